@@ -1,0 +1,31 @@
+// Users' phones run at UTC+6; date tests must not depend on the machine.
+// (POSIX zone names invert the sign: Etc/GMT-6 is UTC+6.)
+process.env.TZ = 'Etc/GMT-6';
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      // Records, API classes, state holders and the fake gateway: real Node, so axios
+      // speaks real HTTP to a local server.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns,
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+      moduleNameMapper,
+    },
+    {
+      // Screens and React bindings.
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.screens.js'],
+    },
+  ],
+};

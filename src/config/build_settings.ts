@@ -1,0 +1,132 @@
+/**
+ * Settings of the build: every host, key and fixed value the application needs from outside.
+ * Nothing else in the code names a host or a key.
+ *
+ * Values come from `EXPO_PUBLIC_*` variables, which Expo inlines at build time (each must be
+ * read as a literal `process.env.EXPO_PUBLIC_...` for that to work). `EXPO_PUBLIC_GATEWAY=fake`
+ * points the whole host set at the fake gateway in `dev/gateway/`; that is what the web build
+ * that runs on a workstation uses.
+ */
+
+export interface HostSet {
+  /** Gateway root, ending in "/". */
+  gatewayRoot: string;
+  /** Service host, ending in "/". */
+  serviceHost: string;
+  /** Payment host, ending in "/". */
+  paymentHost: string;
+  /** Micro-front-end shell host, no closing "/". */
+  microfrontHost: string;
+  /** Onboarding micro-front-end host, no closing "/". */
+  onboardingHost: string;
+  /** The two file-storage hosts, no closing "/". */
+  fileStorageHosts: readonly [string, string];
+  /** The developer's public web site, scheme and host, no closing "/". */
+  webSiteRoot: string;
+}
+
+export type GatewayProfile = 'real' | 'fake';
+
+export interface BuildSettings {
+  profile: GatewayProfile;
+  production: HostSet;
+  test: HostSet;
+  /** The fixed "APIKey" header value (UUID form). */
+  apiKey: string;
+  /** The value of the "verificationcode" header sent on the person look-up. */
+  verificationCode: string;
+  /** Key of the first usage-analytics service (UUID form). */
+  analyticsApiKey: string;
+  /** Host of deep links ("https://" + host + "/dp?..."). */
+  deepLinkHost: string;
+  dynamicLinkPrefix: string;
+  androidPackage: string;
+  iosBundleId: string;
+  /** Newest version the store stand-in reports when no store can be asked. */
+  storeVersion: string;
+  /** True in development and test builds: the developer dialog and traffic inspector exist. */
+  isDevelopmentBuild: boolean;
+}
+
+/** Default port of the fake gateway; `GATEWAY_PORT` / `EXPO_PUBLIC_FAKE_GATEWAY_PORT` override it. */
+export const DEFAULT_FAKE_GATEWAY_PORT = 4010;
+
+function env(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const realProduction: HostSet = {
+  gatewayRoot: env(process.env.EXPO_PUBLIC_PROD_GATEWAY_ROOT, 'https://gateway.orva.kz/'),
+  serviceHost: env(process.env.EXPO_PUBLIC_PROD_SERVICE_HOST, 'https://service.orva.kz/'),
+  paymentHost: env(process.env.EXPO_PUBLIC_PROD_PAYMENT_HOST, 'https://pay.orva.kz/'),
+  microfrontHost: env(process.env.EXPO_PUBLIC_PROD_MICROFRONT_HOST, 'https://mf.orva.kz'),
+  onboardingHost: env(process.env.EXPO_PUBLIC_PROD_ONBOARDING_HOST, 'https://onboarding.orva.kz'),
+  fileStorageHosts: [
+    env(process.env.EXPO_PUBLIC_PROD_FILES_HOST_1, 'https://files.orva.kz'),
+    env(process.env.EXPO_PUBLIC_PROD_FILES_HOST_2, 'https://storage.orva.kz'),
+  ],
+  webSiteRoot: env(process.env.EXPO_PUBLIC_PROD_WEB_SITE_ROOT, 'https://orva.kz'),
+};
+
+const realTest: HostSet = {
+  gatewayRoot: env(process.env.EXPO_PUBLIC_TEST_GATEWAY_ROOT, 'https://test-gateway.orva.kz/'),
+  serviceHost: env(process.env.EXPO_PUBLIC_TEST_SERVICE_HOST, 'https://test-service.orva.kz/'),
+  paymentHost: env(process.env.EXPO_PUBLIC_TEST_PAYMENT_HOST, 'https://test-pay.orva.kz/'),
+  microfrontHost: env(process.env.EXPO_PUBLIC_TEST_MICROFRONT_HOST, 'https://test-mf.orva.kz'),
+  onboardingHost: env(
+    process.env.EXPO_PUBLIC_TEST_ONBOARDING_HOST,
+    'https://test-onboarding.orva.kz',
+  ),
+  fileStorageHosts: [
+    env(process.env.EXPO_PUBLIC_TEST_FILES_HOST_1, 'https://test-files.orva.kz'),
+    env(process.env.EXPO_PUBLIC_TEST_FILES_HOST_2, 'https://test-storage.orva.kz'),
+  ],
+  webSiteRoot: env(process.env.EXPO_PUBLIC_TEST_WEB_SITE_ROOT, 'https://test.orva.kz'),
+};
+
+/**
+ * The fake gateway serves every area on one port. API areas live on 127.0.0.1 and everything
+ * that must not receive session headers (file storage, micro-front-end pages, the web site) on
+ * "localhost", so the host check of the HTTP client is exercised for real.
+ */
+export function fakeHostSets(port: number): { production: HostSet; test: HostSet } {
+  const api = `http://127.0.0.1:${port}`;
+  const other = `http://localhost:${port}`;
+  const set = (prefix: string): HostSet => ({
+    gatewayRoot: `${api}/${prefix}`,
+    serviceHost: `${api}/${prefix}service-host/`,
+    paymentHost: `${api}/${prefix}payment-host/`,
+    microfrontHost: `${other}/${prefix}mf`,
+    onboardingHost: `${other}/${prefix}onboarding`,
+    fileStorageHosts: [`${other}/${prefix}files`, `${other}/${prefix}storage`],
+    webSiteRoot: `${other}/${prefix}site`,
+  });
+  return { production: set(''), test: set('test/') };
+}
+
+function readSettings(): BuildSettings {
+  const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
+  const port = Number(
+    env(process.env.EXPO_PUBLIC_FAKE_GATEWAY_PORT, String(DEFAULT_FAKE_GATEWAY_PORT)),
+  );
+  const hosts =
+    profile === 'fake' ? fakeHostSets(port) : { production: realProduction, test: realTest };
+  return {
+    profile,
+    ...hosts,
+    apiKey: env(process.env.EXPO_PUBLIC_API_KEY, '3f6c2a8e-5b1d-4c7a-9e2f-8d4b6a1c0e57'),
+    verificationCode: env(process.env.EXPO_PUBLIC_VERIFICATION_CODE, 'orva-verification'),
+    analyticsApiKey: env(
+      process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
+      '9a1e4c7b-2d6f-4b83-a5c9-0f7e3d2b1a64',
+    ),
+    deepLinkHost: env(process.env.EXPO_PUBLIC_DEEP_LINK_HOST, 'app.orva.kz'),
+    dynamicLinkPrefix: env(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, 'https://orva.page.link'),
+    androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'kz.orva.app'),
+    iosBundleId: env(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'kz.orva.app'),
+    storeVersion: env(process.env.EXPO_PUBLIC_STORE_VERSION, '1.0.0'),
+    isDevelopmentBuild: process.env.EXPO_PUBLIC_RELEASE !== '1',
+  };
+}
+
+export const buildSettings: BuildSettings = readSettings();
