@@ -1,0 +1,131 @@
+import { Bloc, BlocObserver } from './bloc';
+
+class Ev {
+  constructor(
+    readonly name: string,
+    readonly steps = 2,
+  ) {}
+}
+class Boom extends Ev {}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+class GeneratorBloc extends Bloc<Ev, string> {
+  constructor() {
+    super('initial');
+  }
+
+  protected override async *mapEventToState(event: Ev): AsyncGenerator<string> {
+    if (event instanceof Boom) throw new Error('handler failed');
+    for (let i = 1; i <= event.steps; i++) {
+      await tick();
+      yield `${event.name}${i}`;
+    }
+  }
+}
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof Point && other.x === this.x && other.y === this.y;
+  }
+}
+
+class SetValue extends Ev {
+  constructor(readonly value: Point | string) {
+    super('set');
+  }
+}
+
+class OnBloc extends Bloc<Ev, Point | string> {
+  constructor() {
+    super('start');
+    this.on(SetValue, (event, emit) => {
+      emit(event.value);
+    });
+  }
+}
+
+function record<S>(bloc: Bloc<Ev, S>): S[] {
+  const seen: S[] = [];
+  bloc.stream.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('Bloc', () => {
+  const observer = Bloc.observer;
+  let errors: unknown[];
+  beforeEach(() => {
+    errors = [];
+    const quiet: BlocObserver = { onError: (_bloc, error) => errors.push(error) };
+    Bloc.observer = quiet;
+  });
+  afterAll(() => {
+    Bloc.observer = observer;
+  });
+
+  it('handles events one at a time in arrival order', async () => {
+    const bloc = new GeneratorBloc();
+    const seen = record(bloc);
+    bloc.add(new Ev('a', 3));
+    bloc.add(new Ev('b', 2));
+    bloc.add(new Ev('c', 1));
+    await bloc.settled();
+    expect(seen).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'c1']);
+    expect(bloc.state).toBe('c1');
+  });
+
+  it('passes a failing handler to the error hook and goes on with the next event', async () => {
+    const bloc = new GeneratorBloc();
+    const seen = record(bloc);
+    bloc.add(new Boom('x'));
+    bloc.add(new Ev('n', 1));
+    await bloc.settled();
+    expect(errors).toEqual([new Error('handler failed')]);
+    expect(seen).toEqual(['n1']);
+  });
+
+  it('emits nothing after close, also from a handler already running', async () => {
+    const bloc = new GeneratorBloc();
+    const seen = record(bloc);
+    bloc.add(new Ev('a', 3));
+    await tick();
+    await tick();
+    await bloc.close();
+    bloc.add(new Ev('late', 1));
+    await bloc.settled();
+    await tick();
+    expect(bloc.isClosed).toBe(true);
+    expect(seen.length).toBeLessThan(3);
+    expect(seen).not.toContain('late1');
+  });
+
+  it('does not emit the same object or an equal value twice', async () => {
+    const bloc = new OnBloc();
+    const seen = record(bloc);
+    const p = new Point(1, 2);
+    bloc.add(new SetValue(p));
+    bloc.add(new SetValue(p));
+    bloc.add(new SetValue(new Point(1, 2)));
+    bloc.add(new SetValue(new Point(2, 2)));
+    bloc.add(new SetValue('text'));
+    bloc.add(new SetValue('text'));
+    await bloc.settled();
+    expect(seen).toEqual([p, new Point(2, 2), 'text']);
+  });
+
+  it('gives the current state first on `states`, only new ones on `stream`', async () => {
+    const bloc = new OnBloc();
+    const all: unknown[] = [];
+    bloc.states.subscribe((s) => all.push(s));
+    const fresh = record(bloc);
+    bloc.add(new SetValue('next'));
+    await bloc.settled();
+    expect(all).toEqual(['start', 'next']);
+    expect(fresh).toEqual(['next']);
+  });
+});

@@ -1,0 +1,184 @@
+import { BehaviorSubject, Observable, skip } from 'rxjs';
+
+/** A state that knows when another state carries the same value. */
+export interface ValueEquatable {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is ValueEquatable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<ValueEquatable>).equals === 'function'
+  );
+}
+
+/** Same object, or a state class that says the two are equal: nothing new to show. */
+export function sameState(current: unknown, next: unknown): boolean {
+  if (Object.is(current, next)) return true;
+  return hasEquals(next) && next.equals(current);
+}
+
+/** Hooks for every state holder of the process: failures that escaped a handler, transitions. */
+export interface BlocObserver {
+  onError?(bloc: Bloc<unknown, unknown>, error: unknown, event: unknown): void;
+  onTransition?(bloc: Bloc<unknown, unknown>, from: unknown, to: unknown, event: unknown): void;
+}
+
+export type Emitter<S> = (state: S) => void;
+
+/** What a handler may be: an async generator of states, a sync generator, or a function that emits. */
+export type HandlerResult<S> = AsyncIterable<S> | Iterable<S> | Promise<void> | void;
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => HandlerResult<S>;
+
+// Constructors of any arity: events are matched by class.
+type EventClass<T> = abstract new (...args: never[]) => T;
+
+const defaultObserver: BlocObserver = {
+  onError(bloc, error) {
+    console.warn(`${bloc.constructor.name}: unhandled failure in an event handler`, error);
+  },
+};
+
+function isAsyncIterable<S>(value: unknown): value is AsyncIterable<S> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as AsyncIterable<S>)[Symbol.asyncIterator] === 'function'
+  );
+}
+
+function isIterable<S>(value: unknown): value is Iterable<S> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Iterable<S>)[Symbol.iterator] === 'function'
+  );
+}
+
+/**
+ * Events in, states out. Events are handled strictly one at a time in arrival order: the next
+ * event starts only when the previous handler (generator or promise) has finished. A failure
+ * that escapes a handler goes to `onError` and the queue goes on. After `close()` no state is
+ * emitted and new events are ignored.
+ *
+ * A subclass either overrides `mapEventToState` (an `async *` generator is the usual form) or
+ * registers handlers per event class with `on` in its constructor.
+ */
+export abstract class Bloc<E, S> {
+  /** Process-wide hooks; tests and the shell replace it. */
+  static observer: BlocObserver = defaultObserver;
+
+  private readonly subject: BehaviorSubject<S>;
+  private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
+  private readonly queue: E[] = [];
+  private draining: Promise<void> | null = null;
+  private closed = false;
+  private currentEvent: E | undefined;
+
+  protected constructor(initialState: S) {
+    this.subject = new BehaviorSubject<S>(initialState);
+  }
+
+  get state(): S {
+    return this.subject.getValue();
+  }
+
+  /** States emitted from now on (not the current one). */
+  get stream(): Observable<S> {
+    return this.subject.asObservable().pipe(skip(1));
+  }
+
+  /** The current state first, then every new one. */
+  get states(): Observable<S> {
+    return this.subject.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    this.queue.push(event);
+    if (!this.draining) this.draining = this.drain();
+  }
+
+  /** Resolves once every event added so far has been handled. */
+  async settled(): Promise<void> {
+    while (this.draining) await this.draining;
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.queue.length = 0;
+    this.subject.complete();
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
+    this.handlers.push({
+      type: type as unknown as EventClass<E>,
+      handler: handler as unknown as EventHandler<E, S>,
+    });
+  }
+
+  /** Override with an `async *` generator, or use `on` instead. */
+  protected mapEventToState(_event: E): HandlerResult<S> {
+    return undefined;
+  }
+
+  protected onError(error: unknown, event: E): void {
+    Bloc.observer.onError?.(this as Bloc<unknown, unknown>, error, event);
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    const current = this.subject.getValue();
+    if (sameState(current, state)) return;
+    Bloc.observer.onTransition?.(this as Bloc<unknown, unknown>, current, state, this.currentEvent);
+    this.subject.next(state);
+  }
+
+  private async drain(): Promise<void> {
+    try {
+      while (this.queue.length > 0 && !this.closed) {
+        const event = this.queue.shift() as E;
+        this.currentEvent = event;
+        try {
+          await this.handle(event);
+        } catch (error) {
+          this.onError(error, event);
+        }
+      }
+    } finally {
+      this.currentEvent = undefined;
+      this.draining = null;
+    }
+  }
+
+  private async handle(event: E): Promise<void> {
+    const emit: Emitter<S> = (state) => this.emit(state);
+    const registered = this.handlers.filter((h) => event instanceof h.type);
+    const results =
+      registered.length > 0
+        ? registered.map((h) => h.handler(event, emit))
+        : [this.mapEventToState(event)];
+    for (const result of results) {
+      if (isAsyncIterable<S>(result)) {
+        for await (const state of result) {
+          if (this.closed) return;
+          this.emit(state);
+        }
+      } else if (isIterable<S>(result)) {
+        for (const state of result) {
+          if (this.closed) return;
+          this.emit(state);
+        }
+      } else if (result instanceof Promise) {
+        await result;
+      }
+    }
+  }
+}
