@@ -1,14 +1,26 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root component of the application. */
-export function App(): React.JSX.Element {
+import { RootNavigator } from '@/common/navigation';
+
+/** Stands in for the five-tab main screen until the shell has it. */
+function MainPlaceholder(): React.JSX.Element {
   return (
     <View style={styles.root}>
       <Text accessibilityRole="header" style={styles.title}>
         ORVA App
       </Text>
     </View>
+  );
+}
+
+/** Root component of the application. */
+export function App(): React.JSX.Element {
+  return (
+    <SafeAreaProvider>
+      <RootNavigator main={MainPlaceholder} />
+    </SafeAreaProvider>
   );
 }
 

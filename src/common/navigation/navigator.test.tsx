@@ -1,0 +1,126 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { AppNavigator } from './navigator';
+import { RootNavigator, TabStack } from './navigator_view';
+
+const Tabs = createBottomTabNavigator();
+const HomeA = () => <Text>home A</Text>;
+const HomeB = () => <Text>home B</Text>;
+const TabA = () => <TabStack home={HomeA} />;
+const TabB = () => <TabStack home={HomeB} />;
+
+function TabsMain() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="a" component={TabA} />
+      <Tabs.Screen name="b" component={TabB} />
+    </Tabs.Navigator>
+  );
+}
+
+const PlainMain = () => <Text>main</Text>;
+
+async function mount(main: React.ComponentType = TabsMain): Promise<AppNavigator> {
+  const navigator = new AppNavigator();
+  render(<RootNavigator main={main} navigator={navigator} />);
+  await act(async () => undefined);
+  return navigator;
+}
+
+/** Runs a navigation call and lets the screens settle; a push's promise comes back boxed. */
+async function step<T>(run: () => T): Promise<{ value: T }> {
+  let out!: T;
+  await act(async () => {
+    out = run();
+  });
+  return { value: out };
+}
+
+const names = (navigator: AppNavigator) => navigator.routes().map((r) => `${r.kind}:${r.name}`);
+
+describe('navigator facade', () => {
+  it('resolves a push with the value its page pops with', async () => {
+    const navigator = await mount();
+    const { value: result } = await step(() =>
+      navigator.push<string>(() => <Text>details</Text>, { name: 'details' }),
+    );
+    expect(screen.getByText('details')).toBeTruthy();
+    expect(names(navigator).slice(0, 2)).toEqual(['page:details', 'tab-home:TabHome']);
+    await step(() => navigator.pop('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByText('details')).toBeNull();
+  });
+
+  it('closes a dialog opened over a page with one pop, then the page with the next', async () => {
+    const navigator = await mount();
+    const { value: page } = await step(() =>
+      navigator.push(() => <Text>page</Text>, { name: 'page' }),
+    );
+    const { value: dialog } = await step(() =>
+      navigator.showOverlay<boolean>(() => <Text>dialog</Text>, { kind: 'dialog' }),
+    );
+    expect(screen.getByText('dialog')).toBeTruthy();
+    await step(() => navigator.pop(true));
+    await expect(dialog).resolves.toBe(true);
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(names(navigator)[0]).toBe('page:page');
+    await step(() => navigator.pop());
+    await expect(page).resolves.toBeUndefined();
+    expect(names(navigator)[0]).toBe('tab-home:TabHome');
+  });
+
+  it('keeps a progress ring against back actions until the facade pops it', async () => {
+    const navigator = await mount();
+    await step(() => navigator.showOverlay(() => <Text>ring</Text>, { kind: 'progress' }));
+    await step(() => navigator.container.goBack());
+    expect(screen.getByText('ring')).toBeTruthy();
+    await step(() => navigator.pop());
+    expect(screen.queryByText('ring')).toBeNull();
+  });
+
+  it('pops until a named page, and clears a tab back to its first page', async () => {
+    const navigator = await mount();
+    await step(() => navigator.push(() => <Text>one</Text>, { name: 'one' }));
+    const { value: two } = await step(() =>
+      navigator.push(() => <Text>two</Text>, { name: 'two' }),
+    );
+    await step(() => navigator.push(() => <Text>three</Text>, { name: 'three' }));
+    await step(() => navigator.popUntil((r) => r.name === 'one'));
+    expect(names(navigator)[0]).toBe('page:one');
+    await expect(two).resolves.toBeUndefined();
+
+    const { value: cleared } = await step(() =>
+      navigator.push(() => <Text>four</Text>, { name: 'four' }),
+    );
+    await step(() => navigator.clearTab(0));
+    await expect(cleared).resolves.toBeUndefined();
+    expect(names(navigator)[0]).toBe('tab-home:TabHome');
+  });
+
+  it('pushes on the root stack when the main screen has no tab stack', async () => {
+    const navigator = await mount(PlainMain);
+    await step(() => navigator.push(() => <Text>root page</Text>, { name: 'root page' }));
+    expect(names(navigator)).toEqual(['page:root page', 'main:Main']);
+    expect((await step(() => navigator.pop())).value).toBe(true);
+    expect((await step(() => navigator.pop())).value).toBe(false);
+  });
+
+  it('lets a page pop itself from a button', async () => {
+    const navigator = await mount();
+    function Chooser() {
+      return (
+        <View>
+          <Text onPress={() => navigator.pop(42)}>choose</Text>
+        </View>
+      );
+    }
+    const { value: chosen } = await step(() => navigator.pushRoot<number>(() => <Chooser />));
+    await act(async () => {
+      fireEvent.press(screen.getByText('choose'));
+    });
+    await expect(chosen).resolves.toBe(42);
+  });
+});

@@ -1,0 +1,260 @@
+import {
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type React from 'react';
+
+import { PageRegistry, type PageEntry } from './page_registry';
+import { RouteNames, type OverlayKind, type RootStackParamList, type RouteInfo } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** One route as seen from the top of the screen down. */
+interface Frame {
+  info: RouteInfo;
+  /** Key of the navigator that holds it. */
+  stackKey: string | null;
+  /** False for the first route of a stack, which stays. */
+  poppable: boolean;
+  entry?: PageEntry;
+  inTabStack: boolean;
+}
+
+export interface PushOptions {
+  /** A name for `popUntil` and for logs. */
+  name?: string;
+}
+
+export interface OverlayOptions extends PushOptions {
+  kind: OverlayKind;
+  /** May the user close it by back action or a tap outside? Default true; progress rings false. */
+  dismissible?: boolean;
+}
+
+const pageId = (route: AnyRoute): string | undefined =>
+  (route.params as { pageId?: string } | undefined)?.pageId;
+
+/**
+ * The operations screens use: push a page (and await what it pops with), pop, pop until,
+ * clear a tab's stack, and open overlays (dialogs, sheets, progress rings) as routes of the
+ * root navigator, so "close the dialog, then pop one more route" is two pops.
+ */
+export class AppNavigator {
+  readonly container = createNavigationContainerRef<RootStackParamList>();
+  readonly registry = new PageRegistry();
+  private readyWaiters: (() => void)[] = [];
+
+  /** Called by the container when it is ready. */
+  markReady(): void {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach((w) => w());
+  }
+
+  /** Called by the container on every state change. */
+  onStateChange(): void {
+    const ids = new Set<string>();
+    const walk = (state: AnyState | undefined): void => {
+      state?.routes.forEach((route) => {
+        const id = pageId(route);
+        if (id) ids.add(id);
+        walk(route.state as AnyState | undefined);
+      });
+    };
+    walk(this.rootState());
+    this.registry.sweep(ids);
+  }
+
+  /** Pushes a page on the stack the user is looking at: the current tab's, or the root's. */
+  async push<T = unknown>(
+    render: () => React.ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    await this.ready();
+    const below = this.frames().find((f) => f.info.kind !== 'overlay');
+    if (below?.inTabStack && below.stackKey) {
+      return this.open<T>(RouteNames.tabPage, below.stackKey, render, options.name);
+    }
+    return this.pushRoot<T>(render, options);
+  }
+
+  /** Pushes a page full-screen on the root navigator, over the tabs. */
+  async pushRoot<T = unknown>(
+    render: () => React.ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    await this.ready();
+    return this.open<T>(RouteNames.rootPage, this.rootKey(), render, options.name);
+  }
+
+  /** Opens a dialog, sheet or progress ring over everything. */
+  async showOverlay<T = unknown>(
+    render: () => React.ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    await this.ready();
+    return this.open<T>(RouteNames.overlay, this.rootKey(), render, options.name ?? options.kind, {
+      overlayKind: options.kind,
+      dismissible: options.dismissible ?? options.kind !== 'progress',
+    });
+  }
+
+  /** Removes the top route; its `push` resolves with `result`. False when nothing can be popped. */
+  pop(result?: unknown): boolean {
+    const top = this.frames()[0];
+    if (!top?.poppable || !top.stackKey) return false;
+    if (top.entry) top.entry.closing = true;
+    this.container.dispatch({ ...StackActions.pop(), target: top.stackKey });
+    top.entry?.settle(result);
+    return true;
+  }
+
+  /** Pops until the top route satisfies `predicate` (or nothing more can be popped). */
+  popUntil(predicate: (route: RouteInfo) => boolean): void {
+    for (;;) {
+      const top = this.frames()[0];
+      if (!top || predicate(top.info) || !this.pop()) return;
+    }
+  }
+
+  /** Pops `count` routes, one after another. */
+  popTimes(count: number): void {
+    for (let i = 0; i < count && this.pop(); i++);
+  }
+
+  canPop(): boolean {
+    return this.frames()[0]?.poppable === true;
+  }
+
+  /** Routes from the top down. */
+  routes(): RouteInfo[] {
+    return this.frames().map((f) => f.info);
+  }
+
+  /** Empties the stack of tab `index` back to its first page. */
+  clearTab(index: number): void {
+    const tabs = this.tabState();
+    const stack = tabs?.routes[index]?.state as AnyState | undefined;
+    if (!stack?.key || stack.routes.length <= 1) return;
+    stack.routes.slice(1).forEach((route) => {
+      const entry = this.entryOf(route);
+      if (entry) entry.closing = true;
+    });
+    this.container.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    this.onStateChange();
+  }
+
+  /** Pops every page of every tab and every root page above the main screen. */
+  clearAll(): void {
+    this.popUntil((route) => route.kind === 'main' || route.kind === 'tab-home');
+    const tabs = this.tabState();
+    tabs?.routes.forEach((_route, index) => this.clearTab(index));
+  }
+
+  private open<T>(
+    routeName: typeof RouteNames.tabPage | typeof RouteNames.rootPage | typeof RouteNames.overlay,
+    navigatorKey: string,
+    render: () => React.ReactNode,
+    name: string | undefined,
+    overlay?: { overlayKind: OverlayKind; dismissible: boolean },
+  ): Promise<T | undefined> {
+    const { entry, result } = this.registry.add<T>(name ?? routeName, render, overlay);
+    this.container.dispatch({
+      ...StackActions.push(routeName, { pageId: entry.id }),
+      target: navigatorKey,
+    });
+    this.onStateChange();
+    return result;
+  }
+
+  private ready(): Promise<void> {
+    if (this.container.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  private rootState(): NavigationState | undefined {
+    return this.container.isReady() ? this.container.getRootState() : undefined;
+  }
+
+  private rootKey(): string {
+    const key = this.rootState()?.key;
+    if (!key) throw new Error('Navigator is not ready');
+    return key;
+  }
+
+  private entryOf(route: AnyRoute): PageEntry | undefined {
+    const id = pageId(route);
+    return id ? this.registry.get(id) : undefined;
+  }
+
+  /** The tab navigator's state under the main route, if the main screen has tabs. */
+  private tabState(): AnyState | undefined {
+    const main = this.rootState()?.routes.find((r) => r.name === RouteNames.main);
+    const nested = main?.state as AnyState | undefined;
+    return nested?.type === 'tab' ? nested : undefined;
+  }
+
+  private frames(): Frame[] {
+    const root = this.rootState();
+    if (!root) return [];
+    const frames: Frame[] = [];
+    for (let i = root.routes.length - 1; i >= 0; i--) {
+      const route = root.routes[i];
+      if (route.name === RouteNames.main) {
+        this.mainFrames(route.state as AnyState | undefined, frames);
+        frames.push({
+          info: { name: RouteNames.main, kind: 'main' },
+          stackKey: root.key,
+          poppable: false,
+          inTabStack: false,
+        });
+      } else {
+        const entry = this.entryOf(route);
+        const overlay = route.name === RouteNames.overlay;
+        frames.push({
+          info: {
+            name: entry?.name ?? route.name,
+            kind: overlay ? 'overlay' : 'page',
+            overlayKind: entry?.overlayKind,
+          },
+          stackKey: root.key,
+          poppable: true,
+          entry,
+          inTabStack: false,
+        });
+      }
+    }
+    return frames;
+  }
+
+  private mainFrames(state: AnyState | undefined, frames: Frame[]): void {
+    if (!state) return;
+    if (state.type === 'tab') {
+      const focused = state.routes[state.index ?? 0];
+      this.mainFrames(focused?.state as AnyState | undefined, frames);
+      return;
+    }
+    const isTabStack = state.routes.some(
+      (r) => r.name === RouteNames.tabHome || r.name === RouteNames.tabPage,
+    );
+    if (!isTabStack) return;
+    for (let i = state.routes.length - 1; i >= 0; i--) {
+      const route = state.routes[i];
+      const entry = this.entryOf(route);
+      const home = route.name === RouteNames.tabHome;
+      frames.push({
+        info: { name: entry?.name ?? route.name, kind: home ? 'tab-home' : 'page' },
+        stackKey: state.key ?? null,
+        poppable: !home,
+        entry,
+        inTabStack: true,
+      });
+    }
+  }
+}
+
+/** The application's one navigator. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,110 @@
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appNavigator, type AppNavigator } from './navigator';
+import {
+  RouteNames,
+  type FacadeRouteParams,
+  type RootStackParamList,
+  type TabStackParamList,
+} from './routes';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const TabStackNav = createNativeStackNavigator<TabStackParamList>();
+
+const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
+
+/** The facade the tree runs on (tests give their own). */
+export function useAppNavigator(): AppNavigator {
+  return React.useContext(NavigatorContext);
+}
+
+/** Renders the page or overlay whose id the route carries. */
+function FacadeRoute(): React.JSX.Element | null {
+  const navigator = useAppNavigator();
+  const route = useRoute<RouteProp<{ page: FacadeRouteParams }, 'page'>>();
+  const navigation = useNavigation();
+  const entry = navigator.registry.get(route.params.pageId);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // A blocking overlay (a progress ring) leaves only when the code that opened it says so.
+        if (entry && !entry.dismissible && !entry.closing) event.preventDefault();
+      }),
+    [navigation, entry],
+  );
+
+  if (!entry) return null;
+  const content = entry.render();
+  return entry.overlayKind ? (
+    <View style={styles.overlay}>{content}</View>
+  ) : (
+    <View style={styles.page}>{content}</View>
+  );
+}
+
+export interface RootNavigatorProps {
+  /** The main screen (the five tabs). */
+  main: React.ComponentType;
+  navigator?: AppNavigator;
+  theme?: Theme;
+}
+
+/** The root stack: the main screen, full-screen pages and the overlay layer. */
+export function RootNavigator({
+  main,
+  navigator = appNavigator,
+  theme,
+}: RootNavigatorProps): React.JSX.Element {
+  // The facade holds the container's ref object; nothing reads it while rendering.
+  /* eslint-disable react-hooks/refs */
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <NavigationContainer
+        ref={navigator.container}
+        theme={theme}
+        onReady={() => navigator.markReady()}
+        onStateChange={() => navigator.onStateChange()}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={RouteNames.main} component={main} />
+          <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
+          <RootStack.Screen
+            name={RouteNames.overlay}
+            component={FacadeRoute}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'fade',
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </NavigatorContext.Provider>
+  );
+  /* eslint-enable react-hooks/refs */
+}
+
+/** One tab's own history: its first page, then the pages pushed on it. */
+export function TabStack({ home }: { home: React.ComponentType }): React.JSX.Element {
+  return (
+    <TabStackNav.Navigator screenOptions={{ headerShown: false }}>
+      <TabStackNav.Screen name={RouteNames.tabHome} component={home} />
+      <TabStackNav.Screen name={RouteNames.tabPage} component={FacadeRoute} />
+    </TabStackNav.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: { flex: 1, backgroundColor: 'transparent' },
+});
