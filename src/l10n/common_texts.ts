@@ -1,0 +1,31 @@
+/** Texts the whole application shares. */
+export interface CommonTexts {
+  readonly call: string;
+  readonly info: string;
+  readonly address: string;
+  readonly pay: string;
+  workdays(count: number): string;
+}
+
+const ruPlural = new Intl.PluralRules('ru');
+
+export const commonTextsRu: CommonTexts = {
+  call: 'Позвонить',
+  info: 'Информация',
+  address: 'Адрес',
+  pay: 'Оплатить',
+  workdays(count) {
+    const form = ruPlural.select(count);
+    if (form === 'one') return `${count} рабочий день`;
+    if (form === 'few' || form === 'two') return `${count} рабочих дня`;
+    return `${count} рабочих дней`;
+  },
+};
+
+export const commonTextsKk: CommonTexts = {
+  call: 'Қоңырау шалу',
+  info: 'Ақпарат',
+  address: 'Мекенжайы',
+  pay: 'Төлеу',
+  workdays: (count) => `${count} жұмыс күні`,
+};
