@@ -1,0 +1,54 @@
+/**
+ * Every handler module of the fake gateway, one per server area. A new endpoint goes into its
+ * area's module; a new area gets a module here.
+ */
+import type { HandlerModule } from '../routes';
+import * as account from './account';
+import * as buildingLife from './building_life';
+import * as catalog from './catalog';
+import * as club from './club';
+import * as contractSigning from './contract_signing';
+import * as documents from './documents';
+import * as familyAccess from './family_access';
+import * as files from './files';
+import * as help from './help';
+import * as homeServices from './home_services';
+import * as insurance from './insurance';
+import * as keysHandover from './keys_handover';
+import * as myHome from './my_home';
+import * as notifications from './notifications';
+import * as openDay from './open_day';
+import * as payments from './payments';
+import * as profile from './profile';
+import * as property from './property';
+import * as serviceRequests from './service_requests';
+import * as settings from './settings';
+import * as settlementQueue from './settlement_queue';
+import * as sms from './sms';
+import * as wallet from './wallet';
+
+export const HANDLER_MODULES: readonly HandlerModule[] = [
+  account,
+  sms,
+  notifications,
+  profile,
+  property,
+  myHome,
+  openDay,
+  familyAccess,
+  documents,
+  files,
+  keysHandover,
+  contractSigning,
+  serviceRequests,
+  buildingLife,
+  catalog,
+  payments,
+  wallet,
+  club,
+  settlementQueue,
+  help,
+  insurance,
+  homeServices,
+  settings,
+].map((m) => m.register);

@@ -1,0 +1,232 @@
+/**
+ * The fake gateway: a real HTTP server on loopback that answers the application's endpoints from
+ * an in-memory store, checks the session headers like the real gateway and sends CORS headers for
+ * the web build.
+ */
+import { getRequestListener } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buildSettings } from '../../src/config/build_settings';
+import { BASES, ROOTS, endpointPath } from './bases';
+import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
+import { HANDLER_MODULES } from './handlers';
+import {
+  createRegistry,
+  jsonError,
+  readJson,
+  type HandlerModule,
+  type RouteDefinition,
+} from './routes';
+import { GatewayStore, UnknownScenarioError, type StoreOptions } from './store';
+
+/** The request headers the application sends; the browser asks for them in preflights. */
+export const ALLOWED_REQUEST_HEADERS = [
+  'Authorization',
+  'APIKey',
+  'DeviceId',
+  'Client-Version',
+  'Country-Code',
+  'Content-Type',
+  'verificationcode',
+] as const;
+
+export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
+
+/** The headers the application adds only for its API hosts. */
+const SESSION_HEADERS = ['Authorization', 'APIKey', 'DeviceId', 'Client-Version', 'Country-Code'];
+
+export interface GatewayAppOptions {
+  store: GatewayStore;
+  /** Origins allowed by CORS; read per request, so it can include a port chosen at listen. */
+  allowedOrigins: () => ReadonlySet<string>;
+  /** The "APIKey" header value the gateway accepts. */
+  apiKey?: string;
+  /** Receives one line per request: method, path without query, status. No headers. */
+  log?: (line: string) => void;
+  /** The handler modules to mount; tests pass their own. */
+  modules?: readonly HandlerModule[];
+}
+
+function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer (\S+)$/.exec(header ?? '');
+  return match === null ? null : match[1];
+}
+
+function routeHandler(
+  definition: RouteDefinition,
+  store: GatewayStore,
+  apiKey: string,
+): (c: Context) => Promise<Response> {
+  const area = BASES[definition.base];
+  return async (c) => {
+    if (area.session === 'none') {
+      const leaked = SESSION_HEADERS.filter((h) => c.req.header(h) !== undefined);
+      if (leaked.length > 0) {
+        return jsonError(c, 400, `Session headers must not be sent here: ${leaked.join(', ')}`);
+      }
+      return definition.handler({ c, store, session: null });
+    }
+    if (c.req.header('APIKey') !== apiKey) return jsonError(c, 403, 'Forbidden');
+    const token = bearerToken(c.req.header('Authorization'));
+    const session = token === null ? null : store.sessionFor(token);
+    if (!definition.isPublic && session === null) return jsonError(c, 401, 'Unauthorized');
+    return definition.handler({ c, store, session });
+  };
+}
+
+export function createGatewayApp(options: GatewayAppOptions): Hono {
+  const { store, log } = options;
+  const apiKey = options.apiKey ?? buildSettings.apiKey;
+  const app = new Hono();
+
+  if (log !== undefined) {
+    app.use(async (c, next) => {
+      await next();
+      log(`${c.req.method} ${c.req.path} ${c.res.status}`);
+    });
+  }
+
+  app.use(
+    cors({
+      origin: (origin) => (options.allowedOrigins().has(origin) ? origin : null),
+      allowMethods: ALLOWED_METHODS,
+      allowHeaders: [...ALLOWED_REQUEST_HEADERS],
+      maxAge: 600,
+    }),
+  );
+
+  app.get('/__health', (c) => c.json({ status: 'ok', scenario: store.scenario }));
+
+  app.post('/__test/reset', async (c) => {
+    const body = await readJson(c);
+    const scenario =
+      typeof body === 'object' && body !== null && 'scenario' in body ? body.scenario : undefined;
+    if (typeof scenario !== 'string') {
+      return jsonError(c, 400, 'Body must be {"scenario": "<name>"}');
+    }
+    try {
+      store.reset(scenario);
+    } catch (error) {
+      if (error instanceof UnknownScenarioError) return jsonError(c, 400, error.message);
+      throw error;
+    }
+    return c.json({ scenario: store.scenario });
+  });
+
+  const { routes, definitions } = createRegistry();
+  for (const register of options.modules ?? HANDLER_MODULES) register(routes);
+  for (const definition of definitions) {
+    const handler = routeHandler(definition, store, apiKey);
+    for (const root of ROOTS) {
+      app.on(definition.method, endpointPath(definition.base, definition.path, root), handler);
+    }
+  }
+
+  app.notFound((c) => jsonError(c, 404, `The fake gateway has no ${c.req.method} ${c.req.path}`));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error('[gateway] handler failed:', error);
+    return jsonError(c, 500, 'Internal error of the fake gateway');
+  });
+  return app;
+}
+
+export interface StartGatewayOptions extends StoreOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Ports of the web build and dev server whose origins CORS allows (both host names). */
+  webPorts?: readonly number[];
+  apiKey?: string;
+  log?: (line: string) => void;
+  modules?: readonly HandlerModule[];
+}
+
+export interface RunningGateway {
+  /** The gateway root, `http://127.0.0.1:PORT/`. */
+  url: string;
+  port: number;
+  store: GatewayStore;
+  close(): Promise<void>;
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function errorCode(error: unknown): string | undefined {
+  return error instanceof Error && 'code' in error ? String(error.code) : undefined;
+}
+
+/**
+ * Listens on 127.0.0.1 and, where the machine has it, on ::1 with the same port: the application
+ * reaches some areas as "localhost", which a browser may resolve to either.
+ */
+async function listenOnLoopback(
+  listener: http.RequestListener,
+  port: number,
+): Promise<http.Server[]> {
+  for (let attempt = 0; ; attempt += 1) {
+    const v4 = http.createServer(listener);
+    await listen(v4, port, '127.0.0.1');
+    const chosen = (v4.address() as AddressInfo).port;
+    const v6 = http.createServer(listener);
+    try {
+      await listen(v6, chosen, '::1');
+      return [v4, v6];
+    } catch (error) {
+      const code = errorCode(error);
+      if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') return [v4];
+      await closeServer(v4);
+      // A free port on 127.0.0.1 may be taken on ::1; with port 0 just try another one.
+      if (port !== 0 || code !== 'EADDRINUSE' || attempt >= 5) throw error;
+    }
+  }
+}
+
+export async function startGateway(options: StartGatewayOptions = {}): Promise<RunningGateway> {
+  const store = new GatewayStore(options);
+  const webPorts = options.webPorts ?? [webPortFromEnv(), DEFAULT_WEB_PORT];
+  let origins = new Set<string>();
+  const app = createGatewayApp({
+    store,
+    apiKey: options.apiKey,
+    log: options.log,
+    modules: options.modules,
+    allowedOrigins: () => origins,
+  });
+  const servers = await listenOnLoopback(
+    getRequestListener(app.fetch) as http.RequestListener,
+    options.port ?? 0,
+  );
+  const port = (servers[0].address() as AddressInfo).port;
+  // Web pages of the fake itself (micro-front-end) call its API areas too.
+  origins = new Set(
+    [...webPorts, port].flatMap((p) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`]),
+  );
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    store,
+    close: async () => {
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}
