@@ -8,7 +8,7 @@ async function main(): Promise<void> {
     port: gatewayPortFromEnv(),
     scenario: process.env.GATEWAY_SCENARIO || DEFAULT_SCENARIO,
     tokenTtlMs: tokenTtlMsFromEnv(),
-    log: process.env.GATEWAY_QUIET === '1' ? undefined : (line) => console.log(`[gateway] ${line}`),
+    log: process.env.GATEWAY_QUIET === '1' ? undefined : (line) => console.log(line),
   });
   console.log(`Fake gateway on ${gateway.url} (scenario "${gateway.store.scenario}")`);
   const stop = (): void => {

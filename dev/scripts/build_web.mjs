@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// Exports the web build against the fake gateway into dist/.
+// With --if-needed it skips the export when dist/ was built with the same settings and no source
+// changed since.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const outDir = path.join(root, 'dist');
+const stampFile = path.join(outDir, '.fake-build.json');
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+function buildEnv() {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_GATEWAY: 'fake',
+    EXPO_PUBLIC_FAKE_GATEWAY_PORT: process.env.GATEWAY_PORT || '4010',
+  };
+  // Every EXPO_PUBLIC_* value is baked into the bundle, so all of them decide whether it is stale.
+  const settings = Object.fromEntries(
+    Object.entries(env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return { env, settings };
+}
+
+function newestMtime(entry) {
+  let stat;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+function isFresh(settings) {
+  let stamp;
+  try {
+    stamp = fs.statSync(stampFile);
+  } catch {
+    return false;
+  }
+  if (!fs.existsSync(path.join(outDir, 'index.html'))) return false;
+  const saved = fs.readFileSync(stampFile, 'utf8');
+  if (saved !== JSON.stringify(settings)) return false;
+  const dotEnvFiles = fs.readdirSync(root).filter((name) => name.startsWith('.env'));
+  const newest = Math.max(
+    ...[...sources, ...dotEnvFiles].map((s) => newestMtime(path.join(root, s))),
+  );
+  return newest < stamp.mtimeMs;
+}
+
+const { env, settings } = buildEnv();
+if (process.argv.includes('--if-needed') && isFresh(settings)) {
+  console.log('Web build in dist/ is up to date.');
+  process.exit(0);
+}
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+if (result.status !== 0) {
+  console.error('Web build failed.');
+  process.exit(result.status ?? 1);
+}
+fs.writeFileSync(stampFile, JSON.stringify(settings));
