@@ -6,6 +6,12 @@ export {
   type LanguageCode,
 } from './app_localizations';
 export {
+  appLocalizationsDelegate,
+  languageCodeOf,
+  supportedLanguageOf,
+  supportedLocales,
+} from './app_localizations_delegate';
+export {
   LocalizationsProvider,
   useAppLocalizations,
   useOptionalLocalizations,

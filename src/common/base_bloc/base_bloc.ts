@@ -1,0 +1,194 @@
+import { FILE_TYPE, type UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+
+import { Bloc, type HandlerResult } from './bloc';
+import { errorMessage } from './error_message_seam';
+
+/** Root of every feature event of the base pattern. */
+export abstract class BaseEvent {}
+
+/**
+ * An event whose handling starts 400 ms after its turn comes: the first loads of screens that
+ * open with a transition, so the work starts once the page has slid in. The wait also holds back
+ * every event queued behind it.
+ */
+export abstract class BaseAwaitEvent extends BaseEvent {}
+
+/** Root of every feature state of the base pattern; states compare by identity. */
+export abstract class BaseState {}
+
+/** Neutral start state; the shared handler ignores it. */
+export class BaseInitial extends BaseState {}
+
+/**
+ * `openDialog` true opens the blocking progress dialog, false closes it; `pageLoader` makes the
+ * base builders show a centred ring instead of the page.
+ */
+export class BaseLoadingState extends BaseState {
+  constructor(
+    readonly openDialog: boolean,
+    readonly pageLoader: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Shown in the error snackbar. */
+export class BaseErrorState extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Shown in the error dialog; its button closes the dialog, then `popCount` more routes. */
+export class BaseModalErrorState extends BaseState {
+  constructor(
+    readonly message: string,
+    readonly popCount: number,
+  ) {
+    super();
+  }
+}
+
+/** Opens the full-screen PDF page for a local file. */
+export class BasePdfReviewState extends BaseState {
+  constructor(
+    readonly path: string,
+    readonly title: string,
+    readonly shareEnabled: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Opens the PDF bottom sheet for a local file. */
+export class BasePdfReviewBottomSheetState extends BaseState {
+  constructor(
+    readonly path: string,
+    readonly title: string,
+  ) {
+    super();
+  }
+}
+
+/** Opens the photo or video page for a local file. */
+export class BaseMediaDocumentReviewState extends BaseState {
+  constructor(readonly file: UploadFileModel) {
+    super();
+  }
+}
+
+/** `openDialog` true opens the linear progress dialog, false closes it. */
+export class BaseLinearIndicatorLoadingState extends BaseState {
+  constructor(readonly openDialog: boolean) {
+    super();
+  }
+}
+
+/** A new fraction (0.0 to 1.0) for the open linear progress dialog. */
+export class BaseUpdateLinearProgressIndicatorState extends BaseState {
+  constructor(readonly progressSavedValue: number) {
+    super();
+  }
+}
+
+/** How long a `BaseAwaitEvent` waits once its turn has come. */
+export const BASE_AWAIT_DELAY_MS = 400;
+
+/** What `loadDocumentCase` needs of the session: the files API's PDF download. */
+export interface PdfDownloadSource {
+  filesRepo: {
+    /** Saves the link as `baseName` + ".pdf" in the documents folder; the local path. */
+    downloadPdf(baseName: string, link: string): Promise<string>;
+  };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isAsyncIterable<S>(value: unknown): value is AsyncIterable<S> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as AsyncIterable<S>)[Symbol.asyncIterator] === 'function'
+  );
+}
+
+function isIterable<S>(value: unknown): value is Iterable<S> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Iterable<S>)[Symbol.iterator] === 'function'
+  );
+}
+
+/**
+ * Base of most feature state holders. A feature overrides `mapEventToState` (usually an `async *`
+ * generator that tests the event's class); events run strictly one after another, and a
+ * `BaseAwaitEvent` waits 400 ms when its turn comes. Register no `on` handlers in a subclass:
+ * every event goes through `mapEventToState`.
+ */
+export abstract class BaseBloc<
+  E extends BaseEvent = BaseEvent,
+  S extends BaseState = BaseState,
+> extends Bloc<E, S> {
+  protected constructor(initialState: S) {
+    super(initialState);
+    this.on(BaseEvent as unknown as abstract new () => E, (event) => this.sequence(event));
+  }
+
+  protected abstract override mapEventToState(event: E): HandlerResult<S>;
+
+  /**
+   * The one state for opening a document already on the device: the photo or video page for
+   * anything that is not a PDF, else the PDF sheet or the full-screen PDF page.
+   */
+  static *openDocumentCase(
+    file: UploadFileModel,
+    asBottomSheet: boolean,
+    title: string,
+    { shareEnabled = true }: { shareEnabled?: boolean } = {},
+  ): Generator<BaseState> {
+    if (file.type !== FILE_TYPE.PDFDOCUMENT) {
+      yield new BaseMediaDocumentReviewState(file);
+    } else if (asBottomSheet) {
+      yield new BasePdfReviewBottomSheetState(file.path, title);
+    } else {
+      yield new BasePdfReviewState(file.path, title, shareEnabled);
+    }
+  }
+
+  /**
+   * Downloads a PDF into the documents folder as `baseName` + ".pdf" and opens it in the PDF
+   * sheet. Every opening loading state is paired with a closing one, also on failure.
+   */
+  static async *loadDocumentCase(
+    baseName: string,
+    repository: PdfDownloadSource,
+    title: string,
+    link: string,
+  ): AsyncGenerator<BaseState> {
+    let opened = false;
+    try {
+      yield new BaseLoadingState(true, true);
+      opened = true;
+      const path = await repository.filesRepo.downloadPdf(baseName, link);
+      opened = false;
+      yield new BaseLoadingState(false, true);
+      yield new BasePdfReviewBottomSheetState(path, title);
+    } catch (error) {
+      if (opened) yield new BaseLoadingState(false, true);
+      yield new BaseErrorState(errorMessage(error));
+    }
+  }
+
+  private async *sequence(event: E): AsyncGenerator<S> {
+    if (event instanceof BaseAwaitEvent) await wait(BASE_AWAIT_DELAY_MS);
+    const result = this.mapEventToState(event);
+    if (isAsyncIterable<S>(result)) {
+      yield* result;
+    } else if (isIterable<S>(result)) {
+      yield* result;
+    } else if (result instanceof Promise) {
+      await result;
+    }
+  }
+}
