@@ -11,7 +11,8 @@ const platformPackages = [
 const platformPatterns = [
   {
     group: ['expo-*', 'expo-*/**', '@expo/*', '!@expo/vector-icons'],
-    message: 'Platform module: use its wrapper in src/platform/ (e.g. secure_storage, device_info).',
+    message:
+      'Platform module: use its wrapper in src/platform/ (e.g. secure_storage, device_info).',
   },
 ];
 
@@ -19,7 +20,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'artifacts/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'artifacts/*',
+      '**/*.json',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -41,7 +50,10 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 ]);

@@ -15,7 +15,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns,
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+      // Expo inlines EXPO_PUBLIC_* through an ES module of its own.
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual)/)'],
       moduleNameMapper,
     },
     {
