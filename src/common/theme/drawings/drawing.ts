@@ -1,0 +1,17 @@
+import type React from 'react';
+
+import type { Color } from '../color';
+
+export interface DrawingProps {
+  width: number;
+  height: number;
+  /** Paints the whole drawing in one colour, as a colour filter on an SVG file would. */
+  tint?: Color;
+}
+
+/** One drawable: the component that draws it and the size it has when none is asked for. */
+export interface DrawingEntry {
+  Component: React.ComponentType<DrawingProps>;
+  width: number;
+  height: number;
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Color } from '../color';
+import { drawingFor } from './registry';
+
+export interface SvgAssetProps {
+  /** The asset path, e.g. one of the theme's icon paths. */
+  path: string;
+  /** Defaults to the drawing's own size; one side given keeps its proportions. */
+  width?: number;
+  height?: number;
+  tint?: Color;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const MISSING_DRAWING_TEST_ID = 'missing-drawing';
+
+const warned = new Set<string>();
+
+/** Draws the picture registered for an asset path; an unknown path shows a marked empty box. */
+export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
+  const drawing = drawingFor(props.path);
+  const natural = drawing ?? { width: 24, height: 24 };
+  const width =
+    props.width ?? (props.height ? (props.height * natural.width) / natural.height : natural.width);
+  const height =
+    props.height ?? (props.width ? (props.width * natural.height) / natural.width : natural.height);
+
+  if (!drawing) {
+    if (__DEV__ && !warned.has(props.path)) {
+      warned.add(props.path);
+      console.warn(`No drawing registered for ${props.path}`);
+    }
+    return (
+      <View
+        testID={MISSING_DRAWING_TEST_ID}
+        accessibilityLabel={props.path}
+        style={[{ width, height }, styles.missing, props.style]}
+      />
+    );
+  }
+  const { Component } = drawing;
+  return (
+    <View testID={props.testID} style={[{ width, height }, props.style]} pointerEvents="none">
+      <Component width={width} height={height} tint={props.tint} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#EC1C1C' },
+});

@@ -1,0 +1,186 @@
+import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
+
+import { KZ_COUNTRY, UZ_COUNTRY } from './country';
+import { FormatsTheme, switchInputFormat, switchValidation, TextFieldType } from './formats_theme';
+import { MaskTextInputFormatter } from './mask_formatter';
+
+const NNBSP = '\u202F';
+
+describe('mask formatter', () => {
+  it.each([
+    ['+7 (###) ###-##-##', '7011234567', '+7 (701) 123-45-67'],
+    ['+7 (###) ###-##-##', '+77011234567', '+7 (701) 123-45-67'],
+    ['+7 (###) ###-##-##', '701', '+7 (701'],
+    ['+7 (###) ###-##-##', '70112345678999', '+7 (701) 123-45-67'],
+    ['+998 ## ### ####', '901234567', '+998 90 123 4567'],
+    ['##.##.####', '01a02-2024', '01.02.2024'],
+    ['### XXX ###', '123***456', '123 XXX 456'],
+    ['############', '', ''],
+  ])('lays %j over %j as %j', (mask, input, expected) => {
+    expect(new MaskTextInputFormatter(mask).maskText(input)).toBe(expected);
+  });
+
+  it('types digit by digit, and a backspace over a literal removes the digit before it', () => {
+    const f = new MaskTextInputFormatter('+7 (###) ###-##-##');
+    let text = '';
+    for (const d of '7011') text = f.formatEditUpdate(text, text + d);
+    expect(text).toBe('+7 (701) 1');
+    text = f.formatEditUpdate(text, text.slice(0, -1));
+    expect(text).toBe('+7 (701');
+    // "+7 (701) 123" with the ") " dash deleted: the "1" before it goes.
+    text = f.maskText('701123');
+    expect(f.formatEditUpdate(text, '+7 (701 123')).toBe('+7 (701) 23');
+    expect(f.getUnmaskedText()).toBe('70123');
+    f.clear();
+    expect(f.getUnmaskedText()).toBe('');
+  });
+});
+
+describe('switchInputFormat', () => {
+  it.each([
+    [TextFieldType.PhoneNumber, '8 (###) ###-##-##', '+998 ## ### ####'],
+    [TextFieldType.NewPhoneNumber, '+7 ### ### ##-##', '+7 ### ### ##-##'],
+    [TextFieldType.newRegMask, '+7 (###) ###-##-##', '+998 ## ### ####'],
+    [TextFieldType.PhoneNumberV2, '+7 ### ### ## ##', '+998 ## ### ####'],
+    [TextFieldType.Iin, '############', '##############'],
+    [TextFieldType.DocumentNumber, '### ### ###', '### ### ###'],
+    [TextFieldType.date, '##.##.####', '##.##.####'],
+  ])('%s masks %j in KZ and %j in UZ', (type, kz, uz) => {
+    expect(switchInputFormat(type, KZ_COUNTRY)?.mask).toBe(kz);
+    expect(switchInputFormat(type, UZ_COUNTRY)?.mask).toBe(uz);
+  });
+
+  it.each([
+    TextFieldType.Email,
+    TextFieldType.Password,
+    TextFieldType.Money,
+    TextFieldType.Name,
+    TextFieldType.FIO,
+  ])('%s has no mask', (type) => {
+    expect(switchInputFormat(type, KZ_COUNTRY)).toBeNull();
+    expect(switchInputFormat(type, UZ_COUNTRY)).toBeNull();
+  });
+
+  it('gives every field a formatter of its own', () => {
+    const a = switchInputFormat(TextFieldType.PhoneNumber, KZ_COUNTRY);
+    const b = switchInputFormat(TextFieldType.PhoneNumber, KZ_COUNTRY);
+    a?.maskText('701');
+    expect(b?.getUnmaskedText()).toBe('');
+  });
+});
+
+describe('switchValidation', () => {
+  it.each([
+    ['  Ива  ', 'Заполните ФИО', 'ТАӘ толтырыңыз'],
+    ['   Ивано   ', null, null],
+    ['Иван ', 'Заполните ФИО', 'ТАӘ толтырыңыз'],
+    ['Иван А', null, null],
+  ])('%j gives %j in ru and %j in kk', (value, ru, kk) => {
+    expect(switchValidation(value, { localizations: AppLocalizationsRu })).toBe(ru);
+    expect(switchValidation(value, { localizations: AppLocalizationsKk })).toBe(kk);
+  });
+
+  it('gives an empty text while no language is held', () => {
+    expect(switchValidation('ab', { localizations: null })).toBe('');
+  });
+});
+
+describe('money', () => {
+  it.each([
+    [
+      1234567.5,
+      `1${NNBSP}234${NNBSP}568`,
+      `1${NNBSP}234${NNBSP}567,5`,
+      `1${NNBSP}234${NNBSP}567,50`,
+    ],
+    [0, '0', '0', '0,00'],
+    [0.5, '1', ',5', '0,50'],
+    [2.5, '3', '2,5', '2,50'],
+    [-2.5, '-3', '-2,5', '-2,50'],
+    [1.005, '1', '1,01', '1,01'],
+    [999.999, `1${NNBSP}000`, `1${NNBSP}000`, `1${NNBSP}000,00`],
+    [12.3, '12', '12,3', '12,30'],
+  ])('%d gives %j, %j and %j', (value, price, flexible, withDouble) => {
+    expect(FormatsTheme.price(value)).toBe(price);
+    expect(FormatsTheme.priceFormatter(value)).toBe(flexible);
+    expect(FormatsTheme.priceWithDouble(value)).toBe(withDouble);
+  });
+});
+
+describe('dates', () => {
+  const date = new Date(2024, 2, 5, 9, 7);
+
+  it.each([
+    ['dateApplications', 'ru', '05.03.2024'],
+    ['dateTimeApplications', 'ru', '05.03.2024 • 09:07'],
+    ['dateFormatterApp', 'ru', '05 марта, 2024'],
+    ['paymentInfoDate', 'kk', '05 наурыз, 2024, 09:07'],
+    ['applicationListDate', 'ru', '05 марта, 09:07'],
+    ['dateFormatterNews', 'ru', '05 марта 2024'],
+    ['dateWithoutYear', 'ru', '5 марта'],
+    ['dateMonthYear', 'ru', 'март 2024'],
+    ['dateMonthYear', 'kk', 'наурыз 2024'],
+    ['dateFormatterQuarter', 'ru', '1-й квартал 2024'],
+    ['dateFormatterVexo', 'kk', '2024-03-05'],
+    ['time24Format', 'kk', '09:07'],
+  ] as const)('%s in %s', (name, locale, expected) => {
+    expect(FormatsTheme[name](locale).format(date)).toBe(expected);
+  });
+});
+
+describe('phone and name display', () => {
+  const f = new FormatsTheme();
+
+  it.each([
+    ['+77011234567', '8 (701) XXX-45-67'],
+    ['87011234567', '8 (701) XXX-45-67'],
+    ['8-701-123-45-67', '8 (701) XXX-45-67'],
+    ['+7701', '+7701'],
+    ['', ''],
+  ])('formattedPhone(%j) is %j', (phone, expected) => {
+    expect(f.formattedPhone(phone)).toBe(expected);
+  });
+
+  it.each([
+    ['Иванов Иван', 'Иванов И.'],
+    ['  Иванов Иван Иванович ', 'Иванов И. И.'],
+    ['Иванов Әлия', 'Иванов  .'],
+    ['Иванов', 'Иванов'],
+    [' Иванов Иван Иванович Оглы ', 'Иванов Иван Иванович Оглы'],
+    ['Smith john', 'Smith j.'],
+  ])('shadowMaskFullName(%j) is %j', (name, expected) => {
+    expect(f.shadowMaskFullName(name)).toBe(expected);
+  });
+});
+
+describe('expressions', () => {
+  const f = new FormatsTheme();
+
+  it.each([
+    ['a@b.kz', true],
+    ['first.last@mail.example.com', true],
+    ['"quoted name"@x.org', true],
+    ['user@[10.0.0.1]', true],
+    ['user@localhost', false],
+    ['a b@c.kz', false],
+    ['@c.kz', false],
+  ])('email %j is %s', (text, ok) => {
+    expect(f.emailRegExp.test(text)).toBe(ok);
+  });
+
+  it.each([
+    ['line<br>next', true],
+    ['<p>one line</p>', true],
+    ['text <b>bold</b> text', true],
+    ['<p>opened\nclosed later</p>', false],
+    ['a < b and c > d', false],
+    ['<!-- note -->', true],
+  ])('html %j is %s', (text, ok) => {
+    expect(f.htmlRegExp.test(text)).toBe(ok);
+  });
+
+  it('counts only Latin and Russian letters as letters', () => {
+    expect(['a', 'Z', 'Ж', 'ё', 'Ё'].every((c) => FormatsTheme.letterRegExp.test(c))).toBe(true);
+    expect(['Ә', 'Қ', 'І', '1', ' '].some((c) => FormatsTheme.letterRegExp.test(c))).toBe(false);
+  });
+});

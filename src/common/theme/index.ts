@@ -1,0 +1,54 @@
+export { argb, withOpacity, type Color } from './color';
+export { ChangeNotifier } from './change_notifier';
+export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_palette';
+export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
+export { appearanceBrightness } from './device_brightness';
+export {
+  FormatsTheme,
+  switchInputFormat,
+  switchValidation,
+  TEXT_FIELD_KEYBOARDS,
+  TextFieldType,
+  type DateFormatter,
+  type DateLocaleCode,
+  type KeyboardKind,
+  type LocalizationHolder,
+} from './formats_theme';
+export { _MainAppColors } from './main_app_colors';
+export {
+  _MainAppIcons,
+  THEMED_ICON_NAMES,
+  themedIconPath,
+  type ThemedIconName,
+} from './main_app_icons';
+export {
+  BRIGHTNESS_DARK,
+  BRIGHTNESS_LIGHT,
+  getMainAppTheme,
+  MainAppTheme,
+  THEME_BRIGHTNESS_KEY,
+  THEME_VALUE_KEY,
+  ThemeManager,
+  ThemeModes,
+  type Brightness,
+  type DeviceBrightnessSource,
+  type ThemeMode,
+} from './main_app_theme';
+export { MainAppThemeViewModel } from './main_app_theme_view_model';
+export { MaskTextInputFormatter } from './mask_formatter';
+export { NARROW_NBSP } from './number_format';
+export { _MainAppTextStyle, TextStyleExtension, type AppTextStyle } from './text_styles';
+export {
+  FixedThemeScope,
+  MainAppThemeProvider,
+  useMainAppTheme,
+  useMainAppThemeViewModel,
+} from './theme_context';
+export type { DrawingEntry, DrawingProps } from './drawings/drawing';
+export {
+  drawingFor,
+  knownDrawingPaths,
+  PICTURE_PATHS,
+  registerDrawings,
+} from './drawings/registry';
+export { MISSING_DRAWING_TEST_ID, SvgAsset, type SvgAssetProps } from './drawings/svg_asset';
