@@ -1,0 +1,23 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PdfViewProps } from './pdf_view';
+
+// No PDF library is installed for devices yet (react-native-pdf is the likely one); until then
+// the view says so and never reports a drawing, so the caller keeps its loading cover.
+export function PlaceholderPdfView({ path, onViewCreated, style }: PdfViewProps) {
+  useEffect(() => {
+    onViewCreated?.({ getPageCount: async () => null });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+  return (
+    <View style={[styles.root, style]}>
+      <Text style={styles.text}>PDF</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#8E8E93' },
+});

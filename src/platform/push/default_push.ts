@@ -1,0 +1,5 @@
+import { MemoryPushService, type PushService } from './push_service';
+
+export function createDefaultPushService(): PushService {
+  return new MemoryPushService();
+}
