@@ -37,10 +37,10 @@ function readJson(file) {
 }
 
 /** A check passes or fails as a whole; a failed one counts as one failure. */
-const check = (name, command, args) => ({
+const check = (name, command, args, env = {}) => ({
   name,
   async run() {
-    const code = await run(command, args);
+    const code = await run(command, args, env);
     return {
       ok: code === 0,
       passed: 0,
@@ -67,6 +67,13 @@ const steps = [
   check('type check (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']),
   check('eslint', bin('eslint'), ['.']),
   check('prettier', bin('prettier'), ['--check', '.']),
+  // The phone bundle: the native variants of the platform layer must resolve and compile too.
+  check(
+    'native bundle',
+    bin('expo'),
+    ['export', '--platform', 'android', '--output-dir', path.join(reports, 'android')],
+    { EXPO_OFFLINE: '1' },
+  ),
   {
     name: 'jest',
     async run() {
