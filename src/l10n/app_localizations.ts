@@ -1,3 +1,5 @@
+import { uiKitTextsKk, uiKitTextsRu, type UiKitTexts } from '@/widgets/ui_kit_texts';
+
 import { commonTextsKk, commonTextsRu, type CommonTexts } from './common_texts';
 
 export type LanguageCode = 'ru' | 'kk';
@@ -7,18 +9,20 @@ export type LanguageCode = 'ru' | 'kk';
  * Russian and a Kazakh object in its own folder and adds them here: a text missing in one
  * language is a compile error.
  */
-export interface AppLocalizations extends CommonTexts {
+export interface AppLocalizations extends CommonTexts, UiKitTexts {
   readonly localeName: LanguageCode;
 }
 
 export const AppLocalizationsRu: AppLocalizations = {
   localeName: 'ru',
   ...commonTextsRu,
+  ...uiKitTextsRu,
 };
 
 export const AppLocalizationsKk: AppLocalizations = {
   localeName: 'kk',
   ...commonTextsKk,
+  ...uiKitTextsKk,
 };
 
 export function localizationsFor(code: LanguageCode): AppLocalizations {

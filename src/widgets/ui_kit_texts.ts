@@ -1,0 +1,103 @@
+/** Texts of the shared controls and ready-made dialogs. */
+export interface UiKitTexts {
+  readonly kitPleaseWait: string;
+  readonly kitCancel: string;
+  readonly kitReturn: string;
+  readonly kitContinue: string;
+  readonly kitSettings: string;
+  readonly kitExitQuestion: string;
+  readonly kitExit: string;
+  readonly kitUpdateTitle: string;
+  readonly kitUpdateText: string;
+  readonly kitUpdate: string;
+  readonly kitPermissionCamera: string;
+  readonly kitPermissionPhotos: string;
+  readonly kitPermissionMicrophone: string;
+  readonly kitPermissionStorage: string;
+  readonly kitPermissionNotifications: string;
+  readonly kitPermissionOther: string;
+  readonly kitAccessOpened: string;
+  readonly kitKeepShopping: string;
+  readonly kitErrorOccurred: string;
+  readonly kitWriteToSupport: string;
+  readonly kitContactSupport: string;
+  readonly kitSupportService: string;
+  kitSmsSentToClubOwner(phone: string): string;
+  kitSmsSent(phone: string): string;
+  readonly kitSmsPhoneFromRequest: string;
+  readonly kitSmsSpamHint: string;
+  readonly kitLearnMore: string;
+}
+
+export const uiKitTextsRu: UiKitTexts = {
+  kitPleaseWait: 'Пожалуйста, подождите...',
+  kitCancel: 'Отмена',
+  kitReturn: 'Вернуться',
+  kitContinue: 'Продолжить',
+  kitSettings: 'Настройки',
+  kitExitQuestion: 'Вы уверены, что хотите выйти из приложения?',
+  kitExit: 'Выйти',
+  kitUpdateTitle: 'Вышла новая версия приложения',
+  kitUpdateText:
+    'Скоро Вам будет доступна обновленная версия, используйте ее для корректной работы приложения',
+  kitUpdate: 'Обновить',
+  kitPermissionCamera:
+    'Разрешите доступ к камере в настройках устройства, для корректной работы приложения',
+  kitPermissionPhotos:
+    'Разрешите доступ к галереи в настройках устройства, для корректной работы приложения',
+  kitPermissionMicrophone:
+    'Разрешите доступ к микрофону в настройках устройства, для корректной работы приложения',
+  kitPermissionStorage:
+    'Разрешите доступ к файловой системе в настройках устройства, для корректной работы приложения',
+  kitPermissionNotifications:
+    'Разрешите доступ к уведомлениям в настройках устройства, для корректной работы приложения',
+  kitPermissionOther: 'Разрешите доступ приложению',
+  kitAccessOpened: 'Доступ открыт',
+  kitKeepShopping: 'Можете продолжить совершать покупки',
+  kitErrorOccurred: 'Произошла ошибка',
+  kitWriteToSupport: 'Написать в тех.поддержку',
+  kitContactSupport: 'Обратиться в техподдержку',
+  kitSupportService: 'Служба поддержки',
+  kitSmsSentToClubOwner: (phone) =>
+    `На номер собственника карты Orva Club\n${phone} был отправлен SMS код`,
+  kitSmsSent: (phone) => `На номер ${phone} был отправлен SMS код`,
+  kitSmsPhoneFromRequest: 'указанный в заявке',
+  kitSmsSpamHint: 'Иногда SMS-сообщение попадает в папку «Спам» на вашем телефоне.',
+  kitLearnMore: 'Узнать подробнее',
+};
+
+export const uiKitTextsKk: UiKitTexts = {
+  kitPleaseWait: 'Күте тұрыңыз...',
+  kitCancel: 'Болдырмау',
+  kitReturn: 'Оралу',
+  kitContinue: 'Жалғастыру',
+  kitSettings: 'Баптаулар',
+  kitExitQuestion: 'Қосымшадан шыққыңыз келе ме?',
+  kitExit: 'Шығу',
+  kitUpdateTitle: 'Қосымшаның жаңа нұсқасы шықты',
+  kitUpdateText: 'Қосымша дұрыс жұмыс істеу үшін жаңартылған нұсқаны қолданыңыз',
+  kitUpdate: 'Жаңарту',
+  kitPermissionCamera:
+    'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында камераға рұқсат беріңіз',
+  kitPermissionPhotos:
+    'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында галереяға рұқсат беріңіз',
+  kitPermissionMicrophone:
+    'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында микрофонға рұқсат беріңіз',
+  kitPermissionStorage:
+    'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында файл жүйесіне рұқсат беріңіз',
+  kitPermissionNotifications:
+    'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында хабарламаларға рұқсат беріңіз',
+  kitPermissionOther: 'Қолданбаға рұқсат',
+  kitAccessOpened: 'Рұқсат бар',
+  kitKeepShopping: 'Сатып алуды жалғастыруыңызға болады',
+  kitErrorOccurred: 'Қате орын алды',
+  kitWriteToSupport: ' Техникалық қолдауға жазу ',
+  kitContactSupport: 'Техникалық қолдауға жүгіну',
+  kitSupportService: 'Қолдау қызметі',
+  kitSmsSentToClubOwner: (phone) =>
+    ` Orva Club картасы иесінің ${phone} \n нөміріне  SMS код жіберілді`,
+  kitSmsSent: (phone) => `${phone} нөміріне SMS-код жіберілді`,
+  kitSmsPhoneFromRequest: 'өтінімде көрсетілген',
+  kitSmsSpamHint: "Кейде SMS-хабарландыру телефондағы 'Спам' қалтасына түседі.",
+  kitLearnMore: 'Толығырақ білу',
+};
