@@ -1,0 +1,384 @@
+/**
+ * The record kit: how every record of the application reads and writes JSON.
+ *
+ * Reading. A missing key and a JSON null are the same. Each field is one of:
+ * - required (`text`, `int`, `real`, `flag`, `objectRequired`, `list`): a value of the stated JSON
+ *   type must be there, otherwise the decode fails;
+ * - optional (`...OrNull`, `object`): missing or null gives null;
+ * - default X (`...Or(key, X)`, `listOrEmpty`): missing or null gives X;
+ * - date (`date`): text read leniently as ISO-8601 into a local moment; missing, null or
+ *   unparsable text gives null, a value that is not text fails.
+ * A value of another JSON type fails in every kind: nothing converts text to numbers or flags.
+ * Integers accept whole JSON numbers only; reals accept any JSON number (after parsing, 5 and 5.0
+ * are the same number). Keys are case-sensitive; with `{ pascalCase: true }` a key that is missing
+ * or null is looked up once more with its first letter in upper case. A failure is a
+ * `DecodeError` naming the record and the key, with the path through nested records.
+ *
+ * Writing. `toJson` returns an object literal with every key of the record in its order, null for
+ * an empty field (`writeDate`, `writeObject`, `writeList` do that for you); numbers stay plain
+ * JSON numbers.
+ *
+ * Declaring a record:
+ *
+ *   export class Contact {
+ *     constructor(readonly name: string, readonly phone: string | null, readonly age: number) {}
+ *
+ *     static fromJson(json: unknown): Contact {
+ *       const r = new JsonReader(json, 'Contact');
+ *       return new Contact(r.text('name'), r.textOrNull('phone'), r.intOr('age', 0));
+ *     }
+ *
+ *     toJson(): JsonObject {
+ *       return { name: this.name, phone: this.phone, age: this.age };
+ *     }
+ *   }
+ *
+ *   // Top-level decoders of a whole answer, named after the record:
+ *   export const contactFromJson = (text: string) => decodeObject(text, 'Contact', Contact.fromJson);
+ *   export const contactsFromJson = (text: string) => decodeList(text, 'Contact', Contact.fromJson);
+ *   export const contactToJson = (c: Contact) => encodeJson(c.toJson());
+ */
+import { DateUtils } from '@/common/utils/date_utils';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A record's reader: a decoded JSON value in, the record out (or a `DecodeError`). */
+export type FromJson<R> = (json: unknown) => R;
+
+/** The key under which failures about the answer as a whole are reported. */
+export const BODY_KEY = '(body)';
+
+/** An answer or a record that cannot be decoded. */
+export class DecodeError extends Error {
+  constructor(
+    /** The record whose field failed (the innermost one). */
+    readonly record: string,
+    /** The key that failed, or `BODY_KEY`. */
+    readonly key: string,
+    /** What was wrong, e.g. "required text is missing". */
+    readonly problem: string,
+    /** From the outermost record down: "ObjectWithFlats.apartments[2]", ... */
+    readonly path: readonly string[] = [],
+  ) {
+    super(DecodeError.describe(record, key, problem, path));
+    this.name = 'DecodeError';
+  }
+
+  /** The same failure seen from an enclosing record's field. */
+  within(record: string, field: string): DecodeError {
+    return new DecodeError(this.record, this.key, this.problem, [
+      `${record}.${field}`,
+      ...this.path,
+    ]);
+  }
+
+  private static describe(
+    record: string,
+    key: string,
+    problem: string,
+    path: readonly string[],
+  ): string {
+    const at = path.length > 0 ? `${path.join(' > ')} > ` : '';
+    return `Cannot decode ${at}${record}.${key}: ${problem}`;
+  }
+}
+
+type Kind = 'text' | 'integer' | 'real' | 'flag' | 'object' | 'list' | 'date text';
+
+function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'object';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  if (typeof value === 'boolean') return 'flag';
+  if (typeof value === 'string') return 'text';
+  return typeof value;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const pascalNames = new Map<string, string>();
+function pascalCase(key: string): string {
+  let name = pascalNames.get(key);
+  if (name === undefined) {
+    name = key.charAt(0).toUpperCase() + key.slice(1);
+    pascalNames.set(key, name);
+  }
+  return name;
+}
+
+export interface ReaderOptions {
+  /** Look a missing or null key up once more in PascalCase ("projectName" -> "ProjectName"). */
+  pascalCase?: boolean;
+}
+
+/** Reads the fields of one JSON object for one record. */
+export class JsonReader {
+  private readonly obj: JsonObject;
+  private readonly pascal: boolean;
+
+  constructor(
+    json: unknown,
+    readonly record: string,
+    options?: ReaderOptions,
+  ) {
+    if (!isJsonObject(json)) {
+      throw new DecodeError(record, BODY_KEY, `expected an object, got ${jsonTypeOf(json)}`);
+    }
+    this.obj = json;
+    this.pascal = options?.pascalCase === true;
+  }
+
+  /** The raw value under the key (null when missing), after the PascalCase fall-back. */
+  value(key: string): unknown {
+    const v = this.obj[key];
+    if (v !== undefined && v !== null) return v;
+    if (this.pascal) {
+      const p = this.obj[pascalCase(key)];
+      if (p !== undefined) return p;
+    }
+    return null;
+  }
+
+  /** True when the key holds a value other than null. */
+  has(key: string): boolean {
+    return this.value(key) !== null;
+  }
+
+  private fail(key: string, kind: Kind, value: unknown): never {
+    const problem =
+      value === null ? `required ${kind} is missing` : `expected ${kind}, got ${jsonTypeOf(value)}`;
+    throw new DecodeError(this.record, key, problem);
+  }
+
+  // Text.
+
+  text(key: string): string {
+    const v = this.value(key);
+    return typeof v === 'string' ? v : this.fail(key, 'text', v);
+  }
+
+  textOrNull(key: string): string | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return typeof v === 'string' ? v : this.fail(key, 'text', v);
+  }
+
+  textOr(key: string, fallback: string): string {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    return typeof v === 'string' ? v : this.fail(key, 'text', v);
+  }
+
+  // Whole numbers.
+
+  int(key: string): number {
+    const v = this.value(key);
+    return Number.isInteger(v) ? (v as number) : this.fail(key, 'integer', v);
+  }
+
+  intOrNull(key: string): number | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return Number.isInteger(v) ? (v as number) : this.fail(key, 'integer', v);
+  }
+
+  intOr(key: string, fallback: number): number {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    return Number.isInteger(v) ? (v as number) : this.fail(key, 'integer', v);
+  }
+
+  // Any JSON number (fields typed real or "number (any)").
+
+  real(key: string): number {
+    const v = this.value(key);
+    return typeof v === 'number' ? v : this.fail(key, 'real', v);
+  }
+
+  realOrNull(key: string): number | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return typeof v === 'number' ? v : this.fail(key, 'real', v);
+  }
+
+  realOr(key: string, fallback: number): number {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    return typeof v === 'number' ? v : this.fail(key, 'real', v);
+  }
+
+  // Flags.
+
+  flag(key: string): boolean {
+    const v = this.value(key);
+    return typeof v === 'boolean' ? v : this.fail(key, 'flag', v);
+  }
+
+  flagOrNull(key: string): boolean | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return typeof v === 'boolean' ? v : this.fail(key, 'flag', v);
+  }
+
+  flagOr(key: string, fallback: boolean): boolean {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    return typeof v === 'boolean' ? v : this.fail(key, 'flag', v);
+  }
+
+  // Dates.
+
+  /** Lenient server date: null when missing, null or unparsable; fails only for a non-text. */
+  date(key: string): Date | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return typeof v === 'string' ? DateUtils.dateTimeFromUtc(v) : this.fail(key, 'date text', v);
+  }
+
+  /** Strict ISO-8601 date: text that does not parse fails like a missing key. */
+  dateStrict(key: string): Date {
+    const v = this.value(key);
+    const d = typeof v === 'string' ? DateUtils.dateTimeFromUtc(v) : null;
+    if (d === null) {
+      if (typeof v === 'string') {
+        throw new DecodeError(this.record, key, 'text is not an ISO-8601 date');
+      }
+      return this.fail(key, 'date text', v);
+    }
+    return d;
+  }
+
+  // Nested records.
+
+  private nested<R>(key: string, v: unknown, fromJson: FromJson<R>): R {
+    if (!isJsonObject(v)) return this.fail(key, 'object', v);
+    try {
+      return fromJson(v);
+    } catch (error) {
+      throw error instanceof DecodeError ? error.within(this.record, key) : error;
+    }
+  }
+
+  object<R>(key: string, fromJson: FromJson<R>): R | null {
+    const v = this.value(key);
+    return v === null ? null : this.nested(key, v, fromJson);
+  }
+
+  objectRequired<R>(key: string, fromJson: FromJson<R>): R {
+    return this.nested(key, this.value(key), fromJson);
+  }
+
+  // Lists. `decode` gets each element; pass a record's `fromJson`, or `asText`, `asInt`, ...
+
+  private elements<R>(key: string, v: unknown, decode: FromJson<R>): R[] {
+    if (!Array.isArray(v)) return this.fail(key, 'list', v);
+    const out = new Array<R>(v.length);
+    for (let i = 0; i < v.length; i += 1) {
+      try {
+        out[i] = decode(v[i]);
+      } catch (error) {
+        if (error instanceof DecodeError) throw error.within(this.record, `${key}[${i}]`);
+        throw error;
+      }
+    }
+    return out;
+  }
+
+  /** A list that must be present. */
+  list<R>(key: string, decode: FromJson<R>): R[] {
+    return this.elements(key, this.value(key), decode);
+  }
+
+  /** A list that is empty when missing or null. */
+  listOrEmpty<R>(key: string, decode: FromJson<R>): R[] {
+    const v = this.value(key);
+    return v === null ? [] : this.elements(key, v, decode);
+  }
+
+  /** A list that stays null when missing or null. */
+  listOrNull<R>(key: string, decode: FromJson<R>): R[] | null {
+    const v = this.value(key);
+    return v === null ? null : this.elements(key, v, decode);
+  }
+
+  /** The raw JSON array under the key (or null), for records that filter before decoding. */
+  rawList(key: string): unknown[] | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return Array.isArray(v) ? v : this.fail(key, 'list', v);
+  }
+}
+
+// Element decoders for lists of plain values.
+
+function element<T>(kind: Kind, test: (v: unknown) => boolean): FromJson<T> {
+  return (v) => {
+    if (test(v)) return v as T;
+    throw new DecodeError('list', 'element', `expected ${kind}, got ${jsonTypeOf(v)}`);
+  };
+}
+
+export const asText: FromJson<string> = element('text', (v) => typeof v === 'string');
+export const asInt: FromJson<number> = element('integer', Number.isInteger);
+export const asReal: FromJson<number> = element('real', (v) => typeof v === 'number');
+export const asFlag: FromJson<boolean> = element('flag', (v) => typeof v === 'boolean');
+
+// Top-level decoders and encoders.
+
+/** Parses a whole answer; text that is not JSON is a `DecodeError` of the record. */
+export function parseJson(text: string, record: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new DecodeError(record, BODY_KEY, 'the answer is not JSON');
+  }
+}
+
+/** An answer that is one object of the record. */
+export function decodeObject<R>(text: string, record: string, fromJson: FromJson<R>): R {
+  return fromJson(parseJson(text, record));
+}
+
+/** An answer that is a list of the record's objects, in the server's order. */
+export function decodeList<R>(text: string, record: string, fromJson: FromJson<R>): R[] {
+  const json = parseJson(text, record);
+  if (!Array.isArray(json)) {
+    throw new DecodeError(record, BODY_KEY, `expected a list, got ${jsonTypeOf(json)}`);
+  }
+  const out = new Array<R>(json.length);
+  for (let i = 0; i < json.length; i += 1) {
+    try {
+      out[i] = fromJson(json[i]);
+    } catch (error) {
+      if (error instanceof DecodeError) throw error.within(record, `[${i}]`);
+      throw error;
+    }
+  }
+  return out;
+}
+
+/** The JSON text of a writer's output (or a list of them). */
+export function encodeJson(value: JsonValue): string {
+  return JSON.stringify(value);
+}
+
+// Writer helpers: empty fields are written as null.
+
+/** A date as local ISO-8601 text without a zone, or null. */
+export function writeDate(date: Date | null): string | null {
+  return date === null ? null : DateUtils.toLocalIsoString(date);
+}
+
+export function writeObject(record: { toJson(): JsonObject } | null): JsonObject | null {
+  return record === null ? null : record.toJson();
+}
+
+export function writeList(records: readonly { toJson(): JsonObject }[] | null): JsonValue[] | null {
+  return records === null ? null : records.map((r) => r.toJson());
+}
