@@ -1,0 +1,110 @@
+import {
+  AppMainBloc,
+  NotifyListenersEvent,
+  UpdateCurrentCountry,
+  type AppMainEvent,
+} from '@/main/app_main_bloc';
+import { Constants } from '@/main/shell_seams';
+import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
+import { MemoryPreferences } from '@/platform/preferences';
+
+import { getDefaultLocale } from './default_locale';
+import {
+  ChangeCurrentCountryEvent,
+  ChangeLocaleEvent,
+  LoadInitLocaleEvent,
+  LocaleBloc,
+  LocaleDataState,
+  languageFromSaved,
+} from './locale_bloc';
+
+function setup(prefs: Record<string, string>, deviceLanguage = 'ru') {
+  const repo = new FakeShellRepository(new MemoryPreferences(prefs));
+  repo.deviceLanguage = deviceLanguage;
+  const appMain = new AppMainBloc(repo);
+  const sent: AppMainEvent[] = [];
+  jest.spyOn(appMain, 'add').mockImplementation((event) => {
+    sent.push(event);
+  });
+  const bloc = new LocaleBloc(repo, appMain);
+  const log: string[] = [];
+  bloc.stream.subscribe((s) => {
+    if (s instanceof LocaleDataState) log.push(`state:${s.locale}`);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { repo, bloc, sent, log };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('language at start', () => {
+  it.each([
+    ['nothing saved on a Kazakh device: Kazakh', {}, 'kk_KZ', 'kk'],
+    ['nothing saved on an English device: Russian', {}, 'en_US', 'ru'],
+    ['a saved Kazakh in the UZ country: Russian', { LOCALE: 'kk', COUNTRY_CODE: 'UZ' }, 'kk', 'ru'],
+    ['a saved Kazakh in the KZ country: Kazakh', { LOCALE: 'kk', COUNTRY_CODE: 'KZ' }, 'ru', 'kk'],
+    ['a saved language key: its code', { LOCALE: 'kzKz_TYPE' }, 'ru', 'kk'],
+  ])('%s', async (_name, prefs, device, expected) => {
+    const { repo, bloc, log } = setup(prefs, device);
+    bloc.add(new LoadInitLocaleEvent());
+    await bloc.settled();
+    expect(log).toEqual([`state:${expected}`]);
+    expect(await repo.prefs.getString('LOCALE')).toBe(expected);
+    expect(getDefaultLocale()).toBe(expected);
+    expect(repo.calls[0]).toBe('init');
+  });
+
+  it('maps the language keys to their codes', () => {
+    expect(['kzKz_TYPE', 'ruRU_TYPE', 'kk', 'ru', 'en', ''].map(languageFromSaved)).toEqual([
+      'kk',
+      'ru',
+      'kk',
+      'ru',
+      'ru',
+      'ru',
+    ]);
+  });
+
+  it('emits nothing when the session cannot be built', async () => {
+    const { repo, bloc, log } = setup({});
+    repo.failures = { init: new Error('store broken') };
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bloc.add(new LoadInitLocaleEvent());
+    await bloc.settled();
+    expect(log).toEqual([]);
+  });
+});
+
+describe('language change', () => {
+  it('saves the language, rebuilds the session and runs the switch again for a guest', async () => {
+    const { repo, bloc, sent, log } = setup({ LOCALE: 'ru' });
+    bloc.add(new ChangeLocaleEvent('kk'));
+    await bloc.settled();
+    expect(repo.calls).toEqual(['setLocale:kk', 'init']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeInstanceOf(NotifyListenersEvent);
+    expect(sent[0]).toMatchObject({ signedIn: false, needNavigateToProfile: false });
+    expect(log).toEqual(['state:kk']);
+  });
+
+  it('sends the signed-in flag of a signed-in user', async () => {
+    const { bloc, sent } = setup({ ACCESS_TOKEN: 'a' });
+    bloc.add(new ChangeLocaleEvent('ru-RU'));
+    await bloc.settled();
+    expect(sent[0]).toMatchObject({ signedIn: true, needNavigateToProfile: false });
+  });
+});
+
+describe('country change', () => {
+  it('switches to Russian first, then hands the country to the boot', async () => {
+    const { repo, bloc, sent, log } = setup({ LOCALE: 'kk' });
+    bloc.add(new ChangeCurrentCountryEvent(Constants.countries[0]));
+    await bloc.settled();
+    expect(log).toEqual(['state:ru']);
+    expect(await repo.prefs.getString('LOCALE')).toBe('ru');
+    expect(repo.calls).not.toContain('init');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeInstanceOf(UpdateCurrentCountry);
+    expect((sent[0] as UpdateCurrentCountry).country.code).toBe('KZ');
+  });
+});

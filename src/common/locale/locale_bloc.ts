@@ -1,0 +1,92 @@
+import { Bloc } from '@/common/base_bloc';
+import { supportedLanguageOf, type LanguageCode } from '@/l10n';
+import { NotifyListenersEvent, UpdateCurrentCountry, type AppMainBloc } from '@/main/app_main_bloc';
+import { Constants, type CurrentCountry, type ShellRepository } from '@/main/shell_seams';
+
+import { setDefaultLocale } from './default_locale';
+
+export abstract class LocaleEvent {}
+
+/** Chooses the language at start. */
+export class LoadInitLocaleEvent extends LocaleEvent {}
+
+/** The user picked a language ("kk" or "ru", or a tag of one). */
+export class ChangeLocaleEvent extends LocaleEvent {
+  constructor(readonly locale: string) {
+    super();
+  }
+}
+
+/** The user picked a country: the application switches to Russian and boots again. */
+export class ChangeCurrentCountryEvent extends LocaleEvent {
+  constructor(readonly country: CurrentCountry) {
+    super();
+  }
+}
+
+export abstract class LocaleState {}
+
+/** Before the language is known. */
+export class LocaleInitial extends LocaleState {}
+
+/** The application runs in `locale`. */
+export class LocaleDataState extends LocaleState {
+  constructor(readonly locale: LanguageCode) {
+    super();
+  }
+}
+
+/**
+ * A saved language is a code or the key of a language choice; the key stands for its code and
+ * never passes through as a locale. Anything else is Russian.
+ */
+export function languageFromSaved(saved: string | null | undefined): LanguageCode {
+  if (!saved) return 'ru';
+  const choice = Constants.listLocalizations.find((l) => l.type === saved);
+  return supportedLanguageOf(choice ? choice.locale : saved) ?? 'ru';
+}
+
+/**
+ * The language of the whole application. Every change rebuilds the session (its failure texts
+ * follow the language) and runs the signed-in switch again, or the boot after a country change.
+ */
+export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
+  constructor(
+    private readonly repository: ShellRepository,
+    private readonly appMainBloc: AppMainBloc,
+  ) {
+    super(new LocaleInitial());
+    this.on(LoadInitLocaleEvent, () => this.loadInitial());
+    this.on(ChangeLocaleEvent, (event) => this.changeLocale(event.locale));
+    this.on(ChangeCurrentCountryEvent, (event) => this.changeCountry(event.country));
+  }
+
+  private async *loadInitial(): AsyncGenerator<LocaleState> {
+    await this.repository.init();
+    // The UZ country always runs in Russian.
+    const language = (await this.repository.isUz())
+      ? 'ru'
+      : languageFromSaved(await this.repository.getLocale());
+    console.log(`LOCALE: ${language}`);
+    await this.repository.setLocale(language);
+    setDefaultLocale(language);
+    yield new LocaleDataState(language);
+  }
+
+  private async *changeLocale(locale: string): AsyncGenerator<LocaleState> {
+    const language = supportedLanguageOf(locale);
+    if (!language) throw new Error(`Unsupported language "${locale}"`);
+    await this.repository.setLocale(language);
+    setDefaultLocale(language);
+    await this.repository.init();
+    this.appMainBloc.add(new NotifyListenersEvent(await this.repository.isAuthorised(), false));
+    yield new LocaleDataState(language);
+  }
+
+  private async *changeCountry(country: CurrentCountry): AsyncGenerator<LocaleState> {
+    await this.repository.setLocale('ru');
+    setDefaultLocale('ru');
+    yield new LocaleDataState('ru');
+    this.appMainBloc.add(new UpdateCurrentCountry(country));
+  }
+}

@@ -1,0 +1,290 @@
+import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
+import { FixedDeviceInfo } from '@/platform/device_info';
+import { MemoryFileSystem } from '@/platform/file_system';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPushService } from '@/platform/push';
+import { FixedStoreVersionLookup } from '@/platform/store_version';
+
+import {
+  AppInitiatedState,
+  AppMainBloc,
+  AppStarted,
+  AppUpdateState,
+  CountrySelectionState,
+  NotifyListeners,
+  NotifyListenersEvent,
+  RefreshTokenOnWebViewState,
+  RemoveAccountEvent,
+  SplashFinishEvent,
+  SplashState,
+  UpdateCurrentCountry,
+  type AppMainState,
+} from './app_main_bloc';
+import { Constants } from './shell_seams';
+import { FakeShellRepository } from './testing/fake_shell_repository';
+
+const KZ = Constants.countries[0];
+const UZ = Constants.countries[1];
+
+function describeState(state: AppMainState): string {
+  if (state instanceof NotifyListeners)
+    return `NotifyListeners(${state.signedIn},${state.needNavigateToProfile})`;
+  if (state instanceof AppUpdateState) return `AppUpdateState(${state.storeLink})`;
+  return state.constructor.name;
+}
+
+function setup(prefs: Record<string, string> = {}, storeVersion = '1.0.0') {
+  const crash = new MemoryCrashReporter();
+  crashReporterService.set(crash);
+  const repo = new FakeShellRepository(new MemoryPreferences(prefs));
+  const waits: number[] = [];
+  const push = new MemoryPushService(null);
+  const fileSystem = new MemoryFileSystem('/docs');
+  const store = new FixedStoreVersionLookup(storeVersion, 'https://store/app');
+  const bloc = new AppMainBloc(repo, {
+    push,
+    crash,
+    fileSystem,
+    store,
+    device: new FixedDeviceInfo('android', 'dev-1', '1.0.0'),
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+    startPlatformServices: async () => undefined,
+  });
+  const states: string[] = [];
+  bloc.stream.subscribe((s) => states.push(describeState(s)));
+  return { bloc, repo, crash, waits, push, fileSystem, store, states };
+}
+
+const crashReasons = (crash: MemoryCrashReporter) => crash.errors.map((e) => e.reason ?? '');
+
+afterEach(() => crashReporterService.reset());
+
+describe('boot', () => {
+  it('shows the country choice after the splash wait when no country is saved', async () => {
+    const { bloc, states, waits } = setup();
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states).toEqual(['SplashState', 'CountrySelectionState']);
+    expect(waits).toEqual([2000]);
+  });
+
+  it('saves KZ for a signed-in user without a country and builds the session again', async () => {
+    const { bloc, repo, states } = setup({ ACCESS_TOKEN: 'a' });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(await repo.prefs.getString('COUNTRY_CODE')).toBe('KZ');
+    expect(repo.calls.slice(0, 3)).toEqual(['init', 'setCountry:KZ', 'init']);
+    expect(repo.calls).toEqual(
+      expect.arrayContaining(['getProfile', 'getSavedProfile', 'registerDevice']),
+    );
+    expect(states).toEqual([
+      'SplashState',
+      'NotifyListeners(true,false)',
+      'AppInitiatedState',
+      'AppUpdateState(null)',
+    ]);
+  });
+
+  it('opens the main screen signed out when a country is saved and nobody is signed in', async () => {
+    const { bloc, repo, states, fileSystem } = setup({ COUNTRY_CODE: 'UZ' });
+    await fileSystem.makeDirectory('/docs/uploaded');
+    await fileSystem.makeDirectory('/docs/uploaded/old.jpg');
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states).toEqual([
+      'SplashState',
+      'NotifyListeners(false,false)',
+      'AppInitiatedState',
+      'AppUpdateState(null)',
+    ]);
+    expect(repo.calls).not.toContain('getProfile');
+    expect(repo.calls).not.toContain('registerDevice');
+    expect(repo.calls).toContain('clearSearchHistory');
+    expect([...fileSystem.directories].sort()).toEqual(['/docs', '/docs/uploaded']);
+  });
+
+  it('goes on to the main screen when every guarded step fails', async () => {
+    const { bloc, repo, crash, states, store, fileSystem } = setup({
+      ACCESS_TOKEN: 'a',
+      COUNTRY_CODE: 'KZ',
+    });
+    const offline = new Error('Отсутствует интернет соединение');
+    repo.failures = { getProfile: offline, syncPhoneCodes: offline, registerDevice: offline };
+    store.version = 'not a version';
+    fileSystem.failWith = new Error('read-only');
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states.slice(-3)).toEqual([
+      'NotifyListeners(true,false)',
+      'AppInitiatedState',
+      'AppUpdateState(null)',
+    ]);
+    expect(crashReasons(crash)).toEqual([
+      'SYNC_CODES_ERROR Отсутствует интернет соединение',
+      'ERROR_CREATE_PATH: read-only',
+      'Отсутствует интернет соединение',
+      expect.stringContaining('not a version'),
+    ]);
+  });
+
+  it('reports a synchronised phone-code list to no crash report', async () => {
+    const { bloc, crash } = setup({ COUNTRY_CODE: 'KZ' });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('hands a newer store version to the main screen', async () => {
+    const { bloc, states } = setup({ COUNTRY_CODE: 'KZ' }, '1.2.0');
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states.at(-1)).toBe('AppUpdateState(https://store/app)');
+  });
+
+  it('waits the splash time at the first start even when the splash finishes meanwhile', async () => {
+    const { bloc, waits } = setup({ COUNTRY_CODE: 'KZ' });
+    bloc.add(new AppStarted());
+    bloc.add(new SplashFinishEvent());
+    await bloc.settled();
+    expect(waits).toEqual([2000]);
+  });
+});
+
+describe('country change', () => {
+  it('signs out, saves the country and boots again without the splash wait', async () => {
+    const { bloc, repo, states, waits } = setup({
+      COUNTRY_CODE: 'KZ',
+      ACCESS_TOKEN: 'a',
+      LOCALE: 'ru',
+      FCM_TOKEN: 'push-1',
+    });
+    bloc.add(new AppStarted());
+    bloc.add(new SplashFinishEvent());
+    await bloc.settled();
+    states.length = 0;
+    repo.calls.length = 0;
+
+    bloc.add(new UpdateCurrentCountry(UZ));
+    await bloc.settled();
+    expect(states).toEqual([
+      'SplashState',
+      'NotifyListeners(false,false)',
+      'SplashState',
+      'NotifyListeners(false,false)',
+      'AppInitiatedState',
+      'AppUpdateState(null)',
+    ]);
+    expect(waits).toEqual([2000]);
+    expect(repo.calls.filter((c) => c.startsWith('setCountry'))).toEqual([
+      'setCountry:UZ',
+      'setCountry:UZ',
+    ]);
+    expect(await repo.prefs.getString('COUNTRY_CODE')).toBe('UZ');
+    expect(await repo.prefs.getString('ACCESS_TOKEN')).toBe('');
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the session, keeps the device settings and removes the push tokens', async () => {
+    const { bloc, repo, push, states } = setup({
+      ACCESS_TOKEN: 'a',
+      REFRESH_TOKEN: 'r',
+      USER_PROFILE: '{}',
+      CHOSEN_FLAT_GUID: 'g',
+      FCM_TOKEN: 'saved-token',
+      COUNTRY_CODE: 'KZ',
+      LOCALE: 'kk',
+      THEME_VALUE: 'DARK_THEME',
+    });
+    push.token = 'device-token';
+    bloc.add(new NotifyListenersEvent(false, false));
+    await bloc.settled();
+    expect(states).toEqual(['NotifyListeners(false,false)']);
+    expect(repo.calls).toEqual([
+      'clearPrefs',
+      'deleteFirebaseToken:device-token',
+      'deleteFirebaseToken:saved-token',
+      'clearPrefs',
+      'init',
+    ]);
+    expect(push.deleted).toBe(1);
+    const kept = repo.prefs.snapshot();
+    expect(kept).toMatchObject({
+      FCM_TOKEN: 'saved-token',
+      COUNTRY_CODE: 'KZ',
+      LOCALE: 'kk',
+      THEME_VALUE: 'DARK_THEME',
+      ACCESS_TOKEN: '',
+      REFRESH_TOKEN: '',
+    });
+    expect(kept).not.toHaveProperty('CHOSEN_FLAT_GUID');
+    expect(kept).not.toHaveProperty('USER_PROFILE');
+  });
+
+  it('removes a token that is both the device and the saved one once', async () => {
+    const { bloc, repo, push } = setup({ FCM_TOKEN: 't' });
+    push.token = 't';
+    bloc.add(new RemoveAccountEvent());
+    await bloc.settled();
+    expect(repo.calls.filter((c) => c.startsWith('deleteFirebaseToken'))).toEqual([
+      'deleteFirebaseToken:t',
+    ]);
+  });
+
+  it('records the push failure and still signs out', async () => {
+    const { bloc, repo, push, states } = setup();
+    push.failGetToken = new Error('no push service');
+    bloc.add(new NotifyListenersEvent(false, true));
+    await bloc.settled();
+    expect(repo.analytics.map((a) => a.name)).toEqual(['get_fcm_token_error']);
+    expect(repo.calls).toEqual(['clearPrefs', 'clearPrefs', 'init']);
+    expect(states).toEqual(['NotifyListeners(false,true)']);
+  });
+
+  it('ends without a state when the first clearing fails', async () => {
+    const { bloc, repo, states } = setup();
+    repo.failures = { clearPrefs: new Error('store broken') };
+    bloc.add(new NotifyListenersEvent(false, false));
+    await bloc.settled();
+    expect(states).toEqual([]);
+  });
+
+  it('passes a sign-in straight on', async () => {
+    const { bloc, repo, states } = setup();
+    bloc.add(new NotifyListenersEvent(true, false));
+    await bloc.settled();
+    expect(states).toEqual(['NotifyListeners(true,false)']);
+    expect(repo.calls).toEqual([]);
+  });
+});
+
+describe('session callbacks', () => {
+  it('turns an ended session into one sign-out that asks for a new sign-in', async () => {
+    const { bloc, repo, states } = setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    states.length = 0;
+    await repo.logoutCallback?.();
+    await bloc.settled();
+    expect(states).toEqual(['NotifyListeners(false,true)']);
+    await repo.logoutCallback?.();
+    await bloc.settled();
+    expect(states).toEqual(['NotifyListeners(false,true)']);
+  });
+
+  it('tells the web pages about a refreshed token', async () => {
+    const { bloc, repo, states } = setup({ COUNTRY_CODE: 'KZ' });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    states.length = 0;
+    await repo.tokenRefreshedCallback?.();
+    await bloc.settled();
+    expect(states).toEqual(['RefreshTokenOnWebViewState']);
+    expect(bloc.state).toBeInstanceOf(RefreshTokenOnWebViewState);
+  });
+});
+
+// Kept for the type checker: the states the main screen switch reads.
+void [SplashState, CountrySelectionState, AppInitiatedState, KZ];

@@ -1,0 +1,252 @@
+import { Bloc } from '@/common/base_bloc';
+import { crashReporterService, type CrashReporter } from '@/platform/crash';
+import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
+import { fileSystemService, type FileSystem } from '@/platform/file_system';
+import { pushService, type PushService } from '@/platform/push';
+import { storeVersionService, type StoreVersionLookup } from '@/platform/store_version';
+
+import { installUncaughtErrorReporting } from './error_reporting';
+import { initPlatformServices } from './platform_start';
+import { Constants, Logger, type CurrentCountry, type ShellRepository } from './shell_seams';
+import { checkStoreVersion } from './store_version_check';
+
+export abstract class AppMainEvent {}
+
+/** Runs the boot. */
+export class AppStarted extends AppMainEvent {}
+
+/** The one switch between signed in and signed out. */
+export class NotifyListenersEvent extends AppMainEvent {
+  constructor(
+    readonly signedIn: boolean,
+    readonly needNavigateToProfile: boolean,
+  ) {
+    super();
+  }
+}
+
+export class RefreshTokenOnWebViewEvent extends AppMainEvent {}
+
+/** The account was removed: sign out. */
+export class RemoveAccountEvent extends AppMainEvent {}
+
+/** The splash has shown its lines. */
+export class SplashFinishEvent extends AppMainEvent {}
+
+export class UpdateCurrentCountry extends AppMainEvent {
+  constructor(readonly country: CurrentCountry) {
+    super();
+  }
+}
+
+export abstract class AppMainState {}
+
+export class SplashState extends AppMainState {}
+export class CountrySelectionState extends AppMainState {}
+export class AppInitiatedState extends AppMainState {}
+
+export class NotifyListeners extends AppMainState {
+  constructor(
+    readonly signedIn: boolean,
+    readonly needNavigateToProfile: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The store page of a newer version, or null. */
+export class AppUpdateState extends AppMainState {
+  constructor(readonly storeLink: string | null) {
+    super();
+  }
+}
+
+export class RefreshTokenOnWebViewState extends AppMainState {}
+
+/** How long the first boot holds the splash. */
+export const SPLASH_WAIT_MS = 2000;
+/** Attachments are copied here; emptied at every start. */
+export const UPLOADED_FOLDER = 'uploaded';
+
+export interface AppMainBlocServices {
+  push: PushService;
+  crash: CrashReporter;
+  fileSystem: FileSystem;
+  device: DeviceInfo;
+  store: StoreVersionLookup;
+  wait(ms: number): Promise<void>;
+  startPlatformServices(): Promise<void>;
+}
+
+function defaultServices(): AppMainBlocServices {
+  return {
+    push: pushService.get(),
+    crash: crashReporterService.get(),
+    fileSystem: fileSystemService.get(),
+    device: deviceInfoService.get(),
+    store: storeVersionService.get(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    startPlatformServices: initPlatformServices,
+  };
+}
+
+const text = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The boot and the session switch: shows the splash while the session is prepared, chooses
+ * between the country choice and the main screen, signs out, and boots again after a change of
+ * country.
+ */
+export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
+  private splashFinished = false;
+  private readonly services: AppMainBlocServices;
+
+  constructor(
+    readonly repository: ShellRepository,
+    services: Partial<AppMainBlocServices> = {},
+  ) {
+    super(new SplashState());
+    this.services = { ...defaultServices(), ...services };
+    this.on(AppStarted, () => this.boot());
+    this.on(NotifyListenersEvent, (event) => this.notifyListeners(event));
+    this.on(RemoveAccountEvent, () => this.signOut(false));
+    this.on(UpdateCurrentCountry, (event) => this.changeCountry(event.country));
+    this.on(RefreshTokenOnWebViewEvent, (_event, emit) => emit(new RefreshTokenOnWebViewState()));
+    this.on(SplashFinishEvent, () => {
+      this.splashFinished = true;
+    });
+  }
+
+  private async *boot(): AsyncGenerator<AppMainState> {
+    const repo = this.repository;
+    yield new SplashState();
+    await repo.init();
+    if ((await repo.isAuthorised()) && !(await repo.getCurrentCountry())) {
+      await repo.setCountry(Constants.countries[0]);
+      await repo.init();
+    }
+    this.installCallbacks();
+    const signedIn = await repo.isAuthorised();
+
+    if (signedIn) {
+      try {
+        await repo.userRepo.getProfile();
+      } catch (error) {
+        Logger.d(this, `START_USER_UPDATE_ERROR: ${text(error)}`);
+      }
+    }
+
+    try {
+      await repo.dictionariesRepo.syncPhoneCodes();
+      const codes = await repo.dictionariesRepo.getSavedPhoneCodes();
+      Logger.v(this, `SYNC_CODES: ${JSON.stringify(codes)}`);
+    } catch (error) {
+      Logger.e(this, `SYNC_CODES_ERROR ${text(error)}`);
+    }
+
+    void this.startCrashReporting();
+
+    try {
+      const fs = this.services.fileSystem;
+      const folder = `${fs.documentsDirectory()}/${UPLOADED_FOLDER}`;
+      if (await fs.exists(folder)) await fs.deleteDirectory(folder);
+      await fs.makeDirectory(folder);
+    } catch (error) {
+      Logger.e(this, `ERROR_CREATE_PATH: ${text(error)}`);
+    }
+
+    await repo.helpRepo.clearSearchHistory();
+
+    if (signedIn) {
+      try {
+        const profile = await repo.userRepo.getSavedProfile();
+        if (profile && !profile.lastName) void repo.userRepo.getProfile().catch(() => undefined);
+      } catch {
+        // The profile is only refreshed here; the menu loads it again.
+      }
+      try {
+        await repo.storiesRepo.registerDevice();
+      } catch (error) {
+        Logger.e('ERROR_MAIN_REGISTER_DEVICE', text(error));
+      }
+    }
+
+    const storeLink = await checkStoreVersion(this.services.device, this.services.store);
+
+    if (!this.splashFinished) await this.services.wait(SPLASH_WAIT_MS);
+
+    if (!(await repo.getCurrentCountry())) {
+      yield new CountrySelectionState();
+      return;
+    }
+    yield new NotifyListeners(signedIn, false);
+    yield new AppInitiatedState();
+    yield new AppUpdateState(storeLink);
+  }
+
+  private installCallbacks(): void {
+    this.repository.tokenRefreshedCallback = () => this.add(new RefreshTokenOnWebViewEvent());
+    this.repository.logoutCallback = () => {
+      const current = this.state;
+      if (current instanceof NotifyListeners && !current.signedIn && current.needNavigateToProfile)
+        return;
+      this.add(new NotifyListenersEvent(false, true));
+    };
+  }
+
+  private async startCrashReporting(): Promise<void> {
+    try {
+      await this.services.startPlatformServices();
+      await this.services.crash.setCollectionEnabled(true);
+      installUncaughtErrorReporting();
+    } catch (error) {
+      console.log(`FIREBASE_INIT_ERROR: ${text(error)}`);
+    }
+  }
+
+  private async *notifyListeners(event: NotifyListenersEvent): AsyncGenerator<AppMainState> {
+    if (event.signedIn) {
+      yield new NotifyListeners(true, event.needNavigateToProfile);
+      return;
+    }
+    yield* this.signOut(event.needNavigateToProfile);
+  }
+
+  private async *signOut(needNavigateToProfile: boolean): AsyncGenerator<AppMainState> {
+    const repo = this.repository;
+    const savedToken = await repo.authRepo.getFirebaseToken();
+    // A failure here ends the sign-out without a state.
+    await repo.appMainRepo.clearPrefs();
+    try {
+      try {
+        const push = this.services.push;
+        const current = await push.getToken();
+        await push.deleteToken();
+        if (current) await repo.appMainRepo.deleteFirebaseToken(current);
+        // The saved token is usually the same one: it is gone already.
+        if (savedToken && savedToken !== current) {
+          await repo.appMainRepo.deleteFirebaseToken(savedToken);
+        }
+      } catch {
+        try {
+          await repo.analyticsRepo.sendAnalytics('get_fcm_token_error');
+        } catch {
+          // Analytics never stops the sign-out.
+        }
+      }
+      await repo.appMainRepo.clearPrefs();
+      await repo.init();
+    } catch (error) {
+      Logger.e(this, text(error), { tag: 'REMOVE_FCM_TOKEN_ERROR' });
+    }
+    yield new NotifyListeners(false, needNavigateToProfile);
+  }
+
+  private async *changeCountry(country: CurrentCountry): AsyncGenerator<AppMainState> {
+    yield new SplashState();
+    await this.repository.setCountry(country);
+    yield* this.signOut(false);
+    await this.repository.setCountry(country);
+    yield* this.boot();
+  }
+}
