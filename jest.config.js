@@ -2,7 +2,11 @@
 // (POSIX zone names invert the sign: Etc/GMT-6 is UTC+6.)
 process.env.TZ = 'Etc/GMT-6';
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The icon set's per-icon entry points resolve to ES modules under jest-expo; use its CommonJS build.
+  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+};
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 module.exports = {
