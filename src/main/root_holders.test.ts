@@ -1,0 +1,129 @@
+import { Bloc } from '@/common/base_bloc';
+import { LocaleDataState } from '@/common/locale/locale_bloc';
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
+import { MemoryPreferences } from '@/platform/preferences';
+import { FixedStoreVersionLookup } from '@/platform/store_version';
+import { HandleAppUpdate } from '@/screens/main/main_bloc';
+
+import { AppUpdateState } from './app_main_bloc';
+import { RootHolders } from './root_holders';
+import { FakeShellRepository } from './testing/fake_shell_repository';
+
+function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
+  crashReporterService.set(new MemoryCrashReporter());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const repo = new FakeShellRepository(new MemoryPreferences(prefs));
+  const holders = new RootHolders(repo, new LocaleManager(), {
+    wait: async () => undefined,
+    startPlatformServices: async () => undefined,
+    store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),
+  });
+  const add = jest.spyOn(Bloc.prototype, 'add');
+  /** Every event sent so far as "Holder:Event", in order. */
+  const sent = () =>
+    add.mock.calls.map(
+      ([event], i) =>
+        `${(add.mock.contexts[i] as object).constructor.name}:${(event as object).constructor.name}`,
+    );
+  return { repo, holders, sent, add };
+}
+
+/** The events the switch sent to the other holders. */
+const fanOut = (sent: string[]) => sent.filter((s) => !/^(AppMainBloc|LocaleBloc):/.test(s));
+
+async function startAndBoot(holders: RootHolders): Promise<void> {
+  const locale = holders.localeBloc;
+  await locale.settled();
+  await holders.appMainBloc.settled();
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  crashReporterService.reset();
+});
+
+describe('root state holders', () => {
+  it('creates the boot holder, sent its start, before the language holder', async () => {
+    const { holders, sent } = setup({});
+    const locale = holders.localeBloc;
+    expect(holders.created).toEqual(['AppMainBloc', 'LocaleBloc']);
+    expect(sent()).toEqual(['AppMainBloc:AppStarted', 'LocaleBloc:LoadInitLocaleEvent']);
+    await locale.settled();
+    expect(locale.state).toBeInstanceOf(LocaleDataState);
+  });
+
+  it('fans a signed-in boot out to the holders once, in order', async () => {
+    const { holders, sent } = setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    await startAndBoot(holders);
+    expect(holders.appMainBloc.state).toBeInstanceOf(AppUpdateState);
+    expect(fanOut(sent())).toEqual([
+      'NotificationBadgeBloc:InitialNotificationBadgeEvent',
+      'PaymentsCalculationBloc:LoadCurrentPaymentsEvent',
+      'HomeMainBloc:GetProfileEvent',
+      'FlatsListBloc:LoadFlatsEvent',
+      'UserPropertyBloc:InitialUserPropertyEvent',
+      'MainBloc:LoadInitialDataEvent',
+      'OrvaClubBloc:InitialOrvaClubDataEvent',
+      'HomeBloc:InitialMainDataEvent',
+      'ServicesBloc:ServicesLoadEvent',
+      // Created by this look-up: its own first event, then the switch's.
+      'PromocodesListBloc:LoadPromocodesEvent',
+      'PromocodesListBloc:LoadPromocodesEvent',
+      'FaceRecognitionWidgetBloc:LoadEntrancesEvent',
+      'MainBloc:HandleAppUpdate',
+    ]);
+    expect(holders.created).not.toContain('ProjectsWidgetBloc');
+  });
+
+  it('fans a signed-out boot out without asking for a new sign-in', async () => {
+    const { holders, sent } = setup({ COUNTRY_CODE: 'KZ' });
+    await startAndBoot(holders);
+    const events = fanOut(sent());
+    expect(events.slice(0, 12)).toEqual([
+      'MainBloc:ClearAllStacks',
+      'FlatsListBloc:HideAllFlatsEvent',
+      'HomeMainBloc:HideProfileEvent',
+      'NotificationBadgeBloc:ClearOnlyMsgsCountEvent',
+      'PaymentsCalculationBloc:HidePaymentsEvent',
+      'UserPropertyBloc:HideUserPropertyEvent',
+      'MainBloc:ClearInitialDataEvent',
+      'HomeBloc:HideInitialMainDataEvent',
+      'OrvaClubBloc:InitialOrvaClubDataEvent',
+      'ServicesBloc:ServicesLoadEvent',
+      'PromocodesListBloc:LoadPromocodesEvent',
+      'PromocodesListBloc:LoadPromocodesEvent',
+    ]);
+    expect(events).not.toContain('MainBloc:NeedNewAuthEvent');
+    expect(events.filter((e) => e.startsWith('MainBloc:'))).toEqual([
+      'MainBloc:ClearAllStacks',
+      'MainBloc:ClearInitialDataEvent',
+      'MainBloc:HandleAppUpdate',
+    ]);
+  });
+
+  it('clears the tabs and asks for a new sign-in when the server ends the session', async () => {
+    const { holders, repo, sent } = setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    await startAndBoot(holders);
+    const before = sent().length;
+    await repo.logoutCallback?.();
+    await holders.appMainBloc.settled();
+    const main = fanOut(sent().slice(before)).filter((e) => e.startsWith('MainBloc:'));
+    expect(main).toEqual([
+      'MainBloc:ClearAllStacks',
+      'MainBloc:ClearInitialDataEvent',
+      'MainBloc:NeedNewAuthEvent',
+    ]);
+  });
+
+  it('hands the store link and a refreshed token to the main holder', async () => {
+    const { holders, repo, add, sent } = setup({ COUNTRY_CODE: 'KZ' }, '9.0.0');
+    await startAndBoot(holders);
+    const update = add.mock.calls.map(([e]) => e).find((e) => e instanceof HandleAppUpdate);
+    expect(update).toEqual(new HandleAppUpdate('https://store/app'));
+    await repo.tokenRefreshedCallback?.();
+    await holders.appMainBloc.settled();
+    expect(sent().at(-1)).toBe('MainBloc:UpdateTokenOnWebViewEvent');
+  });
+});

@@ -1,0 +1,21 @@
+import { Bloc } from '@/common/base_bloc';
+import type { ShellRepository } from '@/main/shell_seams';
+
+export abstract class FaceRecognitionWidgetEvent {}
+
+/** Loads the entrances of the face-access tile. */
+export class LoadEntrancesEvent extends FaceRecognitionWidgetEvent {}
+
+export abstract class FaceRecognitionWidgetState {}
+
+export class FaceRecognitionWidgetInitial extends FaceRecognitionWidgetState {}
+
+/** The face-access tile of the menu. Stands in until its feature is built: takes its events and changes nothing. */
+export class FaceRecognitionWidgetBloc extends Bloc<
+  FaceRecognitionWidgetEvent,
+  FaceRecognitionWidgetState
+> {
+  constructor(readonly repository: ShellRepository) {
+    super(new FaceRecognitionWidgetInitial());
+  }
+}

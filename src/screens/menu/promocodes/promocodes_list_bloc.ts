@@ -1,0 +1,18 @@
+import { Bloc } from '@/common/base_bloc';
+import type { ShellRepository } from '@/main/shell_seams';
+
+export abstract class PromocodesListEvent {}
+
+/** Loads the promo codes. */
+export class LoadPromocodesEvent extends PromocodesListEvent {}
+
+export abstract class PromocodesListState {}
+
+export class PromocodesListInitial extends PromocodesListState {}
+
+/** The user's promo codes. Stands in until its feature is built: takes its events and changes nothing. */
+export class PromocodesListBloc extends Bloc<PromocodesListEvent, PromocodesListState> {
+  constructor(readonly repository: ShellRepository) {
+    super(new PromocodesListInitial());
+  }
+}

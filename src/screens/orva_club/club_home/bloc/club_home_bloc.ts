@@ -1,0 +1,22 @@
+import { Bloc } from '@/common/base_bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
+import type { ShellRepository } from '@/main/shell_seams';
+
+export abstract class ClubHomeEvent {}
+
+/** Detects the city and loads the partners. */
+export class GetDataEvent extends ClubHomeEvent {}
+
+export abstract class ClubHomeState {}
+
+export class ClubHomeInitial extends ClubHomeState {}
+
+/** The loyalty club's home page. Stands in until its feature is built: takes its events and changes nothing. */
+export class ClubHomeBloc extends Bloc<ClubHomeEvent, ClubHomeState> {
+  constructor(
+    readonly localeManager: LocaleManager,
+    readonly repository: ShellRepository,
+  ) {
+    super(new ClubHomeInitial());
+  }
+}

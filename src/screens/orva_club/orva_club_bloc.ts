@@ -1,0 +1,21 @@
+import { Bloc } from '@/common/base_bloc';
+import type { ShellRepository } from '@/main/shell_seams';
+
+export abstract class OrvaClubEvent {}
+
+/** Loads the saved profile and the club card. */
+export class InitialOrvaClubDataEvent extends OrvaClubEvent {}
+
+/** Returns the club to its first tab. */
+export class ResetDataEvent extends OrvaClubEvent {}
+
+export abstract class OrvaClubState {}
+
+export class OrvaClubInitial extends OrvaClubState {}
+
+/** The loyalty club shell. Stands in until its feature is built: takes its events and changes nothing. */
+export class OrvaClubBloc extends Bloc<OrvaClubEvent, OrvaClubState> {
+  constructor(readonly repository: ShellRepository) {
+    super(new OrvaClubInitial());
+  }
+}
