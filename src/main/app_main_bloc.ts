@@ -237,7 +237,7 @@ export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
       await repo.appMainRepo.clearPrefs();
       await repo.init();
     } catch (error) {
-      Logger.e(this, text(error), { tag: 'REMOVE_FCM_TOKEN_ERROR' });
+      Logger.e(this, text(error), 'REMOVE_FCM_TOKEN_ERROR');
     }
     yield new NotifyListeners(false, needNavigateToProfile);
   }

@@ -8,18 +8,18 @@ type MaybePromise<T> = T | Promise<T>;
 
 /** A country of the country choice. */
 export interface CurrentCountry {
-  code: string;
-  nameRu: string;
-  nameKz: string;
-  flag: string;
+  readonly code: string;
+  readonly nameRu: string;
+  readonly nameKk: string;
+  readonly flagPath: string;
   selected: boolean;
 }
 
 /** A language of the language choice. */
 export interface LocaleModel {
-  type: string;
-  label: string;
-  locale: string;
+  readonly type: string;
+  readonly shortLabel: string;
+  readonly localeCode: string;
 }
 
 /** The countries, KZ first (the default), and the languages. */
@@ -28,21 +28,21 @@ export const Constants = {
     {
       code: 'KZ',
       nameRu: 'Казахстан',
-      nameKz: 'Қазақстан',
-      flag: 'assets/icons_svg/ic_kz_flag.svg',
+      nameKk: 'Қазақстан',
+      flagPath: 'assets/icons_svg/ic_kz_flag.svg',
       selected: false,
     },
     {
       code: 'UZ',
       nameRu: 'Узбекистан',
-      nameKz: 'Өзбекстан',
-      flag: 'assets/icons_svg/ic_uz_flag.svg',
+      nameKk: 'Өзбекстан',
+      flagPath: 'assets/icons_svg/ic_uz_flag.svg',
       selected: false,
     },
   ] as CurrentCountry[],
   listLocalizations: [
-    { type: 'kzKz_TYPE', label: 'Қаз', locale: 'kk' },
-    { type: 'ruRU_TYPE', label: 'Рус', locale: 'ru' },
+    { type: 'kzKz_TYPE', shortLabel: 'Қаз', localeCode: 'kk' },
+    { type: 'ruRU_TYPE', shortLabel: 'Рус', localeCode: 'ru' },
   ] as readonly LocaleModel[],
 };
 
@@ -98,7 +98,7 @@ function record(prefix: string, source: Source, message: unknown, tag = ''): str
 
 /** Levels e (also a non-fatal crash report), v and d. */
 export const Logger = {
-  e(source: Source, message: unknown, { tag = '' }: { tag?: string } = {}): void {
+  e(source: Source, message: unknown, tag = ''): void {
     try {
       const error = new Error(`❌ FROM ${sourceName(source)} / ${tag}`);
       crashReporterService.get().recordError(error, String(message), false);
@@ -107,10 +107,10 @@ export const Logger = {
     }
     console.debug(record('❌ FROM ', source, message, tag));
   },
-  v(source: Source, message: unknown, { tag = '' }: { tag?: string } = {}): void {
+  v(source: Source, message: unknown, tag = ''): void {
     console.debug(record('❓ FROM ', source, message, tag));
   },
-  d(source: Source, message: unknown, { tag = '' }: { tag?: string } = {}): void {
+  d(source: Source, message: unknown, tag = ''): void {
     console.debug(record('✅ FROM ', source, message, tag));
   },
 };

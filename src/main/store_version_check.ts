@@ -72,7 +72,7 @@ export async function checkStoreVersion(
     }
     return null;
   } catch (error) {
-    Logger.e(SOURCE, error, { tag: 'APP_UPDATE_CHECK_ERROR' });
+    Logger.e(SOURCE, error, 'APP_UPDATE_CHECK_ERROR');
     return null;
   }
 }

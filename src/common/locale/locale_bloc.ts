@@ -43,7 +43,7 @@ export class LocaleDataState extends LocaleState {
 export function languageFromSaved(saved: string | null | undefined): LanguageCode {
   if (!saved) return 'ru';
   const choice = Constants.listLocalizations.find((l) => l.type === saved);
-  return supportedLanguageOf(choice ? choice.locale : saved) ?? 'ru';
+  return supportedLanguageOf(choice ? choice.localeCode : saved) ?? 'ru';
 }
 
 /**

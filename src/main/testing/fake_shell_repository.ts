@@ -61,7 +61,9 @@ export class FakeShellRepository implements ShellRepository {
 
   async getLocale(): Promise<string> {
     const saved = (await this.get('LOCALE')) ?? this.deviceLanguage.split('_')[0];
-    const known = Constants.listLocalizations.some((l) => l.locale === saved || l.type === saved);
+    const known = Constants.listLocalizations.some(
+      (l) => l.localeCode === saved || l.type === saved,
+    );
     return known ? saved : 'ru';
   }
 
