@@ -1,3 +1,17 @@
+import { baseTextsKk, baseTextsRu, type BaseTexts } from '@/common/base_bloc/base_texts';
+import { viewerTextsKk, viewerTextsRu, type ViewerTexts } from '@/common/widgets/viewer_texts';
+import { splashTextsKk, splashTextsRu, type SplashTexts } from '@/main/splash_texts';
+import {
+  countrySelectionTextsKk,
+  countrySelectionTextsRu,
+  type CountrySelectionTexts,
+} from '@/screens/common/country_selection/country_selection_texts';
+import { mainTextsKk, mainTextsRu, type MainTexts } from '@/screens/main/main_texts';
+import {
+  pdfViewTextsKk,
+  pdfViewTextsRu,
+  type PdfViewTexts,
+} from '@/screens/pdf_view/pdf_view_texts';
 import { uiKitTextsKk, uiKitTextsRu, type UiKitTexts } from '@/widgets/ui_kit_texts';
 
 import { commonTextsKk, commonTextsRu, type CommonTexts } from './common_texts';
@@ -9,7 +23,16 @@ export type LanguageCode = 'ru' | 'kk';
  * Russian and a Kazakh object in its own folder and adds them here: a text missing in one
  * language is a compile error.
  */
-export interface AppLocalizations extends CommonTexts, UiKitTexts {
+export interface AppLocalizations
+  extends
+    CommonTexts,
+    UiKitTexts,
+    BaseTexts,
+    SplashTexts,
+    CountrySelectionTexts,
+    MainTexts,
+    PdfViewTexts,
+    ViewerTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -17,12 +40,24 @@ export const AppLocalizationsRu: AppLocalizations = {
   localeName: 'ru',
   ...commonTextsRu,
   ...uiKitTextsRu,
+  ...baseTextsRu,
+  ...splashTextsRu,
+  ...countrySelectionTextsRu,
+  ...mainTextsRu,
+  ...pdfViewTextsRu,
+  ...viewerTextsRu,
 };
 
 export const AppLocalizationsKk: AppLocalizations = {
   localeName: 'kk',
   ...commonTextsKk,
   ...uiKitTextsKk,
+  ...baseTextsKk,
+  ...splashTextsKk,
+  ...countrySelectionTextsKk,
+  ...mainTextsKk,
+  ...pdfViewTextsKk,
+  ...viewerTextsKk,
 };
 
 export function localizationsFor(code: LanguageCode): AppLocalizations {

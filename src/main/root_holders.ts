@@ -196,7 +196,7 @@ export class RootHolders {
 
   /** A user is signed in (at boot or after a sign-in): the holders load their data. */
   initListeners(): void {
-    Logger.v('MAIN_LISTENERS', 'INIT');
+    Logger.v(this, 'INIT', 'MAIN_LISTENERS');
     this.notificationBadgeBloc.add(new InitialNotificationBadgeEvent());
     this.paymentsCalculationBloc.add(new LoadCurrentPaymentsEvent());
     this.homeMainBloc.add(new GetProfileEvent());
@@ -212,7 +212,7 @@ export class RootHolders {
 
   /** Nobody is signed in (at boot or after a sign-out): the holders forget the user. */
   disableListeners(needNavigateToProfile: boolean): void {
-    Logger.v('MAIN_LISTENERS', 'DISABLE');
+    Logger.v(this, 'DISABLE', 'MAIN_LISTENERS');
     this.mainBloc.add(new ClearAllStacks());
     this.flatsListBloc.add(new HideAllFlatsEvent());
     this.homeMainBloc.add(new HideProfileEvent());
