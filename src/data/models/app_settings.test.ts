@@ -1,0 +1,109 @@
+import { AppSettings, HelpRouteSettings } from './app_settings';
+import { DecodeError } from './json';
+
+const route = (key: string, extra: Record<string, unknown> = {}) => ({
+  key,
+  name: `Route ${key}`,
+  enabled: true,
+  informationText: null,
+  screenSection: 'orva_help',
+  parameterJson: { groupId: 7 },
+  buttonName: null,
+  createdDate: '2024-01-10T09:00:00Z',
+  updatedDate: '2024-02-01T12:30:00',
+  ...extra,
+});
+
+const answer = (patch: Record<string, unknown> = {}) => ({
+  creationOfServiceRequestsForUsersWithoutProperty: route('creation', {
+    enabled: false,
+    informationText: 'Нет объектов',
+    buttonName: 'Написать',
+  }),
+  supportOrvaClub: route('club'),
+  supportUnidentifiedFlatAccess: route('unknown', { enabled: false }),
+  supportEmptyKeyTransferDay: route('keys', { informationText: { any: ['shape'] } }),
+  smsGuideWithoutButton: route('sms', { buttonName: 'Подробнее' }),
+  ...patch,
+});
+
+function failure(run: () => unknown): DecodeError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof DecodeError) return error;
+    throw error;
+  }
+  throw new Error('decoded without failing');
+}
+
+describe('AppSettings', () => {
+  it('reads every entry of the answer text', () => {
+    const s = AppSettings.fromRawJson(JSON.stringify(answer()));
+    expect(s.creationOfServiceRequestsForUsersWithoutProperty.enabled).toBe(false);
+    expect(s.creationOfServiceRequestsForUsersWithoutProperty.buttonName).toBe('Написать');
+    expect(s.supportUnidentifiedFlatAccess.screenSection).toBe('orva_help');
+    expect(s.supportUnidentifiedFlatAccess.parameterJson).toEqual({ groupId: 7 });
+    expect(s.supportEmptyKeyTransferDay.informationText).toEqual({ any: ['shape'] });
+    expect(s.smsGuideWithoutButton.buttonName).toBe('Подробнее');
+    expect(s.supportOrvaClub.buttonName).toBeNull();
+    // A zone means UTC; no zone means local time.
+    expect(s.supportOrvaClub.createdDate.toISOString()).toBe('2024-01-10T09:00:00.000Z');
+    expect(s.supportOrvaClub.updatedDate.getHours()).toBe(12);
+  });
+
+  it('writes what it read, entries in order', () => {
+    const s = AppSettings.fromJson(answer());
+    const again = AppSettings.fromRawJson(s.toRawJson());
+    expect(again.toJson()).toEqual(s.toJson());
+    expect(Object.keys(s.toJson())).toEqual(Object.keys(answer()));
+    expect(Object.keys(s.supportOrvaClub.toJson())).toEqual(Object.keys(route('x')));
+  });
+
+  it.each([
+    {
+      record: 'AppSettings',
+      key: 'smsGuideWithoutButton',
+      patch: { smsGuideWithoutButton: undefined },
+    },
+    { record: 'AppSettings', key: 'supportOrvaClub', patch: { supportOrvaClub: 'club' } },
+    {
+      record: 'HelpRouteSettings',
+      key: 'screenSection',
+      patch: { supportOrvaClub: route('club', { screenSection: null }) },
+    },
+    {
+      record: 'HelpRouteSettings',
+      key: 'enabled',
+      patch: { supportOrvaClub: route('club', { enabled: 'true' }) },
+    },
+    {
+      record: 'HelpRouteSettings',
+      key: 'parameterJson',
+      patch: { supportOrvaClub: route('club', { parameterJson: [1] }) },
+    },
+    {
+      record: 'HelpRouteSettings',
+      key: 'createdDate',
+      patch: { supportOrvaClub: route('club', { createdDate: 'yesterday' }) },
+    },
+    {
+      record: 'CreationOfServiceRequestsForUsersWithoutProperty',
+      key: 'informationText',
+      patch: { creationOfServiceRequestsForUsersWithoutProperty: route('creation') },
+    },
+  ])('fails naming $record.$key', ({ patch, record, key }) => {
+    const error = failure(() => AppSettings.fromJson(answer(patch)));
+    expect(error.record).toBe(record);
+    expect(error.key).toBe(key);
+  });
+
+  it('fails on an answer that is not a JSON object', () => {
+    expect(failure(() => AppSettings.fromRawJson('<html>')).record).toBe('AppSettings');
+    expect(failure(() => AppSettings.fromRawJson('[]')).record).toBe('AppSettings');
+  });
+
+  it('keeps a disabled route like any other', () => {
+    expect(HelpRouteSettings.fromJson(route('x', { enabled: false })).enabled).toBe(false);
+  });
+});
