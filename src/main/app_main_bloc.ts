@@ -63,6 +63,17 @@ export class AppUpdateState extends AppMainState {
 
 export class RefreshTokenOnWebViewState extends AppMainState {}
 
+/** The states that change what the root shows. */
+export type ScreenState = SplashState | CountrySelectionState | AppInitiatedState;
+
+export function isScreenState(state: AppMainState): state is ScreenState {
+  return (
+    state instanceof SplashState ||
+    state instanceof CountrySelectionState ||
+    state instanceof AppInitiatedState
+  );
+}
+
 /** How long the first boot holds the splash. */
 export const SPLASH_WAIT_MS = 2000;
 /** Attachments are copied here; emptied at every start. */
@@ -100,6 +111,7 @@ const text = (error: unknown) => (error instanceof Error ? error.message : Strin
 export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
   private splashFinished = false;
   private readonly services: AppMainBlocServices;
+  private shownState: ScreenState = this.state as SplashState;
 
   constructor(
     readonly repository: ShellRepository,
@@ -115,6 +127,16 @@ export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
     this.on(SplashFinishEvent, () => {
       this.splashFinished = true;
     });
+  }
+
+  /** The last state that decides the screen: splash, country choice or main screen. */
+  get screenState(): ScreenState {
+    return this.shownState;
+  }
+
+  protected override emit(state: AppMainState): void {
+    if (isScreenState(state)) this.shownState = state;
+    super.emit(state);
   }
 
   private async *boot(): AsyncGenerator<AppMainState> {

@@ -9,12 +9,23 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
+import type { Observable } from 'rxjs';
+
 import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state holder, whatever its events and states
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = abstract new (...args: never[]) => B;
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+
+/**
+ * What the hooks read of a state holder. Structural, so every concrete holder fits whatever its
+ * event type (the class itself is invariant in it).
+ */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
 
 interface Entry {
   type: BlocClass<AnyBloc>;
@@ -124,7 +135,7 @@ class ShownState<S> {
   private shown: S;
   private buildWhen: ((previous: S, next: S) => boolean) | undefined;
 
-  constructor(private readonly bloc: Bloc<unknown, S>) {
+  constructor(private readonly bloc: StateSource<S>) {
     this.shown = bloc.state;
   }
 
@@ -154,7 +165,7 @@ class ShownState<S> {
  * `buildWhen(previous, next)` is true.
  */
 export function useBlocState<S>(
-  bloc: Bloc<unknown, S>,
+  bloc: StateSource<S>,
   buildWhen?: (previous: S, next: S) => boolean,
 ): S {
   const store = useMemo(() => new ShownState(bloc), [bloc]);
@@ -166,7 +177,7 @@ export function useBlocState<S>(
 
 /** Runs `listener` once per new state (not for the state present at mount). */
 export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
