@@ -1,0 +1,23 @@
+import { isAxiosError } from 'axios';
+
+import { currentDioLocale } from '@/common/locale/dio_locale';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
+
+/**
+ * The text a screen shows for a caught failure: an HTTP failure's user text, a thrown text as
+ * it is, an exception's message. Never empty: the generic text stands in. A record that cannot
+ * be decoded shows the generic text too; its details belong in the log, not on screen.
+ */
+export function errorMessage(error: unknown): string {
+  const generic = currentDioLocale().somethingWentWrong;
+  let text: string;
+  if (error instanceof HttpFailure) text = error.userText;
+  else if (error instanceof DecodeError) text = '';
+  else if (isAxiosError(error)) text = '';
+  else if (typeof error === 'string') text = error;
+  else if (error instanceof Error) text = error.message;
+  else if (error === null || error === undefined) text = '';
+  else text = String(error);
+  return text.trim() === '' ? generic : text;
+}

@@ -1,0 +1,133 @@
+import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
+
+import type { BaseDioLocale } from '@/common/locale/dio_locale';
+import { Logger } from '@/common/utils/logger';
+
+import { HttpFailure } from './http_failure';
+
+/** Records an analytics event by name; the session client is given one. */
+export type AnalyticsAction = (name: string, data?: Record<string, unknown>) => void;
+
+/** The path of a request address (without query), as the empty-answer texts are chosen by. */
+export function requestPath(url: string | undefined): string {
+  if (url === undefined) return '';
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+function bodyObject(data: unknown): Record<string, unknown> | null {
+  let value = data;
+  if (typeof data === 'string') value = JSON.parse(data);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return value as Record<string, unknown>;
+  }
+  throw new TypeError('the answer is not a JSON object');
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Turns failed and empty answers into failures that carry the user's text. */
+export class DioErrorHandler {
+  constructor(
+    private readonly accessToken: string,
+    private readonly analytics: AnalyticsAction,
+    private readonly texts: BaseDioLocale,
+  ) {}
+
+  /** The mapped failure, or null when the failure is one the mapping has no text for. */
+  handleError(error: AxiosError): HttpFailure | null {
+    const response = error.response;
+    const status = response?.status;
+    Logger.d(
+      'DIO_ERROR:',
+      `RESPONSE: ${textOf(response?.data)}\n MESSAGE: ${error.message}\n ERROR: ${error.code ?? ''} \n STATUS_CODE: ${status ?? ''}`,
+    );
+    if (response === undefined || error.message.includes('SocketException:')) {
+      return new HttpFailure(this.texts.noConnection, 400, 'noConnection', error, error);
+    }
+    if (status === 401 && this.accessToken !== '') {
+      this.analytics('UnauthorizedUser');
+      return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error, error);
+    }
+    try {
+      const body = bodyObject(response.data);
+      if (body !== null && 'errors' in body) {
+        return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error, error);
+      }
+      if (body !== null && 'message' in body && status !== 451) {
+        const text = textOf(body.message);
+        // An empty server text would leave the user with nothing to read.
+        return new HttpFailure(
+          text !== '' ? text : this.texts.somethingWentWrong,
+          400,
+          'server',
+          error,
+          error,
+        );
+      }
+    } catch (parseError) {
+      Logger.d(
+        'DIO_ERROR:',
+        `ERROR_PARSE_EXCEPTION: PATH: ${requestPath(error.config?.url)}/ RESPONSE: ${textOf(response.data).slice(0, 500)}/ ${textOf(String(parseError))}`,
+      );
+    }
+    if (status === 503) {
+      return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error, error);
+    }
+    return null;
+  }
+
+  /** A failure the mapping has no text for: the generic text, with the answer kept. */
+  unmapped(error: AxiosError): HttpFailure {
+    return new HttpFailure(
+      this.texts.somethingWentWrong,
+      error.response?.status ?? 400,
+      'unmapped',
+      error,
+      error,
+    );
+  }
+
+  /** Any failure as it leaves the HTTP layer; cancellations and non-HTTP errors pass as they are. */
+  toFailure(error: unknown): unknown {
+    if (error instanceof HttpFailure || isCancel(error) || !isAxiosError(error)) {
+      return error;
+    }
+    return this.handleError(error) ?? this.unmapped(error);
+  }
+
+  /** An answer 204 where a body was expected: a failure with the list's empty text. */
+  handleNoContent(response: AxiosResponse): HttpFailure {
+    const path = requestPath(response.config.url);
+    Logger.d('DIO_NO_CONTENT:', `RESPONSE: ${path}`);
+    const last = path.split('/').pop() ?? '';
+    let text = this.texts.emptyList;
+    if (path.endsWith('notifications')) text = this.texts.emptyNotifications;
+    else if (path.endsWith('serviceRequest')) text = this.texts.emptyServiceRequests;
+    else if (last === 'partners') text = this.texts.emptyPartners;
+    else if (last === 'images') text = this.texts.emptyPartnerImages;
+    else if (last === 'workSchedule') text = this.texts.emptyWorkSchedule;
+    return new HttpFailure(text, 204, 'noContent', {
+      config: response.config,
+      request: response.request,
+      response,
+    });
+  }
+}
+
+/** Paths whose answer 204 means an empty list rather than a failure. */
+export function isEmptyListPath(path: string): boolean {
+  return (
+    path.endsWith('change-uso/requests') ||
+    path.includes('User/spendFromBonus') ||
+    path.includes('OrvaServiceApplication/delayClient')
+  );
+}

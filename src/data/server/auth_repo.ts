@@ -1,0 +1,171 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { Logger } from '@/common/utils/logger';
+import { PhoneUtils } from '@/common/utils/phone_utils';
+import type { AppPreferences } from '@/data/app_preferences';
+import type { CredentialStore } from '@/data/credential_store';
+import {
+  AuthRequest,
+  authResponseNewFromJson,
+  contractorInfoFromJson,
+  profileNewFromJson,
+  registrationSmsCheckResponseFromJson,
+  sendSmsCodeFromJson,
+  type ContractorInfo,
+  type Profile,
+  type RegistrationSmsCheckRequest,
+  type RegistrationSmsCheckResponse,
+  type SendSmsCode,
+} from '@/data/models/account';
+import type { DevicePlatform } from '@/platform/device_info';
+
+import { VERIFICATION_HEADER } from './dio_settings';
+
+export const USER_PROFILE = 'USER_PROFILE';
+export const APP_USER_ID = 'APP_USER_ID';
+export const FCM_TOKEN = 'FCM_TOKEN';
+
+/** The package facts the push-token registration names. */
+export interface PackageInfo {
+  platform: DevicePlatform;
+  appVersion: string;
+}
+
+/** The answer body as text; the session client answers text, other clients may not. */
+export function bodyText(response: AxiosResponse): string {
+  const data: unknown = response.data;
+  if (typeof data === 'string') return data;
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+/** The account: sign-in, tokens, profile, SMS codes, passwords and the push token. */
+export class AuthRepo {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly v3: string,
+    private readonly v4: string,
+    private readonly prefs: AppPreferences,
+    private readonly credentials: CredentialStore,
+    private readonly packageInfo: PackageInfo,
+    /** The value of the person look-up's verification header, a setting of the build. */
+    private readonly verificationCode: string,
+  ) {}
+
+  /** Signs in; stores the token pair and returns the access token. Nothing is stored on failure. */
+  async auth(phoneNumber: string, password: string): Promise<string> {
+    const response = await this.client.post(
+      `${this.v4}AccountUser/login`,
+      new AuthRequest(phoneNumber, password).toJson(),
+    );
+    const tokens = authResponseNewFromJson(bodyText(response));
+    await this.credentials.setTokens(tokens.accessToken, tokens.refreshToken);
+    return tokens.accessToken;
+  }
+
+  /** The signed-in user's profile, cached as the server's text with the user id. */
+  async profile(): Promise<Profile> {
+    const response = await this.client.get(`${this.v4}AccountUser/profile`);
+    const text = bodyText(response);
+    const profile = profileNewFromJson(text);
+    await this.prefs.setString(USER_PROFILE, text);
+    await this.prefs.setString(APP_USER_ID, profile.applicationUserId);
+    return profile;
+  }
+
+  async sendSmsCode(
+    phoneNumber: string,
+    smsType: string | number,
+    uniqueNumber: string,
+  ): Promise<SendSmsCode> {
+    const response = await this.client.post(`${this.v4}Sms/sendCode`, {
+      phoneNumber,
+      smsType,
+      uniqueNumber,
+    });
+    return sendSmsCodeFromJson(bodyText(response));
+  }
+
+  async checkRegistrationSmsCode(
+    phoneNumber: string,
+    smsCode: string,
+    messageId: string,
+  ): Promise<RegistrationSmsCheckResponse> {
+    const request: RegistrationSmsCheckRequest = { phoneNumber, smsCode, messageId };
+    const response = await this.client.post(`${this.v4}AccountUser/registration/data`, request);
+    return registrationSmsCheckResponseFromJson(bodyText(response), request);
+  }
+
+  /**
+   * Whether a phone number is registered. The verification header goes with this request only,
+   * so it never reaches other requests or other hosts.
+   */
+  async contractorInfo(phoneNumber: string): Promise<ContractorInfo> {
+    const prepared = PhoneUtils.preparePhone(phoneNumber.replace(/^8/, '+7'));
+    Logger.d('AUTH_REPO', `PHONES: ${phoneNumber}/${prepared}`);
+    const response = await this.client.get(`${this.v4}AccountUser/check-registered`, {
+      params: { phoneNumber: prepared },
+      headers: { [VERIFICATION_HEADER]: this.verificationCode },
+    });
+    return contractorInfoFromJson(bodyText(response));
+  }
+
+  /** True when the server answered 200; a refused request fails with its text. */
+  async updateProfilePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+    const response = await this.client.post(`${this.v4}AccountUser/changePassword`, {
+      newPassword,
+      currentPassword,
+    });
+    return response.status === 200;
+  }
+
+  resetPassword(
+    phoneNumber: string,
+    messageId: string,
+    smsCode: string,
+    password: string,
+  ): Promise<AxiosResponse> {
+    return this.client.post(`${this.v4}AccountUser/resetPassword`, {
+      phoneNumber,
+      messageId,
+      smsCode,
+      password,
+    });
+  }
+
+  /** The server's answer as a flag, or null when the body is not one. */
+  async confirmPassword(password: string): Promise<boolean | null> {
+    const response = await this.client.post(`${this.v4}AccountUser/confirmPassword`, {
+      password,
+    });
+    const text = bodyText(response).trim();
+    return text === 'true' ? true : text === 'false' ? false : null;
+  }
+
+  /** Registers the push token at the server without waiting for it, and keeps it. */
+  async saveFirebaseToken(token: string): Promise<void> {
+    const os = `${this.packageInfo.platform === 'ios' ? 'IOS' : 'Android'} ${this.packageInfo.appVersion}`;
+    this.client.post(`${this.v3}Notification/pushToken`, { token, os }).catch((error: unknown) => {
+      Logger.e('AUTH_REPO', error, 'SAVE_FCM_TOKEN_ERROR');
+    });
+    await this.prefs.setString(FCM_TOKEN, token);
+  }
+
+  /** Registers the kept push token again, when there is one. */
+  tryUpdateFcmToken(): void {
+    const token = this.getFirebaseToken();
+    if (token !== null && token !== '') void this.saveFirebaseToken(token);
+  }
+
+  getFirebaseToken(): string | null {
+    return this.prefs.getString(FCM_TOKEN);
+  }
+
+  /** The access token, "" when none. */
+  authToken(): string {
+    return this.credentials.accessToken;
+  }
+
+  isAuthorised(): boolean {
+    return this.authToken() !== '';
+  }
+}
