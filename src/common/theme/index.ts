@@ -1,4 +1,4 @@
-export { argb, withOpacity, type Color } from './color';
+export { argb, channels, withOpacity, type Color } from './color';
 export { ChangeNotifier } from './change_notifier';
 export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_palette';
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';

@@ -1,0 +1,196 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { AppNavigator } from '@/common/navigation';
+import { ColorPalette, useMainAppTheme } from '@/common/theme';
+
+import { DEFAULT_BARRIER } from './overlay/dialog_route';
+import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
+
+export const SHEET_BARRIER_TEST_ID = 'sheet-barrier';
+const DRAG_CLOSE_DISTANCE = 80;
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * A modal sheet at the bottom of the screen. A tap on the barrier closes it only when
+ * `dismissible`; dragging it down closes it in any case.
+ */
+function SheetFrame(props: {
+  color: string;
+  maxHeightFraction: number | null;
+  dismissible: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const overlay = useOverlay();
+  const screen = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [offset] = useState(() => new Animated.Value(screen.height));
+  const useNative = Platform.OS !== 'web';
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: useNative,
+    }).start();
+  }, [offset, useNative]);
+
+  const close = () => overlay?.close();
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 0.8) close();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
+      },
+    }),
+  );
+
+  const maxHeight =
+    props.maxHeightFraction === null ? undefined : props.maxHeightFraction * screen.height;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID={SHEET_BARRIER_TEST_ID}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER }]}
+        onPress={props.dismissible ? close : undefined}
+      />
+      <Animated.View
+        testID="bottom-sheet"
+        {...responder.panHandlers}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: props.color,
+            maxHeight,
+            paddingBottom: keyboard,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <View style={styles.handle} />
+        {props.children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function AdaptiveSheet(props: {
+  bg?: string;
+  dismissible: boolean;
+  size: number;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const color = props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
+  return (
+    <SheetFrame color={color} maxHeightFraction={props.size} dismissible={props.dismissible}>
+      {props.children}
+    </SheetFrame>
+  );
+}
+
+function RegularSheet(props: {
+  dismissible: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <SheetFrame
+      color={theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50}
+      maxHeightFraction={null}
+      dismissible={props.dismissible}
+    >
+      {props.children}
+    </SheetFrame>
+  );
+}
+
+export interface AdaptiveBottomSheetOptions {
+  bg?: string;
+  isDismisible?: boolean;
+  /** Fraction of the screen height the body may take. */
+  size?: number;
+  navigator?: AppNavigator;
+}
+
+/** Opens the adaptive sheet on the root navigator; completes with the value it is closed with. */
+export function showAdaptiveBottomSheet<T = unknown>(
+  body: React.ReactNode | ((close: (result?: T) => void) => React.ReactNode),
+  options: AdaptiveBottomSheetOptions = {},
+): OverlayHandle<T> {
+  const dismissible = options.isDismisible ?? true;
+  return openOverlay<T>(
+    (close) => (
+      <AdaptiveSheet bg={options.bg} dismissible={dismissible} size={options.size ?? 0.7}>
+        {typeof body === 'function' ? body(close) : body}
+      </AdaptiveSheet>
+    ),
+    // The sheet itself decides about a tap outside; a back action closes it like a drag.
+    { kind: 'sheet', dismissible: true, name: 'adaptive-sheet', navigator: options.navigator },
+  );
+}
+
+/** Opens the regular sheet (no height limit) on the root navigator. */
+export function showRegularBottomSheet<T = unknown>(
+  body: React.ReactNode | ((close: (result?: T) => void) => React.ReactNode),
+  options: { isDissmissible?: boolean; navigator?: AppNavigator } = {},
+): OverlayHandle<T> {
+  const dismissible = options.isDissmissible ?? true;
+  return openOverlay<T>(
+    (close) => (
+      <RegularSheet dismissible={dismissible}>
+        {typeof body === 'function' ? body(close) : body}
+      </RegularSheet>
+    ),
+    { kind: 'sheet', dismissible: true, name: 'regular-sheet', navigator: options.navigator },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    marginBottom: 4,
+    backgroundColor: ColorPalette.grey400,
+  },
+});

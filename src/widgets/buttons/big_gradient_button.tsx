@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brandGradient, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+
+import { GradientBox } from '../gradient_box';
+import { GradientProgressIndicatorNoCenter } from '../progress/gradient_progress_indicator';
+import { PressableFeedback } from './pressable_feedback';
+
+export interface BigGradientButtonProps {
+  label: string;
+  onPress: () => void;
+  buttonHeight?: number;
+  /** Inactive: half opacity, taps run nothing (the press feedback still shows). */
+  isActive?: boolean;
+  /** A ring before the label; does not block taps. */
+  isLoading?: boolean;
+  prefixIconPath?: string;
+  radius?: number;
+  suffixIconPath?: string;
+  /** 0 fills the parent's width. */
+  width?: number;
+  testID?: string;
+}
+
+/** The primary button: the brand gradient with a white label. */
+export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { buttonHeight = 50, isActive = true, isLoading = false, radius = 15, width = 0 } = props;
+  return (
+    <View
+      testID={props.testID}
+      style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
+    >
+      <GradientBox gradient={brandGradient} radius={radius} style={{ minHeight: buttonHeight }}>
+        <PressableFeedback
+          onPress={props.onPress}
+          enabled={isActive}
+          radius={15}
+          feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
+          style={[styles.surface, { minHeight: buttonHeight }]}
+          accessibilityLabel={props.label}
+        >
+          <View style={styles.row}>
+            {!!props.prefixIconPath && (
+              <SvgAsset path={props.prefixIconPath} tint={ColorPalette.white} />
+            )}
+            {isLoading && (
+              <>
+                <GradientProgressIndicatorNoCenter size={25} />
+                <View style={styles.loadingGap} />
+              </>
+            )}
+            <Text style={[theme.textStyles.subhead, styles.label]}>{props.label}</Text>
+            {!!props.suffixIconPath && (
+              <SvgAsset path={props.suffixIconPath} tint={ColorPalette.white} />
+            )}
+          </View>
+        </PressableFeedback>
+      </GradientBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch' },
+  surface: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadingGap: { width: 20 },
+  label: { flex: 1, textAlign: 'center', color: ColorPalette.white },
+});

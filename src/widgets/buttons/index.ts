@@ -1,0 +1,7 @@
+export {
+  AlertDialogBorderButton,
+  type AlertDialogBorderButtonProps,
+} from './alert_dialog_border_button';
+export { BigGradientButton, type BigGradientButtonProps } from './big_gradient_button';
+export { GradientOutlineButton, type GradientOutlineButtonProps } from './gradient_outline_button';
+export { PressableFeedback } from './pressable_feedback';

@@ -1,0 +1,153 @@
+import React, { useEffect } from 'react';
+
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import type { HelpRouteSettings } from '@/data/models/app_settings';
+import { useOptionalLocalizations } from '@/l10n';
+
+import { BigGradientButton } from '../buttons/big_gradient_button';
+import { GradientOutlineButton } from '../buttons/gradient_outline_button';
+import { useOverlay } from '../overlay/overlay';
+import { GradientProgressIndicator } from '../progress/gradient_progress_indicator';
+import { useUiKitServices } from '../ui_kit_services';
+import {
+  HelpRouteWidgetBloc,
+  HelpRouteWidgetData,
+  HelpRouteWidgetError,
+  LoadAppSettingsEvent,
+  type AppSettingsApi,
+  type HelpRouteType,
+} from './help_route_widget_bloc';
+
+export interface HelpRouteWidgetProps {
+  type: HelpRouteType | string;
+  /** Read only by "smsInfo": `isClub` (flag) and `maskedPhone` (text). */
+  arguments?: Record<string, unknown>;
+  /** Shown while the settings load, in place of the ring. */
+  placeholder?: React.ReactNode;
+}
+
+function SmsInfo(props: { route: HelpRouteSettings; args?: Record<string, unknown> }) {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const uz = services.country.isUz();
+  const isClub = props.args?.isClub === true;
+  const masked = typeof props.args?.maskedPhone === 'string' ? props.args.maskedPhone : '';
+  const sentence = !texts
+    ? ''
+    : isClub
+      ? texts.kitSmsSentToClubOwner(masked)
+      : texts.kitSmsSent(masked === '' ? texts.kitSmsPhoneFromRequest : masked);
+  const base = TextStyleExtension.primary(theme.textStyles.subhead, theme);
+  const navigate = () =>
+    services.navigateFromDeepLink(props.route.screenSection, props.route.parameterJson);
+  return (
+    <Text style={[base, styles.left]} onPress={uz ? undefined : navigate} testID="help-route-sms">
+      {`${sentence}. ${texts?.kitSmsSpamHint ?? ''} `}
+      {!uz && (
+        <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
+          {texts?.kitLearnMore ?? ''}
+        </Text>
+      )}
+    </Text>
+  );
+}
+
+function RouteView(props: {
+  type: string;
+  route: HelpRouteSettings;
+  args?: Record<string, unknown>;
+}): React.JSX.Element | null {
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const overlay = useOverlay();
+  const navigator = useAppNavigator();
+  const { route } = props;
+  const navigate = () => services.navigateFromDeepLink(route.screenSection, route.parameterJson);
+  const closeHolder = () => {
+    if (overlay) overlay.close();
+    else navigator.pop();
+  };
+  switch (props.type) {
+    case 'keyTransfer':
+      return <GradientOutlineButton label={texts?.kitWriteToSupport ?? ''} onPress={navigate} />;
+    case 'unknownUser':
+      return (
+        <BigGradientButton
+          label={texts?.kitWriteToSupport ?? ''}
+          onPress={() => {
+            closeHolder();
+            navigate();
+          }}
+        />
+      );
+    case 'clubIdentification':
+      return (
+        <BigGradientButton
+          label={texts?.kitContactSupport ?? ''}
+          onPress={() => {
+            services.sendAnalytics('droplimit_support_orvaclub');
+            closeHolder();
+            navigate();
+          }}
+        />
+      );
+    case 'clubHistory':
+      return (
+        <GradientOutlineButton
+          label={texts?.kitSupportService ?? ''}
+          onPress={() => {
+            closeHolder();
+            navigate();
+          }}
+        />
+      );
+    case 'smsInfo':
+      return <SmsInfo route={route} args={props.args} />;
+    default:
+      return null;
+  }
+}
+
+function HelpRouteView(props: HelpRouteWidgetProps): React.JSX.Element {
+  const bloc = useBloc(HelpRouteWidgetBloc);
+  useEffect(() => {
+    // One load per block, when it is created.
+    bloc.add(new LoadAppSettingsEvent(props.type));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  if (state instanceof HelpRouteWidgetError) return <View testID="help-route-hidden" />;
+  if (state instanceof HelpRouteWidgetData) {
+    return (
+      <View testID={`help-route-${props.type}`}>
+        <RouteView type={props.type} route={state.settings} args={props.arguments} />
+      </View>
+    );
+  }
+  return <>{props.placeholder ?? <GradientProgressIndicator size={32} />}</>;
+}
+
+/**
+ * A way to the support service whose target the server configures: loads the application
+ * settings once and shows the button or text for its type key. A failed load hides the block.
+ */
+export function HelpRouteWidget(
+  props: HelpRouteWidgetProps & { api?: AppSettingsApi },
+): React.JSX.Element {
+  const services = useUiKitServices();
+  const source = props.api ?? (services.appSettings as AppSettingsApi | null);
+  return (
+    <BlocProvider type={HelpRouteWidgetBloc} create={() => new HelpRouteWidgetBloc(source)}>
+      <HelpRouteView {...props} />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { textAlign: 'left' },
+});

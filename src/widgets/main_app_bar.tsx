@@ -1,0 +1,268 @@
+import React, { useContext } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
+
+import { useTabController } from './tab_controller';
+
+export const DEFAULT_BACK_ICON = 'assets/icons_svg/arrow_left_blue.svg';
+export const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
+const TOOLBAR_HEIGHT = 56;
+const TAB_STRIP_HEIGHT = 36;
+
+export interface MainAppBarProps {
+  title: string;
+  bottom?: React.ReactNode;
+  bottomHeight?: number;
+  onBack?: () => void;
+  elevation?: number;
+  actions?: React.ReactNode[];
+  tabs?: string[];
+  tabCallbacks?: (() => void)[];
+  backIcon?: string;
+  popOnBack?: boolean;
+  /** Drawn stretched behind the toolbar. */
+  flexibleSpace?: React.ReactNode;
+  /** Tint of the back picture in the light look (the dark look always tints it white). */
+  backIconColor?: string;
+  backgroundColor?: string;
+  titleView?: React.ReactNode;
+  backIconSize?: number;
+  hideBackButton?: boolean;
+  onTitleTap?: () => void;
+}
+
+/** Height the bar takes below the status bar. */
+export function mainAppBarPreferredHeight(
+  props: Pick<MainAppBarProps, 'bottomHeight' | 'tabs'>,
+): number {
+  if (props.bottomHeight !== undefined) return TOOLBAR_HEIGHT + props.bottomHeight;
+  return TOOLBAR_HEIGHT + (props.tabs ? TAB_STRIP_HEIGHT : 0);
+}
+
+function TabStrip(props: { tabs: string[]; callbacks?: (() => void)[] }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const controller = useTabController();
+  const selected = controller?.index ?? 0;
+  const titleColor = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
+  return (
+    <View>
+      <View style={[styles.tabBox, { backgroundColor: theme.colors.lGrey200dGrey800 }]}>
+        {props.tabs.map((title, i) => (
+          <Pressable
+            key={`${i}-${title}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === selected }}
+            style={[
+              styles.tab,
+              i === selected && [styles.pill, { backgroundColor: theme.colors.lGrey50dGrey700 }],
+            ]}
+            onPress={() => {
+              props.callbacks?.[i]?.();
+              controller?.animateTo(i);
+            }}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.tabTitle,
+                { color: titleColor, fontWeight: i === selected ? '600' : '400' },
+              ]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View
+        style={[
+          styles.divider,
+          { backgroundColor: theme.isDark ? ColorPalette.grey700 : ColorPalette.grey300 },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The standard top bar: back button, centred title, actions, optional tabs or a bottom view. */
+export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { popOnBack = true, backIconSize = 24, elevation = 0 } = props;
+  const barColor =
+    props.backgroundColor ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
+  const height = mainAppBarPreferredHeight(props);
+  const onBack = () => {
+    props.onBack?.();
+    if (popOnBack) navigator.pop();
+  };
+  const titleColor = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
+  return (
+    <View
+      testID="main-app-bar"
+      style={[
+        { backgroundColor: barColor, paddingTop: insets?.top ?? 0 },
+        elevation > 0 && {
+          boxShadow: `0px ${elevation}px ${elevation * 2}px ${withOpacity('#000000', 0.2)}`,
+          zIndex: 1,
+        },
+      ]}
+    >
+      <StatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle={theme.isDark ? 'light-content' : 'dark-content'}
+      />
+      <View style={{ height }}>
+        {props.flexibleSpace && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {props.flexibleSpace}
+          </View>
+        )}
+        <View style={styles.toolbar}>
+          <View style={styles.side}>
+            {!props.hideBackButton && (
+              <Pressable
+                testID="app-bar-back"
+                accessibilityRole="button"
+                hitSlop={12}
+                style={styles.iconButton}
+                onPress={onBack}
+              >
+                <SvgAsset
+                  path={props.backIcon ?? DEFAULT_BACK_ICON}
+                  width={backIconSize}
+                  height={backIconSize}
+                  tint={theme.isDark ? ColorPalette.white : props.backIconColor}
+                />
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.titleSlot}>
+            {props.titleView ?? (
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                onPress={props.onTitleTap}
+                style={[styles.title, { color: titleColor }]}
+              >
+                {props.title}
+              </Text>
+            )}
+          </View>
+          <View style={[styles.side, styles.actions]}>{props.actions}</View>
+        </View>
+        <View style={styles.bottom}>
+          {props.tabs ? (
+            <TabStrip tabs={props.tabs} callbacks={props.tabCallbacks} />
+          ) : (
+            props.bottom
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The fixed variant with a title, a back arrow and a row of segment tabs (102 high). */
+export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const controller = useTabController();
+  const insets = useContext(SafeAreaInsetsContext);
+  const dark = theme.isDark;
+  const color = dark ? ColorPalette.grey50 : ColorPalette.grey900;
+  const selected = controller?.index ?? 0;
+  return (
+    <View
+      style={{
+        backgroundColor: dark ? ColorPalette.grey900 : ColorPalette.grey100,
+        paddingTop: insets?.top ?? 0,
+      }}
+    >
+      <View style={{ height: 102 }}>
+        <View style={styles.toolbar}>
+          <View style={styles.side}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.iconButton}
+              onPress={() => navigator.pop()}
+            >
+              <SvgAsset path={DEFAULT_BACK_ICON} tint={dark ? ColorPalette.white : undefined} />
+            </Pressable>
+          </View>
+          <View style={styles.titleSlot}>
+            <Text numberOfLines={1} style={[styles.title, { color, fontWeight: '400' }]}>
+              {props.title}
+            </Text>
+          </View>
+          <View style={styles.side} />
+        </View>
+        <View
+          style={[
+            styles.tabBoxNew,
+            { backgroundColor: dark ? ColorPalette.grey800 : ColorPalette.grey200 },
+          ]}
+        >
+          {props.tabs.map((title, i) => (
+            <Pressable
+              key={`${i}-${title}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === selected }}
+              style={[
+                styles.tabNew,
+                i === selected && {
+                  backgroundColor: dark ? ColorPalette.grey700 : ColorPalette.grey50,
+                  boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+                },
+              ]}
+              onPress={() => controller?.animateTo(i)}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={12 / 15}
+                style={[styles.tabTitle, { color, fontWeight: i === selected ? '600' : '400' }]}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  actions: { justifyContent: 'flex-end' },
+  iconButton: { padding: 4 },
+  titleSlot: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  tabBox: {
+    height: 34,
+    marginHorizontal: 16,
+    marginBottom: 1,
+    borderRadius: 9,
+    padding: 2,
+    flexDirection: 'row',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 7 },
+  pill: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)' },
+  tabTitle: { fontSize: 15 },
+  divider: { height: 1 },
+  tabBoxNew: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 9,
+    padding: 2,
+    flexDirection: 'row',
+  },
+  tabNew: { flex: 1, height: 26, alignItems: 'center', justifyContent: 'center', borderRadius: 7 },
+});

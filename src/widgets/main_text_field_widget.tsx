@@ -1,0 +1,277 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import {
+  ColorPalette,
+  SvgAsset,
+  switchInputFormat,
+  TEXT_FIELD_KEYBOARDS,
+  useMainAppTheme,
+  withOpacity,
+  type KeyboardKind,
+  type TextFieldType,
+} from '@/common/theme';
+
+import { FocusNode, type TextEditingController } from './text_editing_controller';
+import { useUiKitServices } from './ui_kit_services';
+
+export const EYE_VISIBLE_ICON = 'assets/icons_svg/ic_eye_visible.svg';
+export const EYE_CLOSE_ICON = 'assets/icons_svg/ic_eye_close.svg';
+export const CLEAR_ICON = 'assets/icons_svg/close_icon.svg';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  digits: 'number-pad',
+  email: 'email-address',
+  phone: 'phone-pad',
+  'visible-password': 'visible-password',
+};
+
+export interface MainTextFieldWidgetProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  type: TextFieldType;
+  isPassword?: boolean;
+  showClearButton?: boolean;
+  autofocus?: boolean;
+  /** A fixed border; without it the border follows focus and error. */
+  borderColor?: string;
+  backgroundColor?: string;
+  label?: string;
+  maxLines?: number;
+  errorText?: string;
+  hintText?: string;
+  readOnly?: boolean;
+  prefixIconPath?: string;
+  textInputAction?: ReturnKeyTypeOptions;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  onClear?: () => void;
+  /** Replaces the eye or clear button. */
+  suffix?: React.ReactNode;
+  onTap?: () => void;
+  /** Covers the field with a translucent layer that takes the taps. */
+  isBlocked?: boolean;
+  /** The label as a fixed line above the input instead of a floating label. */
+  labelAbove?: boolean;
+  testID?: string;
+}
+
+/** The input that holds the focus, so a tap on another field can take it away first. */
+let focusedInput: FocusNode | null = null;
+
+function borderFor(focused: boolean, errorText: string | undefined): string {
+  if (errorText && !focused) return ColorPalette.red500;
+  if (focused) return ColorPalette.blue500;
+  return 'transparent';
+}
+
+/** The text field of the forms: mask and keyboard by kind, label, hint, error, clear or eye. */
+export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const services = useUiKitServices();
+  // Made once per field: later changes of controller, focus node and kind are not picked up.
+  const [fixed] = useState(() => ({
+    controller: props.controller,
+    focusNode: props.focusNode ?? new FocusNode(),
+    formatter: switchInputFormat(props.type, services.country),
+    keyboard: KEYBOARDS[TEXT_FIELD_KEYBOARDS[props.type]],
+  }));
+  const { controller, focusNode, formatter } = fixed;
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(focusNode.hasFocus);
+  const [focusBorder, setFocusBorder] = useState(() => borderFor(focusNode.hasFocus, undefined));
+  const [toggle, setToggle] = useState(props.isPassword ?? false);
+  const errorRef = useRef(props.errorText);
+  useEffect(() => {
+    errorRef.current = props.errorText;
+  }, [props.errorText]);
+
+  useEffect(() => {
+    focusNode.attach({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    });
+    const onFocus = () => {
+      const has = focusNode.hasFocus;
+      if (has) focusedInput = focusNode;
+      else if (focusedInput === focusNode) focusedInput = null;
+      setFocused(has);
+      setFocusBorder(borderFor(has, errorRef.current));
+    };
+    focusNode.addListener(onFocus);
+    return () => {
+      focusNode.removeListener(onFocus);
+      focusNode.attach(null);
+      if (focusedInput === focusNode) focusedInput = null;
+    };
+  }, [focusNode]);
+
+  useEffect(() => {
+    if (props.autofocus && !props.readOnly) focusNode.requestFocus();
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isPassword = props.isPassword ?? false;
+  const textColor = theme.colors.text;
+  const ts = theme.textStyles;
+  const labelFloats = !!props.label && !props.labelAbove;
+  const shownHint = focused ? undefined : props.hintText;
+  const placeholder = labelFloats ? undefined : shownHint;
+
+  const onChangeText = (next: string) => {
+    const value = formatter ? formatter.formatEditUpdate(controller.text, next) : next;
+    controller.setText(value);
+    if (!isPassword) setToggle(value !== '');
+    props.onChanged?.(value);
+  };
+
+  const onBoxTap = () => {
+    props.onTap?.();
+    if (focusedInput && focusedInput !== focusNode) focusedInput.unfocus();
+    if (!props.readOnly) focusNode.requestFocus();
+    else focusNode.unfocus();
+  };
+
+  const clear = () => {
+    controller.setText('');
+    formatter?.clear();
+    props.onChanged?.('');
+    setToggle(false);
+    props.onClear?.();
+  };
+
+  let trailing: React.ReactNode = null;
+  if (props.suffix !== undefined) trailing = props.suffix;
+  else if (isPassword) {
+    trailing = (
+      <Pressable
+        testID="text-field-eye"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => setToggle((t) => !t)}
+      >
+        <SvgAsset path={toggle ? EYE_VISIBLE_ICON : EYE_CLOSE_ICON} width={24} height={24} />
+      </Pressable>
+    );
+  } else if (toggle && props.showClearButton) {
+    trailing = (
+      <Pressable testID="text-field-clear" accessibilityRole="button" hitSlop={8} onPress={clear}>
+        <SvgAsset
+          path={CLEAR_ICON}
+          width={24}
+          height={24}
+          tint={theme.isDark ? ColorPalette.grey700 : ColorPalette.grey300}
+        />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View testID={props.testID}>
+      <Pressable
+        accessible={false}
+        onPress={onBoxTap}
+        style={[
+          styles.box,
+          {
+            backgroundColor: props.backgroundColor ?? theme.colors.cardColor,
+            borderColor: props.borderColor ?? focusBorder,
+          },
+        ]}
+      >
+        {!!props.prefixIconPath && (
+          <>
+            <SvgAsset path={props.prefixIconPath} width={24} height={24} />
+            <View style={styles.gap8} />
+          </>
+        )}
+        <View style={styles.column}>
+          {props.labelAbove && (
+            <Text style={[ts.subhead, { color: textColor }]}>{props.label ?? ''}</Text>
+          )}
+          {labelFloats && (focused || text !== '') && (
+            <Text style={[ts.subhead, styles.floated, { color: textColor }]}>{props.label}</Text>
+          )}
+          <View pointerEvents={props.readOnly ? 'none' : 'auto'}>
+            <TextInput
+              ref={inputRef}
+              testID={props.testID ? `${props.testID}-input` : 'text-field-input'}
+              value={text}
+              onChangeText={onChangeText}
+              onSubmitEditing={() => props.onFieldSubmitted?.(controller.text)}
+              onFocus={() => focusNode.setFocused(true)}
+              onBlur={() => focusNode.setFocused(false)}
+              onPressIn={props.onTap}
+              editable={!props.readOnly}
+              multiline={(props.maxLines ?? 1) > 1}
+              numberOfLines={props.maxLines ?? 1}
+              secureTextEntry={isPassword && toggle}
+              keyboardType={fixed.keyboard}
+              keyboardAppearance={theme.isDark ? 'dark' : 'light'}
+              returnKeyType={props.textInputAction}
+              placeholder={labelFloats && !focused && text === '' ? props.label : placeholder}
+              placeholderTextColor={
+                labelFloats && !focused && text === '' ? textColor : theme.colors.subText
+              }
+              selectionColor={theme.isDark ? ColorPalette.white : ColorPalette.grey900}
+              cursorColor={theme.isDark ? ColorPalette.white : ColorPalette.grey900}
+              autoCapitalize="none"
+              style={[ts.bodyMedium, styles.input, { color: textColor }]}
+            />
+          </View>
+        </View>
+        {trailing}
+      </Pressable>
+      {!!props.errorText && (
+        <Text style={[ts.footnote, styles.error]} testID="text-field-error">
+          {props.errorText}
+        </Text>
+      )}
+      {props.isBlocked && (
+        <Pressable
+          testID="text-field-blocked"
+          accessible={false}
+          onPress={() => undefined}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.blocked,
+            { backgroundColor: withOpacity(theme.colors.lGrey200dGrey700, 0.7) },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 60,
+    borderRadius: 15,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  gap8: { width: 8 },
+  column: { flex: 1, justifyContent: 'center' },
+  floated: { fontSize: 12 },
+  input: { paddingVertical: 4, paddingHorizontal: 0, outlineStyle: 'none' } as object,
+  error: { color: ColorPalette.red500, marginTop: 6, textAlign: 'left' },
+  blocked: { borderRadius: 15 },
+});

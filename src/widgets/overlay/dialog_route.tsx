@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/common/theme';
+
+import { openOverlay, type OpenOverlayOptions, type OverlayHandle } from './overlay';
+
+/** The toolkit's default dialog barrier: black at 54 %. */
+export const DEFAULT_BARRIER = argb(0x8a000000);
+
+export const DIALOG_BARRIER_TEST_ID = 'dialog-barrier';
+
+/** Fades its content in along an ease-out curve when it first appears. */
+export function FadeIn(props: {
+  children?: React.ReactNode;
+  duration?: number;
+  style?: React.ComponentProps<typeof View>['style'];
+}): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: props.duration ?? 150,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity, props.duration]);
+  return <Animated.View style={[props.style, { opacity }]}>{props.children}</Animated.View>;
+}
+
+/**
+ * A barrier over the whole screen with the dialog body centred on it. A tap on the barrier
+ * closes the dialog only when `onBarrierPress` is given.
+ */
+export function DialogFrame(props: {
+  children?: React.ReactNode;
+  barrierColor?: string;
+  /** Drawn instead of the plain barrier colour (a blur layer). */
+  barrier?: React.ReactNode;
+  onBarrierPress?: () => void;
+}): React.JSX.Element {
+  return (
+    <FadeIn style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID={DIALOG_BARRIER_TEST_ID}
+        accessible={false}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: props.barrier
+              ? 'transparent'
+              : (props.barrierColor ?? DEFAULT_BARRIER),
+          },
+        ]}
+        onPress={props.onBarrierPress}
+      >
+        {props.barrier}
+      </Pressable>
+      <View style={styles.centre} pointerEvents="box-none">
+        {props.children}
+      </View>
+    </FadeIn>
+  );
+}
+
+export interface ShowDialogOptions extends Omit<OpenOverlayOptions, 'kind'> {
+  barrierColor?: string;
+  barrier?: React.ReactNode;
+}
+
+/**
+ * Opens a dialog over the current screen as a route of the root navigator. With `dismissible`
+ * (the default) a tap outside or a back action closes it.
+ */
+export function showDialog<T = unknown>(
+  body: (close: (result?: T) => void) => React.ReactNode,
+  options: ShowDialogOptions = {},
+): OverlayHandle<T> {
+  const dismissible = options.dismissible ?? true;
+  return openOverlay<T>(
+    (close) => (
+      <DialogFrame
+        barrierColor={options.barrierColor}
+        barrier={options.barrier}
+        onBarrierPress={dismissible ? () => close() : undefined}
+      >
+        {body(close)}
+      </DialogFrame>
+    ),
+    { ...options, kind: 'dialog', dismissible },
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

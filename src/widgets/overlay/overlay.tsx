@@ -1,0 +1,123 @@
+import { StackActions, useRoute } from '@react-navigation/native';
+import React, { createContext, useContext, useLayoutEffect } from 'react';
+
+import { appNavigator, type AppNavigator, type OverlayKind } from '@/common/navigation';
+
+import { holdBackAction, releaseBackAction } from './back_guard';
+
+export interface OverlayHandle<T> {
+  /** Completes with the value the overlay is closed with (undefined when dismissed). */
+  readonly result: Promise<T | undefined>;
+  /** Closes this overlay, wherever it is in the stack; nothing when already closed. */
+  close(result?: T): void;
+}
+
+export interface OpenOverlayOptions {
+  kind: OverlayKind;
+  /** May a back action or a tap on the backdrop close it? */
+  dismissible?: boolean;
+  name?: string;
+  navigator?: AppNavigator;
+}
+
+interface OverlayScope {
+  close(result?: unknown): void;
+  kind: OverlayKind;
+  dismissible: boolean;
+}
+
+const OverlayContext = createContext<OverlayScope | null>(null);
+
+/** The overlay a control is drawn in (a dialog's buttons close it), or null on a page. */
+export function useOverlay(): OverlayScope | null {
+  return useContext(OverlayContext);
+}
+
+/** Removes the overlay route whose page id is `pageId`, leaving routes above it in place. */
+function removeOverlayRoute(navigator: AppNavigator, pageId: string, result: unknown): boolean {
+  if (!navigator.container.isReady()) return false;
+  const root = navigator.container.getRootState();
+  if (!root) return false;
+  const route = root.routes.find(
+    (r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId,
+  );
+  const entry = navigator.registry.get(pageId);
+  if (!route || !entry) return false;
+  entry.closing = true;
+  navigator.container.dispatch({ ...StackActions.pop(), source: route.key, target: root.key });
+  entry.settle(result);
+  return true;
+}
+
+function PageIdReporter(props: { onPageId: (id: string) => void }): null {
+  const route = useRoute();
+  const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+  const { onPageId } = props;
+  useLayoutEffect(() => {
+    if (pageId) onPageId(pageId);
+  }, [pageId, onPageId]);
+  return null;
+}
+
+/**
+ * Opens a dialog, sheet or progress ring as a route of the root navigator and gives back a
+ * handle that closes exactly this overlay, even when another one has been opened above it.
+ */
+export function openOverlay<T = unknown>(
+  render: (close: (result?: T) => void) => React.ReactNode,
+  options: OpenOverlayOptions,
+): OverlayHandle<T> {
+  const navigator = options.navigator ?? appNavigator;
+  const dismissible = options.dismissible ?? options.kind !== 'progress';
+  const blocking = !dismissible;
+  let pageId: string | null = null;
+  let closeRequested = false;
+  let closed = false;
+  let pendingResult: T | undefined;
+  const guardId = `overlay-${Math.random().toString(36).slice(2)}`;
+
+  const finish = () => {
+    if (blocking) releaseBackAction(guardId);
+  };
+
+  const close = (result?: T) => {
+    if (closed || closeRequested) return;
+    if (pageId && removeOverlayRoute(navigator, pageId, result)) {
+      closed = true;
+      finish();
+      return;
+    }
+    closeRequested = true;
+    pendingResult = result;
+  };
+
+  const onPageId = (id: string) => {
+    if (pageId === id) return;
+    pageId = id;
+    if (closeRequested && !closed && removeOverlayRoute(navigator, id, pendingResult)) {
+      closed = true;
+      finish();
+    }
+  };
+
+  const scope: OverlayScope = { close: (r) => close(r as T), kind: options.kind, dismissible };
+  if (blocking) holdBackAction(guardId);
+
+  const result = navigator
+    .showOverlay<T>(
+      () => (
+        <OverlayContext.Provider value={scope}>
+          <PageIdReporter onPageId={onPageId} />
+          {render(close)}
+        </OverlayContext.Provider>
+      ),
+      { kind: options.kind, dismissible, name: options.name },
+    )
+    .then((value) => {
+      closed = true;
+      finish();
+      return value;
+    });
+
+  return { result, close };
+}

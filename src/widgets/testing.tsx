@@ -1,0 +1,55 @@
+/** Test helpers: the root navigator with a look, texts and the kit's services. */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator, RootNavigator } from '@/common/navigation';
+import { FixedThemeScope } from '@/common/theme';
+import { AppLocalizationsRu, LocalizationsProvider, type AppLocalizations } from '@/l10n';
+
+import { UiKitServicesProvider, type UiKitServices } from './ui_kit_services';
+
+export interface MountOptions {
+  isDark?: boolean;
+  texts?: AppLocalizations | null;
+  services?: Partial<UiKitServices>;
+}
+
+export function KitScope(props: MountOptions & { children?: React.ReactNode }): React.JSX.Element {
+  const content = (
+    <UiKitServicesProvider value={props.services ?? {}}>
+      <FixedThemeScope isDark={props.isDark ?? false}>{props.children}</FixedThemeScope>
+    </UiKitServicesProvider>
+  );
+  const texts = props.texts === undefined ? AppLocalizationsRu : props.texts;
+  return texts ? <LocalizationsProvider value={texts}>{content}</LocalizationsProvider> : content;
+}
+
+/** Renders `main` as the main screen of a fresh navigator and waits until it is ready. */
+export async function mountWithNavigator(
+  main: React.ComponentType,
+  options: MountOptions = {},
+): Promise<AppNavigator> {
+  const navigator = new AppNavigator();
+  render(
+    <KitScope {...options}>
+      <RootNavigator main={main} navigator={navigator} />
+    </KitScope>,
+  );
+  await act(async () => undefined);
+  return navigator;
+}
+
+/** Runs `run` inside act and lets the navigator settle. */
+export async function step<T>(run: () => T): Promise<T> {
+  let out!: T;
+  await act(async () => {
+    out = run();
+  });
+  return out;
+}
+
+export const overlayNames = (navigator: AppNavigator): string[] =>
+  navigator
+    .routes()
+    .filter((r) => r.kind === 'overlay')
+    .map((r) => r.name);

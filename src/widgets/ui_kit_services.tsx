@@ -1,0 +1,75 @@
+import React, { createContext, useContext, useMemo } from 'react';
+import { BackHandler, Linking, Platform } from 'react-native';
+
+import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
+
+/** What the support hint block needs of the session: the application settings. */
+export interface AppSettingsSource<T = unknown> {
+  getAppsSettings(): Promise<T>;
+}
+
+/**
+ * The services the shared controls call out to. The shell provides the real ones (the session's
+ * country, analytics, deep-link routing); until it does, these stand-ins keep the kit usable.
+ */
+export interface UiKitServices {
+  country: CountrySource;
+  sendAnalytics(name: string, data?: Record<string, unknown>): void;
+  /** Opens an address in an outside application; nothing for an empty one; never throws. */
+  launchUrl(url: string | null | undefined): Promise<void>;
+  navigateFromDeepLink(section: string, parameters: Record<string, unknown>): void;
+  /** Opens this application's page in the device settings. */
+  openAppSettings(): Promise<void>;
+  /** Ends the application process (Android and iOS only). */
+  exitApp(): void;
+  /** The application settings for the support hint blocks; null when no session is wired. */
+  appSettings: AppSettingsSource | null;
+}
+
+export const defaultUiKitServices: UiKitServices = {
+  country: KZ_COUNTRY,
+  sendAnalytics: () => undefined,
+  async launchUrl(url) {
+    if (!url) return;
+    try {
+      await Linking.openURL(url);
+    } catch {
+      console.warn(`Could not launch ${url}`);
+    }
+  },
+  navigateFromDeepLink: (section) => console.warn(`No deep-link routing for "${section}" yet`),
+  async openAppSettings() {
+    try {
+      await Linking.openSettings();
+    } catch {
+      // Not every platform has a settings page for the application.
+    }
+  },
+  exitApp() {
+    // iOS offers no way for an application to end itself; the web build has no process.
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  },
+  appSettings: null,
+};
+
+const ServicesContext = createContext<UiKitServices>(defaultUiKitServices);
+
+/** Replaces some of the services for the tree below (the shell, tests). */
+export function UiKitServicesProvider(props: {
+  value: Partial<UiKitServices>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const parent = useContext(ServicesContext);
+  const { value } = props;
+  const merged = useMemo(() => ({ ...parent, ...value }), [parent, value]);
+  return <ServicesContext.Provider value={merged}>{props.children}</ServicesContext.Provider>;
+}
+
+export function useUiKitServices(): UiKitServices {
+  return useContext(ServicesContext);
+}
+
+/** The country of the screen tree: true in the UZ country. */
+export function useIsUz(): boolean {
+  return useUiKitServices().country.isUz();
+}
