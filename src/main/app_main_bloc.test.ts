@@ -20,7 +20,7 @@ import {
   UpdateCurrentCountry,
   type AppMainState,
 } from './app_main_bloc';
-import { Constants } from './shell_seams';
+import { Constants } from '@/data/constants';
 import { FakeShellRepository } from './testing/fake_shell_repository';
 
 const KZ = Constants.countries[0];

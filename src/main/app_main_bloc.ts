@@ -7,7 +7,10 @@ import { storeVersionService, type StoreVersionLookup } from '@/platform/store_v
 
 import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
-import { Constants, Logger, type CurrentCountry, type ShellRepository } from './shell_seams';
+import { Constants } from '@/data/constants';
+import { Logger } from '@/common/utils/logger';
+import type { CurrentCountry } from '@/data/models/country_and_language';
+import { type ShellRepository } from './shell_seams';
 import { checkStoreVersion } from './store_version_check';
 
 export abstract class AppMainEvent {}

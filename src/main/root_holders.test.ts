@@ -1,6 +1,7 @@
 import { Bloc } from '@/common/base_bloc';
 import { LocaleDataState } from '@/common/locale/locale_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
+import { Repository } from '@/data/repository/repository';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
@@ -15,7 +16,7 @@ function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
-  const holders = new RootHolders(repo, new LocaleManager(), {
+  const holders = new RootHolders(new Repository(), repo, new LocaleManager(), {
     wait: async () => undefined,
     startPlatformServices: async () => undefined,
     store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),

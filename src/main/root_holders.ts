@@ -1,3 +1,4 @@
+import type { Repository } from '@/data/repository/repository';
 import { LocaleBloc, LoadInitLocaleEvent } from '@/common/locale/locale_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { HomeBloc, HideInitialMainDataEvent, InitialMainDataEvent } from '@/screens/home/home_bloc';
@@ -55,9 +56,11 @@ import {
   type AppMainBlocServices,
   type AppMainState,
 } from './app_main_bloc';
-import { Logger, type ShellRepository } from './shell_seams';
+import { Logger } from '@/common/utils/logger';
+import type { ShellRepository } from './shell_seams';
 
 interface Closable {
+  readonly isClosed: boolean;
   close(): Promise<void>;
 }
 
@@ -70,14 +73,17 @@ export class RootHolders {
   private readonly made = new Map<string, Closable>();
 
   constructor(
-    readonly repository: ShellRepository,
+    /** The session every holder is created with. */
+    readonly repository: Repository,
+    /** What the boot and the language holder ask of the session. */
+    readonly shell: ShellRepository,
     readonly localeManager: LocaleManager,
     private readonly appMainServices: Partial<AppMainBlocServices> = {},
   ) {}
 
   private lookUp<T extends Closable>(name: string, create: () => T): T {
     const existing = this.made.get(name);
-    if (existing) return existing as T;
+    if (existing && !existing.isClosed) return existing as T;
     const holder = create();
     this.made.set(name, holder);
     return holder;
@@ -90,7 +96,7 @@ export class RootHolders {
 
   get appMainBloc(): AppMainBloc {
     return this.lookUp('AppMainBloc', () => {
-      const bloc = new AppMainBloc(this.repository, this.appMainServices);
+      const bloc = new AppMainBloc(this.shell, this.appMainServices);
       // Subscribed before the first event, so no state of the boot goes unseen.
       bloc.stream.subscribe((state) => this.onAppMainState(state));
       bloc.add(new AppStarted());
@@ -165,7 +171,7 @@ export class RootHolders {
 
   get localeBloc(): LocaleBloc {
     return this.lookUp('LocaleBloc', () => {
-      const bloc = new LocaleBloc(this.repository, this.appMainBloc);
+      const bloc = new LocaleBloc(this.shell, this.appMainBloc);
       bloc.add(new LoadInitLocaleEvent());
       return bloc;
     });

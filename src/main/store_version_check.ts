@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '@/platform/device_info';
 import type { StoreVersionLookup } from '@/platform/store_version';
 
-import { Logger } from './shell_seams';
+import { Logger } from '@/common/utils/logger';
 
 /** A semantic version: major.minor.patch, an optional pre-release and build part. */
 export interface Version {

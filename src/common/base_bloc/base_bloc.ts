@@ -1,7 +1,7 @@
 import { FILE_TYPE, type UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 
 import { Bloc, type HandlerResult } from './bloc';
-import { errorMessage } from './error_message_seam';
+import { errorMessage } from '@/common/utils/error_message';
 
 /** Root of every feature event of the base pattern. */
 export abstract class BaseEvent {}

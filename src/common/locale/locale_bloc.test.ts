@@ -4,7 +4,7 @@ import {
   UpdateCurrentCountry,
   type AppMainEvent,
 } from '@/main/app_main_bloc';
-import { Constants } from '@/main/shell_seams';
+import { Constants } from '@/data/constants';
 import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
 import { MemoryPreferences } from '@/platform/preferences';
 

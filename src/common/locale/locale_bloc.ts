@@ -1,7 +1,9 @@
 import { Bloc } from '@/common/base_bloc';
 import { supportedLanguageOf, type LanguageCode } from '@/l10n';
 import { NotifyListenersEvent, UpdateCurrentCountry, type AppMainBloc } from '@/main/app_main_bloc';
-import { Constants, type CurrentCountry, type ShellRepository } from '@/main/shell_seams';
+import { Constants } from '@/data/constants';
+import type { CurrentCountry } from '@/data/models/country_and_language';
+import { type ShellRepository } from '@/main/shell_seams';
 
 import { setDefaultLocale } from './default_locale';
 

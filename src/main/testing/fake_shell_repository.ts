@@ -1,12 +1,8 @@
 import { MemoryPreferences } from '@/platform/preferences';
 
-import {
-  Constants,
-  type AnalyticsData,
-  type CurrentCountry,
-  type ShellProfile,
-  type ShellRepository,
-} from '../shell_seams';
+import { Constants } from '@/data/constants';
+import type { CurrentCountry } from '@/data/models/country_and_language';
+import { type AnalyticsData, type ShellProfile, type ShellRepository } from '../shell_seams';
 
 const SESSION_KEYS = [
   'GROUPPED_FLATS',

@@ -1,5 +1,5 @@
 import { BaseBloc, BaseEvent, BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 import type { MainBloc } from '@/screens/main/main_bloc';
 
 export abstract class HomeEvent extends BaseEvent {}
@@ -13,7 +13,7 @@ export class HideInitialMainDataEvent extends HomeEvent {}
 /** The home tab. Stands in until its feature is built: takes its events and changes nothing. */
 export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
   constructor(
-    readonly repository: ShellRepository,
+    readonly repository: Repository,
     readonly mainBloc: MainBloc,
   ) {
     super(new BaseInitial());

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class ProjectsWidgetEvent {}
 
@@ -12,7 +12,7 @@ export class ProjectsWidgetInitial extends ProjectsWidgetState {}
 
 /** The home tab's housing projects. Stands in until its feature is built: takes its events and changes nothing. */
 export class ProjectsWidgetBloc extends Bloc<ProjectsWidgetEvent, ProjectsWidgetState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new ProjectsWidgetInitial());
   }
 }

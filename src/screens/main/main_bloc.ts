@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class MainEvent {}
 
@@ -33,7 +33,7 @@ export class MainInitial extends MainState {}
 /** The main screen's state holder: tabs, their stacks and the start checks. Stands in until its feature is built: takes its events and changes nothing. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
   constructor(
-    readonly repository: ShellRepository,
+    readonly repository: Repository,
     readonly localeManager: LocaleManager,
   ) {
     super(new MainInitial());

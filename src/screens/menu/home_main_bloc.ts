@@ -1,5 +1,5 @@
 import { BaseBloc, BaseEvent, BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class HomeMainEvent extends BaseEvent {}
 
@@ -14,7 +14,7 @@ export class UpdateUserBalansEvent extends HomeMainEvent {}
 
 /** The menu header's profile state. Stands in until its feature is built: takes its events and changes nothing. */
 export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new BaseInitial());
   }
 

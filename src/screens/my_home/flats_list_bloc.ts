@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class FlatsListEvent {}
 
@@ -21,7 +21,7 @@ export class FlatsListInitial extends FlatsListState {}
 /** Root state holder of the My home tab. Stands in until its feature is built: takes its events and changes nothing. */
 export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   constructor(
-    readonly repository: ShellRepository,
+    readonly repository: Repository,
     readonly localeManager: LocaleManager,
   ) {
     super(new FlatsListInitial());

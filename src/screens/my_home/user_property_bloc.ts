@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class UserPropertyEvent {}
 
@@ -15,7 +15,7 @@ export class UserPropertyInitial extends UserPropertyState {}
 
 /** Whether the user has grouped properties. Stands in until its feature is built: takes its events and changes nothing. */
 export class UserPropertyBloc extends Bloc<UserPropertyEvent, UserPropertyState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new UserPropertyInitial());
   }
 }

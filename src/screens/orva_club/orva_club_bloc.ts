@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class OrvaClubEvent {}
 
@@ -15,7 +15,7 @@ export class OrvaClubInitial extends OrvaClubState {}
 
 /** The loyalty club shell. Stands in until its feature is built: takes its events and changes nothing. */
 export class OrvaClubBloc extends Bloc<OrvaClubEvent, OrvaClubState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new OrvaClubInitial());
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class ServicesEvent {}
 
@@ -24,7 +24,7 @@ export class ServicesInitial extends ServicesState {}
 /** Root state holder of the Services tab. Stands in until its feature is built: takes its events and changes nothing. */
 export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
   constructor(
-    readonly repository: ShellRepository,
+    readonly repository: Repository,
     readonly localeManager: LocaleManager,
   ) {
     super(new ServicesInitial());

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class CounterHeaderEvent {}
 
@@ -12,7 +12,7 @@ export class CounterHeaderInitial extends CounterHeaderState {}
 
 /** The sales counter of the Buy tab. Stands in until its feature is built: takes its events and changes nothing. */
 export class CounterHeaderBloc extends Bloc<CounterHeaderEvent, CounterHeaderState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new CounterHeaderInitial());
   }
 }

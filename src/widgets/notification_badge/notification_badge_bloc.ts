@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class NotificationBadgeEvent {}
 
@@ -15,7 +15,7 @@ export class NotificationBadgeInitial extends NotificationBadgeState {}
 
 /** The unread counters of the tab bar and the launcher icon. Stands in until its feature is built: takes its events and changes nothing. */
 export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, NotificationBadgeState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new NotificationBadgeInitial());
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class AuthContractUserEvent {}
 
@@ -11,7 +11,7 @@ export class AuthContractUserInitial extends AuthContractUserState {}
 /** The check of the owner before contract signing. Stands in until its feature is built: takes its events and changes nothing. */
 export class AuthContractUserBloc extends Bloc<AuthContractUserEvent, AuthContractUserState> {
   constructor(
-    readonly repository: ShellRepository,
+    readonly repository: Repository,
     readonly localeManager: LocaleManager,
   ) {
     super(new AuthContractUserInitial());

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class FaceRecognitionWidgetEvent {}
 
@@ -15,7 +15,7 @@ export class FaceRecognitionWidgetBloc extends Bloc<
   FaceRecognitionWidgetEvent,
   FaceRecognitionWidgetState
 > {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new FaceRecognitionWidgetInitial());
   }
 }

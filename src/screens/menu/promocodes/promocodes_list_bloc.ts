@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class PromocodesListEvent {}
 
@@ -12,7 +12,7 @@ export class PromocodesListInitial extends PromocodesListState {}
 
 /** The user's promo codes. Stands in until its feature is built: takes its events and changes nothing. */
 export class PromocodesListBloc extends Bloc<PromocodesListEvent, PromocodesListState> {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new PromocodesListInitial());
   }
 }

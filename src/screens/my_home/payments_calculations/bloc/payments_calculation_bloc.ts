@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class PaymentsCalculationEvent {}
 
@@ -18,7 +18,7 @@ export class PaymentsCalculationBloc extends Bloc<
   PaymentsCalculationEvent,
   PaymentsCalculationState
 > {
-  constructor(readonly repository: ShellRepository) {
+  constructor(readonly repository: Repository) {
     super(new PaymentsCalculationInitial());
   }
 }

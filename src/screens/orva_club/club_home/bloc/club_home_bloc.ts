@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import type { ShellRepository } from '@/main/shell_seams';
+import type { Repository } from '@/data/repository/repository';
 
 export abstract class ClubHomeEvent {}
 
@@ -15,7 +15,7 @@ export class ClubHomeInitial extends ClubHomeState {}
 export class ClubHomeBloc extends Bloc<ClubHomeEvent, ClubHomeState> {
   constructor(
     readonly localeManager: LocaleManager,
-    readonly repository: ShellRepository,
+    readonly repository: Repository,
   ) {
     super(new ClubHomeInitial());
   }

@@ -1,0 +1,118 @@
+import { StackActions } from '@react-navigation/native';
+import React from 'react';
+
+import type { AppNavigator } from '@/common/navigation';
+import { themedIconPath, type MainAppTheme } from '@/common/theme';
+import { showPdfModal } from '@/common/widgets/pdf_review_modal';
+import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
+import type { AppLocalizations } from '@/l10n';
+import { Logger } from '@/common/utils/logger';
+import { PdfTitlesScreen } from '@/screens/pdf_view/pdf_titles_screen';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import {
+  LinearIndicatorController,
+  showProgressDialogLinear,
+} from '@/widgets/progress/linear_progress';
+
+import {
+  BaseErrorState,
+  BaseLinearIndicatorLoadingState,
+  BaseLoadingState,
+  BaseMediaDocumentReviewState,
+  BaseModalErrorState,
+  BasePdfReviewBottomSheetState,
+  BasePdfReviewState,
+  BaseUpdateLinearProgressIndicatorState,
+  type BaseState,
+} from './base_bloc';
+
+/** What the shared reaction needs of the screen that received the state. */
+export interface BaseStateContext {
+  navigator: AppNavigator;
+  localizations: AppLocalizations | null;
+  theme: MainAppTheme | null;
+}
+
+const WARNING_ICON = themedIconPath('ic_warning', false);
+
+/**
+ * Removes the top route of the root navigator (a dialog, a sheet or a page pushed there, never
+ * a page inside a tab). Throws when there is nothing above the main screen.
+ */
+export function popRootRoute(navigator: AppNavigator): void {
+  const root = navigator.container.isReady() ? navigator.container.getRootState() : undefined;
+  if (!root || root.routes.length <= 1) throw new Error('Nothing to pop on the root navigator');
+  const top = root.routes[root.routes.length - 1];
+  const pageId = (top.params as { pageId?: string } | undefined)?.pageId;
+  const entry = pageId ? navigator.registry.get(pageId) : undefined;
+  if (entry) entry.closing = true;
+  navigator.container.dispatch({ ...StackActions.pop(), target: root.key });
+  entry?.settle(undefined);
+}
+
+function popRootQuietly(navigator: AppNavigator): void {
+  try {
+    popRootRoute(navigator);
+  } catch (error) {
+    Logger.d('BASE_STATE_HANDLER', `ERROR_POP_BACK: ${String(error)}`);
+  }
+}
+
+/** The one reaction of every screen to the common states; other states are ignored. */
+export function baseStateHandler(context: BaseStateContext, state: BaseState): void {
+  const { navigator } = context;
+  if (state instanceof BaseLoadingState) {
+    if (state.openDialog) showProgressDialog({ navigator });
+    else popRootQuietly(navigator);
+  }
+  if (state instanceof BasePdfReviewState) {
+    void navigator.push(
+      () => (
+        <PdfTitlesScreen path={state.path} title={state.title} shareEnabled={state.shareEnabled} />
+      ),
+      { name: 'PdfTitlesScreen' },
+    );
+  }
+  if (state instanceof BaseModalErrorState) {
+    showMainDialog(
+      {
+        iconPath: context.theme?.icons.icWarning ?? WARNING_ICON,
+        title: state.message,
+        firstButtonText: context.localizations?.baseErrorDialogReturn ?? '',
+        isFirstButtonGradient: false,
+        // The dialog is closed first; then as many routes as the state asks.
+        onFirstButton: () => {
+          for (let i = 0; i < state.popCount; i++) {
+            try {
+              popRootRoute(navigator);
+            } catch (error) {
+              Logger.d('BASE_STATE_HANDLER', `ERROR_POP_BACK: ${String(error)}`);
+              break;
+            }
+          }
+        },
+      },
+      { navigator },
+    );
+  }
+  if (state instanceof BaseLinearIndicatorLoadingState) {
+    if (state.openDialog) showProgressDialogLinear({ navigator });
+    else popRootQuietly(navigator);
+  }
+  if (state instanceof BaseUpdateLinearProgressIndicatorState) {
+    LinearIndicatorController.changeValue(state.progressSavedValue);
+  }
+  if (state instanceof BasePdfReviewBottomSheetState) {
+    showPdfModal(state.path, state.title, { navigator });
+  }
+  if (state instanceof BaseMediaDocumentReviewState) {
+    void navigator.push(() => <ShowMediaDocumentScreen file={state.file} />, {
+      name: 'ShowMediaDocumentScreen',
+    });
+  }
+  if (state instanceof BaseErrorState) {
+    showErrorSnackBar(state.message);
+  }
+}

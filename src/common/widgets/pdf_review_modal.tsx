@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { AppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useOptionalLocalizations } from '@/l10n';
+import { Logger } from '@/common/utils/logger';
+import { shareService } from '@/platform/share';
+import { PdfWidget } from '@/screens/pdf_view/pdf_widget';
+import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+
+const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
+const MAX_HEIGHT = 0.85;
+
+function PdfReviewModal(props: {
+  path: string;
+  title: string;
+  showShareButton: boolean;
+  close: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const screen = useWindowDimensions();
+  const share = async () => {
+    try {
+      await shareService.get().shareFile(props.path, 'application/pdf');
+    } catch {
+      Logger.e('PdfReviewModal', `Error_share_pdf_${props.path}`);
+    }
+  };
+  return (
+    <View style={[styles.body, { height: screen.height * MAX_HEIGHT }]} testID="pdf-review-modal">
+      <View style={styles.header}>
+        <Text numberOfLines={2} style={[styles.title, { color: theme.colors.text }]}>
+          {props.title}
+        </Text>
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={props.close}>
+          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
+        </Pressable>
+      </View>
+      <View style={styles.pages}>
+        <PdfWidget path={props.path} />
+        {props.showShareButton && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void share()}
+            style={[styles.share, { backgroundColor: theme.colors.backGround }]}
+          >
+            <SvgAsset path={theme.icons.share} width={24} height={24} />
+            <Text style={styles.shareText}>{texts?.viewerShare ?? ''}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A PDF that is on the device, in a sheet over the whole application. */
+export function showPdfModal(
+  path: string,
+  title: string,
+  options: { showShareButton?: boolean; navigator?: AppNavigator } = {},
+): OverlayHandle<unknown> {
+  return showAdaptiveBottomSheet(
+    (close) => (
+      <PdfReviewModal
+        path={path}
+        title={title}
+        showShareButton={options.showShareButton ?? true}
+        close={() => close()}
+      />
+    ),
+    { size: MAX_HEIGHT, navigator: options.navigator },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  title: { flex: 1, fontSize: 13, textAlign: 'center' },
+  pages: { flex: 1, marginTop: 16 },
+  share: {
+    position: 'absolute',
+    left: 32,
+    right: 32,
+    bottom: 32,
+    height: 50,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.1)',
+  },
+  shareText: { color: ColorPalette.blue500, fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,79 @@
+import React, { useEffect } from 'react';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { LocaleBloc, LocaleDataState } from '@/common/locale/locale_bloc';
+import { RootNavigator, appNavigator } from '@/common/navigation';
+import { LocalizationsProvider, localizationsFor, useOptionalLocalizations } from '@/l10n';
+import type { LanguageCode } from '@/l10n';
+import { analyticsService } from '@/platform/analytics';
+import { displayModesService } from '@/platform/display';
+import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
+import { MainScreen } from '@/screens/main/main_screen';
+
+import { observeScreenViews } from './analytics_route_observer';
+import {
+  AppInitiatedState,
+  AppMainBloc,
+  CountrySelectionState,
+  isScreenState,
+} from './app_main_bloc';
+import { setOptimalDisplayMode } from './display_mode';
+import { SplashImage, SplashScreen } from './splash_screen';
+
+/**
+ * Under the navigator: the splash while the boot runs, the country choice when no country is
+ * saved, then the main screen. Other states of the boot do not change what is shown.
+ */
+export function MyAppLocalized(): React.JSX.Element {
+  const localeManager = useLocaleManager();
+  localeManager.updateLocale(useOptionalLocalizations());
+  const appMainBloc = useBloc(AppMainBloc);
+  useBlocState(appMainBloc, (_previous, next) => isScreenState(next));
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    void setOptimalDisplayMode(displayModesService.get());
+  }, []);
+
+  const shown = appMainBloc.screenState;
+  if (shown instanceof AppInitiatedState) return <MainScreen />;
+  if (shown instanceof CountrySelectionState) return <CountrySelectionScreen isFromMenu={false} />;
+  return <SplashScreen width={width} height={height} />;
+}
+
+/** A tap that no control takes closes the on-screen keyboard. */
+function DismissKeyboardOnTap(props: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+/** The application object in one language: texts, navigator, screen views. */
+export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
+  useEffect(() => observeScreenViews(appNavigator, analyticsService.get()[1]), []);
+  return (
+    <LocalizationsProvider value={localizationsFor(props.locale)}>
+      <DismissKeyboardOnTap>
+        <RootNavigator main={MyAppLocalized} navigator={appNavigator} />
+      </DismissKeyboardOnTap>
+    </LocalizationsProvider>
+  );
+}
+
+/** The splash picture until the language is known, then the application in that language. */
+export function LocaleSwitch(): React.JSX.Element {
+  const localeBloc = useBloc(LocaleBloc);
+  const state = useBlocState(localeBloc);
+  if (state instanceof LocaleDataState) return <MyApp locale={state.locale} />;
+  return <SplashImage />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,105 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/common/base_bloc';
+import { SvgAsset } from '@/common/theme';
+import { useOptionalLocalizations } from '@/l10n';
+
+import { AppMainBloc, SplashFinishEvent } from './app_main_bloc';
+
+export const SPLASH_PICTURE = 'assets/icons_png/splash_fill.jpg';
+/** When the first line starts to slide in; the second follows 300 ms later. */
+export const FIRST_LINE_DELAY_MS = 1000;
+export const SECOND_LINE_DELAY_MS = 300;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The splash picture over the whole screen. */
+export function SplashImage(): React.JSX.Element {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <View
+      testID="splash-image"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setSize(e.nativeEvent.layout)}
+    >
+      {size && <SvgAsset path={SPLASH_PICTURE} width={size.width} height={size.height} />}
+    </View>
+  );
+}
+
+/**
+ * The animated splash shown while the boot runs: two lines slide in from the left over the
+ * picture; when the second starts, the boot is told the splash has finished.
+ */
+export function SplashScreen(props: { width: number; height: number }): React.JSX.Element {
+  const texts = useOptionalLocalizations();
+  const appMainBloc = useBloc(AppMainBloc);
+  const hidden = props.width + 100;
+  const [left] = useState(() => new Animated.Value(hidden));
+  const [right] = useState(() => new Animated.Value(hidden));
+
+  useEffect(() => {
+    let second: ReturnType<typeof setTimeout> | undefined;
+    const first = setTimeout(() => {
+      Animated.timing(left, { toValue: 0, duration: 500, useNativeDriver }).start();
+      second = setTimeout(() => {
+        Animated.timing(right, { toValue: 0, duration: 300, useNativeDriver }).start();
+        appMainBloc.add(new SplashFinishEvent());
+      }, SECOND_LINE_DELAY_MS);
+    }, FIRST_LINE_DELAY_MS);
+    return () => {
+      clearTimeout(first);
+      if (second) clearTimeout(second);
+    };
+  }, [appMainBloc, left, right]);
+
+  // A line centred in a box whose right edge moves in by the inset: while the inset is larger
+  // than the screen the line is off to the left.
+  const line = (inset: Animated.Value) => ({
+    transform: [{ translateX: Animated.multiply(inset, -1) }],
+  });
+
+  return (
+    <View style={styles.root} testID="splash-screen">
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <SplashImage />
+      <Animated.View style={[styles.lineBox, styles.firstBox, line(left)]} pointerEvents="none">
+        <Animated.Text
+          testID="splash-line-1"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={styles.text}
+        >
+          {texts?.splashFirstLine ?? ''}
+        </Animated.Text>
+      </Animated.View>
+      <Animated.View style={[styles.lineBox, styles.secondBox, line(right)]} pointerEvents="none">
+        <Animated.Text
+          testID="splash-line-2"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={styles.text}
+        >
+          {texts?.splashSecondLine ?? ''}
+        </Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  lineBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  firstBox: { top: 0 },
+  secondBox: { top: 75 },
+  text: { color: '#FFFFFF', fontSize: 44, fontWeight: '700', textAlign: 'center' },
+});

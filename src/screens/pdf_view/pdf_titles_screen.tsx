@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useOptionalLocalizations } from '@/l10n';
+import { Logger } from '@/common/utils/logger';
+import { shareService } from '@/platform/share';
+import { MainAppBar } from '@/widgets/main_app_bar';
+
+import { PdfWidget } from './pdf_widget';
+
+/** Offers the file to other applications; a failure is only logged. */
+async function sharePdf(path: string): Promise<void> {
+  try {
+    await shareService.get().shareFile(path, 'application/pdf');
+  } catch {
+    Logger.e('PdfTitlesScreen', `Error_share_pdf_${path}`);
+  }
+}
+
+/** The full-screen PDF page: the title, an optional share action, the pages. */
+export function PdfTitlesScreen(props: {
+  path: string;
+  title?: string | null;
+  shareEnabled?: boolean;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const { shareEnabled = true } = props;
+  const title = props.title || texts?.pdfDocumentReview || '';
+  const actions = shareEnabled
+    ? [
+        <Pressable
+          key="share"
+          testID="pdf-share"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => void sharePdf(props.path)}
+        >
+          <SvgAsset path={theme.icons.share} width={24} height={24} />
+        </Pressable>,
+      ]
+    : [];
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.backGround }]}>
+      <MainAppBar title={title} actions={actions} />
+      <PdfWidget path={props.path} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
