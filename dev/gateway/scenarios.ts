@@ -14,6 +14,11 @@ export interface ScenarioContext {
 
 export type Scenario = (context: ScenarioContext) => StoreData;
 
+/** A store with nothing in it; scenarios fill what they need. */
+export function emptyData(): StoreData {
+  return { users: [], accessTokens: [], refreshTokens: [], smsMessages: [], pushTokens: [] };
+}
+
 /** The owner of "owner-with-two-flats": what a test needs to sign in or call as that user. */
 export const OWNER = {
   id: '7b0c3f5e-2a41-4d8e-9c6b-1f2e3d4c5b6a',
@@ -21,6 +26,8 @@ export const OWNER = {
   password: 'Orva-demo-1',
   /** A valid access token seeded with the scenario. */
   accessToken: 'fake-access-owner-with-two-flats',
+  /** The refresh token seeded with it; a refresh spends it. */
+  refreshToken: 'fake-refresh-owner-with-two-flats',
 } as const;
 
 function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
@@ -57,14 +64,16 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     ],
   });
   return {
+    ...emptyData(),
     users: [owner],
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
+    refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
   };
 }
 
 export const SCENARIOS = {
   /** Nobody: no users, no tokens. */
-  guest: () => ({ users: [], accessTokens: [] }),
+  guest: () => emptyData(),
   /** One owner with a known phone, password and access token, and two flats in two projects. */
   'owner-with-two-flats': ownerWithTwoFlats,
 } satisfies Record<string, Scenario>;

@@ -13,6 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { buildSettings } from '../../src/config/build_settings';
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
+import { answerFault, applyFaultRequest, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -69,9 +70,18 @@ function routeHandler(
       if (leaked.length > 0) {
         return jsonError(c, 400, `Session headers must not be sent here: ${leaked.join(', ')}`);
       }
+      const fault = store.faults.take(c.req.path);
+      if (fault !== null) return answerFault(c, fault);
       return definition.handler({ c, store, session: null });
     }
-    if (c.req.header('APIKey') !== apiKey) return jsonError(c, 403, 'Forbidden');
+    // The token refresh goes out with the device headers only, like the real gateway takes it.
+    const needsKey = definition.path !== REFRESH_PATH;
+    if (needsKey && c.req.header('APIKey') !== apiKey) return jsonError(c, 403, 'Forbidden');
+    if (!definition.isPublic && store.faults.takeUnauthorized()) {
+      return jsonError(c, 401, 'Unauthorized');
+    }
+    const fault = store.faults.take(c.req.path);
+    if (fault !== null) return answerFault(c, fault);
     const token = bearerToken(c.req.header('Authorization'));
     const session = token === null ? null : store.sessionFor(token);
     if (!definition.isPublic && session === null) return jsonError(c, 401, 'Unauthorized');
@@ -116,6 +126,20 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
       throw error;
     }
     return c.json({ scenario: store.scenario });
+  });
+
+  // Test switches: see faults.ts.
+  app.get('/__test/faults', (c) => c.json(store.faults.state()));
+  app.delete('/__test/faults', (c) => {
+    store.faults.clear();
+    return c.json(store.faults.state());
+  });
+  app.post('/__test/faults', async (c) => {
+    const problem = applyFaultRequest(store.faults, await readJson(c), (ms) => {
+      store.tokenTtlMs = ms;
+    });
+    if (problem !== null) return jsonError(c, 400, problem);
+    return c.json(store.faults.state());
   });
 
   const { routes, definitions } = createRegistry();

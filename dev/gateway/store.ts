@@ -2,8 +2,15 @@
  * In-memory state of the fake gateway. It is seeded from a named scenario and changed only by
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
+import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
-import { isScenarioName, SCENARIOS, scenarioNames, type ScenarioName } from './scenarios';
+import {
+  emptyData,
+  isScenarioName,
+  SCENARIOS,
+  scenarioNames,
+  type ScenarioName,
+} from './scenarios';
 
 export interface AccessTokenRecord {
   token: string;
@@ -12,10 +19,33 @@ export interface AccessTokenRecord {
   expiresAt: number;
 }
 
+/** A refresh token; each is good for one refresh, which replaces it. */
+export interface RefreshTokenRecord {
+  token: string;
+  userId: string;
+}
+
+/** An SMS code "sent" to a phone; the fake always sends `SMS_CODE`. */
+export interface SmsMessageRecord {
+  messageId: string;
+  phone: string;
+  code: string;
+}
+
+/** A device's push token, with the user who registered it (null once signed out). */
+export interface PushTokenRecord {
+  token: string;
+  userId: string | null;
+  os: string;
+}
+
 /** Everything a scenario seeds. Later areas add their collections here. */
 export interface StoreData {
   users: UserRecord[];
   accessTokens: AccessTokenRecord[];
+  refreshTokens: RefreshTokenRecord[];
+  smsMessages: SmsMessageRecord[];
+  pushTokens: PushTokenRecord[];
 }
 
 export interface Session {
@@ -41,21 +71,36 @@ export class UnknownScenarioError extends Error {
   }
 }
 
+/** The code every SMS of the fake carries. */
+export const SMS_CODE = '1234';
+
+/** Digits of a phone in one form: "8 (701) ..." and "+7 701 ..." are the same number. */
+export function phoneDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('8') ? `7${digits.slice(1)}` : digits;
+}
+
 export class GatewayStore {
   readonly now: () => number;
   tokenTtlMs: number;
   scenario: ScenarioName = DEFAULT_SCENARIO;
-  data: StoreData = { users: [], accessTokens: [] };
+  data: StoreData = emptyData();
+  /** The test switches; a reset clears them. */
+  readonly faults = new Faults();
+  private readonly configuredTokenTtlMs: number;
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+    this.configuredTokenTtlMs = this.tokenTtlMs;
     this.reset(options.scenario ?? DEFAULT_SCENARIO);
   }
 
-  /** Replaces the whole state with a fresh copy of the named scenario. */
+  /** Replaces the whole state with a fresh copy of the named scenario; faults are cleared. */
   reset(name: string): void {
     if (!isScenarioName(name)) throw new UnknownScenarioError(name);
+    this.tokenTtlMs = this.configuredTokenTtlMs;
+    this.faults.clear();
     this.data = SCENARIOS[name]({ now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
   }
@@ -76,6 +121,40 @@ export class GatewayStore {
 
   revokeAccessToken(token: string): void {
     this.data.accessTokens = this.data.accessTokens.filter((t) => t.token !== token);
+  }
+
+  /** A new access token and a new refresh token for the user. */
+  issueTokenPair(userId: string): { accessToken: string; refreshToken: string } {
+    const access = this.issueAccessToken(userId);
+    const refresh = { token: `refresh-${crypto.randomUUID()}`, userId };
+    this.data.refreshTokens.push(refresh);
+    return { accessToken: access.token, refreshToken: refresh.token };
+  }
+
+  /** Spends a refresh token for a new pair; null when it is unknown or already spent. */
+  rotateRefreshToken(token: string): { accessToken: string; refreshToken: string } | null {
+    const record = this.data.refreshTokens.find((t) => t.token === token);
+    if (record === undefined || this.userById(record.userId) === undefined) return null;
+    this.data.refreshTokens = this.data.refreshTokens.filter((t) => t !== record);
+    return this.issueTokenPair(record.userId);
+  }
+
+  userByPhoneDigits(phone: string): UserRecord | undefined {
+    const digits = phoneDigits(phone);
+    return this.data.users.find((u) => phoneDigits(u.phone) === digits);
+  }
+
+  /** "Sends" the fixed code to a phone; returns the message id. */
+  sendSms(phone: string): string {
+    const messageId = crypto.randomUUID();
+    this.data.smsMessages.push({ messageId, phone: phoneDigits(phone), code: SMS_CODE });
+    return messageId;
+  }
+
+  /** True when the code is the one sent under that message id to that phone. */
+  checkSms(phone: string, messageId: string, code: string): boolean {
+    const message = this.data.smsMessages.find((m) => m.messageId === messageId);
+    return message !== undefined && message.phone === phoneDigits(phone) && message.code === code;
   }
 
   /** The session of a bearer token, or null when the token is unknown, expired or orphaned. */

@@ -1,6 +1,146 @@
-import type { RouteRegistry } from '../routes';
+import { buildSettings } from '../../../src/config/build_settings';
+import { buildProfile, buildUser, nextGuid } from '../fixtures/builders';
+import { answerFault, hang } from '../faults';
+import { jsonError, readJson, type RouteRegistry } from '../routes';
+import { phoneDigits } from '../store';
+
+function field(body: unknown, key: string): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** "+7" and ten digits, the server's own form. */
+function serverPhone(phone: string): string {
+  return `+${phoneDigits(phone)}`;
+}
 
 /** Sign-in, registration, password reset and token refresh: "AccountUser/..." on the customer bases. */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+export function register(routes: RouteRegistry): void {
+  routes.public.post('v4', 'AccountUser/login', async ({ c, store }) => {
+    const body = await readJson(c);
+    const user = store.userByPhoneDigits(field(body, 'phoneNumber') ?? '');
+    if (user === undefined || user.password !== field(body, 'password')) {
+      return jsonError(c, 400, 'Неверный номер телефона или пароль');
+    }
+    return c.json(store.issueTokenPair(user.id));
+  });
+
+  // Refresh tokens rotate: each is spent by one refresh. Access tokens expire after the
+  // store's token lifetime (GATEWAY_TOKEN_TTL_SECONDS, or "accessTokenTtlMs" of /__test/faults).
+  routes.public.post('v4', 'AccountUser/refresh-token', async ({ c, store }) => {
+    const delay = store.faults.refreshDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    switch (store.faults.refresh) {
+      case 'refuse':
+        return jsonError(c, 401, 'Refresh token is not valid');
+      case 'server-error':
+        return jsonError(c, 500, 'Internal error of the fake gateway');
+      case 'hang':
+        return hang(c);
+      case 'malformed':
+        return answerFault(c, { kind: 'malformed' });
+      case 'ok':
+        break;
+    }
+    const body = await readJson(c);
+    const pair = store.rotateRefreshToken(field(body, 'refreshToken') ?? '');
+    if (pair === null) return jsonError(c, 401, 'Refresh token is not valid');
+    return c.json(pair);
+  });
+
+  routes.public.get('v4', 'AccountUser/check-registered', ({ c, store }) => {
+    if (c.req.header('verificationcode') !== buildSettings.verificationCode) {
+      return jsonError(c, 403, 'Forbidden');
+    }
+    const user = store.userByPhoneDigits(c.req.query('phoneNumber') ?? '');
+    return c.json({
+      isRegistered: user !== undefined,
+      fullName: user?.profile.fullName ?? null,
+      profileImageLink: null,
+    });
+  });
+
+  routes.public.post('v4', 'AccountUser/registration/data', async ({ c, store }) => {
+    const body = await readJson(c);
+    const phone = field(body, 'phoneNumber') ?? '';
+    if (!store.checkSms(phone, field(body, 'messageId') ?? '', field(body, 'smsCode') ?? '')) {
+      return jsonError(c, 400, 'Неверный код');
+    }
+    const known = store.userByPhoneDigits(phone)?.profile;
+    return c.json({
+      clientId: known?.clientId ?? null,
+      iin: known?.iin ?? null,
+      phoneNumber: serverPhone(phone),
+      lastName: known?.lastName ?? null,
+      firstName: known?.firstName ?? null,
+      middleName: known?.middleName ?? null,
+      isCounterparty: known !== undefined,
+    });
+  });
+
+  routes.public.post('v4', 'AccountUser/registration', async ({ c, store }) => {
+    const body = await readJson(c);
+    const phone = field(body, 'phoneNumber') ?? '';
+    const password = field(body, 'password') ?? '';
+    if (!store.checkSms(phone, field(body, 'messageId') ?? '', field(body, 'smsCode') ?? '')) {
+      return jsonError(c, 400, 'Неверный код');
+    }
+    if (store.userByPhoneDigits(phone) !== undefined) {
+      return jsonError(c, 400, 'Пользователь с таким номером уже зарегистрирован');
+    }
+    if (password.length < 6) return jsonError(c, 400, 'Пароль слишком короткий');
+    const id = nextGuid();
+    const lastName = field(body, 'lastName');
+    const firstName = field(body, 'firstName');
+    const middleName = field(body, 'middleName');
+    const user = buildUser({
+      id,
+      phone: serverPhone(phone),
+      password,
+      profile: buildProfile({
+        applicationUserId: id,
+        phone: serverPhone(phone),
+        fullName: [lastName, firstName, middleName].filter((p) => p).join(' '),
+        lastName,
+        firstName,
+        middleName,
+        iin: field(body, 'iin'),
+        email: null,
+        clientId: null,
+      }),
+    });
+    store.data.users.push(user);
+    return c.json({ applicationUserId: id });
+  });
+
+  routes.public.post('v4', 'AccountUser/resetPassword', async ({ c, store }) => {
+    const body = await readJson(c);
+    const phone = field(body, 'phoneNumber') ?? '';
+    const password = field(body, 'password') ?? '';
+    const user = store.userByPhoneDigits(phone);
+    if (!store.checkSms(phone, field(body, 'messageId') ?? '', field(body, 'smsCode') ?? '')) {
+      return jsonError(c, 400, 'Неверный код');
+    }
+    if (user === undefined) return jsonError(c, 400, 'Пользователь не найден');
+    if (password.length < 6) return jsonError(c, 400, 'Пароль слишком короткий');
+    user.password = password;
+    return c.json({ success: true });
+  });
+
+  routes.post('v4', 'AccountUser/changePassword', async ({ c, session }) => {
+    const body = await readJson(c);
+    if (field(body, 'currentPassword') !== session.user.password) {
+      return jsonError(c, 400, 'Текущий пароль указан неверно');
+    }
+    const next = field(body, 'newPassword') ?? '';
+    if (next.length < 6) return jsonError(c, 400, 'Пароль слишком короткий');
+    session.user.password = next;
+    return c.json({ success: true });
+  });
+
+  routes.post('v4', 'AccountUser/confirmPassword', async ({ c, session }) => {
+    const body = await readJson(c);
+    return c.json(field(body, 'password') === session.user.password);
+  });
 }

@@ -1,0 +1,189 @@
+/**
+ * Switches a test flips to make the fake gateway misbehave: answer 401 to the next N protected
+ * requests, refuse or break the token refresh, and answer the next matching request with an
+ * error, an empty 204, a malformed body or no answer at all. Journeys flip them over HTTP with
+ * `POST /__test/faults`; Jest tests may also call `store.faults` directly.
+ */
+import type { Context } from 'hono';
+
+import type { Json } from './fixtures/builders';
+
+/** What the refresh endpoint does: answer normally, refuse (401), fail (500), hang, or break. */
+export type RefreshMode = 'ok' | 'refuse' | 'server-error' | 'hang' | 'malformed';
+
+export type FaultKind =
+  /** Answer with this status and body (JSON, or a text with its content type). */
+  | { kind: 'status'; status: number; json?: Json; text?: string; contentType?: string }
+  /** Answer 204 without a body. */
+  | { kind: 'noContent' }
+  /** Answer 200 with a body that is not valid JSON. */
+  | { kind: 'malformed' }
+  /** Never answer (until the client gives up). */
+  | { kind: 'hang' };
+
+export type NextFault = FaultKind & {
+  /** Only requests whose path contains this text; without it, any route but the refresh. */
+  path?: string;
+  /** How many matching requests it answers; 1 when absent. */
+  times?: number;
+};
+
+export interface FaultState {
+  unauthorized: number;
+  refresh: RefreshMode;
+  /** The refresh endpoint answers this much later (to see requests wait for it). */
+  refreshDelayMs: number;
+  next: NextFault[];
+}
+
+export const REFRESH_PATH = 'AccountUser/refresh-token';
+
+/** Longest a hanging answer waits for its client to go away. */
+const HANG_LIMIT_MS = 10 * 60 * 1000;
+
+export class Faults {
+  unauthorized = 0;
+  refresh: RefreshMode = 'ok';
+  refreshDelayMs = 0;
+  next: NextFault[] = [];
+
+  clear(): void {
+    this.unauthorized = 0;
+    this.refresh = 'ok';
+    this.refreshDelayMs = 0;
+    this.next = [];
+  }
+
+  state(): FaultState {
+    return {
+      unauthorized: this.unauthorized,
+      refresh: this.refresh,
+      refreshDelayMs: this.refreshDelayMs,
+      next: [...this.next],
+    };
+  }
+
+  /** One 401 of the "next N" switch, if any is left. */
+  takeUnauthorized(): boolean {
+    if (this.unauthorized <= 0) return false;
+    this.unauthorized -= 1;
+    return true;
+  }
+
+  /** The first queued fault that matches the request path, used up by one. */
+  take(path: string): NextFault | null {
+    const index = this.next.findIndex((f) =>
+      f.path === undefined ? !path.endsWith(REFRESH_PATH) : path.includes(f.path),
+    );
+    if (index < 0) return null;
+    const fault = this.next[index];
+    const left = (fault.times ?? 1) - 1;
+    if (left <= 0) this.next.splice(index, 1);
+    else this.next[index] = { ...fault, times: left };
+    return fault;
+  }
+}
+
+/** Waits until the client closes the connection (or a long limit), then answers 504. */
+export async function hang(c: Context): Promise<Response> {
+  const signal = c.req.raw.signal;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, HANG_LIMIT_MS);
+    timer.unref?.();
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  return c.json({ message: 'The fake gateway did not answer' }, 504);
+}
+
+/** The answer of a queued fault. */
+export function answerFault(c: Context, fault: FaultKind): Promise<Response> | Response {
+  switch (fault.kind) {
+    case 'noContent':
+      return c.body(null, 204);
+    case 'malformed':
+      return c.body('{"unterminated": [', 200, { 'Content-Type': 'application/json' });
+    case 'hang':
+      return hang(c);
+    case 'status': {
+      if (fault.text !== undefined) {
+        return new Response(fault.text, {
+          status: fault.status,
+          headers: { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' },
+        });
+      }
+      return new Response(JSON.stringify(fault.json ?? { message: 'Fault of the fake gateway' }), {
+        status: fault.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+  }
+}
+
+const REFRESH_MODES: readonly RefreshMode[] = ['ok', 'refuse', 'server-error', 'hang', 'malformed'];
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNextFault(value: unknown): value is NextFault {
+  if (!isObject(value)) return false;
+  if (value.path !== undefined && typeof value.path !== 'string') return false;
+  if (value.times !== undefined && !Number.isInteger(value.times)) return false;
+  switch (value.kind) {
+    case 'noContent':
+    case 'malformed':
+    case 'hang':
+      return true;
+    case 'status':
+      return Number.isInteger(value.status) && Number(value.status) >= 200;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Applies a body of `POST /__test/faults`: {"unauthorized": n, "refresh": mode,
+ * "refreshDelayMs": ms, "next": [...], "accessTokenTtlMs": ms}, each optional; "next" faults are added after those already queued.
+ * Returns an error text for a body it cannot read.
+ */
+export function applyFaultRequest(
+  faults: Faults,
+  body: unknown,
+  setTokenTtl: (ms: number) => void,
+): string | null {
+  if (!isObject(body)) return 'Body must be a JSON object';
+  const { unauthorized, refresh, refreshDelayMs, next, accessTokenTtlMs } = body;
+  if (
+    unauthorized !== undefined &&
+    !(Number.isInteger(unauthorized) && Number(unauthorized) >= 0)
+  ) {
+    return '"unauthorized" must be a whole number of requests';
+  }
+  if (refresh !== undefined && !REFRESH_MODES.includes(refresh as RefreshMode)) {
+    return `"refresh" must be one of ${REFRESH_MODES.join(', ')}`;
+  }
+  if (
+    refreshDelayMs !== undefined &&
+    !(typeof refreshDelayMs === 'number' && refreshDelayMs >= 0)
+  ) {
+    return '"refreshDelayMs" must be a number of milliseconds';
+  }
+  if (next !== undefined && !(Array.isArray(next) && next.every(isNextFault))) {
+    return '"next" must be a list of faults: {"kind": "status"|"noContent"|"malformed"|"hang", ...}';
+  }
+  if (
+    accessTokenTtlMs !== undefined &&
+    !(typeof accessTokenTtlMs === 'number' && accessTokenTtlMs > 0)
+  ) {
+    return '"accessTokenTtlMs" must be a positive number';
+  }
+  if (unauthorized !== undefined) faults.unauthorized = Number(unauthorized);
+  if (refresh !== undefined) faults.refresh = refresh as RefreshMode;
+  if (refreshDelayMs !== undefined) faults.refreshDelayMs = refreshDelayMs as number;
+  if (next !== undefined) faults.next.push(...(next as NextFault[]));
+  if (accessTokenTtlMs !== undefined) setTokenTtl(accessTokenTtlMs as number);
+  return null;
+}

@@ -1,0 +1,192 @@
+import type { HandlerModule } from '../../../dev/gateway/routes';
+
+import { ruDioLocale } from '@/common/locale/dio_locale';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { bodyText } from '@/data/server/auth_repo';
+import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
+
+/** Answers with the bearer token the request came with. */
+const echo: HandlerModule = (routes) => {
+  routes.get('v3', 'Test/echo', ({ c, session }) => c.json({ token: session.token }));
+};
+
+describe('token refresh and replay against the fake gateway', () => {
+  let h: SessionHarness;
+  let loggedOut: number;
+  let refreshed: number;
+
+  async function start(timeoutMs = 5000): Promise<void> {
+    h = await startSession({ signedIn: true, extraModules: [echo], timeoutMs });
+    loggedOut = 0;
+    refreshed = 0;
+    h.repository.logoutCallback = () => {
+      loggedOut += 1;
+    };
+    h.repository.tokenRefreshedCallback = () => {
+      refreshed += 1;
+    };
+  }
+
+  const echoUrl = () => `${h.repository.bases.v3}Test/echo`;
+  const tokenOf = async (p: Promise<{ data: unknown }>) =>
+    (JSON.parse(bodyText((await p) as never)) as { token: string }).token;
+
+  afterEach(() => h.close());
+
+  it('refreshes once per refused request, in order, and replays each with the new bearer', async () => {
+    await start();
+    const spent: string[] = [];
+    const rotate = h.gateway.store.rotateRefreshToken.bind(h.gateway.store);
+    h.gateway.store.rotateRefreshToken = (token) => {
+      spent.push(token);
+      return rotate(token);
+    };
+    h.gateway.store.faults.unauthorized = 2;
+
+    const [first, second] = await Promise.all([
+      tokenOf(h.repository.client.get(echoUrl())),
+      tokenOf(h.repository.client.get(echoUrl())),
+    ]);
+
+    // The second refresh used the refresh token that the first one stored.
+    expect(spent).toHaveLength(2);
+    expect(spent[0]).toBe(OWNER.refreshToken);
+    expect(spent[1]).not.toBe(OWNER.refreshToken);
+    expect(first).not.toBe(OWNER.accessToken);
+    expect(second).not.toBe(first);
+    expect(second).toBe(h.repository.getToken());
+    expect(await h.secure.getItem('ACCESS_TOKEN')).toBe(second);
+    expect(refreshed).toBe(2);
+    expect(loggedOut).toBe(0);
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+  });
+
+  it('holds a request sent during a refresh at the lock and sends it with the new token', async () => {
+    await start();
+    h.gateway.store.faults.unauthorized = 1;
+    h.gateway.store.faults.refreshDelayMs = 300;
+
+    const first = tokenOf(h.repository.client.get(echoUrl()));
+    await waitUntil(() => h.repository.dioSettings?.lock.isLocked === true);
+    const third = tokenOf(h.repository.client.get(echoUrl()));
+
+    const [a, b] = await Promise.all([first, third]);
+    expect(a).toBe(h.repository.getToken());
+    expect(b).toBe(a);
+    expect(b).not.toBe(OWNER.accessToken);
+  });
+
+  it('ends the session on a refused refresh: both tokens gone, one logout, lock released', async () => {
+    await start();
+    h.gateway.store.faults.unauthorized = 2;
+    h.gateway.store.faults.refresh = 'refuse';
+
+    const results = await Promise.allSettled([
+      h.repository.client.get(echoUrl()),
+      h.repository.client.get(echoUrl()),
+    ]);
+
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const failure = (result as PromiseRejectedResult).reason as HttpFailure;
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure.message).toBe(ruDioLocale.sessionEnded);
+      expect(failure.statusCode).toBe(401);
+      expect(failure.response?.status).toBe(401);
+    }
+    await flush();
+    expect(loggedOut).toBe(1);
+    expect(refreshed).toBe(0);
+    expect(h.repository.isAuthorised()).toBe(false);
+    expect(await h.secure.getItem('ACCESS_TOKEN')).toBeNull();
+    expect(await h.secure.getItem('REFRESH_TOKEN')).toBeNull();
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+  });
+
+  it.each([
+    ['times out', 'hang', ruDioLocale.noConnection],
+    ['meets a server error', 'server-error', ruDioLocale.somethingWentWrong],
+  ] as const)('keeps both tokens when the refresh %s', async (_case, mode, text) => {
+    await start(mode === 'hang' ? 400 : 5000);
+    h.gateway.store.faults.unauthorized = 1;
+    h.gateway.store.faults.refresh = mode;
+
+    await expect(h.repository.client.get(echoUrl())).rejects.toMatchObject({ message: text });
+    await flush();
+    expect(loggedOut).toBe(0);
+    expect(h.repository.getToken()).toBe(OWNER.accessToken);
+    expect(await h.secure.getItem('REFRESH_TOKEN')).toBe(OWNER.refreshToken);
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+    // The session goes on once the server is back.
+    h.gateway.store.faults.refresh = 'ok';
+    expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(OWNER.accessToken);
+  });
+
+  it('treats a refresh answer that cannot be decoded as a refusal', async () => {
+    await start();
+    h.gateway.store.faults.unauthorized = 1;
+    h.gateway.store.faults.refresh = 'malformed';
+    await expect(h.repository.client.get(echoUrl())).rejects.toMatchObject({
+      message: ruDioLocale.sessionEnded,
+    });
+    await flush();
+    expect(loggedOut).toBe(1);
+    expect(h.repository.isAuthorised()).toBe(false);
+  });
+
+  it('gives a repeated request that is refused again its own 401, without a second refresh', async () => {
+    await start();
+    const spent: string[] = [];
+    const rotate = h.gateway.store.rotateRefreshToken.bind(h.gateway.store);
+    h.gateway.store.rotateRefreshToken = (token) => {
+      spent.push(token);
+      return rotate(token);
+    };
+    h.gateway.store.faults.unauthorized = 2; // the request and its repetition
+    await expect(h.repository.client.get(echoUrl())).rejects.toMatchObject({
+      statusCode: 401,
+      message: ruDioLocale.sessionEnded,
+    });
+    expect(spent).toHaveLength(1);
+  });
+
+  it('does not refresh for a 401 while nobody is signed in', async () => {
+    h = await startSession({ extraModules: [echo] });
+    const spent: string[] = [];
+    h.gateway.store.rotateRefreshToken = (token) => {
+      spent.push(token);
+      return null;
+    };
+    await expect(h.repository.client.get(echoUrl())).rejects.toMatchObject({
+      message: 'Unauthorized',
+      statusCode: 400,
+    });
+    expect(spent).toEqual([]);
+  });
+
+  it('refreshes for a web page without a request: new tokens, callback, lock free', async () => {
+    await start();
+    const token = await h.repository.refreshToken();
+    expect(token).not.toBeNull();
+    expect(token).toBe(h.repository.getToken());
+    expect(await h.secure.getItem('REFRESH_TOKEN')).not.toBe(OWNER.refreshToken);
+    await flush();
+    expect(refreshed).toBe(1);
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+    // Later requests of the session carry it.
+    expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(token);
+  });
+});
+
+async function waitUntil(test: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!test()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}
+
+/** Lets callbacks started without waiting run. */
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 10));
+}
