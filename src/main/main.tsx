@@ -3,12 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import { buildSettings } from '@/config/build_settings';
+import { isUiKitRequested, UiKitPage } from '@/screens/dev_kit/ui_kit_page';
+import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 /** Stands in for the five-tab main screen until the shell has it. */
 function MainPlaceholder(): React.JSX.Element {
+  const theme = useMainAppTheme();
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View style={[styles.root, { backgroundColor: theme.colors.backGround }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>
         ORVA App
       </Text>
     </View>
@@ -17,14 +22,17 @@ function MainPlaceholder(): React.JSX.Element {
 
 /** Root component of the application. */
 export function App(): React.JSX.Element {
+  const main = isUiKitRequested(buildSettings.isDevelopmentBuild) ? UiKitPage : MainPlaceholder;
   return (
     <SafeAreaProvider>
-      <RootNavigator main={MainPlaceholder} />
+      <UiKitRoot>
+        <RootNavigator main={main} />
+      </UiKitRoot>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1B1B1F' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 24, fontWeight: '600' },
 });

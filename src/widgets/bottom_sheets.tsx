@@ -20,6 +20,11 @@ import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
 export const SHEET_BARRIER_TEST_ID = 'sheet-barrier';
 const DRAG_CLOSE_DISTANCE = 80;
 
+/** Whether letting go of a downward drag closes the sheet: far enough, or fast enough. */
+export function closesOnDragRelease(dy: number, vy: number): boolean {
+  return dy > DRAG_CLOSE_DISTANCE || vy > 0.8;
+}
+
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -66,7 +71,7 @@ function SheetFrame(props: {
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 0.8) close();
+        if (closesOnDragRelease(g.dy, g.vy)) close();
         else Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
       },
     }),

@@ -22,6 +22,7 @@ export interface MainDialogWidgetProps {
   onSecondButton?: () => void;
   isSecondButtonGradient?: boolean;
   iconSize?: number;
+  testID?: string;
 }
 
 /** Closes the dialog this control sits in: its own overlay, else the top route. */
@@ -89,7 +90,7 @@ export function MainDialogWidget(props: MainDialogWidgetProps): React.JSX.Elemen
       <AlertDialogBorderButton label={label} onPress={tap(action)} testID={testID} />
     );
   return (
-    <DialogCard margin={40} padding={24} testID="main-dialog">
+    <DialogCard margin={40} padding={24} testID={props.testID ?? 'main-dialog'}>
       <View style={styles.column}>
         {props.iconPath !== '' && (
           <>

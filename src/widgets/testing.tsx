@@ -39,7 +39,7 @@ export async function mountWithNavigator(
   return navigator;
 }
 
-/** Runs `run` inside act and lets the navigator settle. */
+/** Runs `run` inside act and lets the navigator settle. Do not return a push's promise from it. */
 export async function step<T>(run: () => T): Promise<T> {
   let out!: T;
   await act(async () => {

@@ -67,7 +67,7 @@ export class HelpRouteWidgetBloc extends Bloc<LoadAppSettingsEvent, HelpRouteWid
       const entry = helpRouteEntry(settings, event.type);
       if (entry) emit(new HelpRouteWidgetData(entry));
     } catch (error) {
-      Logger.d(this, `LOAD_APP_SETTINGS_ERROR: ${String(error)}`);
+      Logger.d('HelpRouteWidgetBloc', `LOAD_APP_SETTINGS_ERROR: ${String(error)}`);
       emit(new HelpRouteWidgetError());
     }
   }

@@ -1,0 +1,120 @@
+/**
+ * The kit page in both looks: screenshots of every section go to artifacts/ui_kit/, and the
+ * overlay rules that only a browser can show (its own back button, a click on the backdrop).
+ */
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './support/gateway';
+
+const SHOTS = path.join('artifacts', 'ui_kit');
+const SECTIONS = [
+  'kit-theme',
+  'kit-buttons',
+  'kit-progress',
+  'kit-app-bars',
+  'kit-fields',
+  'kit-dialogs',
+  'kit-hints',
+  'kit-formats',
+  'kit-icons',
+];
+
+const DARK_BACKGROUND = 'rgb(17, 26, 39)';
+const LIGHT_BACKGROUND = 'rgb(243, 244, 246)';
+
+async function openKit(page: Page): Promise<void> {
+  await page.goto('/?kit=1');
+  await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+}
+
+const background = (page: Page) =>
+  page.getByTestId('ui-kit-page').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`kit page, ${scheme} look`, () => {
+    test.use({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
+
+    test('draws every section with no missing picture and saves screenshots', async ({ page }) => {
+      await openKit(page);
+      expect(await background(page)).toBe(scheme === 'dark' ? DARK_BACKGROUND : LIGHT_BACKGROUND);
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, `${scheme}-00-top.png`) });
+      for (const [i, id] of SECTIONS.entries()) {
+        const section = page.getByTestId(id);
+        await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+        await expect(section).toBeVisible();
+        await page.screenshot({
+          path: path.join(SHOTS, `${scheme}-${String(i + 1).padStart(2, '0')}-${id}.png`),
+        });
+      }
+      await expect(page.getByTestId('missing-drawing')).toHaveCount(0);
+      expect(fs.existsSync(path.join(SHOTS, `${scheme}-09-kit-icons.png`))).toBe(true);
+    });
+  });
+}
+
+test.describe('theme on a first start', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('follows a dark device and stores the system mode', async ({ page }) => {
+    await openKit(page);
+    expect(await background(page)).toBe(DARK_BACKGROUND);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('THEME_VALUE')))
+      .toBe('SYSTEM_THEME');
+    expect(await page.evaluate(() => localStorage.getItem('THEME_BRIGHTNESS_KEY'))).toBe(
+      'Brightness.dark',
+    );
+  });
+
+  test('a chosen light mode holds over the dark device after a reload', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-mode-LIGHT_THEME').click();
+    expect(await background(page)).toBe(LIGHT_BACKGROUND);
+    await page.reload();
+    await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+    expect(await background(page)).toBe(LIGHT_BACKGROUND);
+  });
+});
+
+test.describe('overlays', () => {
+  test('a progress dialog ignores a backdrop click and the browser back button', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-progress').click();
+    const ring = page.getByTestId('progress-dialog');
+    await expect(ring).toBeVisible();
+    await page.mouse.click(20, 800);
+    await page.goBack();
+    await expect(ring).toBeVisible();
+    await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+    // The code that opened it closes it after two seconds; the page stays where it was.
+    await expect(ring).toBeHidden({ timeout: 5000 });
+    await expect(page).toHaveURL(/kit=1/);
+  });
+
+  test('a dialog button that opens another dialog leaves exactly one open', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-Main dialog').click();
+    await expect(page.getByTestId('main-dialog')).toHaveCount(1);
+    await page.getByText('Открыть', { exact: true }).click();
+    await expect(page.getByText('Второй диалог')).toBeVisible();
+    await expect(page.getByTestId('main-dialog')).toHaveCount(1);
+    await page.getByText('Закрыть', { exact: true }).click();
+    await expect(page.getByTestId('main-dialog')).toHaveCount(0);
+  });
+
+  test('the error bar outlives a progress dialog closed after it, then goes', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-snackbar-ring').click();
+    const bar = page.getByTestId('error-snackbar');
+    await expect(bar).toContainText('Ошибка под кольцом');
+    await expect(bar.getByTestId('error-snackbar-icon')).toBeVisible();
+    await expect(page.getByTestId('progress-dialog')).toBeHidden({ timeout: 3000 });
+    await expect(bar).toBeVisible();
+    await expect(bar).toBeHidden({ timeout: 8000 });
+  });
+});

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MainAppTheme } from '../main_app_theme';
+import { THEMED_ICON_NAMES, type ThemedIconName } from '../main_app_icons';
+import { drawingFor, knownDrawingPaths, PICTURE_PATHS, registerDrawings } from './registry';
+import { MISSING_DRAWING_TEST_ID, SvgAsset } from './svg_asset';
+
+const getters = (theme: MainAppTheme): string[] => {
+  const proto = Object.getPrototypeOf(theme.icons) as object;
+  return Object.entries(Object.getOwnPropertyDescriptors(proto))
+    .filter(([, d]) => typeof d.get === 'function')
+    .map(([name]) => theme.icons[name as ThemedIconName]);
+};
+
+describe('drawing registry', () => {
+  it.each([false, true])('every icon getter of the dark=%s look resolves to a drawing', (dark) => {
+    const paths = getters(new MainAppTheme(dark));
+    expect(paths).toHaveLength(Object.keys(THEMED_ICON_NAMES).length);
+    expect(paths.filter((p) => !drawingFor(p))).toEqual([]);
+  });
+
+  it('draws a different picture for the two looks of a themed icon', () => {
+    const light = drawingFor(new MainAppTheme(false).icons.icWarning);
+    const dark = drawingFor(new MainAppTheme(true).icons.icWarning);
+    expect(light).toBeDefined();
+    expect(light).not.toBe(dark);
+  });
+
+  it('renders every registered drawing without failing', () => {
+    const paths = knownDrawingPaths();
+    expect(paths.length).toBeGreaterThan(118 + PICTURE_PATHS.length);
+    render(
+      <>
+        {paths.map((p) => (
+          <SvgAsset key={p} path={p} width={32} height={32} />
+        ))}
+      </>,
+    );
+    expect(screen.queryAllByTestId(MISSING_DRAWING_TEST_ID)).toHaveLength(0);
+  });
+
+  it('marks an unknown path instead of failing, and a feature can add its own', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const path = 'assets/icons_svg/feature/ic_new_thing.svg';
+    const { rerender } = render(<SvgAsset path={path} />);
+    expect(screen.getByTestId(MISSING_DRAWING_TEST_ID)).toBeTruthy();
+    registerDrawings({ [path]: drawingFor('assets/icons_svg/ic_info.svg')! });
+    rerender(<SvgAsset path={path} testID="drawn" />);
+    expect(screen.queryByTestId(MISSING_DRAWING_TEST_ID)).toBeNull();
+  });
+
+  it('keeps the proportions when only one side is asked for', () => {
+    render(<SvgAsset path="assets/images/app_update_placeholder.svg" height={217} testID="p" />);
+    const style = screen.getByTestId('p').props.style as { width: number; height: number }[];
+    expect(style[0]).toEqual({ width: 290, height: 217 });
+  });
+});

@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import {
+  closesOnDragRelease,
+  SHEET_BARRIER_TEST_ID,
+  showAdaptiveBottomSheet,
+  showRegularBottomSheet,
+} from './bottom_sheets';
+import { BigGradientButton } from './buttons/big_gradient_button';
+import { mountWithNavigator, overlayNames, step } from './testing';
+
+const Main = () => <Text>page</Text>;
+const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+
+describe('bottom sheets', () => {
+  it('completes with the value the sheet is closed with', async () => {
+    const navigator = await mountWithNavigator(Main);
+    const handle = await step(() =>
+      showAdaptiveBottomSheet<string>(
+        (close) => <BigGradientButton label="Выбрать" onPress={() => close('chosen')} />,
+        { navigator },
+      ),
+    );
+    await step(() => fireEvent.press(screen.getByText('Выбрать')));
+    await expect(handle.result).resolves.toBe('chosen');
+    expect(overlayNames(navigator)).toEqual([]);
+  });
+
+  it('ignores a tap outside when not dismissible, and closes on one when it is', async () => {
+    const navigator = await mountWithNavigator(Main);
+    await step(() =>
+      showAdaptiveBottomSheet(<Text>body</Text>, { navigator, isDismisible: false }),
+    );
+    await step(() => fireEvent.press(screen.getByTestId(SHEET_BARRIER_TEST_ID)));
+    expect(screen.getByText('body')).toBeTruthy();
+    await step(() => navigator.pop());
+    await step(() => showRegularBottomSheet(<Text>regular</Text>, { navigator }));
+    await step(() => fireEvent.press(screen.getByTestId(SHEET_BARRIER_TEST_ID)));
+    expect(screen.queryByText('regular')).toBeNull();
+  });
+
+  it('limits the adaptive body to its share of the screen height', async () => {
+    const navigator = await mountWithNavigator(Main);
+    await step(() => showAdaptiveBottomSheet(<Text>x</Text>, { navigator, size: 0.5 }));
+    expect(sheetStyle().maxHeight).toBe(Dimensions.get('window').height * 0.5);
+  });
+
+  it.each([
+    [false, '#F3F4F6', '#F9FAFB'],
+    [true, '#111A27', '#1F2937'],
+  ])(
+    'dark %s: adaptive %s, regular %s; an explicit colour wins',
+    async (isDark, adaptive, regular) => {
+      const navigator = await mountWithNavigator(Main, { isDark });
+      await step(() => showAdaptiveBottomSheet(<Text>a</Text>, { navigator }));
+      expect(sheetStyle().backgroundColor).toBe(adaptive);
+      await step(() => navigator.pop());
+      await step(() => showRegularBottomSheet(<Text>r</Text>, { navigator }));
+      expect(sheetStyle().backgroundColor).toBe(regular);
+      await step(() => navigator.pop());
+      await step(() => showAdaptiveBottomSheet(<Text>b</Text>, { navigator, bg: '#123456' }));
+      expect(sheetStyle().backgroundColor).toBe('#123456');
+    },
+  );
+
+  it.each([
+    [120, 0, true],
+    [20, 1.5, true],
+    [40, 0.2, false],
+    [-200, 0, false],
+  ])('a drag of %d at speed %d closes: %s', (dy, vy, closes) => {
+    expect(closesOnDragRelease(dy, vy)).toBe(closes);
+  });
+});

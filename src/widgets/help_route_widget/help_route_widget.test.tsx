@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { UZ_COUNTRY } from '@/common/theme';
+import { AppSettings } from '@/data/models/app_settings';
+import { AppLocalizationsKk } from '@/l10n';
+
+import { showDialog } from '../overlay/dialog_route';
+import { mountWithNavigator, overlayNames, step, type MountOptions } from '../testing';
+import { HelpRouteWidget, type HelpRouteWidgetProps } from './help_route_widget';
+
+const route = (key: string, enabled = true) => ({
+  key,
+  name: key,
+  enabled,
+  informationText: null,
+  screenSection: `section_${key}`,
+  parameterJson: { id: key },
+  buttonName: null,
+  createdDate: '2024-01-01T00:00:00Z',
+  updatedDate: '2024-01-01T00:00:00Z',
+});
+
+const settings = AppSettings.fromJson({
+  creationOfServiceRequestsForUsersWithoutProperty: {
+    ...route('creation'),
+    informationText: 'i',
+    buttonName: 'b',
+  },
+  supportOrvaClub: route('club'),
+  supportUnidentifiedFlatAccess: route('unknown', false),
+  supportEmptyKeyTransferDay: route('keys'),
+  smsGuideWithoutButton: route('sms'),
+});
+
+const api = { getAppsSettings: jest.fn(async () => settings) };
+
+async function mount(props: HelpRouteWidgetProps, options: MountOptions = {}) {
+  const navigateFromDeepLink = jest.fn();
+  const sendAnalytics = jest.fn();
+  const navigator = await mountWithNavigator(() => <HelpRouteWidget {...props} api={api} />, {
+    ...options,
+    services: { navigateFromDeepLink, sendAnalytics, ...options.services },
+  });
+  // The block waits 200 ms before it asks for the settings.
+  await step(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  return { navigator, navigateFromDeepLink, sendAnalytics };
+}
+
+describe('HelpRouteWidget', () => {
+  it.each([
+    ['keyTransfer', 'Написать в тех.поддержку', 'section_keys'],
+    ['clubHistory', 'Служба поддержки', 'section_club'],
+  ])('%s shows %j and opens %s', async (type, label, section) => {
+    const { navigateFromDeepLink } = await mount({ type });
+    await step(() => fireEvent.press(screen.getByText(label)));
+    expect(navigateFromDeepLink).toHaveBeenCalledWith(section, { id: section.slice(8) });
+  });
+
+  it('shows a disabled entry like any other and closes the dialog it sits in first', async () => {
+    const order: string[] = [];
+    const navigateFromDeepLink = jest.fn(() =>
+      order.push(`navigate, ${overlayNames(navigator).length} open`),
+    );
+    const navigator = await mountWithNavigator(() => <Text>page</Text>, {
+      services: { navigateFromDeepLink },
+    });
+    await step(() =>
+      showDialog(() => <HelpRouteWidget type="unknownUser" api={api} />, { navigator }),
+    );
+    await step(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await step(() => fireEvent.press(screen.getByText('Написать в тех.поддержку')));
+    expect(order).toEqual(['navigate, 0 open']);
+  });
+
+  it('records the club support event before it opens the section', async () => {
+    const { sendAnalytics, navigateFromDeepLink } = await mount({ type: 'clubIdentification' });
+    await step(() => fireEvent.press(screen.getByText('Обратиться в техподдержку')));
+    expect(sendAnalytics).toHaveBeenCalledWith('droplimit_support_orvaclub');
+    expect(navigateFromDeepLink).toHaveBeenCalledWith('section_club', { id: 'club' });
+  });
+
+  it('puts the request wording where an empty masked phone would stand', async () => {
+    await mount({ type: 'smsInfo', arguments: { maskedPhone: '' } });
+    expect(screen.getByTestId('help-route-sms')).toHaveTextContent(
+      'На номер указанный в заявке был отправлен SMS код. Иногда SMS-сообщение попадает в папку «Спам» на вашем телефоне. Узнать подробнее',
+    );
+  });
+
+  it('writes the club owner sentence in Kazakh', async () => {
+    await mount(
+      { type: 'smsInfo', arguments: { isClub: true, maskedPhone: '8 (701) XXX-45-67' } },
+      { texts: AppLocalizationsKk },
+    );
+    expect(screen.getByTestId('help-route-sms')).toHaveTextContent(
+      'Orva Club картасы иесінің 8 (701) XXX-45-67',
+      { exact: false },
+    );
+    expect(screen.getByText('Толығырақ білу')).toBeTruthy();
+  });
+
+  it('in the UZ country the SMS text has no link and ignores taps', async () => {
+    const { navigateFromDeepLink } = await mount(
+      { type: 'smsInfo', arguments: { maskedPhone: '+998 90 123 4567' } },
+      { services: { country: UZ_COUNTRY } },
+    );
+    expect(screen.queryByText('Узнать подробнее')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('help-route-sms')));
+    expect(navigateFromDeepLink).not.toHaveBeenCalled();
+  });
+
+  it('an unknown type keeps its placeholder; a failed load hides the block', async () => {
+    await mount({ type: 'somewhere', placeholder: <Text>ждём</Text> });
+    expect(screen.getByText('ждём')).toBeTruthy();
+
+    const failing = {
+      getAppsSettings: async (): Promise<AppSettings> => Promise.reject(new Error('500')),
+    };
+    await mountWithNavigator(() => <HelpRouteWidget type="keyTransfer" api={failing} />);
+    await step(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByTestId('help-route-hidden')).toBeTruthy();
+    expect(screen.queryByText('Написать в тех.поддержку')).toBeNull();
+  });
+});
