@@ -276,12 +276,18 @@ export class JsonReader {
 
   // Lists. `decode` gets each element; pass a record's `fromJson`, or `asText`, `asInt`, ...
 
-  private elements<R>(key: string, v: unknown, decode: FromJson<R>): R[] {
+  private elements<R>(
+    key: string,
+    v: unknown,
+    decode: FromJson<R>,
+    keep?: (element: unknown) => boolean,
+  ): R[] {
     if (!Array.isArray(v)) return this.fail(key, 'list', v);
-    const out = new Array<R>(v.length);
+    const out: R[] = [];
     for (let i = 0; i < v.length; i += 1) {
+      if (keep !== undefined && !keep(v[i])) continue;
       try {
-        out[i] = decode(v[i]);
+        out.push(decode(v[i]));
       } catch (error) {
         if (error instanceof DecodeError) throw error.within(this.record, `${key}[${i}]`);
         throw error;
@@ -305,6 +311,16 @@ export class JsonReader {
   listOrNull<R>(key: string, decode: FromJson<R>): R[] | null {
     const v = this.value(key);
     return v === null ? null : this.elements(key, v, decode);
+  }
+
+  /** A list, empty when missing or null, whose elements failing `keep` are dropped undecoded. */
+  listOrEmptyKeeping<R>(
+    key: string,
+    keep: (element: unknown) => boolean,
+    decode: FromJson<R>,
+  ): R[] {
+    const v = this.value(key);
+    return v === null ? [] : this.elements(key, v, decode, keep);
   }
 
   /** The raw JSON array under the key (or null), for records that filter before decoding. */

@@ -1,0 +1,38 @@
+import { AxiosError } from 'axios';
+
+import { ruDioLocale, setCurrentDioLocale, kkDioLocale } from '@/common/locale/dio_locale';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
+
+import { errorMessage } from './error_message';
+
+describe('errorMessage', () => {
+  afterEach(() => setCurrentDioLocale(ruDioLocale));
+
+  it.each([
+    ['an HTTP failure', new HttpFailure('X', 400, 'server', {}), 'X'],
+    ['a thrown text', 'Неверный код', 'Неверный код'],
+    ['an exception', new Error('Нет данных'), 'Нет данных'],
+    [
+      'an HTTP error without a text',
+      new AxiosError('Request failed with status code 418'),
+      ruDioLocale.somethingWentWrong,
+    ],
+    [
+      'a record that cannot be decoded',
+      new DecodeError('Profile', 'phone', 'missing'),
+      ruDioLocale.somethingWentWrong,
+    ],
+    ['an empty text', '', ruDioLocale.somethingWentWrong],
+    ['nothing', undefined, ruDioLocale.somethingWentWrong],
+  ])('%s', (_case, error, text) => {
+    expect(errorMessage(error)).toBe(text);
+  });
+
+  it('stands in with the generic text of the session language', () => {
+    setCurrentDioLocale(kkDioLocale);
+    expect(errorMessage(new HttpFailure('', 400, 'server', {}))).toBe(
+      kkDioLocale.somethingWentWrong,
+    );
+  });
+});

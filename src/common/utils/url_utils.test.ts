@@ -1,0 +1,133 @@
+import { kkDioLocale, ruDioLocale } from '@/common/locale/dio_locale';
+import { MemoryLocationService, locationService } from '@/platform/location';
+import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
+
+import { GeoUtilities, LocationFailure } from './geo_utilities';
+import { Logger } from './logger';
+import { UrlUtils } from './url_utils';
+
+describe('UrlUtils', () => {
+  let launcher: MemoryUrlLauncher;
+  let records: string[];
+
+  beforeEach(() => {
+    launcher = new MemoryUrlLauncher();
+    urlLauncherService.set(launcher);
+    records = [];
+    Logger.setSinks({ log: (r) => records.push(r) });
+  });
+  afterEach(() => {
+    urlLauncherService.reset();
+    Logger.setSinks({ log: null });
+  });
+
+  it('opens links, phones and e-mail outside the application', async () => {
+    await UrlUtils.launchURL('https://orva.kz/ru');
+    await UrlUtils.launchPhone('+7 (701) 123-45-67');
+    await UrlUtils.launchEmail('help@orva.kz');
+    expect(launcher.launched).toEqual([
+      { url: 'https://orva.kz/ru', mode: 'externalApplication' },
+      { url: 'tel:+77011234567', mode: 'externalApplication' },
+      { url: 'mailto:help@orva.kz', mode: 'externalApplication' },
+    ]);
+  });
+
+  it('does nothing for an empty link and logs a link that cannot be opened', async () => {
+    await UrlUtils.launchURL('');
+    await UrlUtils.launchURL(null);
+    expect(records).toEqual([]);
+    launcher.failWith = new Error('no application');
+    await expect(UrlUtils.launchURL('https://x.kz')).resolves.toBeUndefined();
+    await UrlUtils.launchURL('not a link');
+    expect(records).toHaveLength(2);
+    expect(records[0]).toContain('LAUNCH_URL_ERROR');
+    expect(records[0]).toContain('Could not launch https://x.kz');
+  });
+
+  it.each([
+    ['opened', () => undefined, 'complete'],
+    [
+      'refused',
+      (l: MemoryUrlLauncher) => {
+        l.result = false;
+      },
+      'error',
+    ],
+    [
+      'failed',
+      (l: MemoryUrlLauncher) => {
+        l.failWith = new Error('x');
+      },
+      'error',
+    ],
+  ])('a bank link that is %s runs the %s action', async (_case, setUp, expected) => {
+    setUp(launcher);
+    const ran: string[] = [];
+    await UrlUtils.launchKaspi('kaspi://pay?x=1', {
+      onComplete: () => ran.push('complete'),
+      onError: () => ran.push('error'),
+    });
+    expect(ran).toEqual([expected]);
+  });
+});
+
+describe('GeoUtilities.getUserPosition', () => {
+  let location: MemoryLocationService;
+  beforeEach(() => {
+    location = new MemoryLocationService();
+    locationService.set(location);
+  });
+  afterEach(() => locationService.reset());
+
+  it('gives the position when the service is on and the permission granted', async () => {
+    await expect(new GeoUtilities(ruDioLocale).getUserPosition()).resolves.toEqual(
+      location.position,
+    );
+  });
+
+  it.each([
+    [
+      'the service stays off',
+      { serviceEnabled: false },
+      'Сервис местоположение отключен.',
+      'Орналасу орны бойынша қызмет өшірілген',
+    ],
+    [
+      'the permission is refused for good',
+      { permission: 'deniedForever' as const },
+      'Разрешения на местоположение отключены.',
+      'Орналасу орнына рұқсаттар өшірілген',
+    ],
+    [
+      'the permission is refused again',
+      { permission: 'denied' as const, permissionAfterRequest: 'denied' as const },
+      'Доступ к местоположению запрещен.',
+      'Орналасу орнына қолжетімділік жоқ',
+    ],
+  ])('fails with a text when %s', async (_case, setUp, ru, kk) => {
+    Object.assign(location, setUp);
+    await expect(new GeoUtilities(ruDioLocale).getUserPosition()).rejects.toEqual(
+      new LocationFailure(ru),
+    );
+    Object.assign(location, setUp);
+    await expect(new GeoUtilities(kkDioLocale).getUserPosition()).rejects.toThrow(kk);
+  });
+
+  it('asks once when the service is off and goes on when it was switched on', async () => {
+    Object.assign(location, { serviceEnabled: false, serviceEnabledAfterAsking: true });
+    await expect(new GeoUtilities(ruDioLocale).getUserPosition()).resolves.toEqual(
+      location.position,
+    );
+    expect(location.calls.slice(0, 3)).toEqual([
+      'isServiceEnabled',
+      'getCurrentPosition',
+      'isServiceEnabled',
+    ]);
+  });
+
+  it('asks for a refused permission once and goes on when granted', async () => {
+    Object.assign(location, { permission: 'denied', permissionAfterRequest: 'always' });
+    await expect(new GeoUtilities(ruDioLocale).getUserPosition()).resolves.toBeDefined();
+    expect(location.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,431 @@
+/** The user's properties as the grouped flats answer lists them, grouped by housing project. */
+import {
+  decodeList,
+  encodeJson,
+  JsonReader,
+  writeDate,
+  writeList,
+  writeObject,
+  type JsonObject,
+} from './json';
+import { MyHomeFlat } from './my_home_flat';
+
+const DAY_MS = 86_400_000;
+
+/** The partner insurance of a property. */
+export class InsuranceData {
+  constructor(
+    readonly startDate: Date | null,
+    readonly endDate: Date | null,
+  ) {}
+
+  static fromJson(json: unknown): InsuranceData {
+    const r = new JsonReader(json, 'InsuranceData');
+    return new InsuranceData(r.date('startDate'), r.date('endDate'));
+  }
+
+  toJson(): JsonObject {
+    return { endDate: writeDate(this.endDate), startDate: writeDate(this.startDate) };
+  }
+
+  /** The start lies before now. */
+  started(now: Date = new Date()): boolean {
+    return this.startDate !== null && this.startDate.getTime() < now.getTime();
+  }
+
+  /** The end lies before now. */
+  finished(now: Date = new Date()): boolean {
+    return this.endDate !== null && this.endDate.getTime() < now.getTime();
+  }
+
+  /** Whole days from start to end; 0 when either is empty. */
+  get periodDays(): number {
+    if (this.startDate === null || this.endDate === null) return 0;
+    return Math.trunc(Math.abs(this.endDate.getTime() - this.startDate.getTime()) / DAY_MS);
+  }
+
+  /**
+   * Whole days since the start over the period, not clamped (below 0 before the start, above 1
+   * after the end). A period of 0 days gives 0, or 1 once a same-day end has passed.
+   */
+  progress(now: Date = new Date()): number {
+    if (this.startDate === null) return 0;
+    const period = this.periodDays;
+    if (period === 0) return this.finished(now) ? 1 : 0;
+    return Math.trunc((now.getTime() - this.startDate.getTime()) / DAY_MS) / period;
+  }
+}
+
+/** A request to change the owner on the service contract, as texts for the user. */
+export class UsoRequestStatusDescription {
+  constructor(
+    readonly message: string,
+    readonly title: string,
+    readonly status: string,
+  ) {}
+
+  static fromJson(json: unknown): UsoRequestStatusDescription {
+    const r = new JsonReader(json, 'UsoRequestStatusDescription');
+    return new UsoRequestStatusDescription(
+      r.textOr('message', ''),
+      r.textOr('title', ''),
+      r.textOr('status', ''),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, message: this.message, title: this.title };
+  }
+}
+
+/** Every field of an `Apartment`, as read from its JSON object. */
+export interface ApartmentFields {
+  readonly accessType: string;
+  readonly whatsAppLink: string | null;
+  readonly salesStartDate: Date | null;
+  readonly keyTransferPlanDate: Date | null;
+  readonly isKeyHandover: boolean;
+  readonly questService: boolean;
+  readonly projectName: string;
+  readonly projectGuid: string;
+  readonly objectName: string;
+  readonly stage: number | null;
+  readonly logo: string | null;
+  readonly propertyType: string;
+  readonly objectImageLink: string | null;
+  readonly uprProjectGuid: string | null;
+  readonly objectGuid: string;
+  readonly propertyGuid: string;
+  readonly salesContractGuid: string;
+  readonly apartmentAddress: string;
+  readonly apartmentDeveloper: string | null;
+  readonly warrantyUpTo: Date | null;
+  readonly contractNumber: string | null;
+  readonly apartmentNumber: string;
+  readonly apartmentRoomQuantity: number;
+  readonly totalAreaTP: number;
+  readonly apartmentInnerArea: number | null;
+  readonly apartmentTerraceArea: number;
+  readonly smartObject: boolean;
+  readonly videoLink: string | null;
+  readonly videoLinkLivingBlock: string | null;
+  readonly entranceNumber: number;
+  readonly floor: number;
+  readonly tariffPaymentsExist: boolean;
+  readonly serviceExist: boolean;
+  readonly scanExist: boolean;
+  readonly reportExist: boolean;
+  readonly chargesExist: boolean;
+  readonly propertySchemeExist: boolean;
+  readonly isProhibition: boolean;
+  readonly isTransmittedByDS: boolean;
+  readonly openDate: Date | null;
+  readonly hasApplyForRedevelopment: boolean;
+  readonly isOverhaul: boolean;
+  readonly hasAcceptanceAct: boolean;
+  readonly isNotOrva: boolean;
+  readonly usoRequestStatusDescription: UsoRequestStatusDescription | null;
+  readonly isZazodi: boolean;
+  readonly dkpDate: Date | null;
+  readonly zazodiInsurance: InsuranceData | null;
+  readonly hasUtilityMeters: boolean;
+  readonly propertyTypeIconPath: string | null;
+  readonly orvaAccountNumber: number | null;
+  readonly serviceProjectGuid: string | null;
+  readonly accessPropertyId: string;
+}
+
+/** One property the user owns or may access. */
+export class Apartment extends MyHomeFlat implements ApartmentFields {
+  readonly accessType: string;
+  readonly whatsAppLink: string | null;
+  readonly salesStartDate: Date | null;
+  readonly keyTransferPlanDate: Date | null;
+  readonly isKeyHandover: boolean;
+  readonly questService: boolean;
+  readonly projectName: string;
+  readonly projectGuid: string;
+  readonly objectName: string;
+  readonly stage: number | null;
+  readonly logo: string | null;
+  readonly propertyType: string;
+  readonly objectImageLink: string | null;
+  readonly uprProjectGuid: string | null;
+  readonly objectGuid: string;
+  readonly propertyGuid: string;
+  readonly salesContractGuid: string;
+  readonly apartmentAddress: string;
+  readonly apartmentDeveloper: string | null;
+  readonly warrantyUpTo: Date | null;
+  readonly contractNumber: string | null;
+  readonly apartmentNumber: string;
+  readonly apartmentRoomQuantity: number;
+  readonly totalAreaTP: number;
+  readonly apartmentInnerArea: number | null;
+  readonly apartmentTerraceArea: number;
+  readonly smartObject: boolean;
+  readonly videoLink: string | null;
+  readonly videoLinkLivingBlock: string | null;
+  readonly entranceNumber: number;
+  readonly floor: number;
+  readonly tariffPaymentsExist: boolean;
+  readonly serviceExist: boolean;
+  readonly scanExist: boolean;
+  readonly reportExist: boolean;
+  readonly chargesExist: boolean;
+  readonly propertySchemeExist: boolean;
+  readonly isProhibition: boolean;
+  readonly isTransmittedByDS: boolean;
+  readonly openDate: Date | null;
+  readonly hasApplyForRedevelopment: boolean;
+  readonly isOverhaul: boolean;
+  readonly hasAcceptanceAct: boolean;
+  readonly isNotOrva: boolean;
+  readonly usoRequestStatusDescription: UsoRequestStatusDescription | null;
+  readonly isZazodi: boolean;
+  readonly dkpDate: Date | null;
+  readonly zazodiInsurance: InsuranceData | null;
+  readonly hasUtilityMeters: boolean;
+  readonly propertyTypeIconPath: string | null;
+  readonly orvaAccountNumber: number | null;
+  readonly serviceProjectGuid: string | null;
+  readonly accessPropertyId: string;
+
+  constructor(d: ApartmentFields) {
+    super(
+      d.objectGuid,
+      d.projectName,
+      d.propertyType,
+      d.apartmentNumber,
+      d.objectImageLink ?? '',
+      d.propertyTypeIconPath ?? '',
+    );
+    this.accessType = d.accessType;
+    this.whatsAppLink = d.whatsAppLink;
+    this.salesStartDate = d.salesStartDate;
+    this.keyTransferPlanDate = d.keyTransferPlanDate;
+    this.isKeyHandover = d.isKeyHandover;
+    this.questService = d.questService;
+    this.projectName = d.projectName;
+    this.projectGuid = d.projectGuid;
+    this.objectName = d.objectName;
+    this.stage = d.stage;
+    this.logo = d.logo;
+    this.propertyType = d.propertyType;
+    this.objectImageLink = d.objectImageLink;
+    this.uprProjectGuid = d.uprProjectGuid;
+    this.objectGuid = d.objectGuid;
+    this.propertyGuid = d.propertyGuid;
+    this.salesContractGuid = d.salesContractGuid;
+    this.apartmentAddress = d.apartmentAddress;
+    this.apartmentDeveloper = d.apartmentDeveloper;
+    this.warrantyUpTo = d.warrantyUpTo;
+    this.contractNumber = d.contractNumber;
+    this.apartmentNumber = d.apartmentNumber;
+    this.apartmentRoomQuantity = d.apartmentRoomQuantity;
+    this.totalAreaTP = d.totalAreaTP;
+    this.apartmentInnerArea = d.apartmentInnerArea;
+    this.apartmentTerraceArea = d.apartmentTerraceArea;
+    this.smartObject = d.smartObject;
+    this.videoLink = d.videoLink;
+    this.videoLinkLivingBlock = d.videoLinkLivingBlock;
+    this.entranceNumber = d.entranceNumber;
+    this.floor = d.floor;
+    this.tariffPaymentsExist = d.tariffPaymentsExist;
+    this.serviceExist = d.serviceExist;
+    this.scanExist = d.scanExist;
+    this.reportExist = d.reportExist;
+    this.chargesExist = d.chargesExist;
+    this.propertySchemeExist = d.propertySchemeExist;
+    this.isProhibition = d.isProhibition;
+    this.isTransmittedByDS = d.isTransmittedByDS;
+    this.openDate = d.openDate;
+    this.hasApplyForRedevelopment = d.hasApplyForRedevelopment;
+    this.isOverhaul = d.isOverhaul;
+    this.hasAcceptanceAct = d.hasAcceptanceAct;
+    this.isNotOrva = d.isNotOrva;
+    this.usoRequestStatusDescription = d.usoRequestStatusDescription;
+    this.isZazodi = d.isZazodi;
+    this.dkpDate = d.dkpDate;
+    this.zazodiInsurance = d.zazodiInsurance;
+    this.hasUtilityMeters = d.hasUtilityMeters;
+    this.propertyTypeIconPath = d.propertyTypeIconPath;
+    this.orvaAccountNumber = d.orvaAccountNumber;
+    this.serviceProjectGuid = d.serviceProjectGuid;
+    this.accessPropertyId = d.accessPropertyId;
+  }
+
+  static fromJson(json: unknown): Apartment {
+    const r = new JsonReader(json, 'Apartment');
+    return new Apartment({
+      accessType: r.textOr('accessType', 'Undefined'),
+      whatsAppLink: r.textOrNull('whatsAppLink'),
+      salesStartDate: r.date('salesStartDate'),
+      keyTransferPlanDate: r.date('keyTransferPlanDate'),
+      isKeyHandover: r.flag('isKeyHandover'),
+      questService: r.flag('questService'),
+      projectName: r.text('projectName'),
+      projectGuid: r.text('projectGuid'),
+      objectName: r.text('objectName'),
+      stage: r.intOrNull('stage'),
+      logo: r.textOrNull('logo'),
+      propertyType: r.textOr('propertyType', ''),
+      objectImageLink: r.textOrNull('objectImageLink'),
+      uprProjectGuid: r.textOrNull('uprProjectGuid'),
+      objectGuid: r.text('objectGuid'),
+      propertyGuid: r.text('propertyGuid'),
+      salesContractGuid: r.text('salesContractGuid'),
+      apartmentAddress: r.textOr('apartmentAddress', ''),
+      apartmentDeveloper: r.textOrNull('apartmentDeveloper'),
+      warrantyUpTo: r.date('warrantyUpTo'),
+      contractNumber: r.textOrNull('contractNumber'),
+      apartmentNumber: r.text('apartmentNumber'),
+      apartmentRoomQuantity: r.int('apartmentRoomQuantity'),
+      totalAreaTP: r.realOr('totalAreaTP', 0),
+      apartmentInnerArea: r.realOrNull('apartmentInnerArea'),
+      apartmentTerraceArea: r.real('apartmentTerraceArea'),
+      smartObject: r.flag('smartObject'),
+      videoLink: r.textOrNull('videoLink'),
+      videoLinkLivingBlock: r.textOrNull('videoLinkLivingBlock'),
+      entranceNumber: r.int('entranceNumber'),
+      floor: r.int('floor'),
+      tariffPaymentsExist: r.flag('tariffPaymentsExist'),
+      serviceExist: r.flag('serviceExist'),
+      scanExist: r.flag('scanExist'),
+      reportExist: r.flag('reportExist'),
+      chargesExist: r.flag('chargesExist'),
+      propertySchemeExist: r.flag('propertySchemeExist'),
+      isProhibition: r.flag('isProhibition'),
+      isTransmittedByDS: r.flag('isTransmittedByDS'),
+      openDate: r.date('openDate'),
+      hasApplyForRedevelopment: r.flag('hasApplyForRedevelopment'),
+      isOverhaul: r.flag('isOverhaul'),
+      hasAcceptanceAct: r.flag('hasAcceptanceAct'),
+      isNotOrva: r.flagOr('isNotOrva', false),
+      usoRequestStatusDescription: r.object(
+        'usoRequestStatusDescription',
+        UsoRequestStatusDescription.fromJson,
+      ),
+      isZazodi: r.flagOr('isZazodi', false),
+      dkpDate: r.date('dkpDate'),
+      zazodiInsurance: r.object('zazodiInsurance', InsuranceData.fromJson),
+      hasUtilityMeters: r.flag('hasUtilityMeters'),
+      propertyTypeIconPath: r.textOrNull('propertyTypeIconPath'),
+      orvaAccountNumber: r.intOrNull('orvaAccountNumber'),
+      serviceProjectGuid: r.textOrNull('serviceProjectGuid'),
+      accessPropertyId: r.textOr('accessPropertyId', ''),
+    });
+  }
+
+  /** Every key but "accessPropertyId", which is read only. */
+  toJson(): JsonObject {
+    return {
+      accessType: this.accessType,
+      whatsAppLink: this.whatsAppLink,
+      salesStartDate: writeDate(this.salesStartDate),
+      keyTransferPlanDate: writeDate(this.keyTransferPlanDate),
+      isKeyHandover: this.isKeyHandover,
+      questService: this.questService,
+      projectName: this.projectName,
+      projectGuid: this.projectGuid,
+      objectName: this.objectName,
+      stage: this.stage,
+      logo: this.logo,
+      propertyType: this.propertyType,
+      objectImageLink: this.objectImageLink,
+      uprProjectGuid: this.uprProjectGuid,
+      objectGuid: this.objectGuid,
+      propertyGuid: this.propertyGuid,
+      salesContractGuid: this.salesContractGuid,
+      apartmentAddress: this.apartmentAddress,
+      apartmentDeveloper: this.apartmentDeveloper,
+      warrantyUpTo: writeDate(this.warrantyUpTo),
+      contractNumber: this.contractNumber,
+      apartmentNumber: this.apartmentNumber,
+      apartmentRoomQuantity: this.apartmentRoomQuantity,
+      totalAreaTP: this.totalAreaTP,
+      apartmentInnerArea: this.apartmentInnerArea,
+      apartmentTerraceArea: this.apartmentTerraceArea,
+      smartObject: this.smartObject,
+      videoLink: this.videoLink,
+      videoLinkLivingBlock: this.videoLinkLivingBlock,
+      entranceNumber: this.entranceNumber,
+      floor: this.floor,
+      tariffPaymentsExist: this.tariffPaymentsExist,
+      serviceExist: this.serviceExist,
+      scanExist: this.scanExist,
+      reportExist: this.reportExist,
+      chargesExist: this.chargesExist,
+      propertySchemeExist: this.propertySchemeExist,
+      isProhibition: this.isProhibition,
+      isTransmittedByDS: this.isTransmittedByDS,
+      openDate: writeDate(this.openDate),
+      hasApplyForRedevelopment: this.hasApplyForRedevelopment,
+      isOverhaul: this.isOverhaul,
+      hasAcceptanceAct: this.hasAcceptanceAct,
+      isNotOrva: this.isNotOrva,
+      usoRequestStatusDescription: writeObject(this.usoRequestStatusDescription),
+      isZazodi: this.isZazodi,
+      dkpDate: writeDate(this.dkpDate),
+      zazodiInsurance: writeObject(this.zazodiInsurance),
+      hasUtilityMeters: this.hasUtilityMeters,
+      propertyTypeIconPath: this.propertyTypeIconPath,
+      orvaAccountNumber: this.orvaAccountNumber,
+      serviceProjectGuid: this.serviceProjectGuid,
+    };
+  }
+
+  /** A relative or a renter (exact, case-sensitive). */
+  get isRenterOrRelative(): boolean {
+    return this.accessType === 'Renter' || this.accessType === 'Relative';
+  }
+
+  /** The one rule for "keys handed over": other sellers' properties by one flag, ours by another. */
+  get keysHandedOver(): boolean {
+    return this.isNotOrva ? this.isKeyHandover : this.isTransmittedByDS;
+  }
+}
+
+/** Elements that are objects without "objectGuid" are dropped; anything else is decoded. */
+function hasObjectGuid(element: unknown): boolean {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) return true;
+  const guid = (element as Record<string, unknown>).objectGuid;
+  return guid !== undefined && guid !== null;
+}
+
+/** One housing project with the user's properties in it. */
+export class ObjectWithFlats {
+  /** Set by the building-life list on groups with a serviced property. */
+  hasServicedFlat = false;
+
+  constructor(
+    readonly projectName: string,
+    readonly objectImageLink: string | null,
+    readonly apartments: Apartment[],
+  ) {}
+
+  static fromJson(json: unknown): ObjectWithFlats {
+    const r = new JsonReader(json, 'ObjectWithFlats');
+    return new ObjectWithFlats(
+      r.textOr('projectName', 'Не указано'),
+      r.textOrNull('objectImageLink'),
+      // Properties without a building are dropped before decoding; they never fail the answer.
+      r.listOrEmptyKeeping('apartments', hasObjectGuid, Apartment.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      projectName: this.projectName,
+      objectImageLink: this.objectImageLink,
+      apartments: writeList(this.apartments),
+    };
+  }
+}
+
+/** The grouped flats answer ("Flat/flatsGroupped"), in the server's order. */
+export const objectWithFlatsFromJson = (text: string): ObjectWithFlats[] =>
+  decodeList(text, 'ObjectWithFlats', ObjectWithFlats.fromJson);
+
+export const objectWithFlatsToJson = (groups: readonly ObjectWithFlats[]): string =>
+  encodeJson(groups.map((g) => g.toJson()));

@@ -1,0 +1,22 @@
+import type { AxiosInstance } from 'axios';
+
+import type { AppPreferences } from '@/data/app_preferences';
+import { AppSettings } from '@/data/models/app_settings';
+
+import { bodyText } from './auth_repo';
+
+/** Warranty and service requests, and the application settings they and the support hints read. */
+export class ServiceApplicationsApi {
+  constructor(
+    private readonly client: AxiosInstance,
+    readonly v4: string,
+    readonly v3: string,
+    readonly prefs: AppPreferences | null,
+  ) {}
+
+  /** GET "Setting/mobile-app": read anew each time it is needed. */
+  async getAppsSettings(): Promise<AppSettings> {
+    const response = await this.client.get(`${this.v4}Setting/mobile-app`);
+    return AppSettings.fromRawJson(bodyText(response));
+  }
+}

@@ -1,0 +1,50 @@
+import type { LocationPermission, LocationService, Position } from './location_service';
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+function position(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    const geo = geolocation();
+    if (geo === null) {
+      reject(new Error('The browser has no location'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (error) => reject(new Error(error.message)),
+      { enableHighAccuracy: false, maximumAge: 60_000, timeout: 30_000 },
+    );
+  });
+}
+
+/** The browser's geolocation: a refusal is remembered by the browser, so it is for good. */
+export class BrowserLocationService implements LocationService {
+  async isServiceEnabled(): Promise<boolean> {
+    return geolocation() !== null;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'whileInUse';
+      return status.state === 'denied' ? 'deniedForever' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      await position();
+      return 'whileInUse';
+    } catch {
+      return 'deniedForever';
+    }
+  }
+
+  getCurrentPosition(): Promise<Position> {
+    return position();
+  }
+}

@@ -1,0 +1,12 @@
+import { serviceSlot } from '../service_slot';
+import { createDefaultLocationService } from './default_location_service';
+
+export {
+  MemoryLocationService,
+  UnavailableLocationService,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from './location_service';
+
+export const locationService = serviceSlot(createDefaultLocationService);

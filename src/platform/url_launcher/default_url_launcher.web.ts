@@ -1,0 +1,6 @@
+import type { UrlLauncher } from './url_launcher';
+import { WindowUrlLauncher } from './window_url_launcher';
+
+export function createDefaultUrlLauncher(): UrlLauncher {
+  return new WindowUrlLauncher();
+}
