@@ -1,6 +1,11 @@
+import appSettingsFixture from '../fixtures/app_settings.json';
 import type { RouteRegistry } from '../routes';
 
-/** Settings and account extras: promo codes, agreements, face registration: "Promocode/", "agreements", "CameraFaces". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+/**
+ * Settings and account extras: the application settings "Setting/mobile-app", promo codes,
+ * agreements, face registration: "Promocode/", "agreements", "CameraFaces".
+ */
+export function register(routes: RouteRegistry): void {
+  // The support hints read it before sign-in too (under the one-time-code entry).
+  routes.public.get('v4', 'Setting/mobile-app', ({ c }) => c.json(appSettingsFixture));
 }
