@@ -64,7 +64,7 @@ function counted(code, passed, failed) {
 
 const steps = [
   check('type check (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  check('type check (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']),
+  check('type check (web)', process.execPath, [path.join(root, 'dev/scripts/typecheck_web.mjs')]),
   check('eslint', bin('eslint'), ['.']),
   check('prettier', bin('prettier'), ['--check', '.']),
   // The phone bundle: the native variants of the platform layer must resolve and compile too.
