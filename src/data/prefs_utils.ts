@@ -68,8 +68,9 @@ export class PrefsUtils {
   /** Removes the session keys one after another; a failing removal stops there. */
   async clearPrefs(): Promise<true> {
     for (const key of SESSION_KEYS) {
+      // Secrets live in protected storage; a plain copy left by an older version goes too.
       if (PROTECTED_KEYS.has(key)) await this.credentials.remove(key);
-      else await this.prefs.remove(key);
+      await this.prefs.remove(key);
     }
     return true;
   }

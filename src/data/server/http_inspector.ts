@@ -37,6 +37,14 @@ function bodyText(data: unknown): string {
   }
 }
 
+function fullUrl(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
+  try {
+    return client.getUri(config);
+  } catch {
+    return config.url ?? '';
+  }
+}
+
 function maskedUrl(url: string): string {
   try {
     const parsed = new URL(url);
@@ -83,17 +91,18 @@ export class HttpInspector {
     });
     client.interceptors.response.use(
       (response) => {
-        this.record(response.config, response, null);
+        this.record(client, response.config, response, null);
         return response;
       },
       (error: AxiosError) => {
-        this.record(error.config, error.response, error);
+        this.record(client, error.config, error.response, error);
         return Promise.reject(error);
       },
     );
   }
 
   private record(
+    client: AxiosInstance,
     config: InternalAxiosRequestConfig | undefined,
     response: AxiosResponse | undefined,
     error: AxiosError | null,
@@ -109,7 +118,7 @@ export class HttpInspector {
     this.recorded.push({
       id: this.sequence,
       method: (config.method ?? 'get').toUpperCase(),
-      url: maskedUrl(config.url ?? ''),
+      url: maskedUrl(fullUrl(client, config)),
       requestHeaders: headers,
       requestBody: redact(bodyText(config.data)).slice(0, MAX_BODY),
       status: response?.status ?? null,
