@@ -9,11 +9,74 @@ const ISO_PATTERN =
 
 const DAY_MS = 86_400_000;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one; UTC avoids zone effects.
-  const d = new Date(Date.UTC(2000, month, 0));
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return leap ? 29 : 28;
+}
+
+const ZERO = 48;
+
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const d = text.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The form servers send nearly always, "2024-05-01T10:00:00[.fff][Z|+06:00]", read without a
+ * regular expression; undefined hands anything else to the general pattern.
+ */
+function parseCommon(text: string): Date | null | undefined {
+  const n = text.length;
+  if (n < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let i = 19;
+  let millis = 0;
+  if (i < n && text.charCodeAt(i) === 46) {
+    let scale = 100;
+    i += 1;
+    const start = i;
+    while (i < n) {
+      const d = text.charCodeAt(i) - ZERO;
+      if (d < 0 || d > 9) break;
+      millis += d * scale;
+      scale /= 10;
+      i += 1;
+    }
+    if (i === start) return undefined;
+    millis = Math.floor(millis);
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (i === n) return new Date(year, month - 1, day, hour, minute, second, millis);
+  let utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  const zone = text.charCodeAt(i);
+  if (zone === 90 && i + 1 === n) return new Date(utc);
+  if ((zone === 43 || zone === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
+    const offsetHours = digitsAt(text, i + 1, 2);
+    const offsetMinutes = digitsAt(text, i + 4, 2);
+    if (offsetHours < 0 || offsetMinutes < 0) return undefined;
+    if (offsetHours > 23 || offsetMinutes > 59) return null;
+    utc -= (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+    return new Date(utc);
+  }
+  return undefined;
 }
 
 function pad(value: number, width = 2): string {
@@ -42,7 +105,10 @@ export const DateUtils = {
    * not one to roll over into the next month. Never throws.
    */
   dateTimeFromUtc(text: string | null | undefined): Date | null {
-    const match = ISO_PATTERN.exec(text ?? '');
+    if (text === null || text === undefined) return null;
+    const common = parseCommon(text);
+    if (common !== undefined) return common;
+    const match = ISO_PATTERN.exec(text);
     if (match === null) return null;
     const year = Number(match[1]);
     const month = Number(match[2]);
@@ -54,22 +120,29 @@ export const DateUtils = {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
 
-    const hasZone = match[8] !== undefined;
-    if (!hasZone) {
+    if (match[8] === undefined) {
+      // No zone: a local time. Years 0-99 need setFullYear, which the constructor would shift.
+      if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millis);
       const local = new Date(2000, 0, 1, hour, minute, second, millis);
       local.setFullYear(year, month - 1, day);
       return local;
     }
-    const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
-    utc.setUTCFullYear(year, month - 1, day);
+    let utc: number;
+    if (year >= 100) {
+      utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+    } else {
+      const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+      d.setUTCFullYear(year, month - 1, day);
+      utc = d.getTime();
+    }
     if (match[9] !== undefined) {
       const offsetHours = Number(match[10]);
       const offsetMinutes = match[11] === undefined ? 0 : Number(match[11]);
       if (offsetHours > 23 || offsetMinutes > 59) return null;
       const sign = match[9] === '-' ? -1 : 1;
-      return new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+      utc -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
     }
-    return utc;
+    return new Date(utc);
   },
 
   /**

@@ -138,11 +138,11 @@ export class JsonReader {
   value(key: string): unknown {
     const v = this.obj[key];
     if (v !== undefined && v !== null) return v;
-    if (this.pascal) {
-      const p = this.obj[pascalCase(key)];
-      if (p !== undefined) return p;
-    }
-    return null;
+    return this.pascal ? this.pascalValue(key) : null;
+  }
+
+  private pascalValue(key: string): unknown {
+    return this.obj[pascalCase(key)] ?? null;
   }
 
   /** True when the key holds a value other than null. */
