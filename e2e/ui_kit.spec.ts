@@ -100,11 +100,12 @@ test.describe('overlays', () => {
     await openKit(page);
     await page.getByTestId('kit-open-Main dialog').click();
     await expect(page.getByTestId('main-dialog')).toHaveCount(1);
-    await page.getByText('Открыть', { exact: true }).click();
-    await expect(page.getByText('Второй диалог')).toBeVisible();
-    await expect(page.getByTestId('main-dialog')).toHaveCount(1);
-    await page.getByText('Закрыть', { exact: true }).click();
-    await expect(page.getByTestId('main-dialog')).toHaveCount(0);
+    const dialog = page.getByTestId('main-dialog');
+    await dialog.getByText('Открыть', { exact: true }).click();
+    await expect(dialog.getByText('Второй диалог')).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByText('Закрыть', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
   });
 
   test('the error bar outlives a progress dialog closed after it, then goes', async ({ page }) => {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
-import { isUiKitRequested, UiKitPage } from '@/screens/dev_kit/ui_kit_page';
+import { isUiKitRequested, UiKitApp } from '@/screens/dev_kit/ui_kit_page';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 /** Stands in for the five-tab main screen until the shell has it. */
@@ -22,11 +22,14 @@ function MainPlaceholder(): React.JSX.Element {
 
 /** Root component of the application. */
 export function App(): React.JSX.Element {
-  const main = isUiKitRequested(buildSettings.isDevelopmentBuild) ? UiKitPage : MainPlaceholder;
   return (
     <SafeAreaProvider>
       <UiKitRoot>
-        <RootNavigator main={main} />
+        {isUiKitRequested(buildSettings.isDevelopmentBuild) ? (
+          <UiKitApp />
+        ) : (
+          <RootNavigator main={MainPlaceholder} />
+        )}
       </UiKitRoot>
     </SafeAreaProvider>
   );

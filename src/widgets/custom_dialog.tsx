@@ -98,7 +98,7 @@ export function showToast(message: string, options: CustomDialogOptions = {}): v
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 20, overflow: 'hidden' },
+  card: { borderRadius: 20, overflow: 'hidden', boxShadow: '0px 2px 12px rgba(0, 0, 0, 0.12)' },
   message: { textAlign: 'center', padding: 20 },
   divider: { height: 1 },
   ok: { alignItems: 'center', paddingVertical: 12 },

@@ -2,10 +2,10 @@
  * The kit page: every shared control in its states, in the look in force. Development and
  * test builds only; opened with "?kit=1" on the web build.
  */
-import React, { useMemo, useState } from 'react';
+import React, { createContext, useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '@/common/navigation';
+import { RootNavigator, useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
   FormatsTheme,
@@ -20,12 +20,7 @@ import {
   useMainAppThemeViewModel,
   type ThemedIconName,
 } from '@/common/theme';
-import {
-  AppLocalizationsKk,
-  AppLocalizationsRu,
-  LocalizationsProvider,
-  useOptionalLocalizations,
-} from '@/l10n';
+import { AppLocalizationsKk, AppLocalizationsRu, LocalizationsProvider } from '@/l10n';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { AlertDialogBorderButton } from '@/widgets/buttons/alert_dialog_border_button';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
@@ -526,23 +521,27 @@ function FormatsSection() {
   );
 }
 
-function KitContent(props: { language: 'ru' | 'kk'; onLanguage: (l: 'ru' | 'kk') => void }) {
+type KitLanguage = 'ru' | 'kk';
+
+/** Without a session the kit's support hints read fixed settings. */
+const KIT_SERVICES: Partial<UiKitServices> = { appSettings: kitSettingsSource };
+
+const KitLanguageContext = createContext<{
+  language: KitLanguage;
+  setLanguage: (language: KitLanguage) => void;
+}>({ language: 'ru', setLanguage: () => undefined });
+
+/** The kit page itself: the main screen of the kit's navigator. */
+export function UiKitPage(): React.JSX.Element {
   const theme = useMainAppTheme();
+  const { language, setLanguage } = useContext(KitLanguageContext);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="ui-kit-page">
       <MainAppBar title="UI kit" hideBackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <Chip
-            label="ru"
-            selected={props.language === 'ru'}
-            onPress={() => props.onLanguage('ru')}
-          />
-          <Chip
-            label="kk"
-            selected={props.language === 'kk'}
-            onPress={() => props.onLanguage('kk')}
-          />
+          <Chip label="ru" selected={language === 'ru'} onPress={() => setLanguage('ru')} />
+          <Chip label="kk" selected={language === 'kk'} onPress={() => setLanguage('kk')} />
         </View>
         <ThemeSection />
         <ButtonsSection />
@@ -558,12 +557,20 @@ function KitContent(props: { language: 'ru' | 'kk'; onLanguage: (l: 'ru' | 'kk')
   );
 }
 
-export function UiKitPage(): React.JSX.Element {
-  const outer = useOptionalLocalizations();
-  const [language, setLanguage] = useState<'ru' | 'kk'>(outer?.localeName ?? 'ru');
+/**
+ * The kit as an application of its own: texts above the navigator, so dialogs and sheets
+ * opened from the page speak the language chosen on it.
+ */
+export function UiKitApp(): React.JSX.Element {
+  const [language, setLanguage] = useState<KitLanguage>('ru');
+  const value = useMemo(() => ({ language, setLanguage }), [language]);
   return (
     <LocalizationsProvider value={language === 'kk' ? AppLocalizationsKk : AppLocalizationsRu}>
-      <KitContent language={language} onLanguage={setLanguage} />
+      <KitLanguageContext.Provider value={value}>
+        <UiKitServicesProvider value={KIT_SERVICES}>
+          <RootNavigator main={UiKitPage} />
+        </UiKitServicesProvider>
+      </KitLanguageContext.Provider>
     </LocalizationsProvider>
   );
 }

@@ -124,7 +124,7 @@ function HelpRouteView(props: HelpRouteWidgetProps): React.JSX.Element {
   if (state instanceof HelpRouteWidgetError) return <View testID="help-route-hidden" />;
   if (state instanceof HelpRouteWidgetData) {
     return (
-      <View testID={`help-route-${props.type}`}>
+      <View testID={`help-route-${props.type}`} style={styles.block}>
         <RouteView type={props.type} route={state.settings} args={props.arguments} />
       </View>
     );
@@ -150,4 +150,5 @@ export function HelpRouteWidget(
 
 const styles = StyleSheet.create({
   left: { textAlign: 'left' },
+  block: { alignSelf: 'stretch' },
 });
