@@ -18,7 +18,8 @@ import type { AnalyticsAction } from '@/data/handlers/dio_error_handler';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { authResponseNewFromJson, type AuthResponseNew } from '@/data/models/account';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { AuthRepo, bodyText } from '@/data/server/auth_repo';
+import { bodyText } from '@/data/server/api_helpers';
+import { AuthRepo } from '@/data/server/auth_repo';
 import {
   baseClientOptions,
   clientVersion,
@@ -49,7 +50,12 @@ const LEGACY_TOKEN = 'TOKEN';
 /** A callback of the shell: no arguments, maybe asynchronous. */
 export type SessionCallback = (() => void | Promise<void>) | null;
 
-/** The API objects of one session; `init` builds them all anew and swaps them in at once. */
+/**
+ * The API objects of one session; `init` builds them all anew and swaps them in at once.
+ * Adding a server area: put its class in `src/data/server/` (constructor: the session client,
+ * the bases it needs from `ApiBases`, and `publicPrefs` where it keeps a cache), add a field
+ * here, create it in `build()` next to the others, and add a getter like `authRepo`.
+ */
 export interface SessionApis {
   authRepo: AuthRepo;
   registrationRepo: RegistrationRepo;

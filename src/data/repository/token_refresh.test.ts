@@ -2,7 +2,7 @@ import type { HandlerModule } from '../../../dev/gateway/routes';
 
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { HttpFailure } from '@/data/handlers/http_failure';
-import { bodyText } from '@/data/server/auth_repo';
+import { bodyText } from '@/data/server/api_helpers';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 
 /** Answers with the bearer token the request came with. */
@@ -148,6 +148,19 @@ describe('token refresh and replay against the fake gateway', () => {
       message: ruDioLocale.sessionEnded,
     });
     expect(spent).toHaveLength(1);
+  });
+
+  it('ends a session that has an access token but no refresh token', async () => {
+    await start();
+    await h.repository.credentials.setRefreshToken('');
+    h.gateway.store.faults.unauthorized = 1;
+    await expect(h.repository.client.get(echoUrl())).rejects.toMatchObject({
+      message: ruDioLocale.sessionEnded,
+    });
+    await flush();
+    expect(loggedOut).toBe(1);
+    expect(h.repository.isAuthorised()).toBe(false);
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
   });
 
   it('does not refresh for a 401 while nobody is signed in', async () => {

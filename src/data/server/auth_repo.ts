@@ -19,7 +19,10 @@ import {
 } from '@/data/models/account';
 import type { DevicePlatform } from '@/platform/device_info';
 
+import { bodyText } from './api_helpers';
 import { VERIFICATION_HEADER } from './dio_settings';
+
+export { bodyText };
 
 export const USER_PROFILE = 'USER_PROFILE';
 export const APP_USER_ID = 'APP_USER_ID';
@@ -29,13 +32,6 @@ export const FCM_TOKEN = 'FCM_TOKEN';
 export interface PackageInfo {
   platform: DevicePlatform;
   appVersion: string;
-}
-
-/** The answer body as text; the session client answers text, other clients may not. */
-export function bodyText(response: AxiosResponse): string {
-  const data: unknown = response.data;
-  if (typeof data === 'string') return data;
-  return data === undefined || data === null ? '' : JSON.stringify(data);
 }
 
 /** The account: sign-in, tokens, profile, SMS codes, passwords and the push token. */

@@ -7,7 +7,7 @@ import type { HandlerModule } from '../../../dev/gateway/routes';
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 
-import { bodyText } from './auth_repo';
+import { bodyText } from './api_helpers';
 import {
   buildFormData,
   mimeTypeOf,
