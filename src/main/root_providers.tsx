@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BlocProvider } from '@/common/base_bloc';
+import { BlocProvider, MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleBloc } from '@/common/locale/locale_bloc';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
@@ -22,7 +22,9 @@ import { AppMainBloc } from './app_main_bloc';
 import type { RootHolders } from './root_holders';
 
 /** One lazy provider per root state holder, in the root's order. */
-export function rootProviders(holders: RootHolders): React.ReactElement[] {
+export function rootProviders(
+  holders: RootHolders,
+): React.ComponentProps<typeof MultiBlocProvider>['providers'] {
   return [
     <BlocProvider key="1" type={AppMainBloc} create={() => holders.appMainBloc} />,
     <BlocProvider key="2" type={HomeMainBloc} create={() => holders.homeMainBloc} />,

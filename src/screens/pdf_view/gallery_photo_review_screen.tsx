@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -8,6 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ImageLoadEventData,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,22 +27,13 @@ const BACKDROP = ColorPalette.grey900;
 /** One photo, zoomable between its limits (pinch on devices, the browser's own zoom on the web). */
 function ZoomablePhoto(props: { uri: string; index: number; width: number; height: number }) {
   const [coverRatio, setCoverRatio] = useState(1);
-  useEffect(() => {
-    let alive = true;
-    Image.getSize(
-      props.uri,
-      (w, h) => {
-        if (!alive || w <= 0 || h <= 0) return;
-        const contain = Math.min(props.width / w, props.height / h);
-        const cover = Math.max(props.width / w, props.height / h);
-        setCoverRatio(cover / contain);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [props.uri, props.width, props.height]);
+  const onLoad = (e: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width: w, height: h } = e.nativeEvent.source ?? { width: 0, height: 0 };
+    if (w <= 0 || h <= 0) return;
+    const contain = Math.min(props.width / w, props.height / h);
+    const cover = Math.max(props.width / w, props.height / h);
+    setCoverRatio(cover / contain);
+  };
   const { min, max } = zoomBounds(props.index, coverRatio);
   return (
     <ScrollView
@@ -57,6 +49,7 @@ function ZoomablePhoto(props: { uri: string; index: number; width: number; heigh
         testID={`gallery-photo-${props.index}`}
         source={{ uri: props.uri }}
         resizeMode="contain"
+        onLoad={onLoad}
         style={{ width: props.width, height: props.height }}
       />
     </ScrollView>

@@ -7,7 +7,7 @@ import { getDefaultLocale } from '@/common/locale/default_locale';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useShellSession } from '@/main/repository_context';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -58,7 +58,7 @@ export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JS
   const { isFromMenu } = props;
   const theme = useMainAppTheme();
   const texts = useOptionalLocalizations();
-  const repository = useRepository();
+  const repository = useShellSession();
   const localeBloc = useBloc(LocaleBloc);
   const navigator = useAppNavigator();
   const screen = useWindowDimensions();

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { MainAppThemeViewModel } from '@/common/theme';
+import { Repository } from '@/data/repository/repository';
+import { MemoryPreferences } from '@/platform/preferences';
+
+import { RootTree, type RootObjects } from './app_root';
+import { RootHolders } from './root_holders';
+import type { ShellSession } from './shell_session';
+import { FakeShellRepository } from './testing/fake_shell_repository';
+
+async function objects(
+  prefs: Record<string, string>,
+): Promise<{ made: RootObjects; release: () => void }> {
+  const shell = new FakeShellRepository(new MemoryPreferences(prefs));
+  let release!: () => void;
+  const splashDone = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const localeManager = new LocaleManager();
+  const holders = new RootHolders(new Repository(), shell, localeManager, {
+    wait: () => splashDone,
+    startPlatformServices: async () => undefined,
+  });
+  const themeViewModel = new MainAppThemeViewModel({ current: () => 'light' });
+  await themeViewModel.init(new MemoryPreferences());
+  return {
+    made: {
+      repository: new Repository(),
+      shell: shell as unknown as ShellSession,
+      localeManager,
+      themeViewModel,
+      holders,
+    },
+    release,
+  };
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('root tree', () => {
+  it('shows the picture, then the splash in the saved language, then the main screen', async () => {
+    const { made, release } = await objects({ LOCALE: 'kk', COUNTRY_CODE: 'KZ' });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+    });
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByText('Бақытты')).toBeTruthy();
+    expect(made.localeManager.localizations?.localeName).toBe('kk');
+
+    await act(async () => {
+      release();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.getAllByText('Басты бет').length).toBeGreaterThan(0);
+  });
+
+  it('shows the country choice when no country is saved', async () => {
+    const { made, release } = await objects({});
+    release();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.getByText('Выберите страну')).toBeTruthy();
+  });
+});

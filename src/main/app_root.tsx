@@ -1,0 +1,121 @@
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MultiBlocProvider } from '@/common/base_bloc';
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
+import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import { Repository } from '@/data/repository/repository';
+import { preferencesService } from '@/platform/preferences';
+import { pushService } from '@/platform/push';
+import { UiKitRoot } from '@/widgets/ui_kit_root';
+import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
+
+import { installUncaughtErrorReporting, reportFrameworkError } from './error_reporting';
+import { LocaleSwitch } from './my_app';
+import { backgroundMessageHandler, initPlatformServices } from './platform_start';
+import { RepositoryProvider } from './repository_context';
+import { RootHolders } from './root_holders';
+import { rootProviders } from './root_providers';
+import type { AnalyticsData } from './shell_seams';
+import { ShellSession } from './shell_session';
+import { SplashImage } from './splash_screen';
+
+/** What the process makes once and the whole screen tree shares. */
+export interface RootObjects {
+  repository: Repository;
+  shell: ShellSession;
+  localeManager: LocaleManager;
+  themeViewModel: MainAppThemeViewModel;
+  holders: RootHolders;
+}
+
+let started: Promise<RootObjects> | null = null;
+
+/**
+ * The start of the process, once: the preferences store, the push, analytics and crash
+ * services, the crash reporting of uncaught failures, the background push handler, then the
+ * objects of the root tree.
+ */
+export function main(): Promise<RootObjects> {
+  started ??= (async () => {
+    const preferences = preferencesService.get();
+    await initPlatformServices();
+    installUncaughtErrorReporting();
+    pushService.get().setBackgroundMessageHandler(backgroundMessageHandler);
+
+    const repository = new Repository();
+    const shell = new ShellSession(repository);
+    const localeManager = new LocaleManager();
+    const themeViewModel = new MainAppThemeViewModel(appearanceBrightness);
+    // Read before the first frame of the tree, so no other look flashes.
+    await themeViewModel.init(preferences);
+    const holders = new RootHolders(repository, shell, localeManager);
+    return { repository, shell, localeManager, themeViewModel, holders };
+  })();
+  return started;
+}
+
+/** Failures while building or drawing the screens go to the crash reporter. */
+class FrameworkErrorBoundary extends React.Component<
+  { children?: React.ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    reportFrameworkError(error, info.componentStack);
+  }
+
+  override render(): React.ReactNode {
+    return this.state.failed ? <SplashImage /> : this.props.children;
+  }
+}
+
+/** The root providers, from the outside in, over the language switch. */
+export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
+  const { repository, shell, localeManager, themeViewModel, holders } = props.objects;
+  const [uiServices] = useState(() => ({
+    country: { isUz: () => repository.isUz() },
+    sendAnalytics: (name: string, data?: Record<string, unknown>) =>
+      shell.analyticsRepo.sendAnalytics(name, data as AnalyticsData | undefined),
+  }));
+  return (
+    <FrameworkErrorBoundary>
+      <RepositoryProvider repository={repository} shell={shell}>
+        <LocaleManagerProvider value={localeManager}>
+          <UiKitRoot viewModel={themeViewModel}>
+            <UiKitServicesProvider value={uiServices}>
+              <MultiBlocProvider providers={rootProviders(holders)}>
+                <LocaleSwitch />
+              </MultiBlocProvider>
+            </UiKitServicesProvider>
+          </UiKitRoot>
+        </LocaleManagerProvider>
+      </RepositoryProvider>
+    </FrameworkErrorBoundary>
+  );
+}
+
+/** The application: the splash picture on the first frame, the root tree once the start is done. */
+export function AppRoot(): React.JSX.Element {
+  const [objects, setObjects] = useState<RootObjects | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void main().then((made) => {
+      if (alive) setObjects(made);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <SafeAreaProvider>
+      {objects ? <RootTree objects={objects} /> : <SplashImage />}
+    </SafeAreaProvider>
+  );
+}
