@@ -13,7 +13,7 @@ import {
   showRemoveLimitErrorDialog,
 } from './dialogs';
 import { DIALOG_BARRIER_TEST_ID } from './overlay/dialog_route';
-import { mountWithNavigator, overlayNames, step, type MountOptions } from './testing';
+import { mountWithNavigator, overlayNames, step, waitInAct, type MountOptions } from './testing';
 
 const Main = () => <Text>page</Text>;
 
@@ -56,7 +56,7 @@ describe('ready-made dialogs', () => {
     const { navigator, services } = await mount();
     await step(() => showExitDialog({ navigator }));
     await step(() => fireEvent.press(screen.getByText('Отмена')));
-    await step(() => new Promise((resolve) => setTimeout(resolve, EXIT_DELAY_MS + 20)));
+    await waitInAct(EXIT_DELAY_MS + 20);
     expect(services.exitApp).not.toHaveBeenCalled();
     expect(overlayNames(navigator)).toEqual([]);
   });

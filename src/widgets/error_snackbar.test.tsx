@@ -19,11 +19,13 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+const Page = () => <Text>page</Text>;
+
 async function mount(isDark = false): Promise<AppNavigator> {
   const navigator = new AppNavigator();
   render(
     <KitScope isDark={isDark}>
-      <RootNavigator main={() => <Text>page</Text>} navigator={navigator} />
+      <RootNavigator main={Page} navigator={navigator} />
       <ErrorSnackBarHost />
     </KitScope>,
   );
@@ -36,8 +38,8 @@ describe('error snackbar', () => {
     jest.useFakeTimers();
     clearErrorSnackBars();
   });
-  afterEach(() => {
-    clearErrorSnackBars();
+  afterEach(async () => {
+    await act(async () => clearErrorSnackBars());
     jest.useRealTimers();
   });
 

@@ -53,3 +53,10 @@ export const overlayNames = (navigator: AppNavigator): string[] =>
     .routes()
     .filter((r) => r.kind === 'overlay')
     .map((r) => r.name);
+
+/** Lets `ms` of real time pass inside act (timers of the code under test fire in it). */
+export async function waitInAct(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}

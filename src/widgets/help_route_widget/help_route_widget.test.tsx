@@ -7,7 +7,7 @@ import { AppSettings } from '@/data/models/app_settings';
 import { AppLocalizationsKk } from '@/l10n';
 
 import { showDialog } from '../overlay/dialog_route';
-import { mountWithNavigator, overlayNames, step, type MountOptions } from '../testing';
+import { mountWithNavigator, overlayNames, step, waitInAct, type MountOptions } from '../testing';
 import { HelpRouteWidget, type HelpRouteWidgetProps } from './help_route_widget';
 
 const route = (key: string, enabled = true) => ({
@@ -44,7 +44,7 @@ async function mount(props: HelpRouteWidgetProps, options: MountOptions = {}) {
     services: { navigateFromDeepLink, sendAnalytics, ...options.services },
   });
   // The block waits 200 ms before it asks for the settings.
-  await step(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await waitInAct(250);
   return { navigator, navigateFromDeepLink, sendAnalytics };
 }
 
@@ -69,7 +69,7 @@ describe('HelpRouteWidget', () => {
     await step(() =>
       showDialog(() => <HelpRouteWidget type="unknownUser" api={api} />, { navigator }),
     );
-    await step(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitInAct(250);
     await step(() => fireEvent.press(screen.getByText('Написать в тех.поддержку')));
     expect(order).toEqual(['navigate, 0 open']);
   });
@@ -118,7 +118,7 @@ describe('HelpRouteWidget', () => {
       getAppsSettings: async (): Promise<AppSettings> => Promise.reject(new Error('500')),
     };
     await mountWithNavigator(() => <HelpRouteWidget type="keyTransfer" api={failing} />);
-    await step(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitInAct(250);
     expect(screen.getByTestId('help-route-hidden')).toBeTruthy();
     expect(screen.queryByText('Написать в тех.поддержку')).toBeNull();
   });
