@@ -464,7 +464,7 @@ export class Repository {
       if (refreshToken === '') {
         release();
         if (accessToken !== '') {
-          await credentials.setAccessToken('');
+          await credentials.setAccessToken('').catch(logStorageFailure);
           runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR');
           Logger.e(this, 'REFRESH_TOKEN_ERROR: Refresh token is empty but Access is not');
         }
@@ -495,7 +495,7 @@ export class Repository {
         release();
         const refused = isRefusal(error);
         if (refused) {
-          await credentials.setTokens('', '');
+          await credentials.setTokens('', '').catch(logStorageFailure);
           runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR');
         }
         Logger.e(this, `REFRESH_TOKEN_ERROR: ${describeFailure(error)}`);
@@ -508,8 +508,11 @@ export class Repository {
       dioError?.config?.headers?.set('Authorization', `Bearer ${tokens.accessToken}`);
       runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR');
 
-      if (handler !== undefined && dioError?.config !== undefined) {
-        const result = await this.resendRequest(fresh, dioError.config, tokens.accessToken);
+      if (handler !== undefined && dioError !== undefined) {
+        const result =
+          dioError.config === undefined
+            ? new Error('The failed request carries no config to repeat')
+            : await this.resendRequest(fresh, dioError.config, tokens.accessToken);
         release();
         if (!(result instanceof Error)) {
           try {
@@ -569,6 +572,10 @@ export class Repository {
       return error instanceof Error ? error : new Error(String(error));
     }
   }
+}
+
+function logStorageFailure(error: unknown): void {
+  Logger.e('REPOSITORY', error, 'TOKEN_STORAGE_ERROR');
 }
 
 /** A refresh that did not reach a server answer: the no-connection or the generic text. */
