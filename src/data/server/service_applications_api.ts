@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { AppPreferences } from '@/data/app_preferences';
 import { AppSettings } from '@/data/models/app_settings';
 
-import { bodyText } from './auth_repo';
+import { bodyText } from './api_helpers';
 
 /** Warranty and service requests, and the application settings they and the support hints read. */
 export class ServiceApplicationsApi {
