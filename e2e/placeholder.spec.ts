@@ -6,7 +6,7 @@ test('the application opens on a phone-sized screen in the users’ locale and t
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('ORVA App')).toBeVisible();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   const env = await page.evaluate(() => ({
     language: navigator.language,

@@ -1,0 +1,144 @@
+/**
+ * The start of the application: splash, country choice, languages and the signed-in boot.
+ */
+import type { Page } from '@playwright/test';
+
+import { OWNER } from '../dev/gateway/scenarios';
+import { expect, GATEWAY_URL, test } from './support/gateway';
+
+/** What the page has stored, as the application's preference store keeps it. */
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Records, in the page, the order in which the start screens first appear. */
+async function watchScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const ids = ['splash-image', 'splash-screen', 'country-next', 'main-screen'];
+    const seen: string[] = [];
+    (window as unknown as { seenScreens: string[] }).seenScreens = seen;
+    const present = new Set<string>();
+    new MutationObserver(() => {
+      for (const id of ids) {
+        const here = document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (here && !present.has(id)) seen.push(id);
+        if (here) present.add(id);
+        else present.delete(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const seenScreens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
+
+/** Left edge and width of a splash line on the page. */
+async function lineBox(page: Page, testId: string): Promise<{ x: number; width: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return { x: box.x, width: box.width };
+}
+
+test.describe('first start on a fresh browser profile', () => {
+  test('splash, the two lines, the country choice, then the main screen in KZ and Russian', async ({
+    page,
+  }) => {
+    await watchScreens(page);
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-image')).toBeVisible();
+
+    // Both lines wait off screen to the left, then slide in one after the other.
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    const before = await lineBox(page, 'splash-line-1');
+    expect(before.x + before.width).toBeLessThanOrEqual(0);
+    await expect(page.getByText('Живите')).toBeInViewport();
+    await expect(page.getByText('счастьем')).toBeInViewport();
+
+    await expect(page.getByText('Выберите страну')).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+
+    const next = page.getByTestId('country-next');
+    await expect(next).toHaveCSS('opacity', '0.5');
+    await page.getByText('Казахстан', { exact: true }).click();
+    await expect(next).toHaveCSS('opacity', '1');
+    await next.getByText('Далее').click();
+
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByText('Главная').first()).toBeVisible();
+    // The splash comes back between the choice and the main screen.
+    expect(await seenScreens(page)).toEqual([
+      'splash-image',
+      'splash-screen',
+      'country-next',
+      'splash-image',
+      'splash-screen',
+      'main-screen',
+    ]);
+    const prefs = await stored(page);
+    expect(prefs.COUNTRY_CODE).toBe('KZ');
+    expect(prefs.LOCALE).toBe('ru');
+  });
+});
+
+test.describe('language at start', () => {
+  test('a saved Kazakh in the UZ country starts in Russian and saves Russian', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('LOCALE', 'kk');
+        localStorage.setItem('COUNTRY_CODE', 'UZ');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByText('Живите')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByText('Главная').first()).toBeVisible();
+    expect((await stored(page)).LOCALE).toBe('ru');
+  });
+
+  test.describe('on a browser set to Kazakh', () => {
+    test.use({ locale: 'kk' });
+
+    test('nothing saved starts in Kazakh', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByText('Бақытты')).toBeVisible();
+      await expect(page.getByText('Елді таңдаңыз')).toBeVisible();
+      await expect(page.getByText('Қазақстан')).toBeVisible();
+      expect((await stored(page)).LOCALE).toBe('kk');
+    });
+  });
+});
+
+test.describe('a signed-in start', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('fetches the profile, registers the device and opens the main screen', async ({ page }) => {
+    await page.addInitScript((token) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('unprotected-secure-fallback:ACCESS_TOKEN', token);
+        localStorage.setItem('COUNTRY_CODE', 'KZ');
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, OWNER.accessToken);
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(GATEWAY_URL).origin) {
+        calls.push(`${request.method()} ${url.pathname}`);
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const prefs = await stored(page);
+    expect(JSON.parse(prefs.USER_PROFILE ?? '{}').applicationUserId).toBe(OWNER.id);
+    expect(prefs.APP_USER_ID).toBe(OWNER.id);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'GET /clients/api/v4/mobile/AccountUser/profile',
+        'GET /clients/api/v4/mobile/Sms/phone-number-codes',
+        'HEAD /clients/api/v4/mobile/News/RegisterDevice',
+      ]),
+    );
+  });
+});
