@@ -5,7 +5,8 @@ process.env.TZ = 'Etc/GMT-6';
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   // The icon set's per-icon entry points resolve to ES modules under jest-expo; use its CommonJS build.
-  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  '^lucide-react-native/icons/(.*)$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
 };
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
