@@ -20,6 +20,7 @@ import { authResponseNewFromJson, type AuthResponseNew } from '@/data/models/acc
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { bodyText } from '@/data/server/api_helpers';
 import { AuthRepo } from '@/data/server/auth_repo';
+import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
 import {
   baseClientOptions,
   clientVersion,
@@ -59,6 +60,7 @@ export type SessionCallback = (() => void | Promise<void>) | null;
 export interface SessionApis {
   authRepo: AuthRepo;
   registrationRepo: RegistrationRepo;
+  serviceApplicationsRepo: ServiceApplicationsApi;
 }
 
 /** What one `init` builds: the session client, its bases and the API objects. */
@@ -181,6 +183,10 @@ export class Repository {
     return this.current.apis.registrationRepo;
   }
 
+  get serviceApplicationsRepo(): ServiceApplicationsApi {
+    return this.current.apis.serviceApplicationsRepo;
+  }
+
   // Building the session.
 
   /**
@@ -220,6 +226,7 @@ export class Repository {
         this.settings.verificationCode,
       ),
       registrationRepo: new RegistrationRepo(client, bases.v4),
+      serviceApplicationsRepo: new ServiceApplicationsApi(client, bases.v4, bases.v3, prefs),
     };
     Logger.d(this, `CURRENT_PAYMENT_TYPE: ${this.isPaymentProviderIoka() ? 'IOKA' : 'WOOPAY'}`);
 
