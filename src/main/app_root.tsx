@@ -40,7 +40,12 @@ let started: Promise<RootObjects> | null = null;
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
     const preferences = preferencesService.get();
-    await initPlatformServices();
+    try {
+      await initPlatformServices();
+    } catch (error) {
+      // The application runs without push rather than not at all.
+      console.warn('PLATFORM_SERVICES_INIT_ERROR', error);
+    }
     installUncaughtErrorReporting();
     pushService.get().setBackgroundMessageHandler(backgroundMessageHandler);
 

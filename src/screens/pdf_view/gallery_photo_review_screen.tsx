@@ -159,7 +159,7 @@ export function GalleryPhotoReviewScreen(props: {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(uri, i) => `${i}-${uri}`}
           getItemLayout={(_d, i) => ({ length: thumb, offset: thumb * i, index: i })}
-          contentOffset={{ x: props.initialIndex * thumb, y: 0 }}
+          initialScrollIndex={props.initialIndex}
           renderItem={({ item, index }) => (
             <Thumbnail
               uri={item}
