@@ -76,7 +76,8 @@ if (process.argv.includes('--if-needed') && isFresh(settings)) {
   process.exit(0);
 }
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+// A cold bundler cache: a warm one has been seen to keep settings from an earlier build.
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   env,
   stdio: 'inherit',
