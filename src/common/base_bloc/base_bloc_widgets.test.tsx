@@ -137,6 +137,23 @@ describe('BaseBlocListener and the shared reaction', () => {
     expect(names(navigator)).toEqual(['main:Main']);
   });
 
+  it('closes the ring it opened, not an error dialog opened above it', async () => {
+    const bloc = new ScreenBloc();
+    const navigator = await openPageWithListener(bloc);
+    await show(bloc, new BaseLoadingState(true, false));
+    await show(bloc, new BaseModalErrorState('Не удалось', 0));
+    expect(navigator.routes()[1]?.overlayKind).toBe('progress');
+    await show(bloc, new BaseLoadingState(false, false));
+    expect(names(navigator)).toEqual(['overlay:main-dialog', 'page:feature', 'main:Main']);
+  });
+
+  it('leaves the page alone when a closing state finds no ring', async () => {
+    const bloc = new ScreenBloc();
+    const navigator = await openPageWithListener(bloc);
+    await show(bloc, new BaseLoadingState(false, false));
+    expect(names(navigator)).toEqual(['page:feature', 'main:Main']);
+  });
+
   it('shows an error state in the snackbar, not as a route', async () => {
     const bloc = new ScreenBloc();
     const navigator = await openPageWithListener(bloc);

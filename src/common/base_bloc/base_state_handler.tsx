@@ -10,6 +10,7 @@ import { Logger } from '@/common/utils/logger';
 import { PdfTitlesScreen } from '@/screens/pdf_view/pdf_titles_screen';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import {
   LinearIndicatorController,
@@ -52,7 +53,25 @@ export function popRootRoute(navigator: AppNavigator): void {
   entry?.settle(undefined);
 }
 
-function popRootQuietly(navigator: AppNavigator): void {
+// Rings opened by the common states, newest last, per navigator: the closing state closes the
+// ring that was opened, even when a dialog has been opened above it since.
+const openRings = new WeakMap<AppNavigator, OverlayHandle<void>[]>();
+
+function openRing(navigator: AppNavigator, open: () => OverlayHandle<void>): void {
+  const rings = openRings.get(navigator) ?? [];
+  rings.push(open());
+  openRings.set(navigator, rings);
+}
+
+function closeRing(navigator: AppNavigator): void {
+  const ring = openRings.get(navigator)?.pop();
+  if (ring) {
+    ring.close();
+    return;
+  }
+  // A ring opened some other way: closed only when it is what lies on top.
+  const top = navigator.routes()[0];
+  if (top?.kind !== 'overlay' || top.overlayKind !== 'progress') return;
   try {
     popRootRoute(navigator);
   } catch (error) {
@@ -64,8 +83,8 @@ function popRootQuietly(navigator: AppNavigator): void {
 export function baseStateHandler(context: BaseStateContext, state: BaseState): void {
   const { navigator } = context;
   if (state instanceof BaseLoadingState) {
-    if (state.openDialog) showProgressDialog({ navigator });
-    else popRootQuietly(navigator);
+    if (state.openDialog) openRing(navigator, () => showProgressDialog({ navigator }));
+    else closeRing(navigator);
   }
   if (state instanceof BasePdfReviewState) {
     void navigator.push(
@@ -98,8 +117,8 @@ export function baseStateHandler(context: BaseStateContext, state: BaseState): v
     );
   }
   if (state instanceof BaseLinearIndicatorLoadingState) {
-    if (state.openDialog) showProgressDialogLinear({ navigator });
-    else popRootQuietly(navigator);
+    if (state.openDialog) openRing(navigator, () => showProgressDialogLinear({ navigator }));
+    else closeRing(navigator);
   }
   if (state instanceof BaseUpdateLinearProgressIndicatorState) {
     LinearIndicatorController.changeValue(state.progressSavedValue);
