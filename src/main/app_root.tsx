@@ -88,6 +88,8 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     country: { isUz: () => repository.isUz() },
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
       shell.analyticsRepo.sendAnalytics(name, data as AnalyticsData | undefined),
+    // Looked up per call: every `init` builds the API objects anew.
+    appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
   }));
   return (
     <FrameworkErrorBoundary>
