@@ -1,6 +1,6 @@
 import { FILE_TYPE, type UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 
-import { Bloc, type HandlerResult } from './bloc';
+import { Bloc, statesOf, type HandlerResult } from './bloc';
 import { errorMessage } from '@/common/utils/error_message';
 
 /** Root of every feature event of the base pattern. */
@@ -104,22 +104,6 @@ export interface PdfDownloadSource {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isAsyncIterable<S>(value: unknown): value is AsyncIterable<S> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as AsyncIterable<S>)[Symbol.asyncIterator] === 'function'
-  );
-}
-
-function isIterable<S>(value: unknown): value is Iterable<S> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Iterable<S>)[Symbol.iterator] === 'function'
-  );
-}
-
 /**
  * Base of most feature state holders. A feature overrides `mapEventToState` (usually an `async *`
  * generator that tests the event's class); events run strictly one after another, and a
@@ -182,13 +166,6 @@ export abstract class BaseBloc<
 
   private async *sequence(event: E): AsyncGenerator<S> {
     if (event instanceof BaseAwaitEvent) await wait(BASE_AWAIT_DELAY_MS);
-    const result = this.mapEventToState(event);
-    if (isAsyncIterable<S>(result)) {
-      yield* result;
-    } else if (isIterable<S>(result)) {
-      yield* result;
-    } else if (result instanceof Promise) {
-      await result;
-    }
+    yield* statesOf(this.mapEventToState(event));
   }
 }

@@ -57,6 +57,13 @@ function isIterable<S>(value: unknown): value is Iterable<S> {
   );
 }
 
+/** The states a handler's result gives, whatever its form. */
+export async function* statesOf<S>(result: HandlerResult<S>): AsyncGenerator<S> {
+  if (isAsyncIterable<S>(result)) yield* result;
+  else if (isIterable<S>(result)) yield* result;
+  else if (result instanceof Promise) await result;
+}
+
 /**
  * Events in, states out. Events are handled strictly one at a time in arrival order: the next
  * event starts only when the previous handler (generator or promise) has finished. A failure
@@ -166,18 +173,9 @@ export abstract class Bloc<E, S> {
         ? registered.map((h) => h.handler(event, emit))
         : [this.mapEventToState(event)];
     for (const result of results) {
-      if (isAsyncIterable<S>(result)) {
-        for await (const state of result) {
-          if (this.closed) return;
-          this.emit(state);
-        }
-      } else if (isIterable<S>(result)) {
-        for (const state of result) {
-          if (this.closed) return;
-          this.emit(state);
-        }
-      } else if (result instanceof Promise) {
-        await result;
+      for await (const state of statesOf(result)) {
+        if (this.closed) return;
+        this.emit(state);
       }
     }
   }
