@@ -13,6 +13,13 @@ import {
   type PdfViewTexts,
 } from '@/screens/pdf_view/pdf_view_texts';
 import { uiKitTextsKk, uiKitTextsRu, type UiKitTexts } from '@/widgets/ui_kit_texts';
+import { otpTextsKk, otpTextsRu, type OtpTexts } from '@/common/widgets/otp/otp_texts';
+import { authTextsKk, authTextsRu, type AuthTexts } from '@/screens/auth/auth_texts';
+import {
+  userAgreementTextsKk,
+  userAgreementTextsRu,
+  type UserAgreementTexts,
+} from '@/screens/menu/user_agreement/user_agreement_texts';
 
 import { commonTextsKk, commonTextsRu, type CommonTexts } from './common_texts';
 
@@ -32,7 +39,10 @@ export interface AppLocalizations
     CountrySelectionTexts,
     MainTexts,
     PdfViewTexts,
-    ViewerTexts {
+    ViewerTexts,
+    OtpTexts,
+    AuthTexts,
+    UserAgreementTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -46,6 +56,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   ...mainTextsRu,
   ...pdfViewTextsRu,
   ...viewerTextsRu,
+  ...otpTextsRu,
+  ...authTextsRu,
+  ...userAgreementTextsRu,
 };
 
 export const AppLocalizationsKk: AppLocalizations = {
@@ -58,6 +71,9 @@ export const AppLocalizationsKk: AppLocalizations = {
   ...mainTextsKk,
   ...pdfViewTextsKk,
   ...viewerTextsKk,
+  ...otpTextsKk,
+  ...authTextsKk,
+  ...userAgreementTextsKk,
 };
 
 export function localizationsFor(code: LanguageCode): AppLocalizations {

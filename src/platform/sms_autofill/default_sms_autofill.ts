@@ -1,0 +1,5 @@
+import { NoSmsAutofill, type SmsAutofillService } from './sms_autofill';
+
+export function createDefaultSmsAutofill(): SmsAutofillService {
+  return new NoSmsAutofill();
+}
