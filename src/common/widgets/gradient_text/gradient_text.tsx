@@ -1,0 +1,53 @@
+import React, { useId, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import type { Color } from '@/common/theme';
+
+export interface GradientTextProps {
+  text: string;
+  colors: readonly Color[];
+  style?: TextStyle;
+}
+
+/** The text with a left-to-right gradient of the given colours in place of its colour. */
+export function GradientText(props: GradientTextProps): React.JSX.Element {
+  const id = `gt${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const fontSize = props.style?.fontSize ?? 14;
+  const count = Math.max(1, props.colors.length - 1);
+  return (
+    <View accessible accessibilityLabel={props.text}>
+      <Text
+        style={[props.style, styles.hidden]}
+        numberOfLines={1}
+        onLayout={(e) => setSize(e.nativeEvent.layout)}
+      >
+        {props.text}
+      </Text>
+      {size && (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+              {props.colors.map((color, i) => (
+                <Stop key={i} offset={i / count} stopColor={color} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <SvgText
+            fill={`url(#${id})`}
+            fontSize={fontSize}
+            fontWeight={props.style?.fontWeight}
+            fontFamily={props.style?.fontFamily}
+            x={0}
+            y={size.height / 2 + fontSize * 0.35}
+          >
+            {props.text}
+          </SvgText>
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

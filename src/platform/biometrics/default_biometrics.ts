@@ -1,0 +1,5 @@
+import { FakeBiometrics, type Biometrics } from './biometrics';
+
+export function createDefaultBiometrics(): Biometrics {
+  return new FakeBiometrics();
+}
