@@ -8,6 +8,11 @@ import {
 } from '@/screens/common/country_selection/country_selection_texts';
 import { mainTextsKk, mainTextsRu, type MainTexts } from '@/screens/main/main_texts';
 import {
+  pinCodeTextsKk,
+  pinCodeTextsRu,
+  type PinCodeTexts,
+} from '@/screens/pin_code/pin_code_texts';
+import {
   pdfViewTextsKk,
   pdfViewTextsRu,
   type PdfViewTexts,
@@ -40,6 +45,7 @@ export interface AppLocalizations
     MainTexts,
     PdfViewTexts,
     ViewerTexts,
+    PinCodeTexts,
     OtpTexts,
     AuthTexts,
     UserAgreementTexts {
@@ -56,6 +62,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   ...mainTextsRu,
   ...pdfViewTextsRu,
   ...viewerTextsRu,
+  ...pinCodeTextsRu,
   ...otpTextsRu,
   ...authTextsRu,
   ...userAgreementTextsRu,
@@ -71,6 +78,7 @@ export const AppLocalizationsKk: AppLocalizations = {
   ...mainTextsKk,
   ...pdfViewTextsKk,
   ...viewerTextsKk,
+  ...pinCodeTextsKk,
   ...otpTextsKk,
   ...authTextsKk,
   ...userAgreementTextsKk,
