@@ -5,7 +5,12 @@ export {
   MemoryPushService,
   type BackgroundMessageHandler,
   type PushMessage,
+  hasNotificationPart,
+  type PushDelivery,
+  type PushMessageListener,
+  type PushPermissionStatus,
   type PushService,
+  type TokenListener,
 } from './push_service';
 
 export const pushService = serviceSlot(createDefaultPushService);

@@ -1,41 +1,806 @@
-import { Bloc } from '@/common/base_bloc';
+import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { CodeStatus } from '@/data/enums/code_status';
+import type { Apartment } from '@/data/models/object_with_flats';
 import type { Repository } from '@/data/repository/repository';
+import { pushService, type PushService } from '@/platform/push';
+
+import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
+import {
+  DeepLinkType,
+  RequiredData,
+  type DeepLinkParameters,
+  type DetectedDeepLink,
+} from './deep_links/deep_link_types';
+import {
+  NoActiveCameraError,
+  repositoryMainServices,
+  type CameraTarget,
+  type MainBlocServices,
+  type OnboardingStep,
+  type ReferencesDialogPage,
+} from './main_services';
+import type { NotificationGroup } from './push/notification_group';
+import { PushNotificationsOrvaApp, type PushCallback } from './push/push_notifications_orva_app';
+import { createNavigatorKeys, type TabNavigatorKey } from './tab_navigator_key';
+
+export const HOME_TAB = 0;
+export const BUY_TAB = 1;
+export const MY_HOME_TAB = 2;
+export const SERVICES_TAB = 3;
+export const MENU_TAB = 4;
+
+export const TOPIC_ALL_MESSAGES = 'ALL_MESSAGES';
+export const TOPIC_TEST = 'TOPIC_TEST';
+export const WARNING_ICON = 'assets/icons_svg/alerts/ic_warning.svg';
+
+/** A web page of the micro-front-end, as the main state holder drives it. */
+export interface WebPageController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+  /** Hands an event ("login", "logout", ...) to the page. */
+  sendEvent(name: string, payload?: Record<string, unknown>): void;
+}
+
+// Events.
 
 export abstract class MainEvent {}
 
-/** Sends the sign-in data to the web pages. */
-export class LoadInitialDataEvent extends MainEvent {}
+/** Push and deep-link setup; sent by each new main screen. */
+export class InitialFirebaseUtilsEvent extends MainEvent {}
+
+export class ChangeTabEvent extends MainEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class BackButtonPressedEvent extends MainEvent {}
 
 /** Pops every tab back to its first page. */
 export class ClearAllStacks extends MainEvent {}
 
-/** Sends the sign-out to the web pages. */
-export class ClearInitialDataEvent extends MainEvent {}
+/** Pops the shown tab back to its first page. */
+export class ClearCurrentStack extends MainEvent {}
 
-/** Switches to the menu tab and asks for a new sign-in. */
-export class NeedNewAuthEvent extends MainEvent {}
-
-/** Gives the web pages the refreshed token. */
-export class UpdateTokenOnWebViewEvent extends MainEvent {}
-
-/** Offers the newer version found in the store. */
+/** Offers the newer version found in the store, then runs the start checks. */
 export class HandleAppUpdate extends MainEvent {
   constructor(readonly storeLink: string | null) {
     super();
   }
 }
 
-export abstract class MainState {}
+export class InitPinCodeEvent extends MainEvent {}
+export class CheckUserAgreementEvent extends MainEvent {}
+export class HandleUserAgreementEvent extends MainEvent {}
+export class CheckReferencesDialogEvent extends MainEvent {}
 
-export class MainInitial extends MainState {}
+export class ReferencesDialogWasReadEvent extends MainEvent {
+  constructor(readonly stepId: number) {
+    super();
+  }
+}
 
-/** The main screen's state holder: tabs, their stacks and the start checks. Stands in until its feature is built: takes its events and changes nothing. */
+export class CheckDelayedLinkEvent extends MainEvent {}
+
+export class OnNewDeepLinkEvent extends MainEvent {
+  constructor(
+    readonly destination: string,
+    readonly type: DeepLinkType,
+    readonly requiredData: RequiredData | null,
+    readonly parameters: DeepLinkParameters | null,
+  ) {
+    super();
+  }
+}
+
+export class NeedAuthorizationEvent extends OnNewDeepLinkEvent {}
+
+export class ErrorEvent extends MainEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class OnNewPushMessageEvent extends MainEvent {
+  constructor(
+    readonly data: Record<string, string>,
+    readonly inForeground: boolean,
+    readonly title: string,
+    readonly body: string,
+    readonly id: number,
+  ) {
+    super();
+  }
+}
+
+export class LoadGroupInfoEvent extends MainEvent {
+  constructor(readonly messageId: string) {
+    super();
+  }
+}
+
+export class UpdateHomeControllerEvent extends MainEvent {
+  constructor(readonly controller: WebPageController) {
+    super();
+  }
+}
+
+export class UpdateMenuNewsControllerEvent extends UpdateHomeControllerEvent {}
+export class UpdateReferencesControllerEvent extends UpdateHomeControllerEvent {}
+
+/** Gives the web pages the refreshed token. */
+export class UpdateTokenOnWebViewEvent extends MainEvent {}
+
+export class OpenWebLink extends MainEvent {
+  constructor(
+    readonly address: string,
+    readonly section = 'main',
+  ) {
+    super();
+  }
+}
+
+/** Sends the sign-in data to the web pages. */
+export class LoadInitialDataEvent extends MainEvent {}
+
+/** Sends the sign-out to the web pages and lets parked links through. */
+export class ClearInitialDataEvent extends MainEvent {}
+
+/** Switches to the menu tab and asks for a new sign-in. */
+export class NeedNewAuthEvent extends MainEvent {}
+
+export class LoadCamerasEvent extends MainEvent {
+  constructor(readonly objectId: string) {
+    super();
+  }
+}
+
+export class LoadCurrentCameraEvent extends MainEvent {
+  constructor(readonly propertyId: string) {
+    super();
+  }
+}
+
+export class LoadReferenceInfoEvent extends MainEvent {
+  constructor(readonly propertyId: string | null) {
+    super();
+  }
+}
+
+export class OpenMyAppealsEvent extends MainEvent {}
+
+// States. Two states are equal when they have the same class and equal identity fields; an
+// equal state is not delivered again, so one-off states are separated by `MainActiveState`.
+
+export abstract class MainState {
+  protected identity(): unknown[] {
+    return [];
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof MainState) || other.constructor !== this.constructor) return false;
+    const a = this.identity();
+    const b = other.identity();
+    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+  }
+}
+
+export class MainInitialState extends MainState {}
+
+export class MainActiveState extends MainState {
+  constructor(
+    readonly index: number,
+    readonly navigatorKeys: readonly TabNavigatorKey[],
+  ) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [this.index, this.navigatorKeys];
+  }
+}
+
+export class LoadingState extends MainState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [this.isLoading];
+  }
+}
+
+export class ErrorState extends MainState {
+  constructor(
+    readonly message: string,
+    readonly iconPath = WARNING_ICON,
+  ) {
+    super();
+  }
+}
+
+export class MainFailureState extends MainState {
+  constructor(readonly message: string) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [this.message];
+  }
+}
+
+export class MainAppUpgradeState extends MainState {
+  constructor(readonly storeLink: string) {
+    super();
+  }
+}
+
+export class EnterPinCodeStateSetted extends MainState {}
+export class EnterPinCodeStateNotSetted extends MainState {}
+export class UserAgreementState extends MainState {}
+
+export class ShowCheckReferencesDialogState extends MainState {
+  constructor(readonly pages: readonly ReferencesDialogPage[]) {
+    super();
+  }
+}
+
+export class IntroInfoState extends MainState {}
+
+export class NavigationLinksState extends MainState {
+  constructor(
+    readonly destination: string,
+    readonly parameters: DeepLinkParameters | null,
+  ) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [this.destination];
+  }
+}
+
+export class DeepLinkNeedAuth extends MainState {
+  constructor(
+    readonly destination: string,
+    readonly type: DeepLinkType,
+    readonly requiredData: RequiredData | null,
+    readonly parameters: DeepLinkParameters | null,
+  ) {
+    super();
+  }
+}
+
+export class NeedNewAuthState extends MainState {}
+export class AppExitState extends MainState {}
+export class UpdateCongradulationsCounterState extends MainState {}
+
+export class ChooseApartmentState extends MainState {
+  constructor(readonly apartments: readonly Apartment[]) {
+    super();
+  }
+}
+
+export class OpenCamerasState extends MainState {
+  constructor(readonly target: CameraTarget) {
+    super();
+  }
+}
+
+export class ShowReferencesInfoState extends MainState {
+  constructor(
+    readonly steps: readonly OnboardingStep[],
+    readonly propertyId: string,
+  ) {
+    super();
+  }
+}
+
+export class OpenAppealsState extends MainState {}
+
+export class PushMessageState extends MainState {
+  constructor(
+    readonly data: Record<string, string>,
+    readonly inForeground: boolean,
+    readonly title: string,
+    readonly body: string,
+    readonly id: number,
+  ) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [JSON.stringify(this.data), this.inForeground, this.title, this.body, this.id];
+  }
+}
+
+export class PushMessageReviewState extends MainState {
+  constructor(
+    readonly group: NotificationGroup,
+    readonly messageId: string,
+    readonly navigatorKeys: readonly TabNavigatorKey[],
+  ) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [JSON.stringify(this.group.toJson())];
+  }
+}
+
+export class OpenServiceApplicationState extends MainState {
+  constructor(readonly applicationNumber: string) {
+    super();
+  }
+}
+
+export class OpenBrowserState extends MainState {
+  constructor(readonly address: string) {
+    super();
+  }
+}
+
+export class OpenPdfState extends MainState {
+  constructor(
+    readonly path: string,
+    readonly title: string,
+  ) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [this.path, this.title];
+  }
+}
+
+export class ShareLinkState extends MainState {
+  constructor(readonly link: string) {
+    super();
+  }
+  protected override identity(): unknown[] {
+    return [this.link];
+  }
+}
+
+/** Everything the main state holder is built with besides the session; tests replace parts. */
+export interface MainBlocOptions {
+  services?: MainBlocServices;
+  push?: PushService;
+  deepLinks?: DeepLinksOrvaApp;
+  navigatorKeys?: TabNavigatorKey[];
+  /** Waits of the start checks (400 ms). */
+  delay?: (ms: number) => Promise<void>;
+}
+
+const defaultDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The main screen's state holder: the five tab navigators, the tab shown, the start checks
+ * after every boot, and the one entry of outside events (push messages, deep links, web-page
+ * commands) into feature screens.
+ */
 export class MainBloc extends Bloc<MainEvent, MainState> {
+  readonly navigatorKeys: readonly TabNavigatorKey[];
+  private readonly services: MainBlocServices;
+  private readonly pushNotifications: PushNotificationsOrvaApp;
+  private readonly push: PushService;
+  private readonly deepLinks: DeepLinksOrvaApp;
+  private readonly delay: (ms: number) => Promise<void>;
+
+  private currentTab = HOME_TAB;
+  private linksReady = false;
+  private parkedLinkState: NavigationLinksState | DeepLinkNeedAuth | null = null;
+  private homeController: WebPageController | null = null;
+  private newsLineController: WebPageController | null = null;
+  private referencesController: WebPageController | null = null;
+  private readonly handledPushIds: number[] = [];
+  private tokenListening = false;
+  private ignorePushes = false;
+
   constructor(
     readonly repository: Repository,
     readonly localeManager: LocaleManager,
+    options: MainBlocOptions = {},
   ) {
-    super(new MainInitial());
+    super(new MainInitialState());
+    this.services = options.services ?? repositoryMainServices(repository);
+    this.push = options.push ?? pushService.get();
+    this.pushNotifications = new PushNotificationsOrvaApp(this.push);
+    this.deepLinks =
+      options.deepLinks ?? new DeepLinksOrvaApp((name) => this.services.sendAnalytics(name));
+    this.navigatorKeys = options.navigatorKeys ?? createNavigatorKeys();
+    this.delay = options.delay ?? defaultDelay;
+
+    this.on(InitialFirebaseUtilsEvent, () => this.onInitialFirebaseUtils());
+    this.on(ChangeTabEvent, (e, emit) => this.changeTab(e.index, emit));
+    this.on(BackButtonPressedEvent, (_e, emit) => this.onBack(emit));
+    this.on(ClearAllStacks, () => this.navigatorKeys.forEach((key) => key.popToFirst()));
+    this.on(ClearCurrentStack, () => this.navigatorKeys[this.currentTab]?.popToFirst());
+    this.on(HandleAppUpdate, (e, emit) => this.onAppUpdate(e.storeLink, emit));
+    this.on(InitPinCodeEvent, (_e, emit) => this.onInitPinCode(emit));
+    this.on(CheckUserAgreementEvent, () => this.onCheckUserAgreement());
+    this.on(HandleUserAgreementEvent, (_e, emit) => emit(new UserAgreementState()));
+    this.on(CheckReferencesDialogEvent, (_e, emit) => this.onCheckReferences(emit));
+    this.on(ReferencesDialogWasReadEvent, (e) => this.onReferencesRead(e.stepId));
+    this.on(CheckDelayedLinkEvent, (_e, emit) => this.onCheckDelayedLink(emit));
+    this.on(OnNewDeepLinkEvent, (e, emit) =>
+      e instanceof NeedAuthorizationEvent
+        ? this.onNeedAuthorization(e, emit)
+        : this.onLink(e, emit),
+    );
+    this.on(ErrorEvent, (e, emit) => emit(new MainFailureState(e.message)));
+    this.on(OnNewPushMessageEvent, (e, emit) => this.onPushMessage(e, emit));
+    this.on(LoadGroupInfoEvent, (e, emit) => this.onLoadGroupInfo(e.messageId, emit));
+    this.on(UpdateHomeControllerEvent, (e) => this.onController(e));
+    this.on(UpdateTokenOnWebViewEvent, () => this.sendToPages('login', this.loginPayload()));
+    this.on(OpenWebLink, (e, emit) => this.onOpenWebLink(e.address, emit));
+    this.on(LoadInitialDataEvent, (_e, emit) => {
+      this.sendToPages('login', this.loginPayload());
+      emit(this.active());
+    });
+    this.on(ClearInitialDataEvent, (_e, emit) => this.onLogout(emit));
+    this.on(NeedNewAuthEvent, async (_e, emit) => {
+      await this.changeTab(MENU_TAB, emit);
+      emit(new NeedNewAuthState());
+    });
+    this.on(LoadCamerasEvent, (e, emit) => this.onLoadCameras(e.objectId, emit));
+    this.on(LoadCurrentCameraEvent, (e, emit) => {
+      emit(new LoadingState(true));
+      return this.loadCameras(e.propertyId, emit);
+    });
+    this.on(LoadReferenceInfoEvent, (e, emit) => this.onLoadReferenceInfo(e.propertyId, emit));
+    this.on(OpenMyAppealsEvent, (_e, emit) => {
+      emit(new OpenAppealsState());
+      emit(this.active());
+    });
+  }
+
+  /** The tab shown. */
+  get tab(): number {
+    return this.currentTab;
+  }
+
+  /** Deep links are shown at once (the start checks have ended, or the user signed out). */
+  get areLinksReady(): boolean {
+    return this.linksReady;
+  }
+
+  /** The text of the current language: the Russian one in the Russian set. */
+  private text(ru: string, kk: string): string {
+    const texts = this.localeManager.localizations;
+    if (!texts) return '';
+    return texts.localeName === 'ru' ? ru : kk;
+  }
+
+  private active(): MainActiveState {
+    return new MainActiveState(this.currentTab, this.navigatorKeys);
+  }
+
+  // Tabs and the back button.
+
+  private async changeTab(index: number, emit: Emitter<MainState>): Promise<void> {
+    if (index === BUY_TAB) emit(new UpdateCongradulationsCounterState());
+    if (index === this.currentTab) {
+      this.navigatorKeys[index]?.popToFirst();
+      if (index === HOME_TAB) await this.homeToFirstPage();
+    }
+    this.currentTab = index;
+    emit(this.active());
+  }
+
+  private async homeToFirstPage(): Promise<void> {
+    const page = this.homeController;
+    if (!page) return;
+    try {
+      // A page that keeps answering true cannot hold the state holder forever.
+      for (let steps = 0; steps < 100 && (await page.canGoBack()); steps++) await page.goBack();
+    } catch (error) {
+      Logger.d(this, error, 'HOME_PAGE_BACK_ERROR');
+    }
+  }
+
+  private async onBack(emit: Emitter<MainState>): Promise<void> {
+    if (this.currentTab === HOME_TAB) {
+      const page = this.homeController;
+      let wentBack = false;
+      try {
+        if (page && (await page.canGoBack())) {
+          await page.goBack();
+          wentBack = true;
+        }
+      } catch (error) {
+        Logger.d(this, error, 'HOME_PAGE_BACK_ERROR');
+      }
+      if (!wentBack) emit(new AppExitState());
+    } else {
+      const key = this.navigatorKeys[this.currentTab];
+      if (key?.canPop()) key.pop();
+      else emit(new AppExitState());
+    }
+    emit(this.active());
+  }
+
+  // Start checks.
+
+  private async onAppUpdate(storeLink: string | null, emit: Emitter<MainState>): Promise<void> {
+    emit(this.active());
+    await this.delay(400);
+    if (storeLink) emit(new MainAppUpgradeState(storeLink));
+    else await this.onInitPinCode(emit);
+  }
+
+  private async onInitPinCode(emit: Emitter<MainState>): Promise<void> {
+    const status = await this.services.getPinCodeStatus();
+    if (!this.services.isAuthorised()) return;
+    if (status === CodeStatus.refused) {
+      this.onCheckUserAgreement();
+      return;
+    }
+    try {
+      await this.services.getPinCodeShortProfile();
+    } catch (error) {
+      Logger.e(this, error, 'PIN_SHORT_PROFILE_ERROR');
+    }
+    emit(
+      status === CodeStatus.setted
+        ? new EnterPinCodeStateSetted()
+        : new EnterPinCodeStateNotSetted(),
+    );
+  }
+
+  private onCheckUserAgreement(): void {
+    if (!this.services.isAuthorised()) return;
+    // The answer arrives outside the event handling and only adds the next step.
+    this.services
+      .getAcceptanceAgreement()
+      .then((accepted) =>
+        this.add(
+          accepted === true ? new CheckReferencesDialogEvent() : new HandleUserAgreementEvent(),
+        ),
+      )
+      .catch((error: unknown) => Logger.e(this, error, 'AGREEMENT_ACCEPTED_ERROR'));
+  }
+
+  private async onCheckReferences(emit: Emitter<MainState>): Promise<void> {
+    let pages: ReferencesDialogPage[] = [];
+    try {
+      pages = this.services.isUz() ? [] : await this.services.getReferencedDialogData();
+    } catch (error) {
+      Logger.e(this, `ON_GET_DATA_FOR_CHECK_REFERENCES_DIALOG:${String(error)}`);
+    }
+    if (pages.length > 0) emit(new ShowCheckReferencesDialogState(pages));
+    else this.add(new CheckDelayedLinkEvent());
+  }
+
+  private async onReferencesRead(stepId: number): Promise<void> {
+    try {
+      await this.services.referencesDialogWasRead(stepId);
+    } catch (error) {
+      Logger.e(this, `ON_SET_DIALOG_READ_EXCEPTION:${String(error)}`);
+    }
+    this.add(new CheckDelayedLinkEvent());
+  }
+
+  private async onCheckDelayedLink(emit: Emitter<MainState>): Promise<void> {
+    this.linksReady = true;
+    const isUz = this.services.isUz();
+    if (this.services.isNeedStoryTelling(isUz)) {
+      await this.services.cancelStoryTellingShowing(isUz);
+      emit(new IntroInfoState());
+      return;
+    }
+    const parked = this.parkedLinkState;
+    if (parked) {
+      this.parkedLinkState = null;
+      emit(parked);
+      emit(this.active());
+    }
+  }
+
+  // Deep links.
+
+  /** The listener's callback: sections that need a signed-in user ask for it first. */
+  private readonly onDetectedLink = (link: DetectedDeepLink): void => {
+    const Event = link.withAuth ? NeedAuthorizationEvent : OnNewDeepLinkEvent;
+    this.add(new Event(link.section, link.type, link.requiredData, link.parameters));
+  };
+
+  private deliverLink(state: NavigationLinksState | DeepLinkNeedAuth, emit: Emitter<MainState>) {
+    if (this.linksReady) emit(state);
+    else this.parkedLinkState = state;
+  }
+
+  private async onLink(e: OnNewDeepLinkEvent, emit: Emitter<MainState>): Promise<void> {
+    if (e.type === DeepLinkType.Navigator) {
+      let deliver = true;
+      if (e.requiredData !== null) {
+        emit(new LoadingState(true));
+        try {
+          if (e.requiredData === RequiredData.Apartment) await this.services.grouppedFlats();
+        } catch (error) {
+          Logger.e(this, error, 'DEEP_LINK_FLATS_ERROR');
+          deliver = false;
+        }
+        emit(new LoadingState(false));
+      }
+      if (deliver) this.deliverLink(new NavigationLinksState(e.destination, e.parameters), emit);
+    }
+    emit(this.active());
+  }
+
+  private onNeedAuthorization(e: NeedAuthorizationEvent, emit: Emitter<MainState>): void {
+    Logger.d(this, `needAuthState || ${this.linksReady}`);
+    this.deliverLink(
+      new DeepLinkNeedAuth(e.destination, e.type, e.requiredData, e.parameters),
+      emit,
+    );
+    emit(this.active());
+  }
+
+  // Push messages and the link listener.
+
+  private readonly onPush: PushCallback = async (inForeground, title, body, id, data) => {
+    if (this.ignorePushes) return;
+    if (!(await this.services.isMessageNew(id))) return;
+    this.add(new OnNewPushMessageEvent(data, inForeground, title, body, id));
+  };
+
+  private async onInitialFirebaseUtils(): Promise<void> {
+    if (this.services.isAuthorised()) {
+      try {
+        this.services.tryUpdateFcmToken();
+        if (!this.tokenListening) {
+          this.tokenListening = true;
+          this.push.onTokenRefresh((token) => {
+            this.services.saveFirebaseToken(token).catch(() => {
+              this.services.sendAnalytics('get_fcm_token_error');
+            });
+          });
+        }
+      } catch {
+        this.services.sendAnalytics('get_fcm_token_error');
+      }
+      const topics = [TOPIC_ALL_MESSAGES];
+      if (this.services.isTestServer()) topics.push(TOPIC_TEST);
+      for (const topic of topics) {
+        this.push
+          .subscribeToTopic(topic)
+          .catch((error: unknown) => Logger.d(this, error, 'SUBSCRIBE_TOPIC_ERROR'));
+      }
+    }
+    this.ignorePushes = false;
+    await this.pushNotifications.initialPushNotifications(this.onPush);
+    await this.deepLinks.initialDeepLinks(this.onDetectedLink, (message) =>
+      this.add(new ErrorEvent(message)),
+    );
+    // A later main screen gets the state anew even when nothing else changed.
+    this.emit(new MainInitialState());
+    this.emit(this.active());
+  }
+
+  private async onPushMessage(e: OnNewPushMessageEvent, emit: Emitter<MainState>): Promise<void> {
+    if (this.handledPushIds.includes(e.id)) return;
+    this.handledPushIds.push(e.id);
+    emit(this.active());
+    if (!e.inForeground) {
+      try {
+        const group = await this.services.groupInfo(String(e.id));
+        this.add(new ChangeTabEvent(MENU_TAB));
+        emit(new PushMessageReviewState(group, String(e.id), this.navigatorKeys));
+      } catch (error) {
+        Logger.e(this, `GROUP_INFO_ERROR: ${String(error)}`);
+      }
+      return;
+    }
+    if (this.services.settlementRequestActive()) return;
+    emit(new PushMessageState(e.data, true, e.title, e.body, e.id));
+  }
+
+  private async onLoadGroupInfo(messageId: string, emit: Emitter<MainState>): Promise<void> {
+    try {
+      const group = await this.services.groupInfo(messageId);
+      this.add(new ChangeTabEvent(MENU_TAB));
+      emit(new PushMessageReviewState(group, messageId, this.navigatorKeys));
+      emit(this.active());
+    } catch (error) {
+      Logger.e(this, `GROUP_INFO_ERROR: ${String(error)}`);
+    }
+  }
+
+  // Web pages.
+
+  private onController(e: UpdateHomeControllerEvent): void {
+    if (e instanceof UpdateMenuNewsControllerEvent) this.newsLineController = e.controller;
+    else if (e instanceof UpdateReferencesControllerEvent) this.referencesController = e.controller;
+    else this.homeController = e.controller;
+  }
+
+  private loginPayload(): Record<string, unknown> {
+    return { token: this.services.token() };
+  }
+
+  private sendToPages(name: string, payload?: Record<string, unknown>): void {
+    for (const page of [this.homeController, this.newsLineController, this.referencesController]) {
+      try {
+        page?.sendEvent(name, payload);
+      } catch (error) {
+        Logger.d(this, error, 'WEB_PAGE_EVENT_ERROR');
+      }
+    }
+  }
+
+  private async onOpenWebLink(address: string, emit: Emitter<MainState>): Promise<void> {
+    Logger.d('WEB_STORAGE', address);
+    await this.changeTab(HOME_TAB, emit);
+    await this.changeTab(HOME_TAB, emit);
+    if (address !== '' && this.homeController) {
+      try {
+        await this.homeController.loadUrl(address);
+      } catch (error) {
+        Logger.d(this, error, 'WEB_STORAGE_LOAD_ERROR');
+      }
+    }
+  }
+
+  // Sign-out.
+
+  private async onLogout(emit: Emitter<MainState>): Promise<void> {
+    this.linksReady = true;
+    this.sendToPages('logout');
+    // The listeners of the first setup stay; this run only answers an initial message.
+    this.ignorePushes = true;
+    await this.pushNotifications.initialPushNotifications(() => undefined);
+    this.ignorePushes = false;
+    emit(this.active());
+  }
+
+  // Cameras and construction stages.
+
+  private async onLoadCameras(objectId: string, emit: Emitter<MainState>): Promise<void> {
+    emit(new LoadingState(true));
+    try {
+      const flats = (await this.services.getSavedFlats()).filter((f) => f.objectGuid === objectId);
+      if (flats.length === 0) throw new Error(this.text('Данные отсутствуют', 'Деректер жоқ'));
+      if (flats.length === 1) {
+        await this.loadCameras(flats[0].propertyGuid, emit);
+        return;
+      }
+      emit(new LoadingState(false));
+      emit(new ChooseApartmentState(flats));
+    } catch (error) {
+      emit(new LoadingState(false));
+      emit(new ErrorState(errorMessage(error)));
+    }
+  }
+
+  private async loadCameras(propertyId: string, emit: Emitter<MainState>): Promise<void> {
+    try {
+      const target = await this.services.getCameras(propertyId);
+      emit(new LoadingState(false));
+      if (target.cameras.length > 0) emit(new OpenCamerasState(target));
+      else emit(new ErrorState(this.text('Данные отсутствуют', 'Деректер жоқ')));
+    } catch (error) {
+      emit(new LoadingState(false));
+      emit(
+        new ErrorState(
+          error instanceof NoActiveCameraError
+            ? this.text('Данные отсутствуют', 'Деректер жоқ')
+            : errorMessage(error),
+        ),
+      );
+    }
+  }
+
+  private async onLoadReferenceInfo(
+    propertyId: string | null,
+    emit: Emitter<MainState>,
+  ): Promise<void> {
+    if (!propertyId) return;
+    emit(new LoadingState(true));
+    try {
+      const steps = await this.services.getOnboardingSteps(propertyId);
+      emit(new LoadingState(false));
+      if (steps.length > 0) emit(new ShowReferencesInfoState(steps, propertyId));
+    } catch (error) {
+      emit(new LoadingState(false));
+      Logger.e(this, `LOAD_REFERENCE_INFO_ERROR: ${String(error)}`);
+    }
   }
 }

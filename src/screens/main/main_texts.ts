@@ -1,10 +1,15 @@
-/** Labels of the five tabs. */
+/** Texts of the main screen: the tabs, the push dialog, the placeholders. */
 export interface MainTexts {
   readonly tabHome: string;
   readonly tabBuy: string;
   readonly tabMyHome: string;
   readonly tabServices: string;
   readonly tabMenu: string;
+  readonly sectionInProgress: string;
+  readonly pushSkip: string;
+  readonly pushView: string;
+  readonly linkOpenFailed: string;
+  readonly noData: string;
 }
 
 export const mainTextsRu: MainTexts = {
@@ -13,6 +18,11 @@ export const mainTextsRu: MainTexts = {
   tabMyHome: 'Мой дом',
   tabServices: 'Услуги',
   tabMenu: 'Меню',
+  sectionInProgress: 'Раздел в разработке',
+  pushSkip: 'Пропустить',
+  pushView: 'Посмотреть',
+  linkOpenFailed: 'Не удалось открыть данную ссылку',
+  noData: 'Данные отсутствуют',
 };
 
 export const mainTextsKk: MainTexts = {
@@ -21,4 +31,9 @@ export const mainTextsKk: MainTexts = {
   tabMyHome: 'Менің үйім',
   tabServices: 'Қызметтер',
   tabMenu: 'Мәзір',
+  sectionInProgress: 'Бөлім әзірлеу үстінде',
+  pushSkip: 'Өткізу',
+  pushView: 'Көру',
+  linkOpenFailed: 'Сілтемені ашу мүмкін болмады',
+  noData: 'Деректер жоқ',
 };

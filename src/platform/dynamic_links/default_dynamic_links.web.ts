@@ -1,0 +1,50 @@
+import {
+  buildLongDynamicLink,
+  linkInsideDynamicLink,
+  type DynamicLinksService,
+  type LinkErrorListener,
+  type LinkListener,
+  type ShortLinkParameters,
+} from './dynamic_links_service';
+
+/** A page address that carries a deep-link query ("?part=main&section=..."), as a deep link. */
+function deepLinkFromLocation(): string | null {
+  if (typeof window === 'undefined') return null;
+  const { search, href } = window.location;
+  const query = new URLSearchParams(search);
+  const inner = query.get('link');
+  if (inner) return inner;
+  return query.has('section') ? href : null;
+}
+
+/**
+ * The browser build: the page address is the start link, handed out once (a new main screen
+ * after a change of country does not open it again); short links are built here.
+ */
+class WebDynamicLinksService implements DynamicLinksService {
+  private initialTaken = false;
+  private readonly listeners = new Set<LinkListener>();
+
+  async getInitialLink(): Promise<string | null> {
+    if (this.initialTaken) return null;
+    this.initialTaken = true;
+    return deepLinkFromLocation();
+  }
+
+  onLink(listener: LinkListener, _onError: LinkErrorListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async buildShortLink(parameters: ShortLinkParameters): Promise<string> {
+    return buildLongDynamicLink(parameters);
+  }
+
+  async resolveLink(url: string): Promise<string | null> {
+    return linkInsideDynamicLink(url);
+  }
+}
+
+export function createDefaultDynamicLinks(): DynamicLinksService {
+  return new WebDynamicLinksService();
+}

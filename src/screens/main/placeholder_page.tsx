@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigator } from '@/common/navigation';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+
+/**
+ * Stands in for a screen of a feature that is not built yet: it names the route function that
+ * will open the real screen and what it was opened with.
+ */
+export function PlaceholderPage(props: {
+  name: string;
+  details?: Record<string, unknown>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const details = Object.entries(props.details ?? {});
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.backGround }}
+      contentContainerStyle={styles.page}
+      testID={`placeholder-${props.name}`}
+    >
+      <Text style={TextStyleExtension.primary(theme.textStyles.title2, theme)}>{props.name}</Text>
+      {details.map(([key, value]) => (
+        <Text key={key} style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+          {`${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`}
+        </Text>
+      ))}
+      {props.children}
+      {navigator.canPop() && (
+        <Pressable
+          accessibilityRole="button"
+          testID="placeholder-back"
+          onPress={() => navigator.pop()}
+          style={styles.button}
+        >
+          <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>←</Text>
+        </Pressable>
+      )}
+    </ScrollView>
+  );
+}
+
+/** A button of a placeholder that opens a page, so the tab's own history can be used. */
+export function PlaceholderOpenButton(props: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      <View>
+        <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+          {props.label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  button: { padding: 12, borderWidth: 1, borderRadius: 8, borderColor: '#8888' },
+});

@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { PlaceholderPage } from '@/screens/main/placeholder_page';
+import type { CameraTarget } from '@/screens/main/main_services';
+
+/** The cameras of a property. Placeholder until the building cameras land. */
+export function CamerasListScreen(props: { target: CameraTarget }): React.JSX.Element {
+  return (
+    <PlaceholderPage
+      name="CamerasListScreen"
+      details={{ propertyId: props.target.propertyId, cameras: props.target.cameras.length }}
+    />
+  );
+}

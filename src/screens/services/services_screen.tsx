@@ -1,0 +1,22 @@
+import React from 'react';
+
+import { useAppNavigator } from '@/common/navigation';
+import { PlaceholderOpenButton, PlaceholderPage } from '@/screens/main/placeholder_page';
+
+/** The first page of its tab. Placeholder until the Services tab lands. */
+export function ServicesScreen(): React.JSX.Element {
+  const navigator = useAppNavigator();
+  return (
+    <PlaceholderPage name="ServicesScreen">
+      <PlaceholderOpenButton
+        label="+"
+        testID="placeholder-open-page"
+        onPress={() =>
+          void navigator.push(() => <PlaceholderPage name="ServicesScreen: page" />, {
+            name: 'ServicesScreen-page',
+          })
+        }
+      />
+    </PlaceholderPage>
+  );
+}
