@@ -1,0 +1,97 @@
+import React from 'react';
+
+import type { AppNavigator } from '@/common/navigation';
+import { Logger } from '@/common/utils/logger';
+import { CodeStatus } from '@/data/enums/code_status';
+import type { Repository } from '@/data/repository/repository';
+
+import { PinCodeDialog } from './pin_code_dialog';
+import { PIN_CODE_STATUS } from './pin_code_prefs';
+import { openDynamiclyWidgets } from './pin_code_services';
+import { pinSessionOf, type PinSession } from './pin_session';
+import { SetPinCodeScreen } from './set_pin_code_screen';
+
+export const PIN_CODE_DIALOG = 'pin-code-dialog';
+export const SET_PIN_CODE_SCREEN = 'set-pin-code-screen';
+
+/** What the start checks do at their PIN step. */
+export type PinStartStep =
+  /** Nobody is signed in: the chain ends. */
+  | 'none'
+  /** The PIN was declined: straight on to the agreement check. */
+  | 'skip'
+  /** A PIN is set: the lock. */
+  | 'lock'
+  /** No PIN yet: the creation offer. */
+  | 'offer';
+
+/** Decides the PIN step; makes sure the profile is cached for the lock's header first. */
+export async function pinStartStep(
+  repository: Repository,
+  session: PinSession = pinSessionOf(repository),
+): Promise<PinStartStep> {
+  if (!repository.isAuthorised()) return 'none';
+  const status = await session.pinCodePrefs().getCodeStatus(PIN_CODE_STATUS);
+  if (status === CodeStatus.refused) return 'skip';
+  try {
+    await session.getPinCodeShortProfile();
+  } catch (error) {
+    // Without a profile the lock still shows: a set PIN is never skipped.
+    Logger.e('PIN_START_CHECK', error, 'PIN_CODE_SHORT_PROFILE_ERROR');
+  }
+  return status === CodeStatus.setted ? 'lock' : 'offer';
+}
+
+/** The application lock at start: true when passed; closing it ends the session. */
+export function openPinLock(navigator?: AppNavigator): Promise<boolean | undefined> {
+  return openDynamiclyWidgets<boolean>(() => <PinCodeDialog withBioAuth isAppLock />, {
+    name: PIN_CODE_DIALOG,
+    navigator,
+  });
+}
+
+/** A PIN confirmation of an action (settings, family access): true when passed, else false. */
+export async function confirmWithPin(
+  withBioAuth: boolean,
+  navigator?: AppNavigator,
+): Promise<boolean> {
+  const result = await openDynamiclyWidgets<boolean>(
+    () => <PinCodeDialog withBioAuth={withBioAuth} />,
+    { name: PIN_CODE_DIALOG, navigator },
+  );
+  return result === true;
+}
+
+/** The PIN creation screen; resolves when it has closed, however. */
+export async function openSetPinCode(isFirst: boolean, navigator?: AppNavigator): Promise<void> {
+  await openDynamiclyWidgets(() => <SetPinCodeScreen isFirst={isFirst} />, {
+    name: SET_PIN_CODE_SCREEN,
+    navigator,
+  });
+}
+
+/**
+ * The PIN step of the start checks (once per start and after a forced new sign-in). Resolves
+ * true when the chain goes on to the user-agreement check, false when it ends here.
+ */
+export async function runPinStartCheck(
+  repository: Repository,
+  navigator?: AppNavigator,
+): Promise<boolean> {
+  switch (await pinStartStep(repository)) {
+    case 'none':
+      return false;
+    case 'skip':
+      return true;
+    case 'lock':
+      return (await openPinLock(navigator)) === true;
+    case 'offer':
+      await openSetPinCode(true, navigator);
+      return true;
+  }
+}
+
+/** The PIN creation offer after a fresh sign-in; resolves when it has closed. */
+export function offerPinAfterSignIn(navigator?: AppNavigator): Promise<void> {
+  return openSetPinCode(true, navigator);
+}

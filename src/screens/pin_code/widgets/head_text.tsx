@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ProfilePhoto } from '@/common/widgets/profile_photo/profile_photo';
+import { useAppLocalizations } from '@/l10n';
+
+/** The user's photo over the caption of the PIN screens. */
+export function HeadText(): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.column}>
+      <ProfilePhoto radius={40} />
+      <View style={{ height: 8 }} />
+      <Text
+        numberOfLines={2}
+        style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.caption]}
+      >
+        {texts.pinHeadCaption}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  caption: { width: 150, textAlign: 'center' },
+});
