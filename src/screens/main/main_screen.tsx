@@ -1,87 +1,114 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TabStack } from '@/common/navigation';
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
+import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { RouteNames, useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { useMainAppTheme, useMainAppThemeViewModel } from '@/common/theme';
+import { useOptionalLocalizations } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { CounterHeaderBloc } from '@/screens/vexo/counter_header_bloc';
+import {
+  InitialNotificationBadgeEvent,
+  NotificationBadgeBloc,
+} from '@/widgets/notification_badge/notification_badge_bloc';
+import type { OverlayHandle } from '@/widgets';
 
-const Tabs = createBottomTabNavigator();
+import {
+  BackButtonPressedEvent,
+  InitialFirebaseUtilsEvent,
+  MainActiveState,
+  MainBloc,
+  type MainState,
+} from './main_bloc';
+import { reactToMainState } from './main_reactions';
+import { setSignedInSource } from './start_steps';
+import { MainScaffold } from './main_scaffold';
+import { listenSystemBack } from './system_back';
 
-interface TabSpec {
-  name: string;
-  icon: 'icMainHome' | 'icMainSearch' | 'icMainMyHome' | 'icMainServices' | 'icMainMenu';
-  label: (texts: AppLocalizations) => string;
-}
-
-export const MAIN_TABS: readonly TabSpec[] = [
-  { name: 'home', icon: 'icMainHome', label: (t) => t.tabHome },
-  { name: 'buy', icon: 'icMainSearch', label: (t) => t.tabBuy },
-  { name: 'my_home', icon: 'icMainMyHome', label: (t) => t.tabMyHome },
-  { name: 'services', icon: 'icMainServices', label: (t) => t.tabServices },
-  { name: 'menu', icon: 'icMainMenu', label: (t) => t.tabMenu },
-];
-
-function tabHome(spec: TabSpec): React.ComponentType {
-  function TabHome(): React.JSX.Element {
-    const theme = useMainAppTheme();
-    const texts = useOptionalLocalizations();
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.backGround }]}>
-        <Text style={TextStyleExtension.primary(theme.textStyles.title2, theme)}>
-          {texts ? spec.label(texts) : ''}
-        </Text>
-      </View>
-    );
-  }
-  function Stack(): React.JSX.Element {
-    return <TabStack home={TabHome} />;
-  }
-  return Stack;
-}
-
-const TAB_STACKS = MAIN_TABS.map(tabHome);
+const isActive = (state: MainState) => state instanceof MainActiveState;
 
 /**
- * The five tabs, each with its own history. Stands in for the full main screen (its state
- * holder, the home page, push and deep-link handling) until that is built.
+ * The five tabs under the tab bar, driven by the main state holder: it builds from
+ * `MainActiveState` and turns every other state into its dialog, sheet, page or link.
  */
 export function MainScreen(): React.JSX.Element {
+  const bloc = useBloc(MainBloc);
+  const badgeBloc = useBloc(NotificationBadgeBloc);
+  const counterBloc = useBloc(CounterHeaderBloc);
+  const themeViewModel = useMainAppThemeViewModel();
   const theme = useMainAppTheme();
   const texts = useOptionalLocalizations();
+  const navigator = useAppNavigator();
+  const progress = useRef<OverlayHandle<void> | null>(null);
+
+  const repository = useRepository();
+
+  useEffect(() => {
+    setSignedInSource(() => repository.isAuthorised());
+    bloc.add(new InitialFirebaseUtilsEvent());
+  }, [bloc, repository]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void themeViewModel.checkDeviceTheme();
+      badgeBloc.add(new InitialNotificationBadgeEvent());
+    });
+    return () => subscription.remove();
+  }, [themeViewModel, badgeBloc]);
+
+  useEffect(
+    () =>
+      listenSystemBack(() => {
+        // Only a back action that reaches the main screen itself goes to the state holder.
+        if (somethingAboveMain(navigator)) {
+          navigator.pop();
+          return;
+        }
+        bloc.add(new BackButtonPressedEvent());
+      }),
+    [bloc, navigator],
+  );
+
+  const built = useBlocState(bloc, (_previous, next) => isActive(next));
+  useBlocListener(bloc, (state) => {
+    if (isActive(state)) return;
+    reactToMainState(state, {
+      bloc,
+      texts,
+      theme,
+      navigator,
+      counterHeaderBloc: () => counterBloc,
+      progress,
+    });
+  });
+
+  const active = built instanceof MainActiveState ? built : null;
   return (
-    <View style={styles.root} testID="main-screen">
-      <Tabs.Navigator
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: theme.colors.lBlue500dBlue300,
-          tabBarStyle: { backgroundColor: theme.colors.bottomBarColor },
-        }}
-      >
-        {MAIN_TABS.map((spec, i) => (
-          <Tabs.Screen
-            key={spec.name}
-            name={spec.name}
-            component={TAB_STACKS[i]}
-            options={{
-              title: texts ? spec.label(texts) : '',
-              tabBarIcon: ({ focused }) => (
-                <SvgAsset
-                  path={theme.icons[spec.icon]}
-                  width={24}
-                  height={24}
-                  tint={focused ? undefined : theme.colors.lGrey400dGrey600}
-                />
-              ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.bottomBarColor }]}
+      testID="main-screen"
+    >
+      <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
+        <MainScaffold
+          currentIndex={active?.index ?? 0}
+          navigatorKeys={active?.navigatorKeys ?? []}
+        />
+      </SafeAreaView>
     </View>
   );
 }
 
+/** A page, dialog or sheet lies over the main screen on the root navigator. */
+function somethingAboveMain(navigator: AppNavigator): boolean {
+  const container = navigator.container;
+  if (!container.isReady()) return false;
+  const root = container.getRootState();
+  if (!root) return false;
+  return root.routes[root.index ?? root.routes.length - 1]?.name !== RouteNames.main;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import type React from 'react';
+
 import { appNavigator, RouteNames, type AppNavigator } from '@/common/navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -46,6 +48,18 @@ export class TabNavigatorKey {
 
   popToFirst(): void {
     this.navigator.clearTab(this.index);
+  }
+
+  /** Pushes a page on this tab's stack, whichever tab is shown. */
+  push(render: () => React.ReactNode, name: string): void {
+    const stack = this.stack();
+    if (!stack?.key) return;
+    const { entry } = this.navigator.registry.add(name, render);
+    this.navigator.container.dispatch({
+      ...StackActions.push(RouteNames.tabPage, { pageId: entry.id }),
+      target: stack.key,
+    });
+    this.navigator.onStateChange();
   }
 }
 

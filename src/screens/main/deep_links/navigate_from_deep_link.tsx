@@ -1,0 +1,38 @@
+import React from 'react';
+
+import { appNavigator } from '@/common/navigation';
+
+import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB, type MainBloc } from '../main_bloc';
+import { PlaceholderPage } from '../placeholder_page';
+import type { DeepLinkParameters } from './deep_link_types';
+
+const TAB_SECTIONS: Readonly<Record<string, number>> = {
+  orva_myhome_mp: MY_HOME_TAB,
+  orva_services_mp: SERVICES_TAB,
+  orva_menu_mp: MENU_TAB,
+};
+
+/**
+ * Opens what a link's section names. The sections that only choose a tab are routed here; every
+ * other section opens a placeholder page named after it until the router lands.
+ */
+export function navigateFromDeepLink(
+  mainBloc: MainBloc,
+  destination: string,
+  parameters: DeepLinkParameters | null,
+): void {
+  const tab = TAB_SECTIONS[destination];
+  if (tab !== undefined) {
+    mainBloc.add(new ChangeTabEvent(tab));
+    return;
+  }
+  void appNavigator.push(
+    () => (
+      <PlaceholderPage
+        name="navigateFromDeepLink"
+        details={{ section: destination, ...(parameters ?? {}) }}
+      />
+    ),
+    { name: `deep-link-${destination}` },
+  );
+}

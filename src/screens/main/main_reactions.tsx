@@ -1,0 +1,208 @@
+import React from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+
+import { appNavigator, type AppNavigator } from '@/common/navigation';
+import { TextStyleExtension, type MainAppTheme } from '@/common/theme';
+import { UrlUtils } from '@/common/utils/url_utils';
+import type { AppLocalizations } from '@/l10n';
+import { applicationDetailsRoute } from '@/screens/applications/applications';
+import { myAppealsRoute } from '@/screens/menu/contact_us/contact_us';
+import {
+  notificationFullScreenRoute,
+  notificationsRoute,
+} from '@/screens/menu/notifications/notifications';
+import { CamerasListScreen } from '@/screens/my_home/cameras/cameras_list_screen';
+import { referenceInfoRoute } from '@/screens/my_home/reference_info/reference_info';
+import { CounterHeaderBloc, UpdateCounterEvent } from '@/screens/vexo/counter_header_bloc';
+import {
+  showAdaptiveBottomSheet,
+  showAppUpdateDialog,
+  showErrorSnackBar,
+  showExitDialog,
+  showMainDialog,
+  showProgressDialog,
+  type OverlayHandle,
+} from '@/widgets';
+
+import { navigateFromDeepLink } from './deep_links/navigate_from_deep_link';
+import {
+  AppExitState,
+  CheckDelayedLinkEvent,
+  CheckReferencesDialogEvent,
+  CheckUserAgreementEvent,
+  ChooseApartmentState,
+  DeepLinkNeedAuth,
+  EnterPinCodeStateNotSetted,
+  EnterPinCodeStateSetted,
+  ErrorState,
+  InitPinCodeEvent,
+  IntroInfoState,
+  LoadCurrentCameraEvent,
+  LoadGroupInfoEvent,
+  LoadingState,
+  MainAppUpgradeState,
+  MENU_TAB,
+  NavigationLinksState,
+  NeedNewAuthState,
+  OnNewDeepLinkEvent,
+  OpenAppealsState,
+  OpenBrowserState,
+  OpenCamerasState,
+  OpenPdfState,
+  OpenServiceApplicationState,
+  PushMessageReviewState,
+  PushMessageState,
+  ReferencesDialogWasReadEvent,
+  ShareLinkState,
+  ShowCheckReferencesDialogState,
+  ShowReferencesInfoState,
+  UpdateCongradulationsCounterState,
+  UserAgreementState,
+  type MainBloc,
+  type MainState,
+} from './main_bloc';
+import { PlaceholderPage } from './placeholder_page';
+import { mainStartSteps } from './start_steps';
+
+/** Pause between the notification list and the message pushed over it. */
+export const PUSH_REVIEW_DELAY_MS = 800;
+
+export interface MainReactionContext {
+  bloc: MainBloc;
+  texts: AppLocalizations | null;
+  theme: MainAppTheme;
+  counterHeaderBloc: () => CounterHeaderBloc;
+  navigator?: AppNavigator;
+  /** The progress dialog the last `LoadingState` (true) opened. */
+  progress: { current: OverlayHandle<void> | null };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Turns a one-off state of the main state holder into its dialog, sheet, page or link. */
+export function reactToMainState(state: MainState, ctx: MainReactionContext): void {
+  const { bloc, texts } = ctx;
+  const navigator = ctx.navigator ?? appNavigator;
+
+  if (state instanceof OpenServiceApplicationState) {
+    applicationDetailsRoute(state.applicationNumber, false);
+  } else if (state instanceof MainAppUpgradeState) {
+    void showAppUpdateDialog(state.storeLink).then(() => bloc.add(new InitPinCodeEvent()));
+  } else if (state instanceof UserAgreementState) {
+    void mainStartSteps.userAgreement().then((accepted) => {
+      if (accepted) bloc.add(new CheckReferencesDialogEvent());
+    });
+  } else if (state instanceof ShowCheckReferencesDialogState) {
+    void mainStartSteps
+      .referencesDialog(state.pages)
+      .then(() => bloc.add(new ReferencesDialogWasReadEvent(state.pages[0]?.stepId ?? 0)));
+  } else if (state instanceof EnterPinCodeStateNotSetted) {
+    void mainStartSteps.pinSetup().then(() => bloc.add(new CheckUserAgreementEvent()));
+  } else if (state instanceof EnterPinCodeStateSetted) {
+    void mainStartSteps.pinLock().then((accepted) => {
+      if (accepted) bloc.add(new CheckUserAgreementEvent());
+    });
+  } else if (state instanceof ShareLinkState) {
+    void Share.share({ message: state.link }).catch(() => undefined);
+  } else if (state instanceof AppExitState) {
+    showExitDialog({ navigator });
+  } else if (state instanceof PushMessageReviewState) {
+    const menu = state.navigatorKeys[MENU_TAB];
+    if (!menu?.exists) return;
+    void (async () => {
+      await wait(0);
+      menu.popToFirst();
+      menu.push(() => notificationsRoute(state.group), 'notificationsRoute');
+      await wait(PUSH_REVIEW_DELAY_MS);
+      menu.push(() => notificationFullScreenRoute(state.messageId), 'notificationFullScreenRoute');
+    })();
+  } else if (state instanceof PushMessageState) {
+    if (!state.inForeground) return;
+    const handle = showMainDialog(
+      {
+        iconPath: ctx.theme.icons.icWarning,
+        title: state.title,
+        description: state.body,
+        descriptionMaxLines: 5,
+        firstButtonText: texts?.pushSkip ?? '',
+        secondButtonText: texts?.pushView ?? '',
+        isSecondButtonGradient: true,
+        onSecondButton: () => {
+          handle.close();
+          navigator.popUntil((route) => route.kind !== 'overlay' && route.kind !== 'page');
+          const id = state.data.id;
+          if (typeof id === 'string' && id !== '') bloc.add(new LoadGroupInfoEvent(id));
+        },
+        testID: 'push-dialog',
+      },
+      { navigator },
+    );
+  } else if (state instanceof OpenBrowserState) {
+    void UrlUtils.launchURL(state.address);
+  } else if (state instanceof DeepLinkNeedAuth) {
+    void mainStartSteps.checkAuth(() =>
+      bloc.add(
+        new OnNewDeepLinkEvent(state.destination, state.type, state.requiredData, state.parameters),
+      ),
+    );
+  } else if (state instanceof NeedNewAuthState) {
+    void mainStartSteps.checkAuth(null, { showErrorSnackBar: true });
+  } else if (state instanceof IntroInfoState) {
+    void mainStartSteps.introTour().then(() => bloc.add(new CheckDelayedLinkEvent()));
+  } else if (state instanceof NavigationLinksState) {
+    navigateFromDeepLink(bloc, state.destination, state.parameters);
+  } else if (state instanceof LoadingState) {
+    if (state.isLoading) {
+      ctx.progress.current?.close();
+      ctx.progress.current = showProgressDialog({ navigator });
+    } else {
+      ctx.progress.current?.close();
+      ctx.progress.current = null;
+    }
+  } else if (state instanceof OpenPdfState) {
+    void navigator.pushRoot(
+      () => (
+        <PlaceholderPage name="showPdfModal" details={{ path: state.path, title: state.title }} />
+      ),
+      { name: 'showPdfModal' },
+    );
+  } else if (state instanceof UpdateCongradulationsCounterState) {
+    ctx.counterHeaderBloc().add(new UpdateCounterEvent());
+  } else if (state instanceof OpenCamerasState) {
+    void navigator.pushRoot(() => <CamerasListScreen target={state.target} />, {
+      name: 'CamerasListScreen',
+    });
+  } else if (state instanceof ErrorState) {
+    showErrorSnackBar(state.message, { iconPath: state.iconPath });
+  } else if (state instanceof ChooseApartmentState) {
+    showAdaptiveBottomSheet(
+      (close) => (
+        <View style={styles.sheet} testID="flat-selector">
+          {state.apartments.map((apartment) => (
+            <Pressable
+              key={apartment.propertyGuid}
+              accessibilityRole="button"
+              onPress={() => {
+                close();
+                bloc.add(new LoadCurrentCameraEvent(apartment.propertyGuid));
+              }}
+            >
+              <Text style={TextStyleExtension.primary(ctx.theme.textStyles.subhead, ctx.theme)}>
+                {`${apartment.objectName} ${apartment.apartmentNumber}`}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ),
+      { navigator },
+    );
+  } else if (state instanceof OpenAppealsState) {
+    myAppealsRoute();
+  } else if (state instanceof ShowReferencesInfoState) {
+    referenceInfoRoute(state.steps, state.propertyId);
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 24, gap: 16 },
+});

@@ -1,0 +1,231 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/common/base_bloc';
+import { TabStack } from '@/common/navigation';
+import { SvgAsset, TextStyleExtension, useMainAppTheme, type MainAppTheme } from '@/common/theme';
+import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { HomeScreen } from '@/screens/home/home_screen';
+import { MenuMainScreen } from '@/screens/menu/menu_main_screen';
+import { MyHomeScreen } from '@/screens/my_home/my_home_screen';
+import { ServicesScreen } from '@/screens/services/services_screen';
+import { VexoMainScreen } from '@/screens/vexo/vexo_main_screen';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { NotificationBadgeBloc } from '@/widgets/notification_badge/notification_badge_bloc';
+
+import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
+import { ChangeTabEvent, MainBloc } from './main_bloc';
+import type { TabNavigatorKey } from './tab_navigator_key';
+
+type IconName = 'icMainHome' | 'icMainSearch' | 'icMainMyHome' | 'icMainServices' | 'icMainMenu';
+
+interface TabSpec {
+  name: string;
+  icon: IconName;
+  label: (texts: AppLocalizations) => string;
+  event: string;
+  root: React.ComponentType;
+  /** The picture of the UZ placeholder, for the tabs the UZ country does not have yet. */
+  uzPlaceholder?: 'buyPlaceholder' | 'servicesPlaceholder';
+}
+
+export const MAIN_TABS: readonly TabSpec[] = [
+  {
+    name: 'home',
+    icon: 'icMainHome',
+    label: (t) => t.tabHome,
+    event: 'orva_mainpage_mp',
+    root: HomeScreen,
+  },
+  {
+    name: 'buy',
+    icon: 'icMainSearch',
+    label: (t) => t.tabBuy,
+    event: 'orva_buy_mp',
+    root: VexoMainScreen,
+    uzPlaceholder: 'buyPlaceholder',
+  },
+  {
+    name: 'my_home',
+    icon: 'icMainMyHome',
+    label: (t) => t.tabMyHome,
+    event: 'orva_myhome_mp',
+    root: MyHomeScreen,
+  },
+  {
+    name: 'services',
+    icon: 'icMainServices',
+    label: (t) => t.tabServices,
+    event: 'orva_services_mp',
+    root: ServicesScreen,
+    uzPlaceholder: 'servicesPlaceholder',
+  },
+  {
+    name: 'menu',
+    icon: 'icMainMenu',
+    label: (t) => t.tabMenu,
+    event: 'orva_menu_mp',
+    root: MenuMainScreen,
+  },
+];
+
+/** The first page of a tab; the country is read once, when the tab's navigator is built. */
+function tabRoot(spec: TabSpec): React.ComponentType {
+  function TabRoot(): React.JSX.Element {
+    const repository = useRepository();
+    const [isUz] = useState(() => repository.isUz());
+    const texts = useOptionalLocalizations();
+    if (isUz && spec.uzPlaceholder) {
+      return (
+        <InProcessScreenPlaceholder
+          title={texts ? spec.label(texts) : ''}
+          picture={spec.uzPlaceholder}
+        />
+      );
+    }
+    const Root = spec.root;
+    return <Root />;
+  }
+  function Stack(): React.JSX.Element {
+    return <TabStack home={TabRoot} />;
+  }
+  Stack.displayName = `TabStack(${spec.name})`;
+  return Stack;
+}
+
+const TAB_STACKS = MAIN_TABS.map(tabRoot);
+const Tabs = createBottomTabNavigator();
+
+/** The unread dot of the menu item: red when a notification is unread, no number. */
+function MenuBadge(): React.JSX.Element | null {
+  const bloc = useBloc(NotificationBadgeBloc);
+  const state = useBlocState(bloc) as unknown as { unreadCount?: unknown };
+  const unread = typeof state.unreadCount === 'number' ? state.unreadCount : 0;
+  if (unread <= 0) return null;
+  return <View testID="menu-badge" style={styles.badge} />;
+}
+
+export function NavSimpleItem(props: {
+  title: string;
+  iconPath: string;
+  onTap: () => void;
+  isSelected: boolean;
+  badge?: React.ReactNode;
+  theme: MainAppTheme;
+  testID?: string;
+}): React.JSX.Element {
+  const { theme } = props;
+  const grey = theme.colors.lGrey400dGrey600;
+  const blue = theme.colors.lBlue500dBlue300;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.isSelected }}
+      testID={props.testID}
+      onPress={props.onTap}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <View>
+        <SvgAsset
+          path={props.iconPath}
+          width={24}
+          height={24}
+          tint={props.isSelected ? undefined : grey}
+        />
+        <View style={styles.badgeSlot}>{props.badge}</View>
+      </View>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          TextStyleExtension.primary(theme.textStyles.caption2, theme),
+          { color: props.isSelected ? blue : grey },
+        ]}
+      >
+        {props.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The tab bar: five items in equal widths; a tap records the tab's event and changes the tab. */
+export function MainNavBar(props: { currentIndex: number }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const mainBloc = useBloc(MainBloc);
+  const services = useUiKitServices();
+  return (
+    <View
+      testID="main-nav-bar"
+      style={[styles.bar, { backgroundColor: theme.colors.bottomBarColor }]}
+    >
+      {MAIN_TABS.map((spec, i) => (
+        <NavSimpleItem
+          key={spec.name}
+          testID={`tab-${spec.name}`}
+          theme={theme}
+          title={texts ? spec.label(texts) : ''}
+          iconPath={theme.icons[spec.icon]}
+          isSelected={i === props.currentIndex}
+          badge={spec.name === 'menu' ? <MenuBadge /> : null}
+          onTap={() => {
+            services.sendAnalytics(spec.event);
+            mainBloc.add(new ChangeTabEvent(i));
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Keeps the tab navigator on the tab the state holder chose. */
+function TabBar(props: BottomTabBarProps & { currentIndex: number }): React.JSX.Element {
+  const { state, navigation, currentIndex } = props;
+  useEffect(() => {
+    const route = state.routes[currentIndex];
+    if (route && state.index !== currentIndex) navigation.navigate(route.name);
+  }, [state, navigation, currentIndex]);
+  return <MainNavBar currentIndex={currentIndex} />;
+}
+
+/** The status bar, the tab body (all five tab navigators kept alive) and the tab bar. */
+export function MainScaffold(props: {
+  currentIndex: number;
+  navigatorKeys: readonly TabNavigatorKey[];
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { currentIndex } = props;
+  return (
+    <View style={styles.fill}>
+      <StatusBar barStyle={theme.isDark ? 'light-content' : 'dark-content'} />
+      {props.navigatorKeys.length === 0 ? (
+        <>
+          <View style={styles.fill} testID="main-body-empty" />
+          <MainNavBar currentIndex={currentIndex} />
+        </>
+      ) : (
+        <Tabs.Navigator
+          initialRouteName={MAIN_TABS[currentIndex]?.name}
+          backBehavior="none"
+          screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+          tabBar={(barProps) => <TabBar {...barProps} currentIndex={currentIndex} />}
+        >
+          {MAIN_TABS.map((spec, i) => (
+            <Tabs.Screen key={spec.name} name={spec.name} component={TAB_STACKS[i]} />
+          ))}
+        </Tabs.Navigator>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', paddingTop: 8, paddingBottom: 8 },
+  item: { flex: 1, alignItems: 'center', gap: 4 },
+  pressed: { opacity: 0.6 },
+  badgeSlot: { position: 'absolute', top: 0, right: -2 },
+  badge: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E53935' },
+});

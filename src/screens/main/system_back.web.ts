@@ -1,0 +1,21 @@
+/**
+ * The browser's back button as the system back of the main screen. The main screen keeps one
+ * history entry of its own on top; pages and dialogs above keep theirs above it, so a back
+ * action that returns to our entry was theirs. When our entry is removed the action is ours:
+ * we put the entry back and pass the action on.
+ */
+export function listenSystemBack(onBack: () => void): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
+  const id = `main-${Math.random().toString(36).slice(2)}`;
+  const mine = () =>
+    (window.history.state as Record<string, unknown> | null)?.orvaSystemBack === id;
+  const guard = () => window.history.pushState({ orvaSystemBack: id }, '');
+  guard();
+  const onPop = () => {
+    if (mine()) return;
+    guard();
+    onBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
