@@ -1,46 +1,17 @@
 import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
-import { Logger } from '@/common/utils/logger';
-import { CodeStatus } from '@/data/enums/code_status';
 import type { Repository } from '@/data/repository/repository';
 
 import { PinCodeDialog } from './pin_code_dialog';
-import { PIN_CODE_STATUS } from './pin_code_prefs';
 import { openDynamiclyWidgets } from './pin_code_services';
-import { pinSessionOf, type PinSession } from './pin_session';
+import { pinStartStep } from './pin_start_check';
 import { SetPinCodeScreen } from './set_pin_code_screen';
+
+export { pinStartStep, type PinStartStep } from './pin_start_check';
 
 export const PIN_CODE_DIALOG = 'pin-code-dialog';
 export const SET_PIN_CODE_SCREEN = 'set-pin-code-screen';
-
-/** What the start checks do at their PIN step. */
-export type PinStartStep =
-  /** Nobody is signed in: the chain ends. */
-  | 'none'
-  /** The PIN was declined: straight on to the agreement check. */
-  | 'skip'
-  /** A PIN is set: the lock. */
-  | 'lock'
-  /** No PIN yet: the creation offer. */
-  | 'offer';
-
-/** Decides the PIN step; makes sure the profile is cached for the lock's header first. */
-export async function pinStartStep(
-  repository: Repository,
-  session: PinSession = pinSessionOf(repository),
-): Promise<PinStartStep> {
-  if (!repository.isAuthorised()) return 'none';
-  const status = await session.pinCodePrefs().getCodeStatus(PIN_CODE_STATUS);
-  if (status === CodeStatus.refused) return 'skip';
-  try {
-    await session.getPinCodeShortProfile();
-  } catch (error) {
-    // Without a profile the lock still shows: a set PIN is never skipped.
-    Logger.e('PIN_START_CHECK', error, 'PIN_CODE_SHORT_PROFILE_ERROR');
-  }
-  return status === CodeStatus.setted ? 'lock' : 'offer';
-}
 
 /** The application lock at start: true when passed; closing it ends the session. */
 export function openPinLock(navigator?: AppNavigator): Promise<boolean | undefined> {
