@@ -4,7 +4,6 @@ import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 
 import { bioAuth, bioKindOf, Biometric } from './biometric';
 import {
-  AttemptsExhaustedState,
   AvailableFaceOrTouchIdState,
   AvailableNoDeviceState,
   BioAuthState,
