@@ -8,6 +8,7 @@
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
+import { openPinLock, openSetPinCode } from '@/screens/pin_code/pin_code';
 
 import type { ReferencesDialogPage } from './main_services';
 import { PlaceholderPage } from './placeholder_page';
@@ -38,8 +39,8 @@ export function setSignedInSource(source: () => boolean): void {
 }
 
 export const mainStartSteps: MainStartSteps = {
-  pinLock: async () => true,
-  pinSetup: async () => undefined,
+  pinLock: async () => (await openPinLock()) === true,
+  pinSetup: () => openSetPinCode(true),
   userAgreement: async () => true,
   referencesDialog: async () => undefined,
   introTour: async () => undefined,
