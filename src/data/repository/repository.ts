@@ -20,6 +20,7 @@ import { authResponseNewFromJson, type AuthResponseNew } from '@/data/models/acc
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { bodyText } from '@/data/server/api_helpers';
 import { AuthRepo } from '@/data/server/auth_repo';
+import { BaseOrvaServieApi } from '@/data/server/base_orva_servie_api';
 import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
 import {
   baseClientOptions,
@@ -61,6 +62,7 @@ export interface SessionApis {
   authRepo: AuthRepo;
   registrationRepo: RegistrationRepo;
   serviceApplicationsRepo: ServiceApplicationsApi;
+  orvaServieRepo: BaseOrvaServieApi;
 }
 
 /** What one `init` builds: the session client, its bases and the API objects. */
@@ -187,6 +189,11 @@ export class Repository {
     return this.current.apis.serviceApplicationsRepo;
   }
 
+  /** The service company's contact card (the contacts before sign-in). */
+  get orvaServieRepo(): BaseOrvaServieApi {
+    return this.current.apis.orvaServieRepo;
+  }
+
   // Building the session.
 
   /**
@@ -227,6 +234,7 @@ export class Repository {
       ),
       registrationRepo: new RegistrationRepo(client, bases.v4),
       serviceApplicationsRepo: new ServiceApplicationsApi(client, bases.v4, bases.v3, prefs),
+      orvaServieRepo: new BaseOrvaServieApi(client, bases.v3),
     };
     Logger.d(this, `CURRENT_PAYMENT_TYPE: ${this.isPaymentProviderIoka() ? 'IOKA' : 'WOOPAY'}`);
 

@@ -1,0 +1,18 @@
+import type { AxiosInstance } from 'axios';
+
+import { contactInfoFromJson, type ContactInfo } from '@/data/models/contact_info';
+
+import { bodyText } from './api_helpers';
+
+/** The service company's contact card; needs no signed-in user. */
+export class BaseOrvaServieApi {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly v3: string,
+  ) {}
+
+  async contactsInfo(): Promise<ContactInfo> {
+    const response = await this.client.get(`${this.v3}OrvaService/contactInfo`);
+    return contactInfoFromJson(bodyText(response));
+  }
+}

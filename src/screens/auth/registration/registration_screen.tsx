@@ -1,0 +1,274 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BlocConsumer } from '@/common/base_bloc';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import {
+  MaskTextInputFormatter,
+  SvgAsset,
+  TextFieldType,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
+import type { RegistrationSmsCheckResponse } from '@/data/models/account';
+import { useOptionalLocalizations } from '@/l10n';
+import { UserAgreementScreen } from '@/screens/menu/user_agreement/user_agreement_screen';
+import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
+import { BigGradientButton } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
+
+import { PasswordFields } from '../password_fields';
+import { useSystemBack } from '../system_back';
+import { useSubjectValue } from '../use_subject';
+import {
+  ChangeRegistrationStepEvent,
+  RegistrationFailureState,
+  RegistrationLoadingState,
+  RegistrationNameState,
+  RegistrationPasswordState,
+  RegistrationPressedEvent,
+  RegistrationSuccessfulState,
+  type RegistrationBloc,
+  type RegistrationState,
+} from './registration_bloc';
+import type { RegistrationViewModel } from './registration_view_model';
+
+const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
+
+/** The answer's number (country code first) in the country's display mask. */
+export function displayPhone(phone: string, isUz: boolean): string {
+  const mask = isUz ? '+998 ## ### ####' : '+7 (###) ###-##-##';
+  return new MaskTextInputFormatter(mask).maskText(phone);
+}
+
+function NamesStep(props: {
+  vm: RegistrationViewModel;
+  bloc: RegistrationBloc;
+  response: RegistrationSmsCheckResponse;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const active = useSubjectValue(props.vm.getContinueButtonActive);
+  const { vm, response } = props;
+  const field = (
+    testID: string,
+    label: string,
+    controller: typeof vm.firstNameController,
+    focus: typeof vm.firstNameFocus,
+    given: string | null,
+  ) => (
+    <View style={styles.field}>
+      <MainTextFieldWidget
+        testID={testID}
+        controller={controller}
+        focusNode={focus}
+        type={TextFieldType.FIO}
+        showClearButton
+        label={label}
+        readOnly={given !== null}
+      />
+    </View>
+  );
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+        {texts?.authYourNumber ?? ''}
+      </Text>
+      <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)} testID="reg-phone">
+        {displayPhone(response.requestPhoneNumber, services.country.isUz())}
+      </Text>
+      {field(
+        'reg-last-name',
+        texts?.authLastName ?? '',
+        vm.lastNameController,
+        vm.lastNameFocus,
+        response.lastName,
+      )}
+      {field(
+        'reg-first-name',
+        texts?.authFirstName ?? '',
+        vm.firstNameController,
+        vm.firstNameFocus,
+        response.firstName,
+      )}
+      {field(
+        'reg-middle-name',
+        texts?.authMiddleName ?? '',
+        vm.middleNameController,
+        vm.middleNameFocus,
+        response.middleName,
+      )}
+      <View style={styles.gap24} />
+      <BigGradientButton
+        testID="reg-continue"
+        label={texts?.authContinue ?? ''}
+        isActive={active}
+        onPress={() => {
+          services.sendAnalytics('registration_fio');
+          props.bloc.add(new ChangeRegistrationStepEvent());
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+function PasswordStep(props: {
+  vm: RegistrationViewModel;
+  bloc: RegistrationBloc;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const navigator = useAppNavigator();
+  const active = useSubjectValue(props.vm.getValidateAll);
+  const { vm } = props;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <PasswordFields form={vm} />
+      <Text
+        testID="reg-agreement"
+        style={[TextStyleExtension.link(theme.textStyles.footnote, theme), styles.agreement]}
+        onPress={() =>
+          void navigator.pushRoot(() => <UserAgreementScreen />, { name: 'UserAgreementScreen' })
+        }
+      >
+        {texts?.authAgreement ?? ''}
+      </Text>
+      <BigGradientButton
+        testID="reg-register"
+        label={texts?.authRegister ?? ''}
+        isActive={active}
+        onPress={() => {
+          services.sendAnalytics('registration_registrate');
+          props.bloc.add(
+            new RegistrationPressedEvent(
+              vm.firstNameController.text,
+              vm.lastNameController.text,
+              vm.middleNameController.text,
+              vm.passwordController.text,
+            ),
+          );
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+function SuccessSheet(props: { fullName: string; onEnter: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  return (
+    <View style={styles.sheet} testID="reg-success">
+      <SvgAsset path={GREEN_OK} width={64} height={64} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centre]}>
+        {`${props.fullName},\n${texts?.authRegistered ?? ''}`}
+      </Text>
+      <BigGradientButton
+        testID="reg-enter"
+        label={texts?.authSignIn ?? ''}
+        onPress={props.onEnter}
+      />
+    </View>
+  );
+}
+
+/** Registration: the names step, then the new password; success goes back to sign-in. */
+export function RegistrationScreen(props: {
+  bloc: RegistrationBloc;
+  viewModel: RegistrationViewModel;
+  response: RegistrationSmsCheckResponse;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const navigator = useAppNavigator();
+  const ring = React.useRef<OverlayHandle<void> | null>(null);
+  const { bloc } = props;
+  useSystemBack(() => false);
+
+  const listener = (state: RegistrationState) => {
+    if (state instanceof RegistrationFailureState) showErrorSnackBar(state.message);
+    else if (state instanceof RegistrationLoadingState) {
+      if (state.isLoading) ring.current = showProgressDialog({ navigator });
+      else {
+        ring.current?.close();
+        ring.current = null;
+      }
+    } else if (state instanceof RegistrationSuccessfulState) {
+      openSuccess(navigator, state.fullName, () => services.sendAnalytics('registration_enter'));
+    }
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      testID="registration-screen"
+    >
+      <BlocConsumer
+        bloc={bloc}
+        listener={listener}
+        buildWhen={(_p, next) =>
+          next instanceof RegistrationNameState || next instanceof RegistrationPasswordState
+        }
+        builder={(state) => (
+          <>
+            <MainAppBar
+              title={texts?.authRegistrationTitle ?? ''}
+              elevation={1}
+              popOnBack={false}
+              onBack={() => {
+                if (state instanceof RegistrationPasswordState)
+                  bloc.add(new ChangeRegistrationStepEvent());
+                else navigator.pop();
+              }}
+            />
+            {state instanceof RegistrationPasswordState ? (
+              <PasswordStep vm={props.viewModel} bloc={bloc} />
+            ) : (
+              <NamesStep vm={props.viewModel} bloc={bloc} response={props.response} />
+            )}
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+function openSuccess(navigator: AppNavigator, fullName: string, record: () => void): void {
+  const sheet = showRegularBottomSheet<void>(
+    () => (
+      <SuccessSheet
+        fullName={fullName}
+        onEnter={() => {
+          record();
+          // The sheet, then the registration page: sign-in shows its phone step again.
+          sheet.close();
+          navigator.pop();
+        }}
+      />
+    ),
+    { isDissmissible: false, navigator },
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  field: { marginTop: 16 },
+  gap24: { height: 24 },
+  agreement: { marginVertical: 24 },
+  sheet: {
+    padding: 24,
+    alignItems: 'center',
+    gap: 16,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+  },
+  centre: { textAlign: 'center' },
+});

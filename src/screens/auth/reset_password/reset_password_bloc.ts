@@ -1,0 +1,78 @@
+import { Bloc } from '@/common/base_bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
+import { Logger } from '@/common/utils/logger';
+import { PhoneUtils } from '@/common/utils/phone_utils';
+import type { OtpReturnDataModel } from '@/common/widgets/otp/feature';
+import { HttpFailure } from '@/data/handlers/http_failure';
+
+import type { AuthSession } from '../auth_session';
+import { RegistrationState as ValueState } from '../registration/registration_bloc';
+
+export abstract class ResetPasswordState extends ValueState {}
+
+export class ResetPasswordInitialState extends ResetPasswordState {}
+
+export class ResetPasswordLoadingState extends ResetPasswordState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+export class ResetPasswordFailureState extends ResetPasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ResetPasswordSuccessfulState extends ResetPasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export abstract class ResetPasswordEvent {}
+
+export class ChangePasswordPressedEvent extends ResetPasswordEvent {
+  constructor(
+    readonly password: string,
+    readonly otp: OtpReturnDataModel,
+  ) {
+    super();
+  }
+}
+
+/** Sets a new password confirmed by the code sent to the phone. */
+export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+  constructor(
+    readonly session: AuthSession,
+    readonly localeManager: LocaleManager,
+  ) {
+    super(new ResetPasswordInitialState());
+    this.on(ChangePasswordPressedEvent, (event) => this.change(event));
+  }
+
+  private async *change(event: ChangePasswordPressedEvent): AsyncGenerator<ResetPasswordState> {
+    const texts = this.localeManager.localizations;
+    yield new ResetPasswordLoadingState(true);
+    try {
+      await this.session.resetPassword(
+        PhoneUtils.preparePhone(event.otp.phone),
+        event.otp.messageId,
+        event.otp.code,
+        event.password,
+      );
+      yield new ResetPasswordLoadingState(false);
+      yield new ResetPasswordSuccessfulState(texts?.authPasswordChanged ?? '');
+    } catch (error) {
+      Logger.e(
+        this,
+        `RECOVERY_PASSWORD_ERROR: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      yield new ResetPasswordLoadingState(false);
+      yield new ResetPasswordFailureState(
+        error instanceof HttpFailure ? error.userText : (texts?.authGenericError ?? ''),
+      );
+    }
+    yield new ResetPasswordInitialState();
+  }
+}

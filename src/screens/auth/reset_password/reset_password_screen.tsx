@@ -1,0 +1,109 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlocListener } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import { otpScreenRoute } from '@/common/widgets/otp/feature';
+import { useOptionalLocalizations } from '@/l10n';
+import { BigGradientButton } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { showMainDialog } from '@/widgets/main_dialog_widget';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+
+import { PasswordFields } from '../password_fields';
+import type { PasswordForm } from '../password_form';
+import { useSubjectValue } from '../use_subject';
+import {
+  ChangePasswordPressedEvent,
+  ResetPasswordFailureState,
+  ResetPasswordLoadingState,
+  ResetPasswordSuccessfulState,
+  type ResetPasswordBloc,
+  type ResetPasswordState,
+} from './reset_password_bloc';
+
+export const RESET_PASSWORD_SCREEN_NAME = 'ResetPasswordScreen';
+const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
+
+/** A new password, confirmed by an SMS code; success goes back to the password step. */
+export function ResetPasswordScreen(props: {
+  phone: string;
+  bloc: ResetPasswordBloc;
+  model: PasswordForm;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const navigator = useAppNavigator();
+  const ring = React.useRef<OverlayHandle<void> | null>(null);
+  const active = useSubjectValue(props.model.getValidateAll);
+  const { bloc, model } = props;
+
+  const listener = (state: ResetPasswordState) => {
+    if (state instanceof ResetPasswordFailureState) showErrorSnackBar(state.message);
+    else if (state instanceof ResetPasswordLoadingState) {
+      if (state.isLoading) ring.current = showProgressDialog({ navigator });
+      else {
+        ring.current?.close();
+        ring.current = null;
+      }
+    } else if (state instanceof ResetPasswordSuccessfulState) {
+      showMainDialog(
+        {
+          iconPath: GREEN_OK,
+          title: state.message,
+          firstButtonText: texts?.authSignIn ?? '',
+          isFirstButtonGradient: false,
+          // The dialog closes itself first; then this page, back to the password step.
+          onFirstButton: () => {
+            if (navigator.routes()[0]?.name === RESET_PASSWORD_SCREEN_NAME) navigator.pop();
+          },
+          testID: 'reset-success',
+        },
+        { navigator },
+      );
+    }
+  };
+
+  const onContinue = () => {
+    const route = otpScreenRoute(
+      props.phone,
+      'ResetPassword',
+      (result) => {
+        navigator.pop();
+        bloc.add(new ChangePasswordPressedEvent(model.passwordController.text, result));
+      },
+      { closeOpenerNamed: RESET_PASSWORD_SCREEN_NAME },
+    );
+    void navigator.pushRoot(route.render, { name: route.name });
+  };
+
+  return (
+    <BlocListener bloc={bloc} listener={listener}>
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+        testID="reset-screen"
+      >
+        <MainAppBar title={texts?.authResetTitle ?? ''} elevation={1} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <PasswordFields form={model} />
+          <View style={styles.gap24} />
+          <BigGradientButton
+            testID="reset-continue"
+            label={texts?.authContinue ?? ''}
+            isActive={active}
+            onPress={onContinue}
+          />
+        </ScrollView>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  gap24: { height: 24 },
+});
