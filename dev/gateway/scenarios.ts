@@ -30,6 +30,14 @@ export const OWNER = {
   refreshToken: 'fake-refresh-owner-with-two-flats',
 } as const;
 
+/** A number the gateway does not know: sign-in leads it through the code and registration. */
+export const NEW_CUSTOMER = {
+  /** As typed in the phone field. */
+  typedPhone: '+7 (702) 555-12-34',
+  phone: '+77025551234',
+  password: 'Novyi-klient-7',
+} as const;
+
 function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
   const owner = buildUser({
     id: OWNER.id,

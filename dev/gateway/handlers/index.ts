@@ -7,6 +7,7 @@ import * as account from './account';
 import * as buildingLife from './building_life';
 import * as catalog from './catalog';
 import * as club from './club';
+import * as contacts from './contacts';
 import * as contractSigning from './contract_signing';
 import * as documents from './documents';
 import * as familyAccess from './family_access';
@@ -30,6 +31,7 @@ import * as wallet from './wallet';
 export const HANDLER_MODULES: readonly HandlerModule[] = [
   account,
   sms,
+  contacts,
   notifications,
   profile,
   property,

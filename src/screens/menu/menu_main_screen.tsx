@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
+import { MenuSignInEntry } from '@/screens/auth/menu_auth/menu_sign_in_entry';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/screens/main/placeholder_page';
 
 /** The first page of its tab. Placeholder until the menu tab lands. */
@@ -8,6 +9,7 @@ export function MenuMainScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   return (
     <PlaceholderPage name="MenuMainScreen">
+      <MenuSignInEntry />
       <PlaceholderOpenButton
         label="+"
         testID="placeholder-open-page"
