@@ -1,0 +1,155 @@
+/**
+ * The quick-access PIN: creation with the biometric offer, the lock at every start, wrong
+ * entries (also across a reload) and declining the PIN.
+ */
+import type { Page } from '@playwright/test';
+
+import { OWNER } from '../dev/gateway/scenarios';
+import { expect, test } from './support/gateway';
+
+const SECRET = 'unprotected-secure-fallback:';
+const PIN = '4826';
+
+/** Signed in as the owner on the first load only, with a browser "device" enrolled for face. */
+async function seedSignedIn(page: Page, face = true): Promise<void> {
+  await page.addInitScript(
+    ({ access, refresh, prefix, face }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem(`${prefix}ACCESS_TOKEN`, access);
+      localStorage.setItem(`${prefix}REFRESH_TOKEN`, refresh);
+      localStorage.setItem('COUNTRY_CODE', 'KZ');
+      if (face) {
+        localStorage.setItem(
+          'orva-fake-biometrics',
+          JSON.stringify({ types: ['face'], answer: false }),
+        );
+      }
+      sessionStorage.setItem('seeded', '1');
+    },
+    { access: OWNER.accessToken, refresh: OWNER.refreshToken, prefix: SECRET, face },
+  );
+}
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+const lockCells = (page: Page) =>
+  page.getByTestId('pin-code-dialog').locator('[data-testid^="pin-cell-2-"]');
+
+/** The offer at start: the PIN twice, then Face ID. */
+async function createPin(page: Page): Promise<void> {
+  await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
+  await typeDigits(page, PIN);
+  await expect(page.getByText('Повторите код для быстрого доступа к приложению')).toBeVisible();
+  await typeDigits(page, PIN);
+  await expect(page.getByText('Использовать Face ID для входа в приложение?')).toBeVisible();
+  await page.getByText('Использовать Face ID', { exact: true }).click();
+  await expect(page.getByTestId('face-touch-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
+}
+
+test.describe('quick access', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('creating a PIN with Face ID, then the lock at the next start', async ({ page }) => {
+    await seedSignedIn(page);
+    await page.goto('/');
+    await createPin(page);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+
+    const prefs = await stored(page);
+    expect(prefs.PIN_CODE_STATUS).toBe('1');
+    expect(prefs.FACE_ID).toBe('1');
+    expect(prefs.TOUCH_ID).toBe('0');
+    // Neither store holds the four digits in the clear.
+    for (const [key, value] of Object.entries(prefs)) {
+      expect(`${key}=${value}`).not.toContain(PIN);
+    }
+    expect(prefs[`${SECRET}PASS_CODE`]).toContain('PBKDF2');
+
+    await page.reload();
+    await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
+    // Face unlock is on: the keypad has its key, and the fake's refusal leaves the keypad.
+    await expect(page.getByTestId('pin-key-bio')).toBeVisible();
+    await typeDigits(page, PIN);
+    await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
+
+  test('a wrong PIN turns red and empties after a second; the fifth ends the session', async ({
+    page,
+  }) => {
+    await seedSignedIn(page, false);
+    await page.goto('/');
+    await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
+    await typeDigits(page, PIN + PIN);
+    await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
+
+    await typeDigits(page, '1111');
+    const cells = lockCells(page);
+    await expect(cells).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      await expect(cells.nth(i)).toHaveCSS('background-color', 'rgb(236, 28, 28)');
+    }
+    const wrongAt = Date.now();
+    await expect(cells.first()).toHaveAttribute('aria-label', 'empty');
+    expect(Date.now() - wrongAt).toBeGreaterThanOrEqual(800);
+    for (let i = 0; i < 4; i++) await expect(cells.nth(i)).toHaveAttribute('aria-label', 'empty');
+
+    for (let n = 2; n <= 5; n++) {
+      await typeDigits(page, '1111');
+      if (n < 5) await expect(cells.first()).toHaveAttribute('aria-label', 'empty');
+    }
+    await expect(page.getByText('Попытки ввода кода доступа исчерпаны')).toBeVisible();
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
+    const prefs = await stored(page);
+    expect(prefs[`${SECRET}ACCESS_TOKEN`]).toBeUndefined();
+    expect(prefs[`${SECRET}PASS_CODE`]).toBeUndefined();
+    expect(prefs.PIN_CODE_STATUS).toBeUndefined();
+  });
+
+  test('four wrong PINs, a reload and one more wrong PIN also exhaust the tries', async ({
+    page,
+  }) => {
+    await seedSignedIn(page, false);
+    await page.goto('/');
+    await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
+    await typeDigits(page, PIN + PIN);
+    await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
+    await page.reload();
+    const cells = lockCells(page);
+    for (let n = 1; n <= 4; n++) {
+      await typeDigits(page, '0000');
+      await expect(cells.first()).toHaveAttribute('aria-label', 'empty');
+    }
+    await page.reload();
+    await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
+    await typeDigits(page, '0000');
+    await expect(page.getByText('Попытки ввода кода доступа исчерпаны')).toBeVisible();
+    await page.getByText('Ок', { exact: true }).click();
+    await expect.poll(async () => (await stored(page))[`${SECRET}ACCESS_TOKEN`]).toBeUndefined();
+  });
+
+  test('closing the offer declines the PIN for good', async ({ page }) => {
+    await seedSignedIn(page);
+    await page.goto('/');
+    await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
+    await page.getByTestId('set-pin-code-screen').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
+    expect((await stored(page)).PIN_CODE_STATUS).toBe('2');
+
+    await page.reload();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
+    await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
+  });
+});
