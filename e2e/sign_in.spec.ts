@@ -1,0 +1,197 @@
+/**
+ * Sign-in journeys against the fake gateway: a registered number with its password, a password
+ * of blanks, an unknown number through the code screen and registration, the password reset,
+ * the code screen's resend countdown, and a session the server refuses.
+ */
+import type { Page, Request } from '@playwright/test';
+
+import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
+import { expect, GATEWAY_URL, test } from './support/gateway';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, values);
+}
+
+/** The paths (after the API base) of the requests the page sends to the gateway, in order. */
+function watchRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'OPTIONS' || url.port !== new URL(GATEWAY_URL).port) return;
+    paths.push(`${request.method()} ${url.pathname.replace(/^.*\/mobile\//, '')}`);
+  });
+  return paths;
+}
+
+/** The signed-out main screen, then the sign-in page from the menu tab. */
+async function openSignIn(page: Page): Promise<void> {
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru', PIN_CODE_STATUS: '2' });
+  await page.goto('/');
+  await page.getByTestId('tab-menu').click();
+  await visible(page, 'menu-sign-in').click();
+  await expect(visible(page, 'sign-screen')).toBeVisible();
+}
+
+async function typePhone(page: Page, digits: string): Promise<void> {
+  const field = visible(page, 'sign-phone-input');
+  await field.click();
+  await field.pressSequentially(digits);
+  await visible(page, 'sign-continue').click();
+}
+
+test.describe('sign-in with phone and password', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('a registered number: the card, the password, then signed in on the menu tab', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await expect(visible(page, 'sign-continue')).toHaveCSS('opacity', '0.5');
+    await typePhone(page, OWNER.phone.slice(2));
+    const card = visible(page, 'sign-person');
+    await expect(card).toBeVisible();
+    await expect(card.getByText('+7 (701) 123-45-67')).toBeVisible();
+    await expect(page.getByText('Введите пароль').first()).toBeVisible();
+
+    const requests = watchRequests(page);
+    await visible(page, 'sign-password-input').fill(OWNER.password);
+    await visible(page, 'sign-enter').click();
+    await expect(visible(page, 'menu-signed-in')).toBeVisible();
+    await expect(visible(page, 'sign-screen')).toHaveCount(0);
+
+    const order = ['POST AccountUser/login', 'HEAD News/RegisterDevice', 'GET AccountUser/profile'];
+    const at = order.map((step) => requests.indexOf(step));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    // The web build's push service has no device token, so none is registered in between.
+    const push = requests.indexOf('POST Notification/pushToken');
+    if (push >= 0) expect(push > at[1] && push < at[2]).toBe(true);
+  });
+
+  test('a password of blanks is refused without a request', async ({ page }) => {
+    await openSignIn(page);
+    await typePhone(page, OWNER.phone.slice(2));
+    const requests = watchRequests(page);
+    await visible(page, 'sign-password-input').fill('   ');
+    await visible(page, 'sign-enter').click();
+    await expect(page.getByText('Пароль неверный или содержит только пробелы')).toBeVisible();
+    expect(requests.filter((r) => r.includes('AccountUser/login'))).toEqual([]);
+    await expect(visible(page, 'sign-person')).toBeVisible();
+  });
+
+  test('the password reset ends on the password step, and the new password signs in', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await typePhone(page, OWNER.phone.slice(2));
+    await visible(page, 'sign-forgot-password').click();
+    await expect(page.getByText('Восстановление пароля')).toBeVisible();
+    await visible(page, 'new-password-input').fill('Novyi-parol-9');
+    await visible(page, 'confirm-password-input').fill('Novyi-parol-9');
+    await visible(page, 'reset-continue').click();
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    await visible(page, 'otp-code-input').fill('1234');
+    await visible(page, 'otp-continue').click();
+    const dialog = visible(page, 'reset-success');
+    await expect(dialog.getByText('Пароль успешно изменен')).toBeVisible();
+    await dialog.getByText('Войти', { exact: true }).click();
+    await expect(visible(page, 'reset-screen')).toHaveCount(0);
+    await expect(visible(page, 'sign-person')).toBeVisible();
+
+    await visible(page, 'sign-password-input').fill('Novyi-parol-9');
+    await visible(page, 'sign-enter').click();
+    await expect(visible(page, 'menu-signed-in')).toBeVisible();
+  });
+});
+
+test.describe('a number the gateway does not know', () => {
+  test('the code screen, registration, then sign-in with the new account', async ({ page }) => {
+    await openSignIn(page);
+    await typePhone(page, NEW_CUSTOMER.phone.slice(2));
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    const code = visible(page, 'otp-code-input');
+    await code.fill('123');
+    await expect(visible(page, 'otp-continue')).toHaveCSS('opacity', '0.5');
+    await code.fill('1234');
+    await visible(page, 'otp-continue').click();
+
+    await expect(page.getByText('Регистрация').first()).toBeVisible();
+    await visible(page, 'reg-last-name-input').fill('Иванова');
+    await visible(page, 'reg-first-name-input').fill('Анна');
+    await visible(page, 'reg-continue').click();
+    await visible(page, 'new-password-input').fill(NEW_CUSTOMER.password);
+    await visible(page, 'confirm-password-input').fill(NEW_CUSTOMER.password);
+    await visible(page, 'reg-register').click();
+    const sheet = visible(page, 'reg-success');
+    await expect(sheet.getByText('Иванова Анна,')).toBeVisible();
+    await visible(page, 'reg-enter').click();
+
+    // Back on the phone step with the number still entered.
+    await expect(visible(page, 'registration-screen')).toHaveCount(0);
+    await expect(visible(page, 'sign-phone-input')).toHaveValue(NEW_CUSTOMER.typedPhone);
+    await visible(page, 'sign-continue').click();
+    await visible(page, 'sign-password-input').fill(NEW_CUSTOMER.password);
+    await visible(page, 'sign-enter').click();
+    await expect(visible(page, 'menu-signed-in').getByText('Иванова Анна')).toBeVisible();
+  });
+
+  test('the resend countdown, and a second code under a new message id', async ({ page }) => {
+    await page.clock.install();
+    const ids: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('Sms/sendCode') || response.request().method() !== 'POST')
+        return;
+      ids.push(((await response.json()) as { messageId: string }).messageId);
+    });
+    await openSignIn(page);
+    await typePhone(page, NEW_CUSTOMER.phone.slice(2));
+    await expect(visible(page, 'otp-resend-countdown')).toHaveText(
+      'Прислать код повторно через: 60',
+    );
+    await expect.poll(() => ids.length).toBe(1);
+    await page.clock.fastForward(61_000);
+    const resend = visible(page, 'otp-resend');
+    await expect(resend).toHaveText('Прислать код повторно');
+    await resend.click();
+    await expect(visible(page, 'otp-resend-countdown')).toBeVisible();
+    await expect.poll(() => ids.length).toBe(2);
+    expect(ids[1]).not.toBe(ids[0]);
+  });
+});
+
+test.describe('a session the server refuses', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('ends signed out, on the sign-in page, with the session message', async ({
+    page,
+    request,
+  }) => {
+    await seed(page, {
+      COUNTRY_CODE: 'KZ',
+      LOCALE: 'ru',
+      PIN_CODE_STATUS: '2',
+      'unprotected-secure-fallback:ACCESS_TOKEN': OWNER.accessToken,
+      'unprotected-secure-fallback:REFRESH_TOKEN': OWNER.refreshToken,
+    });
+    await request.post(`${GATEWAY_URL}/__test/faults`, {
+      data: { unauthorized: 100, refresh: 'refuse' },
+    });
+    await page.goto('/');
+    await expect(visible(page, 'sign-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.getByText('Ваша сессия истекла. Требуется повторный вход в систему'),
+    ).toBeVisible();
+    await expect
+      .poll(async () =>
+        page.evaluate(() => localStorage.getItem('unprotected-secure-fallback:ACCESS_TOKEN')),
+      )
+      .toBeFalsy();
+    await request.delete(`${GATEWAY_URL}/__test/faults`);
+  });
+});
