@@ -2,6 +2,8 @@
  * Steps of other features that sign-in runs but does not own. Each feature replaces its entry
  * when it lands; until then the defaults keep the flow going.
  */
+import { offerPinAfterSignIn } from '@/screens/pin_code/pin_code';
+
 export interface AppealOptions {
   groupId?: string;
   groupTitle?: string;
@@ -31,7 +33,7 @@ export interface AuthSeams {
 }
 
 export const authSeams: AuthSeams = {
-  offerPin: async () => undefined,
+  offerPin: () => offerPinAfterSignIn(),
   checkUserAgreement: () => undefined,
   createAppealRoute: null,
   myAppealsRoute: null,
