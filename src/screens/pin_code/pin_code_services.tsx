@@ -19,7 +19,12 @@ export function openDynamiclyWidgets<T = unknown>(
 /** The forced new sign-in of the lock: waits until the sign-in page has closed. */
 export type OpenSignIn = () => Promise<unknown>;
 
-let openSignInForLock: OpenSignIn = async () => undefined;
+// Loaded when first needed: the sign-in feature itself opens the PIN offer.
+let openSignInForLock: OpenSignIn = async () => {
+  const { signScreenRoute } = await import('@/screens/auth/sign/feature');
+  const route = signScreenRoute(false, { isForVerifyAuth: true });
+  return appNavigator.pushRoot(route.render, { name: route.name });
+};
 
 /** The sign-in feature registers its page (opened with the forced new sign-in flag). */
 export function setPinLockSignIn(open: OpenSignIn): void {
