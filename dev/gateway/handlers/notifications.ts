@@ -25,6 +25,25 @@ export function register(routes: RouteRegistry): void {
     return c.json({ success: true });
   });
 
+  // The group a pushed message belongs to: every message id of the fake lies in one group.
+  routes.get('v3', 'notification/:id/group-info', ({ c }) => {
+    const id = c.req.param('id');
+    if (!/^\d+$/.test(id)) return jsonError(c, 400, 'Bad message id');
+    return c.json({
+      allMessagesCount: 3,
+      unreadCount: 1,
+      groupId: 7,
+      groupName: 'Новости',
+      groupIcon: null,
+      startMessage: Number(id),
+      startPage: 1,
+    });
+  });
+
+  // The start checks of a signed-in user: the agreement is accepted, no onboarding pop-ups.
+  routes.get('v3', 'agreements/agreementAccepted', ({ c }) => c.json(true));
+  routes.get('v3', 'onboarding/popups', ({ c }) => c.json([]));
+
   // The application sends HEAD; Hono answers HEAD from the GET route without a body.
   routes.get('v4', 'News/RegisterDevice', ({ c }) => c.body(null, 200));
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -89,7 +90,13 @@ function tabRoot(spec: TabSpec): React.ComponentType {
     return <Root />;
   }
   function Stack(): React.JSX.Element {
-    return <TabStack home={TabRoot} />;
+    // Kept alive but out of sight (and out of reach of assistive technology) while not shown.
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.fill, !focused && styles.hidden]} aria-hidden={!focused}>
+        <TabStack home={TabRoot} />
+      </View>
+    );
   }
   Stack.displayName = `TabStack(${spec.name})`;
   return Stack;
@@ -123,6 +130,7 @@ export function NavSimpleItem(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: props.isSelected }}
+      aria-selected={props.isSelected}
       testID={props.testID}
       onPress={props.onTap}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -223,6 +231,7 @@ export function MainScaffold(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   bar: { flexDirection: 'row', paddingTop: 8, paddingBottom: 8 },
   item: { flex: 1, alignItems: 'center', gap: 4 },
   pressed: { opacity: 0.6 },

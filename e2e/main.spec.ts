@@ -1,0 +1,148 @@
+/**
+ * The main screen: the five tabs with their own histories, the exit dialog, the UZ placeholders,
+ * a deep link in the page address and push messages.
+ */
+import type { Page } from '@playwright/test';
+
+import { OWNER } from '../dev/gateway/scenarios';
+import { expect, test } from './support/gateway';
+
+async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, values);
+}
+
+/** Analytics events the page records, in order. */
+function watchAnalytics(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^\[analytics:first\] (\S+)/.exec(message.text());
+    if (match) events.push(match[1]);
+  });
+  return events;
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+test.describe('KZ saved, nobody signed in', () => {
+  test('tabs, their analytics, kept histories and the exit dialog', async ({ page }) => {
+    await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+    const events = watchAnalytics(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-nav-bar')).toBeVisible();
+    for (const label of ['Главная', 'Купить', 'Мой дом', 'Услуги', 'Меню']) {
+      await expect(page.getByTestId('main-nav-bar').getByText(label)).toBeVisible();
+    }
+    await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+
+    for (const name of ['home', 'buy', 'my_home', 'services', 'menu'])
+      await tab(page, name).click();
+    await expect
+      .poll(() => events)
+      .toEqual([
+        'orva_mainpage_mp',
+        'orva_buy_mp',
+        'orva_myhome_mp',
+        'orva_services_mp',
+        'orva_menu_mp',
+      ]);
+
+    // A page opened in "Мой дом" survives a visit to "Меню".
+    await tab(page, 'my_home').click();
+    await visible(page, 'placeholder-open-page').click();
+    await expect(visible(page, 'placeholder-MyHomeScreen: page')).toBeVisible();
+    await tab(page, 'menu').click();
+    await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
+    await tab(page, 'my_home').click();
+    await expect(visible(page, 'placeholder-MyHomeScreen: page')).toBeVisible();
+
+    // Tapping the shown tab again returns it to its first page.
+    await tab(page, 'my_home').click();
+    await expect(visible(page, 'placeholder-MyHomeScreen')).toBeVisible();
+    await expect(page.locator('[data-testid="placeholder-MyHomeScreen: page"]')).toHaveCount(0);
+
+    // Back at a tab root offers to leave; "Отмена" closes the dialog.
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toBeVisible();
+    await page.getByText('Отмена').click();
+    await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toHaveCount(0);
+    await expect(tab(page, 'my_home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('UZ: "Купить" shows its placeholder and records the UZ event', async ({ page }) => {
+    await seed(page, { COUNTRY_CODE: 'UZ', LOCALE: 'ru' });
+    const events = watchAnalytics(page);
+    await page.goto('/');
+    await tab(page, 'buy').click();
+    const placeholder = visible(page, 'in-process-placeholder');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder.getByText('Купить')).toBeVisible();
+    await expect(placeholder.getByText('Раздел в разработке')).toBeVisible();
+    await expect.poll(() => events).toEqual(['uz_orva_buy_mp']);
+  });
+});
+
+test.describe('signed in', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('a deep link in the page address opens after the start checks', async ({ page }) => {
+    // The PIN was refused earlier, so the checks go on to the agreement and the intro tour.
+    await seed(page, {
+      'unprotected-secure-fallback:ACCESS_TOKEN': OWNER.accessToken,
+      COUNTRY_CODE: 'KZ',
+      PIN_CODE_STATUS: '2',
+    });
+    await page.goto('/?part=main&section=orva_menu_mp');
+    await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
+  });
+
+  test('push messages: the foreground dialog once per id, a tray message opens its group on "Меню"', async ({
+    page,
+  }) => {
+    await seed(page, {
+      'unprotected-secure-fallback:ACCESS_TOKEN': OWNER.accessToken,
+      COUNTRY_CODE: 'KZ',
+      PIN_CODE_STATUS: '2',
+    });
+    await page.goto('/');
+    await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
+    const deliver = (id: string, how: 'foreground' | 'opened') =>
+      page.evaluate(
+        ([messageId, kind]) =>
+          (
+            window as unknown as {
+              orvaPush: { deliver(m: object, how: string): void };
+            }
+          ).orvaPush.deliver(
+            { title: 'Новая новость', body: 'Откройте приложение', data: { id: messageId } },
+            kind,
+          ),
+        [id, how] as const,
+      );
+
+    await deliver('501', 'foreground');
+    const dialog = page.getByTestId('push-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Новая новость')).toBeVisible();
+    await expect(dialog.getByText('Пропустить')).toBeVisible();
+    await expect(dialog.getByText('Посмотреть')).toBeVisible();
+    await dialog.getByText('Пропустить').click();
+    await expect(dialog).toHaveCount(0);
+
+    await deliver('501', 'foreground');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('push-dialog')).toHaveCount(0);
+
+    await deliver('502', 'opened');
+    await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'placeholder-notificationsRoute')).toBeVisible();
+    await expect(visible(page, 'placeholder-notificationFullScreenRoute')).toBeVisible();
+    await expect(page.getByText('messageId: 502')).toBeVisible();
+  });
+});
