@@ -1,0 +1,218 @@
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { CodeStatus } from '@/data/enums/code_status';
+import type { Repository } from '@/data/repository/repository';
+import { AppLocalizationsRu } from '@/l10n';
+import { MemoryDynamicLinksService } from '@/platform/dynamic_links';
+import { MemoryPushService } from '@/platform/push';
+
+import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
+import {
+  AppExitState,
+  BackButtonPressedEvent,
+  ChangeTabEvent,
+  CheckDelayedLinkEvent,
+  CheckUserAgreementEvent,
+  EnterPinCodeStateNotSetted,
+  HandleAppUpdate,
+  InitialFirebaseUtilsEvent,
+  IntroInfoState,
+  MainBloc,
+  NavigationLinksState,
+  PushMessageReviewState,
+  PushMessageState,
+  TOPIC_TEST,
+  UpdateCongradulationsCounterState,
+  type MainState,
+} from './main_bloc';
+import type { MainBlocServices } from './main_services';
+import { NotificationGroup } from './push/notification_group';
+import type { TabNavigatorKey } from './tab_navigator_key';
+
+const LINK = 'https://app.example.kz/dp?part=main&section=';
+
+function fakeKey(index: number, depth = 1) {
+  const key = {
+    index,
+    depth,
+    exists: true,
+    canPop: () => key.depth > 1,
+    pop: jest.fn(() => (key.depth -= 1)),
+    popToFirst: jest.fn(() => (key.depth = 1)),
+    push: jest.fn(),
+  };
+  return key;
+}
+
+function setUp(overrides: Partial<MainBlocServices> = {}) {
+  let lastId: number | null = null;
+  const services: MainBlocServices = {
+    isAuthorised: () => true,
+    isUz: () => false,
+    settlementRequestActive: () => false,
+    sendAnalytics: jest.fn(),
+    token: () => 't',
+    tryUpdateFcmToken: jest.fn(),
+    saveFirebaseToken: jest.fn(async () => undefined),
+    isMessageNew: async (id) => {
+      if (id === lastId) return false;
+      lastId = id;
+      return true;
+    },
+    groupInfo: async () => new NotificationGroup(3, 1, 7, 'Новости', null, 1, 1),
+    isTestServer: () => false,
+    getPinCodeStatus: async () => CodeStatus.not_setted,
+    getPinCodeShortProfile: async () => undefined,
+    getAcceptanceAgreement: async () => true,
+    getReferencedDialogData: async () => [],
+    referencesDialogWasRead: async () => undefined,
+    isNeedStoryTelling: () => false,
+    cancelStoryTellingShowing: async () => undefined,
+    grouppedFlats: async () => undefined,
+    getSavedFlats: async () => [],
+    getCameras: async () => ({ propertyId: '', cameras: [] }),
+    getOnboardingSteps: async () => [],
+    ...overrides,
+  };
+  const push = new MemoryPushService('token');
+  const links = new MemoryDynamicLinksService();
+  const keys = [0, 1, 2, 3, 4].map((i) => fakeKey(i));
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const bloc = new MainBloc({} as Repository, locale, {
+    services,
+    push,
+    deepLinks: new DeepLinksOrvaApp(
+      () => undefined,
+      links,
+      () => undefined,
+    ),
+    navigatorKeys: keys as unknown as TabNavigatorKey[],
+    delay: async () => undefined,
+  });
+  const states: MainState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const of = <T extends MainState>(type: abstract new (...a: never[]) => T) =>
+    states.filter((s): s is T => s instanceof type);
+  return { bloc, services, push, links, keys, states, of };
+}
+
+const flush = async (bloc: MainBloc) => {
+  for (let i = 0; i < 5; i++) {
+    await bloc.settled();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('tabs and the back button', () => {
+  it('keeps other tabs, resets the shown one on a second tap, refreshes the counter on tab 1', async () => {
+    const { bloc, keys, of } = setUp();
+    keys[2].depth = 3;
+    bloc.add(new ChangeTabEvent(2));
+    bloc.add(new ChangeTabEvent(1));
+    bloc.add(new ChangeTabEvent(1));
+    bloc.add(new ChangeTabEvent(2));
+    await flush(bloc);
+    expect(keys[2].depth).toBe(3);
+    expect(of(UpdateCongradulationsCounterState)).toHaveLength(2);
+    bloc.add(new ChangeTabEvent(2));
+    await flush(bloc);
+    expect(keys[2].popToFirst).toHaveBeenCalled();
+    expect(keys[2].depth).toBe(1);
+  });
+
+  it('pops the tab while it can, then offers to leave, once per press', async () => {
+    const { bloc, keys, of } = setUp();
+    keys[2].depth = 2;
+    bloc.add(new ChangeTabEvent(2));
+    bloc.add(new BackButtonPressedEvent());
+    bloc.add(new BackButtonPressedEvent());
+    bloc.add(new BackButtonPressedEvent());
+    await flush(bloc);
+    expect(keys[2].pop).toHaveBeenCalledTimes(1);
+    expect(of(AppExitState)).toHaveLength(2);
+    expect(bloc.tab).toBe(2);
+  });
+});
+
+describe('start checks and parked links', () => {
+  it('a link during the checks opens only after them; of two, only the later', async () => {
+    const { bloc, links, of } = setUp({
+      isNeedStoryTelling: jest.fn().mockReturnValueOnce(true).mockReturnValue(false),
+    });
+    bloc.add(new InitialFirebaseUtilsEvent());
+    bloc.add(new HandleAppUpdate(null));
+    await flush(bloc);
+    expect(of(EnterPinCodeStateNotSetted)).toHaveLength(1);
+
+    links.deliver(`${LINK}orva_menu_mp`);
+    links.deliver(`${LINK}orva_myhome_mp`);
+    await flush(bloc);
+    expect(of(NavigationLinksState)).toHaveLength(0);
+
+    bloc.add(new CheckUserAgreementEvent());
+    await flush(bloc);
+    // The intro tour is due first: the link waits for its end.
+    expect(of(IntroInfoState)).toHaveLength(1);
+    expect(of(NavigationLinksState)).toHaveLength(0);
+    bloc.add(new CheckDelayedLinkEvent());
+    await flush(bloc);
+    expect(of(NavigationLinksState).map((s) => s.destination)).toEqual(['orva_myhome_mp']);
+
+    // From now on links open at once, the same one twice in a row included.
+    links.deliver(`${LINK}orva_menu_mp`);
+    links.deliver(`${LINK}orva_menu_mp`);
+    await flush(bloc);
+    expect(of(NavigationLinksState).map((s) => s.destination)).toEqual([
+      'orva_myhome_mp',
+      'orva_menu_mp',
+      'orva_menu_mp',
+    ]);
+  });
+
+  it('with nobody signed in the checks end at the PIN step and links stay parked', async () => {
+    const { bloc, links, of } = setUp({ isAuthorised: () => false });
+    bloc.add(new InitialFirebaseUtilsEvent());
+    bloc.add(new HandleAppUpdate(null));
+    links.deliver(`${LINK}orva_menu_mp`);
+    await flush(bloc);
+    expect(of(EnterPinCodeStateNotSetted)).toHaveLength(0);
+    expect(of(NavigationLinksState)).toHaveLength(0);
+  });
+});
+
+describe('push messages', () => {
+  const message = (id: string) => ({ messageId: id, title: 'T', body: 'B', data: { id } });
+
+  it('shows a foreground message once per id and opens a tray message on the menu tab', async () => {
+    const { bloc, push, of } = setUp();
+    bloc.add(new InitialFirebaseUtilsEvent());
+    await flush(bloc);
+    push.deliver(message('501'), 'foreground');
+    await flush(bloc);
+    push.deliver(message('501'), 'foreground');
+    push.deliver(message('x1'), 'foreground');
+    push.deliver({ ...message('503'), title: null, body: null }, 'foreground');
+    await flush(bloc);
+    expect(of(PushMessageState).map((s) => s.id)).toEqual([501]);
+
+    // A, B, A: the preference lets the third through, the ids of this run stop it.
+    push.deliver(message('502'), 'opened');
+    push.deliver(message('501'), 'opened');
+    await flush(bloc);
+    expect(of(PushMessageReviewState).map((s) => s.messageId)).toEqual(['502']);
+    expect(bloc.tab).toBe(4);
+  });
+
+  it('subscribes to the test topic only on the test server', async () => {
+    for (const testServer of [false, true]) {
+      const { bloc, push } = setUp({ isTestServer: () => testServer });
+      bloc.add(new InitialFirebaseUtilsEvent());
+      await flush(bloc);
+      expect(push.topics.includes(TOPIC_TEST)).toBe(testServer);
+      expect(push.topics).toContain('ALL_MESSAGES');
+    }
+  });
+});
