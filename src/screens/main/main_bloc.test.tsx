@@ -30,8 +30,18 @@ import type { TabNavigatorKey } from './tab_navigator_key';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
 
-function fakeKey(index: number, depth = 1) {
-  const key = {
+interface FakeKey {
+  index: number;
+  depth: number;
+  exists: boolean;
+  canPop(): boolean;
+  pop: jest.Mock;
+  popToFirst: jest.Mock;
+  push: jest.Mock;
+}
+
+function fakeKey(index: number, depth = 1): FakeKey {
+  const key: FakeKey = {
     index,
     depth,
     exists: true,

@@ -46,8 +46,9 @@ export function MainScreen(): React.JSX.Element {
 
   useEffect(() => {
     setSignedInSource(() => repository.isAuthorised());
+    bloc.navigatorKeys.forEach((key) => key.attach(navigator));
     bloc.add(new InitialFirebaseUtilsEvent());
-  }, [bloc, repository]);
+  }, [bloc, repository, navigator]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {

@@ -1,8 +1,9 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type React from 'react';
 
-import { appNavigator, RouteNames, type AppNavigator } from '@/common/navigation';
+import type { AppNavigator } from '@/common/navigation/navigator';
+import { RouteNames } from '@/common/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -11,13 +12,18 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * shows its tabs; every operation skips quietly when it does not.
  */
 export class TabNavigatorKey {
-  constructor(
-    readonly index: number,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {}
+  private navigator: AppNavigator | null = null;
+
+  constructor(readonly index: number) {}
+
+  /** The main screen binds its keys to the navigator its tabs live in. */
+  attach(navigator: AppNavigator): void {
+    this.navigator = navigator;
+  }
 
   private stack(): AnyState | undefined {
-    const container = this.navigator.container;
+    const container = this.navigator?.container;
+    if (!container) return undefined;
     if (!container.isReady()) return undefined;
     const main = container.getRootState()?.routes.find((r) => r.name === RouteNames.main);
     const tabs = main?.state as AnyState | undefined;
@@ -42,26 +48,28 @@ export class TabNavigatorKey {
   pop(): void {
     const stack = this.stack();
     if (!stack?.key || stack.routes.length <= 1) return;
-    this.navigator.container.dispatch({ ...StackActions.pop(), target: stack.key });
-    this.navigator.onStateChange();
+    this.navigator?.container.dispatch({ type: 'POP', payload: { count: 1 }, target: stack.key });
+    this.navigator?.onStateChange();
   }
 
   popToFirst(): void {
-    this.navigator.clearTab(this.index);
+    this.navigator?.clearTab(this.index);
   }
 
   /** Pushes a page on this tab's stack, whichever tab is shown. */
   push(render: () => React.ReactNode, name: string): void {
     const stack = this.stack();
-    if (!stack?.key) return;
-    const { entry } = this.navigator.registry.add(name, render);
-    this.navigator.container.dispatch({
-      ...StackActions.push(RouteNames.tabPage, { pageId: entry.id }),
+    const navigator = this.navigator;
+    if (!stack?.key || !navigator) return;
+    const { entry } = navigator.registry.add(name, render);
+    navigator.container.dispatch({
+      type: 'PUSH',
+      payload: { name: RouteNames.tabPage, params: { pageId: entry.id } },
       target: stack.key,
     });
-    this.navigator.onStateChange();
+    navigator.onStateChange();
   }
 }
 
-export const createNavigatorKeys = (navigator?: AppNavigator): TabNavigatorKey[] =>
-  [0, 1, 2, 3, 4].map((i) => new TabNavigatorKey(i, navigator));
+export const createNavigatorKeys = (): TabNavigatorKey[] =>
+  [0, 1, 2, 3, 4].map((i) => new TabNavigatorKey(i));

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { Logger } from '@/common/utils/logger';
 import {
   hasNotificationPart,
@@ -31,7 +29,7 @@ export class PushNotificationsOrvaApp {
   async initialPushNotifications(callback: PushCallback): Promise<void> {
     try {
       const status = await this.service.requestPermission();
-      if (Platform.OS === 'ios') Logger.d(this, `Push Notifications permission: ${status}`);
+      Logger.d(this, `Push Notifications permission: ${status}`);
     } catch (error) {
       Logger.d(this, error, 'PUSH_PERMISSION_ERROR');
     }
