@@ -38,6 +38,16 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(visible(page, 'sign-screen')).toBeVisible();
 }
 
+/** After a fresh sign-in the PIN creation offer may come first: decline it. */
+async function signedInOnMenu(page: Page) {
+  const offer = visible(page, 'set-pin-code-screen');
+  const entry = visible(page, 'menu-signed-in');
+  await expect(offer.or(entry)).toBeVisible();
+  if (await offer.isVisible()) await offer.getByTestId('app-bar-back').click();
+  await expect(entry).toBeVisible();
+  return entry;
+}
+
 async function typePhone(page: Page, digits: string): Promise<void> {
   const field = visible(page, 'sign-phone-input');
   await field.click();
@@ -62,7 +72,7 @@ test.describe('sign-in with phone and password', () => {
     const requests = watchRequests(page);
     await visible(page, 'sign-password-input').fill(OWNER.password);
     await visible(page, 'sign-enter').click();
-    await expect(visible(page, 'menu-signed-in')).toBeVisible();
+    await signedInOnMenu(page);
     await expect(visible(page, 'sign-screen')).toHaveCount(0);
 
     const order = ['POST AccountUser/login', 'HEAD News/RegisterDevice', 'GET AccountUser/profile'];
@@ -106,7 +116,7 @@ test.describe('sign-in with phone and password', () => {
 
     await visible(page, 'sign-password-input').fill('Novyi-parol-9');
     await visible(page, 'sign-enter').click();
-    await expect(visible(page, 'menu-signed-in')).toBeVisible();
+    await signedInOnMenu(page);
   });
 });
 
@@ -138,7 +148,7 @@ test.describe('a number the gateway does not know', () => {
     await visible(page, 'sign-continue').click();
     await visible(page, 'sign-password-input').fill(NEW_CUSTOMER.password);
     await visible(page, 'sign-enter').click();
-    await expect(visible(page, 'menu-signed-in').getByText('Иванова Анна')).toBeVisible();
+    await expect((await signedInOnMenu(page)).getByText('Иванова Анна')).toBeVisible();
   });
 
   test('the resend countdown, and a second code under a new message id', async ({ page }) => {
@@ -155,7 +165,7 @@ test.describe('a number the gateway does not know', () => {
       'Прислать код повторно через: 60',
     );
     await expect.poll(() => ids.length).toBe(1);
-    await page.clock.fastForward(61_000);
+    await page.clock.runFor(61_000);
     const resend = visible(page, 'otp-resend');
     await expect(resend).toHaveText('Прислать код повторно');
     await resend.click();

@@ -1,11 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { Platform } from 'react-native';
 
 /**
- * The system back action of a page (Android's back button, the browser's back button on the web
- * build). `onBack` answers true when it took the action (the page stays) and false to let the
- * page close. Closing the page from its own controls is not a system back action.
+ * The system back action of a page (the device's back button, which reaches the navigator as
+ * GO_BACK). `onBack` answers true when it took the action (the page stays) and false to let the
+ * page close. Closing the page from its own controls is not a system back action. On the web
+ * build the browser's back button is the main screen's, which closes the top page.
  */
 export function useSystemBack(onBack: () => boolean): void {
   const navigation = useNavigation();
@@ -20,27 +20,4 @@ export function useSystemBack(onBack: () => boolean): void {
       }),
     [navigation],
   );
-
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
-    const id = `sign-${Math.random().toString(36).slice(2)}`;
-    const mine = () =>
-      (window.history.state as Record<string, unknown> | null)?.orvaSystemBack === id;
-    const guard = () => window.history.pushState({ orvaSystemBack: id }, '');
-    guard();
-    const onPop = () => {
-      if (mine()) return;
-      // Another page or a dialog lies above: the action is not this page's.
-      if (!navigation.isFocused() || handle()) {
-        guard();
-        return;
-      }
-      navigation.dispatch(StackActions.pop());
-    };
-    window.addEventListener('popstate', onPop);
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      if (mine()) window.history.back();
-    };
-  }, [navigation]);
 }
