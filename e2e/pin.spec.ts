@@ -30,6 +30,8 @@ async function seedSignedIn(page: Page, face = true): Promise<void> {
   );
 }
 
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
 async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
@@ -55,6 +57,40 @@ async function createPin(page: Page): Promise<void> {
 
 test.describe('quick access', () => {
   test.use({ scenario: 'owner-with-two-flats' });
+
+  test('after a fresh sign-in: the PIN twice, then Face ID', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem('COUNTRY_CODE', 'KZ');
+      localStorage.setItem(
+        'orva-fake-biometrics',
+        JSON.stringify({ types: ['face'], answer: false }),
+      );
+      sessionStorage.setItem('seeded', '1');
+    });
+    await page.goto('/');
+    await page.getByTestId('tab-menu').click();
+    await visible(page, 'menu-sign-in').click();
+    const phone = visible(page, 'sign-phone-input');
+    await phone.click();
+    await phone.pressSequentially(OWNER.phone.slice(2));
+    await visible(page, 'sign-continue').click();
+    await visible(page, 'sign-password-input').fill(OWNER.password);
+    await visible(page, 'sign-enter').click();
+
+    await createPin(page);
+    const prefs = await stored(page);
+    expect(prefs.PIN_CODE_STATUS).toBe('1');
+    expect(prefs.FACE_ID).toBe('1');
+    for (const [key, value] of Object.entries(prefs)) {
+      expect(`${key}=${value}`).not.toContain(PIN);
+    }
+    await page.reload();
+    await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
+    await typeDigits(page, PIN);
+    await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
 
   test('creating a PIN with Face ID, then the lock at the next start', async ({ page }) => {
     await seedSignedIn(page);
@@ -109,7 +145,9 @@ test.describe('quick access', () => {
     }
     await expect(page.getByText('Попытки ввода кода доступа исчерпаны')).toBeVisible();
     await page.getByText('Ок', { exact: true }).click();
-    await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
+    // The session is gone and a new sign-in is asked for.
+    await expect(visible(page, 'sign-screen')).toBeVisible();
+    await expect(visible(page, 'sign-phone-input')).toBeVisible();
     const prefs = await stored(page);
     expect(prefs[`${SECRET}ACCESS_TOKEN`]).toBeUndefined();
     expect(prefs[`${SECRET}PASS_CODE`]).toBeUndefined();
