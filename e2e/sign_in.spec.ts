@@ -205,3 +205,22 @@ test.describe('a session the server refuses', () => {
     await request.delete(`${GATEWAY_URL}/__test/faults`);
   });
 });
+
+test.describe('the contacts before sign-in', () => {
+  test('the contact line, a company, and its map with the name as text', async ({ page }) => {
+    await openSignIn(page);
+    await visible(page, 'sign-menu').click();
+    await expect(page.getByText('Адреса и контакты')).toBeVisible();
+    await expect(page.getByText('Единый контакт-центр Orva')).toBeVisible();
+    await expect(page.getByText('Сервисные компании')).toBeVisible();
+    await visible(page, 'contacts-company-0').click();
+    const company = visible(page, 'contacts-company');
+    await expect(company.getByText('ТОО «Orva Service» <b>Алматы</b>')).toBeVisible();
+    await expect(company.getByText('Нажмите для просмотра')).toBeVisible();
+    await visible(page, 'contacts-map-preview').click();
+    await expect(page.getByText('На карте')).toBeVisible();
+    const popup = page.frameLocator('[data-testid="company-map"]').locator('#popup');
+    await expect(popup).toHaveText('ТОО «Orva Service» <b>Алматы</b>');
+    await expect(popup.locator('b')).toHaveCount(0);
+  });
+});
