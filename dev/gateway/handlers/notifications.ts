@@ -27,7 +27,7 @@ export function register(routes: RouteRegistry): void {
 
   // The group a pushed message belongs to: every message id of the fake lies in one group.
   routes.get('v3', 'notification/:id/group-info', ({ c }) => {
-    const id = c.req.param('id');
+    const id = c.req.param('id') ?? '';
     if (!/^\d+$/.test(id)) return jsonError(c, 400, 'Bad message id');
     return c.json({
       allMessagesCount: 3,
