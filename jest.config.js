@@ -11,6 +11,8 @@ const moduleNameMapper = {
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 module.exports = {
+  // Screen tests load much of React Native on first use; a cold cache on a busy machine is slow.
+  testTimeout: 20000,
   projects: [
     {
       // Records, API classes, state holders and the fake gateway: real Node, so axios

@@ -84,6 +84,21 @@ test.describe('sign-in with phone and password', () => {
     if (push >= 0) expect(push > at[1] && push < at[2]).toBe(true);
   });
 
+  test("the browser's back button steps back from the password to the phone, then closes", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await typePhone(page, OWNER.phone.slice(2));
+    await expect(visible(page, 'sign-person')).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'sign-phone-input')).toBeVisible();
+    await expect(visible(page, 'sign-person')).toHaveCount(0);
+    await expect(visible(page, 'sign-screen')).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'sign-screen')).toHaveCount(0);
+    await expect(visible(page, 'menu-sign-in')).toBeVisible();
+  });
+
   test('a password of blanks is refused without a request', async ({ page }) => {
     await openSignIn(page);
     await typePhone(page, OWNER.phone.slice(2));

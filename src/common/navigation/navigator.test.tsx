@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -76,9 +77,34 @@ describe('navigator facade', () => {
     const navigator = await mount();
     await step(() => navigator.showOverlay(() => <Text>ring</Text>, { kind: 'progress' }));
     await step(() => navigator.container.goBack());
+    await step(() => navigator.back());
     expect(screen.getByText('ring')).toBeTruthy();
     await step(() => navigator.pop());
     expect(screen.queryByText('ring')).toBeNull();
+  });
+
+  it("lets a page refuse the user's back action, and closes other pages", async () => {
+    const navigator = await mount();
+    function Guarded() {
+      const navigation = useNavigation();
+      React.useEffect(
+        () =>
+          navigation.addListener('beforeRemove', (event) => {
+            if (event.data.action.type === 'GO_BACK') event.preventDefault();
+          }),
+        [navigation],
+      );
+      return <Text>guarded</Text>;
+    }
+    await step(() => navigator.push(() => <Guarded />, { name: 'guarded' }));
+    const { value: plain } = await step(() => navigator.push(() => <Text>plain</Text>));
+    await step(() => navigator.back());
+    await expect(plain).resolves.toBeUndefined();
+    await step(() => navigator.back());
+    expect(screen.getByText('guarded')).toBeTruthy();
+    await step(() => navigator.pop());
+    expect(names(navigator)[0]).toBe('tab-home:TabHome');
+    expect((await step(() => navigator.back())).value).toBe(false);
   });
 
   it('pops until a named page, and clears a tab back to its first page', async () => {

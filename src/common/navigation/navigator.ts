@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
@@ -109,6 +110,18 @@ export class AppNavigator {
     if (top.entry) top.entry.closing = true;
     this.container.dispatch({ ...StackActions.pop(), target: top.stackKey });
     top.entry?.settle(result);
+    return true;
+  }
+
+  /**
+   * The user's back action (device or browser button) on the top route. Unlike `pop`, the route
+   * may refuse it: a blocking overlay, or a page that listens for it. False when nothing is above
+   * the first page.
+   */
+  back(): boolean {
+    const top = this.frames()[0];
+    if (!top?.poppable || !top.stackKey) return false;
+    this.container.dispatch({ ...CommonActions.goBack(), target: top.stackKey });
     return true;
   }
 

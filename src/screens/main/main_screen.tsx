@@ -63,8 +63,9 @@ export function MainScreen(): React.JSX.Element {
     () =>
       listenSystemBack(() => {
         // Only a back action that reaches the main screen itself goes to the state holder.
+        // The top page or dialog gets the back action and may refuse it.
         if (somethingAboveMain(navigator)) {
-          navigator.pop();
+          navigator.back();
           return;
         }
         bloc.add(new BackButtonPressedEvent());
