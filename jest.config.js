@@ -23,7 +23,7 @@ module.exports = {
       testPathIgnorePatterns,
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Expo inlines EXPO_PUBLIC_* through an ES module of its own.
-      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual|@noble)/)'],
       moduleNameMapper,
     },
     {

@@ -1,6 +1,7 @@
+import { keyDerivationService } from '@/platform/crypto';
+
 /**
- * The protected form of the PIN: PBKDF2-SHA-256 over the digits with a random salt, through
- * WebCrypto. Four digits give only 10 000 candidates, so the work factor is what makes a copied
+ * The protected form of the PIN: PBKDF2-SHA-256 over the digits with a random salt. Four digits give only 10 000 candidates, so the work factor is what makes a copied
  * record expensive to test; the digits themselves are never stored.
  */
 const ITERATIONS = 120_000;
@@ -18,14 +19,6 @@ export interface PinRecord {
   readonly failed: number;
 }
 
-function subtle(): SubtleCrypto {
-  const crypto = globalThis.crypto;
-  if (!crypto?.subtle || typeof crypto.getRandomValues !== 'function') {
-    throw new Error('No WebCrypto on this platform: the PIN cannot be protected');
-  }
-  return crypto.subtle;
-}
-
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   bytes.forEach((b) => (text += String.fromCharCode(b)));
@@ -39,21 +32,12 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-async function derive(
+function derive(
   pin: string,
   salt: Uint8Array<ArrayBuffer>,
   iterations: number,
 ): Promise<Uint8Array> {
-  const api = subtle();
-  const key = await api.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const bits = await api.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
-    key,
-    HASH_BITS,
-  );
-  return new Uint8Array(bits);
+  return keyDerivationService.get().pbkdf2Sha256(pin, salt, iterations, HASH_BITS);
 }
 
 /** Exactly four decimal digits. */
@@ -62,8 +46,7 @@ export function isPinShape(pin: string): boolean {
 }
 
 export async function protectPin(pin: string): Promise<PinRecord> {
-  const salt = new Uint8Array(SALT_BYTES);
-  globalThis.crypto.getRandomValues(salt);
+  const salt = keyDerivationService.get().randomBytes(SALT_BYTES);
   const hash = await derive(pin, salt, ITERATIONS);
   return {
     alg: ALGORITHM,

@@ -1,0 +1,5 @@
+import { WebCryptoKeyDerivation, type KeyDerivation } from './key_derivation';
+
+export function createDefaultKeyDerivation(): KeyDerivation {
+  return new WebCryptoKeyDerivation();
+}
