@@ -5,11 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, GATEWAY_URL, test } from './support/gateway';
-
-/** What the page has stored, as the application's preference store keeps it. */
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...window.localStorage }));
-}
+import { stored } from './support/page';
 
 /** Records, in the page, the order in which the start screens first appear. */
 async function watchScreens(page: Page): Promise<void> {

@@ -6,14 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
-
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, values);
-}
+import { seed, visible } from './support/page';
 
 /** Analytics events the page records, in order. */
 function watchAnalytics(page: Page): string[] {
@@ -26,7 +19,6 @@ function watchAnalytics(page: Page): string[] {
 }
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 test.describe('KZ saved, nobody signed in', () => {
   test('tabs, their analytics, kept histories and the exit dialog', async ({ page }) => {

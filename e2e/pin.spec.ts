@@ -6,34 +6,19 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
+import { seed, stored, visible } from './support/page';
 
 const SECRET = 'unprotected-secure-fallback:';
 const PIN = '4826';
 
 /** Signed in as the owner on the first load only, with a browser "device" enrolled for face. */
 async function seedSignedIn(page: Page, face = true): Promise<void> {
-  await page.addInitScript(
-    ({ access, refresh, prefix, face }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem(`${prefix}ACCESS_TOKEN`, access);
-      localStorage.setItem(`${prefix}REFRESH_TOKEN`, refresh);
-      localStorage.setItem('COUNTRY_CODE', 'KZ');
-      if (face) {
-        localStorage.setItem(
-          'orva-fake-biometrics',
-          JSON.stringify({ types: ['face'], answer: false }),
-        );
-      }
-      sessionStorage.setItem('seeded', '1');
-    },
-    { access: OWNER.accessToken, refresh: OWNER.refreshToken, prefix: SECRET, face },
-  );
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...window.localStorage }));
+  await seed(page, {
+    [`${SECRET}ACCESS_TOKEN`]: OWNER.accessToken,
+    [`${SECRET}REFRESH_TOKEN`]: OWNER.refreshToken,
+    COUNTRY_CODE: 'KZ',
+    ...(face ? { 'orva-fake-biometrics': JSON.stringify({ types: ['face'], answer: false }) } : {}),
+  });
 }
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
@@ -152,6 +137,9 @@ test.describe('quick access', () => {
     expect(prefs[`${SECRET}ACCESS_TOKEN`]).toBeUndefined();
     expect(prefs[`${SECRET}PASS_CODE`]).toBeUndefined();
     expect(prefs.PIN_CODE_STATUS).toBeUndefined();
+    // This sign-in is forced: the browser's back button does not leave it.
+    await page.goBack();
+    await expect(visible(page, 'sign-screen')).toBeVisible();
   });
 
   test('four wrong PINs, a reload and one more wrong PIN also exhaust the tries', async ({

@@ -7,16 +7,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
 import { expect, GATEWAY_URL, test } from './support/gateway';
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, values);
-}
+import { seed, visible } from './support/page';
 
 /** The paths (after the API base) of the requests the page sends to the gateway, in order. */
 function watchRequests(page: Page): string[] {

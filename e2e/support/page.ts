@@ -1,0 +1,20 @@
+/** Small helpers the journeys share. */
+import type { Locator, Page } from '@playwright/test';
+
+/** The visible element with this test id (hidden tab pages keep theirs in the tree). */
+export const visible = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Puts values in the page's storage before its first load only, so a reload keeps what the app wrote. */
+export async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, values);
+}
+
+/** What the page has stored, as the application's preference store keeps it. */
+export async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
