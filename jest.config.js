@@ -31,6 +31,12 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
+      // jest-expo's list, plus the ES-module-only hashing library of the phone variant.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       testPathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.screens.js'],
