@@ -1,3 +1,5 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the shared controls and ready-made dialogs. */
 export interface UiKitTexts {
   readonly kitPleaseWait: string;
@@ -29,7 +31,7 @@ export interface UiKitTexts {
   readonly kitLearnMore: string;
 }
 
-export const uiKitTextsRu: UiKitTexts = {
+const ru: UiKitTexts = {
   kitPleaseWait: 'Пожалуйста, подождите...',
   kitCancel: 'Отмена',
   kitReturn: 'Вернуться',
@@ -66,7 +68,7 @@ export const uiKitTextsRu: UiKitTexts = {
   kitLearnMore: 'Узнать подробнее',
 };
 
-export const uiKitTextsKk: UiKitTexts = {
+const kk: UiKitTexts = {
   kitPleaseWait: 'Күте тұрыңыз...',
   kitCancel: 'Болдырмау',
   kitReturn: 'Оралу',
@@ -101,3 +103,5 @@ export const uiKitTextsKk: UiKitTexts = {
   kitSmsSpamHint: "Кейде SMS-хабарландыру телефондағы 'Спам' қалтасына түседі.",
   kitLearnMore: 'Толығырақ білу',
 };
+
+export const uiKitTexts: FeatureTexts<UiKitTexts> = { ru, kk };

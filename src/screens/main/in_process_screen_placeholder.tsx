@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
+import { mainTexts } from './main_texts';
 
 /** A section the country does not have yet: its title, a picture and "in development". */
 export function InProcessScreenPlaceholder(props: {
@@ -10,7 +11,7 @@ export function InProcessScreenPlaceholder(props: {
   picture: 'buyPlaceholder' | 'servicesPlaceholder';
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(mainTexts);
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}

@@ -22,6 +22,7 @@ import {
   type OnboardingStep,
   type ReferencesDialogPage,
 } from './main_services';
+import { mainTexts } from './main_texts';
 import type { NotificationGroup } from './push/notification_group';
 import { PushNotificationsOrvaApp, type PushCallback } from './push/push_notifications_orva_app';
 import { createNavigatorKeys, type TabNavigatorKey } from './tab_navigator_key';
@@ -462,11 +463,9 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     return this.linksReady;
   }
 
-  /** The text of the current language: the Russian one in the Russian set. */
-  private text(ru: string, kk: string): string {
-    const texts = this.localeManager.localizations;
-    if (!texts) return '';
-    return texts.localeName === 'ru' ? ru : kk;
+  /** "No data" in the language in force. */
+  private noData(): string {
+    return this.localeManager.texts(mainTexts)?.noData ?? '';
   }
 
   private active(): MainActiveState {
@@ -757,7 +756,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     emit(new LoadingState(true));
     try {
       const flats = (await this.services.getSavedFlats()).filter((f) => f.objectGuid === objectId);
-      if (flats.length === 0) throw new Error(this.text('Данные отсутствуют', 'Деректер жоқ'));
+      if (flats.length === 0) throw new Error(this.noData());
       if (flats.length === 1) {
         await this.loadCameras(flats[0].propertyGuid, emit);
         return;
@@ -775,13 +774,13 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       const target = await this.services.getCameras(propertyId);
       emit(new LoadingState(false));
       if (target.cameras.length > 0) emit(new OpenCamerasState(target));
-      else emit(new ErrorState(this.text('Данные отсутствуют', 'Деректер жоқ')));
+      else emit(new ErrorState(this.noData()));
     } catch (error) {
       emit(new LoadingState(false));
       emit(
         new ErrorState(
           error instanceof NoActiveCameraError
-            ? this.text('Данные отсутствуют', 'Деректер жоқ')
+            ? this.noData()
             : errorMessage(error),
         ),
       );

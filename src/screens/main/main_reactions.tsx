@@ -4,7 +4,6 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { TextStyleExtension, type MainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import type { AppLocalizations } from '@/l10n';
 import { applicationDetailsRoute } from '@/screens/applications/applications';
 import { myAppealsRoute } from '@/screens/menu/contact_us/contact_us';
 import {
@@ -63,13 +62,14 @@ import {
 } from './main_bloc';
 import { PlaceholderPage } from './placeholder_page';
 import { mainStartSteps } from './start_steps';
+import type { MainTexts } from './main_texts';
 
 /** Pause between the notification list and the message pushed over it. */
 export const PUSH_REVIEW_DELAY_MS = 800;
 
 export interface MainReactionContext {
   bloc: MainBloc;
-  texts: AppLocalizations | null;
+  texts: MainTexts | null;
   theme: MainAppTheme;
   counterHeaderBloc: () => CounterHeaderBloc;
   navigator?: AppNavigator;

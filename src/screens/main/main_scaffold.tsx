@@ -6,7 +6,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { TabStack } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme, type MainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { MenuMainScreen } from '@/screens/menu/menu_main_screen';
@@ -19,13 +19,14 @@ import { NotificationBadgeBloc } from '@/widgets/notification_badge/notification
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
 import { ChangeTabEvent, MainBloc } from './main_bloc';
 import type { TabNavigatorKey } from './tab_navigator_key';
+import { mainTexts, type MainTexts } from './main_texts';
 
 type IconName = 'icMainHome' | 'icMainSearch' | 'icMainMyHome' | 'icMainServices' | 'icMainMenu';
 
 interface TabSpec {
   name: string;
   icon: IconName;
-  label: (texts: AppLocalizations) => string;
+  label: (texts: MainTexts) => string;
   event: string;
   root: React.ComponentType;
   /** The picture of the UZ placeholder, for the tabs the UZ country does not have yet. */
@@ -77,7 +78,7 @@ function tabRoot(spec: TabSpec): React.ComponentType {
   function TabRoot(): React.JSX.Element {
     const repository = useRepository();
     const [isUz] = useState(() => repository.isUz());
-    const texts = useOptionalLocalizations();
+    const texts = useOptionalTexts(mainTexts);
     if (isUz && spec.uzPlaceholder) {
       return (
         <InProcessScreenPlaceholder
@@ -161,7 +162,7 @@ export function NavSimpleItem(props: {
 /** The tab bar: five items in equal widths; a tap records the tab's event and changes the tab. */
 export function MainNavBar(props: { currentIndex: number }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(mainTexts);
   const mainBloc = useBloc(MainBloc);
   const services = useUiKitServices();
   return (

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { RouteNames, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useMainAppTheme, useMainAppThemeViewModel } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { CounterHeaderBloc } from '@/screens/vexo/counter_header_bloc';
 import {
@@ -22,6 +22,7 @@ import {
   type MainState,
 } from './main_bloc';
 import { reactToMainState } from './main_reactions';
+import { mainTexts } from './main_texts';
 import { setSignedInSource } from './start_steps';
 import { MainScaffold } from './main_scaffold';
 import { listenSystemBack } from './system_back';
@@ -38,7 +39,7 @@ export function MainScreen(): React.JSX.Element {
   const counterBloc = useBloc(CounterHeaderBloc);
   const themeViewModel = useMainAppThemeViewModel();
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(mainTexts);
   const navigator = useAppNavigator();
   const progress = useRef<OverlayHandle<void> | null>(null);
 

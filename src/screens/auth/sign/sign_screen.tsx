@@ -9,7 +9,7 @@ import { Logger } from '@/common/utils/logger';
 import { StringExtension } from '@/common/utils/phone_utils';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { HandleAppUpdate, type MainEvent } from '@/screens/main/main_bloc';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
@@ -38,6 +38,7 @@ import {
   type SignBloc,
 } from './sign_bloc';
 import type { SignViewModel } from './sign_view_model';
+import { authTexts } from '../auth_texts';
 
 export const SIGN_SCREEN_NAME = 'SignScreen';
 const MENU_ICON = 'assets/icons_svg/ic_menu_button.svg';
@@ -71,7 +72,7 @@ async function afterFreshSignIn(onAuthorized: (() => void) | undefined): Promise
 
 function PhoneStep(props: { viewModel: SignViewModel; bloc: SignBloc }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const uz = services.country.isUz();
   const active = useSubjectValue(props.viewModel.getContinueButtonActive);
@@ -162,7 +163,7 @@ function PasswordStep(props: {
   context: BaseStateContext;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const uz = services.country.isUz();
   const vm = props.viewModel;
@@ -230,7 +231,7 @@ function PasswordStep(props: {
 /** The sign-in page: the phone step, then the password step for a registered number. */
 export function SignScreen(props: SignScreenProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const { bloc, viewModel } = props;
 

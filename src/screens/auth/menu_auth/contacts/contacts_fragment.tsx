@@ -17,7 +17,7 @@ import { Logger } from '@/common/utils/logger';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { buildSettings } from '@/config/build_settings';
 import type { Company } from '@/data/models/contact_info';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -34,6 +34,7 @@ import {
 } from './contacts_bloc';
 import { mapSettings, staticMapAddress } from './map_settings';
 import { CompanyMap } from './map_view';
+import { authTexts } from '../../auth_texts';
 
 const PHONE_ICON = 'assets/icons_svg/ic_phone_call.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
@@ -45,7 +46,7 @@ const DEVELOPER_TAPS = 10;
 /** The map page of one company. */
 export function MapFullScreen(props: { company: Company }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const { width, height } = useWindowDimensions();
   const mapHeight = height - mainAppBarPreferredHeight({});
   return (
@@ -62,7 +63,7 @@ export function MapFullScreen(props: { company: Company }): React.JSX.Element {
 /** One company: director, address and the map preview. */
 export function ContactsScreen(props: { company: Company }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
@@ -147,7 +148,7 @@ function ContactsList(props: {
   state: ContactsInitialState;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const { contacts } = props.state;
   const header = contacts.infoHeader;
@@ -220,7 +221,7 @@ function ContactsList(props: {
 /** The contacts page before sign-in: the main contact line and the service companies. */
 export function ContactsFragment(props: { session?: ContactsSession }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const localeManager = useLocaleManager();
   const repository = useOptionalRepository();
   const [bloc] = useState(() => {
