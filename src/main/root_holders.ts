@@ -4,15 +4,15 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { HomeBloc, HideInitialMainDataEvent, InitialMainDataEvent } from '@/screens/home/home_bloc';
 import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
 import { GetAllProjectsEvent, ProjectsWidgetBloc } from '@/screens/home/projects_widget_bloc';
+import { MainBloc } from '@/screens/main/main_bloc';
 import {
   ClearAllStacks,
   ClearInitialDataEvent,
   HandleAppUpdate,
   LoadInitialDataEvent,
-  MainBloc,
   NeedNewAuthEvent,
   UpdateTokenOnWebViewEvent,
-} from '@/screens/main/main_bloc';
+} from '@/screens/main/main_events';
 import {
   FaceRecognitionWidgetBloc,
   LoadEntrancesEvent,

@@ -6,24 +6,25 @@ import { MemoryDynamicLinksService } from '@/platform/dynamic_links';
 import { MemoryPushService } from '@/platform/push';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
+import { MainBloc, TOPIC_TEST } from './main_bloc';
 import {
-  AppExitState,
   BackButtonPressedEvent,
   ChangeTabEvent,
   CheckDelayedLinkEvent,
   CheckUserAgreementEvent,
-  EnterPinCodeStateNotSetted,
   HandleAppUpdate,
   InitialFirebaseUtilsEvent,
+} from './main_events';
+import {
+  AppExitState,
+  EnterPinCodeStateNotSetted,
   IntroInfoState,
-  MainBloc,
   NavigationLinksState,
   PushMessageReviewState,
   PushMessageState,
-  TOPIC_TEST,
   UpdateCongradulationsCounterState,
   type MainState,
-} from './main_bloc';
+} from './main_states';
 import type { MainBlocServices } from './main_services';
 import { NotificationGroup } from './push/notification_group';
 import type { TabNavigatorKey } from './tab_navigator_key';

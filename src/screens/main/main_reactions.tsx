@@ -24,26 +24,30 @@ import {
 } from '@/widgets';
 
 import { navigateFromDeepLink } from './deep_links/navigate_from_deep_link';
+import { type MainBloc } from './main_bloc';
 import {
-  AppExitState,
   CheckDelayedLinkEvent,
   CheckReferencesDialogEvent,
   CheckUserAgreementEvent,
+  InitPinCodeEvent,
+  LoadCurrentCameraEvent,
+  LoadGroupInfoEvent,
+  MENU_TAB,
+  OnNewDeepLinkEvent,
+  ReferencesDialogWasReadEvent,
+} from './main_events';
+import {
+  AppExitState,
   ChooseApartmentState,
   DeepLinkNeedAuth,
   EnterPinCodeStateNotSetted,
   EnterPinCodeStateSetted,
   ErrorState,
-  InitPinCodeEvent,
   IntroInfoState,
-  LoadCurrentCameraEvent,
-  LoadGroupInfoEvent,
   LoadingState,
   MainAppUpgradeState,
-  MENU_TAB,
   NavigationLinksState,
   NeedNewAuthState,
-  OnNewDeepLinkEvent,
   OpenAppealsState,
   OpenBrowserState,
   OpenCamerasState,
@@ -51,15 +55,13 @@ import {
   OpenServiceApplicationState,
   PushMessageReviewState,
   PushMessageState,
-  ReferencesDialogWasReadEvent,
   ShareLinkState,
   ShowCheckReferencesDialogState,
   ShowReferencesInfoState,
   UpdateCongradulationsCounterState,
   UserAgreementState,
-  type MainBloc,
   type MainState,
-} from './main_bloc';
+} from './main_states';
 import { PlaceholderPage } from './placeholder_page';
 import { mainStartSteps } from './start_steps';
 import type { MainTexts } from './main_texts';

@@ -17,7 +17,8 @@ import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { NotificationBadgeBloc } from '@/widgets/notification_badge/notification_badge_bloc';
 
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
-import { ChangeTabEvent, MainBloc } from './main_bloc';
+import { MainBloc } from './main_bloc';
+import { ChangeTabEvent } from './main_events';
 import type { TabNavigatorKey } from './tab_navigator_key';
 import { mainTexts, type MainTexts } from './main_texts';
 

@@ -14,13 +14,9 @@ import {
 } from '@/widgets/notification_badge/notification_badge_bloc';
 import type { OverlayHandle } from '@/widgets';
 
-import {
-  BackButtonPressedEvent,
-  InitialFirebaseUtilsEvent,
-  MainActiveState,
-  MainBloc,
-  type MainState,
-} from './main_bloc';
+import { MainBloc } from './main_bloc';
+import { BackButtonPressedEvent, InitialFirebaseUtilsEvent } from './main_events';
+import { MainActiveState, type MainState } from './main_states';
 import { reactToMainState } from './main_reactions';
 import { mainTexts } from './main_texts';
 import { setSignedInSource } from './start_steps';

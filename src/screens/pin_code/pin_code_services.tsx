@@ -4,7 +4,8 @@ import { useOptionalBloc } from '@/common/base_bloc';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { AppMainBloc, NotifyListenersEvent } from '@/main/app_main_bloc';
-import { ClearInitialDataEvent, MainBloc } from '@/screens/main/main_bloc';
+import { MainBloc } from '@/screens/main/main_bloc';
+import { ClearInitialDataEvent } from '@/screens/main/main_events';
 
 import { pinSessionOf, type PinSession } from './pin_session';
 

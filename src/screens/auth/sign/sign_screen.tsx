@@ -10,7 +10,7 @@ import { StringExtension } from '@/common/utils/phone_utils';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
-import { HandleAppUpdate, type MainEvent } from '@/screens/main/main_bloc';
+import { HandleAppUpdate, type MainEvent } from '@/screens/main/main_events';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
