@@ -52,6 +52,8 @@ import {
   AppStarted,
   AppUpdateState,
   NotifyListeners,
+  NotifyListenersEvent,
+  UpdateCurrentCountry,
   RefreshTokenOnWebViewState,
   type AppMainBlocServices,
   type AppMainState,
@@ -171,7 +173,12 @@ export class RootHolders {
 
   get localeBloc(): LocaleBloc {
     return this.lookUp('LocaleBloc', () => {
-      const bloc = new LocaleBloc(this.shell, this.appMainBloc);
+      // The boot holder exists (and has started) before the language holder.
+      const appMain = this.appMainBloc;
+      const bloc = new LocaleBloc(this.shell, {
+        languageChanged: (signedIn) => appMain.add(new NotifyListenersEvent(signedIn, false)),
+        countryChanged: (country) => appMain.add(new UpdateCurrentCountry(country)),
+      });
       bloc.add(new LoadInitLocaleEvent());
       return bloc;
     });

@@ -7,54 +7,13 @@ import type { Repository } from '@/data/repository/repository';
 import { FCM_TOKEN, USER_PROFILE } from '@/data/server/auth_repo';
 import { analyticsService } from '@/platform/analytics';
 
+import { DEFAULT_PHONE_CODES, PHONE_CODES, phoneCodesFrom } from '@/data/server/dictionaries_api';
+
 import type { AnalyticsData, SessionCallback, ShellProfile, ShellRepository } from './shell_seams';
 
-export const PHONE_CODES = 'PHONE_CODES';
+export { DEFAULT_PHONE_CODES, PHONE_CODES, phoneCodesFrom };
 export const HELP_SEARCH_HISTORY = 'HELP_SEARCH_HISTORY';
 const ANALYTICS_SESSION_TIMEOUT_S = 120;
-
-/** Accepted phone prefixes when the server gives none. */
-export const DEFAULT_PHONE_CODES: readonly string[] = [
-  '+7700',
-  '8700',
-  '+7701',
-  '8701',
-  '+7702',
-  '8702',
-  '+7705',
-  '8705',
-  '+7706',
-  '8706',
-  '+7707',
-  '8707',
-  '+7708',
-  '8708',
-  '+7747',
-  '8747',
-  '+7771',
-  '8771',
-  '+7775',
-  '8775',
-  '+7776',
-  '8776',
-  '+7777',
-  '8777',
-  '+7778',
-  '8778',
-  '+9989',
-  '+9987',
-  '+9983',
-];
-
-/** "+7", "8" and "+9" before each operator code the server lists, in that order per code. */
-export function phoneCodesFrom(answer: unknown): string[] | null {
-  if (!Array.isArray(answer) || answer.length === 0) return null;
-  const codes = answer.map((c) =>
-    typeof c === 'string' || typeof c === 'number' ? String(c) : null,
-  );
-  if (codes.some((c) => c === null)) return null;
-  return (codes as string[]).flatMap((c) => [`+7${c}`, `8${c}`, `+9${c}`]);
-}
 
 /**
  * The session as the shell sees it: the `Repository` itself, plus the few calls of the boot and

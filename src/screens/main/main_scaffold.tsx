@@ -8,11 +8,11 @@ import { TabStack } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { HomeScreen } from '@/screens/home/home_screen';
-import { MenuMainScreen } from '@/screens/menu/menu_main_screen';
-import { MyHomeScreen } from '@/screens/my_home/my_home_screen';
-import { ServicesScreen } from '@/screens/services/services_screen';
-import { VexoMainScreen } from '@/screens/vexo/vexo_main_screen';
+import { HomeScreen } from '@/screens/home/feature';
+import { MenuMainScreen } from '@/screens/menu/feature';
+import { MyHomeScreen } from '@/screens/my_home/feature';
+import { ServicesScreen } from '@/screens/services/feature';
+import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { NotificationBadgeBloc } from '@/widgets/notification_badge/notification_badge_bloc';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { RouteNames, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useMainAppTheme, useMainAppThemeViewModel } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { onAppActive } from '@/platform/app_state';
 import { CounterHeaderBloc } from '@/screens/vexo/counter_header_bloc';
 import {
   InitialNotificationBadgeEvent,
@@ -19,9 +19,8 @@ import { BackButtonPressedEvent, InitialFirebaseUtilsEvent } from './main_events
 import { MainActiveState, type MainState } from './main_states';
 import { reactToMainState } from './main_reactions';
 import { mainTexts } from './main_texts';
-import { setSignedInSource } from './start_steps';
 import { MainScaffold } from './main_scaffold';
-import { listenSystemBack } from './system_back';
+import { listenSystemBack } from '@/platform/system_back';
 
 const isActive = (state: MainState) => state instanceof MainActiveState;
 
@@ -39,21 +38,16 @@ export function MainScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   const progress = useRef<OverlayHandle<void> | null>(null);
 
-  const repository = useRepository();
-
   useEffect(() => {
-    setSignedInSource(() => repository.isAuthorised());
     bloc.navigatorKeys.forEach((key) => key.attach(navigator));
     bloc.add(new InitialFirebaseUtilsEvent());
-  }, [bloc, repository, navigator]);
+  }, [bloc, navigator]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
+    return onAppActive(() => {
       void themeViewModel.checkDeviceTheme();
       badgeBloc.add(new InitialNotificationBadgeEvent());
     });
-    return () => subscription.remove();
   }, [themeViewModel, badgeBloc]);
 
   useEffect(

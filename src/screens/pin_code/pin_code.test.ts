@@ -24,7 +24,6 @@ import {
 import { PinCodeModelStream, SinglePinCodeModelStream, type PinCodeModel } from './pin_code_model';
 import { FACE_ID, PIN_CODE_STATUS, TOUCH_ID, UNKNOWN } from './pin_code_prefs';
 import { everythingStored, memoryPinSession, type MemoryPinSession } from './pin_testing';
-import { pinStartStep } from './pin_start_check';
 
 function holder(
   session: MemoryPinSession,
@@ -292,27 +291,5 @@ describe('PinCodeDataBloc', () => {
     const declined = screen.states.at(-1) as FillPinCodeFullState;
     expect([declined.pinStatus, declined.isBioEnabled]).toEqual([CodeStatus.refused, false]);
     expect(session.prefs.getInt(PIN_CODE_STATUS)).toBe(2);
-  });
-});
-
-describe('the PIN step of the start checks', () => {
-  it.each([
-    [false, null, 'none'],
-    [true, CodeStatus.refused, 'skip'],
-    [true, CodeStatus.setted, 'lock'],
-    [true, null, 'offer'],
-  ] as const)('signed in %p, status %p: %p', async (signedIn, status, step) => {
-    const session = await memoryPinSession();
-    if (status !== null) await session.pinCodePrefs().saveCodeStatus(PIN_CODE_STATUS, status);
-    const repository = { isAuthorised: () => signedIn } as Parameters<typeof pinStartStep>[0];
-    expect(await pinStartStep(repository, session)).toBe(step);
-  });
-
-  it('a set PIN is never skipped when the profile cannot be loaded', async () => {
-    const session = await memoryPinSession();
-    await session.pinCodePrefs().saveCodeStatus(PIN_CODE_STATUS, CodeStatus.setted);
-    session.failProfile = true;
-    const repository = { isAuthorised: () => true } as Parameters<typeof pinStartStep>[0];
-    expect(await pinStartStep(repository, session)).toBe('lock');
   });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { refuseSystemBack } from '@/platform/system_back';
 import { BlocProvider, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
@@ -43,10 +44,7 @@ export interface PinCodeDialogProps {
 
 /** Refuses the system back action while shown. */
 export function useRefuseBack(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  useEffect(() => refuseSystemBack(), []);
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 } from '@/common/theme';
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
-import { UserAgreementScreen } from '@/screens/menu/user_agreement/user_agreement_screen';
+import { userAgreementRoute } from '@/screens/menu/user_agreement/feature';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
@@ -135,9 +135,10 @@ function PasswordStep(props: {
       <Text
         testID="reg-agreement"
         style={[TextStyleExtension.link(theme.textStyles.footnote, theme), styles.agreement]}
-        onPress={() =>
-          void navigator.pushRoot(() => <UserAgreementScreen />, { name: 'UserAgreementScreen' })
-        }
+        onPress={() => {
+          const route = userAgreementRoute();
+          void navigator.pushRoot(route.render, { name: route.name });
+        }}
       >
         {texts?.authAgreement ?? ''}
       </Text>

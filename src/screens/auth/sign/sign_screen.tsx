@@ -18,7 +18,9 @@ import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
-import { authSeams } from '../auth_seams';
+import { offerPinAfterSignIn } from '@/screens/pin_code/feature';
+
+import { authLinks, type AppealOptions } from '../auth_services';
 import { contactsFragmentRoute } from '../menu_auth/contacts/contacts_fragment';
 import { registrationRoute } from '../registration/feature';
 import { resetPasswordRoute } from '../reset_password/feature';
@@ -62,11 +64,10 @@ const drawn = (_previous: BaseState, next: BaseState) =>
 
 async function afterFreshSignIn(onAuthorized: (() => void) | undefined): Promise<void> {
   try {
-    await authSeams.offerPin();
+    await offerPinAfterSignIn();
   } catch (error) {
     Logger.e('SIGN_SCREEN', error, 'OFFER_PIN_ERROR');
   }
-  authSeams.checkUserAgreement();
   onAuthorized?.();
 }
 
@@ -123,13 +124,10 @@ function PhoneStep(props: { viewModel: SignViewModel; bloc: SignBloc }): React.J
   );
 }
 
-async function openAppeal(
-  type: string,
-  options: Parameters<NonNullable<typeof authSeams.createAppealRoute>>[1],
-) {
-  const create = authSeams.createAppealRoute;
-  if (create === null) return;
-  if ((await create(type, options)) === true) await authSeams.myAppealsRoute?.();
+async function openAppeal(type: string, options: AppealOptions) {
+  const links = authLinks.get();
+  if (links.createAppealRoute === null) return;
+  if ((await links.createAppealRoute(type, options)) === true) await links.myAppealsRoute?.();
 }
 
 function PersonCard(props: { info: ContractorInfo; phone: string }): React.JSX.Element {

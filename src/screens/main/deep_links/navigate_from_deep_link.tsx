@@ -4,7 +4,7 @@ import { appNavigator } from '@/common/navigation';
 
 import { type MainBloc } from '../main_bloc';
 import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_events';
-import { PlaceholderPage } from '../placeholder_page';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {

@@ -22,7 +22,7 @@ import { urlLauncherService } from '@/platform/url_launcher';
 import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { authSeams } from '../../auth_seams';
+import { authLinks } from '../../auth_services';
 import { useOptionalRepository } from '../../session_hooks';
 import {
   CallPressedEvent,
@@ -244,7 +244,7 @@ export function ContactsFragment(props: { session?: ContactsSession }): React.JS
     if (!buildSettings.isDevelopmentBuild) return;
     if (taps.current > DEVELOPER_TAPS - 1) {
       taps.current = 0;
-      authSeams.showBaseUrlDialog?.();
+      authLinks.get().showBaseUrlDialog?.();
       return;
     }
     Logger.d('CONTACTS', `Tap ${taps.current}`);

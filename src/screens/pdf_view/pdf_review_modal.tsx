@@ -6,10 +6,10 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
-import { PdfWidget } from '@/screens/pdf_view/pdf_widget';
+import { PdfWidget } from './pdf_widget';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
-import { viewerTexts } from './viewer_texts';
+import { viewerTexts } from '@/common/widgets/viewer_texts';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
