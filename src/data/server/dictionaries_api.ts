@@ -1,4 +1,11 @@
-/** The dictionaries: the accepted phone prefixes. */
+import type { AxiosInstance } from 'axios';
+
+import { Logger } from '@/common/utils/logger';
+import type { AppPreferences } from '@/data/app_preferences';
+
+import type { ApiContext } from './api_context';
+import { bodyText, parseBody } from './api_helpers';
+
 export const PHONE_CODES = 'PHONE_CODES';
 
 /** Accepted phone prefixes when the server gives none. */
@@ -42,4 +49,33 @@ export function phoneCodesFrom(answer: unknown): string[] | null {
   );
   if (codes.some((c) => c === null)) return null;
   return (codes as string[]).flatMap((c) => [`+7${c}`, `8${c}`, `+9${c}`]);
+}
+
+/** The dictionaries: the accepted phone prefixes. */
+export class DictionariesApi {
+  private readonly client: AxiosInstance;
+  private readonly v4: string;
+  private readonly prefs: AppPreferences;
+
+  constructor(context: ApiContext) {
+    this.client = context.client;
+    this.v4 = context.bases.v4;
+    this.prefs = context.prefs;
+  }
+
+  /** Saves the accepted phone prefixes; a failed request keeps the defaults. Never fails on the server. */
+  async syncPhoneCodes(): Promise<void> {
+    let codes = [...DEFAULT_PHONE_CODES];
+    try {
+      const response = await this.client.get(`${this.v4}Sms/phone-number-codes`);
+      codes = phoneCodesFrom(parseBody(bodyText(response))) ?? codes;
+    } catch (error) {
+      Logger.e(this, `PHONE_NUMBER_CODES_API_ERROR:${String(error)}`);
+    }
+    await this.prefs.setStringList(PHONE_CODES, codes);
+  }
+
+  getSavedPhoneCodes(): string[] {
+    return this.prefs.getStringList(PHONE_CODES) ?? [];
+  }
 }

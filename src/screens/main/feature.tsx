@@ -4,4 +4,3 @@
  */
 export { MainScreen } from './main_screen';
 export type { CameraTarget } from './main_services';
-export type { NotificationGroup } from './push/notification_group';

@@ -30,7 +30,7 @@ import {
   type MainState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
-import { NotificationGroup } from './push/notification_group';
+import { NotificationGroup } from '@/data/models/notification_group';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';

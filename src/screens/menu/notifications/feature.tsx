@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import type { NotificationGroup } from '@/screens/main/feature';
+import type { NotificationGroup } from '@/data/models/notification_group';
 
 /** The messages of a group. Placeholder page until the notifications land. */
 export function notificationsRoute(group?: NotificationGroup): React.JSX.Element {
