@@ -4,49 +4,15 @@
  */
 import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
-import {
-  emptyData,
-  isScenarioName,
-  SCENARIOS,
-  scenarioNames,
-  type ScenarioName,
-} from './scenarios';
+import type { AccessTokenRecord } from './handlers/account';
+import { buildScenario, isScenarioName, scenarioNames, type ScenarioName } from './scenarios';
 
-export interface AccessTokenRecord {
-  token: string;
-  userId: string;
-  /** Epoch milliseconds on the store's clock. */
-  expiresAt: number;
-}
-
-/** A refresh token; each is good for one refresh, which replaces it. */
-export interface RefreshTokenRecord {
-  token: string;
-  userId: string;
-}
-
-/** An SMS code "sent" to a phone; the fake always sends `SMS_CODE`. */
-export interface SmsMessageRecord {
-  messageId: string;
-  phone: string;
-  code: string;
-}
-
-/** A device's push token, with the user who registered it (null once signed out). */
-export interface PushTokenRecord {
-  token: string;
-  userId: string | null;
-  os: string;
-}
-
-/** Everything a scenario seeds. Later areas add their collections here. */
-export interface StoreData {
-  users: UserRecord[];
-  accessTokens: AccessTokenRecord[];
-  refreshTokens: RefreshTokenRecord[];
-  smsMessages: SmsMessageRecord[];
-  pushTokens: PushTokenRecord[];
-}
+/**
+ * Everything a scenario seeds: each handler module adds its collections by augmenting this
+ * interface and seeds them (`dev/gateway/scenarios.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the handler modules
+export interface StoreData {}
 
 export interface Session {
   token: string;
@@ -84,7 +50,7 @@ export class GatewayStore {
   readonly now: () => number;
   tokenTtlMs: number;
   scenario: ScenarioName = DEFAULT_SCENARIO;
-  data: StoreData = emptyData();
+  data!: StoreData;
   /** The test switches; a reset clears them. */
   readonly faults = new Faults();
   private readonly configuredTokenTtlMs: number;
@@ -101,7 +67,7 @@ export class GatewayStore {
     if (!isScenarioName(name)) throw new UnknownScenarioError(name);
     this.tokenTtlMs = this.configuredTokenTtlMs;
     this.faults.clear();
-    this.data = SCENARIOS[name]({ now: this.now(), tokenTtlMs: this.tokenTtlMs });
+    this.data = buildScenario(name, { now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
   }
 

@@ -1,6 +1,22 @@
 import { jsonError, readJson, type RouteRegistry } from '../routes';
+import { dataSlice } from '../slices';
 
-/** Push tokens of devices and the device registration of the stories. */
+/** A device's push token, with the user who registered it (null once signed out). */
+export interface PushTokenRecord {
+  token: string;
+  userId: string | null;
+  os: string;
+}
+
+declare module '../store' {
+  interface StoreData {
+    pushTokens: PushTokenRecord[];
+  }
+}
+
+export const slices = [dataSlice('pushTokens', () => [])];
+
+/** Push tokens of devices, the group of a pushed message, the device registration of the stories. */
 export function register(routes: RouteRegistry): void {
   routes.post('v3', 'Notification/pushToken', async ({ c, store, session }) => {
     const body = await readJson(c);
@@ -39,10 +55,6 @@ export function register(routes: RouteRegistry): void {
       startPage: 1,
     });
   });
-
-  // The start checks of a signed-in user: the agreement is accepted, no onboarding pop-ups.
-  routes.get('v3', 'agreements/agreementAccepted', ({ c }) => c.json(true));
-  routes.get('v3', 'onboarding/popups', ({ c }) => c.json([]));
 
   // The application sends HEAD; Hono answers HEAD from the GET route without a body.
   routes.get('v4', 'News/RegisterDevice', ({ c }) => c.body(null, 200));

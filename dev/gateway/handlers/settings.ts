@@ -8,4 +8,6 @@ import type { RouteRegistry } from '../routes';
 export function register(routes: RouteRegistry): void {
   // The support hints read it before sign-in too (under the one-time-code entry).
   routes.public.get('v4', 'Setting/mobile-app', ({ c }) => c.json(appSettingsFixture));
+  // The start checks of a signed-in user: the agreement is accepted.
+  routes.get('v3', 'agreements/agreementAccepted', ({ c }) => c.json(true));
 }
