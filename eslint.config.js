@@ -50,7 +50,7 @@ function restrictedImports({ platform, server }) {
 // Features are the folders of src/screens. Another feature is reached only at its feature.tsx
 // files (a sub-feature's too); besides, the root state holders (src/main/root_providers.tsx),
 // to send them events.
-const screensRoot = path.join(__dirname, 'src/screens');
+const screensRoot = path.join(path.dirname(module.filename), 'src/screens');
 const crossFeatureOpen = {
   main: ['./main_events.ts', './main_bloc.ts'],
   vexo: ['./counter_header_bloc.ts'],
