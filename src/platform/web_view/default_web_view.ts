@@ -1,6 +1,6 @@
-import { NativeWebView } from './native_web_view';
+import { PlaceholderWebView } from './placeholder_web_view';
 import type { PlatformWebViewComponent } from './web_view';
 
 export function createDefaultWebView(): PlatformWebViewComponent {
-  return NativeWebView;
+  return PlaceholderWebView;
 }
