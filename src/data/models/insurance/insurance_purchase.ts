@@ -205,7 +205,7 @@ export class InsurancePaymentRequest {
     this.externalId = f.externalId ?? randomExternalId();
   }
 
-  /** An order for one of the user's properties: its address, number and id; no region. */
+  /** An order for one of the user's properties: its address, number and id ("" for none); no region. */
   static forProperty(
     apartment: Apartment,
     details: InsuranceOrderDetails,
@@ -213,9 +213,9 @@ export class InsurancePaymentRequest {
     return new InsurancePaymentRequest({
       ...details,
       regionId: null,
-      address: apartment.apartmentAddress ?? '',
-      flatNumber: apartment.apartmentNumber ?? '',
-      propertyGuid: apartment.propertyGuid ?? '',
+      address: apartment.apartmentAddress,
+      flatNumber: apartment.apartmentNumber,
+      propertyGuid: apartment.propertyGuid,
       apartment,
     });
   }
