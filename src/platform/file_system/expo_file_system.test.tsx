@@ -1,10 +1,11 @@
-import { DownloadCancelledError } from './file_system';
+import { DownloadCancelledError, FileNotFoundError } from './file_system';
 import { ExpoFileSystem } from './expo_file_system';
 
 type Progress = (data: { bytesWritten: number; totalBytes: number }) => void;
 
 const mockLibrary = {
   existing: new Set<string>(),
+  files: new Map<string, Uint8Array>(),
   calls: [] as string[],
   downloads: [] as {
     url: string;
@@ -23,7 +24,7 @@ jest.mock('expo-file-system', () => {
       this.uri = uri;
     }
     get exists() {
-      return mockLibrary.existing.has(this.uri);
+      return mockLibrary.existing.has(this.uri) || mockLibrary.files.has(this.uri);
     }
     delete() {
       mockLibrary.calls.push(`delete ${this.uri}`);
@@ -36,7 +37,14 @@ jest.mock('expo-file-system', () => {
       mockLibrary.existing.add(this.uri);
     }
   }
-  class File extends Entry {}
+  class File extends Entry {
+    get size() {
+      return mockLibrary.files.get(this.uri)?.length ?? 0;
+    }
+    async bytes() {
+      return mockLibrary.files.get(this.uri)!;
+    }
+  }
   class DownloadTask {
     private settle: { resolve(v: File | null): void; reject(e: Error): void } | null = null;
     constructor(
@@ -69,7 +77,11 @@ jest.mock('expo-file-system', () => {
     DownloadTask,
     Paths: {
       document: { uri: 'file:///data/app/Documents/' },
-      info: (uri: string) => ({ exists: mockLibrary.existing.has(uri), isDirectory: null }),
+      info: (uri: string) => {
+        const isDirectory = mockLibrary.existing.has(uri);
+        const isFile = mockLibrary.files.has(uri);
+        return { exists: isDirectory || isFile, isDirectory: isFile ? false : isDirectory || null };
+      },
     },
   };
 });
@@ -78,6 +90,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   mockLibrary.existing.clear();
+  mockLibrary.files.clear();
   mockLibrary.calls.length = 0;
   mockLibrary.downloads.length = 0;
 });
@@ -98,6 +111,23 @@ describe('ExpoFileSystem', () => {
       `create ${root}/a/b {"intermediates":true,"idempotent":true}`,
       `delete ${root}/a/b`,
     ]);
+  });
+
+  it('tells files from folders and reads a file, failing on a missing one', async () => {
+    mockLibrary.existing.add('file:///d/photos');
+    mockLibrary.files.set('file:///d/photos/a.jpg', new Uint8Array([1, 2, 3]));
+
+    expect(await files.fileExists('file:///d/photos/a.jpg')).toBe(true);
+    expect(await files.fileExists('file:///d/photos')).toBe(false);
+    expect(await files.fileExists('file:///d/photos/b.jpg')).toBe(false);
+    expect(await files.fileSize('file:///d/photos/a.jpg')).toBe(3);
+    expect(await files.readFile('file:///d/photos/a.jpg')).toEqual(new Uint8Array([1, 2, 3]));
+    await expect(files.fileSize('file:///d/photos/b.jpg')).rejects.toBeInstanceOf(
+      FileNotFoundError,
+    );
+    await expect(files.readFile('file:///d/photos/b.jpg')).rejects.toBeInstanceOf(
+      FileNotFoundError,
+    );
   });
 
   it('downloads into the given file, replacing an old one, and reports progress', async () => {

@@ -2,6 +2,7 @@ import { Directory, DownloadTask as ExpoDownloadTask, File, Paths } from 'expo-f
 
 import {
   DownloadCancelledError,
+  FileNotFoundError,
   type DownloadOptions,
   type DownloadTask,
   type FileSystem,
@@ -24,6 +25,24 @@ export class ExpoFileSystem implements FileSystem {
 
   async makeDirectory(path: string): Promise<void> {
     new Directory(path).create({ intermediates: true, idempotent: true });
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    return Paths.info(path).isDirectory === false;
+  }
+
+  async fileSize(path: string): Promise<number> {
+    return this.existingFile(path).size;
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return this.existingFile(path).bytes();
+  }
+
+  private existingFile(path: string): File {
+    const file = new File(path);
+    if (!file.exists) throw new FileNotFoundError(path);
+    return file;
   }
 
   download(url: string, path: string, options: DownloadOptions = {}): DownloadTask {

@@ -5,6 +5,7 @@ export { freePath, safeFileName } from './file_names';
 export {
   BrowserFileSystem,
   DownloadCancelledError,
+  FileNotFoundError,
   MemoryFileSystem,
   type DownloadOptions,
   type DownloadProgress,
