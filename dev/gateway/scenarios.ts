@@ -4,6 +4,7 @@
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedFamilyAccess } from './fixtures/family_access';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -71,6 +72,15 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
       ]),
     ],
   });
+  owner.familyAccess = seedFamilyAccess(
+    owner.groupedFlats.flatMap((g) =>
+      g.apartments.map((a) => ({
+        propertyGuid: a.propertyGuid,
+        propertyName: `Квартира ${a.apartmentNumber}`,
+        objectName: `${g.projectName}, ${String(a.objectName)}`,
+      })),
+    ),
+  );
   return {
     ...emptyData(),
     users: [owner],
