@@ -5,6 +5,7 @@
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
 import { seedFamilyAccess } from './fixtures/family_access';
+import { seedNotifications } from './fixtures/notifications';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -81,6 +82,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
       })),
     ),
   );
+  owner.notifications = seedNotifications(now, owner.id);
   return {
     ...emptyData(),
     users: [owner],
