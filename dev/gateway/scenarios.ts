@@ -5,6 +5,7 @@
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
 import { seedFamilyAccess } from './fixtures/family_access';
+import { noHelp, seedHelp } from './fixtures/help';
 import { seedNotifications } from './fixtures/notifications';
 import type { StoreData } from './store';
 
@@ -18,7 +19,19 @@ export type Scenario = (context: ScenarioContext) => StoreData;
 
 /** A store with nothing in it; scenarios fill what they need. */
 export function emptyData(): StoreData {
-  return { users: [], accessTokens: [], refreshTokens: [], smsMessages: [], pushTokens: [] };
+  return {
+    users: [],
+    accessTokens: [],
+    refreshTokens: [],
+    smsMessages: [],
+    pushTokens: [],
+    help: noHelp(),
+  };
+}
+
+/** What the server answers alike for everybody, signed in or not. */
+function referenceData(): Partial<StoreData> {
+  return { help: seedHelp() };
 }
 
 /** The owner of "owner-with-two-flats": what a test needs to sign in or call as that user. */
@@ -85,6 +98,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
   owner.notifications = seedNotifications(now, owner.id);
   return {
     ...emptyData(),
+    ...referenceData(),
     users: [owner],
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
@@ -93,7 +107,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
 
 export const SCENARIOS = {
   /** Nobody: no users, no tokens. */
-  guest: () => emptyData(),
+  guest: () => ({ ...emptyData(), ...referenceData() }),
   /** One owner with a known phone, password and access token, and two flats in two projects. */
   'owner-with-two-flats': ownerWithTwoFlats,
 } satisfies Record<string, Scenario>;

@@ -4,6 +4,7 @@
  */
 import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
+import type { HelpData } from './fixtures/help';
 import {
   emptyData,
   isScenarioName,
@@ -46,6 +47,8 @@ export interface StoreData {
   refreshTokens: RefreshTokenRecord[];
   smsMessages: SmsMessageRecord[];
   pushTokens: PushTokenRecord[];
+  /** The help centre's groups, answers, fixed questions and rating reasons. */
+  help: HelpData;
 }
 
 export interface Session {
