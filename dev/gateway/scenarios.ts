@@ -7,6 +7,7 @@ import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from '.
 import { seedFamilyAccess } from './fixtures/family_access';
 import { noHelp, seedHelp } from './fixtures/help';
 import { seedNotifications } from './fixtures/notifications';
+import { seedAppeals } from './fixtures/support_appeals';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -96,6 +97,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     ),
   );
   owner.notifications = seedNotifications(now, owner.id);
+  owner.appeals = seedAppeals(now, owner.profile.fullName ?? '');
   return {
     ...emptyData(),
     ...referenceData(),
