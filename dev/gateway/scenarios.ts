@@ -6,6 +6,7 @@
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
 import { seedFamilyAccess } from './fixtures/family_access';
 import { noHelp, seedHelp } from './fixtures/help';
+import { noSettlementQueue, seedSettlementQueue } from './fixtures/settlement_queue';
 import { seedNotifications } from './fixtures/notifications';
 import { seedAppeals } from './fixtures/support_appeals';
 import type { StoreData } from './store';
@@ -27,12 +28,13 @@ export function emptyData(): StoreData {
     smsMessages: [],
     pushTokens: [],
     help: noHelp(),
+    settlementQueue: noSettlementQueue(),
   };
 }
 
 /** What the server answers alike for everybody, signed in or not. */
-function referenceData(): Partial<StoreData> {
-  return { help: seedHelp() };
+function referenceData(now: number): Partial<StoreData> {
+  return { help: seedHelp(), settlementQueue: seedSettlementQueue(now, OWNER.clientId) };
 }
 
 /** The owner of "owner-with-two-flats": what a test needs to sign in or call as that user. */
@@ -44,6 +46,8 @@ export const OWNER = {
   accessToken: 'fake-access-owner-with-two-flats',
   /** The refresh token seeded with it; a refresh spends it. */
   refreshToken: 'fake-refresh-owner-with-two-flats',
+  /** The profile's client id, which the queue's bookings carry. */
+  clientId: 'c-100200',
 } as const;
 
 /** A number the gateway does not know: sign-in leads it through the code and registration. */
@@ -100,7 +104,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
   owner.appeals = seedAppeals(now, owner.profile.fullName ?? '');
   return {
     ...emptyData(),
-    ...referenceData(),
+    ...referenceData(now),
     users: [owner],
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
@@ -109,7 +113,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
 
 export const SCENARIOS = {
   /** Nobody: no users, no tokens. */
-  guest: () => ({ ...emptyData(), ...referenceData() }),
+  guest: ({ now }) => ({ ...emptyData(), ...referenceData(now) }),
   /** One owner with a known phone, password and access token, and two flats in two projects. */
   'owner-with-two-flats': ownerWithTwoFlats,
 } satisfies Record<string, Scenario>;

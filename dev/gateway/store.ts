@@ -5,6 +5,7 @@
 import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
 import type { HelpData } from './fixtures/help';
+import type { SettlementQueueData } from './fixtures/settlement_queue';
 import {
   emptyData,
   isScenarioName,
@@ -49,6 +50,8 @@ export interface StoreData {
   pushTokens: PushTokenRecord[];
   /** The help centre's groups, answers, fixed questions and rating reasons. */
   help: HelpData;
+  /** The settlement centre's queue: choices, free times, appointments and tickets. */
+  settlementQueue: SettlementQueueData;
 }
 
 export interface Session {
