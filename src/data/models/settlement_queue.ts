@@ -19,7 +19,7 @@ export abstract class SettlementCenterBaseItem {
   /** Set by the screens; false when read. */
   selected = false;
 
-  protected constructor(
+  constructor(
     public id: string,
     /** The Russian name. */
     public name: string,
@@ -37,10 +37,6 @@ export abstract class SettlementCenterBaseItem {
 }
 
 export class SettlementCity extends SettlementCenterBaseItem {
-  constructor(id: string, name: string, nameKz: string) {
-    super(id, name, nameKz);
-  }
-
   static fromJson(json: unknown): SettlementCity {
     const r = new JsonReader(json, 'SettlementCity');
     return new SettlementCity(r.text('id'), r.text('name'), r.text('nameKz'));
@@ -48,10 +44,6 @@ export class SettlementCity extends SettlementCenterBaseItem {
 }
 
 export class SettlementService extends SettlementCenterBaseItem {
-  constructor(id: string, name: string, nameKz: string) {
-    super(id, name, nameKz);
-  }
-
   static fromJson(json: unknown): SettlementService {
     const r = new JsonReader(json, 'SettlementService');
     return new SettlementService(r.text('id'), r.text('name'), r.text('nameKz'));
