@@ -4,6 +4,11 @@
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import {
+  noPropertyReference,
+  seedOwnerPropertyRecords,
+  seedPropertyReference,
+} from './fixtures/property_records';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -16,7 +21,14 @@ export type Scenario = (context: ScenarioContext) => StoreData;
 
 /** A store with nothing in it; scenarios fill what they need. */
 export function emptyData(): StoreData {
-  return { users: [], accessTokens: [], refreshTokens: [], smsMessages: [], pushTokens: [] };
+  return {
+    users: [],
+    accessTokens: [],
+    refreshTokens: [],
+    smsMessages: [],
+    pushTokens: [],
+    propertyReference: noPropertyReference(),
+  };
 }
 
 /** The owner of "owner-with-two-flats": what a test needs to sign in or call as that user. */
@@ -70,10 +82,12 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
         }),
       ]),
     ],
+    propertyRecords: seedOwnerPropertyRecords(),
   });
   return {
     ...emptyData(),
     users: [owner],
+    propertyReference: seedPropertyReference(),
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
   };

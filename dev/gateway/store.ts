@@ -4,6 +4,7 @@
  */
 import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
+import type { PropertyReferenceData } from './fixtures/property_records';
 import {
   emptyData,
   isScenarioName,
@@ -46,6 +47,8 @@ export interface StoreData {
   refreshTokens: RefreshTokenRecord[];
   smsMessages: SmsMessageRecord[];
   pushTokens: PushTokenRecord[];
+  /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
+  propertyReference: PropertyReferenceData;
 }
 
 export interface Session {
