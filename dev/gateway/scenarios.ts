@@ -9,6 +9,11 @@ import { noHelp, seedHelp } from './fixtures/help';
 import { noSettlementQueue, seedSettlementQueue } from './fixtures/settlement_queue';
 import { seedNotifications } from './fixtures/notifications';
 import { seedAppeals } from './fixtures/support_appeals';
+import {
+  noPropertyReference,
+  seedOwnerPropertyRecords,
+  seedPropertyReference,
+} from './fixtures/property_records';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -29,6 +34,7 @@ export function emptyData(): StoreData {
     pushTokens: [],
     help: noHelp(),
     settlementQueue: noSettlementQueue(),
+    propertyReference: noPropertyReference(),
   };
 }
 
@@ -90,6 +96,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
         }),
       ]),
     ],
+    propertyRecords: seedOwnerPropertyRecords(),
   });
   owner.familyAccess = seedFamilyAccess(
     owner.groupedFlats.flatMap((g) =>
@@ -106,6 +113,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     ...emptyData(),
     ...referenceData(now),
     users: [owner],
+    propertyReference: seedPropertyReference(),
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
   };

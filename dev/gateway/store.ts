@@ -6,6 +6,7 @@ import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
 import type { HelpData } from './fixtures/help';
 import type { SettlementQueueData } from './fixtures/settlement_queue';
+import type { PropertyReferenceData } from './fixtures/property_records';
 import {
   emptyData,
   isScenarioName,
@@ -52,6 +53,8 @@ export interface StoreData {
   help: HelpData;
   /** The settlement centre's queue: choices, free times, appointments and tickets. */
   settlementQueue: SettlementQueueData;
+  /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
+  propertyReference: PropertyReferenceData;
 }
 
 export interface Session {
