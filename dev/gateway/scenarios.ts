@@ -6,6 +6,7 @@
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
 import { seedFamilyAccess } from './fixtures/family_access';
 import { noHelp, seedHelp } from './fixtures/help';
+import { noReference, seedReference } from './fixtures/reference';
 import { noSettlementQueue, seedSettlementQueue } from './fixtures/settlement_queue';
 import { seedNotifications } from './fixtures/notifications';
 import { seedAppeals } from './fixtures/support_appeals';
@@ -34,13 +35,18 @@ export function emptyData(): StoreData {
     pushTokens: [],
     help: noHelp(),
     settlementQueue: noSettlementQueue(),
+    reference: noReference(),
     propertyReference: noPropertyReference(),
   };
 }
 
 /** What the server answers alike for everybody, signed in or not. */
 function referenceData(now: number): Partial<StoreData> {
-  return { help: seedHelp(), settlementQueue: seedSettlementQueue(now, OWNER.clientId) };
+  return {
+    help: seedHelp(),
+    settlementQueue: seedSettlementQueue(now, OWNER.clientId),
+    reference: seedReference(now, OWNER.propertyGuids),
+  };
 }
 
 /** The owner of "owner-with-two-flats": what a test needs to sign in or call as that user. */
@@ -54,6 +60,8 @@ export const OWNER = {
   refreshToken: 'fake-refresh-owner-with-two-flats',
   /** The profile's client id, which the queue's bookings carry. */
   clientId: 'c-100200',
+  /** The two flats. */
+  propertyGuids: ['b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31', 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08'],
 } as const;
 
 /** A number the gateway does not know: sign-in leads it through the code and registration. */

@@ -5,6 +5,7 @@
 import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
 import type { HelpData } from './fixtures/help';
+import type { ReferenceData } from './fixtures/reference';
 import type { SettlementQueueData } from './fixtures/settlement_queue';
 import type { PropertyReferenceData } from './fixtures/property_records';
 import {
@@ -53,6 +54,8 @@ export interface StoreData {
   help: HelpData;
   /** The settlement centre's queue: choices, free times, appointments and tickets. */
   settlementQueue: SettlementQueueData;
+  /** Application settings, onboarding steps, start-up pop-ups and the contacts page. */
+  reference: ReferenceData;
   /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
   propertyReference: PropertyReferenceData;
 }
