@@ -4,6 +4,7 @@
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedFaceAccess } from './fixtures/face_access';
 import { seedFamilyAccess } from './fixtures/family_access';
 import { noHelp, seedHelp } from './fixtures/help';
 import { noReference, seedReference } from './fixtures/reference';
@@ -117,6 +118,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
   );
   owner.notifications = seedNotifications(now, owner.id);
   owner.appeals = seedAppeals(now, owner.profile.fullName ?? '');
+  owner.faceAccess = seedFaceAccess(owner.id);
   return {
     ...emptyData(),
     ...referenceData(now),
