@@ -6,8 +6,15 @@
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
 import { seedFaceAccess } from './fixtures/face_access';
 import { seedFamilyAccess } from './fixtures/family_access';
+import { noGuestRoomStorage, seedGuestRoomStorage } from './fixtures/guest_room_storage';
 import { noHelp, seedHelp } from './fixtures/help';
+import { noProfileExtras, seedProfileExtras, seedPromocodes } from './fixtures/profile_extras';
 import { noReference, seedReference } from './fixtures/reference';
+import {
+  noRenovationConnectedHome,
+  seedRenovationConnectedHome,
+} from './fixtures/renovation_connected_home';
+import { noServicesCatalogue, seedServicesCatalogue } from './fixtures/services_catalogue';
 import { noSettlementQueue, seedSettlementQueue } from './fixtures/settlement_queue';
 import { seedNotifications } from './fixtures/notifications';
 import { seedAppeals } from './fixtures/support_appeals';
@@ -37,6 +44,10 @@ export function emptyData(): StoreData {
     help: noHelp(),
     settlementQueue: noSettlementQueue(),
     reference: noReference(),
+    servicesCatalogue: noServicesCatalogue(),
+    guestRoomStorage: noGuestRoomStorage(),
+    renovationConnectedHome: noRenovationConnectedHome(),
+    profileExtras: noProfileExtras(),
     propertyReference: noPropertyReference(),
   };
 }
@@ -47,6 +58,10 @@ function referenceData(now: number): Partial<StoreData> {
     help: seedHelp(),
     settlementQueue: seedSettlementQueue(now, OWNER.clientId),
     reference: seedReference(now, OWNER.propertyGuids),
+    servicesCatalogue: seedServicesCatalogue(),
+    guestRoomStorage: seedGuestRoomStorage(),
+    renovationConnectedHome: seedRenovationConnectedHome(),
+    profileExtras: seedProfileExtras(),
   };
 }
 
@@ -119,6 +134,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
   owner.notifications = seedNotifications(now, owner.id);
   owner.appeals = seedAppeals(now, owner.profile.fullName ?? '');
   owner.faceAccess = seedFaceAccess(owner.id);
+  owner.promocodes = seedPromocodes(now);
   return {
     ...emptyData(),
     ...referenceData(now),

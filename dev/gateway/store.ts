@@ -4,8 +4,12 @@
  */
 import { Faults } from './faults';
 import type { UserRecord } from './fixtures/builders';
+import type { GuestRoomStorageData } from './fixtures/guest_room_storage';
 import type { HelpData } from './fixtures/help';
+import type { ProfileExtrasData } from './fixtures/profile_extras';
 import type { ReferenceData } from './fixtures/reference';
+import type { RenovationConnectedHomeData } from './fixtures/renovation_connected_home';
+import type { ServicesCatalogueData } from './fixtures/services_catalogue';
 import type { SettlementQueueData } from './fixtures/settlement_queue';
 import type { PropertyReferenceData } from './fixtures/property_records';
 import {
@@ -56,6 +60,12 @@ export interface StoreData {
   settlementQueue: SettlementQueueData;
   /** Application settings, onboarding steps, start-up pop-ups and the contacts page. */
   reference: ReferenceData;
+  /** The home services catalogue and the agency's dictionaries. */
+  servicesCatalogue: ServicesCatalogueData;
+  guestRoomStorage: GuestRoomStorageData;
+  renovationConnectedHome: RenovationConnectedHomeData;
+  /** Promo-code help, deletion reasons, the club's limit page and links, the room's rules. */
+  profileExtras: ProfileExtrasData;
   /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
   propertyReference: PropertyReferenceData;
 }
