@@ -3,6 +3,7 @@
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
 import { Faults } from './faults';
+import type { BillsStoreData } from './fixtures/bills';
 import type { UserRecord } from './fixtures/builders';
 import type { GuestRoomStorageData } from './fixtures/guest_room_storage';
 import type { HelpData } from './fixtures/help';
@@ -12,6 +13,8 @@ import type { RenovationConnectedHomeData } from './fixtures/renovation_connecte
 import type { ServicesCatalogueData } from './fixtures/services_catalogue';
 import type { SettlementQueueData } from './fixtures/settlement_queue';
 import type { PropertyReferenceData } from './fixtures/property_records';
+import type { ClubStoreData } from './fixtures/club';
+import type { InsuranceStoreData } from './fixtures/insurance';
 import {
   emptyData,
   isScenarioName,
@@ -68,6 +71,9 @@ export interface StoreData {
   profileExtras: ProfileExtrasData;
   /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
   propertyReference: PropertyReferenceData;
+  club: ClubStoreData;
+  billTypes: BillsStoreData;
+  insurance: InsuranceStoreData;
 }
 
 export interface Session {
