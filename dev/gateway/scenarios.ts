@@ -4,6 +4,7 @@
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedServiceRequests } from './fixtures/service_requests';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -71,6 +72,7 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
       ]),
     ],
   });
+  owner.serviceRequests = seedServiceRequests(now, owner.groupedFlats);
   return {
     ...emptyData(),
     users: [owner],

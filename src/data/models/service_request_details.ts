@@ -5,6 +5,7 @@
 import type { AsParsedDate } from '@/common/utils/as_parsed_date';
 import { DateUtils } from '@/common/utils/date_utils';
 import { uploadSpec, type UploadSpec } from '@/data/server/multipart';
+import type { FileSystem } from '@/platform/file_system';
 
 import {
   anyValue,
@@ -767,7 +768,14 @@ export class WarrantyFlat extends MyHomeFlat implements WarrantyFlatFields {
   flatInfo: FlatInfo | null = null;
 
   constructor(d: WarrantyFlatFields) {
-    super(d.objectGuid, d.objectName, d.propertyType, d.apartmentNumber, '', d.propertyTypeIconPath);
+    super(
+      d.objectGuid,
+      d.objectName,
+      d.propertyType,
+      d.apartmentNumber,
+      '',
+      d.propertyTypeIconPath,
+    );
     this.objectGuid = d.objectGuid;
     this.propertyGuid = d.propertyGuid;
     this.objectName = d.objectName;
@@ -887,8 +895,11 @@ export class ReopenAppRequest {
     readonly files: readonly string[],
   ) {}
 
-  /** camelCase text fields, then one "media" part per file; fails for an unreadable file. */
-  async toFormData(): Promise<UploadSpec> {
+  /**
+   * camelCase text fields, then one "media" part per file. Fails with `FormFileError` for a
+   * missing file or an ending without a known type, before anything is sent.
+   */
+  toFormData(fileSystem?: FileSystem): Promise<UploadSpec> {
     return uploadSpec(
       [
         ['applicationNumber', this.applicationNumber],
@@ -897,6 +908,7 @@ export class ReopenAppRequest {
         ['claim', String(this.claim)],
       ],
       this.files.map((path) => ({ field: 'media', path })),
+      fileSystem,
     );
   }
 }

@@ -155,7 +155,12 @@ export class ApplicationSearchRealEstate {
   }
 
   toJson(): JsonObject {
-    return { guid: this.guid, name: this.name, addressRu: this.addressRu, addressKk: this.addressKk };
+    return {
+      guid: this.guid,
+      name: this.name,
+      addressRu: this.addressRu,
+      addressKk: this.addressKk,
+    };
   }
 }
 
