@@ -4,6 +4,8 @@
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedCertificates } from './fixtures/certificates';
+import { seedReplanning } from './fixtures/replanning';
 import { seedServiceRequests } from './fixtures/service_requests';
 import type { StoreData } from './store';
 
@@ -73,6 +75,8 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     ],
   });
   owner.serviceRequests = seedServiceRequests(now, owner.groupedFlats);
+  owner.certificates = seedCertificates(now, owner.groupedFlats);
+  owner.replanning = seedReplanning(now, owner.groupedFlats);
   return {
     ...emptyData(),
     users: [owner],
