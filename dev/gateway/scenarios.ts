@@ -4,7 +4,11 @@
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedBuildingReports } from './fixtures/building_reports';
+import { seedCamerasCarsPersonnel } from './fixtures/cameras_cars_personnel';
 import { seedCertificates } from './fixtures/certificates';
+import { seedMyHomeReferences } from './fixtures/my_home_references';
+import { seedPolls } from './fixtures/polls';
 import { seedReplanning } from './fixtures/replanning';
 import { seedServiceRequests } from './fixtures/service_requests';
 import type { StoreData } from './store';
@@ -77,6 +81,10 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
   owner.serviceRequests = seedServiceRequests(now, owner.groupedFlats);
   owner.certificates = seedCertificates(now, owner.groupedFlats);
   owner.replanning = seedReplanning(now, owner.groupedFlats);
+  owner.buildingReports = seedBuildingReports(now, owner.groupedFlats);
+  owner.polls = seedPolls(now, owner.groupedFlats);
+  owner.camerasCarsPersonnel = seedCamerasCarsPersonnel(now, owner.groupedFlats);
+  owner.myHomeReferences = seedMyHomeReferences(now, owner.groupedFlats);
   return {
     ...emptyData(),
     users: [owner],
