@@ -19,6 +19,7 @@ import {
   UserAnswer,
   UserAnswers,
 } from './polls';
+import type { JsonObject } from './json';
 
 describe('polls', () => {
   const now = new Date('2024-03-10T00:00:00Z');
@@ -28,7 +29,7 @@ describe('polls', () => {
     [undefined, ''],
     ['Шлагбаум', 'Шлагбаум'],
   ])('a poll with "questSubject" %p has the title %p', (questSubject, title) => {
-    const json = buildPoll();
+    const json: JsonObject = buildPoll();
     if (questSubject === undefined) delete json.questSubject;
     else json.questSubject = questSubject;
     expect(Poll.fromMap(json).questSubject).toBe(title);
@@ -46,7 +47,7 @@ describe('polls', () => {
   });
 
   it('fails the whole list for a poll without "respondentsCount"', () => {
-    const bad = buildPoll();
+    const bad: JsonObject = buildPoll();
     delete bad.respondentsCount;
     expect(() => pollsFromJson(JSON.stringify([buildPoll(), bad]))).toThrow(
       expect.objectContaining({ key: 'respondentsCount' }),
