@@ -5,9 +5,9 @@ import {
   buildReportItem,
   buildTotalType,
 } from '../../../dev/gateway/fixtures/building_reports';
-import { SCENARIOS } from '../../../dev/gateway/scenarios';
 
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 
 import {
   calculationReportFromJson,
@@ -123,8 +123,7 @@ describe('debts, tariffs and rates', () => {
   });
 
   it('decodes the owner-with-two-flats finances', () => {
-    const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1 }).users[0]
-      .buildingReports;
+    const data = ownerRecords('buildingReports');
     for (const r of Object.values(data.reports)) {
       expect(reportsResponseFromJson(JSON.stringify(r)).availableDates).toHaveLength(3);
     }

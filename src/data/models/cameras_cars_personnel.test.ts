@@ -5,9 +5,9 @@ import {
   buildPersonnelLine,
   buildVisitorCar,
 } from '../../../dev/gateway/fixtures/cameras_cars_personnel';
-import { SCENARIOS } from '../../../dev/gateway/scenarios';
 
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 
 import {
   cameraFromJson,
@@ -111,8 +111,7 @@ describe('cars and personnel', () => {
 });
 
 describe('building services of owner-with-two-flats and fuzzed ones', () => {
-  const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1 }).users[0]
-    .camerasCarsPersonnel;
+  const data = ownerRecords('camerasCarsPersonnel');
 
   it('decode, with main, active and inactive cameras', () => {
     const [cameras] = Object.values(data.cameras).map((c) =>

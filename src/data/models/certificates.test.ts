@@ -5,9 +5,9 @@ import {
   buildCertificateRequest,
   buildCertificateType,
 } from '../../../dev/gateway/fixtures/certificates';
-import { SCENARIOS } from '../../../dev/gateway/scenarios';
 
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 
 import {
   CertificateType,
@@ -118,8 +118,7 @@ describe('certificate records', () => {
   });
 
   it('decodes the owner-with-two-flats orders: the three kinds and two pages', () => {
-    const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1 }).users[0]
-      .certificates;
+    const data = ownerRecords('certificates');
     flatsToCertificateRequestFromJson(JSON.stringify(data.properties));
     citiesModelFromJson(JSON.stringify(data.cities));
     const types = Object.values(data.types).flatMap((t) =>

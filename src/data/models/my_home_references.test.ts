@@ -5,9 +5,9 @@ import {
   buildWarrantyGroup,
   buildWarrantyWork,
 } from '../../../dev/gateway/fixtures/my_home_references';
-import { SCENARIOS } from '../../../dev/gateway/scenarios';
 
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 
 import { DecodeError, type JsonObject } from './json';
 import {
@@ -92,8 +92,7 @@ describe('contacts, meters and the rest', () => {
 });
 
 describe('references of owner-with-two-flats and fuzzed ones', () => {
-  const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1 }).users[0]
-    .myHomeReferences;
+  const data = ownerRecords('myHomeReferences');
 
   it('decode, with both kinds of manager', () => {
     for (const m of Object.values(data.meters))

@@ -4,9 +4,9 @@ import {
   buildPoll,
   buildQuestion,
 } from '../../../dev/gateway/fixtures/polls';
-import { SCENARIOS } from '../../../dev/gateway/scenarios';
 
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 
 import {
   Answer,
@@ -124,7 +124,7 @@ describe("the user's answers", () => {
 });
 
 describe('poll answers of owner-with-two-flats and fuzzed ones', () => {
-  const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1 }).users[0].polls;
+  const data = ownerRecords('polls');
 
   it('decode, and the list keeps the open status-1 poll, 2 and 3', () => {
     const polls = pollsFromJson(JSON.stringify(data.polls));

@@ -9,10 +9,11 @@ import {
   buildWarrantyFlat,
 } from '../../../dev/gateway/fixtures/service_requests';
 import type { HandlerModule } from '../../../dev/gateway/routes';
-import { OWNER, SCENARIOS } from '../../../dev/gateway/scenarios';
+import { OWNER } from '../../../dev/gateway/scenarios';
 import { startGateway } from '../../../dev/gateway/server';
 
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 
 import { Profile } from './account';
 import { DecodeError, type JsonObject } from './json';
@@ -196,7 +197,7 @@ describe('fuzzed answers of the request list family', () => {
 describe('the answer mutation of the fake gateway', () => {
   const listRoute: HandlerModule = (routes) => {
     routes.get('v3', 'Test/requests', ({ c, session }) =>
-      c.json(session.user.serviceRequests.requests),
+      c.json(session.user.serviceRequests?.requests ?? []),
     );
   };
 
@@ -230,8 +231,7 @@ describe('the answer mutation of the fake gateway', () => {
 
 describe('the owner-with-two-flats requests', () => {
   it('decode, and reach every case the screens tell apart', () => {
-    const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1000 }).users[0]
-      .serviceRequests;
+    const data = ownerRecords('serviceRequests');
     const requests = orvaServiceApplicationFromJson(JSON.stringify(data.requests));
     expect(requests.map((r) => r.statusId)).toEqual([1, 3, 6, 7, 8]);
     const details = Object.values(data.details).map((d) =>

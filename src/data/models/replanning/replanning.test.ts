@@ -5,10 +5,10 @@ import {
   buildReplanningRules,
   buildReplanningWork,
 } from '../../../../dev/gateway/fixtures/replanning';
-import { SCENARIOS } from '../../../../dev/gateway/scenarios';
 
 import { Logger } from '@/common/utils/logger';
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
+import { ownerRecords } from '@/data/testing/owner_records';
 import { MemoryFileSystem } from '@/platform/file_system';
 
 import { DecodeError, type JsonObject } from '../json';
@@ -147,8 +147,7 @@ describe('a new replanning application', () => {
 });
 
 describe('replanning answers of owner-with-two-flats and fuzzed ones', () => {
-  const data = SCENARIOS['owner-with-two-flats']({ now: Date.now(), tokenTtlMs: 1 }).users[0]
-    .replanning;
+  const data = ownerRecords('replanning');
 
   it('decode', () => {
     for (const services of Object.values(data.onlineServices)) {
