@@ -23,11 +23,14 @@
  * ];
  * ```
  *
+ * Records that belong to a user (on `UserRecord`) are added the same way, per scenario:
+ * `export const userSeeds: UserSeeds = { 'owner-with-two-flats': (user, { now }) => { ... } }`.
+ *
  * A new scenario is one line below (its name and what it is for); the areas it concerns seed
  * it, every other area starts empty. Journeys and tests reset to it by name.
  */
-import { HANDLER_SLICES } from './handlers';
-import type { DataSlice } from './slices';
+import { HANDLER_SLICES, HANDLER_USER_SEEDS } from './handlers';
+import type { DataSlice, UserSeeds } from './slices';
 import type { StoreData } from './store';
 
 export { NEW_CUSTOMER, OWNER } from './fixtures/people';
@@ -59,11 +62,17 @@ export function buildScenario(
   name: ScenarioName,
   context: ScenarioContext,
   slices: readonly DataSlice[] = HANDLER_SLICES,
+  userSeeds: readonly UserSeeds[] = HANDLER_USER_SEEDS,
 ): StoreData {
   const data: Record<string, unknown> = {};
   for (const slice of slices) {
     if (slice.key in data) throw new Error(`Two areas declare the store's "${slice.key}"`);
     data[slice.key] = slice.seeds[name]?.(context) ?? slice.empty();
   }
-  return data as unknown as StoreData;
+  const built = data as unknown as StoreData;
+  for (const seeds of userSeeds) {
+    const seed = seeds[name];
+    if (seed) for (const user of built.users ?? []) seed(user, context);
+  }
+  return built;
 }

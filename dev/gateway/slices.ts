@@ -3,6 +3,7 @@
  * (module augmentation, see `dev/gateway/scenarios.ts`), says what the collection is when a
  * scenario does not seed it, and seeds the named scenarios it takes part in.
  */
+import type { UserRecord } from './fixtures/builders';
 import type { ScenarioContext, ScenarioName } from './scenarios';
 import type { StoreData } from './store';
 
@@ -21,3 +22,11 @@ export function dataSlice<K extends keyof StoreData>(
 ): DataSlice<K> {
   return { key, empty, seeds };
 }
+
+/**
+ * What an area adds to the users of a scenario (their records on `UserRecord`), after the
+ * accounts are built; per scenario it takes part in.
+ */
+export type UserSeeds = Partial<
+  Record<ScenarioName, (user: UserRecord, context: ScenarioContext) => void>
+>;

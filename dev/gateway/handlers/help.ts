@@ -1,4 +1,23 @@
 import type { RouteRegistry } from '../routes';
+import { noHelp, seedHelp, type HelpData } from '../fixtures/help';
+import { seedAppeals } from '../fixtures/support_appeals';
+import { dataSlice, type UserSeeds } from '../slices';
+
+declare module '../store' {
+  interface StoreData {
+    help: HelpData;
+  }
+}
+
+export const slices = [
+  dataSlice('help', noHelp, { guest: seedHelp, 'owner-with-two-flats': seedHelp }),
+];
+
+export const userSeeds: UserSeeds = {
+  'owner-with-two-flats': (user, { now }) => {
+    user.appeals = seedAppeals(now, user.profile.fullName ?? '');
+  },
+};
 
 /** The help centre and support appeals: "Help/", "Support/". */
 export function register(_routes: RouteRegistry): void {

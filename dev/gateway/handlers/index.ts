@@ -4,7 +4,7 @@
  * area gets a module here.
  */
 import type { HandlerModule } from '../routes';
-import type { DataSlice } from '../slices';
+import type { DataSlice, UserSeeds } from '../slices';
 import * as account from './account';
 import * as buildingLife from './building_life';
 import * as catalog from './catalog';
@@ -30,7 +30,11 @@ import * as settlementQueue from './settlement_queue';
 import * as sms from './sms';
 import * as wallet from './wallet';
 
-const MODULES: readonly { register: HandlerModule; slices?: readonly DataSlice[] }[] = [
+const MODULES: readonly {
+  register: HandlerModule;
+  slices?: readonly DataSlice[];
+  userSeeds?: UserSeeds;
+}[] = [
   account,
   sms,
   contacts,
@@ -61,3 +65,8 @@ export const HANDLER_MODULES: readonly HandlerModule[] = MODULES.map((m) => m.re
 
 /** The store's collections, each owned by one module. */
 export const HANDLER_SLICES: readonly DataSlice[] = MODULES.flatMap((m) => m.slices ?? []);
+
+/** What the areas add to the users of each scenario. */
+export const HANDLER_USER_SEEDS: readonly UserSeeds[] = MODULES.flatMap((m) =>
+  m.userSeeds ? [m.userSeeds] : [],
+);

@@ -1,5 +1,6 @@
 import { jsonError, readJson, type RouteRegistry } from '../routes';
-import { dataSlice } from '../slices';
+import { dataSlice, type UserSeeds } from '../slices';
+import { seedNotifications } from '../fixtures/notifications';
 
 /** A device's push token, with the user who registered it (null once signed out). */
 export interface PushTokenRecord {
@@ -15,6 +16,12 @@ declare module '../store' {
 }
 
 export const slices = [dataSlice('pushTokens', () => [])];
+
+export const userSeeds: UserSeeds = {
+  'owner-with-two-flats': (user, { now }) => {
+    user.notifications = seedNotifications(now, user.id);
+  },
+};
 
 /** Push tokens of devices, the group of a pushed message, the device registration of the stories. */
 export function register(routes: RouteRegistry): void {

@@ -1,4 +1,29 @@
 import type { RouteRegistry } from '../routes';
+import {
+  noPropertyReference,
+  seedOwnerPropertyRecords,
+  seedPropertyReference,
+  type PropertyReferenceData,
+} from '../fixtures/property_records';
+import { dataSlice, type UserSeeds } from '../slices';
+
+declare module '../store' {
+  interface StoreData {
+    propertyReference: PropertyReferenceData;
+  }
+}
+
+export const slices = [
+  dataSlice('propertyReference', noPropertyReference, {
+    'owner-with-two-flats': seedPropertyReference,
+  }),
+];
+
+export const userSeeds: UserSeeds = {
+  'owner-with-two-flats': (user) => {
+    user.propertyRecords = seedOwnerPropertyRecords();
+  },
+};
 
 /** The user's properties: "Flat/..." (grouped flats and their details) and their onboarding. */
 export function register(routes: RouteRegistry): void {

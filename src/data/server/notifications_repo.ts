@@ -1,10 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { AppPreferences } from '@/data/app_preferences';
-import {
-  notificationGroupFromPushJson,
-  type NotificationGroup,
-} from '@/data/models/notification_group';
+import { notificationGroupFromPushJson, type NotificationGroup } from '@/data/models/notifications';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';

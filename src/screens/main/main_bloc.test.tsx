@@ -30,7 +30,7 @@ import {
   type MainState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
-import { NotificationGroup } from '@/data/models/notification_group';
+import { NotificationGroup } from '@/data/models/notifications';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
@@ -73,7 +73,7 @@ function setUp(overrides: Partial<MainBlocServices> = {}) {
       lastId = id;
       return true;
     },
-    groupInfo: async () => new NotificationGroup(3, 1, 7, 'Новости', null, 1, 1),
+    groupInfo: async () => new NotificationGroup(null, null, 3, 1, null, 7, 'Новости', null, 1, 1),
     isTestServer: () => false,
     getPinCodeStatus: async () => CodeStatus.not_setted,
     getPinCodeShortProfile: async () => undefined,

@@ -4,7 +4,7 @@
  */
 import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
 import type { Apartment } from '@/data/models/object_with_flats';
-import type { NotificationGroup } from '@/data/models/notification_group';
+import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
 import { USER_PROFILE } from '@/data/server/auth_repo';
 import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';

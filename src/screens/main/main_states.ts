@@ -3,7 +3,7 @@ import type { Apartment } from '@/data/models/object_with_flats';
 
 import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
 import type { CameraTarget, OnboardingStep, ReferencesDialogPage } from './main_services';
-import type { NotificationGroup } from '@/data/models/notification_group';
+import type { NotificationGroup } from '@/data/models/notifications';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 export const WARNING_ICON = 'assets/icons_svg/alerts/ic_warning.svg';

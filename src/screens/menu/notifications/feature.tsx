@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import type { NotificationGroup } from '@/data/models/notification_group';
+import type { NotificationGroup } from '@/data/models/notifications';
 
 /** The messages of a group. Placeholder page until the notifications land. */
 export function notificationsRoute(group?: NotificationGroup): React.JSX.Element {
