@@ -3,17 +3,17 @@
  * own 2000 ms, from navigation to the first frame that shows the main screen. Prints the median
  * of five cold starts, each in a fresh browser profile.
  */
-import { expect, test } from './support/gateway';
+import { expect, newJourneyContext, test } from './support/gateway';
 
 const RUNS = 5;
 const SPLASH_MS = 2000;
 
-test('boot overhead with a saved country', async ({ browser }) => {
+test('boot overhead with a saved country', async ({ browser, gateway }) => {
   test.setTimeout(60_000);
   const overheads: number[] = [];
   const splashes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
+    const context = await newJourneyContext(browser, gateway);
     const page = await context.newPage();
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
