@@ -18,6 +18,7 @@ import {
   SplashFinishEvent,
   SplashState,
   UpdateCurrentCountry,
+  type AppMainBlocServices,
   type AppMainState,
 } from './app_main_bloc';
 import { Constants } from '@/data/constants';
@@ -33,7 +34,14 @@ function describeState(state: AppMainState): string {
   return state.constructor.name;
 }
 
-function setup(prefs: Record<string, string> = {}, storeVersion = '1.0.0') {
+function setup(
+  prefs: Record<string, string> = {},
+  storeVersion = '1.0.0',
+  clock: Pick<AppMainBlocServices, 'splashShownAt' | 'now'> = {
+    splashShownAt: () => null,
+    now: () => 0,
+  },
+) {
   const crash = new MemoryCrashReporter();
   crashReporterService.set(crash);
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
@@ -51,6 +59,7 @@ function setup(prefs: Record<string, string> = {}, storeVersion = '1.0.0') {
       waits.push(ms);
     },
     startPlatformServices: async () => undefined,
+    ...clock,
   });
   const states: string[] = [];
   bloc.stream.subscribe((s) => states.push(describeState(s)));
@@ -141,6 +150,23 @@ describe('boot', () => {
     bloc.add(new AppStarted());
     await bloc.settled();
     expect(states.at(-1)).toBe('AppUpdateState(https://store/app)');
+  });
+
+  it.each([
+    ['drawn 1500 ms ago', 1500, [500]],
+    ['drawn just now', 0, [2000]],
+    ['drawn 2000 ms ago', 2000, []],
+    ['drawn longer ago than the splash time', 3500, []],
+  ])('holds the splash for the rest of its time since it was %s', async (_name, ago, expected) => {
+    const now = 1_000_000;
+    const { bloc, states, waits } = setup({ COUNTRY_CODE: 'KZ' }, '1.0.0', {
+      splashShownAt: () => now - ago,
+      now: () => now,
+    });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(waits).toEqual(expected);
+    expect(states).toContain('AppInitiatedState');
   });
 
   it('waits the splash time at the first start even when the splash finishes meanwhile', async () => {

@@ -11,6 +11,7 @@ import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { type ShellRepository } from './shell_seams';
+import { splashShownAt, splashTimeLeft } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
 
 export abstract class AppMainEvent {}
@@ -90,6 +91,9 @@ export interface AppMainBlocServices {
   store: StoreVersionLookup;
   wait(ms: number): Promise<void>;
   startPlatformServices(): Promise<void>;
+  /** Epoch ms of the first splash drawing, or null: then the boot holds the full splash time. */
+  splashShownAt(): number | null;
+  now(): number;
 }
 
 function defaultServices(): AppMainBlocServices {
@@ -101,6 +105,8 @@ function defaultServices(): AppMainBlocServices {
     store: storeVersionService.get(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     startPlatformServices: initPlatformServices,
+    splashShownAt,
+    now: () => Date.now(),
   };
 }
 
@@ -198,7 +204,15 @@ export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
 
     const storeLink = await checkStoreVersion(this.services.device, this.services.store);
 
-    if (!this.splashFinished) await this.services.wait(SPLASH_WAIT_MS);
+    if (!this.splashFinished) {
+      // The splash has shown since its first drawing: only the rest of its time is left.
+      const left = splashTimeLeft(
+        SPLASH_WAIT_MS,
+        this.services.splashShownAt(),
+        this.services.now(),
+      );
+      if (left > 0) await this.services.wait(left);
+    }
 
     if (!(await repo.getCurrentCountry())) {
       yield new CountrySelectionState();

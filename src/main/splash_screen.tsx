@@ -6,6 +6,7 @@ import { SvgAsset } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
 import { AppMainBloc, SplashFinishEvent } from './app_main_bloc';
+import { markSplashShown } from './splash_clock';
 
 export const SPLASH_PICTURE = 'assets/icons_png/splash_fill.jpg';
 /** When the first line starts to slide in; the second follows 300 ms later. */
@@ -17,6 +18,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The splash picture over the whole screen. */
 export function SplashImage(): React.JSX.Element {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => markSplashShown(), []);
   return (
     <View
       testID="splash-image"
