@@ -1,7 +1,7 @@
 /**
  * A measurement, not a check: how long a start with a saved country takes, from navigation to
- * the first frame that shows the splash and to the first frame that shows the main screen (less
- * the splash's own 2000 ms). Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
+ * the first frame that shows the splash (the page's own picture or, after it, the one the script
+ * draws) and to the first frame that shows the main screen (less the splash's own 2000 ms). Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
  * browser profile. With `BENCH_BARE_PAGE_DIR` (an exported bare page, see `npm run bench`) it
  * also measures that page's first frame the same way. Figures taken beside other workers are
  * noisy: `npm run bench` runs this file alone.
@@ -55,10 +55,11 @@ async function coldStart(
     await page.goto(url);
     const last = testIds[testIds.length - 1];
     await expect(page.getByTestId(last)).toBeVisible();
-    const marks = await page.waitForFunction((ids) => {
+    // Earlier ids may never show (the bare page has no launch splash); the last one always does.
+    const marks = await page.waitForFunction((id) => {
       const seen = (window as unknown as { bootMarks: Record<string, number> }).bootMarks;
-      return ids.every((id) => seen[id] !== undefined) && seen;
-    }, testIds);
+      return seen[id] !== undefined && seen;
+    }, last);
     return (await marks.jsonValue()) as Marks;
   } finally {
     await context.close();
@@ -83,18 +84,30 @@ function report(figures: Record<string, number>): void {
 test('boot overhead with a saved country', async ({ browser, gateway }) => {
   test.setTimeout(20_000 + RUNS * 8_000);
   const splashes: number[] = [];
+  const scriptSplashes: number[] = [];
   const overheads: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const marks = await coldStart(browser, gateway, '/', ['splash-image', 'main-screen']);
-    splashes.push(marks['splash-image']);
+    const marks = await coldStart(browser, gateway, '/', [
+      'launch-splash',
+      'splash-image',
+      'main-screen',
+    ]);
+    // The page's own splash picture (public/index.html) shows before the script has run.
+    splashes.push(Math.min(marks['launch-splash'] ?? Infinity, marks['splash-image']));
+    scriptSplashes.push(marks['splash-image']);
     overheads.push(marks['main-screen'] - SPLASH_MS);
   }
   console.log(
     `Boot overhead (navigation to the main screen's first frame, minus ${SPLASH_MS} ms), ` +
       `${RUNS} runs: ${list(overheads)} ms; median ${median(overheads).toFixed(0)} ms ` +
-      `(first splash frame: ${list(splashes)} ms; median ${median(splashes).toFixed(0)} ms)`,
+      `(first splash frame: ${list(splashes)} ms; median ${median(splashes).toFixed(0)} ms; ` +
+      `the script's own: ${list(scriptSplashes)} ms; median ${median(scriptSplashes).toFixed(0)} ms)`,
   );
-  report({ splashMedianMs: median(splashes), mainScreenOverheadMedianMs: median(overheads) });
+  report({
+    splashMedianMs: median(splashes),
+    scriptSplashMedianMs: median(scriptSplashes),
+    mainScreenOverheadMedianMs: median(overheads),
+  });
 });
 
 test('first frame of a bare page', async ({ browser, gateway }) => {

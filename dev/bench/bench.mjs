@@ -102,15 +102,18 @@ try {
     ? JSON.parse(fs.readFileSync(figuresFile, 'utf8'))
     : {};
   const ms = (value) => (typeof value === 'number' ? `${value.toFixed(0)} ms` : 'not measured');
-  const { splashMedianMs: splash, bareFirstFrameMedianMs: bare } = figures;
+  const { splashMedianMs: splash, scriptSplashMedianMs: scriptSplash } = figures;
+  const bare = figures.bareFirstFrameMedianMs;
+  const ratio = (value) =>
+    typeof value === 'number' && typeof bare === 'number' ? (value / bare).toFixed(2) : '-';
   console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
-  console.log(`  first splash frame:                    ${ms(splash)}`);
   console.log(`  bare page's first frame:               ${ms(bare)}`);
-  if (typeof splash === 'number' && typeof bare === 'number') {
-    console.log(
-      `  splash / bare page:                    ${(splash / bare).toFixed(2)} (goal: at most 2)`,
-    );
-  }
+  console.log(
+    `  first splash frame:                    ${ms(splash)}, ${ratio(splash)} × bare (goal: at most 2)`,
+  );
+  console.log(
+    `  first frame the script draws (splash): ${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare`,
+  );
   console.log(
     `  main screen after the 2000 ms splash:  ${ms(figures.mainScreenOverheadMedianMs)} (goal: at most 150 ms)`,
   );

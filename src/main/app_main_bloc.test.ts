@@ -37,10 +37,7 @@ function describeState(state: AppMainState): string {
 function setup(
   prefs: Record<string, string> = {},
   storeVersion = '1.0.0',
-  clock: Pick<AppMainBlocServices, 'splashShownAt' | 'now'> = {
-    splashShownAt: () => null,
-    now: () => 0,
-  },
+  overrides: Partial<AppMainBlocServices> = {},
 ) {
   const crash = new MemoryCrashReporter();
   crashReporterService.set(crash);
@@ -59,7 +56,10 @@ function setup(
       waits.push(ms);
     },
     startPlatformServices: async () => undefined,
-    ...clock,
+    splashShownAt: () => null,
+    now: () => 0,
+    splashLinesShown: async () => undefined,
+    ...overrides,
   });
   const states: string[] = [];
   bloc.stream.subscribe((s) => states.push(describeState(s)));
@@ -166,6 +166,25 @@ describe('boot', () => {
     bloc.add(new AppStarted());
     await bloc.settled();
     expect(waits).toEqual(expected);
+    expect(states).toContain('AppInitiatedState');
+  });
+
+  it("leaves a late splash only once its lines are in, after the splash's time", async () => {
+    let linesIn!: () => void;
+    const lines = new Promise<void>((resolve) => {
+      linesIn = resolve;
+    });
+    const { bloc, states, waits } = setup({ COUNTRY_CODE: 'KZ' }, '1.0.0', {
+      splashShownAt: () => 0,
+      now: () => 5000,
+      splashLinesShown: () => lines,
+    });
+    bloc.add(new AppStarted());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).toEqual(['SplashState']);
+    linesIn();
+    await bloc.settled();
+    expect(waits).toEqual([]);
     expect(states).toContain('AppInitiatedState');
   });
 

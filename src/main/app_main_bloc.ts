@@ -11,7 +11,7 @@ import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { type ShellRepository } from './shell_seams';
-import { splashShownAt, splashTimeLeft } from './splash_clock';
+import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
 
 export abstract class AppMainEvent {}
@@ -94,6 +94,8 @@ export interface AppMainBlocServices {
   /** Epoch ms of the first splash drawing, or null: then the boot holds the full splash time. */
   splashShownAt(): number | null;
   now(): number;
+  /** Resolves once the animated splash's lines are in (at once when it never showed). */
+  splashLinesShown(): Promise<void>;
 }
 
 function defaultServices(): AppMainBlocServices {
@@ -107,6 +109,7 @@ function defaultServices(): AppMainBlocServices {
     startPlatformServices: initPlatformServices,
     splashShownAt,
     now: () => Date.now(),
+    splashLinesShown: splashLinesDone,
   };
 }
 
@@ -212,6 +215,8 @@ export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
         this.services.now(),
       );
       if (left > 0) await this.services.wait(left);
+      // On a slow start the splash may have appeared late: its lines still get their time.
+      await this.services.splashLinesShown();
     }
 
     if (!(await repo.getCurrentCountry())) {

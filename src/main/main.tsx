@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
+import { launchScreenService } from '@/platform/launch_screen';
 import { isUiKitRequested, UiKitApp } from '@/screens/dev_kit/ui_kit_page';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
@@ -11,7 +12,12 @@ export { main } from './app_root';
 
 /** Root component of the application (the kit page instead on "?kit=1" in development builds). */
 export function App(): React.JSX.Element {
-  if (isUiKitRequested(buildSettings.isDevelopmentBuild)) {
+  const isKit = isUiKitRequested(buildSettings.isDevelopmentBuild);
+  useEffect(() => {
+    // The kit page draws no splash that would take over from the platform's.
+    if (isKit) launchScreenService.get().hide();
+  }, [isKit]);
+  if (isKit) {
     return (
       <SafeAreaProvider>
         <UiKitRoot>

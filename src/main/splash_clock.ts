@@ -19,3 +19,24 @@ export function splashTimeLeft(holdMs: number, since: number | null, now: number
   if (since === null) return holdMs;
   return Math.max(0, holdMs - Math.max(0, now - since));
 }
+
+let hasLines = false;
+let linesIn!: () => void;
+const lines = new Promise<void>((resolve) => {
+  linesIn = resolve;
+});
+
+/** The animated splash is on screen; its lines are on their way. */
+export function markSplashLinesStarted(): void {
+  hasLines = true;
+}
+
+/** Both lines have slid in, or the animated splash has gone before they could. */
+export function markSplashLinesDone(): void {
+  linesIn();
+}
+
+/** Resolves once the animated splash's lines are in; at once when it never showed. */
+export function splashLinesDone(): Promise<void> {
+  return hasLines ? lines : Promise.resolve();
+}
