@@ -3,7 +3,10 @@
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
 import { Faults } from './faults';
+import type { BillsStoreData } from './fixtures/bills';
 import type { UserRecord } from './fixtures/builders';
+import type { ClubStoreData } from './fixtures/club';
+import type { InsuranceStoreData } from './fixtures/insurance';
 import {
   emptyData,
   isScenarioName,
@@ -46,6 +49,9 @@ export interface StoreData {
   refreshTokens: RefreshTokenRecord[];
   smsMessages: SmsMessageRecord[];
   pushTokens: PushTokenRecord[];
+  club: ClubStoreData;
+  billTypes: BillsStoreData;
+  insurance: InsuranceStoreData;
 }
 
 export interface Session {

@@ -8,8 +8,6 @@ import {
   type JsonValue,
 } from './json';
 
-const asMap = (json: unknown): JsonObject => json as JsonObject;
-
 /** The switch of the service-request form for users without a property. */
 export class CreationOfServiceRequestsForUsersWithoutProperty {
   constructor(
@@ -32,7 +30,7 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
       r.flag('enabled'),
       r.text('informationText'),
       r.text('screenSection'),
-      r.objectRequired('parameterJson', asMap),
+      r.map('parameterJson'),
       r.text('buttonName'),
       r.dateStrict('createdDate'),
       r.dateStrict('updatedDate'),
@@ -76,7 +74,7 @@ export class HelpRouteSettings {
       r.flag('enabled'),
       r.value('informationText') as JsonValue,
       r.text('screenSection'),
-      r.objectRequired('parameterJson', asMap),
+      r.map('parameterJson'),
       r.textOrNull('buttonName'),
       r.dateStrict('createdDate'),
       r.dateStrict('updatedDate'),
