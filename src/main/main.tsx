@@ -1,14 +1,19 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
 import { launchScreenService } from '@/platform/launch_screen';
-import { isUiKitRequested, UiKitApp } from '@/screens/dev_kit/ui_kit_page';
+import { isUiKitRequested } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
 
 export { main } from './app_root';
+
+// A page of development builds only: its code is fetched when asked for.
+const UiKitApp = lazy(() =>
+  import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
+);
 
 /** Root component of the application (the kit page instead on "?kit=1" in development builds). */
 export function App(): React.JSX.Element {
@@ -21,7 +26,9 @@ export function App(): React.JSX.Element {
     return (
       <SafeAreaProvider>
         <UiKitRoot>
-          <UiKitApp />
+          <Suspense fallback={null}>
+            <UiKitApp />
+          </Suspense>
         </UiKitRoot>
       </SafeAreaProvider>
     );
