@@ -115,13 +115,30 @@ export function smsSignature(value: string | undefined): string | null {
   return /^[A-Za-z0-9+/]{11}$/.test(trimmed) ? trimmed : null;
 }
 
-function readSettings(): BuildSettings {
-  const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
-  const port = Number(
+/** Where a journey names its own worker's fake gateway, before the bundle runs. */
+export const JOURNEY_GATEWAY_PORT_GLOBAL = '__FAKE_GATEWAY_PORT__';
+
+/**
+ * Port of the fake gateway: the one baked into the build, unless the page was told another
+ * (journeys run one gateway per worker against one web build). Never read by a release build;
+ * every host still derives from the one port, so the host rules of the session headers hold.
+ */
+function fakeGatewayPort(): number {
+  const baked = Number(
     env(process.env.EXPO_PUBLIC_FAKE_GATEWAY_PORT, String(DEFAULT_FAKE_GATEWAY_PORT)),
   );
+  if (process.env.EXPO_PUBLIC_RELEASE === '1') return baked;
+  const told: unknown = (globalThis as Record<string, unknown>)[JOURNEY_GATEWAY_PORT_GLOBAL];
+  const isPort = typeof told === 'number' && Number.isInteger(told) && told > 0 && told < 65536;
+  return isPort ? told : baked;
+}
+
+function readSettings(): BuildSettings {
+  const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
   const hosts =
-    profile === 'fake' ? fakeHostSets(port) : { production: realProduction, test: realTest };
+    process.env.EXPO_PUBLIC_GATEWAY === 'fake'
+      ? fakeHostSets(fakeGatewayPort())
+      : { production: realProduction, test: realTest };
   return {
     profile,
     ...hosts,

@@ -29,6 +29,9 @@ export interface UiKitTexts {
   readonly kitSmsPhoneFromRequest: string;
   readonly kitSmsSpamHint: string;
   readonly kitLearnMore: string;
+  /** A page's code could not be fetched. */
+  readonly kitNoConnection: string;
+  readonly kitTryAgain: string;
 }
 
 const ru: UiKitTexts = {
@@ -43,6 +46,8 @@ const ru: UiKitTexts = {
   kitUpdateText:
     'Скоро Вам будет доступна обновленная версия, используйте ее для корректной работы приложения',
   kitUpdate: 'Обновить',
+  kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
+  kitTryAgain: 'Попробовать ещё раз',
   kitPermissionCamera:
     'Разрешите доступ к камере в настройках устройства, для корректной работы приложения',
   kitPermissionPhotos:
@@ -79,6 +84,8 @@ const kk: UiKitTexts = {
   kitUpdateTitle: 'Қосымшаның жаңа нұсқасы шықты',
   kitUpdateText: 'Қосымша дұрыс жұмыс істеу үшін жаңартылған нұсқаны қолданыңыз',
   kitUpdate: 'Жаңарту',
+  kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
+  kitTryAgain: 'Қайта көру',
   kitPermissionCamera:
     'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында камераға рұқсат беріңіз',
   kitPermissionPhotos:

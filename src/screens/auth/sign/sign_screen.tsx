@@ -21,7 +21,7 @@ import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { offerPinAfterSignIn } from '@/screens/pin_code/feature';
 
 import { authLinks, type AppealOptions } from '../auth_services';
-import { contactsFragmentRoute } from '../menu_auth/contacts/contacts_fragment';
+import { contactsFragmentRoute } from '../menu_auth/contacts/feature';
 import { registrationRoute } from '../registration/feature';
 import { resetPasswordRoute } from '../reset_password/feature';
 import { useSystemBack } from '../system_back';
