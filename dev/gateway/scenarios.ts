@@ -3,6 +3,7 @@
  * fresh data built from the fixture builders, so a reset never shares objects with a previous run.
  * Add a scenario by adding an entry here; journeys and tests reset to it by name.
  */
+import { billsStoreSeed, billsUserSeed, emptyBillsStore } from './fixtures/bills';
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
 import {
   noPropertyReference,
@@ -10,6 +11,11 @@ import {
   seedOwnerPropertyRecords,
   seedPropertyReference,
 } from './fixtures/property_records';
+import { clubStoreSeed, clubUserSeed, emptyClubStore } from './fixtures/club';
+import { emptyInsuranceStore, insuranceStoreSeed, insuranceUserSeed } from './fixtures/insurance';
+import { serviceCompanyUserSeed } from './fixtures/orva_payment';
+import { paymentGatewayUserSeed } from './fixtures/payment_gateway';
+import { walletUserSeed } from './fixtures/wallet';
 import type { StoreData } from './store';
 
 export interface ScenarioContext {
@@ -29,6 +35,9 @@ export function emptyData(): StoreData {
     smsMessages: [],
     pushTokens: [],
     propertyReference: noPropertyReference(),
+    club: emptyClubStore(),
+    billTypes: emptyBillsStore(),
+    insurance: emptyInsuranceStore(),
   };
 }
 
@@ -84,9 +93,22 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
       ]),
     ],
     propertyRecords: seedOwnerPropertyRecords(),
+    club: clubUserSeed(),
+    wallet: walletUserSeed(now),
+    bills: billsUserSeed(now, {
+      first: 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31',
+      second: 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08',
+      secondContract: '2b9e7d14-5f63-4a0c-9e81-d6c3a0f4b257',
+    }),
+    paymentGateway: paymentGatewayUserSeed(now),
+    serviceCompany: serviceCompanyUserSeed(now),
+    insurance: insuranceUserSeed(now),
   });
   return {
     ...emptyData(),
+    club: clubStoreSeed(now),
+    billTypes: billsStoreSeed(),
+    insurance: insuranceStoreSeed(),
     users: [owner],
     propertyReference: seedPropertyReference(),
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],

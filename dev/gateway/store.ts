@@ -3,8 +3,11 @@
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
 import { Faults } from './faults';
+import type { BillsStoreData } from './fixtures/bills';
 import type { UserRecord } from './fixtures/builders';
 import type { PropertyReferenceData } from './fixtures/property_records';
+import type { ClubStoreData } from './fixtures/club';
+import type { InsuranceStoreData } from './fixtures/insurance';
 import {
   emptyData,
   isScenarioName,
@@ -49,6 +52,9 @@ export interface StoreData {
   pushTokens: PushTokenRecord[];
   /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
   propertyReference: PropertyReferenceData;
+  club: ClubStoreData;
+  billTypes: BillsStoreData;
+  insurance: InsuranceStoreData;
 }
 
 export interface Session {
