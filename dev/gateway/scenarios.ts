@@ -5,6 +5,20 @@
  */
 import { billsStoreSeed, billsUserSeed, emptyBillsStore } from './fixtures/bills';
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedFaceAccess } from './fixtures/face_access';
+import { seedFamilyAccess } from './fixtures/family_access';
+import { noGuestRoomStorage, seedGuestRoomStorage } from './fixtures/guest_room_storage';
+import { noHelp, seedHelp } from './fixtures/help';
+import { noProfileExtras, seedProfileExtras, seedPromocodes } from './fixtures/profile_extras';
+import { noReference, seedReference } from './fixtures/reference';
+import {
+  noRenovationConnectedHome,
+  seedRenovationConnectedHome,
+} from './fixtures/renovation_connected_home';
+import { noServicesCatalogue, seedServicesCatalogue } from './fixtures/services_catalogue';
+import { noSettlementQueue, seedSettlementQueue } from './fixtures/settlement_queue';
+import { seedNotifications } from './fixtures/notifications';
+import { seedAppeals } from './fixtures/support_appeals';
 import {
   noPropertyReference,
   seedBuyerPropertyRecords,
@@ -34,10 +48,31 @@ export function emptyData(): StoreData {
     refreshTokens: [],
     smsMessages: [],
     pushTokens: [],
+    help: noHelp(),
+    settlementQueue: noSettlementQueue(),
+    reference: noReference(),
+    servicesCatalogue: noServicesCatalogue(),
+    guestRoomStorage: noGuestRoomStorage(),
+    renovationConnectedHome: noRenovationConnectedHome(),
+    profileExtras: noProfileExtras(),
     propertyReference: noPropertyReference(),
     club: emptyClubStore(),
     billTypes: emptyBillsStore(),
     insurance: emptyInsuranceStore(),
+  };
+}
+
+/** What the server answers alike for everybody, signed in or not. */
+function referenceData(now: number): Partial<StoreData> {
+  return {
+    help: seedHelp(),
+    settlementQueue: seedSettlementQueue(now, OWNER.clientId),
+    reference: seedReference(now, OWNER.propertyGuids),
+    servicesCatalogue: seedServicesCatalogue(),
+    guestRoomStorage: seedGuestRoomStorage(),
+    renovationConnectedHome: seedRenovationConnectedHome(),
+    profileExtras: seedProfileExtras(),
+    propertyReference: seedPropertyReference(),
   };
 }
 
@@ -50,6 +85,10 @@ export const OWNER = {
   accessToken: 'fake-access-owner-with-two-flats',
   /** The refresh token seeded with it; a refresh spends it. */
   refreshToken: 'fake-refresh-owner-with-two-flats',
+  /** The profile's client id, which the queue's bookings carry. */
+  clientId: 'c-100200',
+  /** The two flats. */
+  propertyGuids: ['b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31', 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08'],
 } as const;
 
 /** A number the gateway does not know: sign-in leads it through the code and registration. */
@@ -104,13 +143,26 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     serviceCompany: serviceCompanyUserSeed(now),
     insurance: insuranceUserSeed(now),
   });
+  owner.familyAccess = seedFamilyAccess(
+    owner.groupedFlats.flatMap((g) =>
+      g.apartments.map((a) => ({
+        propertyGuid: a.propertyGuid,
+        propertyName: `Квартира ${a.apartmentNumber}`,
+        objectName: `${g.projectName}, ${String(a.objectName)}`,
+      })),
+    ),
+  );
+  owner.notifications = seedNotifications(now, owner.id);
+  owner.appeals = seedAppeals(now, owner.profile.fullName ?? '');
+  owner.faceAccess = seedFaceAccess(owner.id);
+  owner.promocodes = seedPromocodes(now);
   return {
     ...emptyData(),
+    ...referenceData(now),
     club: clubStoreSeed(now),
     billTypes: billsStoreSeed(),
     insurance: insuranceStoreSeed(),
     users: [owner],
-    propertyReference: seedPropertyReference(),
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
   };
@@ -153,16 +205,16 @@ function buyerBeforeHandover({ now, tokenTtlMs }: ScenarioContext): StoreData {
   });
   return {
     ...emptyData(),
+    ...referenceData(now),
     users: [buyer],
-    propertyReference: seedPropertyReference(),
     accessTokens: [{ token: BUYER.accessToken, userId: buyer.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: BUYER.refreshToken, userId: buyer.id }],
   };
 }
 
 export const SCENARIOS = {
-  /** Nobody: no users, no tokens; only what the server answers everybody (catalog, dictionaries). */
-  guest: () => ({ ...emptyData(), propertyReference: seedPropertyReference() }),
+  /** Nobody: no users, no tokens. */
+  guest: ({ now }) => ({ ...emptyData(), ...referenceData(now) }),
   /** One owner with a known phone, password and access token, and two flats in two projects. */
   'owner-with-two-flats': ownerWithTwoFlats,
   /**

@@ -5,6 +5,13 @@
 import { Faults } from './faults';
 import type { BillsStoreData } from './fixtures/bills';
 import type { UserRecord } from './fixtures/builders';
+import type { GuestRoomStorageData } from './fixtures/guest_room_storage';
+import type { HelpData } from './fixtures/help';
+import type { ProfileExtrasData } from './fixtures/profile_extras';
+import type { ReferenceData } from './fixtures/reference';
+import type { RenovationConnectedHomeData } from './fixtures/renovation_connected_home';
+import type { ServicesCatalogueData } from './fixtures/services_catalogue';
+import type { SettlementQueueData } from './fixtures/settlement_queue';
 import type { PropertyReferenceData } from './fixtures/property_records';
 import type { ClubStoreData } from './fixtures/club';
 import type { InsuranceStoreData } from './fixtures/insurance';
@@ -50,6 +57,18 @@ export interface StoreData {
   refreshTokens: RefreshTokenRecord[];
   smsMessages: SmsMessageRecord[];
   pushTokens: PushTokenRecord[];
+  /** The help centre's groups, answers, fixed questions and rating reasons. */
+  help: HelpData;
+  /** The settlement centre's queue: choices, free times, appointments and tickets. */
+  settlementQueue: SettlementQueueData;
+  /** Application settings, onboarding steps, start-up pop-ups and the contacts page. */
+  reference: ReferenceData;
+  /** The home services catalogue and the agency's dictionaries. */
+  servicesCatalogue: ServicesCatalogueData;
+  guestRoomStorage: GuestRoomStorageData;
+  renovationConnectedHome: RenovationConnectedHomeData;
+  /** Promo-code help, deletion reasons, the club's limit page and links, the room's rules. */
+  profileExtras: ProfileExtrasData;
   /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
   propertyReference: PropertyReferenceData;
   club: ClubStoreData;

@@ -44,6 +44,11 @@ export interface BuildSettings {
   iosBundleId: string;
   /** Newest version the store stand-in reports when no store can be asked. */
   storeVersion: string;
+  /**
+   * The 11-character hash Android's SMS retriever matches at the end of a code SMS; derived from
+   * the package name and the signing key, so it is given with the key. Null when not given.
+   */
+  smsAppSignature: string | null;
   /** True in development and test builds: the developer dialog and traffic inspector exist. */
   isDevelopmentBuild: boolean;
 }
@@ -104,6 +109,12 @@ export function fakeHostSets(port: number): { production: HostSet; test: HostSet
   return { production: set(''), test: set('test/') };
 }
 
+/** The retriever's hash is 11 characters of base64; anything else would never match an SMS. */
+export function smsSignature(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return /^[A-Za-z0-9+/]{11}$/.test(trimmed) ? trimmed : null;
+}
+
 function readSettings(): BuildSettings {
   const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
   const port = Number(
@@ -125,6 +136,7 @@ function readSettings(): BuildSettings {
     androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'kz.orva.app'),
     iosBundleId: env(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'kz.orva.app'),
     storeVersion: env(process.env.EXPO_PUBLIC_STORE_VERSION, '1.0.0'),
+    smsAppSignature: smsSignature(process.env.EXPO_PUBLIC_SMS_APP_SIGNATURE),
     isDevelopmentBuild: process.env.EXPO_PUBLIC_RELEASE !== '1',
   };
 }

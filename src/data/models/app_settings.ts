@@ -1,9 +1,11 @@
 /** What the server tells the application about itself: the support routes and form switches. */
+import type { AsParsedDate } from '@/common/utils/as_parsed_date';
+
 import {
   decodeObject,
   encodeJson,
   JsonReader,
-  writeDate,
+  writeAsParsedDate,
   type JsonObject,
   type JsonValue,
 } from './json';
@@ -18,8 +20,8 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
     readonly screenSection: string,
     readonly parameterJson: JsonObject,
     readonly buttonName: string,
-    readonly createdDate: Date,
-    readonly updatedDate: Date,
+    readonly createdDate: AsParsedDate,
+    readonly updatedDate: AsParsedDate,
   ) {}
 
   static fromJson(json: unknown): CreationOfServiceRequestsForUsersWithoutProperty {
@@ -32,8 +34,8 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
       r.text('screenSection'),
       r.map('parameterJson'),
       r.text('buttonName'),
-      r.dateStrict('createdDate'),
-      r.dateStrict('updatedDate'),
+      r.dateAsParsedStrict('createdDate'),
+      r.dateAsParsedStrict('updatedDate'),
     );
   }
 
@@ -46,8 +48,8 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
       screenSection: this.screenSection,
       parameterJson: this.parameterJson,
       buttonName: this.buttonName,
-      createdDate: writeDate(this.createdDate),
-      updatedDate: writeDate(this.updatedDate),
+      createdDate: writeAsParsedDate(this.createdDate),
+      updatedDate: writeAsParsedDate(this.updatedDate),
     };
   }
 }
@@ -62,8 +64,8 @@ export class HelpRouteSettings {
     readonly screenSection: string,
     readonly parameterJson: JsonObject,
     readonly buttonName: string | null,
-    readonly createdDate: Date,
-    readonly updatedDate: Date,
+    readonly createdDate: AsParsedDate,
+    readonly updatedDate: AsParsedDate,
   ) {}
 
   static fromJson(json: unknown): HelpRouteSettings {
@@ -76,8 +78,8 @@ export class HelpRouteSettings {
       r.text('screenSection'),
       r.map('parameterJson'),
       r.textOrNull('buttonName'),
-      r.dateStrict('createdDate'),
-      r.dateStrict('updatedDate'),
+      r.dateAsParsedStrict('createdDate'),
+      r.dateAsParsedStrict('updatedDate'),
     );
   }
 
@@ -90,8 +92,8 @@ export class HelpRouteSettings {
       screenSection: this.screenSection,
       parameterJson: this.parameterJson,
       buttonName: this.buttonName,
-      createdDate: writeDate(this.createdDate),
-      updatedDate: writeDate(this.updatedDate),
+      createdDate: writeAsParsedDate(this.createdDate),
+      updatedDate: writeAsParsedDate(this.updatedDate),
     };
   }
 }
