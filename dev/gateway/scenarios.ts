@@ -5,6 +5,13 @@
  */
 import { billsStoreSeed, billsUserSeed, emptyBillsStore } from './fixtures/bills';
 import { buildApartment, buildObjectWithFlats, buildProfile, buildUser } from './fixtures/builders';
+import { seedBuildingReports } from './fixtures/building_reports';
+import { seedCamerasCarsPersonnel } from './fixtures/cameras_cars_personnel';
+import { seedCertificates } from './fixtures/certificates';
+import { seedMyHomeReferences } from './fixtures/my_home_references';
+import { seedPolls } from './fixtures/polls';
+import { seedReplanning } from './fixtures/replanning';
+import { seedServiceRequests } from './fixtures/service_requests';
 import { seedFaceAccess } from './fixtures/face_access';
 import { seedFamilyAccess } from './fixtures/family_access';
 import { noGuestRoomStorage, seedGuestRoomStorage } from './fixtures/guest_room_storage';
@@ -143,6 +150,13 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     serviceCompany: serviceCompanyUserSeed(now),
     insurance: insuranceUserSeed(now),
   });
+  owner.serviceRequests = seedServiceRequests(now, owner.groupedFlats);
+  owner.certificates = seedCertificates(now, owner.groupedFlats);
+  owner.replanning = seedReplanning(now, owner.groupedFlats);
+  owner.buildingReports = seedBuildingReports(now, owner.groupedFlats);
+  owner.polls = seedPolls(now, owner.groupedFlats);
+  owner.camerasCarsPersonnel = seedCamerasCarsPersonnel(now, owner.groupedFlats);
+  owner.myHomeReferences = seedMyHomeReferences(now, owner.groupedFlats);
   owner.familyAccess = seedFamilyAccess(
     owner.groupedFlats.flatMap((g) =>
       g.apartments.map((a) => ({

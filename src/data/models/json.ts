@@ -648,3 +648,11 @@ export function writeObject(record: { toJson(): JsonObject } | null): JsonObject
 export function writeList(records: readonly { toJson(): JsonObject }[] | null): JsonValue[] | null {
   return records === null ? null : records.map((r) => r.toJson());
 }
+
+// Kinds of the request, building and reference records.
+
+/** The "any" kind: whatever JSON value the server sent under the key, null when missing. */
+export function anyValue(reader: JsonReader, key: string): JsonValue | null {
+  // The reader holds a decoded JSON object, so every value in it is a JSON value.
+  return reader.value(key) as JsonValue | null;
+}
