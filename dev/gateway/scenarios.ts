@@ -28,6 +28,7 @@ import { seedNotifications } from './fixtures/notifications';
 import { seedAppeals } from './fixtures/support_appeals';
 import {
   noPropertyReference,
+  seedBuyerPropertyRecords,
   seedOwnerPropertyRecords,
   seedPropertyReference,
 } from './fixtures/property_records';
@@ -78,6 +79,7 @@ function referenceData(now: number): Partial<StoreData> {
     guestRoomStorage: seedGuestRoomStorage(),
     renovationConnectedHome: seedRenovationConnectedHome(),
     profileExtras: seedProfileExtras(),
+    propertyReference: seedPropertyReference(),
   };
 }
 
@@ -175,9 +177,52 @@ function ownerWithTwoFlats({ now, tokenTtlMs }: ScenarioContext): StoreData {
     billTypes: billsStoreSeed(),
     insurance: insuranceStoreSeed(),
     users: [owner],
-    propertyReference: seedPropertyReference(),
     accessTokens: [{ token: OWNER.accessToken, userId: owner.id, expiresAt: now + tokenTtlMs }],
     refreshTokens: [{ token: OWNER.refreshToken, userId: owner.id }],
+  };
+}
+
+/** The buyer of "buyer-before-handover". */
+export const BUYER = {
+  id: '3e8d1f6a-7c2b-4a95-b0e4-6d9f2a1c8b37',
+  phone: '+77017654321',
+  password: 'Orva-demo-2',
+  accessToken: 'fake-access-buyer-before-handover',
+  refreshToken: 'fake-refresh-buyer-before-handover',
+} as const;
+
+function buyerBeforeHandover({ now, tokenTtlMs }: ScenarioContext): StoreData {
+  const buyer = buildUser({
+    id: BUYER.id,
+    phone: BUYER.phone,
+    password: BUYER.password,
+    profile: buildProfile({ applicationUserId: BUYER.id, phone: BUYER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Орбита', [
+        buildApartment({
+          projectGuid: '5c2e9b71-0d84-4a36-b7f1-3e6a8c2d4f90',
+          objectName: 'Очередь 2, блок 1',
+          objectGuid: '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86',
+          propertyGuid: 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08',
+          salesContractGuid: '2b9e7d14-5f63-4a0c-9e81-d6c3a0f4b257',
+          apartmentNumber: '112',
+          stage: 4,
+          isKeyHandover: false,
+          isTransmittedByDS: false,
+          hasAcceptanceAct: true,
+          keyTransferPlanDate: new Date(now + 14 * 86_400_000).toISOString(),
+          warrantyUpTo: null,
+        }),
+      ]),
+    ],
+    propertyRecords: seedBuyerPropertyRecords(now),
+  });
+  return {
+    ...emptyData(),
+    ...referenceData(now),
+    users: [buyer],
+    accessTokens: [{ token: BUYER.accessToken, userId: buyer.id, expiresAt: now + tokenTtlMs }],
+    refreshTokens: [{ token: BUYER.refreshToken, userId: buyer.id }],
   };
 }
 
@@ -186,6 +231,11 @@ export const SCENARIOS = {
   guest: ({ now }) => ({ ...emptyData(), ...referenceData(now) }),
   /** One owner with a known phone, password and access token, and two flats in two projects. */
   'owner-with-two-flats': ownerWithTwoFlats,
+  /**
+   * A buyer before the keys handover: handover properties in every group, calendar days, acts
+   * in several states, contracts to sign, open days; the catalog and dictionaries.
+   */
+  'buyer-before-handover': buyerBeforeHandover,
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;
