@@ -33,7 +33,7 @@ import { HANDLER_SLICES, HANDLER_USER_SEEDS } from './handlers';
 import type { DataSlice, UserSeeds } from './slices';
 import type { StoreData } from './store';
 
-export { NEW_CUSTOMER, OWNER } from './fixtures/people';
+export { BUYER, NEW_CUSTOMER, OWNER } from './fixtures/people';
 
 export interface ScenarioContext {
   /** The store's clock at the reset, epoch milliseconds. */
@@ -45,6 +45,8 @@ export const SCENARIOS = {
   guest: 'Nobody: no users, no tokens.',
   'owner-with-two-flats':
     'One owner with a known phone, password and access token, and two flats in two projects.',
+  'buyer-before-handover':
+    'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;
@@ -67,7 +69,8 @@ export function buildScenario(
   const data: Record<string, unknown> = {};
   for (const slice of slices) {
     if (slice.key in data) throw new Error(`Two areas declare the store's "${slice.key}"`);
-    data[slice.key] = slice.seeds[name]?.(context) ?? slice.empty();
+    const seed = slice.seeds[name] ?? slice.seeds.everyScenario;
+    data[slice.key] = seed ? seed(context) : slice.empty();
   }
   const built = data as unknown as StoreData;
   for (const seeds of userSeeds) {

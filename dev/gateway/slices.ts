@@ -11,8 +11,13 @@ export interface DataSlice<K extends keyof StoreData = keyof StoreData> {
   readonly key: K;
   /** A fresh, empty collection. */
   readonly empty: () => StoreData[K];
-  /** Fresh data for each scenario the area takes part in; the others get `empty()`. */
-  readonly seeds: Partial<Record<ScenarioName, (context: ScenarioContext) => StoreData[K]>>;
+  /**
+   * Fresh data for each scenario the area takes part in (`everyScenario` for data the server
+   * answers alike for everybody); the others get `empty()`.
+   */
+  readonly seeds: Partial<
+    Record<ScenarioName | 'everyScenario', (context: ScenarioContext) => StoreData[K]>
+  >;
 }
 
 export function dataSlice<K extends keyof StoreData>(

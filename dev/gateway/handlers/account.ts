@@ -7,7 +7,7 @@ import {
   nextGuid,
   type UserRecord,
 } from '../fixtures/builders';
-import { OWNER } from '../fixtures/people';
+import { BUYER, OWNER } from '../fixtures/people';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { ScenarioContext } from '../scenarios';
@@ -82,15 +82,50 @@ function owner(): UserRecord {
   });
 }
 
+/** The buyer of "buyer-before-handover": one flat before the keys handover. */
+function buyer(now: number): UserRecord {
+  return buildUser({
+    id: BUYER.id,
+    phone: BUYER.phone,
+    password: BUYER.password,
+    profile: buildProfile({ applicationUserId: BUYER.id, phone: BUYER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Орбита', [
+        buildApartment({
+          projectGuid: '5c2e9b71-0d84-4a36-b7f1-3e6a8c2d4f90',
+          objectName: 'Очередь 2, блок 1',
+          objectGuid: '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86',
+          propertyGuid: 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08',
+          salesContractGuid: '2b9e7d14-5f63-4a0c-9e81-d6c3a0f4b257',
+          apartmentNumber: '112',
+          stage: 4,
+          isKeyHandover: false,
+          isTransmittedByDS: false,
+          hasAcceptanceAct: true,
+          keyTransferPlanDate: new Date(now + 14 * 86_400_000).toISOString(),
+          warrantyUpTo: null,
+        }),
+      ]),
+    ],
+  });
+}
+
 export const slices = [
-  dataSlice('users', () => [], { 'owner-with-two-flats': () => [owner()] }),
+  dataSlice('users', () => [], {
+    'owner-with-two-flats': () => [owner()],
+    'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
+  }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
     ],
+    'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
+    ],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
+    'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
   }),
 ];
 

@@ -9,9 +9,7 @@ declare module '../store' {
   }
 }
 
-export const slices = [
-  dataSlice('help', noHelp, { guest: seedHelp, 'owner-with-two-flats': seedHelp }),
-];
+export const slices = [dataSlice('help', noHelp, { everyScenario: seedHelp })];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {

@@ -25,17 +25,10 @@ declare module '../store' {
 }
 
 export const slices = [
-  dataSlice('servicesCatalogue', noServicesCatalogue, {
-    guest: seedServicesCatalogue,
-    'owner-with-two-flats': seedServicesCatalogue,
-  }),
-  dataSlice('guestRoomStorage', noGuestRoomStorage, {
-    guest: seedGuestRoomStorage,
-    'owner-with-two-flats': seedGuestRoomStorage,
-  }),
+  dataSlice('servicesCatalogue', noServicesCatalogue, { everyScenario: seedServicesCatalogue }),
+  dataSlice('guestRoomStorage', noGuestRoomStorage, { everyScenario: seedGuestRoomStorage }),
   dataSlice('renovationConnectedHome', noRenovationConnectedHome, {
-    guest: seedRenovationConnectedHome,
-    'owner-with-two-flats': seedRenovationConnectedHome,
+    everyScenario: seedRenovationConnectedHome,
   }),
 ];
 

@@ -13,10 +13,7 @@ declare module '../store' {
 }
 
 export const slices = [
-  dataSlice('profileExtras', noProfileExtras, {
-    guest: seedProfileExtras,
-    'owner-with-two-flats': seedProfileExtras,
-  }),
+  dataSlice('profileExtras', noProfileExtras, { everyScenario: seedProfileExtras }),
 ];
 
 /** The signed-in user's profile: "AccountUser/profile", "AccountUser/update", "User/...". */

@@ -1,6 +1,7 @@
 import type { RouteRegistry } from '../routes';
 import {
   noPropertyReference,
+  seedBuyerPropertyRecords,
   seedOwnerPropertyRecords,
   seedPropertyReference,
   type PropertyReferenceData,
@@ -14,14 +15,15 @@ declare module '../store' {
 }
 
 export const slices = [
-  dataSlice('propertyReference', noPropertyReference, {
-    'owner-with-two-flats': seedPropertyReference,
-  }),
+  dataSlice('propertyReference', noPropertyReference, { everyScenario: seedPropertyReference }),
 ];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
     user.propertyRecords = seedOwnerPropertyRecords();
+  },
+  'buyer-before-handover': (user, { now }) => {
+    user.propertyRecords = seedBuyerPropertyRecords(now);
   },
 };
 

@@ -15,9 +15,7 @@ declare module '../store' {
 
 const reference = ({ now }: ScenarioContext) => seedReference(now, OWNER.propertyGuids);
 
-export const slices = [
-  dataSlice('reference', noReference, { guest: reference, 'owner-with-two-flats': reference }),
-];
+export const slices = [dataSlice('reference', noReference, { everyScenario: reference })];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {

@@ -16,9 +16,7 @@ declare module '../store' {
 
 const queue = ({ now }: ScenarioContext) => seedSettlementQueue(now, OWNER.clientId);
 
-export const slices = [
-  dataSlice('settlementQueue', noSettlementQueue, { guest: queue, 'owner-with-two-flats': queue }),
-];
+export const slices = [dataSlice('settlementQueue', noSettlementQueue, { everyScenario: queue })];
 
 /** The settlement-centre queue, which the application calls without session headers. */
 export function register(_routes: RouteRegistry): void {

@@ -587,7 +587,11 @@ export function decodeObject<R>(text: string, record: string, fromJson: FromJson
 
 /** An answer that is a list of the record's objects, in the server's order. */
 export function decodeList<R>(text: string, record: string, fromJson: FromJson<R>): R[] {
-  const json = parseJson(text, record);
+  return decodeListValue(parseJson(text, record), record, fromJson);
+}
+
+/** The same from a list already decoded (a deep link's or a page command's data). */
+export function decodeListValue<R>(json: unknown, record: string, fromJson: FromJson<R>): R[] {
   if (!Array.isArray(json)) {
     throw new DecodeError(record, BODY_KEY, `expected a list, got ${jsonTypeOf(json)}`);
   }
