@@ -16,7 +16,14 @@ export type Scenario = (context: ScenarioContext) => StoreData;
 
 /** A store with nothing in it; scenarios fill what they need. */
 export function emptyData(): StoreData {
-  return { users: [], accessTokens: [], refreshTokens: [], smsMessages: [], pushTokens: [] };
+  return {
+    users: [],
+    accessTokens: [],
+    refreshTokens: [],
+    smsMessages: [],
+    pushTokens: [],
+    unreadCounts: [],
+  };
 }
 
 /** The owner of "owner-with-two-flats": what a test needs to sign in or call as that user. */

@@ -142,6 +142,23 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     return c.json(store.faults.state());
   });
 
+  // Unread counts of the badges: {"notifications": n, "comments": m, "phone"?: "+7..."}; without a
+  // phone, for every user.
+  app.post('/__test/unread-counts', async (c) => {
+    const body = await readJson(c);
+    const { notifications, comments, phone } = (
+      typeof body === 'object' && body !== null ? body : {}
+    ) as Record<string, unknown>;
+    if (!Number.isInteger(notifications) || !Number.isInteger(comments)) {
+      return jsonError(c, 400, 'Body must be {"notifications": n, "comments": m}');
+    }
+    const users = store.data.users.filter((u) => phone === undefined || u.phone === phone);
+    for (const user of users) {
+      store.setUnreadCounts(user.id, notifications as number, comments as number);
+    }
+    return c.json({ users: users.length });
+  });
+
   const { routes, definitions } = createRegistry();
   for (const register of options.modules ?? HANDLER_MODULES) register(routes);
   for (const definition of definitions) {

@@ -39,6 +39,13 @@ export interface PushTokenRecord {
   os: string;
 }
 
+/** A user's unread notification messages and support comments; absent means none. */
+export interface UnreadCountsRecord {
+  userId: string;
+  notifications: number;
+  comments: number;
+}
+
 /** Everything a scenario seeds. Later areas add their collections here. */
 export interface StoreData {
   users: UserRecord[];
@@ -46,6 +53,7 @@ export interface StoreData {
   refreshTokens: RefreshTokenRecord[];
   smsMessages: SmsMessageRecord[];
   pushTokens: PushTokenRecord[];
+  unreadCounts: UnreadCountsRecord[];
 }
 
 export interface Session {
@@ -103,6 +111,24 @@ export class GatewayStore {
     this.faults.clear();
     this.data = SCENARIOS[name]({ now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
+  }
+
+  /** The user's unread counts (0 and 0 when none were set). */
+  unreadCountsOf(userId: string): UnreadCountsRecord {
+    return (
+      this.data.unreadCounts.find((r) => r.userId === userId) ?? {
+        userId,
+        notifications: 0,
+        comments: 0,
+      }
+    );
+  }
+
+  setUnreadCounts(userId: string, notifications: number, comments: number): void {
+    this.data.unreadCounts = [
+      ...this.data.unreadCounts.filter((r) => r.userId !== userId),
+      { userId, notifications, comments },
+    ];
   }
 
   userById(id: string): UserRecord | undefined {

@@ -1,6 +1,8 @@
 import type { RouteRegistry } from '../routes';
 
 /** The help centre and support appeals: "Help/", "Support/". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+export function register(routes: RouteRegistry): void {
+  routes.get('v4', 'Support/comment/unread-count', ({ c, store, session }) =>
+    c.json({ unreadCommentCount: store.unreadCountsOf(session.user.id).comments }),
+  );
 }

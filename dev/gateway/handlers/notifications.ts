@@ -40,6 +40,10 @@ export function register(routes: RouteRegistry): void {
     });
   });
 
+  routes.get('v3', 'Notification/notificationsCount', ({ c, store, session }) =>
+    c.json({ notificationCount: { unread: store.unreadCountsOf(session.user.id).notifications } }),
+  );
+
   // The start checks of a signed-in user: the agreement is accepted, no onboarding pop-ups.
   routes.get('v3', 'agreements/agreementAccepted', ({ c }) => c.json(true));
   routes.get('v3', 'onboarding/popups', ({ c }) => c.json([]));

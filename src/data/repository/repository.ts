@@ -32,7 +32,10 @@ import {
 } from '@/data/server/dio_settings';
 import { HttpInspector } from '@/data/server/http_inspector';
 import { buildFormData } from '@/data/server/multipart';
+import { HelpRepo } from '@/data/server/help_repo';
+import { NotificationsRepo } from '@/data/server/notifications_repo';
 import { RegistrationRepo } from '@/data/server/registration_repo';
+import { UserRepo } from '@/data/server/user_repo';
 import { SerialQueue } from '@/data/server/serial_queue';
 import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
 import { deviceLocaleService } from '@/platform/device_locale';
@@ -63,6 +66,9 @@ export interface SessionApis {
   registrationRepo: RegistrationRepo;
   serviceApplicationsRepo: ServiceApplicationsApi;
   orvaServieRepo: BaseOrvaServieApi;
+  notificationsRepo: NotificationsRepo;
+  helpRepo: HelpRepo;
+  userRepo: UserRepo;
 }
 
 /** What one `init` builds: the session client, its bases and the API objects. */
@@ -194,6 +200,18 @@ export class Repository {
     return this.current.apis.orvaServieRepo;
   }
 
+  get notificationsRepo(): NotificationsRepo {
+    return this.current.apis.notificationsRepo;
+  }
+
+  get helpRepo(): HelpRepo {
+    return this.current.apis.helpRepo;
+  }
+
+  get userRepo(): UserRepo {
+    return this.current.apis.userRepo;
+  }
+
   // Building the session.
 
   /**
@@ -235,6 +253,9 @@ export class Repository {
       registrationRepo: new RegistrationRepo(client, bases.v4),
       serviceApplicationsRepo: new ServiceApplicationsApi(client, bases.v4, bases.v3, prefs),
       orvaServieRepo: new BaseOrvaServieApi(client, bases.v3),
+      notificationsRepo: new NotificationsRepo(client, bases.v3),
+      helpRepo: new HelpRepo(client, bases.v4),
+      userRepo: new UserRepo(client, prefs, bases.v3),
     };
     Logger.d(this, `CURRENT_PAYMENT_TYPE: ${this.isPaymentProviderIoka() ? 'IOKA' : 'WOOPAY'}`);
 

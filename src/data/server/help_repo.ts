@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+
+import { helpCommentsCountFromJson, type HelpCommentsCount } from '@/data/models/unread_counts';
+
+import { bodyText } from './api_helpers';
+
+/** The help centre and the support appeals (customer API version 4). */
+export class HelpRepo {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly v4: string,
+  ) {}
+
+  /** Support comments on all the user's appeals that the user has not read. */
+  async getCommentsCount(): Promise<HelpCommentsCount> {
+    const response = await this.client.get(`${this.v4}Support/comment/unread-count`);
+    return helpCommentsCountFromJson(bodyText(response));
+  }
+}
