@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import type { AppNavigator } from '@/common/navigation';
 import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
 
 /** What the support hint block needs of the session: the application settings. */
@@ -24,6 +25,8 @@ export interface UiKitServices {
   exitApp(): void;
   /** The application settings for the support hint blocks; null when no session is wired. */
   appSettings: AppSettingsSource | null;
+  /** The notice of the My home tab for a user not identified as an owner. */
+  showInfoDialogToUnknown(navigator: AppNavigator): Promise<void>;
 }
 
 export const defaultUiKitServices: UiKitServices = {
@@ -50,6 +53,7 @@ export const defaultUiKitServices: UiKitServices = {
     if (Platform.OS === 'android') BackHandler.exitApp();
   },
   appSettings: null,
+  showInfoDialogToUnknown: async () => console.warn('No owner notice wired yet'),
 };
 
 const ServicesContext = createContext<UiKitServices>(defaultUiKitServices);

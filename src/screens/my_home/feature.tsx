@@ -1,0 +1,2 @@
+/** What other features open of the My home tab. */
+export { showInfoDialogToUnknown } from './info_dialog_to_unknown';
