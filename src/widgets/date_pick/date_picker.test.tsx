@@ -65,7 +65,7 @@ describe('DatePicker', () => {
     expect(screen.getByTestId('day-strip-item-35')).toBeTruthy();
     expect(heading()).toBe('АПР. 2024');
     // Back: the item of 28 March (index 18) comes into the built part.
-    await scrollToItem(20);
+    await scrollToItem(22);
     expect(heading()).toBe('АПР. 2024');
     await scrollToItem(15);
     expect(heading()).toBe('МАР. 2024');
