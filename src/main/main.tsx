@@ -6,6 +6,7 @@ import { isUiKitRequested, UiKitApp } from '@/screens/dev_kit/ui_kit_page';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
+import { KitSession } from './kit_session';
 
 export { main } from './app_root';
 
@@ -15,7 +16,9 @@ export function App(): React.JSX.Element {
     return (
       <SafeAreaProvider>
         <UiKitRoot>
-          <UiKitApp />
+          <KitSession>
+            <UiKitApp />
+          </KitSession>
         </UiKitRoot>
       </SafeAreaProvider>
     );

@@ -58,3 +58,7 @@ export const KIT_SIGNATURE_STROKES: readonly (readonly { x: number; y: number }[
     { x: 300, y: 110 },
   ],
 ];
+
+/** SHA-256 of the PNG the pad gives for `KIT_SIGNATURE_STROKES` drawn in blue500. */
+export const KIT_SIGNATURE_PNG_SHA256 =
+  'c093d8f644e59b069712a446496f27f78c53f80eaa7508d6c890e23790b18848';

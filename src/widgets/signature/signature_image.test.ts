@@ -1,7 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { inflateSync } from 'node:zlib';
 
-import { KIT_SIGNATURE_PAD, KIT_SIGNATURE_STROKES } from '@/screens/dev_kit/kit_fixtures';
+import {
+  KIT_SIGNATURE_PAD,
+  KIT_SIGNATURE_PNG_SHA256,
+  KIT_SIGNATURE_STROKES,
+} from '@/screens/dev_kit/kit_fixtures';
 
 import { adler32, crc32, encodePng, zlibStored } from './png_encoder';
 import { rasteriseStrokes, type Point, type RgbaImage } from './rasterise';
@@ -125,8 +129,6 @@ describe('the PNG encoder', () => {
       BLUE,
       2.5,
     );
-    expect(hex(sha256(encodePng(image)))).toBe(
-      'c093d8f644e59b069712a446496f27f78c53f80eaa7508d6c890e23790b18848',
-    );
+    expect(hex(sha256(encodePng(image)))).toBe(KIT_SIGNATURE_PNG_SHA256);
   });
 });
