@@ -55,11 +55,10 @@ test.describe('signed in', () => {
 
   test('no unread messages: no dot on "Меню"', async ({ page }) => {
     await seed(page, SIGNED_IN);
+    const counted = page.waitForResponse((r) => r.url().includes('Support/comment/unread-count'));
     await page.goto('/');
+    await counted;
     await expect(visible(page, 'tab-menu')).toBeVisible();
-    await expect(
-      visible(page, 'placeholder-HomeScreen').or(visible(page, 'tab-home')),
-    ).toBeVisible();
     await expect(visible(page, 'menu-badge')).toHaveCount(0);
   });
 

@@ -51,7 +51,10 @@ export class PageController extends ChangeNotifier {
   /** The pager reports its scroll offset here. */
   follow(offset: number): void {
     if (this.pageWidth <= 0) return;
-    const next = offset / this.pageWidth;
+    // Browsers keep whole-pixel offsets: within a pixel of a page counts as that page.
+    const nearest = Math.round(offset / this.pageWidth);
+    const next =
+      Math.abs(offset - nearest * this.pageWidth) < 1 ? nearest : offset / this.pageWidth;
     if (next === this.position) return;
     this.position = next;
     this.notifyListeners();

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   counter: {
     position: 'absolute',
     top: 0,
-    right: 8,
+    left: 36,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

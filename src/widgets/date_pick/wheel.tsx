@@ -205,7 +205,10 @@ export function Wheel({
       );
     };
     api.current = { follow, scrollTo, start, settleLater, end, animate, nearest };
+    // Not every platform takes the first offset from the scroll view's own property.
+    const initial = setTimeout(() => scrollTo(state.offset), 0);
     return () => {
+      clearTimeout(initial);
       if (state.settleTimer) clearTimeout(state.settleTimer);
       if (state.frameTimer) clearTimeout(state.frameTimer);
     };
