@@ -16,6 +16,17 @@ const platformPatterns = [
   },
 ];
 
+// Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
+// and the phone bundle take only what is imported from its own path.
+const wholeLibraryImports = [
+  { name: 'date-fns', deep: "import { format } from 'date-fns/format'" },
+  { name: 'date-fns/locale', deep: "import { ru } from 'date-fns/locale/ru'" },
+  { name: 'date-fns/fp', deep: "import { format } from 'date-fns/fp/format'" },
+  { name: 'lucide-react-native', deep: "import House from 'lucide-react-native/icons/house'" },
+  { name: 'rxjs', deep: "import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject'" },
+  { name: 'rxjs/operators', deep: "import { skip } from 'rxjs/internal/operators/skip'" },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -43,6 +54,33 @@ module.exports = defineConfig([
           })),
           patterns: platformPatterns,
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: wholeLibraryImports.map((library) => ({
+            name: library.name,
+            message: `Pulls all of ${library.name} into the bundle: import from its own path, e.g. ${library.deep}.`,
+            // Types leave nothing in the bundle.
+            allowTypeImports: true,
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // What ships must not lean on packages a production install leaves out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: false, optionalDependencies: false, peerDependencies: false },
       ],
     },
   },

@@ -1,12 +1,13 @@
 /**
- * Journeys on the web build in Debian's Chromium, against the fake gateway. Playwright starts
- * both servers itself and never downloads a browser.
+ * Journeys on the web build in Debian's Chromium, against the fake gateway. Playwright builds and
+ * serves the web build once; each worker starts its own gateway (e2e/support/gateway.ts). It
+ * never downloads a browser.
  */
 import { defineConfig } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { gatewayPortFromEnv, webPortFromEnv } from './dev/gateway/config';
+import { gatewayPortFromEnv, journeyWorkersFromEnv, webPortFromEnv } from './dev/gateway/config';
 
 function isExecutable(file: string): boolean {
   try {
@@ -45,9 +46,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  // Journeys share the one fake gateway and reset it, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own gateway and store, so journeys run side by side, test by test.
+  workers: journeyWorkersFromEnv('50%'),
+  fullyParallel: true,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
@@ -73,13 +74,6 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
-    {
-      command: 'node_modules/.bin/tsx dev/gateway/main.ts',
-      url: `http://127.0.0.1:${gatewayPort}/__health`,
-      env: { ...ports, GATEWAY_QUIET: '1' },
-      reuseExistingServer,
-      timeout: 30_000,
-    },
     {
       command:
         'node dev/scripts/build_web.mjs --if-needed && node_modules/.bin/tsx dev/scripts/serve_web.ts',

@@ -34,3 +34,33 @@ describe('platform packages stay behind src/platform', () => {
     expect(found.filter((m) => m.startsWith('no-restricted-imports'))).toEqual([]);
   });
 });
+
+describe('libraries the bundler keeps whole are imported by their own paths', () => {
+  it.each([
+    ["import { format } from 'date-fns';", "'date-fns/format'"],
+    ["import * as dates from 'date-fns';", "'date-fns/format'"],
+    ["import { kk, ru } from 'date-fns/locale';", "'date-fns/locale/ru'"],
+    ["import { House } from 'lucide-react-native';", "'lucide-react-native/icons/house'"],
+    ["import { BehaviorSubject } from 'rxjs';", "'rxjs/internal/BehaviorSubject'"],
+    ["import { skip } from 'rxjs/operators';", "'rxjs/internal/operators/skip'"],
+  ])('%s is refused with the deep form', async (line, deep) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, 'src/screens/menu/x.ts');
+    const restricted = found.filter((m) =>
+      m.startsWith('@typescript-eslint/no-restricted-imports'),
+    );
+    expect(restricted).toHaveLength(1);
+    expect(restricted[0]).toContain(deep);
+  });
+
+  it.each([
+    "import { format } from 'date-fns/format';",
+    "import { ru } from 'date-fns/locale/ru';",
+    "import House from 'lucide-react-native/icons/house';",
+    "import type { LucideIcon } from 'lucide-react-native';",
+    "import type { Observable } from 'rxjs';",
+    "import { type Observable } from 'rxjs';",
+  ])('%s passes', async (line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, 'src/screens/menu/x.ts');
+    expect(found.filter((m) => m.includes('no-restricted-imports'))).toEqual([]);
+  });
+});

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
-import { expect, GATEWAY_URL, test } from './support/gateway';
+import { expect, test } from './support/gateway';
 import { stored } from './support/page';
 
 /** Records, in the page, the order in which the start screens first appear. */
@@ -109,7 +109,10 @@ test.describe('language at start', () => {
 test.describe('a signed-in start', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
-  test('fetches the profile, registers the device and opens the main screen', async ({ page }) => {
+  test('fetches the profile, registers the device and opens the main screen', async ({
+    page,
+    gateway,
+  }) => {
     await page.addInitScript((token) => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('unprotected-secure-fallback:ACCESS_TOKEN', token);
@@ -120,7 +123,7 @@ test.describe('a signed-in start', () => {
     const calls: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.origin === new URL(GATEWAY_URL).origin) {
+      if (url.origin === gateway.origin) {
         calls.push(`${request.method()} ${url.pathname}`);
       }
     });

@@ -1,62 +1,133 @@
 /**
- * A measurement, not a check: how long a start with a saved country takes beyond the splash's
- * own 2000 ms, from navigation to the first frame that shows the main screen. Prints the median
- * of five cold starts, each in a fresh browser profile.
+ * A measurement, not a check: how long a start with a saved country takes, from navigation to
+ * the first frame that shows the splash (the page's own picture or, after it, the one the script
+ * draws) and to the first frame that shows the main screen (less the splash's own 2000 ms). Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
+ * browser profile. With `BENCH_BARE_PAGE_DIR` (an exported bare page, see `npm run bench`) it
+ * also measures that page's first frame the same way. Figures taken beside other workers are
+ * noisy: `npm run bench` runs this file alone.
  */
-import { expect, test } from './support/gateway';
+import type { Browser } from '@playwright/test';
+import fs from 'node:fs';
 
-const RUNS = 5;
+import { startWebServer } from '../dev/scripts/web_server';
+import { expect, newJourneyContext, test, type JourneyGateway } from './support/gateway';
+
+const RUNS = Number(process.env.BOOT_RUNS || 5);
 const SPLASH_MS = 2000;
+const BARE_PAGE_DIR = process.env.BENCH_BARE_PAGE_DIR ?? '';
 
-test('boot overhead with a saved country', async ({ browser }) => {
-  test.setTimeout(60_000);
-  const overheads: number[] = [];
-  const splashes: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
+/** Times in ms after navigation at which each test id was first drawn. */
+type Marks = Record<string, number>;
+
+/**
+ * Opens the address in a fresh profile and notes, for each test id, the first frame drawn with it
+ * in the document (`performance.now()` in a frame callback, i.e. navigation time).
+ */
+async function coldStart(
+  browser: Browser,
+  gateway: JourneyGateway,
+  url: string,
+  testIds: readonly string[],
+): Promise<Marks> {
+  const context = await newJourneyContext(browser, gateway);
+  try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
+    await page.addInitScript((ids) => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('COUNTRY_CODE', 'KZ');
         sessionStorage.setItem('seeded', '1');
       }
-      // The frames after the splash and then the main screen are first in the document, in
-      // navigation time.
-      const marks = window as unknown as { splashAt?: number; mainScreenAt?: number };
+      const marks: Record<string, number> = {};
+      (window as unknown as { bootMarks: Record<string, number> }).bootMarks = marks;
+      const pending = new Set(ids);
       const observer = new MutationObserver(() => {
-        if (
-          marks.splashAt === undefined &&
-          document.querySelector('[data-testid="splash-image"]')
-        ) {
+        for (const id of [...pending]) {
+          if (document.querySelector(`[data-testid="${id}"]`) === null) continue;
+          pending.delete(id);
           requestAnimationFrame(() => {
-            marks.splashAt ??= performance.now();
+            marks[id] = performance.now();
           });
         }
-        if (document.querySelector('[data-testid="main-screen"]')) {
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            marks.mainScreenAt = performance.now();
-          });
-        }
+        if (pending.size === 0) observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('main-screen')).toBeVisible();
-    const at = await page.waitForFunction(
-      () => (window as unknown as { mainScreenAt?: number }).mainScreenAt,
-    );
-    overheads.push(((await at.jsonValue()) as number) - SPLASH_MS);
-    splashes.push(
-      await page.evaluate(() => (window as unknown as { splashAt?: number }).splashAt ?? NaN),
-    );
+    }, testIds);
+    await page.goto(url);
+    const last = testIds[testIds.length - 1];
+    await expect(page.getByTestId(last)).toBeVisible();
+    // Earlier ids may never show (the bare page has no launch splash); the last one always does.
+    const marks = await page.waitForFunction((id) => {
+      const seen = (window as unknown as { bootMarks: Record<string, number> }).bootMarks;
+      return seen[id] !== undefined && seen;
+    }, last);
+    return (await marks.jsonValue()) as Marks;
+  } finally {
     await context.close();
   }
-  const median = (values: number[]) =>
-    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)].toFixed(0);
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+
+/** Where `npm run bench` collects the figures of this run. */
+function report(figures: Record<string, number>): void {
+  const file = process.env.BOOT_FIGURES_FILE;
+  if (file === undefined || file === '') return;
+  const saved: Record<string, number> = fs.existsSync(file)
+    ? JSON.parse(fs.readFileSync(file, 'utf8'))
+    : {};
+  fs.writeFileSync(file, JSON.stringify({ ...saved, ...figures }));
+}
+
+test('boot overhead with a saved country', async ({ browser, gateway }) => {
+  test.setTimeout(20_000 + RUNS * 8_000);
+  const splashes: number[] = [];
+  const scriptSplashes: number[] = [];
+  const overheads: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const marks = await coldStart(browser, gateway, '/', [
+      'launch-splash',
+      'splash-image',
+      'main-screen',
+    ]);
+    // The page's own splash picture (public/index.html) shows before the script has run.
+    splashes.push(Math.min(marks['launch-splash'] ?? Infinity, marks['splash-image']));
+    scriptSplashes.push(marks['splash-image']);
+    overheads.push(marks['main-screen'] - SPLASH_MS);
+  }
   console.log(
     `Boot overhead (navigation to the main screen's first frame, minus ${SPLASH_MS} ms), ` +
-      `${RUNS} runs: ${overheads.map((o) => o.toFixed(0)).join(', ')} ms; ` +
-      `median ${median(overheads)} ms (first splash frame: median ${median(splashes)} ms)`,
+      `${RUNS} runs: ${list(overheads)} ms; median ${median(overheads).toFixed(0)} ms ` +
+      `(first splash frame: ${list(splashes)} ms; median ${median(splashes).toFixed(0)} ms; ` +
+      `the script's own: ${list(scriptSplashes)} ms; median ${median(scriptSplashes).toFixed(0)} ms)`,
   );
+  report({
+    splashMedianMs: median(splashes),
+    scriptSplashMedianMs: median(scriptSplashes),
+    mainScreenOverheadMedianMs: median(overheads),
+  });
+});
+
+test('first frame of a bare page', async ({ browser, gateway }) => {
+  test.skip(BARE_PAGE_DIR === '', 'BENCH_BARE_PAGE_DIR names no exported bare page');
+  test.setTimeout(20_000 + RUNS * 5_000);
+  const server = await startWebServer({ root: BARE_PAGE_DIR, port: 0 });
+  try {
+    const frames: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const marks = await coldStart(browser, gateway, `http://localhost:${server.port}/`, [
+        'bare-view',
+      ]);
+      frames.push(marks['bare-view']);
+    }
+    console.log(
+      `Bare page (one View), ${RUNS} runs: first frame ${list(frames)} ms; ` +
+        `median ${median(frames).toFixed(0)} ms`,
+    );
+    report({ bareFirstFrameMedianMs: median(frames) });
+  } finally {
+    await server.close();
+  }
 });

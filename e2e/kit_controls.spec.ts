@@ -11,7 +11,7 @@ import {
   KIT_SIGNATURE_PNG_SHA256,
   KIT_SIGNATURE_STROKES,
 } from '../src/screens/dev_kit/kit_fixtures';
-import { expect, GATEWAY_URL, test } from './support/gateway';
+import { expect, test } from './support/gateway';
 import { seed, visible } from './support/page';
 
 const SIGNED_IN = {
@@ -37,8 +37,9 @@ test.describe('signed in', () => {
   test('the gateway counts 3 and 2: a dot on "Меню" and the numbered badges', async ({
     page,
     request,
+    gateway,
   }) => {
-    const set = await request.post(`${GATEWAY_URL}/__test/unread-counts`, {
+    const set = await request.post(`${gateway.origin}/__test/unread-counts`, {
       data: { notifications: 3, comments: 2 },
     });
     expect(set.ok()).toBe(true);
@@ -53,7 +54,10 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('kit-badge-dot')).toBeVisible();
   });
 
-  test('no unread messages: no dot on "Меню"', async ({ page }) => {
+  test('no unread messages: no dot on "Меню"', async ({ page, request, gateway }) => {
+    await request.post(`${gateway.origin}/__test/unread-counts`, {
+      data: { notifications: 0, comments: 0 },
+    });
     await seed(page, SIGNED_IN);
     const counted = page.waitForResponse((r) => r.url().includes('Support/comment/unread-count'));
     await page.goto('/');

@@ -6,15 +6,15 @@
 import type { Page, Request } from '@playwright/test';
 
 import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
-import { expect, GATEWAY_URL, test } from './support/gateway';
+import { expect, test, type JourneyGateway } from './support/gateway';
 import { seed, visible } from './support/page';
 
 /** The paths (after the API base) of the requests the page sends to the gateway, in order. */
-function watchRequests(page: Page): string[] {
+function watchRequests(page: Page, gateway: JourneyGateway): string[] {
   const paths: string[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (request.method() === 'OPTIONS' || url.port !== new URL(GATEWAY_URL).port) return;
+    if (request.method() === 'OPTIONS' || url.port !== String(gateway.port)) return;
     paths.push(`${request.method()} ${url.pathname.replace(/^.*\/mobile\//, '')}`);
   });
   return paths;
@@ -51,6 +51,7 @@ test.describe('sign-in with phone and password', () => {
 
   test('a registered number: the card, the password, then signed in on the menu tab', async ({
     page,
+    gateway,
   }) => {
     await openSignIn(page);
     await expect(visible(page, 'sign-continue')).toHaveCSS('opacity', '0.5');
@@ -60,7 +61,7 @@ test.describe('sign-in with phone and password', () => {
     await expect(card.getByText('+7 (701) 123-45-67')).toBeVisible();
     await expect(page.getByText('Введите пароль').first()).toBeVisible();
 
-    const requests = watchRequests(page);
+    const requests = watchRequests(page, gateway);
     await visible(page, 'sign-password-input').fill(OWNER.password);
     await visible(page, 'sign-enter').click();
     await signedInOnMenu(page);
@@ -90,10 +91,10 @@ test.describe('sign-in with phone and password', () => {
     await expect(visible(page, 'menu-sign-in')).toBeVisible();
   });
 
-  test('a password of blanks is refused without a request', async ({ page }) => {
+  test('a password of blanks is refused without a request', async ({ page, gateway }) => {
     await openSignIn(page);
     await typePhone(page, OWNER.phone.slice(2));
-    const requests = watchRequests(page);
+    const requests = watchRequests(page, gateway);
     await visible(page, 'sign-password-input').fill('   ');
     await visible(page, 'sign-enter').click();
     await expect(page.getByText('Пароль неверный или содержит только пробелы')).toBeVisible();
@@ -187,6 +188,7 @@ test.describe('a session the server refuses', () => {
   test('ends signed out, on the sign-in page, with the session message', async ({
     page,
     request,
+    gateway,
   }) => {
     await seed(page, {
       COUNTRY_CODE: 'KZ',
@@ -195,7 +197,7 @@ test.describe('a session the server refuses', () => {
       'unprotected-secure-fallback:ACCESS_TOKEN': OWNER.accessToken,
       'unprotected-secure-fallback:REFRESH_TOKEN': OWNER.refreshToken,
     });
-    await request.post(`${GATEWAY_URL}/__test/faults`, {
+    await request.post(`${gateway.origin}/__test/faults`, {
       data: { unauthorized: 100, refresh: 'refuse' },
     });
     await page.goto('/');
@@ -208,7 +210,7 @@ test.describe('a session the server refuses', () => {
         page.evaluate(() => localStorage.getItem('unprotected-secure-fallback:ACCESS_TOKEN')),
       )
       .toBeFalsy();
-    await request.delete(`${GATEWAY_URL}/__test/faults`);
+    await request.delete(`${gateway.origin}/__test/faults`);
   });
 });
 

@@ -34,3 +34,27 @@ export function tokenTtlMsFromEnv(): number | undefined {
   }
   return seconds * 1000;
 }
+
+/**
+ * First port of the journeys' own gateways, `JOURNEY_GATEWAY_BASE_PORT`: worker n of the
+ * Playwright run gets base + n. Defaults to the port after `GATEWAY_PORT`.
+ */
+export function journeyGatewayBasePortFromEnv(): number {
+  return parsePort(
+    'JOURNEY_GATEWAY_BASE_PORT',
+    process.env.JOURNEY_GATEWAY_BASE_PORT,
+    gatewayPortFromEnv() + 1,
+  );
+}
+
+/** Number of Playwright workers, `JOURNEY_WORKERS` (a count or a share like "50%"). */
+export function journeyWorkersFromEnv(fallback: number | string): number | string {
+  const raw = process.env.JOURNEY_WORKERS;
+  if (raw === undefined || raw === '') return fallback;
+  if (/^\d+%$/.test(raw)) return raw;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error(`JOURNEY_WORKERS must be a count or a percentage, got "${raw}"`);
+  }
+  return count;
+}

@@ -48,6 +48,39 @@ describe('test switches of the fake gateway over HTTP', () => {
     expect((await flats()).status).toBe(200);
   });
 
+  it('lets the route answer, then drops or swaps the value at a path, once', async () => {
+    await faults({
+      next: [
+        {
+          kind: 'mutate',
+          op: 'delete',
+          at: [0, 'apartments', 0, 'objectGuid'],
+          path: 'flatsGroupped',
+        },
+        {
+          kind: 'mutate',
+          op: 'swap',
+          at: [1, 'projectName'],
+          to: 'integer',
+          path: 'flatsGroupped',
+        },
+        { kind: 'mutate', op: 'delete', at: [5, 'nothing'], path: 'flatsGroupped' },
+      ],
+    });
+    type Groups = { projectName: unknown; apartments: Record<string, unknown>[] }[];
+    const whole = (await (await flats()).json()) as Groups;
+    expect('objectGuid' in whole[0].apartments[0]).toBe(false);
+    expect(whole[0].apartments[0].propertyGuid).toEqual(expect.any(String));
+    const swapped = (await (await flats()).json()) as Groups;
+    expect(swapped[1].projectName).toBe(7);
+    const untouched = await flats();
+    expect(untouched.status).toBe(200);
+    const again = (await (await flats()).json()) as Groups;
+    expect(again[0].apartments[0].objectGuid).toEqual(expect.any(String));
+    expect(typeof again[1].projectName).toBe('string');
+    expect((await faults({ next: [{ kind: 'mutate', op: 'move', at: [] }] })).status).toBe(400);
+  });
+
   it('refuses the refresh when told to, and rotates refresh tokens otherwise', async () => {
     const refresh = (token: string) =>
       fetch(url(endpointPath('v4', 'AccountUser/refresh-token')), {

@@ -6,6 +6,13 @@
  */
 import type { Context } from 'hono';
 
+import {
+  deleteAt,
+  swapAt,
+  valueAt,
+  type JsonPathSegment,
+  type JsonTypeName,
+} from '../../src/data/testing/json_mutator';
 import type { Json } from './fixtures/builders';
 
 /** What the refresh endpoint does: answer normally, refuse (401), fail (500), hang, or break. */
@@ -19,7 +26,15 @@ export type FaultKind =
   /** Answer 200 with a body that is not valid JSON. */
   | { kind: 'malformed' }
   /** Never answer (until the client gives up). */
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /**
+   * Let the route answer, then change its JSON body: delete the key (or list element) at `at`,
+   * or swap the value there for one of another JSON type (`to`, else the next type).
+   */
+  | { kind: 'mutate'; op: 'delete' | 'swap'; at: JsonPathSegment[]; to?: JsonTypeName };
+
+/** The faults that answer in place of the route; `mutate` wraps the route's own answer. */
+export type ReplacingFault = Exclude<FaultKind, { kind: 'mutate' }>;
 
 export type NextFault = FaultKind & {
   /** Only requests whose path contains this text; without it, any route but the refresh. */
@@ -99,7 +114,7 @@ export async function hang(c: Context): Promise<Response> {
 }
 
 /** The answer of a queued fault. */
-export function answerFault(c: Context, fault: FaultKind): Promise<Response> | Response {
+export function answerFault(c: Context, fault: ReplacingFault): Promise<Response> | Response {
   switch (fault.kind) {
     case 'noContent':
       return c.body(null, 204);
@@ -122,6 +137,41 @@ export function answerFault(c: Context, fault: FaultKind): Promise<Response> | R
   }
 }
 
+/**
+ * The route's answer with its JSON body mutated; an answer that is not JSON, or has nothing at
+ * the path, goes out unchanged.
+ */
+export async function mutateAnswer(
+  response: Response,
+  fault: Extract<FaultKind, { kind: 'mutate' }>,
+): Promise<Response> {
+  const text = await response.text();
+  const headers = new Headers(response.headers);
+  headers.delete('Content-Length');
+  let body: Json;
+  try {
+    body = JSON.parse(text) as Json;
+  } catch {
+    return new Response(text, { status: response.status, headers });
+  }
+  if (valueAt(body, fault.at) === undefined) {
+    return new Response(text, { status: response.status, headers });
+  }
+  const mutated =
+    fault.op === 'delete' ? deleteAt(body, fault.at) : swapAt(body, fault.at, fault.to);
+  return new Response(JSON.stringify(mutated), { status: response.status, headers });
+}
+
+const JSON_TYPES: readonly JsonTypeName[] = [
+  'text',
+  'integer',
+  'real',
+  'flag',
+  'null',
+  'object',
+  'list',
+];
+
 const REFRESH_MODES: readonly RefreshMode[] = ['ok', 'refuse', 'server-error', 'hang', 'malformed'];
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -139,6 +189,13 @@ function isNextFault(value: unknown): value is NextFault {
       return true;
     case 'status':
       return Number.isInteger(value.status) && Number(value.status) >= 200;
+    case 'mutate':
+      return (
+        (value.op === 'delete' || value.op === 'swap') &&
+        Array.isArray(value.at) &&
+        value.at.every((s) => typeof s === 'string' || Number.isInteger(s)) &&
+        (value.to === undefined || JSON_TYPES.includes(value.to as JsonTypeName))
+      );
     default:
       return false;
   }
@@ -172,7 +229,7 @@ export function applyFaultRequest(
     return '"refreshDelayMs" must be a number of milliseconds';
   }
   if (next !== undefined && !(Array.isArray(next) && next.every(isNextFault))) {
-    return '"next" must be a list of faults: {"kind": "status"|"noContent"|"malformed"|"hang", ...}';
+    return '"next" must be a list of faults: {"kind": "status"|"noContent"|"malformed"|"hang"|"mutate", ...}';
   }
   if (
     accessTokenTtlMs !== undefined &&

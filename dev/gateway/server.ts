@@ -13,7 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { buildSettings } from '../../src/config/build_settings';
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
-import { answerFault, applyFaultRequest, REFRESH_PATH } from './faults';
+import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -71,6 +71,9 @@ function routeHandler(
         return jsonError(c, 400, `Session headers must not be sent here: ${leaked.join(', ')}`);
       }
       const fault = store.faults.take(c.req.path);
+      if (fault?.kind === 'mutate') {
+        return mutateAnswer(await definition.handler({ c, store, session: null }), fault);
+      }
       if (fault !== null) return answerFault(c, fault);
       return definition.handler({ c, store, session: null });
     }
@@ -81,11 +84,12 @@ function routeHandler(
       return jsonError(c, 401, 'Unauthorized');
     }
     const fault = store.faults.take(c.req.path);
-    if (fault !== null) return answerFault(c, fault);
+    if (fault !== null && fault.kind !== 'mutate') return answerFault(c, fault);
     const token = bearerToken(c.req.header('Authorization'));
     const session = token === null ? null : store.sessionFor(token);
     if (!definition.isPublic && session === null) return jsonError(c, 401, 'Unauthorized');
-    return definition.handler({ c, store, session });
+    const response = await definition.handler({ c, store, session });
+    return fault?.kind === 'mutate' ? mutateAnswer(response, fault) : response;
   };
 }
 

@@ -3,7 +3,19 @@
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
 import { Faults } from './faults';
+import { appealOf } from './fixtures/support_appeals';
+import type { BillsStoreData } from './fixtures/bills';
 import type { UserRecord } from './fixtures/builders';
+import type { GuestRoomStorageData } from './fixtures/guest_room_storage';
+import type { HelpData } from './fixtures/help';
+import type { ProfileExtrasData } from './fixtures/profile_extras';
+import type { ReferenceData } from './fixtures/reference';
+import type { RenovationConnectedHomeData } from './fixtures/renovation_connected_home';
+import type { ServicesCatalogueData } from './fixtures/services_catalogue';
+import type { SettlementQueueData } from './fixtures/settlement_queue';
+import type { PropertyReferenceData } from './fixtures/property_records';
+import type { ClubStoreData } from './fixtures/club';
+import type { InsuranceStoreData } from './fixtures/insurance';
 import {
   emptyData,
   isScenarioName,
@@ -54,6 +66,23 @@ export interface StoreData {
   smsMessages: SmsMessageRecord[];
   pushTokens: PushTokenRecord[];
   unreadCounts: UnreadCountsRecord[];
+  /** The help centre's groups, answers, fixed questions and rating reasons. */
+  help: HelpData;
+  /** The settlement centre's queue: choices, free times, appointments and tickets. */
+  settlementQueue: SettlementQueueData;
+  /** Application settings, onboarding steps, start-up pop-ups and the contacts page. */
+  reference: ReferenceData;
+  /** The home services catalogue and the agency's dictionaries. */
+  servicesCatalogue: ServicesCatalogueData;
+  guestRoomStorage: GuestRoomStorageData;
+  renovationConnectedHome: RenovationConnectedHomeData;
+  /** Promo-code help, deletion reasons, the club's limit page and links, the room's rules. */
+  profileExtras: ProfileExtrasData;
+  /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
+  propertyReference: PropertyReferenceData;
+  club: ClubStoreData;
+  billTypes: BillsStoreData;
+  insurance: InsuranceStoreData;
 }
 
 export interface Session {
@@ -113,15 +142,22 @@ export class GatewayStore {
     this.scenario = name;
   }
 
-  /** The user's unread counts (0 and 0 when none were set). */
+  /**
+   * The user's unread counts: as a test set them, else from the user's own messages and
+   * appeals.
+   */
   unreadCountsOf(userId: string): UnreadCountsRecord {
-    return (
-      this.data.unreadCounts.find((r) => r.userId === userId) ?? {
-        userId,
-        notifications: 0,
-        comments: 0,
-      }
-    );
+    const set = this.data.unreadCounts.find((r) => r.userId === userId);
+    if (set !== undefined) return set;
+    const user = this.userById(userId);
+    const messages = Object.values(user?.notifications.messages ?? {}).flat();
+    return {
+      userId,
+      notifications: messages.filter((m) => m.isRead === false).length,
+      comments: (user?.appeals.appeals ?? [])
+        .map((detail) => Number(appealOf(detail, null).unreadCommentCount ?? 0))
+        .reduce((a, b) => a + b, 0),
+    };
   }
 
   setUnreadCounts(userId: string, notifications: number, comments: number): void {

@@ -12,6 +12,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-test-'));
 const jestReport = path.join(reports, 'jest.json');
 const playwrightReport = path.join(reports, 'playwright.json');
+const phoneExport = path.join(reports, 'phone');
 
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -64,16 +65,25 @@ function counted(code, passed, failed) {
 
 const steps = [
   check('type check (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  check('type check (web)', process.execPath, [path.join(root, 'dev/scripts/typecheck_web.mjs')]),
+  check('type check (variants)', process.execPath, [
+    path.join(root, 'dev/scripts/typecheck_variants.mjs'),
+  ]),
   check('eslint', bin('eslint'), ['.']),
   check('prettier', bin('prettier'), ['--check', '.']),
-  // The phone bundle: the native variants of the platform layer must resolve and compile too.
+  // The phone bundles: the native variants of the platform layer must resolve and compile too.
   check(
-    'native bundle',
+    'phone bundles',
     bin('expo'),
-    ['export', '--platform', 'android', '--output-dir', path.join(reports, 'android')],
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneExport],
     { EXPO_OFFLINE: '1' },
   ),
+  check('bundle budget', process.execPath, [
+    path.join(root, 'dev/scripts/bundle_budget.mjs'),
+    phoneExport,
+  ]),
+  check('expo install', bin('expo'), ['install', '--check'], { EXPO_OFFLINE: '1' }),
+  check('app config', bin('tsx'), [path.join(root, 'dev/scripts/check_app_config.ts')]),
+  check('prebuild smoke', process.execPath, [path.join(root, 'dev/scripts/prebuild_smoke.mjs')]),
   {
     name: 'jest',
     async run() {
@@ -112,7 +122,7 @@ fs.rmSync(reports, { recursive: true, force: true });
 
 console.log('\nSummary');
 for (const r of results) {
-  console.log(`  ${r.ok ? '✔' : '✘'} ${r.name.padEnd(18)} ${r.ok ? 'ok    ' : 'FAILED'} ${r.note}`);
+  console.log(`  ${r.ok ? '✔' : '✘'} ${r.name.padEnd(22)} ${r.ok ? 'ok    ' : 'FAILED'} ${r.note}`);
 }
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);

@@ -1,30 +1,96 @@
 /**
- * Journeys start from a known gateway state: every test resets the fake gateway to its
- * `scenario` (default "guest") before the page opens. Choose another with
- * `test.use({ scenario: 'owner-with-two-flats' })`.
+ * Each Playwright worker runs its own fake gateway (and store) on
+ * `JOURNEY_GATEWAY_BASE_PORT` + the worker's index, and tells its pages that port before the
+ * bundle runs, so workers share the one web build and never each other's state. Every test
+ * resets its worker's gateway to its `scenario` (default "guest") before the page opens; choose
+ * another with `test.use({ scenario: 'owner-with-two-flats' })`.
  */
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
 
-import { gatewayPortFromEnv } from '../../dev/gateway/config';
+import {
+  journeyGatewayBasePortFromEnv,
+  tokenTtlMsFromEnv,
+  webPortFromEnv,
+} from '../../dev/gateway/config';
 import type { ScenarioName } from '../../dev/gateway/scenarios';
+import { startGateway } from '../../dev/gateway/server';
+import { JOURNEY_GATEWAY_PORT_GLOBAL } from '../../src/config/build_settings';
 
-export const GATEWAY_URL = `http://127.0.0.1:${gatewayPortFromEnv()}`;
+/** The worker's fake gateway. */
+export interface JourneyGateway {
+  port: number;
+  /** `http://127.0.0.1:PORT`, no closing "/". */
+  origin: string;
+}
 
 export async function resetGateway(
   request: APIRequestContext,
+  gateway: JourneyGateway,
   scenario: ScenarioName,
 ): Promise<void> {
-  const res = await request.post(`${GATEWAY_URL}/__test/reset`, { data: { scenario } });
+  const res = await request.post(`${gateway.origin}/__test/reset`, { data: { scenario } });
   if (!res.ok()) {
     throw new Error(`Gateway reset to "${scenario}" failed: ${res.status()} ${await res.text()}`);
   }
 }
 
-export const test = base.extend<{ scenario: ScenarioName; gatewayReset: void }>({
+/** Points every page of the context at the worker's gateway. */
+export async function pointAtGateway(
+  context: BrowserContext,
+  gateway: JourneyGateway,
+): Promise<void> {
+  await context.addInitScript(
+    ({ name, port }) => {
+      (window as unknown as Record<string, number>)[name] = port;
+    },
+    { name: JOURNEY_GATEWAY_PORT_GLOBAL, port: gateway.port },
+  );
+}
+
+/** A fresh browser profile whose pages use the worker's gateway. */
+export async function newJourneyContext(
+  browser: Browser,
+  gateway: JourneyGateway,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await pointAtGateway(context, gateway);
+  return context;
+}
+
+export const test = base.extend<
+  { scenario: ScenarioName; gatewayReset: void },
+  { gateway: JourneyGateway }
+>({
+  gateway: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use, workerInfo) => {
+      const running = await startGateway({
+        port: journeyGatewayBasePortFromEnv() + workerInfo.parallelIndex,
+        scenario: 'guest',
+        tokenTtlMs: tokenTtlMsFromEnv(),
+        webPorts: [webPortFromEnv()],
+      });
+      await use({ port: running.port, origin: `http://127.0.0.1:${running.port}` });
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, gateway }, provide) => {
+    await pointAtGateway(context, gateway);
+    await provide(context);
+  },
   scenario: ['guest', { option: true }],
   gatewayReset: [
-    async ({ scenario, request }, use) => {
-      await resetGateway(request, scenario);
+    async ({ scenario, request, gateway }, use) => {
+      await resetGateway(request, gateway, scenario);
       await use();
     },
     { auto: true },

@@ -44,6 +44,11 @@ export interface BuildSettings {
   iosBundleId: string;
   /** Newest version the store stand-in reports when no store can be asked. */
   storeVersion: string;
+  /**
+   * The 11-character hash Android's SMS retriever matches at the end of a code SMS; derived from
+   * the package name and the signing key, so it is given with the key. Null when not given.
+   */
+  smsAppSignature: string | null;
   /** True in development and test builds: the developer dialog and traffic inspector exist. */
   isDevelopmentBuild: boolean;
 }
@@ -104,13 +109,36 @@ export function fakeHostSets(port: number): { production: HostSet; test: HostSet
   return { production: set(''), test: set('test/') };
 }
 
-function readSettings(): BuildSettings {
-  const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
-  const port = Number(
+/** The retriever's hash is 11 characters of base64; anything else would never match an SMS. */
+export function smsSignature(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return /^[A-Za-z0-9+/]{11}$/.test(trimmed) ? trimmed : null;
+}
+
+/** Where a journey names its own worker's fake gateway, before the bundle runs. */
+export const JOURNEY_GATEWAY_PORT_GLOBAL = '__FAKE_GATEWAY_PORT__';
+
+/**
+ * Port of the fake gateway: the one baked into the build, unless the page was told another
+ * (journeys run one gateway per worker against one web build). Never read by a release build;
+ * every host still derives from the one port, so the host rules of the session headers hold.
+ */
+function fakeGatewayPort(): number {
+  const baked = Number(
     env(process.env.EXPO_PUBLIC_FAKE_GATEWAY_PORT, String(DEFAULT_FAKE_GATEWAY_PORT)),
   );
+  if (process.env.EXPO_PUBLIC_RELEASE === '1') return baked;
+  const told: unknown = (globalThis as Record<string, unknown>)[JOURNEY_GATEWAY_PORT_GLOBAL];
+  const isPort = typeof told === 'number' && Number.isInteger(told) && told > 0 && told < 65536;
+  return isPort ? told : baked;
+}
+
+function readSettings(): BuildSettings {
+  const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
   const hosts =
-    profile === 'fake' ? fakeHostSets(port) : { production: realProduction, test: realTest };
+    process.env.EXPO_PUBLIC_GATEWAY === 'fake'
+      ? fakeHostSets(fakeGatewayPort())
+      : { production: realProduction, test: realTest };
   return {
     profile,
     ...hosts,
@@ -125,6 +153,7 @@ function readSettings(): BuildSettings {
     androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'kz.orva.app'),
     iosBundleId: env(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'kz.orva.app'),
     storeVersion: env(process.env.EXPO_PUBLIC_STORE_VERSION, '1.0.0'),
+    smsAppSignature: smsSignature(process.env.EXPO_PUBLIC_SMS_APP_SIGNATURE),
     isDevelopmentBuild: process.env.EXPO_PUBLIC_RELEASE !== '1',
   };
 }

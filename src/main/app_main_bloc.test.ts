@@ -18,6 +18,7 @@ import {
   SplashFinishEvent,
   SplashState,
   UpdateCurrentCountry,
+  type AppMainBlocServices,
   type AppMainState,
 } from './app_main_bloc';
 import { Constants } from '@/data/constants';
@@ -33,7 +34,11 @@ function describeState(state: AppMainState): string {
   return state.constructor.name;
 }
 
-function setup(prefs: Record<string, string> = {}, storeVersion = '1.0.0') {
+function setup(
+  prefs: Record<string, string> = {},
+  storeVersion = '1.0.0',
+  overrides: Partial<AppMainBlocServices> = {},
+) {
   const crash = new MemoryCrashReporter();
   crashReporterService.set(crash);
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
@@ -51,6 +56,10 @@ function setup(prefs: Record<string, string> = {}, storeVersion = '1.0.0') {
       waits.push(ms);
     },
     startPlatformServices: async () => undefined,
+    splashShownAt: () => null,
+    now: () => 0,
+    splashLinesShown: async () => undefined,
+    ...overrides,
   });
   const states: string[] = [];
   bloc.stream.subscribe((s) => states.push(describeState(s)));
@@ -141,6 +150,42 @@ describe('boot', () => {
     bloc.add(new AppStarted());
     await bloc.settled();
     expect(states.at(-1)).toBe('AppUpdateState(https://store/app)');
+  });
+
+  it.each([
+    ['drawn 1500 ms ago', 1500, [500]],
+    ['drawn just now', 0, [2000]],
+    ['drawn 2000 ms ago', 2000, []],
+    ['drawn longer ago than the splash time', 3500, []],
+  ])('holds the splash for the rest of its time since it was %s', async (_name, ago, expected) => {
+    const now = 1_000_000;
+    const { bloc, states, waits } = setup({ COUNTRY_CODE: 'KZ' }, '1.0.0', {
+      splashShownAt: () => now - ago,
+      now: () => now,
+    });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(waits).toEqual(expected);
+    expect(states).toContain('AppInitiatedState');
+  });
+
+  it("leaves a late splash only once its lines are in, after the splash's time", async () => {
+    let linesIn!: () => void;
+    const lines = new Promise<void>((resolve) => {
+      linesIn = resolve;
+    });
+    const { bloc, states, waits } = setup({ COUNTRY_CODE: 'KZ' }, '1.0.0', {
+      splashShownAt: () => 0,
+      now: () => 5000,
+      splashLinesShown: () => lines,
+    });
+    bloc.add(new AppStarted());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).toEqual(['SplashState']);
+    linesIn();
+    await bloc.settled();
+    expect(waits).toEqual([]);
+    expect(states).toContain('AppInitiatedState');
   });
 
   it('waits the splash time at the first start even when the splash finishes meanwhile', async () => {

@@ -11,6 +11,7 @@ import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { type ShellRepository } from './shell_seams';
+import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
 
 export abstract class AppMainEvent {}
@@ -90,6 +91,11 @@ export interface AppMainBlocServices {
   store: StoreVersionLookup;
   wait(ms: number): Promise<void>;
   startPlatformServices(): Promise<void>;
+  /** Epoch ms of the first splash drawing, or null: then the boot holds the full splash time. */
+  splashShownAt(): number | null;
+  now(): number;
+  /** Resolves once the animated splash's lines are in (at once when it never showed). */
+  splashLinesShown(): Promise<void>;
 }
 
 function defaultServices(): AppMainBlocServices {
@@ -101,6 +107,9 @@ function defaultServices(): AppMainBlocServices {
     store: storeVersionService.get(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     startPlatformServices: initPlatformServices,
+    splashShownAt,
+    now: () => Date.now(),
+    splashLinesShown: splashLinesDone,
   };
 }
 
@@ -198,7 +207,17 @@ export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
 
     const storeLink = await checkStoreVersion(this.services.device, this.services.store);
 
-    if (!this.splashFinished) await this.services.wait(SPLASH_WAIT_MS);
+    if (!this.splashFinished) {
+      // The splash has shown since its first drawing: only the rest of its time is left.
+      const left = splashTimeLeft(
+        SPLASH_WAIT_MS,
+        this.services.splashShownAt(),
+        this.services.now(),
+      );
+      if (left > 0) await this.services.wait(left);
+      // On a slow start the splash may have appeared late: its lines still get their time.
+      await this.services.splashLinesShown();
+    }
 
     if (!(await repo.getCurrentCountry())) {
       yield new CountrySelectionState();

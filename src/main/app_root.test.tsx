@@ -24,6 +24,7 @@ async function objects(
   const holders = new RootHolders(new Repository(), shell, localeManager, {
     wait: () => splashDone,
     startPlatformServices: async () => undefined,
+    splashLinesShown: async () => undefined,
   });
   const themeViewModel = new MainAppThemeViewModel({ current: () => 'light' });
   await themeViewModel.init(new MemoryPreferences());

@@ -111,16 +111,34 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
   );
 }
 
+/** Runs the callback in a task after the next frame is drawn. */
+function afterNextFrame(callback: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
 /** The application: the splash picture on the first frame, the root tree once the start is done. */
 export function AppRoot(): React.JSX.Element {
   const [objects, setObjects] = useState<RootObjects | null>(null);
   useEffect(() => {
     let alive = true;
-    void main().then((made) => {
-      if (alive) setObjects(made);
+    // The picture reaches the screen first; then the rest of the process starts.
+    const started = afterNextFrame(() => {
+      void main().then((made) => {
+        if (alive) setObjects(made);
+      });
     });
     return () => {
       alive = false;
+      started.cancel();
     };
   }, []);
   return (

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
-import { isUiKitRequested, UiKitApp } from '@/screens/dev_kit/ui_kit_page';
+import { launchScreenService } from '@/platform/launch_screen';
+import { isUiKitRequested } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
@@ -10,14 +11,26 @@ import { KitSession } from './kit_session';
 
 export { main } from './app_root';
 
+// A page of development builds only: its code is fetched when asked for.
+const UiKitApp = lazy(() =>
+  import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
+);
+
 /** Root component of the application (the kit page instead on "?kit=1" in development builds). */
 export function App(): React.JSX.Element {
-  if (isUiKitRequested(buildSettings.isDevelopmentBuild)) {
+  const isKit = isUiKitRequested(buildSettings.isDevelopmentBuild);
+  useEffect(() => {
+    // The kit page draws no splash that would take over from the platform's.
+    if (isKit) launchScreenService.get().hide();
+  }, [isKit]);
+  if (isKit) {
     return (
       <SafeAreaProvider>
         <UiKitRoot>
           <KitSession>
-            <UiKitApp />
+            <Suspense fallback={null}>
+              <UiKitApp />
+            </Suspense>
           </KitSession>
         </UiKitRoot>
       </SafeAreaProvider>

@@ -6,6 +6,7 @@ import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { Repository } from '@/data/repository/repository';
 import { FCM_TOKEN, USER_PROFILE } from '@/data/server/auth_repo';
 import { analyticsService } from '@/platform/analytics';
+import { fileSystemService, freePath } from '@/platform/file_system';
 
 import type { AnalyticsData, SessionCallback, ShellProfile, ShellRepository } from './shell_seams';
 
@@ -211,17 +212,15 @@ export class ShellSession implements ShellRepository {
 
   readonly filesRepo = {
     /**
-     * The file at the link, as an address this build can show. Without a file system (the web
-     * build) the downloaded bytes stay in memory under an object address.
+     * The file at the link saved in the documents folder under the given name (a number added
+     * when the name is taken), as an address this build can show. The browser build keeps the
+     * bytes in memory under an object address.
      */
-    downloadPdf: async (_baseName: string, link: string): Promise<string> => {
-      const response = await fetch(link);
-      if (!response.ok) throw new Error(`Download failed: ${response.status}`);
-      const blob = await response.blob();
-      if (typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') {
-        throw new Error('No place to keep a downloaded file on this platform');
-      }
-      return URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
+    downloadPdf: async (baseName: string, link: string): Promise<string> => {
+      const files = fileSystemService.get();
+      const folder = files.documentsDirectory();
+      const path = await freePath(files, folder, baseName, '.pdf');
+      return files.download(link, path).result;
     },
   };
 }

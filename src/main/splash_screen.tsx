@@ -4,11 +4,18 @@ import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useBloc } from '@/common/base_bloc';
 import { SvgAsset } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
+import { launchScreenService } from '@/platform/launch_screen';
 
 import { AppMainBloc, SplashFinishEvent } from './app_main_bloc';
+import {
+  markSplashLinesDone,
+  markSplashLinesStarted,
+  markSplashShown,
+  splashShownAt,
+} from './splash_clock';
 
 export const SPLASH_PICTURE = 'assets/icons_png/splash_fill.jpg';
-/** When the first line starts to slide in; the second follows 300 ms later. */
+/** When the first line starts to slide in, in the splash's own time; the second follows 300 ms later. */
 export const FIRST_LINE_DELAY_MS = 1000;
 export const SECOND_LINE_DELAY_MS = 300;
 
@@ -17,6 +24,11 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The splash picture over the whole screen. */
 export function SplashImage(): React.JSX.Element {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => markSplashShown(launchScreenService.get().shownAt() ?? undefined), []);
+  // The platform's own splash stays on top until this one has drawn the same picture.
+  useEffect(() => {
+    if (size) launchScreenService.get().hide();
+  }, [size]);
   return (
     <View
       testID="splash-image"
@@ -30,7 +42,8 @@ export function SplashImage(): React.JSX.Element {
 
 /**
  * The animated splash shown while the boot runs: two lines slide in from the left over the
- * picture; when the second starts, the boot is told the splash has finished.
+ * picture; when the second starts, the boot is told the splash has finished. The first boot
+ * leaves the splash only once both lines are in.
  */
 export function SplashScreen(props: { width: number; height: number }): React.JSX.Element {
   const texts = useOptionalLocalizations();
@@ -40,17 +53,28 @@ export function SplashScreen(props: { width: number; height: number }): React.JS
   const [right] = useState(() => new Animated.Value(hidden));
 
   useEffect(() => {
+    markSplashLinesStarted();
+    // The splash's own time runs from the first drawing of its picture, which may have been
+    // the platform's launch picture well before this screen mounted.
+    const now = Date.now();
+    const sinceShown = now - (splashShownAt() ?? now);
     let second: ReturnType<typeof setTimeout> | undefined;
-    const first = setTimeout(() => {
-      Animated.timing(left, { toValue: 0, duration: 500, useNativeDriver }).start();
-      second = setTimeout(() => {
-        Animated.timing(right, { toValue: 0, duration: 300, useNativeDriver }).start();
-        appMainBloc.add(new SplashFinishEvent());
-      }, SECOND_LINE_DELAY_MS);
-    }, FIRST_LINE_DELAY_MS);
+    const first = setTimeout(
+      () => {
+        Animated.timing(left, { toValue: 0, duration: 500, useNativeDriver }).start();
+        second = setTimeout(() => {
+          Animated.timing(right, { toValue: 0, duration: 300, useNativeDriver }).start(
+            markSplashLinesDone,
+          );
+          appMainBloc.add(new SplashFinishEvent());
+        }, SECOND_LINE_DELAY_MS);
+      },
+      Math.max(0, FIRST_LINE_DELAY_MS - sinceShown),
+    );
     return () => {
       clearTimeout(first);
       if (second) clearTimeout(second);
+      markSplashLinesDone();
     };
   }, [appMainBloc, left, right]);
 

@@ -18,6 +18,7 @@ import {
   withOpacity,
 } from '@/common/theme';
 import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
+import { blurViewService } from '@/platform/blur';
 
 import { showAdaptiveBottomSheet } from './bottom_sheets';
 import { AlertDialogBorderButton } from './buttons/alert_dialog_border_button';
@@ -228,25 +229,37 @@ export function showTransparentDialog<T = unknown>(
 }
 
 const WEB_BLUR = { backdropFilter: 'blur(3px)' } as unknown as ViewStyle;
+const BLUR_INTENSITY = 30;
 
 /** A screen-sized layer that blurs what lies behind it (where the platform can) and veils it. */
 export function BlurLayer(): React.JSX.Element {
   const theme = useMainAppTheme();
+  const [Backdrop] = React.useState(() => blurViewService.get());
   return (
     <View
       testID="blur-layer"
       pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        Platform.OS === 'web' && WEB_BLUR,
-        {
-          backgroundColor: withOpacity(
-            theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100,
-            0.8,
-          ),
-        },
-      ]}
-    />
+      style={[StyleSheet.absoluteFill, Platform.OS === 'web' && WEB_BLUR]}
+    >
+      {Backdrop && (
+        <Backdrop
+          tint={theme.isDark ? 'dark' : 'light'}
+          intensity={BLUR_INTENSITY}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: withOpacity(
+              theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100,
+              0.8,
+            ),
+          },
+        ]}
+      />
+    </View>
   );
 }
 

@@ -40,6 +40,9 @@ export interface UiKitTexts {
   readonly kitTourDone: string;
   readonly kitTourNext: string;
   readonly kitTourSkip: string;
+  /** A page's code could not be fetched. */
+  readonly kitNoConnection: string;
+  readonly kitTryAgain: string;
 }
 
 export const uiKitTextsRu: UiKitTexts = {
@@ -54,6 +57,8 @@ export const uiKitTextsRu: UiKitTexts = {
   kitUpdateText:
     'Скоро Вам будет доступна обновленная версия, используйте ее для корректной работы приложения',
   kitUpdate: 'Обновить',
+  kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
+  kitTryAgain: 'Попробовать ещё раз',
   kitPermissionCamera:
     'Разрешите доступ к камере в настройках устройства, для корректной работы приложения',
   kitPermissionPhotos:
@@ -102,6 +107,8 @@ export const uiKitTextsKk: UiKitTexts = {
   kitUpdateTitle: 'Қосымшаның жаңа нұсқасы шықты',
   kitUpdateText: 'Қосымша дұрыс жұмыс істеу үшін жаңартылған нұсқаны қолданыңыз',
   kitUpdate: 'Жаңарту',
+  kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
+  kitTryAgain: 'Қайта көру',
   kitPermissionCamera:
     'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында камераға рұқсат беріңіз',
   kitPermissionPhotos:

@@ -1,4 +1,6 @@
-import { BehaviorSubject, Observable, skip } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
+import { skip } from 'rxjs/internal/operators/skip';
 
 /** A state that knows when another state carries the same value. */
 export interface ValueEquatable {

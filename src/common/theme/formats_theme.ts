@@ -1,5 +1,6 @@
-import { format as formatDate } from 'date-fns';
-import { kk, ru } from 'date-fns/locale';
+import { format as formatDate } from 'date-fns/format';
+import { kk } from 'date-fns/locale/kk';
+import { ru } from 'date-fns/locale/ru';
 
 import type { AppLocalizations } from '@/l10n';
 

@@ -33,7 +33,7 @@ function digitsAt(text: string, start: number, count: number): number {
  * The form servers send nearly always, "2024-05-01T10:00:00[.fff][Z|+06:00]", read without a
  * regular expression; undefined hands anything else to the general pattern.
  */
-function parseCommon(text: string): Date | null | undefined {
+function parseCommon(text: string): ParsedIso | null | undefined {
   const n = text.length;
   if (n < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
@@ -64,19 +64,74 @@ function parseCommon(text: string): Date | null | undefined {
   }
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  if (i === n) return new Date(year, month - 1, day, hour, minute, second, millis);
+  if (i === n) return local(new Date(year, month - 1, day, hour, minute, second, millis));
   let utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
   const zone = text.charCodeAt(i);
-  if (zone === 90 && i + 1 === n) return new Date(utc);
+  if (zone === 90 && i + 1 === n) return zoned(new Date(utc));
   if ((zone === 43 || zone === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
     const offsetHours = digitsAt(text, i + 1, 2);
     const offsetMinutes = digitsAt(text, i + 4, 2);
     if (offsetHours < 0 || offsetMinutes < 0) return undefined;
     if (offsetHours > 23 || offsetMinutes > 59) return null;
     utc -= (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
-    return new Date(utc);
+    return zoned(new Date(utc));
   }
   return undefined;
+}
+
+/** A parsed ISO-8601 text: the moment, and whether the text named a zone or an offset. */
+export interface ParsedIso {
+  date: Date;
+  hasZone: boolean;
+}
+
+// A year beyond what a Date holds (about 275760) gives no date rather than an invalid one.
+function local(date: Date): ParsedIso | null {
+  return Number.isNaN(date.getTime()) ? null : { date, hasZone: false };
+}
+
+function zoned(date: Date): ParsedIso | null {
+  return Number.isNaN(date.getTime()) ? null : { date, hasZone: true };
+}
+
+function parseIso(text: string): ParsedIso | null {
+  const common = parseCommon(text);
+  if (common !== undefined) return common;
+  const match = ISO_PATTERN.exec(text);
+  if (match === null) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = match[4] === undefined ? 0 : Number(match[4]);
+  const minute = match[5] === undefined ? 0 : Number(match[5]);
+  const second = match[6] === undefined ? 0 : Number(match[6]);
+  const millis = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  if (match[8] === undefined) {
+    // No zone: a local time. Years 0-99 need setFullYear, which the constructor would shift.
+    if (year >= 100) return local(new Date(year, month - 1, day, hour, minute, second, millis));
+    const d = new Date(2000, 0, 1, hour, minute, second, millis);
+    d.setFullYear(year, month - 1, day);
+    return local(d);
+  }
+  let utc: number;
+  if (year >= 100) {
+    utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  } else {
+    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+    d.setUTCFullYear(year, month - 1, day);
+    utc = d.getTime();
+  }
+  if (match[9] !== undefined) {
+    const offsetHours = Number(match[10]);
+    const offsetMinutes = match[11] === undefined ? 0 : Number(match[11]);
+    if (offsetHours > 23 || offsetMinutes > 59) return null;
+    const sign = match[9] === '-' ? -1 : 1;
+    utc -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+  }
+  return zoned(new Date(utc));
 }
 
 function pad(value: number, width = 2): string {
@@ -106,43 +161,15 @@ export const DateUtils = {
    */
   dateTimeFromUtc(text: string | null | undefined): Date | null {
     if (text === null || text === undefined) return null;
-    const common = parseCommon(text);
-    if (common !== undefined) return common;
-    const match = ISO_PATTERN.exec(text);
-    if (match === null) return null;
-    const year = Number(match[1]);
-    const month = Number(match[2]);
-    const day = Number(match[3]);
-    const hour = match[4] === undefined ? 0 : Number(match[4]);
-    const minute = match[5] === undefined ? 0 : Number(match[5]);
-    const second = match[6] === undefined ? 0 : Number(match[6]);
-    const millis = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
+    return parseIso(text)?.date ?? null;
+  },
 
-    if (match[8] === undefined) {
-      // No zone: a local time. Years 0-99 need setFullYear, which the constructor would shift.
-      if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millis);
-      const local = new Date(2000, 0, 1, hour, minute, second, millis);
-      local.setFullYear(year, month - 1, day);
-      return local;
-    }
-    let utc: number;
-    if (year >= 100) {
-      utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-    } else {
-      const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
-      d.setUTCFullYear(year, month - 1, day);
-      utc = d.getTime();
-    }
-    if (match[9] !== undefined) {
-      const offsetHours = Number(match[10]);
-      const offsetMinutes = match[11] === undefined ? 0 : Number(match[11]);
-      if (offsetHours > 23 || offsetMinutes > 59) return null;
-      const sign = match[9] === '-' ? -1 : 1;
-      utc -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
-    }
-    return new Date(utc);
+  /**
+   * The same reading, telling whether the text named a zone or an offset (then the date is that
+   * instant) or not (then it is the local wall-clock time). Null where `dateTimeFromUtc` is null.
+   */
+  parseIso(text: string): ParsedIso | null {
+    return parseIso(text);
   },
 
   /**
@@ -160,6 +187,20 @@ export const DateUtils = {
       `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
       `.${pad(date.getMilliseconds(), 3)}`
     );
+  },
+
+  /** The UTC fields of a moment as ISO-8601 text with milliseconds and "Z". */
+  toUtcIsoString(date: Date): string {
+    return (
+      `${yearText(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+      `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}` +
+      `.${pad(date.getUTCMilliseconds(), 3)}Z`
+    );
+  },
+
+  /** The local calendar day as "yyyy-MM-dd" in ASCII digits, whatever the device's locale. */
+  toDateOnlyString(date: Date): string {
+    return `${yearText(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   },
 
   /** True when the date falls on the current local calendar day. */

@@ -48,8 +48,8 @@ describe('AppSettings', () => {
     expect(s.smsGuideWithoutButton.buttonName).toBe('Подробнее');
     expect(s.supportOrvaClub.buttonName).toBeNull();
     // A zone means UTC; no zone means local time.
-    expect(s.supportOrvaClub.createdDate.toISOString()).toBe('2024-01-10T09:00:00.000Z');
-    expect(s.supportOrvaClub.updatedDate.getHours()).toBe(12);
+    expect(s.supportOrvaClub.createdDate.instant.toISOString()).toBe('2024-01-10T09:00:00.000Z');
+    expect(s.supportOrvaClub.updatedDate.wallClock().getHours()).toBe(12);
   });
 
   it('writes what it read, entries in order', () => {

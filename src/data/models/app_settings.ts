@@ -1,14 +1,14 @@
 /** What the server tells the application about itself: the support routes and form switches. */
+import type { AsParsedDate } from '@/common/utils/as_parsed_date';
+
 import {
   decodeObject,
   encodeJson,
   JsonReader,
-  writeDate,
+  writeAsParsedDate,
   type JsonObject,
   type JsonValue,
 } from './json';
-
-const asMap = (json: unknown): JsonObject => json as JsonObject;
 
 /** The switch of the service-request form for users without a property. */
 export class CreationOfServiceRequestsForUsersWithoutProperty {
@@ -20,8 +20,8 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
     readonly screenSection: string,
     readonly parameterJson: JsonObject,
     readonly buttonName: string,
-    readonly createdDate: Date,
-    readonly updatedDate: Date,
+    readonly createdDate: AsParsedDate,
+    readonly updatedDate: AsParsedDate,
   ) {}
 
   static fromJson(json: unknown): CreationOfServiceRequestsForUsersWithoutProperty {
@@ -32,10 +32,10 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
       r.flag('enabled'),
       r.text('informationText'),
       r.text('screenSection'),
-      r.objectRequired('parameterJson', asMap),
+      r.map('parameterJson'),
       r.text('buttonName'),
-      r.dateStrict('createdDate'),
-      r.dateStrict('updatedDate'),
+      r.dateAsParsedStrict('createdDate'),
+      r.dateAsParsedStrict('updatedDate'),
     );
   }
 
@@ -48,8 +48,8 @@ export class CreationOfServiceRequestsForUsersWithoutProperty {
       screenSection: this.screenSection,
       parameterJson: this.parameterJson,
       buttonName: this.buttonName,
-      createdDate: writeDate(this.createdDate),
-      updatedDate: writeDate(this.updatedDate),
+      createdDate: writeAsParsedDate(this.createdDate),
+      updatedDate: writeAsParsedDate(this.updatedDate),
     };
   }
 }
@@ -64,8 +64,8 @@ export class HelpRouteSettings {
     readonly screenSection: string,
     readonly parameterJson: JsonObject,
     readonly buttonName: string | null,
-    readonly createdDate: Date,
-    readonly updatedDate: Date,
+    readonly createdDate: AsParsedDate,
+    readonly updatedDate: AsParsedDate,
   ) {}
 
   static fromJson(json: unknown): HelpRouteSettings {
@@ -76,10 +76,10 @@ export class HelpRouteSettings {
       r.flag('enabled'),
       r.value('informationText') as JsonValue,
       r.text('screenSection'),
-      r.objectRequired('parameterJson', asMap),
+      r.map('parameterJson'),
       r.textOrNull('buttonName'),
-      r.dateStrict('createdDate'),
-      r.dateStrict('updatedDate'),
+      r.dateAsParsedStrict('createdDate'),
+      r.dateAsParsedStrict('updatedDate'),
     );
   }
 
@@ -92,8 +92,8 @@ export class HelpRouteSettings {
       screenSection: this.screenSection,
       parameterJson: this.parameterJson,
       buttonName: this.buttonName,
-      createdDate: writeDate(this.createdDate),
-      updatedDate: writeDate(this.updatedDate),
+      createdDate: writeAsParsedDate(this.createdDate),
+      updatedDate: writeAsParsedDate(this.updatedDate),
     };
   }
 }

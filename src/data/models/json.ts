@@ -8,6 +8,11 @@
  * - default X (`...Or(key, X)`, `listOrEmpty`): missing or null gives X;
  * - date (`date`): text read leniently as ISO-8601 into a local moment; missing, null or
  *   unparsable text gives null, a value that is not text fails.
+ * Kinds a few records add: `nonBlankText` (and `nonBlankTextOrNull`, which never fails);
+ * dates kept as parsed, without conversion (`dateAsParsed`, `dateAsParsedStrict`, see
+ * `AsParsedDate`); `patternDate` ("yyyy-MM-dd" or "dd.MM.yyyy" as local midnight);
+ * `truncatedInt` ("whole number (any)"); `anyAsText`; `map` (an object kept as a map);
+ * `jsonTextObject` (a text holding JSON of an object); `epochMillisLocal`.
  * A value of another JSON type fails in every kind: nothing converts text to numbers or flags.
  * Integers accept whole JSON numbers only; reals accept any JSON number (after parsing, 5 and 5.0
  * are the same number). Keys are case-sensitive; with `{ pascalCase: true }` a key that is missing
@@ -16,7 +21,8 @@
  *
  * Writing. `toJson` returns an object literal with every key of the record in its order, null for
  * an empty field (`writeDate`, `writeObject`, `writeList` do that for you); numbers stay plain
- * JSON numbers.
+ * JSON numbers. `writeAsParsedDate` and `writeDateOnly` write the other date forms;
+ * `withoutUnset` serves the few writers that leave a key out while its field is unset.
  *
  * Declaring a record:
  *
@@ -38,6 +44,7 @@
  *   export const contactsFromJson = (text: string) => decodeList(text, 'Contact', Contact.fromJson);
  *   export const contactToJson = (c: Contact) => encodeJson(c.toJson());
  */
+import { AsParsedDate } from '@/common/utils/as_parsed_date';
 import { DateUtils } from '@/common/utils/date_utils';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -86,7 +93,50 @@ export class DecodeError extends Error {
   }
 }
 
-type Kind = 'text' | 'integer' | 'real' | 'flag' | 'object' | 'list' | 'date text';
+type Kind =
+  | 'text'
+  | 'non-blank text'
+  | 'integer'
+  | 'real'
+  | 'number'
+  | 'flag'
+  | 'object'
+  | 'list'
+  | 'date text'
+  | 'JSON text';
+
+/** The text patterns of dates that records read as a local calendar day. */
+export type DatePattern = 'yyyy-MM-dd' | 'dd.MM.yyyy';
+
+const DATE_PATTERNS: Record<
+  DatePattern,
+  { regex: RegExp; year: number; month: number; day: number }
+> = {
+  'yyyy-MM-dd': { regex: /^(\d{4})-(\d{2})-(\d{2})$/, year: 1, month: 2, day: 3 },
+  'dd.MM.yyyy': { regex: /^(\d{2})\.(\d{2})\.(\d{4})$/, year: 3, month: 2, day: 1 },
+};
+
+/**
+ * Local midnight of the day a text gives in the pattern; null when it does not match or names no
+ * real day ("2024-02-30" is not rolled over into March).
+ */
+export function parsePatternDate(text: string, pattern: DatePattern): Date | null {
+  const form = DATE_PATTERNS[pattern];
+  const match = form.regex.exec(text);
+  if (match === null) return null;
+  const year = Number(match[form.year]);
+  const month = Number(match[form.month]);
+  const day = Number(match[form.day]);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+/** Largest epoch milliseconds a Date holds, either side of 1970. */
+const MAX_EPOCH_MS = 8.64e15;
 
 function jsonTypeOf(value: unknown): string {
   if (value === null) return 'null';
@@ -254,6 +304,155 @@ export class JsonReader {
     return d;
   }
 
+  // Kinds some records add to the ones above.
+
+  /** A JSON string whose trimmed form is not empty; blank text fails like a missing key. */
+  nonBlankText(key: string): string {
+    const v = this.value(key);
+    if (typeof v === 'string') {
+      if (v.trim() !== '') return v;
+      throw new DecodeError(this.record, key, 'required non-blank text is blank');
+    }
+    return this.fail(key, 'non-blank text', v);
+  }
+
+  /** "Text or empty": a JSON string whose trimmed form is not empty, anything else null. Never fails. */
+  nonBlankTextOrNull(key: string): string | null {
+    const v = this.value(key);
+    return typeof v === 'string' && v.trim() !== '' ? v : null;
+  }
+
+  /**
+   * Lenient date kept as parsed (see `AsParsedDate`): null when missing, null or unparsable;
+   * fails only for a value that is not text.
+   */
+  dateAsParsed(key: string): AsParsedDate | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return typeof v === 'string' ? AsParsedDate.parse(v) : this.fail(key, 'date text', v);
+  }
+
+  /** Strict date kept as parsed: missing, null, a non-text or unparsable text fails. */
+  dateAsParsedStrict(key: string): AsParsedDate {
+    const v = this.value(key);
+    if (typeof v !== 'string') return this.fail(key, 'date text', v);
+    const d = AsParsedDate.parse(v);
+    if (d === null) throw new DecodeError(this.record, key, 'text is not an ISO-8601 date');
+    return d;
+  }
+
+  /** A date text in the pattern, as local midnight of that day; missing or unmatched fails. */
+  patternDate(key: string, pattern: DatePattern): Date {
+    const v = this.value(key);
+    if (typeof v !== 'string') return this.fail(key, 'date text', v);
+    return this.patternDay(key, v, pattern);
+  }
+
+  /**
+   * As `patternDate`, but missing or null gives null. A present text that does not match still
+   * fails: a date in another form is a bad answer, not an absent one.
+   */
+  patternDateOrNull(key: string, pattern: DatePattern): Date | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (typeof v !== 'string') return this.fail(key, 'date text', v);
+    return this.patternDay(key, v, pattern);
+  }
+
+  private patternDay(key: string, text: string, pattern: DatePattern): Date {
+    const d = parsePatternDate(text, pattern);
+    if (d === null) throw new DecodeError(this.record, key, `text is not a ${pattern} date`);
+    return d;
+  }
+
+  /** "Whole number (any)": any JSON number, its fraction dropped toward zero. */
+  truncatedInt(key: string): number {
+    const v = this.value(key);
+    return typeof v === 'number' ? truncate(v) : this.fail(key, 'number', v);
+  }
+
+  truncatedIntOrNull(key: string): number | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return typeof v === 'number' ? truncate(v) : this.fail(key, 'number', v);
+  }
+
+  truncatedIntOr(key: string, fallback: number): number {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    return typeof v === 'number' ? truncate(v) : this.fail(key, 'number', v);
+  }
+
+  /**
+   * "Any, stored as text": a text as it is, a number in its shortest decimal form (123 gives
+   * "123", 1.5 gives "1.5"), a flag as "true"/"false", a list or object as its JSON text;
+   * missing or null gives null. Never fails.
+   */
+  anyAsText(key: string): string | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return JSON.stringify(v);
+  }
+
+  /** A JSON object held as a map of its values, unchecked inside. */
+  map(key: string): JsonObject {
+    const v = this.value(key);
+    return isJsonObject(v) ? v : this.fail(key, 'object', v);
+  }
+
+  mapOrNull(key: string): JsonObject | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    return isJsonObject(v) ? v : this.fail(key, 'object', v);
+  }
+
+  /**
+   * A text that holds JSON of an object, decoded: missing, null or the empty text give null; a
+   * text that is not JSON, or JSON of anything but an object, fails, as does a value that is not
+   * text.
+   */
+  jsonTextObject(key: string): JsonObject | null {
+    const v = this.value(key);
+    if (v === null || v === '') return null;
+    if (typeof v !== 'string') return this.fail(key, 'JSON text', v);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(v);
+    } catch {
+      throw new DecodeError(this.record, key, 'text is not JSON');
+    }
+    if (!isJsonObject(decoded)) {
+      throw new DecodeError(
+        this.record,
+        key,
+        `JSON text holds ${jsonTypeOf(decoded)}, not an object`,
+      );
+    }
+    return decoded;
+  }
+
+  /**
+   * Integer milliseconds since 1970-01-01 UTC as a local date-time; a value a date cannot hold
+   * fails here rather than leaving an invalid date for a screen.
+   */
+  epochMillisLocal(key: string): Date {
+    return this.epochDate(key, this.int(key));
+  }
+
+  epochMillisLocalOrNull(key: string): Date | null {
+    const ms = this.intOrNull(key);
+    return ms === null ? null : this.epochDate(key, ms);
+  }
+
+  private epochDate(key: string, ms: number): Date {
+    if (Math.abs(ms) > MAX_EPOCH_MS) {
+      throw new DecodeError(this.record, key, 'epoch milliseconds out of range');
+    }
+    return new Date(ms);
+  }
+
   // Nested records.
 
   private nested<R>(key: string, v: unknown, fromJson: FromJson<R>): R {
@@ -345,6 +544,31 @@ export const asInt: FromJson<number> = element('integer', Number.isInteger);
 export const asReal: FromJson<number> = element('real', (v) => typeof v === 'number');
 export const asFlag: FromJson<boolean> = element('flag', (v) => typeof v === 'boolean');
 
+/** A date text that must parse, as a local moment (`DateUtils.dateTimeFromUtc`). */
+export const asDateText: FromJson<Date> = (v) => {
+  const d = typeof v === 'string' ? DateUtils.dateTimeFromUtc(v) : null;
+  if (d !== null) return d;
+  throw new DecodeError('list', 'element', elementDateProblem(v));
+};
+
+/** A date text that must parse, kept as parsed (`AsParsedDate`). */
+export const asDateTextAsParsed: FromJson<AsParsedDate> = (v) => {
+  const d = typeof v === 'string' ? AsParsedDate.parse(v) : null;
+  if (d !== null) return d;
+  throw new DecodeError('list', 'element', elementDateProblem(v));
+};
+
+function elementDateProblem(v: unknown): string {
+  return typeof v === 'string'
+    ? 'text is not an ISO-8601 date'
+    : `expected date text, got ${jsonTypeOf(v)}`;
+}
+
+function truncate(value: number): number {
+  // Math.trunc(-0.5) is -0, which JSON writes as 0 but Object.is tells apart.
+  return Math.trunc(value) + 0;
+}
+
 // Top-level decoders and encoders.
 
 /** Parses a whole answer; text that is not JSON is a `DecodeError` of the record. */
@@ -363,7 +587,11 @@ export function decodeObject<R>(text: string, record: string, fromJson: FromJson
 
 /** An answer that is a list of the record's objects, in the server's order. */
 export function decodeList<R>(text: string, record: string, fromJson: FromJson<R>): R[] {
-  const json = parseJson(text, record);
+  return decodeListValue(parseJson(text, record), record, fromJson);
+}
+
+/** The same from a list already decoded (a deep link's or a page command's data). */
+export function decodeListValue<R>(json: unknown, record: string, fromJson: FromJson<R>): R[] {
   if (!Array.isArray(json)) {
     throw new DecodeError(record, BODY_KEY, `expected a list, got ${jsonTypeOf(json)}`);
   }
@@ -391,10 +619,40 @@ export function writeDate(date: Date | null): string | null {
   return date === null ? null : DateUtils.toLocalIsoString(date);
 }
 
+/** A date kept as parsed: "...Z" when held in UTC, no zone for a local one; or null. */
+export function writeAsParsedDate(date: AsParsedDate | null): string | null {
+  return date === null ? null : date.toIsoString();
+}
+
+/** The local calendar day as "yyyy-MM-dd" in ASCII digits, or null. */
+export function writeDateOnly(date: Date | null): string | null {
+  return date === null ? null : DateUtils.toDateOnlyString(date);
+}
+
+/**
+ * The object without the keys whose value is `undefined`, for writers that leave a key out
+ * while its field is unset (null stays: it is written as null).
+ */
+export function withoutUnset(obj: { readonly [key: string]: JsonValue | undefined }): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(obj)) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
 export function writeObject(record: { toJson(): JsonObject } | null): JsonObject | null {
   return record === null ? null : record.toJson();
 }
 
 export function writeList(records: readonly { toJson(): JsonObject }[] | null): JsonValue[] | null {
   return records === null ? null : records.map((r) => r.toJson());
+}
+
+// Kinds of the request, building and reference records.
+
+/** The "any" kind: whatever JSON value the server sent under the key, null when missing. */
+export function anyValue(reader: JsonReader, key: string): JsonValue | null {
+  // The reader holds a decoded JSON object, so every value in it is a JSON value.
+  return reader.value(key) as JsonValue | null;
 }

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { helpCommentsCountFromJson, type HelpCommentsCount } from '@/data/models/unread_counts';
+import { helpCommentsCountFromJson, type HelpCommentsCount } from '@/data/models/support_appeals';
 
 import { bodyText } from './api_helpers';
 

@@ -1,15 +1,14 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { HandlerModule } from '../../../dev/gateway/routes';
 
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
+import { MemoryFileSystem } from '@/platform/file_system';
 
 import { bodyText } from './api_helpers';
 import {
   buildFormData,
+  fileSystemFilePart,
+  FormFileError,
   mimeTypeOf,
   multipartConfig,
   setFilePartFactory,
@@ -30,13 +29,12 @@ const upload: HandlerModule = (routes) => {
 
 describe('multipart forms from local files', () => {
   let h: SessionHarness;
-  let file: string;
+  const file = '/documents/uploaded/act photo.jpg';
+  const files = new MemoryFileSystem();
+  files.writeFile(file, new Uint8Array(1234).fill(7));
+  files.writeFile('/docs/uploaded/IMG_1.HEIC', new Uint8Array(10));
 
-  beforeAll(() => {
-    file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orva-')), 'act photo.jpg');
-    fs.writeFileSync(file, Buffer.alloc(1234, 7));
-    setFilePartFactory((f) => new Blob([fs.readFileSync(f.path)], { type: f.mimeType }));
-  });
+  beforeAll(() => setFilePartFactory(fileSystemFilePart(files)));
   afterAll(() => setFilePartFactory(null));
 
   beforeEach(async () => {
@@ -44,14 +42,15 @@ describe('multipart forms from local files', () => {
   });
   afterEach(() => h.close());
 
-  it('names parts by the file and its type, and leaves absent fields out', () => {
-    const spec = uploadSpec(
+  it('names parts by the file, its type and length, and leaves absent fields out', async () => {
+    const spec = await uploadSpec(
       [
         ['Comment', 'течёт кран'],
         ['ContactName', null],
         ['IsPublic', 'true'],
       ],
       [{ field: 'Media', path: '/docs/uploaded/IMG_1.HEIC' }],
+      files,
     );
     expect(spec.fields).toEqual([
       ['Comment', 'течёт кран'],
@@ -63,15 +62,36 @@ describe('multipart forms from local files', () => {
         path: '/docs/uploaded/IMG_1.HEIC',
         fileName: 'IMG_1.HEIC',
         mimeType: 'image/heic',
+        length: 10,
       },
     ]);
-    expect(mimeTypeOf('a/b.pdf')).toBe('application/pdf');
-    expect(mimeTypeOf('noext')).toBe('application/octet-stream');
     expect([...buildFormData({ ...spec, files: [] }).keys()]).toEqual(['Comment', 'IsPublic']);
   });
 
+  it.each([
+    ['a/b.pdf', 'application/pdf'],
+    ['C:\\docs\\Report.RTF', 'application/rtf'],
+    ['x/plan.docm', 'application/vnd.ms-word.document.macroEnabled.12'],
+    ['x/sheet.xlsm', 'application/vnd.ms-excel.sheet.macroEnabled.12'],
+    ['x/clip.webm', 'video/webm'],
+    ['noext', null],
+    ['x/archive.zip', null],
+  ])('knows the type of %s: %s', (path, type) => {
+    expect(mimeTypeOf(path)).toBe(type);
+  });
+
+  it.each([
+    ['a missing file', '/documents/uploaded/gone.jpg', 'missing'],
+    ['an unknown ending', '/documents/uploaded/act photo.zip', 'unknownType'],
+  ])('fails before sending for %s, with the generic text', async (_, path, reason) => {
+    files.writeFile('/documents/uploaded/act photo.zip', 'zip');
+    const error = await uploadSpec([], [{ field: 'File', path }], files).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FormFileError);
+    expect(error).toMatchObject({ reason, message: ruDioLocale.somethingWentWrong });
+  });
+
   it('is built again from its files when repeated after a token refresh', async () => {
-    const spec = uploadSpec([['Comment', 'x']], [{ field: 'Media', path: file }]);
+    const spec = await uploadSpec([['Comment', 'x']], [{ field: 'Media', path: file }], files);
     const { data, config } = multipartConfig(spec);
     h.gateway.store.faults.unauthorized = 1;
     const response = await h.repository.client.post(
@@ -88,7 +108,7 @@ describe('multipart forms from local files', () => {
   });
 
   it('is not repeated without what it was built from; the caller gets the first failure', async () => {
-    const form = buildFormData(uploadSpec([['Comment', 'x']], []));
+    const form = buildFormData(await uploadSpec([['Comment', 'x']], []));
     h.gateway.store.faults.unauthorized = 1;
     await expect(
       h.repository.client.post(`${h.repository.bases.v3}Test/upload`, form),

@@ -5,6 +5,9 @@
  */
 import type { AxiosRequestConfig } from 'axios';
 
+import { currentDioLocale } from '@/common/locale/dio_locale';
+import { fileSystemService, type FileSystem } from '@/platform/file_system';
+
 export interface UploadFile {
   /** Form field name, e.g. "Media". */
   field: string;
@@ -13,6 +16,8 @@ export interface UploadFile {
   /** The part's file name: the last component of the path. */
   fileName: string;
   mimeType: string;
+  /** Length in bytes, taken when the spec was built. */
+  length: number;
 }
 
 export interface UploadSpec {
@@ -27,6 +32,7 @@ declare module 'axios' {
   }
 }
 
+// Every ending the attachment pickers offer (photos, videos, documents, tables, web recordings).
 const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -35,25 +41,47 @@ const MIME_TYPES: Record<string, string> = {
   heic: 'image/heic',
   heif: 'image/heif',
   gif: 'image/gif',
+  bmp: 'image/bmp',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4v: 'video/x-m4v',
   '3gp': 'video/3gpp',
+  webm: 'video/webm',
+  mkv: 'video/x-matroska',
+  avi: 'video/x-msvideo',
   pdf: 'application/pdf',
   txt: 'text/plain',
+  rtf: 'application/rtf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  docm: 'application/vnd.ms-word.document.macroEnabled.12',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xlsm: 'application/vnd.ms-excel.sheet.macroEnabled.12',
   csv: 'text/csv',
 };
 
-/** The MIME type of a file by its extension; unknown ones are sent as plain bytes. */
-export function mimeTypeOf(path: string): string {
-  const name = path.split(/[/\\]/).pop() ?? '';
+/** The MIME type of a file by its extension (any case); null for an ending the table lacks. */
+export function mimeTypeOf(path: string): string | null {
+  const name = fileNameOf(path);
   const dot = name.lastIndexOf('.');
   const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return MIME_TYPES[ext] ?? 'application/octet-stream';
+  return MIME_TYPES[ext] ?? null;
+}
+
+/**
+ * A form that cannot be built: a file is missing or unreadable, or its ending has no known
+ * type. Its message is the generic user text; nothing has been sent.
+ */
+export class FormFileError extends Error {
+  constructor(
+    readonly reason: 'missing' | 'unknownType',
+    /** The file's name (not its path). */
+    readonly fileName: string,
+  ) {
+    super(currentDioLocale().somethingWentWrong);
+    this.name = 'FormFileError';
+  }
 }
 
 export function fileNameOf(path: string): string {
@@ -80,19 +108,44 @@ export function buildFormData(spec: UploadSpec): FormData {
   return form;
 }
 
-/** Text fields and local files of one form, in order; absent values are left out. */
-export function uploadSpec(
+/**
+ * Text fields and local files of one form, in order; absent values are left out. Each file is
+ * checked and measured through the file system now, so a form with a missing file or an
+ * unknown type fails with `FormFileError` before anything is sent.
+ */
+export async function uploadSpec(
   fields: readonly (readonly [string, string | null | undefined])[],
   files: readonly { field: string; path: string }[],
-): UploadSpec {
+  fileSystem: FileSystem = fileSystemService.get(),
+): Promise<UploadSpec> {
+  const parts: UploadFile[] = [];
+  for (const { field, path } of files) {
+    const fileName = fileNameOf(path);
+    const mimeType = mimeTypeOf(path);
+    if (mimeType === null) throw new FormFileError('unknownType', fileName);
+    let length: number;
+    try {
+      if (!(await fileSystem.fileExists(path))) throw new FormFileError('missing', fileName);
+      length = await fileSystem.fileSize(path);
+    } catch (error) {
+      if (error instanceof FormFileError) throw error;
+      throw new FormFileError('missing', fileName);
+    }
+    parts.push({ field, path, fileName, mimeType, length });
+  }
   return {
     fields: fields.filter((f): f is readonly [string, string] => typeof f[1] === 'string'),
-    files: files.map(({ field, path }) => ({
-      field,
-      path,
-      fileName: fileNameOf(path),
-      mimeType: mimeTypeOf(path),
-    })),
+    files: parts,
+  };
+}
+
+/** A file-part factory that sends the bytes the file system holds (tests, the browser). */
+export function fileSystemFilePart(fileSystem: {
+  files: ReadonlyMap<string, Uint8Array>;
+}): FilePartFactory {
+  return (file) => {
+    const bytes = fileSystem.files.get(file.path) ?? new Uint8Array(0);
+    return new Blob([bytes.slice()], { type: file.mimeType });
   };
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { notificationsCountFromJson, type NotificationsCount } from '@/data/models/unread_counts';
+import { notificationsCountFromJson, type NotificationsCount } from '@/data/models/notifications';
 
 import { bodyText } from './api_helpers';
 

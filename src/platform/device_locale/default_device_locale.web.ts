@@ -1,6 +1,6 @@
+import { BrowserDeviceLocale } from './browser_device_locale';
 import type { DeviceLocale } from './device_locale';
-import { ExpoDeviceLocale } from './expo_device_locale';
 
 export function createDefaultDeviceLocale(): DeviceLocale {
-  return new ExpoDeviceLocale();
+  return new BrowserDeviceLocale();
 }

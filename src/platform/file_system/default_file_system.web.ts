@@ -1,6 +1,6 @@
-import { MemoryFileSystem, type FileSystem } from './file_system';
+import { BrowserFileSystem, type FileSystem } from './file_system';
 
 /** The browser has no documents folder: folders live in memory for the page's life. */
 export function createDefaultFileSystem(): FileSystem {
-  return new MemoryFileSystem();
+  return new BrowserFileSystem();
 }

@@ -1,6 +1,6 @@
-import { UnavailableLocationService, type LocationService } from './location_service';
+import { ExpoLocationService } from './expo_location_service';
+import type { LocationService } from './location_service';
 
-// No location library is installed for devices yet; the club then finds no city.
 export function createDefaultLocationService(): LocationService {
-  return new UnavailableLocationService();
+  return new ExpoLocationService();
 }

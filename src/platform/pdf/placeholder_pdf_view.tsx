@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PdfViewProps } from './pdf_view';
 
-// No PDF library is installed for devices yet (react-native-pdf is the likely one); until then
-// the view says so and never reports a drawing, so the caller keeps its loading cover.
+// Where no PDF renderer is linked (Expo Go, plain Node) the view says so and never reports a
+// drawing, so the caller keeps its loading cover.
 export function PlaceholderPdfView({ path, onViewCreated, style }: PdfViewProps) {
   useEffect(() => {
     onViewCreated?.({ getPageCount: async () => null });

@@ -1,11 +1,33 @@
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { ShareService } from './share_service';
 
-/** The system share sheet with the file's address. */
+/** iOS picks the receiving applications by type identifier, Android by MIME type. */
+const TYPE_IDENTIFIERS: Record<string, string> = {
+  'application/pdf': 'com.adobe.pdf',
+  'image/jpeg': 'public.jpeg',
+  'image/png': 'public.png',
+  'text/plain': 'public.plain-text',
+};
+
+/**
+ * The system share sheet. A file on the device goes as the file itself with its type; an
+ * address that is not a local file can only go as text.
+ */
 export class NativeShareService implements ShareService {
-  async shareFile(path: string): Promise<void> {
+  async shareFile(path: string, mimeType?: string): Promise<void> {
     const url = path.startsWith('/') ? `file://${path}` : path;
-    await Share.share({ url, message: url });
+    if (!url.startsWith('file://')) {
+      await Share.share({ url, message: url });
+      return;
+    }
+    if (!(await Sharing.isAvailableAsync())) {
+      throw new Error('This device offers no way to share files');
+    }
+    await Sharing.shareAsync(url, {
+      mimeType,
+      UTI: mimeType === undefined ? undefined : TYPE_IDENTIFIERS[mimeType],
+    });
   }
 }

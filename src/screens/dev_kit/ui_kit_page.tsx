@@ -600,13 +600,6 @@ export function UiKitApp(): React.JSX.Element {
   );
 }
 
-/** True when this development or test build was opened as the kit page ("?kit=1"). */
-export function isUiKitRequested(isDevelopmentBuild: boolean): boolean {
-  if (!isDevelopmentBuild) return false;
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get('kit') === '1';
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120, gap: 16 },

@@ -68,7 +68,7 @@ function setUp(overrides: Partial<MainBlocServices> = {}) {
       lastId = id;
       return true;
     },
-    groupInfo: async () => new NotificationGroup(3, 1, 7, 'Новости', null, 1, 1),
+    groupInfo: async () => new NotificationGroup(null, null, 3, 1, null, 7, 'Новости', null, 1, 1),
     isTestServer: () => false,
     getPinCodeStatus: async () => CodeStatus.not_setted,
     getPinCodeShortProfile: async () => undefined,

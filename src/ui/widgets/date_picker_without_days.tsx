@@ -2,7 +2,8 @@
  * The month-and-year wheel picker: the iOS date wheel without its day wheel. The day of the
  * initial date is kept and repaired to the month's last day where the month is shorter.
  */
-import { kk, ru } from 'date-fns/locale';
+import { kk } from 'date-fns/locale/kk';
+import { ru } from 'date-fns/locale/ru';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The day strip: 500 days from a start date under a month-and-year heading; a tap selects a
  * day. The heading follows the days as they are built while the strip scrolls.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

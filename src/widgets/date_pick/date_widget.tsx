@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { kk, ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { kk } from 'date-fns/locale/kk';
+import { ru } from 'date-fns/locale/ru';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
 
 import { systemTimerClock, type TimerClock } from '@/common/utils/timer_clock';
 

@@ -1,5 +1,5 @@
 /** A general 60-second countdown over a `Ticker`. */
-import type { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs/internal/Subscription';
 
 import { Bloc } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';

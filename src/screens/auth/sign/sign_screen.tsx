@@ -19,7 +19,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { authSeams } from '../auth_seams';
-import { contactsFragmentRoute } from '../menu_auth/contacts/contacts_fragment';
+import { contactsFragmentRoute } from '../menu_auth/contacts/feature';
 import { registrationRoute } from '../registration/feature';
 import { resetPasswordRoute } from '../reset_password/feature';
 import { useSystemBack } from '../system_back';

@@ -14,7 +14,6 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import type { PageRoute } from '@/common/widgets/otp/feature';
 import { buildSettings } from '@/config/build_settings';
 import type { Company } from '@/data/models/contact_info';
 import { useOptionalLocalizations } from '@/l10n';
@@ -283,10 +282,6 @@ export function ContactsFragment(props: { session?: ContactsSession }): React.JS
       />
     </View>
   );
-}
-
-export function contactsFragmentRoute(options: { session?: ContactsSession } = {}): PageRoute {
-  return { name: 'ContactsFragment', render: () => <ContactsFragment session={options.session} /> };
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,28 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
+import { Logger } from '@/common/utils/logger';
 import type { Company } from '@/data/models/contact_info';
+import { PlatformWebView } from '@/platform/web_view';
 
-import { mapSettings, staticMapAddress } from './map_settings';
+import { mapPageHtml, mapSettings } from './map_settings';
 
-/**
- * The map of a company on devices. No embedded web view is linked into this build, so the page
- * shows the map service's picture of the place instead of the live map.
- */
+/** The written map page stays; links inside it go nowhere (the map loads its tiles itself). */
+const stayOnPage = ({ url, isTopFrame }: { url: string; isTopFrame: boolean }): boolean =>
+  !isTopFrame || url === 'about:blank';
+
+/** The live map of a company: the map page in the platform's web view. */
 export function CompanyMap(props: {
   company: Company;
   width: number;
   height: number;
 }): React.JSX.Element {
-  const { company, width } = props;
+  Logger.d('MAP_FULL_SCREEN', `HEIGHT: ${props.height}`);
   return (
-    <View style={[styles.fill, { height: props.height }]} testID="company-map">
-      <Image
-        source={{ uri: staticMapAddress(mapSettings, width, company.longitude, company.latitude) }}
-        style={styles.fill}
-        resizeMode="contain"
-      />
-    </View>
+    <PlatformWebView
+      testID="company-map"
+      source={{ html: mapPageHtml(mapSettings, props.company, props.height) }}
+      style={{ width: '100%', height: props.height }}
+      onShouldStartLoad={stayOnPage}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });

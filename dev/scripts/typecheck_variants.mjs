@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Type check of the web variants. Every `x.web.ts(x)` must export what its sibling `x.ts(x)`
-// exports, with compatible types, since the web build swaps one for the other. (A whole-program
+// Type check of the platform variants. Every `x.web.ts(x)` and `x.native.ts(x)` must export what
+// its sibling `x.ts(x)` exports, with compatible types, since the web and phone builds swap one
+// for the other. (A whole-program
 // pass with `moduleSuffixes: [".web"]` would also pick up libraries' own web typings, which are
 // incomplete for some of them, e.g. react-native-svg.)
 import { spawnSync } from 'node:child_process';
@@ -15,29 +16,30 @@ function walk(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) walk(full, out);
-    else if (/\.web\.tsx?$/.test(entry.name)) out.push(full);
+    else if (/\.(web|native)\.tsx?$/.test(entry.name)) out.push(full);
   }
   return out;
 }
 
 const checks = [];
 const lonely = [];
-for (const web of walk(path.join(root, 'src'))) {
-  const stem = web.replace(/\.web\.tsx?$/, '');
+for (const variant of walk(path.join(root, 'src'))) {
+  const suffix = variant.match(/\.(web|native)\.tsx?$/)[1];
+  const stem = variant.slice(0, -variant.match(/\.(web|native)\.tsx?$/)[0].length);
   const base = ['.ts', '.tsx'].map((ext) => stem + ext).find((f) => fs.existsSync(f));
   if (!base) {
-    lonely.push(path.relative(root, web));
+    lonely.push(path.relative(root, variant));
     continue;
   }
   const i = checks.length;
   checks.push(
-    `type Web${i} = typeof import(${JSON.stringify(stem + '.web')});\n` +
+    `type Variant${i} = typeof import(${JSON.stringify(`${stem}.${suffix}`)});\n` +
       `type Base${i} = typeof import(${JSON.stringify(stem)});\n` +
-      `export const check${i}: Base${i} = null as unknown as Web${i};\n`,
+      `export const check${i}: Base${i} = null as unknown as Variant${i};\n`,
   );
 }
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-web-variants-'));
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-variants-'));
 fs.writeFileSync(path.join(dir, 'check.ts'), checks.join('\n') + 'export {};\n');
 fs.writeFileSync(
   path.join(dir, 'tsconfig.json'),
@@ -55,6 +57,6 @@ const result = spawnSync(tsc, ['--noEmit', '-p', path.join(dir, 'tsconfig.json')
   stdio: 'inherit',
 });
 fs.rmSync(dir, { recursive: true, force: true });
-if (lonely.length > 0) console.log(`web-only files (no base variant): ${lonely.join(', ')}`);
-console.log(`${checks.length} web variants checked against their base variants`);
+if (lonely.length > 0) console.log(`variants without a base variant: ${lonely.join(', ')}`);
+console.log(`${checks.length} web and native variants checked against their base variants`);
 process.exit(result.status ?? 1);

@@ -1,0 +1,126 @@
+#!/usr/bin/env node
+// `npm run bench`: the record decoder's figure, then the web build's sizes (the script that boots
+// and every chunk fetched later) and its boot figures (e2e/boot_overhead.spec.ts, alone on one
+// worker) beside the first frame of a bare Expo page exported and measured in the same run.
+// Reads GATEWAY_PORT and WEB_PORT like the journeys.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-bench-'));
+const bareDir = path.join(work, 'bare');
+const figuresFile = path.join(work, 'figures.json');
+let exitCode = 0;
+
+function step(title, command, args, options = {}) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.error(`${title}: exit code ${result.status ?? result.signal}`);
+    exitCode = 1;
+  }
+  return result.status === 0;
+}
+
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The scripts of an exported web build: those index.html loads, and the chunks fetched later. */
+function scripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const booted = new Set([...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
+  return files
+    .map((name) => {
+      const text = fs.readFileSync(path.join(jsDir, name));
+      return {
+        name,
+        isBoot: booted.has(`_expo/static/js/web/${name}`),
+        bytes: text.length,
+        gzipBytes: zlib.gzipSync(text).length,
+      };
+    })
+    .sort((a, b) => Number(b.isBoot) - Number(a.isBoot) || b.bytes - a.bytes);
+}
+
+function printSizes(list) {
+  const boot = list.filter((s) => s.isBoot);
+  const chunks = list.filter((s) => !s.isBoot);
+  const sum = (items, key) => items.reduce((n, s) => n + s[key], 0);
+  console.log(`  boot script: ${mb(sum(boot, 'bytes'))} (gzip ${mb(sum(boot, 'gzipBytes'))})`);
+  console.log(
+    `  chunks:      ${chunks.length}, ${mb(sum(chunks, 'bytes'))} ` +
+      `(gzip ${mb(sum(chunks, 'gzipBytes'))})`,
+  );
+  for (const s of list) {
+    console.log(
+      `    ${s.isBoot ? 'boot ' : 'chunk'} ${s.name.padEnd(56)} ${mb(s.bytes).padStart(9)} ` +
+        `(gzip ${mb(s.gzipBytes)})`,
+    );
+  }
+}
+
+try {
+  step('record decoding', bin('tsx'), [path.join(root, 'dev/bench/decode_bench.ts')]);
+
+  const built =
+    step('web build', process.execPath, [
+      path.join(root, 'dev/scripts/build_web.mjs'),
+      '--if-needed',
+    ]) &&
+    step(
+      'bare page (one View)',
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', bareDir],
+      {
+        cwd: path.join(root, 'dev/bench/bare_page'),
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+      },
+    );
+  if (!built) throw new Error('a build failed');
+
+  step(
+    'boot figures',
+    bin('playwright'),
+    ['test', 'e2e/boot_overhead.spec.ts', '--workers=1', '--reporter=list'],
+    {
+      env: { ...process.env, BENCH_BARE_PAGE_DIR: bareDir, BOOT_FIGURES_FILE: figuresFile },
+    },
+  );
+
+  console.log('\nWeb build (dist/)');
+  printSizes(scripts(path.join(root, 'dist')));
+  console.log('Bare page');
+  printSizes(scripts(bareDir));
+
+  const figures = fs.existsSync(figuresFile)
+    ? JSON.parse(fs.readFileSync(figuresFile, 'utf8'))
+    : {};
+  const ms = (value) => (typeof value === 'number' ? `${value.toFixed(0)} ms` : 'not measured');
+  const { splashMedianMs: splash, scriptSplashMedianMs: scriptSplash } = figures;
+  const bare = figures.bareFirstFrameMedianMs;
+  const ratio = (value) =>
+    typeof value === 'number' && typeof bare === 'number' ? (value / bare).toFixed(2) : '-';
+  console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
+  console.log(`  bare page's first frame:               ${ms(bare)}`);
+  console.log(
+    `  first splash frame:                    ${ms(splash)}, ${ratio(splash)} × bare (goal: at most 2)`,
+  );
+  console.log(
+    `  first frame the script draws (splash): ${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare`,
+  );
+  console.log(
+    `  main screen after the 2000 ms splash:  ${ms(figures.mainScreenOverheadMedianMs)} (goal: at most 150 ms)`,
+  );
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  exitCode = 1;
+} finally {
+  fs.rmSync(work, { recursive: true, force: true });
+}
+process.exit(exitCode);

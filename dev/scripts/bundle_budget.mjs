@@ -1,0 +1,19 @@
+#!/usr/bin/env node
+// Size budget of the Android bundle in an `expo export` folder. Measured at 5.21 MB (Hermes
+// bytecode) with the shell, sign-in, PIN and the device libraries; a jump past the budget means
+// a library or asset came in that no feature needs. Raise it with the features, on purpose.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ANDROID_BUNDLE_BUDGET_BYTES = 6_000_000;
+
+const dir = path.join(process.argv[2] ?? 'dist', '_expo', 'static', 'js', 'android');
+const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
+if (bundles.length === 0) {
+  console.error(`no Android bundle in ${dir}`);
+  process.exit(1);
+}
+const size = bundles.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
+const mb = (bytes) => (bytes / 1e6).toFixed(2);
+console.log(`Android bundle: ${mb(size)} MB of ${mb(ANDROID_BUNDLE_BUDGET_BYTES)} MB budget`);
+process.exit(size <= ANDROID_BUNDLE_BUDGET_BYTES ? 0 : 1);

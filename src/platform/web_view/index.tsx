@@ -1,0 +1,15 @@
+import React, { useState } from 'react';
+
+import { serviceSlot } from '../service_slot';
+import { createDefaultWebView } from './default_web_view';
+import type { PlatformWebViewProps } from './web_view';
+
+export type { PlatformWebViewComponent, PlatformWebViewProps, WebViewSource } from './web_view';
+
+/** The web view of this build (react-native-webview on phones, a frame in browsers). */
+export const webViewService = serviceSlot(createDefaultWebView);
+
+export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element {
+  const [View] = useState(() => webViewService.get());
+  return <View {...props} />;
+}

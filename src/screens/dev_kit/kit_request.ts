@@ -1,0 +1,6 @@
+/** True when this development or test build was opened as the kit page ("?kit=1"). */
+export function isUiKitRequested(isDevelopmentBuild: boolean): boolean {
+  if (!isDevelopmentBuild) return false;
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  return new URLSearchParams(search).get('kit') === '1';
+}
