@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -5,8 +7,17 @@ const prettierConfig = require('eslint-config-prettier');
 // Platform packages are reached only through the wrappers in src/platform/, so tests and the
 // web build can swap them.
 const platformPackages = [
-  { name: 'react-native-webview', wrapper: 'src/platform/web_view' },
-  { name: '@react-native-async-storage/async-storage', wrapper: 'src/platform/preferences' },
+  { name: 'react-native-webview', message: 'Platform module: use src/platform/web_view.' },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Platform module: use src/platform/preferences.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Share', 'Linking', 'BackHandler', 'AppState', 'Alert'],
+    message:
+      'Platform module: use its wrapper in src/platform/ (share, url_launcher, dynamic_links, system back, dialogs).',
+  },
 ];
 const platformPatterns = [
   {
@@ -15,6 +26,85 @@ const platformPatterns = [
       'Platform module: use its wrapper in src/platform/ (e.g. secure_storage, device_info).',
   },
 ];
+// Only src/data speaks HTTP: the client and the helpers of the API classes stay there.
+const serverPackages = [
+  { name: 'axios', message: 'HTTP belongs to the API classes in src/data/server/.' },
+];
+const serverPatterns = [
+  {
+    group: ['@/data/server/api_helpers', '**/data/server/api_helpers'],
+    message: 'API helpers belong to the API classes in src/data/server/.',
+  },
+];
+
+function restrictedImports({ platform, server }) {
+  return [
+    'error',
+    {
+      paths: [...(platform ? platformPackages : []), ...(server ? serverPackages : [])],
+      patterns: [...(platform ? platformPatterns : []), ...(server ? serverPatterns : [])],
+    },
+  ];
+}
+
+// Features are the folders of src/screens. Another feature is reached only at its feature.tsx
+// files (a sub-feature's too); besides, the root state holders (src/main/root_providers.tsx),
+// to send them events.
+const screensRoot = path.join(path.dirname(module.filename), 'src/screens');
+const crossFeatureOpen = {
+  main: ['./main_events.ts', './main_bloc.ts'],
+  vexo: ['./counter_header_bloc.ts'],
+};
+
+function featureFiles(dir, prefix = '.') {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) {
+      return featureFiles(path.join(dir, entry.name), `${prefix}/${entry.name}`);
+    }
+    return entry.name === 'feature.tsx' ? [`${prefix}/feature.tsx`] : [];
+  });
+}
+
+const features = fs
+  .readdirSync(screensRoot, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureZones = features.map((feature) => ({
+  target: [
+    ...features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+    './src/common/widgets',
+  ],
+  from: `./src/screens/${feature}`,
+  except: [...featureFiles(path.join(screensRoot, feature)), ...(crossFeatureOpen[feature] ?? [])],
+  message: `Another feature is reached only through its feature.tsx (src/screens/${feature}).`,
+}));
+
+// The layers below the features never reach up to screens or the shell.
+const lowerLayers = [
+  './src/common/base_bloc',
+  './src/common/locale',
+  './src/common/navigation',
+  './src/common/theme',
+  './src/common/utils',
+  './src/l10n',
+  './src/data',
+  './src/platform',
+  './src/config',
+  './src/widgets',
+];
+const layerZone = {
+  target: lowerLayers,
+  from: ['./src/screens', './src/main'],
+  message:
+    'Core, data, platform and kit never import screens or main: take a seam or an opener that src/main/feature_links.ts fills.',
+};
+const widgetsZone = {
+  target: './src/common/widgets',
+  from: './src/main',
+  except: ['./repository_context.tsx', './app_main_bloc.ts'],
+  message: 'Shared feature components reach the shell only at repository_context.tsx.',
+};
 
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
@@ -43,18 +133,33 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ platform: true, server: true }) },
+  },
+  {
+    // Tests build transport failures themselves.
+    files: ['src/data/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ platform: true, server: false }) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ platform: false, server: true }) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      // Dynamic imports count: a lazy import closes a circle as surely as a static one.
+      'import/no-cycle': [
         'error',
-        {
-          paths: platformPackages.map((p) => ({
-            name: p.name,
-            message: `Platform module: use ${p.wrapper}.`,
-          })),
-          patterns: platformPatterns,
-        },
+        { allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
       ],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, layerZone, widgetsZone] }],
+    },
+  },
+  {
+    // Tests and test helpers may take doubles from higher layers; the code they test may not.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, widgetsZone] }],
     },
   },
   {

@@ -1,37 +1,155 @@
 import { ESLint, type Linter } from 'eslint';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import config from '../eslint.config.js';
 
+const root = path.resolve(__dirname, '..');
+
 // The config is passed in: ESLint's own loader needs dynamic import, which Jest lacks.
 const eslint = new ESLint({
-  cwd: path.resolve(__dirname, '..'),
+  cwd: root,
   overrideConfigFile: true,
   overrideConfig: config as Linter.Config[],
 });
 
+// Snippets are linted under made-up file names; the circle rule needs real files (below).
+const snippets = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...(config as Linter.Config[]), { rules: { 'import/no-cycle': 'off' } }],
+});
+
 async function messages(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
+  const [result] = await snippets.lintText(code, { filePath });
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
+
+const ruleOf = (found: string[], rule: string) => found.filter((m) => m.startsWith(`${rule}:`));
 
 describe('platform packages stay behind src/platform', () => {
   it.each([
     ["import * as SecureStore from 'expo-secure-store';", 'secure_storage'],
     ["import AsyncStorage from '@react-native-async-storage/async-storage';", 'preferences'],
     ["import { WebView } from 'react-native-webview';", 'web_view'],
+    ["import { Share } from 'react-native';", 'share'],
+    ["import { Linking } from 'react-native';", 'url_launcher'],
+    ["import { BackHandler } from 'react-native';", 'system back'],
+    ["import { AppState, View } from 'react-native';", 'src/platform/'],
+    ["import { Alert } from 'react-native';", 'dialogs'],
   ])('a feature importing %s is told to use the wrapper', async (line, wrapper) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, 'src/screens/menu/x.ts');
     expect(found.join('\n')).toMatch(/no-restricted-imports: .*Platform module/);
     expect(found.join('\n')).toContain(wrapper);
   });
 
-  it('lets the platform layer itself import them', async () => {
-    const found = await messages(
-      "import * as SecureStore from 'expo-secure-store';\nexport const s = SecureStore;\n",
+  it('lets the platform layer itself import them, and features the rest of react-native', async () => {
+    const platform = await messages(
+      "import * as SecureStore from 'expo-secure-store';\nimport { BackHandler } from 'react-native';\nexport const s = [SecureStore, BackHandler];\n",
       'src/platform/secure_storage/x.ts',
     );
-    expect(found.filter((m) => m.startsWith('no-restricted-imports'))).toEqual([]);
+    expect(ruleOf(platform, 'no-restricted-imports')).toEqual([]);
+    const feature = await messages(
+      "import { View } from 'react-native';\nexport const v = View;\n",
+      'src/screens/menu/x.ts',
+    );
+    expect(ruleOf(feature, 'no-restricted-imports')).toEqual([]);
+  });
+});
+
+describe('only src/data speaks HTTP', () => {
+  it.each([
+    ["import axios from 'axios';", 'src/screens/main/x.ts'],
+    ["import { bodyText } from '@/data/server/api_helpers';", 'src/screens/main/x.ts'],
+    ["import { bodyText } from '@/data/server/api_helpers';", 'src/common/utils/x.ts'],
+  ])('%s in %s is refused', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'no-restricted-imports').join('\n')).toContain('src/data/server');
+  });
+
+  it('the API classes may', async () => {
+    const found = await messages(
+      "import axios from 'axios';\nimport { bodyText } from './api_helpers';\nexport const x = [axios, bodyText];\n",
+      'src/data/server/x.ts',
+    );
+    expect(ruleOf(found, 'no-restricted-imports')).toEqual([]);
+  });
+});
+
+describe('features meet only at feature.tsx', () => {
+  it.each([
+    ["import { SignScreen } from '@/screens/auth/sign/sign_screen';", 'src/screens/pin_code/x.ts'],
+    [
+      "import { PinCodeDialog } from '@/screens/pin_code/pin_code_dialog';",
+      'src/screens/auth/x.ts',
+    ],
+    ["import { MainScaffold } from '@/screens/main/main_scaffold';", 'src/common/widgets/x.ts'],
+  ])('%s from %s is refused', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain('feature.tsx');
+  });
+
+  it.each([
+    "import { showCheckAuthDialog } from '@/screens/auth/sign/feature';",
+    "import { ChangeTabEvent } from '@/screens/main/main_events';",
+    "import { openPinLock } from '../pin_code/feature';",
+  ])('%s is allowed', async (line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, 'src/screens/menu/x.ts');
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+  });
+
+  it('a feature imports its own files freely', async () => {
+    const found = await messages(
+      "import { SignScreen } from '@/screens/auth/sign/sign_screen';\nexport const x = SignScreen;\n",
+      'src/screens/auth/registration/x.ts',
+    );
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+  });
+});
+
+describe('core, data, platform and kit never reach up', () => {
+  it.each([
+    [
+      'src/common/base_bloc/x.ts',
+      "import { PdfTitlesScreen } from '@/screens/pdf_view/pdf_titles_screen';",
+    ],
+    ['src/common/locale/x.ts', "import { AppMainBloc } from '@/main/app_main_bloc';"],
+    ['src/data/server/x.ts', "import { openPinLock } from '@/screens/pin_code/feature';"],
+    ['src/l10n/x.ts', "import { authTexts } from '@/screens/auth/auth_texts';"],
+    ['src/platform/push/x.ts', "import { MainBloc } from '@/screens/main/main_bloc';"],
+    ['src/widgets/x.ts', "import { useRepository } from '@/main/repository_context';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'never import screens or main',
+    );
+  });
+});
+
+describe('no circles', () => {
+  // Real files: the rule follows imports on disk.
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(root, 'src/screens/lint-probe-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['a static import', "import { b } from './b';"],
+    ['a dynamic import', "export const load = () => import('./b');"],
+  ])('closed by %s is refused', async (_name, importOfB) => {
+    fs.writeFileSync(path.join(dir, 'a.ts'), `${importOfB}\nexport const a = 1;\n`);
+    fs.writeFileSync(path.join(dir, 'b.ts'), "import { a } from './a';\nexport const b = a;\n");
+    const [result] = await eslint.lintFiles([path.join(dir, 'b.ts')]);
+    const found = result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+    expect(ruleOf(found, 'import/no-cycle')).toHaveLength(1);
+  });
+
+  it('a one-way import is fine', async () => {
+    fs.writeFileSync(path.join(dir, 'c.ts'), 'export const c = 1;\n');
+    fs.writeFileSync(path.join(dir, 'd.ts'), "import { c } from './c';\nexport const d = c;\n");
+    const [result] = await eslint.lintFiles([path.join(dir, 'd.ts')]);
+    expect(result.messages.filter((m) => m.ruleId === 'import/no-cycle')).toEqual([]);
   });
 });
 

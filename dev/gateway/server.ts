@@ -15,6 +15,7 @@ import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
+import { setUnreadCounts } from './handlers/notifications';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -158,7 +159,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     }
     const users = store.data.users.filter((u) => phone === undefined || u.phone === phone);
     for (const user of users) {
-      store.setUnreadCounts(user.id, notifications as number, comments as number);
+      setUnreadCounts(store, user.id, notifications as number, comments as number);
     }
     return c.json({ users: users.length });
   });

@@ -3,87 +3,16 @@
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
 import { Faults } from './faults';
-import { appealOf } from './fixtures/support_appeals';
-import type { BillsStoreData } from './fixtures/bills';
 import type { UserRecord } from './fixtures/builders';
-import type { GuestRoomStorageData } from './fixtures/guest_room_storage';
-import type { HelpData } from './fixtures/help';
-import type { ProfileExtrasData } from './fixtures/profile_extras';
-import type { ReferenceData } from './fixtures/reference';
-import type { RenovationConnectedHomeData } from './fixtures/renovation_connected_home';
-import type { ServicesCatalogueData } from './fixtures/services_catalogue';
-import type { SettlementQueueData } from './fixtures/settlement_queue';
-import type { PropertyReferenceData } from './fixtures/property_records';
-import type { ClubStoreData } from './fixtures/club';
-import type { InsuranceStoreData } from './fixtures/insurance';
-import {
-  emptyData,
-  isScenarioName,
-  SCENARIOS,
-  scenarioNames,
-  type ScenarioName,
-} from './scenarios';
+import type { AccessTokenRecord } from './handlers/account';
+import { buildScenario, isScenarioName, scenarioNames, type ScenarioName } from './scenarios';
 
-export interface AccessTokenRecord {
-  token: string;
-  userId: string;
-  /** Epoch milliseconds on the store's clock. */
-  expiresAt: number;
-}
-
-/** A refresh token; each is good for one refresh, which replaces it. */
-export interface RefreshTokenRecord {
-  token: string;
-  userId: string;
-}
-
-/** An SMS code "sent" to a phone; the fake always sends `SMS_CODE`. */
-export interface SmsMessageRecord {
-  messageId: string;
-  phone: string;
-  code: string;
-}
-
-/** A device's push token, with the user who registered it (null once signed out). */
-export interface PushTokenRecord {
-  token: string;
-  userId: string | null;
-  os: string;
-}
-
-/** A user's unread notification messages and support comments; absent means none. */
-export interface UnreadCountsRecord {
-  userId: string;
-  notifications: number;
-  comments: number;
-}
-
-/** Everything a scenario seeds. Later areas add their collections here. */
-export interface StoreData {
-  users: UserRecord[];
-  accessTokens: AccessTokenRecord[];
-  refreshTokens: RefreshTokenRecord[];
-  smsMessages: SmsMessageRecord[];
-  pushTokens: PushTokenRecord[];
-  unreadCounts: UnreadCountsRecord[];
-  /** The help centre's groups, answers, fixed questions and rating reasons. */
-  help: HelpData;
-  /** The settlement centre's queue: choices, free times, appointments and tickets. */
-  settlementQueue: SettlementQueueData;
-  /** Application settings, onboarding steps, start-up pop-ups and the contacts page. */
-  reference: ReferenceData;
-  /** The home services catalogue and the agency's dictionaries. */
-  servicesCatalogue: ServicesCatalogueData;
-  guestRoomStorage: GuestRoomStorageData;
-  renovationConnectedHome: RenovationConnectedHomeData;
-  /** Promo-code help, deletion reasons, the club's limit page and links, the room's rules. */
-  profileExtras: ProfileExtrasData;
-  /** Dictionaries, look-ups and catalogues of the property side, alike for every caller. */
-  propertyReference: PropertyReferenceData;
-  club: ClubStoreData;
-  billTypes: BillsStoreData;
-  insurance: InsuranceStoreData;
-}
+/**
+ * Everything a scenario seeds: each handler module adds its collections by augmenting this
+ * interface and seeds them (`dev/gateway/scenarios.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the handler modules
+export interface StoreData {}
 
 export interface Session {
   token: string;
@@ -121,7 +50,7 @@ export class GatewayStore {
   readonly now: () => number;
   tokenTtlMs: number;
   scenario: ScenarioName = DEFAULT_SCENARIO;
-  data: StoreData = emptyData();
+  data!: StoreData;
   /** The test switches; a reset clears them. */
   readonly faults = new Faults();
   private readonly configuredTokenTtlMs: number;
@@ -138,33 +67,8 @@ export class GatewayStore {
     if (!isScenarioName(name)) throw new UnknownScenarioError(name);
     this.tokenTtlMs = this.configuredTokenTtlMs;
     this.faults.clear();
-    this.data = SCENARIOS[name]({ now: this.now(), tokenTtlMs: this.tokenTtlMs });
+    this.data = buildScenario(name, { now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
-  }
-
-  /**
-   * The user's unread counts: as a test set them, else from the user's own messages and
-   * appeals.
-   */
-  unreadCountsOf(userId: string): UnreadCountsRecord {
-    const set = this.data.unreadCounts.find((r) => r.userId === userId);
-    if (set !== undefined) return set;
-    const user = this.userById(userId);
-    const messages = Object.values(user?.notifications.messages ?? {}).flat();
-    return {
-      userId,
-      notifications: messages.filter((m) => m.isRead === false).length,
-      comments: (user?.appeals.appeals ?? [])
-        .map((detail) => Number(appealOf(detail, null).unreadCommentCount ?? 0))
-        .reduce((a, b) => a + b, 0),
-    };
-  }
-
-  setUnreadCounts(userId: string, notifications: number, comments: number): void {
-    this.data.unreadCounts = [
-      ...this.data.unreadCounts.filter((r) => r.userId !== userId),
-      { userId, notifications, comments },
-    ];
   }
 
   userById(id: string): UserRecord | undefined {

@@ -1,4 +1,4 @@
-import { commonTextsKk, commonTextsRu } from './common_texts';
+import { commonTexts } from './common_texts';
 
 describe('workdays', () => {
   it.each([
@@ -12,11 +12,11 @@ describe('workdays', () => {
     [12, '12 рабочих дней'],
     [25, '25 рабочих дней'],
   ])('Russian %i', (count, text) => {
-    expect(commonTextsRu.workdays(count)).toBe(text);
+    expect(commonTexts.ru.workdays(count)).toBe(text);
   });
 
   it('Kazakh takes one form for every count', () => {
-    expect([0, 1, 2, 5, 21].map(commonTextsKk.workdays)).toEqual([
+    expect([0, 1, 2, 5, 21].map(commonTexts.kk.workdays)).toEqual([
       '0 жұмыс күні',
       '1 жұмыс күні',
       '2 жұмыс күні',

@@ -1,3 +1,5 @@
+import type { FeatureTexts } from './text_sets';
+
 /** Texts the whole application shares. */
 export interface CommonTexts {
   readonly call: string;
@@ -9,7 +11,7 @@ export interface CommonTexts {
 
 const ruPlural = new Intl.PluralRules('ru');
 
-export const commonTextsRu: CommonTexts = {
+const ru: CommonTexts = {
   call: 'Позвонить',
   info: 'Информация',
   address: 'Адрес',
@@ -22,10 +24,12 @@ export const commonTextsRu: CommonTexts = {
   },
 };
 
-export const commonTextsKk: CommonTexts = {
+const kk: CommonTexts = {
   call: 'Қоңырау шалу',
   info: 'Ақпарат',
   address: 'Мекенжайы',
   pay: 'Төлеу',
   workdays: (count) => `${count} жұмыс күні`,
 };
+
+export const commonTexts: FeatureTexts<CommonTexts> = { ru, kk };

@@ -15,4 +15,7 @@ export {
   LocalizationsProvider,
   useAppLocalizations,
   useOptionalLocalizations,
+  useOptionalTexts,
+  useTexts,
 } from './localizations_context';
+export { textsIn, type FeatureTexts } from './text_sets';

@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 import type { AppLocalizations } from './app_localizations';
+import type { FeatureTexts } from './text_sets';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -25,4 +26,15 @@ export function useAppLocalizations(): AppLocalizations {
   const texts = useContext(LocalizationsContext);
   if (!texts) throw new Error('No localization scope above this component');
   return texts;
+}
+
+/** A feature's texts in the language of the nearest localization scope, or null above it. */
+export function useOptionalTexts<T>(texts: FeatureTexts<T>): T | null {
+  const scope = useContext(LocalizationsContext);
+  return scope ? texts[scope.localeName] : null;
+}
+
+/** A feature's texts in the language of the nearest localization scope. */
+export function useTexts<T>(texts: FeatureTexts<T>): T {
+  return texts[useAppLocalizations().localeName];
 }

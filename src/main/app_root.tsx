@@ -14,6 +14,7 @@ import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
 
 import { installUncaughtErrorReporting, reportFrameworkError } from './error_reporting';
+import { linkFeatures } from './feature_links';
 import { LocaleSwitch } from './my_app';
 import { backgroundMessageHandler, initPlatformServices } from './platform_start';
 import { RepositoryProvider } from './repository_context';
@@ -58,6 +59,7 @@ export function main(): Promise<RootObjects> {
     // Read before the first frame of the tree, so no other look flashes.
     await themeViewModel.init(preferences);
     const holders = new RootHolders(repository, shell, localeManager);
+    linkFeatures(holders);
     return { repository, shell, localeManager, themeViewModel, holders };
   })();
   return started;

@@ -10,7 +10,7 @@ import type { LanguageCode } from '@/l10n';
 import { analyticsService } from '@/platform/analytics';
 import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
-import { MainScreen } from '@/screens/main/main_screen';
+import { MainScreen } from '@/screens/main/feature';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {

@@ -5,7 +5,7 @@ import { Repository } from '@/data/repository/repository';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
-import { HandleAppUpdate } from '@/screens/main/main_bloc';
+import { HandleAppUpdate } from '@/screens/main/main_events';
 
 import { AppUpdateState } from './app_main_bloc';
 import { RootHolders } from './root_holders';

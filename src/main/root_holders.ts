@@ -4,15 +4,15 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { HomeBloc, HideInitialMainDataEvent, InitialMainDataEvent } from '@/screens/home/home_bloc';
 import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
 import { GetAllProjectsEvent, ProjectsWidgetBloc } from '@/screens/home/projects_widget_bloc';
+import { MainBloc } from '@/screens/main/main_bloc';
 import {
   ClearAllStacks,
   ClearInitialDataEvent,
   HandleAppUpdate,
   LoadInitialDataEvent,
-  MainBloc,
   NeedNewAuthEvent,
   UpdateTokenOnWebViewEvent,
-} from '@/screens/main/main_bloc';
+} from '@/screens/main/main_events';
 import {
   FaceRecognitionWidgetBloc,
   LoadEntrancesEvent,
@@ -52,6 +52,8 @@ import {
   AppStarted,
   AppUpdateState,
   NotifyListeners,
+  NotifyListenersEvent,
+  UpdateCurrentCountry,
   RefreshTokenOnWebViewState,
   type AppMainBlocServices,
   type AppMainState,
@@ -171,7 +173,12 @@ export class RootHolders {
 
   get localeBloc(): LocaleBloc {
     return this.lookUp('LocaleBloc', () => {
-      const bloc = new LocaleBloc(this.shell, this.appMainBloc);
+      // The boot holder exists (and has started) before the language holder.
+      const appMain = this.appMainBloc;
+      const bloc = new LocaleBloc(this.shell, {
+        languageChanged: (signedIn) => appMain.add(new NotifyListenersEvent(signedIn, false)),
+        countryChanged: (country) => appMain.add(new UpdateCurrentCountry(country)),
+      });
       bloc.add(new LoadInitLocaleEvent());
       return bloc;
     });

@@ -1,67 +1,24 @@
 import { Logger } from '@/common/utils/logger';
 import { buildSettings } from '@/config/build_settings';
-import { PrefsUtils } from '@/data/prefs_utils';
 import { profileNewFromJson } from '@/data/models/account';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { Repository } from '@/data/repository/repository';
-import { FCM_TOKEN, USER_PROFILE } from '@/data/server/auth_repo';
+import { USER_PROFILE } from '@/data/server/auth_repo';
 import { analyticsService } from '@/platform/analytics';
 import { fileSystemService, freePath } from '@/platform/file_system';
 
+import { DEFAULT_PHONE_CODES, PHONE_CODES, phoneCodesFrom } from '@/data/server/dictionaries_api';
+
 import type { AnalyticsData, SessionCallback, ShellProfile, ShellRepository } from './shell_seams';
 
-export const PHONE_CODES = 'PHONE_CODES';
+export { DEFAULT_PHONE_CODES, PHONE_CODES, phoneCodesFrom };
 export const HELP_SEARCH_HISTORY = 'HELP_SEARCH_HISTORY';
 const ANALYTICS_SESSION_TIMEOUT_S = 120;
 
-/** Accepted phone prefixes when the server gives none. */
-export const DEFAULT_PHONE_CODES: readonly string[] = [
-  '+7700',
-  '8700',
-  '+7701',
-  '8701',
-  '+7702',
-  '8702',
-  '+7705',
-  '8705',
-  '+7706',
-  '8706',
-  '+7707',
-  '8707',
-  '+7708',
-  '8708',
-  '+7747',
-  '8747',
-  '+7771',
-  '8771',
-  '+7775',
-  '8775',
-  '+7776',
-  '8776',
-  '+7777',
-  '8777',
-  '+7778',
-  '8778',
-  '+9989',
-  '+9987',
-  '+9983',
-];
-
-/** "+7", "8" and "+9" before each operator code the server lists, in that order per code. */
-export function phoneCodesFrom(answer: unknown): string[] | null {
-  if (!Array.isArray(answer) || answer.length === 0) return null;
-  const codes = answer.map((c) =>
-    typeof c === 'string' || typeof c === 'number' ? String(c) : null,
-  );
-  if (codes.some((c) => c === null)) return null;
-  return (codes as string[]).flatMap((c) => [`+7${c}`, `8${c}`, `+9${c}`]);
-}
-
 /**
- * The session as the shell sees it: the `Repository` itself, plus the few calls of the boot and
- * the sign-out that the API classes of their areas will own (phone codes, stories registration,
- * push-token removal, help history, analytics, PDF download), kept here in their smallest form
- * over the session's client, bases and preferences until those classes exist.
+ * The session as the shell sees it: the `Repository` and the API objects of the boot and the
+ * sign-out, looked up per call (every `init` builds them anew), plus the help history, analytics
+ * and the PDF download in their smallest form until their areas are built.
  */
 export class ShellSession implements ShellRepository {
   private analyticsActive = false;
@@ -136,23 +93,8 @@ export class ShellSession implements ShellRepository {
   };
 
   readonly dictionariesRepo = {
-    /** Saves the accepted phone prefixes; a failed request keeps the defaults. Never fails on the server. */
-    syncPhoneCodes: async (): Promise<void> => {
-      let codes = [...DEFAULT_PHONE_CODES];
-      try {
-        const response = await this.repository.client.get(
-          `${this.repository.bases.v4}Sms/phone-number-codes`,
-        );
-        const body: unknown =
-          typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-        codes = phoneCodesFrom(body) ?? codes;
-      } catch (error) {
-        Logger.e(this, `PHONE_NUMBER_CODES_API_ERROR:${String(error)}`);
-      }
-      await this.repository.publicPrefs.setStringList(PHONE_CODES, codes);
-    },
-    getSavedPhoneCodes: (): string[] =>
-      this.repository.publicPrefs.getStringList(PHONE_CODES) ?? [],
+    syncPhoneCodes: (): Promise<void> => this.repository.dictionariesRepo.syncPhoneCodes(),
+    getSavedPhoneCodes: (): string[] => this.repository.dictionariesRepo.getSavedPhoneCodes(),
   };
 
   readonly helpRepo = {
@@ -161,9 +103,7 @@ export class ShellSession implements ShellRepository {
   };
 
   readonly storiesRepo = {
-    registerDevice: async (): Promise<void> => {
-      await this.repository.client.head(`${this.repository.bases.v4}News/RegisterDevice`);
-    },
+    registerDevice: (): Promise<void> => this.repository.storiesRepo.registerDevice(),
   };
 
   readonly authRepo = {
@@ -171,22 +111,9 @@ export class ShellSession implements ShellRepository {
   };
 
   readonly appMainRepo = {
-    /** Removes the session keys, keeping the push token; both tokens become empty. */
-    clearPrefs: async (): Promise<boolean> => {
-      const prefs = this.repository.publicPrefs;
-      const credentials = this.repository.credentials;
-      const pushToken = prefs.getString(FCM_TOKEN) ?? '';
-      const result = await new PrefsUtils(prefs, credentials).clearPrefs();
-      await prefs.setString(FCM_TOKEN, pushToken);
-      await credentials.setTokens('', '');
-      return result;
-    },
-    deleteFirebaseToken: async (token: string): Promise<boolean> => {
-      const response = await this.repository.client.delete(
-        `${this.repository.bases.v3}Notification/pushToken/${encodeURIComponent(token)}`,
-      );
-      return response.status === 200;
-    },
+    clearPrefs: (): Promise<boolean> => this.repository.appMainRepo.clearPrefs(),
+    deleteFirebaseToken: (token: string): Promise<boolean> =>
+      this.repository.appMainRepo.deleteFirebaseToken(token),
   };
 
   readonly analyticsRepo = {

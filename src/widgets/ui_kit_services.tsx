@@ -1,8 +1,9 @@
 import React, { createContext, useContext, useMemo } from 'react';
-import { BackHandler, Linking, Platform } from 'react-native';
-
 import type { AppNavigator } from '@/common/navigation';
 import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
+import { exitApp } from '@/platform/system_back';
+import { urlLauncherService } from '@/platform/url_launcher';
+import { openAppSettings } from '@/platform/url_launcher/open_settings';
 
 /** What the support hint block needs of the session: the application settings. */
 export interface AppSettingsSource<T = unknown> {
@@ -35,23 +36,15 @@ export const defaultUiKitServices: UiKitServices = {
   async launchUrl(url) {
     if (!url) return;
     try {
-      await Linking.openURL(url);
+      await urlLauncherService.get().launch(url, 'platformDefault');
     } catch {
       console.warn(`Could not launch ${url}`);
     }
   },
   navigateFromDeepLink: (section) => console.warn(`No deep-link routing for "${section}" yet`),
-  async openAppSettings() {
-    try {
-      await Linking.openSettings();
-    } catch {
-      // Not every platform has a settings page for the application.
-    }
-  },
-  exitApp() {
-    // iOS offers no way for an application to end itself; the web build has no process.
-    if (Platform.OS === 'android') BackHandler.exitApp();
-  },
+  openAppSettings,
+  // iOS offers no way for an application to end itself; the web build has no process.
+  exitApp,
   appSettings: null,
   showInfoDialogToUnknown: async () => console.warn('No owner notice wired yet'),
 };

@@ -1,3 +1,5 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the shared controls and ready-made dialogs. */
 export interface UiKitTexts {
   readonly kitPleaseWait: string;
@@ -45,7 +47,7 @@ export interface UiKitTexts {
   readonly kitTryAgain: string;
 }
 
-export const uiKitTextsRu: UiKitTexts = {
+const ru: UiKitTexts = {
   kitPleaseWait: 'Пожалуйста, подождите...',
   kitCancel: 'Отмена',
   kitReturn: 'Вернуться',
@@ -96,7 +98,7 @@ export const uiKitTextsRu: UiKitTexts = {
   kitTourSkip: 'Пропустить',
 };
 
-export const uiKitTextsKk: UiKitTexts = {
+const kk: UiKitTexts = {
   kitPleaseWait: 'Күте тұрыңыз...',
   kitCancel: 'Болдырмау',
   kitReturn: 'Оралу',
@@ -145,3 +147,5 @@ export const uiKitTextsKk: UiKitTexts = {
   kitTourNext: 'Ары қарай',
   kitTourSkip: 'Өткізу',
 };
+
+export const uiKitTexts: FeatureTexts<UiKitTexts> = { ru, kk };

@@ -1,8 +1,39 @@
 import { buildSettings } from '../../../src/config/build_settings';
-import { buildProfile, buildUser, nextGuid } from '../fixtures/builders';
+import {
+  buildApartment,
+  buildObjectWithFlats,
+  buildProfile,
+  buildUser,
+  nextGuid,
+  type UserRecord,
+} from '../fixtures/builders';
+import { BUYER, OWNER } from '../fixtures/people';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
+import type { ScenarioContext } from '../scenarios';
+import { dataSlice } from '../slices';
 import { phoneDigits } from '../store';
+
+export interface AccessTokenRecord {
+  token: string;
+  userId: string;
+  /** Epoch milliseconds on the store's clock. */
+  expiresAt: number;
+}
+
+/** A refresh token; each is good for one refresh, which replaces it. */
+export interface RefreshTokenRecord {
+  token: string;
+  userId: string;
+}
+
+declare module '../store' {
+  interface StoreData {
+    users: UserRecord[];
+    accessTokens: AccessTokenRecord[];
+    refreshTokens: RefreshTokenRecord[];
+  }
+}
 
 function field(body: unknown, key: string): string | null {
   if (typeof body !== 'object' || body === null) return null;
@@ -14,6 +45,89 @@ function field(body: unknown, key: string): string | null {
 function serverPhone(phone: string): string {
   return `+${phoneDigits(phone)}`;
 }
+
+/** The owner of "owner-with-two-flats" with two flats in two projects. */
+function owner(): UserRecord {
+  return buildUser({
+    id: OWNER.id,
+    phone: OWNER.phone,
+    password: OWNER.password,
+    profile: buildProfile({ applicationUserId: OWNER.id, phone: OWNER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Нурлы Тау', [
+        buildApartment({
+          propertyGuid: 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31',
+          apartmentNumber: '45',
+        }),
+      ]),
+      buildObjectWithFlats('ЖК Орбита', [
+        buildApartment({
+          projectGuid: '5c2e9b71-0d84-4a36-b7f1-3e6a8c2d4f90',
+          objectName: 'Очередь 2, блок 1',
+          objectGuid: '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86',
+          propertyGuid: 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08',
+          salesContractGuid: '2b9e7d14-5f63-4a0c-9e81-d6c3a0f4b257',
+          apartmentNumber: '112',
+          apartmentRoomQuantity: 3,
+          floor: 12,
+          stage: 3,
+          isKeyHandover: false,
+          isTransmittedByDS: false,
+          hasAcceptanceAct: false,
+          keyTransferPlanDate: '2027-06-30T00:00:00Z',
+          warrantyUpTo: null,
+        }),
+      ]),
+    ],
+  });
+}
+
+/** The buyer of "buyer-before-handover": one flat before the keys handover. */
+function buyer(now: number): UserRecord {
+  return buildUser({
+    id: BUYER.id,
+    phone: BUYER.phone,
+    password: BUYER.password,
+    profile: buildProfile({ applicationUserId: BUYER.id, phone: BUYER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Орбита', [
+        buildApartment({
+          projectGuid: '5c2e9b71-0d84-4a36-b7f1-3e6a8c2d4f90',
+          objectName: 'Очередь 2, блок 1',
+          objectGuid: '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86',
+          propertyGuid: 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08',
+          salesContractGuid: '2b9e7d14-5f63-4a0c-9e81-d6c3a0f4b257',
+          apartmentNumber: '112',
+          stage: 4,
+          isKeyHandover: false,
+          isTransmittedByDS: false,
+          hasAcceptanceAct: true,
+          keyTransferPlanDate: new Date(now + 14 * 86_400_000).toISOString(),
+          warrantyUpTo: null,
+        }),
+      ]),
+    ],
+  });
+}
+
+export const slices = [
+  dataSlice('users', () => [], {
+    'owner-with-two-flats': () => [owner()],
+    'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
+  }),
+  dataSlice('accessTokens', () => [], {
+    'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
+    ],
+    'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
+    ],
+  }),
+  dataSlice('refreshTokens', () => [], {
+    'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
+    'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
+  }),
+];
 
 /** Sign-in, registration, password reset and token refresh: "AccountUser/..." on the customer bases. */
 export function register(routes: RouteRegistry): void {

@@ -1,8 +1,10 @@
 /**
  * Every handler module of the fake gateway, one per server area. A new endpoint goes into its
- * area's module; a new area gets a module here.
+ * area's module, its data into the module's `slices` (see `dev/gateway/scenarios.ts`); a new
+ * area gets a module here.
  */
 import type { HandlerModule } from '../routes';
+import type { DataSlice, UserSeeds } from '../slices';
 import * as account from './account';
 import * as buildingLife from './building_life';
 import * as catalog from './catalog';
@@ -28,7 +30,11 @@ import * as settlementQueue from './settlement_queue';
 import * as sms from './sms';
 import * as wallet from './wallet';
 
-export const HANDLER_MODULES: readonly HandlerModule[] = [
+const MODULES: readonly {
+  register: HandlerModule;
+  slices?: readonly DataSlice[];
+  userSeeds?: UserSeeds;
+}[] = [
   account,
   sms,
   contacts,
@@ -53,4 +59,14 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   insurance,
   homeServices,
   settings,
-].map((m) => m.register);
+];
+
+export const HANDLER_MODULES: readonly HandlerModule[] = MODULES.map((m) => m.register);
+
+/** The store's collections, each owned by one module. */
+export const HANDLER_SLICES: readonly DataSlice[] = MODULES.flatMap((m) => m.slices ?? []);
+
+/** What the areas add to the users of each scenario. */
+export const HANDLER_USER_SEEDS: readonly UserSeeds[] = MODULES.flatMap((m) =>
+  m.userSeeds ? [m.userSeeds] : [],
+);

@@ -1,6 +1,66 @@
 import { jsonError, readJson, type RouteRegistry } from '../routes';
+import { dataSlice, type UserSeeds } from '../slices';
+import { seedNotifications } from '../fixtures/notifications';
+import { appealOf } from '../fixtures/support_appeals';
+import type { GatewayStore } from '../store';
 
-/** Push tokens of devices and the device registration of the stories. */
+/** A device's push token, with the user who registered it (null once signed out). */
+export interface PushTokenRecord {
+  token: string;
+  userId: string | null;
+  os: string;
+}
+
+/** A user's unread notification messages and support comments, as a test set them. */
+export interface UnreadCountsRecord {
+  userId: string;
+  notifications: number;
+  comments: number;
+}
+
+declare module '../store' {
+  interface StoreData {
+    pushTokens: PushTokenRecord[];
+    unreadCounts: UnreadCountsRecord[];
+  }
+}
+
+export const slices = [dataSlice('pushTokens', () => []), dataSlice('unreadCounts', () => [])];
+
+/** The user's unread counts: as a test set them, else from the user's own messages and appeals. */
+export function unreadCountsOf(store: GatewayStore, userId: string): UnreadCountsRecord {
+  const set = store.data.unreadCounts.find((r) => r.userId === userId);
+  if (set !== undefined) return set;
+  const user = store.userById(userId);
+  const messages = Object.values(user?.notifications.messages ?? {}).flat();
+  return {
+    userId,
+    notifications: messages.filter((m) => m.isRead === false).length,
+    comments: (user?.appeals.appeals ?? [])
+      .map((detail) => Number(appealOf(detail, null).unreadCommentCount ?? 0))
+      .reduce((a, b) => a + b, 0),
+  };
+}
+
+export function setUnreadCounts(
+  store: GatewayStore,
+  userId: string,
+  notifications: number,
+  comments: number,
+): void {
+  store.data.unreadCounts = [
+    ...store.data.unreadCounts.filter((r) => r.userId !== userId),
+    { userId, notifications, comments },
+  ];
+}
+
+export const userSeeds: UserSeeds = {
+  'owner-with-two-flats': (user, { now }) => {
+    user.notifications = seedNotifications(now, user.id);
+  },
+};
+
+/** Push tokens of devices, the group of a pushed message, the device registration of the stories. */
 export function register(routes: RouteRegistry): void {
   routes.post('v3', 'Notification/pushToken', async ({ c, store, session }) => {
     const body = await readJson(c);
@@ -41,12 +101,8 @@ export function register(routes: RouteRegistry): void {
   });
 
   routes.get('v3', 'Notification/notificationsCount', ({ c, store, session }) =>
-    c.json({ notificationCount: { unread: store.unreadCountsOf(session.user.id).notifications } }),
+    c.json({ notificationCount: { unread: unreadCountsOf(store, session.user.id).notifications } }),
   );
-
-  // The start checks of a signed-in user: the agreement is accepted, no onboarding pop-ups.
-  routes.get('v3', 'agreements/agreementAccepted', ({ c }) => c.json(true));
-  routes.get('v3', 'onboarding/popups', ({ c }) => c.json([]));
 
   // The application sends HEAD; Hono answers HEAD from the GET route without a body.
   routes.get('v4', 'News/RegisterDevice', ({ c }) => c.body(null, 200));

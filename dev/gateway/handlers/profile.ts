@@ -1,4 +1,20 @@
 import type { RouteRegistry } from '../routes';
+import {
+  noProfileExtras,
+  seedProfileExtras,
+  type ProfileExtrasData,
+} from '../fixtures/profile_extras';
+import { dataSlice } from '../slices';
+
+declare module '../store' {
+  interface StoreData {
+    profileExtras: ProfileExtrasData;
+  }
+}
+
+export const slices = [
+  dataSlice('profileExtras', noProfileExtras, { everyScenario: seedProfileExtras }),
+];
 
 /** The signed-in user's profile: "AccountUser/profile", "AccountUser/update", "User/...". */
 export function register(routes: RouteRegistry): void {

@@ -1,13 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
 import { themedIconPath, type MainAppTheme } from '@/common/theme';
-import { showPdfModal } from '@/common/widgets/pdf_review_modal';
-import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
 import type { AppLocalizations } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
-import { PdfTitlesScreen } from '@/screens/pdf_view/pdf_titles_screen';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -28,6 +24,7 @@ import {
   BaseUpdateLinearProgressIndicatorState,
   type BaseState,
 } from './base_bloc';
+import { basePageOpeners } from './base_page_openers';
 
 /** What the shared reaction needs of the screen that received the state. */
 export interface BaseStateContext {
@@ -87,12 +84,7 @@ export function baseStateHandler(context: BaseStateContext, state: BaseState): v
     else closeRing(navigator);
   }
   if (state instanceof BasePdfReviewState) {
-    void navigator.push(
-      () => (
-        <PdfTitlesScreen path={state.path} title={state.title} shareEnabled={state.shareEnabled} />
-      ),
-      { name: 'PdfTitlesScreen' },
-    );
+    basePageOpeners.get().openPdfPage(navigator, state.path, state.title, state.shareEnabled);
   }
   if (state instanceof BaseModalErrorState) {
     showMainDialog(
@@ -124,12 +116,10 @@ export function baseStateHandler(context: BaseStateContext, state: BaseState): v
     LinearIndicatorController.changeValue(state.progressSavedValue);
   }
   if (state instanceof BasePdfReviewBottomSheetState) {
-    showPdfModal(state.path, state.title, { navigator });
+    basePageOpeners.get().openPdfSheet(navigator, state.path, state.title);
   }
   if (state instanceof BaseMediaDocumentReviewState) {
-    void navigator.push(() => <ShowMediaDocumentScreen file={state.file} />, {
-      name: 'ShowMediaDocumentScreen',
-    });
+    basePageOpeners.get().openMediaDocument(navigator, state.file);
   }
   if (state instanceof BaseErrorState) {
     showErrorSnackBar(state.message);

@@ -1,8 +1,12 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 export interface BaseTexts {
   /** The button of the error dialog of the common states. */
   readonly baseErrorDialogReturn: string;
 }
 
-export const baseTextsRu: BaseTexts = { baseErrorDialogReturn: 'Вернуться' };
+const ru: BaseTexts = { baseErrorDialogReturn: 'Вернуться' };
 
-export const baseTextsKk: BaseTexts = { baseErrorDialogReturn: 'Оралу' };
+const kk: BaseTexts = { baseErrorDialogReturn: 'Оралу' };
+
+export const baseTexts: FeatureTexts<BaseTexts> = { ru, kk };

@@ -1,9 +1,4 @@
-import {
-  AppMainBloc,
-  NotifyListenersEvent,
-  UpdateCurrentCountry,
-  type AppMainEvent,
-} from '@/main/app_main_bloc';
+import type { CurrentCountry } from '@/data/models/country_and_language';
 import { Constants } from '@/data/constants';
 import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -21,12 +16,11 @@ import {
 function setup(prefs: Record<string, string>, deviceLanguage = 'ru') {
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
   repo.deviceLanguage = deviceLanguage;
-  const appMain = new AppMainBloc(repo);
-  const sent: AppMainEvent[] = [];
-  jest.spyOn(appMain, 'add').mockImplementation((event) => {
-    sent.push(event);
+  const sent: ({ signedIn: boolean } | { country: CurrentCountry })[] = [];
+  const bloc = new LocaleBloc(repo, {
+    languageChanged: (signedIn) => sent.push({ signedIn }),
+    countryChanged: (country) => sent.push({ country }),
   });
-  const bloc = new LocaleBloc(repo, appMain);
   const log: string[] = [];
   bloc.stream.subscribe((s) => {
     if (s instanceof LocaleDataState) log.push(`state:${s.locale}`);
@@ -82,8 +76,7 @@ describe('language change', () => {
     await bloc.settled();
     expect(repo.calls).toEqual(['setLocale:kk', 'init']);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toBeInstanceOf(NotifyListenersEvent);
-    expect(sent[0]).toMatchObject({ signedIn: false, needNavigateToProfile: false });
+    expect(sent[0]).toEqual({ signedIn: false });
     expect(log).toEqual(['state:kk']);
   });
 
@@ -91,7 +84,7 @@ describe('language change', () => {
     const { bloc, sent } = setup({ ACCESS_TOKEN: 'a' });
     bloc.add(new ChangeLocaleEvent('ru-RU'));
     await bloc.settled();
-    expect(sent[0]).toMatchObject({ signedIn: true, needNavigateToProfile: false });
+    expect(sent[0]).toEqual({ signedIn: true });
   });
 });
 
@@ -104,7 +97,6 @@ describe('country change', () => {
     expect(await repo.prefs.getString('LOCALE')).toBe('ru');
     expect(repo.calls).not.toContain('init');
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toBeInstanceOf(UpdateCurrentCountry);
-    expect((sent[0] as UpdateCurrentCountry).country.code).toBe('KZ');
+    expect(sent[0]).toMatchObject({ country: { code: 'KZ' } });
   });
 });

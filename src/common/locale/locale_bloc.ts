@@ -1,11 +1,28 @@
 import { Bloc } from '@/common/base_bloc';
 import { supportedLanguageOf, type LanguageCode } from '@/l10n';
-import { NotifyListenersEvent, UpdateCurrentCountry, type AppMainBloc } from '@/main/app_main_bloc';
 import { Constants } from '@/data/constants';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { type ShellRepository } from '@/main/shell_seams';
 
 import { setDefaultLocale } from './default_locale';
+
+type MaybePromise<T> = T | Promise<T>;
+
+/** What the language needs of the session. */
+export interface LocaleSession {
+  init(): Promise<void>;
+  isAuthorised(): MaybePromise<boolean>;
+  isUz(): MaybePromise<boolean>;
+  getLocale(): Promise<string>;
+  setLocale(code: string): MaybePromise<void>;
+}
+
+/** Where a change of language or country goes on: the shell's session switch and boot. */
+export interface LocaleShell {
+  /** The language changed: the signed-in switch runs again with `signedIn`. */
+  languageChanged(signedIn: boolean): void;
+  /** The country changed: the boot runs again for it. */
+  countryChanged(country: CurrentCountry): void;
+}
 
 export abstract class LocaleEvent {}
 
@@ -54,8 +71,8 @@ export function languageFromSaved(saved: string | null | undefined): LanguageCod
  */
 export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
   constructor(
-    private readonly repository: ShellRepository,
-    private readonly appMainBloc: AppMainBloc,
+    private readonly repository: LocaleSession,
+    private readonly shell: LocaleShell,
   ) {
     super(new LocaleInitial());
     this.on(LoadInitLocaleEvent, () => this.loadInitial());
@@ -81,7 +98,7 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
     await this.repository.setLocale(language);
     setDefaultLocale(language);
     await this.repository.init();
-    this.appMainBloc.add(new NotifyListenersEvent(await this.repository.isAuthorised(), false));
+    this.shell.languageChanged(await this.repository.isAuthorised());
     yield new LocaleDataState(language);
   }
 
@@ -89,6 +106,6 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
     await this.repository.setLocale('ru');
     setDefaultLocale('ru');
     yield new LocaleDataState('ru');
-    this.appMainBloc.add(new UpdateCurrentCountry(country));
+    this.shell.countryChanged(country);
   }
 }

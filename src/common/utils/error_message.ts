@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { currentDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure, isTransportError } from '@/data/handlers/http_failure';
 import { DecodeError } from '@/data/models/json';
 
 /**
@@ -14,7 +12,7 @@ export function errorMessage(error: unknown): string {
   let text: string;
   if (error instanceof HttpFailure) text = error.userText;
   else if (error instanceof DecodeError) text = '';
-  else if (isAxiosError(error)) text = '';
+  else if (isTransportError(error)) text = '';
   else if (typeof error === 'string') text = error;
   else if (error instanceof Error) text = error.message;
   else if (error === null || error === undefined) text = '';

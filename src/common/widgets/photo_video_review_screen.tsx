@@ -2,15 +2,16 @@ import React from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { FILE_TYPE, type UploadFileModel } from './upload_files/upload_file_model';
+import { viewerTexts } from './viewer_texts';
 
 /** A photo or video file on the device, full screen. */
 export function ShowMediaDocumentScreen(props: { file: UploadFileModel }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(viewerTexts);
   const { file } = props;
   let body: React.ReactNode = null;
   if (file.type === FILE_TYPE.PHOTO) {

@@ -1,15 +1,19 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the document and media viewers. */
 export interface ViewerTexts {
   readonly viewerMediaDocumentReview: string;
   readonly viewerShare: string;
 }
 
-export const viewerTextsRu: ViewerTexts = {
+const ru: ViewerTexts = {
   viewerMediaDocumentReview: 'Просмотр медиа документа',
   viewerShare: 'Поделиться',
 };
 
-export const viewerTextsKk: ViewerTexts = {
+const kk: ViewerTexts = {
   viewerMediaDocumentReview: 'Медиа құжатты көру',
   viewerShare: 'Бөлісу',
 };
+
+export const viewerTexts: FeatureTexts<ViewerTexts> = { ru, kk };

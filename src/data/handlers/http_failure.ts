@@ -1,4 +1,9 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type FailureKind =
   /** No answer: no connection, time-out, refused socket. */
@@ -51,4 +56,9 @@ export class HttpFailure extends AxiosError {
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
+}
+
+/** A failure of the HTTP client itself that no handler turned into an `HttpFailure`. */
+export function isTransportError(error: unknown): boolean {
+  return isAxiosError(error);
 }

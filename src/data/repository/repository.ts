@@ -1,12 +1,4 @@
-import {
-  create,
-  isAxiosError,
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
@@ -15,27 +7,11 @@ import { AppPreferences } from '@/data/app_preferences';
 import { Constants } from '@/data/constants';
 import { CredentialStore } from '@/data/credential_store';
 import type { AnalyticsAction } from '@/data/handlers/dio_error_handler';
-import { HttpFailure } from '@/data/handlers/http_failure';
-import { authResponseNewFromJson, type AuthResponseNew } from '@/data/models/account';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { bodyText } from '@/data/server/api_helpers';
-import { AuthRepo } from '@/data/server/auth_repo';
-import { BaseOrvaServieApi } from '@/data/server/base_orva_servie_api';
-import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
-import {
-  baseClientOptions,
-  clientVersion,
-  DEFAULT_TIMEOUT_MS,
-  DioSettings,
-  requestUrl,
-  type ErrorCompleter,
-} from '@/data/server/dio_settings';
+import type { ApiContext } from '@/data/server/api_context';
+import { DEFAULT_TIMEOUT_MS, DioSettings } from '@/data/server/dio_settings';
 import { HttpInspector } from '@/data/server/http_inspector';
-import { buildFormData } from '@/data/server/multipart';
-import { HelpRepo } from '@/data/server/help_repo';
-import { NotificationsRepo } from '@/data/server/notifications_repo';
-import { RegistrationRepo } from '@/data/server/registration_repo';
-import { UserRepo } from '@/data/server/user_repo';
+import { buildSessionApis, sessionApiFields, type SessionApis } from '@/data/server/session_apis';
 import { SerialQueue } from '@/data/server/serial_queue';
 import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
 import { deviceLocaleService } from '@/platform/device_locale';
@@ -44,6 +20,10 @@ import { preferencesService } from '@/platform/preferences';
 import { secureStorageService } from '@/platform/secure_storage';
 
 import { ServerAddresses, type ApiBases } from './server_addresses';
+import { refreshToken, type RefreshTokenArgs } from './token_refresh';
+
+export type { RefreshTokenArgs } from './token_refresh';
+export type { SessionApis } from '@/data/server/session_apis';
 
 export const COUNTRY_CODE = 'COUNTRY_CODE';
 export const LOCALE = 'LOCALE';
@@ -55,27 +35,12 @@ const LEGACY_TOKEN = 'TOKEN';
 /** A callback of the shell: no arguments, maybe asynchronous. */
 export type SessionCallback = (() => void | Promise<void>) | null;
 
-/**
- * The API objects of one session; `init` builds them all anew and swaps them in at once.
- * Adding a server area: put its class in `src/data/server/` (constructor: the session client,
- * the bases it needs from `ApiBases`, and `publicPrefs` where it keeps a cache), add a field
- * here, create it in `build()` next to the others, and add a getter like `authRepo`.
- */
-export interface SessionApis {
-  authRepo: AuthRepo;
-  registrationRepo: RegistrationRepo;
-  serviceApplicationsRepo: ServiceApplicationsApi;
-  orvaServieRepo: BaseOrvaServieApi;
-  notificationsRepo: NotificationsRepo;
-  helpRepo: HelpRepo;
-  userRepo: UserRepo;
-}
-
 /** What one `init` builds: the session client, its bases and the API objects. */
 interface Session {
   settings: DioSettings;
   bases: ApiBases;
   apis: SessionApis;
+  context: ApiContext;
   documentsPath: string;
 }
 
@@ -86,14 +51,6 @@ export interface RepositoryOptions {
   timeoutMs?: number;
 }
 
-/** The arguments of a token refresh; the web pages' "refresh_token" passes none. */
-export interface RefreshTokenArgs {
-  handler?: ErrorCompleter;
-  dioError?: AxiosError;
-  deviceId?: string;
-  appVersion?: string;
-}
-
 function runCallback(callback: SessionCallback, tag: string): void {
   if (callback === null) return;
   // Never awaited: a callback that sends a request must not wait behind the refresh lock.
@@ -102,19 +59,16 @@ function runCallback(callback: SessionCallback, tag: string): void {
     .catch((error: unknown) => Logger.e('REPOSITORY', error, tag));
 }
 
-/** A refresh that the server refused, as opposed to one that could not reach it. */
-function isRefusal(error: unknown): boolean {
-  if (!isAxiosError(error)) return true;
-  const status = error.response?.status;
-  return status !== undefined && status < 500;
-}
-
 /**
  * The session object: one per process, provided to the whole screen tree. It owns the
  * preferences, the session's HTTP client and one API object per server area, which `init`
  * builds anew at start, after sign-in and sign-out, and after a change of language, country or
  * server; it answers who is signed in, which country and language are chosen, and the bearer.
  */
+// The API fields come from the table, so adding an area never touches this file.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's fields, defined below
+export interface Repository extends SessionApis {}
+
 export class Repository {
   /** The traffic inspector of development and test builds; null in release builds. */
   readonly inspector: HttpInspector | null;
@@ -144,7 +98,8 @@ export class Repository {
     this.inspector = this.settings.isDevelopmentBuild ? new HttpInspector() : null;
   }
 
-  // The session's objects.
+  // The session's objects. Each field of `sessionApiClasses` is a getter of the current
+  // session's object (defined below the class).
 
   private get current(): Session {
     if (this.session === null) throw new Error('Repository used before its first init');
@@ -183,33 +138,14 @@ export class Repository {
     return this.current.documentsPath;
   }
 
-  get authRepo(): AuthRepo {
-    return this.current.apis.authRepo;
+  /** The API objects of the current session. */
+  get apis(): SessionApis {
+    return this.current.apis;
   }
 
-  get registrationRepo(): RegistrationRepo {
-    return this.current.apis.registrationRepo;
-  }
-
-  get serviceApplicationsRepo(): ServiceApplicationsApi {
-    return this.current.apis.serviceApplicationsRepo;
-  }
-
-  /** The service company's contact card (the contacts before sign-in). */
-  get orvaServieRepo(): BaseOrvaServieApi {
-    return this.current.apis.orvaServieRepo;
-  }
-
-  get notificationsRepo(): NotificationsRepo {
-    return this.current.apis.notificationsRepo;
-  }
-
-  get helpRepo(): HelpRepo {
-    return this.current.apis.helpRepo;
-  }
-
-  get userRepo(): UserRepo {
-    return this.current.apis.userRepo;
+  /** What the API objects of the current session were built with. */
+  get apiContext(): ApiContext {
+    return this.current.context;
   }
 
   // Building the session.
@@ -240,26 +176,18 @@ export class Repository {
     const client = settings.client;
     const packageInfo = { platform: device.platform, appVersion: device.appVersion };
 
-    const apis: SessionApis = {
-      authRepo: new AuthRepo(
-        client,
-        bases.v3,
-        bases.v4,
-        prefs,
-        credentials,
-        packageInfo,
-        this.settings.verificationCode,
-      ),
-      registrationRepo: new RegistrationRepo(client, bases.v4),
-      serviceApplicationsRepo: new ServiceApplicationsApi(client, bases.v4, bases.v3, prefs),
-      orvaServieRepo: new BaseOrvaServieApi(client, bases.v3),
-      notificationsRepo: new NotificationsRepo(client, bases.v3),
-      helpRepo: new HelpRepo(client, bases.v4),
-      userRepo: new UserRepo(client, prefs, bases.v3),
+    const context: ApiContext = {
+      client,
+      bases,
+      prefs,
+      credentials,
+      packageInfo,
+      settings: this.settings,
     };
+    const apis = buildSessionApis(context);
     Logger.d(this, `CURRENT_PAYMENT_TYPE: ${this.isPaymentProviderIoka() ? 'IOKA' : 'WOOPAY'}`);
 
-    this.session = { settings, bases, apis, documentsPath };
+    this.session = { settings, bases, apis, context, documentsPath };
     setCurrentDioLocale(settings.texts);
   }
 
@@ -459,174 +387,22 @@ export class Repository {
   // Token refresh.
 
   /**
-   * Gets a new token pair with the refresh token. With a failed request (the session client's
-   * 401) it repeats that request with the new token and completes it through `handler`. New
-   * requests of the session wait while it runs. Returns the new access token, or null.
-   *
-   * Only a refusal by the server (4xx, or an answer that cannot be decoded) ends the session;
-   * a refresh that found no server (time-out, no connection, 5xx) keeps both tokens.
+   * Gets a new token pair with the refresh token (`token_refresh.ts`); with a failed request it
+   * repeats that request. Returns the new access token, or null.
    */
-  async refreshToken(args: RefreshTokenArgs = {}): Promise<string | null> {
-    const { handler, dioError } = args;
-    const session = this.session;
-    const credentials = this.credentialStore;
-    if (session === null || credentials === null) {
-      Logger.e(this, 'API_SETTINGS_IS_NULL');
-      runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR');
-      if (handler !== undefined && dioError !== undefined) handler.reject(dioError);
-      return null;
-    }
-    const settings = session.settings;
-    const texts = settings.texts;
-    const sessionEnded = (): unknown =>
-      dioError === undefined
-        ? null
-        : new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError, dioError);
-
-    settings.lock.lock();
-    let locked = true;
-    const release = (): void => {
-      if (locked) {
-        locked = false;
-        settings.lock.unlock();
-      }
-    };
-
-    try {
-      const fresh = create(baseClientOptions(this.timeoutMs));
-      const refreshToken = credentials.refreshToken;
-      const accessToken = credentials.accessToken;
-
-      if (refreshToken === '') {
-        release();
-        if (accessToken !== '') {
-          await credentials.setAccessToken('').catch(logStorageFailure);
-          runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR');
-          Logger.e(this, 'REFRESH_TOKEN_ERROR: Refresh token is empty but Access is not');
-        }
-        if (handler !== undefined && dioError !== undefined) handler.reject(sessionEnded());
-        return null;
-      }
-
-      let tokens: AuthResponseNew;
-      try {
-        const previousUrl = dioError?.config ? requestUrl(dioError.config) : 'microfront';
-        const response = await fresh.post(
-          `${session.bases.v4}AccountUser/refresh-token`,
-          { refreshToken, previousUrl },
-          {
-            headers: {
-              DeviceId: args.deviceId ?? settings.deviceId,
-              'Client-Version': clientVersion(
-                args.appVersion ?? settings.appVersion,
-                settings.platform,
-              ),
-            },
-          },
-        );
-        tokens = authResponseNewFromJson(bodyText(response));
-        settings.accessToken = tokens.accessToken;
-        await credentials.setTokens(tokens.accessToken, tokens.refreshToken);
-      } catch (error) {
-        release();
-        const refused = isRefusal(error);
-        if (refused) {
-          await credentials.setTokens('', '').catch(logStorageFailure);
-          runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR');
-        }
-        Logger.e(this, `REFRESH_TOKEN_ERROR: ${describeFailure(error)}`);
-        if (handler !== undefined && dioError !== undefined) {
-          handler.reject(refused ? sessionEnded() : unreachedFailure(error, texts, dioError));
-        }
-        return null;
-      }
-
-      dioError?.config?.headers?.set('Authorization', `Bearer ${tokens.accessToken}`);
-      runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR');
-
-      if (handler !== undefined && dioError !== undefined) {
-        const result =
-          dioError.config === undefined
-            ? new Error('The failed request carries no config to repeat')
-            : await this.resendRequest(fresh, dioError.config, tokens.accessToken);
-        release();
-        if (!(result instanceof Error)) {
-          try {
-            handler.resolve(settings.applyNoContentRule(result));
-          } catch (noContent) {
-            handler.reject(noContent);
-          }
-        } else if (isAxiosError(result)) {
-          // The repetition's own failure, with its text; no second refresh for it.
-          const mapper = settings.errorHandler();
-          handler.reject(mapper.handleError(result) ?? mapper.unmapped(result));
-        } else {
-          handler.reject(sessionEnded());
-        }
-      } else {
-        release();
-      }
-      return tokens.accessToken;
-    } finally {
-      release();
-    }
+  refreshToken(args: RefreshTokenArgs = {}): Promise<string | null> {
+    return refreshToken(
+      {
+        session: this.session,
+        credentials: this.credentialStore,
+        timeoutMs: this.timeoutMs,
+        onLoggedOut: () => runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR'),
+        onRefreshed: () =>
+          runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR'),
+      },
+      args,
+    );
   }
-
-  /** Repeats a failed request with a new token on a plain client; failures come back as values. */
-  private async resendRequest(
-    client: AxiosInstance,
-    config: InternalAxiosRequestConfig,
-    accessToken: string,
-  ): Promise<AxiosResponse | Error> {
-    try {
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set('Authorization', `Bearer ${accessToken}`);
-      let data: unknown = config.data;
-      if (typeof FormData !== 'undefined' && data instanceof FormData) {
-        // A form's file parts can be sent once only: build it again from its local files.
-        if (config.upload === undefined) {
-          return new Error('A multipart request without its upload spec cannot be repeated');
-        }
-        data = buildFormData(config.upload);
-        headers.delete('Content-Type');
-      }
-      return await client.request({
-        url: requestUrl(config),
-        method: config.method,
-        headers,
-        params: config.params,
-        data,
-        timeout: config.timeout,
-        responseType: config.responseType,
-        validateStatus: config.validateStatus,
-        upload: config.upload,
-        onUploadProgress: config.onUploadProgress,
-        maxRedirects: 5,
-        paramsSerializer: { indexes: null },
-      });
-    } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
-    }
-  }
-}
-
-function logStorageFailure(error: unknown): void {
-  Logger.e('REPOSITORY', error, 'TOKEN_STORAGE_ERROR');
-}
-
-/** A refresh that did not reach a server answer: the no-connection or the generic text. */
-function unreachedFailure(error: unknown, texts: BaseDioLocale, dioError: AxiosError): HttpFailure {
-  const noAnswer = isAxiosError(error) && error.response === undefined;
-  return noAnswer
-    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError, error)
-    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, error);
-}
-
-function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) {
-    return `${error.message}${error.response ? ` (status ${error.response.status})` : ''}`;
-  }
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The canonical language code of a locale name's language part ("iw" becomes "he"). */
@@ -638,4 +414,12 @@ function canonicalLanguage(name: string): string {
   } catch {
     return language.toLowerCase();
   }
+}
+
+for (const field of sessionApiFields) {
+  Object.defineProperty(Repository.prototype, field, {
+    get(this: Repository) {
+      return this.apis[field];
+    },
+  });
 }

@@ -20,3 +20,8 @@ export function bodyText(response: AxiosResponse): string {
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/** The answer text as JSON; null for an empty body. */
+export function parseBody(text: string): unknown {
+  return text.trim() === '' ? null : (JSON.parse(text) as unknown);
+}

@@ -17,8 +17,8 @@ import {
   type RegistrationSmsCheckResponse,
   type SendSmsCode,
 } from '@/data/models/account';
-import type { DevicePlatform } from '@/platform/device_info';
 
+import type { ApiContext, PackageInfo } from './api_context';
 import { bodyText } from './api_helpers';
 import { VERIFICATION_HEADER } from './dio_settings';
 
@@ -28,24 +28,28 @@ export const USER_PROFILE = 'USER_PROFILE';
 export const APP_USER_ID = 'APP_USER_ID';
 export const FCM_TOKEN = 'FCM_TOKEN';
 
-/** The package facts the push-token registration names. */
-export interface PackageInfo {
-  platform: DevicePlatform;
-  appVersion: string;
-}
+export type { PackageInfo };
 
 /** The account: sign-in, tokens, profile, SMS codes, passwords and the push token. */
 export class AuthRepo {
-  constructor(
-    private readonly client: AxiosInstance,
-    private readonly v3: string,
-    private readonly v4: string,
-    private readonly prefs: AppPreferences,
-    private readonly credentials: CredentialStore,
-    private readonly packageInfo: PackageInfo,
-    /** The value of the person look-up's verification header, a setting of the build. */
-    private readonly verificationCode: string,
-  ) {}
+  private readonly client: AxiosInstance;
+  private readonly v3: string;
+  private readonly v4: string;
+  private readonly prefs: AppPreferences;
+  private readonly credentials: CredentialStore;
+  private readonly packageInfo: PackageInfo;
+  /** The value of the person look-up's verification header, a setting of the build. */
+  private readonly verificationCode: string;
+
+  constructor(context: ApiContext) {
+    this.client = context.client;
+    this.v3 = context.bases.v3;
+    this.v4 = context.bases.v4;
+    this.prefs = context.prefs;
+    this.credentials = context.credentials;
+    this.packageInfo = context.packageInfo;
+    this.verificationCode = context.settings.verificationCode;
+  }
 
   /** Signs in; stores the token pair and returns the access token. Nothing is stored on failure. */
   async auth(phoneNumber: string, password: string): Promise<string> {

@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import type { ApiContext } from './api_context';
+
 export interface RegistrationData {
   iin: string;
   firstName: string;
@@ -13,10 +15,13 @@ export interface RegistrationData {
 
 /** A new account's registration. */
 export class RegistrationRepo {
-  constructor(
-    private readonly client: AxiosInstance,
-    private readonly v4: string,
-  ) {}
+  private readonly client: AxiosInstance;
+  private readonly v4: string;
+
+  constructor(context: ApiContext) {
+    this.client = context.client;
+    this.v4 = context.bases.v4;
+  }
 
   registration(data: RegistrationData): Promise<AxiosResponse> {
     return this.client.post(`${this.v4}AccountUser/registration`, {

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { DecodeError } from '@/data/models/json';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 
+import type { ApiContext } from './api_context';
 import { ServiceApplicationsApi } from './service_applications_api';
 
 describe('ServiceApplicationsApi.getAppsSettings', () => {
@@ -17,12 +18,7 @@ describe('ServiceApplicationsApi.getAppsSettings', () => {
     async (signedIn) => {
       session = await startSession({ signedIn });
       const { repository } = session;
-      const api = new ServiceApplicationsApi(
-        repository.client,
-        repository.bases.v4,
-        repository.bases.v3,
-        null,
-      );
+      const api = new ServiceApplicationsApi(repository.apiContext);
       const settings = await api.getAppsSettings();
       expect(settings.supportUnidentifiedFlatAccess.screenSection).toBe('orva_help');
       expect(settings.smsGuideWithoutButton.parameterJson).toEqual({
@@ -37,7 +33,8 @@ describe('ServiceApplicationsApi.getAppsSettings', () => {
     const client = {
       get: async () => ({ status: 200, data: JSON.stringify({ supportOrvaClub: {} }) }),
     } as unknown as AxiosInstance;
-    const api = new ServiceApplicationsApi(client, 'http://x/v4/', 'http://x/v3/', null);
+    const context = { client, bases: { v4: 'http://x/v4/', v3: 'http://x/v3/' } };
+    const api = new ServiceApplicationsApi(context as unknown as ApiContext);
     const error = await api.getAppsSettings().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DecodeError);
     expect((error as DecodeError).key).toBe('creationOfServiceRequestsForUsersWithoutProperty');

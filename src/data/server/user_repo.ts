@@ -3,6 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 
+import type { ApiContext } from './api_context';
+
 /** The compressed profile photo, one character per byte. */
 export const KEY_USER_PHOTO = 'KEY_USER_PHOTO';
 
@@ -26,11 +28,15 @@ export function bytesToPreferenceText(bytes: Uint8Array): string {
 
 /** The signed-in user's own account (customer API versions 3 and 4). */
 export class UserRepo {
-  constructor(
-    private readonly client: AxiosInstance,
-    private readonly prefs: AppPreferences,
-    private readonly v3: string,
-  ) {}
+  private readonly client: AxiosInstance;
+  private readonly prefs: AppPreferences;
+  private readonly v3: string;
+
+  constructor(context: ApiContext) {
+    this.client = context.client;
+    this.prefs = context.prefs;
+    this.v3 = context.bases.v3;
+  }
 
   /**
    * The user's photo, freshly downloaded and cached under `KEY_USER_PHOTO`; empty bytes when

@@ -1,3 +1,5 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of sign-in, registration, password reset and the contacts before sign-in. */
 export interface AuthTexts {
   // Sign-in.
@@ -42,7 +44,7 @@ export interface AuthTexts {
   readonly contactsOnMap: string;
 }
 
-export const authTextsRu: AuthTexts = {
+const ru: AuthTexts = {
   authEnterPhone: 'Введите номер телефона',
   authToSignInOrRegister: 'Чтобы войти или зарегистрироваться',
   authContinue: 'Продолжить',
@@ -82,7 +84,7 @@ export const authTextsRu: AuthTexts = {
   contactsOnMap: 'На карте',
 };
 
-export const authTextsKk: AuthTexts = {
+const kk: AuthTexts = {
   authEnterPhone: 'Телефон нөмірін енгізіңіз ',
   authToSignInOrRegister: 'Кіру немесе тіркелу үшін',
   authContinue: 'Жалғастыру',
@@ -121,3 +123,5 @@ export const authTextsKk: AuthTexts = {
   contactsTapToView: 'Көру үшін басыңыз',
   contactsOnMap: 'Картада',
 };
+
+export const authTexts: FeatureTexts<AuthTexts> = { ru, kk };

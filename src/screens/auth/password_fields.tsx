@@ -8,11 +8,12 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 
 import type { PasswordForm } from './password_form';
 import { useSubjectValue } from './use_subject';
+import { authTexts } from './auth_texts';
 
 const ACCEPT_ICON = 'assets/icons_svg/replanning_application/ic_status_accept.svg';
 
@@ -49,7 +50,7 @@ function useNotified<T>(
 /** The two password fields with their borders and error lines, and the three rule lines. */
 export function PasswordFields(props: { form: PasswordForm }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const { form } = props;
   const overall = useSubjectValue(form.getValidateAllWithoutCheckForSame);
   const same = useSubjectValue(form.getPasswordsIsSame);

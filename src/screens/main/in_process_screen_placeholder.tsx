@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
+
+import { mainTexts } from './main_texts';
 
 /** A section the country does not have yet: its title, a picture and "in development". */
 export function InProcessScreenPlaceholder(props: {
@@ -11,7 +13,7 @@ export function InProcessScreenPlaceholder(props: {
   picture: 'buyPlaceholder' | 'servicesPlaceholder';
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(mainTexts);
   return (
     <View
       style={[

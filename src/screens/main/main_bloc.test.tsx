@@ -6,26 +6,31 @@ import { MemoryDynamicLinksService } from '@/platform/dynamic_links';
 import { MemoryPushService } from '@/platform/push';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
+import { MainBloc, TOPIC_TEST } from './main_bloc';
 import {
-  AppExitState,
   BackButtonPressedEvent,
   ChangeTabEvent,
   CheckDelayedLinkEvent,
   CheckUserAgreementEvent,
-  EnterPinCodeStateNotSetted,
   HandleAppUpdate,
   InitialFirebaseUtilsEvent,
+  InitPinCodeEvent,
+} from './main_events';
+import {
+  AppExitState,
+  EnterPinCodeStateNotSetted,
+  EnterPinCodeStateSetted,
+  ShowCheckReferencesDialogState,
+  UserAgreementState,
   IntroInfoState,
-  MainBloc,
   NavigationLinksState,
   PushMessageReviewState,
   PushMessageState,
-  TOPIC_TEST,
   UpdateCongradulationsCounterState,
   type MainState,
-} from './main_bloc';
+} from './main_states';
 import type { MainBlocServices } from './main_services';
-import { NotificationGroup } from './push/notification_group';
+import { NotificationGroup } from '@/data/models/notifications';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
@@ -190,6 +195,50 @@ describe('start checks and parked links', () => {
     await flush(bloc);
     expect(of(EnterPinCodeStateNotSetted)).toHaveLength(0);
     expect(of(NavigationLinksState)).toHaveLength(0);
+  });
+});
+
+describe('the PIN step of the start checks', () => {
+  // After the step: the lock, the creation offer, straight on to the agreement, or nothing.
+  it.each([
+    [false, CodeStatus.not_setted, 'none'],
+    [false, CodeStatus.setted, 'none'],
+    [true, CodeStatus.refused, 'skip'],
+    [true, CodeStatus.setted, 'lock'],
+    [true, CodeStatus.not_setted, 'offer'],
+  ] as const)('signed in %p, status %p: %p', async (signedIn, status, step) => {
+    const getAcceptanceAgreement = jest.fn(async () => false);
+    const { bloc, of } = setUp({
+      isAuthorised: () => signedIn,
+      getPinCodeStatus: async () => status,
+      getAcceptanceAgreement,
+    });
+    bloc.add(new InitPinCodeEvent());
+    await flush(bloc);
+    const seen = {
+      lock: of(EnterPinCodeStateSetted).length,
+      offer: of(EnterPinCodeStateNotSetted).length,
+      skip: getAcceptanceAgreement.mock.calls.length,
+    };
+    expect(seen).toEqual({
+      lock: step === 'lock' ? 1 : 0,
+      offer: step === 'offer' ? 1 : 0,
+      skip: step === 'skip' ? 1 : 0,
+    });
+    expect(of(UserAgreementState)).toHaveLength(step === 'skip' ? 1 : 0);
+  });
+
+  it('a set PIN is never skipped when the profile cannot be loaded', async () => {
+    const { bloc, of } = setUp({
+      getPinCodeStatus: async () => CodeStatus.setted,
+      getPinCodeShortProfile: async () => {
+        throw new Error('offline');
+      },
+    });
+    bloc.add(new InitPinCodeEvent());
+    await flush(bloc);
+    expect(of(EnterPinCodeStateSetted)).toHaveLength(1);
+    expect(of(ShowCheckReferencesDialogState)).toHaveLength(0);
   });
 });
 

@@ -3,361 +3,84 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { CodeStatus } from '@/data/enums/code_status';
-import type { Apartment } from '@/data/models/object_with_flats';
 import type { Repository } from '@/data/repository/repository';
 import { pushService, type PushService } from '@/platform/push';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
-import {
-  DeepLinkType,
-  RequiredData,
-  type DeepLinkParameters,
-  type DetectedDeepLink,
-} from './deep_links/deep_link_types';
+import { DeepLinkType, RequiredData, type DetectedDeepLink } from './deep_links/deep_link_types';
 import {
   NoActiveCameraError,
   repositoryMainServices,
-  type CameraTarget,
   type MainBlocServices,
-  type OnboardingStep,
   type ReferencesDialogPage,
 } from './main_services';
-import type { NotificationGroup } from './push/notification_group';
+import {
+  BUY_TAB,
+  BackButtonPressedEvent,
+  ChangeTabEvent,
+  CheckDelayedLinkEvent,
+  CheckReferencesDialogEvent,
+  CheckUserAgreementEvent,
+  ClearAllStacks,
+  ClearCurrentStack,
+  ClearInitialDataEvent,
+  ErrorEvent,
+  HOME_TAB,
+  HandleAppUpdate,
+  HandleUserAgreementEvent,
+  InitPinCodeEvent,
+  InitialFirebaseUtilsEvent,
+  LoadCamerasEvent,
+  LoadCurrentCameraEvent,
+  LoadGroupInfoEvent,
+  LoadInitialDataEvent,
+  LoadReferenceInfoEvent,
+  MENU_TAB,
+  type MainEvent,
+  NeedAuthorizationEvent,
+  NeedNewAuthEvent,
+  OnNewDeepLinkEvent,
+  OnNewPushMessageEvent,
+  OpenMyAppealsEvent,
+  OpenWebLink,
+  ReferencesDialogWasReadEvent,
+  UpdateHomeControllerEvent,
+  UpdateMenuNewsControllerEvent,
+  UpdateReferencesControllerEvent,
+  UpdateTokenOnWebViewEvent,
+  type WebPageController,
+} from './main_events';
+import {
+  AppExitState,
+  ChooseApartmentState,
+  DeepLinkNeedAuth,
+  EnterPinCodeStateNotSetted,
+  EnterPinCodeStateSetted,
+  ErrorState,
+  IntroInfoState,
+  LoadingState,
+  MainActiveState,
+  MainAppUpgradeState,
+  MainFailureState,
+  MainInitialState,
+  type MainState,
+  NavigationLinksState,
+  NeedNewAuthState,
+  OpenAppealsState,
+  OpenCamerasState,
+  PushMessageReviewState,
+  PushMessageState,
+  ShowCheckReferencesDialogState,
+  ShowReferencesInfoState,
+  UpdateCongradulationsCounterState,
+  UserAgreementState,
+} from './main_states';
+import { mainTexts } from './main_texts';
 import { PushNotificationsOrvaApp, type PushCallback } from './push/push_notifications_orva_app';
 import { createNavigatorKeys, type TabNavigatorKey } from './tab_navigator_key';
 
-export const HOME_TAB = 0;
-export const BUY_TAB = 1;
-export const MY_HOME_TAB = 2;
-export const SERVICES_TAB = 3;
-export const MENU_TAB = 4;
-
 export const TOPIC_ALL_MESSAGES = 'ALL_MESSAGES';
 export const TOPIC_TEST = 'TOPIC_TEST';
-export const WARNING_ICON = 'assets/icons_svg/alerts/ic_warning.svg';
-
-/** A web page of the micro-front-end, as the main state holder drives it. */
-export interface WebPageController {
-  canGoBack(): Promise<boolean>;
-  goBack(): Promise<void>;
-  loadUrl(url: string): Promise<void>;
-  /** Hands an event ("login", "logout", ...) to the page. */
-  sendEvent(name: string, payload?: Record<string, unknown>): void;
-}
-
-// Events.
-
-export abstract class MainEvent {}
-
-/** Push and deep-link setup; sent by each new main screen. */
-export class InitialFirebaseUtilsEvent extends MainEvent {}
-
-export class ChangeTabEvent extends MainEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-}
-
-export class BackButtonPressedEvent extends MainEvent {}
-
-/** Pops every tab back to its first page. */
-export class ClearAllStacks extends MainEvent {}
-
-/** Pops the shown tab back to its first page. */
-export class ClearCurrentStack extends MainEvent {}
-
-/** Offers the newer version found in the store, then runs the start checks. */
-export class HandleAppUpdate extends MainEvent {
-  constructor(readonly storeLink: string | null) {
-    super();
-  }
-}
-
-export class InitPinCodeEvent extends MainEvent {}
-export class CheckUserAgreementEvent extends MainEvent {}
-export class HandleUserAgreementEvent extends MainEvent {}
-export class CheckReferencesDialogEvent extends MainEvent {}
-
-export class ReferencesDialogWasReadEvent extends MainEvent {
-  constructor(readonly stepId: number) {
-    super();
-  }
-}
-
-export class CheckDelayedLinkEvent extends MainEvent {}
-
-export class OnNewDeepLinkEvent extends MainEvent {
-  constructor(
-    readonly destination: string,
-    readonly type: DeepLinkType,
-    readonly requiredData: RequiredData | null,
-    readonly parameters: DeepLinkParameters | null,
-  ) {
-    super();
-  }
-}
-
-export class NeedAuthorizationEvent extends OnNewDeepLinkEvent {}
-
-export class ErrorEvent extends MainEvent {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class OnNewPushMessageEvent extends MainEvent {
-  constructor(
-    readonly data: Record<string, string>,
-    readonly inForeground: boolean,
-    readonly title: string,
-    readonly body: string,
-    readonly id: number,
-  ) {
-    super();
-  }
-}
-
-export class LoadGroupInfoEvent extends MainEvent {
-  constructor(readonly messageId: string) {
-    super();
-  }
-}
-
-export class UpdateHomeControllerEvent extends MainEvent {
-  constructor(readonly controller: WebPageController) {
-    super();
-  }
-}
-
-export class UpdateMenuNewsControllerEvent extends UpdateHomeControllerEvent {}
-export class UpdateReferencesControllerEvent extends UpdateHomeControllerEvent {}
-
-/** Gives the web pages the refreshed token. */
-export class UpdateTokenOnWebViewEvent extends MainEvent {}
-
-export class OpenWebLink extends MainEvent {
-  constructor(
-    readonly address: string,
-    readonly section = 'main',
-  ) {
-    super();
-  }
-}
-
-/** Sends the sign-in data to the web pages. */
-export class LoadInitialDataEvent extends MainEvent {}
-
-/** Sends the sign-out to the web pages and lets parked links through. */
-export class ClearInitialDataEvent extends MainEvent {}
-
-/** Switches to the menu tab and asks for a new sign-in. */
-export class NeedNewAuthEvent extends MainEvent {}
-
-export class LoadCamerasEvent extends MainEvent {
-  constructor(readonly objectId: string) {
-    super();
-  }
-}
-
-export class LoadCurrentCameraEvent extends MainEvent {
-  constructor(readonly propertyId: string) {
-    super();
-  }
-}
-
-export class LoadReferenceInfoEvent extends MainEvent {
-  constructor(readonly propertyId: string | null) {
-    super();
-  }
-}
-
-export class OpenMyAppealsEvent extends MainEvent {}
-
-// States. Two states are equal when they have the same class and equal identity fields; an
-// equal state is not delivered again, so one-off states are separated by `MainActiveState`.
-
-export abstract class MainState {
-  protected identity(): unknown[] {
-    return [];
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof MainState) || other.constructor !== this.constructor) return false;
-    const a = this.identity();
-    const b = other.identity();
-    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-  }
-}
-
-export class MainInitialState extends MainState {}
-
-export class MainActiveState extends MainState {
-  constructor(
-    readonly index: number,
-    readonly navigatorKeys: readonly TabNavigatorKey[],
-  ) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [this.index, this.navigatorKeys];
-  }
-}
-
-export class LoadingState extends MainState {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [this.isLoading];
-  }
-}
-
-export class ErrorState extends MainState {
-  constructor(
-    readonly message: string,
-    readonly iconPath = WARNING_ICON,
-  ) {
-    super();
-  }
-}
-
-export class MainFailureState extends MainState {
-  constructor(readonly message: string) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [this.message];
-  }
-}
-
-export class MainAppUpgradeState extends MainState {
-  constructor(readonly storeLink: string) {
-    super();
-  }
-}
-
-export class EnterPinCodeStateSetted extends MainState {}
-export class EnterPinCodeStateNotSetted extends MainState {}
-export class UserAgreementState extends MainState {}
-
-export class ShowCheckReferencesDialogState extends MainState {
-  constructor(readonly pages: readonly ReferencesDialogPage[]) {
-    super();
-  }
-}
-
-export class IntroInfoState extends MainState {}
-
-export class NavigationLinksState extends MainState {
-  constructor(
-    readonly destination: string,
-    readonly parameters: DeepLinkParameters | null,
-  ) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [this.destination];
-  }
-}
-
-export class DeepLinkNeedAuth extends MainState {
-  constructor(
-    readonly destination: string,
-    readonly type: DeepLinkType,
-    readonly requiredData: RequiredData | null,
-    readonly parameters: DeepLinkParameters | null,
-  ) {
-    super();
-  }
-}
-
-export class NeedNewAuthState extends MainState {}
-export class AppExitState extends MainState {}
-export class UpdateCongradulationsCounterState extends MainState {}
-
-export class ChooseApartmentState extends MainState {
-  constructor(readonly apartments: readonly Apartment[]) {
-    super();
-  }
-}
-
-export class OpenCamerasState extends MainState {
-  constructor(readonly target: CameraTarget) {
-    super();
-  }
-}
-
-export class ShowReferencesInfoState extends MainState {
-  constructor(
-    readonly steps: readonly OnboardingStep[],
-    readonly propertyId: string,
-  ) {
-    super();
-  }
-}
-
-export class OpenAppealsState extends MainState {}
-
-export class PushMessageState extends MainState {
-  constructor(
-    readonly data: Record<string, string>,
-    readonly inForeground: boolean,
-    readonly title: string,
-    readonly body: string,
-    readonly id: number,
-  ) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [JSON.stringify(this.data), this.inForeground, this.title, this.body, this.id];
-  }
-}
-
-export class PushMessageReviewState extends MainState {
-  constructor(
-    readonly group: NotificationGroup,
-    readonly messageId: string,
-    readonly navigatorKeys: readonly TabNavigatorKey[],
-  ) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [JSON.stringify(this.group.toJson())];
-  }
-}
-
-export class OpenServiceApplicationState extends MainState {
-  constructor(readonly applicationNumber: string) {
-    super();
-  }
-}
-
-export class OpenBrowserState extends MainState {
-  constructor(readonly address: string) {
-    super();
-  }
-}
-
-export class OpenPdfState extends MainState {
-  constructor(
-    readonly path: string,
-    readonly title: string,
-  ) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [this.path, this.title];
-  }
-}
-
-export class ShareLinkState extends MainState {
-  constructor(readonly link: string) {
-    super();
-  }
-  protected override identity(): unknown[] {
-    return [this.link];
-  }
-}
 
 /** Everything the main state holder is built with besides the session; tests replace parts. */
 export interface MainBlocOptions {
@@ -462,11 +185,9 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     return this.linksReady;
   }
 
-  /** The text of the current language: the Russian one in the Russian set. */
-  private text(ru: string, kk: string): string {
-    const texts = this.localeManager.localizations;
-    if (!texts) return '';
-    return texts.localeName === 'ru' ? ru : kk;
+  /** "No data" in the language in force. */
+  private noData(): string {
+    return this.localeManager.texts(mainTexts)?.noData ?? '';
   }
 
   private active(): MainActiveState {
@@ -757,7 +478,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     emit(new LoadingState(true));
     try {
       const flats = (await this.services.getSavedFlats()).filter((f) => f.objectGuid === objectId);
-      if (flats.length === 0) throw new Error(this.text('Данные отсутствуют', 'Деректер жоқ'));
+      if (flats.length === 0) throw new Error(this.noData());
       if (flats.length === 1) {
         await this.loadCameras(flats[0].propertyGuid, emit);
         return;
@@ -775,15 +496,11 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       const target = await this.services.getCameras(propertyId);
       emit(new LoadingState(false));
       if (target.cameras.length > 0) emit(new OpenCamerasState(target));
-      else emit(new ErrorState(this.text('Данные отсутствуют', 'Деректер жоқ')));
+      else emit(new ErrorState(this.noData()));
     } catch (error) {
       emit(new LoadingState(false));
       emit(
-        new ErrorState(
-          error instanceof NoActiveCameraError
-            ? this.text('Данные отсутствуют', 'Деректер жоқ')
-            : errorMessage(error),
-        ),
+        new ErrorState(error instanceof NoActiveCameraError ? this.noData() : errorMessage(error)),
       );
     }
   }

@@ -1,18 +1,20 @@
 import React from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { TextStyleExtension, type MainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import type { AppLocalizations } from '@/l10n';
-import { applicationDetailsRoute } from '@/screens/applications/applications';
-import { myAppealsRoute } from '@/screens/menu/contact_us/contact_us';
+import { applicationDetailsRoute } from '@/screens/applications/feature';
+import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
+import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import {
   notificationFullScreenRoute,
   notificationsRoute,
-} from '@/screens/menu/notifications/notifications';
-import { CamerasListScreen } from '@/screens/my_home/cameras/cameras_list_screen';
-import { referenceInfoRoute } from '@/screens/my_home/reference_info/reference_info';
+} from '@/screens/menu/notifications/feature';
+import { camerasListRoute } from '@/screens/my_home/cameras/feature';
+import { referenceInfoRoute } from '@/screens/my_home/reference_info/feature';
+import { openPinLock, openSetPinCode } from '@/screens/pin_code/feature';
+import { shareText } from '@/platform/share/share_text';
 import { CounterHeaderBloc, UpdateCounterEvent } from '@/screens/vexo/counter_header_bloc';
 import {
   showAdaptiveBottomSheet,
@@ -25,26 +27,30 @@ import {
 } from '@/widgets';
 
 import { navigateFromDeepLink } from './deep_links/navigate_from_deep_link';
+import { type MainBloc } from './main_bloc';
 import {
-  AppExitState,
   CheckDelayedLinkEvent,
   CheckReferencesDialogEvent,
   CheckUserAgreementEvent,
+  InitPinCodeEvent,
+  LoadCurrentCameraEvent,
+  LoadGroupInfoEvent,
+  MENU_TAB,
+  OnNewDeepLinkEvent,
+  ReferencesDialogWasReadEvent,
+} from './main_events';
+import {
+  AppExitState,
   ChooseApartmentState,
   DeepLinkNeedAuth,
   EnterPinCodeStateNotSetted,
   EnterPinCodeStateSetted,
   ErrorState,
-  InitPinCodeEvent,
   IntroInfoState,
-  LoadCurrentCameraEvent,
-  LoadGroupInfoEvent,
   LoadingState,
   MainAppUpgradeState,
-  MENU_TAB,
   NavigationLinksState,
   NeedNewAuthState,
-  OnNewDeepLinkEvent,
   OpenAppealsState,
   OpenBrowserState,
   OpenCamerasState,
@@ -52,24 +58,22 @@ import {
   OpenServiceApplicationState,
   PushMessageReviewState,
   PushMessageState,
-  ReferencesDialogWasReadEvent,
   ShareLinkState,
   ShowCheckReferencesDialogState,
   ShowReferencesInfoState,
   UpdateCongradulationsCounterState,
   UserAgreementState,
-  type MainBloc,
   type MainState,
-} from './main_bloc';
-import { PlaceholderPage } from './placeholder_page';
-import { mainStartSteps } from './start_steps';
+} from './main_states';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { MainTexts } from './main_texts';
 
 /** Pause between the notification list and the message pushed over it. */
 export const PUSH_REVIEW_DELAY_MS = 800;
 
 export interface MainReactionContext {
   bloc: MainBloc;
-  texts: AppLocalizations | null;
+  texts: MainTexts | null;
   theme: MainAppTheme;
   counterHeaderBloc: () => CounterHeaderBloc;
   navigator?: AppNavigator;
@@ -89,21 +93,19 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof MainAppUpgradeState) {
     void showAppUpdateDialog(state.storeLink).then(() => bloc.add(new InitPinCodeEvent()));
   } else if (state instanceof UserAgreementState) {
-    void mainStartSteps.userAgreement().then((accepted) => {
-      if (accepted) bloc.add(new CheckReferencesDialogEvent());
-    });
+    // Placeholder: the agreement dialog is not built; the agreement counts as accepted.
+    bloc.add(new CheckReferencesDialogEvent());
   } else if (state instanceof ShowCheckReferencesDialogState) {
-    void mainStartSteps
-      .referencesDialog(state.pages)
-      .then(() => bloc.add(new ReferencesDialogWasReadEvent(state.pages[0]?.stepId ?? 0)));
+    // Placeholder: the onboarding pop-up is not built; its pages count as read.
+    bloc.add(new ReferencesDialogWasReadEvent(state.pages[0]?.stepId ?? 0));
   } else if (state instanceof EnterPinCodeStateNotSetted) {
-    void mainStartSteps.pinSetup().then(() => bloc.add(new CheckUserAgreementEvent()));
+    void openSetPinCode(true).then(() => bloc.add(new CheckUserAgreementEvent()));
   } else if (state instanceof EnterPinCodeStateSetted) {
-    void mainStartSteps.pinLock().then((accepted) => {
-      if (accepted) bloc.add(new CheckUserAgreementEvent());
+    void openPinLock().then((accepted) => {
+      if (accepted === true) bloc.add(new CheckUserAgreementEvent());
     });
   } else if (state instanceof ShareLinkState) {
-    void Share.share({ message: state.link }).catch(() => undefined);
+    void shareText(state.link);
   } else if (state instanceof AppExitState) {
     showExitDialog({ navigator });
   } else if (state instanceof PushMessageReviewState) {
@@ -140,15 +142,16 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof OpenBrowserState) {
     void UrlUtils.launchURL(state.address);
   } else if (state instanceof DeepLinkNeedAuth) {
-    void mainStartSteps.checkAuth(() =>
+    void showCheckAuthDialog(navigator, () =>
       bloc.add(
         new OnNewDeepLinkEvent(state.destination, state.type, state.requiredData, state.parameters),
       ),
     );
   } else if (state instanceof NeedNewAuthState) {
-    void mainStartSteps.checkAuth(null, { showErrorSnackBar: true });
+    void showCheckAuthDialog(navigator, undefined, { showErrorSnack: true });
   } else if (state instanceof IntroInfoState) {
-    void mainStartSteps.introTour().then(() => bloc.add(new CheckDelayedLinkEvent()));
+    // Placeholder: the intro tour is not built; it counts as seen.
+    bloc.add(new CheckDelayedLinkEvent());
   } else if (state instanceof NavigationLinksState) {
     navigateFromDeepLink(bloc, state.destination, state.parameters);
   } else if (state instanceof LoadingState) {
@@ -169,9 +172,8 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof UpdateCongradulationsCounterState) {
     ctx.counterHeaderBloc().add(new UpdateCounterEvent());
   } else if (state instanceof OpenCamerasState) {
-    void navigator.pushRoot(() => <CamerasListScreen target={state.target} />, {
-      name: 'CamerasListScreen',
-    });
+    const route = camerasListRoute(state.target);
+    void navigator.pushRoot(route.render, { name: route.name });
   } else if (state instanceof ErrorState) {
     showErrorSnackBar(state.message, { iconPath: state.iconPath });
   } else if (state instanceof ChooseApartmentState) {

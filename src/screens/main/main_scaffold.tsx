@@ -6,26 +6,28 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@/common/base_bloc';
 import { TabStack } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme, type MainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { HomeScreen } from '@/screens/home/home_screen';
-import { MenuMainScreen } from '@/screens/menu/menu_main_screen';
-import { MyHomeScreen } from '@/screens/my_home/my_home_screen';
-import { ServicesScreen } from '@/screens/services/services_screen';
-import { VexoMainScreen } from '@/screens/vexo/vexo_main_screen';
+import { HomeScreen } from '@/screens/home/feature';
+import { MenuMainScreen } from '@/screens/menu/feature';
+import { MyHomeScreen } from '@/screens/my_home/feature';
+import { ServicesScreen } from '@/screens/services/feature';
+import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
 
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
-import { ChangeTabEvent, MainBloc } from './main_bloc';
+import { MainBloc } from './main_bloc';
+import { ChangeTabEvent } from './main_events';
 import type { TabNavigatorKey } from './tab_navigator_key';
+import { mainTexts, type MainTexts } from './main_texts';
 
 type IconName = 'icMainHome' | 'icMainSearch' | 'icMainMyHome' | 'icMainServices' | 'icMainMenu';
 
 interface TabSpec {
   name: string;
   icon: IconName;
-  label: (texts: AppLocalizations) => string;
+  label: (texts: MainTexts) => string;
   event: string;
   root: React.ComponentType;
   /** The picture of the UZ placeholder, for the tabs the UZ country does not have yet. */
@@ -77,7 +79,7 @@ function tabRoot(spec: TabSpec): React.ComponentType {
   function TabRoot(): React.JSX.Element {
     const repository = useRepository();
     const [isUz] = useState(() => repository.isUz());
-    const texts = useOptionalLocalizations();
+    const texts = useOptionalTexts(mainTexts);
     if (isUz && spec.uzPlaceholder) {
       return (
         <InProcessScreenPlaceholder
@@ -152,7 +154,7 @@ export function NavSimpleItem(props: {
 /** The tab bar: five items in equal widths; a tap records the tab's event and changes the tab. */
 export function MainNavBar(props: { currentIndex: number }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(mainTexts);
   const mainBloc = useBloc(MainBloc);
   const services = useUiKitServices();
   return (

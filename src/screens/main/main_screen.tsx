@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { RouteNames, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useMainAppTheme, useMainAppThemeViewModel } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useOptionalTexts } from '@/l10n';
+import { onAppActive } from '@/platform/app_state';
 import { CounterHeaderBloc } from '@/screens/vexo/counter_header_bloc';
 import {
   InitialNotificationBadgeEvent,
@@ -14,17 +14,13 @@ import {
 } from '@/widgets/notification_badge/notification_badge_bloc';
 import type { OverlayHandle } from '@/widgets';
 
-import {
-  BackButtonPressedEvent,
-  InitialFirebaseUtilsEvent,
-  MainActiveState,
-  MainBloc,
-  type MainState,
-} from './main_bloc';
+import { MainBloc } from './main_bloc';
+import { BackButtonPressedEvent, InitialFirebaseUtilsEvent } from './main_events';
+import { MainActiveState, type MainState } from './main_states';
 import { reactToMainState } from './main_reactions';
-import { setSignedInSource } from './start_steps';
+import { mainTexts } from './main_texts';
 import { MainScaffold } from './main_scaffold';
-import { listenSystemBack } from './system_back';
+import { listenSystemBack } from '@/platform/system_back';
 
 const isActive = (state: MainState) => state instanceof MainActiveState;
 
@@ -38,25 +34,20 @@ export function MainScreen(): React.JSX.Element {
   const counterBloc = useBloc(CounterHeaderBloc);
   const themeViewModel = useMainAppThemeViewModel();
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(mainTexts);
   const navigator = useAppNavigator();
   const progress = useRef<OverlayHandle<void> | null>(null);
 
-  const repository = useRepository();
-
   useEffect(() => {
-    setSignedInSource(() => repository.isAuthorised());
     bloc.navigatorKeys.forEach((key) => key.attach(navigator));
     bloc.add(new InitialFirebaseUtilsEvent());
-  }, [bloc, repository, navigator]);
+  }, [bloc, navigator]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
+    return onAppActive(() => {
       void themeViewModel.checkDeviceTheme();
       badgeBloc.add(new InitialNotificationBadgeEvent());
     });
-    return () => subscription.remove();
   }, [themeViewModel, badgeBloc]);
 
   useEffect(

@@ -1,31 +1,20 @@
 /**
- * What the main state holder asks of the session and of other features, in the smallest form
- * each call needs over the `Repository`'s client and preferences. The API classes of those
- * areas take these over as they land; tests pass fakes.
+ * What the main state holder asks of the session, over the API classes of their areas and the
+ * preferences; tests pass fakes.
  */
 import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
-import { bodyText, pathSegment } from '@/data/server/api_helpers';
-import { objectWithFlatsFromJson, type Apartment } from '@/data/models/object_with_flats';
+import type { Apartment } from '@/data/models/object_with_flats';
+import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
 import { USER_PROFILE } from '@/data/server/auth_repo';
+import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 import { analyticsService } from '@/platform/analytics';
 
-import { notificationGroupFromPushJson, type NotificationGroup } from './push/notification_group';
+export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 
-export const LAST_MESSAGE_ID = 'LAST_MESSAGE_ID';
 export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
-export const GROUPPED_FLATS = 'GROUPPED_FLATS';
 export const NEED_STORY_INTRO_UZ = 'NEED_STORY_INTRO_UZ_1';
 export const NEED_STORY_INTRO = 'NEED_USO_STORY_INTRO_7';
-
-/** One page of the onboarding pop-up dialog. */
-export interface ReferencesDialogPage {
-  stepId: number;
-  raw: unknown;
-}
-
-/** One construction-stage step of a property. */
-export type OnboardingStep = unknown;
 
 /** The cameras of a property, the main one first. */
 export interface CameraTarget {
@@ -66,15 +55,9 @@ export interface MainBlocServices {
   getOnboardingSteps(propertyId: string): Promise<OnboardingStep[]>;
 }
 
-function parseBody(text: string): unknown {
-  return text.trim() === '' ? null : (JSON.parse(text) as unknown);
-}
-
 /** The services over the session. API objects are looked up per call: `init` rebuilds them. */
 export function repositoryMainServices(repository: Repository): MainBlocServices {
   const prefs = () => repository.publicPrefs;
-  const client = () => repository.client;
-  const v3 = () => repository.bases.v3;
   return {
     isAuthorised: () => repository.isAuthorised(),
     isUz: () => repository.isUz(),
@@ -93,78 +76,30 @@ export function repositoryMainServices(repository: Repository): MainBlocServices
     token: () => repository.getToken(),
     tryUpdateFcmToken: () => repository.authRepo.tryUpdateFcmToken(),
     saveFirebaseToken: (token) => repository.authRepo.saveFirebaseToken(token),
-    isMessageNew: async (id) => {
-      if (prefs().getInt(LAST_MESSAGE_ID) === id) return false;
-      await prefs().setInt(LAST_MESSAGE_ID, id);
-      return true;
-    },
-    groupInfo: async (id) => {
-      const response = await client().get(`${v3()}notification/${pathSegment(id)}/group-info`);
-      return notificationGroupFromPushJson(bodyText(response));
-    },
+    isMessageNew: (id) => repository.notificationsRepo.isMessageNew(id),
+    groupInfo: (id) => repository.notificationsRepo.groupInfo(id),
     isTestServer: () => repository.isTestServer(),
     getPinCodeStatus: async () => codeStatusFromIndex(prefs().getInt(PIN_CODE_STATUS)),
     getPinCodeShortProfile: async () => {
       if (prefs().getString(USER_PROFILE)) return;
       await repository.authRepo.profile();
     },
-    getAcceptanceAgreement: async () => {
-      const response = await client().get(`${v3()}agreements/agreementAccepted`);
-      const value = parseBody(bodyText(response));
-      return typeof value === 'boolean' ? value : null;
-    },
-    getReferencedDialogData: async () => {
-      const response = await client().get(`${v3()}onboarding/popups`);
-      const value = parseBody(bodyText(response));
-      if (!Array.isArray(value)) return [];
-      return value.map((raw: unknown) => ({
-        stepId: Number((raw as { stepId?: unknown } | null)?.stepId ?? 0),
-        raw,
-      }));
-    },
-    referencesDialogWasRead: async (stepId) => {
-      await client().put(`${v3()}onboarding/popup-read`, { stepId });
-    },
+    getAcceptanceAgreement: () => repository.userAgreementRepo.getAcceptanceAgreement(),
+    getReferencedDialogData: () => repository.realEstateRepo.getReferencedDialogData(),
+    referencesDialogWasRead: (stepId) => repository.realEstateRepo.referencesDialogWasRead(stepId),
     isNeedStoryTelling: (isUz) =>
       prefs().getBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO) !== false,
     cancelStoryTellingShowing: (isUz) =>
       prefs().setBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO, false),
     grouppedFlats: async () => {
-      try {
-        const response = await client().get(`${v3()}Flat/flatsGroupped`);
-        const text = bodyText(response);
-        objectWithFlatsFromJson(text);
-        await prefs().setString(GROUPPED_FLATS, text);
-      } catch (error) {
-        await prefs().setString(GROUPPED_FLATS, '');
-        throw error;
-      }
+      await repository.realEstateRepo.grouppedFlats();
     },
-    getSavedFlats: async () => {
-      let text = prefs().getString(GROUPPED_FLATS) ?? '';
-      if (text === '') {
-        try {
-          const response = await client().get(`${v3()}Flat/flatsGroupped`);
-          text = bodyText(response);
-          await prefs().setString(GROUPPED_FLATS, text);
-        } catch (error) {
-          await prefs().setString(GROUPPED_FLATS, '');
-          throw error;
-        }
-      }
-      return objectWithFlatsFromJson(text).flatMap((group) => group.apartments);
-    },
+    getSavedFlats: () => repository.realEstateRepo.getSavedFlats(),
     getCameras: async () => {
       // The cameras use case lands with the building-life cameras; until then no camera is active.
       throw new NoActiveCameraError();
     },
-    getOnboardingSteps: async (propertyId) => {
-      const response = await client().get(`${v3()}onboarding/steps`, {
-        params: { propertyGuid: propertyId },
-      });
-      const value = parseBody(bodyText(response));
-      return Array.isArray(value) ? value : [];
-    },
+    getOnboardingSteps: (propertyId) => repository.realEstateRepo.getOnboardingSteps(propertyId),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the main screen: the tabs, the push dialog, the placeholders. */
 export interface MainTexts {
   readonly tabHome: string;
@@ -12,7 +14,7 @@ export interface MainTexts {
   readonly noData: string;
 }
 
-export const mainTextsRu: MainTexts = {
+const ru: MainTexts = {
   tabHome: 'Главная',
   tabBuy: 'Купить',
   tabMyHome: 'Мой дом',
@@ -25,7 +27,7 @@ export const mainTextsRu: MainTexts = {
   noData: 'Данные отсутствуют',
 };
 
-export const mainTextsKk: MainTexts = {
+const kk: MainTexts = {
   tabHome: 'Басты бет',
   tabBuy: 'Сатып алу',
   tabMyHome: 'Менің үйім',
@@ -37,3 +39,5 @@ export const mainTextsKk: MainTexts = {
   linkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   noData: 'Деректер жоқ',
 };
+
+export const mainTexts: FeatureTexts<MainTexts> = { ru, kk };

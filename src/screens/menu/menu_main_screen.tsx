@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
-import { MenuSignInEntry } from '@/screens/auth/menu_auth/menu_sign_in_entry';
-import { PlaceholderOpenButton, PlaceholderPage } from '@/screens/main/placeholder_page';
+import { MenuSignInEntry } from '@/screens/auth/menu_auth/feature';
+import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
 
 /** The first page of its tab. Placeholder until the menu tab lands. */
 export function MenuMainScreen(): React.JSX.Element {

@@ -2,12 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { PdfWidget } from './pdf_widget';
+import { pdfViewTexts } from './pdf_view_texts';
 
 /** Offers the file to other applications; a failure is only logged. */
 async function sharePdf(path: string): Promise<void> {
@@ -25,7 +26,7 @@ export function PdfTitlesScreen(props: {
   shareEnabled?: boolean;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(pdfViewTexts);
   const { shareEnabled = true } = props;
   const title = props.title || texts?.pdfDocumentReview || '';
   const actions = shareEnabled

@@ -1,8 +1,12 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 export interface PdfViewTexts {
   /** Title of the PDF page when the caller gives none. */
   readonly pdfDocumentReview: string;
 }
 
-export const pdfViewTextsRu: PdfViewTexts = { pdfDocumentReview: 'Просмотр документа' };
+const ru: PdfViewTexts = { pdfDocumentReview: 'Просмотр документа' };
 
-export const pdfViewTextsKk: PdfViewTexts = { pdfDocumentReview: 'Құжатты көру' };
+const kk: PdfViewTexts = { pdfDocumentReview: 'Құжатты көру' };
+
+export const pdfViewTexts: FeatureTexts<PdfViewTexts> = { ru, kk };

@@ -1,6 +1,5 @@
 import { Logger } from '@/common/utils/logger';
 import { CodeStatus } from '@/data/enums/code_status';
-import type { AppLocalizations } from '@/l10n';
 import {
   BiometricPlatformError,
   biometricsService,
@@ -9,7 +8,7 @@ import {
 } from '@/platform/biometrics';
 
 import { FACE_ID, TOUCH_ID, UNKNOWN, type BioKind } from './pin_code_prefs';
-import { pinCodeTextsKk, pinCodeTextsRu, type PinCodeTexts } from './pin_code_texts';
+import type { PinCodeTexts } from './pin_code_texts';
 
 /** Face first, then fingerprint, else "UNKNOWN"; null for an empty list. */
 export function bioKindOf(types: readonly BiometricType[]): BioKind | null {
@@ -38,13 +37,9 @@ async function orFalse<T>(run: () => Promise<T>, fallback: T): Promise<T> {
 /** The device's biometric check with prompts in the language of the given texts. */
 export class Biometric {
   constructor(
-    private readonly localizations: AppLocalizations | null,
+    private readonly texts: PinCodeTexts,
     private readonly service: Biometrics = biometricsService.get(),
   ) {}
-
-  private get texts(): PinCodeTexts {
-    return this.localizations?.localeName === 'ru' ? pinCodeTextsRu : pinCodeTextsKk;
-  }
 
   async checkBiometrics(): Promise<boolean> {
     return orFalse(async () => {
@@ -77,7 +72,7 @@ export class Biometric {
 
 /** Prompts only when some biometric unlock is switched on. */
 export async function bioAuth(
-  localizations: AppLocalizations | null,
+  texts: PinCodeTexts,
   touchStatus: CodeStatus,
   faceStatus: CodeStatus,
   otherStatus: CodeStatus,
@@ -85,5 +80,5 @@ export async function bioAuth(
 ): Promise<boolean> {
   const anySet = [touchStatus, faceStatus, otherStatus].includes(CodeStatus.setted);
   if (!anySet) return false;
-  return new Biometric(localizations, service).authenticateWithBiometrics();
+  return new Biometric(texts, service).authenticateWithBiometrics();
 }

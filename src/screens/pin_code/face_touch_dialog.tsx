@@ -4,12 +4,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlocProvider } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CodeStatus } from '@/data/enums/code_status';
-import { useAppLocalizations } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { GradientBox, MainAppBar } from '@/widgets';
 import { PressableFeedback } from '@/widgets/buttons/pressable_feedback';
 
 import { SetCodeStatusEvent, type PinCodeDataBloc } from './pin_code_data_bloc';
 import { FACE_ID, type BioKind } from './pin_code_prefs';
+import { pinCodeTexts } from './pin_code_texts';
 
 export const FACE_TOUCH_DIALOG = 'face-touch-dialog';
 
@@ -22,7 +23,7 @@ export interface FaceTouchDialogProps {
 /** The offer of biometric unlock after a new PIN. */
 export function FaceTouchDialog(props: FaceTouchDialogProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useTexts(pinCodeTexts);
   const screen = useWindowDimensions();
   const { bloc, type } = props;
   // Every biometric unlock starts switched off; the button switches on only the offered one.

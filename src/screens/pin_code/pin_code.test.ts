@@ -1,6 +1,6 @@
 import { CodeStatus } from '@/data/enums/code_status';
 import { FakeBiometrics, type BiometricType } from '@/platform/biometrics';
-import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
+import { pinCodeTexts } from './pin_code_texts';
 
 import { bioAuth, bioKindOf, Biometric } from './biometric';
 import {
@@ -24,7 +24,6 @@ import {
 import { PinCodeModelStream, SinglePinCodeModelStream, type PinCodeModel } from './pin_code_model';
 import { FACE_ID, PIN_CODE_STATUS, TOUCH_ID, UNKNOWN } from './pin_code_prefs';
 import { everythingStored, memoryPinSession, type MemoryPinSession } from './pin_testing';
-import { pinStartStep } from './pin_start_check';
 
 function holder(
   session: MemoryPinSession,
@@ -32,7 +31,7 @@ function holder(
   options: PinCodeDataBlocOptions = {},
 ): { bloc: PinCodeDataBloc; states: PinCodeDataState[]; device: FakeBiometrics } {
   const device = new FakeBiometrics({ types, answer: true });
-  const bloc = new PinCodeDataBloc(new Biometric(AppLocalizationsRu, device), session, options);
+  const bloc = new PinCodeDataBloc(new Biometric(pinCodeTexts.ru, device), session, options);
   const states: PinCodeDataState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, states, device };
@@ -164,16 +163,16 @@ describe('biometrics', () => {
   it('prompts only when an unlock is switched on, in the language of the texts', async () => {
     const device = new FakeBiometrics({ types: ['iris'], answer: true });
     const off = CodeStatus.not_setted;
-    expect(await bioAuth(AppLocalizationsRu, off, CodeStatus.refused, off, device)).toBe(false);
+    expect(await bioAuth(pinCodeTexts.ru, off, CodeStatus.refused, off, device)).toBe(false);
     expect(device.prompts).toHaveLength(0);
-    expect(await bioAuth(AppLocalizationsRu, off, off, CodeStatus.setted, device)).toBe(true);
+    expect(await bioAuth(pinCodeTexts.ru, off, off, CodeStatus.setted, device)).toBe(true);
     expect(device.prompts[0].reason).toBe('Используйте  для ORVA App');
-    await bioAuth(AppLocalizationsKk, CodeStatus.setted, off, off, device);
+    await bioAuth(pinCodeTexts.kk, CodeStatus.setted, off, off, device);
     expect(device.prompts[1].reason).toBe('ORVA App үшін  қолданыңыз');
   });
 
   it('a device with nothing enrolled answers false, not an error', async () => {
-    const biometric = new Biometric(AppLocalizationsRu, new FakeBiometrics());
+    const biometric = new Biometric(pinCodeTexts.ru, new FakeBiometrics());
     expect(await biometric.checkBiometrics()).toBe(false);
     expect(await biometric.authenticateWithBiometrics()).toBe(false);
   });
@@ -292,27 +291,5 @@ describe('PinCodeDataBloc', () => {
     const declined = screen.states.at(-1) as FillPinCodeFullState;
     expect([declined.pinStatus, declined.isBioEnabled]).toEqual([CodeStatus.refused, false]);
     expect(session.prefs.getInt(PIN_CODE_STATUS)).toBe(2);
-  });
-});
-
-describe('the PIN step of the start checks', () => {
-  it.each([
-    [false, null, 'none'],
-    [true, CodeStatus.refused, 'skip'],
-    [true, CodeStatus.setted, 'lock'],
-    [true, null, 'offer'],
-  ] as const)('signed in %p, status %p: %p', async (signedIn, status, step) => {
-    const session = await memoryPinSession();
-    if (status !== null) await session.pinCodePrefs().saveCodeStatus(PIN_CODE_STATUS, status);
-    const repository = { isAuthorised: () => signedIn } as Parameters<typeof pinStartStep>[0];
-    expect(await pinStartStep(repository, session)).toBe(step);
-  });
-
-  it('a set PIN is never skipped when the profile cannot be loaded', async () => {
-    const session = await memoryPinSession();
-    await session.pinCodePrefs().saveCodeStatus(PIN_CODE_STATUS, CodeStatus.setted);
-    session.failProfile = true;
-    const repository = { isAuthorised: () => true } as Parameters<typeof pinStartStep>[0];
-    expect(await pinStartStep(repository, session)).toBe('lock');
   });
 });

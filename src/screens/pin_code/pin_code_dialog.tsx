@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { refuseSystemBack } from '@/platform/system_back';
 import { BlocProvider, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
-import { useAppLocalizations } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { MainAppBar, showMainDialog } from '@/widgets';
 
@@ -26,6 +27,7 @@ import { useClosePage } from './use_close_page';
 import { CustomKeyboardStream } from './widgets/custom_keyboard';
 import { HeadText } from './widgets/head_text';
 import { PinCodeField } from './widgets/pin_code_field';
+import { pinCodeTexts } from './pin_code_texts';
 
 /** The biometric prompt starts this long after the lock's first frame. */
 export const BIO_PROMPT_DELAY_MS = 500;
@@ -42,10 +44,7 @@ export interface PinCodeDialogProps {
 
 /** Refuses the system back action while shown. */
 export function useRefuseBack(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  useEffect(() => refuseSystemBack(), []);
 }
 
 /**
@@ -56,7 +55,7 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
   const withBioAuth = props.withBioAuth ?? true;
   const isAppLock = props.isAppLock ?? false;
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useTexts(pinCodeTexts);
   const services = usePinCodeServices();
   const close = useClosePage();
   const screen = useWindowDimensions();

@@ -1,10 +1,8 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
-import { useOptionalBloc } from '@/common/base_bloc';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
+import { seam } from '@/common/utils/seam';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import { AppMainBloc, NotifyListenersEvent } from '@/main/app_main_bloc';
-import { ClearInitialDataEvent, MainBloc } from '@/screens/main/main_bloc';
 
 import { pinSessionOf, type PinSession } from './pin_session';
 
@@ -19,17 +17,15 @@ export function openDynamiclyWidgets<T = unknown>(
 /** The forced new sign-in of the lock: waits until the sign-in page has closed. */
 export type OpenSignIn = () => Promise<unknown>;
 
-// Loaded when first needed: the sign-in feature itself opens the PIN offer.
-let openSignInForLock: OpenSignIn = async () => {
-  const { signScreenRoute } = await import('@/screens/auth/sign/feature');
-  const route = signScreenRoute(false, { isForVerifyAuth: true });
-  return appNavigator.pushRoot(route.render, { name: route.name });
-};
-
-/** The sign-in feature registers its page (opened with the forced new sign-in flag). */
-export function setPinLockSignIn(open: OpenSignIn): void {
-  openSignInForLock = open;
+/** What the lock needs of the features above it; `src/main/feature_links.ts` fills it. */
+export interface PinCodeLinks {
+  /** The shell's sign-out: the main screen's data first, then the session switch 300 ms later. */
+  signOut(): Promise<void>;
+  /** The sign-in page with the forced new sign-in flag; resolves when it has closed. */
+  openSignIn: OpenSignIn;
 }
+
+export const pinCodeLinks = seam<PinCodeLinks>('pin_code');
 
 export interface PinCodeServices {
   session: PinSession;
@@ -52,27 +48,16 @@ export function PinCodeServicesProvider(props: {
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function usePinCodeServices(): PinCodeServices {
   const given = useContext(PinCodeServicesContext);
   const repository = useOptionalRepository();
-  const mainBloc = useOptionalBloc(MainBloc);
-  const appMainBloc = useOptionalBloc(AppMainBloc);
   return useMemo(() => {
     const session = given?.session ?? (repository ? pinSessionOf(repository) : null);
     if (session === null) throw new Error('No session for the PIN screens');
     return {
       session,
-      signOut:
-        given?.signOut ??
-        (async () => {
-          mainBloc?.add(new ClearInitialDataEvent());
-          await wait(300);
-          appMainBloc?.add(new NotifyListenersEvent(false, false));
-          await appMainBloc?.settled();
-        }),
-      openSignIn: given?.openSignIn ?? (() => openSignInForLock()),
+      signOut: given?.signOut ?? (() => pinCodeLinks.get().signOut()),
+      openSignIn: given?.openSignIn ?? (() => pinCodeLinks.get().openSignIn()),
     };
-  }, [given, repository, mainBloc, appMainBloc]);
+  }, [given, repository]);
 }

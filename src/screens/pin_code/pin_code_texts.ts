@@ -1,3 +1,5 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the quick-access PIN screens and the biometric prompt. */
 export interface PinCodeTexts {
   readonly pinLockHint: string;
@@ -24,7 +26,7 @@ export interface PinCodeTexts {
 const byKind = (face: string, touch: string, other: string) => (kind: string) =>
   kind === 'FACE_ID' ? face : kind === 'TOUCH_ID' ? touch : other;
 
-export const pinCodeTextsRu: PinCodeTexts = {
+const ru: PinCodeTexts = {
   pinLockHint: 'Введите код для быстрого доступа к приложению',
   pinCreateFirstHint: 'Придумайте код для быстрого доступа к приложению',
   pinCreateRepeatHint: 'Повторите код для быстрого доступа к приложению',
@@ -48,7 +50,7 @@ export const pinCodeTextsRu: PinCodeTexts = {
   bioPromptCancel: 'Отмена',
 };
 
-export const pinCodeTextsKk: PinCodeTexts = {
+const kk: PinCodeTexts = {
   pinLockHint: 'Қосымшаға жылдам кіру кодын енгізіңіз',
   pinCreateFirstHint: 'Қосымшаға жылдам кіру кодын ойлап табыңыз',
   pinCreateRepeatHint: 'Қосымшаға жылдам кіру кодын қайталаңыз',
@@ -71,3 +73,5 @@ export const pinCodeTextsKk: PinCodeTexts = {
   bioPromptIosSettingsDescription: (name) => `${name} сіздің құрылғыңызда орнатылмаған.`,
   bioPromptCancel: 'Болдырмау',
 };
+
+export const pinCodeTexts: FeatureTexts<PinCodeTexts> = { ru, kk };

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlocProvider, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useAppLocalizations } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { MainAppBar } from '@/widgets';
 
@@ -29,6 +29,7 @@ import { useClosePage } from './use_close_page';
 import { CustomKeyboardStream } from './widgets/custom_keyboard';
 import { HeadText } from './widgets/head_text';
 import { PinCodeField } from './widgets/pin_code_field';
+import { pinCodeTexts } from './pin_code_texts';
 
 export interface SetPinCodeScreenProps {
   /** The offer after sign-in or at start: closing declines the PIN for good. */
@@ -37,7 +38,7 @@ export interface SetPinCodeScreenProps {
 
 function Hint(props: { model: PinCodeModelStream }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useTexts(pinCodeTexts);
   const screen = useWindowDimensions();
   const [first, setFirst] = useState(true);
   useEffect(() => {
@@ -85,7 +86,7 @@ function Body(props: { bloc: PinCodeDataBloc }): React.JSX.Element {
 export function SetPinCodeScreen(props: SetPinCodeScreenProps): React.JSX.Element {
   const isFirst = props.isFirst ?? false;
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useTexts(pinCodeTexts);
   const services = usePinCodeServices();
   const navigator = useAppNavigator();
   const close = useClosePage();

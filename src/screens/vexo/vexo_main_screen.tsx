@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
-import { PlaceholderOpenButton, PlaceholderPage } from '@/screens/main/placeholder_page';
+import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
 
 /** The first page of its tab. Placeholder until the property catalog lands. */
 export function VexoMainScreen(): React.JSX.Element {

@@ -1,6 +1,7 @@
 import { CredentialStore } from '@/data/credential_store';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { RecordingBadgeService } from '@/platform/badge';
+import { setUnreadCounts } from '../../../dev/gateway/handlers/notifications';
 
 import {
   ClearOnlyMsgsCountEvent,
@@ -26,7 +27,7 @@ describe('notification badge counters against the fake gateway', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     h = await startSession({ signedIn: true });
-    h.gateway.store.setUnreadCounts(OWNER.id, 3, 2);
+    setUnreadCounts(h.gateway.store, OWNER.id, 3, 2);
     requested = [];
     h.repository.client.interceptors.request.use((config) => {
       requested.push(config.url ?? '');
@@ -72,7 +73,7 @@ describe('notification badge counters against the fake gateway', () => {
     ['0 and 0', 0, 0],
     ['a negative count', -4, 1],
   ])('with %s removes the launcher badge', async (_name, notifications, comments) => {
-    h.gateway.store.setUnreadCounts(OWNER.id, notifications, comments);
+    setUnreadCounts(h.gateway.store, OWNER.id, notifications, comments);
     bloc.add(new InitialNotificationBadgeEvent());
     await bloc.settled();
     expect(shown()).toEqual([notifications, comments]);
@@ -82,7 +83,7 @@ describe('notification badge counters against the fake gateway', () => {
   it('keeps the previous counts when the comment request fails, and asks for it once more', async () => {
     bloc.add(new InitialNotificationBadgeEvent());
     await bloc.settled();
-    h.gateway.store.setUnreadCounts(OWNER.id, 7, 9);
+    setUnreadCounts(h.gateway.store, OWNER.id, 7, 9);
     h.gateway.store.faults.next.push({ kind: 'status', status: 500, path: COMMENTS_PATH });
     const before = count(COMMENTS_PATH);
 
@@ -116,7 +117,7 @@ describe('notification badge counters against the fake gateway', () => {
   it('signed in, the comment reload asks only for comments', async () => {
     bloc.add(new InitialNotificationBadgeEvent());
     await bloc.settled();
-    h.gateway.store.setUnreadCounts(OWNER.id, 8, 1);
+    setUnreadCounts(h.gateway.store, OWNER.id, 8, 1);
     bloc.add(new ClearOnlyMsgsCountEvent());
     await bloc.settled();
     expect(shown()).toEqual([3, 1]);

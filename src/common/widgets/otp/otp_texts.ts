@@ -1,3 +1,5 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the one-time-code screen. */
 export interface OtpTexts {
   readonly otpTitle: string;
@@ -10,7 +12,7 @@ export interface OtpTexts {
   readonly otpReturn: string;
 }
 
-export const otpTextsRu: OtpTexts = {
+const ru: OtpTexts = {
   otpTitle: 'Введите код из SMS',
   otpContinue: 'Продолжить',
   otpResendIn: 'Прислать код повторно через: ',
@@ -20,7 +22,7 @@ export const otpTextsRu: OtpTexts = {
   otpReturn: 'Вернуться',
 };
 
-export const otpTextsKk: OtpTexts = {
+const kk: OtpTexts = {
   otpTitle: ' SMS-кодты енгізіңіз ',
   otpContinue: 'Жалғастыру',
   otpResendIn: 'Кодты қайта жіберу: ',
@@ -29,3 +31,5 @@ export const otpTextsKk: OtpTexts = {
   otpWrongPhoneFormat: 'Телефон нөмірінің пішімі дұрыс емес',
   otpReturn: 'Оралу',
 };
+
+export const otpTexts: FeatureTexts<OtpTexts> = { ru, kk };

@@ -2,25 +2,17 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator, appNavigator } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { profileNewFromJson } from '@/data/models/account';
 import { USER_PROFILE } from '@/data/server/auth_repo';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { AppMainBloc } from '@/main/app_main_bloc';
-import { setMainStartSteps } from '@/screens/main/start_steps';
 import { BigGradientButton } from '@/widgets/buttons';
 
 import { useOptionalRepository } from '../session_hooks';
 import { showCheckAuthDialog } from '../sign/feature';
-
-// The shell's sign-in step (deep links that need a user, an ended session) is this sign-in.
-setMainStartSteps({
-  checkAuth: (action, options) =>
-    showCheckAuthDialog(appNavigator, action ?? undefined, {
-      showErrorSnack: options?.showErrorSnackBar ?? false,
-    }),
-});
+import { authTexts } from '../auth_texts';
 
 /**
  * The way into sign-in on the menu tab until the menu's profile header lands: the signed-in
@@ -28,7 +20,7 @@ setMainStartSteps({
  */
 export function MenuSignInEntry(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const repository = useOptionalRepository();
   // Redrawn on every state of the session switch.

@@ -4,6 +4,7 @@ import { HttpFailure } from '@/data/handlers/http_failure';
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 
 import type { AuthSession } from '../auth_session';
+import { authTexts } from '../auth_texts';
 
 export abstract class RegistrationEvent {
   equals(other: unknown): boolean {
@@ -101,7 +102,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       yield new RegistrationFailureState(
         error instanceof HttpFailure
           ? error.userText
-          : (this.localeManager.localizations?.authGenericError ?? ''),
+          : (this.localeManager.texts(authTexts)?.authGenericError ?? ''),
       );
     }
     yield new RegistrationPasswordState();

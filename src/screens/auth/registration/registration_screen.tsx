@@ -11,8 +11,8 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
-import { useOptionalLocalizations } from '@/l10n';
-import { UserAgreementScreen } from '@/screens/menu/user_agreement/user_agreement_screen';
+import { useOptionalTexts } from '@/l10n';
+import { userAgreementRoute } from '@/screens/menu/user_agreement/feature';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
@@ -37,6 +37,7 @@ import {
   type RegistrationState,
 } from './registration_bloc';
 import type { RegistrationViewModel } from './registration_view_model';
+import { authTexts } from '../auth_texts';
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 
@@ -52,7 +53,7 @@ function NamesStep(props: {
   response: RegistrationSmsCheckResponse;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const active = useSubjectValue(props.vm.getContinueButtonActive);
   const { vm, response } = props;
@@ -123,7 +124,7 @@ function PasswordStep(props: {
   bloc: RegistrationBloc;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const active = useSubjectValue(props.vm.getValidateAll);
@@ -134,9 +135,10 @@ function PasswordStep(props: {
       <Text
         testID="reg-agreement"
         style={[TextStyleExtension.link(theme.textStyles.footnote, theme), styles.agreement]}
-        onPress={() =>
-          void navigator.pushRoot(() => <UserAgreementScreen />, { name: 'UserAgreementScreen' })
-        }
+        onPress={() => {
+          const route = userAgreementRoute();
+          void navigator.pushRoot(route.render, { name: route.name });
+        }}
       >
         {texts?.authAgreement ?? ''}
       </Text>
@@ -162,7 +164,7 @@ function PasswordStep(props: {
 
 function SuccessSheet(props: { fullName: string; onEnter: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   return (
     <View style={styles.sheet} testID="reg-success">
       <SvgAsset path={GREEN_OK} width={64} height={64} />
@@ -185,7 +187,7 @@ export function RegistrationScreen(props: {
   response: RegistrationSmsCheckResponse;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const ring = React.useRef<OverlayHandle<void> | null>(null);

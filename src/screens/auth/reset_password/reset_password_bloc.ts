@@ -7,6 +7,7 @@ import { HttpFailure } from '@/data/handlers/http_failure';
 
 import type { AuthSession } from '../auth_session';
 import { RegistrationState as ValueState } from '../registration/registration_bloc';
+import { authTexts } from '../auth_texts';
 
 export abstract class ResetPasswordState extends ValueState {}
 
@@ -52,7 +53,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
   }
 
   private async *change(event: ChangePasswordPressedEvent): AsyncGenerator<ResetPasswordState> {
-    const texts = this.localeManager.localizations;
+    const texts = this.localeManager.texts(authTexts);
     yield new ResetPasswordLoadingState(true);
     try {
       await this.session.resetPassword(

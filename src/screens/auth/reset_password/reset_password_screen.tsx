@@ -5,7 +5,7 @@ import { BlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -24,6 +24,7 @@ import {
   type ResetPasswordBloc,
   type ResetPasswordState,
 } from './reset_password_bloc';
+import { authTexts } from '../auth_texts';
 
 export const RESET_PASSWORD_SCREEN_NAME = 'ResetPasswordScreen';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -35,7 +36,7 @@ export function ResetPasswordScreen(props: {
   model: PasswordForm;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const ring = React.useRef<OverlayHandle<void> | null>(null);
   const active = useSubjectValue(props.model.getValidateAll);

@@ -14,6 +14,7 @@ import { NotifyListenersEvent, type AppMainEvent } from '@/main/app_main_bloc';
 import { pushService, type PushService } from '@/platform/push';
 
 import { isAcceptablePassword, type AuthSession } from '../auth_session';
+import { authTexts } from '../auth_texts';
 
 export abstract class SignEvent extends BaseEvent {}
 
@@ -149,7 +150,7 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
     try {
       // The password goes exactly as typed; one with a blank anywhere never reaches the server.
       if (!isAcceptablePassword(password)) {
-        throw new Error(this.localeManager.localizations?.authBlankPassword ?? '');
+        throw new Error(this.localeManager.texts(authTexts)?.authBlankPassword ?? '');
       }
       await this.session.auth(normalised, password);
       loggedIn = true;

@@ -9,8 +9,8 @@ import { Logger } from '@/common/utils/logger';
 import { StringExtension } from '@/common/utils/phone_utils';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
-import { useOptionalLocalizations } from '@/l10n';
-import { HandleAppUpdate, type MainEvent } from '@/screens/main/main_bloc';
+import { useOptionalTexts } from '@/l10n';
+import { HandleAppUpdate, type MainEvent } from '@/screens/main/main_events';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -18,7 +18,9 @@ import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
-import { authSeams } from '../auth_seams';
+import { offerPinAfterSignIn } from '@/screens/pin_code/feature';
+
+import { authLinks, type AppealOptions } from '../auth_services';
 import { contactsFragmentRoute } from '../menu_auth/contacts/feature';
 import { registrationRoute } from '../registration/feature';
 import { resetPasswordRoute } from '../reset_password/feature';
@@ -38,6 +40,7 @@ import {
   type SignBloc,
 } from './sign_bloc';
 import type { SignViewModel } from './sign_view_model';
+import { authTexts } from '../auth_texts';
 
 export const SIGN_SCREEN_NAME = 'SignScreen';
 const MENU_ICON = 'assets/icons_svg/ic_menu_button.svg';
@@ -61,17 +64,16 @@ const drawn = (_previous: BaseState, next: BaseState) =>
 
 async function afterFreshSignIn(onAuthorized: (() => void) | undefined): Promise<void> {
   try {
-    await authSeams.offerPin();
+    await offerPinAfterSignIn();
   } catch (error) {
     Logger.e('SIGN_SCREEN', error, 'OFFER_PIN_ERROR');
   }
-  authSeams.checkUserAgreement();
   onAuthorized?.();
 }
 
 function PhoneStep(props: { viewModel: SignViewModel; bloc: SignBloc }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const uz = services.country.isUz();
   const active = useSubjectValue(props.viewModel.getContinueButtonActive);
@@ -122,13 +124,10 @@ function PhoneStep(props: { viewModel: SignViewModel; bloc: SignBloc }): React.J
   );
 }
 
-async function openAppeal(
-  type: string,
-  options: Parameters<NonNullable<typeof authSeams.createAppealRoute>>[1],
-) {
-  const create = authSeams.createAppealRoute;
-  if (create === null) return;
-  if ((await create(type, options)) === true) await authSeams.myAppealsRoute?.();
+async function openAppeal(type: string, options: AppealOptions) {
+  const links = authLinks.get();
+  if (links.createAppealRoute === null) return;
+  if ((await links.createAppealRoute(type, options)) === true) await links.myAppealsRoute?.();
 }
 
 function PersonCard(props: { info: ContractorInfo; phone: string }): React.JSX.Element {
@@ -162,7 +161,7 @@ function PasswordStep(props: {
   context: BaseStateContext;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const uz = services.country.isUz();
   const vm = props.viewModel;
@@ -230,7 +229,7 @@ function PasswordStep(props: {
 /** The sign-in page: the phone step, then the password step for a registered number. */
 export function SignScreen(props: SignScreenProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const { bloc, viewModel } = props;
 

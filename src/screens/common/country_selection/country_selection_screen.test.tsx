@@ -12,7 +12,6 @@ import { setDefaultLocale } from '@/common/locale/default_locale';
 import { Constants } from '@/data/constants';
 import { Repository } from '@/data/repository/repository';
 import { AppLocalizationsKk } from '@/l10n';
-import { AppMainBloc } from '@/main/app_main_bloc';
 import { RepositoryProvider } from '@/main/repository_context';
 import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -22,7 +21,10 @@ import { CountrySelectionScreen } from './country_selection_screen';
 
 function setup(prefs: Record<string, string> = {}) {
   const shell = new FakeShellRepository(new MemoryPreferences(prefs));
-  const localeBloc = new LocaleBloc(shell, new AppMainBloc(shell));
+  const localeBloc = new LocaleBloc(shell, {
+    languageChanged: jest.fn(),
+    countryChanged: jest.fn(),
+  });
   const sent: LocaleEvent[] = [];
   jest.spyOn(localeBloc, 'add').mockImplementation((e) => {
     sent.push(e);

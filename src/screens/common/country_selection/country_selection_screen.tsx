@@ -6,13 +6,14 @@ import { ChangeCurrentCountryEvent, LocaleBloc } from '@/common/locale/locale_bl
 import { getDefaultLocale } from '@/common/locale/default_locale';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { useShellSession } from '@/main/repository_context';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { CountrySelectionViewModel } from './country_selection_view_model';
+import { countrySelectionTexts } from './country_selection_texts';
 
 const PADDING = 16;
 const GAP = 12;
@@ -57,7 +58,7 @@ function CountryItem(props: {
 export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JSX.Element {
   const { isFromMenu } = props;
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(countrySelectionTexts);
   const repository = useShellSession();
   const localeBloc = useBloc(LocaleBloc);
   const navigator = useAppNavigator();

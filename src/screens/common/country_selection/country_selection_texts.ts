@@ -1,17 +1,21 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 export interface CountrySelectionTexts {
   readonly countryChooseTitle: string;
   readonly countryChangeTitle: string;
   readonly countryNext: string;
 }
 
-export const countrySelectionTextsRu: CountrySelectionTexts = {
+const ru: CountrySelectionTexts = {
   countryChooseTitle: 'Выберите страну',
   countryChangeTitle: 'Изменить страну',
   countryNext: 'Далее',
 };
 
-export const countrySelectionTextsKk: CountrySelectionTexts = {
+const kk: CountrySelectionTexts = {
   countryChooseTitle: 'Елді таңдаңыз',
   countryChangeTitle: 'Елді өзгерту',
   countryNext: 'Ары қарай',
 };
+
+export const countrySelectionTexts: FeatureTexts<CountrySelectionTexts> = { ru, kk };

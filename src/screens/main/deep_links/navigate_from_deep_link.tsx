@@ -2,8 +2,9 @@ import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
 
-import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB, type MainBloc } from '../main_bloc';
-import { PlaceholderPage } from '../placeholder_page';
+import { type MainBloc } from '../main_bloc';
+import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_events';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
+import { userAgreementTexts } from './user_agreement_texts';
 
 /**
  * The user agreement page, opened full-screen and closed by the user. Its text and sharing come
@@ -11,7 +12,7 @@ import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
  */
 export function UserAgreementScreen(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(userAgreementTexts);
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}

@@ -1,12 +1,16 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
 /** Texts of the user agreement page. */
 export interface UserAgreementTexts {
   readonly userAgreementTitle: string;
 }
 
-export const userAgreementTextsRu: UserAgreementTexts = {
+const ru: UserAgreementTexts = {
   userAgreementTitle: 'Пользовательское соглашение',
 };
 
-export const userAgreementTextsKk: UserAgreementTexts = {
+const kk: UserAgreementTexts = {
   userAgreementTitle: 'Пайдаланушы келісімі',
 };
+
+export const userAgreementTexts: FeatureTexts<UserAgreementTexts> = { ru, kk };

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/screens/main/placeholder_page';
-import type { CameraTarget } from '@/screens/main/main_services';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { CameraTarget } from '@/screens/main/feature';
 
 /** The cameras of a property. Placeholder until the building cameras land. */
 export function CamerasListScreen(props: { target: CameraTarget }): React.JSX.Element {

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { ProfilePhoto } from '@/common/widgets/profile_photo/profile_photo';
-import { useAppLocalizations } from '@/l10n';
+import { useTexts } from '@/l10n';
+import { pinCodeTexts } from '../pin_code_texts';
 
 /** The user's photo over the caption of the PIN screens. */
 export function HeadText(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useTexts(pinCodeTexts);
   return (
     <View style={styles.column}>
       <ProfilePhoto radius={40} />

@@ -7,7 +7,7 @@ import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useBloc } from '@/common/base_bloc';
 import { MaskTextInputFormatter, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { AppNavigator } from '@/common/navigation';
-import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -20,6 +20,7 @@ import { OtpPhoneCodeErrorState, SmsSuccessSended } from './bloc/otp_state';
 import { CodeCells } from '@/widgets/otp/code_cells';
 import { OtpReturnDataModel } from './otp_return_data_model';
 import { SmsInfoText } from '@/widgets/otp/sms_info_text';
+import { otpTexts, type OtpTexts } from '../otp_texts';
 
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
@@ -46,7 +47,7 @@ export interface OtpScreenProps {
 /** The resend row: a countdown from 60, then a link that sends a new code. */
 function ResendRow(props: { onResend: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(otpTexts);
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(RESEND_SECONDS);
@@ -108,7 +109,7 @@ export function OtpOrva(props: {
   onResend: () => void;
 }): React.JSX.Element {
   const isUz = useIsUz();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(otpTexts);
   return (
     <View style={styles.block}>
       <SmsInfoText isClub={false} maskedPhone={maskedPhoneFor(props.phone, isUz)} />
@@ -128,7 +129,7 @@ export function OtpOrva(props: {
 
 function showPhoneFormatDialog(
   context: BaseStateContext,
-  texts: AppLocalizations | null,
+  texts: OtpTexts | null,
   exit: PhoneFormatExit,
 ): void {
   showMainDialog(
@@ -147,7 +148,7 @@ function showPhoneFormatDialog(
 /** Asks for a code by SMS and hands phone, SMS id and code to `onResult` on "Continue". */
 export function OtpScreen(props: OtpScreenProps): React.JSX.Element {
   const bloc = useBloc(OtpBloc);
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(otpTexts);
   const theme = useMainAppTheme();
   const services = useUiKitServices();
   const [controller] = useState(() => new TextEditingController());

@@ -1,6 +1,7 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import type { ContactInfo } from '@/data/models/contact_info';
+import { authTexts } from '../../auth_texts';
 
 /** What the contacts page needs: the contact card and the dialler. */
 export interface ContactsSession {
@@ -65,7 +66,7 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
       this.contacts = await this.session.contactsInfo();
       emit(new ContactsInitialState(this.contacts));
     } catch {
-      emit(new ContactsFailureState(this.localeManager.localizations?.contactsLoadFailed ?? ''));
+      emit(new ContactsFailureState(this.localeManager.texts(authTexts)?.contactsLoadFailed ?? ''));
     }
   }
 

@@ -16,12 +16,12 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import { Logger } from '@/common/utils/logger';
 import { buildSettings } from '@/config/build_settings';
 import type { Company } from '@/data/models/contact_info';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { authSeams } from '../../auth_seams';
+import { authLinks } from '../../auth_services';
 import { useOptionalRepository } from '../../session_hooks';
 import {
   CallPressedEvent,
@@ -33,6 +33,7 @@ import {
 } from './contacts_bloc';
 import { mapSettings, staticMapAddress } from './map_settings';
 import { CompanyMap } from './map_view';
+import { authTexts } from '../../auth_texts';
 
 const PHONE_ICON = 'assets/icons_svg/ic_phone_call.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
@@ -44,7 +45,7 @@ const DEVELOPER_TAPS = 10;
 /** The map page of one company. */
 export function MapFullScreen(props: { company: Company }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const { width, height } = useWindowDimensions();
   const mapHeight = height - mainAppBarPreferredHeight({});
   return (
@@ -61,7 +62,7 @@ export function MapFullScreen(props: { company: Company }): React.JSX.Element {
 /** One company: director, address and the map preview. */
 export function ContactsScreen(props: { company: Company }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
@@ -146,7 +147,7 @@ function ContactsList(props: {
   state: ContactsInitialState;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const { contacts } = props.state;
   const header = contacts.infoHeader;
@@ -219,7 +220,7 @@ function ContactsList(props: {
 /** The contacts page before sign-in: the main contact line and the service companies. */
 export function ContactsFragment(props: { session?: ContactsSession }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(authTexts);
   const localeManager = useLocaleManager();
   const repository = useOptionalRepository();
   const [bloc] = useState(() => {
@@ -242,7 +243,7 @@ export function ContactsFragment(props: { session?: ContactsSession }): React.JS
     if (!buildSettings.isDevelopmentBuild) return;
     if (taps.current > DEVELOPER_TAPS - 1) {
       taps.current = 0;
-      authSeams.showBaseUrlDialog?.();
+      authLinks.get().showBaseUrlDialog?.();
       return;
     }
     Logger.d('CONTACTS', `Tap ${taps.current}`);

@@ -4,7 +4,7 @@ import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { SendSmsCode } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
-import { PHONE_CODES } from '@/main/shell_session';
+import { PHONE_CODES } from '@/data/server/dictionaries_api';
 import { smsAutofillService, type SmsAutofillService } from '@/platform/sms_autofill';
 
 import { OtpSendSmsEvent, type OtpEvent } from './otp_event';

@@ -1,15 +1,19 @@
+import type { FeatureTexts } from './text_sets';
+
 /** The two lines of the animated splash. */
 export interface SplashTexts {
   readonly splashFirstLine: string;
   readonly splashSecondLine: string;
 }
 
-export const splashTextsRu: SplashTexts = {
+const ru: SplashTexts = {
   splashFirstLine: 'Живите',
   splashSecondLine: 'счастьем',
 };
 
-export const splashTextsKk: SplashTexts = {
+const kk: SplashTexts = {
   splashFirstLine: 'Бақытты',
   splashSecondLine: 'өмір сүріңіз',
 };
+
+export const splashTexts: FeatureTexts<SplashTexts> = { ru, kk };

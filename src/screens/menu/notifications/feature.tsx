@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/screens/main/placeholder_page';
-import type { NotificationGroup } from '@/screens/main/push/notification_group';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { NotificationGroup } from '@/data/models/notifications';
 
 /** The messages of a group. Placeholder page until the notifications land. */
 export function notificationsRoute(group?: NotificationGroup): React.JSX.Element {

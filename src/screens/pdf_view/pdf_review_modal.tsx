@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
+import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
-import { PdfWidget } from '@/screens/pdf_view/pdf_widget';
+import { PdfWidget } from './pdf_widget';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { viewerTexts } from '@/common/widgets/viewer_texts';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
@@ -20,7 +21,7 @@ function PdfReviewModal(props: {
   close: () => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useOptionalTexts(viewerTexts);
   const screen = useWindowDimensions();
   const share = async () => {
     try {

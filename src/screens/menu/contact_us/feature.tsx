@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
-import { PlaceholderPage } from '@/screens/main/placeholder_page';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 
 /** The user's support appeals. Placeholder until the help centre lands. */
 export function myAppealsRoute(): void {

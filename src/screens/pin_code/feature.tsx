@@ -1,14 +1,10 @@
 import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
-import type { Repository } from '@/data/repository/repository';
 
 import { PinCodeDialog } from './pin_code_dialog';
 import { openDynamiclyWidgets } from './pin_code_services';
-import { pinStartStep } from './pin_start_check';
 import { SetPinCodeScreen } from './set_pin_code_screen';
-
-export { pinStartStep, type PinStartStep } from './pin_start_check';
 
 export const PIN_CODE_DIALOG = 'pin-code-dialog';
 export const SET_PIN_CODE_SCREEN = 'set-pin-code-screen';
@@ -39,27 +35,6 @@ export async function openSetPinCode(isFirst: boolean, navigator?: AppNavigator)
     name: SET_PIN_CODE_SCREEN,
     navigator,
   });
-}
-
-/**
- * The PIN step of the start checks (once per start and after a forced new sign-in). Resolves
- * true when the chain goes on to the user-agreement check, false when it ends here.
- */
-export async function runPinStartCheck(
-  repository: Repository,
-  navigator?: AppNavigator,
-): Promise<boolean> {
-  switch (await pinStartStep(repository)) {
-    case 'none':
-      return false;
-    case 'skip':
-      return true;
-    case 'lock':
-      return (await openPinLock(navigator)) === true;
-    case 'offer':
-      await openSetPinCode(true, navigator);
-      return true;
-  }
 }
 
 /** The PIN creation offer after a fresh sign-in; resolves when it has closed. */

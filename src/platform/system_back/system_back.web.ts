@@ -19,3 +19,11 @@ export function listenSystemBack(onBack: () => void): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
+
+/** Pages refuse the browser's back button through their own history guard; nothing here. */
+export function refuseSystemBack(): () => void {
+  return () => undefined;
+}
+
+/** The web build has no process to end. */
+export function exitApp(): void {}

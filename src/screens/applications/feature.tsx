@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
-import { PlaceholderPage } from '@/screens/main/placeholder_page';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 
 /** The details of one service request. Placeholder until the service requests land. */
 export function applicationDetailsRoute(applicationNumber: string, isPaid: boolean): void {

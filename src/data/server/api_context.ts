@@ -1,0 +1,28 @@
+/**
+ * What every API class is built with: one value per session, made by `Repository.init`. A class
+ * takes what it needs from it (its bases, the preferences for a cache, ...).
+ */
+import type { AxiosInstance } from 'axios';
+
+import type { BuildSettings } from '@/config/build_settings';
+import type { AppPreferences } from '@/data/app_preferences';
+import type { CredentialStore } from '@/data/credential_store';
+import type { ApiBases } from '@/data/repository/server_addresses';
+import type { DevicePlatform } from '@/platform/device_info';
+
+/** The package facts the push-token registration and the headers name. */
+export interface PackageInfo {
+  platform: DevicePlatform;
+  appVersion: string;
+}
+
+export interface ApiContext {
+  /** The session client: session headers, failure texts, the token refresh. */
+  readonly client: AxiosInstance;
+  readonly bases: ApiBases;
+  readonly prefs: AppPreferences;
+  readonly credentials: CredentialStore;
+  readonly packageInfo: PackageInfo;
+  /** Hosts, keys and fixed values of the build. */
+  readonly settings: BuildSettings;
+}

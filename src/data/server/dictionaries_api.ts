@@ -1,0 +1,81 @@
+import type { AxiosInstance } from 'axios';
+
+import { Logger } from '@/common/utils/logger';
+import type { AppPreferences } from '@/data/app_preferences';
+
+import type { ApiContext } from './api_context';
+import { bodyText, parseBody } from './api_helpers';
+
+export const PHONE_CODES = 'PHONE_CODES';
+
+/** Accepted phone prefixes when the server gives none. */
+export const DEFAULT_PHONE_CODES: readonly string[] = [
+  '+7700',
+  '8700',
+  '+7701',
+  '8701',
+  '+7702',
+  '8702',
+  '+7705',
+  '8705',
+  '+7706',
+  '8706',
+  '+7707',
+  '8707',
+  '+7708',
+  '8708',
+  '+7747',
+  '8747',
+  '+7771',
+  '8771',
+  '+7775',
+  '8775',
+  '+7776',
+  '8776',
+  '+7777',
+  '8777',
+  '+7778',
+  '8778',
+  '+9989',
+  '+9987',
+  '+9983',
+];
+
+/** "+7", "8" and "+9" before each operator code the server lists, in that order per code. */
+export function phoneCodesFrom(answer: unknown): string[] | null {
+  if (!Array.isArray(answer) || answer.length === 0) return null;
+  const codes = answer.map((c) =>
+    typeof c === 'string' || typeof c === 'number' ? String(c) : null,
+  );
+  if (codes.some((c) => c === null)) return null;
+  return (codes as string[]).flatMap((c) => [`+7${c}`, `8${c}`, `+9${c}`]);
+}
+
+/** The dictionaries: the accepted phone prefixes. */
+export class DictionariesApi {
+  private readonly client: AxiosInstance;
+  private readonly v4: string;
+  private readonly prefs: AppPreferences;
+
+  constructor(context: ApiContext) {
+    this.client = context.client;
+    this.v4 = context.bases.v4;
+    this.prefs = context.prefs;
+  }
+
+  /** Saves the accepted phone prefixes; a failed request keeps the defaults. Never fails on the server. */
+  async syncPhoneCodes(): Promise<void> {
+    let codes = [...DEFAULT_PHONE_CODES];
+    try {
+      const response = await this.client.get(`${this.v4}Sms/phone-number-codes`);
+      codes = phoneCodesFrom(parseBody(bodyText(response))) ?? codes;
+    } catch (error) {
+      Logger.e(this, `PHONE_NUMBER_CODES_API_ERROR:${String(error)}`);
+    }
+    await this.prefs.setStringList(PHONE_CODES, codes);
+  }
+
+  getSavedPhoneCodes(): string[] {
+    return this.prefs.getStringList(PHONE_CODES) ?? [];
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * The one place where features meet at start: every seam a feature (or a core layer) declares
+ * for what sits above it is filled here, once, from the root objects. A seam left out fails at
+ * its first use, and `feature_links.test.ts` checks that none is.
+ */
+import React from 'react';
+
+import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
+import { appNavigator } from '@/common/navigation';
+import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
+import { authLinks } from '@/screens/auth/auth_services';
+import { signScreenRoute } from '@/screens/auth/sign/feature';
+import { ClearInitialDataEvent } from '@/screens/main/main_events';
+import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
+import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
+import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
+
+import { NotifyListenersEvent } from './app_main_bloc';
+import type { RootHolders } from './root_holders';
+
+/** The pause between the main screen's sign-out and the session switch. */
+const SIGN_OUT_SWITCH_DELAY_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
+  basePageOpeners.fill({
+    openPdfPage: (navigator, path, title, shareEnabled) => {
+      const route = pdfTitlesRoute(path, title, shareEnabled);
+      void navigator.push(route.render, { name: route.name });
+    },
+    openPdfSheet: (navigator, path, title) => showPdfModal(path, title, { navigator }),
+    openMediaDocument: (navigator, file) =>
+      void navigator.push(() => React.createElement(ShowMediaDocumentScreen, { file }), {
+        name: 'ShowMediaDocumentScreen',
+      }),
+  });
+
+  pinCodeLinks.fill({
+    // The shell's sign-out asked by the lock: the main screen's data first, then the switch.
+    signOut: async () => {
+      holders.mainBloc.add(new ClearInitialDataEvent());
+      await wait(SIGN_OUT_SWITCH_DELAY_MS);
+      holders.appMainBloc.add(new NotifyListenersEvent(false, false));
+      await holders.appMainBloc.settled();
+    },
+    openSignIn: () => {
+      const route = signScreenRoute(false, { isForVerifyAuth: true });
+      return appNavigator.pushRoot(route.render, { name: route.name });
+    },
+  });
+
+  authLinks.fill({
+    // The help centre and the developer dialog are not built yet.
+    createAppealRoute: null,
+    myAppealsRoute,
+    showBaseUrlDialog: null,
+  });
+}

@@ -1,0 +1,10 @@
+/** The application coming back to the foreground. */
+import { AppState } from 'react-native';
+
+/** Calls `listener` each time the application becomes active again; returns the unsubscribe. */
+export function onAppActive(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (status) => {
+    if (status === 'active') listener();
+  });
+  return () => subscription.remove();
+}

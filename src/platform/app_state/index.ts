@@ -1,0 +1,1 @@
+export { onAppActive } from './app_state';

@@ -1,0 +1,1 @@
+export { exitApp, listenSystemBack, refuseSystemBack } from './system_back';

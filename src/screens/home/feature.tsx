@@ -1,0 +1,2 @@
+/** The first page of the tab. */
+export { HomeScreen } from './home_screen';

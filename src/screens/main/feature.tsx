@@ -1,0 +1,6 @@
+/**
+ * The main screen: the five tabs, the start checks, push messages and deep links. Other
+ * features send its holder events (`main_events.ts`); these are the records it hands them.
+ */
+export { MainScreen } from './main_screen';
+export type { CameraTarget } from './main_services';

@@ -1,0 +1,143 @@
+/** The events of the main screen's state holder; other features may send them. */
+import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
+
+export const HOME_TAB = 0;
+export const BUY_TAB = 1;
+export const MY_HOME_TAB = 2;
+export const SERVICES_TAB = 3;
+export const MENU_TAB = 4;
+
+/** A web page of the micro-front-end, as the main state holder drives it. */
+export interface WebPageController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+  /** Hands an event ("login", "logout", ...) to the page. */
+  sendEvent(name: string, payload?: Record<string, unknown>): void;
+}
+
+export abstract class MainEvent {}
+
+/** Push and deep-link setup; sent by each new main screen. */
+export class InitialFirebaseUtilsEvent extends MainEvent {}
+
+export class ChangeTabEvent extends MainEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class BackButtonPressedEvent extends MainEvent {}
+
+/** Pops every tab back to its first page. */
+export class ClearAllStacks extends MainEvent {}
+
+/** Pops the shown tab back to its first page. */
+export class ClearCurrentStack extends MainEvent {}
+
+/** Offers the newer version found in the store, then runs the start checks. */
+export class HandleAppUpdate extends MainEvent {
+  constructor(readonly storeLink: string | null) {
+    super();
+  }
+}
+
+export class InitPinCodeEvent extends MainEvent {}
+export class CheckUserAgreementEvent extends MainEvent {}
+export class HandleUserAgreementEvent extends MainEvent {}
+export class CheckReferencesDialogEvent extends MainEvent {}
+
+export class ReferencesDialogWasReadEvent extends MainEvent {
+  constructor(readonly stepId: number) {
+    super();
+  }
+}
+
+export class CheckDelayedLinkEvent extends MainEvent {}
+
+export class OnNewDeepLinkEvent extends MainEvent {
+  constructor(
+    readonly destination: string,
+    readonly type: DeepLinkType,
+    readonly requiredData: RequiredData | null,
+    readonly parameters: DeepLinkParameters | null,
+  ) {
+    super();
+  }
+}
+
+export class NeedAuthorizationEvent extends OnNewDeepLinkEvent {}
+
+export class ErrorEvent extends MainEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class OnNewPushMessageEvent extends MainEvent {
+  constructor(
+    readonly data: Record<string, string>,
+    readonly inForeground: boolean,
+    readonly title: string,
+    readonly body: string,
+    readonly id: number,
+  ) {
+    super();
+  }
+}
+
+export class LoadGroupInfoEvent extends MainEvent {
+  constructor(readonly messageId: string) {
+    super();
+  }
+}
+
+export class UpdateHomeControllerEvent extends MainEvent {
+  constructor(readonly controller: WebPageController) {
+    super();
+  }
+}
+
+export class UpdateMenuNewsControllerEvent extends UpdateHomeControllerEvent {}
+export class UpdateReferencesControllerEvent extends UpdateHomeControllerEvent {}
+
+/** Gives the web pages the refreshed token. */
+export class UpdateTokenOnWebViewEvent extends MainEvent {}
+
+export class OpenWebLink extends MainEvent {
+  constructor(
+    readonly address: string,
+    readonly section = 'main',
+  ) {
+    super();
+  }
+}
+
+/** Sends the sign-in data to the web pages. */
+export class LoadInitialDataEvent extends MainEvent {}
+
+/** Sends the sign-out to the web pages and lets parked links through. */
+export class ClearInitialDataEvent extends MainEvent {}
+
+/** Switches to the menu tab and asks for a new sign-in. */
+export class NeedNewAuthEvent extends MainEvent {}
+
+export class LoadCamerasEvent extends MainEvent {
+  constructor(readonly objectId: string) {
+    super();
+  }
+}
+
+export class LoadCurrentCameraEvent extends MainEvent {
+  constructor(readonly propertyId: string) {
+    super();
+  }
+}
+
+export class LoadReferenceInfoEvent extends MainEvent {
+  constructor(readonly propertyId: string | null) {
+    super();
+  }
+}
+
+export class OpenMyAppealsEvent extends MainEvent {}

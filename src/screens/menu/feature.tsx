@@ -1,0 +1,2 @@
+/** The first page of the tab. */
+export { MenuMainScreen } from './menu_main_screen';

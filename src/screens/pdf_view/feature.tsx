@@ -1,0 +1,19 @@
+import React from 'react';
+
+import type { PageRoute } from '@/common/widgets/otp/feature';
+
+import { PdfTitlesScreen } from './pdf_titles_screen';
+
+export { showPdfModal } from './pdf_review_modal';
+
+/** The full-screen PDF page: the title, an optional share action, the pages. */
+export function pdfTitlesRoute(
+  path: string,
+  title: string | null,
+  shareEnabled: boolean,
+): PageRoute {
+  return {
+    name: 'PdfTitlesScreen',
+    render: () => <PdfTitlesScreen path={path} title={title} shareEnabled={shareEnabled} />,
+  };
+}

@@ -1,0 +1,2 @@
+/** The first page of the tab. */
+export { ServicesScreen } from './services_screen';
