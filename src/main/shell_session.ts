@@ -103,7 +103,9 @@ export class ShellSession implements ShellRepository {
   };
 
   readonly storiesRepo = {
-    registerDevice: (): Promise<void> => this.repository.storiesRepo.registerDevice(),
+    registerDevice: async (): Promise<void> => {
+      await this.repository.storiesRepo.registerDevice();
+    },
   };
 
   readonly authRepo = {

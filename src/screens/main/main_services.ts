@@ -7,10 +7,16 @@ import type { Apartment } from '@/data/models/object_with_flats';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
 import { USER_PROFILE } from '@/data/server/auth_repo';
-import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
+import type {
+  OnboardingStepsResponse,
+  ReferencesDialogDataResponse,
+} from '@/data/models/onboarding';
 import { analyticsService } from '@/platform/analytics';
 
-export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
+/** A construction-stage step of a property. */
+export type OnboardingStep = OnboardingStepsResponse;
+/** One page of the onboarding pop-up dialog. */
+export type ReferencesDialogPage = ReferencesDialogDataResponse;
 
 export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
 export const NEED_STORY_INTRO_UZ = 'NEED_STORY_INTRO_UZ_1';
