@@ -45,6 +45,10 @@ export function register(routes: RouteRegistry): void {
     return c.json(scans[c.req.query('contractGuid') ?? ''] ?? []);
   });
   routes.public.get('v3', 'Document/scan2', ({ c, store }) => {
+    // The scan is fetched by a plain client: a session header here is a client fault.
+    if (c.req.header('Authorization') !== undefined || c.req.header('APIKey') !== undefined) {
+      return jsonError(c, 400, 'Session headers must not be sent here');
+    }
     const id = c.req.query('scanGuid') ?? '';
     const scan = store.data.users
       .flatMap((u) => Object.values(u.propertyRecords.contractSigning.scans).flat())
