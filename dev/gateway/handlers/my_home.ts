@@ -84,7 +84,9 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('v3', 'utility-meters/by-property/:id', ({ c, session }) => {
     const meters = session.user.myHomeReferences?.meters[c.req.param('id') ?? ''];
-    return meters === undefined ? jsonError(c, 404, 'Объект не найден') : c.json(meters);
+    return meters === undefined
+      ? jsonError(c, 404, 'Объект не найден')
+      : c.json({ meterValues: meters });
   });
   routes.get('v4', 'Warranty/MyPropertyGroups', ({ c, session }) =>
     c.json(

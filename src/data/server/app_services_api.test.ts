@@ -1,3 +1,5 @@
+import type { NextFault } from '../../../dev/gateway/faults';
+
 import { analyticsService, MemoryAnalyticsSink } from '@/platform/analytics';
 import {
   OWNER,
@@ -87,9 +89,9 @@ describe('application services against the fake gateway', () => {
     });
 
     it.each([
-      ['an empty list', { kind: 'status', status: 200, json: [] } as const],
-      ['a server failure', { kind: 'status', status: 500 } as const],
-    ])('keeps the 29 defaults after %s', async (_case, fault) => {
+      ['an empty list', { kind: 'status', status: 200, json: [] }],
+      ['a server failure', { kind: 'status', status: 500 }],
+    ] satisfies [string, NextFault][])('keeps the 29 defaults after %s', async (_case, fault) => {
       h = await startSession();
       h.gateway.store.faults.next.push({ ...fault, path: 'phone-number-codes' });
       await h.repository.dictionariesRepo.syncPhoneCodes();
