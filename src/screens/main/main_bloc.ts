@@ -10,7 +10,7 @@ import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
 import { DeepLinkType, RequiredData, type DetectedDeepLink } from './deep_links/deep_link_types';
 import {
   NoActiveCameraError,
-  repositoryMainServices,
+  mainServicesOf,
   type MainBlocServices,
   type ReferencesDialogPage,
 } from './main_services';
@@ -123,7 +123,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     options: MainBlocOptions = {},
   ) {
     super(new MainInitialState());
-    this.services = options.services ?? repositoryMainServices(repository);
+    this.services = options.services ?? mainServicesOf(repository);
     this.push = options.push ?? pushService.get();
     this.pushNotifications = new PushNotificationsOrvaApp(this.push);
     this.deepLinks =

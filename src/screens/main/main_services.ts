@@ -6,12 +6,10 @@ import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
-import { USER_PROFILE } from '@/data/server/auth_repo';
 import type {
   OnboardingStepsResponse,
   ReferencesDialogDataResponse,
 } from '@/data/models/onboarding';
-import { analyticsService } from '@/platform/analytics';
 
 /** A construction-stage step of a property. */
 export type OnboardingStep = OnboardingStepsResponse;
@@ -19,8 +17,6 @@ export type OnboardingStep = OnboardingStepsResponse;
 export type ReferencesDialogPage = ReferencesDialogDataResponse;
 
 export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
-export const NEED_STORY_INTRO_UZ = 'NEED_STORY_INTRO_UZ_1';
-export const NEED_STORY_INTRO = 'NEED_USO_STORY_INTRO_7';
 
 /** The cameras of a property, the main one first. */
 export interface CameraTarget {
@@ -61,24 +57,14 @@ export interface MainBlocServices {
   getOnboardingSteps(propertyId: string): Promise<OnboardingStep[]>;
 }
 
-/** The services over the session. API objects are looked up per call: `init` rebuilds them. */
-export function repositoryMainServices(repository: Repository): MainBlocServices {
+/** The services over the session's API classes, looked up per call: `init` rebuilds them. */
+export function mainServicesOf(repository: Repository): MainBlocServices {
   const prefs = () => repository.publicPrefs;
   return {
     isAuthorised: () => repository.isAuthorised(),
     isUz: () => repository.isUz(),
     settlementRequestActive: () => repository.settlementRequestActive,
-    sendAnalytics: (name) => {
-      const event = repository.isUz() ? `uz_${name}` : name;
-      if (repository.isTestServer()) return;
-      try {
-        const [first, second] = analyticsService.get();
-        first.logEvent(event);
-        second.logEvent(event, {});
-      } catch {
-        // Analytics never stops a screen.
-      }
-    },
+    sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
     token: () => repository.getToken(),
     tryUpdateFcmToken: () => repository.authRepo.tryUpdateFcmToken(),
     saveFirebaseToken: (token) => repository.authRepo.saveFirebaseToken(token),
@@ -87,16 +73,13 @@ export function repositoryMainServices(repository: Repository): MainBlocServices
     isTestServer: () => repository.isTestServer(),
     getPinCodeStatus: async () => codeStatusFromIndex(prefs().getInt(PIN_CODE_STATUS)),
     getPinCodeShortProfile: async () => {
-      if (prefs().getString(USER_PROFILE)) return;
-      await repository.authRepo.profile();
+      await repository.userRepo.getPinCodeShortProfile();
     },
     getAcceptanceAgreement: () => repository.userAgreementRepo.getAcceptanceAgreement(),
     getReferencedDialogData: () => repository.realEstateRepo.getReferencedDialogData(),
     referencesDialogWasRead: (stepId) => repository.realEstateRepo.referencesDialogWasRead(stepId),
-    isNeedStoryTelling: (isUz) =>
-      prefs().getBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO) !== false,
-    cancelStoryTellingShowing: (isUz) =>
-      prefs().setBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO, false),
+    isNeedStoryTelling: (isUz) => repository.appMainRepo.isNeedStoryTelling(isUz),
+    cancelStoryTellingShowing: (isUz) => repository.appMainRepo.cancelStoryTellingShowing(isUz),
     grouppedFlats: async () => {
       await repository.realEstateRepo.grouppedFlats();
     },
