@@ -189,6 +189,9 @@ export class Repository {
 
     this.session = { settings, bases, apis, context, documentsPath };
     setCurrentDioLocale(settings.texts);
+    // Every session refreshes the cache of the help centre's fixed questions; a failure there
+    // leaves the cache empty for the next read and reaches no screen.
+    apis.helpRepo.getHelpOthersQuestions().catch(() => undefined);
   }
 
   private async getDio(

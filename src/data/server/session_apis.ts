@@ -5,27 +5,69 @@
  */
 import type { ApiContext } from './api_context';
 import { AppMainApi } from './app_main_api';
+import {
+  ConnectedHomeRepo,
+  GuestRoomRepo,
+  RealEstateAgencyRepository,
+  SmartRevamoRepo,
+  StorageSystemRepo,
+  VelmedApi,
+  type BaseConnectedHomeRepo,
+  type BaseGuestRoomRepo,
+  type BaseRealEstateAgencyRepo,
+  type BaseSmartRevamoRepo,
+  type BaseStorageSystemRepo,
+  type VelmedRepository,
+} from './home_services_repos';
+import { HelpRepo, type BaseHelpRepo } from './help_repo';
+import { InsuranceApi, type BaseInsuranceRepository } from './insurance_api';
+import { OrvaClubApi, type OrvaClubRepository } from './orva_club_api';
+import { PaymentsApi, type BasePaymentsRepo } from './payments_api';
+import { ServicesRepo, type BaseServicesRepo } from './services_repo';
+import { SettlementCenterApi, type BaseSettlementCenterRepo } from './settlement_center_api';
+import { WoopayApi, type BasePaymentProviderRepo } from './woopay_api';
 import { AuthRepo } from './auth_repo';
 import { BaseOrvaServieApi } from './base_orva_servie_api';
 import { DictionariesApi } from './dictionaries_api';
-import { NotificationsRepo } from './notifications_repo';
+import { NotificationsRepo, type BaseNotificationsRepo } from './notifications_repo';
 import { RealEstateApi } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
 import { ServiceApplicationsApi } from './service_applications_api';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi } from './user_agreement_api';
 
+/** A class of the table whose field is typed by the area's interface `T`. */
+type ApiClass<T> = new (context: ApiContext) => T;
+
+/** The table entry of a class, its field typed by `T` (so tests can put any `T` there). */
+function typedBy<T>(Api: ApiClass<T>): ApiClass<T> {
+  return Api;
+}
+
 export const sessionApiClasses = {
   dictionariesRepo: DictionariesApi,
   serviceApplicationsRepo: ServiceApplicationsApi,
+  paymentProviderRepo: typedBy<BasePaymentProviderRepo>(WoopayApi),
+  orvaClubRepo: typedBy<OrvaClubRepository>(OrvaClubApi),
   realEstateRepo: RealEstateApi,
+  insuranceRepo: typedBy<BaseInsuranceRepository>(InsuranceApi),
+  velmedRepo: typedBy<VelmedRepository>(VelmedApi),
   userAgreementRepo: UserAgreementApi,
-  notificationsRepo: NotificationsRepo,
+  notificationsRepo: typedBy<BaseNotificationsRepo>(NotificationsRepo),
   storiesRepo: StoriesRepo,
+  paymentsRepo: typedBy<BasePaymentsRepo>(PaymentsApi),
+  servicesRepo: typedBy<BaseServicesRepo>(ServicesRepo),
   authRepo: AuthRepo,
+  smartRevamoRepo: typedBy<BaseSmartRevamoRepo>(SmartRevamoRepo),
+  storageSystemRepo: typedBy<BaseStorageSystemRepo>(StorageSystemRepo),
+  guestRoomRepo: typedBy<BaseGuestRoomRepo>(GuestRoomRepo),
+  helpRepo: typedBy<BaseHelpRepo>(HelpRepo),
+  connectedHomeRepo: typedBy<BaseConnectedHomeRepo>(ConnectedHomeRepo),
+  realEstateAgencyRepo: typedBy<BaseRealEstateAgencyRepo>(RealEstateAgencyRepository),
   orvaServieRepo: BaseOrvaServieApi,
   appMainRepo: AppMainApi,
   registrationRepo: RegistrationRepo,
+  settlementCenterRepo: typedBy<BaseSettlementCenterRepo>(SettlementCenterApi),
 } satisfies Record<string, new (context: ApiContext) => object>;
 
 type ApiClasses = typeof sessionApiClasses;
