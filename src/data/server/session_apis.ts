@@ -35,6 +35,7 @@ import { RegistrationRepo } from './registration_repo';
 import { ServiceApplicationsApi } from './service_applications_api';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi } from './user_agreement_api';
+import { UserRepo } from './user_repo';
 
 /** A class of the table whose field is typed by the area's interface `T`. */
 type ApiClass<T> = new (context: ApiContext) => T;
@@ -67,6 +68,7 @@ export const sessionApiClasses = {
   orvaServieRepo: BaseOrvaServieApi,
   appMainRepo: AppMainApi,
   registrationRepo: RegistrationRepo,
+  userRepo: UserRepo,
   settlementCenterRepo: typedBy<BaseSettlementCenterRepo>(SettlementCenterApi),
 } satisfies Record<string, new (context: ApiContext) => object>;
 
