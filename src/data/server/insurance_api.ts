@@ -29,8 +29,16 @@ import {
   type ZazodiRegion,
 } from '@/data/models/insurance/insurance_purchase';
 
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { fileSystemService } from '@/platform/file_system';
+
 import type { ApiContext } from './api_context';
 import { bodyText } from './api_helpers';
+import { downloadBytes, plainClient } from './downloads';
+
+/** The rules document could not be had; the insurer's text, the same in both languages. */
+export const RULES_NOT_LOADED_TEXT = 'Не удалось загрузить файл';
+export const INSURANCE_RULES_FILE = 'insurance_rules.pdf';
 
 /** The insurance operations, as the session holds them. */
 export interface BaseInsuranceRepository {
@@ -44,6 +52,7 @@ export interface BaseInsuranceRepository {
   sendZazodiOTP(phoneNumber: string): Promise<void>;
   getDataForPay(request: InsurancePaymentRequest): Promise<InsurancePaymentResponse>;
   setZazodiPolicy(policy: InsurancePaymentResponse): Promise<AxiosResponse>;
+  insuranceRulesPdf(address: string): Promise<string>;
   getPolicyStatuses(): Promise<PolicyStatus[]>;
   getPolicies(): Promise<InsurancePolicy[]>;
 }
@@ -108,6 +117,25 @@ export class InsuranceApi implements BaseInsuranceRepository {
     return this.client.post(`${this.v4}ZazodiInsurance/SetZazodiPolicy`, undefined, {
       params: { policeId: policy.polisId },
     });
+  }
+
+  /**
+   * Saves the insurer's rules from their address with a plain client (no session headers):
+   * only a 200 with a body is written; anything else below 500 fails with the fixed text.
+   */
+  async insuranceRulesPdf(address: string): Promise<string> {
+    const answer = await downloadBytes(plainClient(), address);
+    if (answer.status !== 200 || answer.bytes.length === 0) {
+      const response = { ...answer.response, data: RULES_NOT_LOADED_TEXT };
+      throw new HttpFailure(RULES_NOT_LOADED_TEXT, answer.status, 'server', {
+        config: response.config,
+        response,
+      });
+    }
+    const files = fileSystemService.get();
+    const path = `${files.documentsDirectory()}/${INSURANCE_RULES_FILE}`;
+    await files.writeFile(path, answer.bytes);
+    return path;
   }
 
   async getPolicyStatuses(): Promise<PolicyStatus[]> {

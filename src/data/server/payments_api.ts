@@ -3,7 +3,11 @@
  * utility receipts and the payment page, instalments and bank links, the service-contract
  * prepayment, the service company's bill, club purchase details, and the payment documents.
  */
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { currentDioLocale } from '@/common/locale/dio_locale';
+import { Logger } from '@/common/utils/logger';
+import { HttpFailure } from '@/data/handlers/http_failure';
 
 import {
   accountTypesFromJson,
@@ -22,7 +26,7 @@ import {
   type KaspiPaymentResponse,
   type Schedule,
 } from '@/data/models/installment';
-import { parseJson } from '@/data/models/json';
+import { JsonReader, parseJson } from '@/data/models/json';
 import { paymentInfoFromJson, type PaymentInfo } from '@/data/models/orva_club/payment_info';
 import { orvaPaymentFromJson, type OrvaPayment } from '@/data/models/orva_payment';
 import {
@@ -35,9 +39,51 @@ import {
   type WpReceipt,
 } from '@/data/models/payment_gateway';
 
+import { fileSystemService } from '@/platform/file_system';
+import { imagePagePdf } from '@/platform/pdf/image_pdf';
+import { viewCaptureService, type CaptureTarget } from '@/platform/view_capture';
+
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
+import { downloadBytes, downloadToFile, safeFileName, type BytesAnswer } from './downloads';
 import { textField } from './home_services_repos';
+
+/** The receipt of a club purchase as shared from its screen. */
+export const RECEIPT_PDF_NAME = 'Чек.pdf';
+const RECEIPT_PIXEL_RATIO = 3.0;
+const RECEIPT_LINK_MARK = 'receiptId=';
+
+/** A receipt link without "receiptId=": nothing was asked. */
+export class NotAReceiptLinkError extends Error {
+  constructor() {
+    super(currentDioLocale().somethingWentWrong);
+    this.name = 'NotAReceiptLinkError';
+  }
+}
+
+/** The server's "message" of a refused byte download, else the generic text. */
+function refusalText(text: string): string {
+  try {
+    const message = new JsonReader(
+      parseJson(text, 'DownloadRefusal'),
+      'DownloadRefusal',
+    ).textOrNull('message');
+    if (message !== null && message !== '') return message;
+  } catch {
+    // A body that is not the JSON of a refusal says nothing the user can read.
+  }
+  return currentDioLocale().somethingWentWrong;
+}
+
+/** A byte download answered other than 200, as a failure that keeps status and text. */
+function refusal(answer: BytesAnswer): HttpFailure {
+  const text = new TextDecoder().decode(answer.bytes);
+  const response: AxiosResponse = { ...answer.response, data: text };
+  return new HttpFailure(refusalText(text), answer.status, 'server', {
+    config: response.config,
+    response,
+  });
+}
 
 /** The bank of an instalment payment, as the payments screens choose it. */
 export enum InstallmentPaymentType {
@@ -62,6 +108,12 @@ export interface BasePaymentsRepo {
   usoPaymentKaspi(accountNumber: string): Promise<KaspiPaymentResponse>;
   getOrvaPaymentData(accountNumber: string): Promise<OrvaPayment | null>;
   getPaymnetInfo(paymentId: string): Promise<PaymentInfo | null>;
+  downloadUsoReportFile(propertyGuid: string): Promise<string>;
+  downloadInvoicePDF(invoiceId: string): Promise<string>;
+  downloadAccountActFile(accountId: string, start: Date, end: Date): Promise<string>;
+  downloadErcInvoiceFile(accountNumber: string, month: Date): Promise<string>;
+  downloaPaymentPDF(receiptLink: string): Promise<string>;
+  getPaymnetInfoPdf(receipt: CaptureTarget): Promise<string>;
 }
 
 export class PaymentsApi implements BasePaymentsRepo {
@@ -189,5 +241,89 @@ export class PaymentsApi implements BasePaymentsRepo {
     );
     const text = bodyText(response);
     return text.trim() === '' ? null : paymentInfoFromJson(text);
+  }
+
+  // Payment documents, written into the documents folder under fixed names.
+
+  private documentPath(baseName: string): string {
+    return `${fileSystemService.get().documentsDirectory()}/${safeFileName(baseName, 'document')}.pdf`;
+  }
+
+  /** Writes a byte download's body, only when answered 200; any other answer fails. */
+  private async saveBytes(url: string, params: Record<string, string | number>, path: string) {
+    const answer = await downloadBytes(this.client, url, { params });
+    if (answer.status !== 200) {
+      const failure = refusal(answer);
+      Logger.d(this, `ERC: ${failure.message}`);
+      throw failure;
+    }
+    await fileSystemService.get().writeFile(path, answer.bytes);
+    return path;
+  }
+
+  /** The service contract's accruals of a property. */
+  downloadUsoReportFile(propertyGuid: string): Promise<string> {
+    return downloadToFile(
+      this.client,
+      `${this.v3}uso/usoReceipt`,
+      this.documentPath(`usoReport${propertyGuid}`),
+      {
+        params: { propertyGuid },
+      },
+    );
+  }
+
+  /** A paid bill's invoice. */
+  downloadInvoicePDF(invoiceId: string): Promise<string> {
+    return this.saveBytes(
+      `${this.v3}Account/receiptInvoice`,
+      { invoiceId },
+      this.documentPath(`documentInvoice${invoiceId}`),
+    );
+  }
+
+  /** The reconciliation act of an account for the months of the period. */
+  downloadAccountActFile(accountId: string, start: Date, end: Date): Promise<string> {
+    const period = {
+      yearBegin: start.getFullYear(),
+      monthBegin: start.getMonth() + 1,
+      yearEnd: end.getFullYear(),
+      monthEnd: end.getMonth() + 1,
+    };
+    return this.saveBytes(
+      `${this.v3}Erc/accountAct`,
+      { accountId, ...period },
+      this.documentPath(
+        `accountAct${accountId}${period.yearBegin}${period.monthBegin}${period.yearEnd}${period.monthEnd}`,
+      ),
+    );
+  }
+
+  /** The utility operator's invoice of a month. */
+  downloadErcInvoiceFile(accountNumber: string, month: Date): Promise<string> {
+    const year = month.getFullYear();
+    const monthNumber = month.getMonth() + 1;
+    return this.saveBytes(
+      `${this.v3}Erc/ercInvoicePdf`,
+      { accountNumber, year, month: monthNumber },
+      this.documentPath(`ercInvoicePdf${accountNumber}${year}${monthNumber}`),
+    );
+  }
+
+  /** A club purchase's receipt by its link; a link without "receiptId=" is not asked. */
+  async downloaPaymentPDF(receiptLink: string): Promise<string> {
+    const mark = receiptLink.indexOf(RECEIPT_LINK_MARK);
+    if (mark < 0) throw new NotAReceiptLinkError();
+    const name = `payment${receiptLink.slice(0, mark).replace(/[/\\]/g, '_')}`;
+    return downloadToFile(this.client, receiptLink, this.documentPath(name));
+  }
+
+  /** The receipt on screen as a one-page A4 PDF, "Чек.pdf", replacing an earlier one. */
+  async getPaymnetInfoPdf(receipt: CaptureTarget): Promise<string> {
+    const image = await viewCaptureService.get().captureJpeg(receipt, RECEIPT_PIXEL_RATIO);
+    const files = fileSystemService.get();
+    const path = `${files.documentsDirectory()}/${RECEIPT_PDF_NAME}`;
+    await files.writeFile(path, imagePagePdf(image).bytes);
+    return path;
   }
 }

@@ -15,8 +15,11 @@ import {
   type Subservices,
 } from '@/data/models/services_catalogue';
 
+import { fileSystemService } from '@/platform/file_system';
+
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
+import { downloadToFile, plainClient } from './downloads';
 import { textField } from './home_services_repos';
 
 export interface BaseServicesRepo {
@@ -25,6 +28,7 @@ export interface BaseServicesRepo {
   getSpecificSubservice(choiceId: string): Promise<SpecificSubservice[]>;
   getNearInfo(): Promise<NearInfo>;
   getTradeInDocument(isTradeIn: boolean): Promise<string>;
+  getTradeInFile(address: string, isTradeIn: boolean): Promise<string>;
 }
 
 export class ServicesRepo implements BaseServicesRepo {
@@ -67,5 +71,15 @@ export class ServicesRepo implements BaseServicesRepo {
       params: { tradeIn: isTradeIn ? 'true' : 'false' },
     });
     return textField(bodyText(response), 'TradeInDocument', 'fileLink');
+  }
+
+  /**
+   * Saves the trade-in (true) or sale (false) document from its address, with a plain client
+   * (no session headers), replacing an earlier copy.
+   */
+  getTradeInFile(address: string, isTradeIn: boolean): Promise<string> {
+    const name = isTradeIn ? 'tradeInDocument' : 'realEstateAgencyDocument';
+    const path = `${fileSystemService.get().documentsDirectory()}/${name}.pdf`;
+    return downloadToFile(plainClient(), address, path);
   }
 }
