@@ -61,6 +61,8 @@ export class NotAReceiptLinkError extends Error {
   }
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** The server's "message" of a refused byte download, else the generic text. */
 function refusalText(text: string): string {
   try {
@@ -293,8 +295,10 @@ export class PaymentsApi implements BasePaymentsRepo {
     return this.saveBytes(
       `${this.v3}Erc/accountAct`,
       { accountId, ...period },
+      // The act's name writes its months with two digits (February 2024 is "202402").
       this.documentPath(
-        `accountAct${accountId}${period.yearBegin}${period.monthBegin}${period.yearEnd}${period.monthEnd}`,
+        `accountAct${accountId}${period.yearBegin}${twoDigits(period.monthBegin)}` +
+          `${period.yearEnd}${twoDigits(period.monthEnd)}`,
       ),
     );
   }
