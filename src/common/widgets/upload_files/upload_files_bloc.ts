@@ -20,6 +20,7 @@ import {
 } from '@/platform/compression';
 import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
 import { fileSystemService, freePath, type FileSystem } from '@/platform/file_system';
+import { FILE_PICKER_FOLDER } from '@/platform/pickers';
 import {
   isRefused,
   permissionService,
@@ -55,9 +56,6 @@ export interface UploadFilesBlocOptions {
   permissions?: PermissionService;
   deviceInfo?: DeviceInfo;
 }
-
-/** The folder of temporary copies the file picker makes. */
-export const FILE_PICKER_FOLDER = 'file_picker';
 
 const NO_DURATION = '-:-';
 // One segment of letters, digits, "-" and "_": identifiers from server data stay inside it.
