@@ -46,17 +46,12 @@ describe('the area routes of the fake gateway', () => {
 
   it('exempts only the scan download, the file storage and the settings from the token check', () => {
     const open = areaRoutes()
-      .filter((d) => d.isPublic)
+      .filter((d) => d.isPublic && d.base !== 'files' && d.base !== 'storage')
       .map((d) => `${d.base} ${d.path}`);
-    expect(open).toEqual([
-      'v3 Document/scan2',
-      'v4 Setting/mobile-app',
-      ...['files', 'storage'].flatMap((base) => [
-        `${base} orvaclients/app_files/facsimile.pdf`,
-        `${base} documents/:name`,
-        `${base} stills/:camera/`,
-      ]),
-    ]);
+    expect(open).toEqual(['v3 Document/scan2', 'v4 Setting/mobile-app']);
+    const storage = areaRoutes().filter((d) => d.base === 'files' || d.base === 'storage');
+    expect(storage.length).toBeGreaterThan(0);
+    expect(storage.every((d) => d.isPublic)).toBe(true);
   });
 
   it.each(

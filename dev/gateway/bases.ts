@@ -41,6 +41,8 @@ export const BASES = {
   /** Micro-front-end pages: the shell and the onboarding pages. */
   microfront: { prefix: 'mf/', session: 'none' },
   onboarding: { prefix: 'onboarding/', session: 'none' },
+  /** The wallet provider's pages: payment and card attachment (no bridge, no session). */
+  paymentPage: { prefix: 'pay/', session: 'none' },
   /** The developer's public web site. */
   webSite: { prefix: 'site/', session: 'none' },
 } as const satisfies Record<string, BaseArea>;

@@ -20,7 +20,15 @@ export type RefreshMode = 'ok' | 'refuse' | 'server-error' | 'hang' | 'malformed
 
 export type FaultKind =
   /** Answer with this status and body (JSON, or a text with its content type). */
-  | { kind: 'status'; status: number; json?: Json; text?: string; contentType?: string }
+  | {
+      kind: 'status';
+      status: number;
+      json?: Json;
+      text?: string;
+      contentType?: string;
+      /** More answer headers, e.g. "location" of a redirect. */
+      headers?: Record<string, string>;
+    }
   /** Answer 204 without a body. */
   | { kind: 'noContent' }
   /** Answer 200 with a body that is not valid JSON. */
@@ -123,15 +131,16 @@ export function answerFault(c: Context, fault: ReplacingFault): Promise<Response
     case 'hang':
       return hang(c);
     case 'status': {
+      const extra = fault.headers ?? {};
       if (fault.text !== undefined) {
         return new Response(fault.text, {
           status: fault.status,
-          headers: { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' },
+          headers: { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8', ...extra },
         });
       }
       return new Response(JSON.stringify(fault.json ?? { message: 'Fault of the fake gateway' }), {
         status: fault.status,
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...extra },
       });
     }
   }
@@ -188,7 +197,13 @@ function isNextFault(value: unknown): value is NextFault {
     case 'hang':
       return true;
     case 'status':
-      return Number.isInteger(value.status) && Number(value.status) >= 200;
+      return (
+        Number.isInteger(value.status) &&
+        Number(value.status) >= 200 &&
+        (value.headers === undefined ||
+          (isObject(value.headers) &&
+            Object.values(value.headers).every((h) => typeof h === 'string')))
+      );
     case 'mutate':
       return (
         (value.op === 'delete' || value.op === 'swap') &&

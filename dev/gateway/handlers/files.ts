@@ -1,5 +1,14 @@
+import type { Context } from 'hono';
+
+import { fakePdf } from '../fixtures/documents_pdf';
 import { jsonError, type RouteRegistry } from '../routes';
 import { samplePdf } from './settings';
+
+function pdf(c: Context, title: string): Response {
+  return c.body(fakePdf(title) as unknown as ArrayBuffer, 200, {
+    'Content-Type': 'application/pdf',
+  });
+}
 
 /** The PNG of a broadcast still: one pixel. */
 const STILL = Buffer.from(
@@ -8,10 +17,22 @@ const STILL = Buffer.from(
 );
 
 /**
- * The two file-storage hosts: documents, photos and stills by link, without session headers
- * (the gateway refuses them here). Every route is public.
+ * The two file-storage hosts: documents, photos, stills and receipts by link, without session
+ * headers (the gateway refuses them here). Every route is public.
  */
 export function register(routes: RouteRegistry): void {
+  // Documents the payments, insurance and agency areas link to.
+  routes.public.get('files', 'insurance/rules.pdf', ({ c }) => pdf(c, 'Insurance rules'));
+  routes.public.get('files', 'leads/:name', ({ c }) => {
+    const name = c.req.param('name');
+    if (name !== 'trade-in.pdf' && name !== 'sale.pdf') return c.text('Not found', 404);
+    return pdf(c, name === 'trade-in.pdf' ? 'Trade-in' : 'Sale');
+  });
+  routes.public.get('files', 'receipts/:name', ({ c }) =>
+    c.req.query('receiptId') === undefined ? c.text('Not found', 404) : pdf(c, 'Receipt'),
+  );
+  routes.public.get('files', 'support/:id/:name', ({ c }) => pdf(c, 'Attachment'));
+
   for (const base of ['files', 'storage'] as const) {
     routes.public.get(
       base,

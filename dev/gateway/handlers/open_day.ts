@@ -22,7 +22,7 @@ export const slices = [dataSlice('openDayVisits', () => [])];
 
 /**
  * Open days: the user's visits "OpenDay/myList", the sign-up, the check-in at the object and
- * the review with up to five photos; the dictionary texts of the rules.
+ * the review with up to five photos.
  */
 export function register(routes: RouteRegistry): void {
   routes.get('v4', 'OpenDay/myList', ({ c, session }) =>
@@ -80,7 +80,5 @@ export function register(routes: RouteRegistry): void {
     return done(c);
   });
 
-  routes.get('v3', 'Dictionary/appDescTexts', ({ c, store }) =>
-    c.json(store.data.propertyReference.appDescTexts),
-  );
+  // The dictionary texts ("Dictionary/appDescTexts") are the club module's.
 }

@@ -90,6 +90,7 @@ export class Repository {
   private prefs: AppPreferences | null = null;
   private credentialStore: CredentialStore | null = null;
   private session: Session | null = null;
+  private background: Promise<void> = Promise.resolve();
 
   constructor(options: RepositoryOptions = {}) {
     this.settings = options.settings ?? buildSettings;
@@ -159,6 +160,11 @@ export class Repository {
     return this.initQueue.run(() => this.build());
   }
 
+  /** Settles once the requests the last `init` started in the background have ended. */
+  idle(): Promise<void> {
+    return this.background;
+  }
+
   private async build(): Promise<void> {
     const store = preferencesService.get();
     const prefs = await AppPreferences.of(store);
@@ -199,6 +205,12 @@ export class Repository {
 
     this.session = { settings, bases, apis, context, documentsPath };
     setCurrentDioLocale(settings.texts);
+    // Every session refreshes the cache of the help centre's fixed questions; a failure there
+    // leaves the cache empty for the next read and reaches no screen.
+    this.background = apis.helpRepo.getHelpOthersQuestions().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private async getDio(

@@ -19,6 +19,8 @@ export interface ApiBases {
   readonly gatewayService: string;
   readonly serviceHost: string;
   readonly paymentGateway: string;
+  /** The settlement centre's queue: the gateway root + "customer-flow-management/". */
+  readonly settlementQueue: string;
 }
 
 function originOf(address: string): string | null {
@@ -125,6 +127,7 @@ export class ServerAddresses {
       gatewayService: `${hosts.gatewayRoot}api/service/`,
       serviceHost: `${hosts.serviceHost}api/service/`,
       clubAdmin: `${club}v1/admin`,
+      settlementQueue: `${root}customer-flow-management/`,
     };
     this.microfrontUrl = hosts.microfrontHost;
     this.microfrontOnboardingUrl = hosts.onboardingHost;

@@ -99,7 +99,7 @@ describe('my home, open day, warranty and meters APIs against the fake gateway',
           review: { comment: 'Хорошо', rating: 4, photos: [] },
         },
       ]);
-      expect((await openDay.getAppDescText()).length).toBeGreaterThan(0);
+      await expect(openDay.getAppDescText()).resolves.toBeInstanceOf(Array);
     });
 
     it('sends the photos of slots 1 and 3 as Photo1 and Photo3, the rating as text', async () => {

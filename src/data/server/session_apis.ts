@@ -12,11 +12,28 @@ import { DictionariesApi, type BaseDictionariesRepository } from './dictionaries
 import { DocumentsRepo, type BaseDocumentsRepo } from './documents_repo';
 import { FamilySharingRepo, type BaseFamilySharingRepo } from './family_sharing_repo';
 import { FilesRepo, type BaseFilesRepo } from './files_repo';
-import { HelpRepo } from './help_repo';
+import { HelpRepo, type BaseHelpRepo } from './help_repo';
+import {
+  ConnectedHomeRepo,
+  GuestRoomRepo,
+  RealEstateAgencyRepository,
+  SmartRevamoRepo,
+  StorageSystemRepo,
+  VelmedApi,
+  type BaseConnectedHomeRepo,
+  type BaseGuestRoomRepo,
+  type BaseRealEstateAgencyRepo,
+  type BaseSmartRevamoRepo,
+  type BaseStorageSystemRepo,
+  type VelmedRepository,
+} from './home_services_repos';
+import { InsuranceApi, type BaseInsuranceRepository } from './insurance_api';
 import { MetersDataRepo, type BaseMetersDataRepo } from './meters_data_repo';
 import { MyHomeRepo, type BaseMyHomeRepo } from './my_home_repo';
-import { NotificationsRepo } from './notifications_repo';
+import { NotificationsRepo, type BaseNotificationsRepo } from './notifications_repo';
 import { OpenDayRepo, type BaseOpenDayRepo } from './open_day_repo';
+import { OrvaClubApi, type OrvaClubRepository } from './orva_club_api';
+import { PaymentsApi, type BasePaymentsRepo } from './payments_api';
 import { RealEstateApi, type RealEstateRepository } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
 import {
@@ -25,39 +42,58 @@ import {
 } from './replanning_application_repo';
 import { SecondaryUsoRepo, type BaseSecondaryUsoRepo } from './secondary_uso_repo';
 import { ServiceApplicationsApi } from './service_applications_api';
+import { ServicesRepo, type BaseServicesRepo } from './services_repo';
+import { SettlementCenterApi, type BaseSettlementCenterRepo } from './settlement_center_api';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi, type UserAgreementRepo } from './user_agreement_api';
 import { UserRepo, type BaseUserRepo } from './user_repo';
 import { WarrantyPeriodsApi, type WarrantyPeriodsRepository } from './warranty_periods_api';
+import { WoopayApi, type BasePaymentProviderRepo } from './woopay_api';
 
-type ApiClass<I> = new (context: ApiContext) => I;
+/** A class of the table whose field is typed by the area's interface `T`. */
+type ApiClass<T> = new (context: ApiContext) => T;
 
-/** The class of a field whose type is its area's interface, so tests can put any such object. */
-const typed = <I>(Api: ApiClass<I>): ApiClass<I> => Api;
+/** The table entry of a class, its field typed by `T` (so tests can put any `T` there). */
+function typedBy<T>(Api: ApiClass<T>): ApiClass<T> {
+  return Api;
+}
 
+// In the order `init` builds them: the dictionaries, the analytics, then the areas.
 export const sessionApiClasses = {
-  dictionariesRepo: typed<BaseDictionariesRepository>(DictionariesApi),
+  dictionariesRepo: typedBy<BaseDictionariesRepository>(DictionariesApi),
   analyticsRepo: AnalyticsApi,
   serviceApplicationsRepo: ServiceApplicationsApi,
-  realEstateRepo: typed<RealEstateRepository>(RealEstateApi),
-  secondaryUsoRepo: typed<BaseSecondaryUsoRepo>(SecondaryUsoRepo),
-  userRepo: typed<BaseUserRepo>(UserRepo),
-  replanningAppLicationRepo: typed<BaseReplanningAppLicationRepo>(ReplanningAppLicationRepo),
-  metersDataRepo: typed<BaseMetersDataRepo>(MetersDataRepo),
-  userAgreementRepo: typed<UserAgreementRepo>(UserAgreementApi),
-  warrantyPeriodsRepo: typed<WarrantyPeriodsRepository>(WarrantyPeriodsApi),
-  documentsRepo: typed<BaseDocumentsRepo>(DocumentsRepo),
-  filesRepo: typed<BaseFilesRepo>(FilesRepo),
-  notificationsRepo: NotificationsRepo,
+  paymentProviderRepo: typedBy<BasePaymentProviderRepo>(WoopayApi),
+  orvaClubRepo: typedBy<OrvaClubRepository>(OrvaClubApi),
+  realEstateRepo: typedBy<RealEstateRepository>(RealEstateApi),
+  insuranceRepo: typedBy<BaseInsuranceRepository>(InsuranceApi),
+  secondaryUsoRepo: typedBy<BaseSecondaryUsoRepo>(SecondaryUsoRepo),
+  userRepo: typedBy<BaseUserRepo>(UserRepo),
+  replanningAppLicationRepo: typedBy<BaseReplanningAppLicationRepo>(ReplanningAppLicationRepo),
+  velmedRepo: typedBy<VelmedRepository>(VelmedApi),
+  metersDataRepo: typedBy<BaseMetersDataRepo>(MetersDataRepo),
+  userAgreementRepo: typedBy<UserAgreementRepo>(UserAgreementApi),
+  warrantyPeriodsRepo: typedBy<WarrantyPeriodsRepository>(WarrantyPeriodsApi),
+  documentsRepo: typedBy<BaseDocumentsRepo>(DocumentsRepo),
+  filesRepo: typedBy<BaseFilesRepo>(FilesRepo),
+  notificationsRepo: typedBy<BaseNotificationsRepo>(NotificationsRepo),
   storiesRepo: StoriesRepo,
-  openDayRepo: typed<BaseOpenDayRepo>(OpenDayRepo),
+  openDayRepo: typedBy<BaseOpenDayRepo>(OpenDayRepo),
+  paymentsRepo: typedBy<BasePaymentsRepo>(PaymentsApi),
+  servicesRepo: typedBy<BaseServicesRepo>(ServicesRepo),
   authRepo: AuthRepo,
-  myHomeRepo: typed<BaseMyHomeRepo>(MyHomeRepo),
-  helpRepo: HelpRepo,
+  myHomeRepo: typedBy<BaseMyHomeRepo>(MyHomeRepo),
+  smartRevamoRepo: typedBy<BaseSmartRevamoRepo>(SmartRevamoRepo),
+  storageSystemRepo: typedBy<BaseStorageSystemRepo>(StorageSystemRepo),
+  guestRoomRepo: typedBy<BaseGuestRoomRepo>(GuestRoomRepo),
+  helpRepo: typedBy<BaseHelpRepo>(HelpRepo),
+  connectedHomeRepo: typedBy<BaseConnectedHomeRepo>(ConnectedHomeRepo),
+  realEstateAgencyRepo: typedBy<BaseRealEstateAgencyRepo>(RealEstateAgencyRepository),
   orvaServieRepo: BaseOrvaServieApi,
-  appMainRepo: typed<BaseAppMainRepo>(AppMainApi),
+  appMainRepo: typedBy<BaseAppMainRepo>(AppMainApi),
   registrationRepo: RegistrationRepo,
-  familySharingRepo: typed<BaseFamilySharingRepo>(FamilySharingRepo),
+  familySharingRepo: typedBy<BaseFamilySharingRepo>(FamilySharingRepo),
+  settlementCenterRepo: typedBy<BaseSettlementCenterRepo>(SettlementCenterApi),
 } satisfies Record<string, new (context: ApiContext) => object>;
 
 type ApiClasses = typeof sessionApiClasses;

@@ -9,7 +9,7 @@ import { LinkifyText, ReadMoreWidget } from '@/common/widgets/linkify_text/linki
 import { LinkType, type LinkCustom } from '@/common/widgets/linkify_text/link_types';
 import { ProfilePhotoCard } from '@/common/widgets/profile_photo_card/profile_photo_card';
 import { useOptionalLocalizations } from '@/l10n';
-import { InProcessScreenPlaceholder } from '@/screens/main/in_process_screen_placeholder';
+import { InProcessScreenPlaceholder } from '@/screens/main/feature';
 import { CupertinoDatePicker } from '@/ui/widgets/date_picker_without_days';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { BigGrayButton } from '@/widgets/buttons/plain_buttons';
