@@ -6,26 +6,58 @@
 import type { ApiContext } from './api_context';
 import { AppMainApi } from './app_main_api';
 import { AuthRepo } from './auth_repo';
-import { BaseOrvaServieApi } from './base_orva_servie_api';
+import { BaseOrvaServieApi, type BaseOrvaServieRepo } from './base_orva_servie_api';
+import { ContractRepo, type BaseContractRepo } from './contract_repo';
+import { ContractSignRepo, type BaseContractSignRepo } from './contract_sign_repo';
+import { DduRepo, type BaseDduRepo } from './ddu_repo';
 import { DictionariesApi } from './dictionaries_api';
+import { KeyTransferRepo, type BaseKeyTransferRepo } from './key_transfer_repo';
+import { KeysObtainingRepo, type KeysObtainingRepository } from './keys_obtaining_repo';
 import { NotificationsRepo } from './notifications_repo';
+import { PersonnelRepo, type BasePersonnelRepo } from './personnel_repo';
+import { PollsRepo, type BasePollsRepo } from './polls_repo';
 import { RealEstateApi } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
-import { ServiceApplicationsApi } from './service_applications_api';
+import { SchemesRepo, type BaseSchemesRepo } from './schemes_repo';
+import {
+  ServiceApplicationsApi,
+  type ServiceApplicationsRepository,
+} from './service_applications_api';
+import { SmartBuildingRepo, type BaseSmartBuildingRepo } from './smart_building_repo';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi } from './user_agreement_api';
+import { UsoRepo, type BaseUsoRepo } from './uso_repo';
+import { VexoRepo, type BaseVexoRepo } from './vexo_repo';
+
+type ApiClass<Api> = new (context: ApiContext) => Api;
+
+/** A class entered under the interface that lists its methods: the field gets that type. */
+function typed<Api>(Class: ApiClass<Api>): ApiClass<Api> {
+  return Class;
+}
 
 export const sessionApiClasses = {
   dictionariesRepo: DictionariesApi,
-  serviceApplicationsRepo: ServiceApplicationsApi,
+  serviceApplicationsRepo: typed<ServiceApplicationsRepository>(ServiceApplicationsApi),
   realEstateRepo: RealEstateApi,
   userAgreementRepo: UserAgreementApi,
   notificationsRepo: NotificationsRepo,
   storiesRepo: StoriesRepo,
+  keyTransferRepo: typed<BaseKeyTransferRepo>(KeyTransferRepo),
+  dduRepo: typed<BaseDduRepo>(DduRepo),
+  vexoRepo: typed<BaseVexoRepo>(VexoRepo),
   authRepo: AuthRepo,
-  orvaServieRepo: BaseOrvaServieApi,
+  usoRepo: typed<BaseUsoRepo>(UsoRepo),
+  contractRepo: typed<BaseContractRepo>(ContractRepo),
+  smartBuildingRepo: typed<BaseSmartBuildingRepo>(SmartBuildingRepo),
+  keysObtainingRepository: typed<KeysObtainingRepository>(KeysObtainingRepo),
+  contractSignRepo: typed<BaseContractSignRepo>(ContractSignRepo),
+  schemesRepo: typed<BaseSchemesRepo>(SchemesRepo),
+  orvaServieRepo: typed<BaseOrvaServieRepo>(BaseOrvaServieApi),
+  personnelRepo: typed<BasePersonnelRepo>(PersonnelRepo),
   appMainRepo: AppMainApi,
   registrationRepo: RegistrationRepo,
+  pollsRepo: typed<BasePollsRepo>(PollsRepo),
 } satisfies Record<string, new (context: ApiContext) => object>;
 
 type ApiClasses = typeof sessionApiClasses;
