@@ -8,10 +8,14 @@ import {
   type FileSystem,
 } from './file_system';
 
-/** The device's documents folder through expo-file-system; paths are "file://" addresses. */
+/** The device's folders through expo-file-system; paths are "file://" addresses. */
 export class ExpoFileSystem implements FileSystem {
   documentsDirectory(): string {
     return Paths.document.uri.replace(/\/+$/, '');
+  }
+
+  temporaryDirectory(): string {
+    return Paths.cache.uri.replace(/\/+$/, '');
   }
 
   async exists(path: string): Promise<boolean> {
@@ -37,6 +41,28 @@ export class ExpoFileSystem implements FileSystem {
 
   async readFile(path: string): Promise<Uint8Array> {
     return this.existingFile(path).bytes();
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(path);
+    file.create({ intermediates: true, overwrite: true });
+    file.write(bytes);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
+  /** Viewers and images on the device read "file://" addresses themselves. */
+  async viewerUrl(path: string): Promise<string> {
+    this.existingFile(path);
+    return path;
+  }
+
+  /** React Native's form data reads the file from `uri` when the request is sent. */
+  filePart(path: string, fileName: string, mimeType: string): Blob {
+    return { uri: path, name: fileName, type: mimeType } as unknown as Blob;
   }
 
   private existingFile(path: string): File {
