@@ -87,7 +87,8 @@ export function register(routes: RouteRegistry): void {
     const body = asObject(await readJson(c));
     const data = signing(session.user);
     const index = data.usoFlatsToSign.findIndex(
-      (f) => f.salesContractGuid === body.salesContractGuid && f.contractorGuid === body.contractorGuid,
+      (f) =>
+        f.salesContractGuid === body.salesContractGuid && f.contractorGuid === body.contractorGuid,
     );
     if (index < 0) return jsonError(c, 404, 'Договор для подписания не найден');
     if (text(body.imageBase64) === '') return jsonError(c, 400, 'Нет подписи');

@@ -1,7 +1,11 @@
 import type { Context } from 'hono';
 
 import type { Json, JsonObject, UserRecord } from '../fixtures/builders';
-import { buildCompletedActStatus, buildContractorPhone, buildLoadedAct } from '../fixtures/acceptance_act';
+import {
+  buildCompletedActStatus,
+  buildContractorPhone,
+  buildLoadedAct,
+} from '../fixtures/acceptance_act';
 import { isoAt } from '../fixtures/keys_handover';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
@@ -89,7 +93,11 @@ function reserveAnswer(message: string): JsonObject {
   return { statusCode: 200, message };
 }
 
-function actOf(store: GatewayStore, user: UserRecord, checklistId: number | null): ActRecord | null {
+function actOf(
+  store: GatewayStore,
+  user: UserRecord,
+  checklistId: number | null,
+): ActRecord | null {
   return (
     store.data.keysHandoverState.acts.find(
       (a) => a.checklistId === checklistId && a.userId === user.id,
@@ -147,7 +155,9 @@ function sentRooms(user: UserRecord, act: ActRecord): JsonObject[] {
     rooms.set(roomName, zones);
     const indicators = zones.get(item.zone) ?? [];
     zones.set(item.zone, indicators);
-    const links = finding.media.map((name) => `https://files.orva.kz/acts/${act.checklistId}/${name}`);
+    const links = finding.media.map(
+      (name) => `https://files.orva.kz/acts/${act.checklistId}/${name}`,
+    );
     indicators.push({
       indicatorId: finding.indicatorId,
       indicatorName: item.name,
@@ -204,7 +214,9 @@ export function register(routes: RouteRegistry): void {
     const data = handover(session.user);
     const slots = data.slots.filter((slot) => {
       const start = instant(slot.startBookingDate);
-      return slot.objectGuid === body.objectGuid && start !== null && localDay(start) === localDay(day);
+      return (
+        slot.objectGuid === body.objectGuid && start !== null && localDay(start) === localDay(day)
+      );
     });
     return c.json(slots);
   });

@@ -92,7 +92,9 @@ async function formOf(c: Context): Promise<FormData | null> {
 
 /** The premises a request may be filed for: the warranty ones and the searchable rooms. */
 function premisesKnown(data: ServiceRequestsData, buildingGuid: string, propertyGuid: string) {
-  if (data.warrantyFlats.some((f) => f.objectGuid === buildingGuid && f.propertyGuid === propertyGuid)) {
+  if (
+    data.warrantyFlats.some((f) => f.objectGuid === buildingGuid && f.propertyGuid === propertyGuid)
+  ) {
     return true;
   }
   return (data.rooms[buildingGuid] ?? []).some((room) => room.guid === propertyGuid);
@@ -115,9 +117,7 @@ export function register(routes: RouteRegistry): void {
   routes.get('v4', 'Dictionaries/DefectTypes/GetDicDefectTypes', ({ c }) => {
     const search = (c.req.query('SearchString') ?? '').toLowerCase();
     if (c.req.query('hasDebt') !== 'false') return jsonError(c, 400, 'hasDebt must be false');
-    const items = PARTNER_DEFECT_TYPES.filter((d) =>
-      String(d.name).toLowerCase().includes(search),
-    );
+    const items = PARTNER_DEFECT_TYPES.filter((d) => String(d.name).toLowerCase().includes(search));
     return c.json({ items });
   });
 

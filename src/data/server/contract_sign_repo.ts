@@ -10,9 +10,11 @@ import {
   type FlatToSign,
 } from '@/data/models/flat_to_sign';
 import type { JsonObject } from '@/data/models/json';
+import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
+import { downloadToFile, safeFileName } from './downloads';
 
 export interface BaseContractSignRepo {
   getContractorPhoneNumber(iin: string): Promise<DduSignVerifyIinResponse>;
@@ -76,6 +78,14 @@ export class ContractSignRepo implements BaseContractSignRepo {
       body,
     );
     return contractSignResponseFromJson(bodyText(response));
+  }
+
+  /** The facsimile agreement into "<document name>.pdf" of the documents folder. */
+  async downloadFacsimileAgreement(documentName: string): Promise<string> {
+    const path = `${fileSystemService.get().documentsDirectory()}/${safeFileName(documentName)}.pdf`;
+    return downloadToFile(this.client, `${this.v3}agreements`, path, {
+      params: { documentType: 'facsimile', documentName },
+    });
   }
 
   /** The Kaspi payment link of an agreement: the body text unchanged. */

@@ -58,10 +58,12 @@ import {
   type KeyTransferReserveResponse,
 } from '@/data/models/profile_extras';
 import { PrefsUtils } from '@/data/prefs_utils';
+import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
-import { multipartConfig, type UploadFile } from './multipart';
+import { downloadToFile, plainClient } from './downloads';
+import { multipartConfig, uploadSpec, type UploadFile } from './multipart';
 
 /**
  * The key of a property's saved act record. Object id and flat number are kept apart, so "A1"
@@ -221,6 +223,15 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
     return keyTransferRulesResponseFromJson(bodyText(response));
   }
 
+  /**
+   * The service agreement from the link the rules give, into "uso_aggreement.pdf" of the
+   * documents folder. A plain client: the link is not ours to send session headers to.
+   */
+  async downloadUsoAggreementPdf(link: string): Promise<string> {
+    const path = `${fileSystemService.get().documentsDirectory()}/uso_aggreement.pdf`;
+    return downloadToFile(plainClient(), link, path);
+  }
+
   /** True while the handover introduction is still to be shown (a fresh installation). */
   isObtKeysIntroWasShowed(): boolean {
     return this.prefsUtils.readBool();
@@ -331,11 +342,7 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
       fields,
       files: files.map((file) => ({ ...file, field: 'media' })),
     });
-    const response = await this.client.post(
-      `${this.v4}KeyBooking/saveOrkIndicator`,
-      data,
-      config,
-    );
+    const response = await this.client.post(`${this.v4}KeyBooking/saveOrkIndicator`, data, config);
     return response.status === 200;
   }
 
@@ -355,6 +362,37 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
       contractorIin,
     });
     return orkContractorPhoneResponseFromJson(bodyText(response));
+  }
+
+  /**
+   * Signs the act: the signature is written to "orkSign.png" in the documents folder and sent
+   * as "SignImage" after the text fields. True exactly when the server answered 200.
+   */
+  async signOrkAct(
+    propertyGuid: string,
+    messageId: string,
+    contractorIin: string,
+    smsCode: string,
+    phoneNumber: string,
+    signature: Uint8Array,
+  ): Promise<boolean> {
+    const files = fileSystemService.get();
+    const path = `${files.documentsDirectory()}/orkSign.png`;
+    await files.writeFile(path, signature);
+    const spec = await uploadSpec(
+      [
+        ['PropertyGuid', propertyGuid],
+        ['MessageId', messageId],
+        ['ContractorIin', contractorIin],
+        ['SmsCode', smsCode],
+        ['PhoneNumber', phoneNumber],
+      ],
+      [{ field: 'SignImage', path }],
+      files,
+    );
+    const { data, config } = multipartConfig(spec);
+    const response = await this.client.post(`${this.v4}KeyBooking/acceptanceActSign`, data, config);
+    return response.status === 200;
   }
 
   async getDocumentSignProperties(): Promise<DocumentSignProperty[]> {

@@ -10,9 +10,11 @@ import {
   type Question,
   type UserAnswers,
 } from '@/data/models/polls';
+import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';
 import { bodyText } from './api_helpers';
+import { downloadToFile } from './downloads';
 
 export interface BasePollsRepo {
   polls(): Promise<Poll[]>;
@@ -71,5 +73,27 @@ export class PollsRepo implements BasePollsRepo {
     };
     const response = await this.client.post(`${this.v3}Quests/userAnswers`, body);
     return bodyText(response);
+  }
+
+  /** The user's filled poll, "faksimile<poll id>.pdf": not the agreement's "faksimile.pdf". */
+  downloadPollPdf(questId: number, objectGuid: string): Promise<string> {
+    return this.download('Quests/userAnswersPdf', `faksimile${questId}`, { questId, objectGuid });
+  }
+
+  downloadPollsRules(): Promise<string> {
+    return this.download('Quests/userManualDocument', 'pollsRules');
+  }
+
+  downloadFaksimileAgreement(): Promise<string> {
+    return this.download('Quests/userAgreementDocument', 'faksimile');
+  }
+
+  private download(
+    path: string,
+    baseName: string,
+    params?: Record<string, string | number>,
+  ): Promise<string> {
+    const file = `${fileSystemService.get().documentsDirectory()}/${baseName}.pdf`;
+    return downloadToFile(this.client, `${this.v3}${path}`, file, { params });
   }
 }

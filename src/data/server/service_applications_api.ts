@@ -212,11 +212,7 @@ export class ServiceApplicationsApi implements ServiceApplicationsRepository {
       (form.media ?? []).map((path) => ({ field: 'Media', path })),
     );
     const { data, config } = multipartConfig(spec);
-    const response = await this.client.post(
-      `${this.v4}OrvaServiceApplication/save`,
-      data,
-      config,
-    );
+    const response = await this.client.post(`${this.v4}OrvaServiceApplication/save`, data, config);
     const json = parseBody(bodyText(response));
     if (json === null) return null;
     return decodeApplicationNumber(json);

@@ -115,7 +115,9 @@ export class SmartBuildingRepo implements BaseSmartBuildingRepo {
 
   /** A POST without a body. */
   async openGate(objectGuid: string): Promise<SmartBuildingMasterCarResponse> {
-    const response = await this.client.post(`${this.v3}SmartHome/openGate/${pathSegment(objectGuid)}`);
+    const response = await this.client.post(
+      `${this.v3}SmartHome/openGate/${pathSegment(objectGuid)}`,
+    );
     return smartBuildingMasterCarResponseFromJson(bodyText(response));
   }
 }

@@ -19,9 +19,11 @@ import {
 } from '@/data/models/catalog';
 import { otherBankLinksFromJson, type OtherBankLinks } from '@/data/models/installment';
 import type { JsonObject } from '@/data/models/json';
+import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';
 import { bodyText } from './api_helpers';
+import { downloadToFile, safeFileName } from './downloads';
 
 /** The property types the catalog shows, in the order the sales CRM expects them. */
 export const CATALOG_PROPERTY_TYPES: readonly string[] = [
@@ -51,12 +53,14 @@ export class VexoRepo implements BaseVexoRepo {
   private readonly salesCrm: string;
   private readonly v3: string;
   private readonly v4: string;
+  private readonly documentsPath: string;
 
   constructor(context: ApiContext) {
     this.client = context.client;
     this.salesCrm = context.bases.salesCrm;
     this.v3 = context.bases.v3;
     this.v4 = context.bases.v4;
+    this.documentsPath = fileSystemService.get().documentsDirectory();
   }
 
   private get propertyTypes(): string[] {
@@ -113,6 +117,14 @@ export class VexoRepo implements BaseVexoRepo {
   async getCurrentPlacement(placementUUID: string): Promise<CurrentPlacement> {
     const response = await this.client.post(`${this.salesCrm}placement`, { placementUUID });
     return currentPlacementFromJson(bodyText(response));
+  }
+
+  /** The flat sheet into "apartmentSheet<placement id>.pdf"; the same placement, the same file. */
+  async downloadApartmentSheet(placementId: string): Promise<string> {
+    const path = `${this.documentsPath}/${safeFileName(`apartmentSheet${placementId}`)}.pdf`;
+    return downloadToFile(this.client, `${this.salesCrm}public/loadEmptySheet`, path, {
+      params: { placementId },
+    });
   }
 
   async getCounter(): Promise<CounterModel> {

@@ -3,7 +3,14 @@
  * same records hold the screens' edits, the act's local save (exactly `roomWithZonesToJson`) and
  * the resumable sending's progress; they are mutable and shared, never copied.
  */
-import { asText, decodeList, encodeJson, JsonReader, type JsonObject, type JsonValue } from '../json';
+import {
+  asText,
+  decodeList,
+  encodeJson,
+  JsonReader,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
 
 /** A photo or video of a defect, by its local path. */
 export interface DefectFile {
