@@ -9,6 +9,7 @@ import {
 import { isoAt } from '../fixtures/keys_handover';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
+import { pdfBytes } from './contract_signing';
 import type { GatewayStore } from '../store';
 
 /** One finding the act's upload delivered: the last answer per checklist, item and room. */
@@ -58,7 +59,7 @@ declare module '../store' {
 }
 
 export const slices = [
-  dataSlice('keysHandoverState', (): KeysHandoverState => ({ nextChecklistId: 1001, acts: [] })),
+  dataSlice('keysHandoverState', (): KeysHandoverState => ({ nextChecklistId: 1, acts: [] })),
 ];
 
 const HOUR_MS = 3_600_000;
@@ -276,6 +277,13 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('v3', 'KeyBooking/rulesText', ({ c, store }) =>
     c.json(store.data.propertyReference.handoverRules),
+  );
+
+  // The rules' PDFs (the service agreement, the memo) on file storage.
+  routes.public.get('files', 'keys/:name', ({ c }) =>
+    c.body(pdfBytes(`keys ${c.req.param('name') ?? ''}`), 200, {
+      'Content-Type': 'application/pdf',
+    }),
   );
 
   routes.get('v4', 'KeyBooking/propertiesCount', ({ c, session }) =>

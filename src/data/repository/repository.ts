@@ -179,6 +179,10 @@ export class Repository {
     const context: ApiContext = {
       client,
       bases,
+      gateway: {
+        root: this.addresses.currentDomain,
+        customerPathPrefix: this.addresses.customerPathPrefix,
+      },
       prefs,
       credentials,
       packageInfo,

@@ -28,8 +28,8 @@ export class SchemesRepo implements BaseSchemesRepo {
   constructor(context: ApiContext) {
     this.client = context.client;
     this.v3 = context.bases.v3;
-    this.gatewayRoot = context.bases.gatewayRoot;
-    this.customerPathPrefix = context.bases.customerPathPrefix;
+    this.gatewayRoot = context.gateway.root;
+    this.customerPathPrefix = context.gateway.customerPathPrefix;
   }
 
   async propertySchemes(
