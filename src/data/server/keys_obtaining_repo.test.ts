@@ -9,35 +9,13 @@ import {
   RoomWithZones,
   ZoneWithDefects,
 } from '@/data/models/ork_checklist_models/room_with_zones';
+import { buyerSession, formParts, lastTo } from '@/data/testing/api_test_helpers';
 import { recordRequests, type SentRequest } from '@/data/testing/request_recorder';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
 
 import { actPropertyKey } from './keys_obtaining_repo';
 import type { UploadFile } from './multipart';
-
-/** The buyer before the handover, signed in. */
-export async function buyerSession(): Promise<SessionHarness> {
-  const h = await startSession({ scenario: 'buyer-before-handover' });
-  await h.repository.credentials.setTokens(BUYER.accessToken, BUYER.refreshToken);
-  await h.repository.init();
-  return h;
-}
-
-/** A multipart body as its parts: texts as they are, files as "file:name:type". */
-export function formParts(body: unknown): [string, string][] {
-  if (!(body instanceof FormData)) throw new Error('not a form');
-  return [...body.entries()].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `file:${value.name}:${value.type}`,
-  ]);
-}
-
-const lastTo = (sent: SentRequest[], path: string): SentRequest => {
-  const found = sent.filter((r) => r.url.includes(path)).at(-1);
-  if (found === undefined) throw new Error(`nothing sent to ${path}`);
-  return found;
-};
 
 const NOT_SENT_ACT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
 const IIN = '900515400123';
