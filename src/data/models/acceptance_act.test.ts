@@ -14,7 +14,7 @@ import {
   Indicator,
   officeIndicatorsFromJson,
   officeIndicatorsToJson,
-} from './ork_checklist_models/indicator_model';
+} from '@/data/models/indicator_model';
 
 import {
   AcceptanceActProperty,

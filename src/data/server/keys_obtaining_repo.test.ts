@@ -3,7 +3,7 @@ import { BUYER } from '../../../dev/gateway/scenarios';
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { DecodeError } from '@/data/models/json';
 import { KeyTransferTime } from '@/data/models/keys_handover';
-import { Indicator, IndicatorModel } from '@/data/models/ork_checklist_models/indicator_model';
+import { Indicator, IndicatorModel } from '@/data/models/indicator_model';
 import {
   DefectIndicator,
   RoomWithZones,

@@ -35,7 +35,7 @@ import {
   officeIndicatorsFromJson,
   officeIndicatorsToJson,
   type IndicatorModel,
-} from '@/data/models/ork_checklist_models/indicator_model';
+} from '@/data/models/indicator_model';
 import {
   orkChecklistApartmentFromJson,
   type OrkChecklistApartment,

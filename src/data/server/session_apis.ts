@@ -11,6 +11,7 @@ import { ContractRepo, type BaseContractRepo } from './contract_repo';
 import { ContractSignRepo, type BaseContractSignRepo } from './contract_sign_repo';
 import { DduRepo, type BaseDduRepo } from './ddu_repo';
 import { DictionariesApi } from './dictionaries_api';
+import { HelpRepo } from './help_repo';
 import { KeyTransferRepo, type BaseKeyTransferRepo } from './key_transfer_repo';
 import { KeysObtainingRepo, type KeysObtainingRepository } from './keys_obtaining_repo';
 import { NotificationsRepo } from './notifications_repo';
@@ -26,6 +27,7 @@ import {
 import { SmartBuildingRepo, type BaseSmartBuildingRepo } from './smart_building_repo';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi } from './user_agreement_api';
+import { UserRepo } from './user_repo';
 import { UsoRepo, type BaseUsoRepo } from './uso_repo';
 import { VexoRepo, type BaseVexoRepo } from './vexo_repo';
 
@@ -40,6 +42,7 @@ export const sessionApiClasses = {
   dictionariesRepo: DictionariesApi,
   serviceApplicationsRepo: typed<ServiceApplicationsRepository>(ServiceApplicationsApi),
   realEstateRepo: RealEstateApi,
+  userRepo: UserRepo,
   userAgreementRepo: UserAgreementApi,
   notificationsRepo: NotificationsRepo,
   storiesRepo: StoriesRepo,
@@ -50,6 +53,7 @@ export const sessionApiClasses = {
   usoRepo: typed<BaseUsoRepo>(UsoRepo),
   contractRepo: typed<BaseContractRepo>(ContractRepo),
   smartBuildingRepo: typed<BaseSmartBuildingRepo>(SmartBuildingRepo),
+  helpRepo: HelpRepo,
   keysObtainingRepository: typed<KeysObtainingRepository>(KeysObtainingRepo),
   contractSignRepo: typed<BaseContractSignRepo>(ContractSignRepo),
   schemesRepo: typed<BaseSchemesRepo>(SchemesRepo),

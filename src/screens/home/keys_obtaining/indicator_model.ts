@@ -1,2 +1,8 @@
-/** The office checklist records, which the act's local save in the data layer shares. */
-export * from '@/data/models/ork_checklist_models/indicator_model';
+/** The office checklist records, which the data layer reads and the acceptance screens edit. */
+export {
+  Indicator,
+  IndicatorModel,
+  officeIndicatorsFromJson,
+  officeIndicatorsToJson,
+  type IndicatorFile,
+} from '@/data/models/indicator_model';

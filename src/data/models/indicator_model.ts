@@ -11,7 +11,7 @@ import {
   JsonReader,
   type JsonObject,
   type JsonValue,
-} from '../json';
+} from '@/data/models/json';
 
 /** A photo or video attached to a defect, by its local path (an `UploadFileModel` fits). */
 export interface IndicatorFile {
