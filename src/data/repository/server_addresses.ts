@@ -2,10 +2,6 @@ import type { HostSet } from '@/config/build_settings';
 
 /** The API bases of a session, by the names the API classes use. */
 export interface ApiBases {
-  /** The current gateway root ("https://host/"), for addresses built from server links. */
-  readonly gatewayRoot: string;
-  /** "clients/api/", or "api/" on the alternative clients gateway. */
-  readonly customerPathPrefix: string;
   /** Gateway root + customer prefix + "v3/mobile/". */
   readonly v3: string;
   /** The same text as `v3`; API classes that take two copies treat them as one base. */
@@ -115,8 +111,6 @@ export class ServerAddresses {
     const v3 = `${customer}v3/mobile/`;
     const clubV2 = `${club}v2/mobile/`;
     this.current = {
-      gatewayRoot: root,
-      customerPathPrefix: this.customerPathPrefix,
       v3,
       v3Second: v3,
       v4: `${customer}v4/mobile/`,
