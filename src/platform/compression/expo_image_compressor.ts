@@ -1,19 +1,26 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { fitWithin, type CompressOptions, type ImageCompressor } from './image_compressor';
+import { targetSize, type CompressOptions, type ImageCompressor } from './image_compressor';
 
-/** expo-image-manipulator: scaled into the bounds, saved as JPEG, moved to the target. */
+const SAVE_FORMATS = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG, webp: SaveFormat.WEBP } as const;
+
+/**
+ * expo-image-manipulator: scaled to the bounds, saved in the format, moved to the target. It
+ * writes no HEIC: such a picture gets no copy.
+ */
 export class ExpoImageCompressor implements ImageCompressor {
-  async compress(source: string, target: string, options: CompressOptions): Promise<string> {
+  async compress(source: string, target: string, options: CompressOptions): Promise<string | null> {
+    const format = options.format ?? 'jpeg';
+    if (format === 'heic') return null;
     const original = await ImageManipulator.manipulate(source).renderAsync();
-    const size = fitWithin(original.width, original.height, options.maxWidth, options.maxHeight);
+    const size = targetSize(original.width, original.height, options);
     const context = ImageManipulator.manipulate(source);
     if (size.width !== original.width || size.height !== original.height) context.resize(size);
     const image = await context.renderAsync();
     const saved = await image.saveAsync({
       compress: options.quality / 100,
-      format: SaveFormat.JPEG,
+      format: SAVE_FORMATS[format],
     });
     const destination = new File(target);
     if (destination.exists) destination.delete();

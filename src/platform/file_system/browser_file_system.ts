@@ -61,6 +61,31 @@ export class BrowserFileSystem extends MemoryFileSystem {
     await this.store?.put(path, null);
   }
 
+  override async createDirectory(path: string): Promise<void> {
+    await this.ready();
+    await super.createDirectory(path);
+    await this.store?.put(path, null);
+  }
+
+  /** Gone from memory at once; the stored copy follows in the background. */
+  override deleteFileSync(path: string): void {
+    super.deleteFileSync(path);
+    this.dropViewerUrl(path);
+    void this.store?.remove([path]).catch(() => undefined);
+  }
+
+  override async rename(source: string, target: string): Promise<void> {
+    await this.ready();
+    await super.rename(source, target);
+    this.dropViewerUrl(source);
+    await this.store?.remove([source]);
+  }
+
+  override async copy(source: string, target: string): Promise<void> {
+    await this.ready();
+    await super.copy(source, target);
+  }
+
   override async writeFile(path: string, content: Uint8Array | string): Promise<void> {
     await this.ready();
     await super.writeFile(path, content);

@@ -31,6 +31,24 @@ export class ExpoFileSystem implements FileSystem {
     new Directory(path).create({ intermediates: true, idempotent: true });
   }
 
+  async createDirectory(path: string): Promise<void> {
+    new Directory(path).create({ intermediates: false, idempotent: true });
+  }
+
+  deleteFileSync(path: string): void {
+    this.existingFile(path).delete();
+  }
+
+  async rename(source: string, target: string): Promise<void> {
+    await this.existingFile(source).move(new File(target));
+  }
+
+  async copy(source: string, target: string): Promise<void> {
+    const destination = new File(target);
+    if (destination.exists) destination.delete();
+    await this.existingFile(source).copy(destination);
+  }
+
   async fileExists(path: string): Promise<boolean> {
     return Paths.info(path).isDirectory === false;
   }

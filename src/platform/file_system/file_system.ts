@@ -30,6 +30,8 @@ export interface FileSystem {
   deleteDirectory(path: string): Promise<void>;
   /** Creates a folder (and missing parents). */
   makeDirectory(path: string): Promise<void>;
+  /** Creates one folder; fails when its parent folder does not exist. Nothing when it exists. */
+  createDirectory(path: string): Promise<void>;
   /** True when a file (not a folder) is at the path. */
   fileExists(path: string): Promise<boolean>;
   /** The file's length in bytes; fails when there is no file at the path. */
@@ -40,6 +42,12 @@ export interface FileSystem {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes the file at `path`; nothing happens when there is none. */
   deleteFile(path: string): Promise<void>;
+  /** Deletes the file at `path` before returning; fails when there is none. */
+  deleteFileSync(path: string): void;
+  /** Moves a file to `target` (replacing nothing); fails when the source is missing. */
+  rename(source: string, target: string): Promise<void>;
+  /** Copies a file to `target`, replacing a file there; fails when the source is missing. */
+  copy(source: string, target: string): Promise<void>;
   /** An address a viewer, an image or a frame of this build can load the file from. */
   viewerUrl(path: string): Promise<string>;
   /** The part of a multipart form that sends the file at `path`. */
@@ -114,6 +122,8 @@ export class MemoryFileSystem implements FileSystem {
   readonly directories = new Set<string>();
   readonly files = new Map<string, Uint8Array>();
   failWith: Error | null = null;
+  /** Makes `rename` alone fail, as across volumes, so callers fall back to a copy. */
+  failRenameWith: Error | null = null;
 
   constructor(
     private readonly root = '/documents',
@@ -162,6 +172,35 @@ export class MemoryFileSystem implements FileSystem {
   async deleteFile(path: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.files.delete(path);
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    if (this.directories.has(path)) return;
+    if (!this.directories.has(parentOf(path))) throw new FileNotFoundError(parentOf(path));
+    this.directories.add(path);
+  }
+
+  deleteFileSync(path: string): void {
+    if (this.failWith) throw this.failWith;
+    if (!this.files.delete(path)) throw new FileNotFoundError(path);
+  }
+
+  async rename(source: string, target: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    if (this.failRenameWith) throw this.failRenameWith;
+    const bytes = this.files.get(source);
+    if (bytes === undefined) throw new FileNotFoundError(source);
+    if (source === target) return;
+    await this.writeFile(target, bytes);
+    this.files.delete(source);
+  }
+
+  async copy(source: string, target: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    const bytes = this.files.get(source);
+    if (bytes === undefined) throw new FileNotFoundError(source);
+    await this.writeFile(target, bytes);
   }
 
   async fileExists(path: string): Promise<boolean> {
