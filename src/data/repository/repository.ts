@@ -185,6 +185,10 @@ export class Repository {
     const context: ApiContext = {
       client,
       bases,
+      gateway: {
+        root: this.addresses.currentDomain,
+        customerPathPrefix: this.addresses.customerPathPrefix,
+      },
       prefs,
       credentials,
       packageInfo,
