@@ -3,6 +3,7 @@ import type { HandlerModule } from '../../../dev/gateway/routes';
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { bodyText } from '@/data/server/api_helpers';
+import { crashReporterService, MemoryCrashReporter } from '@/platform/crash';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 
 /** Answers with the bearer token the request came with. */
@@ -120,6 +121,27 @@ describe('token refresh and replay against the fake gateway', () => {
     // The session goes on once the server is back.
     h.gateway.store.faults.refresh = 'ok';
     expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(OWNER.accessToken);
+  });
+
+  it('keeps a good refresh when the protected storage cannot write it: no sign-out, a report', async () => {
+    await start();
+    const reporter = new MemoryCrashReporter();
+    crashReporterService.set(reporter);
+    h.secure.setItem = () => Promise.reject(new Error('keystore unavailable'));
+    h.gateway.store.faults.unauthorized = 1;
+    try {
+      const token = await tokenOf(h.repository.client.get(echoUrl()));
+      await flush();
+      expect(token).not.toBe(OWNER.accessToken);
+      expect(h.repository.getToken()).toBe(token);
+      expect(h.repository.credentials.refreshToken).not.toBe(OWNER.refreshToken);
+      expect(loggedOut).toBe(0);
+      expect(reporter.errors.map((e) => String(e.error)).join()).toContain('TOKEN_STORAGE_ERROR');
+      // Later requests go on with the new pair.
+      expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(token);
+    } finally {
+      crashReporterService.reset();
+    }
   });
 
   it('treats a refresh answer that cannot be decoded as a refusal', async () => {

@@ -17,6 +17,7 @@ import { Logger } from '@/common/utils/logger';
 import type { CredentialStore } from '@/data/credential_store';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { authResponseNewFromJson, type AuthResponseNew } from '@/data/models/account';
+import { DecodeError } from '@/data/models/json';
 import { bodyText } from '@/data/server/api_helpers';
 import {
   baseClientOptions,
@@ -50,9 +51,12 @@ export interface RefreshOwner {
   onRefreshed(): void;
 }
 
-/** A refresh that the server refused, as opposed to one that could not reach it. */
+/**
+ * A refresh that the server refused (4xx, or a success answer that does not decode), as
+ * opposed to one that could not reach it or met a server fault.
+ */
 function isRefusal(error: unknown): boolean {
-  if (!isAxiosError(error)) return true;
+  if (!isAxiosError(error)) return error instanceof DecodeError;
   const status = error.response?.status;
   return status !== undefined && status < 500;
 }
@@ -126,8 +130,6 @@ export async function refreshToken(
         },
       );
       tokens = authResponseNewFromJson(bodyText(response));
-      settings.accessToken = tokens.accessToken;
-      await credentials.setTokens(tokens.accessToken, tokens.refreshToken);
     } catch (error) {
       release();
       const refused = isRefusal(error);
@@ -142,6 +144,10 @@ export async function refreshToken(
       return null;
     }
 
+    settings.accessToken = tokens.accessToken;
+    // The server has spent the old refresh token: a failing write keeps the new pair in memory
+    // for this run rather than end a session the server still accepts.
+    await credentials.setTokens(tokens.accessToken, tokens.refreshToken).catch(logStorageFailure);
     dioError?.config?.headers?.set('Authorization', `Bearer ${tokens.accessToken}`);
     owner.onRefreshed();
 
@@ -162,7 +168,10 @@ export async function refreshToken(
         const mapper = settings.errorHandler();
         handler.reject(mapper.handleError(result) ?? mapper.unmapped(result));
       } else {
-        handler.reject(sessionEnded());
+        // The refresh worked and the user is still signed in: not the session-ended text.
+        handler.reject(
+          new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, result),
+        );
       }
     } else {
       release();
