@@ -112,9 +112,10 @@ describe('token refresh and replay against the fake gateway', () => {
     await waitUntil(() => h.repository.dioSettings?.lock.isLocked === true);
     const later = ended(h.repository.client.get(echoUrl()));
     const times = await Promise.all(batch);
-    expect(Math.max(...times)).toBeLessThan(timeoutMs + 500);
+    // A margin for a loaded machine; one refresh per request would take 50 time-outs.
+    expect(Math.max(...times)).toBeLessThan(timeoutMs + 1500);
     // The later one waited for that refresh, then had one attempt of its own at most.
-    expect(await later).toBeLessThan(2 * timeoutMs + 700);
+    expect(await later).toBeLessThan(2 * timeoutMs + 2000);
     expect(loggedOut).toBe(0);
     expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
   });

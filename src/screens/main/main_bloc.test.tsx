@@ -99,11 +99,11 @@ function setUp(
   const bloc = new MainBloc({} as Repository, locale, {
     services,
     push,
-    deepLinks: new DeepLinksOrvaApp(
-      () => undefined,
-      links,
-      () => undefined,
-    ),
+    deepLinks: new DeepLinksOrvaApp(() => undefined, links, {
+      deepLinkHost: 'app.example.kz',
+      dynamicLinkPrefix: 'https://example.page.link',
+      scheme: 'orva',
+    }),
     navigatorKeys: keys as unknown as TabNavigatorKey[],
     delay: async () => undefined,
   });

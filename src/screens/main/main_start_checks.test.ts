@@ -25,11 +25,7 @@ describe('the start checks against the fake gateway', () => {
     const bloc = new MainBloc(h.repository, locale, {
       services: repositoryMainServices(h.repository),
       push: new MemoryPushService('token'),
-      deepLinks: new DeepLinksOrvaApp(
-        () => undefined,
-        new MemoryDynamicLinksService(),
-        () => undefined,
-      ),
+      deepLinks: new DeepLinksOrvaApp(() => undefined, new MemoryDynamicLinksService()),
       navigatorKeys: [] as TabNavigatorKey[],
       delay: async () => undefined,
     });
