@@ -8,12 +8,14 @@ import { AppMainApi } from './app_main_api';
 import { AuthRepo } from './auth_repo';
 import { BaseOrvaServieApi } from './base_orva_servie_api';
 import { DictionariesApi } from './dictionaries_api';
+import { HelpRepo } from './help_repo';
 import { NotificationsRepo } from './notifications_repo';
 import { RealEstateApi } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
 import { ServiceApplicationsApi } from './service_applications_api';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi } from './user_agreement_api';
+import { UserRepo } from './user_repo';
 
 export const sessionApiClasses = {
   dictionariesRepo: DictionariesApi,
@@ -26,6 +28,8 @@ export const sessionApiClasses = {
   orvaServieRepo: BaseOrvaServieApi,
   appMainRepo: AppMainApi,
   registrationRepo: RegistrationRepo,
+  helpRepo: HelpRepo,
+  userRepo: UserRepo,
 } satisfies Record<string, new (context: ApiContext) => object>;
 
 type ApiClasses = typeof sessionApiClasses;
