@@ -177,7 +177,6 @@ export class Repository {
     const deviceId = (await this.getDeviceId()) ?? '';
 
     const settings = await this.getDio(prefs, credentials, deviceId, device);
-    this.inspector?.attach(settings.client);
     const bases = this.addresses.bases;
     const client = settings.client;
     const packageInfo = { platform: device.platform, appVersion: device.appVersion };
@@ -243,6 +242,7 @@ export class Repository {
       apiKey: this.settings.apiKey,
       addresses: this.addresses,
       timeoutMs: this.timeoutMs,
+      inspector: this.inspector,
     });
   }
 
@@ -412,6 +412,7 @@ export class Repository {
         session: this.session,
         credentials: this.credentialStore,
         timeoutMs: this.timeoutMs,
+        inspector: this.inspector,
         onLoggedOut: () => runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR'),
         onRefreshed: () =>
           runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR'),
