@@ -8,6 +8,7 @@ import * as openDay from './handlers/open_day';
 import * as profile from './handlers/profile';
 import * as property from './handlers/property';
 import * as settings from './handlers/settings';
+import { HANDLER_MODULES } from './handlers';
 import { createRegistry } from './routes';
 import { startGateway, type RunningGateway } from './server';
 
@@ -52,6 +53,13 @@ describe('the area routes of the fake gateway', () => {
     const storage = areaRoutes().filter((d) => d.base === 'files' || d.base === 'storage');
     expect(storage.length).toBeGreaterThan(0);
     expect(storage.every((d) => d.isPublic)).toBe(true);
+  });
+
+  it('has one module answering each route (a second one would never be reached)', () => {
+    const { routes, definitions } = createRegistry();
+    for (const register of HANDLER_MODULES) register(routes);
+    const keys = definitions.map((d) => `${d.method} ${d.base} ${d.path}`);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
   it.each(

@@ -34,6 +34,8 @@ export const BASES = {
   serviceHost: { prefix: 'service-host/api/service/', session: 'session' },
   /** The payment host, which the fake serves under its own root. */
   paymentGateway: { prefix: 'payment-host/v1/Api/', session: 'session' },
+  /** Scheme PDFs, linked relative to the gateway root + "clients". */
+  schemes: { prefix: 'clients/schemes/', session: 'session' },
   settlementQueue: { prefix: 'customer-flow-management/', session: 'none' },
   /** The two file-storage hosts. */
   files: { prefix: 'files/', session: 'none' },

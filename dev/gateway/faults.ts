@@ -49,6 +49,8 @@ export type NextFault = FaultKind & {
   path?: string;
   /** How many matching requests it answers; 1 when absent. */
   times?: number;
+  /** How many matching requests it lets through first; 0 when absent. */
+  after?: number;
 };
 
 export interface FaultState {
@@ -100,6 +102,10 @@ export class Faults {
     );
     if (index < 0) return null;
     const fault = this.next[index];
+    if ((fault.after ?? 0) > 0) {
+      this.next[index] = { ...fault, after: (fault.after ?? 0) - 1 };
+      return null;
+    }
     const left = (fault.times ?? 1) - 1;
     if (left <= 0) this.next.splice(index, 1);
     else this.next[index] = { ...fault, times: left };
@@ -191,6 +197,7 @@ function isNextFault(value: unknown): value is NextFault {
   if (!isObject(value)) return false;
   if (value.path !== undefined && typeof value.path !== 'string') return false;
   if (value.times !== undefined && !Number.isInteger(value.times)) return false;
+  if (value.after !== undefined && !Number.isInteger(value.after)) return false;
   switch (value.kind) {
     case 'noContent':
     case 'malformed':

@@ -15,6 +15,7 @@ import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
+import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -149,6 +150,13 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     });
     if (problem !== null) return jsonError(c, 400, problem);
     return c.json(store.faults.state());
+  });
+
+  // The operator's approval of a completed acceptance act, which moves it on to signing.
+  app.post('/__test/acts/:propertyGuid/approve', (c) => {
+    const act = approveActByOperator(store, c.req.param('propertyGuid'));
+    if (act === null) return jsonError(c, 404, 'No act sent for approval for that property');
+    return c.json({ checklistId: act.checklistId, statusId: act.statusId });
   });
 
   // Unread counts of the badges: {"notifications": n, "comments": m, "phone"?: "+7..."}; without a

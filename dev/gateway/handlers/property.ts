@@ -8,7 +8,6 @@ import {
   seedPropertyReference,
   type PropertyReferenceData,
 } from '../fixtures/property_records';
-import { BUYER, OWNER } from '../fixtures/people';
 import { jsonError, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
@@ -17,19 +16,13 @@ import { done, jsonObject } from './request_body';
 declare module '../store' {
   interface StoreData {
     propertyReference: PropertyReferenceData;
-    /** The onboarding pop-up steps each user has read, by user id. */
-    popupsRead: Record<string, number[]>;
     /** The properties whose onboarding animation each user has seen, by user id. */
     onboardingAnimationsSeen: Record<string, string[]>;
   }
 }
 
-/** Every seeded user has read the pop-ups, so their start shows none. */
-const allPopupsRead = () => ({ [OWNER.id]: [0], [BUYER.id]: [0] });
-
 export const slices = [
   dataSlice('propertyReference', noPropertyReference, { everyScenario: seedPropertyReference }),
-  dataSlice('popupsRead', () => ({}), { everyScenario: allPopupsRead }),
   dataSlice('onboardingAnimationsSeen', () => ({})),
 ];
 
@@ -63,8 +56,9 @@ function removeProperty(user: UserRecord, propertyGuid: string): boolean {
 
 const required = (c: Context, name: string) => c.req.query(name) ?? '';
 
-function unreadPopups(store: GatewayStore, userId: string) {
-  const read = store.data.popupsRead[userId] ?? [];
+/** The pop-up pages of the steps the user has not read. */
+function unreadPopups(store: GatewayStore, user: UserRecord) {
+  const read = user.readPopupStepIds ?? [];
   return store.data.reference.popups.filter((p) => !read.includes(Number(p.stepId)));
 }
 
@@ -99,13 +93,15 @@ export function register(routes: RouteRegistry): void {
     c.json(store.data.reference.onboardingSteps[required(c, 'propertyGuid')] ?? []),
   );
   routes.get('v4', 'onboarding/popups', ({ c, store, session }) =>
-    c.json(unreadPopups(store, session.user.id)),
+    c.json(unreadPopups(store, session.user)),
   );
-  routes.put('v4', 'onboarding/popup-read', async ({ c, store, session }) => {
+  routes.put('v4', 'onboarding/popup-read', async ({ c, session }) => {
     const stepId = (await jsonObject(c)).stepId;
     if (typeof stepId !== 'number') return jsonError(c, 400, 'stepId must be a number');
-    const read = (store.data.popupsRead[session.user.id] ??= []);
-    if (!read.includes(stepId)) read.push(stepId);
+    const user = session.user;
+    if (!(user.readPopupStepIds ?? []).includes(stepId)) {
+      user.readPopupStepIds = [...(user.readPopupStepIds ?? []), stepId];
+    }
     return done(c);
   });
   routes.get('v4', 'onboarding/popup-view', ({ c, store, session }) => {

@@ -6,6 +6,7 @@ import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
 import type { ScenarioContext } from '../scenarios';
 import { dataSlice, type UserSeeds } from '../slices';
+import { pdfBytes } from './contract_signing';
 import { done, jsonObject } from './request_body';
 
 declare module '../store' {
@@ -47,8 +48,9 @@ const pdfAnswer = (title: string) =>
   new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
 
 /**
- * Settings and account extras: the application settings "Setting/mobile-app", the user
- * agreement "agreements" (text, PDF, acceptance) and face registration "CameraFaces".
+ * Settings and account extras: the application settings "Setting/mobile-app", the documents of
+ * "agreements" (the user agreement's text and PDF, the replanning example, the facsimile
+ * agreements) and the acceptance, and face registration "CameraFaces".
  */
 export function register(routes: RouteRegistry): void {
   // The support hints read it before sign-in too (under the one-time-code entry).
@@ -60,6 +62,10 @@ export function register(routes: RouteRegistry): void {
     if (type === 'orvaAppUserAgreementPdf') return pdfAnswer('user agreement');
     if (type === 'request' && c.req.query('documentName') === 'renovation') {
       return pdfAnswer('renovation request example');
+    }
+    const name = c.req.query('documentName') ?? '';
+    if (type === 'facsimile' && name !== '') {
+      return c.body(pdfBytes(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
     }
     return jsonError(c, 404, 'Документ не найден');
   });

@@ -179,7 +179,6 @@ export class Repository {
     const deviceId = (await this.getDeviceId()) ?? '';
 
     const settings = await this.getDio(prefs, credentials, deviceId, device);
-    this.inspector?.attach(settings.client);
     const bases = this.addresses.bases;
     const client = settings.client;
     const packageInfo = { platform: device.platform, appVersion: device.appVersion };
@@ -187,6 +186,10 @@ export class Repository {
     const context: ApiContext = {
       client,
       bases,
+      gateway: {
+        root: this.addresses.currentDomain,
+        customerPathPrefix: this.addresses.customerPathPrefix,
+      },
       prefs,
       credentials,
       packageInfo,
@@ -249,6 +252,7 @@ export class Repository {
       apiKey: this.settings.apiKey,
       addresses: this.addresses,
       timeoutMs: this.timeoutMs,
+      inspector: this.inspector,
     });
   }
 
@@ -418,6 +422,7 @@ export class Repository {
         session: this.session,
         credentials: this.credentialStore,
         timeoutMs: this.timeoutMs,
+        inspector: this.inspector,
         onLoggedOut: () => runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR'),
         onRefreshed: () =>
           runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR'),

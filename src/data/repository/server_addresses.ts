@@ -1,4 +1,5 @@
 import type { HostSet } from '@/config/build_settings';
+import { apiOrigins } from '@/data/server/session_header_rule';
 
 /** The API bases of a session, by the names the API classes use. */
 export interface ApiBases {
@@ -21,14 +22,6 @@ export interface ApiBases {
   readonly paymentGateway: string;
   /** The settlement centre's queue: the gateway root + "customer-flow-management/". */
   readonly settlementQueue: string;
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -133,19 +126,9 @@ export class ServerAddresses {
     this.microfrontOnboardingUrl = hosts.onboardingHost;
   }
 
-  /**
-   * Origins that receive the session headers: those the API bases are built on (both gateway
-   * roots, service hosts and payment hosts), all settings of the build.
-   */
+  /** Origins that may receive the session headers (`session_header_rule.ts`). */
   apiOrigins(): ReadonlySet<string> {
-    const origins = new Set<string>();
-    for (const hosts of [this.production, this.test]) {
-      for (const address of [hosts.gatewayRoot, hosts.serviceHost, hosts.paymentHost]) {
-        const origin = originOf(address);
-        if (origin !== null) origins.add(origin);
-      }
-    }
-    return origins;
+    return apiOrigins(this);
   }
 
   /** The file-storage hosts (both), which never receive the session headers. */

@@ -39,6 +39,11 @@ import { bodyText, parseBody, pathSegment } from './api_helpers';
 import { multipartConfig } from './multipart';
 
 export const GROUPPED_FLATS = 'GROUPPED_FLATS';
+
+/** One page of the onboarding pop-up dialog. */
+export type ReferencesDialogPage = ReferencesDialogDataResponse;
+/** A construction-stage step of a property. */
+export type OnboardingStep = OnboardingStepsResponse;
 export const CHOSEN_FLAT_GUID = 'CHOSEN_FLAT_GUID';
 
 /** The answer as a JSON object; a body of another shape fails as a decoding failure. */

@@ -67,6 +67,7 @@ import {
 } from './main_states';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { MainTexts } from './main_texts';
+import { showCheckReferencesDialog } from './references_check_dialog';
 
 /** Pause between the notification list and the message pushed over it. */
 export const PUSH_REVIEW_DELAY_MS = 800;
@@ -96,8 +97,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     // Placeholder: the agreement dialog is not built; the agreement counts as accepted.
     bloc.add(new CheckReferencesDialogEvent());
   } else if (state instanceof ShowCheckReferencesDialogState) {
-    // Placeholder: the onboarding pop-up is not built; its pages count as read.
-    bloc.add(new ReferencesDialogWasReadEvent(state.pages[0]?.stepId ?? 0));
+    const stepId = state.pages[0]?.stepId ?? 0;
+    void showCheckReferencesDialog(state.pages, { navigator }).then(() =>
+      bloc.add(new ReferencesDialogWasReadEvent(stepId)),
+    );
   } else if (state instanceof EnterPinCodeStateNotSetted) {
     void openSetPinCode(true).then(() => bloc.add(new CheckUserAgreementEvent()));
   } else if (state instanceof EnterPinCodeStateSetted) {

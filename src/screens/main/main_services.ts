@@ -6,15 +6,9 @@ import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
-import type {
-  OnboardingStepsResponse,
-  ReferencesDialogDataResponse,
-} from '@/data/models/onboarding';
+import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 
-/** A construction-stage step of a property. */
-export type OnboardingStep = OnboardingStepsResponse;
-/** One page of the onboarding pop-up dialog. */
-export type ReferencesDialogPage = ReferencesDialogDataResponse;
+export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 
 export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
 

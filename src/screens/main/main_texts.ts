@@ -12,6 +12,9 @@ export interface MainTexts {
   readonly pushView: string;
   readonly linkOpenFailed: string;
   readonly noData: string;
+  readonly referencesUnderstood: string;
+  readonly referencesNext: string;
+  readonly referencesSkip: string;
 }
 
 const ru: MainTexts = {
@@ -25,6 +28,9 @@ const ru: MainTexts = {
   pushView: 'Посмотреть',
   linkOpenFailed: 'Не удалось открыть данную ссылку',
   noData: 'Данные отсутствуют',
+  referencesUnderstood: 'Понятно',
+  referencesNext: 'Далее',
+  referencesSkip: 'Пропустить',
 };
 
 const kk: MainTexts = {
@@ -38,6 +44,9 @@ const kk: MainTexts = {
   pushView: 'Көру',
   linkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   noData: 'Деректер жоқ',
+  referencesUnderstood: 'Түсінікті',
+  referencesNext: 'Ары қарай',
+  referencesSkip: 'Өткізу',
 };
 
 export const mainTexts: FeatureTexts<MainTexts> = { ru, kk };
