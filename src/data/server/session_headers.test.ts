@@ -72,6 +72,9 @@ describe('session headers', () => {
     fileSystemService.set(new MemoryFileSystem());
     repository = new Repository({ settings: settingsFor(server.port), timeoutMs: 3000 });
     await repository.init();
+    // The help questions that init loads in the background are not the request under test.
+    await repository.idle();
+    server.seen.length = 0;
   }
 
   afterEach(async () => {
