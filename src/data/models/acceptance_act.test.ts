@@ -24,31 +24,22 @@ import {
   loadedOrkActFromJson,
   orkContractorPhoneResponseFromJson,
 } from './acceptance_act_property';
-import { DecodeError, encodeJson, type JsonObject, type JsonValue } from './json';
+import { encodeJson, type JsonObject, type JsonValue } from './json';
 import { orkChecklistApartmentFromJson } from './ork_checklist_models/ork_checklist_apartment';
 import {
   Defect,
   orkChecklistResponseFromJson,
 } from './ork_checklist_models/response_ork_checklist_model';
 import { checkListNewDataResponseFromJson } from './transfer_keys_models/new_checklist_data';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 const text = (json: unknown) => JSON.stringify(json);
 const NOW = Date.UTC(2025, 2, 1, 6, 0);
 
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
-
 describe('acceptance act properties', () => {
   it('fails the whole list when one property lacks "doneCount"', () => {
     expect(
-      failureOf(() =>
+      decodeFailure(() =>
         acceptanceActPropertyFromJson(
           text([buildActProperty(), buildActProperty({ doneCount: null })]),
         ),
@@ -68,8 +59,9 @@ describe('acceptance act properties', () => {
       Object.keys(buildActProperty()).filter((k) => k !== 'signingDate'),
     );
     expect(
-      failureOf(() => acceptanceActPropertyFromJson(text([buildActProperty({ signingDate: 5 })])))
-        .key,
+      decodeFailure(() =>
+        acceptanceActPropertyFromJson(text([buildActProperty({ signingDate: 5 })])),
+      ).key,
     ).toBe('signingDate');
   });
 
@@ -131,7 +123,7 @@ describe('checklists', () => {
   });
 
   it('fails an office zone without "defects"; its items start empty', () => {
-    expect(failureOf(() => orkChecklistResponseFromJson(text([{ zone: 'Витражи' }]))).key).toBe(
+    expect(decodeFailure(() => orkChecklistResponseFromJson(text([{ zone: 'Витражи' }]))).key).toBe(
       'defects',
     );
     const [zone] = orkChecklistResponseFromJson(text(buildOfficeChecklist()));
@@ -179,14 +171,14 @@ describe('checklists', () => {
       ['https://files.orva.kz/acts/77/102-1.jpg'],
     ]);
     expect(
-      failureOf(() =>
+      decodeFailure(() =>
         checkListNewDataResponseFromJson(text([{ room: 'Кухня', bathroomDisplayName: null }])),
       ).key,
     ).toBe('zones');
   });
 
   it('fails a signer check without a phone, like an error answer', () => {
-    expect(failureOf(() => orkContractorPhoneResponseFromJson('{"message":"x"}')).key).toBe(
+    expect(decodeFailure(() => orkContractorPhoneResponseFromJson('{"message":"x"}')).key).toBe(
       'contractorPhone',
     );
     expect(loadedOrkActFromJson(text(buildLoadedAct())).checklistId).toBe(77);

@@ -24,7 +24,7 @@ import {
   realEstateFromJson,
   suggestRealEstateFromJson,
 } from './catalog';
-import { DecodeError, encodeJson, type JsonObject, type JsonValue } from './json';
+import { encodeJson, type JsonObject, type JsonValue } from './json';
 import {
   AddressData,
   addressDataResponseFromJson,
@@ -32,19 +32,10 @@ import {
   ParsedAddressData,
   Type,
 } from './postal_address';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 const text = (json: unknown) => JSON.stringify(json);
 const TYPE = '5990a172-812a-4fee-b4f5-c860cca824d7';
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
 
 describe('catalog search request', () => {
   it('writes only set fields, in order, with the fixed property type', () => {
@@ -116,7 +107,7 @@ describe('catalog records', () => {
   });
 
   it('fails the whole list when one complex lacks a picture', () => {
-    const error = failureOf(() =>
+    const error = decodeFailure(() =>
       realEstateFromJson(
         text({
           realEstates: [buildRealEstateElement(), buildRealEstateElement({ photoURL200: null })],
@@ -137,7 +128,7 @@ describe('catalog records', () => {
     expect(settings.cities[0].isSelected).toBe(false);
     expect(settings.cities[0].toJson()).toEqual({ uuid: 'c', name: 'n' });
     expect(
-      failureOf(() =>
+      decodeFailure(() =>
         filterSettingsFromJson(text({ ...seedCatalog().filterSettings, readyYears: null })),
       ).key,
     ).toBe('readyYears');

@@ -16,7 +16,7 @@ import {
   flatToSignFromJson,
 } from './flat_to_sign';
 import { getFlatsToSignUsoResponseFromJson } from './get_flats_to_sign_uso_response';
-import { DecodeError, encodeJson, type JsonObject, type JsonValue } from './json';
+import { encodeJson, type JsonObject, type JsonValue } from './json';
 import { scanDocumentV2FromJson } from './scan_document_v2';
 import {
   GetFlatsToSignUsoRequest,
@@ -25,23 +25,14 @@ import {
   UsoSignVerifyIinModelRequest,
   usoSignVerifyIinModelResponseFromJson,
 } from './verify_uso_contract_to_sign_models';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 const text = (json: unknown) => JSON.stringify(json);
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
 
 describe('contract documents and signing records', () => {
   it('fails a scan list where one scan lacks "isPlug"; state fields may be absent', () => {
     expect(
-      failureOf(() =>
+      decodeFailure(() =>
         scanDocumentV2FromJson(text([buildScanDocument(), buildScanDocument({ isPlug: null })])),
       ),
     ).toMatchObject({ key: 'isPlug', path: ['ScanDocumentV2.[1]'] });
@@ -106,7 +97,7 @@ describe('contract documents and signing records', () => {
 
   it('fails a service-contract property without documents', () => {
     expect(
-      failureOf(() =>
+      decodeFailure(() =>
         getFlatsToSignUsoResponseFromJson(text([buildUsoFlatToSign({ documents: null })])),
       ).key,
     ).toBe('documents');
@@ -115,10 +106,12 @@ describe('contract documents and signing records', () => {
   it('keeps the UZ phone apart: without "contractorPhoneNumber" there is none', () => {
     const answer = dduSignVerifyIinResponseFromJson(text(buildDduVerifyIinResponse()));
     expect([answer.contractorPhone, answer.contractorPhoneNumber]).toEqual(['+77011234567', null]);
-    expect(failureOf(() => usoSignVerifyIinModelResponseFromJson('{}')).key).toBe(
+    expect(decodeFailure(() => usoSignVerifyIinModelResponseFromJson('{}')).key).toBe(
       'contractorPhone',
     );
-    expect(failureOf(() => setSignUsoResponseFromJson('{"message":"m"}')).key).toBe('checkDduUrl');
+    expect(decodeFailure(() => setSignUsoResponseFromJson('{"message":"m"}')).key).toBe(
+      'checkDduUrl',
+    );
   });
 
   it('writes the service-contract request bodies in their key order', () => {

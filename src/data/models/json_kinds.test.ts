@@ -4,27 +4,17 @@ import { DateUtils } from '@/common/utils/date_utils';
 import {
   asDateText,
   asDateTextAsParsed,
-  DecodeError,
   JsonReader,
   withoutUnset,
   writeAsParsedDate,
   writeDateOnly,
   type DatePattern,
 } from './json';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 // Jest runs at UTC+6.
 const reader = (json: object) => new JsonReader(json, 'R');
 const local = (d: Date | null) => (d === null ? null : DateUtils.toLocalIsoString(d));
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
 
 describe('AsParsedDate', () => {
   it.each([
@@ -103,13 +93,13 @@ describe('record kit: the added kinds', () => {
     ['epoch real', (r: JsonReader) => r.epochMillisLocal('k'), { k: 1.5 }, /got real/],
     ['epoch too far', (r: JsonReader) => r.epochMillisLocal('k'), { k: 9e15 }, /range/],
   ])('fails on %s, naming the key', (_, read, json, problem) => {
-    const error = failureOf(() => read(reader(json)));
+    const error = decodeFailure(() => read(reader(json)));
     expect(error).toMatchObject({ record: 'R', key: 'k' });
     expect(error.message).toMatch(problem);
   });
 
   it('never puts the value in the failure text', () => {
-    const error = failureOf(() => reader({ k: '900101300017' }).dateAsParsedStrict('k'));
+    const error = decodeFailure(() => reader({ k: '900101300017' }).dateAsParsedStrict('k'));
     expect(error.message).not.toContain('900101300017');
   });
 
@@ -132,15 +122,17 @@ describe('record kit: the added kinds', () => {
   ])('reads %s text %p as local midnight, or fails', (pattern, text, expected) => {
     const r = reader({ k: text });
     if (expected === null) {
-      expect(failureOf(() => r.patternDate('k', pattern)).key).toBe('k');
-      expect(failureOf(() => r.patternDateOrNull('k', pattern)).key).toBe('k');
+      expect(decodeFailure(() => r.patternDate('k', pattern)).key).toBe('k');
+      expect(decodeFailure(() => r.patternDateOrNull('k', pattern)).key).toBe('k');
     } else {
       expect(local(r.patternDate('k', pattern))).toBe(expected);
     }
   });
 
   it('fails a missing pattern date, and gives null for it when optional', () => {
-    expect(failureOf(() => reader({}).patternDate('k', 'yyyy-MM-dd')).message).toMatch(/missing/);
+    expect(decodeFailure(() => reader({}).patternDate('k', 'yyyy-MM-dd')).message).toMatch(
+      /missing/,
+    );
     expect(reader({ k: null }).patternDateOrNull('k', 'yyyy-MM-dd')).toBeNull();
   });
 
@@ -148,8 +140,8 @@ describe('record kit: the added kinds', () => {
     const r = reader({ ok: ['2024-05-01T10:00:00Z'], bad: ['2024-05-01', 'x'], num: [5] });
     expect(local(r.list('ok', asDateText)[0])).toBe('2024-05-01T16:00:00.000');
     expect(r.list('ok', asDateTextAsParsed)[0].toIsoString()).toBe('2024-05-01T10:00:00.000Z');
-    expect(failureOf(() => r.list('bad', asDateText)).path).toEqual(['R.bad[1]']);
-    expect(failureOf(() => r.list('num', asDateTextAsParsed)).message).toMatch(/got integer/);
+    expect(decodeFailure(() => r.list('bad', asDateText)).path).toEqual(['R.bad[1]']);
+    expect(decodeFailure(() => r.list('num', asDateTextAsParsed)).message).toMatch(/got integer/);
   });
 });
 

@@ -11,7 +11,7 @@ import {
 import { DateUtils } from '@/common/utils/date_utils';
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
 
-import { DecodeError, encodeJson, type JsonValue } from './json';
+import { encodeJson, type JsonValue } from './json';
 import {
   apartmentsForKeyTransferFromJson,
   documentSignPropertyFromJson,
@@ -21,25 +21,16 @@ import {
   keyTransferTimeFromJson,
   propertiesCountFromJson,
 } from './keys_handover';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 const text = (json: unknown) => JSON.stringify(json);
 const NOW = Date.UTC(2025, 2, 1, 6, 0);
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
 
 describe('keys handover records', () => {
   it('reads a rules step without files as an empty list; a file without "fileLink" fails', () => {
     const [step] = keyTransferRulesResponseFromJson(text([buildRulesStep({ files: null })]));
     expect(step.files).toEqual([]);
-    const error = failureOf(() =>
+    const error = decodeFailure(() =>
       keyTransferRulesResponseFromJson(
         text([buildRulesStep({ files: [{ dispalyName: 'Памятка' }] })]),
       ),
@@ -52,7 +43,7 @@ describe('keys handover records', () => {
   });
 
   it('fails a day without "isAvailable" and reads one without "date" with an empty date', () => {
-    expect(failureOf(() => keyTransferDatesFromJson(text([{ date: null }]))).key).toBe(
+    expect(decodeFailure(() => keyTransferDatesFromJson(text([{ date: null }]))).key).toBe(
       'isAvailable',
     );
     const [day] = keyTransferDatesFromJson(text([{ isAvailable: true }]));
@@ -70,7 +61,7 @@ describe('keys handover records', () => {
     ['"apartmentName"', { apartmentName: [] }, 'apartmentName'],
   ])("type-checks a slot's %s though it keeps none of them", (_, overrides, key) => {
     expect(
-      failureOf(() => keyTransferTimeFromJson(text([buildKeyTransferSlot(overrides)]))).key,
+      decodeFailure(() => keyTransferTimeFromJson(text([buildKeyTransferSlot(overrides)]))).key,
     ).toBe(key);
   });
 
@@ -116,7 +107,7 @@ describe('keys handover records', () => {
       '112',
     ]);
     expect(
-      failureOf(() =>
+      decodeFailure(() =>
         documentSignPropertyFromJson(text([buildSigningDocument({ clientFullName: null })])),
       ).key,
     ).toBe('clientFullName');
@@ -124,7 +115,9 @@ describe('keys handover records', () => {
 
   it('reads the badge count, whole numbers only', () => {
     expect(propertiesCountFromJson('{"badgeCount":2}').badgeCount).toBe(2);
-    expect(failureOf(() => propertiesCountFromJson('{"badgeCount":2.5}')).key).toBe('badgeCount');
+    expect(decodeFailure(() => propertiesCountFromJson('{"badgeCount":2.5}')).key).toBe(
+      'badgeCount',
+    );
   });
 });
 

@@ -12,7 +12,7 @@ import {
 import { Logger } from '@/common/utils/logger';
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
 
-import { DecodeError, type JsonValue } from './json';
+import { type JsonValue } from './json';
 import {
   appDescTextFromJson,
   OpenDayApartment,
@@ -22,19 +22,10 @@ import {
   VISITED_STATUS,
 } from './open_day';
 import { dtoFrontStoriesFromJson } from './stories';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 const text = (json: unknown) => JSON.stringify(json);
 const NOW = Date.UTC(2025, 2, 1, 6, 0);
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
 
 describe('open-day records', () => {
   it('reads an element without "objectImageLink" as "" and a sign-up answer {} as empty', () => {
@@ -56,7 +47,7 @@ describe('open-day records', () => {
     'fails the whole list without %s',
     (key) => {
       expect(
-        failureOf(() =>
+        decodeFailure(() =>
           openDayApartmentFromJson(text([buildOpenDay(), buildOpenDay({ [key]: null })])),
         ).key,
       ).toBe(key);
@@ -69,7 +60,7 @@ describe('open-day records', () => {
     ]);
     expect(day.dodfact1).toBeNull();
     expect(day.dodplan1?.getHours()).toBe(10);
-    expect(failureOf(() => openDayFrontApartmentFromJson({})).key).toBe('(body)');
+    expect(decodeFailure(() => openDayFrontApartmentFromJson({})).key).toBe('(body)');
   });
 
   it('seeds one visited property and one open for sign-up', () => {
@@ -85,7 +76,7 @@ describe('open-day records', () => {
   it('has the rule texts 3 and 4 in the dictionary', () => {
     expect(appDescTextFromJson(text(seedAppDescTexts())).map((t) => t.id)).toEqual([1, 3, 4]);
     expect(
-      failureOf(() => appDescTextFromJson(text([buildAppDescText(3, 'x'), { id: 4 }]))).key,
+      decodeFailure(() => appDescTextFromJson(text([buildAppDescText(3, 'x'), { id: 4 }]))).key,
     ).toBe('text');
   });
 });
@@ -94,7 +85,7 @@ describe('story records', () => {
   afterEach(() => Logger.setSinks({ log: null }));
 
   it('fails the whole command when a story lacks "imagePath"', () => {
-    const error = failureOf(() =>
+    const error = decodeFailure(() =>
       dtoFrontStoriesFromJson([
         buildStoryGroup({}, [buildStory(), buildStory({ imagePath: null })]),
       ]),

@@ -12,7 +12,7 @@ import { FormFileError } from '@/data/server/multipart';
 import { expectOnlyDecodeErrors, viaText } from '@/data/testing/json_mutator';
 import { MemoryFileSystem } from '@/platform/file_system';
 
-import { DecodeError, encodeJson, type JsonObject, type JsonValue } from './json';
+import { encodeJson, type JsonObject, type JsonValue } from './json';
 import {
   AcceptPropertyRequest,
   addUsoResponseFromJson,
@@ -23,19 +23,10 @@ import {
   UsoRequest,
   usoRequestFromJson,
 } from './ownership_change';
+import { decodeFailure } from '@/data/testing/decode_failure';
 
 // Jest runs at UTC+6.
 const text = (json: unknown) => JSON.stringify(json);
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a DecodeError');
-}
 
 describe('ownership requests', () => {
   const camel = buildUsoRequest();
@@ -71,7 +62,7 @@ describe('ownership requests', () => {
 
   it('fails a request without an object address, naming it', () => {
     expect(
-      failureOf(() => usoRequestFromJson(text([{ ...camel, objectAddress: undefined }]))),
+      decodeFailure(() => usoRequestFromJson(text([{ ...camel, objectAddress: undefined }]))),
     ).toMatchObject({ key: 'objectAddress', path: ['UsoRequest.[0]'] });
   });
 });
@@ -117,7 +108,7 @@ describe('IIN look-ups', () => {
     ['a birth date that is no date', { birthDate: '01.02.1990' }, 'birthDate'],
     ['no issue date', { beginDate: null }, 'beginDate'],
   ])('fails register data with %s, naming the key but not the value', (_, overrides, key) => {
-    const error = failureOf(() =>
+    const error = decodeFailure(() =>
       checkIinAdataResponseFromJson(text(buildCheckIinAdata(overrides))),
     );
     expect(error).toMatchObject({ record: 'Data', key, path: ['CheckIinAdataResponse.data'] });

@@ -16,7 +16,7 @@ export interface UploadFile {
   /** The part's file name: the last component of the path. */
   fileName: string;
   mimeType: string;
-  /** Length in bytes, taken when the spec was built. */
+  /** Length in bytes, taken when the upload spec was built. */
   length: number;
 }
 
