@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FrameBridge, isOnOrigins, type FrameBridgeHost } from './frame_bridge';
@@ -29,22 +29,26 @@ async function probe(url: string): Promise<void> {
 export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  const adapter = useRef<FrameAdapter | null>(null);
   const [page, setPage] = useState<FramePage | null>(() =>
     'html' in props.source ? { key: 0, srcDoc: props.source.html } : null,
   );
-  const [adapter] = useState(() => new FrameAdapter(latest, frame, setPage));
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
-    const listen = (event: MessageEvent) => adapter.bridge.receive(event);
+    const made = new FrameAdapter(latest, frame, setPage);
+    adapter.current = made;
+    const listen = (event: MessageEvent) => made.bridge.receive(event);
     window.addEventListener('message', listen);
-    latest.current.onCreated?.(adapter.controller);
-    if ('uri' in latest.current.source) void adapter.load(latest.current.source.uri, 'push');
+    latest.current.onCreated?.(made.controller);
+    if ('uri' in latest.current.source) void made.load(latest.current.source.uri, 'push');
     return () => {
-      adapter.disposed = true;
+      made.dispose();
       window.removeEventListener('message', listen);
     };
-  }, [adapter]);
+  }, []);
 
   const { style, testID, bridge } = props;
   return React.createElement('iframe', {
@@ -55,7 +59,7 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
     sandbox: bridge ? BRIDGE_SANDBOX : PLAIN_SANDBOX,
     referrerPolicy: 'no-referrer',
     ...(page?.srcDoc !== undefined ? { srcDoc: page.srcDoc } : page?.src ? { src: page.src } : {}),
-    onLoad: () => adapter.frameLoaded(),
+    onLoad: () => adapter.current?.frameLoaded(),
     style: { border: 0, display: 'block', ...StyleSheet.flatten(style) },
   });
 }
@@ -63,7 +67,7 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
 class FrameAdapter {
   readonly bridge: FrameBridge;
   readonly controller: WebViewController;
-  disposed = false;
+  private disposed = false;
   private history: string[] = [];
   private current: string | null = null;
   private loadSerial = 0;
@@ -115,6 +119,10 @@ class FrameAdapter {
       },
       loadUrl: (url) => this.load(url, 'push'),
     };
+  }
+
+  dispose(): void {
+    this.disposed = true;
   }
 
   /** Shows `url` in a fresh frame once the probe found a page there. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import {
@@ -21,14 +21,14 @@ type WebViewHandle = InstanceType<typeof WebView>;
 export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
   const view = useRef<WebViewHandle | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  const stateRef = useRef(new NativeState());
   const [source, setSource] = useState(props.source);
-  const [state] = useState(() => new NativeState());
-  const [controller] = useState(() => nativeController(state, view, setSource, latest));
-
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
-    latest.current.onCreated?.(controller);
-  }, [controller]);
+    latest.current.onCreated?.(nativeController(stateRef.current, view, setSource, latest));
+  }, []);
 
   const { options, bridge, testID, style, onShouldStartLoad } = props;
   const origins = bridge?.origins ?? null;
@@ -58,7 +58,7 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     ) {
       const id = data.id;
       if (typeof id !== 'number' || typeof data.channel !== 'string') return;
-      const handler = state.handlers.get(data.channel);
+      const handler = stateRef.current.handlers.get(data.channel);
       const args = Array.isArray(data.args) ? (data.args as unknown[]) : [];
       void Promise.resolve()
         .then(() => (handler ? handler(args) : null))
@@ -91,17 +91,17 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
       latest.current.onCreateWindow?.(event.nativeEvent.targetUrl);
     },
     onLoadStart: (event) => {
-      state.ready = false;
-      state.url = event.nativeEvent.url;
+      stateRef.current.ready = false;
+      stateRef.current.url = event.nativeEvent.url;
       latest.current.onLoadStart?.(event.nativeEvent.url);
     },
     onLoadEnd: (event) => {
-      state.url = event.nativeEvent.url;
-      state.canGoBack = event.nativeEvent.canGoBack;
+      stateRef.current.url = event.nativeEvent.url;
+      stateRef.current.canGoBack = event.nativeEvent.canGoBack;
       if ('code' in event.nativeEvent) return;
-      state.ready = origins !== null && isOnOrigins(state.url, origins);
-      if (state.ready) {
-        const waiting = state.waiting.splice(0);
+      stateRef.current.ready = origins !== null && isOnOrigins(stateRef.current.url ?? '', origins);
+      if (stateRef.current.ready) {
+        const waiting = stateRef.current.waiting.splice(0);
         for (const script of waiting) view.current?.injectJavaScript(script);
       }
       latest.current.onLoadStop?.(event.nativeEvent.url);
@@ -109,8 +109,8 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     onError: (event) =>
       latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description),
     onNavigationStateChange: (navigation) => {
-      state.url = navigation.url;
-      state.canGoBack = navigation.canGoBack;
+      stateRef.current.url = navigation.url;
+      stateRef.current.canGoBack = navigation.canGoBack;
     },
   };
   return <WebView ref={view} {...nativeProps} />;
