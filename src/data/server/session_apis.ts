@@ -8,6 +8,8 @@ import { AppMainApi } from './app_main_api';
 import { AuthRepo } from './auth_repo';
 import { BaseOrvaServieApi } from './base_orva_servie_api';
 import { DictionariesApi } from './dictionaries_api';
+import { FilesRepo } from './files_repo';
+import { DduRepo, KeyTransferRepo, OpenDayRepo } from './home_counts_repos';
 import { NotificationsRepo } from './notifications_repo';
 import { RealEstateApi } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
@@ -26,6 +28,10 @@ export const sessionApiClasses = {
   orvaServieRepo: BaseOrvaServieApi,
   appMainRepo: AppMainApi,
   registrationRepo: RegistrationRepo,
+  filesRepo: FilesRepo,
+  keyTransferRepo: KeyTransferRepo,
+  openDayRepo: OpenDayRepo,
+  dduRepo: DduRepo,
 } satisfies Record<string, new (context: ApiContext) => object>;
 
 type ApiClasses = typeof sessionApiClasses;
