@@ -90,19 +90,27 @@ const realTest: HostSet = {
 };
 
 /**
- * The fake gateway serves every area on one port. API areas live on 127.0.0.1 and everything
- * that must not receive session headers (file storage, micro-front-end pages, the web site) on
- * "localhost", so the host check of the HTTP client is exercised for real.
+ * Host name of the fake gateway's micro-front-end pages: an origin of their own (browsers take
+ * every "*.localhost" name as loopback), so the web views' origin rules are exercised for real.
+ */
+export const MICROFRONT_HOST_NAME = 'mf.localhost';
+
+/**
+ * The fake gateway serves every area on one port. API areas live on 127.0.0.1, the
+ * micro-front-end pages on their own host name, and everything else that must not receive
+ * session headers (file storage, the web site) on "localhost", so the host check of the HTTP
+ * client is exercised for real.
  */
 export function fakeHostSets(port: number): { production: HostSet; test: HostSet } {
   const api = `http://127.0.0.1:${port}`;
   const other = `http://localhost:${port}`;
+  const pages = `http://${MICROFRONT_HOST_NAME}:${port}`;
   const set = (prefix: string): HostSet => ({
     gatewayRoot: `${api}/${prefix}`,
     serviceHost: `${api}/${prefix}service-host/`,
     paymentHost: `${api}/${prefix}payment-host/`,
-    microfrontHost: `${other}/${prefix}mf`,
-    onboardingHost: `${other}/${prefix}onboarding`,
+    microfrontHost: `${pages}/${prefix}mf`,
+    onboardingHost: `${pages}/${prefix}onboarding`,
     fileStorageHosts: [`${other}/${prefix}files`, `${other}/${prefix}storage`],
     webSiteRoot: `${other}/${prefix}site`,
   });
