@@ -8,7 +8,11 @@ import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
 import { USER_PROFILE } from '@/data/server/auth_repo';
 import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
-import { analyticsService } from '@/platform/analytics';
+import { appearanceBrightness, BRIGHTNESS_DARK, THEME_BRIGHTNESS_KEY } from '@/common/theme';
+import { Logger } from '@/common/utils/logger';
+import { analyticsService, type AnalyticsParams } from '@/platform/analytics';
+
+import { DeeplinkCreator } from './deep_links/deeplink_creator';
 
 export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 
@@ -28,8 +32,25 @@ export interface MainBlocServices {
   /** A settlement-centre ticket or appointment request is running. */
   settlementRequestActive(): boolean;
   sendAnalytics(name: string): void;
-  /** The access token for the web pages' "login". */
+  /** The access token for the web pages' "login" (protected storage); "" when none. */
   token(): string;
+  /** The device id for the pages' "login"; "" when the device gives none. */
+  deviceId(): Promise<string>;
+  /** The pages' theme: the stored choice, else the device's brightness. */
+  pageTheme(): 'dark' | 'light';
+  /** A page's analytics event: sent on the test server too. */
+  sendFrontAnalytics(name: string, data: Readonly<Record<string, unknown>> | null): void;
+  /** True when a refresh token is stored. */
+  hasRefreshToken(): boolean;
+  /** New tokens; the new access token, or null. */
+  refreshToken(): Promise<string | null>;
+  setStoryReview(storyId: number): Promise<void>;
+  /** Saves the link under the name; the saved path. */
+  downloadAnyFile(link: string, fileName: string): Promise<string>;
+  /** Saves the PDF at the link as `baseName`.pdf; the saved path. */
+  downloadPdf(baseName: string, link: string): Promise<string>;
+  /** A share link for a web page; "" when it cannot be built. */
+  shareNewsPage(url: string): Promise<string>;
 
   tryUpdateFcmToken(): void;
   saveFirebaseToken(token: string): Promise<void>;
@@ -73,7 +94,30 @@ export function repositoryMainServices(repository: Repository): MainBlocServices
         // Analytics never stops a screen.
       }
     },
-    token: () => repository.getToken(),
+    token: () => repository.authRepo.authToken(),
+    deviceId: async () => (await repository.getDeviceId()) ?? '',
+    pageTheme: () => {
+      const stored = prefs().getString(THEME_BRIGHTNESS_KEY);
+      if (stored === null) return appearanceBrightness.current() === 'dark' ? 'dark' : 'light';
+      return stored === BRIGHTNESS_DARK ? 'dark' : 'light';
+    },
+    sendFrontAnalytics: (name, data) => {
+      const event = repository.isUz() ? `uz_${name}` : name;
+      try {
+        const [first, second] = analyticsService.get();
+        const params = data ?? {};
+        first.logEvent(event, { data: JSON.stringify(params) });
+        second.logEvent(event, flatParams(params));
+      } catch (error) {
+        Logger.e('MAIN_BLOC', error, 'SEND_ANALYTICS_ERROR');
+      }
+    },
+    hasRefreshToken: () => repository.credentials.refreshToken !== '',
+    refreshToken: () => repository.refreshToken(),
+    setStoryReview: (storyId) => repository.storiesRepo.setReview(storyId),
+    downloadAnyFile: (link, fileName) => repository.filesRepo.downloadAnyFile(link, fileName),
+    downloadPdf: (baseName, link) => repository.filesRepo.downloadPdf(baseName, link),
+    shareNewsPage: (url) => new DeeplinkCreator().shareNewsPage(url),
     tryUpdateFcmToken: () => repository.authRepo.tryUpdateFcmToken(),
     saveFirebaseToken: (token) => repository.authRepo.saveFirebaseToken(token),
     isMessageNew: (id) => repository.notificationsRepo.isMessageNew(id),
@@ -108,4 +152,16 @@ export class NoActiveCameraError extends Error {
   constructor() {
     super('No active camera');
   }
+}
+
+/** A page's parameters as the second analytics service takes them: plain values, others as JSON. */
+function flatParams(data: Readonly<Record<string, unknown>>): AnalyticsParams {
+  const params: AnalyticsParams = {};
+  for (const [key, value] of Object.entries(data)) {
+    params[key] =
+      value === null || ['string', 'number', 'boolean'].includes(typeof value)
+        ? (value as string | number | boolean | null)
+        : JSON.stringify(value);
+  }
+  return params;
 }

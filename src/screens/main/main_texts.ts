@@ -12,6 +12,8 @@ export interface MainTexts {
   readonly pushView: string;
   readonly linkOpenFailed: string;
   readonly noData: string;
+  /** Title of a PDF a page opens. */
+  readonly documentTitle: string;
 }
 
 const ru: MainTexts = {
@@ -25,6 +27,7 @@ const ru: MainTexts = {
   pushView: 'Посмотреть',
   linkOpenFailed: 'Не удалось открыть данную ссылку',
   noData: 'Данные отсутствуют',
+  documentTitle: 'Документ',
 };
 
 const kk: MainTexts = {
@@ -38,6 +41,7 @@ const kk: MainTexts = {
   pushView: 'Көру',
   linkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   noData: 'Деректер жоқ',
+  documentTitle: 'Құжат',
 };
 
 export const mainTexts: FeatureTexts<MainTexts> = { ru, kk };
