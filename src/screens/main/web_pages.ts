@@ -10,9 +10,6 @@ import type { MainBlocServices } from './main_services';
 
 export type PageName = 'home' | 'newsLine' | 'references';
 
-/** The fixed answer of every channel call. */
-export const CHANNEL_ANSWER = Object.freeze({ bar: 'bar_value', baz: 'baz_value' });
-
 export class WebPages {
   private readonly controllers: Record<PageName, WebPageController | null> = {
     home: null,
