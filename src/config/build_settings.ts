@@ -49,6 +49,8 @@ export interface BuildSettings {
    * the package name and the signing key, so it is given with the key. Null when not given.
    */
   smsAppSignature: string | null;
+  /** The partner (Petrel) application's short link: the application or its store page. */
+  petrelAppLink: string;
   /** True in development and test builds: the developer dialog and traffic inspector exist. */
   isDevelopmentBuild: boolean;
 }
@@ -162,6 +164,7 @@ function readSettings(): BuildSettings {
     iosBundleId: env(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'kz.orva.app'),
     storeVersion: env(process.env.EXPO_PUBLIC_STORE_VERSION, '1.0.0'),
     smsAppSignature: smsSignature(process.env.EXPO_PUBLIC_SMS_APP_SIGNATURE),
+    petrelAppLink: env(process.env.EXPO_PUBLIC_PETREL_APP_LINK, 'https://petrel.page.link/orva'),
     isDevelopmentBuild: process.env.EXPO_PUBLIC_RELEASE !== '1',
   };
 }

@@ -1,14 +1,5 @@
 /**
- * The home tab: its first page is the micro-front-end's home page, fetched the first time the
- * tab is built (a chunk of its own on the web build).
+ * The home tab. Its page is the first one shown after the start, so it stays in the boot
+ * script; the viewers and sheets it opens load on first use.
  */
-import React from 'react';
-
-import { LazyPage, lazyModule } from '@/widgets/lazy_page';
-
-const homePage = lazyModule(() => import('./home_screen'));
-
-/** The first page of the home tab. */
-export function HomeScreen(): React.JSX.Element {
-  return <LazyPage module={homePage} render={({ HomeScreen: Page }) => <Page />} />;
-}
+export { HomeScreen } from './home_screen';

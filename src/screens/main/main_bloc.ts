@@ -206,6 +206,16 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     });
   }
 
+  /** The UZ country is chosen (the intro tour has its own pages there). */
+  get isUz(): boolean {
+    return this.services.isUz();
+  }
+
+  /** Records an analytics event of the main screen. */
+  recordAnalytics(name: string): void {
+    this.services.sendAnalytics(name);
+  }
+
   /** The tab shown. */
   get tab(): number {
     return this.currentTab;

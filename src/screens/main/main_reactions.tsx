@@ -56,6 +56,7 @@ import {
   OpenCamerasState,
   OpenPdfState,
   OpenServiceApplicationState,
+  OpenStoriesState,
   PushMessageReviewState,
   PushMessageState,
   ShareLinkState,
@@ -65,7 +66,12 @@ import {
   UserAgreementState,
   type MainState,
 } from './main_states';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { Logger } from '@/common/utils/logger';
+import { storyTelling } from '@/common/widgets/story_telling/story_telling';
+import { ReferencesDialogDataResponse } from '@/data/models/onboarding';
+import { showPdfModal } from '@/screens/pdf_view/feature';
+import { showCheckReferencesDialog } from './references_dialog/feature';
+import { openStoriesViewer } from './stories/feature';
 import type { MainTexts } from './main_texts';
 
 /** Pause between the notification list and the message pushed over it. */
@@ -96,8 +102,20 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     // Placeholder: the agreement dialog is not built; the agreement counts as accepted.
     bloc.add(new CheckReferencesDialogEvent());
   } else if (state instanceof ShowCheckReferencesDialogState) {
-    // Placeholder: the onboarding pop-up is not built; its pages count as read.
-    bloc.add(new ReferencesDialogWasReadEvent(state.pages[0]?.stepId ?? 0));
+    const stepId = state.pages[0]?.stepId ?? 0;
+    let pages: ReferencesDialogDataResponse[] = [];
+    try {
+      pages = state.pages.map((page) => ReferencesDialogDataResponse.fromJson(page.raw));
+    } catch (error) {
+      Logger.e('MAIN_SCREEN', error, 'REFERENCES_DIALOG_DECODE_ERROR');
+    }
+    if (pages.length === 0) {
+      bloc.add(new ReferencesDialogWasReadEvent(stepId));
+      return;
+    }
+    void showCheckReferencesDialog(pages, navigator).then(() =>
+      bloc.add(new ReferencesDialogWasReadEvent(stepId)),
+    );
   } else if (state instanceof EnterPinCodeStateNotSetted) {
     void openSetPinCode(true).then(() => bloc.add(new CheckUserAgreementEvent()));
   } else if (state instanceof EnterPinCodeStateSetted) {
@@ -150,8 +168,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof NeedNewAuthState) {
     void showCheckAuthDialog(navigator, undefined, { showErrorSnack: true });
   } else if (state instanceof IntroInfoState) {
-    // Placeholder: the intro tour is not built; it counts as seen.
-    bloc.add(new CheckDelayedLinkEvent());
+    void storyTelling(bloc.isUz, navigator).then(() => bloc.add(new CheckDelayedLinkEvent()));
+  } else if (state instanceof OpenStoriesState) {
+    openStoriesViewer(state.groups, state.index, bloc);
+    bloc.recordAnalytics('orva_stories_mp');
   } else if (state instanceof NavigationLinksState) {
     navigateFromDeepLink(bloc, state.destination, state.parameters);
   } else if (state instanceof LoadingState) {
@@ -163,12 +183,7 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
       ctx.progress.current = null;
     }
   } else if (state instanceof OpenPdfState) {
-    void navigator.pushRoot(
-      () => (
-        <PlaceholderPage name="showPdfModal" details={{ path: state.path, title: state.title }} />
-      ),
-      { name: 'showPdfModal' },
-    );
+    showPdfModal(state.path, state.title, { navigator });
   } else if (state instanceof UpdateCongradulationsCounterState) {
     ctx.counterHeaderBloc().add(new UpdateCounterEvent());
   } else if (state instanceof OpenCamerasState) {
