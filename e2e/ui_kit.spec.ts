@@ -18,6 +18,15 @@ const SECTIONS = [
   'kit-dialogs',
   'kit-hints',
   'kit-formats',
+  'kit-form-field',
+  'kit-pickers',
+  'kit-pager',
+  'kit-lines',
+  'kit-badges',
+  'kit-signature',
+  'kit-photo',
+  'kit-sms',
+  'kit-text',
   'kit-icons',
 ];
 
@@ -50,7 +59,7 @@ for (const scheme of ['light', 'dark'] as const) {
         });
       }
       await expect(page.getByTestId('missing-drawing')).toHaveCount(0);
-      expect(fs.existsSync(path.join(SHOTS, `${scheme}-09-kit-icons.png`))).toBe(true);
+      expect(fs.existsSync(path.join(SHOTS, `${scheme}-18-kit-icons.png`))).toBe(true);
     });
   });
 }

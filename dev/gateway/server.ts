@@ -16,6 +16,7 @@ import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
+import { setUnreadCounts } from './handlers/notifications';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -172,6 +173,23 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     });
     if (problem !== null) return jsonError(c, 400, problem);
     return c.json(store.faults.state());
+  });
+
+  // Unread counts of the badges: {"notifications": n, "comments": m, "phone"?: "+7..."}; without a
+  // phone, for every user.
+  app.post('/__test/unread-counts', async (c) => {
+    const body = await readJson(c);
+    const { notifications, comments, phone } = (
+      typeof body === 'object' && body !== null ? body : {}
+    ) as Record<string, unknown>;
+    if (!Number.isInteger(notifications) || !Number.isInteger(comments)) {
+      return jsonError(c, 400, 'Body must be {"notifications": n, "comments": m}');
+    }
+    const users = store.data.users.filter((u) => phone === undefined || u.phone === phone);
+    for (const user of users) {
+      setUnreadCounts(store, user.id, notifications as number, comments as number);
+    }
+    return c.json({ users: users.length });
   });
 
   const { routes, definitions } = createRegistry();

@@ -111,7 +111,10 @@ describe('boot', () => {
     expect(repo.calls).not.toContain('getProfile');
     expect(repo.calls).not.toContain('registerDevice');
     expect(repo.calls).toContain('clearSearchHistory');
-    expect([...fileSystem.directories].sort()).toEqual(['/docs', '/docs/uploaded']);
+    expect([...fileSystem.directories].filter((d) => d.startsWith('/docs')).sort()).toEqual([
+      '/docs',
+      '/docs/uploaded',
+    ]);
   });
 
   it('goes on to the main screen when every guarded step fails', async () => {

@@ -5,7 +5,9 @@ import { MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import type { AppNavigator } from '@/common/navigation';
 import { Repository } from '@/data/repository/repository';
+import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
 import { pushService } from '@/platform/push';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
@@ -92,6 +94,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
       shell.analyticsRepo.sendAnalytics(name, data as AnalyticsData | undefined),
     // Looked up per call: every `init` builds the API objects anew.
     appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
+    showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
   }));
   return (
     <FrameworkErrorBoundary>

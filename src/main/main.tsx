@@ -7,6 +7,7 @@ import { isUiKitRequested } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
+import { KitSession } from './kit_session';
 
 export { main } from './app_root';
 
@@ -26,9 +27,11 @@ export function App(): React.JSX.Element {
     return (
       <SafeAreaProvider>
         <UiKitRoot>
-          <Suspense fallback={null}>
-            <UiKitApp />
-          </Suspense>
+          <KitSession>
+            <Suspense fallback={null}>
+              <UiKitApp />
+            </Suspense>
+          </KitSession>
         </UiKitRoot>
       </SafeAreaProvider>
     );

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useMemo } from 'react';
+import type { AppNavigator } from '@/common/navigation';
 import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
 import { exitApp } from '@/platform/system_back';
 import { urlLauncherService } from '@/platform/url_launcher';
@@ -25,6 +26,8 @@ export interface UiKitServices {
   exitApp(): void;
   /** The application settings for the support hint blocks; null when no session is wired. */
   appSettings: AppSettingsSource | null;
+  /** The notice of the My home tab for a user not identified as an owner. */
+  showInfoDialogToUnknown(navigator: AppNavigator): Promise<void>;
 }
 
 export const defaultUiKitServices: UiKitServices = {
@@ -43,6 +46,7 @@ export const defaultUiKitServices: UiKitServices = {
   // iOS offers no way for an application to end itself; the web build has no process.
   exitApp,
   appSettings: null,
+  showInfoDialogToUnknown: async () => console.warn('No owner notice wired yet'),
 };
 
 const ServicesContext = createContext<UiKitServices>(defaultUiKitServices);

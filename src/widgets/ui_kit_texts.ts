@@ -29,6 +29,19 @@ export interface UiKitTexts {
   readonly kitSmsPhoneFromRequest: string;
   readonly kitSmsSpamHint: string;
   readonly kitLearnMore: string;
+  readonly kitNoData: string;
+  readonly kitAskOwnerForAccess: string;
+  readonly kitClose: string;
+  readonly kitGoToSection: string;
+  readonly kitShowAll: string;
+  readonly kitCollapse: string;
+  /** Followed by the remaining seconds. */
+  readonly kitResendIn: string;
+  readonly kitResend: string;
+  readonly kitFillCode: string;
+  readonly kitTourDone: string;
+  readonly kitTourNext: string;
+  readonly kitTourSkip: string;
   /** A page's code could not be fetched. */
   readonly kitNoConnection: string;
   readonly kitTryAgain: string;
@@ -71,6 +84,18 @@ const ru: UiKitTexts = {
   kitSmsPhoneFromRequest: 'указанный в заявке',
   kitSmsSpamHint: 'Иногда SMS-сообщение попадает в папку «Спам» на вашем телефоне.',
   kitLearnMore: 'Узнать подробнее',
+  kitNoData: 'Данные отсутствуют',
+  kitAskOwnerForAccess: ' Для получения доступа к разделу обратитесь к собственнику',
+  kitClose: 'Закрыть',
+  kitGoToSection: 'Перейти в раздел',
+  kitShowAll: 'Показать все...',
+  kitCollapse: 'Свернуть',
+  kitResendIn: 'Прислать код повторно через: ',
+  kitResend: 'Прислать код повторно',
+  kitFillCode: 'Заполните код полностью',
+  kitTourDone: 'Понятно',
+  kitTourNext: 'Далее',
+  kitTourSkip: 'Пропустить',
 };
 
 const kk: UiKitTexts = {
@@ -109,6 +134,18 @@ const kk: UiKitTexts = {
   kitSmsPhoneFromRequest: 'өтінімде көрсетілген',
   kitSmsSpamHint: "Кейде SMS-хабарландыру телефондағы 'Спам' қалтасына түседі.",
   kitLearnMore: 'Толығырақ білу',
+  kitNoData: 'Деректер жоқ',
+  kitAskOwnerForAccess: 'Бөлімге рұқсат алу үшін мүлік иесіне жүгініңіз',
+  kitClose: 'Жабу',
+  kitGoToSection: 'Бөлімге өту',
+  kitShowAll: 'Барлығын көрсету...',
+  kitCollapse: 'Ықшамдау',
+  kitResendIn: 'Кодты қайта жіберу: ',
+  kitResend: 'Кодты қайта жіберу',
+  kitFillCode: 'Кодты толық жазыңыз',
+  kitTourDone: 'Түсінікті',
+  kitTourNext: 'Ары қарай',
+  kitTourSkip: 'Өткізу',
 };
 
 export const uiKitTexts: FeatureTexts<UiKitTexts> = { ru, kk };

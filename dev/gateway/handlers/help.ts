@@ -2,6 +2,7 @@ import type { RouteRegistry } from '../routes';
 import { noHelp, seedHelp, type HelpData } from '../fixtures/help';
 import { seedAppeals } from '../fixtures/support_appeals';
 import { dataSlice, type UserSeeds } from '../slices';
+import { unreadCountsOf } from './notifications';
 
 declare module '../store' {
   interface StoreData {
@@ -18,6 +19,8 @@ export const userSeeds: UserSeeds = {
 };
 
 /** The help centre and support appeals: "Help/", "Support/". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+export function register(routes: RouteRegistry): void {
+  routes.get('v4', 'Support/comment/unread-count', ({ c, store, session }) =>
+    c.json({ unreadCommentCount: unreadCountsOf(store, session.user.id).comments }),
+  );
 }

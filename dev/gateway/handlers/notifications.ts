@@ -1,6 +1,8 @@
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
 import { seedNotifications } from '../fixtures/notifications';
+import { appealOf } from '../fixtures/support_appeals';
+import type { GatewayStore } from '../store';
 
 /** A device's push token, with the user who registered it (null once signed out). */
 export interface PushTokenRecord {
@@ -9,13 +11,48 @@ export interface PushTokenRecord {
   os: string;
 }
 
+/** A user's unread notification messages and support comments, as a test set them. */
+export interface UnreadCountsRecord {
+  userId: string;
+  notifications: number;
+  comments: number;
+}
+
 declare module '../store' {
   interface StoreData {
     pushTokens: PushTokenRecord[];
+    unreadCounts: UnreadCountsRecord[];
   }
 }
 
-export const slices = [dataSlice('pushTokens', () => [])];
+export const slices = [dataSlice('pushTokens', () => []), dataSlice('unreadCounts', () => [])];
+
+/** The user's unread counts: as a test set them, else from the user's own messages and appeals. */
+export function unreadCountsOf(store: GatewayStore, userId: string): UnreadCountsRecord {
+  const set = store.data.unreadCounts.find((r) => r.userId === userId);
+  if (set !== undefined) return set;
+  const user = store.userById(userId);
+  const messages = Object.values(user?.notifications.messages ?? {}).flat();
+  return {
+    userId,
+    notifications: messages.filter((m) => m.isRead === false).length,
+    comments: (user?.appeals.appeals ?? [])
+      .map((detail) => Number(appealOf(detail, null).unreadCommentCount ?? 0))
+      .reduce((a, b) => a + b, 0),
+  };
+}
+
+export function setUnreadCounts(
+  store: GatewayStore,
+  userId: string,
+  notifications: number,
+  comments: number,
+): void {
+  store.data.unreadCounts = [
+    ...store.data.unreadCounts.filter((r) => r.userId !== userId),
+    { userId, notifications, comments },
+  ];
+}
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -62,6 +99,10 @@ export function register(routes: RouteRegistry): void {
       startPage: 1,
     });
   });
+
+  routes.get('v3', 'Notification/notificationsCount', ({ c, store, session }) =>
+    c.json({ notificationCount: { unread: unreadCountsOf(store, session.user.id).notifications } }),
+  );
 
   // The application sends HEAD; Hono answers HEAD from the GET route without a body.
   routes.get('v4', 'News/RegisterDevice', ({ c }) => c.body(null, 200));

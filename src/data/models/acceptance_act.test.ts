@@ -14,7 +14,7 @@ import {
   Indicator,
   officeIndicatorsFromJson,
   officeIndicatorsToJson,
-} from '@/screens/home/keys_obtaining/indicator_model';
+} from '@/data/models/indicator_model';
 
 import {
   AcceptanceActProperty,

@@ -88,17 +88,18 @@ export function fileNameOf(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
-/** A file part for a local path. React Native reads the file from `uri` when it sends. */
+/** A file part for a local path. */
 export type FilePartFactory = (file: UploadFile) => Blob;
 
-const reactNativeFilePart: FilePartFactory = (file) =>
-  ({ uri: file.path, name: file.fileName, type: file.mimeType }) as unknown as Blob;
+/** The file system's own part: a "uri" React Native reads when it sends, a blob elsewhere. */
+const fileSystemPart: FilePartFactory = (file) =>
+  fileSystemService.get().filePart(file.path, file.fileName, file.mimeType);
 
-let filePart: FilePartFactory = reactNativeFilePart;
+let filePart: FilePartFactory = fileSystemPart;
 
-/** Platforms (and tests) whose form data takes real blobs put their own factory. */
+/** Replaces how file parts are made (tests); null puts back the file system's own. */
 export function setFilePartFactory(factory: FilePartFactory | null): void {
-  filePart = factory ?? reactNativeFilePart;
+  filePart = factory ?? fileSystemPart;
 }
 
 export function buildFormData(spec: UploadSpec): FormData {

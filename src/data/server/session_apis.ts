@@ -10,12 +10,14 @@ import { BaseOrvaServieApi } from './base_orva_servie_api';
 import { DictionariesApi } from './dictionaries_api';
 import { FilesRepo } from './files_repo';
 import { DduRepo, KeyTransferRepo, OpenDayRepo } from './home_counts_repos';
+import { HelpRepo } from './help_repo';
 import { NotificationsRepo } from './notifications_repo';
 import { RealEstateApi } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
 import { ServiceApplicationsApi } from './service_applications_api';
 import { StoriesRepo } from './stories_repo';
 import { UserAgreementApi } from './user_agreement_api';
+import { UserRepo } from './user_repo';
 
 export const sessionApiClasses = {
   dictionariesRepo: DictionariesApi,
@@ -32,6 +34,8 @@ export const sessionApiClasses = {
   keyTransferRepo: KeyTransferRepo,
   openDayRepo: OpenDayRepo,
   dduRepo: DduRepo,
+  helpRepo: HelpRepo,
+  userRepo: UserRepo,
 } satisfies Record<string, new (context: ApiContext) => object>;
 
 type ApiClasses = typeof sessionApiClasses;

@@ -44,6 +44,17 @@ jest.mock('expo-file-system', () => {
     async bytes() {
       return mockLibrary.files.get(this.uri)!;
     }
+    create(options: object) {
+      mockLibrary.calls.push(`create ${this.uri} ${JSON.stringify(options)}`);
+      mockLibrary.files.set(this.uri, new Uint8Array(0));
+    }
+    write(content: Uint8Array) {
+      mockLibrary.files.set(this.uri, content);
+    }
+    override delete() {
+      mockLibrary.calls.push(`delete ${this.uri}`);
+      mockLibrary.files.delete(this.uri);
+    }
   }
   class DownloadTask {
     private settle: { resolve(v: File | null): void; reject(e: Error): void } | null = null;
@@ -77,6 +88,7 @@ jest.mock('expo-file-system', () => {
     DownloadTask,
     Paths: {
       document: { uri: 'file:///data/app/Documents/' },
+      cache: { uri: 'file:///data/app/Caches/' },
       info: (uri: string) => {
         const isDirectory = mockLibrary.existing.has(uri);
         const isFile = mockLibrary.files.has(uri);
@@ -128,6 +140,26 @@ describe('ExpoFileSystem', () => {
     await expect(files.readFile('file:///d/photos/b.jpg')).rejects.toBeInstanceOf(
       FileNotFoundError,
     );
+  });
+
+  it('writes a file over an old one, deletes it, and hands forms its address', async () => {
+    expect(files.temporaryDirectory()).toBe('file:///data/app/Caches');
+    const path = 'file:///data/app/Caches/tmp_a.jpg';
+    mockLibrary.files.set(path, new Uint8Array([5, 5]));
+    await files.writeFile(path, new Uint8Array([1]));
+    expect(mockLibrary.files.get(path)).toEqual(new Uint8Array([1]));
+    expect(mockLibrary.calls).toEqual([`create ${path} {"intermediates":true,"overwrite":true}`]);
+    expect(await files.viewerUrl(path)).toBe(path);
+    expect(files.filePart(path, 'tmp_a.jpg', 'image/jpeg')).toEqual({
+      uri: path,
+      name: 'tmp_a.jpg',
+      type: 'image/jpeg',
+    });
+
+    await files.deleteFile(path);
+    await files.deleteFile(path);
+    expect(mockLibrary.files.has(path)).toBe(false);
+    await expect(files.viewerUrl(path)).rejects.toBeInstanceOf(FileNotFoundError);
   });
 
   it('downloads into the given file, replacing an old one, and reports progress', async () => {

@@ -8,10 +8,14 @@ import {
   type FileSystem,
 } from './file_system';
 
-/** The device's documents folder through expo-file-system; paths are "file://" addresses. */
+/** The device's folders through expo-file-system; paths are "file://" addresses. */
 export class ExpoFileSystem implements FileSystem {
   documentsDirectory(): string {
     return Paths.document.uri.replace(/\/+$/, '');
+  }
+
+  temporaryDirectory(): string {
+    return Paths.cache.uri.replace(/\/+$/, '');
   }
 
   async exists(path: string): Promise<boolean> {
@@ -27,6 +31,24 @@ export class ExpoFileSystem implements FileSystem {
     new Directory(path).create({ intermediates: true, idempotent: true });
   }
 
+  async createDirectory(path: string): Promise<void> {
+    new Directory(path).create({ intermediates: false, idempotent: true });
+  }
+
+  deleteFileSync(path: string): void {
+    this.existingFile(path).delete();
+  }
+
+  async rename(source: string, target: string): Promise<void> {
+    await this.existingFile(source).move(new File(target));
+  }
+
+  async copy(source: string, target: string): Promise<void> {
+    const destination = new File(target);
+    if (destination.exists) destination.delete();
+    await this.existingFile(source).copy(destination);
+  }
+
   async fileExists(path: string): Promise<boolean> {
     return Paths.info(path).isDirectory === false;
   }
@@ -37,6 +59,28 @@ export class ExpoFileSystem implements FileSystem {
 
   async readFile(path: string): Promise<Uint8Array> {
     return this.existingFile(path).bytes();
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(path);
+    file.create({ intermediates: true, overwrite: true });
+    file.write(bytes);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
+  /** Viewers and images on the device read "file://" addresses themselves. */
+  async viewerUrl(path: string): Promise<string> {
+    this.existingFile(path);
+    return path;
+  }
+
+  /** React Native's form data reads the file from `uri` when the request is sent. */
+  filePart(path: string, fileName: string, mimeType: string): Blob {
+    return { uri: path, name: fileName, type: mimeType } as unknown as Blob;
   }
 
   private existingFile(path: string): File {

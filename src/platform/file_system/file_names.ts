@@ -1,14 +1,18 @@
 import type { FileSystem } from './file_system';
 
 /**
- * A name from server or page data reduced to one safe path segment: no folders, no query, no
- * "." or "..", no control characters. Empty input gives `fallback`.
+ * A name from server or page data made one safe name inside its folder: "/" and "\" become
+ * "_", a query or fragment is cut, control and reserved characters go, and leading "." and "_"
+ * are dropped (no hidden files, no ".."). Nothing left gives `fallback`.
  */
 export function safeFileName(name: string, fallback = 'file'): string {
-  const last = name.split(/[?#]/)[0].split(/[/\\]/).pop() ?? '';
-  const cleaned = last.replace(/[\u0000-\u001f\u007f<>:"|*]/g, '').trim();
-  if (cleaned === '' || /^\.+$/.test(cleaned)) return fallback;
-  return cleaned;
+  const cleaned = name
+    .split(/[?#]/)[0]
+    .replace(/[/\\]/g, '_')
+    .replace(/[\u0000-\u001f\u007f<>:"|*]/g, '')
+    .trim()
+    .replace(/^[._]+/, '');
+  return cleaned === '' ? fallback : cleaned;
 }
 
 /** `folder/name.ext`, or `folder/name (n).ext` with the first n that is not yet taken. */

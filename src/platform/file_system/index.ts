@@ -2,11 +2,12 @@ import { serviceSlot } from '../service_slot';
 import { createDefaultFileSystem } from './default_file_system';
 
 export { freePath, safeFileName } from './file_names';
+export { BrowserFileSystem, type FileStore, type StoredEntry } from './browser_file_system';
 export {
-  BrowserFileSystem,
   DownloadCancelledError,
   FileNotFoundError,
   MemoryFileSystem,
+  viewerTypeOf,
   type DownloadOptions,
   type DownloadProgress,
   type DownloadTask,

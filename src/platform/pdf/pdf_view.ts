@@ -7,7 +7,7 @@ export interface PdfViewController {
   getPageCount(): Promise<number | null>;
 }
 
-/** A viewer of a PDF file that is on the device (on the web build: an address the page can load). */
+/** A viewer of a PDF file on the device (a path of the file system, or an address to load). */
 export interface PdfViewProps {
   path: string;
   /** The view exists; ask it what it knows. */

@@ -51,7 +51,20 @@ import { DefaultTabController } from '@/widgets/tab_controller';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { UiKitServicesProvider, type UiKitServices } from '@/widgets/ui_kit_services';
 
+import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
+
 import { failingSettingsSource, kitSettingsSource } from './kit_fixtures';
+import {
+  BadgesSection,
+  FormFieldSection,
+  LinesSection,
+  PagerSection,
+  PhotoSection,
+  PickersSection,
+  SignatureSection,
+  SmsSection,
+  TextSection,
+} from './kit_more_sections';
 
 function Section(props: { title: string; children?: React.ReactNode; testID?: string }) {
   const theme = useMainAppTheme();
@@ -524,7 +537,10 @@ function FormatsSection() {
 type KitLanguage = 'ru' | 'kk';
 
 /** Without a session the kit's support hints read fixed settings. */
-const KIT_SERVICES: Partial<UiKitServices> = { appSettings: kitSettingsSource };
+const KIT_SERVICES: Partial<UiKitServices> = {
+  appSettings: kitSettingsSource,
+  showInfoDialogToUnknown: (navigator) => showInfoDialogToUnknown({ navigator }),
+};
 
 const KitLanguageContext = createContext<{
   language: KitLanguage;
@@ -551,6 +567,15 @@ export function UiKitPage(): React.JSX.Element {
         <DialogsSection />
         <HintsSection />
         <FormatsSection />
+        <FormFieldSection />
+        <PickersSection />
+        <PagerSection />
+        <LinesSection />
+        <BadgesSection />
+        <SignatureSection />
+        <PhotoSection />
+        <SmsSection />
+        <TextSection />
         <IconsSection />
       </ScrollView>
     </View>

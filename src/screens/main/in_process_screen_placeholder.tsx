@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
+import { MainAppBar } from '@/widgets/main_app_bar';
+
 import { mainTexts } from './main_texts';
 
 /** A section the country does not have yet: its title, a picture and "in development". */
@@ -14,18 +16,41 @@ export function InProcessScreenPlaceholder(props: {
   const texts = useOptionalTexts(mainTexts);
   return (
     <View
-      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      style={[
+        styles.page,
+        { backgroundColor: theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100 },
+      ]}
       testID="in-process-placeholder"
     >
-      <Text style={TextStyleExtension.primary(theme.textStyles.title2, theme)}>{props.title}</Text>
-      <SvgAsset path={theme.icons[props.picture]} width={240} height={240} />
-      <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-        {texts?.sectionInProgress ?? ''}
-      </Text>
+      <MainAppBar
+        title=""
+        hideBackButton
+        titleView={
+          <Text
+            style={[TextStyleExtension.primary(theme.textStyles.largeTitle, theme), styles.title]}
+          >
+            {props.title}
+          </Text>
+        }
+      />
+      <View style={styles.body}>
+        <View style={styles.above} />
+        <SvgAsset path={theme.icons[props.picture]} width={240} height={240} />
+        <View style={styles.gap} />
+        <Text style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme)]}>
+          {texts?.sectionInProgress ?? ''}
+        </Text>
+        <View style={styles.below} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  page: { flex: 1 },
+  title: { alignSelf: 'stretch', textAlign: 'left', paddingHorizontal: 16 },
+  body: { flex: 1, width: '100%', alignItems: 'center' },
+  above: { flex: 2 },
+  gap: { height: 24 },
+  below: { flex: 5 },
 });

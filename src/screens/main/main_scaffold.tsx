@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useBloc } from '@/common/base_bloc';
 import { TabStack } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
@@ -14,7 +14,7 @@ import { MyHomeScreen } from '@/screens/my_home/feature';
 import { ServicesScreen } from '@/screens/services/feature';
 import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
-import { NotificationBadgeBloc } from '@/widgets/notification_badge/notification_badge_bloc';
+import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
 
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
 import { MainBloc } from './main_bloc';
@@ -107,15 +107,6 @@ function tabRoot(spec: TabSpec): React.ComponentType {
 const TAB_STACKS = MAIN_TABS.map(tabRoot);
 const Tabs = createBottomTabNavigator();
 
-/** The unread dot of the menu item: red when a notification is unread, no number. */
-function MenuBadge(): React.JSX.Element | null {
-  const bloc = useBloc(NotificationBadgeBloc);
-  const state = useBlocState(bloc) as unknown as { unreadCount?: unknown };
-  const unread = typeof state.unreadCount === 'number' ? state.unreadCount : 0;
-  if (unread <= 0) return null;
-  return <View testID="menu-badge" style={styles.badge} />;
-}
-
 export function NavSimpleItem(props: {
   title: string;
   iconPath: string;
@@ -179,7 +170,16 @@ export function MainNavBar(props: { currentIndex: number }): React.JSX.Element {
           title={texts ? spec.label(texts) : ''}
           iconPath={theme.icons[spec.icon]}
           isSelected={i === props.currentIndex}
-          badge={spec.name === 'menu' ? <MenuBadge /> : null}
+          badge={
+            spec.name === 'menu' ? (
+              <NotificationBadgeWidget
+                size={8}
+                showNumber={false}
+                comments={false}
+                testID="menu-badge"
+              />
+            ) : null
+          }
           onTap={() => {
             services.sendAnalytics(spec.event);
             mainBloc.add(new ChangeTabEvent(i));
@@ -238,5 +238,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', gap: 4 },
   pressed: { opacity: 0.6 },
   badgeSlot: { position: 'absolute', top: 0, right: -2 },
-  badge: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E53935' },
 });

@@ -1,2 +1,3 @@
-/** The first page of the tab. */
+/** The first page of the tab, and what other features open of it. */
 export { MyHomeScreen } from './my_home_screen';
+export { showInfoDialogToUnknown } from './info_dialog_to_unknown';

@@ -5,3 +5,4 @@ export {
 export { BigGradientButton, type BigGradientButtonProps } from './big_gradient_button';
 export { GradientOutlineButton, type GradientOutlineButtonProps } from './gradient_outline_button';
 export { PressableFeedback } from './pressable_feedback';
+export { BigGrayButton, BigTransparentButton, type PlainButtonProps } from './plain_buttons';

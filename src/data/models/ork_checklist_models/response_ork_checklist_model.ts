@@ -3,7 +3,7 @@
  * types, so its editor and local save handle them alike. Each record keeps its zone name, item id,
  * name and status in fields of its own, which the base writer takes through the accessors.
  */
-import { Indicator, IndicatorModel } from '@/screens/home/keys_obtaining/indicator_model';
+import { Indicator, IndicatorModel } from '@/data/models/indicator_model';
 
 import { decodeList, JsonReader } from '../json';
 

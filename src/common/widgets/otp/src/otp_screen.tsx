@@ -17,9 +17,9 @@ import { useIsUz, useUiKitServices } from '@/widgets/ui_kit_services';
 import { OtpBloc } from './bloc/otp_bloc';
 import { OtpSendSmsEvent } from './bloc/otp_event';
 import { OtpPhoneCodeErrorState, SmsSuccessSended } from './bloc/otp_state';
-import { CodeCells } from './code_cells';
+import { CodeCells } from '@/widgets/otp/code_cells';
 import { OtpReturnDataModel } from './otp_return_data_model';
-import { SmsInfoText } from './sms_info_text';
+import { SmsInfoText } from '@/widgets/otp/sms_info_text';
 import { otpTexts, type OtpTexts } from '../otp_texts';
 
 export const CODE_LENGTH = 4;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import type { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../text_editing_controller';
 
 export interface CodeCellsProps {
   controller: TextEditingController;

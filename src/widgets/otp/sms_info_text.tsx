@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
-import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
+import { HelpRouteWidget } from '../help_route_widget/help_route_widget';
 
 export interface SmsInfoTextProps {
   maskedPhone: string;

@@ -1,0 +1,71 @@
+import type { RouteRegistry } from '../../../../dev/gateway/routes';
+
+import { startSession, type SessionHarness } from '@/data/testing/session_harness';
+import { KEY_USER_PHOTO } from '@/data/server/user_repo';
+
+import {
+  LoadPhotoEvent,
+  ProfilePhotoBloc,
+  ProfilePhotoDataState,
+  ProfilePhotoInitial,
+} from './profile_photo_bloc';
+
+// Every byte value, so the cache must keep them exactly.
+const PHOTO = Uint8Array.from({ length: 300 }, (_, i) => i % 256);
+let photoStatus = 200;
+let photoRequests = 0;
+
+function photoModule(routes: RouteRegistry): void {
+  routes.get('v3', 'User/profilePhoto', ({ c }) => {
+    photoRequests += 1;
+    if (photoStatus !== 200) return c.json({ message: 'Нет фото' }, 404);
+    return c.body(PHOTO, 200, { 'Content-Type': 'image/jpeg' });
+  });
+}
+
+describe('profile photo card state against the fake gateway', () => {
+  let h: SessionHarness;
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    photoStatus = 200;
+    photoRequests = 0;
+    h = await startSession({ signedIn: true, extraModules: [photoModule] });
+  });
+  afterEach(async () => {
+    await h.close();
+    jest.restoreAllMocks();
+  });
+
+  async function load(): Promise<Uint8Array> {
+    const bloc = new ProfilePhotoBloc(h.repository);
+    expect(bloc.state).toBeInstanceOf(ProfilePhotoInitial);
+    bloc.add(new LoadPhotoEvent());
+    await bloc.settled();
+    const state = bloc.state;
+    await bloc.close();
+    if (!(state instanceof ProfilePhotoDataState)) throw new Error('no photo state');
+    return state.photo;
+  }
+
+  it('downloads the photo for every new card and caches it one character per byte', async () => {
+    expect(Array.from(await load())).toEqual(Array.from(PHOTO));
+    const cached = h.prefs.snapshot()[KEY_USER_PHOTO];
+    expect(Array.from(cached, (ch) => ch.charCodeAt(0))).toEqual(Array.from(PHOTO));
+    await load();
+    expect(photoRequests).toBe(2);
+  });
+
+  it.each([
+    ['the server has no photo', () => (photoStatus = 404)],
+    [
+      'the gateway fails',
+      () => h.gateway.store.faults.next.push({ kind: 'status', status: 500, path: 'profilePhoto' }),
+    ],
+  ])('gives empty bytes and caches nothing when %s', async (_name, arrange) => {
+    arrange();
+    expect(await load()).toHaveLength(0);
+    expect(h.prefs.snapshot()).not.toHaveProperty(KEY_USER_PHOTO);
+  });
+});

@@ -1,0 +1,109 @@
+import type { HandlerModule } from '../../../dev/gateway/routes';
+
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { startSession, type SessionHarness } from '@/data/testing/session_harness';
+import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
+
+import {
+  downloadBytes,
+  downloadToFile,
+  plainClient,
+  PLAIN_CLIENT_TIMEOUT_MS,
+  safeFileName,
+} from './downloads';
+
+const ALL_BYTES = Uint8Array.from({ length: 256 }, (_, i) => i);
+
+/** Files on a session base and on file storage, which refuses session headers. */
+const files: HandlerModule = (routes) => {
+  const binary = () =>
+    new Response(ALL_BYTES, { headers: { 'Content-Type': 'application/octet-stream' } });
+  routes.get('v3', 'Test/file', () => binary());
+  routes.get('v3', 'Test/missing', ({ c }) => c.json({ message: 'M' }, 404));
+  routes.public.get('files', 'doc.bin', () => binary());
+  routes.public.get('files', 'moved', ({ c }) => c.redirect('/files/doc.bin', 302));
+  routes.public.get('files', 'gone', ({ c }) => c.json({ message: 'Нет файла' }, 404));
+  routes.public.get('files', 'broken', ({ c }) => c.json({ message: 'boom' }, 500));
+};
+
+describe('downloads', () => {
+  let h: SessionHarness;
+  let fs: MemoryFileSystem;
+  const fileStorage = () => h.settings.production.fileStorageHosts[0];
+
+  beforeEach(async () => {
+    h = await startSession({ signedIn: true, extraModules: [files] });
+    fs = fileSystemService.get() as MemoryFileSystem;
+  });
+  afterEach(() => h.close());
+
+  it('saves a link through the session client byte for byte, replacing an earlier file', async () => {
+    await fs.writeFile('/documents/a.bin', 'old and longer than nothing');
+    const path = await downloadToFile(
+      h.repository.client,
+      `${h.repository.bases.v3}Test/file`,
+      '/documents/a.bin',
+    );
+    expect(path).toBe('/documents/a.bin');
+    expect(await fs.readFile(path)).toEqual(ALL_BYTES);
+  });
+
+  it('fails a non-2xx answer with the server text and keeps the earlier file', async () => {
+    await fs.writeFile('/documents/a.bin', 'kept');
+    const failure = await downloadToFile(
+      h.repository.client,
+      `${h.repository.bases.v3}Test/missing`,
+      '/documents/a.bin',
+    ).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).message).toBe('M');
+    expect(new TextDecoder().decode(await fs.readFile('/documents/a.bin'))).toBe('kept');
+  });
+
+  it('a session answer 204 is the empty-list failure and writes nothing', async () => {
+    h.gateway.store.faults.next.push({ kind: 'noContent', path: 'Test/file' });
+    await expect(
+      downloadToFile(h.repository.client, `${h.repository.bases.v3}Test/file`, '/documents/e'),
+    ).rejects.toThrow('Список пуст');
+    expect(await fs.fileExists('/documents/e')).toBe(false);
+  });
+
+  it('a plain client reaches file storage without session headers, with 90 s time-outs', async () => {
+    const client = plainClient();
+    expect(client.defaults.timeout).toBe(PLAIN_CLIENT_TIMEOUT_MS);
+    await downloadToFile(client, `${fileStorage()}/doc.bin`, '/documents/doc.bin');
+    expect(await fs.readFile('/documents/doc.bin')).toEqual(ALL_BYTES);
+    // File storage refuses session headers; the session client leaves them off there too.
+    await expect(
+      downloadToFile(h.repository.client, `${fileStorage()}/doc.bin`, '/documents/x'),
+    ).resolves.toBe('/documents/x');
+  });
+
+  it('a plain client gives up when no answer comes', async () => {
+    h.gateway.store.faults.next.push({ kind: 'hang', path: 'doc.bin' });
+    await expect(
+      downloadToFile(plainClient(100), `${fileStorage()}/doc.bin`, '/documents/h'),
+    ).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+
+  it.each([
+    ['200 with its bytes', 'doc.bin', 200, ALL_BYTES],
+    ['a redirect, not followed', 'moved', 302, new Uint8Array(0)],
+    ['a 404 with its body', 'gone', 404, new TextEncoder().encode('{"message":"Нет файла"}')],
+  ])('a byte download answers %s', async (_case, path, status, bytes) => {
+    const answer = await downloadBytes(plainClient(), `${fileStorage()}/${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.bytes).toEqual(bytes);
+  });
+
+  it('a byte download fails on a status of 500 or more', async () => {
+    await expect(downloadBytes(plainClient(), `${fileStorage()}/broken`)).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+  });
+
+  it('names from outside stay inside their folder', () => {
+    expect(safeFileName('../a.pdf', 'Document')).toBe('a.pdf');
+    expect(safeFileName('..', 'Document')).toBe('Document');
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * The session of the kit page: a `Repository` of its own, so the controls that speak to the
+ * gateway (badges, photo card) show what the signed-in user of this browser has.
+ */
+import React, { useEffect, useState } from 'react';
+
+import { BlocProvider } from '@/common/base_bloc';
+import { Repository } from '@/data/repository/repository';
+import {
+  InitialNotificationBadgeEvent,
+  NotificationBadgeBloc,
+} from '@/widgets/notification_badge/notification_badge_bloc';
+
+import { RepositoryProvider } from './repository_context';
+import { ShellSession } from './shell_session';
+
+export function KitSession(props: { children?: React.ReactNode }): React.JSX.Element | null {
+  const [session] = useState(() => {
+    const repository = new Repository();
+    return { repository, shell: new ShellSession(repository) };
+  });
+  const [badge] = useState(() => new NotificationBadgeBloc(session.repository));
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    session.repository
+      .init()
+      .catch((error: unknown) => console.warn('KIT_SESSION_INIT_ERROR', error))
+      .finally(() => {
+        if (!alive) return;
+        badge.add(new InitialNotificationBadgeEvent());
+        setReady(true);
+      });
+    return () => {
+      alive = false;
+      void badge.close();
+    };
+  }, [session, badge]);
+  if (!ready) return null;
+  return (
+    <RepositoryProvider repository={session.repository} shell={session.shell}>
+      <BlocProvider value={badge}>{props.children}</BlocProvider>
+    </RepositoryProvider>
+  );
+}

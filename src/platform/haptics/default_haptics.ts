@@ -1,0 +1,5 @@
+import { SilentHaptics, type Haptics } from './haptics';
+
+export function createDefaultHaptics(): Haptics {
+  return new SilentHaptics();
+}

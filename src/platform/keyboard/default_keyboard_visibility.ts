@@ -1,0 +1,5 @@
+import { ManualKeyboardVisibility, type KeyboardVisibility } from './keyboard_visibility';
+
+export function createDefaultKeyboardVisibility(): KeyboardVisibility {
+  return new ManualKeyboardVisibility();
+}

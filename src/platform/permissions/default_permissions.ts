@@ -1,0 +1,5 @@
+import { MemoryPermissionService, type PermissionService } from './permission_service';
+
+export function createDefaultPermissionService(): PermissionService {
+  return new MemoryPermissionService();
+}

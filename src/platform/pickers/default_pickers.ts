@@ -1,0 +1,5 @@
+import { FakeFilePicker, type FilePicker } from './file_picker';
+
+export function createDefaultFilePicker(): FilePicker {
+  return new FakeFilePicker();
+}

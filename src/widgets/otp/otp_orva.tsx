@@ -1,0 +1,147 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { PhoneUtils } from '@/common/utils/phone_utils';
+import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
+import { useOptionalLocalizations } from '@/l10n';
+
+import type { FocusNode, TextEditingController } from '../text_editing_controller';
+import { useUiKitServices } from '../ui_kit_services';
+import { CodeCells } from './code_cells';
+import { SmsInfoText } from './sms_info_text';
+
+export interface OtpOrvaProps {
+  onResend: () => void;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  codeLength: number;
+  /** Where the code went; empty when the request named the number. */
+  phone: string;
+  /** The countdown's clock; the system's by default. */
+  clock?: TimerClock;
+}
+
+/** The countdown of the block: 60 down to 0 in a subject, one timer at a time. */
+export class OtpOrvaState {
+  readonly seconds = new BehaviorSubject<number>(60);
+  private timer: PeriodicTimer | null = null;
+
+  constructor(private readonly clock: TimerClock) {}
+
+  start(): void {
+    this.timer?.cancel();
+    this.seconds.next(60);
+    const timer = this.clock.periodic(1000, () => {
+      const left = this.seconds.getValue();
+      if (left > 0) {
+        this.seconds.next(left - 1);
+      } else {
+        timer.cancel();
+        if (!this.seconds.closed) this.seconds.next(0);
+      }
+    });
+    this.timer = timer;
+  }
+
+  close(): void {
+    this.timer?.cancel();
+    this.timer = null;
+    this.seconds.complete();
+  }
+}
+
+/** The resend row: it alone follows the countdown, so the block is not built each second. */
+function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const { state } = props;
+  const seconds = useSyncExternalStore(
+    (notify) => {
+      const subscription = state.seconds.subscribe(notify);
+      return () => subscription.unsubscribe();
+    },
+    () => state.seconds.getValue(),
+    () => state.seconds.getValue(),
+  );
+  return (
+    <>
+      {seconds < 1 ? (
+        <Pressable
+          testID="otp-orva-resend"
+          accessibilityRole="link"
+          onPress={() => {
+            services.sendAnalytics('resend_page_smscode');
+            props.onResend();
+            state.start();
+          }}
+        >
+          <Text
+            style={[
+              styles.row,
+              { color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
+            ]}
+          >
+            {texts?.kitResend ?? ''}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text
+          testID="otp-orva-countdown"
+          style={[
+            styles.row,
+            { color: theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500 },
+          ]}
+        >
+          {`${texts?.kitResendIn ?? ''}${seconds}`}
+        </Text>
+      )}
+    </>
+  );
+}
+
+/**
+ * The kit's block for a four-digit SMS code: where the code went, the cells bound to the host's
+ * controller, and the resend row. It sends nothing itself: the host asks for codes in `onResend`.
+ */
+export function OtpOrva(props: OtpOrvaProps): React.JSX.Element {
+  const texts = useOptionalLocalizations();
+  const services = useUiKitServices();
+  const [state] = useState(() => new OtpOrvaState(props.clock ?? systemTimerClock));
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  // Every build of the block counts as a visit of the code page.
+  useEffect(() => {
+    services.sendAnalytics('smscode_page');
+  });
+  const masked = PhoneUtils.formatPhoneToOTPMask(props.phone);
+  return (
+    <View style={styles.column} testID="otp-orva">
+      <View style={styles.gap24} />
+      <SmsInfoText isClub={false} maskedPhone={masked} />
+      <View style={styles.gap16} />
+      <CodeCells
+        controller={props.controller}
+        focusNode={props.focusNode}
+        length={props.codeLength}
+        width={212}
+        incompleteText={texts?.kitFillCode ?? ''}
+        testID="otp-orva-input"
+      />
+      <View style={styles.gap15} />
+      <ResendRow state={state} onResend={props.onResend} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 16, alignItems: 'center' },
+  gap24: { height: 24 },
+  gap16: { height: 16 },
+  gap15: { height: 15 },
+  row: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+});
