@@ -56,6 +56,11 @@ test.describe('home tab page, signed in', () => {
 
   test('ring, then the page with login and theme; three commands, one answer', async ({ page }) => {
     const events = watchAnalytics(page);
+    // A slow page, so the ring is there to be seen.
+    await page.route(/mf\.localhost:\d+\/mf\//, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await seedSignedInOwner(page);
     await page.goto('/');
     await expect(visible(page, 'home-loading')).toBeVisible();
@@ -113,6 +118,7 @@ test.describe('home tab page, signed in', () => {
     await frame.getByTestId('cmd-document').click();
     await expect(page.getByText('Документ', { exact: true })).toBeVisible();
     await page.goBack();
+    await expect(page.getByText('Документ', { exact: true })).toHaveCount(0);
     await frame.getByTestId('cmd-document-missing').click();
     await expect(page.getByTestId('error-snackbar')).toBeVisible();
 

@@ -104,15 +104,15 @@ export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
   private startLoads(): void {
     const refresh = () => this.add(new RefreshScreenEvent());
     const fail = (tag: string) => (error: unknown) => Logger.d(this, `${tag}${String(error)}`);
-    this.services
-      .getPropertiesCount()
+    Promise.resolve()
+      .then(() => this.services.getPropertiesCount())
       .then((count) => {
         this.keysBadgeCount = count.badgeCount;
         refresh();
       })
       .catch(fail('PROPERTIES_COUNT_ERROR: '));
-    this.services
-      .getOpenDayApartments()
+    Promise.resolve()
+      .then(() => this.services.getOpenDayApartments())
       .then((visits) => {
         const visited = (v: OpenDayApartment) =>
           v.dodfact1Status === VISITED_STATUS || v.dodfact2Status === VISITED_STATUS;
@@ -121,8 +121,8 @@ export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
         refresh();
       })
       .catch(fail('OPEN_DAYS_ERROR: '));
-    this.services
-      .unsignedContracts()
+    Promise.resolve()
+      .then(() => this.services.unsignedContracts())
       .then((count) => {
         this.contractsToSign = count;
         refresh();

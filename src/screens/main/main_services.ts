@@ -8,7 +8,8 @@ import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
 import { USER_PROFILE } from '@/data/server/auth_repo';
 import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
-import { appearanceBrightness, BRIGHTNESS_DARK, THEME_BRIGHTNESS_KEY } from '@/common/theme';
+import { BRIGHTNESS_DARK, THEME_BRIGHTNESS_KEY } from '@/common/theme/main_app_theme';
+import { deviceBrightnessService } from '@/platform/device_brightness';
 import { Logger } from '@/common/utils/logger';
 import { analyticsService, type AnalyticsParams } from '@/platform/analytics';
 
@@ -98,7 +99,7 @@ export function repositoryMainServices(repository: Repository): MainBlocServices
     deviceId: async () => (await repository.getDeviceId()) ?? '',
     pageTheme: () => {
       const stored = prefs().getString(THEME_BRIGHTNESS_KEY);
-      if (stored === null) return appearanceBrightness.current() === 'dark' ? 'dark' : 'light';
+      if (stored === null) return deviceBrightnessService.get().current();
       return stored === BRIGHTNESS_DARK ? 'dark' : 'light';
     },
     sendFrontAnalytics: (name, data) => {
