@@ -203,6 +203,8 @@ test.describe('home tab page, signed in', () => {
     await expect(page.getByText('Промокод скопирован')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('PETREL_ORVAGROUP');
 
+    // The snackbar lies over the sheet's last button until it goes.
+    await expect(page.getByText('Промокод скопирован')).toHaveCount(0, { timeout: 10_000 });
     await page.evaluate(() => localStorage.setItem('orva-fake-url-launcher', 'false'));
     await sheet.getByText('Перейти в приложение PeTREL').click();
     await expect(page.getByText('Перейти в приложение PeTREL не удалось')).toBeVisible();
