@@ -205,7 +205,9 @@ function ReviewItem(props: {
         </View>
         <View style={styles.titleRow}>
           {icon !== '' ? (
-            <CachedSSLServerImage imageUrl={icon} width={28} height={28} fit="cover" />
+            <View style={styles.icon}>
+              <CachedSSLServerImage imageUrl={icon} width={28} height={28} fit="cover" />
+            </View>
           ) : null}
           <Text style={[styles.groupName, theme.textStyles.subhead]} testID="stories-group-name">
             {group.groupName.toUpperCase()}
@@ -326,6 +328,7 @@ const styles = StyleSheet.create({
   bars: { height: 8, marginBottom: 8 },
   bar: { position: 'absolute', top: 2, height: 3, borderRadius: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  icon: { width: 28, height: 28, borderRadius: 14, overflow: 'hidden' },
   groupName: { flex: 1, color: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { color: 'white', textAlign: 'center', padding: 24 },
