@@ -49,7 +49,8 @@ export default defineConfig({
   // Every worker has its own gateway and store, so journeys run side by side, test by test.
   workers: journeyWorkersFromEnv('50%'),
   fullyParallel: true,
-  retries: 0,
+  // A journey that fails once under a loaded CI machine gets one more try; a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {

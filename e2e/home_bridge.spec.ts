@@ -54,6 +54,14 @@ async function openHome(page: Page): Promise<FrameLocator> {
 test.describe('home tab page, signed in', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
+  // The start-up pop-ups are not what these journeys are about.
+  test.beforeEach(async ({ request, gateway }) => {
+    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
+      data: { count: 0 },
+    });
+    expect(res.ok()).toBe(true);
+  });
+
   test('ring, then the page with login and theme; three commands, one answer', async ({ page }) => {
     const events = watchAnalytics(page);
     // A slow page, so the ring is there to be seen.
@@ -232,12 +240,12 @@ test.describe('start checks with onboarding pop-ups', () => {
     await withPopups(request, gateway, 3);
     await seedSignedInOwner(page, { NEED_USO_STORY_INTRO_7: 'true' });
     await page.goto('/');
-    const dialog = page.getByTestId('references-dialog');
-    await expect(dialog.getByTestId('references-heading')).toHaveText('Ваш дом строится');
-    await expect(dialog.getByTestId('references-dots')).toBeVisible();
+    const dialog = page.getByTestId('references-check-dialog');
+    await expect(dialog.getByTestId('references-header')).toHaveText('Ваш дом строится');
+    await expect(dialog.getByTestId('references-dot-current')).toHaveCount(1);
     await expect(dialog.getByText('Пропустить')).toBeVisible();
     await dialog.getByText('Далее').click();
-    await expect(dialog.getByTestId('references-heading')).toHaveText('Документы');
+    await expect(dialog.getByTestId('references-header')).toHaveText('Документы');
     await dialog.getByText('Далее').click();
     await expect(dialog.getByText('Понятно')).toBeVisible();
     await expect(dialog.getByText('Пропустить')).toHaveCount(0);
@@ -255,9 +263,9 @@ test.describe('start checks with onboarding pop-ups', () => {
     await withPopups(request, gateway, 1);
     await seedSignedInOwner(page);
     await page.goto('/');
-    const dialog = page.getByTestId('references-dialog');
+    const dialog = page.getByTestId('references-check-dialog');
     await expect(dialog.getByText('Понятно')).toBeVisible();
-    await expect(dialog.getByTestId('references-dots')).toHaveCount(0);
+    await expect(dialog.locator('[data-testid^="references-dot"]')).toHaveCount(0);
     await expect(dialog.getByText('Пропустить')).toHaveCount(0);
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
-import { seed, visible } from './support/page';
+import { seed, skipStartPopups, visible } from './support/page';
 
 /** Analytics events the page records, in order. */
 function watchAnalytics(page: Page): string[] {
@@ -83,13 +83,17 @@ test.describe('signed in', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
   test('a deep link in the page address opens after the start checks', async ({ page }) => {
-    // The PIN was refused earlier, so the checks go on to the agreement and the intro tour.
+    // The PIN was refused earlier, so the checks go on to the agreement, the pop-ups and the tour.
     await seed(page, {
       'unprotected-secure-fallback:ACCESS_TOKEN': OWNER.accessToken,
       COUNTRY_CODE: 'KZ',
       PIN_CODE_STATUS: '2',
     });
     await page.goto('/?part=main&section=orva_menu_mp');
+    // Parked until the pop-ups are closed.
+    await expect(page.getByTestId('references-check-dialog')).toBeVisible();
+    await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'false');
+    await skipStartPopups(page);
     // The tour comes last; the parked link opens once it is closed.
     await expect(page.getByTestId('story-telling-title')).toHaveText(
       'Онлайн запись в Центр заселения',
@@ -109,6 +113,7 @@ test.describe('signed in', () => {
       NEED_USO_STORY_INTRO_7: 'false',
     });
     await page.goto('/');
+    await skipStartPopups(page);
     await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
     const deliver = (id: string, how: 'foreground' | 'opened') =>
       page.evaluate(

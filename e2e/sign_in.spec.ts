@@ -7,7 +7,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { seed, visible } from './support/page';
+import { seed, skipStartPopups, visible } from './support/page';
 
 /** The paths (after the API base) of the requests the page sends to the gateway, in order. */
 function watchRequests(page: Page, gateway: JourneyGateway): string[] {
@@ -29,12 +29,13 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(visible(page, 'sign-screen')).toBeVisible();
 }
 
-/** After a fresh sign-in the PIN creation offer may come first: decline it. */
+/** After a fresh sign-in the PIN creation offer may come first: decline it; skip the pop-ups. */
 async function signedInOnMenu(page: Page) {
   const offer = visible(page, 'set-pin-code-screen');
   const entry = visible(page, 'menu-signed-in');
   await expect(offer.or(entry)).toBeVisible();
   if (await offer.isVisible()) await offer.getByTestId('app-bar-back').click();
+  await skipStartPopups(page);
   await expect(entry).toBeVisible();
   return entry;
 }

@@ -34,6 +34,8 @@ export const BASES = {
   serviceHost: { prefix: 'service-host/api/service/', session: 'session' },
   /** The payment host, which the fake serves under its own root. */
   paymentGateway: { prefix: 'payment-host/v1/Api/', session: 'session' },
+  /** Scheme PDFs, linked relative to the gateway root + "clients". */
+  schemes: { prefix: 'clients/schemes/', session: 'session' },
   settlementQueue: { prefix: 'customer-flow-management/', session: 'none' },
   /** The two file-storage hosts. */
   files: { prefix: 'files/', session: 'none' },
@@ -41,6 +43,8 @@ export const BASES = {
   /** Micro-front-end pages: the shell and the onboarding pages. */
   microfront: { prefix: 'mf/', session: 'none' },
   onboarding: { prefix: 'onboarding/', session: 'none' },
+  /** The wallet provider's pages: payment and card attachment (no bridge, no session). */
+  paymentPage: { prefix: 'pay/', session: 'none' },
   /** The developer's public web site. */
   webSite: { prefix: 'site/', session: 'none' },
 } as const satisfies Record<string, BaseArea>;

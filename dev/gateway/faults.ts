@@ -20,7 +20,15 @@ export type RefreshMode = 'ok' | 'refuse' | 'server-error' | 'hang' | 'malformed
 
 export type FaultKind =
   /** Answer with this status and body (JSON, or a text with its content type). */
-  | { kind: 'status'; status: number; json?: Json; text?: string; contentType?: string }
+  | {
+      kind: 'status';
+      status: number;
+      json?: Json;
+      text?: string;
+      contentType?: string;
+      /** More answer headers, e.g. "location" of a redirect. */
+      headers?: Record<string, string>;
+    }
   /** Answer 204 without a body. */
   | { kind: 'noContent' }
   /** Answer 200 with a body that is not valid JSON. */
@@ -41,6 +49,8 @@ export type NextFault = FaultKind & {
   path?: string;
   /** How many matching requests it answers; 1 when absent. */
   times?: number;
+  /** How many matching requests it lets through first; 0 when absent. */
+  after?: number;
 };
 
 export interface FaultState {
@@ -92,6 +102,10 @@ export class Faults {
     );
     if (index < 0) return null;
     const fault = this.next[index];
+    if ((fault.after ?? 0) > 0) {
+      this.next[index] = { ...fault, after: (fault.after ?? 0) - 1 };
+      return null;
+    }
     const left = (fault.times ?? 1) - 1;
     if (left <= 0) this.next.splice(index, 1);
     else this.next[index] = { ...fault, times: left };
@@ -123,15 +137,16 @@ export function answerFault(c: Context, fault: ReplacingFault): Promise<Response
     case 'hang':
       return hang(c);
     case 'status': {
+      const extra = fault.headers ?? {};
       if (fault.text !== undefined) {
         return new Response(fault.text, {
           status: fault.status,
-          headers: { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' },
+          headers: { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8', ...extra },
         });
       }
       return new Response(JSON.stringify(fault.json ?? { message: 'Fault of the fake gateway' }), {
         status: fault.status,
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...extra },
       });
     }
   }
@@ -182,13 +197,20 @@ function isNextFault(value: unknown): value is NextFault {
   if (!isObject(value)) return false;
   if (value.path !== undefined && typeof value.path !== 'string') return false;
   if (value.times !== undefined && !Number.isInteger(value.times)) return false;
+  if (value.after !== undefined && !Number.isInteger(value.after)) return false;
   switch (value.kind) {
     case 'noContent':
     case 'malformed':
     case 'hang':
       return true;
     case 'status':
-      return Number.isInteger(value.status) && Number(value.status) >= 200;
+      return (
+        Number.isInteger(value.status) &&
+        Number(value.status) >= 200 &&
+        (value.headers === undefined ||
+          (isObject(value.headers) &&
+            Object.values(value.headers).every((h) => typeof h === 'string')))
+      );
     case 'mutate':
       return (
         (value.op === 'delete' || value.op === 'swap') &&

@@ -16,6 +16,7 @@ import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
+import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -159,8 +160,8 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10) {
       return jsonError(c, 400, 'Body must be {"count": 0..10}');
     }
-    store.data.onboardingPopups = buildOnboardingPopups(count);
-    return c.json(store.data.onboardingPopups);
+    store.data.reference.popups = buildOnboardingPopups(count);
+    return c.json(store.data.reference.popups);
   });
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
@@ -173,6 +174,13 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     });
     if (problem !== null) return jsonError(c, 400, problem);
     return c.json(store.faults.state());
+  });
+
+  // The operator's approval of a completed acceptance act, which moves it on to signing.
+  app.post('/__test/acts/:propertyGuid/approve', (c) => {
+    const act = approveActByOperator(store, c.req.param('propertyGuid'));
+    if (act === null) return jsonError(c, 404, 'No act sent for approval for that property');
+    return c.json({ checklistId: act.checklistId, statusId: act.statusId });
   });
 
   // Unread counts of the badges: {"notifications": n, "comments": m, "phone"?: "+7..."}; without a

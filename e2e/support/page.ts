@@ -1,5 +1,5 @@
 /** Small helpers the journeys share. */
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The visible element with this test id (hidden tab pages keep theirs in the tree). */
 export const visible = (page: Page, testId: string): Locator =>
@@ -17,4 +17,11 @@ export async function seed(page: Page, values: Record<string, string>): Promise<
 /** What the page has stored, as the application's preference store keeps it. */
 export async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** After the PIN step a signed-in start shows the unread start-up pop-ups: skip them. */
+export async function skipStartPopups(page: Page): Promise<void> {
+  const dialog = page.getByTestId('references-check-dialog');
+  await dialog.getByText('Пропустить').click();
+  await expect(dialog).toHaveCount(0);
 }

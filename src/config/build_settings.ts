@@ -55,6 +55,9 @@ export interface BuildSettings {
   isDevelopmentBuild: boolean;
 }
 
+/** The application's own link scheme ("orva://..."); app.config.ts registers the same. */
+export const APP_SCHEME = 'orva';
+
 /** Default port of the fake gateway; `GATEWAY_PORT` / `EXPO_PUBLIC_FAKE_GATEWAY_PORT` override it. */
 export const DEFAULT_FAKE_GATEWAY_PORT = 4010;
 

@@ -53,9 +53,12 @@ export class CredentialStore {
     await this.write(REFRESH_TOKEN, token);
   }
 
+  /** Both go to memory first, so a failing write never leaves a new token beside a spent one. */
   async setTokens(access: string, refresh: string): Promise<void> {
-    await this.setAccessToken(access);
-    await this.setRefreshToken(refresh);
+    this.access = access;
+    this.refresh = refresh;
+    await this.write(ACCESS_TOKEN, access);
+    await this.write(REFRESH_TOKEN, refresh);
   }
 
   /** Removes a key of the protected storage; the two token keys also empty the memory. */

@@ -4,6 +4,7 @@ import { profileNewFromJson } from '@/data/models/account';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { Repository } from '@/data/repository/repository';
 import { USER_PROFILE } from '@/data/server/auth_repo';
+import type { BaseHelpRepo } from '@/data/server/help_repo';
 import { analyticsService } from '@/platform/analytics';
 import { fileSystemService, freePath } from '@/platform/file_system';
 
@@ -12,13 +13,12 @@ import { DEFAULT_PHONE_CODES, PHONE_CODES, phoneCodesFrom } from '@/data/server/
 import type { AnalyticsData, SessionCallback, ShellProfile, ShellRepository } from './shell_seams';
 
 export { DEFAULT_PHONE_CODES, PHONE_CODES, phoneCodesFrom };
-export const HELP_SEARCH_HISTORY = 'HELP_SEARCH_HISTORY';
 const ANALYTICS_SESSION_TIMEOUT_S = 120;
 
 /**
  * The session as the shell sees it: the `Repository` and the API objects of the boot and the
- * sign-out, looked up per call (every `init` builds them anew), plus the help history, analytics
- * and the PDF download in their smallest form until their areas are built.
+ * sign-out, looked up per call (every `init` builds them anew), plus analytics and the PDF
+ * download in their smallest form until their areas are built.
  */
 export class ShellSession implements ShellRepository {
   private analyticsActive = false;
@@ -97,10 +97,9 @@ export class ShellSession implements ShellRepository {
     getSavedPhoneCodes: (): string[] => this.repository.dictionariesRepo.getSavedPhoneCodes(),
   };
 
-  readonly helpRepo = {
-    clearSearchHistory: (): Promise<void> =>
-      this.repository.publicPrefs.setStringList(HELP_SEARCH_HISTORY, []),
-  };
+  get helpRepo(): BaseHelpRepo {
+    return this.repository.helpRepo;
+  }
 
   readonly storiesRepo = {
     registerDevice: (): Promise<void> => this.repository.storiesRepo.registerDevice(),

@@ -1,8 +1,47 @@
-import type { RouteRegistry } from '../routes';
+import type { Json, UserRecord } from '../fixtures/builders';
 import { seedBuildingReports } from '../fixtures/building_reports';
-import { seedCamerasCarsPersonnel } from '../fixtures/cameras_cars_personnel';
+import {
+  buildCarResponse,
+  buildMasterCar,
+  buildVisitorCar,
+  noCamerasCarsPersonnel,
+  seedCamerasCarsPersonnel,
+  type CamerasCarsPersonnelData,
+} from '../fixtures/cameras_cars_personnel';
 import { seedPolls } from '../fixtures/polls';
-import { type UserSeeds } from '../slices';
+import { jsonError, readJson, type RouteRegistry } from '../routes';
+import { dataSlice, type UserSeeds } from '../slices';
+import { pdfBytes } from './contract_signing';
+
+/** The answers one user sent to one poll. */
+export interface PollAnswerRecord {
+  userId: string;
+  questId: number;
+  objectGuid: string;
+  answers: Json;
+  facsimileString: string | null;
+}
+
+export interface BuildingLifeState {
+  pollAnswers: PollAnswerRecord[];
+  nextCarId: number;
+  /** Objects whose gate was opened, in order. */
+  openedGates: string[];
+}
+
+declare module '../store' {
+  interface StoreData {
+    buildingLifeState: BuildingLifeState;
+  }
+}
+
+export const slices = [
+  dataSlice('buildingLifeState', (): BuildingLifeState => ({
+    pollAnswers: [],
+    nextCarId: 100,
+    openedGates: [],
+  })),
+];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -12,7 +51,200 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** Building life: polls, reports, tariffs, cars, visitors, cameras, contacts: "Quests/", "ServiceCompanyReport/", "RatesObject/", "SmartHome/", "Cameras/streams/", "PropertySchemes/". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+/** Why a visitor comes, as the entry form offers it. */
+export const ENTRY_REASONS = ['Гости', 'Доставка', 'Такси', 'Ремонтные работы'];
+
+const POLL_VOTED = 3;
+
+function asObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function ownsObject(user: UserRecord, objectGuid: unknown): boolean {
+  return user.groupedFlats.some((g) => g.apartments.some((a) => a.objectGuid === objectGuid));
+}
+
+function carsOf(user: UserRecord): CamerasCarsPersonnelData {
+  user.camerasCarsPersonnel ??= noCamerasCarsPersonnel();
+  return user.camerasCarsPersonnel;
+}
+
+const NOT_YOURS = 'Нет доступа к этому дому';
+
+/**
+ * Building life: polls, reports, tariffs, cars, visitors, cameras, contacts: "Quests/",
+ * "ServiceCompanyReport/", "RatesObject/", "SmartHome/", "Cameras/streams/", "PropertySchemes/".
+ */
+export function register(routes: RouteRegistry): void {
+  // Polls.
+  routes.get('v3', 'Quests/quests', ({ c, session }) => c.json(session.user.polls?.polls ?? []));
+
+  routes.get('v3', 'Quests/questions2', ({ c, session }) => {
+    const questions = session.user.polls?.questions[c.req.query('questId') ?? ''];
+    if (questions === undefined) return jsonError(c, 404, 'Опрос не найден');
+    return c.json(questions);
+  });
+
+  routes.get('v3', 'Quests/answers', ({ c, session }) => {
+    if (!ownsObject(session.user, c.req.query('objectGuid'))) return jsonError(c, 403, NOT_YOURS);
+    const variants = session.user.polls?.variants[c.req.query('questionId') ?? ''];
+    if (variants === undefined) return jsonError(c, 404, 'Вопрос не найден');
+    return c.json(variants);
+  });
+
+  routes.post('v3', 'Quests/userAnswers', async ({ c, store, session }) => {
+    const body = asObject(await readJson(c));
+    const poll = session.user.polls?.polls.find((p) => p.id === body.questId);
+    if (poll === undefined) return jsonError(c, 404, 'Опрос не найден');
+    if (!ownsObject(session.user, body.objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    if (!Array.isArray(body.answers) || body.answers.length === 0) {
+      return jsonError(c, 400, 'Нет ответов');
+    }
+    store.data.buildingLifeState.pollAnswers.push({
+      userId: session.user.id,
+      questId: poll.id,
+      objectGuid: String(body.objectGuid),
+      answers: body.answers as Json,
+      facsimileString: text(body.facsimileString),
+    });
+    poll.questStatus = POLL_VOTED;
+    return c.json({ message: 'Спасибо, ваш голос учтён' });
+  });
+
+  routes.get('v3', 'Quests/userAnswersPdf', ({ c, store, session }) => {
+    const questId = Number(c.req.query('questId'));
+    const answered = store.data.buildingLifeState.pollAnswers.some(
+      (a) =>
+        a.userId === session.user.id &&
+        a.questId === questId &&
+        a.objectGuid === c.req.query('objectGuid'),
+    );
+    const voted = session.user.polls?.polls.some(
+      (p) => p.id === questId && p.questStatus === POLL_VOTED,
+    );
+    if (!answered && voted !== true) return jsonError(c, 404, 'Вы ещё не голосовали');
+    return c.body(pdfBytes(`poll ${questId}`), 200, { 'Content-Type': 'application/pdf' });
+  });
+
+  routes.get('v3', 'Quests/userManualDocument', ({ c }) =>
+    c.body(pdfBytes('polls manual'), 200, { 'Content-Type': 'application/pdf' }),
+  );
+
+  routes.get('v3', 'Quests/userAgreementDocument', ({ c }) =>
+    c.body(pdfBytes('facsimile agreement'), 200, { 'Content-Type': 'application/pdf' }),
+  );
+
+  // Cars, visitors and the gate: only for a building where the caller has a property.
+  routes.get('v3', 'SmartHome/masterCar', ({ c, session }) => {
+    const objectGuid = c.req.query('objectGuid');
+    if (!ownsObject(session.user, objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    return c.json(carsOf(session.user).masterCars.filter((car) => car.objectGuid === objectGuid));
+  });
+
+  routes.post('v3', 'SmartHome/masterCar', async ({ c, store, session }) => {
+    const body = asObject(await readJson(c));
+    if (!ownsObject(session.user, body.objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    const carNumber = text(body.carNumber);
+    if (carNumber === null || carNumber === '') return jsonError(c, 400, 'Укажите номер');
+    const state = store.data.buildingLifeState;
+    carsOf(session.user).masterCars.push(
+      buildMasterCar({
+        id: `car-${state.nextCarId}`,
+        objectGuid: String(body.objectGuid),
+        carNumber,
+        carName: text(body.carName),
+      }),
+    );
+    state.nextCarId += 1;
+    return c.json(buildCarResponse({ message: 'Автомобиль добавлен' }));
+  });
+
+  routes.put('v3', 'SmartHome/masterCar', async ({ c, session }) => {
+    const body = asObject(await readJson(c));
+    if (!ownsObject(session.user, body.objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    const car = carsOf(session.user).masterCars.find(
+      (x) => x.id === body.id && x.objectGuid === body.objectGuid,
+    );
+    if (car === undefined) return jsonError(c, 404, 'Автомобиль не найден');
+    car.carNumber = text(body.carNumber);
+    car.carName = text(body.carName);
+    return c.json(buildCarResponse({ message: 'Автомобиль изменён' }));
+  });
+
+  routes.delete('v3', 'SmartHome/masterCar', async ({ c, session }) => {
+    const body = asObject(await readJson(c));
+    if (!ownsObject(session.user, body.objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    const cars = carsOf(session.user);
+    const before = cars.masterCars.length;
+    cars.masterCars = cars.masterCars.filter(
+      (x) => !(x.id === body.id && x.objectGuid === body.objectGuid),
+    );
+    if (cars.masterCars.length === before) return jsonError(c, 404, 'Автомобиль не найден');
+    return c.json(buildCarResponse({ message: 'Автомобиль удалён' }));
+  });
+
+  routes.get('v3', 'SmartHome/visitorCar', ({ c, session }) => {
+    const objectGuid = c.req.query('objectGuid');
+    if (!ownsObject(session.user, objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    return c.json(carsOf(session.user).visitorCars.filter((car) => car.objectGuid === objectGuid));
+  });
+
+  routes.get('v3', 'SmartHome/entryReasons', ({ c }) => c.json(ENTRY_REASONS));
+
+  routes.post('v3', 'SmartHome/visitorCar', async ({ c, session }) => {
+    const body = asObject(await readJson(c));
+    if (!ownsObject(session.user, body.objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    const entry = text(body.entryDateTime);
+    if (entry === null || Number.isNaN(Date.parse(entry))) return jsonError(c, 400, 'Укажите дату');
+    carsOf(session.user).visitorCars.push(
+      buildVisitorCar({
+        entryDateTime: new Date(Date.parse(entry)).toISOString(),
+        entryReason: text(body.entryReason),
+        carNumber: text(body.carNumber),
+        objectGuid: String(body.objectGuid),
+      }),
+    );
+    return c.json(buildCarResponse({ message: 'Заявка на въезд создана' }));
+  });
+
+  routes.post('v3', 'SmartHome/openGate/:objectGuid', ({ c, store, session }) => {
+    const objectGuid = c.req.param('objectGuid') ?? '';
+    if (!ownsObject(session.user, objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    store.data.buildingLifeState.openedGates.push(objectGuid);
+    return c.json(buildCarResponse({ message: 'Шлагбаум открыт' }));
+  });
+
+  // Personnel, on the gateway service base.
+  routes.post('gatewayService', 'clients-integration/listStaff', async ({ c, session }) => {
+    const body = asObject(await readJson(c));
+    if (!ownsObject(session.user, body.realEstateGuid)) return jsonError(c, 403, NOT_YOURS);
+    return c.json(carsOf(session.user).personnel[String(body.realEstateGuid)] ?? []);
+  });
+
+  routes.post('gatewayService', 'clients-integration/loadStaff', async ({ c, session }) => {
+    const body = asObject(await readJson(c));
+    if (!ownsObject(session.user, body.realEstateGuid)) return jsonError(c, 403, NOT_YOURS);
+    const details = carsOf(session.user).personnelDetails[String(body.workType)];
+    if (details === undefined) return jsonError(c, 404, 'Нет данных о персонале');
+    return c.json(details);
+  });
+
+  // Schemes and their PDFs.
+  routes.get('v3', 'PropertySchemes/propertySchemes', ({ c, session }) => {
+    if (!ownsObject(session.user, c.req.query('objectGuid'))) return jsonError(c, 403, NOT_YOURS);
+    return c.json(session.user.myHomeReferences?.schemes ?? []);
+  });
+
+  routes.get('schemes', ':name', ({ c, session }) => {
+    const name = c.req.param('name') ?? '';
+    const known = (session.user.myHomeReferences?.schemes ?? []).some(
+      (s) => s.pdfFile === `/schemes/${name}`,
+    );
+    if (!known) return jsonError(c, 404, 'Схема не найдена');
+    return c.body(pdfBytes(`scheme ${name}`), 200, { 'Content-Type': 'application/pdf' });
+  });
 }

@@ -1,4 +1,4 @@
-import type { RouteRegistry } from '../routes';
+import { jsonError, readJson, type ProtectedContext, type RouteRegistry } from '../routes';
 import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from '../fixtures/club';
 import type { ScenarioContext } from '../scenarios';
 import { dataSlice, type UserSeeds } from '../slices';
@@ -21,7 +21,64 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** The loyalty club: card, partners, club payments: "OrvaClub/", "Partners/", "Verification/", "Dictionaries/cities". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The loyalty club: card, tiers and texts, the partner catalogue, card linking, the forum. */
+export function register(routes: RouteRegistry): void {
+  routes.get('v3', 'OrvaClub/orvaClubCard2', ({ c, session }) => {
+    const card = session.user.club?.card ?? null;
+    return card === null ? jsonError(c, 404, 'У вас нет карты клуба') : c.json(card);
+  });
+  routes.get('v3', 'OrvaClub/orvaClubDiscounts', ({ c, store }) =>
+    c.json(store.data.club.cardTiers),
+  );
+  routes.get('v3', 'Dictionary/appDescTexts', ({ c, store }) => c.json(store.data.club.infoTexts));
+
+  routes.get('clubV1', 'Partners/headUnit/partners', ({ c, store }) => {
+    const categories = store.data.club.catalogue[c.req.query('cityId') ?? ''] ?? [];
+    return categories.length === 0 ? c.body(null, 204) : c.json(categories);
+  });
+  // The application keeps the double slash after "mobile/" in this address.
+  routes.get('clubV1', '/Partners/partners/:partnerId', ({ c, store }) => {
+    const branches = store.data.club.branches[c.req.param('partnerId') ?? ''] ?? [];
+    if (!/^\d+$/.test(c.req.query('CityId') ?? '')) return jsonError(c, 400, 'CityId is required');
+    return branches.length === 0 ? c.body(null, 204) : c.json(branches);
+  });
+  routes.get('clubV1', 'Partners/partners', ({ c, store }) =>
+    c.json(store.data.club.partnerLookups[c.req.query('partnerId') ?? ''] ?? []),
+  );
+  routes.get('clubAdmin', '/OrvaClubPartners/partner/:id', ({ c, store }) => {
+    const detail = store.data.club.partnerDetails[c.req.param('id') ?? ''];
+    return detail === undefined ? jsonError(c, 404, 'Партнёр не найден') : c.json(detail);
+  });
+  routes.get('clubDomainV1', 'Dictionaries/cities', ({ c, store }) =>
+    c.json(store.data.club.cities),
+  );
+  routes.get('clubDomainV1', 'Dictionaries/limit/pay/html', ({ c, store }) =>
+    c.json(store.data.profileExtras.removeRestrictionsHtml),
+  );
+  routes.get('clubV2', 'Verification/identification/url', ({ c, store }) =>
+    c.json(store.data.profileExtras.verificationUrl),
+  );
+
+  // Linking a club card by phone: the code every SMS of the fake carries.
+  routes.post('clubV2', 'Verification/verifyOrvaClubUser', async ({ c, store }) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    const phone = text(body?.phoneNumber);
+    if (phone === '') return jsonError(c, 400, 'Укажите номер телефона');
+    return c.json({ messageId: store.sendSms(phone), phone });
+  });
+  routes.post('clubV2', 'Verification/checkSmsCode', async ({ c, store, session }) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    const ok = store.checkSms(text(body?.phoneNumber), text(body?.messageId), text(body?.smsCode));
+    if (!ok) return jsonError(c, 400, 'Неверный код');
+    session.user.club ??= clubUserSeed();
+    return c.json({ success: true });
+  });
+
+  // The forum's draw is for owners: a user with a flat of the developer.
+  const forum = ({ c, session }: ProtectedContext) =>
+    c.json({ isOwner: session.user.groupedFlats.length > 0 });
+  routes.post('v4', 'Contestant/add', forum);
+  routes.post('clubV1', 'Contestant/add', forum);
 }

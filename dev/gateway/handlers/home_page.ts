@@ -1,7 +1,7 @@
 /**
  * The home tab's side of the gateway: the stand-in micro-front-end pages (home, saved items, a
  * reference page) on their own origin, a foreign page on the web-site host that speaks the
- * bridge too, the shim they load, the story views and the onboarding pop-ups.
+ * bridge too, the shim they load and the story views.
  */
 import type { Context } from 'hono';
 
@@ -14,19 +14,12 @@ import { dataSlice } from '../slices';
 
 declare module '../store' {
   interface StoreData {
-    onboardingPopups: JsonObject[];
-    /** Step ids the pop-up dialog reported read, in order. */
-    readPopupSteps: number[];
     /** Story ids reported seen, in order. */
     viewedStories: number[];
   }
 }
 
-export const slices = [
-  dataSlice('onboardingPopups', () => []),
-  dataSlice('readPopupSteps', () => []),
-  dataSlice('viewedStories', () => []),
-];
+export const slices = [dataSlice('viewedStories', () => [])];
 
 interface PageContext {
   /** "" or "test/". */
@@ -298,15 +291,6 @@ export function register(routes: RouteRegistry): void {
     const id = Number(c.req.query('id'));
     if (!Number.isInteger(id)) return c.json({ message: 'id must be a number' }, 400);
     store.data.viewedStories.push(id);
-    return c.json(true);
-  });
-
-  routes.get('v4', 'onboarding/popups', ({ c, store }) => c.json(store.data.onboardingPopups));
-  routes.put('v4', 'onboarding/popup-read', async ({ c, store }) => {
-    const body = (await c.req.json().catch(() => null)) as { stepId?: unknown } | null;
-    if (typeof body?.stepId !== 'number') return c.json({ message: 'stepId is required' }, 400);
-    store.data.readPopupSteps.push(body.stepId);
-    store.data.onboardingPopups = [];
     return c.json(true);
   });
 }

@@ -1,5 +1,10 @@
-import type { RouteRegistry } from '../routes';
+import type { Context } from 'hono';
+
+import { jsonError, readJson, type RouteRegistry } from '../routes';
+import type { Json, JsonObject } from '../fixtures/builders';
+import { buildKeyTransferReserveResponse } from '../fixtures/profile_extras';
 import {
+  buildRbdLeadsResponse,
   noServicesCatalogue,
   seedServicesCatalogue,
   type ServicesCatalogueData,
@@ -14,13 +19,16 @@ import {
   seedRenovationConnectedHome,
   type RenovationConnectedHomeData,
 } from '../fixtures/renovation_connected_home';
+import { outsideOrigin } from './payments';
 import { dataSlice } from '../slices';
+import type { GatewayStore } from '../store';
 
 declare module '../store' {
   interface StoreData {
     servicesCatalogue: ServicesCatalogueData;
     guestRoomStorage: GuestRoomStorageData;
     renovationConnectedHome: RenovationConnectedHomeData;
+    homeServiceRequests: HomeServiceRequestRecord[];
   }
 }
 
@@ -30,9 +38,123 @@ export const slices = [
   dataSlice('renovationConnectedHome', noRenovationConnectedHome, {
     everyScenario: seedRenovationConnectedHome,
   }),
+  dataSlice('homeServiceRequests', (): HomeServiceRequestRecord[] => []),
 ];
 
+/** A request sent from one of the home services' forms. */
+export interface HomeServiceRequestRecord {
+  kind: 'storage' | 'guestRoom' | 'lead' | 'renovation' | 'connectedHome';
+  userId: string;
+  body: Json;
+  at: number;
+}
+
+async function objectBody(c: Context): Promise<JsonObject | null> {
+  const json = (await readJson(c)) as Json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? json : null;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /** Home services: "Service/", "lead", "ConnectedHome/", "Roomvio/", "StorageService/", "SmartRepair/", "Velmed/GetToken". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+export function register(routes: RouteRegistry): void {
+  const catalogue = (store: GatewayStore) => store.data.servicesCatalogue;
+  const record = (
+    store: GatewayStore,
+    kind: HomeServiceRequestRecord['kind'],
+    userId: string,
+    body: JsonObject,
+  ) => store.data.homeServiceRequests.push({ kind, userId, body, at: store.now() });
+
+  routes.get('v3', 'Service/servicesV2', ({ c, store }) => c.json(catalogue(store).services));
+  routes.get('v3', 'Service/selectors/:id', ({ c, store }) => {
+    const choices = catalogue(store).subservices[c.req.param('id') ?? ''];
+    return choices === undefined ? jsonError(c, 404, 'Услуга не найдена') : c.json(choices);
+  });
+  routes.get('v3', 'Service/sections/:id', ({ c, store }) =>
+    c.json(catalogue(store).blocks[c.req.param('id') ?? ''] ?? []),
+  );
+  routes.get('v3', 'Service/serviceDelivery', ({ c, store }) => c.json(catalogue(store).nearInfo));
+  routes.get('v3', 'Lead/Trade_In', ({ c }) => {
+    const kind = c.req.query('tradeIn');
+    if (kind !== 'true' && kind !== 'false')
+      return jsonError(c, 400, 'tradeIn must be true or false');
+    const origin = outsideOrigin(c);
+    const name = kind === 'true' ? 'trade-in.pdf' : 'sale.pdf';
+    return c.json({ fileLink: `${origin}/files/leads/${name}` });
+  });
+
+  routes.get('v3', 'StorageService/descriptionText', ({ c }) =>
+    c.json({ description: 'Кладовые и хранение шин в паркинге вашего дома.' }),
+  );
+  routes.get('v3', 'StorageService/storageServices', ({ c, store }) =>
+    c.json(store.data.guestRoomStorage.storage),
+  );
+  routes.post('v3', 'StorageService/sendRequest', async ({ c, store, session }) => {
+    const body = await objectBody(c);
+    if (body === null || !isText(body.phoneNumber) || !isText(body.storageType)) {
+      return jsonError(c, 400, 'Заполните заявку');
+    }
+    record(store, 'storage', session.user.id, body);
+    return c.json(buildKeyTransferReserveResponse({ message: 'Заявка на хранение принята' }));
+  });
+
+  routes.get('v3', 'Roomvio/details', ({ c, store }) =>
+    c.json(store.data.guestRoomStorage.guestRoom),
+  );
+  routes.get('v3', 'Roomvio/rulesFile', ({ c, store }) =>
+    c.json(store.data.profileExtras.guestRoomRules),
+  );
+  routes.post('v3', 'Roomvio/sendRequest', async ({ c, store, session }) => {
+    const body = await objectBody(c);
+    const date = typeof body?.reservDate === 'string' ? body.reservDate : '';
+    if (body === null || !/[+-]\d{2}:\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) {
+      return jsonError(c, 400, 'Неверная дата');
+    }
+    record(store, 'guestRoom', session.user.id, body);
+    return c.json({ success: true });
+  });
+
+  routes.get('v3', 'lead/cities', ({ c, store }) => c.json(catalogue(store).rbdCities));
+  routes.get('v3', 'lead/property-types', ({ c, store }) =>
+    c.json(catalogue(store).rbdPropertyTypes),
+  );
+  routes.post('v3', 'lead', async ({ c, store, session }) => {
+    const body = await objectBody(c);
+    if (
+      body === null ||
+      !isText(body.phoneNumber) ||
+      (body.type !== 'Sale' && body.type !== 'Trade')
+    ) {
+      return jsonError(c, 400, 'Заполните заявку');
+    }
+    record(store, 'lead', session.user.id, body);
+    return c.json(buildRbdLeadsResponse());
+  });
+
+  routes.get('v3', 'SmartRepair/smartRepairPackets', ({ c, store }) =>
+    c.json(store.data.renovationConnectedHome.renovation),
+  );
+  routes.post('v3', 'SmartRepair/request', async ({ c, store, session }) => {
+    const body = await objectBody(c);
+    if (body === null || !isText(body.client_phone)) return jsonError(c, 400, 'Заполните заявку');
+    record(store, 'renovation', session.user.id, body);
+    return c.json({ success: true });
+  });
+
+  routes.get('v3', 'ConnectedHome/connectedHomePackets', ({ c, store }) =>
+    c.json(store.data.renovationConnectedHome.connectedHome),
+  );
+  routes.post('v3', 'ConnectedHome/sendRequest', async ({ c, store, session }) => {
+    const body = await objectBody(c);
+    if (body === null || !isText(body.phoneNumber) || !isText(body.packetType)) {
+      return jsonError(c, 400, 'Заполните заявку');
+    }
+    record(store, 'connectedHome', session.user.id, body);
+    return c.json({ success: true });
+  });
+
+  routes.post('v4', 'Velmed/GetToken', ({ c, session }) =>
+    c.text(`velmed-${session.user.id.slice(0, 8)}`),
+  );
 }

@@ -1,20 +1,37 @@
-import type { RouteRegistry } from '../routes';
+import { jsonError, readJson, type RouteRegistry } from '../routes';
 import {
+  buildCreatedPolicy,
+  buildPolicy,
   emptyInsuranceStore,
   insuranceStoreSeed,
   insuranceUserSeed,
   type InsuranceStoreData,
 } from '../fixtures/insurance';
+import { outsideOrigin } from './payments';
 import { dataSlice, type UserSeeds } from '../slices';
+import { SMS_CODE, type GatewayStore } from '../store';
+
+/** A policy ordered through the application: pending until its payment is confirmed. */
+export interface InsuranceOrderRecord {
+  polisId: number;
+  polisNumber: string;
+  userId: string;
+  status: 'pending' | 'active';
+  createdAt: number;
+  /** The provider page whose payment activated it. */
+  paymentPageId: string | null;
+}
 
 declare module '../store' {
   interface StoreData {
     insurance: InsuranceStoreData;
+    insuranceOrders: InsuranceOrderRecord[];
   }
 }
 
 export const slices = [
   dataSlice('insurance', emptyInsuranceStore, { 'owner-with-two-flats': insuranceStoreSeed }),
+  dataSlice('insuranceOrders', () => []),
 ];
 
 export const userSeeds: UserSeeds = {
@@ -23,7 +40,115 @@ export const userSeeds: UserSeeds = {
   },
 };
 
+const YEAR_MS = 365 * 86_400_000;
+
+/** A completed payment to the insurer by the user, made after the order and not used yet. */
+function paymentFor(store: GatewayStore, order: InsuranceOrderRecord): string | null {
+  const insurer = store.data.insurance.settings?.orvaClubPartnerId;
+  const used = new Set(store.data.insuranceOrders.map((o) => o.paymentPageId));
+  const page = store.data.providerPages.find(
+    (p) =>
+      p.kind === 'partner' &&
+      p.result === '1' &&
+      p.userId === order.userId &&
+      p.target === insurer &&
+      p.createdAt >= order.createdAt &&
+      !used.has(p.id),
+  );
+  return page?.id ?? null;
+}
+
 /** Apartment insurance with the partner insurer: "ZazodiInsurance/". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+export function register(routes: RouteRegistry): void {
+  const data = (store: GatewayStore) => store.data.insurance;
+  routes.get('v4', 'ZazodiInsurance/GetPageData', ({ c, store }) => {
+    const page = data(store).page;
+    return page === null ? jsonError(c, 404, 'Страхование недоступно') : c.json(page);
+  });
+  routes.get('v4', 'ZazodiInsurance/GetDataCondition', ({ c, store }) => {
+    const conditions = data(store).conditions;
+    return conditions === null ? jsonError(c, 404, 'Страхование недоступно') : c.json(conditions);
+  });
+  routes.get('v4', 'ZazodiInsurance/GetZazodiSettings', ({ c, store }) => {
+    const settings = data(store).settings;
+    return settings === null ? jsonError(c, 404, 'Страхование недоступно') : c.json(settings);
+  });
+  routes.get('v4', 'ZazodiInsurance/GetMessageForNotOrvaOwners', ({ c }) =>
+    c.text('Страхование доступно владельцам квартир ORVA.'),
+  );
+  routes.get('v4', 'ZazodiInsurance/GetDicRegions', ({ c, store }) => c.json(data(store).regions));
+  routes.get('v4', 'ZazodiInsurance/GetDocumentTypes', ({ c, store }) =>
+    c.json(data(store).documentTypes),
+  );
+  routes.get('v4', 'ZazodiInsurance/GetClientInfo', ({ c, store }) => {
+    const client = data(store).clients[c.req.query('iin') ?? ''];
+    return client === undefined ? jsonError(c, 404, 'Клиент не найден') : c.json(client);
+  });
+  routes.post('v4', 'ZazodiInsurance/sendSms', async ({ c, store }) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    if (typeof body?.phoneNumber !== 'string' || Object.keys(body).length !== 1) {
+      return jsonError(c, 400, 'Body must be {"phoneNumber"}');
+    }
+    store.sendSms(body.phoneNumber);
+    return c.json({ success: true });
+  });
+
+  // The order creates a pending policy; it is paid through the club's payment path.
+  routes.post('v4', 'ZazodiInsurance/SendToZazodiV2', async ({ c, store, session }) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    if (body?.smsCode !== SMS_CODE) return jsonError(c, 400, 'Неверный код');
+    if (typeof body.iin !== 'string' || typeof body.address !== 'string') {
+      return jsonError(c, 400, 'Заполните данные полиса');
+    }
+    const polisId = 70452 + store.data.insuranceOrders.length;
+    const polisNumber = `ZZ-2025-${String(polisId).padStart(6, '0')}`;
+    store.data.insuranceOrders.push({
+      polisId,
+      polisNumber,
+      userId: session.user.id,
+      status: 'pending',
+      createdAt: store.now(),
+      paymentPageId: null,
+    });
+    const origin = outsideOrigin(c);
+    return c.json(
+      buildCreatedPolicy({
+        polis_id: polisId,
+        polis_number: polisNumber,
+        insuranceRulesUrl: `${origin}/files/insurance/rules.pdf`,
+      }),
+    );
+  });
+
+  // A policy is issued only for a payment the gateway recorded; a repeat answers as the first.
+  routes.post('v4', 'ZazodiInsurance/SetZazodiPolicy', ({ c, store, session }) => {
+    const id = Number(c.req.query('policeId'));
+    const order = store.data.insuranceOrders.find(
+      (o) => o.polisId === id && o.userId === session.user.id,
+    );
+    if (order === undefined) return jsonError(c, 404, 'Полис не найден');
+    if (order.status === 'pending') {
+      const payment = paymentFor(store, order);
+      if (payment === null) return jsonError(c, 400, 'Оплата полиса не найдена');
+      order.status = 'active';
+      order.paymentPageId = payment;
+      session.user.insurance ??= { policies: [] };
+      session.user.insurance.policies.unshift(
+        buildPolicy({
+          startDate: new Date(store.now()).toISOString(),
+          endDate: new Date(store.now() + YEAR_MS).toISOString(),
+          number: order.polisNumber,
+          polisStatus: 1,
+          polisDocUrl: `insurance/policies/${order.polisNumber}.pdf`,
+        }),
+      );
+    }
+    return c.json({ polisId: order.polisId, polisNumber: order.polisNumber, status: 'ACTIVE' });
+  });
+  routes.get('v4', 'ZazodiInsurance/GetPolisStatus', ({ c, store }) =>
+    c.json(data(store).policyStatuses),
+  );
+  routes.get('v4', 'ZazodiInsurance/GetInsurancePolicies', ({ c, session }) =>
+    c.json(session.user.insurance?.policies ?? []),
+  );
 }

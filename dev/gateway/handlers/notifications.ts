@@ -1,6 +1,13 @@
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
-import { seedNotifications } from '../fixtures/notifications';
+import {
+  buildMessagesPage,
+  MESSAGES_PAGE_SIZE,
+  seedNotifications,
+  type MessageJson,
+  type NotificationGroupJson,
+  type NotificationsData,
+} from '../fixtures/notifications';
 import { appealOf } from '../fixtures/support_appeals';
 import type { GatewayStore } from '../store';
 
@@ -54,6 +61,18 @@ export function setUnreadCounts(
   ];
 }
 
+/** The user's message with that id and its group; null when there is none. */
+function messageById(
+  data: NotificationsData,
+  id: string,
+): { group: NotificationGroupJson; message: MessageJson } | null {
+  for (const group of data.groups) {
+    const message = (data.messages[group.groupId] ?? []).find((m) => String(m.messageId) === id);
+    if (message !== undefined) return { group, message };
+  }
+  return null;
+}
+
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.notifications = seedNotifications(now, user.id);
@@ -85,10 +104,51 @@ export function register(routes: RouteRegistry): void {
     return c.json({ success: true });
   });
 
-  // The group a pushed message belongs to: every message id of the fake lies in one group.
-  routes.get('v3', 'notification/:id/group-info', ({ c }) => {
+  routes.get('v3', 'notification/groups', ({ c, session }) =>
+    c.json(session.user.notifications.groups),
+  );
+  // A group's messages, 20 a page, pages from 1; a page read marks its messages read.
+  routes.get('v3', 'notification/groups/:id', ({ c, session }) => {
+    const { groups, messages } = session.user.notifications;
+    const group = groups.find((g) => String(g.groupId) === c.req.param('id'));
+    const page = Number(c.req.query('page') ?? '1');
+    if (group === undefined) return jsonError(c, 404, 'Группа не найдена');
+    if (!Number.isInteger(page) || page < 1) return jsonError(c, 400, 'Bad page');
+    const answer = buildMessagesPage(group, messages[group.groupId] ?? [], page);
+    const json = structuredClone(answer);
+    for (const message of answer.notifications) message.isRead = true;
+    group.unreadCount = (messages[group.groupId] ?? []).filter((m) => m.isRead === false).length;
+    return c.json(json);
+  });
+  routes.get('v3', 'notification/detailedNotification', ({ c, session }) => {
+    const found = messageById(session.user.notifications, c.req.query('id') ?? '');
+    if (found === null) return jsonError(c, 404, 'Уведомление не найдено');
+    const { group, message } = found;
+    return c.json({
+      group: {
+        groupId: group.groupId,
+        groupName: group.groupName,
+        groupIcon: typeof group.groupIcon === 'string' ? group.groupIcon : '',
+      },
+      notification: message,
+    });
+  });
+
+  // The group a pushed message belongs to, with the page that holds the message; an id the user
+  // has no message for lies in a news group of its own.
+  routes.get('v3', 'notification/:id/group-info', ({ c, session }) => {
     const id = c.req.param('id') ?? '';
     if (!/^\d+$/.test(id)) return jsonError(c, 400, 'Bad message id');
+    const found = messageById(session.user.notifications, id);
+    if (found !== null) {
+      const list = session.user.notifications.messages[found.group.groupId] ?? [];
+      const index = list.indexOf(found.message);
+      return c.json({
+        ...found.group,
+        startMessage: index + 1,
+        startPage: Math.floor(index / MESSAGES_PAGE_SIZE) + 1,
+      });
+    }
     return c.json({
       allMessagesCount: 3,
       unreadCount: 1,

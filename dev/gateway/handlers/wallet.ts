@@ -1,6 +1,8 @@
-import type { RouteRegistry } from '../routes';
-import { walletUserSeed } from '../fixtures/wallet';
+import { jsonError, readJson, type RouteRegistry } from '../routes';
+import { buildHistoryEntry, buildSavedCard, walletUserSeed } from '../fixtures/wallet';
 import { type UserSeeds } from '../slices';
+import type { GatewayStore } from '../store';
+import { onProviderPageResult, openProviderPage, pageAddress, providerPageHtml } from './payments';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -8,7 +10,149 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** The club wallet: balance, bonuses, saved cards: "User/", "UserCards/", "UserCardsForm/attachCard". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+/** The partner a payment goes to: one of the club's, or the insurer's. */
+function partnerName(store: GatewayStore, partnerId: string): string | null {
+  const detail = store.data.club.partnerDetails[partnerId];
+  if (detail !== undefined) return String(detail.partnerName);
+  for (const categories of Object.values(store.data.club.catalogue)) {
+    for (const category of categories) {
+      const partners = Array.isArray(category.partners) ? category.partners : [];
+      for (const entry of partners) {
+        const partner = (entry as { partner?: Record<string, unknown> }).partner;
+        if (partner?.partnerId === partnerId) return String(partner.partnerName);
+      }
+    }
+  }
+  if (store.data.insurance.settings?.orvaClubPartnerId === partnerId) return 'Страхование квартиры';
+  return null;
+}
+
+let operationCounter = 880100;
+
+// A card attached on the card page joins the list; the first card becomes the default.
+onProviderPageResult('card', (_store, user) => {
+  const wallet = user.wallet;
+  if (wallet === undefined) return;
+  const cardId = 90500 + wallet.cards.length + 1;
+  wallet.cards.push(
+    buildSavedCard({
+      cardId,
+      cardMask: `4400 43** **** ${String(cardId).slice(-4)}`,
+      isDefault: wallet.cards.length === 0,
+    }),
+  );
+});
+
+// A partner paid on the payment page shows in the club history, the bonuses spent if switched on.
+onProviderPageResult('partner', (store, user, page) => {
+  const wallet = user.wallet;
+  if (wallet === undefined) return;
+  const fromBonus = wallet.balance.spendFromBonus === true;
+  const balance = Number(wallet.balance.cashbackBalance ?? 0);
+  const paymentWallet = fromBonus ? Math.min(balance, page.amount) : 0;
+  const cashback = Math.round(page.amount * 0.05);
+  wallet.balance.cashbackBalance = balance - paymentWallet + cashback;
+  operationCounter += 1;
+  wallet.history.unshift(
+    buildHistoryEntry({
+      partnerId: page.target,
+      partnerName: partnerName(store, page.target) ?? '',
+      wpStatus: 1,
+      wpStatusText: 'Проведена',
+      paymentWallet,
+      paymentCreditCard: page.amount - paymentWallet,
+      paymentTotal: page.amount,
+      cashback,
+      cashbackPercent: 5,
+      wpOperationId: operationCounter,
+      createdDate: new Date(page.createdAt).toISOString(),
+      orvaAccount: null,
+    }),
+  );
+});
+
+/** The club wallet: balance, bonuses, saved cards, partner payments and their history. */
+export function register(routes: RouteRegistry): void {
+  routes.get('clubV1', 'User/balance', ({ c, session }) =>
+    session.user.wallet === undefined ? c.body(null, 204) : c.json(session.user.wallet.balance),
+  );
+  routes.post('clubV1', 'User/spendFromBonus/:flag', ({ c, session }) => {
+    const flag = c.req.param('flag');
+    if (flag !== 'true' && flag !== 'false') return jsonError(c, 400, 'Bad flag');
+    if (session.user.wallet === undefined) return jsonError(c, 400, 'Нет кошелька');
+    session.user.wallet.balance.spendFromBonus = flag === 'true';
+    return c.json({ success: true });
+  });
+  routes.get('clubV1', 'UserCards/cardsList', ({ c, session }) =>
+    c.json(session.user.wallet?.cards ?? []),
+  );
+  routes.post('clubV1', 'UserCards/setDefault/:cardId', ({ c, session }) => {
+    const cards = session.user.wallet?.cards ?? [];
+    const id = c.req.param('cardId');
+    if (!cards.some((card) => String(card.cardId) === id))
+      return jsonError(c, 404, 'Карта не найдена');
+    for (const card of cards) card.isDefault = String(card.cardId) === id;
+    return c.json({ success: true });
+  });
+  routes.delete('clubV1', 'UserCards/deleteCard', ({ c, session }) => {
+    const wallet = session.user.wallet;
+    const id = c.req.query('cardId');
+    const card = wallet?.cards.find((k) => String(k.cardId) === id);
+    if (wallet === undefined || card === undefined) return jsonError(c, 404, 'Карта не найдена');
+    wallet.cards = wallet.cards.filter((k) => k !== card);
+    if (card.isDefault === true && wallet.cards.length > 0) wallet.cards[0].isDefault = true;
+    return c.json({ success: true });
+  });
+  routes.get('clubWeb', 'UserCardsForm/attachCard', ({ c, store, session }) => {
+    const page = openProviderPage(store, {
+      userId: session.user.id,
+      kind: 'card',
+      target: '',
+      amount: 0,
+      cardId: null,
+    });
+    return c.html(providerPageHtml(c, page));
+  });
+
+  // The payment at a partner: the provider's page (a redirect, a limit or a page-less payment come
+  // from the fault queue: 302 with "location", 451 {"statusCode", "message"}, 204).
+  routes.post('clubWeb', 'PaymentForm/pay', async ({ c, store, session }) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    const partnerId = typeof body?.partnerId === 'string' ? body.partnerId : '';
+    const sum = body?.paymentSum;
+    const cardId = body?.cardId;
+    if (partnerName(store, partnerId) === null) return jsonError(c, 404, 'Партнёр не найден');
+    if (!Number.isInteger(sum) || (sum as number) <= 0) return jsonError(c, 400, 'Неверная сумма');
+    const cards = session.user.wallet?.cards ?? [];
+    if (!cards.some((card) => String(card.cardId) === String(cardId))) {
+      return jsonError(c, 400, 'Добавьте хотя бы 1 карту по умолчанию');
+    }
+    const page = openProviderPage(store, {
+      userId: session.user.id,
+      kind: 'partner',
+      target: partnerId,
+      amount: sum as number,
+      cardId: String(cardId),
+    });
+    c.header('location', pageAddress(c, page));
+    return c.html(providerPageHtml(c, page));
+  });
+
+  routes.get('clubV1', 'Payment/historyPayments', ({ c, session }) => {
+    const history = session.user.wallet?.history ?? [];
+    const from = Date.parse(c.req.query('paymentStartDate') ?? '');
+    const to = Date.parse(c.req.query('paymentEndDate') ?? '');
+    if (Number.isNaN(from) || Number.isNaN(to)) return c.json(history);
+    const end = to + 86_400_000;
+    return c.json(
+      history.filter((entry) => {
+        const at = Date.parse(String(entry.createdDate));
+        return at >= from && at < end;
+      }),
+    );
+  });
+  routes.get('clubV1', 'Payment/detailPayment/:id', ({ c, session }) => {
+    const details = session.user.wallet?.paymentDetails[c.req.param('id') ?? ''];
+    return details === undefined ? jsonError(c, 404, 'Платёж не найден') : c.json(details);
+  });
 }

@@ -2,6 +2,9 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Observable } from 'rxjs/internal/Observable';
 import { skip } from 'rxjs/internal/operators/skip';
 
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
+
 /** A state that knows when another state carries the same value. */
 export interface ValueEquatable {
   equals(other: unknown): boolean;
@@ -37,9 +40,10 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => HandlerResult<S
 // Constructors of any arity: events are matched by class.
 type EventClass<T> = abstract new (...args: never[]) => T;
 
+/** Failures that escaped a handler go to the log (and the crash reporter) as a summary only. */
 const defaultObserver: BlocObserver = {
   onError(bloc, error) {
-    console.warn(`${bloc.constructor.name}: unhandled failure in an event handler`, error);
+    Logger.e(bloc.constructor.name, failureSummary(error), 'UNHANDLED_EVENT_FAILURE');
   },
 };
 

@@ -94,7 +94,13 @@ function zoned(date: Date): ParsedIso | null {
   return Number.isNaN(date.getTime()) ? null : { date, hasZone: true };
 }
 
+/** A reading whose moment a JavaScript date cannot hold (outside ±8.64e15 ms) is no date. */
 function parseIso(text: string): ParsedIso | null {
+  const parsed = parseIsoFields(text);
+  return parsed !== null && Number.isFinite(parsed.date.getTime()) ? parsed : null;
+}
+
+function parseIsoFields(text: string): ParsedIso | null {
   const common = parseCommon(text);
   if (common !== undefined) return common;
   const match = ISO_PATTERN.exec(text);

@@ -79,6 +79,17 @@ describe('redact', () => {
     ['call +7 (701) 123-45-67 now', 'call +7***67 now'],
     ['uz +998 90 123 4567', 'uz +998***67'],
     ['{"countryCode":"KZ","messageId":"m-1"}', '{"countryCode":"KZ","messageId":"m-1"}'],
+    [
+      '{"body":"{\\"token\\":\\"abc\\",\\"x\\":1}"}',
+      '{"body":"{\\"token\\":\\"***\\",\\"x\\":1}"}',
+    ],
+    ['data=%7B%22password%22%3A%22p%40ss%22%7D', 'data={"password":"***"}'],
+    ['{"code":"1234","id":5}', '{"code":"***","id":5}'],
+    ['code=4321&id=5', 'code=***&id=5'],
+    ['call 77011234567 now', 'call 7***67 now'],
+    ['call 8 701 123 45 67 now', 'call 8***67 now'],
+    ['call + 7 701 123 45 67 now', 'call + 7***67 now'],
+    ['uz 998 90 123 45 67', 'uz 998***67'],
   ])('%s', (text, expected) => {
     expect(redact(text)).toBe(expected);
   });

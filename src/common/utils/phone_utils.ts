@@ -108,6 +108,15 @@ export class PhoneUtils {
     return s.length < 11 ? s : layIntoMask(s, UZ_MASK_V2);
   }
 
+  /**
+   * A phone is complete when it holds every digit of its country's mask: KZ "+7" and ten
+   * digits, UZ "+998" and nine. Whatever else the text holds does not count.
+   */
+  static isCompletePhone(text: string, isUz: boolean): boolean {
+    const digits = text.replace(/\D/g, '');
+    return isUz ? /^998\d{9}$/.test(digits) : /^7\d{10}$/.test(digits);
+  }
+
   /** Uzbek numbers sent to the server: blanks removed. */
   static uzPhoneFormat(text: string): string {
     return removeAll(text, [' ']);

@@ -22,6 +22,7 @@ const SECRET_KEYS = [
   'iin',
   'contractorIin',
   'verificationcode',
+  'code',
   'apikey',
   'authorization',
   'phone',
@@ -31,13 +32,28 @@ const SECRET_KEYS = [
 
 export const MASK = '***';
 
+// The quote may be escaped (JSON inside a JSON string): `\"token\":\"abc\"`.
 const KEY_VALUE = new RegExp(
-  `(["']?)\\b(${SECRET_KEYS.join('|')})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?:Bearer\\s+)?[^\\s,;&}\\]]+)`,
+  `(\\\\*["']?)\\b(${SECRET_KEYS.join('|')})\\1(\\s*[:=]\\s*)(\\\\+"(?:(?!\\\\+").)*\\\\+"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?:Bearer\\s+)?[^\\s,;&}\\]\\\\]+)`,
   'gi',
 );
 const BEARER = /\bBearer\s+[^\s"',;]+/g;
 const IIN = /\b\d{12}\b/g;
-const PHONE = /(\+998|\+7|\b8)[\s(-]*\d{2,3}[\s)-]*\d{3}[\s-]*\d{2}[\s-]*\d{2,4}\b/g;
+// With or without "+", with blanks, brackets or dashes between the groups.
+const PHONE =
+  /(\+\s*998|\+\s*7|\b998|\b7|\b8)[\s(-]*\d{2,3}[\s)-]*\d{3}[\s-]*\d{2}[\s-]*\d{2,4}\b/g;
+/** Runs of percent escapes, read back so URL-encoded JSON is masked like JSON. */
+const ESCAPES = /(?:%[0-9a-f]{2})+/gi;
+
+function decodedEscapes(text: string): string {
+  return text.replace(ESCAPES, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
 
 /** True for a header or field name whose value is a secret. */
 export function isSecretKey(name: string): boolean {
@@ -46,9 +62,14 @@ export function isSecretKey(name: string): boolean {
 }
 
 export function redact(text: string): string {
-  return text
+  return decodedEscapes(text)
     .replace(KEY_VALUE, (_m, quote: string, key: string, sep: string, value: string) => {
-      const quoted = value.startsWith('"') ? `"${MASK}"` : MASK;
+      const escaped = /^\\+"/.exec(value)?.[0];
+      const quoted = escaped
+        ? `${escaped}${MASK}${escaped}`
+        : value.startsWith('"')
+          ? `"${MASK}"`
+          : MASK;
       return `${quote}${key}${quote}${sep}${quoted}`;
     })
     .replace(BEARER, `Bearer ${MASK}`)

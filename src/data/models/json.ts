@@ -202,7 +202,11 @@ export class JsonReader {
 
   private fail(key: string, kind: Kind, value: unknown): never {
     const problem =
-      value === null ? `required ${kind} is missing` : `expected ${kind}, got ${jsonTypeOf(value)}`;
+      value === null
+        ? `required ${kind} is missing`
+        : typeof value === 'number' && !Number.isFinite(value)
+          ? `expected ${kind}, got a number out of range`
+          : `expected ${kind}, got ${jsonTypeOf(value)}`;
     throw new DecodeError(this.record, key, problem);
   }
 
@@ -248,19 +252,19 @@ export class JsonReader {
 
   real(key: string): number {
     const v = this.value(key);
-    return typeof v === 'number' ? v : this.fail(key, 'real', v);
+    return isFiniteNumber(v) ? v : this.fail(key, 'real', v);
   }
 
   realOrNull(key: string): number | null {
     const v = this.value(key);
     if (v === null) return null;
-    return typeof v === 'number' ? v : this.fail(key, 'real', v);
+    return isFiniteNumber(v) ? v : this.fail(key, 'real', v);
   }
 
   realOr(key: string, fallback: number): number {
     const v = this.value(key);
     if (v === null) return fallback;
-    return typeof v === 'number' ? v : this.fail(key, 'real', v);
+    return isFiniteNumber(v) ? v : this.fail(key, 'real', v);
   }
 
   // Flags.
@@ -368,19 +372,19 @@ export class JsonReader {
   /** "Whole number (any)": any JSON number, its fraction dropped toward zero. */
   truncatedInt(key: string): number {
     const v = this.value(key);
-    return typeof v === 'number' ? truncate(v) : this.fail(key, 'number', v);
+    return isFiniteNumber(v) ? truncate(v) : this.fail(key, 'number', v);
   }
 
   truncatedIntOrNull(key: string): number | null {
     const v = this.value(key);
     if (v === null) return null;
-    return typeof v === 'number' ? truncate(v) : this.fail(key, 'number', v);
+    return isFiniteNumber(v) ? truncate(v) : this.fail(key, 'number', v);
   }
 
   truncatedIntOr(key: string, fallback: number): number {
     const v = this.value(key);
     if (v === null) return fallback;
-    return typeof v === 'number' ? truncate(v) : this.fail(key, 'number', v);
+    return isFiniteNumber(v) ? truncate(v) : this.fail(key, 'number', v);
   }
 
   /**
@@ -541,7 +545,7 @@ function element<T>(kind: Kind, test: (v: unknown) => boolean): FromJson<T> {
 
 export const asText: FromJson<string> = element('text', (v) => typeof v === 'string');
 export const asInt: FromJson<number> = element('integer', Number.isInteger);
-export const asReal: FromJson<number> = element('real', (v) => typeof v === 'number');
+export const asReal: FromJson<number> = element('real', isFiniteNumber);
 export const asFlag: FromJson<boolean> = element('flag', (v) => typeof v === 'boolean');
 
 /** A date text that must parse, as a local moment (`DateUtils.dateTimeFromUtc`). */
@@ -562,6 +566,11 @@ function elementDateProblem(v: unknown): string {
   return typeof v === 'string'
     ? 'text is not an ISO-8601 date'
     : `expected date text, got ${jsonTypeOf(v)}`;
+}
+
+/** JSON has no infinities, but "1e309" parses to one: such a number is out of range. */
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function truncate(value: number): number {

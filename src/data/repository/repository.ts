@@ -90,6 +90,7 @@ export class Repository {
   private prefs: AppPreferences | null = null;
   private credentialStore: CredentialStore | null = null;
   private session: Session | null = null;
+  private background: Promise<void> = Promise.resolve();
 
   constructor(options: RepositoryOptions = {}) {
     this.settings = options.settings ?? buildSettings;
@@ -159,6 +160,11 @@ export class Repository {
     return this.initQueue.run(() => this.build());
   }
 
+  /** Settles once the requests the last `init` started in the background have ended. */
+  idle(): Promise<void> {
+    return this.background;
+  }
+
   private async build(): Promise<void> {
     const store = preferencesService.get();
     const prefs = await AppPreferences.of(store);
@@ -171,7 +177,6 @@ export class Repository {
     const deviceId = (await this.getDeviceId()) ?? '';
 
     const settings = await this.getDio(prefs, credentials, deviceId, device);
-    this.inspector?.attach(settings.client);
     const bases = this.addresses.bases;
     const client = settings.client;
     const packageInfo = { platform: device.platform, appVersion: device.appVersion };
@@ -179,6 +184,10 @@ export class Repository {
     const context: ApiContext = {
       client,
       bases,
+      gateway: {
+        root: this.addresses.currentDomain,
+        customerPathPrefix: this.addresses.customerPathPrefix,
+      },
       prefs,
       credentials,
       packageInfo,
@@ -189,6 +198,12 @@ export class Repository {
 
     this.session = { settings, bases, apis, context, documentsPath };
     setCurrentDioLocale(settings.texts);
+    // Every session refreshes the cache of the help centre's fixed questions; a failure there
+    // leaves the cache empty for the next read and reaches no screen.
+    this.background = apis.helpRepo.getHelpOthersQuestions().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private async getDio(
@@ -227,6 +242,7 @@ export class Repository {
       apiKey: this.settings.apiKey,
       addresses: this.addresses,
       timeoutMs: this.timeoutMs,
+      inspector: this.inspector,
     });
   }
 
@@ -396,6 +412,7 @@ export class Repository {
         session: this.session,
         credentials: this.credentialStore,
         timeoutMs: this.timeoutMs,
+        inspector: this.inspector,
         onLoggedOut: () => runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR'),
         onRefreshed: () =>
           runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR'),

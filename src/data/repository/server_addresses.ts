@@ -1,4 +1,5 @@
 import type { HostSet } from '@/config/build_settings';
+import { apiOrigins } from '@/data/server/session_header_rule';
 
 /** The API bases of a session, by the names the API classes use. */
 export interface ApiBases {
@@ -19,14 +20,8 @@ export interface ApiBases {
   readonly gatewayService: string;
   readonly serviceHost: string;
   readonly paymentGateway: string;
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
+  /** The settlement centre's queue: the gateway root + "customer-flow-management/". */
+  readonly settlementQueue: string;
 }
 
 /**
@@ -125,24 +120,15 @@ export class ServerAddresses {
       gatewayService: `${hosts.gatewayRoot}api/service/`,
       serviceHost: `${hosts.serviceHost}api/service/`,
       clubAdmin: `${club}v1/admin`,
+      settlementQueue: `${root}customer-flow-management/`,
     };
     this.microfrontUrl = hosts.microfrontHost;
     this.microfrontOnboardingUrl = hosts.onboardingHost;
   }
 
-  /**
-   * Origins that receive the session headers: those the API bases are built on (both gateway
-   * roots, service hosts and payment hosts), all settings of the build.
-   */
+  /** Origins that may receive the session headers (`session_header_rule.ts`). */
   apiOrigins(): ReadonlySet<string> {
-    const origins = new Set<string>();
-    for (const hosts of [this.production, this.test]) {
-      for (const address of [hosts.gatewayRoot, hosts.serviceHost, hosts.paymentHost]) {
-        const origin = originOf(address);
-        if (origin !== null) origins.add(origin);
-      }
-    }
-    return origins;
+    return apiOrigins(this);
   }
 
   /** The file-storage hosts (both), which never receive the session headers. */

@@ -3,6 +3,7 @@ import type { HandlerModule } from '../../../dev/gateway/routes';
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { bodyText } from '@/data/server/api_helpers';
+import { crashReporterService, MemoryCrashReporter } from '@/platform/crash';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 
 /** Answers with the bearer token the request came with. */
@@ -15,8 +16,11 @@ describe('token refresh and replay against the fake gateway', () => {
   let loggedOut: number;
   let refreshed: number;
 
+  let clock = Date.now();
+
   async function start(timeoutMs = 5000): Promise<void> {
-    h = await startSession({ signedIn: true, extraModules: [echo], timeoutMs });
+    clock = Date.now();
+    h = await startSession({ signedIn: true, extraModules: [echo], timeoutMs, now: () => clock });
     loggedOut = 0;
     refreshed = 0;
     h.repository.logoutCallback = () => {
@@ -33,32 +37,104 @@ describe('token refresh and replay against the fake gateway', () => {
 
   afterEach(() => h.close());
 
-  it('refreshes once per refused request, in order, and replays each with the new bearer', async () => {
-    await start();
+  function countRefreshes(): string[] {
     const spent: string[] = [];
     const rotate = h.gateway.store.rotateRefreshToken.bind(h.gateway.store);
     h.gateway.store.rotateRefreshToken = (token) => {
       spent.push(token);
       return rotate(token);
     };
-    h.gateway.store.faults.unauthorized = 2;
+    return spent;
+  }
 
-    const [first, second] = await Promise.all([
-      tokenOf(h.repository.client.get(echoUrl())),
-      tokenOf(h.repository.client.get(echoUrl())),
-    ]);
+  it('gives 50 parallel 401s one refresh and 50 replays with the new bearer', async () => {
+    await start();
+    const spent = countRefreshes();
+    const inspector = h.repository.inspector;
+    inspector?.clear();
+    // The seeded access token runs out: every request that carries it is refused.
+    clock += 2 * h.gateway.store.tokenTtlMs;
 
-    // The second refresh used the refresh token that the first one stored.
-    expect(spent).toHaveLength(2);
-    expect(spent[0]).toBe(OWNER.refreshToken);
-    expect(spent[1]).not.toBe(OWNER.refreshToken);
-    expect(first).not.toBe(OWNER.accessToken);
-    expect(second).not.toBe(first);
-    expect(second).toBe(h.repository.getToken());
-    expect(await h.secure.getItem('ACCESS_TOKEN')).toBe(second);
-    expect(refreshed).toBe(2);
+    const tokens = await Promise.all(
+      Array.from({ length: 50 }, () => tokenOf(h.repository.client.get(echoUrl()))),
+    );
+
+    expect(spent).toEqual([OWNER.refreshToken]);
+    const fresh = h.repository.getToken();
+    expect(fresh).not.toBe(OWNER.accessToken);
+    expect(tokens).toEqual(tokens.map(() => fresh));
+    expect(await h.secure.getItem('ACCESS_TOKEN')).toBe(fresh);
+    expect(refreshed).toBe(1);
     expect(loggedOut).toBe(0);
     expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+    // The inspector saw the 50 refused requests, the one refresh and the 50 replays.
+    const calls = inspector?.calls() ?? [];
+    expect(calls.filter((c) => c.url.endsWith('refresh-token'))).toHaveLength(1);
+    expect(calls.filter((c) => c.url.endsWith('Test/echo') && c.status === 200)).toHaveLength(50);
+    expect(calls.filter((c) => c.url.endsWith('Test/echo') && c.status === 401)).toHaveLength(50);
+  });
+
+  it('replays a 401 for a bearer older than the current one without a new refresh', async () => {
+    await start();
+    const spent = countRefreshes();
+    h.gateway.store.faults.unauthorized = 1;
+    const first = await tokenOf(h.repository.client.get(echoUrl()));
+    // A request that still carries the old bearer (sent before the refresh) is refused too.
+    h.gateway.store.faults.unauthorized = 1;
+    const late = await tokenOf(
+      h.repository.client.get(echoUrl(), {
+        headers: { Authorization: `Bearer ${OWNER.accessToken}` },
+        // The session handler sets the current bearer; put the old one back after it.
+        transformRequest: [
+          (data: unknown, headers) => {
+            headers.set('Authorization', `Bearer ${OWNER.accessToken}`);
+            return data;
+          },
+        ],
+      }),
+    );
+    expect(late).toBe(first);
+    expect(spent).toHaveLength(1);
+  });
+
+  it('ends all 50 within one time-out when the refresh hangs, and holds no later request behind them', async () => {
+    const timeoutMs = 800;
+    await start(timeoutMs);
+    h.gateway.store.faults.unauthorized = 60;
+    h.gateway.store.faults.refresh = 'hang';
+    const startedAt = Date.now();
+    const ended = (p: Promise<unknown>) =>
+      p.then(
+        () => Date.now() - startedAt,
+        () => Date.now() - startedAt,
+      );
+    const batch = Array.from({ length: 50 }, () => ended(h.repository.client.get(echoUrl())));
+    await waitUntil(() => h.repository.dioSettings?.lock.isLocked === true);
+    const later = ended(h.repository.client.get(echoUrl()));
+    const times = await Promise.all(batch);
+    // A margin for a loaded machine; one refresh per request would take 50 time-outs.
+    expect(Math.max(...times)).toBeLessThan(timeoutMs + 1500);
+    // The later one waited for that refresh, then had one attempt of its own at most.
+    expect(await later).toBeLessThan(2 * timeoutMs + 2000);
+    expect(loggedOut).toBe(0);
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+  });
+
+  it('fails every waiting 401 at once with the refusal text, with one sign-out', async () => {
+    await start();
+    h.gateway.store.faults.unauthorized = 20;
+    h.gateway.store.faults.refresh = 'refuse';
+    const results = await Promise.allSettled(
+      Array.from({ length: 20 }, () => h.repository.client.get(echoUrl())),
+    );
+    expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
+    for (const r of results) {
+      expect((r as PromiseRejectedResult).reason).toMatchObject({
+        message: ruDioLocale.sessionEnded,
+      });
+    }
+    await flush();
+    expect(loggedOut).toBe(1);
   });
 
   it('holds a request sent during a refresh at the lock and sends it with the new token', async () => {
@@ -120,6 +196,27 @@ describe('token refresh and replay against the fake gateway', () => {
     // The session goes on once the server is back.
     h.gateway.store.faults.refresh = 'ok';
     expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(OWNER.accessToken);
+  });
+
+  it('keeps a good refresh when the protected storage cannot write it: no sign-out, a report', async () => {
+    await start();
+    const reporter = new MemoryCrashReporter();
+    crashReporterService.set(reporter);
+    h.secure.setItem = () => Promise.reject(new Error('keystore unavailable'));
+    h.gateway.store.faults.unauthorized = 1;
+    try {
+      const token = await tokenOf(h.repository.client.get(echoUrl()));
+      await flush();
+      expect(token).not.toBe(OWNER.accessToken);
+      expect(h.repository.getToken()).toBe(token);
+      expect(h.repository.credentials.refreshToken).not.toBe(OWNER.refreshToken);
+      expect(loggedOut).toBe(0);
+      expect(reporter.errors.map((e) => String(e.error)).join()).toContain('TOKEN_STORAGE_ERROR');
+      // Later requests go on with the new pair.
+      expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(token);
+    } finally {
+      crashReporterService.reset();
+    }
   });
 
   it('treats a refresh answer that cannot be decoded as a refusal', async () => {

@@ -1,6 +1,8 @@
 /**
- * The token refresh of a session and the repetition of the request that needed it. The
- * `Repository` owns the session and its callbacks and hands them in.
+ * The token refresh of a session and the repetition of the requests that needed it. One refresh
+ * runs at a time and every 401 that arrives meanwhile waits for it: they are all repeated with
+ * its token, or all fail with its text. The `Repository` owns the session and its callbacks and
+ * hands them in.
  */
 import {
   create,
@@ -16,16 +18,21 @@ import type { BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 import type { CredentialStore } from '@/data/credential_store';
 import { HttpFailure } from '@/data/handlers/http_failure';
-import { authResponseNewFromJson, type AuthResponseNew } from '@/data/models/account';
+import { authResponseNewFromJson } from '@/data/models/account';
+import { DecodeError } from '@/data/models/json';
 import { bodyText } from '@/data/server/api_helpers';
 import {
   baseClientOptions,
   clientVersion,
+  redirectRule,
   requestUrl,
+  stripSessionHeaders,
   type DioSettings,
   type ErrorCompleter,
 } from '@/data/server/dio_settings';
+import type { HttpInspector } from '@/data/server/http_inspector';
 import { buildFormData } from '@/data/server/multipart';
+import { sendsSessionHeaders } from '@/data/server/session_header_rule';
 
 import type { ApiBases } from './server_addresses';
 
@@ -44,23 +51,45 @@ export interface RefreshOwner {
   session: { settings: DioSettings; bases: ApiBases } | null;
   credentials: CredentialStore | null;
   timeoutMs: number;
+  /** Records the refresh and the repetitions (development builds); null otherwise. */
+  inspector?: HttpInspector | null;
   /** The session cannot go on. */
   onLoggedOut(): void;
   /** A refresh gave a new access token. */
   onRefreshed(): void;
 }
 
-/** A refresh that the server refused, as opposed to one that could not reach it. */
+/** How one refresh ended: a new access token, or a failure and whether it ended the session. */
+type RefreshOutcome = { token: string } | { token: null; sessionEnded: boolean; error: unknown };
+
+/** The refresh that runs now, per session client; the 401s that arrive meanwhile join it. */
+const running = new WeakMap<DioSettings, Promise<RefreshOutcome>>();
+
+/**
+ * A refresh that the server refused (4xx, or a success answer that does not decode), as
+ * opposed to one that could not reach it or met a server fault.
+ */
 function isRefusal(error: unknown): boolean {
-  if (!isAxiosError(error)) return true;
+  if (!isAxiosError(error)) return error instanceof DecodeError;
   const status = error.response?.status;
   return status !== undefined && status < 500;
 }
 
+function plainClient(owner: RefreshOwner, settings: DioSettings): AxiosInstance {
+  const client = create({
+    ...baseClientOptions(owner.timeoutMs),
+    beforeRedirect: redirectRule(settings.addresses),
+  });
+  owner.inspector?.attach(client);
+  return client;
+}
+
 /**
- * Gets a new token pair with the refresh token. With a failed request (the session client's
- * 401) it repeats that request with the new token and completes it through `handler`. New
- * requests of the session wait while it runs. Returns the new access token, or null.
+ * Gets a new token pair with the refresh token, or joins the refresh that runs already. With a
+ * failed request (the session client's 401) it repeats that request with the new token and
+ * completes it through `handler`; a request sent with an older bearer than the current one is
+ * repeated with the current one without a refresh. New requests of the session wait while the
+ * refresh runs. Returns the new access token, or null.
  *
  * Only a refusal by the server (4xx, or an answer that cannot be decoded) ends the session;
  * a refresh that found no server (time-out, no connection, 5xx) keeps both tokens.
@@ -70,7 +99,7 @@ export async function refreshToken(
   args: RefreshTokenArgs = {},
 ): Promise<string | null> {
   const { handler, dioError } = args;
-  const { session, credentials, timeoutMs } = owner;
+  const { session, credentials } = owner;
   if (session === null || credentials === null) {
     Logger.e(TAG, 'API_SETTINGS_IS_NULL');
     owner.onLoggedOut();
@@ -78,110 +107,152 @@ export async function refreshToken(
     return null;
   }
   const settings = session.settings;
-  const texts = settings.texts;
-  const sessionEnded = (): unknown =>
-    dioError === undefined
-      ? null
-      : new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError, dioError);
+  const config = dioError?.config;
 
+  if (handler === undefined || dioError === undefined) {
+    const outcome = await sharedRefresh(owner, session, credentials, 'microfront', args);
+    return outcome.token;
+  }
+
+  const current = settings.accessToken;
+  const sentWith = config ? AxiosHeaders.from(config.headers).get('Authorization') : null;
+  const isStale = current !== '' && sentWith !== `Bearer ${current}` && !running.has(settings);
+  const outcome: RefreshOutcome = isStale
+    ? { token: current }
+    : await sharedRefresh(owner, session, credentials, config ? requestUrl(config) : '', args);
+
+  if (outcome.token === null) {
+    handler.reject(refreshFailure(outcome, settings.texts, dioError));
+    return null;
+  }
+  await replay(owner, settings, handler, dioError, outcome.token);
+  return isStale ? null : outcome.token;
+}
+
+/** The running refresh, or a new one that holds the session's requests until it ends. */
+function sharedRefresh(
+  owner: RefreshOwner,
+  session: NonNullable<RefreshOwner['session']>,
+  credentials: CredentialStore,
+  previousUrl: string,
+  args: RefreshTokenArgs,
+): Promise<RefreshOutcome> {
+  const settings = session.settings;
+  const pending = running.get(settings);
+  if (pending !== undefined) return pending;
   settings.lock.lock();
-  let locked = true;
-  const release = (): void => {
-    if (locked) {
-      locked = false;
-      settings.lock.unlock();
-    }
-  };
+  const started = runRefresh(owner, session, credentials, previousUrl, args).finally(() => {
+    running.delete(settings);
+    settings.lock.unlock();
+  });
+  running.set(settings, started);
+  return started;
+}
 
+async function runRefresh(
+  owner: RefreshOwner,
+  session: NonNullable<RefreshOwner['session']>,
+  credentials: CredentialStore,
+  previousUrl: string,
+  args: RefreshTokenArgs,
+): Promise<RefreshOutcome> {
+  const settings = session.settings;
+  const refresh = credentials.refreshToken;
+  if (refresh === '') {
+    if (credentials.accessToken !== '') {
+      await credentials.setAccessToken('').catch(logStorageFailure);
+      owner.onLoggedOut();
+      Logger.e(TAG, 'REFRESH_TOKEN_ERROR: Refresh token is empty but Access is not');
+    }
+    return { token: null, sessionEnded: true, error: null };
+  }
+
+  let access: string;
+  let nextRefresh: string;
   try {
-    const fresh = create(baseClientOptions(timeoutMs));
-    const refreshToken = credentials.refreshToken;
-    const accessToken = credentials.accessToken;
-
-    if (refreshToken === '') {
-      release();
-      if (accessToken !== '') {
-        await credentials.setAccessToken('').catch(logStorageFailure);
-        owner.onLoggedOut();
-        Logger.e(TAG, 'REFRESH_TOKEN_ERROR: Refresh token is empty but Access is not');
-      }
-      if (handler !== undefined && dioError !== undefined) handler.reject(sessionEnded());
-      return null;
-    }
-
-    let tokens: AuthResponseNew;
-    try {
-      const previousUrl = dioError?.config ? requestUrl(dioError.config) : 'microfront';
-      const response = await fresh.post(
-        `${session.bases.v4}AccountUser/refresh-token`,
-        { refreshToken, previousUrl },
-        {
-          headers: {
-            DeviceId: args.deviceId ?? settings.deviceId,
-            'Client-Version': clientVersion(
-              args.appVersion ?? settings.appVersion,
-              settings.platform,
-            ),
-          },
+    const response = await plainClient(owner, settings).post(
+      `${session.bases.v4}AccountUser/refresh-token`,
+      { refreshToken: refresh, previousUrl },
+      {
+        headers: {
+          DeviceId: args.deviceId ?? settings.deviceId,
+          'Client-Version': clientVersion(
+            args.appVersion ?? settings.appVersion,
+            settings.platform,
+          ),
         },
-      );
-      tokens = authResponseNewFromJson(bodyText(response));
-      settings.accessToken = tokens.accessToken;
-      await credentials.setTokens(tokens.accessToken, tokens.refreshToken);
-    } catch (error) {
-      release();
-      const refused = isRefusal(error);
-      if (refused) {
-        await credentials.setTokens('', '').catch(logStorageFailure);
-        owner.onLoggedOut();
-      }
-      Logger.e(TAG, `REFRESH_TOKEN_ERROR: ${describeFailure(error)}`);
-      if (handler !== undefined && dioError !== undefined) {
-        handler.reject(refused ? sessionEnded() : unreachedFailure(error, texts, dioError));
-      }
-      return null;
+      },
+    );
+    const tokens = authResponseNewFromJson(bodyText(response));
+    access = tokens.accessToken;
+    nextRefresh = tokens.refreshToken;
+  } catch (error) {
+    const refused = isRefusal(error);
+    if (refused) {
+      await credentials.setTokens('', '').catch(logStorageFailure);
+      owner.onLoggedOut();
     }
+    Logger.e(TAG, `REFRESH_TOKEN_ERROR: ${describeFailure(error)}`);
+    return { token: null, sessionEnded: refused, error };
+  }
 
-    dioError?.config?.headers?.set('Authorization', `Bearer ${tokens.accessToken}`);
-    owner.onRefreshed();
+  settings.accessToken = access;
+  // The server has spent the old refresh token: a failing write keeps the new pair in memory
+  // for this run rather than end a session the server still accepts.
+  await credentials.setTokens(access, nextRefresh).catch(logStorageFailure);
+  owner.onRefreshed();
+  return { token: access };
+}
 
-    if (handler !== undefined && dioError !== undefined) {
-      const result =
-        dioError.config === undefined
-          ? new Error('The failed request carries no config to repeat')
-          : await resendRequest(fresh, dioError.config, tokens.accessToken);
-      release();
-      if (!(result instanceof Error)) {
-        try {
-          handler.resolve(settings.applyNoContentRule(result));
-        } catch (noContent) {
-          handler.reject(noContent);
-        }
-      } else if (isAxiosError(result)) {
-        // The repetition's own failure, with its text; no second refresh for it.
-        const mapper = settings.errorHandler();
-        handler.reject(mapper.handleError(result) ?? mapper.unmapped(result));
-      } else {
-        handler.reject(sessionEnded());
-      }
-    } else {
-      release();
+/** Repeats a failed request with the token and completes it: its answer, or its own failure. */
+async function replay(
+  owner: RefreshOwner,
+  settings: DioSettings,
+  handler: ErrorCompleter,
+  dioError: AxiosError,
+  token: string,
+): Promise<void> {
+  const config = dioError.config;
+  config?.headers?.set('Authorization', `Bearer ${token}`);
+  const result =
+    config === undefined
+      ? new Error('The failed request carries no config to repeat')
+      : await resendRequest(plainClient(owner, settings), settings, config, token);
+  if (!(result instanceof Error)) {
+    try {
+      handler.resolve(settings.applyNoContentRule(result));
+    } catch (noContent) {
+      handler.reject(noContent);
     }
-    return tokens.accessToken;
-  } finally {
-    release();
+  } else if (isAxiosError(result)) {
+    // The repetition's own failure, with its text; no second refresh for it.
+    const mapper = settings.errorHandler();
+    handler.reject(mapper.handleError(result) ?? mapper.unmapped(result));
+  } else {
+    // The refresh worked and the user is still signed in: not the session-ended text.
+    const texts = settings.texts;
+    handler.reject(new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, result));
   }
 }
 
 /** Repeats a failed request with a new token on a plain client; failures come back as values. */
 async function resendRequest(
   client: AxiosInstance,
+  settings: DioSettings,
   config: InternalAxiosRequestConfig,
   accessToken: string,
 ): Promise<AxiosResponse | Error> {
   try {
+    const url = requestUrl(config);
     const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `Bearer ${accessToken}`);
+    if (sendsSessionHeaders(url, settings.addresses)) {
+      headers.set('Authorization', `Bearer ${accessToken}`);
+    } else {
+      const plain = headers.toJSON() as Record<string, unknown>;
+      stripSessionHeaders(plain);
+      headers.clear();
+      headers.set(plain as Record<string, string>);
+    }
     let data: unknown = config.data;
     if (typeof FormData !== 'undefined' && data instanceof FormData) {
       // A form's file parts can be sent once only: build it again from its local files.
@@ -192,7 +263,7 @@ async function resendRequest(
       headers.delete('Content-Type');
     }
     return await client.request({
-      url: requestUrl(config),
+      url,
       method: config.method,
       headers,
       params: config.params,
@@ -210,16 +281,23 @@ async function resendRequest(
   }
 }
 
-function logStorageFailure(error: unknown): void {
-  Logger.e(TAG, error, 'TOKEN_STORAGE_ERROR');
+/** The failure every request that waited for a failed refresh gets. */
+function refreshFailure(
+  outcome: { sessionEnded: boolean; error: unknown },
+  texts: BaseDioLocale,
+  dioError: AxiosError,
+): HttpFailure {
+  if (outcome.sessionEnded) {
+    return new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError, dioError);
+  }
+  const noAnswer = isAxiosError(outcome.error) && outcome.error.response === undefined;
+  return noAnswer
+    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError, outcome.error)
+    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, outcome.error);
 }
 
-/** A refresh that did not reach a server answer: the no-connection or the generic text. */
-function unreachedFailure(error: unknown, texts: BaseDioLocale, dioError: AxiosError): HttpFailure {
-  const noAnswer = isAxiosError(error) && error.response === undefined;
-  return noAnswer
-    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError, error)
-    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, error);
+function logStorageFailure(error: unknown): void {
+  Logger.e(TAG, error, 'TOKEN_STORAGE_ERROR');
 }
 
 function describeFailure(error: unknown): string {

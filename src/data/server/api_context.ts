@@ -16,10 +16,19 @@ export interface PackageInfo {
   appVersion: string;
 }
 
+/** Where the session's gateway is, for addresses built from server links. */
+export interface GatewayPaths {
+  /** The current gateway root ("https://host/"). */
+  readonly root: string;
+  /** "clients/api/", or "api/" on the alternative clients gateway. */
+  readonly customerPathPrefix: string;
+}
+
 export interface ApiContext {
   /** The session client: session headers, failure texts, the token refresh. */
   readonly client: AxiosInstance;
   readonly bases: ApiBases;
+  readonly gateway: GatewayPaths;
   readonly prefs: AppPreferences;
   readonly credentials: CredentialStore;
   readonly packageInfo: PackageInfo;

@@ -5,8 +5,12 @@ import { contactInfoFromJson, type ContactInfo } from '@/data/models/contact_inf
 import type { ApiContext } from './api_context';
 import { bodyText } from './api_helpers';
 
+export interface BaseOrvaServieRepo {
+  contactsInfo(): Promise<ContactInfo>;
+}
+
 /** The service company's contact card; needs no signed-in user. */
-export class BaseOrvaServieApi {
+export class BaseOrvaServieApi implements BaseOrvaServieRepo {
   private readonly client: AxiosInstance;
   private readonly v3: string;
 

@@ -21,7 +21,10 @@ import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { ServerAddresses } from '@/data/repository/server_addresses';
 import type { DevicePlatform } from '@/platform/device_info';
 
-import { RequestLock, SerialQueue } from './serial_queue';
+import type { HttpInspector } from './http_inspector';
+
+import { RequestLock } from './serial_queue';
+import { sendsSessionHeaders, type HostSets } from './session_header_rule';
 
 export const DEFAULT_TIMEOUT_MS = 90_000;
 
@@ -35,7 +38,27 @@ export const SESSION_HEADERS = [
 ] as const;
 export const VERIFICATION_HEADER = 'verificationcode';
 
-const QUEUE_PATH = 'customer-flow-management';
+/** Removes the session headers (and the verification header), whatever their case. */
+export function stripSessionHeaders(headers: Record<string, unknown> | undefined): void {
+  if (headers === undefined) return;
+  const names = new Set([...SESSION_HEADERS, VERIFICATION_HEADER].map((n) => n.toLowerCase()));
+  for (const name of Object.keys(headers)) {
+    if (names.has(name.toLowerCase())) delete headers[name];
+  }
+}
+
+/**
+ * For clients that follow redirects themselves (Node, phones): a hop off the API hosts goes
+ * without the session headers. The browser follows redirects on its own (see the README).
+ */
+export function redirectRule(hosts: HostSets) {
+  return (options: Record<string, unknown>): void => {
+    const href = typeof options.href === 'string' ? options.href : '';
+    if (!sendsSessionHeaders(href, hosts)) {
+      stripSessionHeaders(options.headers as Record<string, unknown> | undefined);
+    }
+  };
+}
 
 /** Completes a failed request from the outside: with an answer, or with a failure. */
 export interface ErrorCompleter {
@@ -58,6 +81,8 @@ export interface DioSettingsInit {
   apiKey: string;
   addresses: ServerAddresses;
   timeoutMs?: number;
+  /** The traffic inspector: it sees every answer as it came, before the session handler. */
+  inspector?: HttpInspector | null;
 }
 
 /** "1.0.0 - IOS - Prod": the version, the platform (Android for all but iOS), always Prod. */
@@ -107,9 +132,8 @@ export class DioSettings {
   private readonly apiKey: string;
   private readonly analytics: AnalyticsAction;
   private readonly refresh: RefreshAction;
-  private readonly addresses: ServerAddresses;
-  private readonly apiOrigins: ReadonlySet<string>;
-  private readonly errorQueue = new SerialQueue();
+  private readonly inspector: HttpInspector | null;
+  readonly addresses: ServerAddresses;
 
   constructor(init: DioSettingsInit) {
     this.country = init.country;
@@ -122,9 +146,12 @@ export class DioSettings {
     this.platform = init.platform;
     this.apiKey = init.apiKey;
     this.addresses = init.addresses;
-    this.apiOrigins = init.addresses.apiOrigins();
+    this.inspector = init.inspector ?? null;
     this.timeoutMs = init.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.client = create(baseClientOptions(this.timeoutMs));
+    this.client = create({
+      ...baseClientOptions(this.timeoutMs),
+      beforeRedirect: redirectRule(init.addresses),
+    });
     this.setToken();
   }
 
@@ -141,6 +168,7 @@ export class DioSettings {
   setToken(): void {
     this.client.interceptors.request.clear();
     this.client.interceptors.response.clear();
+    this.inspector?.attach(this.client);
     this.client.interceptors.request.use((config) => this.onRequest(config));
     this.client.interceptors.response.use(
       (response) => this.onResponse(response),
@@ -148,22 +176,9 @@ export class DioSettings {
     );
   }
 
-  /**
-   * True when a request to this address gets the session headers: its origin is one the API
-   * bases are built on, it is not on a file-storage host, and it is not a queue path.
-   */
+  /** True when a request to this address gets the session headers (`session_header_rule.ts`). */
   sendsSessionHeaders(url: string): boolean {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return false;
-    }
-    for (const host of this.addresses.fileStorageHosts()) {
-      if (url === host || url.startsWith(`${host}/`) || url.startsWith(`${host}?`)) return false;
-    }
-    if (parsed.pathname.includes(QUEUE_PATH)) return false;
-    return this.apiOrigins.has(parsed.origin);
+    return sendsSessionHeaders(url, this.addresses);
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -196,27 +211,28 @@ export class DioSettings {
   }
 
   /**
-   * Failures one at a time: each is mapped to its text; a 401 of a signed-in session waits for
-   * its token refresh and repetition before the next failure is looked at.
+   * Maps each failure to its text. A 401 of a signed-in session on an API host goes to the token
+   * refresh, which all such failures share; a 401 from anywhere else fails as it is.
    */
   private onError(error: unknown): Promise<AxiosResponse> {
-    return this.errorQueue.run(
-      () =>
-        new Promise<AxiosResponse>((resolve, reject) => {
-          if (!isAxiosError(error) || isCancel(error) || error instanceof HttpFailure) {
-            reject(error);
-            return;
-          }
-          const handler = this.errorHandler();
-          const mapped = handler.handleError(error);
-          if (mapped !== null && mapped.statusCode === 401) {
-            this.refresh({ resolve, reject }, error).catch((refreshError: unknown) => {
-              reject(refreshError);
-            });
-            return;
-          }
-          reject(mapped ?? handler.unmapped(error));
-        }),
-    );
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      if (!isAxiosError(error) || isCancel(error) || error instanceof HttpFailure) {
+        reject(error);
+        return;
+      }
+      const ours = error.config !== undefined && this.sendsSessionHeaders(requestUrl(error.config));
+      // Off the API hosts no bearer was sent, so a 401 there says nothing about the session.
+      const handler = ours
+        ? this.errorHandler()
+        : new DioErrorHandler('', this.analytics, this.texts);
+      const mapped = handler.handleError(error);
+      if (ours && mapped !== null && mapped.statusCode === 401) {
+        this.refresh({ resolve, reject }, error).catch((refreshError: unknown) => {
+          reject(refreshError);
+        });
+        return;
+      }
+      reject(mapped ?? handler.unmapped(error));
+    });
   }
 }

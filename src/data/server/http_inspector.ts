@@ -83,7 +83,10 @@ export class HttpInspector {
     return () => this.listeners.delete(listener);
   }
 
-  /** Adds the inspector's interceptor; it must come after the session interceptor. */
+  /**
+   * Adds the inspector's interceptors. Added before the session's, they see each request with
+   * the headers as sent and each answer as it came (a 401 before its refresh and replay).
+   */
   attach(client: AxiosInstance): void {
     client.interceptors.request.use((config) => {
       config.inspectorStartedAt = this.now();

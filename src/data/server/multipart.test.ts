@@ -107,11 +107,12 @@ describe('multipart forms from local files', () => {
     expect(JSON.stringify(response.config.headers)).not.toContain(file);
   });
 
-  it('is not repeated without what it was built from; the caller gets the first failure', async () => {
+  it('is not repeated without what it was built from: the generic text, still signed in', async () => {
     const form = buildFormData(await uploadSpec([['Comment', 'x']], []));
     h.gateway.store.faults.unauthorized = 1;
     await expect(
       h.repository.client.post(`${h.repository.bases.v3}Test/upload`, form),
-    ).rejects.toMatchObject({ statusCode: 401, message: ruDioLocale.sessionEnded });
+    ).rejects.toMatchObject({ statusCode: 400, message: ruDioLocale.somethingWentWrong });
+    expect(h.repository.isAuthorised()).toBe(true);
   });
 });

@@ -7,16 +7,18 @@ import {
   type ObjectWithFlats,
 } from '@/data/models/object_with_flats';
 
+import {
+  referencesDialogDataResponseFromJson,
+  type ReferencesDialogDataResponse,
+} from '@/data/models/onboarding';
+
 import type { ApiContext } from './api_context';
 import { bodyText, parseBody } from './api_helpers';
 
 export const GROUPPED_FLATS = 'GROUPPED_FLATS';
 
 /** One page of the onboarding pop-up dialog. */
-export interface ReferencesDialogPage {
-  stepId: number;
-  raw: unknown;
-}
+export type ReferencesDialogPage = ReferencesDialogDataResponse;
 
 /** One construction-stage step of a property. */
 export type OnboardingStep = unknown;
@@ -36,7 +38,19 @@ export class RealEstateApi {
   }
 
   /** Fetches the grouped properties anew; the answer's text becomes the flats cache. */
-  async grouppedFlats(): Promise<ObjectWithFlats[]> {
+  grouppedFlats(): Promise<ObjectWithFlats[]> {
+    return this.fetchGroupedFlats();
+  }
+
+  /** The properties of every group, from the flats cache; fetched when nothing is cached. */
+  async getSavedFlats(): Promise<Apartment[]> {
+    const text = this.prefs.getString(GROUPPED_FLATS) ?? '';
+    const groups = text === '' ? await this.fetchGroupedFlats() : objectWithFlatsFromJson(text);
+    return groups.flatMap((group) => group.apartments);
+  }
+
+  /** Only an answer that decodes is cached; any failure empties the cache. */
+  private async fetchGroupedFlats(): Promise<ObjectWithFlats[]> {
     try {
       const response = await this.client.get(`${this.v3}Flat/flatsGroupped`);
       const text = bodyText(response);
@@ -49,22 +63,6 @@ export class RealEstateApi {
     }
   }
 
-  /** The properties of every group, from the flats cache; fetched when nothing is cached. */
-  async getSavedFlats(): Promise<Apartment[]> {
-    let text = this.prefs.getString(GROUPPED_FLATS) ?? '';
-    if (text === '') {
-      try {
-        const response = await this.client.get(`${this.v3}Flat/flatsGroupped`);
-        text = bodyText(response);
-        await this.prefs.setString(GROUPPED_FLATS, text);
-      } catch (error) {
-        await this.prefs.setString(GROUPPED_FLATS, '');
-        throw error;
-      }
-    }
-    return objectWithFlatsFromJson(text).flatMap((group) => group.apartments);
-  }
-
   async getOnboardingSteps(propertyId: string): Promise<OnboardingStep[]> {
     const response = await this.client.get(`${this.v4}onboarding/steps`, {
       params: { propertyGuid: propertyId },
@@ -75,12 +73,7 @@ export class RealEstateApi {
 
   async getReferencedDialogData(): Promise<ReferencesDialogPage[]> {
     const response = await this.client.get(`${this.v4}onboarding/popups`);
-    const value = parseBody(bodyText(response));
-    if (!Array.isArray(value)) return [];
-    return value.map((raw: unknown) => ({
-      stepId: Number((raw as { stepId?: unknown } | null)?.stepId ?? 0),
-      raw,
-    }));
+    return referencesDialogDataResponseFromJson(bodyText(response));
   }
 
   async referencesDialogWasRead(stepId: number): Promise<void> {

@@ -22,6 +22,7 @@ const SESSION = ['authorization', 'apikey', 'deviceid', 'client-version', 'count
 
 /** Records every request; refuses "/deny-once" the first time; answers the refresh with T2/R2. */
 async function captureServer() {
+  let port = 0;
   const seen: Seen[] = [];
   let denied = false;
   const servers = await listenOnLoopback((req, res) => {
@@ -33,6 +34,13 @@ async function captureServer() {
       res.setHeader('Content-Type', 'application/json');
       if (path.endsWith('AccountUser/refresh-token')) {
         res.end(JSON.stringify({ accessToken: 'T2', refreshToken: 'R2' }));
+      } else if (path.includes('redirect-away')) {
+        res.statusCode = 302;
+        res.setHeader('Location', `http://localhost:${port}/landing`);
+        res.end();
+      } else if (path.toLowerCase().includes('unauth')) {
+        res.statusCode = 401;
+        res.end(JSON.stringify({ message: 'Unauthorized' }));
       } else if (path.includes('deny-once') && !denied) {
         denied = true;
         res.statusCode = 401;
@@ -42,7 +50,7 @@ async function captureServer() {
       }
     });
   }, 0);
-  const port = (servers[0].address() as AddressInfo).port;
+  port = (servers[0].address() as AddressInfo).port;
   return { seen, port, close: () => Promise.all(servers.map(closeServer)) };
 }
 
@@ -64,6 +72,9 @@ describe('session headers', () => {
     fileSystemService.set(new MemoryFileSystem());
     repository = new Repository({ settings: settingsFor(server.port), timeoutMs: 3000 });
     await repository.init();
+    // The help questions that init loads in the background are not the request under test.
+    await repository.idle();
+    server.seen.length = 0;
   }
 
   afterEach(async () => {
@@ -106,6 +117,49 @@ describe('session headers', () => {
     });
     expect(sessionHeaders(last())).toEqual({});
     expect(last().headers.verificationcode).toBeUndefined();
+  });
+
+  it.each([
+    ['a file-storage host', (p: number) => `http://localhost:${p}/files/unauth.pdf`],
+    ['an image host from server data', (p: number) => `http://localhost:${p}/images/unauth.png`],
+    ['a queue path', (p: number) => `http://127.0.0.1:${p}/customer-flow-management/unauth`],
+    [
+      'a queue path in capitals',
+      (p: number) => `http://127.0.0.1:${p}/Customer-Flow-Management/unauth`,
+    ],
+    [
+      'a queue path with escapes',
+      (p: number) => `http://127.0.0.1:${p}/customer-flow-%6Danagement/unauth`,
+    ],
+    [
+      'a twice-escaped queue path',
+      (p: number) => `http://127.0.0.1:${p}/customer-flow-%256Danagement/unauth`,
+    ],
+    ['a file path on the API host', (p: number) => `http://127.0.0.1:${p}/files/unauth.pdf`],
+    [
+      'an escaped file path on the API host',
+      (p: number) => `http://127.0.0.1:${p}/%46iles/unauth.pdf`,
+    ],
+  ])(
+    '%s answering 401: its failure as it is, no refresh, no session header',
+    async (_case, url) => {
+      await start({ token: 'T' });
+      await expect(repository.client.get(url(server.port))).rejects.toMatchObject({
+        message: 'Unauthorized',
+      });
+      expect(server.seen.some((s) => s.path.endsWith('refresh-token'))).toBe(false);
+      expect(server.seen.map(sessionHeaders)).toEqual(server.seen.map(() => ({})));
+      expect(repository.getToken()).toBe('T');
+    },
+  );
+
+  it('are dropped when an API answer redirects to another host (Node adapter)', async () => {
+    await start({ token: 'T' });
+    await repository.client.get(`${repository.bases.v3}redirect-away`);
+    const [away, landing] = server.seen;
+    expect(away.headers.authorization).toBe('Bearer T');
+    expect(landing.path).toBe('/landing');
+    expect(sessionHeaders(landing)).toEqual({});
   });
 
   it('carry "Bearer " while nobody is signed in, and the iOS platform name', async () => {

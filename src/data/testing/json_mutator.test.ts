@@ -1,6 +1,13 @@
 import { DecodeError, JsonReader } from '@/data/models/json';
 
-import { deleteAt, expectOnlyDecodeErrors, mutations, swapAt } from './json_mutator';
+import {
+  deleteAt,
+  edgeMutations,
+  expectOnlyDecodeErrors,
+  jsonText,
+  mutations,
+  swapAt,
+} from './json_mutator';
 
 const answer = [{ id: 'a', done: 2, files: [{ link: 'l' }] }];
 
@@ -62,5 +69,42 @@ describe('the fuzz mutator', () => {
       throw new DecodeError('Item', '', 'x');
     };
     expect(() => expectOnlyDecodeErrors(9, 1, answer, nameless)).toThrow(/seed 9/);
+  });
+});
+
+describe('values a JavaScript value cannot hold', () => {
+  const decode = (json: unknown) => {
+    const r = new JsonReader(json, 'Sample');
+    return { amount: r.realOrNull('amount'), at: r.date('at') };
+  };
+
+  it('writes an infinite number as the server would send it', () => {
+    expect(jsonText({ a: Infinity, b: [-Infinity], c: 1.5 })).toBe(
+      '{"a":1e309,"b":[-1e309],"c":1.5}',
+    );
+    expect(JSON.parse(jsonText({ a: Infinity })).a).toBe(Infinity);
+  });
+
+  it.each([['+275760-09-13T00:00:01Z'], ['-271821-04-19T23:59:59Z'], ['275761-01-01T00:00:00']])(
+    'reads the date %s as an empty date',
+    (text) => {
+      expect(decode({ amount: 1, at: text }).at).toBeNull();
+    },
+  );
+
+  it.each([['1e309'], ['-1e309']])('fails a real field holding %s with its DecodeError', (n) => {
+    const json: unknown = JSON.parse(`{"amount":${n},"at":null}`);
+    expect(() => decode(json)).toThrow(DecodeError);
+    expect(() => decode(json)).toThrow(/amount/);
+  });
+
+  it('puts those values where the answer has texts and numbers, and the fuzz catches a leak', () => {
+    const edges = edgeMutations({ amount: 1.5, at: '2024-05-01T10:00:00', name: 'x' }, 20, 7);
+    expect(edges.length).toBe(20);
+    expect(edges.some((e) => e.description.startsWith('swap name'))).toBe(false);
+    const leaky = (json: unknown) => ({ amount: (json as { amount?: unknown } | null)?.amount });
+    expect(() => expectOnlyDecodeErrors(7, 40, { amount: 1.5 }, (json) => leaky(json))).toThrow(
+      /invalid value/,
+    );
   });
 });

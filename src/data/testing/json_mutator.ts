@@ -154,9 +154,92 @@ export function mutations(json: JsonValue, count: number, seed: number): JsonMut
   return out;
 }
 
+/** Texts of dates a JavaScript date cannot hold (beyond ±8.64e15 ms from 1970). */
+const OUT_OF_RANGE_DATES = [
+  '+275760-09-13T00:00:01Z',
+  '-271821-04-19T23:59:59Z',
+  '275761-01-01T00:00:00',
+  '999999-12-31',
+];
+/** JSON.parse("1e309") and JSON.parse("-1e309"). */
+const OUT_OF_RANGE_NUMBERS = [Infinity, -Infinity];
+
+function setAt(value: JsonValue, path: JsonPath, next: JsonValue): JsonValue {
+  const copy = structuredClone(value);
+  if (path.length === 0) return next;
+  let parent: JsonValue = copy;
+  for (const segment of path.slice(0, -1)) {
+    parent = (parent as Record<string | number, JsonValue>)[segment];
+  }
+  (parent as Record<string | number, JsonValue>)[path[path.length - 1]] = next;
+  return copy;
+}
+
+/**
+ * `count` values the JSON text can carry but a JavaScript value cannot hold, put where the
+ * answer has a date text (a date out of range) or a real (1e309), drawn from the seed. Fields
+ * of any JSON type keep what they are given, so only dates and reals are aimed at.
+ */
+export function edgeMutations(json: JsonValue, count: number, seed: number): JsonMutation[] {
+  const random = seededRandom(seed);
+  const paths = allPaths(json).filter((path) => {
+    const value = valueAt(json, path);
+    return (
+      jsonTypeName(value) === 'real' ||
+      (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value))
+    );
+  });
+  const out: JsonMutation[] = [];
+  for (let i = 0; i < count && paths.length > 0; i += 1) {
+    const path = paths[Math.floor(random() * paths.length)];
+    const isText = typeof valueAt(json, path) === 'string';
+    const pool: readonly JsonValue[] = isText ? OUT_OF_RANGE_DATES : OUT_OF_RANGE_NUMBERS;
+    const next = pool[Math.floor(random() * pool.length)];
+    out.push({
+      kind: 'swap',
+      path,
+      description: `swap ${describePath(path)} for ${String(next)}`,
+      seed,
+      value: setAt(json, path, next),
+    });
+  }
+  return out;
+}
+
+/** JSON text in which an infinite number is written as 1e309, as a server could send it. */
+export function jsonText(value: unknown): string {
+  const plus = '@@orva-plus-infinity@@';
+  const minus = '@@orva-minus-infinity@@';
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v === Infinity ? plus : v === -Infinity ? minus : v,
+  )
+    .split(`"${plus}"`)
+    .join('1e309')
+    .split(`"${minus}"`)
+    .join('-1e309');
+}
+
 /** A decoder of answer text (`fooFromJson`) as one of the decoded value. */
 export function viaText<R>(decode: (text: string) => R): (json: unknown) => R {
-  return (json) => decode(JSON.stringify(json));
+  return (json) => decode(jsonText(json));
+}
+
+/** The first invalid date or non-finite number in a decoded record, as a path; null if none. */
+export function invalidValueIn(record: unknown): string | null {
+  const seen = new Set<unknown>();
+  const walk = (value: unknown, where: string): string | null => {
+    if (typeof value === 'number') return Number.isFinite(value) ? null : where;
+    if (value instanceof Date)
+      return Number.isNaN(value.getTime()) ? `${where} (Invalid Date)` : null;
+    if (typeof value !== 'object' || value === null || seen.has(value)) return null;
+    seen.add(value);
+    for (const [key, inner] of Object.entries(value)) {
+      const found = walk(inner, `${where}.${key}`);
+      if (found !== null) return found;
+    }
+    return null;
+  };
+  return walk(record, '(record)');
 }
 
 /**
@@ -171,7 +254,8 @@ export function expectOnlyDecodeErrors<R>(
   decode: (json: unknown) => R,
   afterDecode?: (record: R) => void,
 ): void {
-  for (const mutation of mutations(json, count, seed)) {
+  const edges = edgeMutations(json, Math.max(1, Math.ceil(count / 4)), seed + 1);
+  for (const mutation of [...mutations(json, count, seed), ...edges]) {
     const where = `seed ${seed}, ${mutation.description}`;
     let record: R;
     try {
@@ -183,6 +267,9 @@ export function expectOnlyDecodeErrors<R>(
       );
     }
     if (record === undefined) throw new Error(`Decoding gave nothing (${where})`);
+    const invalid = invalidValueIn(record);
+    if (invalid !== null)
+      throw new Error(`Decoding kept an invalid value at ${invalid} (${where})`);
     try {
       afterDecode?.(record);
     } catch (error) {

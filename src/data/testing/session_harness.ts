@@ -67,6 +67,9 @@ export async function startSession(options: SessionHarnessOptions = {}): Promise
   const settings = settingsFor(gateway.port);
   const repository = new Repository({ settings, timeoutMs: options.timeoutMs ?? 5000 });
   await repository.init();
+  // Tests start from a quiet session: the init's background refresh has been answered.
+  await repository.idle();
+  repository.inspector?.clear();
   return {
     gateway,
     repository,

@@ -1,3 +1,5 @@
+import { buildSettings } from '@/config/build_settings';
+
 import {
   buildLongDynamicLink,
   linkInsideDynamicLink,
@@ -7,14 +9,18 @@ import {
   type ShortLinkParameters,
 } from './dynamic_links_service';
 
-/** A page address that carries a deep-link query ("?part=main&section=..."), as a deep link. */
+/**
+ * The start link of the page: a "link" parameter as given (the listener checks where it is
+ * from), or the page's own deep-link query ("?part=main&section=...") as a link on the
+ * deep-link host, since the page itself is ours.
+ */
 function deepLinkFromLocation(): string | null {
   if (typeof window === 'undefined') return null;
-  const { search, href } = window.location;
+  const { search } = window.location;
   const query = new URLSearchParams(search);
   const inner = query.get('link');
   if (inner) return inner;
-  return query.has('section') ? href : null;
+  return query.has('section') ? `https://${buildSettings.deepLinkHost}/dp${search}` : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Position } from './location_service';
+import type { LocationPermission, LocationService, Place, Position } from './location_service';
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -19,8 +19,13 @@ function position(): Promise<Position> {
   });
 }
 
-/** The browser's geolocation: a refusal is remembered by the browser, so it is for good. */
+/**
+ * The browser's geolocation: a refusal is remembered by the browser, so it is for good. The
+ * browser has no reverse geocoding: a stand-in answers the locality it was given, or nothing.
+ */
 export class BrowserLocationService implements LocationService {
+  constructor(private readonly standInLocality: string | null = null) {}
+
   async isServiceEnabled(): Promise<boolean> {
     return geolocation() !== null;
   }
@@ -46,5 +51,9 @@ export class BrowserLocationService implements LocationService {
 
   getCurrentPosition(): Promise<Position> {
     return position();
+  }
+
+  async reverseGeocode(): Promise<Place[]> {
+    return this.standInLocality === null ? [] : [{ locality: this.standInLocality }];
   }
 }

@@ -8,12 +8,14 @@ const mockLocation = {
     coords: { latitude: 43.25, longitude: 76.9, accuracy: 3000 },
     timestamp: 0,
   })),
+  reverseGeocodeAsync: jest.fn(async (_position: unknown) => [{ city: 'Алматы' }, { city: null }]),
 };
 jest.mock('expo-location', () => ({
   hasServicesEnabledAsync: () => mockLocation.hasServicesEnabledAsync(),
   getForegroundPermissionsAsync: () => mockLocation.getForegroundPermissionsAsync(),
   requestForegroundPermissionsAsync: () => mockLocation.requestForegroundPermissionsAsync(),
   getCurrentPositionAsync: (options: unknown) => mockLocation.getCurrentPositionAsync(options),
+  reverseGeocodeAsync: (position: unknown) => mockLocation.reverseGeocodeAsync(position),
   Accuracy: { Low: 2 },
 }));
 
@@ -35,6 +37,15 @@ describe('ExpoLocationService', () => {
     mockLocation.requestForegroundPermissionsAsync.mockResolvedValueOnce(answer);
     expect(await location.checkPermission()).toBe(expected);
     expect(await location.requestPermission()).toBe(expected);
+  });
+
+  it('names the locality of each place', async () => {
+    const position = { latitude: 43.25, longitude: 76.9 };
+    expect(await location.reverseGeocode(position)).toEqual([
+      { locality: 'Алматы' },
+      { locality: null },
+    ]);
+    expect(mockLocation.reverseGeocodeAsync).toHaveBeenCalledWith(position);
   });
 
   it('passes a failed position on', async () => {

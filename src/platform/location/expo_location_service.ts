@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { LocationPermission, LocationService, Position } from './location_service';
+import type { LocationPermission, LocationService, Place, Position } from './location_service';
 
 /** A refusal the system will not ask about again is for good: only the settings can undo it. */
 export function permissionOf(answer: {
@@ -30,5 +30,10 @@ export class ExpoLocationService implements LocationService {
       accuracy: Location.Accuracy.Low,
     });
     return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+
+  async reverseGeocode(position: Position): Promise<Place[]> {
+    const places = await Location.reverseGeocodeAsync(position);
+    return places.map((place) => ({ locality: place.city ?? null }));
   }
 }

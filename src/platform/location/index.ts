@@ -6,6 +6,7 @@ export {
   UnavailableLocationService,
   type LocationPermission,
   type LocationService,
+  type Place,
   type Position,
 } from './location_service';
 

@@ -5,6 +5,12 @@ export interface Position {
   longitude: number;
 }
 
+/** What reverse geocoding tells of a position. */
+export interface Place {
+  /** The city or town; null when the place has none. */
+  locality: string | null;
+}
+
 /** The device position and its permission. */
 export interface LocationService {
   isServiceEnabled(): Promise<boolean>;
@@ -12,6 +18,8 @@ export interface LocationService {
   /** Asks the user; the answer after asking. */
   requestPermission(): Promise<LocationPermission>;
   getCurrentPosition(accuracy: 'low'): Promise<Position>;
+  /** Place descriptions of a position, best first; may be empty. */
+  reverseGeocode(position: Position): Promise<Place[]>;
 }
 
 /** A location the test sets up. */
@@ -23,6 +31,7 @@ export class MemoryLocationService implements LocationService {
   permissionAfterRequest: LocationPermission = 'whileInUse';
   position: Position = { latitude: 43.238, longitude: 76.945 };
   positionFailure: Error | null = null;
+  places: Place[] = [{ locality: 'Алматы' }];
   readonly calls: string[] = [];
 
   async isServiceEnabled(): Promise<boolean> {
@@ -47,6 +56,11 @@ export class MemoryLocationService implements LocationService {
     if (this.positionFailure !== null) throw this.positionFailure;
     return this.position;
   }
+
+  async reverseGeocode(): Promise<Place[]> {
+    this.calls.push('reverseGeocode');
+    return this.places;
+  }
 }
 
 /** Where no location library is wired in: the service reads as switched off. */
@@ -65,5 +79,9 @@ export class UnavailableLocationService implements LocationService {
 
   async getCurrentPosition(): Promise<Position> {
     throw new Error('No location service on this device build');
+  }
+
+  async reverseGeocode(): Promise<Place[]> {
+    return [];
   }
 }

@@ -7,6 +7,16 @@ export {
   type PdfViewController,
   type PdfViewProps,
 } from './pdf_view';
+export {
+  A4_WITH_2CM_MARGINS,
+  fitImage,
+  imagePagePdf,
+  jpegInfo,
+  NotJpegError,
+  type ImagePlacement,
+  type PageFormat,
+  type PagePdf,
+} from './image_pdf';
 
 /** The PDF view component of this build; tests set their own. */
 export const pdfViewService = serviceSlot(createDefaultPdfView);

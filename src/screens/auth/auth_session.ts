@@ -7,6 +7,8 @@ import type { AnalyticsData, ShellRepository } from '@/main/shell_seams';
 export interface AuthSession {
   isAuthorised(): boolean;
   isUz(): boolean;
+  /** The test gateway root is chosen (the test push topic is for it only). */
+  isTestServer(): boolean;
   contractorInfo(phone: string): Promise<ContractorInfo>;
   /** Logs in and stores the token pair. */
   auth(phone: string, password: string): Promise<string>;
@@ -32,6 +34,7 @@ export function authSessionOf(repository: Repository, shell: ShellRepository): A
   return {
     isAuthorised: () => repository.isAuthorised(),
     isUz: () => repository.isUz(),
+    isTestServer: () => repository.isTestServer(),
     contractorInfo: (phone) => repository.authRepo.contractorInfo(phone),
     auth: (phone, password) => repository.authRepo.auth(phone, password),
     init: () => repository.init(),

@@ -12,10 +12,10 @@ import {
   ChangeTabEvent,
   CheckDelayedLinkEvent,
   CheckUserAgreementEvent,
+  ClearInitialDataEvent,
   HandleAppUpdate,
   InitialFirebaseUtilsEvent,
   InitPinCodeEvent,
-  ClearInitialDataEvent,
   FrontActionEvent,
   StoryReviewedEvent,
   UpdateHomeControllerEvent,
@@ -70,7 +70,10 @@ function fakeKey(index: number, depth = 1): FakeKey {
   return key;
 }
 
-function setUp(overrides: Partial<MainBlocServices> = {}) {
+function setUp(
+  overrides: Partial<MainBlocServices> = {},
+  push: MemoryPushService = new MemoryPushService('token'),
+) {
   let lastId: number | null = null;
   const services: MainBlocServices = {
     isAuthorised: () => true,
@@ -109,7 +112,6 @@ function setUp(overrides: Partial<MainBlocServices> = {}) {
     shareNewsPage: async (url: string) => `https://orva.page.link/${encodeURIComponent(url)}`,
     ...overrides,
   };
-  const push = new MemoryPushService('token');
   const links = new MemoryDynamicLinksService();
   const keys = [0, 1, 2, 3, 4].map((i) => fakeKey(i));
   const locale = new LocaleManager();
@@ -117,11 +119,11 @@ function setUp(overrides: Partial<MainBlocServices> = {}) {
   const bloc = new MainBloc({} as Repository, locale, {
     services,
     push,
-    deepLinks: new DeepLinksOrvaApp(
-      () => undefined,
-      links,
-      () => undefined,
-    ),
+    deepLinks: new DeepLinksOrvaApp(() => undefined, links, {
+      deepLinkHost: 'app.example.kz',
+      dynamicLinkPrefix: 'https://example.page.link',
+      scheme: 'orva',
+    }),
     navigatorKeys: keys as unknown as TabNavigatorKey[],
     delay: async () => undefined,
   });
@@ -284,6 +286,26 @@ describe('push messages', () => {
     await flush(bloc);
     expect(of(PushMessageReviewState).map((s) => s.messageId)).toEqual(['502']);
     expect(bloc.tab).toBe(4);
+  });
+
+  it('keeps delivering messages of the first setup while the sign-out waits for permission', async () => {
+    let grant: () => void = () => undefined;
+    const push = new MemoryPushService('token');
+    push.requestPermission = async () => {
+      push.permissionRequests += 1;
+      if (push.permissionRequests > 1) await new Promise<void>((r) => (grant = r));
+      return 'granted';
+    };
+    const { bloc, of } = setUp({}, push);
+    bloc.add(new InitialFirebaseUtilsEvent());
+    await flush(bloc);
+    bloc.add(new ClearInitialDataEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(push.permissionRequests).toBe(2);
+    push.deliver(message('601'), 'foreground');
+    grant();
+    await flush(bloc);
+    expect(of(PushMessageState).map((s) => s.id)).toEqual([601]);
   });
 
   it('subscribes to the test topic only on the test server', async () => {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
+import { sessionPushTopics } from '@/data/push_topics';
 import { Logger } from '@/common/utils/logger';
 import { CodeStatus } from '@/data/enums/code_status';
 import type { Repository } from '@/data/repository/repository';
@@ -99,8 +100,7 @@ import { mainTexts } from './main_texts';
 import { PushNotificationsOrvaApp, type PushCallback } from './push/push_notifications_orva_app';
 import { createNavigatorKeys, type TabNavigatorKey } from './tab_navigator_key';
 
-export const TOPIC_ALL_MESSAGES = 'ALL_MESSAGES';
-export const TOPIC_TEST = 'TOPIC_TEST';
+export { TOPIC_ALL_MESSAGES, TOPIC_TEST } from '@/data/push_topics';
 
 /** Everything the main state holder is built with besides the session; tests replace parts. */
 export interface MainBlocOptions {
@@ -133,7 +133,6 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   private readonly pages: WebPages;
   private readonly handledPushIds: number[] = [];
   private tokenListening = false;
-  private ignorePushes = false;
 
   constructor(
     readonly repository: Repository,
@@ -399,7 +398,6 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   // Push messages and the link listener.
 
   private readonly onPush: PushCallback = async (inForeground, title, body, id, data) => {
-    if (this.ignorePushes) return;
     if (!(await this.services.isMessageNew(id))) return;
     this.add(new OnNewPushMessageEvent(data, inForeground, title, body, id));
   };
@@ -419,15 +417,12 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       } catch {
         this.services.sendAnalytics('get_fcm_token_error');
       }
-      const topics = [TOPIC_ALL_MESSAGES];
-      if (this.services.isTestServer()) topics.push(TOPIC_TEST);
-      for (const topic of topics) {
+      for (const topic of sessionPushTopics(this.services.isTestServer())) {
         this.push
           .subscribeToTopic(topic)
           .catch((error: unknown) => Logger.d(this, error, 'SUBSCRIBE_TOPIC_ERROR'));
       }
     }
-    this.ignorePushes = false;
     await this.pushNotifications.initialPushNotifications(this.onPush);
     await this.deepLinks.initialDeepLinks(this.onDetectedLink, (message) =>
       this.add(new ErrorEvent(message)),
@@ -656,10 +651,9 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   private async onLogout(emit: Emitter<MainState>): Promise<void> {
     this.linksReady = true;
     await this.pages.logout();
-    // The listeners of the first setup stay; this run only answers an initial message.
-    this.ignorePushes = true;
+    // The listeners of the first setup stay and keep reaching `onPush`; this run's callback
+    // ignores everything, so only an initial message still reported is dropped.
     await this.pushNotifications.initialPushNotifications(() => undefined);
-    this.ignorePushes = false;
     emit(this.active());
   }
 

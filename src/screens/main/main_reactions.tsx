@@ -66,13 +66,11 @@ import {
   UserAgreementState,
   type MainState,
 } from './main_states';
-import { Logger } from '@/common/utils/logger';
 import { storyTelling } from '@/common/widgets/story_telling/story_telling';
-import { ReferencesDialogDataResponse } from '@/data/models/onboarding';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { showCheckReferencesDialog } from './references_dialog/feature';
 import { openStoriesViewer } from './stories/feature';
 import type { MainTexts } from './main_texts';
+import { showCheckReferencesDialog } from './references_check_dialog';
 
 /** Pause between the notification list and the message pushed over it. */
 export const PUSH_REVIEW_DELAY_MS = 800;
@@ -103,17 +101,7 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     bloc.add(new CheckReferencesDialogEvent());
   } else if (state instanceof ShowCheckReferencesDialogState) {
     const stepId = state.pages[0]?.stepId ?? 0;
-    let pages: ReferencesDialogDataResponse[] = [];
-    try {
-      pages = state.pages.map((page) => ReferencesDialogDataResponse.fromJson(page.raw));
-    } catch (error) {
-      Logger.e('MAIN_SCREEN', error, 'REFERENCES_DIALOG_DECODE_ERROR');
-    }
-    if (pages.length === 0) {
-      bloc.add(new ReferencesDialogWasReadEvent(stepId));
-      return;
-    }
-    void showCheckReferencesDialog(pages, navigator).then(() =>
+    void showCheckReferencesDialog(state.pages, { navigator }).then(() =>
       bloc.add(new ReferencesDialogWasReadEvent(stepId)),
     );
   } else if (state instanceof EnterPinCodeStateNotSetted) {

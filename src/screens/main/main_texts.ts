@@ -14,6 +14,9 @@ export interface MainTexts {
   readonly noData: string;
   /** Title of a PDF a page opens. */
   readonly documentTitle: string;
+  readonly referencesUnderstood: string;
+  readonly referencesNext: string;
+  readonly referencesSkip: string;
 }
 
 const ru: MainTexts = {
@@ -28,6 +31,9 @@ const ru: MainTexts = {
   linkOpenFailed: 'Не удалось открыть данную ссылку',
   noData: 'Данные отсутствуют',
   documentTitle: 'Документ',
+  referencesUnderstood: 'Понятно',
+  referencesNext: 'Далее',
+  referencesSkip: 'Пропустить',
 };
 
 const kk: MainTexts = {
@@ -42,6 +48,9 @@ const kk: MainTexts = {
   linkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   noData: 'Деректер жоқ',
   documentTitle: 'Құжат',
+  referencesUnderstood: 'Түсінікті',
+  referencesNext: 'Ары қарай',
+  referencesSkip: 'Өткізу',
 };
 
 export const mainTexts: FeatureTexts<MainTexts> = { ru, kk };

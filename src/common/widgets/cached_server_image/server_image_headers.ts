@@ -1,28 +1,14 @@
 import type { Repository } from '@/data/repository/repository';
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
+import { sendsSessionHeaders } from '@/data/server/session_header_rule';
 
 /**
- * The "Authorization" header for an image address, only when the address is on the gateway's
- * host (either gateway root); pictures on file storage or anywhere else get no header.
+ * The "Authorization" header for an image address, only where the session headers go (the API
+ * hosts, not file storage, not a queue path); pictures anywhere else get no header.
  */
 export function serverImageHeaders(
   url: string,
   repository: Pick<Repository, 'addresses' | 'getHttpHeaders'> | null,
 ): Record<string, string> {
-  if (repository === null) return {};
-  const origin = originOf(url);
-  if (origin === null) return {};
-  const { production, test } = repository.addresses;
-  for (const host of [...production.fileStorageHosts, ...test.fileStorageHosts]) {
-    if (url === host || url.startsWith(`${host}/`) || url.startsWith(`${host}?`)) return {};
-  }
-  const gateways = [originOf(production.gatewayRoot), originOf(test.gatewayRoot)];
-  return gateways.includes(origin) ? { Authorization: repository.getHttpHeaders() } : {};
+  if (repository === null || !sendsSessionHeaders(url, repository.addresses)) return {};
+  return { Authorization: repository.getHttpHeaders() };
 }

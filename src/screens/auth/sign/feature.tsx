@@ -6,6 +6,7 @@ import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { AppMainBloc } from '@/main/app_main_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
+import type { MainEvent } from '@/screens/main/main_events';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { authSessionOf, type AuthSession } from '../auth_session';
@@ -24,6 +25,7 @@ export interface SignRouteOptions {
   /** Tests: the session calls and the shell switch. */
   session?: AuthSession;
   appMainBloc?: SessionSwitch;
+  mainBloc?: { add(event: MainEvent): void };
 }
 
 function SignPage(props: {
@@ -34,7 +36,8 @@ function SignPage(props: {
   const services = useUiKitServices();
   const localeManager = useLocaleManager();
   const providedSwitch = useOptionalBloc(AppMainBloc);
-  const mainBloc = useOptionalBloc(MainBloc);
+  const providedMain = useOptionalBloc(MainBloc);
+  const mainBloc = options.mainBloc ?? providedMain;
   const repository = useOptionalRepository();
   const shell = useOptionalShell();
   const [made] = useState(() => {

@@ -30,6 +30,7 @@ function fakeSession(overrides: Partial<AuthSession> = {}) {
   const session: AuthSession = {
     isAuthorised: () => token !== '',
     isUz: () => false,
+    isTestServer: () => false,
     contractorInfo: async (phone) => {
       calls.push(`lookup ${phone}`);
       return new ContractorInfo(true, 'Иванов Иван', null);
@@ -149,6 +150,16 @@ describe('SignBloc', () => {
     ]);
     expect(t.switched).toEqual([new NotifyListenersEvent(true, false)]);
     expect(states).toEqual([new OnAuthorizedState(false)]);
+  });
+
+  it.each([
+    ['production', false, ['ALL_MESSAGES']],
+    ['the test server', true, ['ALL_MESSAGES', 'TOPIC_TEST']],
+  ])('subscribes the push topics of %s after the token', async (_name, testServer, topics) => {
+    const push = new MemoryPushService('device-token');
+    const t = setup({ isTestServer: () => testServer }, { push });
+    await t.run(new PressedEnterButtonEvent('+77011234567', 'Orva-demo-1'));
+    expect(push.topics).toEqual(topics);
   });
 
   it.each(['   ', ' Orva-demo-1', 'Orva demo 1', ''])(

@@ -9,6 +9,7 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
+import { sessionPushTopics } from '@/data/push_topics';
 import type { ContractorInfo, RegistrationSmsCheckResponse } from '@/data/models/account';
 import { NotifyListenersEvent, type AppMainEvent } from '@/main/app_main_bloc';
 import { pushService, type PushService } from '@/platform/push';
@@ -184,8 +185,9 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
       await this.session.saveFirebaseToken(token);
       const topics = push as PushService & TopicPush;
       if (topics.subscribeToTopic) {
-        await topics.subscribeToTopic('ALL_MESSAGES');
-        await topics.subscribeToTopic('TOPIC_TEST');
+        for (const topic of sessionPushTopics(this.session.isTestServer())) {
+          await topics.subscribeToTopic(topic);
+        }
       }
     } catch {
       this.session.sendAnalytics('get_fcm_token_error');

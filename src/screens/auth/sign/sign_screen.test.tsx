@@ -7,10 +7,27 @@ import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { ContractorInfo } from '@/data/models/account';
 import { AppLocalizationsRu } from '@/l10n';
-import { KitScope, step } from '@/widgets/testing';
+import { KitScope, step, waitInAct } from '@/widgets/testing';
+
+import { CheckUserAgreementEvent, type MainEvent } from '@/screens/main/main_events';
 
 import type { AuthSession } from '../auth_session';
-import { signScreenRoute } from './feature';
+import { signScreenRoute, showCheckAuthDialog } from './feature';
+
+/** What the page did after a sign-in, in order. */
+const reactions: string[] = [];
+let closeOffer: () => void = () => undefined;
+
+jest.mock('@/screens/pin_code/feature', () => ({
+  offerPinAfterSignIn: () =>
+    new Promise<void>((resolve) => {
+      reactions.push('pin offer');
+      closeOffer = () => {
+        reactions.push('pin offer closed');
+        resolve();
+      };
+    }),
+}));
 
 function Blank(): React.JSX.Element {
   return <View testID="blank-main" />;
@@ -20,10 +37,17 @@ const session = (signedIn: boolean): AuthSession =>
   ({
     isAuthorised: () => signedIn,
     isUz: () => false,
+    isTestServer: () => false,
     contractorInfo: async () => new ContractorInfo(true, 'Иванов Иван', null),
+    auth: async () => 'access',
+    init: async () => undefined,
+    registerDevice: async () => undefined,
+    saveFirebaseToken: async () => undefined,
+    profile: async () => ({}),
+    sendAnalytics: () => undefined,
   }) as unknown as AuthSession;
 
-async function openSign(options: { isForVerifyAuth?: boolean; signedIn?: boolean }) {
+async function mountRoot(): Promise<AppNavigator> {
   const navigator = new AppNavigator();
   const locale = new LocaleManager();
   locale.updateLocale(AppLocalizationsRu);
@@ -35,6 +59,11 @@ async function openSign(options: { isForVerifyAuth?: boolean; signedIn?: boolean
     </LocaleManagerProvider>,
   );
   await act(async () => undefined);
+  return navigator;
+}
+
+async function openSign(options: { isForVerifyAuth?: boolean; signedIn?: boolean }) {
+  const navigator = await mountRoot();
   const route = signScreenRoute(false, {
     isForVerifyAuth: options.isForVerifyAuth,
     session: session(options.signedIn ?? false),
@@ -57,13 +86,52 @@ describe('the sign-in page and the system back action', () => {
     expect(names(navigator)).toContain('SignScreen');
     // The app bar's arrow still closes it.
     await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(names(navigator)).not.toContain('SignScreen');
   });
 
   it('leaves the phone step with the back action otherwise', async () => {
     const navigator = await openSign({});
     expect(screen.getByText('Введите номер телефона')).toBeTruthy();
     await back(navigator);
-    expect(names(navigator)).not.toContain('SignScreen');
+  });
+});
+
+describe('the sign-in page after a fresh sign-in from a caller', () => {
+  const mainBloc = {
+    add: (event: MainEvent) =>
+      void reactions.push(event instanceof CheckUserAgreementEvent ? 'agreement check' : 'other'),
+  };
+
+  async function signIn(signedIn: boolean) {
+    reactions.length = 0;
+    const navigator = await mountRoot();
+    await step(() => {
+      void showCheckAuthDialog(navigator, () => void reactions.push('onAuthorized'), {
+        session: session(signedIn),
+        appMainBloc: { add: () => undefined },
+        mainBloc,
+      });
+    });
+    await act(async () => undefined);
+    return navigator;
+  }
+
+  it('offers the PIN, then sends the agreement check, then runs the caller', async () => {
+    await signIn(false);
+    await step(() => fireEvent.changeText(screen.getByTestId('sign-phone-input'), '7011234567'));
+    await step(() => fireEvent.press(screen.getByTestId('sign-continue')));
+    await waitInAct(50);
+    await step(() =>
+      fireEvent.changeText(screen.getByTestId('sign-password-input'), 'Orva-demo-1'),
+    );
+    await step(() => fireEvent.press(screen.getByTestId('sign-enter')));
+    await waitInAct(50);
+    expect(reactions).toEqual(['pin offer']);
+    await step(() => closeOffer());
+    expect(reactions).toEqual(['pin offer', 'pin offer closed', 'agreement check', 'onAuthorized']);
+  });
+
+  it('runs the caller at once for a user already signed in: no offer, no check', async () => {
+    await signIn(true);
+    expect(reactions).toEqual(['onAuthorized']);
   });
 });

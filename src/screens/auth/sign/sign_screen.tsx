@@ -10,7 +10,11 @@ import { StringExtension } from '@/common/utils/phone_utils';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
-import { HandleAppUpdate, type MainEvent } from '@/screens/main/main_events';
+import {
+  CheckUserAgreementEvent,
+  HandleAppUpdate,
+  type MainEvent,
+} from '@/screens/main/main_events';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -49,7 +53,7 @@ const USER_PLACEHOLDER = 'assets/icons_svg/ic_user_placeholder.svg';
 export interface SignScreenProps {
   bloc: SignBloc;
   viewModel: SignViewModel;
-  /** Where "HandleAppUpdate" goes after a forced new sign-in: the main screen's holder. */
+  /** The main screen's holder: the PIN step after a forced sign-in, the agreement after a fresh one. */
   mainBloc: { add(event: MainEvent): void } | null;
   showErrorSnack: boolean;
   isForVerifyAuth: boolean;
@@ -62,12 +66,17 @@ const drawn = (_previous: BaseState, next: BaseState) =>
   next instanceof LoginState ||
   next instanceof PasswordState;
 
-async function afterFreshSignIn(onAuthorized: (() => void) | undefined): Promise<void> {
+/** After a fresh sign-in: the PIN offer, then the shell's agreement check, then the caller. */
+async function afterFreshSignIn(
+  mainBloc: SignScreenProps['mainBloc'],
+  onAuthorized: (() => void) | undefined,
+): Promise<void> {
   try {
     await offerPinAfterSignIn();
   } catch (error) {
     Logger.e('SIGN_SCREEN', error, 'OFFER_PIN_ERROR');
   }
+  mainBloc?.add(new CheckUserAgreementEvent());
   onAuthorized?.();
 }
 
@@ -265,7 +274,8 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
         }
       }
       if (state.alreadyAuthorized) props.onAuthorized?.();
-      else if (props.redirectIfNotAuthorized === true) void afterFreshSignIn(props.onAuthorized);
+      else if (props.redirectIfNotAuthorized === true)
+        void afterFreshSignIn(props.mainBloc, props.onAuthorized);
     } else if (state instanceof RegistrationState) {
       const route = otpScreenRoute(
         state.phone,

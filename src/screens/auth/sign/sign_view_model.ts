@@ -1,11 +1,7 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
-
-/** The KZ mask "+7 (###) ###-##-##" filled. */
-export const KZ_PHONE_LENGTH = 18;
-/** The UZ mask "+998 ## ### ####" filled. */
-export const UZ_PHONE_LENGTH = 16;
 
 /** The sign-in form: the phone and password texts and whether their buttons may be pressed. */
 export class SignViewModel {
@@ -24,8 +20,9 @@ export class SignViewModel {
   }
 
   setContinueButtonActive(): void {
-    const length = this.isUz ? UZ_PHONE_LENGTH : KZ_PHONE_LENGTH;
-    this.getContinueButtonActive.next(this.phoneController.text.length === length);
+    this.getContinueButtonActive.next(
+      PhoneUtils.isCompletePhone(this.phoneController.text, this.isUz),
+    );
   }
 
   setEnterButtonActive(): void {

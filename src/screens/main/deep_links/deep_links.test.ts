@@ -12,14 +12,22 @@ import {
 } from './deep_link_types';
 import { DeepLinksOrvaApp } from './deep_links_orva_app';
 import { DeeplinkCreator } from './deeplink_creator';
+import { linkForLog, type LinkOrigin } from './link_origin';
 
 const HOST = 'https://app.example.kz/dp?';
+const ORIGIN: LinkOrigin = {
+  deepLinkHost: 'app.example.kz',
+  dynamicLinkPrefix: 'https://example.page.link',
+  scheme: 'orva',
+};
 
-async function detect(query: string): Promise<DetectedDeepLink[]> {
+async function detectLink(link: string): Promise<DetectedDeepLink[]> {
   const seen: DetectedDeepLink[] = [];
-  await DeepLinksOrvaApp.onDeepLinkDetected(HOST + query, (link) => seen.push(link));
+  await DeepLinksOrvaApp.onDeepLinkDetected(link, (found) => seen.push(found), ORIGIN);
   return seen;
 }
+
+const detect = (query: string) => detectLink(HOST + query);
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -76,43 +84,102 @@ describe('the section table', () => {
 });
 
 describe('the dynamic-link listener', () => {
-  it('hands on the start link, then links while running; a broken start link reaches onError', async () => {
-    const service = new MemoryDynamicLinksService(`${HOST}part=main&section=orva_payment`);
+  function listen(service: MemoryDynamicLinksService) {
     const analytics: string[] = [];
-    const raised: unknown[] = [];
-    const app = new DeepLinksOrvaApp(
-      (n) => analytics.push(n),
-      service,
-      (e) => raised.push(e),
-    );
     const links: string[] = [];
     const errors: string[] = [];
-    await app.initialDeepLinks(
+    const app = new DeepLinksOrvaApp((n) => analytics.push(n), service, ORIGIN);
+    const started = app.initialDeepLinks(
       (l) => links.push(l.section),
       (m) => errors.push(m),
     );
+    return { started, analytics, links, errors };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('hands on the start link, then links while running', async () => {
+    const service = new MemoryDynamicLinksService(`${HOST}part=main&section=orva_payment`);
+    const t = listen(service);
+    await t.started;
     service.deliver(`${HOST}section=orva_menu_mp`);
-    await Promise.resolve();
-    expect(links).toEqual(['orva_payment', 'orva_menu_mp']);
+    await settle();
+    expect(t.links).toEqual(['orva_payment', 'orva_menu_mp']);
+    expect(t.errors).toEqual([]);
+  });
 
-    service.deliver(`${HOST}section=Orva_buy_mp`);
+  it.each([
+    ['an unknown section', `${HOST}section=nope`],
+    ['a section differing by case', `${HOST}section=Orva_buy_mp`],
+  ])('after a bad start link (%s) shows its text and still hears later links', async (_c, bad) => {
+    const service = new MemoryDynamicLinksService(bad);
+    const t = listen(service);
+    await t.started;
+    expect(t.errors).toEqual([UNKNOWN_LINK_TYPE]);
+    expect(t.analytics).toContain('deep_link_initial_error');
+    service.deliver(`${HOST}section=orva_menu_mp`);
+    await settle();
+    expect(t.links).toEqual(['orva_menu_mp']);
+  });
+
+  it('a bad live link shows its text and raises nothing; a stream error is counted', async () => {
+    const service = new MemoryDynamicLinksService();
+    const t = listen(service);
+    await t.started;
+    expect(() => service.deliver(`${HOST}section=nope`)).not.toThrow();
     service.deliverError(new Error('stream'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(raised.map(String).sort()).toEqual(['Error: stream', `Error: ${UNKNOWN_LINK_TYPE}`]);
-    expect(analytics).toEqual(['deep_link_start_error']);
+    await settle();
+    service.deliver(`${HOST}section=orva_menu_mp`);
+    await settle();
+    expect(t.errors).toEqual([UNKNOWN_LINK_TYPE]);
+    expect(t.analytics).toEqual(['deep_link_start_error']);
+    expect(t.links).toEqual(['orva_menu_mp']);
+  });
 
-    const broken = new MemoryDynamicLinksService(`${HOST}section=nope`);
-    const failing = new DeepLinksOrvaApp(
-      (n) => analytics.push(n),
-      broken,
-      () => undefined,
+  it.each([
+    ['javascript:', 'javascript:alert(1)//?section=orva_menu_mp'],
+    ['data:', 'data:text/html,?section=orva_menu_mp'],
+    ['file:', 'file:///dp?section=orva_menu_mp'],
+    ['intent:', 'intent://app.example.kz/dp?section=orva_menu_mp#Intent;scheme=https;end'],
+    ['plain http', 'http://app.example.kz/dp?section=orva_menu_mp'],
+    ['another host', 'https://evil.kz/dp?section=orva_menu_mp'],
+    ['a longer host ending in ours', 'https://evilapp.example.kz/dp?section=orva_menu_mp'],
+    ['a subdomain of ours', 'https://x.app.example.kz/dp?section=orva_menu_mp'],
+    ['our host as a subdomain', 'https://app.example.kz.evil.com/dp?section=orva_menu_mp'],
+    ['userinfo', 'https://app.example.kz@evil.com/dp?section=orva_menu_mp'],
+    ['our host as userinfo', 'https://host@app.example.kz/dp?section=orva_menu_mp'],
+    ['another port', 'https://app.example.kz:8443/dp?section=orva_menu_mp'],
+    ['a homoglyph', 'https://аpp.example.kz/dp?section=orva_menu_mp'],
+    ['a dynamic link of another host', 'https://evil.page.link/?link=x&section=orva_menu_mp'],
+    [
+      'a dynamic link of a look-alike prefix',
+      'https://example.page.link.evil.com/?section=orva_menu_mp',
+    ],
+    ['not an address', 'section=orva_menu_mp'],
+  ])('ignores %s, start or live, and throws nothing', async (_case, link) => {
+    expect(await detectLink(link)).toEqual([]);
+    const service = new MemoryDynamicLinksService(link);
+    const t = listen(service);
+    await t.started;
+    service.deliver(link);
+    await settle();
+    expect(t.links).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+
+  it.each([
+    ['the deep-link host', `${HOST}section=orva_menu_mp`],
+    ['the deep-link host in capitals', 'https://APP.Example.kz/dp?section=orva_menu_mp'],
+    ['the application scheme', 'orva://dp?section=orva_menu_mp'],
+    ['a dynamic link of our prefix', 'https://example.page.link/x?section=orva_menu_mp'],
+  ])('opens a known section from %s', async (_case, link) => {
+    expect((await detectLink(link)).map((l) => l.section)).toEqual(['orva_menu_mp']);
+  });
+
+  it('logs a link with its query values masked, but a section of the table', () => {
+    expect(linkForLog(`${HOST}section=orva_help&token=abc&phone=77011234567`, KNOWN_SECTIONS)).toBe(
+      `${HOST}section=orva_help&token=***&phone=***`,
     );
-    await failing.initialDeepLinks(
-      () => undefined,
-      (m) => errors.push(m),
-    );
-    expect(errors).toEqual([UNKNOWN_LINK_TYPE]);
-    expect(analytics).toContain('deep_link_initial_error');
+    expect(linkForLog(`${HOST}section=evil77011234567`, KNOWN_SECTIONS)).toBe(`${HOST}section=***`);
   });
 });
 
