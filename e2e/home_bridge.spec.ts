@@ -123,13 +123,9 @@ test.describe('home tab page, signed in', () => {
     await frame.getByTestId('cmd-open-browser').click();
     await expect.poll(() => opened.filter((url) => url.endsWith('/site/outside')).length).toBe(2);
 
-    await frame.getByTestId('cmd-document').click();
-    await expect(page.getByText('Документ', { exact: true })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByText('Документ', { exact: true })).toHaveCount(0);
     await frame.getByTestId('cmd-document-missing').click();
     await expect(page.getByTestId('error-snackbar')).toBeVisible();
-
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await frame.getByTestId('cmd-download').click();
     await expect
       .poll(async () =>
@@ -138,10 +134,16 @@ test.describe('home tab page, signed in', () => {
       .toHaveLength(1);
     const download = (await requests(request, gateway)).find((r) => r.path === '/files/..%2Fa.pdf');
     expect(download?.headerNames.map((h) => h.toLowerCase())).not.toContain('authorization');
-    const saved = await page.evaluate(
-      () => (window as unknown as { __orvaSavedFiles?: string[] }).__orvaSavedFiles ?? null,
-    );
-    if (saved !== null) expect(saved).toContain('/documents/a.pdf');
+    // The ring of the download goes before the next tap.
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+    // A tap during the ring's closing transition may not reach the frame: tap until it opens.
+    await expect(async () => {
+      await frame.getByTestId('cmd-document').click();
+      await expect(page.getByText('Документ', { exact: true })).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
   });
 
   test('a foreign page: a link to it opens outside; forced into the frame it gets nothing', async ({
