@@ -41,6 +41,9 @@ export const ALLOWED_REQUEST_HEADERS = [
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
 
+/** Public routes of session bases that the application reaches without the "APIKey" header. */
+const WITHOUT_API_KEY: ReadonlySet<string> = new Set([REFRESH_PATH, 'Document/scan2']);
+
 /** The headers the application adds only for its API hosts. */
 const SESSION_HEADERS = ['Authorization', 'APIKey', 'DeviceId', 'Client-Version', 'Country-Code'];
 
@@ -80,8 +83,9 @@ function routeHandler(
       if (fault !== null) return answerFault(c, fault);
       return definition.handler({ c, store, session: null });
     }
-    // The token refresh goes out with the device headers only, like the real gateway takes it.
-    const needsKey = definition.path !== REFRESH_PATH;
+    // The token refresh goes out with the device headers only, like the real gateway takes it;
+    // the scan download comes from a plain client with no headers at all.
+    const needsKey = !WITHOUT_API_KEY.has(definition.path);
     if (needsKey && c.req.header('APIKey') !== apiKey) return jsonError(c, 403, 'Forbidden');
     if (!definition.isPublic && store.faults.takeUnauthorized()) {
       return jsonError(c, 401, 'Unauthorized');

@@ -9,7 +9,6 @@ import { MemoryPreferences } from '@/platform/preferences';
 
 import { RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
-import type { ShellSession } from './shell_session';
 import { FakeShellRepository } from './testing/fake_shell_repository';
 
 async function objects(
@@ -31,7 +30,7 @@ async function objects(
   return {
     made: {
       repository: new Repository(),
-      shell: shell as unknown as ShellSession,
+      shell,
       localeManager,
       themeViewModel,
       holders,

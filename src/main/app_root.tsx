@@ -20,14 +20,14 @@ import { backgroundMessageHandler, initPlatformServices } from './platform_start
 import { RepositoryProvider } from './repository_context';
 import { RootHolders } from './root_holders';
 import { rootProviders } from './root_providers';
-import type { AnalyticsData } from './shell_seams';
-import { ShellSession } from './shell_session';
+import type { ShellRepository } from './shell_seams';
 import { SplashImage } from './splash_screen';
 
 /** What the process makes once and the whole screen tree shares. */
 export interface RootObjects {
   repository: Repository;
-  shell: ShellSession;
+  /** The session as the shell sees it: the repository itself. */
+  shell: ShellRepository;
   localeManager: LocaleManager;
   themeViewModel: MainAppThemeViewModel;
   holders: RootHolders;
@@ -53,7 +53,7 @@ export function main(): Promise<RootObjects> {
     pushService.get().setBackgroundMessageHandler(backgroundMessageHandler);
 
     const repository = new Repository();
-    const shell = new ShellSession(repository);
+    const shell: ShellRepository = repository;
     const localeManager = new LocaleManager();
     const themeViewModel = new MainAppThemeViewModel(appearanceBrightness);
     // Read before the first frame of the tree, so no other look flashes.
@@ -91,7 +91,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
   const [uiServices] = useState(() => ({
     country: { isUz: () => repository.isUz() },
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
-      shell.analyticsRepo.sendAnalytics(name, data as AnalyticsData | undefined),
+      shell.analyticsRepo.sendAnalytics(name, { data }),
     // Looked up per call: every `init` builds the API objects anew.
     appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),

@@ -12,12 +12,11 @@ import {
 } from '@/widgets/notification_badge/notification_badge_bloc';
 
 import { RepositoryProvider } from './repository_context';
-import { ShellSession } from './shell_session';
 
 export function KitSession(props: { children?: React.ReactNode }): React.JSX.Element | null {
   const [session] = useState(() => {
     const repository = new Repository();
-    return { repository, shell: new ShellSession(repository) };
+    return { repository, shell: repository };
   });
   const [badge] = useState(() => new NotificationBadgeBloc(session.repository));
   const [ready, setReady] = useState(false);

@@ -1,7 +1,7 @@
 /**
  * What the shell needs of the session: the `Repository` and the API objects of the boot and the
- * sign-out, typed by the names the session uses. `ShellSession` gives it over the real
- * `Repository`; tests pass fakes.
+ * sign-out, typed by the names the session uses. The `Repository` itself is one; tests pass
+ * fakes.
  */
 import type { CurrentCountry } from '@/data/models/country_and_language';
 
@@ -11,7 +11,7 @@ export interface ShellProfile {
   readonly lastName: string | null;
 }
 
-export type AnalyticsData = Record<string, string | number | boolean | null>;
+export type AnalyticsData = Record<string, unknown>;
 
 export type SessionCallback = (() => void | Promise<void>) | null;
 
@@ -36,14 +36,17 @@ export interface ShellRepository {
     getSavedPhoneCodes(): MaybePromise<string[]>;
   };
   helpRepo: { clearSearchHistory(): Promise<void> };
-  storiesRepo: { registerDevice(): Promise<void> };
+  storiesRepo: { registerDevice(): Promise<unknown> };
   authRepo: { getFirebaseToken(): MaybePromise<string | null | undefined> };
   appMainRepo: {
     clearPrefs(): Promise<boolean>;
     deleteFirebaseToken(token: string): Promise<boolean>;
   };
   analyticsRepo: {
-    sendAnalytics(name: string, data?: AnalyticsData, fromFront?: boolean): MaybePromise<void>;
+    sendAnalytics(
+      name: string,
+      options?: { data?: AnalyticsData; fromFront?: boolean },
+    ): MaybePromise<void>;
   };
   filesRepo: { downloadPdf(baseName: string, link: string): Promise<string> };
 }

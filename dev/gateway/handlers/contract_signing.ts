@@ -143,13 +143,7 @@ export function register(routes: RouteRegistry): void {
     return c.json(buildContractSignResponse());
   });
 
-  routes.get('v3', 'agreements', ({ c }) => {
-    const name = c.req.query('documentName') ?? '';
-    if (c.req.query('documentType') !== 'facsimile' || name === '') {
-      return jsonError(c, 404, 'Документ не найден');
-    }
-    return c.body(pdfBytes(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
-  });
+  // The facsimile agreements are one of the document types of "agreements" (settings.ts).
 
   routes.get('v3', 'Payment/kaspiAgreementLivingSpace', ({ c, session }) => {
     if (!isOwnIin(session.user, c.req.query('iin'))) return jsonError(c, 403, 'Неверный ИИН');

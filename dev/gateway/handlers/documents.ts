@@ -1,7 +1,20 @@
-import type { RouteRegistry } from '../routes';
-import { seedCertificates } from '../fixtures/certificates';
-import { seedReplanning } from '../fixtures/replanning';
+import { buildSettings } from '../../../src/config/build_settings';
+import {
+  buildCertificateDetailed,
+  buildCertificatePage,
+  buildCertificateRequest,
+  buildStatusStep,
+  buildCertificate,
+  ONLINE_TYPE,
+  seedCertificates,
+} from '../fixtures/certificates';
+import { buildReplanningApplication, seedReplanning } from '../fixtures/replanning';
+import { buildAddUsoResponse } from '../fixtures/ownership_change';
+import { nextGuid } from '../fixtures/builders';
+import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
+import { done, jsonObject, textOf } from './request_body';
+import { samplePdf } from './settings';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -10,7 +23,225 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** Property documents, certificates, replanning and owner changes: "Document/", "document-requests/", "renovations", "change-uso/". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+/** The kinds of replanning work the server offers. */
+export const WORK_TYPES = [
+  { id: 'move-sink', value: 'Перенос мойки' },
+  { id: 'join-bathroom', value: 'Объединение санузла' },
+  { id: 'wall-opening', value: 'Проём в ненесущей стене' },
+];
+
+const pdf = (title: string) =>
+  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+
+/**
+ * Property documents: contract scans "Document/", certificate orders "document-requests/",
+ * replanning "renovations", owner changes "change-uso/" with their dictionaries, and the person
+ * look-up by IIN. The scan download is reached by a plain client and needs no token.
+ */
+export function register(routes: RouteRegistry): void {
+  // Scans.
+  routes.get('v3', 'Document/scansListV2', ({ c, session }) => {
+    const scans = session.user.propertyRecords.contractSigning.scans;
+    return c.json(scans[c.req.query('contractGuid') ?? ''] ?? []);
+  });
+  routes.public.get('v3', 'Document/scan2', ({ c, store }) => {
+    // The scan is fetched by a plain client: a session header here is a client fault.
+    if (c.req.header('Authorization') !== undefined || c.req.header('APIKey') !== undefined) {
+      return jsonError(c, 400, 'Session headers must not be sent here');
+    }
+    const id = c.req.query('scanGuid') ?? '';
+    const scan = store.data.users
+      .flatMap((u) => Object.values(u.propertyRecords.contractSigning.scans).flat())
+      .find((s) => s.scanGuid === id && s.isPlug !== true);
+    return scan === undefined
+      ? jsonError(c, 404, 'Документ не найден')
+      : pdf(String(scan.scanName));
+  });
+
+  // Certificate orders.
+  routes.get('v3', 'document-requests/property-list', ({ c, session }) =>
+    c.json(session.user.certificates?.properties ?? []),
+  );
+  routes.get('v3', 'document-requests/document-types', ({ c, session }) =>
+    c.json(session.user.certificates?.types[c.req.query('propertyGuid') ?? ''] ?? []),
+  );
+  routes.get('v3', 'document-requests/cities', ({ c, session }) =>
+    c.json(session.user.certificates?.cities ?? []),
+  );
+  routes.post('v3', 'document-requests/', async ({ c, session }) => {
+    const data = session.user.certificates;
+    const body = await jsonObject(c);
+    const propertyGuid = textOf(body, 'PropertyGuid') ?? '';
+    const type = data?.types[propertyGuid]?.find((t) => t.type === body.DocumentRequestType);
+    if (data === undefined || type === undefined) return jsonError(c, 400, 'Справка недоступна');
+    const city = body.city === null ? null : textOf(body, 'city');
+    if (type.isOnline !== true && !data.cities.some((x) => x.id === city)) {
+      return jsonError(c, 400, 'Выберите город');
+    }
+    const requestId = nextGuid();
+    const requestNumber = `CR-${String(2000 + Object.keys(data.details).length)}`;
+    const requestDate = new Date().toISOString();
+    const request = buildCertificateRequest({
+      requestId,
+      requestDate,
+      requestNumber,
+      requestType: type.title,
+      isOnline: type.isOnline,
+      city,
+      statusHistory: [buildStatusStep({ statusDate: requestDate })],
+    });
+    data.details[requestId] = request;
+    (data.orders[propertyGuid] ??= []).unshift(
+      buildCertificate({
+        requestId,
+        requestDate,
+        requestNumber,
+        requestType: type.title,
+        requestTypeGuid: type.type,
+      }),
+    );
+    return c.json(
+      buildCertificateDetailed({ requestId, isOnline: type.type === ONLINE_TYPE, request }),
+    );
+  });
+  routes.get('v3', 'document-requests/v2', ({ c, session }) => {
+    const page = Number(c.req.query('page') ?? '1');
+    const size = Number(c.req.query('size') ?? '50');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+      return jsonError(c, 400, 'Неверная страница');
+    }
+    const all = session.user.certificates?.orders[c.req.query('propertyGuid') ?? ''] ?? [];
+    return c.json(buildCertificatePage(all, page, size));
+  });
+  routes.put('v3', 'document-requests/canceled-user', ({ c, session }) => {
+    const data = session.user.certificates;
+    const number = c.req.query('requestNumber') ?? '';
+    const request = Object.values(data?.details ?? {}).find((r) => r.requestNumber === number);
+    if (request === undefined) return jsonError(c, 404, 'Заявка не найдена');
+    request.statusCode = 5;
+    request.statusName = 'Отменена';
+    for (const orders of Object.values(data?.orders ?? {})) {
+      for (const order of orders) {
+        if (order.requestNumber === number)
+          Object.assign(order, { statusCode: 5, statusName: 'Отменена' });
+      }
+    }
+    return done(c);
+  });
+  routes.get('v3', 'document-requests/:id/document', ({ c, session }) => {
+    const request = session.user.certificates?.details[c.req.param('id') ?? ''];
+    return request === undefined ? jsonError(c, 404, 'Заявка не найдена') : pdf('certificate');
+  });
+  routes.get('v3', 'document-requests/:id', ({ c, session }) => {
+    const request = session.user.certificates?.details[c.req.param('id') ?? ''];
+    return request === undefined ? jsonError(c, 404, 'Заявка не найдена') : c.json(request);
+  });
+
+  // Replanning.
+  routes.get('v3', 'renovations/agreements', ({ c, session }) =>
+    session.user.replanning === undefined
+      ? jsonError(c, 404, 'Правила не найдены')
+      : c.json(session.user.replanning.rules),
+  );
+  routes.get('v3', 'document/online-services', ({ c, session }) =>
+    c.json(session.user.replanning?.onlineServices[c.req.query('propertyGuid') ?? ''] ?? []),
+  );
+  routes.get('v3', 'renovations/work-types', ({ c }) => c.json(WORK_TYPES));
+  routes.get('v3', 'renovations/history', ({ c, session }) =>
+    c.json(session.user.replanning?.history[c.req.query('propertyGuid') ?? ''] ?? []),
+  );
+  routes.get('v3', 'renovations', ({ c, session }) =>
+    c.json(session.user.replanning?.inProgress[c.req.query('propertyGuid') ?? ''] ?? []),
+  );
+  routes.get('v3', 'renovations/:id', ({ c, session }) => {
+    const detail = session.user.replanning?.details[c.req.param('id') ?? ''];
+    return detail === undefined ? jsonError(c, 404, 'Заявка не найдена') : c.json(detail);
+  });
+  routes.post('v3', 'renovations', async ({ c, session }) => {
+    const form = await c.req.formData();
+    let request: Record<string, unknown>;
+    try {
+      request = JSON.parse(String(form.get('Request') ?? '')) as Record<string, unknown>;
+    } catch {
+      return jsonError(c, 400, 'Заявка не прочитана');
+    }
+    const propertyGuid = textOf(request, 'propertyGuid') ?? '';
+    const data = session.user.replanning;
+    if (data === undefined) return jsonError(c, 403, 'Нет доступа к объекту');
+    const id = `r-${nextGuid().slice(-4)}`;
+    (data.inProgress[propertyGuid] ??= []).unshift(
+      buildReplanningApplication({ id, createDate: new Date().toISOString().slice(0, 10) }),
+    );
+    return done(c, { id });
+  });
+
+  // Owner changes.
+  routes.get('v3', 'change-uso/requests', ({ c, session }) => {
+    const requests = session.user.propertyRecords.usoRequests;
+    return requests.length === 0 ? c.body(null, 204) : c.json(requests);
+  });
+  routes.post('v3', 'change-uso/confirm', async ({ c, session }) => {
+    const body = await jsonObject(c);
+    if (typeof body.isConfirm !== 'boolean') return jsonError(c, 400, 'isConfirm must be a flag');
+    const records = session.user.propertyRecords;
+    const request = records.usoRequests.find((r) => r.propertyGuid === body.propertyGuid);
+    if (request === undefined) return jsonError(c, 404, 'Заявка не найдена');
+    records.usoRequests = records.usoRequests.filter((r) => r !== request);
+    return done(c);
+  });
+  routes.get('v3', 'change-uso/find-iin', ({ c, store }) => {
+    const lookup =
+      store.data.propertyReference.ownershipChange.iinLookups[c.req.query('contractorIin') ?? ''];
+    return lookup === undefined ? jsonError(c, 404, 'Клиент не найден') : c.json(lookup.findIin);
+  });
+  routes.get('v3', 'change-uso/personal-data', ({ c, store }) => {
+    const lookup =
+      store.data.propertyReference.ownershipChange.iinLookups[c.req.query('contractorIin') ?? ''];
+    return c.json(
+      lookup?.personalData ?? {
+        data: null,
+        statusCode: 404,
+        isSuccess: false,
+        message: 'Данные не найдены',
+      },
+    );
+  });
+  routes.get('v3', 'change-uso/find-phone', ({ c, store }) => {
+    const user = store.userByPhoneDigits(c.req.query('contractorPhoneNumber') ?? '');
+    return c.json({ message: user === undefined ? 'Пользователь не зарегистрирован' : null });
+  });
+  routes.get('v3', 'dictionary/document-types', ({ c, store }) =>
+    c.json(store.data.propertyReference.ownershipChange.documentTypes),
+  );
+  routes.get('v3', 'dictionary/document-issuers', ({ c, store }) =>
+    c.json(store.data.propertyReference.ownershipChange.documentIssuers),
+  );
+  routes.post('v3', 'change-uso/add', async ({ c, session }) => {
+    const form = await c.req.formData();
+    if (form.getAll('File').length === 0) return jsonError(c, 400, 'Приложите документы');
+    return c.json(buildAddUsoResponse({ phoneNumber: session.user.phone }));
+  });
+  routes.post('v3', 'change-uso/delete', async ({ c, session }) => {
+    const form = await c.req.formData();
+    const guid = form.get('PropertyGuid');
+    const owns = session.user.groupedFlats.some((g) =>
+      g.apartments.some((a) => a.propertyGuid === guid),
+    );
+    if (!owns) return jsonError(c, 403, 'Вы не являетесь собственником этого объекта');
+    return done(c);
+  });
+
+  // The person look-up by IIN (the one by phone is the sign-in's "check-registered").
+  routes.get('v4', 'AccountUser/check-iin', ({ c, store }) => {
+    if (c.req.header('verificationcode') !== buildSettings.verificationCode) {
+      return jsonError(c, 403, 'Forbidden');
+    }
+    const iin = c.req.query('iin') ?? '';
+    const user = store.data.users.find((u) => u.profile.iin === iin);
+    return c.json({
+      isRegistered: user !== undefined,
+      fullName: user?.profile.fullName ?? null,
+      profileImageLink: null,
+    });
+  });
 }

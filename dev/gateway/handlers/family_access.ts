@@ -1,6 +1,20 @@
-import type { RouteRegistry } from '../routes';
-import { seedFamilyAccess } from '../fixtures/family_access';
+import type { Context } from 'hono';
+
+import type { UserRecord } from '../fixtures/builders';
+import {
+  buildAccessProperty,
+  buildSharingUser,
+  buildSharingUserInfo,
+  defaultSectionTree,
+  seedFamilyAccess,
+  type AccessSectionJson,
+} from '../fixtures/family_access';
+import { jsonError, type RouteRegistry } from '../routes';
+import { nextGuid } from '../fixtures/builders';
 import { type UserSeeds } from '../slices';
+import { phoneDigits, type GatewayStore } from '../store';
+import { done, jsonObject, textOf } from './request_body';
+import { propertyOf } from './property';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
@@ -16,7 +30,161 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** Family access to a property's sections: "AccessProperty/". */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+const NOT_OWNER = 'Вы не являетесь собственником этого объекта';
+const ACCESS_TYPES = ['Relative', 'Renter'];
+
+/** Sets the visibility of the tree's modules that the request names. */
+function applyModules(tree: AccessSectionJson[], modules: unknown): void {
+  if (!Array.isArray(modules)) return;
+  const wanted = new Map<string, boolean>();
+  for (const m of modules as { moduleId?: unknown; isVisible?: unknown }[]) {
+    if (typeof m?.moduleId === 'string' && typeof m.isVisible === 'boolean') {
+      wanted.set(m.moduleId, m.isVisible);
+    }
+  }
+  const walk = (nodes: AccessSectionJson[]) => {
+    for (const node of nodes) {
+      const visible = wanted.get(String(node.moduleId));
+      if (visible !== undefined) node.isVisible = visible;
+      walk((node.items ?? []) as AccessSectionJson[]);
+    }
+  };
+  walk(tree);
+}
+
+/** The caller's grant with this id: the member holding it and the grant. */
+function grantOf(user: UserRecord, accessId: string) {
+  for (const member of user.familyAccess.members) {
+    const grant = member.properties.find((p) => p.accessPropertyId === accessId);
+    if (grant !== undefined) return { member, grant };
+  }
+  return null;
+}
+
+/** A grant id the caller does not hold: 403 when another user holds it, 404 otherwise. */
+function refuseForeignGrant(c: Context, store: GatewayStore, accessId: string): Response {
+  const elsewhere = store.data.users.some((u) => grantOf(u, accessId) !== null);
+  return elsewhere ? jsonError(c, 403, NOT_OWNER) : jsonError(c, 404, 'Доступ не найден');
+}
+
+/**
+ * Family access: "AccessProperty/" (people, grants, removals, waivers) and
+ * "AccessPropertyModules/" (sections). A grant needs the caller to own the property.
+ */
+export function register(routes: RouteRegistry): void {
+  routes.get('v4', 'AccessProperty/MyUsers', ({ c, session }) =>
+    c.json(session.user.familyAccess.members),
+  );
+
+  routes.get('v4', 'AccessProperty/check-user', ({ c, store, session }) => {
+    const phone = c.req.query('phoneNumber') ?? '';
+    if (phoneDigits(phone).length < 11) return jsonError(c, 400, 'Неверный номер');
+    const member = session.user.familyAccess.members.find(
+      (m) => phoneDigits(String(m.phoneNumber)) === phoneDigits(phone),
+    );
+    return c.json(
+      buildSharingUserInfo({
+        userExists: store.userByPhoneDigits(phone) !== undefined,
+        accessExists: member !== undefined,
+        accessExistsMessage: member === undefined ? null : 'У пользователя уже есть доступ',
+      }),
+    );
+  });
+
+  routes.get('v4', 'AccessPropertyModules/list-by-access-type', ({ c }) => {
+    const type = c.req.query('AccessType') ?? '';
+    if (!ACCESS_TYPES.includes(type)) return jsonError(c, 400, 'Неизвестный вид доступа');
+    return c.json(defaultSectionTree(type));
+  });
+  routes.get('v4', 'AccessPropertyModules/list-by-access-id', ({ c, store, session }) => {
+    const id = c.req.query('accessPropertyId') ?? '';
+    if (grantOf(session.user, id) === null) return refuseForeignGrant(c, store, id);
+    return c.json(session.user.familyAccess.grantSections[id] ?? []);
+  });
+
+  routes.post('v4', 'AccessProperty/add-by-faceId', async ({ c, session }) => {
+    const body = await jsonObject(c);
+    const propertyGuid = textOf(body, 'propertyGuid') ?? '';
+    const property = propertyOf(session.user, propertyGuid);
+    if (property === null) return jsonError(c, 403, NOT_OWNER);
+    const accessType = textOf(body, 'accessType') ?? '';
+    if (!ACCESS_TYPES.includes(accessType)) return jsonError(c, 400, 'Неизвестный вид доступа');
+    const phone = textOf(body, 'phoneNumber') ?? '';
+    if (phoneDigits(phone).length < 11) return jsonError(c, 400, 'Неверный номер');
+    const family = session.user.familyAccess;
+    let member = family.members.find(
+      (m) => phoneDigits(String(m.phoneNumber)) === phoneDigits(phone),
+    );
+    if (member === undefined) {
+      member = buildSharingUser({
+        userId: nextGuid(),
+        fullName: '',
+        userImagePath: null,
+        accessType,
+        properties: [],
+        phoneNumber: `+${phoneDigits(phone)}`,
+      });
+      family.members.push(member);
+    }
+    if (member.properties.some((p) => p.propertyGuid === propertyGuid)) {
+      return jsonError(c, 400, 'У пользователя уже есть доступ');
+    }
+    const accessPropertyId = nextGuid();
+    member.properties.push(
+      buildAccessProperty({
+        accessPropertyId,
+        propertyGuid,
+        propertyName: `Квартира ${String(property.apartmentNumber)}`,
+        objectName: String(property.objectName),
+        objectPhotoPath: null,
+      }),
+    );
+    const tree = defaultSectionTree(accessType);
+    applyModules(tree, body.modules);
+    family.grantSections[accessPropertyId] = tree;
+    return done(c, { accessPropertyId });
+  });
+
+  routes.put('v4', 'AccessPropertyModules/edit-by-faceId/:id', async ({ c, store, session }) => {
+    const id = c.req.param('id') ?? '';
+    if (grantOf(session.user, id) === null) return refuseForeignGrant(c, store, id);
+    const tree = (session.user.familyAccess.grantSections[id] ??= defaultSectionTree('Relative'));
+    applyModules(tree, (await jsonObject(c)).modules);
+    return done(c);
+  });
+
+  // A removal by phone takes away only the caller's own grants to that person.
+  routes.delete('v4', 'AccessProperty/user/:phone', ({ c, session }) => {
+    const digits = phoneDigits(decodeURIComponent(c.req.param('phone') ?? ''));
+    const family = session.user.familyAccess;
+    const member = family.members.find((m) => phoneDigits(String(m.phoneNumber)) === digits);
+    if (member === undefined) return jsonError(c, 404, 'Пользователь не найден');
+    for (const grant of member.properties) delete family.grantSections[grant.accessPropertyId];
+    family.members = family.members.filter((m) => m !== member);
+    return done(c);
+  });
+
+  routes.delete('v4', 'AccessProperty/waive-rights', ({ c, store, session }) => {
+    const propertyGuid = c.req.query('propertyGuid') ?? '';
+    const mine = phoneDigits(session.user.phone);
+    let waived = false;
+    for (const owner of store.data.users) {
+      for (const member of owner.familyAccess.members) {
+        if (phoneDigits(String(member.phoneNumber)) !== mine) continue;
+        const before = member.properties.length;
+        member.properties = member.properties.filter((p) => p.propertyGuid !== propertyGuid);
+        waived ||= member.properties.length !== before;
+      }
+    }
+    return waived ? done(c) : jsonError(c, 404, 'Доступ не найден');
+  });
+
+  routes.delete('v4', 'AccessProperty/:id', ({ c, store, session }) => {
+    const id = c.req.param('id') ?? '';
+    const found = grantOf(session.user, id);
+    if (found === null) return refuseForeignGrant(c, store, id);
+    found.member.properties = found.member.properties.filter((p) => p !== found.grant);
+    delete session.user.familyAccess.grantSections[id];
+    return done(c);
+  });
 }

@@ -1,8 +1,9 @@
 import { SMALL_PDF } from '../fixtures/home_page';
 import type { Context } from 'hono';
 
-import type { RouteRegistry } from '../routes';
 import { fakePdf } from '../fixtures/documents_pdf';
+import { jsonError, type RouteRegistry } from '../routes';
+import { samplePdf } from './settings';
 
 function pdf(c: Context, title: string): Response {
   return c.body(fakePdf(title) as unknown as ArrayBuffer, 200, {
@@ -10,7 +11,16 @@ function pdf(c: Context, title: string): Response {
   });
 }
 
-/** The two file-storage hosts: documents, photos and receipts by link, without session headers. */
+/** The PNG of a broadcast still: one pixel. */
+const STILL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/**
+ * The two file-storage hosts: documents, photos, stills and receipts by link, without session
+ * headers (the gateway refuses them here). Every route is public.
+ */
 export function register(routes: RouteRegistry): void {
   // Any PDF name but "missing..." is a small PDF.
   routes.public.get('files', ':name{[^/]+\\.pdf}', ({ c }) => {
@@ -29,4 +39,29 @@ export function register(routes: RouteRegistry): void {
     c.req.query('receiptId') === undefined ? c.text('Not found', 404) : pdf(c, 'Receipt'),
   );
   routes.public.get('files', 'support/:id/:name', ({ c }) => pdf(c, 'Attachment'));
+
+  for (const base of ['files', 'storage'] as const) {
+    routes.public.get(
+      base,
+      'orvaclients/app_files/facsimile.pdf',
+      () =>
+        new Response(samplePdf('facsimile agreement'), {
+          headers: { 'Content-Type': 'application/pdf' },
+        }),
+    );
+    routes.public.get(base, 'documents/:name', ({ c }) => {
+      const name = c.req.param('name') ?? '';
+      if (!/^[\w.-]+\.pdf$/.test(name)) return jsonError(c, 404, 'Файл не найден');
+      return new Response(samplePdf(name), { headers: { 'Content-Type': 'application/pdf' } });
+    });
+    // A camera's latest still; the application adds "/?i=<time>" to beat caches.
+    routes.public.get(
+      base,
+      'stills/:camera/',
+      () =>
+        new Response(STILL, {
+          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
+        }),
+    );
+  }
 }

@@ -1,7 +1,7 @@
 /**
  * The home tab's side of the gateway: the stand-in micro-front-end pages (home, saved items, a
  * reference page) on their own origin, a foreign page on the web-site host that speaks the
- * bridge too, the shim they load and the story views.
+ * bridge too, and the shim they load.
  */
 import type { Context } from 'hono';
 
@@ -10,16 +10,6 @@ import { BASES, TEST_ROOT_PREFIX, type BaseName } from '../bases';
 import type { JsonObject } from '../fixtures/builders';
 import { pageStoryGroups, storyPicture } from '../fixtures/home_page';
 import type { RouteRegistry } from '../routes';
-import { dataSlice } from '../slices';
-
-declare module '../store' {
-  interface StoreData {
-    /** Story ids reported seen, in order. */
-    viewedStories: number[];
-  }
-}
-
-export const slices = [dataSlice('viewedStories', () => [])];
 
 interface PageContext {
   /** "" or "test/". */
@@ -285,12 +275,5 @@ export function register(routes: RouteRegistry): void {
     const match = /^(\d+)\.svg$/.exec(c.req.param('picture') ?? '');
     if (match === null) return c.text('Not found', 404);
     return c.body(storyPicture(match[1]), 200, { 'Content-Type': 'image/svg+xml' });
-  });
-
-  routes.put('v3', 'Stories/stories/view', ({ c, store }) => {
-    const id = Number(c.req.query('id'));
-    if (!Number.isInteger(id)) return c.json({ message: 'id must be a number' }, 400);
-    store.data.viewedStories.push(id);
-    return c.json(true);
   });
 }

@@ -1,6 +1,11 @@
-import type { RouteRegistry } from '../routes';
+import type { Context } from 'hono';
+
 import { seedMyHomeReferences } from '../fixtures/my_home_references';
+import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
+import { propertyOf } from './property';
+import { jsonObject } from './request_body';
+import { samplePdf } from './settings';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -8,7 +13,107 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** The My home tab: sections, flat overview, construction stages, responsible manager. */
-export function register(_routes: RouteRegistry): void {
-  // No endpoints yet.
+/** How a mail or PEM encoder lays out Base64: lines of 76 characters. */
+export function base64Lines(bytes: Uint8Array): string {
+  const text = Buffer.from(bytes).toString('base64');
+  return text.match(/.{1,76}/g)?.join('\n') ?? '';
+}
+
+const pdf = (title: string) =>
+  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+
+const PAGE = 100;
+
+/** The answer of one level of the postal directory, from an offset. */
+function kazpostLevel(c: Context, directory: Record<string, unknown>[], parentId: string) {
+  const from = Number(c.req.query('from') ?? '0');
+  if (!Number.isInteger(from) || from < 0) return jsonError(c, 400, 'from must be a number');
+  const level = directory.filter((o) => (o.parentId ?? '') === parentId);
+  return c.json({ data: level.slice(from, from + PAGE), total: level.length, from });
+}
+
+/**
+ * The My home tab and its references: the service company's reports with their PDF, items,
+ * debts, tariffs ("ServiceCompanyReport/", "RatesObject/"), layout and 360° links, postal
+ * addresses, meters, warranty periods, memos and building contacts.
+ */
+export function register(routes: RouteRegistry): void {
+  routes.post('v4', 'ServiceCompanyReport/GetServiceCompanyReport', async ({ c, session }) => {
+    const body = await jsonObject(c);
+    const report = session.user.buildingReports?.reports[String(body.projectCode)];
+    return report === undefined ? jsonError(c, 404, 'Отчёт не найден') : c.json(report);
+  });
+  routes.post('v4', 'ServiceCompanyReport/GetPdfReportNewV2', ({ c }) =>
+    c.text(base64Lines(samplePdf('service company report'))),
+  );
+  routes.post('v4', 'ServiceCompanyReport/GetIncomeItems', ({ c, session }) =>
+    c.json(session.user.buildingReports?.incomeItems ?? []),
+  );
+  routes.post('v4', 'ServiceCompanyReport/GetExpensesItems', ({ c, session }) =>
+    c.json(session.user.buildingReports?.expenseItems ?? []),
+  );
+  routes.get('v4', 'ServiceCompanyReport/GetPropertyReceivables', ({ c, session }) =>
+    c.json(session.user.buildingReports?.houseDebts ?? []),
+  );
+  routes.get('v4', 'RatesObject/info-tariff-v2', ({ c, session }) => {
+    const guid = c.req.query('serviceProjectGuid') ?? '';
+    const calculation = session.user.buildingReports?.calculations[guid];
+    return calculation === undefined ? jsonError(c, 404, 'Тариф не найден') : c.json(calculation);
+  });
+  routes.get('v4', 'RatesObject/info-rates', ({ c, session }) =>
+    c.json(session.user.buildingReports?.totals ?? []),
+  );
+  routes.get('v4', 'RatesObject/print-tariff', () => pdf('tariff'));
+
+  routes.get('v3', 'Flat/propertyLayoutLink', ({ c, session }) => {
+    const property = propertyOf(session.user, c.req.query('propertyGuid') ?? '');
+    if (property === null) return jsonError(c, 404, 'Объект не найден');
+    return c.text(`https://files.orva.example/layouts/${property.propertyGuid}.png`);
+  });
+  routes.get('v3', 'Flat/objectCamera360Link', ({ c }) => {
+    const guid = c.req.query('objectGuid') ?? '';
+    return c.json({ link: `https://tour.orva.example/360/${encodeURIComponent(guid)}` });
+  });
+
+  routes.get('v3', 'kazpost/objects/', ({ c, store }) =>
+    kazpostLevel(c, store.data.propertyReference.postalDirectory, ''),
+  );
+  routes.get('v3', 'kazpost/objects/:id', ({ c, store }) =>
+    kazpostLevel(c, store.data.propertyReference.postalDirectory, c.req.param('id') ?? ''),
+  );
+
+  routes.get('v3', 'utility-meters/by-property/:id', ({ c, session }) => {
+    const meters = session.user.myHomeReferences?.meters[c.req.param('id') ?? ''];
+    return meters === undefined
+      ? jsonError(c, 404, 'Объект не найден')
+      : c.json({ meterValues: meters });
+  });
+  routes.get('v4', 'Warranty/MyPropertyGroups', ({ c, session }) =>
+    c.json(
+      session.user.myHomeReferences?.warrantyOfProperty[c.req.query('propertyGuid') ?? ''] ?? [],
+    ),
+  );
+  routes.get('v4', 'Warranty/CommonAreaGroups', ({ c, session }) =>
+    c.json(
+      session.user.myHomeReferences?.warrantyOfCommonAreas[c.req.query('propertyGuid') ?? ''] ?? [],
+    ),
+  );
+
+  routes.get('v3', 'Document/memosList', ({ c, session }) =>
+    c.json(session.user.myHomeReferences?.memos ?? []),
+  );
+  routes.get('v3', 'Document/memo', ({ c, session }) => {
+    const id = Number(c.req.query('id'));
+    const memo = session.user.myHomeReferences?.memos.find((m) => m.id === id);
+    return memo === undefined
+      ? jsonError(c, 404, 'Памятка не найдена')
+      : pdf(String(memo.memoName));
+  });
+  routes.post('gatewayService', 'clients-integration/loadContacts', ({ c, session }) => {
+    const contacts = session.user.myHomeReferences?.contacts[c.req.query('buildingGuid') ?? ''];
+    return contacts === undefined ? jsonError(c, 404, 'Контакты не найдены') : c.json(contacts);
+  });
+  routes.get('v3', 'sales-contracts/bank-sales', ({ c, store }) =>
+    c.json({ data: store.data.billTypes.availableBanks }),
+  );
 }

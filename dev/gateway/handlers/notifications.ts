@@ -166,4 +166,17 @@ export function register(routes: RouteRegistry): void {
 
   // The application sends HEAD; Hono answers HEAD from the GET route without a body.
   routes.get('v4', 'News/RegisterDevice', ({ c }) => c.body(null, 200));
+
+  // A story seen: it shows as watched in the groups from then on.
+  routes.put('v3', 'Stories/stories/view', ({ c, store }) => {
+    const id = Number(c.req.query('id'));
+    const stories = store.data.propertyReference.storyGroups.flatMap((group) => {
+      const list = (group as { stories?: unknown }).stories;
+      return Array.isArray(list) ? (list as { storyId?: unknown; wasWatched?: unknown }[]) : [];
+    });
+    const story = stories.find((s) => s.storyId === id);
+    if (story === undefined) return jsonError(c, 404, 'История не найдена');
+    story.wasWatched = true;
+    return c.json({ success: true });
+  });
 }

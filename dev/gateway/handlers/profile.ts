@@ -4,19 +4,123 @@ import {
   seedProfileExtras,
   type ProfileExtrasData,
 } from '../fixtures/profile_extras';
+import { OWNER } from '../fixtures/people';
+import { jsonError } from '../routes';
 import { dataSlice } from '../slices';
+import { phoneDigits } from '../store';
+import { done, filePart, jsonObject, textOf } from './request_body';
 
 declare module '../store' {
   interface StoreData {
     profileExtras: ProfileExtrasData;
+    /** Profile photos by user id, as uploaded (Base64). */
+    profilePhotos: Record<string, string>;
   }
 }
 
+/** A 2 × 2 PNG: what the owner of the seeded scenario has as photo. */
+const SEED_PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWcDRAwQCgAqtgXJojcZGgAAAABJRU5ErkJggg==';
+
 export const slices = [
   dataSlice('profileExtras', noProfileExtras, { everyScenario: seedProfileExtras }),
+  dataSlice('profilePhotos', () => ({}), {
+    'owner-with-two-flats': () => ({ [OWNER.id]: SEED_PHOTO }),
+  }),
 ];
 
-/** The signed-in user's profile: "AccountUser/profile", "AccountUser/update", "User/...". */
+const nullableText = (body: Record<string, unknown>, key: string) =>
+  body[key] === null ? null : textOf(body, key);
+
+/**
+ * The signed-in user's own account: "AccountUser/profile", "update", "modifyEmail", "delete";
+ * "User/" photo and phone change (the fixed SMS code confirms); deletion reasons; promo codes.
+ */
 export function register(routes: RouteRegistry): void {
   routes.get('v4', 'AccountUser/profile', ({ c, session }) => c.json(session.user.profile));
+
+  routes.post('v4', 'AccountUser/update', async ({ c, session }) => {
+    const body = await jsonObject(c);
+    const profile = session.user.profile;
+    for (const key of ['lastName', 'firstName', 'middleName', 'email', 'iin'] as const) {
+      if (key in body) (profile as Record<string, unknown>)[key] = nullableText(body, key);
+    }
+    const names = [profile.lastName, profile.firstName, profile.middleName].filter(Boolean);
+    if (names.length > 0) profile.fullName = names.join(' ');
+    return done(c);
+  });
+
+  routes.post('v4', 'AccountUser/modifyEmail', async ({ c, session }) => {
+    const email = textOf(await jsonObject(c), 'email');
+    if (email === null || !email.includes('@')) return jsonError(c, 400, 'Неверный e-mail');
+    session.user.profile.email = email;
+    return done(c);
+  });
+
+  routes.delete('v4', 'AccountUser/delete', async ({ c, store, session }) => {
+    const body = await jsonObject(c);
+    const code = textOf(body, 'smsCode') ?? '';
+    const messageId = textOf(body, 'messageId') ?? '';
+    if (!store.checkSms(session.user.phone, messageId, code)) {
+      return jsonError(c, 400, 'Неверный код');
+    }
+    const hasReason = typeof body.reasonId === 'number' || textOf(body, 'reasonText') !== null;
+    if (!hasReason) return jsonError(c, 400, 'Укажите причину');
+    const id = session.user.id;
+    store.data.users = store.data.users.filter((u) => u.id !== id);
+    store.data.accessTokens = store.data.accessTokens.filter((t) => t.userId !== id);
+    store.data.refreshTokens = store.data.refreshTokens.filter((t) => t.userId !== id);
+    return done(c);
+  });
+
+  routes.get('v3', 'Dictionary/deletion-reasons', ({ c, store }) =>
+    c.json(store.data.profileExtras.deleteReasons),
+  );
+
+  routes.get('v3', 'User/profilePhoto', ({ c, store, session }) => {
+    const photo = store.data.profilePhotos[session.user.id];
+    if (photo === undefined) return jsonError(c, 404, 'Фото не найдено');
+    return new Response(Buffer.from(photo, 'base64'), { headers: { 'Content-Type': 'image/png' } });
+  });
+
+  routes.post('v3', 'User/updateProfilePhoto', async ({ c, store, session }) => {
+    const bytes = await filePart(c, 'profilePhoto');
+    if (bytes === null || bytes.length === 0) return jsonError(c, 400, 'Нет файла');
+    store.data.profilePhotos[session.user.id] = Buffer.from(bytes).toString('base64');
+    return done(c);
+  });
+
+  routes.delete('v3', 'User/deleteProfilePhoto', ({ c, store, session }) => {
+    delete store.data.profilePhotos[session.user.id];
+    return done(c);
+  });
+
+  routes.get('v3', 'User/sendUpdatePhoneSmsCode', ({ c, store }) => {
+    const phone = c.req.query('phoneNumber') ?? '';
+    if (phoneDigits(phone).length < 11) return jsonError(c, 400, 'Неверный номер');
+    if (store.userByPhoneDigits(phone) !== undefined) {
+      return jsonError(c, 400, 'Номер уже зарегистрирован');
+    }
+    return c.json({ messageId: store.sendSms(phone) });
+  });
+
+  routes.post('v3', 'User/updatePhone', async ({ c, store, session }) => {
+    const body = await jsonObject(c);
+    const phone = textOf(body, 'phoneNumber') ?? '';
+    if (!store.checkSms(phone, textOf(body, 'messageId') ?? '', textOf(body, 'smsCode') ?? '')) {
+      return jsonError(c, 400, 'Неверный код');
+    }
+    const normalised = `+${phoneDigits(phone)}`;
+    session.user.phone = normalised;
+    session.user.profile.phone = normalised;
+    return done(c);
+  });
+
+  routes.get('v4', 'Promocode/UserPromocodes', ({ c, session }) => c.json(session.user.promocodes));
+
+  routes.get('v4', 'Promocode/GetPartnerInfo', ({ c, store }) => {
+    const description = store.data.profileExtras.promocodeDescriptions[Number(c.req.query('id'))];
+    if (description === undefined) return jsonError(c, 404, 'Партнёр не найден');
+    return c.json(description);
+  });
 }

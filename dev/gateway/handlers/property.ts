@@ -1,4 +1,6 @@
-import { jsonError, readJson, type RouteRegistry } from '../routes';
+import type { Context } from 'hono';
+
+import type { UserRecord } from '../fixtures/builders';
 import {
   noPropertyReference,
   seedBuyerPropertyRecords,
@@ -6,16 +8,22 @@ import {
   seedPropertyReference,
   type PropertyReferenceData,
 } from '../fixtures/property_records';
+import { jsonError, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
+import type { GatewayStore } from '../store';
+import { done, jsonObject } from './request_body';
 
 declare module '../store' {
   interface StoreData {
     propertyReference: PropertyReferenceData;
+    /** The properties whose onboarding animation each user has seen, by user id. */
+    onboardingAnimationsSeen: Record<string, string[]>;
   }
 }
 
 export const slices = [
   dataSlice('propertyReference', noPropertyReference, { everyScenario: seedPropertyReference }),
+  dataSlice('onboardingAnimationsSeen', () => ({})),
 ];
 
 export const userSeeds: UserSeeds = {
@@ -27,25 +35,113 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** The user's properties: "Flat/..." (grouped flats and their details) and their onboarding. */
+/** The user's property with this id, or null. */
+export function propertyOf(user: UserRecord, propertyGuid: string) {
+  for (const group of user.groupedFlats) {
+    const found = group.apartments.find((a) => a.propertyGuid === propertyGuid);
+    if (found !== undefined) return found;
+  }
+  return null;
+}
+
+/** Removes a property from the user's list; false when the user has none with that id. */
+function removeProperty(user: UserRecord, propertyGuid: string): boolean {
+  if (propertyOf(user, propertyGuid) === null) return false;
+  for (const group of user.groupedFlats) {
+    group.apartments = group.apartments.filter((a) => a.propertyGuid !== propertyGuid);
+  }
+  user.groupedFlats = user.groupedFlats.filter((g) => g.apartments.length > 0);
+  return true;
+}
+
+const required = (c: Context, name: string) => c.req.query(name) ?? '';
+
+/** The pop-up pages of the steps the user has not read. */
+function unreadPopups(store: GatewayStore, user: UserRecord) {
+  const read = user.readPopupStepIds ?? [];
+  return store.data.reference.popups.filter((p) => !read.includes(Number(p.stepId)));
+}
+
+/**
+ * The user's properties: "Flat/..." (grouped flats, managers), cameras, onboarding steps and
+ * pop-ups, object information, the removal of a pantry or an undefined property, the Kaspi
+ * link, and the objects and rooms of the service host.
+ */
 export function register(routes: RouteRegistry): void {
   routes.get('v3', 'Flat/flatsGroupped', ({ c, session }) => c.json(session.user.groupedFlats));
-  routes.get('v4', 'onboarding/steps', ({ c, store }) => {
-    const guid = c.req.query('propertyGuid') ?? '';
-    return c.json(store.data.reference.onboardingSteps[guid] ?? []);
+
+  routes.get('v3', 'Flat/ResponsiblePersons', ({ c, session }) =>
+    c.json(session.user.myHomeReferences?.managers[required(c, 'objectGuid')] ?? []),
+  );
+
+  routes.get('v4', 'Cameras', ({ c, session }) => {
+    const property = propertyOf(session.user, required(c, 'propertyGuid'));
+    if (property === null) return jsonError(c, 404, 'Объект не найден');
+    const cameras = session.user.camerasCarsPersonnel?.cameras[property.objectGuid] ?? [];
+    return c.json({ cameras });
   });
-  // The start checks of a signed-in user: the pop-ups of the steps the user has not read.
-  routes.get('v4', 'onboarding/popups', ({ c, store, session }) => {
-    const read = session.user.readPopupStepIds ?? [];
-    return c.json(
-      store.data.reference.popups.filter((page) => !read.includes(Number(page.stepId))),
-    );
+  routes.get('v4', 'Cameras/streams/:id', ({ c, session }) => {
+    const id = c.req.param('id');
+    const all = Object.values(session.user.camerasCarsPersonnel?.cameras ?? {}).flat();
+    if (!all.some((camera) => camera.id === id)) return jsonError(c, 404, 'Камера не найдена');
+    return c.json({
+      liveUrl: `https://stream.orva.example/live/${encodeURIComponent(id ?? '')}.m3u8`,
+    });
   });
+
+  routes.get('v4', 'onboarding/steps', ({ c, store }) =>
+    c.json(store.data.reference.onboardingSteps[required(c, 'propertyGuid')] ?? []),
+  );
+  routes.get('v4', 'onboarding/popups', ({ c, store, session }) =>
+    c.json(unreadPopups(store, session.user)),
+  );
   routes.put('v4', 'onboarding/popup-read', async ({ c, session }) => {
-    const stepId = (await readJson(c)) as { stepId?: unknown } | null;
-    if (typeof stepId?.stepId !== 'number') return jsonError(c, 400, 'stepId is required');
+    const stepId = (await jsonObject(c)).stepId;
+    if (typeof stepId !== 'number') return jsonError(c, 400, 'stepId must be a number');
     const user = session.user;
-    user.readPopupStepIds = [...(user.readPopupStepIds ?? []), stepId.stepId];
-    return c.json({ success: true });
+    if (!(user.readPopupStepIds ?? []).includes(stepId)) {
+      user.readPopupStepIds = [...(user.readPopupStepIds ?? []), stepId];
+    }
+    return done(c);
+  });
+  routes.get('v4', 'onboarding/popup-view', ({ c, store, session }) => {
+    const seen = store.data.onboardingAnimationsSeen[session.user.id] ?? [];
+    return c.json(!seen.includes(required(c, 'propertyGuid')));
+  });
+  routes.put('v4', 'onboarding/popup-view-read', ({ c, store, session }) => {
+    const seen = (store.data.onboardingAnimationsSeen[session.user.id] ??= []);
+    const guid = required(c, 'propertyGuid');
+    if (!seen.includes(guid)) seen.push(guid);
+    return done(c);
+  });
+
+  routes.get('v4', 'Objects/object', ({ c, session }) => {
+    const info = session.user.myHomeReferences?.realEstateInfo[required(c, 'objectGuid')];
+    return info === undefined ? jsonError(c, 404, 'Объект не найден') : c.json(info);
+  });
+
+  routes.post('v3', 'change-uso/delete-v2', ({ c, session }) =>
+    removeProperty(session.user, required(c, 'propertyGuid'))
+      ? c.json({ message: 'Кладовка удалена из списка' })
+      : jsonError(c, 404, 'Объект не найден'),
+  );
+  routes.delete('v3', 'change-uso/delete-type', ({ c, session }) =>
+    removeProperty(session.user, required(c, 'propertyGuid'))
+      ? c.json({ message: 'Объект удалён из списка' })
+      : jsonError(c, 404, 'Объект не найден'),
+  );
+
+  routes.get('v3', 'Account/getKaspiPayLink', ({ c }) => {
+    const account = required(c, 'accountNumber');
+    if (!/^\d+$/.test(account)) return jsonError(c, 400, 'Неверный лицевой счёт');
+    return c.json(`https://kaspi.kz/pay/orva?account=${account}`);
+  });
+
+  routes.post('serviceHost', 'clients-integration/realEstates', ({ c, session }) =>
+    c.json(session.user.serviceRequests?.realEstates ?? []),
+  );
+  routes.post('serviceHost', 'clients-integration/rooms', async ({ c, session }) => {
+    const guid = (await jsonObject(c)).realEstateGuid;
+    return c.json(session.user.serviceRequests?.rooms[String(guid)] ?? []);
   });
 }

@@ -1,21 +1,29 @@
 import appSettingsFixture from '../fixtures/app_settings.json';
-import type { RouteRegistry } from '../routes';
-import { OWNER } from '../fixtures/people';
+import { jsonError, type RouteRegistry } from '../routes';
+import { BUYER, OWNER } from '../fixtures/people';
 import { noReference, seedReference, type ReferenceData } from '../fixtures/reference';
-import { seedFaceAccess } from '../fixtures/face_access';
+import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
 import type { ScenarioContext } from '../scenarios';
 import { dataSlice, type UserSeeds } from '../slices';
+import { pdfBytes } from './contract_signing';
+import { done, jsonObject } from './request_body';
 
 declare module '../store' {
   interface StoreData {
     reference: ReferenceData;
+    /** Users who accepted the current user agreement. */
+    agreementAccepted: string[];
   }
 }
 
 const reference = ({ now }: ScenarioContext) => seedReference(now, OWNER.propertyGuids);
 
-export const slices = [dataSlice('reference', noReference, { everyScenario: reference })];
+export const slices = [
+  dataSlice('reference', noReference, { everyScenario: reference }),
+  // The seeded users accepted it, so their start shows no agreement.
+  dataSlice('agreementAccepted', () => [], { everyScenario: () => [OWNER.id, BUYER.id] }),
+];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -24,13 +32,97 @@ export const userSeeds: UserSeeds = {
   },
 };
 
+export const AGREEMENT_TEXT =
+  '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>';
+
+/** A one-page PDF with a title: what the agreement and example documents answer. */
+export function samplePdf(title: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(
+    `%PDF-1.4\n1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n` +
+      `2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj\n` +
+      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200]>> endobj\n% ${title}\n%%EOF\n`,
+  );
+}
+
+const pdfAnswer = (title: string) =>
+  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+
 /**
- * Settings and account extras: the application settings "Setting/mobile-app", promo codes,
- * agreements, face registration: "Promocode/", "agreements", "CameraFaces".
+ * Settings and account extras: the application settings "Setting/mobile-app", the documents of
+ * "agreements" (the user agreement's text and PDF, the replanning example, the facsimile
+ * agreements) and the acceptance, and face registration "CameraFaces".
  */
 export function register(routes: RouteRegistry): void {
   // The support hints read it before sign-in too (under the one-time-code entry).
   routes.public.get('v4', 'Setting/mobile-app', ({ c }) => c.json(appSettingsFixture));
-  // The start checks of a signed-in user: the agreement is accepted.
-  routes.get('v3', 'agreements/agreementAccepted', ({ c }) => c.json(true));
+
+  routes.get('v3', 'agreements', ({ c }) => {
+    const type = c.req.query('documentType');
+    if (type === 'orvaAppUserAgreement') return c.text(AGREEMENT_TEXT);
+    if (type === 'orvaAppUserAgreementPdf') return pdfAnswer('user agreement');
+    if (type === 'request' && c.req.query('documentName') === 'renovation') {
+      return pdfAnswer('renovation request example');
+    }
+    const name = c.req.query('documentName') ?? '';
+    if (type === 'facsimile' && name !== '') {
+      return c.body(pdfBytes(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
+    }
+    return jsonError(c, 404, 'Документ не найден');
+  });
+  routes.get('v3', 'agreements/agreementAccepted', ({ c, store, session }) =>
+    c.json(store.data.agreementAccepted.includes(session.user.id)),
+  );
+  routes.get('v3', 'agreements/updateAgreementAcceptance', ({ c, store, session }) => {
+    if (!store.data.agreementAccepted.includes(session.user.id)) {
+      store.data.agreementAccepted.push(session.user.id);
+    }
+    return done(c);
+  });
+
+  routes.get('v4', 'CameraFaces', ({ c, session }) => c.json(session.user.faceAccess.faces));
+  routes.get('v4', 'CameraObjectEntrances', ({ c, session }) =>
+    c.json(session.user.faceAccess.entrances),
+  );
+  routes.post('v4', 'CameraFaces', async ({ c, session }) => {
+    const form = await c.req.formData();
+    const fullName = form.get('FullName');
+    if (typeof fullName !== 'string' || fullName.trim() === '') {
+      return jsonError(c, 400, 'Укажите имя');
+    }
+    if (form.getAll('Image').length === 0) return jsonError(c, 400, 'Добавьте фото');
+    const access = session.user.faceAccess;
+    const ids = form.getAll('ObjectEntranceIds').map(Number);
+    const id = Math.max(30, ...access.faces.map((f) => f.id)) + 1;
+    access.faces.push(
+      buildCameraFace({
+        id,
+        userId: session.user.id,
+        fullName,
+        sendNotification: form.get('SendNotification') === 'true',
+        imagePath: `https://storage.orva.kz/faces/${id}.jpg`,
+        objectEntrances: access.entrances.filter((e) => ids.includes(e.id)),
+      }),
+    );
+    return done(c, { id });
+  });
+  routes.put('v4', 'CameraFaces/:id', async ({ c, session }) => {
+    const access = session.user.faceAccess;
+    const face = access.faces.find((f) => f.id === Number(c.req.param('id')));
+    if (face === undefined) return jsonError(c, 404, 'Лицо не найдено');
+    const body = await jsonObject(c);
+    if (typeof body.fullName === 'string') face.fullName = body.fullName;
+    if (typeof body.sendNotification === 'boolean') face.sendNotification = body.sendNotification;
+    if (Array.isArray(body.objectEntranceIds)) {
+      const ids = body.objectEntranceIds.map(Number);
+      face.objectEntrances = access.entrances.filter((e) => ids.includes(e.id));
+    }
+    return done(c);
+  });
+  routes.delete('v4', 'CameraFaces/:id', ({ c, session }) => {
+    const access = session.user.faceAccess;
+    const before = access.faces.length;
+    access.faces = access.faces.filter((f) => f.id !== Number(c.req.param('id')));
+    if (access.faces.length === before) return jsonError(c, 404, 'Лицо не найдено');
+    return done(c);
+  });
 }

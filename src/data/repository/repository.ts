@@ -172,7 +172,9 @@ export class Repository {
     this.prefs = prefs;
     this.credentialStore = credentials;
 
-    const documentsPath = fileSystemService.get().documentsDirectory();
+    const files = fileSystemService.get();
+    const documentsPath = files.documentsDirectory();
+    const temporaryPath = files.temporaryDirectory();
     const device = deviceInfoService.get();
     const deviceId = (await this.getDeviceId()) ?? '';
 
@@ -192,8 +194,16 @@ export class Repository {
       credentials,
       packageInfo,
       settings: this.settings,
+      files,
+      documentsPath,
+      temporaryPath,
+      isTestServer: this.isTestServer(),
+      isUz: this.isUz(),
     };
     const apis = buildSessionApis(context);
+    await apis.analyticsRepo.activate();
+    // The HTTP layer's own events ("UnauthorizedUser") go through the session's analytics.
+    this.analyticsAction = (name, data) => apis.analyticsRepo.sendAnalytics(name, { data });
     Logger.d(this, `CURRENT_PAYMENT_TYPE: ${this.isPaymentProviderIoka() ? 'IOKA' : 'WOOPAY'}`);
 
     this.session = { settings, bases, apis, context, documentsPath };

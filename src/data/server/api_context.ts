@@ -9,6 +9,7 @@ import type { AppPreferences } from '@/data/app_preferences';
 import type { CredentialStore } from '@/data/credential_store';
 import type { ApiBases } from '@/data/repository/server_addresses';
 import type { DevicePlatform } from '@/platform/device_info';
+import type { FileSystem } from '@/platform/file_system';
 
 /** The package facts the push-token registration and the headers name. */
 export interface PackageInfo {
@@ -34,4 +35,18 @@ export interface ApiContext {
   readonly packageInfo: PackageInfo;
   /** Hosts, keys and fixed values of the build. */
   readonly settings: BuildSettings;
+  /** The file system of this build, and its two folders as `init` read them. */
+  readonly files: FileSystem;
+  readonly documentsPath: string;
+  readonly temporaryPath: string;
+  /** The test gateway root is chosen (at `init`). */
+  readonly isTestServer: boolean;
+  /** The country is UZ (at `init`). */
+  readonly isUz: boolean;
 }
+
+/**
+ * The public surface of an API class: the interface a `Repository` field is typed by, so a test
+ * can put in any object of that shape.
+ */
+export type PublicOf<T> = { [K in keyof T]: T[K] };

@@ -4,11 +4,14 @@ import type { AppPreferences } from '@/data/app_preferences';
 import type { CredentialStore } from '@/data/credential_store';
 import { PrefsUtils } from '@/data/prefs_utils';
 
-import type { ApiContext } from './api_context';
+import type { ApiContext, PublicOf } from './api_context';
 import { pathSegment } from './api_helpers';
 import { FCM_TOKEN } from './auth_repo';
 
-/** The shell's sign-out: the session's preferences and the push token at the server. */
+export const NEED_STORY_INTRO_UZ = 'NEED_STORY_INTRO_UZ_1';
+export const NEED_STORY_INTRO = 'NEED_USO_STORY_INTRO_7';
+
+/** The shell's sign-out (the session's preferences, the push token) and its story flags. */
 export class AppMainApi {
   private readonly client: AxiosInstance;
   private readonly v3: string;
@@ -38,4 +41,16 @@ export class AppMainApi {
     );
     return response.status === 200;
   }
+
+  /** Whether the introduction stories are still to be shown; true until cancelled. */
+  isNeedStoryTelling(isUz: boolean): boolean {
+    return this.prefs.getBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO) ?? true;
+  }
+
+  /** The introduction stories are not shown again (the flag survives sign-out). */
+  cancelStoryTellingShowing(isUz: boolean): Promise<void> {
+    return this.prefs.setBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO, false);
+  }
 }
+
+export type BaseAppMainRepo = PublicOf<AppMainApi>;

@@ -1,13 +1,11 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { Logger } from '@/common/utils/logger';
-import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { AppPreferences } from '@/data/app_preferences';
 import type { CredentialStore } from '@/data/credential_store';
 import {
   AuthRequest,
   authResponseNewFromJson,
-  contractorInfoFromJson,
   profileNewFromJson,
   registrationSmsCheckResponseFromJson,
   sendSmsCodeFromJson,
@@ -20,7 +18,7 @@ import {
 
 import type { ApiContext, PackageInfo } from './api_context';
 import { bodyText } from './api_helpers';
-import { VERIFICATION_HEADER } from './dio_settings';
+import { lookUpPerson, lookUpPhone } from './person_lookup';
 
 export { bodyText };
 
@@ -95,18 +93,14 @@ export class AuthRepo {
     return registrationSmsCheckResponseFromJson(bodyText(response), request);
   }
 
-  /**
-   * Whether a phone number is registered. The verification header goes with this request only,
-   * so it never reaches other requests or other hosts.
-   */
-  async contractorInfo(phoneNumber: string): Promise<ContractorInfo> {
-    const prepared = PhoneUtils.preparePhone(phoneNumber.replace(/^8/, '+7'));
-    Logger.d('AUTH_REPO', `PHONES: ${phoneNumber}/${prepared}`);
-    const response = await this.client.get(`${this.v4}AccountUser/check-registered`, {
-      params: { phoneNumber: prepared },
-      headers: { [VERIFICATION_HEADER]: this.verificationCode },
-    });
-    return contractorInfoFromJson(bodyText(response));
+  /** Whether a phone number is registered, and whose it is. */
+  contractorInfo(phoneNumber: string): Promise<ContractorInfo> {
+    return lookUpPerson(
+      this.client,
+      this.v4,
+      { phoneNumber: lookUpPhone(phoneNumber) },
+      this.verificationCode,
+    );
   }
 
   /** True when the server answered 200; a refused request fails with its text. */

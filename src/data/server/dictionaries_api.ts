@@ -2,8 +2,15 @@ import type { AxiosInstance } from 'axios';
 
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
+import { availableBanksFromJson, type AvailableBank } from '@/data/models/bills';
+import { decodeObject } from '@/data/models/json';
+import {
+  memosListFromJson,
+  RealEstateContacts,
+  type MemosList,
+} from '@/data/models/my_home_references';
 
-import type { ApiContext } from './api_context';
+import type { ApiContext, PublicOf } from './api_context';
 import { bodyText, parseBody } from './api_helpers';
 
 export const PHONE_CODES = 'PHONE_CODES';
@@ -51,16 +58,44 @@ export function phoneCodesFrom(answer: unknown): string[] | null {
   return (codes as string[]).flatMap((c) => [`+7${c}`, `8${c}`, `+9${c}`]);
 }
 
-/** The dictionaries: the accepted phone prefixes. */
+/** Reference data: the accepted phone prefixes, memos, banks, building contacts. */
 export class DictionariesApi {
   private readonly client: AxiosInstance;
+  private readonly v3: string;
   private readonly v4: string;
+  private readonly gatewayService: string;
+  private readonly v3Second: string;
   private readonly prefs: AppPreferences;
 
   constructor(context: ApiContext) {
     this.client = context.client;
+    this.v3 = context.bases.v3;
     this.v4 = context.bases.v4;
+    this.gatewayService = context.bases.gatewayService;
+    this.v3Second = context.bases.v3Second;
     this.prefs = context.prefs;
+  }
+
+  async getMemosList(propertyType: string | number): Promise<MemosList[]> {
+    const response = await this.client.get(`${this.v3}Document/memosList`, {
+      params: { propertyType },
+    });
+    return memosListFromJson(bodyText(response));
+  }
+
+  async getAvailableBanks(): Promise<AvailableBank[]> {
+    const response = await this.client.get(`${this.v3Second}sales-contracts/bank-sales`);
+    return availableBanksFromJson(bodyText(response));
+  }
+
+  /** The contacts of a building's services. */
+  async loadContacts(buildingId: string): Promise<RealEstateContacts> {
+    const response = await this.client.post(
+      `${this.gatewayService}clients-integration/loadContacts`,
+      undefined,
+      { params: { buildingGuid: buildingId } },
+    );
+    return decodeObject(bodyText(response), 'RealEstateContacts', RealEstateContacts.fromJson);
   }
 
   /** Saves the accepted phone prefixes; a failed request keeps the defaults. Never fails on the server. */
@@ -79,3 +114,5 @@ export class DictionariesApi {
     return this.prefs.getStringList(PHONE_CODES) ?? [];
   }
 }
+
+export type BaseDictionariesRepository = PublicOf<DictionariesApi>;

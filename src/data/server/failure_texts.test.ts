@@ -66,6 +66,7 @@ describe.each([
     expect(errorMessage(failure)).toBe(texts.emptyList);
     expect(failure).toMatchObject({ statusCode: 204 });
 
+    h.gateway.store.faults.next.push({ kind: 'noContent', path: 'change-uso/requests' });
     const empty = await h.repository.client.get(`${h.repository.bases.v3}change-uso/requests`);
     expect(empty.data).toBe('[]');
   });

@@ -1,22 +1,87 @@
 import type { AxiosInstance } from 'axios';
 
-import { openDayApartmentFromJson, type OpenDayApartment } from '@/data/models/open_day';
+import {
+  appDescTextFromJson,
+  openDayApartmentFromJson,
+  openDayPreEntryDataFromJson,
+  type AppDescText,
+  type OpenDayApartment,
+  type OpenDayPreEntryData,
+} from '@/data/models/open_day';
+import type { FileSystem } from '@/platform/file_system';
 
-import type { ApiContext } from './api_context';
-import { bodyText } from './api_helpers';
+import type { ApiContext, PublicOf } from './api_context';
+import { bodyText, pathSegment } from './api_helpers';
+import { multipartConfig, uploadSpec } from './multipart';
 
-/** Open days: the call the home tab makes. */
+/** Photo slots of a review: at most five, each a local file or null. */
+export type ReviewPhotos = readonly (string | null)[];
+
+/** The open days: the user's visits, the sign-up, the check-in and the review. */
 export class OpenDayRepo {
   private readonly client: AxiosInstance;
   private readonly v4: string;
+  private readonly v3: string;
+  private readonly files: FileSystem;
 
   constructor(context: ApiContext) {
     this.client = context.client;
     this.v4 = context.bases.v4;
+    this.v3 = context.bases.v3;
+    this.files = context.files;
   }
 
   async getOpenDayApartments(): Promise<OpenDayApartment[]> {
     const response = await this.client.get(`${this.v4}OpenDay/myList`);
     return openDayApartmentFromJson(bodyText(response));
   }
+
+  /** Signs the user up for the visit. */
+  async getOpenDayPreEntryData(openDayId: string): Promise<OpenDayPreEntryData> {
+    const response = await this.client.put(`${this.v4}OpenDay/${pathSegment(openDayId)}/PreEntry`);
+    return openDayPreEntryDataFromJson(bodyText(response));
+  }
+
+  /** The check-in at the object; true only for 200. */
+  async scanOpenDayQr(openDayId: string): Promise<boolean> {
+    const response = await this.client.put(
+      `${this.v4}OpenDay/${pathSegment(openDayId)}/InBuilding`,
+    );
+    return response.status === 200;
+  }
+
+  /** The review: "Comment", "Rating", then "Photo1".."Photo5" for the slots that hold a file. */
+  async leaveOpenDayReview(
+    openDayId: string,
+    comment: string,
+    rating: number,
+    photos: ReviewPhotos = [],
+  ): Promise<boolean> {
+    const parts = photos
+      .slice(0, 5)
+      .flatMap((path, i) => (path === null ? [] : [{ field: `Photo${i + 1}`, path }]));
+    const { data, config } = multipartConfig(
+      await uploadSpec(
+        [
+          ['Comment', comment],
+          ['Rating', String(rating)],
+        ],
+        parts,
+        this.files,
+      ),
+    );
+    const response = await this.client.post(
+      `${this.v4}OpenDay/${pathSegment(openDayId)}/Comment`,
+      data,
+      config,
+    );
+    return response.status === 200;
+  }
+
+  async getAppDescText(): Promise<AppDescText[]> {
+    const response = await this.client.get(`${this.v3}Dictionary/appDescTexts`);
+    return appDescTextFromJson(bodyText(response));
+  }
 }
+
+export type BaseOpenDayRepo = PublicOf<OpenDayRepo>;

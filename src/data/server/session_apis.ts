@@ -3,16 +3,18 @@
  * class that `init` builds for it from the session's `ApiContext`. Adding an area is its class
  * in this folder and one line here; the field appears on `Repository` with its type.
  */
+import { AnalyticsApi } from './analytics_api';
 import type { ApiContext } from './api_context';
-import { FilesRepo } from './files_repo';
-import { OpenDayRepo } from './open_day_repo';
-import { AppMainApi } from './app_main_api';
+import { AppMainApi, type BaseAppMainRepo } from './app_main_api';
 import { AuthRepo } from './auth_repo';
 import { BaseOrvaServieApi, type BaseOrvaServieRepo } from './base_orva_servie_api';
 import { ContractRepo, type BaseContractRepo } from './contract_repo';
 import { ContractSignRepo, type BaseContractSignRepo } from './contract_sign_repo';
 import { DduRepo, type BaseDduRepo } from './ddu_repo';
-import { DictionariesApi } from './dictionaries_api';
+import { DictionariesApi, type BaseDictionariesRepository } from './dictionaries_api';
+import { DocumentsRepo, type BaseDocumentsRepo } from './documents_repo';
+import { FamilySharingRepo, type BaseFamilySharingRepo } from './family_sharing_repo';
+import { FilesRepo, type BaseFilesRepo } from './files_repo';
 import { HelpRepo, type BaseHelpRepo } from './help_repo';
 import {
   ConnectedHomeRepo,
@@ -31,14 +33,22 @@ import {
 import { InsuranceApi, type BaseInsuranceRepository } from './insurance_api';
 import { KeyTransferRepo, type BaseKeyTransferRepo } from './key_transfer_repo';
 import { KeysObtainingRepo, type KeysObtainingRepository } from './keys_obtaining_repo';
+import { MetersDataRepo, type BaseMetersDataRepo } from './meters_data_repo';
+import { MyHomeRepo, type BaseMyHomeRepo } from './my_home_repo';
 import { NotificationsRepo, type BaseNotificationsRepo } from './notifications_repo';
+import { OpenDayRepo, type BaseOpenDayRepo } from './open_day_repo';
 import { OrvaClubApi, type OrvaClubRepository } from './orva_club_api';
 import { PaymentsApi, type BasePaymentsRepo } from './payments_api';
 import { PersonnelRepo, type BasePersonnelRepo } from './personnel_repo';
 import { PollsRepo, type BasePollsRepo } from './polls_repo';
-import { RealEstateApi } from './real_estate_api';
+import { RealEstateApi, type RealEstateRepository } from './real_estate_api';
 import { RegistrationRepo } from './registration_repo';
+import {
+  ReplanningAppLicationRepo,
+  type BaseReplanningAppLicationRepo,
+} from './replanning_application_repo';
 import { SchemesRepo, type BaseSchemesRepo } from './schemes_repo';
+import { SecondaryUsoRepo, type BaseSecondaryUsoRepo } from './secondary_uso_repo';
 import {
   ServiceApplicationsApi,
   type ServiceApplicationsRepository,
@@ -47,10 +57,11 @@ import { ServicesRepo, type BaseServicesRepo } from './services_repo';
 import { SettlementCenterApi, type BaseSettlementCenterRepo } from './settlement_center_api';
 import { SmartBuildingRepo, type BaseSmartBuildingRepo } from './smart_building_repo';
 import { StoriesRepo } from './stories_repo';
-import { UserAgreementApi } from './user_agreement_api';
-import { UserRepo } from './user_repo';
+import { UserAgreementApi, type UserAgreementRepo } from './user_agreement_api';
+import { UserRepo, type BaseUserRepo } from './user_repo';
 import { UsoRepo, type BaseUsoRepo } from './uso_repo';
 import { VexoRepo, type BaseVexoRepo } from './vexo_repo';
+import { WarrantyPeriodsApi, type WarrantyPeriodsRepository } from './warranty_periods_api';
 import { WoopayApi, type BasePaymentProviderRepo } from './woopay_api';
 
 /** A class of the table whose field is typed by the area's interface `T`. */
@@ -61,22 +72,28 @@ function typedBy<T>(Api: ApiClass<T>): ApiClass<T> {
   return Api;
 }
 
-// In the order `init` creates them.
+// In the order `init` creates them: the dictionaries, the analytics, then the areas.
 export const sessionApiClasses = {
-  dictionariesRepo: DictionariesApi,
+  dictionariesRepo: typedBy<BaseDictionariesRepository>(DictionariesApi),
+  analyticsRepo: AnalyticsApi,
   serviceApplicationsRepo: typedBy<ServiceApplicationsRepository>(ServiceApplicationsApi),
   paymentProviderRepo: typedBy<BasePaymentProviderRepo>(WoopayApi),
   orvaClubRepo: typedBy<OrvaClubRepository>(OrvaClubApi),
-  realEstateRepo: RealEstateApi,
+  realEstateRepo: typedBy<RealEstateRepository>(RealEstateApi),
   insuranceRepo: typedBy<BaseInsuranceRepository>(InsuranceApi),
-  userRepo: UserRepo,
+  secondaryUsoRepo: typedBy<BaseSecondaryUsoRepo>(SecondaryUsoRepo),
+  userRepo: typedBy<BaseUserRepo>(UserRepo),
+  replanningAppLicationRepo: typedBy<BaseReplanningAppLicationRepo>(ReplanningAppLicationRepo),
   velmedRepo: typedBy<VelmedRepository>(VelmedApi),
-  userAgreementRepo: UserAgreementApi,
+  metersDataRepo: typedBy<BaseMetersDataRepo>(MetersDataRepo),
+  userAgreementRepo: typedBy<UserAgreementRepo>(UserAgreementApi),
+  warrantyPeriodsRepo: typedBy<WarrantyPeriodsRepository>(WarrantyPeriodsApi),
+  documentsRepo: typedBy<BaseDocumentsRepo>(DocumentsRepo),
+  filesRepo: typedBy<BaseFilesRepo>(FilesRepo),
   notificationsRepo: typedBy<BaseNotificationsRepo>(NotificationsRepo),
   storiesRepo: StoriesRepo,
-  filesRepo: FilesRepo,
-  openDayRepo: OpenDayRepo,
   keyTransferRepo: typedBy<BaseKeyTransferRepo>(KeyTransferRepo),
+  openDayRepo: typedBy<BaseOpenDayRepo>(OpenDayRepo),
   dduRepo: typedBy<BaseDduRepo>(DduRepo),
   paymentsRepo: typedBy<BasePaymentsRepo>(PaymentsApi),
   servicesRepo: typedBy<BaseServicesRepo>(ServicesRepo),
@@ -84,6 +101,7 @@ export const sessionApiClasses = {
   authRepo: AuthRepo,
   usoRepo: typedBy<BaseUsoRepo>(UsoRepo),
   contractRepo: typedBy<BaseContractRepo>(ContractRepo),
+  myHomeRepo: typedBy<BaseMyHomeRepo>(MyHomeRepo),
   smartBuildingRepo: typedBy<BaseSmartBuildingRepo>(SmartBuildingRepo),
   smartRevamoRepo: typedBy<BaseSmartRevamoRepo>(SmartRevamoRepo),
   storageSystemRepo: typedBy<BaseStorageSystemRepo>(StorageSystemRepo),
@@ -96,9 +114,10 @@ export const sessionApiClasses = {
   schemesRepo: typedBy<BaseSchemesRepo>(SchemesRepo),
   orvaServieRepo: typedBy<BaseOrvaServieRepo>(BaseOrvaServieApi),
   personnelRepo: typedBy<BasePersonnelRepo>(PersonnelRepo),
-  appMainRepo: AppMainApi,
+  appMainRepo: typedBy<BaseAppMainRepo>(AppMainApi),
   registrationRepo: RegistrationRepo,
   pollsRepo: typedBy<BasePollsRepo>(PollsRepo),
+  familySharingRepo: typedBy<BaseFamilySharingRepo>(FamilySharingRepo),
   settlementCenterRepo: typedBy<BaseSettlementCenterRepo>(SettlementCenterApi),
 } satisfies Record<string, new (context: ApiContext) => object>;
 

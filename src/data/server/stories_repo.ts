@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { ApiContext } from './api_context';
 
-/** The stories. */
+/** The stories of the home tab: the device registration and the views. */
 export class StoriesRepo {
   private readonly client: AxiosInstance;
   private readonly v3: string;
@@ -14,13 +14,15 @@ export class StoriesRepo {
     this.v4 = context.bases.v4;
   }
 
-  /** Marks a story as seen; failures propagate. */
-  async setReview(storyId: number): Promise<void> {
-    await this.client.put(`${this.v3}Stories/stories/view`, null, { params: { id: storyId } });
+  /** Registers the device for the stories; failures propagate. */
+  registerDevice(): Promise<AxiosResponse> {
+    return this.client.head(`${this.v4}News/RegisterDevice`);
   }
 
-  /** Registers the device for the stories; failures propagate. */
-  async registerDevice(): Promise<void> {
-    await this.client.head(`${this.v4}News/RegisterDevice`);
+  /** Marks a story as viewed. */
+  setReview(storyId: number): Promise<AxiosResponse> {
+    return this.client.put(`${this.v3}Stories/stories/view`, undefined, {
+      params: { id: storyId },
+    });
   }
 }

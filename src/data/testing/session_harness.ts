@@ -2,6 +2,13 @@
  * For Node tests of API classes: the fake gateway on a free port and a `Repository` wired to it
  * with in-memory platform services. Not part of the application bundle.
  */
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
 import { HANDLER_MODULES } from '../../../dev/gateway/handlers';
 import type { HandlerModule } from '../../../dev/gateway/routes';
 import { OWNER } from '../../../dev/gateway/scenarios';
@@ -89,4 +96,52 @@ export async function startSession(options: SessionHarnessOptions = {}): Promise
       }
     },
   };
+}
+
+/** A request as the gateway received it from a client. */
+export interface SeenRequest {
+  method: string;
+  /** Path and query as sent, encoding kept ("AccessProperty/user/%2B7..."). */
+  path: string;
+  /** The JSON body, parsed; null without one or for a form. */
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** Records every request of a client that got an answer (failed ones included). */
+export function recordRequests(client: AxiosInstance): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const record = (config: InternalAxiosRequestConfig | undefined, request: unknown) => {
+    if (config === undefined) return;
+    const sent = request as { path?: string } | undefined;
+    let body: unknown = null;
+    if (typeof config.data === 'string' && config.data !== '') {
+      try {
+        body = JSON.parse(config.data) as unknown;
+      } catch {
+        body = config.data;
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+      if (typeof value === 'string') headers[name.toLowerCase()] = value;
+    }
+    seen.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      path: sent?.path ?? '',
+      body,
+      headers,
+    });
+  };
+  client.interceptors.response.use(
+    (response) => {
+      record(response.config, response.request);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) record(error.config, error.request);
+      return Promise.reject(error);
+    },
+  );
+  return seen;
 }

@@ -107,8 +107,8 @@ export class FakeShellRepository implements ShellRepository {
   };
 
   analyticsRepo = {
-    sendAnalytics: (name: string, data?: AnalyticsData) => {
-      this.analytics.push({ name, data });
+    sendAnalytics: (name: string, options?: { data?: AnalyticsData }) => {
+      this.analytics.push({ name, data: options?.data });
     },
   };
 

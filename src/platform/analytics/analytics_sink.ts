@@ -5,6 +5,8 @@ export interface AnalyticsSink {
   /** Starts the service; `sessionTimeoutSeconds` where the service has sessions. */
   activate(apiKey: string, sessionTimeoutSeconds?: number): Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): void;
+  /** Names the user of later events, with text properties of the user. */
+  identify(userId: string, properties: Record<string, string>): Promise<void>;
 }
 
 export interface LoggedEvent {
@@ -15,6 +17,11 @@ export interface LoggedEvent {
 export class MemoryAnalyticsSink implements AnalyticsSink {
   activated: { apiKey: string; sessionTimeoutSeconds?: number } | null = null;
   readonly events: LoggedEvent[] = [];
+  user: { id: string; properties: Record<string, string> } | null = null;
+
+  async identify(userId: string, properties: Record<string, string>): Promise<void> {
+    this.user = { id: userId, properties };
+  }
 
   async activate(apiKey: string, sessionTimeoutSeconds?: number): Promise<void> {
     this.activated = { apiKey, sessionTimeoutSeconds };
@@ -35,5 +42,9 @@ export class ConsoleAnalyticsSink implements AnalyticsSink {
 
   logEvent(name: string, params?: AnalyticsParams): void {
     console.info(`[analytics:${this.label}]`, name, params ?? {});
+  }
+
+  async identify(): Promise<void> {
+    // Events on the console need no user.
   }
 }

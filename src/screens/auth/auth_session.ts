@@ -39,7 +39,9 @@ export function authSessionOf(repository: Repository, shell: ShellRepository): A
     auth: (phone, password) => repository.authRepo.auth(phone, password),
     init: () => repository.init(),
     clearTokens: () => repository.credentials.setTokens('', ''),
-    registerDevice: () => shell.storiesRepo.registerDevice(),
+    registerDevice: async () => {
+      await shell.storiesRepo.registerDevice();
+    },
     saveFirebaseToken: (token) => repository.authRepo.saveFirebaseToken(token),
     profile: () => repository.authRepo.profile(),
     checkRegistrationSmsCode: (phone, code, id) =>
@@ -51,7 +53,7 @@ export function authSessionOf(repository: Repository, shell: ShellRepository): A
       await repository.authRepo.resetPassword(phone, messageId, smsCode, password);
     },
     sendAnalytics: (name, data) => {
-      void shell.analyticsRepo.sendAnalytics(name, data);
+      void shell.analyticsRepo.sendAnalytics(name, { data });
     },
   };
 }

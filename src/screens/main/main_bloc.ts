@@ -20,7 +20,7 @@ import {
 } from './deep_links/deep_link_types';
 import {
   NoActiveCameraError,
-  repositoryMainServices,
+  mainServicesOf,
   type MainBlocServices,
   type ReferencesDialogPage,
 } from './main_services';
@@ -140,7 +140,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     options: MainBlocOptions = {},
   ) {
     super(new MainInitialState());
-    this.services = options.services ?? repositoryMainServices(repository);
+    this.services = options.services ?? mainServicesOf(repository);
     this.push = options.push ?? pushService.get();
     this.pushNotifications = new PushNotificationsOrvaApp(this.push);
     this.deepLinks =

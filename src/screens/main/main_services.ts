@@ -6,20 +6,15 @@ import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
-import { USER_PROFILE } from '@/data/server/auth_repo';
 import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 import { BRIGHTNESS_DARK, THEME_BRIGHTNESS_KEY } from '@/common/theme/main_app_theme';
 import { deviceBrightnessService } from '@/platform/device_brightness';
-import { Logger } from '@/common/utils/logger';
-import { analyticsService, type AnalyticsParams } from '@/platform/analytics';
 
 import { DeeplinkCreator } from './deep_links/deeplink_creator';
 
 export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 
 export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
-export const NEED_STORY_INTRO_UZ = 'NEED_STORY_INTRO_UZ_1';
-export const NEED_STORY_INTRO = 'NEED_USO_STORY_INTRO_7';
 
 /** The cameras of a property, the main one first. */
 export interface CameraTarget {
@@ -77,24 +72,14 @@ export interface MainBlocServices {
   getOnboardingSteps(propertyId: string): Promise<OnboardingStep[]>;
 }
 
-/** The services over the session. API objects are looked up per call: `init` rebuilds them. */
-export function repositoryMainServices(repository: Repository): MainBlocServices {
+/** The services over the session's API classes, looked up per call: `init` rebuilds them. */
+export function mainServicesOf(repository: Repository): MainBlocServices {
   const prefs = () => repository.publicPrefs;
   return {
     isAuthorised: () => repository.isAuthorised(),
     isUz: () => repository.isUz(),
     settlementRequestActive: () => repository.settlementRequestActive,
-    sendAnalytics: (name) => {
-      const event = repository.isUz() ? `uz_${name}` : name;
-      if (repository.isTestServer()) return;
-      try {
-        const [first, second] = analyticsService.get();
-        first.logEvent(event);
-        second.logEvent(event, {});
-      } catch {
-        // Analytics never stops a screen.
-      }
-    },
+    sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
     token: () => repository.authRepo.authToken(),
     deviceId: async () => (await repository.getDeviceId()) ?? '',
     pageTheme: () => {
@@ -102,20 +87,13 @@ export function repositoryMainServices(repository: Repository): MainBlocServices
       if (stored === null) return deviceBrightnessService.get().current();
       return stored === BRIGHTNESS_DARK ? 'dark' : 'light';
     },
-    sendFrontAnalytics: (name, data) => {
-      const event = repository.isUz() ? `uz_${name}` : name;
-      try {
-        const [first, second] = analyticsService.get();
-        const params = data ?? {};
-        first.logEvent(event, { data: JSON.stringify(params) });
-        second.logEvent(event, flatParams(params));
-      } catch (error) {
-        Logger.e('MAIN_BLOC', error, 'SEND_ANALYTICS_ERROR');
-      }
-    },
+    sendFrontAnalytics: (name, data) =>
+      repository.analyticsRepo.sendAnalytics(name, { data: data ?? {}, fromFront: true }),
     hasRefreshToken: () => repository.credentials.refreshToken !== '',
     refreshToken: () => repository.refreshToken(),
-    setStoryReview: (storyId) => repository.storiesRepo.setReview(storyId),
+    setStoryReview: async (storyId) => {
+      await repository.storiesRepo.setReview(storyId);
+    },
     downloadAnyFile: (link, fileName) => repository.filesRepo.downloadAnyFile(link, fileName),
     downloadPdf: (baseName, link) => repository.filesRepo.downloadPdf(baseName, link),
     shareNewsPage: (url) => new DeeplinkCreator().shareNewsPage(url),
@@ -126,16 +104,13 @@ export function repositoryMainServices(repository: Repository): MainBlocServices
     isTestServer: () => repository.isTestServer(),
     getPinCodeStatus: async () => codeStatusFromIndex(prefs().getInt(PIN_CODE_STATUS)),
     getPinCodeShortProfile: async () => {
-      if (prefs().getString(USER_PROFILE)) return;
-      await repository.authRepo.profile();
+      await repository.userRepo.getPinCodeShortProfile();
     },
     getAcceptanceAgreement: () => repository.userAgreementRepo.getAcceptanceAgreement(),
     getReferencedDialogData: () => repository.realEstateRepo.getReferencedDialogData(),
     referencesDialogWasRead: (stepId) => repository.realEstateRepo.referencesDialogWasRead(stepId),
-    isNeedStoryTelling: (isUz) =>
-      prefs().getBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO) !== false,
-    cancelStoryTellingShowing: (isUz) =>
-      prefs().setBool(isUz ? NEED_STORY_INTRO_UZ : NEED_STORY_INTRO, false),
+    isNeedStoryTelling: (isUz) => repository.appMainRepo.isNeedStoryTelling(isUz),
+    cancelStoryTellingShowing: (isUz) => repository.appMainRepo.cancelStoryTellingShowing(isUz),
     grouppedFlats: async () => {
       await repository.realEstateRepo.grouppedFlats();
     },
@@ -153,16 +128,4 @@ export class NoActiveCameraError extends Error {
   constructor() {
     super('No active camera');
   }
-}
-
-/** A page's parameters as the second analytics service takes them: plain values, others as JSON. */
-function flatParams(data: Readonly<Record<string, unknown>>): AnalyticsParams {
-  const params: AnalyticsParams = {};
-  for (const [key, value] of Object.entries(data)) {
-    params[key] =
-      value === null || ['string', 'number', 'boolean'].includes(typeof value)
-        ? (value as string | number | boolean | null)
-        : JSON.stringify(value);
-  }
-  return params;
 }

@@ -11,7 +11,7 @@ import { MemoryPushService } from '@/platform/push';
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
 import { MainBloc } from './main_bloc';
 import { CheckUserAgreementEvent, ReferencesDialogWasReadEvent } from './main_events';
-import { repositoryMainServices } from './main_services';
+import { mainServicesOf } from './main_services';
 import { IntroInfoState, ShowCheckReferencesDialogState, type MainState } from './main_states';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
@@ -23,7 +23,7 @@ describe('the start checks against the fake gateway', () => {
     const locale = new LocaleManager();
     locale.updateLocale(AppLocalizationsRu);
     const bloc = new MainBloc(h.repository, locale, {
-      services: repositoryMainServices(h.repository),
+      services: mainServicesOf(h.repository),
       push: new MemoryPushService('token'),
       deepLinks: new DeepLinksOrvaApp(() => undefined, new MemoryDynamicLinksService()),
       navigatorKeys: [] as TabNavigatorKey[],

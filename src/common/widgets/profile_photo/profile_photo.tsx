@@ -7,7 +7,7 @@ import { Logger } from '@/common/utils/logger';
 
 import { useOptionalRepository } from '../cached_server_image/use_optional_repository';
 
-import { getSavedProfilePhoto, imageDataUri } from './profile_photo_source';
+import { imageDataUri } from './profile_photo_source';
 
 export const PROFILE_PLACEHOLDER = 'assets/icons_svg/ic_profile_placeholder.svg';
 
@@ -42,7 +42,9 @@ export class ProfilePhotoBloc extends Bloc<ProfilePhotoEvent, ProfilePhotoState>
 function useOptionalLoader(given: PhotoLoader | undefined): PhotoLoader {
   const repository = useOptionalRepository();
   if (given) return given;
-  return repository ? () => getSavedProfilePhoto(repository) : async () => new Uint8Array();
+  return repository
+    ? () => repository.userRepo.getSavedProfilePhoto()
+    : async () => new Uint8Array();
 }
 
 /** The signed-in user's avatar: the photo in a circle, or the placeholder circle. */

@@ -1,4 +1,4 @@
-import type { RouteRegistry } from '../../../../dev/gateway/routes';
+import { OWNER } from '../../../../dev/gateway/scenarios';
 
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { KEY_USER_PHOTO } from '@/data/server/user_repo';
@@ -12,16 +12,6 @@ import {
 
 // Every byte value, so the cache must keep them exactly.
 const PHOTO = Uint8Array.from({ length: 300 }, (_, i) => i % 256);
-let photoStatus = 200;
-let photoRequests = 0;
-
-function photoModule(routes: RouteRegistry): void {
-  routes.get('v3', 'User/profilePhoto', ({ c }) => {
-    photoRequests += 1;
-    if (photoStatus !== 200) return c.json({ message: 'Нет фото' }, 404);
-    return c.body(PHOTO, 200, { 'Content-Type': 'image/jpeg' });
-  });
-}
 
 describe('profile photo card state against the fake gateway', () => {
   let h: SessionHarness;
@@ -29,9 +19,8 @@ describe('profile photo card state against the fake gateway', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    photoStatus = 200;
-    photoRequests = 0;
-    h = await startSession({ signedIn: true, extraModules: [photoModule] });
+    h = await startSession({ signedIn: true });
+    h.gateway.store.data.profilePhotos[OWNER.id] = Buffer.from(PHOTO).toString('base64');
   });
   afterEach(async () => {
     await h.close();
@@ -53,12 +42,12 @@ describe('profile photo card state against the fake gateway', () => {
     expect(Array.from(await load())).toEqual(Array.from(PHOTO));
     const cached = h.prefs.snapshot()[KEY_USER_PHOTO];
     expect(Array.from(cached, (ch) => ch.charCodeAt(0))).toEqual(Array.from(PHOTO));
-    await load();
-    expect(photoRequests).toBe(2);
+    h.gateway.store.data.profilePhotos[OWNER.id] = Buffer.from([1, 2]).toString('base64');
+    expect(Array.from(await load())).toEqual([1, 2]);
   });
 
   it.each([
-    ['the server has no photo', () => (photoStatus = 404)],
+    ['the server has no photo', () => delete h.gateway.store.data.profilePhotos[OWNER.id]],
     [
       'the gateway fails',
       () => h.gateway.store.faults.next.push({ kind: 'status', status: 500, path: 'profilePhoto' }),

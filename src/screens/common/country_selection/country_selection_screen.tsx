@@ -78,7 +78,9 @@ export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JS
 
   const onNext = () => {
     const country = model.getCurrentCountry();
-    void repository.analyticsRepo.sendAnalytics('select_country_btn', { country: country.code });
+    void repository.analyticsRepo.sendAnalytics('select_country_btn', {
+      data: { country: country.code },
+    });
     if (isFromMenu) navigator.pop();
     localeBloc.add(new ChangeCurrentCountryEvent(country));
   };

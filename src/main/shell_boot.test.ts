@@ -5,7 +5,8 @@ import { MemoryPushService } from '@/platform/push';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
 
 import { AppMainBloc, AppStarted, NotifyListeners, NotifyListenersEvent } from './app_main_bloc';
-import { DEFAULT_PHONE_CODES, phoneCodesFrom, ShellSession } from './shell_session';
+import { DEFAULT_PHONE_CODES, phoneCodesFrom } from '@/data/server/dictionaries_api';
+import type { ShellRepository } from './shell_seams';
 
 let harness: SessionHarness | null = null;
 let sinks: [MemoryAnalyticsSink, MemoryAnalyticsSink];
@@ -23,7 +24,7 @@ afterEach(async () => {
   crashReporterService.reset();
 });
 
-function bootBloc(shell: ShellSession, push = new MemoryPushService(null)): AppMainBloc {
+function bootBloc(shell: ShellRepository, push = new MemoryPushService(null)): AppMainBloc {
   return new AppMainBloc(shell, {
     push,
     wait: async () => undefined,
@@ -50,7 +51,7 @@ describe('phone codes', () => {
 describe('the boot against the fake gateway', () => {
   it('signs a saved user in, caches the profile and the phone prefixes, activates analytics', async () => {
     harness = await startSession({ signedIn: true, prefs: { COUNTRY_CODE: 'KZ' } });
-    const shell = new ShellSession(harness.repository);
+    const shell: ShellRepository = harness.repository;
     const bloc = bootBloc(shell);
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
@@ -84,7 +85,7 @@ describe('the boot against the fake gateway', () => {
       userId: 'u',
       os: 'Android 2.4.0',
     });
-    const shell = new ShellSession(harness.repository);
+    const shell: ShellRepository = harness.repository;
     const bloc = bootBloc(shell, new MemoryPushService(null));
     bloc.add(new NotifyListenersEvent(false, false));
     await bloc.settled();
@@ -106,8 +107,8 @@ describe('the boot against the fake gateway', () => {
 describe('analytics', () => {
   it('prefixes events in the UZ country and sends data as text to the first service', async () => {
     harness = await startSession({ prefs: { COUNTRY_CODE: 'UZ' } });
-    const shell = new ShellSession(harness.repository);
-    shell.analyticsRepo.sendAnalytics('select_country_btn', { country: 'UZ' });
+    const shell: ShellRepository = harness.repository;
+    shell.analyticsRepo.sendAnalytics('select_country_btn', { data: { country: 'UZ' } });
     expect(sinks[0].events).toEqual([
       { name: 'uz_select_country_btn', params: { data: '{"country":"UZ"}' } },
     ]);
@@ -117,9 +118,9 @@ describe('analytics', () => {
   it('records only page events on the test server', async () => {
     harness = await startSession({});
     await harness.repository.setBaseUrl(harness.settings.test.gatewayRoot);
-    const shell = new ShellSession(harness.repository);
+    const shell: ShellRepository = harness.repository;
     shell.analyticsRepo.sendAnalytics('menu_change_country');
-    shell.analyticsRepo.sendAnalytics('analytics', undefined, true);
+    shell.analyticsRepo.sendAnalytics('analytics', { fromFront: true });
     expect(sinks[1].events.map((e) => e.name)).toEqual(['analytics']);
   });
 });
