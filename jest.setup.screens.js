@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // here the engine's WebCrypto does the same work much faster.
 const { keyDerivationService, WebCryptoKeyDerivation } = require('./src/platform/crypto');
 keyDerivationService.set(new WebCryptoKeyDerivation());
+
+// The phone web view needs its native module; screens get an empty box of the same size unless a
+// test sets a web view of its own.
+const { webViewService } = require('./src/platform/web_view');
+const { PlaceholderWebView } = require('./src/platform/web_view/placeholder_web_view');
+webViewService.set(PlaceholderWebView);

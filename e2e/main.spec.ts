@@ -30,7 +30,7 @@ test.describe('KZ saved, nobody signed in', () => {
       await expect(page.getByTestId('main-nav-bar').getByText(label)).toBeVisible();
     }
     await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+    await expect(visible(page, 'home-screen')).toBeVisible();
 
     for (const name of ['home', 'buy', 'my_home', 'services', 'menu'])
       await tab(page, name).click();
@@ -94,6 +94,11 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('references-check-dialog')).toBeVisible();
     await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'false');
     await skipStartPopups(page);
+    // The tour comes last; the parked link opens once it is closed.
+    await expect(page.getByTestId('story-telling-title')).toHaveText(
+      'Онлайн запись в Центр заселения',
+    );
+    await page.getByTestId('story-telling-button').click();
     await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
     await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
   });
@@ -105,6 +110,7 @@ test.describe('signed in', () => {
       'unprotected-secure-fallback:ACCESS_TOKEN': OWNER.accessToken,
       COUNTRY_CODE: 'KZ',
       PIN_CODE_STATUS: '2',
+      NEED_USO_STORY_INTRO_7: 'false',
     });
     await page.goto('/');
     await skipStartPopups(page);

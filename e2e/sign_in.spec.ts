@@ -7,7 +7,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { seed, skipStartPopups, visible } from './support/page';
+import { seed, skipIntroTour, skipStartPopups, visible } from './support/page';
 
 /** The paths (after the API base) of the requests the page sends to the gateway, in order. */
 function watchRequests(page: Page, gateway: JourneyGateway): string[] {
@@ -36,6 +36,7 @@ async function signedInOnMenu(page: Page) {
   await expect(offer.or(entry)).toBeVisible();
   if (await offer.isVisible()) await offer.getByTestId('app-bar-back').click();
   await skipStartPopups(page);
+  await skipIntroTour(page);
   await expect(entry).toBeVisible();
   return entry;
 }

@@ -61,6 +61,11 @@ test.describe('the start checks after a sign-in', () => {
     await dialog.getByText('Понятно').click();
     expect((await read).postDataJSON()).toEqual({ stepId: 0 });
     await expect(dialog).toHaveCount(0);
+    // Then the intro tour, the last start check.
+    await expect(page.getByTestId('story-telling-title')).toHaveText(
+      'Онлайн запись в Центр заселения',
+    );
+    await page.getByTestId('story-telling-button').click();
     await expect(visible(page, 'menu-signed-in')).toBeVisible();
   });
 });

@@ -10,11 +10,12 @@ import { HTTPException } from 'hono/http-exception';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildSettings } from '../../src/config/build_settings';
+import { buildSettings, MICROFRONT_HOST_NAME } from '../../src/config/build_settings';
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
+import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { closeServer, listenOnLoopback } from './loopback';
@@ -102,7 +103,23 @@ function routeHandler(
 export function createGatewayApp(options: GatewayAppOptions): Hono {
   const { store, log } = options;
   const apiKey = options.apiKey ?? buildSettings.apiKey;
-  const app = new Hono();
+  // "/onboarding?id=..." and "/onboarding/?id=..." are the same page.
+  const app = new Hono({ strict: false });
+
+  app.use(async (c, next) => {
+    const path = c.req.path;
+    if (!path.startsWith('/__test/') && path !== '/__health' && c.req.method !== 'OPTIONS') {
+      const body = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.raw.clone().text();
+      store.requests.add({
+        method: c.req.method,
+        path,
+        query: c.req.query(),
+        body,
+        headerNames: [...c.req.raw.headers.keys()],
+      });
+    }
+    await next();
+  });
 
   if (log !== undefined) {
     app.use(async (c, next) => {
@@ -139,6 +156,17 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   });
 
   // Test switches: see faults.ts.
+  app.get('/__test/requests', (c) => c.json(store.requests.list()));
+  // The onboarding pop-ups the start checks get, until the next reset.
+  app.post('/__test/onboarding-popups', async (c) => {
+    const body = await readJson(c);
+    const count = typeof body === 'object' && body !== null && 'count' in body ? body.count : null;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10) {
+      return jsonError(c, 400, 'Body must be {"count": 0..10}');
+    }
+    store.data.reference.popups = buildOnboardingPopups(count);
+    return c.json(store.data.reference.popups);
+  });
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();
@@ -181,7 +209,9 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   for (const definition of definitions) {
     const handler = routeHandler(definition, store, apiKey);
     for (const root of ROOTS) {
-      app.on(definition.method, endpointPath(definition.base, definition.path, root), handler);
+      // Not strict: a page at a base's root answers with and without the closing "/".
+      const path = endpointPath(definition.base, definition.path, root).replace(/(.)\/$/, '$1');
+      app.on(definition.method, path, handler);
     }
   }
 
@@ -232,6 +262,7 @@ export async function startGateway(options: StartGatewayOptions = {}): Promise<R
   origins = new Set(
     [...webPorts, port].flatMap((p) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`]),
   );
+  origins.add(`http://${MICROFRONT_HOST_NAME}:${port}`);
   return {
     url: `http://127.0.0.1:${port}/`,
     port,

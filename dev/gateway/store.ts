@@ -3,6 +3,7 @@
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
  */
 import { Faults } from './faults';
+import { RequestLog } from './request_log';
 import type { UserRecord } from './fixtures/builders';
 import type { AccessTokenRecord } from './handlers/account';
 import { buildScenario, isScenarioName, scenarioNames, type ScenarioName } from './scenarios';
@@ -53,6 +54,8 @@ export class GatewayStore {
   data!: StoreData;
   /** The test switches; a reset clears them. */
   readonly faults = new Faults();
+  /** What was asked since the last reset. */
+  readonly requests = new RequestLog();
   private readonly configuredTokenTtlMs: number;
 
   constructor(options: StoreOptions = {}) {
@@ -67,6 +70,7 @@ export class GatewayStore {
     if (!isScenarioName(name)) throw new UnknownScenarioError(name);
     this.tokenTtlMs = this.configuredTokenTtlMs;
     this.faults.clear();
+    this.requests.clear();
     this.data = buildScenario(name, { now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
   }

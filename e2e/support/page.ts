@@ -25,3 +25,10 @@ export async function skipStartPopups(page: Page): Promise<void> {
   await dialog.getByText('Пропустить').click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** The intro tour, the last start check: closed with its button. */
+export async function skipIntroTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('story-telling');
+  await tour.getByTestId('story-telling-button').click();
+  await expect(tour).toHaveCount(0);
+}

@@ -49,6 +49,8 @@ export interface BuildSettings {
    * the package name and the signing key, so it is given with the key. Null when not given.
    */
   smsAppSignature: string | null;
+  /** The partner (Petrel) application's short link: the application or its store page. */
+  petrelAppLink: string;
   /** True in development and test builds: the developer dialog and traffic inspector exist. */
   isDevelopmentBuild: boolean;
 }
@@ -93,19 +95,27 @@ const realTest: HostSet = {
 };
 
 /**
- * The fake gateway serves every area on one port. API areas live on 127.0.0.1 and everything
- * that must not receive session headers (file storage, micro-front-end pages, the web site) on
- * "localhost", so the host check of the HTTP client is exercised for real.
+ * Host name of the fake gateway's micro-front-end pages: an origin of their own (browsers take
+ * every "*.localhost" name as loopback), so the web views' origin rules are exercised for real.
+ */
+export const MICROFRONT_HOST_NAME = 'mf.localhost';
+
+/**
+ * The fake gateway serves every area on one port. API areas live on 127.0.0.1, the
+ * micro-front-end pages on their own host name, and everything else that must not receive
+ * session headers (file storage, the web site) on "localhost", so the host check of the HTTP
+ * client is exercised for real.
  */
 export function fakeHostSets(port: number): { production: HostSet; test: HostSet } {
   const api = `http://127.0.0.1:${port}`;
   const other = `http://localhost:${port}`;
+  const pages = `http://${MICROFRONT_HOST_NAME}:${port}`;
   const set = (prefix: string): HostSet => ({
     gatewayRoot: `${api}/${prefix}`,
     serviceHost: `${api}/${prefix}service-host/`,
     paymentHost: `${api}/${prefix}payment-host/`,
-    microfrontHost: `${other}/${prefix}mf`,
-    onboardingHost: `${other}/${prefix}onboarding`,
+    microfrontHost: `${pages}/${prefix}mf`,
+    onboardingHost: `${pages}/${prefix}onboarding`,
     fileStorageHosts: [`${other}/${prefix}files`, `${other}/${prefix}storage`],
     webSiteRoot: `${other}/${prefix}site`,
   });
@@ -157,6 +167,7 @@ function readSettings(): BuildSettings {
     iosBundleId: env(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'kz.orva.app'),
     storeVersion: env(process.env.EXPO_PUBLIC_STORE_VERSION, '1.0.0'),
     smsAppSignature: smsSignature(process.env.EXPO_PUBLIC_SMS_APP_SIGNATURE),
+    petrelAppLink: env(process.env.EXPO_PUBLIC_PETREL_APP_LINK, 'https://petrel.page.link/orva'),
     isDevelopmentBuild: process.env.EXPO_PUBLIC_RELEASE !== '1',
   };
 }

@@ -70,6 +70,8 @@ describe('root state holders', () => {
       'MainBloc:LoadInitialDataEvent',
       'OrvaClubBloc:InitialOrvaClubDataEvent',
       'HomeBloc:InitialMainDataEvent',
+      // The home data load again: the home page refreshes its badges.
+      'MainBloc:UpdateMainBadgesEvent',
       'ServicesBloc:ServicesLoadEvent',
       // Created by this look-up: its own first event, then the switch's.
       'PromocodesListBloc:LoadPromocodesEvent',

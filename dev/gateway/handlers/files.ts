@@ -1,3 +1,4 @@
+import { SMALL_PDF } from '../fixtures/home_page';
 import type { Context } from 'hono';
 
 import { fakePdf } from '../fixtures/documents_pdf';
@@ -21,6 +22,12 @@ const STILL = Buffer.from(
  * headers (the gateway refuses them here). Every route is public.
  */
 export function register(routes: RouteRegistry): void {
+  // Any PDF name but "missing..." is a small PDF.
+  routes.public.get('files', ':name{[^/]+\\.pdf}', ({ c }) => {
+    const name = c.req.param('name') ?? '';
+    if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
+    return c.body(SMALL_PDF, 200, { 'Content-Type': 'application/pdf' });
+  });
   // Documents the payments, insurance and agency areas link to.
   routes.public.get('files', 'insurance/rules.pdf', ({ c }) => pdf(c, 'Insurance rules'));
   routes.public.get('files', 'leads/:name', ({ c }) => {

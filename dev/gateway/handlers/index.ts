@@ -15,6 +15,7 @@ import * as documents from './documents';
 import * as familyAccess from './family_access';
 import * as files from './files';
 import * as help from './help';
+import * as homePage from './home_page';
 import * as homeServices from './home_services';
 import * as insurance from './insurance';
 import * as keysHandover from './keys_handover';
@@ -59,6 +60,7 @@ const MODULES: readonly {
   insurance,
   homeServices,
   settings,
+  homePage,
 ];
 
 export const HANDLER_MODULES: readonly HandlerModule[] = MODULES.map((m) => m.register);

@@ -126,3 +126,24 @@ export class FilesRepo {
 }
 
 export type BaseFilesRepo = PublicOf<FilesRepo>;
+
+/**
+ * The name a page's download is saved under: the last path segment of the address, decoded,
+ * without query or fragment, reduced to a safe name.
+ */
+export function fileNameOfLink(link: string): string {
+  let path: string;
+  try {
+    path = new URL(link).pathname;
+  } catch {
+    path = link.split(/[?#]/)[0];
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // A broken escape stays as written.
+  }
+  return safeFileName(decoded);
+}

@@ -8,4 +8,8 @@ export class LinkingUrlLauncher implements UrlLauncher {
     await Linking.openURL(url);
     return true;
   }
+
+  canLaunch(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  }
 }

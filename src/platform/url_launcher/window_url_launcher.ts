@@ -1,4 +1,9 @@
+import { buildSettings } from '@/config/build_settings';
+
 import type { UrlLauncher } from './url_launcher';
+
+/** Journeys set it to "false" to play a device that has nothing to open a link with. */
+export const FAKE_CAN_LAUNCH_KEY = 'orva-fake-url-launcher';
 
 /** The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. */
 export class WindowUrlLauncher implements UrlLauncher {
@@ -9,5 +14,17 @@ export class WindowUrlLauncher implements UrlLauncher {
     }
     window.location.assign(url);
     return true;
+  }
+
+  /** A browser opens web links; a test build may say otherwise (`orva-fake-url-launcher`). */
+  async canLaunch(url: string): Promise<boolean> {
+    if (typeof window === 'undefined') return false;
+    try {
+      const refused = window.localStorage.getItem(FAKE_CAN_LAUNCH_KEY) === 'false';
+      if (buildSettings.isDevelopmentBuild && refused) return false;
+    } catch {
+      // Storage may be blocked; the browser's own answer stands.
+    }
+    return /^(https?|tel|mailto):/i.test(url);
   }
 }

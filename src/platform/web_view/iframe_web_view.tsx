@@ -1,19 +1,189 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PlatformWebViewProps } from './web_view';
+import { FrameBridge, isOnOrigins, type FrameBridgeHost } from './frame_bridge';
+import type { PlatformWebViewProps, WebViewController } from './web_view';
+
+/** Scripts, forms and same-origin access for its own storage; never top navigation or popups. */
+const BRIDGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** Partner and payment pages, and pages the application writes: an opaque origin. */
+const PLAIN_SANDBOX = 'allow-scripts allow-forms';
+
+interface FramePage {
+  /** Changes for every load: each load gets a fresh frame, so no entry lands in the app's history. */
+  key: number;
+  src?: string;
+  srcDoc?: string;
+}
+
+/** A network error is a load failure; any answer, whatever its status, is a page. */
+async function probe(url: string): Promise<void> {
+  await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+}
 
 /**
- * The browser build's web view: a frame that may run its scripts but gets no access to the
- * application's origin.
+ * The browser build's web view: a sandboxed frame. With a bridge it speaks to the page through
+ * the shim the page loads (`frame_shim.ts`); its own history of the addresses it showed stands
+ * in for the frame's, which a cross-origin parent cannot read.
  */
-export function IframeWebView({ source, style, testID }: PlatformWebViewProps): React.JSX.Element {
-  const page = 'html' in source ? { srcDoc: source.html } : { src: source.uri };
+export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  const adapter = useRef<FrameAdapter | null>(null);
+  const [page, setPage] = useState<FramePage | null>(() =>
+    'html' in props.source ? { key: 0, srcDoc: props.source.html } : null,
+  );
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const made = new FrameAdapter(latest, frame, setPage);
+    adapter.current = made;
+    const listen = (event: MessageEvent) => made.bridge.receive(event);
+    window.addEventListener('message', listen);
+    latest.current.onCreated?.(made.controller);
+    if ('uri' in latest.current.source) void made.load(latest.current.source.uri, 'push');
+    return () => {
+      made.dispose();
+      window.removeEventListener('message', listen);
+    };
+  }, []);
+
+  const { style, testID, bridge } = props;
   return React.createElement('iframe', {
+    key: page?.key ?? -1,
+    ref: frame,
     'data-testid': testID,
     title: testID ?? 'web-view',
-    sandbox: 'allow-scripts',
-    ...page,
+    sandbox: bridge ? BRIDGE_SANDBOX : PLAIN_SANDBOX,
+    referrerPolicy: 'no-referrer',
+    ...(page?.srcDoc !== undefined ? { srcDoc: page.srcDoc } : page?.src ? { src: page.src } : {}),
+    onLoad: () => adapter.current?.frameLoaded(),
     style: { border: 0, display: 'block', ...StyleSheet.flatten(style) },
   });
+}
+
+class FrameAdapter {
+  readonly bridge: FrameBridge;
+  readonly controller: WebViewController;
+  private disposed = false;
+  private history: string[] = [];
+  private current: string | null = null;
+  private loadSerial = 0;
+  private nextKey = 1;
+
+  constructor(
+    private readonly props: React.RefObject<PlatformWebViewProps>,
+    private readonly frame: React.RefObject<HTMLIFrameElement | null>,
+    private readonly setPage: (page: FramePage | null) => void,
+  ) {
+    const bridgeOrigins = props.current.bridge?.origins ?? null;
+    const host: FrameBridgeHost = {
+      frameWindow: () => this.frame.current?.contentWindow ?? null,
+      post: (message, targetOrigin) =>
+        this.frame.current?.contentWindow?.postMessage(message, targetOrigin),
+      onReady: (url) => this.pageReported(url),
+      onConsole: (message) => this.props.current.onConsoleMessage?.(message),
+      onNavigate: (url) => this.linkFollowed(url),
+      onOpenWindow: (url) => {
+        // Refused unless the caller takes it: nothing opens by itself.
+        this.props.current.onCreateWindow?.(url);
+      },
+      onCloseWindow: () => this.props.current.onCloseWindow?.(),
+    };
+    this.bridge = new FrameBridge(host, bridgeOrigins);
+    this.controller = this.makeController();
+  }
+
+  private get origins(): ReadonlySet<string> | null {
+    return this.props.current.bridge?.origins ?? null;
+  }
+
+  private makeController(): WebViewController {
+    return {
+      addJavaScriptHandler: (name, handler) => this.bridge.addHandler(name, handler),
+      dispatchEvent: async (name, detail) =>
+        this.bridge.send({ kind: 'event', name, detail: detail ?? null }),
+      setLocalStorage: async (key, value) => this.bridge.send({ kind: 'storage', key, value }),
+      removeLocalStorage: async (key) => this.bridge.send({ kind: 'storage', key, value: null }),
+      getUrl: async () => this.current,
+      canGoBack: async () => this.history.length > 1,
+      goBack: async () => {
+        if (this.history.length < 2) return;
+        this.history.pop();
+        await this.load(this.history[this.history.length - 1], 'none');
+      },
+      reload: async () => {
+        if (this.current !== null) await this.load(this.current, 'none');
+      },
+      loadUrl: (url) => this.load(url, 'push'),
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Shows `url` in a fresh frame once the probe found a page there. */
+  async load(url: string, record: 'push' | 'none'): Promise<void> {
+    const props = this.props.current;
+    const origins = this.origins;
+    if (origins !== null && !isOnOrigins(url, origins)) {
+      props.bridge?.openOutside(url);
+      return;
+    }
+    const serial = ++this.loadSerial;
+    this.current = url;
+    if (record === 'push' && this.history[this.history.length - 1] !== url) this.history.push(url);
+    this.bridge.frameLoaded();
+    props.onLoadStart?.(url);
+    try {
+      await probe(url);
+    } catch (error) {
+      if (serial !== this.loadSerial || this.disposed) return;
+      this.setPage({ key: this.nextKey++, src: 'about:blank' });
+      this.props.current.onLoadError?.(url, error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (serial !== this.loadSerial || this.disposed) return;
+    this.setPage({ key: this.nextKey++, src: url });
+  }
+
+  frameLoaded(): void {
+    this.bridge.frameLoaded();
+    const frame = this.frame.current;
+    if (!frame) return;
+    if (this.origins !== null && this.reachesParent(frame)) {
+      // A page that navigated itself onto the application's own origin would see its storage.
+      this.setPage({ key: this.nextKey++, src: 'about:blank' });
+      return;
+    }
+    const src = frame.getAttribute('src');
+    if (src === 'about:blank') return;
+    this.props.current.onLoadStop?.(this.current ?? 'about:srcdoc');
+  }
+
+  private reachesParent(frame: HTMLIFrameElement): boolean {
+    try {
+      return frame.contentWindow?.location.origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  private pageReported(url: string): void {
+    // The page may have moved on its own (a script, a redirect): its address becomes current.
+    if (url !== this.current && this.origins !== null && isOnOrigins(url, this.origins)) {
+      this.current = url;
+      if (this.history[this.history.length - 1] !== url) this.history.push(url);
+    }
+  }
+
+  private linkFollowed(url: string): void {
+    const props = this.props.current;
+    const allowed = props.onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
+    if (!allowed) return;
+    void this.load(url, 'push');
+  }
 }

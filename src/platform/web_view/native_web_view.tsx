@@ -1,26 +1,158 @@
-import React from 'react';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import type { PlatformWebViewProps } from './web_view';
+import {
+  BRIDGE_TAG,
+  channelAnswerScript,
+  customEventScript,
+  localStorageScript,
+  nativeShimScript,
+} from './scripts';
+import { isOnOrigins, originOf } from './frame_bridge';
+import type { PlatformWebViewProps, ScriptChannelHandler, WebViewController } from './web_view';
 
-/** react-native-webview; pages run scripts but open no windows and get no file access. */
-export function NativeWebView({
-  source,
-  style,
-  testID,
-  onShouldStartLoad,
-}: PlatformWebViewProps): React.JSX.Element {
-  const props: WebViewProps = {
+type WebViewHandle = InstanceType<typeof WebView>;
+
+/**
+ * react-native-webview. Without options: scripts run, no windows, no file access. With a bridge
+ * the shim is injected before the content loads; channel calls, events and storage writes
+ * pass only while the page's address lies on a micro-front-end origin.
+ */
+export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
+  const view = useRef<WebViewHandle | null>(null);
+  const latest = useRef(props);
+  const stateRef = useRef(new NativeState());
+  const [source, setSource] = useState(props.source);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    latest.current.onCreated?.(nativeController(stateRef.current, view, setSource, latest));
+  }, []);
+
+  const { options, bridge, testID, style, onShouldStartLoad } = props;
+  const origins = bridge?.origins ?? null;
+  const decide = (request: { url: string; isTopFrame?: boolean }): boolean => {
+    const isTopFrame = request.isTopFrame ?? true;
+    if (origins !== null && isTopFrame && !isOnOrigins(request.url, origins)) {
+      if (request.url !== 'about:blank') bridge?.openOutside(request.url);
+      return false;
+    }
+    return onShouldStartLoad ? onShouldStartLoad({ url: request.url, isTopFrame }) : true;
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    let data: Record<string, unknown>;
+    try {
+      data = JSON.parse(event.nativeEvent.data) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (data === null || typeof data !== 'object' || data.tag !== BRIDGE_TAG) return;
+    if (data.kind === 'console') latest.current.onConsoleMessage?.(String(data.message ?? ''));
+    else if (data.kind === 'close') latest.current.onCloseWindow?.();
+    else if (
+      data.kind === 'call' &&
+      origins !== null &&
+      isOnOrigins(event.nativeEvent.url, origins)
+    ) {
+      const id = data.id;
+      if (typeof id !== 'number' || typeof data.channel !== 'string') return;
+      const handler = stateRef.current.handlers.get(data.channel);
+      const args = Array.isArray(data.args) ? (data.args as unknown[]) : [];
+      void Promise.resolve()
+        .then(() => (handler ? handler(args) : null))
+        .catch(() => null)
+        .then((value) => view.current?.injectJavaScript(channelAnswerScript(id, value)));
+    }
+  };
+
+  const nativeProps: WebViewProps = {
     source,
     style,
     testID,
     originWhitelist: ['*'],
     javaScriptEnabled: true,
-    setSupportMultipleWindows: false,
+    setSupportMultipleWindows: options?.supportMultipleWindows ?? false,
     allowFileAccess: false,
-    onShouldStartLoadWithRequest: onShouldStartLoad
-      ? (request) => onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
-      : undefined,
+    javaScriptCanOpenWindowsAutomatically: options?.javaScriptCanOpenWindowsAutomatically,
+    mediaPlaybackRequiresUserAction: options?.mediaPlaybackRequiresUserGesture,
+    allowsInlineMediaPlayback: options?.allowsInlineMediaPlayback,
+    setBuiltInZoomControls: options?.supportZoom,
+    cacheEnabled: options ? !options.clearCache : undefined,
+    userAgent: options?.userAgent ?? undefined,
+    applicationNameForUserAgent: options?.applicationNameForUserAgent ?? undefined,
+    containerStyle: options?.transparentBackground ? { backgroundColor: 'transparent' } : undefined,
+    injectedJavaScriptBeforeContentLoaded: bridge ? nativeShimScript(true) : undefined,
+    onMessage: bridge || props.onConsoleMessage || props.onCloseWindow ? onMessage : undefined,
+    onShouldStartLoadWithRequest: origins !== null || onShouldStartLoad ? decide : undefined,
+    onOpenWindow: (event) => {
+      // Acknowledged; nothing opens unless the caller takes it.
+      latest.current.onCreateWindow?.(event.nativeEvent.targetUrl);
+    },
+    onLoadStart: (event) => {
+      stateRef.current.ready = false;
+      stateRef.current.url = event.nativeEvent.url;
+      latest.current.onLoadStart?.(event.nativeEvent.url);
+    },
+    onLoadEnd: (event) => {
+      stateRef.current.url = event.nativeEvent.url;
+      stateRef.current.canGoBack = event.nativeEvent.canGoBack;
+      if ('code' in event.nativeEvent) return;
+      stateRef.current.ready = origins !== null && isOnOrigins(stateRef.current.url ?? '', origins);
+      if (stateRef.current.ready) {
+        const waiting = stateRef.current.waiting.splice(0);
+        for (const script of waiting) view.current?.injectJavaScript(script);
+      }
+      latest.current.onLoadStop?.(event.nativeEvent.url);
+    },
+    onError: (event) =>
+      latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description),
+    onNavigationStateChange: (navigation) => {
+      stateRef.current.url = navigation.url;
+      stateRef.current.canGoBack = navigation.canGoBack;
+    },
   };
-  return <WebView {...props} />;
+  return <WebView ref={view} {...nativeProps} />;
+}
+
+class NativeState {
+  readonly handlers = new Map<string, ScriptChannelHandler>();
+  /** Scripts for the page, held until a page on an allowed origin has loaded. */
+  readonly waiting: string[] = [];
+  url: string | null = null;
+  canGoBack = false;
+  ready = false;
+}
+
+function nativeController(
+  state: NativeState,
+  view: React.RefObject<WebViewHandle | null>,
+  setSource: (source: PlatformWebViewProps['source']) => void,
+  props: React.RefObject<PlatformWebViewProps>,
+): WebViewController {
+  const run = async (script: string) => {
+    if (!props.current.bridge) throw new Error('This page has no bridge');
+    if (state.ready) view.current?.injectJavaScript(script);
+    else state.waiting.push(script);
+  };
+  return {
+    addJavaScriptHandler: (name, handler) => state.handlers.set(name, handler),
+    dispatchEvent: (name, detail) => run(customEventScript(name, detail)),
+    setLocalStorage: (key, value) => run(localStorageScript(key, value)),
+    removeLocalStorage: (key) => run(localStorageScript(key, null)),
+    getUrl: async () => state.url,
+    canGoBack: async () => state.canGoBack,
+    goBack: async () => view.current?.goBack(),
+    reload: async () => view.current?.reload(),
+    loadUrl: async (url) => {
+      const origins = props.current.bridge?.origins ?? null;
+      if (origins !== null && !isOnOrigins(url, origins)) {
+        props.current.bridge?.openOutside(url);
+        return;
+      }
+      if (originOf(url) === null) return;
+      setSource({ uri: url });
+    },
+  };
 }

@@ -1,22 +1,148 @@
-import React from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '@/common/navigation';
-import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { useBloc } from '@/common/base_bloc';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { Logger } from '@/common/utils/logger';
+import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
+import { useTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { MainBloc } from '@/screens/main/main_bloc';
+import { FrontActionEvent, UpdateHomeControllerEvent } from '@/screens/main/main_events';
+import { AlertDialogBorderButton, GradientProgressIndicator } from '@/widgets';
 
-/** The first page of its tab. Placeholder until the home tab's web page lands. */
-export function HomeScreen(): React.JSX.Element {
-  const navigator = useAppNavigator();
+import { homeTexts } from './home_texts';
+import { HomeModelState, HomeViewModel } from './home_view_model';
+
+export const HOME_SCREEN_NAME = 'HomeScreen';
+
+/** Tests and the web build's journeys reload the page the way pull-to-refresh does. */
+export const homeTestHooks: { reload: (() => void) | null } = { reload: null };
+
+/** The home tab: the micro-front-end's home page with its ring and no-connection panel. */
+export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const repository = useRepository();
+  const mainBloc = useBloc(MainBloc);
+  const [model] = useState(() => props.viewModel ?? new HomeViewModel());
+  const state = useSyncExternalStore(
+    (listener) => model.subscribe(listener),
+    () => model.state,
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const [homeUrl] = useState(() => repository.microfrontCountriedUrl());
+
+  const reload = () => void model.reload(() => repository.microfrontCountriedUrl());
+  useEffect(() => {
+    homeTestHooks.reload = reload;
+    return () => {
+      homeTestHooks.reload = null;
+    };
+  });
+
+  const page = (
+    <MicrofrontWebView
+      testID="home-web-view"
+      url={homeUrl}
+      channel="HomeChannel"
+      tag="WEB_MESSAGE"
+      consoleTag="CONSOLE_MESSAGE: "
+      style={styles.fill}
+      onCommand={(command) => mainBloc.add(new FrontActionEvent(command))}
+      onCreated={(controller) => {
+        model.setController(controller);
+        model.setRefreshController({ endRefreshing: () => setRefreshing(false) });
+        mainBloc.add(new UpdateHomeControllerEvent(controller));
+      }}
+      onLoadStop={() => model.hideLoading()}
+      onLoadError={(url, message) => {
+        Logger.d('CONSUMER: ', `ON_LOAD_ERROR : ${message} / URL: ${url}`);
+        model.showError();
+      }}
+    />
+  );
+
   return (
-    <PlaceholderPage name="HomeScreen">
-      <PlaceholderOpenButton
-        label="+"
-        testID="placeholder-open-page"
-        onPress={() =>
-          void navigator.push(() => <PlaceholderPage name="HomeScreen: page" />, {
-            name: 'HomeScreen-page',
-          })
-        }
-      />
-    </PlaceholderPage>
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      edges={['top', 'left', 'right']}
+      testID="home-screen"
+    >
+      {Platform.OS === 'web' ? (
+        page
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.fill}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                reload();
+              }}
+            />
+          }
+        >
+          {page}
+        </ScrollView>
+      )}
+      {state !== HomeModelState.SUCCESS ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          {state === HomeModelState.ERROR ? (
+            <ErrorPlaceholder onRetry={reload} />
+          ) : (
+            <GradientProgressIndicator size={32} testID="home-loading" />
+          )}
+        </View>
+      ) : null}
+    </SafeAreaView>
   );
 }
+
+/** The home tab's own no-connection panel: a picture, the message and a retry button. */
+export function ErrorPlaceholder(props: { onRetry: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(homeTexts);
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: theme.colors.backGround }]}
+      testID="home-no-connection"
+    >
+      <SvgAsset path="assets/icons_svg/pdf/ic_no_connect.svg" width={64} height={64} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.message]}>
+        {texts.homeNoConnection}
+      </Text>
+      <AlertDialogBorderButton
+        label={texts.homeRetry}
+        onPress={props.onRetry}
+        testID="home-retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    padding: 24,
+  },
+  message: { textAlign: 'center' },
+});

@@ -16,7 +16,13 @@ import {
   HandleAppUpdate,
   InitialFirebaseUtilsEvent,
   InitPinCodeEvent,
+  FrontActionEvent,
+  StoryReviewedEvent,
+  UpdateHomeControllerEvent,
+  UpdateMenuNewsControllerEvent,
+  UpdateReferencesControllerEvent,
 } from './main_events';
+import { FakeWebViewController } from '@/platform/web_view/testing';
 import {
   AppExitState,
   EnterPinCodeStateNotSetted,
@@ -28,6 +34,11 @@ import {
   PushMessageReviewState,
   PushMessageState,
   UpdateCongradulationsCounterState,
+  ErrorState,
+  LoadingState,
+  OpenBrowserState,
+  OpenServiceApplicationState,
+  OpenStoriesState,
   type MainState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
@@ -90,6 +101,15 @@ function setUp(
     getSavedFlats: async () => [],
     getCameras: async () => ({ propertyId: '', cameras: [] }),
     getOnboardingSteps: async () => [],
+    deviceId: async () => 'device-1',
+    pageTheme: () => 'light',
+    sendFrontAnalytics: jest.fn(),
+    hasRefreshToken: () => true,
+    refreshToken: async () => 'fresh',
+    setStoryReview: jest.fn(async () => undefined),
+    downloadAnyFile: jest.fn(async (_link: string, name: string) => `/documents/${name}`),
+    downloadPdf: jest.fn(async () => '/documents/Document.pdf'),
+    shareNewsPage: async (url: string) => `https://orva.page.link/${encodeURIComponent(url)}`,
     ...overrides,
   };
   const links = new MemoryDynamicLinksService();
@@ -296,5 +316,211 @@ describe('push messages', () => {
       expect(push.topics.includes(TOPIC_TEST)).toBe(testServer);
       expect(push.topics).toContain('ALL_MESSAGES');
     }
+  });
+});
+
+describe('the web-page bridge', () => {
+  const pagesOf = async (setup: ReturnType<typeof setUp>, names: ('home' | 'saved' | 'ref')[]) => {
+    const made = {
+      home: new FakeWebViewController(),
+      saved: new FakeWebViewController(),
+      ref: new FakeWebViewController(),
+    };
+    const events = {
+      home: UpdateHomeControllerEvent,
+      saved: UpdateMenuNewsControllerEvent,
+      ref: UpdateReferencesControllerEvent,
+    };
+    for (const name of names) setup.bloc.add(new events[name](made[name]));
+    await flush(setup.bloc);
+    for (const page of Object.values(made)) page.sent.length = 0;
+    return made;
+  };
+
+  it('"get_token" from the reference page gives login then set_theme to home, saved items, reference', async () => {
+    const setup = setUp();
+    const pages = await pagesOf(setup, ['home', 'saved', 'ref']);
+    const order: string[] = [];
+    for (const [name, page] of Object.entries(pages)) {
+      const original = page.dispatchEvent.bind(page);
+      page.dispatchEvent = async (event, detail) => {
+        order.push(`${name}:${event}`);
+        return original(event, detail);
+      };
+    }
+    setup.bloc.add(new FrontActionEvent({ cmd: 'get_token' }));
+    await flush(setup.bloc);
+    expect(order).toEqual([
+      'home:login',
+      'home:set_theme',
+      'saved:login',
+      'saved:set_theme',
+      'ref:login',
+      'ref:set_theme',
+    ]);
+    expect(pages.ref.sent[0]).toEqual({
+      kind: 'event',
+      name: 'login',
+      detail: { token: 't', deviceId: 'device-1' },
+    });
+    expect(pages.ref.sent[1]).toEqual({
+      kind: 'event',
+      name: 'set_theme',
+      detail: { theme: 'light' },
+    });
+  });
+
+  it('a new home page logs all three pages in; a failed login sends no theme', async () => {
+    const setup = setUp();
+    const pages = await pagesOf(setup, ['saved', 'ref']);
+    pages.saved.failWith = new Error('page gone');
+    setup.bloc.add(new UpdateHomeControllerEvent(pages.home));
+    await flush(setup.bloc);
+    expect(pages.home.events).toEqual(['login', 'set_theme']);
+    expect(pages.saved.events).toEqual([]);
+    expect(pages.ref.events).toEqual(['login', 'set_theme']);
+  });
+
+  it('"save" without a saved-items page reaches only the home page', async () => {
+    const setup = setUp();
+    const pages = await pagesOf(setup, ['home', 'ref']);
+    setup.bloc.add(new FrontActionEvent({ cmd: 'save' }));
+    await flush(setup.bloc);
+    expect(pages.home.events).toEqual(['refresh_saved']);
+    expect(pages.ref.events).toEqual([]);
+  });
+
+  it('opens a service request twice, the browser twice, and ignores commands without their keys', async () => {
+    const setup = setUp();
+    for (const command of [
+      { cmd: 'open', destination: 'orva_service_show', applicationNumber: '123' },
+      { cmd: 'open', destination: 'orva_service_show', applicationNumber: '123' },
+      { cmd: 'open', destination: 'orva_service_show' },
+      { cmd: 'open_browser', destination: 'https://orva.kz/a' },
+      { cmd: 'open_browser', destination: 'https://orva.kz/a' },
+      { cmd: 'open_browser' },
+      { cmd: 'analytics' },
+      { cmd: 'unknown', destination: 'x' },
+      { destination: 'x' },
+    ]) {
+      setup.bloc.add(new FrontActionEvent(command));
+    }
+    await flush(setup.bloc);
+    expect(setup.of(OpenServiceApplicationState).map((s) => s.applicationNumber)).toEqual([
+      '123',
+      '123',
+    ]);
+    expect(setup.of(OpenBrowserState).map((s) => s.address)).toEqual([
+      'https://orva.kz/a',
+      'https://orva.kz/a',
+    ]);
+    expect(setup.services.sendFrontAnalytics).not.toHaveBeenCalled();
+  });
+
+  it('sends page analytics with their data, in order', async () => {
+    const setup = setUp();
+    for (const n of [1, 2, 3]) {
+      setup.bloc.add(new FrontActionEvent({ cmd: 'analytics', event: `e${n}`, data: { n } }));
+    }
+    await flush(setup.bloc);
+    expect((setup.services.sendFrontAnalytics as jest.Mock).mock.calls).toEqual([
+      ['e1', { n: 1 }],
+      ['e2', { n: 2 }],
+      ['e3', { n: 3 }],
+    ]);
+  });
+
+  it('"open_story" opens at the group, or the first one when the id is unknown; a bad list does nothing', async () => {
+    const group = (groupId: number) => ({
+      groupName: `G${groupId}`,
+      allStoriesWereSeen: false,
+      groupId,
+      stories: [
+        {
+          wasWatched: false,
+          storyId: groupId * 10,
+          iconPath: null,
+          imagePath: 'https://x/1.png',
+          link: null,
+        },
+      ],
+    });
+    const setup = setUp();
+    setup.bloc.add(
+      new FrontActionEvent({
+        cmd: 'open_story',
+        storyGroupId: 2,
+        storyGroups: [group(1), group(2)],
+      }),
+    );
+    setup.bloc.add(
+      new FrontActionEvent({
+        cmd: 'open_story',
+        storyGroupId: 9,
+        storyGroups: [group(1), group(2)],
+      }),
+    );
+    setup.bloc.add(new FrontActionEvent({ cmd: 'open_story', storyGroups: [{ groupName: 1 }] }));
+    await flush(setup.bloc);
+    expect(setup.of(OpenStoriesState).map((s) => s.index)).toEqual([1, 0]);
+  });
+
+  it('downloads a page file under a safe name and opens a PDF, or shows the failure', async () => {
+    const setup = setUp({
+      downloadPdf: jest.fn(async () => {
+        throw new Error('Файл не найден');
+      }),
+    });
+    setup.bloc.add(
+      new FrontActionEvent({ cmd: 'download_file', destination: 'http://files/x/..%2Fa.pdf?s=1' }),
+    );
+    setup.bloc.add(
+      new FrontActionEvent({
+        cmd: 'open',
+        destination: 'document_viewer',
+        url: 'http://files/m.pdf',
+      }),
+    );
+    await flush(setup.bloc);
+    expect(setup.services.downloadAnyFile).toHaveBeenCalledWith(
+      'http://files/x/..%2Fa.pdf?s=1',
+      'a.pdf',
+    );
+    expect(setup.of(ErrorState).map((s) => s.message)).toEqual(['Файл не найден']);
+    expect(setup.of(LoadingState).map((s) => s.isLoading)).toEqual([true, false, true, false]);
+  });
+
+  it('a story view is recorded, then the home page told; a failed record tells it all the same', async () => {
+    const setup = setUp({
+      setStoryReview: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    });
+    const pages = await pagesOf(setup, ['home']);
+    setup.bloc.add(new StoryReviewedEvent(22));
+    await flush(setup.bloc);
+    expect(setup.services.setStoryReview).toHaveBeenCalledWith(22);
+    expect(pages.home.events).toEqual(['stories']);
+  });
+
+  it('logout reaches the three pages and takes the token out of the reference page', async () => {
+    const setup = setUp();
+    const pages = await pagesOf(setup, ['home', 'saved', 'ref']);
+    setup.bloc.add(new ClearInitialDataEvent());
+    await flush(setup.bloc);
+    expect(pages.home.events).toEqual(['logout']);
+    expect(pages.ref.sent).toEqual([
+      { kind: 'event', name: 'logout', detail: null },
+      { kind: 'storage', key: 'access_token', value: null },
+    ]);
+  });
+
+  it('"open" with another known section becomes a deep link; an unknown one does nothing', async () => {
+    const setup = setUp();
+    setup.bloc.add(new CheckDelayedLinkEvent());
+    setup.bloc.add(new FrontActionEvent({ cmd: 'open', destination: 'petrel_mp' }));
+    setup.bloc.add(new FrontActionEvent({ cmd: 'open', destination: 'no_such_section' }));
+    await flush(setup.bloc);
+    expect(setup.of(NavigationLinksState).map((s) => s.destination)).toEqual(['petrel_mp']);
   });
 });

@@ -6,9 +6,18 @@ import { Logger } from '@/common/utils/logger';
 import { CodeStatus } from '@/data/enums/code_status';
 import type { Repository } from '@/data/repository/repository';
 import { pushService, type PushService } from '@/platform/push';
+import { dtoFrontStoriesFromJson, type DtoFrontStoriesResponse } from '@/data/models/stories';
+import { fileNameOfLink } from '@/data/server/files_repo';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
-import { DeepLinkType, RequiredData, type DetectedDeepLink } from './deep_links/deep_link_types';
+import {
+  DeepLinkType,
+  RequiredData,
+  getDeepLinkType,
+  getRequiredData,
+  type DeepLinkParameters,
+  type DetectedDeepLink,
+} from './deep_links/deep_link_types';
 import {
   NoActiveCameraError,
   mainServicesOf,
@@ -49,7 +58,12 @@ import {
   UpdateMenuNewsControllerEvent,
   UpdateReferencesControllerEvent,
   UpdateTokenOnWebViewEvent,
-  type WebPageController,
+  FrontActionEvent,
+  StoryReviewedEvent,
+  OpenPublicApplication,
+  UpdateMicrofrontThemeEvent,
+  UpdateMainBadgesEvent,
+  OnShareLink,
 } from './main_events';
 import {
   AppExitState,
@@ -75,7 +89,13 @@ import {
   ShowReferencesInfoState,
   UpdateCongradulationsCounterState,
   UserAgreementState,
+  OpenBrowserState,
+  OpenPdfState,
+  OpenServiceApplicationState,
+  OpenStoriesState,
+  ShareLinkState,
 } from './main_states';
+import { WebPages } from './web_pages';
 import { mainTexts } from './main_texts';
 import { PushNotificationsOrvaApp, type PushCallback } from './push/push_notifications_orva_app';
 import { createNavigatorKeys, type TabNavigatorKey } from './tab_navigator_key';
@@ -110,9 +130,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   private currentTab = HOME_TAB;
   private linksReady = false;
   private parkedLinkState: NavigationLinksState | DeepLinkNeedAuth | null = null;
-  private homeController: WebPageController | null = null;
-  private newsLineController: WebPageController | null = null;
-  private referencesController: WebPageController | null = null;
+  private readonly pages: WebPages;
   private readonly handledPushIds: number[] = [];
   private tokenListening = false;
 
@@ -129,6 +147,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       options.deepLinks ?? new DeepLinksOrvaApp((name) => this.services.sendAnalytics(name));
     this.navigatorKeys = options.navigatorKeys ?? createNavigatorKeys();
     this.delay = options.delay ?? defaultDelay;
+    this.pages = new WebPages(this.services);
 
     this.on(InitialFirebaseUtilsEvent, () => this.onInitialFirebaseUtils());
     this.on(ChangeTabEvent, (e, emit) => this.changeTab(e.index, emit));
@@ -151,12 +170,24 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     this.on(OnNewPushMessageEvent, (e, emit) => this.onPushMessage(e, emit));
     this.on(LoadGroupInfoEvent, (e, emit) => this.onLoadGroupInfo(e.messageId, emit));
     this.on(UpdateHomeControllerEvent, (e) => this.onController(e));
-    this.on(UpdateTokenOnWebViewEvent, () => this.sendToPages('login', this.loginPayload()));
+    this.on(UpdateTokenOnWebViewEvent, () => this.pages.loginAll());
     this.on(OpenWebLink, (e, emit) => this.onOpenWebLink(e.address, emit));
-    this.on(LoadInitialDataEvent, (_e, emit) => {
-      this.sendToPages('login', this.loginPayload());
+    this.on(LoadInitialDataEvent, async (_e, emit) => {
+      await this.pages.loginAll();
       emit(this.active());
     });
+    this.on(FrontActionEvent, (e, emit) => this.onFrontAction(e.command, emit));
+    this.on(StoryReviewedEvent, (e) => this.onStoryReviewed(e.storyId));
+    this.on(OpenPublicApplication, async (e) => {
+      await this.pages.send('home', 'open_pub_app', 'OPEN_PUBLIC_APP:', {
+        id: e.applicationNumber,
+      });
+    });
+    this.on(UpdateMicrofrontThemeEvent, () => this.pages.themeAll());
+    this.on(UpdateMainBadgesEvent, async () => {
+      await this.pages.send('home', 'badges', 'UPDATE_BADGES_ERROR');
+    });
+    this.on(OnShareLink, (e, emit) => this.onShareLink(e.destination, emit));
     this.on(ClearInitialDataEvent, (_e, emit) => this.onLogout(emit));
     this.on(NeedNewAuthEvent, async (_e, emit) => {
       await this.changeTab(MENU_TAB, emit);
@@ -172,6 +203,16 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       emit(new OpenAppealsState());
       emit(this.active());
     });
+  }
+
+  /** The UZ country is chosen (the intro tour has its own pages there). */
+  get isUz(): boolean {
+    return this.services.isUz();
+  }
+
+  /** Records an analytics event of the main screen. */
+  recordAnalytics(name: string): void {
+    this.services.sendAnalytics(name);
   }
 
   /** The tab shown. */
@@ -206,7 +247,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   }
 
   private async homeToFirstPage(): Promise<void> {
-    const page = this.homeController;
+    const page = this.pages.home;
     if (!page) return;
     try {
       // A page that keeps answering true cannot hold the state holder forever.
@@ -218,7 +259,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
   private async onBack(emit: Emitter<MainState>): Promise<void> {
     if (this.currentTab === HOME_TAB) {
-      const page = this.homeController;
+      const page = this.pages.home;
       let wentBack = false;
       try {
         if (page && (await page.canGoBack())) {
@@ -422,33 +463,183 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
   // Web pages.
 
-  private onController(e: UpdateHomeControllerEvent): void {
-    if (e instanceof UpdateMenuNewsControllerEvent) this.newsLineController = e.controller;
-    else if (e instanceof UpdateReferencesControllerEvent) this.referencesController = e.controller;
-    else this.homeController = e.controller;
-  }
-
-  private loginPayload(): Record<string, unknown> {
-    return { token: this.services.token() };
-  }
-
-  private sendToPages(name: string, payload?: Record<string, unknown>): void {
-    for (const page of [this.homeController, this.newsLineController, this.referencesController]) {
-      try {
-        page?.sendEvent(name, payload);
-      } catch (error) {
-        Logger.d(this, error, 'WEB_PAGE_EVENT_ERROR');
-      }
+  private async onController(e: UpdateHomeControllerEvent): Promise<void> {
+    if (e instanceof UpdateMenuNewsControllerEvent) {
+      this.pages.set('newsLine', e.controller);
+      await this.pages.login('newsLine');
+    } else if (e instanceof UpdateReferencesControllerEvent) {
+      this.pages.set('references', e.controller);
+      await this.pages.login('references');
+    } else {
+      this.pages.set('home', e.controller);
+      await this.pages.loginAll();
     }
+  }
+
+  private async onFrontAction(
+    command: Readonly<Record<string, unknown>>,
+    emit: Emitter<MainState>,
+  ): Promise<void> {
+    Logger.d(this, `ACTION: ${describeCommand(command)}`);
+    const cmd = typeof command.cmd === 'string' ? command.cmd : '';
+    const destination = typeof command.destination === 'string' ? command.destination : null;
+    switch (cmd) {
+      case 'analytics':
+        if (typeof command.event === 'string') {
+          this.services.sendFrontAnalytics(command.event, asRecord(command.data));
+        }
+        return;
+      case 'get_token':
+        await this.pages.loginAll();
+        return;
+      case 'refresh_token':
+        if (!this.services.hasRefreshToken()) return;
+        if (((await this.services.refreshToken()) ?? '') !== '') await this.pages.loginAll();
+        return;
+      case 'open':
+        if (destination !== null) await this.onOpen(destination, command, emit);
+        return;
+      case 'share':
+        if (destination !== null) this.add(new OnShareLink(destination));
+        return;
+      case 'open_story':
+        this.onOpenStory(command, emit);
+        return;
+      case 'open_browser':
+        if (destination === null) return;
+        emit(new OpenBrowserState(destination));
+        emit(this.active());
+        return;
+      case 'download_file':
+        if (destination !== null) await this.onDownloadFile(destination, emit);
+        return;
+      case 'open_post':
+        if (destination !== null) await this.onOpenPost(destination, emit);
+        return;
+      case 'save':
+        await this.pages.send('home', 'refresh_saved', 'SAVE_NEWS_ERROR');
+        await this.pages.send('newsLine', 'refresh_saved', 'SAVE_NEWS_ERROR');
+        return;
+      default:
+        return;
+    }
+  }
+
+  private async onOpen(
+    destination: string,
+    command: Readonly<Record<string, unknown>>,
+    emit: Emitter<MainState>,
+  ): Promise<void> {
+    if (destination === 'event') {
+      const id = asRecord(command.eventData)?.Id;
+      if (id !== undefined && id !== null) await this.onLoadGroupInfo(String(id), emit);
+      return;
+    }
+    if (destination === 'orva_service_show') {
+      const number = command.applicationNumber;
+      if (number === undefined || number === null) return;
+      emit(this.active());
+      emit(new OpenServiceApplicationState(String(number)));
+      emit(this.active());
+      return;
+    }
+    if (destination === 'document_viewer') {
+      emit(new LoadingState(true));
+      try {
+        const url = typeof command.url === 'string' ? command.url : '';
+        const path = await this.services.downloadPdf('Document', url);
+        emit(new LoadingState(false));
+        emit(new OpenPdfState(path, this.localeManager.texts(mainTexts)?.documentTitle ?? ''));
+      } catch (error) {
+        emit(new LoadingState(false));
+        emit(new ErrorState(errorMessage(error)));
+      }
+      emit(this.active());
+      return;
+    }
+    let type: DeepLinkType;
+    try {
+      type = getDeepLinkType(destination);
+    } catch {
+      return;
+    }
+    this.add(
+      new OnNewDeepLinkEvent(
+        destination,
+        type,
+        getRequiredData(destination),
+        commandParameters(command),
+      ),
+    );
+  }
+
+  private onOpenStory(command: Readonly<Record<string, unknown>>, emit: Emitter<MainState>): void {
+    const groupId = typeof command.storyGroupId === 'number' ? command.storyGroupId : 0;
+    let groups: DtoFrontStoriesResponse[];
+    try {
+      if (!Array.isArray(command.storyGroups)) throw new Error('storyGroups is not a list');
+      groups = dtoFrontStoriesFromJson(command.storyGroups);
+    } catch (error) {
+      Logger.d(this, `STORY: ERROR ${String(error)}`);
+      return;
+    }
+    emit(new LoadingState(true));
+    let index = groups.findIndex((group) => group.groupId === groupId);
+    if (index < 0) {
+      Logger.d('STORIES_PARSE', `INDEX FOR_GROUP_ID: ${groupId} NOT FOUND `);
+      index = 0;
+    }
+    emit(new LoadingState(false));
+    emit(new OpenStoriesState(groups, index));
+    emit(this.active());
+  }
+
+  private async onDownloadFile(link: string, emit: Emitter<MainState>): Promise<void> {
+    emit(new LoadingState(true));
+    try {
+      await this.services.downloadAnyFile(link, fileNameOfLink(link));
+    } catch (error) {
+      Logger.d(this, `ERROR_DOWNLOAD_FILE ${String(error)}`);
+    }
+    emit(new LoadingState(false));
+  }
+
+  private async onOpenPost(id: string, emit: Emitter<MainState>): Promise<void> {
+    try {
+      await this.changeTab(HOME_TAB, emit);
+      const page = this.pages.home;
+      for (let steps = 0; page && steps < 100 && (await page.canGoBack()); steps++) {
+        await page.goBack();
+      }
+    } catch (error) {
+      Logger.d(this, `REDIRECT_CURRENT_NEWS_ERROR${String(error)}`);
+    }
+    await this.pages.send('home', 'open_post', 'REDIRECT_CURRENT_NEWS_ERROR', { id });
+  }
+
+  private async onStoryReviewed(storyId: number): Promise<void> {
+    try {
+      await this.services.setStoryReview(storyId);
+    } catch (error) {
+      Logger.d(this, `STORY_REVIEW: ERROR ${String(error)}`);
+    }
+    await this.pages.send('home', 'stories', 'SET_STORY_REVIEWED');
+  }
+
+  private async onShareLink(destination: string, emit: Emitter<MainState>): Promise<void> {
+    const link = await this.services.shareNewsPage(destination);
+    emit(new ShareLinkState(link));
+    emit(this.active());
   }
 
   private async onOpenWebLink(address: string, emit: Emitter<MainState>): Promise<void> {
     Logger.d('WEB_STORAGE', address);
     await this.changeTab(HOME_TAB, emit);
     await this.changeTab(HOME_TAB, emit);
-    if (address !== '' && this.homeController) {
+    const home = this.pages.home;
+    if (address !== '' && home) {
       try {
-        await this.homeController.loadUrl(address);
+        await home.loadUrl(address);
       } catch (error) {
         Logger.d(this, error, 'WEB_STORAGE_LOAD_ERROR');
       }
@@ -459,7 +650,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
   private async onLogout(emit: Emitter<MainState>): Promise<void> {
     this.linksReady = true;
-    this.sendToPages('logout');
+    await this.pages.logout();
     // The listeners of the first setup stay and keep reaching `onPush`; this run's callback
     // ignores everything, so only an initial message still reported is dropped.
     await this.pushNotifications.initialPushNotifications(() => undefined);
@@ -514,4 +705,27 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       Logger.e(this, `LOAD_REFERENCE_INFO_ERROR: ${String(error)}`);
     }
   }
+}
+
+function asRecord(value: unknown): Readonly<Record<string, unknown>> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** A page command as deep-link parameters: texts as they are, other values as JSON. */
+function commandParameters(command: Readonly<Record<string, unknown>>): DeepLinkParameters {
+  const parameters: DeepLinkParameters = {};
+  for (const [key, value] of Object.entries(command)) {
+    parameters[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return parameters;
+}
+
+/** A command for the log: its keys and texts, without story lists or anything long. */
+function describeCommand(command: Readonly<Record<string, unknown>>): string {
+  const parts = Object.entries(command).map(([key, value]) =>
+    typeof value === 'string' || typeof value === 'number' ? `${key}: ${value}` : `${key}: …`,
+  );
+  return `{${parts.join(', ')}}`;
 }

@@ -1,4 +1,6 @@
 /** The events of the main screen's state holder; other features may send them. */
+import type { WebViewController } from '@/platform/web_view';
+
 import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
 
 export const HOME_TAB = 0;
@@ -8,13 +10,7 @@ export const SERVICES_TAB = 3;
 export const MENU_TAB = 4;
 
 /** A web page of the micro-front-end, as the main state holder drives it. */
-export interface WebPageController {
-  canGoBack(): Promise<boolean>;
-  goBack(): Promise<void>;
-  loadUrl(url: string): Promise<void>;
-  /** Hands an event ("login", "logout", ...) to the page. */
-  sendEvent(name: string, payload?: Record<string, unknown>): void;
-}
+export type WebPageController = WebViewController;
 
 export abstract class MainEvent {}
 
@@ -141,3 +137,40 @@ export class LoadReferenceInfoEvent extends MainEvent {
 }
 
 export class OpenMyAppealsEvent extends MainEvent {}
+
+/** A command a web page posted on its script channel. */
+export class FrontActionEvent extends MainEvent {
+  constructor(readonly command: Readonly<Record<string, unknown>>) {
+    super();
+  }
+}
+
+/** A story was shown: recorded as seen, then the home page refreshes its stories. */
+export class StoryReviewedEvent extends MainEvent {
+  constructor(readonly storyId: number) {
+    super();
+  }
+}
+
+/** Tells the home page to open a public service request. */
+export class OpenPublicApplication extends MainEvent {
+  constructor(readonly applicationNumber: string) {
+    super();
+  }
+}
+
+/** The theme changed: the three pages get "set_theme". */
+export class UpdateMicrofrontThemeEvent extends MainEvent {}
+
+/** The home data load again: the home page refreshes its badges. */
+export class UpdateMainBadgesEvent extends MainEvent {}
+
+/** A page asked to share an address. */
+export class OnShareLink extends MainEvent {
+  constructor(
+    readonly destination: string,
+    readonly section = 'main',
+  ) {
+    super();
+  }
+}

@@ -56,6 +56,7 @@ import {
   OpenCamerasState,
   OpenPdfState,
   OpenServiceApplicationState,
+  OpenStoriesState,
   PushMessageReviewState,
   PushMessageState,
   ShareLinkState,
@@ -65,7 +66,9 @@ import {
   UserAgreementState,
   type MainState,
 } from './main_states';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { storyTelling } from '@/common/widgets/story_telling/story_telling';
+import { showPdfModal } from '@/screens/pdf_view/feature';
+import { openStoriesViewer } from './stories/feature';
 import type { MainTexts } from './main_texts';
 import { showCheckReferencesDialog } from './references_check_dialog';
 
@@ -153,8 +156,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof NeedNewAuthState) {
     void showCheckAuthDialog(navigator, undefined, { showErrorSnack: true });
   } else if (state instanceof IntroInfoState) {
-    // Placeholder: the intro tour is not built; it counts as seen.
-    bloc.add(new CheckDelayedLinkEvent());
+    void storyTelling(bloc.isUz, navigator).then(() => bloc.add(new CheckDelayedLinkEvent()));
+  } else if (state instanceof OpenStoriesState) {
+    openStoriesViewer(state.groups, state.index, bloc);
+    bloc.recordAnalytics('orva_stories_mp');
   } else if (state instanceof NavigationLinksState) {
     navigateFromDeepLink(bloc, state.destination, state.parameters);
   } else if (state instanceof LoadingState) {
@@ -166,12 +171,7 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
       ctx.progress.current = null;
     }
   } else if (state instanceof OpenPdfState) {
-    void navigator.pushRoot(
-      () => (
-        <PlaceholderPage name="showPdfModal" details={{ path: state.path, title: state.title }} />
-      ),
-      { name: 'showPdfModal' },
-    );
+    showPdfModal(state.path, state.title, { navigator });
   } else if (state instanceof UpdateCongradulationsCounterState) {
     ctx.counterHeaderBloc().add(new UpdateCounterEvent());
   } else if (state instanceof OpenCamerasState) {

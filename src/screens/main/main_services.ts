@@ -7,6 +7,10 @@ import type { Apartment } from '@/data/models/object_with_flats';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { Repository } from '@/data/repository/repository';
 import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
+import { BRIGHTNESS_DARK, THEME_BRIGHTNESS_KEY } from '@/common/theme/main_app_theme';
+import { deviceBrightnessService } from '@/platform/device_brightness';
+
+import { DeeplinkCreator } from './deep_links/deeplink_creator';
 
 export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 
@@ -24,8 +28,25 @@ export interface MainBlocServices {
   /** A settlement-centre ticket or appointment request is running. */
   settlementRequestActive(): boolean;
   sendAnalytics(name: string): void;
-  /** The access token for the web pages' "login". */
+  /** The access token for the web pages' "login" (protected storage); "" when none. */
   token(): string;
+  /** The device id for the pages' "login"; "" when the device gives none. */
+  deviceId(): Promise<string>;
+  /** The pages' theme: the stored choice, else the device's brightness. */
+  pageTheme(): 'dark' | 'light';
+  /** A page's analytics event: sent on the test server too. */
+  sendFrontAnalytics(name: string, data: Readonly<Record<string, unknown>> | null): void;
+  /** True when a refresh token is stored. */
+  hasRefreshToken(): boolean;
+  /** New tokens; the new access token, or null. */
+  refreshToken(): Promise<string | null>;
+  setStoryReview(storyId: number): Promise<void>;
+  /** Saves the link under the name; the saved path. */
+  downloadAnyFile(link: string, fileName: string): Promise<string>;
+  /** Saves the PDF at the link as `baseName`.pdf; the saved path. */
+  downloadPdf(baseName: string, link: string): Promise<string>;
+  /** A share link for a web page; "" when it cannot be built. */
+  shareNewsPage(url: string): Promise<string>;
 
   tryUpdateFcmToken(): void;
   saveFirebaseToken(token: string): Promise<void>;
@@ -59,7 +80,23 @@ export function mainServicesOf(repository: Repository): MainBlocServices {
     isUz: () => repository.isUz(),
     settlementRequestActive: () => repository.settlementRequestActive,
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
-    token: () => repository.getToken(),
+    token: () => repository.authRepo.authToken(),
+    deviceId: async () => (await repository.getDeviceId()) ?? '',
+    pageTheme: () => {
+      const stored = prefs().getString(THEME_BRIGHTNESS_KEY);
+      if (stored === null) return deviceBrightnessService.get().current();
+      return stored === BRIGHTNESS_DARK ? 'dark' : 'light';
+    },
+    sendFrontAnalytics: (name, data) =>
+      repository.analyticsRepo.sendAnalytics(name, { data: data ?? {}, fromFront: true }),
+    hasRefreshToken: () => repository.credentials.refreshToken !== '',
+    refreshToken: () => repository.refreshToken(),
+    setStoryReview: async (storyId) => {
+      await repository.storiesRepo.setReview(storyId);
+    },
+    downloadAnyFile: (link, fileName) => repository.filesRepo.downloadAnyFile(link, fileName),
+    downloadPdf: (baseName, link) => repository.filesRepo.downloadPdf(baseName, link),
+    shareNewsPage: (url) => new DeeplinkCreator().shareNewsPage(url),
     tryUpdateFcmToken: () => repository.authRepo.tryUpdateFcmToken(),
     saveFirebaseToken: (token) => repository.authRepo.saveFirebaseToken(token),
     isMessageNew: (id) => repository.notificationsRepo.isMessageNew(id),

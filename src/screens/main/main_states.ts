@@ -1,5 +1,6 @@
 /** The states of the main screen's state holder. */
 import type { Apartment } from '@/data/models/object_with_flats';
+import type { DtoFrontStoriesResponse } from '@/data/models/stories';
 
 import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
 import type { CameraTarget, OnboardingStep, ReferencesDialogPage } from './main_services';
@@ -191,5 +192,15 @@ export class ShareLinkState extends MainState {
   }
   protected override identity(): unknown[] {
     return [this.link];
+  }
+}
+
+/** The stories viewer over everything, on the group at `index`. */
+export class OpenStoriesState extends MainState {
+  constructor(
+    readonly groups: readonly DtoFrontStoriesResponse[],
+    readonly index: number,
+  ) {
+    super();
   }
 }

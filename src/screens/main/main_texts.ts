@@ -12,6 +12,8 @@ export interface MainTexts {
   readonly pushView: string;
   readonly linkOpenFailed: string;
   readonly noData: string;
+  /** Title of a PDF a page opens. */
+  readonly documentTitle: string;
   readonly referencesUnderstood: string;
   readonly referencesNext: string;
   readonly referencesSkip: string;
@@ -28,6 +30,7 @@ const ru: MainTexts = {
   pushView: 'Посмотреть',
   linkOpenFailed: 'Не удалось открыть данную ссылку',
   noData: 'Данные отсутствуют',
+  documentTitle: 'Документ',
   referencesUnderstood: 'Понятно',
   referencesNext: 'Далее',
   referencesSkip: 'Пропустить',
@@ -44,6 +47,7 @@ const kk: MainTexts = {
   pushView: 'Көру',
   linkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   noData: 'Деректер жоқ',
+  documentTitle: 'Құжат',
   referencesUnderstood: 'Түсінікті',
   referencesNext: 'Ары қарай',
   referencesSkip: 'Өткізу',

@@ -21,6 +21,8 @@ export interface CachedServerImageProps {
   fit?: ImageResizeMode;
   placeholder?: () => React.ReactNode;
   errorWidget?: () => React.ReactNode;
+  /** Once the picture is shown. */
+  onLoaded?: () => void;
   testID?: string;
 }
 
@@ -90,7 +92,10 @@ export function CachedServerImage(props: CachedServerImageProps): React.JSX.Elem
         source={source}
         resizeMode={props.fit}
         style={{ width: props.width ?? '100%', height: props.height ?? '100%' }}
-        onLoad={() => setPhase('loaded')}
+        onLoad={() => {
+          setPhase('loaded');
+          props.onLoaded?.();
+        }}
         onError={() => setPhase('failed')}
       />
     </View>

@@ -1,0 +1,279 @@
+/**
+ * The home tab's side of the gateway: the stand-in micro-front-end pages (home, saved items, a
+ * reference page) on their own origin, a foreign page on the web-site host that speaks the
+ * bridge too, and the shim they load.
+ */
+import type { Context } from 'hono';
+
+import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
+import { BASES, TEST_ROOT_PREFIX, type BaseName } from '../bases';
+import type { JsonObject } from '../fixtures/builders';
+import { pageStoryGroups, storyPicture } from '../fixtures/home_page';
+import type { RouteRegistry } from '../routes';
+
+interface PageContext {
+  /** "" or "test/". */
+  root: string;
+  port: string;
+  mf: string;
+  site: string;
+  files: string;
+}
+
+function pageContext(c: Context): PageContext {
+  const url = new URL(c.req.url);
+  const root = url.pathname.startsWith(`/${TEST_ROOT_PREFIX}`) ? TEST_ROOT_PREFIX : '';
+  const local = `http://localhost:${url.port}`;
+  return {
+    root,
+    port: url.port,
+    mf: `${url.protocol}//${url.host}`,
+    site: `${local}/${root}${BASES.webSite.prefix}`.replace(/\/$/, ''),
+    files: `${local}/${root}${BASES.files.prefix}`.replace(/\/$/, ''),
+  };
+}
+
+interface Command {
+  label: string;
+  testId: string;
+  commands: JsonObject[];
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A page that lists what it got and has a button per command. */
+function standInPage(options: {
+  title: string;
+  channel: string;
+  shim: string;
+  commands: Command[];
+  links: { label: string; testId: string; href: string }[];
+}): string {
+  const buttons = options.commands
+    .map(
+      (command) =>
+        `<button data-testid="${command.testId}" data-commands="${escapeHtml(JSON.stringify(command.commands))}">${escapeHtml(command.label)}</button>`,
+    )
+    .join('\n');
+  const links = options.links
+    .map(
+      (link) =>
+        `<a data-testid="${link.testId}" href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(options.title)}</title>
+<script src="${options.shim}"></script>
+<style>
+body{font-family:sans-serif;margin:12px;background:transparent;color:#1f2937}
+button{display:block;margin:6px 0;padding:8px 10px;font-size:14px;border-radius:8px;border:1px solid #9ca3af;background:#fff}
+a{display:block;margin:6px 0}
+li{font-size:13px}
+</style></head>
+<body>
+<h2 data-testid="page-title">${escapeHtml(options.title)}</h2>
+<p>Канал: <code>${escapeHtml(options.channel)}</code>; мост: <span data-testid="page-bridge">нет</span></p>
+<h3>События</h3><ol data-testid="page-events" id="events"></ol>
+<h3>Хранилище</h3><ul data-testid="page-storage" id="storage"></ul>
+<h3>Ответы</h3><ol data-testid="page-answers" id="answers"></ol>
+${buttons}
+${links}
+<script>
+(function () {
+  var channel = ${JSON.stringify(options.channel)};
+  var events = document.getElementById('events');
+  var storage = document.getElementById('storage');
+  var answers = document.getElementById('answers');
+  var add = function (list, text) {
+    var item = document.createElement('li');
+    item.textContent = text;
+    list.appendChild(item);
+  };
+  var describe = function (detail) {
+    if (!detail || typeof detail !== 'object') return '';
+    return Object.keys(detail).map(function (key) {
+      var value = detail[key];
+      if (key === 'token') value = value ? 'present' : 'empty';
+      return ' ' + key + '=' + value;
+    }).join('');
+  };
+  ['login', 'set_theme', 'logout', 'stories', 'badges', 'open_post', 'refresh_saved', 'open_pub_app'].forEach(function (name) {
+    window.addEventListener(name, function (event) { add(events, name + describe(event.detail)); });
+  });
+  var showStorage = function () {
+    var token = null, theme = null;
+    try { token = window.localStorage.getItem('access_token'); theme = window.localStorage.getItem('theme'); } catch (e) {}
+    var text = 'access_token=' + (token ? 'present' : 'absent') + ' theme=' + (theme === null ? 'absent' : theme);
+    if (storage.textContent !== text) {
+      storage.textContent = '';
+      add(storage, text);
+    }
+    document.querySelector('[data-testid="page-bridge"]').textContent = window.orvaBridge ? 'да' : 'нет';
+  };
+  showStorage();
+  setInterval(showStorage, 200);
+  document.querySelectorAll('button[data-commands]').forEach(function (button) {
+    button.addEventListener('click', function () {
+      var commands = JSON.parse(button.getAttribute('data-commands'));
+      if (!window.orvaBridge) { add(answers, 'no bridge'); return; }
+      window.orvaBridge.callHandler.apply(null, [channel].concat(commands)).then(function (answer) {
+        add(answers, JSON.stringify(answer));
+      });
+    });
+  });
+})();
+</script>
+</body></html>`;
+}
+
+function shimPath(ctx: PageContext, base: BaseName): string {
+  return `/${ctx.root}${BASES[base].prefix}bridge-shim.js`;
+}
+
+function homeCommands(ctx: PageContext): Command[] {
+  const one = (label: string, testId: string, command: JsonObject): Command => ({
+    label,
+    testId,
+    commands: [command],
+  });
+  return [
+    {
+      label: 'Три команды',
+      testId: 'cmd-three',
+      commands: [1, 2, 3].map((n) => ({ cmd: 'analytics', event: `mf_event_${n}`, data: { n } })),
+    },
+    one('get_token', 'cmd-get-token', { cmd: 'get_token' }),
+    one('refresh_token', 'cmd-refresh-token', { cmd: 'refresh_token' }),
+    one('Заявка 123', 'cmd-service-show', {
+      cmd: 'open',
+      destination: 'orva_service_show',
+      applicationNumber: '123',
+    }),
+    one('open_browser', 'cmd-open-browser', {
+      cmd: 'open_browser',
+      destination: `${ctx.site}/outside`,
+    }),
+    one('Документ', 'cmd-document', {
+      cmd: 'open',
+      destination: 'document_viewer',
+      url: `${ctx.files}/doc.pdf`,
+    }),
+    one('Документ с ошибкой', 'cmd-document-missing', {
+      cmd: 'open',
+      destination: 'document_viewer',
+      url: `${ctx.files}/missing.pdf`,
+    }),
+    one('download_file', 'cmd-download', {
+      cmd: 'download_file',
+      destination: `${ctx.files}/..%2Fa.pdf?s=1`,
+    }),
+    one('Истории', 'cmd-open-story', {
+      cmd: 'open_story',
+      storyGroupId: 2,
+      storyGroups: pageStoryGroups(ctx.site),
+    }),
+    one('Petrel', 'cmd-petrel', { cmd: 'open', destination: 'petrel_mp' }),
+    one('share', 'cmd-share', { cmd: 'share', destination: `${ctx.mf}/${ctx.root}mf/?code=KZ` }),
+    one('save', 'cmd-save', { cmd: 'save' }),
+    one('open_post', 'cmd-open-post', { cmd: 'open_post', destination: '42' }),
+  ];
+}
+
+export function register(routes: RouteRegistry): void {
+  for (const base of ['microfront', 'onboarding', 'webSite'] as const) {
+    routes.public.get(base, 'bridge-shim.js', ({ c }) =>
+      c.body(frameShimScript(), 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
+    );
+  }
+
+  routes.public.get('microfront', '', ({ c }) => {
+    const ctx = pageContext(c);
+    const code = c.req.query('code') ?? '';
+    return c.html(
+      standInPage({
+        title: `Главная ${code}`,
+        channel: 'HomeChannel',
+        shim: shimPath(ctx, 'microfront'),
+        commands: homeCommands(ctx),
+        links: [
+          {
+            label: 'Сохраненное',
+            testId: 'link-saved',
+            href: `${ctx.mf}/${ctx.root}mf/saved?code=${code}`,
+          },
+          { label: 'Чужая страница', testId: 'link-foreign', href: `${ctx.site}/foreign` },
+        ],
+      }),
+    );
+  });
+
+  routes.public.get('microfront', 'saved', ({ c }) => {
+    const ctx = pageContext(c);
+    return c.html(
+      standInPage({
+        title: `Сохраненное ${c.req.query('code') ?? ''}`,
+        channel: 'FavoritesChannel',
+        shim: shimPath(ctx, 'microfront'),
+        commands: [
+          { label: 'get_token', testId: 'cmd-get-token', commands: [{ cmd: 'get_token' }] },
+          { label: 'save', testId: 'cmd-save', commands: [{ cmd: 'save' }] },
+        ],
+        links: [],
+      }),
+    );
+  });
+
+  routes.public.get('onboarding', '', ({ c }) => {
+    const ctx = pageContext(c);
+    return c.html(
+      standInPage({
+        title: `Справка ${c.req.query('id') ?? ''} (${c.req.query('theme') ?? ''})`,
+        channel: 'ReferencesDetailedChannel',
+        shim: shimPath(ctx, 'onboarding'),
+        commands: [
+          { label: 'get_token', testId: 'cmd-get-token', commands: [{ cmd: 'get_token' }] },
+          {
+            label: 'Документ',
+            testId: 'cmd-document',
+            commands: [
+              { cmd: 'open', destination: 'document_viewer', url: `${ctx.files}/doc.pdf` },
+            ],
+          },
+        ],
+        links: [],
+      }),
+    );
+  });
+
+  // Another origin that speaks the bridge: the application must not take it for ours.
+  routes.public.get('webSite', 'foreign', ({ c }) => {
+    const ctx = pageContext(c);
+    return c.html(
+      standInPage({
+        title: 'Чужая страница',
+        channel: 'HomeChannel',
+        shim: shimPath(ctx, 'webSite'),
+        commands: [
+          { label: 'get_token', testId: 'cmd-get-token', commands: [{ cmd: 'get_token' }] },
+          {
+            label: 'download_file',
+            testId: 'cmd-download',
+            commands: [{ cmd: 'download_file', destination: `${ctx.files}/foreign.pdf` }],
+          },
+        ],
+        links: [],
+      }),
+    );
+  });
+
+  routes.public.get('webSite', 'outside', ({ c }) =>
+    c.html('<!doctype html><html><body><h1>Сайт ORVA</h1></body></html>'),
+  );
+
+  routes.public.get('webSite', 'story/:picture', ({ c }) => {
+    const match = /^(\d+)\.svg$/.exec(c.req.param('picture') ?? '');
+    if (match === null) return c.text('Not found', 404);
+    return c.body(storyPicture(match[1]), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+}

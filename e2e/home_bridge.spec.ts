@@ -1,0 +1,273 @@
+/**
+ * The home tab's page over the bridge: login and theme, commands and their answers, the
+ * no-connection panel, the host rules against a foreign page, the stories viewer and the
+ * partner sheet.
+ */
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: string;
+  headerNames: string[];
+}
+
+async function requests(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+): Promise<LoggedRequest[]> {
+  const res = await request.get(`${gateway.origin}/__test/requests`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+function watchAnalytics(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^\[analytics:first\] (\S+)/.exec(message.text());
+    if (match) events.push(match[1]);
+  });
+  return events;
+}
+
+/** Opened outside the application (new browser pages), in order. */
+function watchLauncher(page: Page): string[] {
+  const opened: string[] = [];
+  page.context().on('page', (popup) => opened.push(popup.url()));
+  return opened;
+}
+
+const homePage = (page: Page): FrameLocator => page.frameLocator('[data-testid="home-web-view"]');
+
+async function openHome(page: Page): Promise<FrameLocator> {
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  const frame = homePage(page);
+  await expect(frame.getByTestId('page-title')).toHaveText('Главная KZ');
+  return frame;
+}
+
+test.describe('home tab page, signed in', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  // The start-up pop-ups are not what these journeys are about.
+  test.beforeEach(async ({ request, gateway }) => {
+    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
+      data: { count: 0 },
+    });
+    expect(res.ok()).toBe(true);
+  });
+
+  test('ring, then the page with login and theme; three commands, one answer', async ({ page }) => {
+    const events = watchAnalytics(page);
+    // A slow page, so the ring is there to be seen.
+    await page.route(/mf\.localhost:\d+\/mf\//, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    await expect(visible(page, 'home-loading')).toBeVisible();
+    const frame = homePage(page);
+    const got = frame.getByTestId('page-events').locator('li');
+    await expect(got.nth(0)).toContainText('login token=present');
+    await expect(got.nth(1)).toHaveText('set_theme theme=light');
+    await expect(page.getByTestId('home-loading')).toHaveCount(0);
+
+    await frame.getByTestId('cmd-three').click();
+    await expect(frame.getByTestId('page-answers').locator('li')).toHaveText([
+      '{"bar":"bar_value","baz":"baz_value"}',
+    ]);
+    await expect
+      .poll(() => events.filter((e) => e.startsWith('mf_event_')))
+      .toEqual(['mf_event_1', 'mf_event_2', 'mf_event_3']);
+  });
+
+  test('no connection to the micro-front-end, then a retry', async ({ page }) => {
+    await page.route(/mf\.localhost/, (route) => route.abort('connectionrefused'));
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    await expect(visible(page, 'home-no-connection')).toContainText('Нет связи.');
+    await expect(visible(page, 'home-no-connection')).toContainText(
+      'Проверьте интернет соединение.',
+    );
+    await page.unroute(/mf\.localhost/);
+    const tapped = Date.now();
+    await visible(page, 'home-retry').getByText('Попробовать ещё раз').click();
+    await expect(visible(page, 'home-loading')).toBeVisible();
+    await expect(homePage(page).getByTestId('page-title')).toHaveText('Главная KZ');
+    await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
+  });
+
+  test('page commands: request details, browser, documents and a download', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const opened = watchLauncher(page);
+    const frame = await openHome(page);
+
+    for (let i = 0; i < 2; i++) {
+      await frame.getByTestId('cmd-service-show').click();
+      await expect(visible(page, 'placeholder-applicationDetailsRoute')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('placeholder-applicationDetailsRoute')).toHaveCount(0);
+    }
+
+    await frame.getByTestId('cmd-open-browser').click();
+    await frame.getByTestId('cmd-open-browser').click();
+    await expect.poll(() => opened.filter((url) => url.endsWith('/site/outside')).length).toBe(2);
+
+    await frame.getByTestId('cmd-document-missing').click();
+    await expect(page.getByTestId('error-snackbar')).toBeVisible();
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await frame.getByTestId('cmd-download').click();
+    await expect
+      .poll(async () =>
+        (await requests(request, gateway)).filter((r) => r.path === '/files/..%2Fa.pdf'),
+      )
+      .toHaveLength(1);
+    const download = (await requests(request, gateway)).find((r) => r.path === '/files/..%2Fa.pdf');
+    expect(download?.headerNames.map((h) => h.toLowerCase())).not.toContain('authorization');
+    // The ring of the download goes before the next tap.
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+    // A tap during the ring's closing transition may not reach the frame: tap until it opens.
+    await expect(async () => {
+      await frame.getByTestId('cmd-document').click();
+      await expect(page.getByText('Документ', { exact: true })).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+  });
+
+  test('a foreign page: a link to it opens outside; forced into the frame it gets nothing', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const opened = watchLauncher(page);
+    const frame = await openHome(page);
+    await frame.getByTestId('link-foreign').click();
+    await expect.poll(() => opened.filter((url) => url.endsWith('/site/foreign')).length).toBe(1);
+    await expect(frame.getByTestId('page-title')).toHaveText('Главная KZ');
+
+    const foreignUrl = `http://localhost:${gateway.port}/site/foreign`;
+    await page.locator('[data-testid="home-web-view"]').evaluate((element, url) => {
+      (element as HTMLIFrameElement).src = url;
+    }, foreignUrl);
+    await expect(frame.getByTestId('page-title')).toHaveText('Чужая страница');
+    await expect(frame.getByTestId('page-bridge')).toHaveText('да');
+    await frame.getByTestId('cmd-get-token').click();
+    await frame.getByTestId('cmd-download').click();
+    await page.waitForTimeout(1000);
+    await expect(frame.getByTestId('page-events').locator('li')).toHaveCount(0);
+    await expect(frame.getByTestId('page-answers').locator('li')).toHaveCount(0);
+    const seen = await requests(request, gateway);
+    expect(seen.filter((r) => r.path === '/files/foreign.pdf')).toHaveLength(0);
+  });
+
+  test('stories: the group at its first unseen story, the timer, seen reports, a link, close', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const opened = watchLauncher(page);
+    const frame = await openHome(page);
+    await frame.getByTestId('cmd-open-story').click();
+    const viewer = page.getByTestId('stories-viewer');
+    await expect(viewer.getByTestId('stories-group-name')).toHaveText('АКЦИИ');
+    await expect(viewer.getByTestId('stories-bar-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(viewer.getByTestId('story-22')).toBeVisible();
+    await expect(viewer.getByTestId('story-23')).toBeVisible({ timeout: 8000 });
+    await expect(viewer.getByTestId('stories-bar-2')).toHaveAttribute('aria-selected', 'true');
+
+    await viewer.getByTestId('stories-previous').click();
+    await expect(viewer.getByTestId('story-22')).toBeVisible();
+    await viewer.getByTestId('stories-link').getByText('Узнать подробнее').click();
+    await expect.poll(() => opened.filter((url) => url.endsWith('/site/outside')).length).toBe(1);
+    await expect(viewer).toBeVisible();
+    await viewer.getByTestId('stories-close').click();
+    await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
+
+    const views = (await requests(request, gateway))
+      .filter((r) => r.method === 'PUT' && r.path.endsWith('Stories/stories/view'))
+      .map((r) => r.query.id);
+    expect(views).toEqual(['22', '23']);
+  });
+
+  test('the Petrel sheet: the code copied; a link nothing can open', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const events = watchAnalytics(page);
+    const frame = await openHome(page);
+    await frame.getByTestId('cmd-petrel').click();
+    const sheet = page.getByTestId('petrel-sheet');
+    await expect(sheet.getByText('Petrel - техническая помощь')).toBeVisible();
+    await expect(sheet.getByTestId('petrel-code')).toHaveText('PETREL_ORVAGROUP');
+    await sheet.getByText('Скопировать промокод').click();
+    await expect(page.getByText('Промокод скопирован')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('PETREL_ORVAGROUP');
+
+    // The snackbar lies over the sheet's last button until it goes.
+    await expect(page.getByText('Промокод скопирован')).toHaveCount(0, { timeout: 10_000 });
+    await page.evaluate(() => localStorage.setItem('orva-fake-url-launcher', 'false'));
+    await sheet.getByText('Перейти в приложение PeTREL').click();
+    await expect(page.getByText('Перейти в приложение PeTREL не удалось')).toBeVisible();
+    expect(events).toContain('petrel_mp');
+    expect(events).toContain('petrel_promocode');
+    expect(events).not.toContain('petrel_app_follow');
+  });
+});
+
+test.describe('start checks with onboarding pop-ups', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  async function withPopups(request: APIRequestContext, gateway: JourneyGateway, count: number) {
+    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
+      data: { count },
+    });
+    expect(res.ok()).toBe(true);
+  }
+
+  test('three pages: "Далее", "Пропустить", the last "Понятно"; read on close, then the tour', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await withPopups(request, gateway, 3);
+    await seedSignedInOwner(page, { NEED_USO_STORY_INTRO_7: 'true' });
+    await page.goto('/');
+    const dialog = page.getByTestId('references-check-dialog');
+    await expect(dialog.getByTestId('references-header')).toHaveText('Ваш дом строится');
+    await expect(dialog.getByTestId('references-dot-current')).toHaveCount(1);
+    await expect(dialog.getByText('Пропустить')).toBeVisible();
+    await dialog.getByText('Далее').click();
+    await expect(dialog.getByTestId('references-header')).toHaveText('Документы');
+    await dialog.getByText('Далее').click();
+    await expect(dialog.getByText('Понятно')).toBeVisible();
+    await expect(dialog.getByText('Пропустить')).toHaveCount(0);
+    await dialog.getByText('Понятно').click();
+    await expect(page.getByTestId('story-telling-title')).toHaveText(
+      'Онлайн запись в Центр заселения',
+    );
+    const read = (await requests(request, gateway)).filter(
+      (r) => r.method === 'PUT' && r.path.endsWith('onboarding/popup-read'),
+    );
+    expect(read.map((r) => JSON.parse(r.body))).toEqual([{ stepId: 7 }]);
+  });
+
+  test('one page: no dots, "Понятно", no "Пропустить"', async ({ page, request, gateway }) => {
+    await withPopups(request, gateway, 1);
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    const dialog = page.getByTestId('references-check-dialog');
+    await expect(dialog.getByText('Понятно')).toBeVisible();
+    await expect(dialog.locator('[data-testid^="references-dot"]')).toHaveCount(0);
+    await expect(dialog.getByText('Пропустить')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,6 @@
+import type { VisibilityDetectorComponent } from './visibility';
+import { WebVisibilityDetector } from './web_visibility_detector';
+
+export function createDefaultVisibilityDetector(): VisibilityDetectorComponent {
+  return WebVisibilityDetector;
+}

@@ -1,0 +1,73 @@
+/**
+ * The shim a page loads to speak the bridge from inside the browser build's frame (a frame of
+ * another origin cannot be given a script): the same `window.orvaBridge.callHandler` as on
+ * devices, over `postMessage` to the parent only. It turns the parent's messages into custom
+ * events and storage writes, and reports its address, console lines, link clicks,
+ * `window.open` and `window.close`, so the application decides where the frame may go.
+ */
+import { BRIDGE_TAG } from './scripts';
+
+export function frameShimScript(): string {
+  return `(function () {
+  if (window.orvaBridge || window.parent === window) return;
+  var TAG = ${JSON.stringify(BRIDGE_TAG)};
+  var ancestors = window.location.ancestorOrigins;
+  var parentOrigin = ancestors && ancestors.length > 0 ? ancestors[0] : '*';
+  var post = function (message) {
+    message.tag = TAG;
+    window.parent.postMessage(message, parentOrigin);
+  };
+  var pending = {};
+  var nextId = 1;
+  window.orvaBridge = {
+    callHandler: function (channel) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      return new Promise(function (resolve) {
+        var id = nextId++;
+        pending[id] = resolve;
+        post({ kind: 'call', id: id, channel: String(channel), args: JSON.parse(JSON.stringify(args)) });
+      });
+    }
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent) return;
+    if (parentOrigin !== '*' && event.origin !== parentOrigin) return;
+    var data = event.data;
+    if (!data || data.tag !== TAG) return;
+    if (data.kind === 'answer') {
+      var settle = pending[data.id];
+      delete pending[data.id];
+      if (settle) settle(data.value);
+    } else if (data.kind === 'event') {
+      window.dispatchEvent(new CustomEvent(String(data.name), { detail: data.detail }));
+    } else if (data.kind === 'storage') {
+      if (data.value === null) window.localStorage.removeItem(String(data.key));
+      else window.localStorage.setItem(String(data.key), String(data.value));
+    }
+  });
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      try {
+        post({ kind: 'console', message: Array.prototype.map.call(arguments, String).join(' ') });
+      } catch (e) {}
+      return original.apply(console, arguments);
+    };
+  });
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && node.nodeName !== 'A') node = node.parentNode;
+    if (!node || !node.href) return;
+    event.preventDefault();
+    post({ kind: 'navigate', url: node.href });
+  }, true);
+  window.open = function (url) {
+    post({ kind: 'open', url: url === undefined ? '' : String(new URL(String(url), window.location.href)) });
+    return null;
+  };
+  window.close = function () { post({ kind: 'close' }); };
+  window.addEventListener('load', function () {
+    post({ kind: 'ready', url: window.location.href });
+  });
+})();`;
+}

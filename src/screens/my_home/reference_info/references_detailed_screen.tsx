@@ -1,0 +1,86 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
+import { useRepository } from '@/main/repository_context';
+import { MainBloc } from '@/screens/main/main_bloc';
+import { FrontActionEvent, UpdateReferencesControllerEvent } from '@/screens/main/main_events';
+import type { WebViewController } from '@/platform/web_view';
+import { GradientProgressIndicator, MainAppBar } from '@/widgets';
+
+export const REFERENCES_DETAILED_SCREEN_NAME = 'ReferencesDetailedScreen';
+/** The ring before the page, so the opening slide stays smooth. */
+export const REFERENCE_PAGE_DELAY_MS = 700;
+
+const DARK_FILL = '#111A27';
+const LIGHT_FILL = '#F3F4F6';
+
+/** A construction-stage reference: a page of the onboarding micro-front-end. */
+export function ReferencesDetailedScreen(props: {
+  title: string;
+  query: string;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const repository = useRepository();
+  const mainBloc = useBloc(MainBloc);
+  const navigator = useAppNavigator();
+  const [isReady, setReady] = useState(false);
+  const controller = useRef<WebViewController | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), REFERENCE_PAGE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The page reads its token from its own storage; the theme travels in the address and events.
+  const writeToken = () =>
+    void controller.current
+      ?.setLocalStorage('access_token', repository.getToken())
+      .catch(() => undefined);
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.isDark ? DARK_FILL : LIGHT_FILL }]}
+      testID="references-detailed-screen"
+    >
+      <MainAppBar
+        title={props.title}
+        backIcon="assets/icons_svg/close_icon.svg"
+        backIconSize={24}
+        onBack={() => navigator.pop()}
+      />
+      {isReady ? (
+        <MicrofrontWebView
+          testID="references-web-view"
+          url={`${repository.addresses.microfrontOnboardingUrl}${props.query}`}
+          channel="ReferencesDetailedChannel"
+          tag="WEB_MESSAGE_REFERENCES_DETAILED"
+          consoleTag="CONSOLE_MESSAGE_REFERENCES_DETAILED: "
+          useHybrid={false}
+          style={styles.fill}
+          onCommand={(command) => mainBloc.add(new FrontActionEvent(command))}
+          onCreated={(made) => {
+            controller.current = made;
+            mainBloc.add(new UpdateReferencesControllerEvent(made));
+          }}
+          onLoadStart={() => {
+            writeToken();
+            void controller.current?.setLocalStorage('theme', 'dark').catch(() => undefined);
+          }}
+          onLoadStop={writeToken}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <GradientProgressIndicator size={32} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
