@@ -59,6 +59,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     'expo-sharing',
+    [
+      'expo-camera',
+      {
+        cameraPermission: PURPOSE_TEXTS.NSCameraUsageDescription,
+        microphonePermission: PURPOSE_TEXTS.NSMicrophoneUsageDescription,
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PURPOSE_TEXTS.NSPhotoLibraryUsageDescription,
+        cameraPermission: PURPOSE_TEXTS.NSCameraUsageDescription,
+        microphonePermission: PURPOSE_TEXTS.NSMicrophoneUsageDescription,
+      },
+    ],
+    'expo-video',
     'expo-dev-client',
     ...(hasFirebase ? firebasePlugins() : []),
   ];
