@@ -1,0 +1,78 @@
+/** The clip just recorded, paused at its start, with play and pause, "Отправить" and a way back. */
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import { useLocalFileUrl } from '../local_file_url';
+import { ReviewControls, reviewStyles } from './camera_photo_review';
+import { LocalVideoPlayer, type LocalVideoPlayerHandle } from './camera_video_player';
+
+export const CAMERA_VIDEO_REVIEW_NAME = 'CameraVideoReview';
+const PAUSE_ICON = 'assets/icons_svg/upload_files_icons/pause.svg';
+const PLAY_ICON = 'assets/icons_svg/upload_files_icons/play_arrow.svg';
+
+export function CameraVideoReview(props: { path: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const url = useLocalFileUrl(props.path);
+  const player = useRef<LocalVideoPlayerHandle | null>(null);
+  const [isInitialized, setInitialized] = useState(false);
+  const [isPlaying, setPlaying] = useState(false);
+  const background = theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
+  return (
+    <View style={[reviewStyles.page, { backgroundColor: background }]} testID="camera-video-review">
+      {url !== null ? (
+        <View style={reviewStyles.fill}>
+          <LocalVideoPlayer
+            ref={player}
+            url={url}
+            onReady={() => setInitialized(true)}
+            onPlayingChange={setPlaying}
+          />
+        </View>
+      ) : null}
+      {!isInitialized ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]}>
+          <GradientProgressIndicator size={32} testID="camera-review-loading" />
+        </View>
+      ) : (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable
+            testID={isPlaying ? 'camera-review-pause' : 'camera-review-play'}
+            accessibilityRole="button"
+            style={styles.playButton}
+            onPress={() => (isPlaying ? player.current?.pause() : player.current?.play())}
+          >
+            <SvgAsset
+              path={isPlaying ? PAUSE_ICON : PLAY_ICON}
+              width={24}
+              tint={ColorPalette.grey900}
+            />
+          </Pressable>
+        </View>
+      )}
+      <ReviewControls path={props.path} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 40,
+    backgroundColor: ColorPalette.grey50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
