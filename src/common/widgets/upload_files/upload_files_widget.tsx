@@ -11,7 +11,7 @@ import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
 import { BlocProvider, useBloc } from '@/common/base_bloc/bloc_react';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import type { AppNavigator } from '@/common/navigation';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
   SvgAsset,
@@ -233,15 +233,19 @@ function AddButton(props: {
   else if (props.photoOnly) label = texts?.uploadFilesAddPhoto ?? '';
   else label = texts?.uploadFilesAddPhotoVideo ?? '';
   const { bloc, allowedSources } = props;
+  const navigator = useAppNavigator();
   return (
     <Pressable
       testID="upload-files-add"
       accessibilityRole="button"
       style={[styles.addTile, { backgroundColor: fill }]}
       onPress={() =>
-        showAdaptiveBottomSheet((close) => (
-          <ChoosePlaceTypeModal allowedSources={allowedSources} bloc={bloc} close={close} />
-        ))
+        showAdaptiveBottomSheet(
+          (close) => (
+            <ChoosePlaceTypeModal allowedSources={allowedSources} bloc={bloc} close={close} />
+          ),
+          { navigator },
+        )
       }
     >
       <SvgAsset path={ADD_PHOTO_ICON} width={24} height={24} tint={tint} />
@@ -343,6 +347,7 @@ function DeleteFileWidget(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(uploadFilesTexts);
+  const navigator = useAppNavigator();
   const circle = theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
   if (!props.isReady) {
     return (
@@ -360,13 +365,16 @@ function DeleteFileWidget(props: {
       accessibilityRole="button"
       style={[styles.deleteCircle, { backgroundColor: circle }]}
       onPress={() =>
-        showMainDialog({
-          iconPath: theme.icons.icWarning,
-          title: texts?.uploadFilesDeleteQuestion ?? '',
-          firstButtonText: texts?.uploadFilesYes ?? '',
-          onFirstButton: props.onDelete,
-          secondButtonText: texts?.uploadFilesNo ?? '',
-        })
+        showMainDialog(
+          {
+            iconPath: theme.icons.icWarning,
+            title: texts?.uploadFilesDeleteQuestion ?? '',
+            firstButtonText: texts?.uploadFilesYes ?? '',
+            onFirstButton: props.onDelete,
+            secondButtonText: texts?.uploadFilesNo ?? '',
+          },
+          { navigator },
+        )
       }
     >
       <SvgAsset path={DELETE_ICON} width={14} height={14} tint={theme.colors.text} />
