@@ -161,6 +161,36 @@ describe('Camera', () => {
     expect(camera.current?.options.enableAudio).toBe(false);
   });
 
+  it('two fingers zoom within the camera range, three do not, and a tap sets the focus point', async () => {
+    await openCamera([BACK, FRONT]);
+    const finder = screen.getByTestId('camera-view-finder');
+    const touches = (...xs: number[]) => ({
+      nativeEvent: { touches: xs.map((x) => ({ pageX: x, pageY: 0 })) },
+    });
+    fireEvent(finder, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    fireEvent(finder, 'responderGrant', touches(0, 100));
+    fireEvent(finder, 'responderMove', touches(0, 100));
+    fireEvent(finder, 'responderMove', touches(0, 250));
+    await waitInAct(10);
+    expect(camera.current?.zoom).toBe(2.5);
+    fireEvent(finder, 'responderMove', touches(0, 100, 900));
+    fireEvent(finder, 'responderMove', touches(0, 1000));
+    await waitInAct(10);
+    // The three-finger move restarted the pinch from 2.5; the fake camera stops at 4.
+    expect(camera.current?.zoom).toBe(2.5);
+    fireEvent(finder, 'responderMove', touches(0, 3000));
+    await waitInAct(10);
+    expect(camera.current?.zoom).toBe(4);
+
+    fireEvent(finder, 'responderGrant', touches(100));
+    fireEvent(finder, 'responderRelease', { nativeEvent: { locationX: 100, locationY: 200 } });
+    await waitInAct(10);
+    expect(camera.current?.focusPoint).toEqual({ x: 0.25, y: 0.25 });
+    expect(camera.current?.exposurePoint).toEqual({ x: 0.25, y: 0.25 });
+  });
+
   it('the back arrow closes the camera with nothing', async () => {
     const { result } = await openCamera([]);
     expect(screen.getByText('Ошибка: камера недоступна.')).toBeTruthy();
