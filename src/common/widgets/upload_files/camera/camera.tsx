@@ -480,7 +480,15 @@ const styles = StyleSheet.create({
     borderColor: ColorPalette.grey50,
   },
   hint: { marginTop: 17, textAlign: 'center', color: ColorPalette.grey50 },
-  back: { position: 'absolute', left: 16, top: 35, padding: 4 },
+  // A dark disc keeps the light arrow readable over bright pictures and the light page colour.
+  back: {
+    position: 'absolute',
+    left: 16,
+    top: 35,
+    padding: 6,
+    borderRadius: 18,
+    backgroundColor: ColorPalette.black85Color,
+  },
   timerRow: { position: 'absolute', top: 34, left: 0, right: 0, alignItems: 'center' },
   timer: {
     flexDirection: 'row',

@@ -46,7 +46,12 @@ export function CameraPhotoReview(props: { path: string }): React.JSX.Element {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="camera-photo-review">
       {url !== null ? (
-        <Image testID="camera-review-photo" source={{ uri: url }} style={styles.fill} />
+        <Image
+          testID="camera-review-photo"
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={styles.fill}
+        />
       ) : null}
       <ReviewControls path={props.path} />
     </View>
@@ -60,6 +65,13 @@ export const reviewStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...reviewStyles,
-  back: { position: 'absolute', left: 16, top: 35, padding: 4 },
+  back: {
+    position: 'absolute',
+    left: 16,
+    top: 35,
+    padding: 6,
+    borderRadius: 18,
+    backgroundColor: ColorPalette.black85Color,
+  },
   send: { position: 'absolute', right: 24, bottom: 35, width: 170 },
 });
