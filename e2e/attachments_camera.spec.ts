@@ -107,7 +107,8 @@ test('holding records with a counting timer; back from the review keeps lens and
   await expect(page.getByTestId('dev-picker-all-files-0')).toContainText(
     'VIDEO ready /documents/uploaded/video',
   );
-  await expect(picker.getByTestId('upload-files-duration-0')).toBeVisible();
+  await expect(picker.getByTestId('upload-files-duration-0')).toHaveText('00:03');
+  await screenshot(page, 'picker-video');
 });
 
 test('photo only: the hint names photos, holding records nothing, one photo hides the tile', async ({
