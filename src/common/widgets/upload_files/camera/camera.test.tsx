@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Logger } from '@/common/utils/logger';
+import * as appState from '@/platform/app_state/app_state';
 import {
   cameraService,
   FakeCamera,
@@ -189,6 +190,25 @@ describe('Camera', () => {
     await waitInAct(10);
     expect(camera.current?.focusPoint).toEqual({ x: 0.25, y: 0.25 });
     expect(camera.current?.exposurePoint).toEqual({ x: 0.25, y: 0.25 });
+  });
+
+  it('leaving the application releases the camera; coming back selects the same one again', async () => {
+    let lifecycle: ((status: 'active' | 'inactive' | 'background') => void) | null = null;
+    jest.spyOn(appState, 'onAppLifecycle').mockImplementation((listener) => {
+      lifecycle = listener;
+      return () => undefined;
+    });
+    await openCamera([BACK, FRONT]);
+    fireEvent.press(screen.getByTestId('camera-switch'));
+    await waitInAct(20);
+    const before = camera.current;
+    await step(() => lifecycle?.('inactive'));
+    expect(before?.isDisposed).toBe(true);
+    await step(() => lifecycle?.('active'));
+    await waitInAct(20);
+    expect(camera.current).not.toBe(before);
+    expect(camera.current?.description).toEqual(FRONT);
+    expect(camera.current?.value.isInitialized).toBe(true);
   });
 
   it('the back arrow closes the camera with nothing', async () => {
