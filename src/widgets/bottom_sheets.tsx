@@ -48,6 +48,7 @@ function SheetFrame(props: {
   color: string;
   maxHeightFraction: number | null;
   dismissible: boolean;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const overlay = useOverlay();
@@ -89,6 +90,10 @@ function SheetFrame(props: {
       />
       <Animated.View
         testID="bottom-sheet"
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={props.title}
         {...responder.panHandlers}
         style={[
           styles.sheet,
@@ -111,12 +116,18 @@ function AdaptiveSheet(props: {
   bg?: string;
   dismissible: boolean;
   size: number;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const color = props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
   return (
-    <SheetFrame color={color} maxHeightFraction={props.size} dismissible={props.dismissible}>
+    <SheetFrame
+      color={color}
+      maxHeightFraction={props.size}
+      dismissible={props.dismissible}
+      title={props.title}
+    >
       {props.children}
     </SheetFrame>
   );
@@ -124,6 +135,7 @@ function AdaptiveSheet(props: {
 
 function RegularSheet(props: {
   dismissible: boolean;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -132,6 +144,7 @@ function RegularSheet(props: {
       color={theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50}
       maxHeightFraction={null}
       dismissible={props.dismissible}
+      title={props.title}
     >
       {props.children}
     </SheetFrame>
@@ -144,6 +157,8 @@ export interface AdaptiveBottomSheetOptions {
   /** Fraction of the screen height the body may take. */
   size?: number;
   navigator?: AppNavigator;
+  /** The sheet's title, its name for readers. */
+  title?: string;
 }
 
 /** Opens the adaptive sheet on the root navigator; completes with the value it is closed with. */
@@ -154,7 +169,12 @@ export function showAdaptiveBottomSheet<T = unknown>(
   const dismissible = options.isDismisible ?? true;
   return openOverlay<T>(
     (close) => (
-      <AdaptiveSheet bg={options.bg} dismissible={dismissible} size={options.size ?? 0.7}>
+      <AdaptiveSheet
+        bg={options.bg}
+        dismissible={dismissible}
+        size={options.size ?? 0.7}
+        title={options.title}
+      >
         {typeof body === 'function' ? body(close) : body}
       </AdaptiveSheet>
     ),
@@ -166,12 +186,12 @@ export function showAdaptiveBottomSheet<T = unknown>(
 /** Opens the regular sheet (no height limit) on the root navigator. */
 export function showRegularBottomSheet<T = unknown>(
   body: React.ReactNode | ((close: (result?: T) => void) => React.ReactNode),
-  options: { isDissmissible?: boolean; navigator?: AppNavigator } = {},
+  options: { isDissmissible?: boolean; navigator?: AppNavigator; title?: string } = {},
 ): OverlayHandle<T> {
   const dismissible = options.isDissmissible ?? true;
   return openOverlay<T>(
     (close) => (
-      <RegularSheet dismissible={dismissible}>
+      <RegularSheet dismissible={dismissible} title={options.title}>
         {typeof body === 'function' ? body(close) : body}
       </RegularSheet>
     ),

@@ -54,6 +54,7 @@ export interface UiKitTexts {
   readonly kitMenu: string;
   readonly kitLoading: string;
   readonly kitBiometrics: string;
+  readonly kitSmsCode: string;
   readonly kitMonth: string;
   readonly kitYear: string;
   readonly kitChoice: string;
@@ -82,6 +83,7 @@ const ru: UiKitTexts = {
   kitMenu: 'Меню',
   kitLoading: 'Загрузка',
   kitBiometrics: 'Вход по биометрии',
+  kitSmsCode: 'Код из СМС',
   kitMonth: 'Месяц',
   kitYear: 'Год',
   kitChoice: 'Выбор',
@@ -144,6 +146,7 @@ const kk: UiKitTexts = {
   kitMenu: 'Мәзір',
   kitLoading: 'Жүктелуде',
   kitBiometrics: 'Биометрия арқылы кіру',
+  kitSmsCode: 'СМС-тегі код',
   kitMonth: 'Ай',
   kitYear: 'Жыл',
   kitChoice: 'Таңдау',

@@ -30,7 +30,7 @@ function CountryItem(props: {
     <Pressable
       testID={`country-${country.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: country.selected }}
+      accessibilityState={{ checked: country.selected, selected: country.selected }}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.tile,
