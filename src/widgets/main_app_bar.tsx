@@ -61,6 +61,7 @@ function TabStrip(props: { tabs: string[]; callbacks?: (() => void)[] }): React.
             key={`${i}-${title}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={[
               styles.tab,
               i === selected && [styles.pill, { backgroundColor: theme.colors.lGrey50dGrey700 }],
@@ -226,6 +227,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
               key={`${i}-${title}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               style={[
                 styles.tabNew,
                 i === selected && {

@@ -385,9 +385,15 @@ function FieldsSection() {
         label="ФИО"
         errorText="Заполните ФИО"
       />
-      <MainTextFieldWidget controller={controllers.blocked} type={TextFieldType.Name} isBlocked />
+      <MainTextFieldWidget
+        controller={controllers.blocked}
+        type={TextFieldType.Name}
+        isBlocked
+        accessibilityLabel="Blocked field"
+      />
       <MainTextFieldWidget
         controller={controllers.readOnly}
+        accessibilityLabel="Read-only field"
         type={TextFieldType.Name}
         readOnly
         onTap={() => setReadOnlyTaps((n) => n + 1)}

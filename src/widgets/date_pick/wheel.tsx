@@ -279,12 +279,10 @@ export function Wheel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel ?? kitTexts.kitChoice}
-      accessibilityValue={{
-        min: looping ? 0 : minIndex,
-        max: itemCount - 1,
-        now: real(centre),
-        ...accessibilityValue,
-      }}
+      aria-valuemin={looping ? 0 : minIndex}
+      aria-valuemax={itemCount - 1}
+      aria-valuenow={real(centre)}
+      aria-valuetext={accessibilityValue?.text}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
     >

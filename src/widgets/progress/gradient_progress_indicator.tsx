@@ -151,7 +151,6 @@ export function GradientProgressIndicatorNoCenter(
       testID={props.testID ?? 'gradient-progress'}
       accessibilityRole="progressbar"
       accessibilityLabel={props.accessibilityLabel ?? texts.kitLoading}
-      accessibilityState={{ busy: true }}
       aria-busy
       style={[
         styles.disc,

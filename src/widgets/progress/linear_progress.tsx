@@ -36,7 +36,9 @@ export function LinearProgressIndicatorWidget(
       style={{ width, height: 6 }}
       accessibilityRole="progressbar"
       accessibilityLabel={props.accessibilityLabel ?? texts.kitLoading}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
     >
       <View style={[styles.bar, { width, backgroundColor: props.backgroundColor }]} />
       {filled > 0 &&

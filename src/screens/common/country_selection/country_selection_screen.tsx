@@ -30,7 +30,7 @@ function CountryItem(props: {
     <Pressable
       testID={`country-${country.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: country.selected, selected: country.selected }}
+      aria-checked={country.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.tile,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ColorPalette, pictureAccessibility, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useKitTexts } from '@/widgets/kit_texts';
 
 import {
@@ -86,8 +86,8 @@ export function PinCodeField(props: PinCodeFieldProps): React.JSX.Element {
           <View
             key={i}
             testID={`pin-cell-${row}-${i}`}
-            // The row reads "entered n of 4"; a cell's state is only drawn.
-            {...pictureAccessibility(undefined)}
+            // The row reads "entered n of 4" (on phones its `accessible` covers the cells).
+            aria-hidden={Platform.OS === 'web'}
             accessibilityLabel={filled ? (shown.mismatch ? 'wrong' : 'filled') : 'empty'}
             style={[styles.cell, { backgroundColor: filled ? filledColor : emptyColor }]}
           />
