@@ -4,31 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/common/theme';
 
-/** A row as long server lists show them: two texts, an icon and a status badge. */
-export interface LongListRow {
-  id: string;
-  title: string;
-  subtitle: string;
-  status: string;
-  /** Date group the row belongs to. */
-  day: string;
-}
+import type { LongListRow } from './long_list_rows';
 
-const STATUSES = ['Новая', 'В работе', 'Выполнена', 'Отменена'];
-
-/** `count` rows numbered from `start` + 1, ten to a day. */
-export function longListRows(count: number, start = 0): LongListRow[] {
-  return Array.from({ length: count }, (_, i) => {
-    const n = start + i + 1;
-    return {
-      id: String(n),
-      title: `Заявка № ${n}`,
-      subtitle: `Кв. ${(n % 180) + 1}, подъезд ${(n % 4) + 1}: протечка под раковиной на кухне`,
-      status: STATUSES[n % STATUSES.length],
-      day: `${String((Math.floor((n - 1) / 10) % 28) + 1).padStart(2, '0')}.11.2026`,
-    };
-  });
-}
+export { longListRows, type LongListRow } from './long_list_rows';
 
 export const longListKey = (row: LongListRow): string => row.id;
 export const longListDay = (row: LongListRow): string => row.day;

@@ -15,13 +15,25 @@ import { KitScope } from '@/widgets/testing';
 
 import { PaginatedList, rowsOf } from './paginated_list';
 
-const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: KitScope });
+/** Mounts the list and lays it out on a phone's screen. */
+function render(ui: React.ReactElement) {
+  const view = renderBare(ui, { wrapper: KitScope });
+  const list = screen.queryByTestId('paginated-list');
+  if (list !== null) {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+  }
+  return view;
+}
 
 const VIEWPORT = 844;
 
 /** A scroll leaving `remaining` points of content below the visible part. */
 function scrollLeaving(remaining: number, contentHeight = 10_000) {
-  fireEvent.scroll(screen.getByTestId('paginated-list'), {
+  const list = screen.getByTestId('paginated-list');
+  fireEvent(list, 'contentSizeChange', 390, contentHeight);
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: contentHeight - VIEWPORT - remaining },
       contentSize: { width: 390, height: contentHeight },
@@ -60,31 +72,30 @@ describe('PaginatedList with items', () => {
     expect(screen.getByText('Заявка № 1')).toBeTruthy();
   });
 
-  it('asks once while a page is awaited, shows the ring, and asks again after it arrives', () => {
+  // Asking again once the page is there needs measured rows: the long-list journey shows it.
+  it('asks once while a page is awaited, with the ring until the page arrives', () => {
     const loadMore = jest.fn();
-    const first = longListRows(20);
+    const first = longListRows(5);
     const view = render(<ItemsList items={first} hasMore loadMore={loadMore} />);
-    scrollLeaving(600);
-    scrollLeaving(300);
-    scrollLeaving(100);
+    scrollLeaving(600, 1500);
+    scrollLeaving(300, 1548);
+    scrollLeaving(100, 1548);
     expect(loadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('paginated-list-loading')).toBeTruthy();
 
     view.rerender(
-      <ItemsList items={[...first, ...longListRows(20, 20)]} hasMore loadMore={loadMore} />,
+      <ItemsList items={[...first, ...longListRows(5, 5)]} hasMore loadMore={loadMore} />,
     );
     expect(screen.queryByTestId('paginated-list-loading')).toBeNull();
-    scrollLeaving(500);
-    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['far from the end', true, 701, 0],
     ['near the end without more pages', false, 10, 0],
     ['near the end with more pages', true, 699, 1],
-  ])('%s: %d load-more calls', (_case, hasMore, remaining, calls) => {
+  ])('%s', (_case, hasMore, remaining, calls) => {
     const loadMore = jest.fn();
-    render(<ItemsList items={longListRows(20)} hasMore={hasMore} loadMore={loadMore} />);
+    render(<ItemsList items={longListRows(5)} hasMore={hasMore} loadMore={loadMore} />);
     scrollLeaving(remaining);
     expect(loadMore).toHaveBeenCalledTimes(calls);
   });
@@ -100,6 +111,13 @@ describe('PaginatedList with items', () => {
       fireEvent(list, 'contentSizeChange', 390, 3 * 72);
     });
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing while rows before the end are not mounted yet', () => {
+    const loadMore = jest.fn();
+    render(<ItemsList items={longListRows(200)} hasMore loadMore={loadMore} />);
+    scrollLeaving(0, 900);
+    expect(loadMore).not.toHaveBeenCalled();
   });
 
   it('puts each day under one header and shows the empty content without rows', () => {

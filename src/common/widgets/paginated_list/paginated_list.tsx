@@ -15,6 +15,9 @@ import { GradientProgressIndicator } from '@/widgets';
 /** Less than this much content left below the visible part asks for the next page. */
 export const LOAD_MORE_DISTANCE = 700;
 
+/** Height of the list until it has been laid out (a phone's screen). */
+const ASSUMED_VIEWPORT = 800;
+
 /** Rows drawn at first; the rest follow as the user scrolls. */
 export const INITIAL_ROWS = 12;
 
@@ -158,9 +161,9 @@ export function rowsOf<T>(
 
 function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
   const { items, keyOf, sectionOf, renderItem, renderSectionHeader } = props;
-  const { loading, ask, onScroll } = useNextPage(props.hasMore, props.loadMore, items, false);
+  const { loading, ask } = useNextPage(props.hasMore, props.loadMore, items, false);
   const rows = useMemo(() => rowsOf(items, keyOf, sectionOf), [items, keyOf, sectionOf]);
-  const viewport = useRef(0);
+  const [viewport, setViewport] = useState(0);
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<Row<T>>) =>
       row.kind === 'item'
@@ -168,15 +171,11 @@ function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
         : (renderSectionHeader?.(row.section) ?? null),
     [renderItem, renderSectionHeader],
   );
-  // A first page shorter than the screen never scrolls: ask for the next one at once.
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      if (viewport.current > 0) ask(height - viewport.current);
-    },
-    [ask],
-  );
+  // The list reports its end only once its last row is mounted, measured against everything
+  // mounted so far; a first page shorter than the screen reports it at once.
+  const onEndReached = useCallback(() => ask(0), [ask]);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
+    setViewport(e.nativeEvent.layout.height);
   }, []);
   const footer = (
     <>
@@ -190,10 +189,9 @@ function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={LOAD_MORE_DISTANCE / (viewport > 0 ? viewport : ASSUMED_VIEWPORT)}
       onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={INITIAL_ROWS}
       windowSize={WINDOW_SCREENS}
