@@ -21,10 +21,13 @@ const AttachmentsDevApp = lazy(() =>
     default: page.AttachmentsDevApp,
   })),
 );
+const LongListDevApp = lazy(() =>
+  import('@/screens/dev_kit/long_list_page').then((page) => ({ default: page.LongListDevApp })),
+);
 
 /**
  * Root component of the application (the kit page instead on "?kit=1", the attachments page on
- * "?kit=attachments", in development builds).
+ * "?kit=attachments", the long-list page on "?kit=lists", in development builds).
  */
 export function App(): React.JSX.Element {
   const kitPage = requestedKitPage(buildSettings.isDevelopmentBuild);
@@ -34,6 +37,15 @@ export function App(): React.JSX.Element {
     // The attachments page opens the document pages the shell links at start.
     if (kitPage === 'attachments') linkBasePages();
   }, [kitPage]);
+  if (kitPage === 'lists') {
+    return (
+      <SafeAreaProvider>
+        <Suspense fallback={null}>
+          <LongListDevApp />
+        </Suspense>
+      </SafeAreaProvider>
+    );
+  }
   if (kitPage !== null) {
     return (
       <SafeAreaProvider>
