@@ -51,8 +51,6 @@ async function typePhone(page: Page, digits: string): Promise<void> {
   await field.click();
   await field.pressSequentially(digits);
   await visible(page, 'sign-continue').click();
-  await expect(visible(page, 'sign-continue')).toHaveCount(0);
-  await expectAccessible(page, 'the sign-in step after the phone');
 }
 
 test.describe('sign-in with phone and password', () => {
@@ -69,6 +67,7 @@ test.describe('sign-in with phone and password', () => {
     await expect(card).toBeVisible();
     await expect(card.getByText('+7 (701) 123-45-67')).toBeVisible();
     await expect(page.getByText('Введите пароль').first()).toBeVisible();
+    await expectAccessible(page, 'the password step');
 
     const requests = watchRequests(page, gateway);
     await visible(page, 'sign-password-input').fill(OWNER.password);

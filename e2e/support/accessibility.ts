@@ -3,7 +3,7 @@
  * stands. A critical or serious violation fails the journey with the rule, the element and how
  * to fix it; lesser ones are only listed in the report attached to the test.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 

@@ -177,7 +177,7 @@ describe('the kit for screen readers', () => {
       );
     });
     const dialog = screen.getByLabelText('Удалить файл?');
-    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(dialog.props).toMatchObject({ role: 'dialog' });
     await step(() => navigator.pop());
 
     await step(() => {
@@ -185,7 +185,6 @@ describe('the kit for screen readers', () => {
     });
     expect(screen.getByTestId('bottom-sheet').props).toMatchObject({
       role: 'dialog',
-      'aria-modal': true,
       accessibilityLabel: 'Источник',
     });
   });

@@ -91,8 +91,8 @@ function SheetFrame(props: {
       <Animated.View
         testID="bottom-sheet"
         role="dialog"
-        aria-modal
-        accessibilityViewIsModal
+        // Modal for the web's readers; on phones the barrier is already out of their reach.
+        aria-modal={Platform.OS === 'web'}
         accessibilityLabel={props.title}
         {...responder.panHandlers}
         style={[

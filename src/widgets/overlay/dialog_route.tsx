@@ -62,8 +62,8 @@ export function DialogFrame(props: {
         style={styles.centre}
         pointerEvents="box-none"
         role="dialog"
-        aria-modal
-        accessibilityViewIsModal
+        // Modal for the web's readers; on phones the barrier is already out of their reach.
+        aria-modal={Platform.OS === 'web'}
         accessibilityLabel={props.accessibilityLabel}
       >
         {props.children}

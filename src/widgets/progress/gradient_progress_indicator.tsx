@@ -151,6 +151,7 @@ export function GradientProgressIndicatorNoCenter(
       testID={props.testID ?? 'gradient-progress'}
       accessibilityRole="progressbar"
       accessibilityLabel={props.accessibilityLabel ?? texts.kitLoading}
+      accessibilityState={{ busy: true }}
       aria-busy
       style={[
         styles.disc,

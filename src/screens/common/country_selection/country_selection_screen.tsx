@@ -30,6 +30,8 @@ function CountryItem(props: {
     <Pressable
       testID={`country-${country.code}`}
       accessibilityRole="radio"
+      accessibilityState={{ selected: country.selected, checked: country.selected }}
+      // The web reads only the aria form.
       aria-checked={country.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
