@@ -55,6 +55,10 @@ export interface UiKitTexts {
   readonly kitLoading: string;
   readonly kitBiometrics: string;
   readonly kitSmsCode: string;
+  readonly kitPrevious: string;
+  readonly kitNext: string;
+  readonly kitPlay: string;
+  readonly kitPause: string;
   readonly kitMonth: string;
   readonly kitYear: string;
   readonly kitChoice: string;
@@ -84,6 +88,10 @@ const ru: UiKitTexts = {
   kitLoading: 'Загрузка',
   kitBiometrics: 'Вход по биометрии',
   kitSmsCode: 'Код из СМС',
+  kitPrevious: 'Предыдущая',
+  kitNext: 'Следующая',
+  kitPlay: 'Воспроизвести',
+  kitPause: 'Пауза',
   kitMonth: 'Месяц',
   kitYear: 'Год',
   kitChoice: 'Выбор',
@@ -147,6 +155,10 @@ const kk: UiKitTexts = {
   kitLoading: 'Жүктелуде',
   kitBiometrics: 'Биометрия арқылы кіру',
   kitSmsCode: 'СМС-тегі код',
+  kitPrevious: 'Алдыңғы',
+  kitNext: 'Келесі',
+  kitPlay: 'Ойнату',
+  kitPause: 'Кідірту',
   kitMonth: 'Ай',
   kitYear: 'Жыл',
   kitChoice: 'Таңдау',

@@ -269,6 +269,8 @@ function FilePreview(props: {
       <Pressable
         style={styles.fill}
         testID={`upload-files-open-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={baseNameWithoutExtension(file.path)}
         onPress={() => {
           if (file.isReady) bloc.add(new OpenFileEvent(file));
         }}
