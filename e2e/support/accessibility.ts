@@ -75,6 +75,11 @@ const FIXES: Record<string, string> = {
   'svg-img-alt': 'give the picture `accessibilityLabel`, or hide a decorative one (`aria-hidden`)',
   'color-contrast': 'use a theme colour with enough contrast for the text on its background',
   'aria-dialog-name': 'name the dialog by its title (`aria-labelledby`) or `accessibilityLabel`',
+  'scrollable-region-focusable':
+    'a scroll area without focusable content: give the ScrollView/FlatList `focusable`',
+  'aria-input-field-name':
+    'name the control (`accessibilityLabel`), e.g. a wheel by what it chooses',
+  'aria-progressbar-name': 'the kit rings are named; a bar of your own takes `accessibilityLabel`',
   'nested-interactive':
     'a pressable inside a pressable: make the outer one a plain view or the inner one not focusable',
 };
