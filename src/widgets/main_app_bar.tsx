@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
 
-import { useKitTexts } from './kit_texts';
+import { useKitTexts } from './kit_localizations';
 import { useTabController } from './tab_controller';
 
 export const DEFAULT_BACK_ICON = 'assets/icons_svg/arrow_left_blue.svg';

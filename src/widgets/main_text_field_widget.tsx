@@ -20,7 +20,7 @@ import {
   type TextFieldType,
 } from '@/common/theme';
 
-import { useKitTexts } from './kit_texts';
+import { useKitTexts } from './kit_localizations';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
 

@@ -12,7 +12,7 @@ import {
 } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
-import { useKitTexts } from './kit_texts';
+import { useKitTexts } from './kit_localizations';
 import { useFormField } from './form/form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';

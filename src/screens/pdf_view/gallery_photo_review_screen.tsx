@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { stripOffsetFor, thumbnailSize, zoomBounds } from './gallery_layout';
 

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorPalette, useMainAppTheme, type Color } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 import { useOptionalLocalizations } from '@/l10n';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { FixedExtentScrollController, Wheel } from '@/widgets/date_pick/wheel';
 
 export interface CupertinoDatePickerProps {

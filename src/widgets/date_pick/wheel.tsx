@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useKitTexts } from '../kit_texts';
+import { useKitTexts } from '../kit_localizations';
 
 /** How long scroll events must pause before a scroll counts as ended. */
 export const WHEEL_SETTLE_MS = 150;

@@ -1,14 +1,9 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import {
-  ColorPalette,
-  pictureAccessibility,
-  TextStyleExtension,
-  useMainAppTheme,
-} from '@/common/theme';
+import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
-import { useKitTexts } from '../kit_texts';
+import { useKitTexts } from '../kit_localizations';
 import type { FocusNode, TextEditingController } from '../text_editing_controller';
 
 export interface CodeCellsProps {
@@ -66,7 +61,9 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
           <View
             key={i}
             // The input below reads the code; the cells only draw it.
-            {...pictureAccessibility(undefined)}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.cell,
               { width: cellWidth, backgroundColor: cellColor, borderColor: cellColor },

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { channels, ColorPalette, useMainAppTheme } from '@/common/theme';
 
-import { useKitTexts } from '../kit_texts';
+import { useKitTexts } from '../kit_localizations';
 
 const RING_SHADOW = '0px 0px 4px 1px rgba(0, 0, 0, 0.1)';
 const START = 1.35 * Math.PI;

@@ -6,7 +6,7 @@ import { ColorPalette, useMainAppTheme, type LinearGradientSpec } from '@/common
 import { useOptionalLocalizations } from '@/l10n';
 
 import { GradientBox } from '../gradient_box';
-import { useKitTexts } from '../kit_texts';
+import { useKitTexts } from '../kit_localizations';
 import { DialogFrame } from '../overlay/dialog_route';
 import { openOverlay, type OverlayHandle } from '../overlay/overlay';
 

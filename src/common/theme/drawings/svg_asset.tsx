@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Color } from '../color';
 import { drawingFor } from './registry';
@@ -57,14 +64,15 @@ export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
   );
 }
 
-/** A named picture reads as an image; an unnamed one is left out of the reader's tree. */
+/**
+ * A named picture reads as an image; an unnamed one is decoration. Phones' readers pass over a
+ * view that is not `accessible` by themselves; the web's need it hidden.
+ */
 export function pictureAccessibility(label: string | undefined): ViewProps {
-  if (label !== undefined) return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
-  return {
-    'aria-hidden': true,
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-  };
+  if (label !== undefined) {
+    return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+  }
+  return Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 }
 
 const styles = StyleSheet.create({

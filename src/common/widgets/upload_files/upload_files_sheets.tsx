@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { FILE_TYPE, STORAGE_TYPE } from './upload_file_model';
 import type { UploadFilesBloc } from './upload_files_bloc';

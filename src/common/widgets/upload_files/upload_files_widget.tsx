@@ -27,7 +27,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showRequestPermissionDialog } from '@/widgets/dialogs';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { Camera, CAMERA_SCREEN_NAME } from './camera/camera';
 import { useLocalFileUrl } from './local_file_url';

@@ -23,7 +23,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { offerPinAfterSignIn } from '@/screens/pin_code/feature';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { authLinks, type AppealOptions } from '../auth_services';
 import { contactsFragmentRoute } from '../menu_auth/contacts/feature';

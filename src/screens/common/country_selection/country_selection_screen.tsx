@@ -98,7 +98,7 @@ export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JS
         >
           {(isFromMenu ? texts?.countryChangeTitle : texts?.countryChooseTitle) ?? ''}
         </Text>
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup">
           {model.countries.map((country) => (
             <CountryItem
               key={country.code}

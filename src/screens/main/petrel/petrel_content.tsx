@@ -8,7 +8,7 @@ import { clipboardService } from '@/platform/clipboard';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { AlertDialogBorderButton, BigGradientButton, showErrorSnackBar } from '@/widgets';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { petrelTexts } from './petrel_texts';
 

@@ -9,7 +9,7 @@ import type { DtoFrontStoriesResponse, Story } from '@/data/models/stories';
 import { useTexts } from '@/l10n';
 import { VisibilityDetector } from '@/platform/visibility';
 import { GradientProgressIndicator } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { firstStoryIndex, generateStoriesLine, STORY_DURATION_MS } from './stories_line';
 import { storiesTexts } from './stories_texts';

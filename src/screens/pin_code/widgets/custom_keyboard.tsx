@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { useOptionalBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import type { PinCodeModelStream } from '../pin_code_model';
 import { BioAuthEvent, PinCodeDataBloc } from '../pin_code_data_bloc';

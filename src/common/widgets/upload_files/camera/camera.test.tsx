@@ -120,7 +120,7 @@ describe('Camera', () => {
     expect(camera.current?.description).toEqual(FRONT);
     expect(camera.current?.flashMode).toBe('off');
     expect(lens()).toBe('front');
-    expect(screen.getByTestId('camera-flash_off', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('camera-flash_off')).toBeTruthy();
   });
 
   it('a camera error during a photo shows its code and description; the camera stays live', async () => {

@@ -27,7 +27,7 @@ import {
 } from '@/platform/camera';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { CameraPhotoReview, CAMERA_PHOTO_REVIEW_NAME } from './camera_photo_review';
 import { cameraTexts } from './camera_texts';

@@ -6,7 +6,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { cameraTexts } from './camera_texts';
 import { useLocalFileUrl } from '../local_file_url';

@@ -6,7 +6,7 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { useVideoPlayback, videoPlayerService } from '@/platform/video';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { ReviewControls, reviewStyles } from './camera_photo_review';
 

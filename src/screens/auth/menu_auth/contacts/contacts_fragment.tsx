@@ -20,7 +20,7 @@ import { useOptionalTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { useKitTexts } from '@/widgets/kit_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { authLinks } from '../../auth_services';
 import { useOptionalRepository } from '../../session_hooks';
