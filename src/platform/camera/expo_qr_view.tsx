@@ -5,7 +5,11 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { BaseQrController, type QrViewProps } from './qr_view';
 
 class ExpoQrController extends BaseQrController {
-  camera: CameraView | null = null;
+  private camera: CameraView | null = null;
+
+  attach(camera: CameraView | null): void {
+    this.camera = camera;
+  }
 
   override async pause(): Promise<void> {
     await super.pause();
@@ -23,12 +27,10 @@ export function ExpoQrView(props: QrViewProps): React.JSX.Element {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(() => new ExpoQrController(rerender));
   const created = useRef(false);
-  useEffect(() => () => void (controller.camera = null), [controller]);
+  useEffect(() => () => controller.attach(null), [controller]);
   return (
     <CameraView
-      ref={(camera) => {
-        controller.camera = camera;
-      }}
+      ref={(camera) => controller.attach(camera)}
       style={props.style}
       testID={props.testID}
       facing={controller.facing}

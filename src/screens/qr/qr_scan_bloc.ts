@@ -17,7 +17,7 @@ import {
   parseDeepLinkQuery,
   queryOf,
   type DeepLinkParameters,
-} from '@/screens/main/deep_links/deep_link_types';
+} from '@/screens/main/deep_links/feature';
 
 import { qrScanServicesOf, type QrScanServices } from './qr_scan_services';
 import {
@@ -129,7 +129,9 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
   private async checkCamera(emit: Emit): Promise<void> {
     let status = await this.cameraPermission.status();
     if (status === 'denied') status = await this.cameraPermission.request();
-    emit(status === 'granted' ? new QrScanCameraAvalibleState() : new QrScanCameraNotAvalibleState());
+    emit(
+      status === 'granted' ? new QrScanCameraAvalibleState() : new QrScanCameraNotAvalibleState(),
+    );
   }
 
   private async activate(controller: QrViewController): Promise<void> {
@@ -204,7 +206,9 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
       await this.delay(FORUM_DIALOG_DELAY_MS);
       emit(new QrScanLoadingLayerState(false));
       const texts = this.texts;
-      emit(new QrScanMessageState(isOwner ? texts.qrForumRegisteredOwner : texts.qrForumRegistered));
+      emit(
+        new QrScanMessageState(isOwner ? texts.qrForumRegisteredOwner : texts.qrForumRegistered),
+      );
     } catch (error) {
       emit(new QrScanLoadingLayerState(false));
       this.failure(emit, errorMessage(error));

@@ -13,7 +13,10 @@ export interface QrScanServices {
   /** The number of the client's appointment at the branch; null when none. */
   checkAppointment(clientId: string, branchId: string): Promise<string | null>;
   /** A ticket from the appointment; null when it cannot be created. */
-  getTicketByAppointment(branchId: string, appointmentNumber: string): Promise<SettlementTicket | null>;
+  getTicketByAppointment(
+    branchId: string,
+    appointmentNumber: string,
+  ): Promise<SettlementTicket | null>;
   /** While set, a push message in the foreground shows no dialog. */
   setSettlementRequestActive(active: boolean): void;
 }

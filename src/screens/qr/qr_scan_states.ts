@@ -7,7 +7,7 @@ import type {
   DeepLinkParameters,
   DeepLinkType,
   RequiredData,
-} from '@/screens/main/deep_links/deep_link_types';
+} from '@/screens/main/deep_links/feature';
 
 export abstract class QrScanEvent {}
 

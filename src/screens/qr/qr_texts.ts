@@ -27,8 +27,7 @@ const kk: QrTexts = {
   qrInstruction: 'Камераны QR - кодқа\nбағыттаңыз',
   qrScanFailed: 'QR-кодты сканерлеу мүмкін болмады',
   qrPartnerNotFound: 'Серіктес табылмады',
-  qrForumRegisteredOwner:
-    'Форумға сәтті тіркелдіңіз! Құттықтаймыз, сіз ұтыс ойынына қатысасыз!',
+  qrForumRegisteredOwner: 'Форумға сәтті тіркелдіңіз! Құттықтаймыз, сіз ұтыс ойынына қатысасыз!',
   qrForumRegistered: 'Форумға  сәтті тіркелдіңіз!',
   qrTicketAlreadyTaken: 'Сіз талон алдыңыз',
   qrBack: 'Оралу',
