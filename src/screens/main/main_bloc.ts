@@ -8,6 +8,7 @@ import type { Repository } from '@/data/repository/repository';
 import { pushService, type PushService } from '@/platform/push';
 import { dtoFrontStoriesFromJson, type DtoFrontStoriesResponse } from '@/data/models/stories';
 import { fileNameOfLink } from '@/data/server/files_repo';
+import { NoMainCameraError } from '@/data/models/cameras_cars_personnel';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
 import {
@@ -19,7 +20,6 @@ import {
   type DetectedDeepLink,
 } from './deep_links/deep_link_types';
 import {
-  NoActiveCameraError,
   mainServicesOf,
   type MainBlocServices,
   type ReferencesDialogPage,
@@ -685,7 +685,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     } catch (error) {
       emit(new LoadingState(false));
       emit(
-        new ErrorState(error instanceof NoActiveCameraError ? this.noData() : errorMessage(error)),
+        new ErrorState(error instanceof NoMainCameraError ? this.noData() : errorMessage(error)),
       );
     }
   }
