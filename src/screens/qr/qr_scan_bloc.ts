@@ -8,7 +8,7 @@ import {
   cameraPermissionService,
   type CameraPermission,
   type QrViewController,
-} from '@/platform/camera/qr_scanner';
+} from '@/platform/camera/camera_permission_service';
 import { deviceInfoService } from '@/platform/device_info';
 import {
   getDeepLinkType,

@@ -2,7 +2,7 @@
 import type { ValueEquatable } from '@/common/base_bloc';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import type { SettlementTicket } from '@/data/models/settlement_queue';
-import type { QrScan, QrViewController } from '@/platform/camera/qr_scanner';
+import type { QrScan, QrViewController } from '@/platform/camera/camera_permission_service';
 import type {
   DeepLinkParameters,
   DeepLinkType,
