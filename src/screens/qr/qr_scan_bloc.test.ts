@@ -16,7 +16,6 @@ import {
   CheckDeviceCameraEvent,
   ClubPaymentSuccessState,
   DefaultLinkSuccessState,
-  QrDetectedEvent,
   QrScanBloc,
   QrScanCameraAvalibleState,
   QrScanCameraNotAvalibleState,
