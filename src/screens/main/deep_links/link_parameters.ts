@@ -53,15 +53,22 @@ export class LinkParameters {
     return text !== null && isDigitsOrGuid(text) ? text : null;
   }
 
-  /** The values typed: decimal texts as numbers, "true" / "false" as flags. */
-  typed(): Record<string, unknown> {
-    const result: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(this.values)) {
-      if (typeof value !== 'string') result[name] = value;
-      else if (value === 'true' || value === 'false') result[name] = value === 'true';
-      else if (/^-?\d+(\.\d+)?$/.test(value) && Number.isFinite(Number(value))) {
-        result[name] = Number(value);
-      } else result[name] = value;
+  /**
+   * The values with the named keys typed as their record reads them: decimal texts as numbers,
+   * "true" / "false" as flags; every other value stays as it came.
+   */
+  typed(kinds: {
+    numbers?: readonly string[];
+    flags?: readonly string[];
+  }): Record<string, unknown> {
+    const result: Record<string, unknown> = { ...this.values };
+    for (const name of kinds.numbers ?? []) {
+      const value = this.values[name];
+      if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) result[name] = Number(value);
+    }
+    for (const name of kinds.flags ?? []) {
+      const flag = this.flag(name);
+      if (flag !== null) result[name] = flag;
     }
     return result;
   }

@@ -253,7 +253,7 @@ async function usoRequest(ctx: DeepLinkRouterContext, p: LinkParameters): Promis
   if (p.isEmpty) return;
   let request: UsoRequest;
   try {
-    request = UsoRequest.fromJson(p.typed());
+    request = UsoRequest.fromJson(p.typed({ numbers: ['status'] }));
   } catch (error) {
     Logger.d('USO_REQUEST', String(error));
     return;
