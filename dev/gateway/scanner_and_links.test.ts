@@ -1,7 +1,6 @@
 import { buildSettings } from '../../src/config/build_settings';
-import { ONE_OBJECT } from './fixtures/people';
+import { ONE_OBJECT, OWNER } from './fixtures/people';
 import { endpointPath } from './bases';
-import { OWNER } from './fixtures/people';
 import { startGateway, type RunningGateway } from './server';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

@@ -92,6 +92,7 @@ function ownerOfOneObject(): UserRecord {
       isKeyHandover: false,
       isTransmittedByDS: false,
       isNotOrva: false,
+      accessType: 'Relative',
     });
   return buildUser({
     id: OWNER.id,

@@ -19,11 +19,7 @@ import {
   type DeepLinkParameters,
   type DetectedDeepLink,
 } from './deep_links/deep_link_types';
-import {
-  mainServicesOf,
-  type MainBlocServices,
-  type ReferencesDialogPage,
-} from './main_services';
+import { mainServicesOf, type MainBlocServices, type ReferencesDialogPage } from './main_services';
 import {
   BUY_TAB,
   BackButtonPressedEvent,

@@ -7,7 +7,10 @@ import { Profile } from '@/data/models/account';
 import { OrvaPartnersCategory } from '@/data/models/orva_club/orva_parners';
 import { SettlementTicket } from '@/data/models/settlement_queue';
 import { AppLocalizationsRu } from '@/l10n';
-import { BaseQrController, MemoryCameraPermission } from '@/platform/camera/camera_permission_service';
+import {
+  BaseQrController,
+  MemoryCameraPermission,
+} from '@/platform/camera/camera_permission_service';
 import { DeepLinkType, RequiredData } from '@/screens/main/deep_links/feature';
 
 import {
