@@ -85,6 +85,9 @@ test.describe('signed out, development build', () => {
     await visible(page, 'sign-continue').click();
     await visible(page, 'sign-password-input').fill('Wrong-pass-1');
     await visible(page, 'sign-enter').click();
+    await expect(page.getByText('Неверный номер телефона или пароль')).toBeVisible();
+    await page.getByText('Вернуться').click();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
     await visible(page, 'sign-menu').click();
     const title = visible(page, 'contacts-fragment').getByRole('heading');
     for (let i = 0; i < 11; i++) await title.click();

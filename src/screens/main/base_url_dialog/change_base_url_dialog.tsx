@@ -65,7 +65,7 @@ export function ChangeBaseUrlDialog(props: {
   const radio = (url: Urls, label: string, testID: string) => (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: checkedUrl === url }}
+      aria-checked={checkedUrl === url}
       testID={testID}
       style={styles.radio}
       onPress={() => setCheckedUrl(url)}
