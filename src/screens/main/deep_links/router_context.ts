@@ -56,3 +56,34 @@ export function useRouterContextFactory(): (args: {
     warningIconPath: theme.icons.icWarning,
   });
 }
+
+/** The root holders as the application's root owns them (each made on first use). */
+export interface RootRouterHolders {
+  readonly mainBloc: MainBloc;
+  readonly flatsListBloc: FlatsListBloc;
+  readonly orvaClubBloc: OrvaClubBloc;
+  readonly servicesBloc: ServicesBloc;
+  readonly homeBloc: HomeBloc;
+  readonly authContractUserBloc: AuthContractUserBloc;
+}
+
+/** The context for callers outside a screen (help hints, notification actions). */
+export function rootRouterContext(
+  holders: RootRouterHolders,
+  navigator: AppNavigator,
+  warningIconPath: string,
+): DeepLinkRouterContext {
+  const mainBloc = holders.mainBloc;
+  return {
+    navigator,
+    mainBloc,
+    flatsListBloc: () => holders.flatsListBloc,
+    orvaClubBloc: () => holders.orvaClubBloc,
+    servicesBloc: () => holders.servicesBloc,
+    homeBloc: () => holders.homeBloc,
+    authContractUserBloc: () => holders.authContractUserBloc,
+    services: routerServicesOf(mainBloc.repository),
+    texts: mainBloc.localeManager.texts(deepLinkRouterTexts),
+    warningIconPath,
+  };
+}
