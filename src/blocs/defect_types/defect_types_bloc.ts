@@ -2,10 +2,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
-import {
-  DefectTypeModel,
-  type DefectTypesResponseModel,
-} from '@/data/models/service_requests';
+import { DefectTypeModel, type DefectTypesResponseModel } from '@/data/models/service_requests';
 import type { ServiceApplicationsRepository } from '@/data/server/service_applications_api';
 
 /** How long the text must stand still before it is looked up. */

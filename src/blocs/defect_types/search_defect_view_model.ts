@@ -50,7 +50,8 @@ export class SearchDefectViewModel extends ChangeNotifier {
   }
 
   async clearSearchHistory(text: string | null): Promise<void> {
-    const rest = text === null ? [] : (this.prefs.getStringList(this.key) ?? []).filter((e) => e !== text);
+    const rest =
+      text === null ? [] : (this.prefs.getStringList(this.key) ?? []).filter((e) => e !== text);
     await this.prefs.setStringList(this.key, rest);
     this.init();
   }

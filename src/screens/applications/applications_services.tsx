@@ -7,7 +7,10 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { seam } from '@/common/utils/seam';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { Profile } from '@/data/models/account';
-import type { ApplicationSearchRealEstate, ApplicationSearchRoom } from '@/data/models/service_requests';
+import type {
+  ApplicationSearchRealEstate,
+  ApplicationSearchRoom,
+} from '@/data/models/service_requests';
 import type { Repository } from '@/data/repository/repository';
 import type { ServiceApplicationsRepository } from '@/data/server/service_applications_api';
 import { fileSystemService } from '@/platform/file_system';

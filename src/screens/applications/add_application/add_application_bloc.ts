@@ -181,8 +181,10 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
   private validate(flat: WarrantyFlat): ValidationFlatError | null {
     const t = this.texts;
     const unavailable = t?.applicationsCreationUnavailable ?? '';
-    if (!flat.isService) return new ValidationFlatError(unavailable, t?.applicationsNotServicedKind ?? '');
-    if (!flat.isTransmittedByDs) return new ValidationFlatError(unavailable, flat.applicationForbidden);
+    if (!flat.isService)
+      return new ValidationFlatError(unavailable, t?.applicationsNotServicedKind ?? '');
+    if (!flat.isTransmittedByDs)
+      return new ValidationFlatError(unavailable, flat.applicationForbidden);
     if (!flat.isMaintainedByOrva) {
       return new ValidationFlatError(
         t?.applicationsComplexNotServiced(flat.objectName) ?? '',
