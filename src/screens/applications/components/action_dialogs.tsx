@@ -16,7 +16,7 @@ import {
 } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
-import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { showAdaptiveBottomSheet, useKeyboardHeight } from '@/widgets/bottom_sheets';
 import {
   AlertDialogBorderButton,
   BigGradientButton,
@@ -26,7 +26,6 @@ import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { showDialog, type OverlayHandle } from '@/widgets';
 import { TextEditingController } from '@/widgets/text_editing_controller';
-import { useKeyboardHeight } from '@/widgets/bottom_sheets';
 
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
 import { CLOSE_ICON, FinishedScreen } from './request_pieces';

@@ -9,7 +9,8 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { applicationsTexts } from '../applications_texts';
-import { CLOSE_ICON } from './request_pieces';
+
+const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 type VideoPhase = 'loading' | 'ready' | 'failed';
 
