@@ -8,8 +8,11 @@ import React from 'react';
 import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
 import { appNavigator } from '@/common/navigation';
 import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
+import { applicationsLinks, showWarrantyPeriodPlaceholder } from '@/screens/applications/feature';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
+import type { DeepLinkParameters } from '@/screens/main/deep_links/deep_link_types';
+import { navigateFromDeepLink } from '@/screens/main/deep_links/navigate_from_deep_link';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
@@ -22,6 +25,16 @@ import type { RootHolders } from './root_holders';
 const SIGN_OUT_SWITCH_DELAY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A link's parameters are texts: other values go as their JSON ("false", "3"). */
+function linkParameters(values: Record<string, unknown>): DeepLinkParameters {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+}
 
 export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
   basePageOpeners.fill({
@@ -48,6 +61,12 @@ export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBlo
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
+  });
+
+  applicationsLinks.fill({
+    navigateFromDeepLink: (section, parameters) =>
+      navigateFromDeepLink(holders.mainBloc, section, linkParameters(parameters)),
+    showWarrantyPeriodModal: showWarrantyPeriodPlaceholder,
   });
 
   authLinks.fill({

@@ -82,7 +82,10 @@ function EmptyText(props: { text: string; testID: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
     <View style={styles.centre} pointerEvents="none">
-      <Text testID={props.testID} style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.centredText]}>
+      <Text
+        testID={props.testID}
+        style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.centredText]}
+      >
         {props.text}
       </Text>
     </View>
@@ -106,7 +109,11 @@ function ActiveList(props: {
       {props.list.length === 0 ? (
         <EmptyText
           testID="applications-active-empty"
-          text={(props.isPartners ? texts?.applicationsPartnerEmptyActive : texts?.applicationsEmptyActive) ?? ''}
+          text={
+            (props.isPartners
+              ? texts?.applicationsPartnerEmptyActive
+              : texts?.applicationsEmptyActive) ?? ''
+          }
         />
       ) : (
         <FlatList
@@ -155,7 +162,11 @@ function HistoryList(props: {
     return (
       <EmptyText
         testID="applications-history-empty"
-        text={(props.isPartners ? texts?.applicationsPartnerEmptyHistory : texts?.applicationsEmptyHistory) ?? ''}
+        text={
+          (props.isPartners
+            ? texts?.applicationsPartnerEmptyHistory
+            : texts?.applicationsEmptyHistory) ?? ''
+        }
       />
     );
   }
@@ -185,7 +196,11 @@ function Failure(props: { message: string; onRetry: () => void; texts: Applicati
         {props.message}
       </Text>
       <View style={styles.gap} />
-      <BigGradientButton label={props.texts?.applicationsRetry ?? ''} onPress={props.onRetry} testID="applications-retry" />
+      <BigGradientButton
+        label={props.texts?.applicationsRetry ?? ''}
+        onPress={props.onRetry}
+        testID="applications-retry"
+      />
     </View>
   );
 }
@@ -266,7 +281,10 @@ export function ApplicationsScreen(props: {
   const partner = props.isPartnersApplication;
   return (
     <DefaultTabController length={2}>
-      <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]} testID="applications-screen">
+      <View
+        style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+        testID="applications-screen"
+      >
         <AppBarWithTabsNew
           title={(partner ? texts?.applicationsPartnerTitle : texts?.applicationsTitle) ?? ''}
           tabs={[
@@ -291,7 +309,16 @@ export function ApplicationsScreen(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   centredText: { textAlign: 'center' },
   failure: { position: 'relative', flex: 1 },
   gap: { height: 16 },
@@ -299,6 +326,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { marginVertical: 6 },
   statusLine: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 8 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   fab: { position: 'absolute', left: 16, right: 16, bottom: 24 },
 });

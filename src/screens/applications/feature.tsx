@@ -1,14 +1,100 @@
+/**
+ * Service requests as other features reach them: the list, the filing, the defect search, the
+ * form, the premises search, the details and history pages and the request dialogs. The pages'
+ * code is fetched the first time one of them opens.
+ */
 import React from 'react';
 
-import { appNavigator } from '@/common/navigation';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
+import type { WarrantyFlat } from '@/data/models/service_request_details';
+import type {
+  ApplicationSearchRealEstate,
+  DefectTypeGroupModel,
+  DefectTypeModel,
+  DefectTypeZoneModel,
+  OrvaApartment,
+} from '@/data/models/service_requests';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The details of one service request. Placeholder until the service requests land. */
-export function applicationDetailsRoute(applicationNumber: string, isPaid: boolean): void {
-  void appNavigator.pushRoot(
-    () => (
-      <PlaceholderPage name="applicationDetailsRoute" details={{ applicationNumber, isPaid }} />
-    ),
-    { name: 'applicationDetailsRoute' },
+import type { DefectSearchArgs } from './add_application/add_application_screen';
+import type { PageRoute } from './applications_pages';
+
+export { applicationDetailsRoute, applicationHistoryRoute } from './request_routes';
+export { applicationsLinks, type ApplicationsLinks } from './applications_services';
+export { showWarrantyPeriodPlaceholder } from './components/warranty_period_stand_in';
+export type { DefectSearchArgs } from './add_application/add_application_screen';
+export type { PageRoute } from './applications_pages';
+
+const pagesModule = lazyModule(() => import('./applications_pages'));
+
+type Pages = Awaited<ReturnType<(typeof pagesModule)['load']>>['pages'];
+
+/** A route whose page is one of the lazily loaded ones, under the name that page gives. */
+function lazyRoute(name: string, pick: (pages: Pages) => PageRoute): PageRoute {
+  return {
+    name,
+    render: () => <LazyPage module={pagesModule} render={({ pages }) => pick(pages).render()} />,
+  };
+}
+
+/** The requests list, for a property or all of them; the partner mode lists paid services. */
+export function applicationsRoute(
+  flat: MyHomeFlat | null = null,
+  options: { isPartnersApplication?: boolean } = {},
+): PageRoute {
+  const isPartners = options.isPartnersApplication ?? false;
+  return lazyRoute('ApplicationsScreen', (p) => p.applications(flat, isPartners));
+}
+
+/** The filing page; push it on the root navigator. */
+export function addApplicationRoute(
+  propertyGuid: string | null,
+  objectGuid: string | null,
+  isPartnersApplication: boolean,
+): PageRoute {
+  return lazyRoute('AddApplicationScreen', (p) =>
+    p.addApplication(propertyGuid, objectGuid, isPartnersApplication),
   );
+}
+
+/** The defect search; its page closes with the chosen `DefectTypeModel`. */
+export function defectSearchRoute(args: DefectSearchArgs): PageRoute {
+  return lazyRoute('DefectSearchScreen', (p) => p.defectSearch(args));
+}
+
+/** A zone's groups, or (for owners in debt) its types at once. */
+export function defectFeature(args: DefectSearchArgs, zone: DefectTypeZoneModel): PageRoute {
+  return lazyRoute(args.hasDebt ? 'SearchFromCategoryScreen' : 'SearchFromZoneScreen', (p) =>
+    p.defectFeature(args, zone),
+  );
+}
+
+export function searchFromCategoryRoute(
+  args: DefectSearchArgs,
+  zone: DefectTypeZoneModel,
+  group: DefectTypeGroupModel | null,
+): PageRoute {
+  return lazyRoute('SearchFromCategoryScreen', (p) => p.searchFromCategory(args, zone, group));
+}
+
+/** The request form; callers put it in the filing page's place. */
+export function newAppRoute(
+  orvaApartment: OrvaApartment | null,
+  flat: WarrantyFlat | null,
+  defectType: DefectTypeModel,
+  flats: readonly WarrantyFlat[] | null,
+  isPartnersApplication: boolean,
+): PageRoute {
+  return lazyRoute('NewApplicationScreen', (p) =>
+    p.newApp(orvaApartment, flat, defectType, flats, isPartnersApplication),
+  );
+}
+
+/** Premises picked by address; the page closes with an `OrvaApartment` or nothing. */
+export function searchPropertyObjectroute(): PageRoute {
+  return lazyRoute('SearchObjectScreen', (p) => p.searchPropertyObject());
+}
+
+export function searchApartmentroute(realEstate: ApplicationSearchRealEstate): PageRoute {
+  return lazyRoute('SearchApartmentScreen', (p) => p.searchApartment(realEstate));
 }

@@ -1,13 +1,6 @@
 /** The filing page: the premises, why a request cannot be filed, the search, zones and public requests. */
 import React, { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -33,10 +26,7 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
 import { InfoBackground } from '../components/info_background';
-import {
-  OrvaApartmentSelectorCard,
-  UserApartmentSelectorCard,
-} from '../components/request_pieces';
+import { OrvaApartmentSelectorCard, UserApartmentSelectorCard } from '../components/request_pieces';
 import {
   AddApplicationBloc,
   EmptyFlatsForbiddenState,
@@ -85,11 +75,15 @@ function DefectTypeView(props: { isPartners: boolean; onTap: () => void }): Reac
     <Pressable
       testID="filing-search"
       onPress={props.onTap}
-      style={[styles.searchBox, { borderColor: theme.colors.divider, backgroundColor: theme.colors.cardColor }]}
+      style={[
+        styles.searchBox,
+        { borderColor: theme.colors.divider, backgroundColor: theme.colors.cardColor },
+      ]}
     >
       <SvgAsset path="assets/icons_svg/ic_search_service.svg" width={20} height={20} />
       <Text style={TextStyleExtension.secondary(theme.textStyles.body, theme)}>
-        {(props.isPartners ? texts?.applicationsChooseService : texts?.applicationsSearchService) ?? ''}
+        {(props.isPartners ? texts?.applicationsChooseService : texts?.applicationsSearchService) ??
+          ''}
       </Text>
     </Pressable>
   );
@@ -118,7 +112,12 @@ function Zones(props: {
       </Text>
       <View style={styles.grid}>
         {props.zones.map((zone) => (
-          <Pressable key={zone.id} testID={`filing-zone-${zone.id}`} style={{ width: side }} onPress={() => props.onZone(zone)}>
+          <Pressable
+            key={zone.id}
+            testID={`filing-zone-${zone.id}`}
+            style={{ width: side }}
+            onPress={() => props.onZone(zone)}
+          >
             <View style={styles.zoneImage}>
               <CachedServerImage
                 imageUrl={zone.icon}
@@ -129,7 +128,10 @@ function Zones(props: {
                 errorWidget={() => <ZonePreview side={side} />}
               />
             </View>
-            <Text numberOfLines={2} style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
+            <Text
+              numberOfLines={2}
+              style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}
+            >
               {zone.name}
             </Text>
           </Pressable>
@@ -139,7 +141,9 @@ function Zones(props: {
   );
 }
 
-function AnotherPublicApplications(props: { list: readonly PublicApplication[] }): React.JSX.Element | null {
+function AnotherPublicApplications(props: {
+  list: readonly PublicApplication[];
+}): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(applicationsTexts);
   const services = useApplicationsServices();
@@ -164,9 +168,18 @@ function AnotherPublicApplications(props: { list: readonly PublicApplication[] }
       <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.heading]}>
         {texts?.applicationsPublicRequests ?? ''}
       </Text>
-      <ScrollView horizontal style={{ height: pictureHeight + 55 + 16 + 16 }} contentContainerStyle={styles.carousel}>
+      <ScrollView
+        horizontal
+        style={{ height: pictureHeight + 55 + 16 + 16 }}
+        contentContainerStyle={styles.carousel}
+      >
         {props.list.map((item) => (
-          <Pressable key={item.id} style={{ width: itemWidth }} onPress={() => open(item)} testID={`public-request-${item.id}`}>
+          <Pressable
+            key={item.id}
+            style={{ width: itemWidth }}
+            onPress={() => open(item)}
+            testID={`public-request-${item.id}`}
+          >
             <View style={[styles.rounded, { width: itemWidth, height: pictureHeight }]}>
               {item.mediaFile ? (
                 <CachedServerImage
@@ -181,10 +194,16 @@ function AnotherPublicApplications(props: { list: readonly PublicApplication[] }
                 placeholder()
               )}
             </View>
-            <Text numberOfLines={2} style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
+            <Text
+              numberOfLines={2}
+              style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}
+            >
               {item.defectTypeName}
             </Text>
-            <Text numberOfLines={2} style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+            <Text
+              numberOfLines={2}
+              style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}
+            >
               {item.objectName}
             </Text>
           </Pressable>
@@ -211,9 +230,13 @@ function ForbiddenPlaceholder(props: {
       <Pressable
         testID="filing-forbidden-button"
         style={styles.textButton}
-        onPress={() => props.links.navigateFromDeepLink(setting.screenSection, setting.parameterJson)}
+        onPress={() =>
+          props.links.navigateFromDeepLink(setting.screenSection, setting.parameterJson)
+        }
       >
-        <Text style={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}>{setting.buttonName}</Text>
+        <Text style={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}>
+          {setting.buttonName}
+        </Text>
       </Pressable>
     </View>
   );
@@ -241,7 +264,11 @@ function argsForPicked(apartment: OrvaApartment, isPartners: boolean): DefectSea
   };
 }
 
-function DataBody(props: { state: WarrantyFlatsDataState; isPartners: boolean; links: FilingLinks }) {
+function DataBody(props: {
+  state: WarrantyFlatsDataState;
+  isPartners: boolean;
+  links: FilingLinks;
+}) {
   const bloc = useBloc(AddApplicationBloc);
   const services = useApplicationsServices();
   const texts = useOptionalTexts(applicationsTexts);
@@ -284,14 +311,24 @@ function DataBody(props: { state: WarrantyFlatsDataState; isPartners: boolean; l
             isPartners={isPartners}
             onTap={() => {
               services.sendAnalytics('service_problem');
-              void links.openDefectSearch(argsForPicked(picked, isPartners)).then((t) => toForm(t, false));
+              void links
+                .openDefectSearch(argsForPicked(picked, isPartners))
+                .then((t) => toForm(t, false));
             }}
           />
         )}
         {picked && state.zones.length > 0 && (
-          <Zones zones={state.zones} onZone={(zone) => openZone(argsForPicked(picked, isPartners), zone)} />
+          <Zones
+            zones={state.zones}
+            onZone={(zone) => openZone(argsForPicked(picked, isPartners), zone)}
+          />
         )}
-        <BigGradientButton label={texts?.applicationsSend ?? ''} isActive={false} onPress={() => undefined} testID="filing-send" />
+        <BigGradientButton
+          label={texts?.applicationsSend ?? ''}
+          isActive={false}
+          onPress={() => undefined}
+          testID="filing-send"
+        />
       </View>
     );
   }
@@ -315,11 +352,16 @@ function DataBody(props: { state: WarrantyFlatsDataState; isPartners: boolean; l
             isPartners={isPartners}
             onTap={() => {
               services.sendAnalytics('service_problem');
-              void links.openDefectSearch(argsForFlat(flat, isPartners)).then((t) => toForm(t, true));
+              void links
+                .openDefectSearch(argsForFlat(flat, isPartners))
+                .then((t) => toForm(t, true));
             }}
           />
           {state.zones.length > 0 && (
-            <Zones zones={state.zones} onZone={(zone) => openZone(argsForFlat(flat, isPartners), zone)} />
+            <Zones
+              zones={state.zones}
+              onZone={(zone) => openZone(argsForFlat(flat, isPartners), zone)}
+            />
           )}
           {!isPartners && <AnotherPublicApplications list={state.publicApplications} />}
         </>
@@ -354,7 +396,8 @@ export function AddApplicationScreen(props: {
   });
   useEffect(() => () => progress.current?.close(), []);
   let body: React.ReactNode = null;
-  if (state instanceof EmptyFlatsForbiddenState) body = <ForbiddenPlaceholder state={state} links={props.links} />;
+  if (state instanceof EmptyFlatsForbiddenState)
+    body = <ForbiddenPlaceholder state={state} links={props.links} />;
   else if (state instanceof WarrantyFlatsDataState) {
     body = (
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -363,9 +406,16 @@ export function AddApplicationScreen(props: {
     );
   }
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]} testID="add-application-screen">
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      testID="add-application-screen"
+    >
       <MainAppBar
-        title={(props.isPartnersApplication ? texts?.applicationsPartnerTitle : texts?.applicationsFilingTitle) ?? ''}
+        title={
+          (props.isPartnersApplication
+            ? texts?.applicationsPartnerTitle
+            : texts?.applicationsFilingTitle) ?? ''
+        }
       />
       {body}
     </View>
@@ -388,7 +438,11 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
   zoneImage: { borderRadius: 12, overflow: 'hidden', marginBottom: 4 },
-  preview: { alignItems: 'center', justifyContent: 'center', backgroundColor: ColorPalette.grey200 },
+  preview: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorPalette.grey200,
+  },
   carousel: { gap: 12 },
   rounded: { borderRadius: 12, overflow: 'hidden', marginBottom: 6 },
   forbidden: { flex: 1, padding: 16 },

@@ -1,6 +1,14 @@
 /** The defect type search: free text with history, a zone's groups, and a group's types. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import {
   CheckDefectType,
@@ -19,7 +27,11 @@ import type { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_v
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import type { DefectTypeGroupModel, DefectTypeModel, DefectTypeZoneModel } from '@/data/models/service_requests';
+import type {
+  DefectTypeGroupModel,
+  DefectTypeModel,
+  DefectTypeZoneModel,
+} from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
@@ -53,7 +65,9 @@ function useChoice(bloc: DefectTypesBloc, model: SearchDefectViewModel): void {
   const navigator = useAppNavigator();
   useBlocListener<DefectTypesState>(bloc, (state) => {
     if (state instanceof CheckedDefectTypesState) {
-      void model.updateSearchHistory(state.defectType.name).then(() => navigator.pop(state.defectType));
+      void model
+        .updateSearchHistory(state.defectType.name)
+        .then(() => navigator.pop(state.defectType));
     }
   });
 }
@@ -74,7 +88,12 @@ function SearchField(props: {
     else bloc.add(new LoadDefectTypesEvent(text, false));
   };
   return (
-    <View style={[styles.field, { backgroundColor: theme.colors.cardColor, borderColor: theme.colors.divider }]}>
+    <View
+      style={[
+        styles.field,
+        { backgroundColor: theme.colors.cardColor, borderColor: theme.colors.divider },
+      ]}
+    >
       {props.withBack ? (
         <Pressable
           testID="defect-search-back"
@@ -101,7 +120,10 @@ function SearchField(props: {
   );
 }
 
-function DefectItem(props: { type: DefectTypeModel; texts: ApplicationsTexts | null }): React.JSX.Element {
+function DefectItem(props: {
+  type: DefectTypeModel;
+  texts: ApplicationsTexts | null;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const bloc = useBloc(DefectTypesBloc);
   const { width } = useWindowDimensions();
@@ -113,10 +135,14 @@ function DefectItem(props: { type: DefectTypeModel; texts: ApplicationsTexts | n
       onPress={() => bloc.add(new CheckDefectType(type))}
       style={[styles.item, { borderBottomColor: theme.colors.divider }]}
     >
-      <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>{type.name}</Text>
+      <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+        {type.name}
+      </Text>
       {type.price !== null && (
         <View style={styles.itemRow}>
-          <Text style={[grey, { maxWidth: width / 2 }]}>{`${texts?.applicationsCost ?? ''} (₸)`}</Text>
+          <Text
+            style={[grey, { maxWidth: width / 2 }]}
+          >{`${texts?.applicationsCost ?? ''} (₸)`}</Text>
           <DottedLineWidget />
           <Text style={grey}>{type.price}</Text>
         </View>
@@ -124,13 +150,18 @@ function DefectItem(props: { type: DefectTypeModel; texts: ApplicationsTexts | n
       <View style={styles.itemRow}>
         <Text style={grey}>{texts?.applicationsExecutionPeriod ?? ''}</Text>
         <DottedLineWidget />
-        <Text style={[grey, styles.period]}>{texts?.applicationsWorkingDays(type.executionPeriod ?? 0) ?? ''}</Text>
+        <Text style={[grey, styles.period]}>
+          {texts?.applicationsWorkingDays(type.executionPeriod ?? 0) ?? ''}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
-function EmptySearchItem(props: { type: DefectTypeModel; canFileNamed: boolean }): React.JSX.Element {
+function EmptySearchItem(props: {
+  type: DefectTypeModel;
+  canFileNamed: boolean;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(applicationsTexts);
   const bloc = useBloc(DefectTypesBloc);
@@ -142,7 +173,9 @@ function EmptySearchItem(props: { type: DefectTypeModel; canFileNamed: boolean }
       </Text>
       {props.canFileNamed && (
         <>
-          <Text style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}>
+          <Text
+            style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}
+          >
             {texts?.applicationsCreateNamed(props.type.name) ?? ''}
           </Text>
           <BigGradientButton
@@ -173,7 +206,10 @@ function DebtBox(props: { args: DefectSearchArgs; links: DefectSearchLinks }): R
   );
 }
 
-function WarrantyBox(props: { args: DefectSearchArgs; links: DefectSearchLinks }): React.JSX.Element {
+function WarrantyBox(props: {
+  args: DefectSearchArgs;
+  links: DefectSearchLinks;
+}): React.JSX.Element {
   const texts = useOptionalTexts(applicationsTexts);
   return (
     <InfoBackground
@@ -186,7 +222,10 @@ function WarrantyBox(props: { args: DefectSearchArgs; links: DefectSearchLinks }
   );
 }
 
-function MessagesItem(props: { args: DefectSearchArgs; links: DefectSearchLinks }): React.JSX.Element | null {
+function MessagesItem(props: {
+  args: DefectSearchArgs;
+  links: DefectSearchLinks;
+}): React.JSX.Element | null {
   const { args } = props;
   if (args.hasDebt) return <DebtBox {...props} />;
   if (args.isPartnersApplication) return null;
@@ -207,8 +246,13 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
         <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
           {texts?.applicationsSearchHistory ?? ''}
         </Text>
-        <Pressable testID="defect-history-clear" onPress={() => void props.model.clearSearchHistory(null)}>
-          <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>{texts?.applicationsClear ?? ''}</Text>
+        <Pressable
+          testID="defect-history-clear"
+          onPress={() => void props.model.clearSearchHistory(null)}
+        >
+          <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
+            {texts?.applicationsClear ?? ''}
+          </Text>
         </Pressable>
       </View>
       {history.map((entry) => (
@@ -222,11 +266,20 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
             }}
           >
             <SvgAsset path={theme.icons.historyClock} width={20} height={20} />
-            <Text numberOfLines={1} style={[TextStyleExtension.primary(theme.textStyles.body, theme), { maxWidth: width / 2 }]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                TextStyleExtension.primary(theme.textStyles.body, theme),
+                { maxWidth: width / 2 },
+              ]}
+            >
               {entry}
             </Text>
           </Pressable>
-          <Pressable testID={`defect-history-remove-${entry}`} onPress={() => void props.model.clearSearchHistory(entry)}>
+          <Pressable
+            testID={`defect-history-remove-${entry}`}
+            onPress={() => void props.model.clearSearchHistory(entry)}
+          >
             <SvgAsset path={CLOSE_ICON} width={20} height={20} />
           </Pressable>
         </View>
@@ -241,7 +294,9 @@ function Failure(props: { state: FailedDefectTypesState }): React.JSX.Element {
   const bloc = useBloc(DefectTypesBloc);
   return (
     <View style={styles.empty} testID="defect-search-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>{props.state.message}</Text>
+      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>
+        {props.state.message}
+      </Text>
       <BigGradientButton
         testID="defect-search-retry"
         label={texts?.applicationsRetry ?? ''}
@@ -268,7 +323,12 @@ function TypesByState(props: {
     );
   }
   if (state instanceof EmptyDefectTypesState) {
-    return <EmptySearchItem type={state.defectType} canFileNamed={!args.isPartnersApplication && !args.hasDebt} />;
+    return (
+      <EmptySearchItem
+        type={state.defectType}
+        canFileNamed={!args.isPartnersApplication && !args.hasDebt}
+      />
+    );
   }
   if (state instanceof FailedDefectTypesState) return <Failure state={state} />;
   return <>{props.initial}</>;
@@ -283,9 +343,15 @@ export function DefectSearchScreen(props: {
   const bloc = useBloc(DefectTypesBloc);
   useViewModel(props.model);
   useChoice(bloc, props.model);
-  const state = useBlocState<DefectTypesState>(bloc, (_p, next) => !(next instanceof CheckedDefectTypesState));
+  const state = useBlocState<DefectTypesState>(
+    bloc,
+    (_p, next) => !(next instanceof CheckedDefectTypesState),
+  );
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]} testID="defect-search-screen">
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      testID="defect-search-screen"
+    >
       <View style={styles.top}>
         <SearchField model={props.model} withBack autoFocus />
       </View>
@@ -294,7 +360,9 @@ export function DefectSearchScreen(props: {
         <TypesByState
           state={state}
           args={props.args}
-          initial={state instanceof InitialDefectTypesState ? <SearchHistory model={props.model} /> : null}
+          initial={
+            state instanceof InitialDefectTypesState ? <SearchHistory model={props.model} /> : null
+          }
         />
       </ScrollView>
     </View>
@@ -311,7 +379,10 @@ export function SearchFromZoneScreen(props: {
   const navigator = useAppNavigator();
   const { args } = props;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]} testID="defect-zone-screen">
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      testID="defect-zone-screen"
+    >
       <MainAppBar title={props.zone.name} />
       <ProgressPlaceholder progress={0.4} />
       <ScrollView contentContainerStyle={styles.body}>
@@ -332,7 +403,9 @@ export function SearchFromZoneScreen(props: {
               })
             }
           >
-            <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>{group.name}</Text>
+            <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
+              {group.name}
+            </Text>
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
           </Pressable>
         ))}
@@ -352,10 +425,16 @@ export function SearchFromCategoryScreen(props: {
   const bloc = useBloc(DefectTypesBloc);
   useViewModel(props.model);
   useChoice(bloc, props.model);
-  const state = useBlocState<DefectTypesState>(bloc, (_p, next) => !(next instanceof CheckedDefectTypesState));
+  const state = useBlocState<DefectTypesState>(
+    bloc,
+    (_p, next) => !(next instanceof CheckedDefectTypesState),
+  );
   const { args } = props;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]} testID="defect-category-screen">
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      testID="defect-category-screen"
+    >
       <MainAppBar title={props.title} />
       <ProgressPlaceholder progress={0.7} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
