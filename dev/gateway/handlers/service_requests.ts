@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { UserRecord } from '../fixtures/builders';
 import {
@@ -14,6 +14,7 @@ import {
   type ServiceRequestsData,
 } from '../fixtures/service_requests';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
+import type { GatewayStore } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../fixtures/builders' {
@@ -30,9 +31,20 @@ export interface RequestMarkRecord {
   comments: string | null;
 }
 
+/** A filed request as the gateway received it: its text fields and its file parts. */
+export interface SavedRequestRecord {
+  applicationNumber: string;
+  userId: string;
+  fields: Record<string, string>;
+  media: { name: string; type: string; size: number }[];
+}
+
 export interface ServiceRequestsState {
   nextNumber: number;
   marks: RequestMarkRecord[];
+  saved: SavedRequestRecord[];
+  /** Overrides "enabled" of the creation-without-property setting; null keeps the fixture's. */
+  creationEnabled: boolean | null;
 }
 
 declare module '../store' {
@@ -41,14 +53,39 @@ declare module '../store' {
   }
 }
 
+const freshState = (creationEnabled: boolean | null = null): ServiceRequestsState => ({
+  nextNumber: 2001,
+  marks: [],
+  saved: [],
+  creationEnabled,
+});
+
 export const slices = [
-  dataSlice('serviceRequestsState', (): ServiceRequestsState => ({ nextNumber: 2001, marks: [] })),
+  dataSlice('serviceRequestsState', () => freshState(), {
+    'owner-with-two-flats': () => freshState(true),
+  }),
 ];
+
+/** The application settings with this store's creation switch applied. */
+export function withCreationSetting<
+  T extends { creationOfServiceRequestsForUsersWithoutProperty: { enabled: boolean } },
+>(settings: T, store: { data: { serviceRequestsState?: ServiceRequestsState } }): T {
+  const enabled = store.data.serviceRequestsState?.creationEnabled ?? null;
+  if (enabled === null) return settings;
+  return {
+    ...settings,
+    creationOfServiceRequestsForUsersWithoutProperty: {
+      ...settings.creationOfServiceRequestsForUsersWithoutProperty,
+      enabled,
+    },
+  };
+}
 
 /** Paid partner services: what the partner dictionary offers. */
 export const PARTNER_DEFECT_TYPES: DefectTypeJson[] = [
   buildDefectType({ id: 901, name: 'Генеральная уборка', price: '25 000 ₸', executionPeriod: 1 }),
   buildDefectType({ id: 902, name: 'Мойка окон', price: '12 000 ₸', executionPeriod: 1 }),
+  buildDefectType({ id: 903, name: 'Химчистка мебели', price: '18 000 ₸', executionPeriod: 2 }),
 ];
 
 export const userSeeds: UserSeeds = {
@@ -108,9 +145,18 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('v4', 'Dictionaries/DefectTypes', ({ c, session }) => {
     const search = (c.req.query('SearchString') ?? '').toLowerCase();
-    const items = requestsOf(session.user).defectTypes.filter((d) =>
-      String(d.name).toLowerCase().includes(search),
-    );
+    const zoneId = c.req.query('ZoneId');
+    const groupId = c.req.query('GroupId');
+    const hasDebt = c.req.query('hasDebt') === 'true';
+    const data = requestsOf(session.user);
+    const items = data.defectTypes.filter((d) => {
+      const place = data.defectTypePlaces[String(d.id)];
+      if (!String(d.name).toLowerCase().includes(search)) return false;
+      if (zoneId !== undefined && String(place?.zoneId) !== zoneId) return false;
+      if (groupId !== undefined && String(place?.groupId) !== groupId) return false;
+      // Owners in debt get the emergency types only.
+      return !hasDebt || place?.emergency === true;
+    });
     return c.json({ items });
   });
 
@@ -138,6 +184,8 @@ export function register(routes: RouteRegistry): void {
     if (isPaid !== 'true' && isPaid !== 'false') return jsonError(c, 400, 'isPaid is required');
     const list =
       isPaid === 'true' ? (session.user.partnerRequests ?? []) : requestsOf(session.user).requests;
+    // The real server answers a user without requests with no content.
+    if (list.length === 0) return c.body(null, 204);
     return c.json(list);
   });
 
@@ -162,7 +210,8 @@ export function register(routes: RouteRegistry): void {
     }
     const defectTypeId = field('DefectTypeId');
     const typed = field('ClientDefectName');
-    const defect = data.defectTypes.find((d) => String(d.id) === defectTypeId);
+    const partnerDefect = PARTNER_DEFECT_TYPES.find((d) => String(d.id) === defectTypeId);
+    const defect = data.defectTypes.find((d) => String(d.id) === defectTypeId) ?? partnerDefect;
     if (defect === undefined && (typed === null || typed === '')) {
       return jsonError(c, 400, 'Не указан дефект');
     }
@@ -179,7 +228,19 @@ export function register(routes: RouteRegistry): void {
       ...STATUS_NEW,
       restOfDays: 10,
     });
-    data.requests.unshift(request);
+    if (partnerDefect !== undefined) {
+      session.user.partnerRequests = [request, ...(session.user.partnerRequests ?? [])];
+    } else {
+      data.requests.unshift(request);
+    }
+    const fields: Record<string, string> = {};
+    const media: SavedRequestRecord['media'] = [];
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields[name] = value;
+      else if (name === 'Media')
+        media.push({ name: value.name, type: value.type, size: value.size });
+    }
+    state.saved.push({ applicationNumber, userId: session.user.id, fields, media });
     data.details[applicationNumber] = buildApplicationDetails({
       ...STATUS_NEW,
       defectTypeName: request.defectTypeName,
@@ -282,4 +343,31 @@ export function register(routes: RouteRegistry): void {
     if (info === undefined) return jsonError(c, 404, 'Помещение не найдено среди ваших');
     return c.json(info);
   });
+}
+
+/**
+ * Test switches of the service requests, until the next reset: `POST /__test/service-requests`
+ * with {"phone"?, "warrantyFlats"?: "none", "requests"?: "none", "creationEnabled"?: bool};
+ * `GET /__test/service-requests/saved`: the filed requests as received.
+ */
+export function registerServiceRequestHooks(app: Hono, store: GatewayStore): void {
+  app.post('/__test/service-requests', async (c) => {
+    const body = asObject(await readJson(c));
+    const users = store.data.users.filter(
+      (u) => body.phone === undefined || u.phone === body.phone,
+    );
+    for (const user of users) {
+      const data = requestsOf(user);
+      if (body.warrantyFlats === 'none') data.warrantyFlats = [];
+      if (body.requests === 'none') {
+        data.requests = [];
+        user.partnerRequests = [];
+      }
+    }
+    if (typeof body.creationEnabled === 'boolean') {
+      store.data.serviceRequestsState.creationEnabled = body.creationEnabled;
+    }
+    return c.json({ users: users.length });
+  });
+  app.get('/__test/service-requests/saved', (c) => c.json(store.data.serviceRequestsState.saved));
 }

@@ -47,7 +47,8 @@ describe('ServiceApplicationsApi.getAppsSettings', () => {
         groupId: '4',
         questionId: '12',
       });
-      expect(settings.creationOfServiceRequestsForUsersWithoutProperty.enabled).toBe(false);
+      // The owner's scenario switches filing without a property on.
+      expect(settings.creationOfServiceRequestsForUsersWithoutProperty.enabled).toBe(true);
     },
   );
 
@@ -256,12 +257,12 @@ describe('service requests against the fake gateway', () => {
 
     const normal = await api.getDefectTypes({
       searchString: 'окно',
-      zoneId: 2,
+      zoneId: 1,
       hasDebt: false,
       isPartnersApplication: false,
     });
     expect(new URL(lastTo(sent, 'Dictionaries/DefectTypes').url).search).toBe(
-      `?SearchString=${encodeURIComponent('окно')}&ZoneId=2&hasDebt=false`,
+      `?SearchString=${encodeURIComponent('окно')}&ZoneId=1&hasDebt=false`,
     );
     expect(normal?.items?.map((d) => d.id)).toEqual([21]);
 

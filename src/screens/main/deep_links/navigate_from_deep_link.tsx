@@ -7,6 +7,11 @@ import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_eve
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
+import {
+  addApplicationRoute,
+  applicationDetailsRoute,
+  applicationsRoute,
+} from '@/screens/applications/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
   orva_myhome_mp: MY_HOME_TAB,
@@ -26,6 +31,27 @@ export function navigateFromDeepLink(
 ): void {
   if (destination === 'petrel_mp') {
     void showPetrelContent();
+    return;
+  }
+  // The service-request entries, without the sign-in check and the property chooser yet.
+  if (destination === 'application_create_page') {
+    const route = addApplicationRoute(null, null, false);
+    void appNavigator.pushRoot(route.render, { name: route.name });
+    return;
+  }
+  if (destination === 'orva_service_application') {
+    const number = parameters?.requestNumber ?? parameters?.propertyGuid;
+    if (number !== undefined) {
+      applicationDetailsRoute(number, parameters?.isPaid === 'true');
+      return;
+    }
+    const route = applicationsRoute(null);
+    void appNavigator.pushRoot(route.render, { name: route.name });
+    return;
+  }
+  if (destination === 'partners_applications_screen_route') {
+    const route = applicationsRoute(null, { isPartnersApplication: true });
+    void appNavigator.push(route.render, { name: route.name });
     return;
   }
   const tab = TAB_SECTIONS[destination];
