@@ -15,7 +15,9 @@ interface SavedRequest {
 }
 
 async function saved(request: APIRequestContext, gateway: JourneyGateway): Promise<SavedRequest[]> {
-  return (await (await request.get(`${gateway.origin}/__test/service-requests/saved`)).json()) as SavedRequest[];
+  return (await (
+    await request.get(`${gateway.origin}/__test/service-requests/saved`)
+  ).json()) as SavedRequest[];
 }
 
 async function switches(
@@ -23,12 +25,21 @@ async function switches(
   gateway: JourneyGateway,
   data: Record<string, unknown>,
 ): Promise<void> {
-  expect((await request.post(`${gateway.origin}/__test/service-requests`, { data })).ok()).toBe(true);
+  expect((await request.post(`${gateway.origin}/__test/service-requests`, { data })).ok()).toBe(
+    true,
+  );
 }
 
-async function fault(request: APIRequestContext, gateway: JourneyGateway, path: string, status = 500) {
+async function fault(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+  path: string,
+  status = 500,
+) {
   const res = await request.post(`${gateway.origin}/__test/faults`, {
-    data: { next: [{ kind: 'status', status, json: { message: 'Сервис заявок недоступен' }, path }] },
+    data: {
+      next: [{ kind: 'status', status, json: { message: 'Сервис заявок недоступен' }, path }],
+    },
   });
   expect(res.ok()).toBe(true);
 }
@@ -43,11 +54,17 @@ test.describe('service requests, signed in', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
   test.beforeEach(async ({ request, gateway }) => {
-    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, { data: { count: 0 } });
+    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
+      data: { count: 0 },
+    });
     expect(res.ok()).toBe(true);
   });
 
-  test('a warranty request from the list through the search and the form', async ({ page, request, gateway }) => {
+  test('a warranty request from the list through the search and the form', async ({
+    page,
+    request,
+    gateway,
+  }) => {
     await openLink(page, 'orva_service_application');
     const list = visible(page, 'applications-screen');
     await expect(list.getByText('Заявки', { exact: true })).toBeVisible();
@@ -85,17 +102,23 @@ test.describe('service requests, signed in', () => {
     const apply = sheet.getByTestId('contact-apply');
     await sheet.getByTestId('contact-name').locator('input').fill('Петров Пётр');
     await sheet.getByTestId('contact-phone').locator('input').pressSequentially('701000000');
-    await expect(apply).toHaveAttribute('aria-disabled', 'true');
+    await expect(apply).toHaveCSS('opacity', '0.5');
     await sheet.getByTestId('contact-phone').locator('input').pressSequentially('1');
-    await expect(apply).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(apply).toHaveCSS('opacity', '1');
     await apply.click();
     await expect(form.getByText('Петров Пётр')).toBeVisible();
     await expect(form.getByText('изменить')).toBeVisible();
 
-    await form.getByTestId('new-application-comment').locator('textarea, input').first().fill('Капает под раковиной');
+    await form
+      .getByTestId('new-application-comment')
+      .locator('textarea, input')
+      .first()
+      .fill('Капает под раковиной');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('attachments-add').click();
-    await (await chooser).setFiles({ name: 'leak.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2048, 1) });
+    await (
+      await chooser
+    ).setFiles({ name: 'leak.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2048, 1) });
     await expect(form.getByTestId('attachment-tile')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/sr-form.png' });
     await form.getByTestId('new-application-send').click();
@@ -113,7 +136,12 @@ test.describe('service requests, signed in', () => {
     expect(filed.media).toEqual([{ name: 'leak.jpg', type: 'image/jpeg', size: 2048 }]);
 
     await form.getByText('Вернуться в «Заявки»').click();
+    await page
+      .getByTestId('apartment-chooser')
+      .getByTestId('apartment-chooser-b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31')
+      .click();
     const again = visible(page, 'applications-screen');
     await expect(again.getByText(`#${filed.applicationNumber}`)).toBeVisible();
+    await expect(again.getByText('Замена смесителя')).toBeVisible();
   });
 });

@@ -48,7 +48,8 @@ describe('attachment kinds', () => {
 
   it('draws the play icon on a video, the document icon on a PDF and nothing on a photo', async () => {
     const media = ['clip.mp4', 'act.pdf', 'photo.jpg'].map(
-      (name) => new Media(name, `https://files.example/${name}`, `https://files.example/t_${name}`, ''),
+      (name) =>
+        new Media(name, `https://files.example/${name}`, `https://files.example/t_${name}`, ''),
     );
     await mountWithNavigator(() => <MediaList media={media} />);
     expect(screen.getByTestId('media-icon-0')).toBeTruthy();
@@ -75,7 +76,11 @@ describe('notice links', () => {
   });
 
   it.each([
-    ['copy with data', '{"custom_action":"copy","data":"PROMO5"}', { kind: 'copy', data: 'PROMO5' }],
+    [
+      'copy with data',
+      '{"custom_action":"copy","data":"PROMO5"}',
+      { kind: 'copy', data: 'PROMO5' },
+    ],
     ['copy without data', '{"custom_action":"copy"}', { kind: 'copy', data: '' }],
     ['another action', '{"custom_action":"share","data":"x"}', { kind: 'none' }],
     ['no JSON object', 'custom_action=copy', { kind: 'none' }],
