@@ -79,6 +79,22 @@ async function chooseProperty(services: ApplicationsServices): Promise<MyHomeFla
   return chosen.flat;
 }
 
+/** The link's way in: the chooser, then the list for the pick (or none without premises). */
+export function openListWithChooser(services: ApplicationsServices, isPartners: boolean): void {
+  reopenList(services, isPartners, appNavigator);
+}
+
+/** The link's way to filing: the chooser, then the filing page for the pick or none. */
+export function openFilingWithChooser(services: ApplicationsServices): void {
+  void chooseWarrantyApartment(() => services.api.warrantyFlats()).then((chosen) => {
+    if (chosen === null) return;
+    services.sendAnalytics('create_btn_application');
+    const flat = chosen.flat;
+    const route = pages.addApplication(flat?.propertyGuid ?? null, flat?.objectGuid ?? null, false);
+    void appNavigator.pushRoot(route.render, { name: route.name });
+  });
+}
+
 /** Back to the list from a result page: the chooser, then the list for the pick or none. */
 function reopenList(
   services: ApplicationsServices,

@@ -14,7 +14,10 @@ import type {
   DefectTypeZoneModel,
   OrvaApartment,
 } from '@/data/models/service_requests';
+import type { Repository } from '@/data/repository/repository';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+
+import { applicationsServicesOf } from './applications_services';
 
 import type { DefectSearchArgs } from './add_application/add_application_screen';
 import type { PageRoute } from './applications_pages';
@@ -97,4 +100,16 @@ export function searchPropertyObjectroute(): PageRoute {
 
 export function searchApartmentroute(realEstate: ApplicationSearchRealEstate): PageRoute {
   return lazyRoute('SearchApartmentScreen', (p) => p.searchApartment(realEstate));
+}
+
+/** A link to the requests without a number: the property chooser, then the list. */
+export function openApplicationsFromLink(repository: Repository): void {
+  void pagesModule
+    .load()
+    .then((m) => m.openListWithChooser(applicationsServicesOf(repository), false));
+}
+
+/** A link to filing: the property chooser, then the filing page for the chosen premises. */
+export function openFilingFromLink(repository: Repository): void {
+  void pagesModule.load().then((m) => m.openFilingWithChooser(applicationsServicesOf(repository)));
 }

@@ -8,9 +8,10 @@ import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
 import {
-  addApplicationRoute,
   applicationDetailsRoute,
   applicationsRoute,
+  openApplicationsFromLink,
+  openFilingFromLink,
 } from '@/screens/applications/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
@@ -35,8 +36,7 @@ export function navigateFromDeepLink(
   }
   // The service-request entries, without the sign-in check and the property chooser yet.
   if (destination === 'application_create_page') {
-    const route = addApplicationRoute(null, null, false);
-    void appNavigator.pushRoot(route.render, { name: route.name });
+    openFilingFromLink(mainBloc.repository);
     return;
   }
   if (destination === 'orva_service_application') {
@@ -45,8 +45,7 @@ export function navigateFromDeepLink(
       applicationDetailsRoute(number, parameters?.isPaid === 'true');
       return;
     }
-    const route = applicationsRoute(null);
-    void appNavigator.pushRoot(route.render, { name: route.name });
+    openApplicationsFromLink(mainBloc.repository);
     return;
   }
   if (destination === 'partners_applications_screen_route') {
