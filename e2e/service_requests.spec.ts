@@ -208,11 +208,7 @@ test.describe('service requests, signed in', () => {
     expect(filed.fields.DefectTypeId).toBeUndefined();
   });
 
-  test('refusals: unserviced premises, the settings gate and an owner in debt', async ({
-    page,
-    request,
-    gateway,
-  }) => {
+  test('refusals: unserviced premises and an owner in debt', async ({ page }) => {
     await openLink(page, 'application_create_page');
     await chooseFlat(page, STORAGE_ROOM);
     const filing = visible(page, 'add-application-screen');
