@@ -7,6 +7,8 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { seam } from '@/common/utils/seam';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { Profile } from '@/data/models/account';
+import type { RealEstateInfo } from '@/data/models/my_home_references';
+import type { Apartment } from '@/data/models/object_with_flats';
 import type {
   ApplicationSearchRealEstate,
   ApplicationSearchRoom,
@@ -26,6 +28,13 @@ export type ApplicationsApi = Pick<
   | 'getAnotherPublicApplications'
   | 'saveOrvaServiceApplication'
   | 'flatInfo'
+  | 'applicationDetails'
+  | 'getServiceApplicationInfo'
+  | 'cancelApp'
+  | 'setMark'
+  | 'changeDate'
+  | 'reopenReasons'
+  | 'reopenApp'
 >;
 
 /** The two premises look-ups of the service integration. */
@@ -44,6 +53,13 @@ export interface ApplicationsServices {
   api: ApplicationsApi;
   premises: PremisesApi;
   getSavedProfile(): Promise<Profile | null>;
+  /** The user's photo; empty bytes when there is none. */
+  getSavedProfilePhoto(): Promise<Uint8Array>;
+  /** The ids of the user's properties, as the saved flats list them. */
+  getSavedFlats(): Promise<Apartment[]>;
+  getRealEstateInfo(objectGuid: string): Promise<RealEstateInfo>;
+  /** Saves the link as `baseName` + ".pdf" in the documents folder; the local path. */
+  downloadPdf(baseName: string, link: string): Promise<string>;
   sendAnalytics(name: string, data?: Record<string, unknown>): void;
   prefs: TextListStore;
   /** A local file's size in bytes. */
@@ -65,6 +81,10 @@ export function applicationsServicesOf(repository: Repository): ApplicationsServ
       getApartmentsForObject: (guid) => repository.realEstateRepo.getApartmentsForObject(guid),
     },
     getSavedProfile: () => repository.userRepo.getSavedProfile(),
+    getSavedProfilePhoto: () => repository.userRepo.getSavedProfilePhoto(),
+    getSavedFlats: () => repository.realEstateRepo.getSavedFlats(),
+    getRealEstateInfo: (guid) => repository.realEstateRepo.getRealEstateInfo(guid),
+    downloadPdf: (baseName, link) => repository.filesRepo.downloadPdf(baseName, link),
     sendAnalytics: (name, data) => repository.analyticsRepo.sendAnalytics(name, { data }),
     prefs: {
       getStringList: (key) => repository.publicPrefs.getStringList(key),

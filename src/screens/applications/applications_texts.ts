@@ -95,6 +95,42 @@ export interface ApplicationsTexts {
   readonly applicationsSendFailed: string;
   readonly applicationsAccepted: string;
   readonly applicationsInActive: string;
+  readonly applicationsNoReasons: string;
+  readonly applicationsCommentRequired: string;
+  readonly applicationsDetailsTitle: string;
+  readonly applicationsRemark: string;
+  readonly applicationsMore: string;
+  readonly applicationsSpecialist: string;
+  readonly applicationsNoSpecialist: string;
+  readonly applicationsActions: string;
+  readonly applicationsAgreeDate: string;
+  readonly applicationsAcceptWork: string;
+  readonly applicationsReopen: string;
+  readonly applicationsCancel: string;
+  readonly applicationsCloseRequest: string;
+  readonly applicationsExecutorComment: string;
+  readonly applicationsLearnReason: string;
+  readonly applicationsUntil: string;
+  readonly applicationsThanks: string;
+  readonly applicationsThanksText: string;
+  readonly applicationsDecisionSent: string;
+  readonly applicationsCancelled: string;
+  readonly applicationsReopened: string;
+  readonly applicationsActSigned: string;
+  readonly applicationsReasonLabel: string;
+  readonly applicationsChooseReason: string;
+  readonly applicationsMarkComplaint: string;
+  readonly applicationsHistoryTitle: string;
+  readonly applicationsAwaitingSpecialist: string;
+  readonly applicationsAgreeDatePlease: string;
+  readonly applicationsConclusionAct: string;
+  readonly applicationsCommentCaption: string;
+  readonly applicationsCreatedNumber: (number: string) => string;
+  readonly applicationsCancelledNumber: (number: string) => string;
+  readonly applicationsReopenedNumber: (number: string) => string;
+  readonly applicationsClosedByUser: (number: string) => string;
+  readonly applicationsClosedByCompany: (number: string) => string;
+  readonly applicationsUntilDate: (date: string) => string;
 }
 
 /** Russian plural of "working day": explicit 0 and 2, then the language's rule. */
@@ -196,6 +232,44 @@ const ru: ApplicationsTexts = {
   applicationsSendFailed: 'Ошибка при отправке заявки',
   applicationsAccepted: 'Ваша заявка принята!',
   applicationsInActive: 'Заявка находится в разделе «Активные»',
+  applicationsNoReasons: 'Причины не найдены',
+  applicationsCommentRequired: 'Обязательно оставьте комментарий',
+  applicationsDetailsTitle: 'Сервисная заявка',
+  applicationsRemark: 'Замечание',
+  applicationsMore: 'Подробнее',
+  applicationsSpecialist: 'Специалист',
+  applicationsNoSpecialist: 'Специалист еще не назначен',
+  applicationsActions: 'Действия',
+  applicationsAgreeDate: 'Согласовать перенос даты',
+  applicationsAcceptWork: 'Принять работу',
+  applicationsReopen: 'Открыть заново',
+  applicationsCancel: 'Отменить заявку',
+  applicationsCloseRequest: 'Закрыть заявку',
+  applicationsExecutorComment: 'Комментарий исполнителя',
+  applicationsLearnReason: 'Узнать причину',
+  applicationsUntil: 'До',
+  applicationsThanks: 'Спасибо за ваш отзыв!',
+  applicationsThanksText:
+    'Мы ценим ваш вклад и будем использовать его для улучшения нашего сервиса',
+  applicationsDecisionSent: 'Ваше решение было направлено исполнителю',
+  applicationsCancelled: 'Ваша заявка отменена',
+  applicationsReopened: 'Ваша заявка открыта заново',
+  applicationsActSigned: 'Акт заключения уже подписан, заявку нельзя открыть заново',
+  applicationsReasonLabel: 'Причина',
+  applicationsChooseReason: 'Выберите причину',
+  applicationsMarkComplaint: 'Отметить как жалобу',
+  applicationsHistoryTitle: 'Детали заявки',
+  applicationsAwaitingSpecialist: 'Ожидается назначение специалиста',
+  applicationsAgreeDatePlease:
+    'Просим вас согласовать подходящую дату и время для сервисной заявки',
+  applicationsConclusionAct: 'Акт заключения',
+  applicationsCommentCaption: 'Комментарий',
+  applicationsCreatedNumber: (n) => `Создал(-а) заявку #${n}`,
+  applicationsCancelledNumber: (n) => `Заявка #${n} отменена`,
+  applicationsReopenedNumber: (n) => `Открыл(-а) заявку заново #${n}`,
+  applicationsClosedByUser: (n) => `Закрыл(-а) заявку #${n}`,
+  applicationsClosedByCompany: (n) => `Заявка #${n} закрыта`,
+  applicationsUntilDate: (date) => `до ${date}`,
 };
 
 const kk: ApplicationsTexts = {
@@ -288,6 +362,43 @@ const kk: ApplicationsTexts = {
   applicationsSendFailed: 'Өтінімді жіберу кезіндегі қате',
   applicationsAccepted: 'Сіздің өтініміңіз қабылданды!',
   applicationsInActive: 'Өтінім тапсырыс берілген қызметтер бөлімінде болады',
+  applicationsNoReasons: 'Себептер табылмады',
+  applicationsCommentRequired: 'Міндетті түрде пікір қалдырыңыз',
+  applicationsDetailsTitle: 'Сервистік өтінім',
+  applicationsRemark: 'Ескерту',
+  applicationsMore: 'Толығырақ',
+  applicationsSpecialist: 'Маман',
+  applicationsNoSpecialist: 'Специалист еще не назначен',
+  applicationsActions: 'Әрекеттер',
+  applicationsAgreeDate: 'Күнді ауыстыруға келісу',
+  applicationsAcceptWork: 'Жұмысты қабылдау',
+  applicationsReopen: 'Қайта ашу',
+  applicationsCancel: 'Өтінімді кері қайтару',
+  applicationsCloseRequest: 'Өтінімді жабу',
+  applicationsExecutorComment: 'Орындаушының пікірі',
+  applicationsLearnReason: 'Себебін білу',
+  applicationsUntil: 'Дейін',
+  applicationsThanks: 'Пікіріңізге рахмет!',
+  applicationsThanksText:
+    'Сіздің пікіріңіз бізге маңызды және оны қызметімізді жақсарту үшін қолданамыз',
+  applicationsDecisionSent: 'Сіздің шешіміңіз орындаушыға жіберілді',
+  applicationsCancelled: 'Сіздің өтініміңіз кері қайтарылды',
+  applicationsReopened: 'Сіздің өтініміңіз қайта ашылды',
+  applicationsActSigned: 'Қорытынды Актісіне қол қойылды, өтінімді қайта ашу мүмкін емес',
+  applicationsReasonLabel: 'Себебі',
+  applicationsChooseReason: 'Себеп таңдаңыз',
+  applicationsMarkComplaint: 'Шағым ретінде белгілеу',
+  applicationsHistoryTitle: 'Өтінім деректері',
+  applicationsAwaitingSpecialist: 'Маман тағайындалуы күтілуде',
+  applicationsAgreeDatePlease: 'Сервистік өтінімге қолайлы күн мен уақытты келісуіңізді сұраймыз',
+  applicationsConclusionAct: 'Қорытынды актісі',
+  applicationsCommentCaption: 'Ескертпе',
+  applicationsCreatedNumber: (n) => `#${n} өтінімді құрды`,
+  applicationsCancelledNumber: (n) => `#${n} өтінім кері қайтарылды`,
+  applicationsReopenedNumber: (n) => `#${n} өтінімді қайта ашты`,
+  applicationsClosedByUser: (n) => `#${n} өтінімді жапты`,
+  applicationsClosedByCompany: (n) => `#${n} өтінім жабылды`,
+  applicationsUntilDate: (date) => `${date} дейін`,
 };
 
 export const applicationsTexts: FeatureTexts<ApplicationsTexts> = { ru, kk };

@@ -1,7 +1,14 @@
 /** Doubles and records for the service-request tests. */
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { AppSettings } from '@/data/models/app_settings';
-import { FlatInfo, WarrantyFlat } from '@/data/models/service_request_details';
+import {
+  ApplicationDetails,
+  ApplicationHistory,
+  FlatInfo,
+  ReopenReason,
+  WarrantyFlat,
+  type ReopenAppRequest,
+} from '@/data/models/service_request_details';
 import {
   ApplicationSearchRealEstate,
   ApplicationSearchRoom,
@@ -15,6 +22,10 @@ import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 import appSettingsFixture from '../../../dev/gateway/fixtures/app_settings.json';
 import {
   buildApplication,
+  buildApplicationDetails,
+  buildApplicationHistory,
+  type ApplicationDetailsJson,
+  type ApplicationHistoryJson,
   buildDefectZone,
   buildSearchRealEstate,
   buildSearchRoom,
@@ -46,11 +57,19 @@ export function orvaApartmentOf(roomGuid: string | null = 'room-1'): OrvaApartme
   );
 }
 
+export const detailsOf = (o: Partial<ApplicationDetailsJson> = {}) =>
+  ApplicationDetails.fromJson(buildApplicationDetails(o));
+
+export const historyOf = (o: Partial<ApplicationHistoryJson> = {}) =>
+  ApplicationHistory.fromJson(buildApplicationHistory(o));
+
 export function settingsWith(enabled: boolean): AppSettings {
   const json = structuredClone(appSettingsFixture);
   json.creationOfServiceRequestsForUsersWithoutProperty.enabled = enabled;
   return AppSettings.fromJson(json);
 }
+
+type ActionAnswer = Awaited<ReturnType<ApplicationsApi['cancelApp']>>;
 
 /** A scripted request API that records the calls it gets. */
 export class FakeApplicationsApi implements ApplicationsApi {
@@ -106,6 +125,52 @@ export class FakeApplicationsApi implements ApplicationsApi {
     this.saved.push(form);
     if (this.saveAnswer instanceof Error) throw this.saveAnswer;
     return this.saveAnswer;
+  }
+  details: ApplicationDetails | Error = detailsOf();
+  history: ApplicationHistory | Error = historyOf();
+  reasons: ReopenReason[] | Error = [new ReopenReason(1, 'Работа не выполнена')];
+  /** Answers of the actions by name ("cancelApp", "setMark", "changeDate", "reopenApp"). */
+  actionFailures: Record<string, Error> = {};
+  reopened: ReopenAppRequest[] = [];
+  dateAnswers: (string | null)[] = [];
+
+  private action(name: string): ActionAnswer {
+    this.record(name);
+    const failure = this.actionFailures[name];
+    if (failure) throw failure;
+    return { status: 200, data: '{}' } as ActionAnswer;
+  }
+
+  async applicationDetails(applicationNumber: string) {
+    this.record(`applicationDetails:${applicationNumber}`);
+    if (this.details instanceof Error) throw this.details;
+    return this.details;
+  }
+  async getServiceApplicationInfo(applicationNumber: string, propertyGuids: readonly string[]) {
+    this.record(`getServiceApplicationInfo:${applicationNumber}:${propertyGuids.join(',')}`);
+    if (this.history instanceof Error) throw this.history;
+    return this.history;
+  }
+  async cancelApp(applicationNumber: string) {
+    this.record(`cancel:${applicationNumber}`);
+    return this.action('cancelApp');
+  }
+  async setMark(applicationNumber: string, comment: string | null | undefined, mark: number) {
+    this.record(`setMark:${applicationNumber}:${comment ?? ''}:${mark}`);
+    return this.action('setMark');
+  }
+  async changeDate(applicationNumber: string, comment: string | null = null) {
+    this.dateAnswers.push(comment);
+    this.action('changeDate');
+  }
+  async reopenReasons() {
+    this.record('reopenReasons');
+    if (this.reasons instanceof Error) throw this.reasons;
+    return this.reasons;
+  }
+  async reopenApp(request: ReopenAppRequest) {
+    this.reopened.push(request);
+    return this.action('reopenApp');
   }
   async flatInfo(propertyGuid: string) {
     this.record(`flatInfo:${propertyGuid}`);
