@@ -41,7 +41,25 @@ import {
   useApplicationsServices,
   type ApplicationsServices,
 } from './applications_services';
-import { showPayModal } from './components/action_dialogs';
+import { ApplicationActionScreen, showPayModal } from './components/action_dialogs';
+import { ApplicationDetailsBloc, LoadDetailsEvent } from './details/application_details_bloc';
+import {
+  APPLICATION_DETAILS_SCREEN_NAME,
+  ApplicationDetailsScreen,
+  type DetailsLinks,
+} from './details/application_details_screen';
+import { ApplicationHistoryBloc, LoadHistoryEvent } from './history/application_history_bloc';
+import {
+  APPLICATION_HISTORY_SCREEN_NAME,
+  ApplicationHistoryScreen,
+  type HistoryLinks,
+} from './history/application_history_screen';
+import { LoadReasonsEvent, ReopenAppBloc, ReopenAppViewModel } from './reopen/reopen_app_bloc';
+import {
+  REOPEN_APPLICATION_SCREEN_NAME,
+  ReopenApplicationScreen,
+} from './reopen/reopen_application_screen';
+import { showPdfModal } from '@/screens/pdf_view/feature';
 import { chooseWarrantyApartment } from './components/apartment_chooser_stand_in';
 import {
   DefectSearchScreen,
@@ -49,7 +67,6 @@ import {
   SearchFromZoneScreen,
   type DefectSearchLinks,
 } from './defect_search/defect_search_screens';
-import { applicationDetailsRoute, applicationHistoryRoute } from './request_routes';
 import { NewAppBloc } from './new_application/new_app_bloc';
 import {
   NEW_APPLICATION_SCREEN_NAME,
@@ -120,8 +137,14 @@ export function ApplicationsPage(props: {
       const route = pages.addApplication(propertyGuid, objectGuid, isPartners);
       void appNavigator.pushRoot(route.render, { name: route.name });
     },
-    openDetails: applicationDetailsRoute,
-    openHistory: applicationHistoryRoute,
+    openDetails: (number, isPartners) => {
+      const route = pages.details(number, isPartners);
+      void appNavigator.pushRoot(route.render, { name: route.name });
+    },
+    openHistory: (number, isPartners) => {
+      const route = pages.history(number, isPartners);
+      void appNavigator.push(route.render, { name: route.name });
+    },
     chooseProperty: () => chooseProperty(services),
   };
   return (
@@ -363,6 +386,120 @@ export function SearchApartmentPage(props: {
   );
 }
 
+// ---- Details, reopening and history.
+
+/** Closes the page on top, then shows the result page in its place. */
+function finishWith(isPaid: boolean, title: string, subtitle: string | null): void {
+  appNavigator.pop();
+  const route = pages.actionResult(isPaid, title, subtitle);
+  void appNavigator.pushRoot(route.render, { name: route.name });
+}
+
+function openReopen(
+  applicationNumber: string,
+  defectTypeName: string,
+): Promise<boolean | undefined> {
+  const route = pages.reopen(applicationNumber, defectTypeName);
+  return appNavigator.push<boolean>(route.render, { name: route.name });
+}
+
+export function ApplicationDetailsPage(props: {
+  applicationNumber: string;
+  isPaid: boolean;
+}): React.JSX.Element {
+  const services = useApplicationsServices();
+  useState(() => services.sendAnalytics('appstatus_servapp_pg'));
+  const links: DetailsLinks = {
+    openHistory: (number) => {
+      const route = pages.history(number, props.isPaid);
+      void appNavigator.push(route.render, { name: route.name });
+    },
+    reopen: openReopen,
+    finish: (title, subtitle) => finishWith(props.isPaid, title, subtitle),
+  };
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new ApplicationDetailsBloc(services);
+        bloc.add(new LoadDetailsEvent(props.applicationNumber));
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <ApplicationDetailsScreen isPaid={props.isPaid} links={links} />
+    </BlocProvider>
+  );
+}
+
+export function ApplicationHistoryPage(props: {
+  applicationNumber: string;
+  isPaid: boolean;
+}): React.JSX.Element {
+  const services = useApplicationsServices();
+  const localeManager = useLocaleManager();
+  const links: HistoryLinks = {
+    reopen: openReopen,
+    finishReopened: (title, subtitle) => {
+      appNavigator.clearAll();
+      const route = pages.actionResult(props.isPaid, title, subtitle);
+      void appNavigator.pushRoot(route.render, { name: route.name });
+    },
+    showAct: (path, title) => void showPdfModal(path, title),
+    finish: (title) => finishWith(props.isPaid, title, null),
+  };
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new ApplicationHistoryBloc(services, localeManager);
+        bloc.add(new LoadHistoryEvent(props.applicationNumber));
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <ApplicationHistoryScreen isPaid={props.isPaid} links={links} />
+    </BlocProvider>
+  );
+}
+
+export function ReopenPage(props: {
+  applicationNumber: string;
+  defectTypeName: string;
+}): React.JSX.Element {
+  const services = useApplicationsServices();
+  const localeManager = useLocaleManager();
+  const [model] = useState(() => new ReopenAppViewModel());
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new ReopenAppBloc(props.applicationNumber, localeManager, services);
+        bloc.add(new LoadReasonsEvent());
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <ReopenApplicationScreen defectTypeName={props.defectTypeName} model={model} />
+    </BlocProvider>
+  );
+}
+
+export function ActionResultPage(props: {
+  isPaid: boolean;
+  title: string;
+  subtitle: string | null;
+}) {
+  const services = useApplicationsServices();
+  return (
+    <ApplicationActionScreen
+      isPartnersApplication={props.isPaid}
+      applicationNumber={null}
+      title={props.title}
+      subtitle={props.subtitle}
+      sendAnalytics={services.sendAnalytics}
+      reopenList={() => reopenList(services, props.isPaid, appNavigator)}
+    />
+  );
+}
+
 /** The routes of these pages, for the pages themselves; `feature.tsx` has the outside ones. */
 export const pages = {
   applications: (flat: MyHomeFlat | null, isPartners: boolean): PageRoute => ({
@@ -420,6 +557,24 @@ export const pages = {
         isPartnersApplication={isPartners}
       />
     ),
+  }),
+  details: (applicationNumber: string, isPaid: boolean): PageRoute => ({
+    name: APPLICATION_DETAILS_SCREEN_NAME,
+    render: () => <ApplicationDetailsPage applicationNumber={applicationNumber} isPaid={isPaid} />,
+  }),
+  history: (applicationNumber: string, isPaid: boolean): PageRoute => ({
+    name: APPLICATION_HISTORY_SCREEN_NAME,
+    render: () => <ApplicationHistoryPage applicationNumber={applicationNumber} isPaid={isPaid} />,
+  }),
+  reopen: (applicationNumber: string, defectTypeName: string): PageRoute => ({
+    name: REOPEN_APPLICATION_SCREEN_NAME,
+    render: () => (
+      <ReopenPage applicationNumber={applicationNumber} defectTypeName={defectTypeName} />
+    ),
+  }),
+  actionResult: (isPaid: boolean, title: string, subtitle: string | null): PageRoute => ({
+    name: 'ApplicationActionScreen',
+    render: () => <ActionResultPage isPaid={isPaid} title={title} subtitle={subtitle} />,
   }),
   searchPropertyObject: (): PageRoute => ({
     name: 'SearchObjectScreen',

@@ -5,6 +5,7 @@
  */
 import React from 'react';
 
+import { appNavigator } from '@/common/navigation';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { WarrantyFlat } from '@/data/models/service_request_details';
 import type {
@@ -22,7 +23,6 @@ import { applicationsServicesOf } from './applications_services';
 import type { DefectSearchArgs } from './add_application/add_application_screen';
 import type { PageRoute } from './applications_pages';
 
-export { applicationDetailsRoute, applicationHistoryRoute } from './request_routes';
 export { applicationsLinks, type ApplicationsLinks } from './applications_services';
 export { showWarrantyPeriodPlaceholder } from './components/warranty_period_stand_in';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
@@ -112,4 +112,21 @@ export function openApplicationsFromLink(repository: Repository): void {
 /** A link to filing: the property chooser, then the filing page for the chosen premises. */
 export function openFilingFromLink(repository: Repository): void {
   void pagesModule.load().then((m) => m.openFilingWithChooser(applicationsServicesOf(repository)));
+}
+
+/** One request's details, full screen on the root navigator. */
+export function applicationDetailsRoute(applicationNumber: string, isPaid: boolean): void {
+  const route = lazyRoute('ApplicationDetailsScreen', (p) => p.details(applicationNumber, isPaid));
+  void appNavigator.pushRoot(route.render, { name: route.name });
+}
+
+/** A request's history thread, on the current stack. */
+export function applicationHistoryRoute(applicationNumber: string, isPaid: boolean): void {
+  const route = lazyRoute('ApplicationHistoryScreen', (p) => p.history(applicationNumber, isPaid));
+  void appNavigator.push(route.render, { name: route.name });
+}
+
+/** The reopen page; its page closes with true once the request was reopened. */
+export function reopenApp(applicationNumber: string, defectTypeName: string): PageRoute {
+  return lazyRoute('ReopenApplicationScreen', (p) => p.reopen(applicationNumber, defectTypeName));
 }

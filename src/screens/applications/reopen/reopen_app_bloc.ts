@@ -140,6 +140,11 @@ export class ReopenAppViewModel extends ChangeNotifier {
   files: readonly string[] = [];
   isComplaint = false;
 
+  /** The picker's current list, in its order. */
+  setFiles(paths: readonly string[]): void {
+    this.files = paths;
+  }
+
   invertComplain(): void {
     this.isComplaint = !this.isComplaint;
     this.notifyListeners();
