@@ -213,9 +213,11 @@ describe('service requests against the fake gateway', () => {
       ['changeStatusReasonId', String(reason.id)],
       ['claim', 'false'],
     ]);
-    expect((await api.getServiceApplicationInfo('SR-001006', [])).statusId).toBe(1);
+    // Reopened requests are in status 9.
+    expect((await api.getServiceApplicationInfo('SR-001006', [])).statusId).toBe(9);
 
-    // The agreement answers 204, which is a success here.
+    // The agreement may answer 204, which is a success here.
+    h.gateway.store.data.serviceRequestsState.dateAnswerNoContent = true;
     await expect(api.changeDate('SR-001007')).resolves.toBeUndefined();
     expect(lastTo(sent, 'delayClient').body).toEqual({
       applicationNumber: 'SR-001007',
