@@ -163,7 +163,13 @@ function historyFor(user: UserRecord, number: string): ApplicationHistoryJson {
     applicationNumber: number,
     createTimestamp: request?.createTimestamp ?? null,
     defectTypeName: request?.defectTypeName ?? '',
-    history: [],
+    // Every request starts with its creation by the user.
+    history: [
+      buildHistoryRow({
+        actionTimestamp: request?.createTimestamp ?? null,
+        applicationHistoryId: nextStepId++,
+      }),
+    ],
     clientMedia: [],
     ...(first === undefined
       ? {}
@@ -536,18 +542,25 @@ export function registerServiceRequestHooks(app: Hono, store: GatewayStore): voi
         const executor = {
           executorFirstName: text(body.firstName) ?? 'Иван',
           executorLastName: text(body.lastName) ?? 'Иванов',
-          executorPhone: text(body.phone) ?? '+7 (701) 000-00-01',
+          executorPhone: text(body.executorPhone) ?? '+7 (701) 000-00-01',
           executorPhotoBase64: text(body.photoBase64),
         };
         if (details !== undefined)
           Object.assign(details, executor, { executorPositionName: 'Сантехник' });
-        moveTo(store, user, number, STATUS_IN_WORK, {
+        const step = {
           statusId: 2000,
+          statusName: 'Назначен специалист',
           executorFirstName: executor.executorFirstName,
           executorLastName: executor.executorLastName,
           executorPhoneNumber: executor.executorPhone,
           executorImageBase64: executor.executorPhotoBase64,
-        });
+        };
+        // A closed request keeps its status; its thread still gets the step.
+        if ([6, 8].includes(Number(findRequest(user, number)?.statusId))) {
+          addStep(store, user, number, step);
+        } else {
+          moveTo(store, user, number, STATUS_IN_WORK, step);
+        }
         break;
       }
       case 'done':
