@@ -31,8 +31,11 @@ describe('history rows', () => {
     ['no Base64', 'not base64 at all!', 0],
     ['none', null, 0],
     ['a picture', 'iVBORw0KGgo=', 8],
-  ])('an author photo with %s gives %d bytes (none shows the placeholder)', (_name, text, length) => {
-    const row = History.fromJson(buildHistoryRow({ authorPhotoBase64: text }));
-    expect(row.authorPhoto.length).toBe(length);
-  });
+  ])(
+    'an author photo with %s gives %d bytes (none shows the placeholder)',
+    (_name, text, length) => {
+      const row = History.fromJson(buildHistoryRow({ authorPhotoBase64: text }));
+      expect(row.authorPhoto.length).toBe(length);
+    },
+  );
 });
