@@ -4,6 +4,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -38,6 +39,18 @@ async function fault(request: APIRequestContext, gateway: JourneyGateway, path: 
     },
   });
   expect(res.ok()).toBe(true);
+}
+
+/** A photo through the picker's gallery and the browser's file input. */
+async function attachPhoto(page: Page, name: string): Promise<void> {
+  await page.getByTestId('upload-files-add').click();
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
+  await expect(page.getByTestId('upload-files-picture-0')).toBeVisible();
 }
 
 /** Signed in, the requests of the first flat. */
@@ -132,11 +145,7 @@ test.describe('acting on service requests', () => {
       .locator('textarea, input')
       .first()
       .fill('Снова не закрывается');
-    const chooser = page.waitForEvent('filechooser');
-    await reopen.getByTestId('attachments-add').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'window.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(512, 2) });
+    await attachPhoto(page, 'window.jpg');
     await reopen.getByText('Отметить как жалобу').click();
     await expect(reopen.getByTestId('reopen-complaint-on')).toBeVisible();
     await reopen.getByTestId('reopen-send').click();
@@ -149,7 +158,7 @@ test.describe('acting on service requests', () => {
         reasonId: 2,
         comment: 'Снова не закрывается',
         claim: true,
-        media: [{ name: 'window.jpg', type: 'image/jpeg', size: 512 }],
+        media: [{ name: 'window.jpg', type: 'image/jpeg', size: expect.any(Number) }],
       },
     ]);
 

@@ -4,6 +4,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -53,6 +54,18 @@ async function chooseFlat(page: Page, propertyGuid: string): Promise<void> {
     .getByTestId('apartment-chooser')
     .getByTestId(`apartment-chooser-${propertyGuid}`)
     .click();
+}
+
+/** A photo through the picker's gallery and the browser's file input. */
+async function attachPhoto(page: Page, name: string): Promise<void> {
+  await page.getByTestId('upload-files-add').click();
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
+  await expect(page.getByTestId('upload-files-picture-0')).toBeVisible();
 }
 
 /** Signed in, the link to a section in the page address. */
@@ -126,12 +139,7 @@ test.describe('service requests, signed in', () => {
       .locator('textarea, input')
       .first()
       .fill('Капает под раковиной');
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByTestId('attachments-add').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'leak.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2048, 1) });
-    await expect(form.getByTestId('attachment-tile')).toHaveCount(1);
+    await attachPhoto(page, 'leak.jpg');
     await page.screenshot({ path: 'test-results/sr-form.png' });
     await form.getByTestId('new-application-send').click();
 
@@ -145,7 +153,9 @@ test.describe('service requests, signed in', () => {
       DefectTypeId: '13',
       PropertyGuid: 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31',
     });
-    expect(filed.media).toEqual([{ name: 'leak.jpg', type: 'image/jpeg', size: 2048 }]);
+    expect(filed.media).toEqual([
+      { name: 'leak.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
 
     await form.getByText('Вернуться в «Заявки»').click();
     await chooseFlat(page, FIRST_FLAT);

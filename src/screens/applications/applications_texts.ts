@@ -90,7 +90,6 @@ export interface ApplicationsTexts {
   readonly applicationsFullName: string;
   readonly applicationsPhone: string;
   readonly applicationsApply: string;
-  readonly applicationsMedia: string;
   readonly applicationsTooLarge: string;
   readonly applicationsSendFailed: string;
   readonly applicationsAccepted: string;
@@ -227,7 +226,6 @@ const ru: ApplicationsTexts = {
   applicationsFullName: 'Ф.И.О.',
   applicationsPhone: 'Номер телефона',
   applicationsApply: 'Применить',
-  applicationsMedia: 'Фото и видео',
   applicationsTooLarge: 'Общий размер вложенных файлов не должен превышать 20 мб',
   applicationsSendFailed: 'Ошибка при отправке заявки',
   applicationsAccepted: 'Ваша заявка принята!',
@@ -357,7 +355,6 @@ const kk: ApplicationsTexts = {
   applicationsFullName: 'Т.А.Ә.',
   applicationsPhone: 'Телефон нөмірі',
   applicationsApply: 'Қолдану',
-  applicationsMedia: 'Фото және бейне',
   applicationsTooLarge: 'Енгізілген файлдардың жалпы өлшемі 20 мб аспауы тиіс',
   applicationsSendFailed: 'Өтінімді жіберу кезіндегі қате',
   applicationsAccepted: 'Сіздің өтініміңіз қабылданды!',

@@ -13,6 +13,8 @@ import {
   AddApplicationFormExtension,
   type AddApplicationForm,
 } from '@/data/models/service_requests';
+import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
@@ -27,7 +29,6 @@ import { useIsUz } from '@/widgets/ui_kit_services';
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
 import { ApplicationActionScreen } from '../components/action_dialogs';
-import { AttachmentsStandIn } from '../components/attachments_stand_in';
 import { ARROW_RIGHT, CLOSE_ICON, ProgressPlaceholder } from '../components/request_pieces';
 import {
   CompletedAddApplicationState,
@@ -41,6 +42,10 @@ import {
 } from './new_app_bloc';
 
 export const NEW_APPLICATION_SCREEN_NAME = 'NewApplicationScreen';
+
+const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY];
+/** Where picked and compressed attachments stay. */
+const UPLOAD_FOLDER = '/uploaded';
 
 /** The phone as the sheet shows it: a leading "8" reads as "+7". */
 export function prefilledPhone(phone: string): string {
@@ -274,9 +279,10 @@ function Form(props: { form: AddApplicationForm; isPartners: boolean }): React.J
           </View>
         ))}
         <View style={styles.gap} />
-        <AttachmentsStandIn
-          label={texts?.applicationsMedia ?? ''}
-          onChange={(paths) => (files.current = paths)}
+        <UploadFilesWidget
+          allowedSources={SOURCES}
+          folder={UPLOAD_FOLDER}
+          onChanged={(picked) => (files.current = picked.map((f) => f.path))}
         />
         <Text style={heading}>{texts?.applicationsContacts ?? ''}</Text>
         {form.contactName ? (

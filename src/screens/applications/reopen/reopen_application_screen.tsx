@@ -13,6 +13,8 @@ import {
 } from '@/common/theme';
 import { ProfilePhotoCard } from '@/common/widgets/profile_photo_card/profile_photo_card';
 import type { ReopenReason } from '@/data/models/service_request_details';
+import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
@@ -25,7 +27,6 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
-import { AttachmentsStandIn } from '../components/attachments_stand_in';
 import { ARROW_DOWN, CLOSE_ICON } from '../components/request_pieces';
 import {
   CheckReasonEvent,
@@ -42,6 +43,9 @@ import {
 
 export const REOPEN_APPLICATION_SCREEN_NAME = 'ReopenApplicationScreen';
 /** Up to this many reasons are chips; more open a sheet. */
+const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY];
+/** Where picked and compressed attachments stay. */
+const UPLOAD_FOLDER = '/uploaded';
 const MAX_CHIPS = 5;
 
 /** A grey block that pulses while the reasons load. */
@@ -254,9 +258,10 @@ export function ReopenApplicationScreen(props: {
       <MainAppBar title={texts?.applicationsReopen ?? ''} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {reasons}
-        <AttachmentsStandIn
-          label={texts?.applicationsMedia ?? ''}
-          onChange={(paths) => model.setFiles(paths)}
+        <UploadFilesWidget
+          allowedSources={SOURCES}
+          folder={UPLOAD_FOLDER}
+          onChanged={(picked) => model.setFiles(picked.map((f) => f.path))}
         />
         <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
           {texts?.applicationsComment ?? ''}
