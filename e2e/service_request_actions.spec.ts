@@ -99,6 +99,8 @@ test.describe('acting on service requests', () => {
     await expect(
       page.getByTestId('error-snackbar').getByText('Оцените работу сотрудника'),
     ).toBeVisible();
+    // Snackbars come one after another: let the first go.
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 8000 });
     await dialog.getByTestId('grade-star-4').click();
     await dialog.getByTestId('grade-send').click();
     await expect(
