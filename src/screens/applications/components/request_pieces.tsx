@@ -13,7 +13,9 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
+import { errorMessage } from '@/common/utils/error_message';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
@@ -21,7 +23,11 @@ import { WarrantyFlat, type Media } from '@/data/models/service_request_details'
 import type { OrvaApartment } from '@/data/models/service_requests';
 import { mimeTypeOf } from '@/data/server/multipart';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
+import type { Repository } from '@/data/repository/repository';
+import { showPdfModal } from '@/screens/pdf_view/feature';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { applicationsTexts } from '../applications_texts';
 
@@ -306,6 +312,20 @@ export function OrvaApartmentSelectorCard(props: {
   );
 }
 
+/** A PDF attachment downloaded into the documents folder and shown in the PDF sheet. */
+async function openNetworkPdf(repository: Repository, media: Media): Promise<void> {
+  const progress = showProgressDialog();
+  try {
+    const baseName = media.fileName.replace(/\.pdf$/i, '');
+    const path = await repository.filesRepo.downloadPdf(baseName, media.downloadUrl);
+    progress.close();
+    showPdfModal(path, media.fileName);
+  } catch (error) {
+    progress.close();
+    showErrorSnackBar(errorMessage(error));
+  }
+}
+
 /** The kind of an attachment by its name's ending; a name of no known type is a photo. */
 export function mediaKindOf(fileName: string): string {
   return mimeTypeOf(fileName.toLowerCase()) ?? 'image';
@@ -334,12 +354,14 @@ export function MediaList(props: {
   const navigator = useAppNavigator();
   const [width, setWidth] = React.useState(0);
   const screen = useWindowDimensions();
+  const repository = useOptionalRepository();
   if (!props.media || props.media.length === 0) return null;
   const side = ((width || screen.width - 32) - 36) / 4;
   const tap = (media: Media, kind: string) => {
     const action = mediaTapAction(kind);
     if (action === 'pdf') {
       if (props.openers?.openPdf) props.openers.openPdf(media.downloadUrl);
+      else if (repository !== null) void openNetworkPdf(repository, media);
       else void UrlUtils.launchURL(media.downloadUrl);
     } else if (action === 'outside') void UrlUtils.launchURL(media.downloadUrl);
     else if (props.openers?.openViewer) props.openers.openViewer(media.downloadUrl, action);
