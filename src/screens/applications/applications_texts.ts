@@ -40,6 +40,7 @@ export interface ApplicationsTexts {
   readonly applicationsYes: string;
   readonly applicationsRefusalReason: string;
   readonly applicationsPayMethods: string;
+  readonly applicationsKaspiPay: string;
   readonly applicationsPayTakesDay: string;
   readonly applicationsLinkFailed: string;
   readonly applicationsClose: string;
@@ -177,6 +178,7 @@ const ru: ApplicationsTexts = {
   applicationsYes: 'Да',
   applicationsRefusalReason: 'Укажите причину отказа',
   applicationsPayMethods: 'Способы оплаты',
+  applicationsKaspiPay: 'Kaspi.kz',
   applicationsPayTakesDay: 'Оплата обрабатывается в течении 1 дня',
   applicationsLinkFailed: 'Не удалось получить ссылку',
   applicationsClose: 'Закрыть',
@@ -305,6 +307,7 @@ const kk: ApplicationsTexts = {
   applicationsYes: 'Иә',
   applicationsRefusalReason: 'Қабылдамау себебін жазыңыз',
   applicationsPayMethods: 'Төлем тәсілі',
+  applicationsKaspiPay: 'Kaspi.kz',
   applicationsPayTakesDay: 'Төлем бір күн ішінде өңделеді',
   applicationsLinkFailed: 'Сілтемені алу мүмкін болмады',
   applicationsClose: 'Жабу',

@@ -331,7 +331,7 @@ function PaySheet(props: { link: string; close: () => void }): React.JSX.Element
         {texts?.applicationsPayTakesDay ?? ''}
       </Text>
       <Pressable testID="pay-kaspi" onPress={pay} style={[styles.kaspi, styles.gap]}>
-        <Text style={styles.kaspiText}>Kaspi.kz</Text>
+        <Text style={styles.kaspiText}>{texts?.applicationsKaspiPay ?? ''}</Text>
       </Pressable>
     </View>
   );
