@@ -28,7 +28,8 @@ function isExcepted(rule: string, node: NodeResult, exceptions: readonly KnownEx
   return exceptions.some(
     (exception) =>
       exception.rule === rule &&
-      (exception.target === undefined || target.includes(exception.target)),
+      (exception.target === undefined || target.includes(exception.target)) &&
+      (exception.html === undefined || node.html.includes(exception.html)),
   );
 }
 
