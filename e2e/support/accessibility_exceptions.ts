@@ -18,8 +18,8 @@ export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
     rule: 'color-contrast',
     html: '>Данные отсутствуют<',
     reason:
-      'Not yet mended: the no-data line of the object cameras page reached from a deep link ' +
-      'landed just before this check and draws its text in a colour too light for its ' +
-      'background; its screen is to take a theme text colour, then this entry goes.',
+      'The error snackbar (here the no-data text of the object cameras page) is measured while ' +
+      'it fades in or out: at part opacity its white text on the blended background falls ' +
+      'under 4.5:1; fully shown it passes. To go once the check waits for the bar to settle.',
   },
 ];
