@@ -11,7 +11,9 @@ import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_scr
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
+import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
+import { paymentsLinks } from '@/screens/payments/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 
@@ -23,7 +25,10 @@ const SIGN_OUT_SWITCH_DELAY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
+export function linkFeatures(
+  holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'> &
+    Partial<Pick<RootHolders, 'homeMainBloc'>>,
+): void {
   basePageOpeners.fill({
     openPdfPage: (navigator, path, title, shareEnabled) => {
       const route = pdfTitlesRoute(path, title, shareEnabled);
@@ -48,6 +53,10 @@ export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBlo
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
+  });
+
+  paymentsLinks.fill({
+    updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),
   });
 
   authLinks.fill({

@@ -411,11 +411,7 @@ describe('CurrentPaymentBloc', () => {
       new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
       new CurrentPaymentLoadFailedState('Отсутствует интернет соединение'),
     ],
-    [
-      'an unreadable answer',
-      new Error(''),
-      new CurrentPaymentLoadFailedState(GENERIC),
-    ],
+    ['an unreadable answer', new Error(''), new CurrentPaymentLoadFailedState(GENERIC)],
   ])('figures refused: %s', async (_what, failure, last) => {
     const { bloc, states } = setup({ paymentInstallment: () => Promise.reject(failure) });
     await bloc.settled();

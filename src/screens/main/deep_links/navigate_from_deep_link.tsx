@@ -7,6 +7,7 @@ import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_eve
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
+import { openPayments } from '@/screens/payments/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
   orva_myhome_mp: MY_HOME_TAB,
@@ -16,7 +17,7 @@ const TAB_SECTIONS: Readonly<Record<string, number>> = {
 
 /**
  * Opens what a link's section names. The sections that only choose a tab, and the partner sheet,
- * are routed here; every other section opens a placeholder page named after it until the router
+ * and the payments are routed here; every other section opens a placeholder page named after it until the router
  * lands.
  */
 export function navigateFromDeepLink(
@@ -26,6 +27,10 @@ export function navigateFromDeepLink(
 ): void {
   if (destination === 'petrel_mp') {
     void showPetrelContent();
+    return;
+  }
+  if (destination === 'orva_payment') {
+    void openPayments();
     return;
   }
   const tab = TAB_SECTIONS[destination];
