@@ -18,6 +18,7 @@ import { HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
+import { applyPaymentSwitches } from './handlers/payments';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -166,6 +167,12 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     }
     store.data.reference.popups = buildOnboardingPopups(count);
     return c.json(store.data.reference.popups);
+  });
+  // Switches of the payment routes: {"prepaymentRefused": true}, until the next reset.
+  app.post('/__test/payment-switches', async (c) => {
+    const problem = applyPaymentSwitches(store, await readJson(c));
+    if (problem !== null) return jsonError(c, 400, problem);
+    return c.json(store.data.paymentSwitches);
   });
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {

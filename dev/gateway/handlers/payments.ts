@@ -12,6 +12,7 @@ import type { UserRecord } from '../fixtures/builders';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { serviceCompanyUserSeed } from '../fixtures/orva_payment';
 import { buildCardPaymentPage, paymentGatewayUserSeed } from '../fixtures/payment_gateway';
+import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
 
@@ -32,17 +33,68 @@ export interface ProviderPageRecord {
   createdAt: number;
 }
 
+/** Switches of the payment routes a journey turns on (`POST /__test/payment-switches`). */
+export interface PaymentSwitches {
+  /** The prepayment link answers `succeeded` false. */
+  prepaymentRefused: boolean;
+}
+
+/** A service company's receipt paid with a saved card, by receipt number. */
+export interface ServiceCompanyPaymentRecord {
+  userId: string;
+  receipt: string;
+  amount: number;
+  bonusPart: number;
+}
+
 declare module '../store' {
   interface StoreData {
     billTypes: BillsStoreData;
     providerPages: ProviderPageRecord[];
+    paymentSwitches: PaymentSwitches;
+    serviceCompanyPayments: ServiceCompanyPaymentRecord[];
   }
 }
 
 export const slices = [
   dataSlice('billTypes', emptyBillsStore, { 'owner-with-two-flats': billsStoreSeed }),
   dataSlice('providerPages', () => []),
+  dataSlice('paymentSwitches', (): PaymentSwitches => ({ prepaymentRefused: false })),
+  dataSlice('serviceCompanyPayments', (): ServiceCompanyPaymentRecord[] => []),
 ];
+
+/** Applies a body of `POST /__test/payment-switches`; a problem text, or null. */
+export function applyPaymentSwitches(store: GatewayStore, body: unknown): string | null {
+  const fields = bodyObject(body);
+  const known: (keyof PaymentSwitches)[] = ['prepaymentRefused'];
+  for (const [key, value] of Object.entries(fields)) {
+    if (!known.includes(key as keyof PaymentSwitches) || typeof value !== 'boolean') {
+      return `Body must hold flags of ${known.join(', ')}`;
+    }
+    store.data.paymentSwitches[key as keyof PaymentSwitches] = value;
+  }
+  return null;
+}
+
+/** A bill type's logo: on the gateway (with the session) or on file storage (without). */
+function logoAddress(c: Context, logo: unknown): unknown {
+  if (typeof logo !== 'string') return logo;
+  const [place, name] = logo.split(':');
+  if (name === undefined) return logo;
+  if (place === 'gateway') return new URL(`logo/${encodeURIComponent(name)}`, c.req.url).href;
+  if (place === 'files') return `${outsideOrigin(c)}/files/logos/${encodeURIComponent(name)}`;
+  return logo;
+}
+
+function logoSvg(name: string): string {
+  const letter = (name[0] ?? '?').toUpperCase();
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<circle cx="20" cy="20" r="20" fill="hsl(${hue},60%,45%)"/>
+<text x="20" y="26" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${letter}</text>
+</svg>`;
+}
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -111,22 +163,29 @@ const TITLES: Record<ProviderPageKind, string> = {
 
 /**
  * The provider's page: two buttons record the result at the gateway, then report it the way
- * provider pages do ("js-call://message" with data 1 or 2). It works as a frame address and as
- * HTML loaded without a base address, so its addresses are absolute.
+ * provider pages do ("js-call://message" with data 1 or 2; the card form writes "success" or
+ * "error" to its console instead). It works as a frame address and as HTML loaded without a
+ * base address, so its addresses are absolute.
  */
 export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
   const result = `${pageAddress(c, page)}/result`;
   const amount = page.kind === 'card' ? '' : `<p id="amount">${page.amount} ₸</p>`;
+  // The card form reports on its console (as the wallet's form does); the others by address.
+  const report =
+    page.kind === 'card'
+      ? "var done = function () { console.log(data === '1' ? 'success' : 'error'); };"
+      : "var done = function () { window.location.href = 'js-call://message?data=' + data; };";
+  const shim = page.kind === 'card' ? `<script>${frameShimScript()}</script>` : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLES[page.kind]}</title></head>
+<title>${TITLES[page.kind]}</title>${shim}</head>
 <body style="font-family: sans-serif; padding: 16px">
 <h1>${TITLES[page.kind]}</h1>${amount}
 <button id="provider-success" onclick="report('1')">${page.kind === 'card' ? 'Привязать карту' : 'Оплатить'}</button>
 <button id="provider-failure" onclick="report('2')">Отменить</button>
 <script>
 function report(data) {
-  var done = function () { window.location.href = 'js-call://message?data=' + data; };
+  ${report}
   fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data }).then(done, done);
 }
 </script>
@@ -170,11 +229,101 @@ onProviderPageResult('bill', (_store, user, page) => {
   );
 });
 
+const money = (amount: number) => Math.round(amount * 100);
+
+/**
+ * Pays the service company's receipt as the wallet would: the receipt must be the caller's, the
+ * card one of the caller's, every service one of the receipt's with "toPay" equal to its
+ * "paySum"; the bonuses go by the wallet's flag. The receipt number keys the payment: a repeat
+ * is accepted and changes nothing. Null when paid now, "repeat", or the refusal text.
+ */
+function payServiceCompany(
+  store: GatewayStore,
+  user: UserRecord,
+  order: Record<string, unknown>,
+): string | null {
+  const receipt = user.serviceCompany?.receipts[String(order.account)];
+  if (receipt === undefined || order.receipt !== receipt.receipt) return 'Квитанция не найдена';
+  const wallet = user.wallet;
+  const cards = wallet?.cards ?? [];
+  if (wallet === undefined || !cards.some((card) => String(card.cardId) === String(order.cardId))) {
+    return 'Карта не найдена';
+  }
+  const paid = store.data.serviceCompanyPayments.find(
+    (p) => p.userId === user.id && p.receipt === receipt.receipt,
+  );
+  if (paid !== undefined) return 'repeat';
+  const billed = Array.isArray(receipt.services)
+    ? (receipt.services as Record<string, unknown>[])
+    : [];
+  const sent = Array.isArray(order.services) ? (order.services as unknown[]) : [];
+  if (sent.length === 0) return 'Не выбраны услуги';
+  let total = 0;
+  for (const item of sent) {
+    const service = bodyObject(item);
+    const known = billed.some(
+      (b) =>
+        b.serviceId === service.serviceId &&
+        b.serviceName === service.serviceName &&
+        b.paySum === service.paySum,
+    );
+    if (!known || typeof service.paySum !== 'number' || service.toPay !== service.paySum) {
+      return 'Сумма услуги не совпадает с квитанцией';
+    }
+    total += money(service.paySum);
+  }
+  const amount = total / 100;
+  const balance = Number(wallet.balance.cashbackBalance ?? 0);
+  // Bonuses are whole: the part they cover is rounded up to a whole bonus.
+  const bonusPart =
+    wallet.balance.spendFromBonus === true ? Math.min(balance, Math.ceil(amount)) : 0;
+  wallet.balance.cashbackBalance = balance - bonusPart;
+  store.data.serviceCompanyPayments.push({
+    userId: user.id,
+    receipt: receipt.receipt as string,
+    amount,
+    bonusPart,
+  });
+  const bills = user.bills;
+  if (bills !== undefined) {
+    const bill = bills.openBills.find((b) => b.accountNumber === String(order.account));
+    if (bill !== undefined) bills.openBills = bills.openBills.filter((b) => b !== bill);
+    bills.paidBills.unshift(
+      buildPaidBill({
+        operator: String(receipt.organization ?? ''),
+        orderId: receipt.receipt as string,
+        invoiceId: 3400 + bills.paidBills.length + 1,
+        paymentDateTime: new Date(store.now()).toISOString(),
+        paymentSum: amount,
+        paymentStatus: 'Оплачено',
+        accountType: 'orva',
+        accountNumber: String(order.account),
+        accountTypeName: String(bill?.accountTypeName ?? 'ORVA Сервис'),
+        address: String(receipt.name ?? ''),
+        bankType: 'wooppay',
+      }),
+    );
+  }
+  return null;
+}
+
 /** Bills, schedules and history: "Account/", "Payment/", "Wooppay/", "Erc/", the payment host and its pages. */
 export function register(routes: RouteRegistry): void {
   routes.get('v3', 'Account/accountTypes', ({ c, store }) =>
-    c.json(store.data.billTypes.accountTypes),
+    c.json(
+      store.data.billTypes.accountTypes.map((type) => ({
+        ...type,
+        logoUrl: logoAddress(c, type.logoUrl) as string,
+      })),
+    ),
   );
+  const logo = (c: Context) => {
+    const name = c.req.param('name') ?? '';
+    if (!/^[\w-]+\.svg$/.test(name)) return c.text('Not found', 404);
+    return c.body(logoSvg(name), 200, { 'Content-Type': 'image/svg+xml' });
+  };
+  routes.get('v3', 'Account/logo/:name', ({ c }) => logo(c));
+  routes.public.get('files', 'logos/:name', ({ c }) => logo(c));
   routes.get('v3', 'Account/savedInvoiceList', ({ c, session }) =>
     c.json(session.user.bills?.openBills ?? []),
   );
@@ -241,7 +390,10 @@ export function register(routes: RouteRegistry): void {
     user.paymentGateway?.installments[contract];
   routes.get('v3', 'Payment/installmentInfoPage', ({ c, session }) => {
     const found = installment(session.user, c.req.query('contractGuid') ?? '');
-    return found === undefined ? jsonError(c, 404, 'Договор не найден') : c.json(found.details);
+    if (found === undefined) return jsonError(c, 404, 'Договор не найден');
+    return found.paidMessage === undefined
+      ? c.json(found.details)
+      : jsonError(c, 400, found.paidMessage);
   });
   routes.get('v3', 'Payment/scheduleOfPayments', ({ c, session }) => {
     const found = installment(session.user, c.req.query('contractGuid') ?? '');
@@ -262,24 +414,46 @@ export function register(routes: RouteRegistry): void {
     });
     return c.json(buildCardPaymentPage({ url: pageAddress(c, page), id: page.id }));
   });
-  routes.get('v4', 'Payment/deep-link', ({ c }) => {
+  // A link into the bank's application, only for the caller's own IIN and contract.
+  routes.get('v4', 'Payment/deep-link', ({ c, session }) => {
     const bank = c.req.query('Bank');
     if (bank !== 'Kaspi' && bank !== 'Halyk') return jsonError(c, 400, 'Неизвестный банк');
-    const document = encodeURIComponent(c.req.query('DocumentName') ?? '');
-    return c.json({ url: `https://${bank.toLowerCase()}.example.kz/pay?document=${document}` });
+    const documentName = c.req.query('DocumentName') ?? '';
+    const contracts = Object.values(session.user.paymentGateway?.installments ?? {}).map((i) =>
+      String(i.details.contractNumber),
+    );
+    const iin = session.user.profile.iin;
+    if (
+      typeof iin !== 'string' ||
+      c.req.query('iin') !== iin ||
+      !contracts.includes(documentName)
+    ) {
+      return jsonError(c, 400, 'Ссылка на оплату недоступна');
+    }
+    const document = encodeURIComponent(documentName);
+    const scheme = bank === 'Kaspi' ? 'kaspikz://payments/installment' : 'halykbank://payments';
+    return c.json({ url: `${scheme}?document=${document}` });
   });
-  routes.post('paymentGateway', 'kaspi_pay/mobile/prepaymentUso', async ({ c, session }) => {
+  routes.post('paymentGateway', 'kaspi_pay/mobile/prepaymentUso', async ({ c, store, session }) => {
     const account = c.req.query('accountNumber') ?? '';
     const body = bodyObject(await readJson(c));
     const link = session.user.paymentGateway?.kaspiLinks[account];
     if (body.accountNumber !== account || link === undefined) {
       return jsonError(c, 404, 'Лицевой счёт не найден');
     }
-    return c.json(link);
+    return c.json(
+      store.data.paymentSwitches.prepaymentRefused ? { ...link, succeeded: false } : link,
+    );
   });
   routes.get('clubV1', 'payment/orvaAccountReceipt', ({ c, session }) => {
     const receipt = session.user.serviceCompany?.receipts[c.req.query('accountNumber') ?? ''];
     return receipt === undefined ? jsonError(c, 404, 'Лицевой счёт не найден') : c.json(receipt);
+  });
+
+  routes.post('clubWeb', 'PaymentForm/orvaAccountPay', async ({ c, store, session }) => {
+    const problem = payServiceCompany(store, session.user, bodyObject(await readJson(c)));
+    if (problem === 'repeat' || problem === null) return c.body(null, 204);
+    return jsonError(c, 400, problem);
   });
 
   routes.get('v3', 'uso/usoReceipt', ({ c, session }) => {

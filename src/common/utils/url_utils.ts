@@ -2,6 +2,16 @@ import { urlLauncherService } from '@/platform/url_launcher';
 
 import { Logger } from './logger';
 
+/** Scheme and host only: a bank link's query carries the payer's data. */
+function linkOrigin(text: string): string {
+  try {
+    const url = new URL(text);
+    return url.host === '' ? url.protocol : `${url.protocol}//${url.host}`;
+  } catch {
+    return '(not an address)';
+  }
+}
+
 function isUrl(text: string): boolean {
   try {
     new URL(text);
@@ -19,7 +29,7 @@ export const UrlUtils = {
       if (!isUrl(url)) throw new Error('not an address');
       await urlLauncherService.get().launch(url, 'externalApplication');
     } catch {
-      Logger.e('LAUNCH_URL_ERROR', `Could not launch ${url}`);
+      Logger.e('LAUNCH_URL_ERROR', `Could not launch ${linkOrigin(url)}`);
     }
   },
 

@@ -6,6 +6,7 @@ import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system
 import { countPdfPages } from '@/platform/pdf/pdf_view';
 import { FixedViewCapture, viewCaptureService } from '@/platform/view_capture';
 
+import { OWNER_CONTRACTS } from '../../../dev/gateway/fixtures/bills';
 import { InstallmentPaymentType, RECEIPT_PDF_NAME } from './payments_api';
 
 const ALSECO = '4021556677';
@@ -31,14 +32,14 @@ describe('PaymentsApi against the fake gateway', () => {
     expect((await api().accountTypes()).length).toBe(5);
     const open = await api().savedInvoiceList();
     expect(open.map((b) => b.accountType)).toContain('installment');
-    expect((await api().historyInvoices()).length).toBe(3);
+    expect((await api().historyInvoices()).length).toBe(6);
     expect(sent.slice(1, 3).map((r) => new URL(r.url).search)).toEqual(['?page=0', '?page=0']);
-    expect((await api().getPaymentsData()).badgeCount).toBe(4);
+    expect((await api().getPaymentsData()).badgeCount).toBe(6);
     const receipt = await api().wpReceipt(ALSECO, 'alseco');
     expect(receipt.invoices.length).toBe(1);
-    const contract = 'ДДУ-2023/0451';
-    expect((await api().paymentInstallment(contract)).contractNumber).toBe(contract);
-    expect((await api().paymentSchedule(contract)).contractNumber).toBe(contract);
+    const contract = OWNER_CONTRACTS.installment;
+    expect((await api().paymentInstallment(contract)).contractNumber).toBe('ДДУ-2023/0451');
+    expect((await api().paymentSchedule(contract)).contractNumber).toBe('ДДУ-2023/0451');
     expect((await api().paymentInstallmentUrl(contract, 350000)).url).toContain('/pay/page/');
     expect(await api().getOrvaPaymentData('100200300')).not.toBeNull();
     expect(await api().getPaymnetInfo('880011')).not.toBeNull();
@@ -62,7 +63,7 @@ describe('PaymentsApi against the fake gateway', () => {
     [InstallmentPaymentType.OTHER_BANK, 'Kaspi'],
     [InstallmentPaymentType.HALYK, 'Halyk'],
   ])('asks the bank link of %s as Bank=%s', async (bank, name) => {
-    const link = await api().paymentLink('900101300017', 'ДДУ-2023/0451', bank);
+    const link = await api().paymentLink('900515400123', 'ДДУ-2023/0451', bank);
     expect(link).toContain(name.toLowerCase());
     expect(new URL(sent[0].url).searchParams.get('Bank')).toBe(name);
   });
