@@ -42,8 +42,15 @@ export const ALLOWED_REQUEST_HEADERS = [
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
 
-/** Public routes of session bases that the application reaches without the "APIKey" header. */
-const WITHOUT_API_KEY: ReadonlySet<string> = new Set([REFRESH_PATH, 'Document/scan2']);
+/**
+ * Routes of session bases that the application reaches without the "APIKey" header: the token
+ * refresh, the scan download, and the bill-type logos (pictures carry "Authorization" only).
+ */
+const WITHOUT_API_KEY: ReadonlySet<string> = new Set([
+  REFRESH_PATH,
+  'Document/scan2',
+  'Account/logo/:name',
+]);
 
 /** The headers the application adds only for its API hosts. */
 const SESSION_HEADERS = ['Authorization', 'APIKey', 'DeviceId', 'Client-Version', 'Country-Code'];
