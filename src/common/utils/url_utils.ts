@@ -21,8 +21,19 @@ function isUrl(text: string): boolean {
   }
 }
 
+// Characters an address may hold as they are; anything else is percent-encoded.
+const NOT_IN_ADDRESS = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
+
 /** Opens links, phone numbers and e-mail addresses in outside applications. Never throws. */
 export const UrlUtils = {
+  /**
+   * A link made a whole address: characters it may not hold are percent-encoded, reserved ones
+   * kept, and escapes already in it left as they are (so a link never comes out encoded twice).
+   */
+  encodeFullLink(link: string): string {
+    return link.replace(NOT_IN_ADDRESS, (c) => encodeURIComponent(c));
+  },
+
   async launchURL(url: string | null | undefined): Promise<void> {
     if (url === null || url === undefined || url === '') return;
     try {

@@ -206,7 +206,7 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
   );
   useBlocListener(bloc, (next: CurrentPaymentState) => {
     if (next instanceof LoadUrlState) {
-      void UrlUtils.launchKaspi(encodeURI(next.url), {
+      void UrlUtils.launchKaspi(UrlUtils.encodeFullLink(next.url), {
         onComplete: () => appNavigator.pop(),
         onError: () => showErrorSnackBar(texts.paymentsLinkFailed),
       });

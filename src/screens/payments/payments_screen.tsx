@@ -128,7 +128,7 @@ export function PaymentsList(): React.JSX.Element {
         progress.current = null;
       }
     } else if (state instanceof OpenUrl) {
-      void UrlUtils.launchKaspi(encodeURI(state.url), {
+      void UrlUtils.launchKaspi(UrlUtils.encodeFullLink(state.url), {
         onComplete: () => {
           sheet.current?.close();
           sheet.current = null;
