@@ -49,9 +49,11 @@ test('Kaspi from the bank sheet, then other banks with their description as text
   await expect(page).not.toHaveTitle('script ran');
   await expect(links.getByText('script ran')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('other-banks.png') });
-  await page.context().route('https://homebank.example.kz/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Homebank</h1>' }),
-  );
+  await page
+    .context()
+    .route('https://homebank.example.kz/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Homebank</h1>' }),
+    );
   const popup = page.waitForEvent('popup');
   await links.getByTestId('other-bank-link-0').click();
   expect((await popup).url()).toContain('homebank.example.kz/pay');

@@ -1,4 +1,11 @@
-import { fromHundredths, isZeroMoney, minMoney, subtractMoney, sumMoney, toHundredths } from './money';
+import {
+  fromHundredths,
+  isZeroMoney,
+  minMoney,
+  subtractMoney,
+  sumMoney,
+  toHundredths,
+} from './money';
 
 describe('money in hundredths', () => {
   it.each([
