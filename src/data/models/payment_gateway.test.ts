@@ -114,7 +114,8 @@ describe('payment order', () => {
     expect(Object.values(json)).not.toContain('ул. Абая 1');
     expect(json).toMatchObject({
       amount: 1500,
-      formed_at: '2024-03-05T10:00:00.000',
+      // 10:00 at UTC+6.
+      formed_at: '2024-03-05T04:00:00.000Z',
       expire_at: null,
     });
     expect(text(json)).toContain('"amount":1500,');

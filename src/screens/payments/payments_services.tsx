@@ -18,6 +18,7 @@ import type { AddBankCardType } from '@/data/models/operation_types';
 import type { UserBalans } from '@/data/models/orva_club/user_balans';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { OrvaPayment, Service } from '@/data/models/orva_payment';
+import type { PaymentResponse, WpPay, WpReceipt } from '@/data/models/payment_gateway';
 import type { Repository } from '@/data/repository/repository';
 import type { InstallmentPaymentType } from '@/data/server/payments_api';
 
@@ -49,6 +50,17 @@ export interface PaymentsServices {
   payORVAuso(receipt: OrvaPayment, cardId: string, services: readonly Service[]): Promise<string>;
   /** Refreshes the menu header's balance after a payment. */
   updateUserBalance(): void;
+  wpReceipt(accountNumber: string, accountType: string): Promise<WpReceipt>;
+  /** The provider page's address (URL mode). */
+  payComPayment(order: WpPay): Promise<PaymentResponse>;
+  /** The provider page's HTML (HTML mode). */
+  payComHtmlPayment(order: WpPay): Promise<string>;
+  addUserEmail(email: string): Promise<void>;
+  updateSavedProfile(profile: Profile): Promise<unknown>;
+  /** The ERC e-receipt of the month of `month`; its local path. */
+  downloadErcInvoiceFile(accountNumber: string, month: Date): Promise<string>;
+  /** The reconciliation act of the months from `start` to `end`; its local path. */
+  downloadAccountActFile(accountId: string, start: Date, end: Date): Promise<string>;
 }
 
 /** What the payments need of the features above them; `src/main/feature_links.ts` fills it. */
@@ -93,6 +105,14 @@ export function paymentsServicesOf(repository: Repository): PaymentsServices {
         receipt.address,
       ),
     updateUserBalance: () => paymentsLinks.get().updateUserBalance(),
+    wpReceipt: (account, type) => payments().wpReceipt(account, type),
+    payComPayment: (order) => payments().payComPayment(order),
+    payComHtmlPayment: (order) => payments().payComHtmlPayment(order),
+    addUserEmail: (email) => repository.userRepo.addUserEmail(email),
+    updateSavedProfile: (profile) => repository.userRepo.updateSavedProfile(profile),
+    downloadErcInvoiceFile: (account, month) => payments().downloadErcInvoiceFile(account, month),
+    downloadAccountActFile: (account, start, end) =>
+      payments().downloadAccountActFile(account, start, end),
   };
 }
 

@@ -68,6 +68,24 @@ export interface PaymentsTexts {
   readonly paymentsPlanSumLine: (values: { paid: string; from: string }) => string;
   readonly paymentsPlanInitial: string;
   readonly paymentsPlanTotalPaid: string;
+  readonly paymentsMonthNames: readonly string[];
+  readonly paymentsEmailEmpty: string;
+  readonly paymentsEmailInvalid: string;
+  readonly paymentsEmailTitle: string;
+  readonly paymentsEmailLine: string;
+  readonly paymentsEmailLabel: string;
+  readonly paymentsEmailSave: string;
+  readonly paymentsContinue: string;
+  readonly paymentsBack: string;
+  readonly paymentsReceiptTitle: (typeName: string) => string;
+  readonly paymentsPayUntil: string;
+  readonly paymentsErcTitle: string;
+  readonly paymentsOpenReceipt: string;
+  readonly paymentsActTitle: string;
+  readonly paymentsActHeadline: string;
+  readonly paymentsActFrom: string;
+  readonly paymentsActTo: string;
+  readonly paymentsChoose: string;
 }
 
 const ru: PaymentsTexts = {
@@ -136,6 +154,37 @@ const ru: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `Выплачено ${paid} из ${from}`,
   paymentsPlanInitial: 'Первоначальный взнос',
   paymentsPlanTotalPaid: 'Итого оплачено',
+  paymentsMonthNames: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+  paymentsEmailEmpty: 'Пожалуйста, введите почту!',
+  paymentsEmailInvalid: 'Введите корректный email',
+  paymentsEmailTitle: 'Введите Email',
+  paymentsEmailLine: 'Для получения квитанции об оплате',
+  paymentsEmailLabel: 'Почта',
+  paymentsEmailSave: 'Сохранить почту в профиле',
+  paymentsContinue: 'Продолжить',
+  paymentsBack: 'Вернуться',
+  paymentsReceiptTitle: (typeName) => `Квитанция ${typeName}`,
+  paymentsPayUntil: 'Оплатить до',
+  paymentsErcTitle: 'Квитанция ЕРЦ',
+  paymentsOpenReceipt: 'Открыть квитанцию',
+  paymentsActTitle: 'Акт сверки для проверки',
+  paymentsActHeadline: 'Выберите отчетный\nпериод',
+  paymentsActFrom: 'Выбран период с',
+  paymentsActTo: 'Выбран период по',
+  paymentsChoose: 'Выбрать',
 };
 
 const kk: PaymentsTexts = {
@@ -204,6 +253,37 @@ const kk: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `${from} сомадан ${paid} төленді `,
   paymentsPlanInitial: 'Бастапқы жарна',
   paymentsPlanTotalPaid: 'Барлық төленген сома',
+  paymentsMonthNames: [
+    'Қаңтар',
+    'Ақпан',
+    'Наурыз',
+    'Сәуір',
+    'Мамыр',
+    'Маусым',
+    'Шілде',
+    'Тамыз',
+    'Қыркүйек',
+    'Қазан',
+    'Қараша',
+    'Желтоқсан',
+  ],
+  paymentsEmailEmpty: 'Поштаны енгізіңіз!',
+  paymentsEmailInvalid: 'Дұрыс email енгізіңіз',
+  paymentsEmailTitle: 'Email енгізіңіз',
+  paymentsEmailLine: 'Төлем түбіртегін алу үшін',
+  paymentsEmailLabel: 'Пошта',
+  paymentsEmailSave: 'Поштаны профильде сақтау',
+  paymentsContinue: 'Жалғастыру',
+  paymentsBack: 'Оралу',
+  paymentsReceiptTitle: (typeName) => `Түбіртек ${typeName}`,
+  paymentsPayUntil: 'Төлем күні',
+  paymentsErcTitle: 'ЕРЦ түбіртегі',
+  paymentsOpenReceipt: 'Түбіртекті ашу',
+  paymentsActTitle: 'Салыстыру актісі',
+  paymentsActHeadline: 'Есеп берілетін\nмерзімді таңдаңыз',
+  paymentsActFrom: 'Бастап',
+  paymentsActTo: 'Дейін',
+  paymentsChoose: 'Таңдау',
 };
 
 export const paymentsTexts: FeatureTexts<PaymentsTexts> = { ru, kk };

@@ -35,6 +35,13 @@ export function fakePaymentsServices(
     spendFromBonus: async () => undefined,
     payORVAuso: refuse('payORVAuso'),
     updateUserBalance: () => undefined,
+    wpReceipt: refuse('wpReceipt'),
+    payComPayment: refuse('payComPayment'),
+    payComHtmlPayment: refuse('payComHtmlPayment'),
+    addUserEmail: async () => undefined,
+    updateSavedProfile: async () => true,
+    downloadErcInvoiceFile: refuse('downloadErcInvoiceFile'),
+    downloadAccountActFile: refuse('downloadAccountActFile'),
   };
   const merged = { ...base, ...overrides };
   const recorded = { calls, analytics } as FakePaymentsServices;
