@@ -3,9 +3,9 @@
  * "js-call://message" is a result, and `data` is read from that address's own query.
  */
 
-export const PAYMENT_RESULT_PREFIX = 'js-call://message';
-
 import type { PaymentPageTexts } from './payment_web_view_texts';
+
+export const PAYMENT_RESULT_PREFIX = 'js-call://message';
 
 export type NavigationDecision = 'allow' | 'cancel';
 

@@ -15,9 +15,9 @@ import { blurLayer, MainAppBar, showDialog } from '@/widgets';
 import { BigGrayButton } from '@/widgets/buttons';
 
 import { handleMessage, navigationLogLine, type PaymentResultEffects } from './payment_result';
+import { paymentPageTexts, type PaymentPageTexts } from './payment_web_view_texts';
 
 export { handleMessage, type PaymentResultEffects } from './payment_result';
-import { paymentPageTexts, type PaymentPageTexts } from './payment_web_view_texts';
 
 export const PAYMENT_WEB_VIEW_SCREEN_NAME = 'PaymentWebViewScreen';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -105,7 +105,9 @@ export function PaymentWebViewScreen(props: {
         source={sourceOf(props.paymentResponse, props.html)}
         options={WebViewUtils.verificationWebViewOptions()}
         onShouldStartLoad={({ url }) => {
-          const decision = handleMessage(url, effects, texts, Platform.OS);
+          // The address road is Android's: its result navigations are cancelled.
+          const platform = props.paymentResponse !== null ? 'android' : Platform.OS;
+          const decision = handleMessage(url, effects, texts, platform);
           Logger.v('PAYMENT_WEB_VIEW', navigationLogLine(url, decision));
           return decision === 'allow';
         }}
