@@ -31,12 +31,20 @@ export interface ProviderPageRecord {
   /** "1" paid, "2" failed; null while the page is open. */
   result: '1' | '2' | null;
   createdAt: number;
+  /** "inside": the page's success goes to an ordinary address holding the result marker. */
+  variant?: string;
 }
 
 /** Switches of the payment routes a journey turns on (`POST /__test/payment-switches`). */
 export interface PaymentSwitches {
   /** The prepayment link answers `succeeded` false. */
   prepaymentRefused: boolean;
+  /** "AccountUser/modifyEmail" refuses with a "message". */
+  emailRefused: boolean;
+  /** "Erc/accountAct" refuses with a "message". */
+  actRefused: boolean;
+  /** Every profile loses its e-mail (set once, when switched on). */
+  profileWithoutEmail: boolean;
 }
 
 /** A service company's receipt paid with a saved card, by receipt number. */
@@ -59,19 +67,32 @@ declare module '../store' {
 export const slices = [
   dataSlice('billTypes', emptyBillsStore, { 'owner-with-two-flats': billsStoreSeed }),
   dataSlice('providerPages', () => []),
-  dataSlice('paymentSwitches', (): PaymentSwitches => ({ prepaymentRefused: false })),
+  dataSlice('paymentSwitches', (): PaymentSwitches => ({
+    prepaymentRefused: false,
+    emailRefused: false,
+    actRefused: false,
+    profileWithoutEmail: false,
+  })),
   dataSlice('serviceCompanyPayments', (): ServiceCompanyPaymentRecord[] => []),
 ];
 
 /** Applies a body of `POST /__test/payment-switches`; a problem text, or null. */
 export function applyPaymentSwitches(store: GatewayStore, body: unknown): string | null {
   const fields = bodyObject(body);
-  const known: (keyof PaymentSwitches)[] = ['prepaymentRefused'];
+  const known: (keyof PaymentSwitches)[] = [
+    'prepaymentRefused',
+    'emailRefused',
+    'actRefused',
+    'profileWithoutEmail',
+  ];
   for (const [key, value] of Object.entries(fields)) {
     if (!known.includes(key as keyof PaymentSwitches) || typeof value !== 'boolean') {
       return `Body must hold flags of ${known.join(', ')}`;
     }
     store.data.paymentSwitches[key as keyof PaymentSwitches] = value;
+  }
+  if (store.data.paymentSwitches.profileWithoutEmail) {
+    for (const user of store.data.users) (user.profile as Record<string, unknown>).email = null;
   }
   return null;
 }
@@ -168,25 +189,46 @@ const TITLES: Record<ProviderPageKind, string> = {
  * base address, so its addresses are absolute.
  */
 export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
-  const result = `${pageAddress(c, page)}/result`;
+  const address = pageAddress(c, page);
+  const result = `${address}/result`;
   const amount = page.kind === 'card' ? '' : `<p id="amount">${page.amount} ₸</p>`;
+  const failure = encodeURIComponent('Недостаточно средств на карте');
   // The card form reports on its console (as the wallet's form does); the others by address.
+  // An address is followed as a link, so the frame's shim asks the application first.
   const report =
     page.kind === 'card'
       ? "var done = function () { console.log(data === '1' ? 'success' : 'error'); };"
-      : "var done = function () { window.location.href = 'js-call://message?data=' + data; };";
-  const shim = page.kind === 'card' ? `<script>${frameShimScript()}</script>` : '';
+      : `var done = function () {
+    var a = document.createElement('a');
+    a.href = target;
+    document.body.appendChild(a);
+    a.click();
+  };`;
+  const targets = `{
+    '1': ${JSON.stringify('js-call://message?data=1')},
+    '2': ${JSON.stringify(`js-call://message?data=2&error=${failure}`)},
+    '3': ${JSON.stringify('js-call://message?data=2')},
+    inside: ${JSON.stringify(`${address}/done?next=js-call://message&data=1`)}
+  }`;
+  const third =
+    page.kind === 'bill'
+      ? '<button id="provider-plain-failure" onclick="report(\'3\')">Закрыть</button>'
+      : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLES[page.kind]}</title>${shim}</head>
+<title>${TITLES[page.kind]}</title><script>${frameShimScript()}</script></head>
 <body style="font-family: sans-serif; padding: 16px">
 <h1>${TITLES[page.kind]}</h1>${amount}
 <button id="provider-success" onclick="report('1')">${page.kind === 'card' ? 'Привязать карту' : 'Оплатить'}</button>
-<button id="provider-failure" onclick="report('2')">Отменить</button>
+<button id="provider-failure" onclick="report('2')">${page.kind === 'bill' ? 'Отклонить' : 'Отменить'}</button>
+${third}
 <script>
+var TARGETS = ${targets};
+var INSIDE = ${JSON.stringify(page.variant === 'inside')};
 function report(data) {
+  var target = data === '1' && INSIDE ? TARGETS.inside : TARGETS[data];
   ${report}
-  fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data }).then(done, done);
+  fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data === '3' ? '2' : data }).then(done, done);
 }
 </script>
 </body></html>`;
@@ -208,19 +250,25 @@ function bodyObject(json: unknown): Record<string, unknown> {
     : {};
 }
 
-// A paid bill leaves the open bills and shows in the history.
+// A paid bill is lowered by the amount (and leaves the open bills when nothing is left); the
+// payment shows in the history as the provider's, still in processing.
 onProviderPageResult('bill', (_store, user, page) => {
   const bills = user.bills;
   if (bills === undefined) return;
   const bill = bills.openBills.find((b) => b.id === page.target);
   if (bill === undefined) return;
-  bills.openBills = bills.openBills.filter((b) => b !== bill);
+  const left = (money(Number(bill.formedSum ?? 0)) - money(page.amount)) / 100;
+  if (left > 0) bill.formedSum = left;
+  else bills.openBills = bills.openBills.filter((b) => b !== bill);
   bills.paidBills.unshift(
     buildPaidBill({
       orderId: page.id,
       invoiceId: 3300 + bills.paidBills.length + 1,
       paymentDateTime: new Date(page.createdAt).toISOString(),
       paymentSum: page.amount,
+      paymentStatus: 'В обработке',
+      paymentStatusId: 2,
+      bankType: 'wooppay',
       accountType: bill.accountType,
       accountNumber: bill.accountNumber,
       accountTypeName: bill.accountTypeName,
@@ -340,25 +388,61 @@ export function register(routes: RouteRegistry): void {
     const receipt = session.user.paymentGateway?.receipts[c.req.query('accountNumber') ?? ''];
     return receipt === undefined ? jsonError(c, 404, 'Квитанция не найдена') : c.json(receipt);
   });
-  const payBill = async (c: Context, store: GatewayStore, user: UserRecord) => {
+  /**
+   * Opens a payment session for a checked order: the receipt's services of its first invoice,
+   * an "amount" equal to the sum of the sent "toPay" values, the receipt's dates and an e-mail.
+   * The refusal text, or the session's page.
+   */
+  const payBill = async (
+    c: Context,
+    store: GatewayStore,
+    user: UserRecord,
+  ): Promise<ProviderPageRecord | string> => {
     const order = bodyObject(await readJson(c));
     const receipts = user.paymentGateway?.receipts ?? {};
     const account = Object.keys(receipts).find((a) => receipts[a].id === order.id);
     const bill = user.bills?.openBills.find((b) => b.accountNumber === account);
-    if (bill === undefined || typeof order.amount !== 'number' || order.amount <= 0) {
-      return null;
+    if (account === undefined || bill === undefined) return 'Счёт не найден';
+    const invoices = receipts[account].invoices as Record<string, unknown>[];
+    const invoice = invoices[0] ?? {};
+    const billed = (invoice.services ?? []) as Record<string, unknown>[];
+    const sent = Array.isArray(order.services) ? (order.services as unknown[]).map(bodyObject) : [];
+    const sameServices =
+      sent.length === billed.length &&
+      sent.every((s, i) => s.id === billed[i].id && s.amount === billed[i].amount);
+    if (!sameServices || order.invoiceId !== invoice.id) return 'Услуги не совпадают с квитанцией';
+    const toPay = sent.reduce(
+      (sum, s) => sum + money(typeof s.toPay === 'number' ? s.toPay : NaN),
+      0,
+    );
+    if (typeof order.amount !== 'number' || money(order.amount) !== toPay || toPay <= 0) {
+      return 'Сумма не совпадает с выбранными услугами';
     }
-    return openProviderPage(store, {
+    const sameInstant = (a: unknown, b: unknown) =>
+      typeof a === 'string' && typeof b === 'string' && Date.parse(a) === Date.parse(b);
+    if (
+      !sameInstant(order.formed_at, invoice.formed_at) ||
+      !sameInstant(order.expire_at, invoice.expire_at)
+    ) {
+      return 'Даты не совпадают с квитанцией';
+    }
+    if (typeof order.UserEmail !== 'string' || !order.UserEmail.includes('@')) {
+      return 'Укажите e-mail для квитанции';
+    }
+    const page = openProviderPage(store, {
       userId: user.id,
       kind: 'bill',
       target: String(bill.id),
-      amount: order.amount,
+      amount: toPay / 100,
       cardId: typeof order.card_id === 'number' ? String(order.card_id) : null,
     });
+    const variant = c.req.query('variant');
+    if (variant !== undefined) page.variant = variant;
+    return page;
   };
   routes.post('v3', 'Wooppay/wpPay', async ({ c, store, session }) => {
     const page = await payBill(c, store, session.user);
-    if (page === null) return jsonError(c, 400, 'Счёт не найден');
+    if (typeof page === 'string') return jsonError(c, 400, page);
     return c.json({
       frame_url: pageAddress(c, page),
       operation_id: store.data.providerPages.length,
@@ -366,7 +450,7 @@ export function register(routes: RouteRegistry): void {
   });
   routes.post('v3', 'Wooppay/wpPayHtml', async ({ c, store, session }) => {
     const page = await payBill(c, store, session.user);
-    if (page === null) return jsonError(c, 400, 'Счёт не найден');
+    if (typeof page === 'string') return jsonError(c, 400, page);
     return c.html(providerPageHtml(c, page));
   });
 
@@ -374,6 +458,10 @@ export function register(routes: RouteRegistry): void {
     const page = store.data.providerPages.find((p) => p.id === c.req.param('id'));
     return page === undefined ? c.text('Not found', 404) : c.html(providerPageHtml(c, page));
   });
+  // The ordinary page a test variant goes to: the result marker only inside its query.
+  routes.public.get('paymentPage', 'page/:id/done', ({ c }) =>
+    c.html('<!doctype html><html><body><h1>Банк: возврат в магазин</h1></body></html>'),
+  );
   routes.public.post('paymentPage', 'page/:id/result', async ({ c, store }) => {
     const page = store.data.providerPages.find((p) => p.id === c.req.param('id'));
     const result = (await c.req.text()).trim();
@@ -468,19 +556,31 @@ export function register(routes: RouteRegistry): void {
     const paid = (session.user.bills?.paidBills ?? []).some((b) => String(b.invoiceId) === invoice);
     return paid ? pdf(c, `Invoice ${invoice}`) : jsonError(c, 404, 'Квитанция не найдена');
   });
-  routes.get('v3', 'Erc/accountAct', ({ c }) => {
+  routes.get('v3', 'Erc/accountAct', ({ c, store }) => {
+    if (store.data.paymentSwitches.actRefused) {
+      return jsonError(c, 400, 'Акт сверки за этот период недоступен');
+    }
     const keys = ['yearBegin', 'monthBegin', 'yearEnd', 'monthEnd'];
     if (!keys.every((k) => /^\d+$/.test(c.req.query(k) ?? ''))) {
       return jsonError(c, 400, 'Неверный период');
     }
     return pdf(c, `Account act ${c.req.query('accountId') ?? ''}`);
   });
-  routes.get('v3', 'Erc/ercInvoicePdf', ({ c, session }) => {
+  routes.get('v3', 'Erc/ercInvoicePdf', ({ c, store, session }) => {
     const account = c.req.query('accountNumber') ?? '';
     const hasAccount = (session.user.bills?.openBills ?? []).some(
       (b) => b.accountNumber === account && b.accountType === 'erc',
     );
-    if (!hasAccount || !/^\d+$/.test(c.req.query('year') ?? '')) {
+    const year = Number(c.req.query('year'));
+    const month = Number(c.req.query('month'));
+    const now = new Date(store.now());
+    const issued =
+      Number.isInteger(year) &&
+      Number.isInteger(month) &&
+      month >= 1 &&
+      month <= 12 &&
+      year * 12 + month <= now.getFullYear() * 12 + now.getMonth() + 1;
+    if (!hasAccount || !issued) {
       return jsonError(c, 404, 'Счёт за этот месяц ещё не сформирован');
     }
     return pdf(c, `ERC invoice ${account}`);

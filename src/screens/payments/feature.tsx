@@ -11,6 +11,7 @@ import type { OrvaPayment } from '@/data/models/orva_payment';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export { paymentsLinks, type PaymentsLinks } from './payments_services';
+export { forgetEmailGateField } from './email_gate_field';
 
 const pages = lazyModule(() => import('./payments_pages'));
 
