@@ -25,7 +25,9 @@ test('bills with sums in ₸, each menu, the accruals PDF and the Kaspi prepayme
   await expect(bill(page, 0)).toContainText('Алсеко');
   await expect(visible(page, 'payments-bill-sum-0')).toHaveText(/^18\s450,75 ₸$/);
   // The bill paid in full is not listed; the one of an unlisted type is.
-  await expect(visible(page, 'paymentsList').getByText('паркинг 12', { exact: false })).toHaveCount(0);
+  await expect(visible(page, 'paymentsList').getByText('паркинг 12', { exact: false })).toHaveCount(
+    0,
+  );
   await expect(bill(page, 5)).toContainText('Газ');
 
   await bill(page, 0).click();
