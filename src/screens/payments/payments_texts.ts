@@ -68,7 +68,8 @@ export interface PaymentsTexts {
   readonly paymentsPlanSumLine: (values: { paid: string; from: string }) => string;
   readonly paymentsPlanInitial: string;
   readonly paymentsPlanTotalPaid: string;
-  readonly paymentsMonthNames: readonly string[];
+  /** The month's name, 1 to 12. */
+  readonly paymentsMonthName: (month: number) => string;
   readonly paymentsEmailEmpty: string;
   readonly paymentsEmailInvalid: string;
   readonly paymentsEmailTitle: string;
@@ -87,6 +88,35 @@ export interface PaymentsTexts {
   readonly paymentsActTo: string;
   readonly paymentsChoose: string;
 }
+
+const ruMonths = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+const kkMonths = [
+  'Қаңтар',
+  'Ақпан',
+  'Наурыз',
+  'Сәуір',
+  'Мамыр',
+  'Маусым',
+  'Шілде',
+  'Тамыз',
+  'Қыркүйек',
+  'Қазан',
+  'Қараша',
+  'Желтоқсан',
+];
 
 const ru: PaymentsTexts = {
   paymentsTitle: 'Платежи',
@@ -154,20 +184,7 @@ const ru: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `Выплачено ${paid} из ${from}`,
   paymentsPlanInitial: 'Первоначальный взнос',
   paymentsPlanTotalPaid: 'Итого оплачено',
-  paymentsMonthNames: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
+  paymentsMonthName: (month) => ruMonths[month - 1] ?? String(month),
   paymentsEmailEmpty: 'Пожалуйста, введите почту!',
   paymentsEmailInvalid: 'Введите корректный email',
   paymentsEmailTitle: 'Введите Email',
@@ -253,20 +270,7 @@ const kk: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `${from} сомадан ${paid} төленді `,
   paymentsPlanInitial: 'Бастапқы жарна',
   paymentsPlanTotalPaid: 'Барлық төленген сома',
-  paymentsMonthNames: [
-    'Қаңтар',
-    'Ақпан',
-    'Наурыз',
-    'Сәуір',
-    'Мамыр',
-    'Маусым',
-    'Шілде',
-    'Тамыз',
-    'Қыркүйек',
-    'Қазан',
-    'Қараша',
-    'Желтоқсан',
-  ],
+  paymentsMonthName: (month) => kkMonths[month - 1] ?? String(month),
   paymentsEmailEmpty: 'Поштаны енгізіңіз!',
   paymentsEmailInvalid: 'Дұрыс email енгізіңіз',
   paymentsEmailTitle: 'Email енгізіңіз',

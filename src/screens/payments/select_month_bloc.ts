@@ -82,8 +82,8 @@ export class SelectMonthBloc extends Bloc<SelectMonthEvent, SelectMonthState> {
     this.on(ShowReceiptEvent, (_event, emit) => this.showReceipt(emit));
   }
 
-  private monthNames(): readonly string[] {
-    return this.localeManager.texts(paymentsTexts)?.paymentsMonthNames ?? [];
+  private monthName(month: number): string {
+    return this.localeManager.texts(paymentsTexts)?.paymentsMonthName(month) ?? String(month);
   }
 
   private showMonths(accountNumber: string, emit: Emitter<SelectMonthState>): void {
@@ -93,11 +93,10 @@ export class SelectMonthBloc extends Bloc<SelectMonthEvent, SelectMonthState> {
     this.accountNumber = accountNumber;
     this.selectedYear = year;
     this.selectedMonth = month;
-    const names = this.monthNames();
     const monthsOf = (active: (m: number) => boolean, selected: (m: number) => boolean) =>
       Array.from(
         { length: 12 },
-        (_, i) => new MonthItem(names[i] ?? String(i + 1), selected(i + 1), active(i + 1)),
+        (_, i) => new MonthItem(this.monthName(i + 1), selected(i + 1), active(i + 1)),
       );
     this.items = [
       new ReceiptMonthItem(
