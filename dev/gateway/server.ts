@@ -20,6 +20,7 @@ import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
+import { registerServiceRequestHooks } from './handlers/service_requests';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -182,6 +183,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     if (problem !== null) return jsonError(c, 400, problem);
     return c.json(store.data.paymentSwitches);
   });
+  registerServiceRequestHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

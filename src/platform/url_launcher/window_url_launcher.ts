@@ -5,11 +5,18 @@ import type { UrlLauncher } from './url_launcher';
 /** Journeys set it to "false" to play a device that has nothing to open a link with. */
 export const FAKE_CAN_LAUNCH_KEY = 'orva-fake-url-launcher';
 
-/** Where development and test builds note the application links they were asked to open. */
-export const LAUNCH_LOG_GLOBAL = '__orvaLaunchLog';
+/**
+ * Every address handed to the launcher, in development builds; journeys read it. Links of other
+ * applications (banks) end here only: a browser has nothing to open them with.
+ */
+export const launchLog: string[] = [];
 
-const WEB = /^https?:/i;
-const PAGE_SCHEMES = /^(tel|mailto):/i;
+declare global {
+  interface Window {
+    __orvaLaunchLog?: string[];
+  }
+}
+
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function refusedByTest(): boolean {
@@ -36,28 +43,27 @@ function isWellFormed(url: string): boolean {
 }
 
 /**
- * The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. A browser
- * has no bank applications: a development or test build notes such a link in
- * `window.__orvaLaunchLog` and reports it opened, staying on the page.
+ * The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. A link of
+ * another application counts as opened in a development build (unless a journey refuses it),
+ * staying on the page; an empty or malformed link fails.
  */
 export class WindowUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
-    if (typeof window === 'undefined' || !isWellFormed(url)) return false;
-    if (WEB.test(url)) {
+    if (typeof window === 'undefined') return false;
+    if (buildSettings.isDevelopmentBuild) {
+      launchLog.push(url);
+      window.__orvaLaunchLog = launchLog;
+    }
+    if (!isWellFormed(url)) return false;
+    if (/^(https?):/i.test(url)) {
       return window.open(url, '_blank', 'noopener,noreferrer') !== null;
     }
-    if (PAGE_SCHEMES.test(url)) {
+    // Only these two go through the page; anything else would replace the application's window.
+    if (/^(tel|mailto):/i.test(url)) {
       window.location.assign(url);
       return true;
     }
-    if (buildSettings.isDevelopmentBuild) {
-      if (refusedByTest()) return false;
-      const holder = window as unknown as Record<string, string[] | undefined>;
-      holder[LAUNCH_LOG_GLOBAL] = [...(holder[LAUNCH_LOG_GLOBAL] ?? []), url];
-      return true;
-    }
-    window.location.assign(url);
-    return true;
+    return buildSettings.isDevelopmentBuild && !refusedByTest();
   }
 
   /** A browser opens web links; a test build may say otherwise (`orva-fake-url-launcher`). */
