@@ -42,7 +42,12 @@ function PhotoBody(props: { path: string }): React.JSX.Element | null {
   const address = useViewerAddress(props.path);
   if (address === null) return null;
   return (
-    <Image testID="media-photo" source={{ uri: address }} resizeMode="contain" style={styles.fill} />
+    <Image
+      testID="media-photo"
+      source={{ uri: address }}
+      resizeMode="contain"
+      style={styles.fill}
+    />
   );
 }
 
@@ -86,9 +91,7 @@ function DocumentBody(props: { file: UploadFileModel }): React.JSX.Element {
   return (
     <View style={[styles.fill, styles.centre]} testID="media-document">
       <SvgAsset path={icon} width={64} height={64} />
-      <Text style={[theme.textStyles.body, styles.name, { color: theme.colors.text }]}>
-        {name}
-      </Text>
+      <Text style={[theme.textStyles.body, styles.name, { color: theme.colors.text }]}>{name}</Text>
     </View>
   );
 }

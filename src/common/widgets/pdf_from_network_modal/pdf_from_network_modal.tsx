@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -31,11 +31,10 @@ function PdfFromNetworkModal(props: {
   const texts = useOptionalTexts(viewerTexts);
   const theme = useMainAppTheme();
   const screen = useWindowDimensions();
-  const bloc = useConst(() => {
-    const made = new PdfFromNetworkBloc(props.repository);
-    made.add(new PdfFromNetworkDownloadEvent(props.link));
-    return made;
-  });
+  const bloc = useConst(() => new PdfFromNetworkBloc(props.repository));
+  const { link } = props;
+  // After the consumer below has subscribed (children's effects run first), so no state is missed.
+  useEffect(() => bloc.add(new PdfFromNetworkDownloadEvent(link)), [bloc, link]);
   return (
     <BlocProvider create={() => bloc} lazy={false}>
       <View style={{ height: screen.height * MAX_HEIGHT }} testID="pdf-from-network-modal">
