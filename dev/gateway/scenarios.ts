@@ -33,7 +33,14 @@ import { HANDLER_SLICES, HANDLER_USER_SEEDS } from './handlers';
 import type { DataSlice, UserSeeds } from './slices';
 import type { StoreData } from './store';
 
-export { BUYER, NEW_CUSTOMER, OWNER } from './fixtures/people';
+export {
+  BUYER,
+  FLAT_AND_PARKING_OWNER,
+  NEW_CUSTOMER,
+  OWNER,
+  RELATIVE,
+  SINGLE_OWNER,
+} from './fixtures/people';
 
 export interface ScenarioContext {
   /** The store's clock at the reset, epoch milliseconds. */
@@ -47,6 +54,11 @@ export const SCENARIOS = {
     'One owner with a known phone, password and access token, and two flats in two projects.',
   'buyer-before-handover':
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
+  'owner-with-one-property': 'An owner with one flat, so the flat chooser picks it by itself.',
+  'owner-with-flat-and-parking':
+    'An owner with a flat and a parking place in one project, both owned.',
+  'relative-without-documents':
+    'The owner of "owner-with-two-flats" and a relative holding a grant of flat 45 whose sections leave out "documents".',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -7,7 +7,8 @@ import {
   nextGuid,
   type UserRecord,
 } from '../fixtures/builders';
-import { BUYER, OWNER } from '../fixtures/people';
+import { BUYER, FLAT_AND_PARKING_OWNER, OWNER, RELATIVE, SINGLE_OWNER } from '../fixtures/people';
+import { flatAndParkingOwner, relativeAccount, singleOwner } from '../fixtures/flat_chooser';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { ScenarioContext } from '../scenarios';
@@ -110,10 +111,23 @@ function buyer(now: number): UserRecord {
   });
 }
 
+type TokenHolder = { id: string; accessToken: string; refreshToken: string };
+
+function accessOf(person: TokenHolder, { now, tokenTtlMs }: ScenarioContext): AccessTokenRecord {
+  return { token: person.accessToken, userId: person.id, expiresAt: now + tokenTtlMs };
+}
+
+function refreshOf(person: TokenHolder): RefreshTokenRecord {
+  return { token: person.refreshToken, userId: person.id };
+}
+
 export const slices = [
   dataSlice('users', () => [], {
     'owner-with-two-flats': () => [owner()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
+    'owner-with-one-property': () => [singleOwner()],
+    'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
+    'relative-without-documents': () => [owner(), relativeAccount()],
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -122,10 +136,21 @@ export const slices = [
     'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
+    'owner-with-one-property': (context: ScenarioContext) => [accessOf(SINGLE_OWNER, context)],
+    'owner-with-flat-and-parking': (context: ScenarioContext) => [
+      accessOf(FLAT_AND_PARKING_OWNER, context),
+    ],
+    'relative-without-documents': (context: ScenarioContext) => [
+      accessOf(OWNER, context),
+      accessOf(RELATIVE, context),
+    ],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
+    'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
+    'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
+    'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],
   }),
 ];
 

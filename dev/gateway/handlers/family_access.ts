@@ -15,6 +15,8 @@ import { type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject, textOf } from './request_body';
 import { propertyOf } from './property';
+import { OWNER } from '../fixtures/people';
+import { relativeGrantFamily } from '../fixtures/flat_chooser';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
@@ -27,6 +29,9 @@ export const userSeeds: UserSeeds = {
         })),
       ),
     );
+  },
+  'relative-without-documents': (user) => {
+    if (user.id === OWNER.id) user.familyAccess = relativeGrantFamily(user);
   },
 };
 
@@ -57,6 +62,18 @@ function grantOf(user: UserRecord, accessId: string) {
   for (const member of user.familyAccess.members) {
     const grant = member.properties.find((p) => p.accessPropertyId === accessId);
     if (grant !== undefined) return { member, grant };
+  }
+  return null;
+}
+
+/** A grant with this id held by the caller (given by another user), with its sections. */
+function heldGrant(store: GatewayStore, user: UserRecord, accessId: string) {
+  const mine = phoneDigits(user.phone);
+  for (const owner of store.data.users) {
+    const found = grantOf(owner, accessId);
+    if (found !== null && phoneDigits(String(found.member.phoneNumber)) === mine) {
+      return { owner, ...found };
+    }
   }
   return null;
 }
@@ -97,9 +114,14 @@ export function register(routes: RouteRegistry): void {
     return c.json(defaultSectionTree(type));
   });
   routes.get('v4', 'AccessPropertyModules/list-by-access-id', ({ c, store, session }) => {
+    // The grant's owner and its holder may read it.
     const id = c.req.query('accessPropertyId') ?? '';
-    if (grantOf(session.user, id) === null) return refuseForeignGrant(c, store, id);
-    return c.json(session.user.familyAccess.grantSections[id] ?? []);
+    if (grantOf(session.user, id) !== null) {
+      return c.json(session.user.familyAccess.grantSections[id] ?? []);
+    }
+    const held = heldGrant(store, session.user, id);
+    if (held === null) return refuseForeignGrant(c, store, id);
+    return c.json(held.owner.familyAccess.grantSections[id] ?? []);
   });
 
   routes.post('v4', 'AccessProperty/add-by-faceId', async ({ c, session }) => {

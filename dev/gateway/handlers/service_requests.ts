@@ -8,6 +8,7 @@ import {
   buildDefectType,
   buildHistoryListItem,
   noServiceRequests,
+  buildWarrantyFlat,
   seedServiceRequests,
   type ApplicationJson,
   type DefectTypeJson,
@@ -51,7 +52,28 @@ export const PARTNER_DEFECT_TYPES: DefectTypeJson[] = [
   buildDefectType({ id: 902, name: 'Мойка окон', price: '12 000 ₸', executionPeriod: 1 }),
 ];
 
+/** Requests may be filed on every property the user owns. */
+function ownedWarrantyFlats(user: UserRecord): void {
+  user.serviceRequests = {
+    ...noServiceRequests(),
+    warrantyFlats: user.groupedFlats.flatMap((group) =>
+      group.apartments.map((a) =>
+        buildWarrantyFlat({
+          objectGuid: a.objectGuid,
+          propertyGuid: a.propertyGuid,
+          objectName: String(a.objectName),
+          propertyType: String(a.propertyType),
+          apartmentNumber: a.apartmentNumber,
+        }),
+      ),
+    ),
+  };
+}
+
 export const userSeeds: UserSeeds = {
+  'owner-with-one-property': ownedWarrantyFlats,
+  'owner-with-flat-and-parking': ownedWarrantyFlats,
+  'relative-without-documents': ownedWarrantyFlats,
   'owner-with-two-flats': (user, { now }) => {
     user.serviceRequests = seedServiceRequests(now, user.groupedFlats);
     user.partnerRequests = [
