@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
 import { launchScreenService } from '@/platform/launch_screen';
-import { isUiKitRequested } from '@/screens/dev_kit/kit_request';
+import { isUiKitRequested, isViewersPageRequested } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
@@ -16,9 +16,14 @@ const UiKitApp = lazy(() =>
   import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
 );
 
+const ViewersDevApp = lazy(() =>
+  import('@/screens/dev_kit/viewers_page').then((page) => ({ default: page.ViewersDevApp })),
+);
+
 /** Root component of the application (the kit page instead on "?kit=1" in development builds). */
 export function App(): React.JSX.Element {
-  const isKit = isUiKitRequested(buildSettings.isDevelopmentBuild);
+  const isViewers = isViewersPageRequested(buildSettings.isDevelopmentBuild);
+  const isKit = isViewers || isUiKitRequested(buildSettings.isDevelopmentBuild);
   useEffect(() => {
     // The kit page draws no splash that would take over from the platform's.
     if (isKit) launchScreenService.get().hide();
@@ -28,9 +33,7 @@ export function App(): React.JSX.Element {
       <SafeAreaProvider>
         <UiKitRoot>
           <KitSession>
-            <Suspense fallback={null}>
-              <UiKitApp />
-            </Suspense>
+            <Suspense fallback={null}>{isViewers ? <ViewersDevApp /> : <UiKitApp />}</Suspense>
           </KitSession>
         </UiKitRoot>
       </SafeAreaProvider>
