@@ -110,3 +110,18 @@ test('the picture page zooms with the wheel between 0.8 and 2 times the fitted s
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 200);
   await expect(zoom).toHaveAttribute('data-scale', '0.800');
 });
+
+test('the video view fills the browser window in full screen and reports entering and leaving', async ({
+  page,
+}) => {
+  await openViewers(page);
+  const view = page.getByTestId('dev-fullscreen-video');
+  await view.scrollIntoViewIfNeeded();
+  await view.getByTestId('video-fullscreen').click();
+  await expect(page.getByTestId('dev-fullscreen-reports')).toHaveText('enter');
+  const box = await view.locator('[data-fullscreen="true"]').boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dev-fullscreen-reports')).toHaveText('enter, exit');
+  await expect(view.locator('[data-fullscreen="true"]')).toHaveCount(0);
+});

@@ -189,6 +189,15 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     return () => window.removeEventListener('keydown', onKey);
   }, [isFullscreen]);
 
+  // The browser's own full screen (its controls may offer it) is reported the same way.
+  useEffect(() => {
+    if (!(controller instanceof WebVideoController)) return undefined;
+    const element = controller.element;
+    const onChange = (): void => setFullscreen(document.fullscreenElement === element);
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [controller]);
+
   // A view gone while full screen has left it.
   useEffect(
     () => () => {

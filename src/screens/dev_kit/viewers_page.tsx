@@ -2,7 +2,7 @@
  * The viewers and the flat chooser against the gateway, as the signed-in user of this browser.
  * Development and test builds only; opened with "?viewers=1" on the web build.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RootNavigator, useAppNavigator } from '@/common/navigation';
@@ -16,7 +16,7 @@ import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { useRepository } from '@/main/repository_context';
 import { AppLocalizationsRu, LocalizationsProvider } from '@/l10n';
 import { fileSystemService } from '@/platform/file_system';
-import { fixtureWebmBytes } from '@/platform/video';
+import { fixtureWebmBytes, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { photoReviewScreenRoute } from '@/screens/my_home/photo_review/feature';
 
@@ -52,6 +52,47 @@ function describeFlat(flat: MyHomeFlat | null, isOnlyOne: boolean): string {
   return flat === null
     ? 'onChoose: нет'
     : `onChoose: ${flat.flatType} ${flat.flatNumber}, ${isOnlyOne}`;
+}
+
+/** The fixture clip in the bare video view with full screen offered; the reports listed. */
+function FullscreenVideo(): React.JSX.Element | null {
+  const theme = useMainAppTheme();
+  const repository = useRepository();
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  const [reports, setReports] = useState<string[]>([]);
+  useEffect(() => {
+    const path = `${repository.documentsPath}/uploaded/dev_fullscreen.webm`;
+    let made: VideoPlayerController | null = null;
+    void fileSystemService
+      .get()
+      .writeFile(path, fixtureWebmBytes())
+      .then(async () => {
+        made = videoPlayerService.get().createController(path);
+        await made.initialize();
+        setController(made);
+      });
+    return () => made?.release();
+  }, [repository]);
+  if (controller === null) return null;
+  const { VideoView } = videoPlayerService.get();
+  return (
+    <View style={styles.section}>
+      <VideoView
+        testID="dev-fullscreen-video"
+        controller={controller}
+        allowsFullscreen
+        onFullscreenEnter={() => setReports((r) => [...r, 'enter'])}
+        onFullscreenExit={() => setReports((r) => [...r, 'exit'])}
+        style={styles.video}
+      />
+      <Text
+        testID="dev-fullscreen-reports"
+        style={[theme.textStyles.body, { color: theme.colors.text }]}
+      >
+        {reports.join(', ')}
+      </Text>
+    </View>
+  );
 }
 
 /** Viewer buttons, and the flat chooser with its options, each reporting what it answered. */
@@ -143,6 +184,9 @@ export function ViewersSection(): React.JSX.Element {
         }}
       />
 
+      <Heading>Полный экран</Heading>
+      <FullscreenVideo />
+
       <Heading>Выбор недвижимости</Heading>
       <DevButton
         label="«documents»"
@@ -203,5 +247,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   section: { gap: 10 },
   heading: { marginTop: 8 },
+  video: { width: '100%', aspectRatio: 4 / 3 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12, borderWidth: 1 },
 });
