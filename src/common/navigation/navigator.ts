@@ -133,6 +133,20 @@ export class AppNavigator {
     }
   }
 
+  /**
+   * Pops every page and overlay of the root navigator down to the main screen; the tabs' own
+   * stacks stay as they are (unlike `popUntil`, which pops tab pages too).
+   */
+  popToMain(): void {
+    for (;;) {
+      const top = this.frames().find((frame) => !frame.inTabStack);
+      if (!top?.poppable || !top.stackKey) return;
+      if (top.entry) top.entry.closing = true;
+      this.container.dispatch({ ...StackActions.pop(), target: top.stackKey });
+      top.entry?.settle(undefined);
+    }
+  }
+
   /** Pops `count` routes, one after another. */
   popTimes(count: number): void {
     for (let i = 0; i < count && this.pop(); i++);
