@@ -35,6 +35,10 @@ import type { StoreData } from './store';
 
 export {
   BUYER,
+  FAMILY_OWNER,
+  FAMILY_RELATIVE,
+  FAMILY_TENANT,
+  FAMILY_UNREGISTERED,
   FLAT_AND_PARKING_OWNER,
   NEW_CUSTOMER,
   OWNER,
@@ -57,6 +61,8 @@ export const SCENARIOS = {
   'owner-with-one-property': 'An owner with one flat, so the flat chooser picks it by itself.',
   'owner-with-flat-and-parking':
     'An owner with a flat and a parking place in one project, both owned.',
+  family:
+    'Family access: the owner "+77015551234" with a flat and a parking, a registered relative with a name and a photo, an unregistered number, a tenant already listed.',
   'relative-without-documents':
     'The owner of "owner-with-two-flats" and a relative holding a grant of flat 45 whose sections leave out "documents".',
 } as const;

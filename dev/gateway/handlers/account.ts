@@ -7,7 +7,16 @@ import {
   nextGuid,
   type UserRecord,
 } from '../fixtures/builders';
-import { BUYER, FLAT_AND_PARKING_OWNER, OWNER, RELATIVE, SINGLE_OWNER } from '../fixtures/people';
+import {
+  BUYER,
+  FAMILY_OWNER,
+  FAMILY_RELATIVE,
+  FLAT_AND_PARKING_OWNER,
+  OWNER,
+  RELATIVE,
+  SINGLE_OWNER,
+} from '../fixtures/people';
+import { familyOwner, familyRelative } from '../fixtures/family_scenario';
 import { flatAndParkingOwner, relativeAccount, singleOwner } from '../fixtures/flat_chooser';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
@@ -40,6 +49,18 @@ function field(body: unknown, key: string): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : null;
+}
+
+/** A link to a user's photo on the file storage, or null for a user without one. */
+export function profilePhotoLink(
+  c: { req: { url: string } },
+  store: { data: { profilePhotos?: Record<string, string> } },
+  userId: string,
+): string | null {
+  if (store.data.profilePhotos?.[userId] === undefined) return null;
+  // The file storage is "localhost" on the gateway's port (never the API host).
+  const url = new URL(c.req.url);
+  return `${url.protocol}//localhost:${url.port}/files/pictures/face-${userId}.jpg`;
 }
 
 /** "+7" and ten digits, the server's own form. */
@@ -128,6 +149,7 @@ export const slices = [
     'owner-with-one-property': () => [singleOwner()],
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
     'relative-without-documents': () => [owner(), relativeAccount()],
+    family: () => [familyOwner(), familyRelative()],
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -144,6 +166,10 @@ export const slices = [
       accessOf(OWNER, context),
       accessOf(RELATIVE, context),
     ],
+    family: (context: ScenarioContext) => [
+      accessOf(FAMILY_OWNER, context),
+      accessOf(FAMILY_RELATIVE, context),
+    ],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
@@ -151,6 +177,7 @@ export const slices = [
     'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
     'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],
+    family: () => [refreshOf(FAMILY_OWNER), refreshOf(FAMILY_RELATIVE)],
   }),
 ];
 
@@ -196,7 +223,7 @@ export function register(routes: RouteRegistry): void {
     return c.json({
       isRegistered: user !== undefined,
       fullName: user?.profile.fullName ?? null,
-      profileImageLink: null,
+      profileImageLink: user === undefined ? null : profilePhotoLink(c, store, user.id),
     });
   });
 

@@ -15,7 +15,9 @@ import { type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject, textOf } from './request_body';
 import { propertyOf } from './property';
-import { OWNER } from '../fixtures/people';
+import { FAMILY_OWNER, OWNER } from '../fixtures/people';
+import { familyOfOwner } from '../fixtures/family_scenario';
+import { profilePhotoLink } from './account';
 import { relativeGrantFamily } from '../fixtures/flat_chooser';
 
 export const userSeeds: UserSeeds = {
@@ -29,6 +31,9 @@ export const userSeeds: UserSeeds = {
         })),
       ),
     );
+  },
+  family: (user) => {
+    if (user.id === FAMILY_OWNER.id) user.familyAccess = familyOfOwner(user);
   },
   'relative-without-documents': (user) => {
     if (user.id === OWNER.id) user.familyAccess = relativeGrantFamily(user);
@@ -89,8 +94,22 @@ function refuseForeignGrant(c: Context, store: GatewayStore, accessId: string): 
  * "AccessPropertyModules/" (sections). A grant needs the caller to own the property.
  */
 export function register(routes: RouteRegistry): void {
-  routes.get('v4', 'AccessProperty/MyUsers', ({ c, session }) =>
-    c.json(session.user.familyAccess.members),
+  // A person without a name of their own is shown by the registered user's name and photo, or,
+  // for a number of no user, by the number itself.
+  routes.get('v4', 'AccessProperty/MyUsers', ({ c, store, session }) =>
+    c.json(
+      session.user.familyAccess.members.map((member) => {
+        if (member.fullName !== '') return member;
+        const phone = String(member.phoneNumber);
+        const user = store.userByPhoneDigits(phone);
+        if (user === undefined) return { ...member, fullName: phone };
+        return {
+          ...member,
+          fullName: user.profile.fullName,
+          userImagePath: member.userImagePath ?? profilePhotoLink(c, store, user.id),
+        };
+      }),
+    ),
   );
 
   routes.get('v4', 'AccessProperty/check-user', ({ c, store, session }) => {
@@ -156,7 +175,7 @@ export function register(routes: RouteRegistry): void {
       buildAccessProperty({
         accessPropertyId,
         propertyGuid,
-        propertyName: `Квартира ${String(property.apartmentNumber)}`,
+        propertyName: `${String(property.propertyType)} ${String(property.apartmentNumber)}`,
         objectName: String(property.objectName),
         objectPhotoPath: null,
       }),

@@ -74,6 +74,7 @@ export const userSeeds: UserSeeds = {
   'owner-with-one-property': ownedWarrantyFlats,
   'owner-with-flat-and-parking': ownedWarrantyFlats,
   'relative-without-documents': ownedWarrantyFlats,
+  family: ownedWarrantyFlats,
   'owner-with-two-flats': (user, { now }) => {
     user.serviceRequests = seedServiceRequests(now, user.groupedFlats);
     user.partnerRequests = [
