@@ -82,10 +82,7 @@ export function AddNewMemberScreen(props: {
       <MainAppBar
         title={texts?.familyAddMember ?? ''}
         backIcon={CLOSE_ICON}
-        onBack={() => {
-          services.sendAnalytics('close_btn_familysharing_phonenum');
-          navigator.pop();
-        }}
+        onBack={() => services.sendAnalytics('close_btn_familysharing_phonenum')}
       />
       <View style={styles.content}>
         <MainTextFieldWidget

@@ -169,6 +169,19 @@ function AddMoreButton(props: { isFirst: boolean; onPress: () => void }): React.
   );
 }
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Resolves once no progress ring is shown and the browser has taken the history step of the
+ * last one: a sheet opened before that is closed again on the web build.
+ */
+async function afterRingClosed(navigator: AppNavigator): Promise<void> {
+  for (let i = 0; i < 60 && navigator.routes().some((r) => r.overlayKind === 'progress'); i++) {
+    await wait(16);
+  }
+  await wait(150);
+}
+
 function askLeave(
   navigator: AppNavigator,
   iconPath: string,
@@ -224,8 +237,9 @@ export function EditAccessScreen(props: EditAccessScreenProps): React.JSX.Elemen
     );
     if (request) bloc.add(new ChooseConfirmMethodEvent(request));
   };
-  const grant = (flat: MyHomeFlat) => {
+  const grant = async (flat: MyHomeFlat) => {
     const apartment = flat instanceof Apartment ? flat : null;
+    await afterRingClosed(navigator);
     void openSections({
       propertyGuid: apartment?.propertyGuid ?? '',
       objectGuid: apartment?.objectGuid ?? '',
@@ -241,6 +255,7 @@ export function EditAccessScreen(props: EditAccessScreenProps): React.JSX.Elemen
       <MainAppBar
         title={texts?.familyEdit ?? ''}
         backIcon={CLOSE_ICON}
+        popOnBack={false}
         onBack={() => {
           services.sendAnalytics('close_btn_familysharing_addproperty');
           askLeave(navigator, theme.icons.icWarning, texts, leave);
@@ -261,12 +276,14 @@ export function EditAccessScreen(props: EditAccessScreenProps): React.JSX.Elemen
             }
           }
           if (state instanceof FlatsDataLoadedState) {
-            if (state.flats.length === 1) grant(state.flats[0]);
+            if (state.flats.length === 1) void grant(state.flats[0]);
             else {
-              void showChooseApartmentModal(props.repository, (flat) => flat && grant(flat), {
-                filterByOwnerStatus: true,
-                navigator,
-              });
+              void afterRingClosed(navigator).then(() =>
+                showChooseApartmentModal(props.repository, (flat) => flat && void grant(flat), {
+                  filterByOwnerStatus: true,
+                  navigator,
+                }),
+              );
             }
           }
           if (state instanceof SuccessState) {

@@ -139,10 +139,7 @@ export function FamilySharingScreen(props: FamilySharingScreenProps): React.JSX.
       >
         <MainAppBar
           title={texts?.familyTitle ?? ''}
-          onBack={() => {
-            services.sendAnalytics('back_btn_familysharing');
-            navigator.pop();
-          }}
+          onBack={() => services.sendAnalytics('back_btn_familysharing')}
           tabs={[texts?.familyTabFamily ?? '', texts?.familyTabRenters ?? '']}
           tabCallbacks={[
             () => services.sendAnalytics('myfamily_btn_familysharing'),
