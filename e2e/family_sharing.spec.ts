@@ -159,7 +159,7 @@ test('an unregistered number shows the typed number as name and phone', async ({
   await expect(page.getByTestId('family-continue')).toBeEnabled();
 });
 
-test('removing: a property of the listed tenant, then a person from the list', async ({
+test('removing a person from the list sends their plain phone; the card goes', async ({
   page,
   request,
   gateway,
@@ -174,7 +174,7 @@ test('removing: a property of the listed tenant, then a person from the list', a
   await expect(dialog.getByText('Вы уверены, что хотите удалить участника?')).toBeVisible();
   await dialog.getByText('Да', { exact: true }).click();
   await expect(page.getByTestId('family-person-card')).toHaveCount(0);
-  const removal = (await requests(request, gateway)).find((r) => r.method === 'DELETE');
+  const removal = (await requests(request, gateway)).find((r) => r.path.includes('/user/'));
   expect(decodeURIComponent(removal!.path)).toMatch(/AccessProperty\/user\/\+77075550404$/);
 });
 
@@ -197,7 +197,9 @@ test('a property row of the editor removes the access to it', async ({
   ).toBeVisible();
   await dialog.getByText('Да', { exact: true }).click();
   await expect(page.getByTestId('family-sharing-screen')).toBeVisible();
-  const removal = (await requests(request, gateway)).find((r) => r.method === 'DELETE');
+  const removal = (await requests(request, gateway)).find(
+    (r) => r.method === 'DELETE' && r.path.includes('AccessProperty/'),
+  );
   expect(removal!.path).toMatch(new RegExp(`AccessProperty/${FAMILY_TENANT.accessPropertyId}$`));
 });
 
@@ -214,11 +216,12 @@ test('tenant sections start off; an edit sends only "modules"; the PIN cross sen
   await page.getByTestId('family-property-sections').click();
   const sections = page.getByTestId('family-sections');
   await expect(sections.getByText('Доступ к разделам')).toBeVisible();
-  // The listed tenant's grant as the gateway keeps it: every item off.
-  await expect(sections.getByTestId('family-select-all')).not.toBeChecked();
-  await expect(sections.getByTestId('family-sections-done')).toBeDisabled();
-  await sections.getByTestId('family-section-contacts').click();
-  await expect(sections.getByTestId('family-sections-done')).toBeEnabled();
+  // The listed tenant's grant as the gateway keeps it: "documents" off, so not all on.
+  const switchOf = (testId: string) => sections.getByTestId(testId).getByRole('switch');
+  await expect(switchOf('family-select-all')).not.toBeChecked();
+  await expect(switchOf('family-section-documents')).not.toBeChecked();
+  await switchOf('family-section-documents').click();
+  await expect(switchOf('family-section-documents')).toBeChecked();
   await sections.getByTestId('family-sections-done').click();
 
   const lock = page.getByTestId('pin-code-dialog');
@@ -227,15 +230,17 @@ test('tenant sections start off; an edit sends only "modules"; the PIN cross sen
   await expect(lock).toHaveCount(0);
   await expect(page.getByTestId('family-edit-access')).toBeVisible();
   await expect(page.getByTestId('sign-screen')).toHaveCount(0);
-  expect((await requests(request, gateway)).some((r) => r.method === 'PUT')).toBe(false);
+  const edits = async () =>
+    (await requests(request, gateway)).filter((r) => r.path.includes('AccessPropertyModules/edit'));
+  expect(await edits()).toEqual([]);
 
   await page.getByTestId('family-property-row').click();
   await page.getByTestId('family-property-sections').click();
-  await sections.getByTestId('family-section-contacts').click();
+  await switchOf('family-section-documents').click();
   await sections.getByTestId('family-sections-done').click();
   await typeDigits(page, PIN);
   await expect(page.getByTestId('family-sharing-screen')).toBeVisible();
-  const put = (await requests(request, gateway)).find((r) => r.method === 'PUT');
+  const [put] = await edits();
   expect(put!.path).toMatch(
     new RegExp(`AccessPropertyModules/edit-by-faceId/${FAMILY_TENANT.accessPropertyId}$`),
   );
