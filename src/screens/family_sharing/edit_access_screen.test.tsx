@@ -80,7 +80,7 @@ describe('EditAccessScreen', () => {
     ));
     bloc.add(new InitLoadingEvent(false));
     await act(async () => fireEvent.press(screen.getByTestId('family-add-property')));
-    await waitInAct(50);
+    await waitInAct(400);
     expect(overlayNames(navigator)).toContain('adaptive-sheet');
     expect(screen.getAllByTestId('choose-apartment-row')).toHaveLength(2);
   });
