@@ -1,5 +1,5 @@
 /**
- * The flat chooser from the development page, per scenario: a property chosen by itself, the
+ * The flat chooser from the attachments page, per scenario: a property chosen by itself, the
  * list with its access types, a relative refused a section, a failed load and an empty answer.
  */
 import type { Page } from '@playwright/test';
@@ -15,7 +15,7 @@ async function openChooser(
   person: { accessToken: string; refreshToken: string },
 ): Promise<void> {
   await seedSignedInAs(page, person);
-  await page.goto('/?viewers=1');
+  await page.goto('/?kit=attachments');
   await expect(page.getByTestId('dev-viewers')).toBeVisible();
 }
 

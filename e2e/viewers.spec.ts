@@ -1,5 +1,5 @@
 /**
- * The document and media viewers in the browser, opened from the development page: a PDF from
+ * The document and media viewers in the browser, opened from the attachments page: a PDF from
  * the file storage (fetched without session headers) and a missing one, a local PDF with and
  * without sharing, a video that starts paused, the zoomable picture.
  */
@@ -12,7 +12,7 @@ test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844
 
 async function openViewers(page: Page): Promise<void> {
   await seedSignedInOwner(page);
-  await page.goto('/?viewers=1');
+  await page.goto('/?kit=attachments');
   await expect(page.getByTestId('dev-viewers')).toBeVisible();
 }
 
@@ -119,9 +119,9 @@ test('the video view fills the browser window in full screen and reports enterin
   await view.scrollIntoViewIfNeeded();
   await view.getByTestId('video-fullscreen').click();
   await expect(page.getByTestId('dev-fullscreen-reports')).toHaveText('enter');
-  const box = await view.locator('[data-fullscreen="true"]').boundingBox();
+  const box = await page.locator('[data-fullscreen="true"]').boundingBox();
   expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('dev-fullscreen-reports')).toHaveText('enter, exit');
-  await expect(view.locator('[data-fullscreen="true"]')).toHaveCount(0);
+  await expect(page.locator('[data-fullscreen="true"]')).toHaveCount(0);
 });

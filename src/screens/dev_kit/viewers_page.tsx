@@ -1,11 +1,11 @@
 /**
- * The viewers and the flat chooser against the gateway, as the signed-in user of this browser.
- * Development and test builds only; opened with "?viewers=1" on the web build.
+ * The viewers and the flat chooser against the gateway, as the signed-in user of this browser:
+ * a section of the attachments page ("?kit=attachments") of development and test builds.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RootNavigator, useAppNavigator } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 import { pdfFromNetwork } from '@/common/widgets/pdf_from_network_modal/feature';
@@ -14,7 +14,6 @@ import { FILE_TYPE, UploadFileModel } from '@/common/widgets/upload_files/upload
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { useRepository } from '@/main/repository_context';
-import { AppLocalizationsRu, LocalizationsProvider } from '@/l10n';
 import { fileSystemService } from '@/platform/file_system';
 import { fixtureWebmBytes, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { showPdfModal } from '@/screens/pdf_view/feature';
@@ -223,28 +222,7 @@ export function ViewersSection(): React.JSX.Element {
   );
 }
 
-function ViewersPage(): React.JSX.Element {
-  const theme = useMainAppTheme();
-  return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.backGround }}
-      contentContainerStyle={styles.content}
-    >
-      <ViewersSection />
-    </ScrollView>
-  );
-}
-
-export function ViewersDevApp(): React.JSX.Element {
-  return (
-    <LocalizationsProvider value={AppLocalizationsRu}>
-      <RootNavigator main={ViewersPage} />
-    </LocalizationsProvider>
-  );
-}
-
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 120 },
   section: { gap: 10 },
   heading: { marginTop: 8 },
   video: { width: '100%', aspectRatio: 4 / 3 },
