@@ -9,6 +9,7 @@ import {
 } from '../fixtures/builders';
 import {
   BUYER,
+  ONE_OBJECT,
   FAMILY_OWNER,
   FAMILY_RELATIVE,
   FLAT_AND_PARKING_OWNER,
@@ -104,6 +105,32 @@ function owner(): UserRecord {
   });
 }
 
+function ownerOfOneObject(): UserRecord {
+  const flat = (propertyGuid: string, apartmentNumber: string) =>
+    buildApartment({
+      objectGuid: ONE_OBJECT.objectGuid,
+      objectName: 'Очередь 1, блок 3',
+      propertyGuid,
+      apartmentNumber,
+      isKeyHandover: false,
+      isTransmittedByDS: false,
+      isNotOrva: false,
+      accessType: 'Relative',
+    });
+  return buildUser({
+    id: OWNER.id,
+    phone: OWNER.phone,
+    password: OWNER.password,
+    profile: buildProfile({ applicationUserId: OWNER.id, phone: OWNER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Нурлы Тау', [
+        flat(ONE_OBJECT.withCamera, '7'),
+        flat(ONE_OBJECT.withoutCamera, '8'),
+      ]),
+    ],
+  });
+}
+
 /** The buyer of "buyer-before-handover": one flat before the keys handover. */
 function buyer(now: number): UserRecord {
   return buildUser({
@@ -145,6 +172,7 @@ function refreshOf(person: TokenHolder): RefreshTokenRecord {
 export const slices = [
   dataSlice('users', () => [], {
     'owner-with-two-flats': () => [owner()],
+    'owner-of-one-object': () => [ownerOfOneObject()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'owner-with-one-property': () => [singleOwner()],
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
@@ -153,6 +181,9 @@ export const slices = [
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
+    ],
+    'owner-of-one-object': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
     ],
     'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -173,6 +204,7 @@ export const slices = [
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
+    'owner-of-one-object': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],

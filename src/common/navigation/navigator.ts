@@ -33,6 +33,8 @@ export interface OverlayOptions extends PushOptions {
   kind: OverlayKind;
   /** May the user close it by back action or a tap outside? Default true; progress rings false. */
   dismissible?: boolean;
+  /** Asked when the navigator is ready: true when the overlay should not open after all. */
+  isCancelled?: () => boolean;
 }
 
 const pageId = (route: AnyRoute): string | undefined =>
@@ -97,10 +99,37 @@ export class AppNavigator {
     options: OverlayOptions,
   ): Promise<T | undefined> {
     await this.ready();
+    if (options.isCancelled?.()) return undefined;
     return this.open<T>(RouteNames.overlay, this.rootKey(), render, options.name ?? options.kind, {
       overlayKind: options.kind,
       dismissible: options.dismissible ?? options.kind !== 'progress',
     });
+  }
+
+  /**
+   * Puts a page in the place of the top page, on the same stack: the replaced page's `push`
+   * resolves with nothing, and a pop of the new page shows what lay under the old one. Over the
+   * first page of a stack (or an overlay) it pushes instead.
+   */
+  async replace<T = unknown>(
+    render: () => React.ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    await this.ready();
+    const top = this.frames()[0];
+    if (!top?.poppable || !top.stackKey || top.info.kind === 'overlay') {
+      return this.push<T>(render, options);
+    }
+    const routeName = top.inTabStack ? RouteNames.tabPage : RouteNames.rootPage;
+    const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
+    if (top.entry) top.entry.closing = true;
+    this.container.dispatch({
+      ...StackActions.replace(routeName, { pageId: entry.id }),
+      target: top.stackKey,
+    });
+    top.entry?.settle(undefined);
+    this.onStateChange();
+    return result;
   }
 
   /** Removes the top route; its `push` resolves with `result`. False when nothing can be popped. */
