@@ -20,3 +20,18 @@ export async function seedSignedInOwner(
     ...extra,
   });
 }
+
+/** A signed-in start as another user of a scenario (its seeded tokens). */
+export async function seedSignedInAs(
+  page: Page,
+  person: { accessToken: string; refreshToken: string },
+): Promise<void> {
+  await seed(page, {
+    [`${SECRET}ACCESS_TOKEN`]: person.accessToken,
+    [`${SECRET}REFRESH_TOKEN`]: person.refreshToken,
+    COUNTRY_CODE: 'KZ',
+    LOCALE: 'ru',
+    PIN_CODE_STATUS: '2',
+    NEED_USO_STORY_INTRO_7: 'false',
+  });
+}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 
 import { DEFAULT_BARRIER } from './overlay/dialog_route';
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
@@ -113,15 +113,21 @@ function SheetFrame(props: {
   );
 }
 
+/** A sheet colour, fixed or chosen from the theme in force when the sheet draws. */
+export type SheetColor = string | ((theme: MainAppTheme) => string);
+
 function AdaptiveSheet(props: {
-  bg?: string;
+  bg?: SheetColor;
   dismissible: boolean;
   size: number;
   title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const color = props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
+  const color =
+    typeof props.bg === 'function'
+      ? props.bg(theme)
+      : (props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100));
   return (
     <SheetFrame
       color={color}
@@ -153,7 +159,7 @@ function RegularSheet(props: {
 }
 
 export interface AdaptiveBottomSheetOptions {
-  bg?: string;
+  bg?: SheetColor;
   isDismisible?: boolean;
   /** Fraction of the screen height the body may take. */
   size?: number;

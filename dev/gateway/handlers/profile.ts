@@ -4,7 +4,7 @@ import {
   seedProfileExtras,
   type ProfileExtrasData,
 } from '../fixtures/profile_extras';
-import { OWNER } from '../fixtures/people';
+import { FAMILY_RELATIVE, OWNER } from '../fixtures/people';
 import { jsonError } from '../routes';
 import { dataSlice } from '../slices';
 import { phoneDigits } from '../store';
@@ -26,6 +26,7 @@ export const slices = [
   dataSlice('profileExtras', noProfileExtras, { everyScenario: seedProfileExtras }),
   dataSlice('profilePhotos', () => ({}), {
     'owner-with-two-flats': () => ({ [OWNER.id]: SEED_PHOTO }),
+    family: () => ({ [FAMILY_RELATIVE.id]: SEED_PHOTO }),
   }),
 ];
 
