@@ -22,4 +22,11 @@ export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
       'it fades in or out: at part opacity its white text on the blended background falls ' +
       'under 4.5:1; fully shown it passes. To go once the check waits for the bar to settle.',
   },
+  {
+    rule: 'color-contrast',
+    html: '>Недвижимость отсутствует<',
+    reason:
+      'The same error snackbar, after the flat chooser closed on a gateway failure: measured ' +
+      'mid-fade, as above.',
+  },
 ];

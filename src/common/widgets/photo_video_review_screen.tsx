@@ -53,6 +53,7 @@ function PhotoBody(props: { path: string }): React.JSX.Element | null {
 
 function VideoBody(props: { controller: VideoPlayerController }): React.JSX.Element {
   const { controller } = props;
+  const texts = useOptionalTexts(viewerTexts);
   const playback = useVideoPlayback(controller);
   const { VideoView } = videoPlayerService.get();
   if (!playback.isInitialized) {
@@ -68,11 +69,13 @@ function VideoBody(props: { controller: VideoPlayerController }): React.JSX.Elem
         testID="media-video"
         controller={controller}
         showsControls
+        fullscreenLabel={texts?.viewerFullscreen}
         style={[styles.video, { aspectRatio: playback.aspectRatio ?? 16 / 9 }]}
       />
       <Pressable
         accessibilityRole="button"
         testID="media-play-pause"
+        accessibilityLabel={playback.isPlaying ? texts?.viewerPause : texts?.viewerPlay}
         accessibilityState={{ selected: playback.isPlaying }}
         onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
         style={styles.playButton}

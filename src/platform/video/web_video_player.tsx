@@ -219,6 +219,7 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
             type: 'button',
             style: TOGGLE,
             'data-testid': 'video-fullscreen',
+            'aria-label': props.fullscreenLabel,
             'aria-pressed': isFullscreen,
             onClick: () => setFullscreen((value) => !value),
           },

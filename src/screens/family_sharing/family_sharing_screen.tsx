@@ -160,6 +160,7 @@ export function FamilySharingScreen(props: FamilySharingScreenProps): React.JSX.
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={texts?.familyAddMember}
           testID="family-add"
           onPress={() => void add()}
           style={styles.plus}
