@@ -85,14 +85,14 @@ describe('answer variants', () => {
         }),
       ),
     );
-    expect(answers.map((a) => a.isEnabled)).toEqual([true, true, true]);
+    expect(answers.map((a) => a.isSelectable)).toEqual([true, true, true]);
     answers[0].isChecked = true;
     answers[1].isChecked = true;
     refreshEnabledAnswers(question, answers);
-    expect(answers.map((a) => a.isEnabled)).toEqual([true, true, false]);
+    expect(answers.map((a) => a.isSelectable)).toEqual([true, true, false]);
     answers[1].isChecked = false;
     refreshEnabledAnswers(question, answers);
-    expect(answers.map((a) => a.isEnabled)).toEqual([true, true, true]);
+    expect(answers.map((a) => a.isSelectable)).toEqual([true, true, true]);
   });
 
   it('fails for a variant without "isChecked"', () => {
