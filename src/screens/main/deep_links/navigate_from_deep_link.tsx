@@ -7,11 +7,18 @@ import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_eve
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
   orva_myhome_mp: MY_HOME_TAB,
   orva_services_mp: SERVICES_TAB,
   orva_menu_mp: MENU_TAB,
+};
+
+/** Sections that open a feature's page on the stack in view. */
+const PAGE_SECTIONS: Readonly<Record<string, () => PageRoute>> = {
+  orva_questionnaire: pollListScreenRoute,
 };
 
 /**
@@ -26,6 +33,12 @@ export function navigateFromDeepLink(
 ): void {
   if (destination === 'petrel_mp') {
     void showPetrelContent();
+    return;
+  }
+  const page = Object.hasOwn(PAGE_SECTIONS, destination) ? PAGE_SECTIONS[destination] : undefined;
+  if (page !== undefined) {
+    const route = page();
+    void appNavigator.push(route.render, { name: route.name });
     return;
   }
   const tab = TAB_SECTIONS[destination];

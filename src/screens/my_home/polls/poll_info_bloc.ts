@@ -66,6 +66,10 @@ export interface SignatureKey {
 
 export class PollInfoBloc extends Bloc<PollInfoEvent, PollInfoState> {
   readonly signatureKey: SignatureKey = { current: null };
+  /** The pad's ref: mounts it under `signatureKey`. */
+  readonly bindSignature = (pad: SignatureState | null): void => {
+    this.signatureKey.current = pad;
+  };
   haveSignature = false;
   /** The next/finish button of a several-answer question. */
   isNextEnabled = false;
