@@ -68,8 +68,7 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
       showMainDialog(
         {
           iconPath: ALERT_ICON,
-          title: '',
-          description: next.error,
+          title: next.error,
           firstButtonText: texts.pollsDialogBack,
           isFirstButtonGradient: true,
           testID: 'poll-failure-dialog',

@@ -45,8 +45,7 @@ export function PollsListScreen(props: PollsListScreenProps): React.JSX.Element 
       showMainDialog(
         {
           iconPath: ALERT_ICON,
-          title: '',
-          description: next.error,
+          title: next.error,
           firstButtonText: texts.pollsDialogBack,
           isFirstButtonGradient: true,
           testID: 'polls-failure-dialog',

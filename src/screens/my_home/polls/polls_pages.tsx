@@ -1,7 +1,7 @@
 /** The two poll pages with their holders: what the route functions load on first use. */
 import React, { useEffect, useState } from 'react';
 
-import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { LocaleManagerProvider, useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import type { Poll } from '@/data/models/polls';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -10,7 +10,7 @@ import { GetPollQuestionsAndAnswersEvent, PollInfoBloc } from './poll_info_bloc'
 import { POLL_INFO_SCREEN_NAME, PollInfoScreen } from './poll_info_screen';
 import { GetPollsData, PollsListBloc } from './polls_list_bloc';
 import { PollsListScreen } from './polls_list_screen';
-import { usePollsServices } from './polls_services';
+import { PollsServicesProvider, usePollsServices } from './polls_services';
 
 /** Closes the holder with its page. */
 function useClosing(bloc: { close(): Promise<void> }): void {
@@ -21,6 +21,7 @@ export function PollsListPage(): React.JSX.Element {
   const services = usePollsServices();
   const ui = useUiKitServices();
   const navigator = useAppNavigator();
+  const localeManager = useLocaleManager();
   const clock = services.clock ?? (() => new Date());
   const [bloc] = useState(() => {
     ui.sendAnalytics('orva_questionnaire');
@@ -35,7 +36,17 @@ export function PollsListPage(): React.JSX.Element {
       clock={clock}
       // Above the tab bar; the promise settles however the page leaves.
       openPoll={(poll) =>
-        navigator.pushRoot(() => <PollInfoPage poll={poll} />, { name: POLL_INFO_SCREEN_NAME })
+        navigator.pushRoot(
+          // The poll page keeps this page's services, whatever navigator level it lands on.
+          () => (
+            <LocaleManagerProvider value={localeManager}>
+              <PollsServicesProvider value={services}>
+                <PollInfoPage poll={poll} />
+              </PollsServicesProvider>
+            </LocaleManagerProvider>
+          ),
+          { name: POLL_INFO_SCREEN_NAME },
+        )
       }
     />
   );
