@@ -1,6 +1,6 @@
 /** Large filled buttons without the gradient: the blue one, the payments one and the switch. */
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, useMainAppTheme, type Color } from '@/common/theme';
 
@@ -22,17 +22,18 @@ function SolidButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <PressableFeedback
-      testID={props.testID}
-      onPress={props.onPress}
-      enabled={props.enabled}
-      radius={10}
-      feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
-      accessibilityLabel={props.label}
-      style={[styles.button, { backgroundColor: props.fill }]}
-    >
-      <Text style={[styles.label, { color: props.labelColor }]}>{props.label}</Text>
-    </PressableFeedback>
+    <View testID={props.testID} aria-disabled={!props.enabled} style={styles.frame}>
+      <PressableFeedback
+        onPress={props.onPress}
+        enabled={props.enabled}
+        radius={10}
+        feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
+        accessibilityLabel={props.label}
+        style={[styles.button, { backgroundColor: props.fill }]}
+      >
+        <Text style={[styles.label, { color: props.labelColor }]}>{props.label}</Text>
+      </PressableFeedback>
+    </View>
   );
 }
 
@@ -90,6 +91,7 @@ export function SwitchButtonWidget(
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'stretch',
     minHeight: 50,

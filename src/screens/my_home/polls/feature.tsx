@@ -5,8 +5,9 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { Poll } from '@/data/models/polls';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-export const POLLS_LIST_SCREEN_NAME = 'PollsListScreen';
-export const POLL_INFO_SCREEN_NAME = 'PollInfoScreen';
+import { POLL_INFO_SCREEN_NAME, POLLS_LIST_SCREEN_NAME } from './poll_names';
+
+export { POLL_INFO_SCREEN_NAME, POLLS_LIST_SCREEN_NAME } from './poll_names';
 
 const pollsPages = lazyModule(() => import('./polls_pages'));
 

@@ -31,11 +31,16 @@ import {
 } from './poll_info_bloc';
 import { PollFragmentForOwner, PollSignatureStep } from './poll_owner_fragments';
 import { PollFragmentVertival } from './poll_questions';
-import { PollSuccessFragment, PollSuccessfully } from './poll_success';
+import {
+  closePollPages,
+  POLL_SUCCESSFULLY_NAME,
+  PollSuccessFragment,
+  PollSuccessfully,
+} from './poll_success';
 import { ALERT_ICON } from './poll_widgets';
 import { pollsTexts } from './polls_texts';
 
-export const POLL_INFO_SCREEN_NAME = 'PollInfoScreen';
+export { POLL_INFO_SCREEN_NAME } from './poll_names';
 
 /** States that draw the page; the others leave it as it was. */
 const isPageState = (state: PollInfoState) =>
@@ -81,12 +86,12 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
       void navigator.push(route.render, { name: route.name });
     } else if (next instanceof OpenPdfState) {
       // The poll pages go; the sheet opens over the page they were opened from.
-      navigator.popUntil((route) => route.kind === 'main');
+      closePollPages(navigator);
       const route = pdfTitlesRoute(next.path, null, true);
       void navigator.push(route.render, { name: route.name });
     } else if (next instanceof PollInfoSuccefullyState) {
       void navigator.push(FadeRoute(<PollSuccessfully isOwner={next.isOwner} bloc={bloc} />), {
-        name: 'PollSuccessfully',
+        name: POLL_SUCCESSFULLY_NAME,
       });
     }
   });

@@ -126,6 +126,11 @@ export function PollFacsimileFragment(props: { bloc: PollInfoBloc }): React.JSX.
           styles.padBox,
           { height: screen.height * 0.4, borderColor: theme.colors.lGrey300dGrey500 },
         ]}
+        // A press on the pad is nobody's: an ancestor that took it would keep the stroke from it.
+        onStartShouldSetResponder={(event) => {
+          event.stopPropagation();
+          return false;
+        }}
       >
         <SignaturePad
           bind={bloc.bindSignature}
@@ -175,9 +180,10 @@ export function PollSignatureStep(props: {
   const { bloc } = props;
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column} scrollEnabled={false}>
+      {/* No scroll view here: it would take the strokes from the pad. */}
+      <View style={[styles.fill, styles.column]}>
         <PollFacsimileFragment bloc={bloc} />
-      </ScrollView>
+      </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.lGrey300dGrey500 }]} />
       <View style={[styles.bar, { backgroundColor: theme.colors.cardColor }]}>
         <SwitchButtonWidget

@@ -220,6 +220,8 @@ export function PollMultipleChoiceAnswer(props: {
             testID={`poll-choice-${answer.id}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: answer.isChecked, disabled: !answer.isSelectable }}
+            disabled={!answer.isSelectable}
+            aria-checked={answer.isChecked}
             onPress={() => set(answer, !answer.isChecked)}
             style={styles.choiceRow}
           >

@@ -2,13 +2,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
 import { BigButton, BigPaymentsButton } from '@/widgets/buttons';
 
 import { PdfViewEvent, type PollInfoBloc } from './poll_info_bloc';
+import { POLL_INFO_SCREEN_NAME } from './poll_names';
 import { PollHtml, PollInfoHead, PollPicture, PrecentIndicator } from './poll_widgets';
 import { pollsTexts } from './polls_texts';
 
@@ -134,6 +135,15 @@ function RecordedAnswer(props: {
   );
 }
 
+export const POLL_SUCCESSFULLY_NAME = 'PollSuccessfully';
+
+/** Closes the thank-you page and the poll page: the user is back where the poll was opened. */
+export function closePollPages(navigator: AppNavigator): void {
+  navigator.popUntil(
+    (route) => route.name !== POLL_SUCCESSFULLY_NAME && route.name !== POLL_INFO_SCREEN_NAME,
+  );
+}
+
 /** The thank-you page over the poll page; its buttons act through the poll page's holder. */
 export function PollSuccessfully(props: {
   isOwner: boolean;
@@ -142,7 +152,7 @@ export function PollSuccessfully(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(pollsTexts);
   const navigator = useAppNavigator();
-  const backToList = () => navigator.popUntil((route) => route.kind === 'main');
+  const backToList = () => closePollPages(navigator);
   return (
     <View
       testID="poll-thanks"

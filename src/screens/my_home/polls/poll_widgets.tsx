@@ -169,6 +169,7 @@ export function TickBox(props: {
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.value, disabled: !enabled }}
+      aria-checked={props.value}
       disabled={!enabled}
       hitSlop={8}
       onPress={() => props.onChange(!props.value)}

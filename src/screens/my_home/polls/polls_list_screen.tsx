@@ -22,7 +22,7 @@ import {
 } from './polls_list_bloc';
 import { pollsTexts } from './polls_texts';
 
-export const POLLS_LIST_SCREEN_NAME = 'PollsListScreen';
+export { POLLS_LIST_SCREEN_NAME } from './poll_names';
 
 export interface PollsListScreenProps {
   bloc: PollsListBloc;

@@ -156,10 +156,10 @@ describe('the poll page', () => {
     expect(ticked('facsimile')).toBe(false);
     await press('poll-consent-facsimile');
     expect(ticked('facsimile')).toBe(true);
-    await press('poll-start');
+    await step(() => fireEvent.press(screen.getByText('Пройти опрос')));
     expect(screen.queryByTestId('poll-question-1')).toBeNull();
     await press('poll-consent-rule');
-    await press('poll-start');
+    await step(() => fireEvent.press(screen.getByText('Пройти опрос')));
     expect(screen.getByTestId('poll-question-1')).toBeTruthy();
   });
 });
