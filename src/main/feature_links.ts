@@ -14,6 +14,8 @@ import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
+import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 
 import { NotifyListenersEvent } from './app_main_bloc';
 import type { RootHolders } from './root_holders';
@@ -48,6 +50,14 @@ export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBlo
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
+  });
+
+  paymentsCalculationLinks.fill({
+    // The payments page is not built yet.
+    paymentsRoute: () => ({
+      name: 'paymentsRoute',
+      render: () => React.createElement(PlaceholderPage, { name: 'paymentsRoute' }),
+    }),
   });
 
   authLinks.fill({
