@@ -12,3 +12,4 @@ export {
   SwitchButtonWidget,
   type SolidButtonProps,
 } from './solid_buttons';
+export { BuildGradientButton, type BuildGradientButtonProps } from './build_gradient_button';
