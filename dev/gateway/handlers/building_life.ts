@@ -46,6 +46,13 @@ export const slices = [
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.buildingReports = seedBuildingReports(now, user.groupedFlats);
+    // The first flat's building has a service company (reports, tariffs, a utility account);
+    // the second has none.
+    const [first] = user.groupedFlats.flatMap((g) => g.apartments);
+    if (first !== undefined) {
+      first.serviceProjectGuid = first.projectGuid;
+      first.orvaAccountNumber = 1234567;
+    }
     user.polls = seedPolls(now, user.groupedFlats);
     user.camerasCarsPersonnel = seedCamerasCarsPersonnel(now, user.groupedFlats);
   },

@@ -9,6 +9,7 @@ import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
+import { openReportsFromLink } from '@/screens/my_home/reports/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
   orva_myhome_mp: MY_HOME_TAB,
@@ -33,6 +34,15 @@ export function navigateFromDeepLink(
 ): void {
   if (destination === 'petrel_mp') {
     void showPetrelContent();
+    return;
+  }
+  if (destination === 'orva_report' || destination === 'orva_rates') {
+    void openReportsFromLink({
+      savedGroups: () => mainBloc.repository.realEstateRepo.getSavedGrouppedFlats(),
+      navigator: appNavigator,
+      openCalculationFirst: destination === 'orva_rates',
+      language: mainBloc.localeManager.localizations?.localeName === 'kk' ? 'kk' : 'ru',
+    });
     return;
   }
   const page = Object.hasOwn(PAGE_SECTIONS, destination) ? PAGE_SECTIONS[destination] : undefined;
