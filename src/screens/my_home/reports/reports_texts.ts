@@ -31,7 +31,8 @@ export interface ReportsTexts {
   readonly reportsTo: string;
   readonly reportsChoose: string;
   readonly reportsApply: string;
-  readonly reportsMonths: readonly string[];
+  /** The wheel's name of month 1 to 12. */
+  readonly reportsMonth: (month: number) => string;
   readonly reportsTariff: string;
   readonly reportsRoomsCount: string;
   readonly reportsArea: string;
@@ -75,20 +76,21 @@ const ru: ReportsTexts = {
   reportsTo: 'По',
   reportsChoose: 'Выбрать',
   reportsApply: 'Применить',
-  reportsMonths: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
+  reportsMonth: (month) =>
+    [
+      'Январь',
+      'Февраль',
+      'Март',
+      'Апрель',
+      'Май',
+      'Июнь',
+      'Июль',
+      'Август',
+      'Сентябрь',
+      'Октябрь',
+      'Ноябрь',
+      'Декабрь',
+    ][month - 1] ?? String(month),
   reportsTariff: 'Тариф',
   reportsRoomsCount: 'Количество помещений',
   reportsArea: 'Площадь',
@@ -132,20 +134,21 @@ const kk: ReportsTexts = {
   reportsTo: 'Дейін',
   reportsChoose: 'Таңдау',
   reportsApply: 'Қолдану',
-  reportsMonths: [
-    'Қаңтар',
-    'Ақпан',
-    'Наурыз',
-    'Сәуір',
-    'Мамыр',
-    'Маусым',
-    'Шілде',
-    'Тамыз',
-    'Қыркүйек',
-    'Қазан',
-    'Қараша',
-    'Желтоқсан',
-  ],
+  reportsMonth: (month) =>
+    [
+      'Қаңтар',
+      'Ақпан',
+      'Наурыз',
+      'Сәуір',
+      'Мамыр',
+      'Маусым',
+      'Шілде',
+      'Тамыз',
+      'Қыркүйек',
+      'Қазан',
+      'Қараша',
+      'Желтоқсан',
+    ][month - 1] ?? String(month),
   reportsTariff: 'Тариф',
   reportsRoomsCount: 'Үй-жай саны',
   reportsArea: 'Ауданы',

@@ -319,8 +319,8 @@ function BuildDatePicker(props: {
             testID="reports-month-wheel"
             backgroundColor={theme.colors.cardColor}
             scrollController={monthWheel}
-            items={months.map((m, i) => label(texts.reportsMonths[m - 1], i === monthIndex))}
-            labels={months.map((m) => texts.reportsMonths[m - 1])}
+            items={months.map((m, i) => label(texts.reportsMonth(m), i === monthIndex))}
+            labels={months.map((m) => texts.reportsMonth(m))}
             onSelectedItemChanged={(p) => {
               const back = springBack(p, yearIndex, yearList.length, borderMonth);
               if (back !== null) monthWheel.animateToItem(back, 400);
