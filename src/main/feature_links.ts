@@ -10,12 +10,13 @@ import { appNavigator } from '@/common/navigation';
 import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
+import { showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { paymentsRoute } from '@/screens/payments/feature';
 
 import { NotifyListenersEvent } from './app_main_bloc';
 import type { RootHolders } from './root_holders';
@@ -43,32 +44,34 @@ export function linkBasePages(): void {
 export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
   linkBasePages();
 
+  // The shell's sign-out: the main screen's data first, then the switch.
+  const signOut = async () => {
+    holders.mainBloc.add(new ClearInitialDataEvent());
+    await wait(SIGN_OUT_SWITCH_DELAY_MS);
+    holders.appMainBloc.add(new NotifyListenersEvent(false, false));
+    await holders.appMainBloc.settled();
+  };
+
   pinCodeLinks.fill({
     // The shell's sign-out asked by the lock: the main screen's data first, then the switch.
-    signOut: async () => {
-      holders.mainBloc.add(new ClearInitialDataEvent());
-      await wait(SIGN_OUT_SWITCH_DELAY_MS);
-      holders.appMainBloc.add(new NotifyListenersEvent(false, false));
-      await holders.appMainBloc.settled();
-    },
+    signOut: () => signOut(),
     openSignIn: () => {
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
   });
 
-  paymentsCalculationLinks.fill({
-    // The payments page is not built yet.
-    paymentsRoute: () => ({
-      name: 'paymentsRoute',
-      render: () => React.createElement(PlaceholderPage, { name: 'paymentsRoute' }),
-    }),
-  });
+  paymentsCalculationLinks.fill({ paymentsRoute });
 
   authLinks.fill({
-    // The help centre and the developer dialog are not built yet.
+    // The help centre is not built yet.
     createAppealRoute: null,
     myAppealsRoute,
-    showBaseUrlDialog: null,
+    showBaseUrlDialog: () =>
+      showBaseUrlDialog({
+        repository: holders.mainBloc.repository,
+        signOut,
+        signedIn: () => holders.appMainBloc.add(new NotifyListenersEvent(true, false)),
+      }),
   });
 }
