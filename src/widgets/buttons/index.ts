@@ -13,3 +13,10 @@ export {
   type SolidButtonProps,
 } from './solid_buttons';
 export { BuildGradientButton, type BuildGradientButtonProps } from './build_gradient_button';
+export {
+  BigButtonChangeColor,
+  HalykPaymentButton,
+  KaspiPaymentButton,
+  type BankButtonProps,
+  type BigButtonChangeColorProps,
+} from './payment_buttons';
