@@ -16,9 +16,10 @@ import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
-import { paymentsLinks } from '@/screens/payments/feature';
+import { paymentsLinks, paymentsRoute } from '@/screens/payments/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
+import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
 
 import { NotifyListenersEvent } from './app_main_bloc';
 import type { RootHolders } from './root_holders';
@@ -67,6 +68,8 @@ export function linkFeatures(
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
   });
+
+  paymentsCalculationLinks.fill({ paymentsRoute });
 
   paymentsLinks.fill({
     updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),

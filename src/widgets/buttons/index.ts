@@ -7,6 +7,13 @@ export { GradientOutlineButton, type GradientOutlineButtonProps } from './gradie
 export { PressableFeedback } from './pressable_feedback';
 export { BigGrayButton, BigTransparentButton, type PlainButtonProps } from './plain_buttons';
 export {
+  BigButton,
+  BigPaymentsButton,
+  SwitchButtonWidget,
+  type SolidButtonProps,
+} from './solid_buttons';
+export { BuildGradientButton, type BuildGradientButtonProps } from './build_gradient_button';
+export {
   BigButtonChangeColor,
   HalykPaymentButton,
   KaspiPaymentButton,

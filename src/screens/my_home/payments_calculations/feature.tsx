@@ -1,0 +1,2 @@
+/** The "Оплата" cell with the invoice badge, for the sections table. */
+export { PaymentsCalculationWidget } from './payments_calculation_widget';
