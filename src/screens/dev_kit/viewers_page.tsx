@@ -80,6 +80,7 @@ function FullscreenVideo(): React.JSX.Element | null {
         testID="dev-fullscreen-video"
         controller={controller}
         allowsFullscreen
+        fullscreenLabel="Full screen"
         onFullscreenEnter={() => setReports((r) => [...r, 'enter'])}
         onFullscreenExit={() => setReports((r) => [...r, 'exit'])}
         style={styles.video}

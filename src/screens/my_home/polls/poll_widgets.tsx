@@ -139,11 +139,13 @@ export function PollInfoHead(props: {
 /** A linear bar: grey track, orange value. */
 export function PrecentIndicator(props: { value: number; testID?: string }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const texts = useTexts(pollsTexts);
   const value = Math.min(1, Math.max(0, Number.isFinite(props.value) ? props.value : 0));
   return (
     <View
       testID={props.testID ?? 'poll-progress'}
       accessibilityRole="progressbar"
+      accessibilityLabel={texts.pollProgress}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={[styles.track, { backgroundColor: theme.colors.lGrey200dGrey700 }]}
     >

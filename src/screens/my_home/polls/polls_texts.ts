@@ -26,9 +26,11 @@ export interface PollsTexts {
   readonly pollsThanksText: string;
   readonly pollsViewFile: string;
   readonly pollsBackToList: string;
+  readonly pollProgress: string;
 }
 
 const ru: PollsTexts = {
+  pollProgress: 'Пройдено',
   pollsTitle: 'Опросы',
   pollsUntil: 'До',
   pollsEnded: 'Завершен',
@@ -56,6 +58,7 @@ const ru: PollsTexts = {
 };
 
 const kk: PollsTexts = {
+  pollProgress: 'Өтілді',
   pollsTitle: 'Сауалнама',
   pollsUntil: 'Дейін',
   pollsEnded: 'Аяқталды',
