@@ -7,6 +7,8 @@ import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_eve
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
+import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
+import { route as obtainingKeysRoute } from '@/screens/home/keys_obtaining/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
   orva_myhome_mp: MY_HOME_TAB,
@@ -26,6 +28,13 @@ export function navigateFromDeepLink(
 ): void {
   if (destination === 'petrel_mp') {
     void showPetrelContent();
+    return;
+  }
+  if (destination === 'getkeys_page') {
+    void showCheckAuthDialog(appNavigator, () => {
+      const hub = obtainingKeysRoute();
+      void appNavigator.push(hub.render, { name: hub.name });
+    });
     return;
   }
   const tab = TAB_SECTIONS[destination];
