@@ -47,6 +47,8 @@ export const SCENARIOS = {
     'One owner with a known phone, password and access token, and two flats in two projects.',
   'buyer-before-handover':
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
+  'buyer-free-handover':
+    'The buyer of "buyer-before-handover" with handover properties that are all still to book: one with free days, one in debt, one whose days are all taken.',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -114,6 +114,7 @@ export const slices = [
   dataSlice('users', () => [], {
     'owner-with-two-flats': () => [owner()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
+    'buyer-free-handover': ({ now }: ScenarioContext) => [buyer(now)],
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -122,10 +123,14 @@ export const slices = [
     'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
+    'buyer-free-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
+    ],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
+    'buyer-free-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
   }),
 ];
 
