@@ -11,9 +11,9 @@ import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import { pdfBytes } from './contract_signing';
 import { outsideOrigin } from './payments';
+import type { GatewayStore } from '../store';
 
 const FILES_HOST = 'https://files.orva.kz/';
-import type { GatewayStore } from '../store';
 
 /** One finding the act's upload delivered: the last answer per checklist, item and room. */
 export interface SavedFinding {
