@@ -1,7 +1,7 @@
 /** A signed-in start: the owner's tokens, KZ, the PIN declined, the intro tour already seen. */
 import type { Page } from '@playwright/test';
 
-import { OWNER } from '../../dev/gateway/scenarios';
+import { BUYER, OWNER } from '../../dev/gateway/scenarios';
 import { seed } from './page';
 
 const SECRET = 'unprotected-secure-fallback:';
@@ -13,6 +13,22 @@ export async function seedSignedInOwner(
   await seed(page, {
     [`${SECRET}ACCESS_TOKEN`]: OWNER.accessToken,
     [`${SECRET}REFRESH_TOKEN`]: OWNER.refreshToken,
+    COUNTRY_CODE: 'KZ',
+    LOCALE: 'ru',
+    PIN_CODE_STATUS: '2',
+    NEED_USO_STORY_INTRO_7: 'false',
+    ...extra,
+  });
+}
+
+/** The same signed-in start for the buyer of the handover scenarios. */
+export async function seedSignedInBuyer(
+  page: Page,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seed(page, {
+    [`${SECRET}ACCESS_TOKEN`]: BUYER.accessToken,
+    [`${SECRET}REFRESH_TOKEN`]: BUYER.refreshToken,
     COUNTRY_CODE: 'KZ',
     LOCALE: 'ru',
     PIN_CODE_STATUS: '2',

@@ -14,7 +14,7 @@ import { DefaultTabController, useTabController } from '@/widgets/tab_controller
 
 import { keysObtainingTexts } from './keys_obtaining_texts';
 import { showRulesModal } from './rules/rules_modal';
-import { InitialTransferKeysEvent, TransferKeysBloc } from './transfer_keys/transfer_keys_bloc';
+import { TransferKeysBloc } from './transfer_keys/transfer_keys_bloc';
 import { TransferKeysPage } from './transfer_keys/transfer_keys_page';
 
 export const OBTAINING_KEYS_PAGE_NAME = 'ObtainingKeysPage';
@@ -56,18 +56,17 @@ export function showObtainingKeysModal(): Promise<void> {
   return showStoryTelling(INTRO_PAGES);
 }
 
-/** The hub under its state holders, each made the first time something reads it. */
+/**
+ * The hub under its state holders, each made the first time something reads it; the page that
+ * shows a holder sends its first event once it listens.
+ */
 export function ObtainingKeysRoot(): React.JSX.Element {
   const repository = useRepository();
   const localeManager = useLocaleManager();
   return (
     <BlocProvider
       type={TransferKeysBloc}
-      create={() => {
-        const bloc = new TransferKeysBloc(repository, localeManager);
-        bloc.add(new InitialTransferKeysEvent());
-        return bloc;
-      }}
+      create={() => new TransferKeysBloc(repository, localeManager)}
     >
       <ObtainingKeysPage />
     </BlocProvider>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useTexts } from '@/l10n';
@@ -43,6 +43,7 @@ import {
 
 const PLACEHOLDER = 'assets/icons_svg/obtaining_keys/key_transfer_placeholder.svg';
 export const DEBT_WAIT_MS = 3000;
+const EMPTY_LIST = new InitialTransferKeysState();
 
 type Analytics = Pick<AnalyticsApi, 'sendAnalytics'>;
 
@@ -96,6 +97,14 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
     }
   });
 
+  // The first load starts once the listener above is subscribed, so the intro is not missed.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new InitialTransferKeysEvent());
+  }, [bloc]);
+
   const now = props.now ?? (() => new Date());
   const startBooking = (free: readonly ApartmentsForKeyTransfer[]) => {
     if (free.length > 1) {
@@ -124,7 +133,8 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
       />
     );
   } else {
-    const list = state as InitialTransferKeysState;
+    // Until the first answer the page shows the holder's initial, empty list.
+    const list = state instanceof InitialTransferKeysState ? state : EMPTY_LIST;
     body = (
       <ListBody
         list={list}
@@ -347,7 +357,7 @@ function ApartmentRow(props: {
         }}
         style={[
           styles.row,
-          filled && { backgroundColor: theme.isDark ? ColorPalette.grey800 : ColorPalette.grey100 },
+          filled && { backgroundColor: theme.colors.lGrey200dGrey800 },
         ]}
       >
         <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
