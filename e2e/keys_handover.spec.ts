@@ -177,6 +177,7 @@ test.describe('booking', () => {
 
     await expect(sheet(page).getByTestId('keys-month-heading')).toBeVisible({ timeout: 10_000 });
     await expect(sheet(page).getByText('ДОСТУПНОЕ ВРЕМЯ')).toBeVisible();
+    await expect(sheet(page).getByTestId('keys-book')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/keys-sheet.png' });
     await sheet(page).getByText('Забронировать').click();
     const ask = page.getByTestId('keys-choose-time-dialog');
