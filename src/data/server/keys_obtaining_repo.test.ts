@@ -231,6 +231,7 @@ describe('KeysObtainingRepo against the fake gateway', () => {
     await expect(
       repo().signOrkAct(NOT_SENT_ACT, messageId, IIN, '0000', phone, signature),
     ).rejects.toMatchObject({ message: 'Неверный код' });
+    expect(await fileSystemService.get().fileExists('/documents/orkSign.png')).toBe(false);
     expect(await repo().signOrkAct(NOT_SENT_ACT, messageId, IIN, '1234', phone, signature)).toBe(
       true,
     );
@@ -242,7 +243,7 @@ describe('KeysObtainingRepo against the fake gateway', () => {
       ['PhoneNumber', phone],
       ['SignImage', 'file:orkSign.png:image/png'],
     ]);
-    expect(await fileSystemService.get().readFile('/documents/orkSign.png')).toEqual(signature);
+    expect(await fileSystemService.get().fileExists('/documents/orkSign.png')).toBe(false);
     const signed = (await repo().getAcceptanceActProperties()).find(
       (p) => p.propertyGuid === NOT_SENT_ACT,
     );

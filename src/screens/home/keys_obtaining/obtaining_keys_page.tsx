@@ -12,6 +12,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { StoryTellingPageElement, showStoryTelling } from '@/widgets/story_telling';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 
+import { AuthAndSignActBloc } from './act_signing/auth_and_sign_act_bloc';
 import { keysObtainingTexts } from './keys_obtaining_texts';
 import { showRulesModal } from './rules/rules_modal';
 import { TransferKeysBloc } from './transfer_keys/transfer_keys_bloc';
@@ -68,7 +69,9 @@ export function ObtainingKeysRoot(): React.JSX.Element {
       type={TransferKeysBloc}
       create={() => new TransferKeysBloc(repository, localeManager)}
     >
-      <ObtainingKeysPage />
+      <BlocProvider type={AuthAndSignActBloc} create={() => new AuthAndSignActBloc(repository)}>
+        <ObtainingKeysPage />
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -355,10 +355,7 @@ function ApartmentRow(props: {
             />,
           );
         }}
-        style={[
-          styles.row,
-          filled && { backgroundColor: theme.colors.lGrey200dGrey800 },
-        ]}
+        style={[styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }]}
       >
         <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
         <View style={styles.rowText}>
