@@ -62,10 +62,17 @@ test.describe('the hub', () => {
     await expect(tour.getByText('Далее')).toBeVisible();
     await expect(tour.getByText('Пропустить')).toBeVisible();
     const dots = tour.locator('[data-testid^="story-telling-dot"]');
+    const active = (i: number) => dots.nth(i).getAttribute('data-testid');
     for (const next of [1, 2, 3]) {
-      await tour.getByText('Далее').click();
-      // The next tap counts once the page has settled.
-      await expect(dots.nth(next)).toHaveAttribute('data-testid', 'story-telling-dot-active');
+      // A tap counts once the page has settled: tap again only from the settled page before.
+      await expect(async () => {
+        if ((await active(next - 1)) === 'story-telling-dot-active') {
+          await tour.getByText('Далее').click();
+        }
+        await expect(dots.nth(next)).toHaveAttribute('data-testid', 'story-telling-dot-active', {
+          timeout: 1500,
+        });
+      }).toPass({ timeout: 15_000 });
     }
     await expect(tour.getByTestId('story-telling-title')).toHaveText('Правила');
     await tour.getByText('Понятно').click();
