@@ -271,3 +271,52 @@ test.describe('booking', () => {
     await expect(visible(page, 'keys-sign-up')).toBeVisible();
   });
 });
+
+test.describe('step 3, the service contracts', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('the IIN is checked, then the code opens the signing', async ({ page }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click();
+    const step = visible(page, 'documents-signing-page');
+    await expect(step.getByText('Продолжить')).toBeVisible();
+    await expect(step.getByText('ОЖИДАЮТ ПОДПИСИ')).toBeVisible();
+    await expect(step.getByText('ДОГОВОР ПОДПИСАН')).toBeVisible();
+    await expect(step.getByText('Перейти к оплате')).toBeVisible();
+    await page.screenshot({ path: 'test-results/keys-step3.png' });
+
+    await step.getByText('Подписать').click();
+    const sheet = page.getByTestId('keys-docs-iin-sheet');
+    await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
+    const field = sheet.locator('input');
+    await field.fill('900515400124');
+    await sheet.getByTestId('keys-docs-iin-confirm').click();
+    const bad = page.getByTestId('keys-docs-bad-iin');
+    await expect(bad.getByText('Введите корректный ИИН')).toBeVisible();
+    await bad.getByText('Ок').click();
+
+    await field.fill('900515400123');
+    await sheet.getByTestId('keys-docs-iin-confirm').click();
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await visible(page, 'otp-code-input').fill('1234');
+    await visible(page, 'otp-continue').click();
+    await expect(visible(page, 'placeholder-usoSignRoute')).toBeVisible();
+  });
+});
+
+test.describe('step 3 with nothing to sign', () => {
+  test.use({ scenario: 'buyer-free-handover' });
+
+  test('"Подписать" says there is nothing to sign', async ({ page }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click();
+    await visible(page, 'keys-docs-empty-sign').click();
+    const dialog = page.getByTestId('keys-docs-none-dialog');
+    await expect(
+      dialog.getByText(/^Уважаемый клиент, у Вас нет доступных документов на подписание\./),
+    ).toBeVisible();
+    await dialog.getByText('Закрыть').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -11,3 +11,21 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 export function paymentsRoute(): PageRoute {
   return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
 }
+
+/** Placeholder of the property's documents screen. */
+export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {
+  return {
+    name: 'goToHomeDocumentsScreenroute',
+    render: () => (
+      <PlaceholderPage name="goToHomeDocumentsScreenroute" details={{ propertyGuid }} />
+    ),
+  };
+}
+
+/** Placeholder of the service-contract signing page. */
+export function usoSignRoute(flats: number): PageRoute {
+  return {
+    name: 'usoSignRoute',
+    render: () => <PlaceholderPage name="usoSignRoute" details={{ flats }} />,
+  };
+}

@@ -41,6 +41,19 @@ export interface KeysObtainingTexts {
   readonly keysNoRemarks: string;
   readonly keysActTitle: string;
   readonly keysLeaveQuestion: string;
+  readonly keysDocsContinue: string;
+  readonly keysDocsAwaiting: string;
+  readonly keysDocsSigned: string;
+  readonly keysDocsToPayment: string;
+  readonly keysDocsSign: string;
+  readonly keysDocsNoDocuments: string;
+  readonly keysDocsClose: string;
+  readonly keysDocsBack: string;
+  readonly keysDocsEnterIin: string;
+  readonly keysDocsIin: string;
+  readonly keysDocsConfirm: string;
+  readonly keysDocsBadIin: string;
+  readonly keysDocsOk: string;
 }
 
 const ru: KeysObtainingTexts = {
@@ -86,6 +99,20 @@ const ru: KeysObtainingTexts = {
   keysNoRemarks: 'Нет замечаний',
   keysActTitle: 'Акт приема-передачи',
   keysLeaveQuestion: 'Данные не будут сохранены. Вы уверены что хотите выйти?',
+  keysDocsContinue: 'Продолжить',
+  keysDocsAwaiting: 'Ожидают подписи',
+  keysDocsSigned: 'Договор подписан',
+  keysDocsToPayment: 'Перейти к оплате',
+  keysDocsSign: 'Подписать',
+  keysDocsNoDocuments:
+    'Уважаемый клиент, у Вас нет доступных документов на подписание.\n\nПросим обратиться в отдел\nЦентра заселения',
+  keysDocsClose: 'Закрыть',
+  keysDocsBack: 'Вернуться',
+  keysDocsEnterIin: 'Введите ИИН собственника',
+  keysDocsIin: 'ИИН',
+  keysDocsConfirm: 'Подтвердить',
+  keysDocsBadIin: 'Введите корректный ИИН',
+  keysDocsOk: 'Ок',
 };
 
 const kk: KeysObtainingTexts = {
@@ -131,6 +158,20 @@ const kk: KeysObtainingTexts = {
   keysNoRemarks: 'Ескерту жоқ',
   keysActTitle: 'Тапсыру-қабылдау актісі',
   keysLeaveQuestion: ' Деректер сақталмайды. Шыққыңыз келе ме? ',
+  keysDocsContinue: 'Жалғастыру',
+  keysDocsAwaiting: 'Қол қойылуын күтуде',
+  keysDocsSigned: 'Келісімшартқа қол қойылды',
+  keysDocsToPayment: 'Төлемге өту',
+  keysDocsSign: 'Қол қою',
+  keysDocsNoDocuments:
+    'Уважаемый клиент, у Вас нет доступных документов на подписание.\n\nПросим обратиться в отдел\nЦентра заселения',
+  keysDocsClose: 'Жабу',
+  keysDocsBack: 'Оралу',
+  keysDocsEnterIin: 'Меншік иесінің ЖСН енгізіңіз',
+  keysDocsIin: 'ЖСН',
+  keysDocsConfirm: 'Растау',
+  keysDocsBadIin: 'Дұрыс ЖСН енгізіңіз',
+  keysDocsOk: 'Ок',
 };
 
 export const keysObtainingTexts: FeatureTexts<KeysObtainingTexts> = { ru, kk };

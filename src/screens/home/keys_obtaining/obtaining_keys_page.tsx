@@ -13,6 +13,8 @@ import { StoryTellingPageElement, showStoryTelling } from '@/widgets/story_telli
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 
 import { AuthAndSignActBloc } from './act_signing/auth_and_sign_act_bloc';
+import { DocumentsSigningBloc } from './documents_signing/documents_signing_bloc';
+import { DocumentsSigningPage } from './documents_signing/documents_signing_page';
 import { keysObtainingTexts } from './keys_obtaining_texts';
 import { showRulesModal } from './rules/rules_modal';
 import { TransferKeysBloc } from './transfer_keys/transfer_keys_bloc';
@@ -69,8 +71,10 @@ export function ObtainingKeysRoot(): React.JSX.Element {
       type={TransferKeysBloc}
       create={() => new TransferKeysBloc(repository, localeManager)}
     >
-      <BlocProvider type={AuthAndSignActBloc} create={() => new AuthAndSignActBloc(repository)}>
-        <ObtainingKeysPage />
+      <BlocProvider type={DocumentsSigningBloc} create={() => new DocumentsSigningBloc(repository)}>
+        <BlocProvider type={AuthAndSignActBloc} create={() => new AuthAndSignActBloc(repository)}>
+          <ObtainingKeysPage />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -121,7 +125,7 @@ function HubBody(): React.JSX.Element {
   const pages = [
     <TransferKeysPage key="0" showIntro={() => void showObtainingKeysModal()} />,
     <PlaceholderPage key="1" name="AcceptanceActPage" />,
-    <PlaceholderPage key="2" name="DocumentsSigningPage" />,
+    <DocumentsSigningPage key="2" />,
   ];
   return (
     <View
