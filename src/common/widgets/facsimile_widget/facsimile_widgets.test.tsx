@@ -10,7 +10,6 @@ import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { Repository } from '@/data/repository/repository';
 import { AppLocalizationsRu } from '@/l10n';
 import { RepositoryProvider } from '@/main/repository_context';
-import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
 import type { SignaturePadState } from '@/platform/signature_pad/signature_pad';
 import { KitScope, step } from '@/widgets/testing';
 
@@ -29,6 +28,8 @@ import {
   facsimileModal,
 } from './facsimile_widgets';
 
+// The shell's own calls are not used by these components.
+const NO_SHELL = {} as React.ComponentProps<typeof RepositoryProvider>['shell'];
 const sheets: string[] = [];
 beforeAll(() =>
   basePageOpeners.fill({
@@ -65,7 +66,7 @@ async function mount(content: () => React.ReactNode) {
   const Main = () => <BlocProvider value={bloc}>{content()}</BlocProvider>;
   render(
     <LocaleManagerProvider value={locale}>
-      <RepositoryProvider repository={repository} shell={new FakeShellRepository()}>
+      <RepositoryProvider repository={repository} shell={NO_SHELL}>
         <KitScope>
           <RootNavigator main={Main} navigator={navigator} />
         </KitScope>
