@@ -22,6 +22,8 @@ interface Frame {
   poppable: boolean;
   entry?: PageEntry;
   inTabStack: boolean;
+  /** Key of the route itself. */
+  routeKey?: string;
 }
 
 export interface PushOptions {
@@ -101,6 +103,31 @@ export class AppNavigator {
       overlayKind: options.kind,
       dismissible: options.dismissible ?? options.kind !== 'progress',
     });
+  }
+
+  /**
+   * Puts a page in place of the topmost page (overlays above it stay); the replaced page's
+   * `push` resolves with nothing. Without a page that can be replaced, pushes.
+   */
+  async replace<T = unknown>(
+    render: () => React.ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    await this.ready();
+    const below = this.frames().find((f) => f.info.kind !== 'overlay');
+    if (!below?.poppable || !below.stackKey || !below.routeKey)
+      return this.push<T>(render, options);
+    const routeName = below.inTabStack ? RouteNames.tabPage : RouteNames.rootPage;
+    const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
+    if (below.entry) below.entry.closing = true;
+    this.container.dispatch({
+      ...StackActions.replace(routeName, { pageId: entry.id }),
+      source: below.routeKey,
+      target: below.stackKey,
+    });
+    below.entry?.settle(undefined);
+    this.onStateChange();
+    return result;
   }
 
   /** Removes the top route; its `push` resolves with `result`. False when nothing can be popped. */
@@ -237,6 +264,7 @@ export class AppNavigator {
           poppable: true,
           entry,
           inTabStack: false,
+          routeKey: route.key,
         });
       }
     }
@@ -264,6 +292,7 @@ export class AppNavigator {
         poppable: !home,
         entry,
         inTabStack: true,
+        routeKey: route.key,
       });
     }
   }
