@@ -275,7 +275,9 @@ test.describe('booking', () => {
 test.describe('step 3, the service contracts', () => {
   test.use({ scenario: 'buyer-before-handover' });
 
-  test('the IIN is checked, then the code opens the signing', async ({ page }) => {
+  test('the IIN is checked, the code opens the signing, a drawn signature signs the contract', async ({
+    page,
+  }) => {
     await openHub(page, INTRO_SEEN);
     await visible(page, 'main-app-bar').getByText('Шаг 3').click();
     const step = visible(page, 'documents-signing-page');
@@ -301,7 +303,42 @@ test.describe('step 3, the service contracts', () => {
     await expect(sheet).toHaveCount(0);
     await visible(page, 'otp-code-input').fill('1234');
     await visible(page, 'otp-continue').click();
-    await expect(visible(page, 'placeholder-usoSignRoute')).toBeVisible();
+
+    // The signing page takes the hub's place.
+    const signing = visible(page, 'uso-sign-page');
+    await expect(signing.getByText('Подписать договор')).toBeVisible();
+    await expect(page.getByTestId('obtaining-keys-page')).toHaveCount(0);
+    await signing.getByTestId('faksimile-card').click();
+    const screen = visible(page, 'faksimile-screen');
+    await expect(screen.getByText('Договор управления').first()).toBeVisible();
+    await screen.getByTestId('facsimile-consent-box').click();
+    await screen.getByText('Подписать').click();
+    const padSheet = page.getByTestId('facsimile-sheet');
+    await expect(padSheet.getByText('Пожалуйста, распишитесь ниже')).toBeVisible();
+    const pad = padSheet.getByTestId('facsimile-pad');
+    await expect(pad).toBeInViewport({ ratio: 1 });
+    const box = await pad.boundingBox();
+    if (box === null) throw new Error('no pad');
+    await page.mouse.move(box.x + 30, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+    await page.mouse.move(box.x + 220, box.y + 50, { steps: 8 });
+    await page.mouse.up();
+    await padSheet.getByText('Продолжить').click();
+
+    const done = page.getByTestId('uso-signed-sheet');
+    await expect(done.getByText('Ваш договор подписан!')).toBeVisible();
+    await expect(done.getByText('Мои документы')).toBeVisible();
+    await done.getByText('Завершить').click();
+    await expect(page.getByTestId('uso-sign-page')).toHaveCount(0);
+
+    // Back in the hub, the property is listed as signed.
+    await page.goto(HUB_LINK);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click({ timeout: 15_000 });
+    await expect(visible(page, 'documents-signing-page').getByText('ОЖИДАЮТ ПОДПИСИ')).toHaveCount(
+      0,
+    );
+    await expect(visible(page, 'documents-signing-page').getByText('Квартира 112')).toBeVisible();
   });
 });
 

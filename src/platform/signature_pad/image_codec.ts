@@ -291,3 +291,23 @@ export function strokesToPng(
   if (Math.round(size.width) <= 0 || Math.round(size.height) <= 0) return new Uint8Array();
   return encodePng(rasteriseStrokes(points, size, penColor, penWidth));
 }
+
+/** What a pad's picture is read through. */
+export interface SignaturePicture {
+  readonly isEmpty: boolean;
+  toPng(): Promise<Uint8Array>;
+  toBase64(): Promise<string>;
+}
+
+/**
+ * The pad's picture taken now, so that it can be read after the pad has gone (its sheet
+ * closed); null for a pad without state.
+ */
+export async function snapshotSignature(
+  pad: SignaturePicture | null,
+): Promise<SignaturePicture | null> {
+  if (pad === null) return null;
+  const png = await pad.toPng();
+  const isEmpty = pad.isEmpty;
+  return { isEmpty, toPng: async () => png, toBase64: async () => base64Encode(png) };
+}

@@ -34,3 +34,16 @@ export class PdfDocument<Holder = unknown> {
     readonly onTap: ((holder: Holder) => void) | null = null,
   ) {}
 }
+
+/** The document kinds of the two area clauses; any other kind is signed as it is. */
+export const DECREASE_KIND = 'DsDecArea';
+export const INCREASE_KIND = 'DsIncArea';
+
+export type FacsimileBodyKind = 'decrease' | 'increase' | 'simple';
+
+/** Which body a signing screen shows for a contract's document kind (exact comparison). */
+export function facsimileBodyKind(documentEng: string): FacsimileBodyKind {
+  if (documentEng === DECREASE_KIND) return 'decrease';
+  if (documentEng === INCREASE_KIND) return 'increase';
+  return 'simple';
+}

@@ -6,7 +6,7 @@ import {
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { AppLocalizationsRu } from '@/l10n';
 
-import { PdfDocument } from './facsimile_models';
+import { facsimileBodyKind, PdfDocument } from './facsimile_models';
 import {
   FacsimileWidgetBloc,
   OpenDocument,
@@ -79,5 +79,17 @@ describe('FacsimileWidgetBloc', () => {
     bloc.add(new OpenFacsimileModal());
     await bloc.settled();
     expect(states.filter((s) => s instanceof OpenFacsimileModalState)).toHaveLength(2);
+  });
+});
+
+describe('the signing screen body', () => {
+  it.each([
+    ['DsDecArea', 'decrease'],
+    ['DsIncArea', 'increase'],
+    ['ORVA_APP_DOC_TYPE_USO', 'simple'],
+    ['', 'simple'],
+    ['dsdecarea', 'simple'],
+  ])('for the kind "%s" is the %s item', (kind, body) => {
+    expect(facsimileBodyKind(kind)).toBe(body);
   });
 });

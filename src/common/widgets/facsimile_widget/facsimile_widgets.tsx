@@ -257,12 +257,12 @@ function ModalBody({
 }
 
 /** Opens the signature sheet; the continue action closes it. */
-export function facsimileModal(
+export function facsimileModal<R = unknown>(
   signatureKey: SignatureKey,
-  onContinue: (sheet: OverlayHandle<SignatureKey>) => void,
+  onContinue: (sheet: OverlayHandle<R>) => void,
   options: { navigator?: AppNavigator } = {},
-): OverlayHandle<SignatureKey> {
-  const sheet: OverlayHandle<SignatureKey> = showAdaptiveBottomSheet<SignatureKey>(
+): OverlayHandle<R> {
+  const sheet: OverlayHandle<R> = showAdaptiveBottomSheet<R>(
     <ModalBody padRef={signatureKey} onContinue={() => onContinue(sheet)} />,
     { size: 0.9, navigator: options.navigator },
   );

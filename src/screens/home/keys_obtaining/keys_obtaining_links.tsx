@@ -21,11 +21,3 @@ export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {
     ),
   };
 }
-
-/** Placeholder of the service-contract signing page. */
-export function usoSignRoute(flats: number): PageRoute {
-  return {
-    name: 'usoSignRoute',
-    render: () => <PlaceholderPage name="usoSignRoute" details={{ flats }} />,
-  };
-}

@@ -54,6 +54,10 @@ export interface KeysObtainingTexts {
   readonly keysDocsConfirm: string;
   readonly keysDocsBadIin: string;
   readonly keysDocsOk: string;
+  readonly keysUsoTitle: string;
+  readonly keysUsoSigned: string;
+  readonly keysUsoMyDocuments: string;
+  readonly keysUsoFinish: string;
 }
 
 const ru: KeysObtainingTexts = {
@@ -113,6 +117,10 @@ const ru: KeysObtainingTexts = {
   keysDocsConfirm: 'Подтвердить',
   keysDocsBadIin: 'Введите корректный ИИН',
   keysDocsOk: 'Ок',
+  keysUsoTitle: 'Подписать договор',
+  keysUsoSigned: 'Ваш договор подписан!',
+  keysUsoMyDocuments: 'Мои документы',
+  keysUsoFinish: 'Завершить',
 };
 
 const kk: KeysObtainingTexts = {
@@ -172,6 +180,10 @@ const kk: KeysObtainingTexts = {
   keysDocsConfirm: 'Растау',
   keysDocsBadIin: 'Дұрыс ЖСН енгізіңіз',
   keysDocsOk: 'Ок',
+  keysUsoTitle: 'Шартқа қол қою',
+  keysUsoSigned: 'Келісімшартқа қол қойылды!',
+  keysUsoMyDocuments: 'Менің құжаттарым',
+  keysUsoFinish: 'Аяқтау',
 };
 
 export const keysObtainingTexts: FeatureTexts<KeysObtainingTexts> = { ru, kk };

@@ -20,7 +20,8 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { useIsUz } from '@/widgets/ui_kit_services';
 
-import { goToHomeDocumentsScreenroute, paymentsRoute, usoSignRoute } from '../keys_obtaining_links';
+import { goToHomeDocumentsScreenroute, paymentsRoute } from '../keys_obtaining_links';
+import { usoSignRoute } from '../uso_sign/uso_sign_route';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
 import { ErrorPlaceholder } from '../widgets/checklist_controls';
 import {
@@ -77,7 +78,9 @@ export function DocumentsSigningPage(): React.JSX.Element {
       });
       pushRoot(route);
     } else if (next instanceof SuccessfulUsoValidateState) {
-      pushRoot(usoSignRoute(next.flats.length));
+      // The signing page takes the hub's place.
+      const route = usoSignRoute(next.flats, bloc);
+      void appNavigator.replace(route.render, { name: route.name });
     }
   });
 

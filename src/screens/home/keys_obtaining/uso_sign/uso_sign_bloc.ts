@@ -15,7 +15,7 @@ import {
 } from '../documents_signing/documents_signing_bloc';
 
 /** The facsimile agreement of service contracts on the developer's file storage. */
-export const USO_AGREEMENT_LINK = `${buildSettings.production.fileStorageHosts[0]}/documents/usoFaksimilie.pdf`;
+export const USO_AGREEMENT_LINK = `${buildSettings.production.fileStorageHosts[0]}/usoFaksimilie.pdf`;
 
 export interface UsoSignRepository {
   readonly filesRepo: { downloadPdf(baseName: string, link: string): Promise<string> };
