@@ -58,6 +58,7 @@ export interface KeysObtainingTexts {
   readonly keysUsoSigned: string;
   readonly keysUsoMyDocuments: string;
   readonly keysUsoFinish: string;
+  readonly keysBadIin: string;
 }
 
 const ru: KeysObtainingTexts = {
@@ -121,6 +122,7 @@ const ru: KeysObtainingTexts = {
   keysUsoSigned: 'Ваш договор подписан!',
   keysUsoMyDocuments: 'Мои документы',
   keysUsoFinish: 'Завершить',
+  keysBadIin: 'Введите корректный ИИН',
 };
 
 const kk: KeysObtainingTexts = {
@@ -184,6 +186,7 @@ const kk: KeysObtainingTexts = {
   keysUsoSigned: 'Келісімшартқа қол қойылды!',
   keysUsoMyDocuments: 'Менің құжаттарым',
   keysUsoFinish: 'Аяқтау',
+  keysBadIin: 'Дұрыс ЖСН енгізіңіз',
 };
 
 export const keysObtainingTexts: FeatureTexts<KeysObtainingTexts> = { ru, kk };
