@@ -1,2 +1,11 @@
-/** The first page of the tab. */
+/** The first page of the tab, and the home services other features open. */
 export { ServicesScreen } from './services_screen';
+export {
+  cleaningScreenFeature,
+  connectedHomeRoute,
+  guestRoomRoute,
+  insuranceHomeRoute,
+  realEstateAgencyRoute,
+  smartRevamoRoute,
+  storageSystemRoute,
+} from './home_services_placeholders';

@@ -1,11 +1,23 @@
 /**
- * The keys handover: the hub with its three steps. Its code is fetched the first time the hub
- * opens (a chunk of its own on the web build).
+ * What other features open of the keys handover and the contract signing. The hub's code is
+ * fetched the first time it opens (a chunk of its own on the web build).
  */
 import React from 'react';
 
+import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
+import type { FlatToSign } from '@/data/models/flat_to_sign';
+import { useRepository } from '@/main/repository_context';
+import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+
+import {
+  ContractReturnModel,
+  EnterIinBottomSheet,
+} from '../components/enter_iin_bottom_sheet/enter_iin_bottom_sheet';
+import type { HomeBloc } from '../home_bloc';
+import type { AuthContractUserBloc } from './auth_contract_user_bloc';
 
 export {
   Indicator,
@@ -15,12 +27,13 @@ export {
   type IndicatorFile,
 } from './indicator_model';
 export { ErrorPlaceholder } from './widgets/checklist_controls';
+export { ContractReturnModel };
 
 export const OBTAINING_KEYS_ROUTE_NAME = 'ObtainingKeysPage';
 
 const hubPage = lazyModule(() => import('./obtaining_keys_page'));
 
-/** The hub page; callers push it on the current navigator. */
+/** The keys handover hub; callers push it on the current navigator. */
 export function route(): PageRoute {
   return {
     name: OBTAINING_KEYS_ROUTE_NAME,
@@ -28,4 +41,36 @@ export function route(): PageRoute {
       <LazyPage module={hubPage} render={({ ObtainingKeysRoot }) => <ObtainingKeysRoot />} />
     ),
   };
+}
+
+/** The contract signing page. Placeholder until the signing screen lands. */
+export function contractSignRoute(
+  flats: readonly FlatToSign[],
+  iin: string,
+  _homeBloc: HomeBloc,
+): PageRoute {
+  return placeholderRoute('contractSignRoute', { contracts: flats.length, iin: iin !== '' });
+}
+
+function EnterIinSheet(props: { bloc: AuthContractUserBloc }): React.JSX.Element {
+  const analytics = useRepository().analyticsRepo;
+  return (
+    <EnterIinBottomSheet
+      bloc={props.bloc}
+      sendAnalytics={(name) => analytics.sendAnalytics(name)}
+    />
+  );
+}
+
+/**
+ * The IIN and code sheet before contract signing; resolves with the IIN and the properties once
+ * the code is confirmed, with nothing when the sheet is closed.
+ */
+export function showEnterIinBottomSheet(
+  bloc: AuthContractUserBloc,
+  options: { navigator?: AppNavigator } = {},
+): Promise<ContractReturnModel | undefined> {
+  return showAdaptiveBottomSheet<ContractReturnModel>(<EnterIinSheet bloc={bloc} />, {
+    navigator: options.navigator,
+  }).result;
 }
