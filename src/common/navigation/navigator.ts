@@ -109,8 +109,9 @@ export class AppNavigator {
   }
 
   /**
-   * Puts a page in place of the topmost page (overlays above it stay); the replaced page's
-   * `push` resolves with nothing. Without a page that can be replaced, pushes.
+   * Puts a page in the place of the topmost page, on the same stack (overlays above it stay):
+   * the replaced page's `push` resolves with nothing, and a pop of the new page shows what lay
+   * under the old one. Over the first page of a stack it pushes instead.
    */
   async replace<T = unknown>(
     render: () => React.ReactNode,
