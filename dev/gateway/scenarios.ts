@@ -33,7 +33,18 @@ import { HANDLER_SLICES, HANDLER_USER_SEEDS } from './handlers';
 import type { DataSlice, UserSeeds } from './slices';
 import type { StoreData } from './store';
 
-export { BUYER, NEW_CUSTOMER, OWNER } from './fixtures/people';
+export {
+  BUYER,
+  FAMILY_OWNER,
+  FAMILY_RELATIVE,
+  FAMILY_TENANT,
+  FAMILY_UNREGISTERED,
+  FLAT_AND_PARKING_OWNER,
+  NEW_CUSTOMER,
+  OWNER,
+  RELATIVE,
+  SINGLE_OWNER,
+} from './fixtures/people';
 
 export interface ScenarioContext {
   /** The store's clock at the reset, epoch milliseconds. */
@@ -51,6 +62,13 @@ export const SCENARIOS = {
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
   'buyer-free-handover':
     'The buyer of "buyer-before-handover" with handover properties that are all still to book: one with free days, one in debt, one whose days are all taken.',
+  'owner-with-one-property': 'An owner with one flat, so the flat chooser picks it by itself.',
+  'owner-with-flat-and-parking':
+    'An owner with a flat and a parking place in one project, both owned.',
+  family:
+    'Family access: the owner "+77015551234" with a flat and a parking, a registered relative with a name and a photo, an unregistered number, a tenant already listed.',
+  'relative-without-documents':
+    'The owner of "owner-with-two-flats" and a relative holding a grant of flat 45 whose sections leave out "documents".',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

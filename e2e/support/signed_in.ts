@@ -21,18 +21,27 @@ export async function seedSignedInOwner(
   });
 }
 
-/** The same signed-in start for the buyer of the handover scenarios. */
-export async function seedSignedInBuyer(
+/** A signed-in start as another user of a scenario (its seeded tokens). */
+export async function seedSignedInAs(
   page: Page,
+  person: { accessToken: string; refreshToken: string },
   extra: Record<string, string> = {},
 ): Promise<void> {
   await seed(page, {
-    [`${SECRET}ACCESS_TOKEN`]: BUYER.accessToken,
-    [`${SECRET}REFRESH_TOKEN`]: BUYER.refreshToken,
+    [`${SECRET}ACCESS_TOKEN`]: person.accessToken,
+    [`${SECRET}REFRESH_TOKEN`]: person.refreshToken,
     COUNTRY_CODE: 'KZ',
     LOCALE: 'ru',
     PIN_CODE_STATUS: '2',
     NEED_USO_STORY_INTRO_7: 'false',
     ...extra,
   });
+}
+
+/** The same signed-in start for the buyer of the handover scenarios. */
+export async function seedSignedInBuyer(
+  page: Page,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seedSignedInAs(page, BUYER, extra);
 }

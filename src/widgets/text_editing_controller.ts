@@ -1,4 +1,3 @@
-// The theme's root pulls in the drawing kit; records that hold an editor need only this.
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 /** Holds a field's text; the screen owns it and reads the text from it. */

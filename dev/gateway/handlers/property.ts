@@ -11,7 +11,7 @@ import {
 } from '../fixtures/property_records';
 import { jsonError, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
-import type { GatewayStore } from '../store';
+import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject } from './request_body';
 
 declare module '../store' {
@@ -61,6 +61,32 @@ function removeProperty(user: UserRecord, propertyGuid: string): boolean {
   return true;
 }
 
+/**
+ * The properties other users grant this one, grouped by the owner's project, each with the
+ * grant's access type and id.
+ */
+function grantedGroups(store: GatewayStore, user: UserRecord): UserRecord['groupedFlats'] {
+  const mine = phoneDigits(user.phone);
+  const groups: UserRecord['groupedFlats'] = [];
+  for (const owner of store.data.users) {
+    if (owner === user) continue;
+    for (const member of owner.familyAccess.members) {
+      if (phoneDigits(String(member.phoneNumber)) !== mine) continue;
+      for (const grant of member.properties) {
+        for (const group of owner.groupedFlats) {
+          const flat = group.apartments.find((a) => a.propertyGuid === grant.propertyGuid);
+          if (flat === undefined) continue;
+          const shared = { ...structuredClone(flat), accessType: String(member.accessType) };
+          // The record's own "accessPropertyId" key, which the owner's copy does not carry.
+          Object.assign(shared, { accessPropertyId: grant.accessPropertyId });
+          groups.push({ ...structuredClone(group), apartments: [shared] });
+        }
+      }
+    }
+  }
+  return groups;
+}
+
 const required = (c: Context, name: string) => c.req.query(name) ?? '';
 
 /** The pop-up pages of the steps the user has not read. */
@@ -75,7 +101,9 @@ function unreadPopups(store: GatewayStore, user: UserRecord) {
  * link, and the objects and rooms of the service host.
  */
 export function register(routes: RouteRegistry): void {
-  routes.get('v3', 'Flat/flatsGroupped', ({ c, session }) => c.json(session.user.groupedFlats));
+  routes.get('v3', 'Flat/flatsGroupped', ({ c, store, session }) =>
+    c.json([...session.user.groupedFlats, ...grantedGroups(store, session.user)]),
+  );
 
   routes.get('v3', 'Flat/ResponsiblePersons', ({ c, session }) =>
     c.json(session.user.myHomeReferences?.managers[required(c, 'objectGuid')] ?? []),

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { openPayments } from '@/screens/payments/feature';
 
 /** The first page of its tab. Placeholder until the My home tab lands. */
 export function MyHomeScreen(): React.JSX.Element {
@@ -16,6 +17,11 @@ export function MyHomeScreen(): React.JSX.Element {
             name: 'MyHomeScreen-page',
           })
         }
+      />
+      <PlaceholderOpenButton
+        label="Оплата"
+        testID="my-home-payments"
+        onPress={() => void openPayments(navigator)}
       />
     </PlaceholderPage>
   );
