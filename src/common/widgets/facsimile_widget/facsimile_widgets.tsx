@@ -12,7 +12,7 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { SignaturePad, type SignaturePadState } from '@/platform/signature_pad/signature_pad';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -106,6 +106,7 @@ function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.
     <Pressable
       testID="facsimile-consent-box"
       accessibilityRole="checkbox"
+      accessibilityLabel={useTexts(facsimileTexts).faxConsent}
       accessibilityState={{ checked: props.checked }}
       onPress={props.onToggle}
     >
@@ -219,7 +220,11 @@ function ModalBody({
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.grow]}>
           {texts.faxSheetTitle}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => overlay?.close()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={useAppLocalizations().kitClose}
+          onPress={() => overlay?.close()}
+        >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
         </Pressable>
       </View>
@@ -237,6 +242,7 @@ function ModalBody({
         <Pressable
           testID="facsimile-pad-clear"
           accessibilityRole="button"
+          accessibilityLabel={useAppLocalizations().kitClear}
           style={styles.refresh}
           onPress={() => {
             padRef.current?.clear();

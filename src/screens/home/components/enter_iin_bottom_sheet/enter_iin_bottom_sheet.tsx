@@ -10,7 +10,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -98,6 +98,7 @@ export function EnterIinBottomSheet(props: {
         <Pressable
           testID="enter-iin-close"
           accessibilityRole="button"
+          accessibilityLabel={useAppLocalizations().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />

@@ -9,7 +9,7 @@ import { IinExtensions } from '@/common/utils/iin_extensions';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import type { DocumentSignProperty } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -259,7 +259,11 @@ function EnterContractorIinBottomSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {texts.keysDocsEnterIin}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => overlay?.close()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={useAppLocalizations().kitClose}
+          onPress={() => overlay?.close()}
+        >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
         </Pressable>
       </View>

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { KeyTransferRulesResponse } from '@/data/models/keys_handover';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -96,6 +96,7 @@ function RulesContent(): React.JSX.Element {
     <Pressable
       testID="keys-rules-close"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().kitClose}
       style={styles.close}
       onPress={() => overlay?.close()}
     >

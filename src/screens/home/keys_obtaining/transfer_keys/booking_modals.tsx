@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer, KeyTransferTime } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -23,6 +23,7 @@ function CloseIcon(): React.JSX.Element {
     <Pressable
       testID="keys-sheet-close"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().kitClose}
       style={styles.close}
       onPress={() => overlay?.close()}
     >

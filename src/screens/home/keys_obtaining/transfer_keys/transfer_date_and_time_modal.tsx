@@ -12,7 +12,7 @@ import {
 } from '@/common/theme';
 import type { KeyTransferDates, KeyTransferTime } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -182,6 +182,7 @@ export function DateTimePickerModal(props: {
       <Pressable
         testID="keys-sheet-close"
         accessibilityRole="button"
+        accessibilityLabel={useAppLocalizations().kitClose}
         style={styles.close}
         onPress={() => overlay?.close()}
       >

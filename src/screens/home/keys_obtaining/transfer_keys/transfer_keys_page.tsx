@@ -7,7 +7,7 @@ import { appNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
@@ -391,7 +391,12 @@ export function TransferKeysApartments(props: {
   const overlay = useOverlay();
   return (
     <View style={styles.sheet} testID="keys-choose-property">
-      <Pressable accessibilityRole="button" style={styles.close} onPress={() => overlay?.close()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={useAppLocalizations().kitClose}
+        style={styles.close}
+        onPress={() => overlay?.close()}
+      >
         <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
       </Pressable>
       <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
