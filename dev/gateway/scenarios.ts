@@ -60,6 +60,8 @@ export const SCENARIOS = {
     "The owner's sign-in as a relative of two flats of one object, keys handed over for neither; one flat has an active camera, the other none.",
   'buyer-before-handover':
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
+  'buyer-free-handover':
+    'The buyer of "buyer-before-handover" with handover properties that are all still to book: one with free days, one in debt, one whose days are all taken.',
   'owner-with-one-property': 'An owner with one flat, so the flat chooser picks it by itself.',
   'owner-with-flat-and-parking':
     'An owner with a flat and a parking place in one project, both owned.',

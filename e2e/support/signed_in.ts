@@ -1,7 +1,7 @@
 /** A signed-in start: the owner's tokens, KZ, the PIN declined, the intro tour already seen. */
 import type { Page } from '@playwright/test';
 
-import { OWNER } from '../../dev/gateway/scenarios';
+import { BUYER, OWNER } from '../../dev/gateway/scenarios';
 import { seed } from './page';
 
 const SECRET = 'unprotected-secure-fallback:';
@@ -25,6 +25,7 @@ export async function seedSignedInOwner(
 export async function seedSignedInAs(
   page: Page,
   person: { accessToken: string; refreshToken: string },
+  extra: Record<string, string> = {},
 ): Promise<void> {
   await seed(page, {
     [`${SECRET}ACCESS_TOKEN`]: person.accessToken,
@@ -33,5 +34,14 @@ export async function seedSignedInAs(
     LOCALE: 'ru',
     PIN_CODE_STATUS: '2',
     NEED_USO_STORY_INTRO_7: 'false',
+    ...extra,
   });
+}
+
+/** The same signed-in start for the buyer of the handover scenarios. */
+export async function seedSignedInBuyer(
+  page: Page,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seedSignedInAs(page, BUYER, extra);
 }

@@ -86,6 +86,8 @@ describe('root state holders', () => {
     const { holders, sent } = setup({ COUNTRY_CODE: 'KZ' });
     await startAndBoot(holders);
     const events = fanOut(sent());
+    // The contractor found for the previous user goes too.
+    expect(events).toContain('AuthContractUserBloc:ForgetContractorEvent');
     expect(events.slice(0, 12)).toEqual([
       'MainBloc:ClearAllStacks',
       'FlatsListBloc:HideAllFlatsEvent',

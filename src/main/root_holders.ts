@@ -2,7 +2,10 @@ import type { Repository } from '@/data/repository/repository';
 import { LocaleBloc, LoadInitLocaleEvent } from '@/common/locale/locale_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { HomeBloc, HideInitialMainDataEvent, InitialMainDataEvent } from '@/screens/home/home_bloc';
-import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
+import {
+  AuthContractUserBloc,
+  ForgetContractorEvent,
+} from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
 import { GetAllProjectsEvent, ProjectsWidgetBloc } from '@/screens/home/projects_widget_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
 import {
@@ -241,6 +244,7 @@ export class RootHolders {
     this.servicesBloc.add(new ServicesLoadEvent());
     this.promocodesListBloc.add(new LoadPromocodesEvent());
     this.faceRecognitionWidgetBloc.add(new LoadEntrancesEvent());
+    this.authContractUserBloc.add(new ForgetContractorEvent());
   }
 
   /** What the boot's states ask of the other holders. */

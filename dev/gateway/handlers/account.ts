@@ -174,6 +174,7 @@ export const slices = [
     'owner-with-two-flats': () => [owner()],
     'owner-of-one-object': () => [ownerOfOneObject()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
+    'buyer-free-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'owner-with-one-property': () => [singleOwner()],
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
     'relative-without-documents': () => [owner(), relativeAccount()],
@@ -187,6 +188,9 @@ export const slices = [
       { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
     ],
     'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
+    ],
+    'buyer-free-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
     'owner-with-one-property': (context: ScenarioContext) => [accessOf(SINGLE_OWNER, context)],
@@ -206,6 +210,7 @@ export const slices = [
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'owner-of-one-object': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
+    'buyer-free-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
     'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],

@@ -81,7 +81,16 @@ export function register(routes: RouteRegistry): void {
     );
     if (index < 0) return jsonError(c, 404, 'Договор для подписания не найден');
     if (text(body.imageBase64) === '') return jsonError(c, 400, 'Нет подписи');
-    data.usoFlatsToSign.splice(index, 1);
+    const [signed] = data.usoFlatsToSign.splice(index, 1);
+    // The hub's step 3 lists the property as signed from now on.
+    for (const document of session.user.propertyRecords.keysHandover.signingDocuments) {
+      if (
+        document.objectName === signed.objectName &&
+        document.apartmentNumber === signed.apartmentNumber
+      ) {
+        document.usoSigningStatus = 2;
+      }
+    }
     return c.json(buildSetSignUsoResponse());
   });
 

@@ -10,7 +10,10 @@ import { isoAt } from '../fixtures/keys_handover';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import { pdfBytes } from './contract_signing';
+import { outsideOrigin } from './payments';
 import type { GatewayStore } from '../store';
+
+const FILES_HOST = 'https://files.orva.kz/';
 
 /** One finding the act's upload delivered: the last answer per checklist, item and room. */
 export interface SavedFinding {
@@ -213,10 +216,14 @@ export function register(routes: RouteRegistry): void {
     const day = instant(body.checkDate);
     if (day === null) return jsonError(c, 400, 'Не указана дата');
     const data = handover(session.user);
+    // A booked slot is no longer offered.
     const slots = data.slots.filter((slot) => {
       const start = instant(slot.startBookingDate);
       return (
-        slot.objectGuid === body.objectGuid && start !== null && localDay(start) === localDay(day)
+        slot.objectGuid === body.objectGuid &&
+        slot.isAvailable === true &&
+        start !== null &&
+        localDay(start) === localDay(day)
       );
     });
     return c.json(slots);
@@ -228,7 +235,7 @@ export function register(routes: RouteRegistry): void {
     const property = data.properties.find(
       (p) => p.propertyGuid === body.propertyGuid && p.objectGuid === body.objectGuid,
     );
-    if (property === undefined) return jsonError(c, 403, 'Объект не найден среди ваших');
+    if (property === undefined) return jsonError(c, 409, 'Объект не найден среди ваших');
     const slot = data.slots.find(
       (s) =>
         s.objectGuid === body.objectGuid &&
@@ -275,8 +282,16 @@ export function register(routes: RouteRegistry): void {
     return c.json(reserveAnswer('Запись отменена'));
   });
 
+  // The rules' documents are linked on this fake's file storage.
   routes.get('v3', 'KeyBooking/rulesText', ({ c, store }) =>
-    c.json(store.data.propertyReference.handoverRules),
+    c.json(
+      JSON.parse(
+        JSON.stringify(store.data.propertyReference.handoverRules).replaceAll(
+          FILES_HOST,
+          `${outsideOrigin(c)}/files/`,
+        ),
+      ) as Json,
+    ),
   );
 
   // The rules' PDFs (the service agreement, the memo) on file storage.

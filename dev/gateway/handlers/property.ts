@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import type { UserRecord } from '../fixtures/builders';
+import { seedFreeKeysHandover } from '../fixtures/keys_handover';
 import {
   noPropertyReference,
   seedBuyerPropertyRecords,
@@ -32,6 +33,12 @@ export const userSeeds: UserSeeds = {
   },
   'buyer-before-handover': (user, { now }) => {
     user.propertyRecords = seedBuyerPropertyRecords(now);
+  },
+  'buyer-free-handover': (user, { now }) => {
+    user.propertyRecords = {
+      ...seedBuyerPropertyRecords(now),
+      keysHandover: seedFreeKeysHandover(now),
+    };
   },
 };
 

@@ -55,6 +55,25 @@ describe('navigator facade', () => {
     expect(screen.queryByText('details')).toBeNull();
   });
 
+  it.each([
+    ['a tab page', TabsMain, ['tab-home:TabHome', 'main:Main']],
+    ['a root page', PlainMain, ['main:Main']],
+  ])('replaces %s under an open dialog, which stays on top', async (_case, main, bottom) => {
+    const navigator = await mount(main);
+    const { value: hub } = await step(() =>
+      navigator.push(() => <Text>hub</Text>, { name: 'hub' }),
+    );
+    await step(() => navigator.showOverlay(() => <Text>dialog</Text>, { kind: 'dialog' }));
+    await step(() => void navigator.replace(() => <Text>signing</Text>, { name: 'signing' }));
+
+    await expect(hub).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['overlay:dialog', 'page:signing', ...bottom]);
+    expect(screen.queryByText('hub')).toBeNull();
+    await step(() => navigator.pop());
+    await step(() => navigator.pop());
+    expect(names(navigator)).toEqual(bottom);
+  });
+
   it('closes a dialog opened over a page with one pop, then the page with the next', async () => {
     const navigator = await mount();
     const { value: page } = await step(() =>

@@ -22,6 +22,8 @@ interface Frame {
   poppable: boolean;
   entry?: PageEntry;
   inTabStack: boolean;
+  /** Key of the route itself. */
+  routeKey?: string;
 }
 
 export interface PushOptions {
@@ -107,27 +109,27 @@ export class AppNavigator {
   }
 
   /**
-   * Puts a page in the place of the top page, on the same stack: the replaced page's `push`
-   * resolves with nothing, and a pop of the new page shows what lay under the old one. Over the
-   * first page of a stack (or an overlay) it pushes instead.
+   * Puts a page in the place of the topmost page, on the same stack (overlays above it stay):
+   * the replaced page's `push` resolves with nothing, and a pop of the new page shows what lay
+   * under the old one. Over the first page of a stack it pushes instead.
    */
   async replace<T = unknown>(
     render: () => React.ReactNode,
     options: PushOptions = {},
   ): Promise<T | undefined> {
     await this.ready();
-    const top = this.frames()[0];
-    if (!top?.poppable || !top.stackKey || top.info.kind === 'overlay') {
+    const below = this.frames().find((f) => f.info.kind !== 'overlay');
+    if (!below?.poppable || !below.stackKey || !below.routeKey)
       return this.push<T>(render, options);
-    }
-    const routeName = top.inTabStack ? RouteNames.tabPage : RouteNames.rootPage;
+    const routeName = below.inTabStack ? RouteNames.tabPage : RouteNames.rootPage;
     const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
-    if (top.entry) top.entry.closing = true;
+    if (below.entry) below.entry.closing = true;
     this.container.dispatch({
       ...StackActions.replace(routeName, { pageId: entry.id }),
-      target: top.stackKey,
+      source: below.routeKey,
+      target: below.stackKey,
     });
-    top.entry?.settle(undefined);
+    below.entry?.settle(undefined);
     this.onStateChange();
     return result;
   }
@@ -277,6 +279,7 @@ export class AppNavigator {
           poppable: true,
           entry,
           inTabStack: false,
+          routeKey: route.key,
         });
       }
     }
@@ -304,6 +307,7 @@ export class AppNavigator {
         poppable: !home,
         entry,
         inTabStack: true,
+        routeKey: route.key,
       });
     }
   }

@@ -74,7 +74,7 @@ describe('keys handover records', () => {
     expect(property.bookedTime).toMatchObject({ taskId: 't', endBookingDate: null });
   });
 
-  it('keeps one seeded property in each group by the clock, and ten days of slots', () => {
+  it('keeps one seeded property in each group by the clock, a start without an end, and the days', () => {
     const seed = seedKeysHandover(NOW);
     const properties = apartmentsForKeyTransferFromJson(text(seed.properties));
     const group = properties.map((p) => {
@@ -83,10 +83,12 @@ describe('keys handover records', () => {
       if (end === undefined) return p.startBookingDate === null ? 'to book' : 'none';
       return end > NOW ? 'booked' : 'missed';
     });
-    expect(group.sort()).toEqual(['booked', 'handed over', 'missed', 'to book']);
+    expect(group.sort()).toEqual(['booked', 'handed over', 'missed', 'none', 'to book']);
     const days = keyTransferDatesFromJson(text(Object.values(seed.calendarDays)[0]));
-    expect(days).toHaveLength(10);
-    expect(days.every((d) => d.date !== null && d.date.getTime() > NOW)).toBe(true);
+    // A day older than a week and a taken one before the ten days ahead.
+    expect(days).toHaveLength(12);
+    expect(days.filter((d) => d.date !== null && d.date.getTime() > NOW)).toHaveLength(10);
+    expect(days[0].date!.getTime()).toBeLessThan(NOW - 7 * 86_400_000);
     expect(keyTransferTimeFromJson(text(seed.slots))).toHaveLength(30);
   });
 

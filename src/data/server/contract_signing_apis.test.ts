@@ -71,6 +71,11 @@ describe('contract signing against the fake gateway', () => {
     expect(lastTo(sent, 'document/setSign/').body).toMatchObject({
       dsContractGuid: extra.dsContractGuid,
     });
+    // An empty id is not sent at all.
+    await sign
+      .setContractSign('c', 's', 'iVBORw0KGgo=', extra.documentEng, 'p', '')
+      .catch(() => undefined);
+    expect(lastTo(sent, 'document/setSign/').body).not.toHaveProperty('dsContractGuid');
     await expect(sign.setContractSign('c', 's', 'i', 'a/../b', 'p', null)).rejects.toBeDefined();
     expect(lastTo(sent, 'document/setSign/').url).toContain('document/setSign/a%2F..%2Fb');
   });

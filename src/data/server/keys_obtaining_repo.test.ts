@@ -1,8 +1,9 @@
+import { buildHandoverProperty } from '../../../dev/gateway/fixtures/keys_handover';
 import { BUYER } from '../../../dev/gateway/scenarios';
 
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { DecodeError } from '@/data/models/json';
-import { KeyTransferTime } from '@/data/models/keys_handover';
+import { ApartmentsForKeyTransfer, KeyTransferTime } from '@/data/models/keys_handover';
 import { Indicator, IndicatorModel } from '@/data/models/indicator_model';
 import {
   DefectIndicator,
@@ -36,8 +37,9 @@ describe('KeysObtainingRepo against the fake gateway', () => {
     const toBook = properties.find((p) => p.propertyName === 'Кладовка №8');
     if (toBook === undefined) throw new Error('no property to book');
     const days = await repo().keyTransferDates(toBook.objectGuid);
-    expect(days).toHaveLength(10);
-    const day = days[0].date;
+    expect(days).toHaveLength(12);
+    const day =
+      days.find((d) => d.isAvailable && (d.date?.getTime() ?? 0) > Date.now())?.date ?? null;
     if (day === null) throw new Error('no date');
     const [slot] = await repo().keyTransferTime(toBook.objectGuid, day);
 
@@ -65,11 +67,13 @@ describe('KeysObtainingRepo against the fake gateway', () => {
       (p) => p.propertyGuid === toBook.propertyGuid,
     );
     expect(booked?.startBookingDate?.getTime()).toBe(slot.startBookingDate?.getTime());
-    const [taken] = await repo().keyTransferTime(toBook.objectGuid, day);
-    expect(taken.taskId).toBe(booked?.taskId);
+    const offered = await repo().keyTransferTime(toBook.objectGuid, day);
+    expect(offered.map((s) => s.startBookingDate?.getTime())).not.toContain(
+      slot.startBookingDate?.getTime(),
+    );
     if (booked === undefined) throw new Error('not booked');
 
-    await repo().cancelReserveKeyTransfer(booked, taken);
+    await repo().cancelReserveKeyTransfer(booked, booked.bookedTime);
     const cancel = lastTo(sent, 'KeyBooking/reservation');
     expect(cancel.method).toBe('PUT');
     expect(Object.keys(cancel.body as object)).toEqual([
@@ -87,8 +91,29 @@ describe('KeysObtainingRepo against the fake gateway', () => {
       (p) => p.propertyGuid === toBook.propertyGuid,
     );
     expect(freed?.startBookingDate).toBeNull();
-    // Free again: it can be booked anew.
+    // Free again: offered and bookable anew.
+    const again = await repo().keyTransferTime(toBook.objectGuid, day);
+    expect(again.map((s) => s.startBookingDate?.getTime())).toContain(
+      slot.startBookingDate?.getTime(),
+    );
     await expect(repo().reserveKeyTransfer(toBook, slot)).resolves.toBeDefined();
+  });
+
+  it("is refused a slot for a property that is not the caller's, and nothing is booked", async () => {
+    const [mine] = await repo().getApartmentsForKeyTransfer();
+    const day = (await repo().keyTransferDates(mine.objectGuid)).find(
+      (d) => d.isAvailable && (d.date?.getTime() ?? 0) > Date.now(),
+    )?.date;
+    if (!day) throw new Error('no free day');
+    const [slot] = await repo().keyTransferTime(mine.objectGuid, day);
+    const foreign = ApartmentsForKeyTransfer.fromJson(
+      buildHandoverProperty({ propertyGuid: '00000000-0000-4000-8000-000000000001' }),
+    );
+
+    await expect(repo().reserveKeyTransfer(foreign, slot)).rejects.toMatchObject({
+      message: 'Объект не найден среди ваших',
+    });
+    expect(await repo().keyTransferTime(mine.objectGuid, day)).toHaveLength(3);
   });
 
   it('sends null for a slot without dates', async () => {
@@ -206,6 +231,7 @@ describe('KeysObtainingRepo against the fake gateway', () => {
     await expect(
       repo().signOrkAct(NOT_SENT_ACT, messageId, IIN, '0000', phone, signature),
     ).rejects.toMatchObject({ message: 'Неверный код' });
+    expect(await fileSystemService.get().fileExists('/documents/orkSign.png')).toBe(false);
     expect(await repo().signOrkAct(NOT_SENT_ACT, messageId, IIN, '1234', phone, signature)).toBe(
       true,
     );
@@ -217,7 +243,7 @@ describe('KeysObtainingRepo against the fake gateway', () => {
       ['PhoneNumber', phone],
       ['SignImage', 'file:orkSign.png:image/png'],
     ]);
-    expect(await fileSystemService.get().readFile('/documents/orkSign.png')).toEqual(signature);
+    expect(await fileSystemService.get().fileExists('/documents/orkSign.png')).toBe(false);
     const signed = (await repo().getAcceptanceActProperties()).find(
       (p) => p.propertyGuid === NOT_SENT_ACT,
     );

@@ -365,8 +365,9 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
   }
 
   /**
-   * Signs the act: the signature is written to "orkSign.png" in the documents folder and sent
-   * as "SignImage" after the text fields. True exactly when the server answered 200.
+   * Signs the act: the signature is written to "orkSign.png" in the documents folder, sent as
+   * "SignImage" after the text fields, and deleted when the request has ended. True exactly when
+   * the server answered 200.
    */
   async signOrkAct(
     propertyGuid: string,
@@ -379,20 +380,29 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
     const files = fileSystemService.get();
     const path = `${files.documentsDirectory()}/orkSign.png`;
     await files.writeFile(path, signature);
-    const spec = await uploadSpec(
-      [
-        ['PropertyGuid', propertyGuid],
-        ['MessageId', messageId],
-        ['ContractorIin', contractorIin],
-        ['SmsCode', smsCode],
-        ['PhoneNumber', phoneNumber],
-      ],
-      [{ field: 'SignImage', path }],
-      files,
-    );
-    const { data, config } = multipartConfig(spec);
-    const response = await this.client.post(`${this.v4}KeyBooking/acceptanceActSign`, data, config);
-    return response.status === 200;
+    try {
+      const spec = await uploadSpec(
+        [
+          ['PropertyGuid', propertyGuid],
+          ['MessageId', messageId],
+          ['ContractorIin', contractorIin],
+          ['SmsCode', smsCode],
+          ['PhoneNumber', phoneNumber],
+        ],
+        [{ field: 'SignImage', path }],
+        files,
+      );
+      const { data, config } = multipartConfig(spec);
+      const response = await this.client.post(
+        `${this.v4}KeyBooking/acceptanceActSign`,
+        data,
+        config,
+      );
+      return response.status === 200;
+    } finally {
+      // The signature does not stay on the device once its request has ended, either way.
+      await files.deleteFile(path).catch(() => undefined);
+    }
   }
 
   async getDocumentSignProperties(): Promise<DocumentSignProperty[]> {

@@ -25,7 +25,7 @@ import { NotificationBadgeWidget } from '@/widgets/notification_badge/notificati
 import { OtpOrva } from '@/widgets/otp/otp_orva';
 import { openOverlay } from '@/widgets/overlay/overlay';
 import { MySeparator, MySeparatorForSum, Separator } from '@/widgets/separator';
-import { encodePng } from '@/widgets/signature/png_encoder';
+import { encodePng } from '@/platform/signature_pad/png';
 import { Signature, type SignatureState } from '@/widgets/signature/signature';
 import { SmsCodeWidget } from '@/widgets/sms_code/sms_code_widget';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { RgbaImage } from './rasterise';
+import type { RgbaImage } from '@/platform/signature_pad/rasterise';
 import { Signature, type SignatureState } from './signature';
 
 const BLUE = '#0F5499';

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Color } from '@/common/theme';
 
-import { rasteriseStrokes, type Point, type RgbaImage } from './rasterise';
+import { rasteriseStrokes, type Point, type RgbaImage } from '@/platform/signature_pad/rasterise';
 
 export interface SignatureState {
   /** Stroke points in drawing order; null ends a stroke. */

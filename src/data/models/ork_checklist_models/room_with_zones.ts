@@ -11,6 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 
 /** A photo or video of a defect, by its local path. */
 export interface DefectFile {
@@ -31,8 +32,8 @@ export class DefectIndicator {
     public bathroomServerName: string | null = null,
     public zone: string | null = null,
     public roomName: string | null = null,
-    /** The defect's description; the empty text when there is none. */
-    public controller = '',
+    /** The defect's description, edited in place by the checklist screens. */
+    public controller = new TextEditingController(),
     /** The server checklist the item was sent under. */
     public checkListId: number | null = null,
   ) {}
@@ -48,7 +49,7 @@ export class DefectIndicator {
       r.textOrNull('bathroomServerName'),
       r.textOrNull('zone'),
       r.textOrNull('roomName'),
-      r.textOr('controller', ''),
+      new TextEditingController(r.textOr('controller', '')),
       r.intOrNull('checkListId'),
     );
   }
@@ -63,7 +64,7 @@ export class DefectIndicator {
       bathroomServerName: emptyAsNull(this.bathroomServerName),
       zone: emptyAsNull(this.zone),
       roomName: emptyAsNull(this.roomName),
-      controller: this.controller,
+      controller: this.controller.text,
       checkListId: this.checkListId,
     };
   }

@@ -1,38 +1,76 @@
-/** What other features open of the keys handover and the contract signing. */
+/**
+ * What other features open of the keys handover and the contract signing. The hub's code is
+ * fetched the first time it opens (a chunk of its own on the web build).
+ */
+import React from 'react';
+
 import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute, showPlaceholderSheet } from '@/common/widgets/placeholder_page';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
+import type { FlatToSign } from '@/data/models/flat_to_sign';
+import { useRepository } from '@/main/repository_context';
+import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
+import {
+  ContractReturnModel,
+  EnterIinBottomSheet,
+} from '../components/enter_iin_bottom_sheet/enter_iin_bottom_sheet';
 import type { HomeBloc } from '../home_bloc';
 import type { AuthContractUserBloc } from './auth_contract_user_bloc';
 
-/** What the IIN sheet closes with once the code is confirmed. */
-export interface ContractReturnModel {
-  readonly contracts: readonly unknown[];
-  readonly value: unknown;
-}
+export {
+  Indicator,
+  IndicatorModel,
+  officeIndicatorsFromJson,
+  officeIndicatorsToJson,
+  type IndicatorFile,
+} from './indicator_model';
+export { ErrorPlaceholder } from './widgets/checklist_controls';
+export { ContractReturnModel };
 
-/** The keys handover hub. Placeholder until the handover lands. */
+export const OBTAINING_KEYS_ROUTE_NAME = 'ObtainingKeysPage';
+
+const hubPage = lazyModule(() => import('./obtaining_keys_page'));
+
+/** The keys handover hub; callers push it on the current navigator. */
 export function route(): PageRoute {
-  return placeholderRoute('keysHandoverRoute');
+  return {
+    name: OBTAINING_KEYS_ROUTE_NAME,
+    render: () => (
+      <LazyPage module={hubPage} render={({ ObtainingKeysRoot }) => <ObtainingKeysRoot />} />
+    ),
+  };
 }
 
-/** The contract signing page. Placeholder until the signing lands. */
+/** The contract signing page. Placeholder until the signing screen lands. */
 export function contractSignRoute(
-  contracts: readonly unknown[],
-  value: unknown,
+  flats: readonly FlatToSign[],
+  iin: string,
   _homeBloc: HomeBloc,
 ): PageRoute {
-  return placeholderRoute('contractSignRoute', { contracts: contracts.length, value });
+  return placeholderRoute('contractSignRoute', { contracts: flats.length, iin: iin !== '' });
+}
+
+function EnterIinSheet(props: { bloc: AuthContractUserBloc }): React.JSX.Element {
+  const analytics = useRepository().analyticsRepo;
+  return (
+    <EnterIinBottomSheet
+      bloc={props.bloc}
+      sendAnalytics={(name) => analytics.sendAnalytics(name)}
+    />
+  );
 }
 
 /**
- * The IIN and code sheet before contract signing; resolves with the contracts once the code is
- * confirmed. Placeholder sheet until the signing lands: it closes with nothing.
+ * The IIN and code sheet before contract signing; resolves with the IIN and the properties once
+ * the code is confirmed, with nothing when the sheet is closed.
  */
 export function showEnterIinBottomSheet(
-  _bloc: AuthContractUserBloc,
+  bloc: AuthContractUserBloc,
   options: { navigator?: AppNavigator } = {},
 ): Promise<ContractReturnModel | undefined> {
-  return showPlaceholderSheet<ContractReturnModel>('EnterIinBottomSheet', {}, [], options);
+  return showAdaptiveBottomSheet<ContractReturnModel>(<EnterIinSheet bloc={bloc} />, {
+    navigator: options.navigator,
+  }).result;
 }

@@ -430,7 +430,7 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
       navigator: ctx.navigator,
     });
     if (result === undefined || result === null) return;
-    await push(ctx, contractSignRoute(result.contracts, result.value, ctx.homeBloc()));
+    await push(ctx, contractSignRoute(result.flats, result.iin, ctx.homeBloc()));
   },
   support_requests: (ctx, p) => {
     const id = p.int('supportRequestId');

@@ -7,8 +7,8 @@ import {
   KIT_SIGNATURE_STROKES,
 } from '@/screens/dev_kit/kit_fixtures';
 
-import { adler32, crc32, encodePng, zlibStored } from './png_encoder';
-import { rasteriseStrokes, type Point, type RgbaImage } from './rasterise';
+import { adler32, crc32, encodePng, zlibStored } from '@/platform/signature_pad/png';
+import { rasteriseStrokes, type Point, type RgbaImage } from '@/platform/signature_pad/rasterise';
 
 const BLUE = '#0F5499';
 const alphaAt = (image: RgbaImage, x: number, y: number) =>

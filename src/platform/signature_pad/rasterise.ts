@@ -3,7 +3,21 @@
  * the same image everywhere: straight lines between neighbouring points, round caps, on a
  * transparent background, one pixel per point.
  */
-import { channels, type Color } from '@/common/theme/color';
+
+/** "#rrggbb" or "#rrggbbaa". */
+export type HexColor = string;
+
+function channels(color: HexColor): { r: number; g: number; b: number; a: number } {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (!m) throw new Error(`Not a hex colour: ${color}`);
+  const rgb = parseInt(m[1], 16);
+  return {
+    r: (rgb >> 16) & 0xff,
+    g: (rgb >> 8) & 0xff,
+    b: rgb & 0xff,
+    a: m[2] ? parseInt(m[2], 16) : 0xff,
+  };
+}
 
 export interface Point {
   readonly x: number;
@@ -45,7 +59,7 @@ function bitCount(mask: number): number {
 export function rasteriseStrokes(
   points: readonly (Point | null)[],
   size: { readonly width: number; readonly height: number },
-  color: Color,
+  color: HexColor,
   strokeWidth = 2.5,
 ): RgbaImage {
   const width = Math.round(size.width);

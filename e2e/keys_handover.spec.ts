@@ -1,0 +1,359 @@
+/**
+ * The keys handover hub opened from a link: its intro, the booking of a handover slot and its
+ * cancellation, the refusals and failures of the booking step, and the rules.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { BUYER } from '../dev/gateway/scenarios';
+import { endpointPath } from '../dev/gateway/bases';
+import { buildSettings } from '../src/config/build_settings';
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { visible } from './support/page';
+import { seedSignedInBuyer } from './support/signed_in';
+
+const HUB_LINK = '/?part=main&section=getkeys_page';
+/** The intro seen on an earlier visit. */
+const INTRO_SEEN = { NEED_OBT_KEYS_INTRO: 'false' };
+const FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
+const OBJECT = '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86';
+
+test.beforeEach(async ({ request, gateway }) => {
+  await request.post(`${gateway.origin}/__test/onboarding-popups`, { data: { count: 0 } });
+});
+
+async function openHub(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedSignedInBuyer(page, extra);
+  await page.goto(HUB_LINK);
+  // The intro of a first visit covers the page.
+  await expect(page.getByTestId('obtaining-keys-page')).toHaveCount(1, { timeout: 15_000 });
+}
+
+async function fault(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
+  const res = await request.post(`${gateway.origin}/__test/faults`, { data: { next } });
+  expect(res.ok()).toBe(true);
+}
+
+/** What the gateway offers the buyer now: the properties and the slots of one day. */
+async function gatewayView(request: APIRequestContext, gateway: JourneyGateway, day: string) {
+  const headers = { APIKey: buildSettings.apiKey, Authorization: `Bearer ${BUYER.accessToken}` };
+  const url = (path: string) => `${gateway.origin}${path}`;
+  const properties = (await (
+    await request.get(url(endpointPath('v4', 'KeyBooking/apartments')), { headers })
+  ).json()) as { propertyGuid: string; startBookingDate: string | null }[];
+  const answer = await request.post(url(endpointPath('v4', 'KeyBooking/calendarTime')), {
+    headers,
+    data: { objectGuid: OBJECT, checkDate: day },
+  });
+  expect(answer.status(), await answer.text()).toBe(200);
+  const slots = (await answer.json()) as { startBookingDate: string }[];
+  return { properties, slots: slots.map((s) => s.startBookingDate) };
+}
+
+const sheet = (page: Page) => page.getByTestId('keys-date-time-sheet');
+
+test.describe('the hub', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('opens from the link with its steps and the intro once', async ({ page }) => {
+    await openHub(page);
+    const tour = page.getByTestId('story-telling');
+    await expect(tour.getByText('Передача ключей')).toBeVisible();
+    await expect(tour.getByText('Далее')).toBeVisible();
+    await expect(tour.getByText('Пропустить')).toBeVisible();
+    const dots = tour.locator('[data-testid^="story-telling-dot"]');
+    const active = (i: number) => dots.nth(i).getAttribute('data-testid');
+    for (const next of [1, 2, 3]) {
+      // A tap counts once the page has settled: tap again only from the settled page before.
+      await expect(async () => {
+        if ((await active(next - 1)) === 'story-telling-dot-active') {
+          await tour.getByText('Далее').click();
+        }
+        await expect(dots.nth(next)).toHaveAttribute('data-testid', 'story-telling-dot-active', {
+          timeout: 1500,
+        });
+      }).toPass({ timeout: 15_000 });
+    }
+    await expect(tour.getByTestId('story-telling-title')).toHaveText('Правила');
+    await tour.getByText('Понятно').click();
+    await expect(tour).toHaveCount(0);
+    const bar = visible(page, 'main-app-bar');
+    await expect(bar.getByText('Получение ключей')).toBeVisible();
+    for (const step of ['Шаг 1', 'Шаг 2', 'Шаг 3']) await expect(bar.getByText(step)).toBeVisible();
+    await expect(page.getByTestId('keys-rules-badge')).toHaveText('1');
+    await expect(visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ')).toBeVisible();
+    await page.screenshot({ path: 'test-results/keys-hub.png' });
+
+    // Leaving and coming back: no intro.
+    await bar.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('obtaining-keys-page')).toHaveCount(0);
+    await page.goto(HUB_LINK);
+    await expect(visible(page, 'obtaining-keys-page')).toBeVisible({ timeout: 15_000 });
+    await expect(visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ')).toBeVisible();
+    await expect(page.getByTestId('story-telling')).toHaveCount(0);
+  });
+
+  test('in Kazakh: the bar and the steps in Kazakh, the intro in Russian', async ({ page }) => {
+    await openHub(page, { LOCALE: 'kk' });
+    const tour = page.getByTestId('story-telling');
+    await expect(tour.getByText('Передача ключей')).toBeVisible();
+    await tour.getByText('Өткізу').click();
+    const bar = visible(page, 'main-app-bar');
+    await expect(bar.getByText('Кілттерді алу')).toBeVisible();
+    for (const step of ['Қадам 1', 'Қадам 2', 'Қадам 3']) {
+      await expect(bar.getByText(step)).toBeVisible();
+    }
+  });
+
+  test('cancels a booking: the slot is offered again', async ({ page, request, gateway }) => {
+    await openHub(page, INTRO_SEEN);
+    const day = await bookedStart(request, gateway);
+    const before = await gatewayView(request, gateway, day);
+    await visible(page, `keys-apartment-${FLAT}`).click();
+    const cancelSheet = page.getByTestId('keys-cancel-sheet');
+    await expect(cancelSheet.getByText('Очередь 2, блок 1')).toBeVisible();
+    await cancelSheet.getByText('Отменить бронь').click();
+    const dialog = page.getByTestId('keys-cancel-dialog');
+    await expect(dialog.getByText('Вы уверены что хотите отменить бронь?')).toBeVisible();
+    await dialog.getByText('Да').click();
+    await expect(cancelSheet).toHaveCount(0);
+    await expect(visible(page, 'keys-sign-up')).toHaveText('Записаться');
+    await expect(visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ')).toHaveCount(0);
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+    const after = await gatewayView(request, gateway, day);
+    expect(after.properties.find((p) => p.propertyGuid === FLAT)?.startBookingDate).toBeNull();
+    expect(after.slots.map(Date.parse)).toContain(Date.parse(day));
+    expect(before.slots.map(Date.parse)).not.toContain(Date.parse(day));
+  });
+
+  test('the rules: a rule opens, its document opens with sharing', async ({ page }) => {
+    await openHub(page, INTRO_SEEN);
+    await page.getByTestId('keys-rules-button').click();
+    const rules = page.getByTestId('keys-rules');
+    await expect(rules.getByText('Правила')).toBeVisible();
+    await rules.getByText('Запишитесь на приёмку').click();
+    await expect(rules.getByText('Памятка по приёмке')).toBeVisible();
+    await rules.getByText('Посмотреть').click();
+    await expect(page.getByText('Просмотр документа')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('pdf-share')).toBeVisible();
+  });
+
+  test('a failed rules load shows its text and a retry that loads them', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openHub(page, INTRO_SEEN);
+    await fault(request, gateway, [
+      {
+        path: 'KeyBooking/rulesText',
+        kind: 'status',
+        status: 500,
+        json: { message: 'Правила недоступны' },
+      },
+    ]);
+    await page.getByTestId('keys-rules-button').click();
+    const failure = page.getByTestId('keys-rules-failure');
+    await expect(failure.getByText('Правила недоступны')).toBeVisible();
+    await failure.getByText('Попробовать ещё раз').click();
+    await expect(page.getByTestId('keys-rules').getByText('Запишитесь на приёмку')).toBeVisible();
+  });
+});
+
+async function bookedStart(request: APIRequestContext, gateway: JourneyGateway): Promise<string> {
+  const { properties } = await gatewayView(request, gateway, new Date().toISOString());
+  const start = properties.find((p) => p.propertyGuid === FLAT)?.startBookingDate;
+  if (!start) throw new Error('the flat has no booking');
+  return start;
+}
+
+test.describe('booking', () => {
+  test.use({ scenario: 'buyer-free-handover' });
+
+  test('books a slot, which the gateway then holds and no longer offers', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'keys-sign-up').click();
+    const chooser = page.getByTestId('keys-choose-property');
+    await expect(chooser.getByText('Выбрать недвижимость')).toBeVisible();
+    await chooser.getByText('Квартира №112').click();
+
+    await expect(sheet(page).getByTestId('keys-month-heading')).toBeVisible({ timeout: 10_000 });
+    await expect(sheet(page).getByText('ДОСТУПНОЕ ВРЕМЯ')).toBeVisible();
+    await expect(sheet(page).getByTestId('keys-book')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/keys-sheet.png' });
+    await sheet(page).getByText('Забронировать').click();
+    const ask = page.getByTestId('keys-choose-time-dialog');
+    await expect(ask.getByText('Необходимо выбрать время')).toBeVisible();
+    await ask.getByText('Продолжить').click();
+
+    const slotText = await sheet(page).getByTestId('keys-slot-0').innerText();
+    await sheet(page).getByTestId('keys-slot-0').click();
+    await sheet(page).getByText('Забронировать').click();
+    const booked = page.getByTestId('keys-booked-sheet');
+    await expect(booked.getByText('Время забронировано')).toBeVisible();
+    await expect(booked.getByText(/ - с \d\d:\d\d до \d\d:\d\d$/)).toBeVisible();
+    await expect(booked.getByText('г. Алматы, пр. Аль-Фараби, 77')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await booked.getByText('Продолжить').click();
+
+    const list = visible(page, 'transfer-keys-page');
+    await expect(list.getByText('ВЫ ЗАПИСАНЫ')).toBeVisible();
+    await expect(list.getByText(new RegExp(`с ${slotText.split(' - ')[0]} до`))).toBeVisible();
+
+    const { properties } = await gatewayView(request, gateway, new Date().toISOString());
+    const start = properties.find((p) => p.propertyGuid === FLAT)?.startBookingDate;
+    expect(start).toBeTruthy();
+    const { slots } = await gatewayView(request, gateway, start as string);
+    expect(slots.map((s) => Date.parse(s))).not.toContain(Date.parse(start as string));
+
+    await list.getByText('Заполнить акт приема-передачи').click();
+    await expect(visible(page, 'placeholder-AcceptanceActPage')).toBeVisible();
+  });
+
+  test('a property in debt gets the debt dialog after the check, and no sheet', async ({
+    page,
+  }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'keys-sign-up').click();
+    await page.getByTestId('keys-choose-property').getByText('Кладовка №8').click();
+    await expect(
+      page.getByTestId('keys-payment-check').getByText('Проверка наличия оплаты'),
+    ).toBeVisible();
+    const debt = page.getByTestId('keys-debt-dialog');
+    await expect(
+      debt.getByText(
+        /Согласно условиям договора, вы сможете получить ключи только после оплаты стоимости объекта в полном объеме/,
+      ),
+    ).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('keys-payment-check')).toHaveCount(0);
+    await expect(debt.getByText('Понятно')).toBeVisible();
+    await debt.getByText('Оплата').click();
+    await expect(visible(page, 'placeholder-paymentsRoute')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('no available day: the snackbar, and no sheet', async ({ page }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'keys-sign-up').click();
+    await page.getByTestId('keys-choose-property').getByText('Квартира №7').click();
+    await expect(page.getByText(/^Нет доступных дат для записи/)).toBeVisible();
+    await expect(page.getByTestId('keys-payment-check')).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('an empty list: the rules are offered', async ({ page, request, gateway }) => {
+    await fault(request, gateway, [{ path: 'KeyBooking/apartments', kind: 'noContent' }]);
+    await openHub(page, INTRO_SEEN);
+    const body = visible(page, 'transfer-keys-page');
+    await expect(body.getByText(/Запись на передачу ключей не доступна\./)).toBeVisible();
+    await body.getByText('Читать правила').click();
+    await expect(page.getByTestId('keys-rules').getByText('Правила')).toBeVisible();
+  });
+
+  test('a failed list: the text and a retry that loads it', async ({ page, request, gateway }) => {
+    await fault(request, gateway, [
+      {
+        path: 'KeyBooking/apartments',
+        kind: 'status',
+        status: 500,
+        json: { message: 'Сервис временно недоступен' },
+      },
+    ]);
+    await openHub(page, INTRO_SEEN);
+    const placeholder = visible(page, 'error-placeholder');
+    await expect(placeholder.getByText('Сервис временно недоступен')).toBeVisible();
+    await placeholder.getByText('Попробовать ещё раз').click();
+    await expect(visible(page, 'keys-sign-up')).toBeVisible();
+  });
+});
+
+test.describe('step 3, the service contracts', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('the IIN is checked, the code opens the signing, a drawn signature signs the contract', async ({
+    page,
+  }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click();
+    const step = visible(page, 'documents-signing-page');
+    await expect(step.getByText('Продолжить')).toBeVisible();
+    await expect(step.getByText('ОЖИДАЮТ ПОДПИСИ')).toBeVisible();
+    await expect(step.getByText('ДОГОВОР ПОДПИСАН')).toBeVisible();
+    await expect(step.getByText('Перейти к оплате')).toBeVisible();
+    await page.screenshot({ path: 'test-results/keys-step3.png' });
+
+    await step.getByText('Подписать').click();
+    const sheet = page.getByTestId('keys-docs-iin-sheet');
+    await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
+    const field = sheet.locator('input');
+    await field.fill('900515400124');
+    await sheet.getByTestId('keys-docs-iin-confirm').click();
+    const bad = page.getByTestId('keys-docs-bad-iin');
+    await expect(bad.getByText('Введите корректный ИИН')).toBeVisible();
+    await bad.getByText('Ок').click();
+
+    await field.fill('900515400123');
+    await sheet.getByTestId('keys-docs-iin-confirm').click();
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await visible(page, 'otp-code-input').fill('1234');
+    await visible(page, 'otp-continue').click();
+
+    // The signing page takes the hub's place.
+    const signing = visible(page, 'uso-sign-page');
+    await expect(signing.getByText('Подписать договор')).toBeVisible();
+    await expect(page.getByTestId('obtaining-keys-page')).toHaveCount(0);
+    await signing.getByTestId('faksimile-card').click();
+    const screen = visible(page, 'faksimile-screen');
+    await expect(screen.getByText('Договор управления').first()).toBeVisible();
+    await screen.getByTestId('facsimile-consent-box').click();
+    await screen.getByText('Подписать').click();
+    const padSheet = page.getByTestId('facsimile-sheet');
+    await expect(padSheet.getByText('Пожалуйста, распишитесь ниже')).toBeVisible();
+    const pad = padSheet.getByTestId('facsimile-pad');
+    await expect(pad).toBeInViewport({ ratio: 1 });
+    const box = await pad.boundingBox();
+    if (box === null) throw new Error('no pad');
+    await page.mouse.move(box.x + 30, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+    await page.mouse.move(box.x + 220, box.y + 50, { steps: 8 });
+    await page.mouse.up();
+    await padSheet.getByText('Продолжить').click();
+
+    const done = page.getByTestId('uso-signed-sheet');
+    await expect(done.getByText('Ваш договор подписан!')).toBeVisible();
+    await expect(done.getByText('Мои документы')).toBeVisible();
+    await done.getByText('Завершить').click();
+    await expect(page.getByTestId('uso-sign-page')).toHaveCount(0);
+
+    // Back in the hub, the property is listed as signed.
+    await page.goto(HUB_LINK);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click({ timeout: 15_000 });
+    await expect(visible(page, 'documents-signing-page').getByText('ОЖИДАЮТ ПОДПИСИ')).toHaveCount(
+      0,
+    );
+    await expect(visible(page, 'documents-signing-page').getByText('Квартира 112')).toBeVisible();
+  });
+});
+
+test.describe('step 3 with nothing to sign', () => {
+  test.use({ scenario: 'buyer-free-handover' });
+
+  test('"Подписать" says there is nothing to sign', async ({ page }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click();
+    await visible(page, 'keys-docs-empty-sign').click();
+    const dialog = page.getByTestId('keys-docs-none-dialog');
+    await expect(
+      dialog.getByText(/^Уважаемый клиент, у Вас нет доступных документов на подписание\./),
+    ).toBeVisible();
+    await dialog.getByText('Закрыть').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -1,0 +1,375 @@
+/**
+ * The shared pieces of facsimile signing: the property header, the document rows, the consent
+ * block with its sign button, the signature sheet and the acceptance act's signing block.
+ */
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BlocProvider, useBloc, useOptionalBloc } from '@/common/base_bloc';
+import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import type { AppNavigator } from '@/common/navigation';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { SignaturePad, type SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { BigGradientButton } from '@/widgets/buttons';
+import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
+
+import { FaksimileType, type FacsimileApartment, type PdfDocument } from './facsimile_models';
+import { facsimileTexts } from './facsimile_texts';
+import {
+  DownloadFacsimileEvent,
+  FacsimileWidgetBloc,
+  OpenDocument,
+  OpenFacsimileModal,
+  OpenFacsimileModalState,
+  ShowFacsimileAgreement,
+} from './facsimile_widget_bloc';
+
+const APARTMENT_ICON = 'assets/icons_svg/ic_apartment.svg';
+const SIGN_ICON = 'assets/icons_svg/obtaining_keys/sign.svg';
+
+/** A ref to the pad's state: whoever gets it reads the drawing; a ref without state is none. */
+export type SignatureKey = React.RefObject<SignaturePadState | null>;
+
+export function PropertyInfo(props: { apartment: FacsimileApartment }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { apartment } = props;
+  const icon = <SvgAsset path={APARTMENT_ICON} width={36} height={36} />;
+  return (
+    <View style={styles.property} testID="facsimile-property">
+      {apartment.imageLink ? (
+        <View style={styles.picture}>
+          <CachedServerImage
+            imageUrl={apartment.imageLink}
+            width={36}
+            height={36}
+            fit="cover"
+            placeholder={() => <View style={styles.pictureBox} />}
+            errorWidget={() => icon}
+          />
+        </View>
+      ) : (
+        icon
+      )}
+      <View style={styles.grow}>
+        <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+          {`${apartment.objectName}, ${apartment.typeName} ${apartment.number}`}
+        </Text>
+        <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+          {apartment.address}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function DocumentImageItem(props: {
+  document: PdfDocument<FacsimileWidgetBloc>;
+  isTappable: boolean;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(facsimileTexts);
+  const bloc = useOptionalBloc(FacsimileWidgetBloc);
+  const { document, isTappable } = props;
+  const tap = () => {
+    if (bloc === null) return;
+    if (document.path === null) document.onTap?.(bloc);
+    else bloc.add(new OpenDocument(document));
+  };
+  return (
+    <Pressable
+      testID="facsimile-document"
+      disabled={!isTappable}
+      onPress={tap}
+      style={styles.document}
+    >
+      <SvgAsset path={SIGN_ICON} width={24} height={24} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.subheadBold, theme), styles.grow]}>
+        {document.name}
+      </Text>
+      {isTappable && (
+        <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
+          {texts.faxView}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      testID="facsimile-consent-box"
+      accessibilityRole="checkbox"
+      accessibilityLabel={useTexts(facsimileTexts).faxConsent}
+      accessibilityState={{ checked: props.checked }}
+      onPress={props.onToggle}
+    >
+      <SvgAsset
+        path={
+          props.checked
+            ? 'assets/icons_svg/ic_checkbox_enable.svg'
+            : 'assets/icons_svg/ic_checkbox_disable.svg'
+        }
+        width={24}
+        height={24}
+      />
+    </Pressable>
+  );
+}
+
+/** The consent and the sign button of the signing screens; the button asks for the sheet. */
+export function FacsimileAcceptance(props: { onAgreementTap?: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(facsimileTexts);
+  const bloc = useOptionalBloc(FacsimileWidgetBloc);
+  const [isAgreed, setAgreed] = useState(false);
+  return (
+    <View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <ConsentRow
+        checked={isAgreed}
+        onToggle={() => setAgreed(!isAgreed)}
+        onText={props.onAgreementTap}
+        label={texts.faxConsent}
+      />
+      <BigGradientButton
+        label={texts.faxSign}
+        buttonHeight={36}
+        radius={10}
+        isActive={isAgreed}
+        testID="facsimile-sign"
+        onPress={() => bloc?.add(new OpenFacsimileModal())}
+      />
+    </View>
+  );
+}
+
+function ConsentRow(props: {
+  checked: boolean;
+  onToggle: () => void;
+  onText?: () => void;
+  label: string;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.consent}>
+      <Checkbox checked={props.checked} onToggle={props.onToggle} />
+      <Text
+        testID="facsimile-consent-text"
+        onPress={props.onText}
+        style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.grow]}
+      >
+        {props.label}
+      </Text>
+    </View>
+  );
+}
+
+/** Property, tappable documents and the consent: the plain body of a signing screen. */
+export function SimpleItem(props: {
+  apartment: FacsimileApartment;
+  documents: readonly PdfDocument<FacsimileWidgetBloc>[];
+  type: FaksimileType;
+  documentEng: string;
+  sendAnalytics?: (name: string) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(facsimileTexts);
+  const bloc = useOptionalBloc(FacsimileWidgetBloc);
+  const onAgreementTap =
+    props.type === FaksimileType.DDU
+      ? () => {
+          props.sendAnalytics?.('dducontract_facsimile');
+          bloc?.add(new DownloadFacsimileEvent(props.documentEng, texts.faxAgreementTitle));
+        }
+      : undefined;
+  return (
+    <View style={styles.column}>
+      <PropertyInfo apartment={props.apartment} />
+      {props.documents.map((document, i) => (
+        <View key={`${i}-${document.name}`}>
+          {i > 0 && <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}
+          <DocumentImageItem document={document} isTappable />
+        </View>
+      ))}
+      <FacsimileAcceptance onAgreementTap={onAgreementTap} />
+    </View>
+  );
+}
+
+function ModalBody({
+  padRef,
+  onContinue,
+}: {
+  padRef: SignatureKey;
+  onContinue: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(facsimileTexts);
+  const overlay = useOverlay();
+  const [drawn, setDrawn] = useState(false);
+  return (
+    <View style={styles.sheet} testID="facsimile-sheet">
+      <View style={styles.sheetHeader}>
+        <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.grow]}>
+          {texts.faxSheetTitle}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={useAppLocalizations().kitClose}
+          onPress={() => overlay?.close()}
+        >
+          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
+        </Pressable>
+      </View>
+      <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+        {texts.faxSignBelow}
+      </Text>
+      <View style={[styles.panel, { backgroundColor: theme.colors.cardColor }]}>
+        <SignaturePad
+          ref={padRef}
+          penColor={ColorPalette.blue500}
+          penWidth={3}
+          onFirstStroke={() => setDrawn(true)}
+          testID="facsimile-pad"
+        />
+        <Pressable
+          testID="facsimile-pad-clear"
+          accessibilityRole="button"
+          accessibilityLabel={useAppLocalizations().kitClear}
+          style={styles.refresh}
+          onPress={() => {
+            padRef.current?.clear();
+            setDrawn(false);
+          }}
+        >
+          <SvgAsset path="assets/icons_svg/ic_refresh_signature_white.svg" width={24} height={24} />
+        </Pressable>
+      </View>
+      <BigGradientButton
+        label={texts.faxContinue}
+        isActive={drawn}
+        testID="facsimile-continue"
+        onPress={() => onContinue()}
+      />
+    </View>
+  );
+}
+
+/** Opens the signature sheet; the continue action closes it. */
+export function facsimileModal<R = unknown>(
+  signatureKey: SignatureKey,
+  onContinue: (sheet: OverlayHandle<R>) => void,
+  options: { navigator?: AppNavigator } = {},
+): OverlayHandle<R> {
+  const sheet: OverlayHandle<R> = showAdaptiveBottomSheet<R>(
+    <ModalBody padRef={signatureKey} onContinue={() => onContinue(sheet)} />,
+    { size: 0.9, navigator: options.navigator },
+  );
+  return sheet;
+}
+
+/** The acceptance act's signing block: property, documents, consent opened from the agreement. */
+export function FacsimileWithPropertyWidget(props: {
+  apartment: FacsimileApartment;
+  documents: readonly PdfDocument<FacsimileWidgetBloc>[];
+  agreementPath: string;
+  onSign: (bloc: FacsimileWidgetBloc) => void;
+  onSigned: (signatureKey: SignatureKey) => void;
+}): React.JSX.Element {
+  const repository = useRepository();
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider create={() => new FacsimileWidgetBloc(repository, localeManager)} lazy={false}>
+      <ActSigningBlock {...props} />
+    </BlocProvider>
+  );
+}
+
+function ActSigningBlock(props: Parameters<typeof FacsimileWithPropertyWidget>[0]) {
+  const theme = useMainAppTheme();
+  const texts = useTexts(facsimileTexts);
+  const bloc = useBloc(FacsimileWidgetBloc);
+  const [isAgreed, setAgreed] = useState(false);
+  const signatureKey = useRef<SignaturePadState | null>(null);
+  return (
+    <BaseBlocListener
+      bloc={bloc}
+      listener={(_context, state) => {
+        if (state instanceof OpenFacsimileModalState) {
+          signatureKey.current = null;
+          facsimileModal(signatureKey, () => props.onSigned(signatureKey));
+        }
+      }}
+    >
+      <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
+        <PropertyInfo apartment={props.apartment} />
+        {props.documents.map((document, i) => (
+          <View
+            key={`${i}-${document.name}`}
+            style={[styles.bordered, { borderBottomColor: theme.colors.divider }]}
+          >
+            <DocumentImageItem document={document} isTappable />
+          </View>
+        ))}
+        <ConsentRow
+          checked={isAgreed}
+          onToggle={() => setAgreed(!isAgreed)}
+          label={texts.faxConsent}
+          onText={() => {
+            bloc.add(
+              new ShowFacsimileAgreement(
+                UploadFileModel.localPdf(props.agreementPath),
+                texts.faxConsent,
+              ),
+            );
+            setAgreed(true);
+          }}
+        />
+        <BigGradientButton
+          label={texts.faxSign}
+          buttonHeight={36}
+          radius={10}
+          isActive={isAgreed}
+          testID="facsimile-sign"
+          onPress={() => props.onSign(bloc)}
+        />
+      </View>
+    </BaseBlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  property: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 36, height: 36, borderRadius: 10, overflow: 'hidden' },
+  pictureBox: { width: 36, height: 36 },
+  grow: { flex: 1 },
+  document: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  column: { gap: 8 },
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 24, gap: 12, minHeight: 420 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
+  panel: { flex: 1, minHeight: 260, borderRadius: 15, overflow: 'hidden' },
+  refresh: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    padding: 4,
+    borderRadius: 16,
+    backgroundColor: ColorPalette.blue500,
+  },
+  card: {
+    borderRadius: 15,
+    padding: 16,
+    gap: 8,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  bordered: { borderBottomWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,11 @@
+export {
+  base64Encode,
+  decodePng,
+  inflateZlib,
+  scaleNearest,
+  scalePngToWidth,
+  strokesToPng,
+} from './image_codec';
+export { encodePng } from './png';
+export { rasteriseStrokes, type HexColor, type Point, type RgbaImage } from './rasterise';
+export { SignaturePad, type SignaturePadProps, type SignaturePadState } from './signature_pad';

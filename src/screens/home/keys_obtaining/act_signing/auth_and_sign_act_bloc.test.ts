@@ -1,0 +1,140 @@
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { decodePng, strokesToPng } from '@/platform/signature_pad/image_codec';
+
+import {
+  AuthAndSignActBloc,
+  AuthAndSignActFailureState,
+  AuthAndSignActLoadingState,
+  CheckActIinEvent,
+  SignActEvent,
+  ValidateActOtpEvent,
+  type AuthAndSignActApi,
+  type AuthAndSignActState,
+} from './auth_and_sign_act_bloc';
+
+const RIGHT_IIN = '900515400123';
+const OTP = { phone: '+77017654321', messageId: 'm-1', code: '1234' };
+
+function pad(width: number, height: number) {
+  const png = strokesToPng(
+    [{ x: 10, y: 10 }, { x: width - 10, y: height - 10 }, null],
+    { width, height },
+    '#0F5499',
+    3,
+  );
+  return { toPng: async () => png };
+}
+
+function start(options: { signFails?: Error } = {}) {
+  const signed: { args: unknown[]; bytes: Uint8Array }[] = [];
+  const api: AuthAndSignActApi = {
+    getOrkContractorPhone: async (iin) => {
+      if (iin !== RIGHT_IIN)
+        throw new HttpFailure('ИИН не принадлежит подрядчику акта', 400, 'server', {});
+      return { contractorPhone: '+77010000000' } as never;
+    },
+    signOrkAct: async (...args) => {
+      if (options.signFails) throw options.signFails;
+      signed.push({ args: args.slice(0, 5), bytes: args[5] });
+      return false;
+    },
+  };
+  const bloc = new AuthAndSignActBloc({ keysObtainingRepository: api });
+  const states: AuthAndSignActState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states, signed };
+}
+
+const names = (states: AuthAndSignActState[]) =>
+  states.map((s) =>
+    s instanceof AuthAndSignActLoadingState ? `Loading(${s.isLoading})` : s.constructor.name,
+  );
+
+describe('AuthAndSignActBloc', () => {
+  it('refuses a wrong IIN, then goes on with the right one to a signed act', async () => {
+    const { bloc, states, signed } = start();
+    bloc.add(new CheckActIinEvent('900101300017'));
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new SignActEvent(pad(300, 200)));
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+
+    expect(names(states)).toEqual([
+      'Loading(true)',
+      'Loading(false)',
+      'AuthAndSignActFailureState',
+      'Loading(true)',
+      'Loading(false)',
+      'AuthAndSignSignatureState',
+      'SuccessfullySignedState',
+      'AuthAndSignActUserPhoneState',
+      'Loading(true)',
+      'Loading(false)',
+      'SuccessfullyAuthAndSignedState',
+    ]);
+    expect((states[2] as AuthAndSignActFailureState).message).toBe(
+      'ИИН не принадлежит подрядчику акта',
+    );
+    // A success answer that is not 200 still counts as signed.
+    expect(signed[0].args).toEqual(['prop-1', 'm-1', RIGHT_IIN, '1234', '+77017654321']);
+  });
+
+  it.each([
+    [300, 200, 100],
+    [343, 200, 87],
+  ])('sends a %i by %i signature as a PNG 150 wide and %i high', async (w, h, height) => {
+    const { bloc, signed } = start();
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new SignActEvent(pad(w, h)));
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+
+    const image = decodePng(signed[0].bytes);
+    expect([image.width, image.height]).toEqual([150, height]);
+  });
+
+  it('delivers two signatures in a row, and the second replaces the first', async () => {
+    const { bloc, states, signed } = start();
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new SignActEvent(pad(300, 200)));
+    bloc.add(new SignActEvent(pad(343, 200)));
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+
+    expect(names(states).filter((n) => n === 'SuccessfullySignedState')).toHaveLength(2);
+    expect(decodePng(signed[0].bytes).height).toBe(87);
+  });
+
+  it.each([
+    ['before any IIN was accepted', [] as CheckActIinEvent[], pad(300, 200)],
+    ['without a picture of the pad', [new CheckActIinEvent(RIGHT_IIN)], null],
+  ])('fails signing %s and sends nothing', async (_case, checks, signature) => {
+    const { bloc, states, signed } = start();
+    checks.forEach((event) => bloc.add(event));
+    bloc.add(new SignActEvent(signature));
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+
+    expect(names(states).slice(-3)).toEqual([
+      'Loading(true)',
+      'Loading(false)',
+      'AuthAndSignActFailureState',
+    ]);
+    expect((states.at(-1) as AuthAndSignActFailureState).message).not.toBe('');
+    expect(signed).toHaveLength(0);
+  });
+
+  it('reports a refused code and keeps the IIN and signature for another try', async () => {
+    const { bloc, states } = start({
+      signFails: new HttpFailure('Неверный код', 400, 'server', {}),
+    });
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new SignActEvent(pad(300, 200)));
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+
+    expect((states.at(-1) as AuthAndSignActFailureState).message).toBe('Неверный код');
+    expect(bloc.iin).toBe(RIGHT_IIN);
+    expect(bloc.signBytes.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * Pages of other features that the hub opens and that are not built yet: placeholders named
+ * after their route functions, replaced when those features land.
+ */
+import React from 'react';
+
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+
+/** Placeholder of the payments page (open bills and paid history). */
+export function paymentsRoute(): PageRoute {
+  return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
+}
+
+/** Placeholder of the property's documents screen. */
+export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {
+  return {
+    name: 'goToHomeDocumentsScreenroute',
+    render: () => (
+      <PlaceholderPage name="goToHomeDocumentsScreenroute" details={{ propertyGuid }} />
+    ),
+  };
+}

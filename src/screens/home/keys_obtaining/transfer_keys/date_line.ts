@@ -1,0 +1,41 @@
+import { format } from 'date-fns/format';
+import { kk } from 'date-fns/locale/kk';
+import { ru } from 'date-fns/locale/ru';
+
+import { getDefaultLocale } from '@/common/locale/default_locale';
+import { FormatsTheme } from '@/common/theme';
+
+import type { KeysObtainingTexts } from '../keys_obtaining_texts';
+
+const LOCALES = { ru, kk } as const;
+
+/**
+ * A booking as one line, "05 марта, 2025 - с 10:00 до 11:00" (in Kazakh the words follow the
+ * times), in the default locale of date formatting; the two words are the current language's.
+ */
+export function bookingDateLine(start: Date, end: Date, texts: KeysObtainingTexts): string {
+  const locale = getDefaultLocale();
+  const date = FormatsTheme.dateFormatterApp(locale).format(start);
+  const time = FormatsTheme.time24Format(locale);
+  const from = texts.keysFrom.toLowerCase();
+  const till = texts.keysTill.toLowerCase();
+  if (locale === 'ru') return `${date} - ${from} ${time.format(start)} ${till} ${time.format(end)}`;
+  return `${date} - ${time.format(start)} ${from} ${time.format(end)} ${till}`;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The month name (format "MMMM") of the day and its year, first letter upper-case. */
+export function monthHeading(day: Date): string {
+  const locale = LOCALES[getDefaultLocale()];
+  return capitalised(`${format(day, 'MMMM', { locale })} ${day.getFullYear()}`);
+}
+
+/** The short weekday name, first letter upper-case. */
+export function weekdayName(day: Date): string {
+  return capitalised(format(day, 'EE', { locale: LOCALES[getDefaultLocale()] }));
+}
+
+export function timeOf(date: Date | null): string {
+  return date === null ? '' : FormatsTheme.time24Format(getDefaultLocale()).format(date);
+}

@@ -1,0 +1,529 @@
+/** Step 1 of the hub: the handover list by booking state and the way into a booking. */
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
+import { appNavigator } from '@/common/navigation';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
+import type { AnalyticsApi } from '@/data/server/analytics_api';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
+import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { showDialog } from '@/widgets/overlay/dialog_route';
+import { useOverlay } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { useTabController } from '@/widgets/tab_controller';
+
+import { keysObtainingTexts, type KeysObtainingTexts } from '../keys_obtaining_texts';
+import { paymentsRoute } from '../keys_obtaining_links';
+import { showRulesModal } from '../rules/rules_modal';
+import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { CancelBookingModal, SuccessfulBookingModal } from './booking_modals';
+import { BookingOverlays } from './booking_overlays';
+import { bookingDateLine } from './date_line';
+import { ChooseTimeViewModel, TransferDateAndTimeModal } from './transfer_date_and_time_modal';
+import {
+  ErrorTransferKeysState,
+  FailureTransferKeysState,
+  InitialTransferKeysEvent,
+  InitialTransferKeysModalEvent,
+  InitialTransferKeysState,
+  LoadingTransferKeysState,
+  TransferKeysBloc,
+  TransferKeysModalData,
+  TransferKeysSuccessfulBookingState,
+  WelcomeInfoState,
+  type TransferKeysState,
+} from './transfer_keys_bloc';
+
+const PLACEHOLDER = 'assets/icons_svg/obtaining_keys/key_transfer_placeholder.svg';
+export const DEBT_WAIT_MS = 3000;
+const EMPTY_LIST = new InitialTransferKeysState();
+
+type Analytics = Pick<AnalyticsApi, 'sendAnalytics'>;
+
+/** What the page needs from the hub: the intro, and a way to its act tab. */
+export interface TransferKeysPageProps {
+  showIntro: () => void;
+  /** Injected clock of the row colours; the device clock by default. */
+  now?: () => Date;
+}
+
+const isBody = (_previous: TransferKeysState, next: TransferKeysState) =>
+  next instanceof InitialTransferKeysState || next instanceof ErrorTransferKeysState;
+
+export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Element {
+  const bloc = useBloc(TransferKeysBloc);
+  const repository = useRepository();
+  const analytics = repository.analyticsRepo;
+  const overlays = useConst(() => new BookingOverlays());
+  const theme = useMainAppTheme();
+  const state = useBlocState(bloc, isBody);
+  const { showIntro } = props;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoadingTransferKeysState) {
+      if (next.isLoading) overlays.showProgress();
+      else overlays.closeTop();
+    } else if (next instanceof FailureTransferKeysState) {
+      showErrorSnackBar(next.message);
+    } else if (next instanceof WelcomeInfoState) {
+      showIntro();
+    } else if (next instanceof TransferKeysSuccessfulBookingState) {
+      overlays.closeTop();
+      if (next.time !== null && next.apartment !== null) {
+        const { time, apartment } = next;
+        showRegularBottomSheet(<SuccessfulBookingModal time={time} apartment={apartment} />);
+      }
+    } else if (next instanceof TransferKeysModalData && next.isFirstOpen) {
+      overlays.closeTop();
+      const viewModel = new ChooseTimeViewModel();
+      overlays.add(
+        showAdaptiveBottomSheet(
+          <TransferDateAndTimeModal
+            bloc={bloc}
+            viewModel={viewModel}
+            overlays={overlays}
+            analytics={analytics}
+          />,
+          { size: 0.9 },
+        ),
+      );
+    }
+  });
+
+  // The first load starts once the listener above is subscribed, so the intro is not missed.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new InitialTransferKeysEvent());
+  }, [bloc]);
+
+  const now = props.now ?? (() => new Date());
+  const startBooking = (free: readonly ApartmentsForKeyTransfer[]) => {
+    if (free.length > 1) {
+      showAdaptiveBottomSheet((close) => (
+        <TransferKeysApartments
+          apartments={free}
+          onPick={(apartment) => {
+            close();
+            paymentCheckingDialog(apartment, bloc, overlays, analytics);
+          }}
+        />
+      ));
+    } else if (free.length === 1) {
+      paymentCheckingDialog(free[0], bloc, overlays, analytics);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof ErrorTransferKeysState) {
+    body = state.isEmptyList ? (
+      <EmptyListErrorBody analytics={analytics} />
+    ) : (
+      <ErrorPlaceholder
+        message={state.message}
+        onRetry={() => bloc.add(new InitialTransferKeysEvent())}
+      />
+    );
+  } else {
+    // Until the first answer the page shows the holder's initial, empty list.
+    const list = state instanceof InitialTransferKeysState ? state : EMPTY_LIST;
+    body = (
+      <ListBody
+        list={list}
+        now={now}
+        onBook={() => startBooking(list.notBookedApartments)}
+        bloc={bloc}
+        analytics={analytics}
+      />
+    );
+  }
+  return (
+    <ScrollView
+      testID="transfer-keys-page"
+      style={{ backgroundColor: theme.colors.backGround }}
+      contentContainerStyle={styles.page}
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+function useFillAct(analytics: Analytics): () => void {
+  const tabs = useTabController();
+  return () => {
+    analytics.sendAnalytics('aktpp_fill');
+    tabs?.animateTo(1);
+  };
+}
+
+function Title(props: { texts: KeysObtainingTexts }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.title]}>
+      {props.texts.keysBookingTitle}
+    </Text>
+  );
+}
+
+function Placeholder(): React.JSX.Element {
+  return (
+    <SvgAsset
+      path={PLACEHOLDER}
+      width={256}
+      height={190}
+      style={styles.placeholder}
+      testID="keys-placeholder"
+    />
+  );
+}
+
+function ListBody(props: {
+  list: InitialTransferKeysState;
+  now: () => Date;
+  onBook: () => void;
+  bloc: TransferKeysBloc;
+  analytics: Analytics;
+}): React.JSX.Element {
+  const texts = useTexts(keysObtainingTexts);
+  const fillAct = useFillAct(props.analytics);
+  const { list } = props;
+  const booked = list.bookedApartments.length > 0;
+  const free = list.notBookedApartments.length > 0;
+  const rowProps = { now: props.now, bloc: props.bloc, analytics: props.analytics };
+  return (
+    <>
+      <Title texts={texts} />
+      {!booked && list.transmittedApartments.length === 0 && list.pastApartments.length === 0 && (
+        <Placeholder />
+      )}
+      {booked && (
+        <BookedApartmentsList
+          apartments={list.bookedApartments}
+          title={texts.keysBooked}
+          {...rowProps}
+        />
+      )}
+      {list.transmittedApartments.length > 0 && (
+        <BookedApartmentsList
+          apartments={list.transmittedApartments}
+          title={texts.keysMeetingHeld}
+          {...rowProps}
+        />
+      )}
+      {list.pastApartments.length > 0 && (
+        <BookedApartmentsList
+          apartments={list.pastApartments}
+          title={texts.keysMeetingMissed}
+          {...rowProps}
+        />
+      )}
+      {booked && (
+        <View style={styles.button}>
+          <BigGradientButton
+            label={texts.keysFillAct}
+            buttonHeight={48}
+            onPress={fillAct}
+            testID="keys-fill-act"
+          />
+        </View>
+      )}
+      {free && !booked && (
+        <View style={styles.button}>
+          <BigGradientButton
+            label={texts.keysSignUp}
+            buttonHeight={48}
+            testID="keys-sign-up"
+            onPress={() => {
+              props.analytics.sendAnalytics('getkeys_signup');
+              props.onBook();
+            }}
+          />
+        </View>
+      )}
+      {free && booked && (
+        <View style={styles.button}>
+          <GradientOutlineButton
+            label={texts.keysSignUpOther}
+            onPress={props.onBook}
+            testID="keys-sign-up-other"
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+function EmptyListErrorBody(props: { analytics: Analytics }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(keysObtainingTexts);
+  const fillAct = useFillAct(props.analytics);
+  return (
+    <>
+      <Title texts={texts} />
+      <Placeholder />
+      <Text style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}>
+        {`${texts.keysNotAvailable}\n${texts.keysTermExpired}`}
+      </Text>
+      <View style={styles.button}>
+        <GradientOutlineButton
+          label={texts.keysReadRules}
+          onPress={() => showRulesModal()}
+          testID="keys-read-rules"
+        />
+      </View>
+      <View style={styles.button}>
+        <BigGradientButton
+          label={texts.keysFillAct}
+          buttonHeight={48}
+          onPress={fillAct}
+          testID="keys-fill-act"
+        />
+      </View>
+    </>
+  );
+}
+
+export function BookedApartmentsList(props: {
+  apartments: readonly ApartmentsForKeyTransfer[];
+  title: string;
+  now: () => Date;
+  bloc: TransferKeysBloc;
+  analytics: Analytics;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.group}>
+      <Text
+        style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.groupTitle]}
+      >
+        {props.title.toUpperCase()}
+      </Text>
+      {props.apartments.map((apartment, i) => (
+        <ApartmentRow key={`${i}-${apartment.propertyGuid}`} {...props} index={i} />
+      ))}
+    </View>
+  );
+}
+
+function ApartmentRow(props: {
+  apartments: readonly ApartmentsForKeyTransfer[];
+  index: number;
+  now: () => Date;
+  bloc: TransferKeysBloc;
+  analytics: Analytics;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(keysObtainingTexts);
+  const apartment = props.apartments[props.index];
+  const now = props.now();
+  const start = apartment.startBookingDate;
+  const end = apartment.endBookingDate;
+  const noDates = start === null && end === null;
+  const transmitted = apartment.isTransmitted;
+  const past = !transmitted && end !== null && end.getTime() < now.getTime();
+  const upcoming = !transmitted && end !== null && end.getTime() > now.getTime();
+  const filled = !transmitted && !past;
+  const lineStyle = past
+    ? TextStyleExtension.secondary(theme.textStyles.subhead, theme)
+    : TextStyleExtension.primary(theme.textStyles.subhead, theme);
+  const line = noDates
+    ? texts.keysContactSupport
+    : bookingDateLine(start ?? now, end ?? now, texts);
+  return (
+    <View>
+      {props.index === 0 && (
+        <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
+      )}
+      <Pressable
+        testID={`keys-apartment-${apartment.propertyGuid}`}
+        disabled={!upcoming}
+        onPress={() => {
+          showRegularBottomSheet(
+            <CancelBookingModal
+              bloc={props.bloc}
+              apartment={apartment}
+              time={apartment.bookedTime}
+              analytics={props.analytics}
+            />,
+          );
+        }}
+        style={[styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }]}
+      >
+        <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
+        <View style={styles.rowText}>
+          <Text style={lineStyle}>{`${apartment.objectName}, ${apartment.propertyName}`}</Text>
+          <Text
+            style={noDates ? TextStyleExtension.alert(theme.textStyles.footnote, theme) : lineStyle}
+          >
+            {line}
+          </Text>
+        </View>
+        {transmitted && <SvgAsset path="assets/icons_svg/ic_check.svg" width={24} height={24} />}
+        {!transmitted && !past && (
+          <SvgAsset path="assets/icons_svg/ic_dots_vertical.svg" width={24} height={24} />
+        )}
+      </Pressable>
+      <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
+      {noDates && (
+        <View style={styles.help}>
+          <HelpRouteWidget type="keyTransfer" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The sheet listing the properties without a booking. */
+export function TransferKeysApartments(props: {
+  apartments: readonly ApartmentsForKeyTransfer[];
+  onPick: (apartment: ApartmentsForKeyTransfer) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(keysObtainingTexts);
+  const overlay = useOverlay();
+  return (
+    <View style={styles.sheet} testID="keys-choose-property">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={useAppLocalizations().kitClose}
+        style={styles.close}
+        onPress={() => overlay?.close()}
+      >
+        <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
+      </Pressable>
+      <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
+        {texts.keysChooseProperty}
+      </Text>
+      {props.apartments.map((apartment) => (
+        <Pressable
+          key={apartment.propertyGuid}
+          testID={`keys-pick-${apartment.propertyGuid}`}
+          onPress={() => props.onPick(apartment)}
+          style={[styles.pickRow, { borderBottomColor: theme.colors.divider }]}
+        >
+          <SvgAsset path={theme.icons.icFlat} width={24} height={24} />
+          <Text
+            style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.rowText]}
+          >
+            {apartment.propertyName}
+          </Text>
+          <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+            {apartment.objectName}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function PaymentCheckingDialog(props: {
+  onShown: (texts: KeysObtainingTexts, icon: string) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(keysObtainingTexts);
+  const started = useRef(false);
+  const onShown = useRef(props.onShown);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onShown.current(texts, theme.icons.icWarning);
+  }, [texts, theme]);
+  return (
+    <View
+      style={[styles.dialog, { backgroundColor: theme.colors.cardColor }]}
+      testID="keys-payment-check"
+    >
+      <GradientProgressIndicator size={32} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
+        {texts.keysPaymentCheckTitle}
+      </Text>
+      <Text style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}>
+        {texts.keysPaymentCheckText}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The payment check before a booking. With a debt it closes itself after `DEBT_WAIT_MS` and
+ * shows the debt dialog; otherwise it asks for the days and stays until the holder's answer
+ * closes it.
+ */
+export function paymentCheckingDialog(
+  apartment: ApartmentsForKeyTransfer,
+  bloc: TransferKeysBloc,
+  overlays: BookingOverlays,
+  analytics: Analytics,
+): void {
+  overlays.add(
+    showDialog(
+      (close) => (
+        <PaymentCheckingDialog
+          onShown={(texts, icon) => {
+            if (!apartment.hasDebt) {
+              bloc.add(new InitialTransferKeysModalEvent(apartment));
+              return;
+            }
+            setTimeout(() => {
+              close();
+              showDebtDialog(texts, icon, analytics);
+            }, DEBT_WAIT_MS);
+          }}
+        />
+      ),
+      { dismissible: false, name: 'payment-checking-dialog' },
+    ),
+  );
+}
+
+function showDebtDialog(texts: KeysObtainingTexts, icon: string, analytics: Analytics): void {
+  showMainDialog(
+    {
+      iconPath: icon,
+      title: `${texts.keysDebtFirst}\n\n${texts.keysDebtSecond}`,
+      firstButtonText: texts.keysPayment,
+      isFirstButtonGradient: true,
+      onFirstButton: () => {
+        analytics.sendAnalytics('getkeys_payment');
+        const route = paymentsRoute();
+        void appNavigator.pushRoot(route.render, { name: route.name });
+      },
+      secondButtonText: texts.keysUnderstood,
+      isSecondButtonGradient: false,
+      testID: 'keys-debt-dialog',
+    },
+    { dismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  title: { marginBottom: 16 },
+  placeholder: { alignSelf: 'center', marginVertical: 16 },
+  button: { marginTop: 16 },
+  group: { marginTop: 16 },
+  groupTitle: { marginBottom: 8 },
+  line: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  rowText: { flex: 1, gap: 4 },
+  help: { marginTop: 8 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  centred: { textAlign: 'center' },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  dialog: { borderRadius: 15, padding: 24, gap: 12, alignItems: 'center', marginHorizontal: 40 },
+});

@@ -1,0 +1,119 @@
+import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { Document, FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
+
+import { DocumentsSigningBloc } from '../documents_signing/documents_signing_bloc';
+import {
+  GetUsoLicenseEvent,
+  SendUsoSignatureEvent,
+  UsoSignBloc,
+  UsoSignFailureState,
+  UsoSignListState,
+  UsoSignLoadingState,
+  UsoSuccessfulValidateState,
+} from './uso_sign_bloc';
+
+const flat = (contract: string, contractor: string, number: string) =>
+  new FlatsToSignUsoResponse(
+    'ЖК Орбита',
+    'Квартира',
+    number,
+    'пр. Аль-Фараби, 77',
+    null,
+    contract,
+    contractor,
+    [new Document('Договор УСО', 'https://files.orva.kz/uso.pdf')],
+  );
+const signature = { toBase64: async () => 'iVBORw0KGgo=' };
+
+function start(options: { refuse?: boolean; listClosed?: boolean } = {}) {
+  const sent: string[] = [];
+  const refreshes: string[] = [];
+  const list = new DocumentsSigningBloc({
+    keysObtainingRepository: {
+      getDocumentSignProperties: async () => {
+        refreshes.push('list');
+        return [];
+      },
+    },
+    usoRepo: { verifyUsoSignIin: async () => ({}) as never, getUsoFlatsToSign: async () => [] },
+  });
+  if (options.listClosed) void list.close();
+  const bloc = new UsoSignBloc(list, {
+    filesRepo: { downloadPdf: async (name) => `/documents/${name}.pdf` },
+    usoRepo: {
+      sendUsoSign: async (contractor, contract, image) => {
+        sent.push(`${contractor} ${contract} ${image}`);
+        if (options.refuse) throw new HttpFailure('Подпись не принята', 400, 'server', {});
+        return {} as never;
+      },
+    },
+  });
+  const states: BaseState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states, sent, list, refreshes };
+}
+
+const names = (states: BaseState[]) =>
+  states.map((s) =>
+    s instanceof UsoSignLoadingState
+      ? `Loading(${s.isLoading})`
+      : s instanceof UsoSuccessfulValidateState
+        ? `Signed(${s.flatsLeft} left)`
+        : s instanceof UsoSignListState
+          ? `List(${s.flats.map((f) => f.apartmentNumber).join(',')})`
+          : s.constructor.name,
+  );
+
+describe('UsoSignBloc', () => {
+  it('removes both entries of a contract with one signature and refreshes the hub list', async () => {
+    const { bloc, states, sent, list, refreshes } = start();
+    bloc.add(
+      new GetUsoLicenseEvent([
+        flat('c-1', 'p-1', '1'),
+        flat('c-1', 'p-1', '2'),
+        flat('c-2', 'p-1', '3'),
+      ]),
+    );
+    bloc.add(new SendUsoSignatureEvent('p-1', 'c-1', signature));
+    await bloc.settled();
+    await list.settled();
+
+    expect(names(states)).toEqual([
+      'List(1,2,3)',
+      'Loading(true)',
+      'Loading(false)',
+      'Signed(1 left)',
+      'List(3)',
+    ]);
+    expect(sent).toEqual(['p-1 c-1 iVBORw0KGgo=']);
+    expect(refreshes).toEqual(['list']);
+    expect((states[0] as UsoSignListState).agreementPath).toBe('/documents/usoFaksimilie.pdf.pdf');
+  });
+
+  it('keeps the list when the signature is refused', async () => {
+    const { bloc, states } = start({ refuse: true });
+    bloc.add(new GetUsoLicenseEvent([flat('c-1', 'p-1', '1')]));
+    bloc.add(new SendUsoSignatureEvent('p-1', 'c-1', signature));
+    await bloc.settled();
+
+    expect(names(states)).toEqual([
+      'List(1)',
+      'Loading(true)',
+      'Loading(false)',
+      'UsoSignFailureState',
+      'List(1)',
+    ]);
+    expect((states[3] as UsoSignFailureState).message).toBe('Подпись не принята');
+  });
+
+  it('signs the last contract without a list after it; a closed hub list ignores the refresh', async () => {
+    const { bloc, states, refreshes } = start({ listClosed: true });
+    bloc.add(new GetUsoLicenseEvent([flat('c-1', 'p-1', '1')]));
+    bloc.add(new SendUsoSignatureEvent('p-1', 'c-1', signature));
+    await bloc.settled();
+
+    expect(names(states)).toEqual(['List(1)', 'Loading(true)', 'Loading(false)', 'Signed(0 left)']);
+    expect(refreshes).toEqual([]);
+  });
+});

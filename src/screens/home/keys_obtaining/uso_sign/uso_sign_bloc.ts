@@ -1,0 +1,134 @@
+/**
+ * Signing the service contracts of the flats the contractor's code unlocked: the facsimile
+ * agreement first, then one drawn signature per contract.
+ */
+import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { buildSettings } from '@/config/build_settings';
+import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
+import type { BaseUsoRepo } from '@/data/server/uso_repo';
+import type { SignaturePadState } from '@/platform/signature_pad/signature_pad';
+
+import {
+  InitialDocumentsSigningEvent,
+  type DocumentsSigningBloc,
+} from '../documents_signing/documents_signing_bloc';
+
+/** The facsimile agreement of service contracts on the developer's file storage. */
+export const USO_AGREEMENT_LINK = `${buildSettings.production.fileStorageHosts[0]}/usoFaksimilie.pdf`;
+
+export interface UsoSignRepository {
+  readonly filesRepo: { downloadPdf(baseName: string, link: string): Promise<string> };
+  readonly usoRepo: Pick<BaseUsoRepo, 'sendUsoSign'>;
+}
+
+export abstract class UsoSignEvent extends BaseEvent {}
+
+export class GetUsoLicenseEvent extends UsoSignEvent {
+  constructor(readonly flats: readonly FlatsToSignUsoResponse[]) {
+    super();
+  }
+}
+
+export class SendUsoSignatureEvent extends UsoSignEvent {
+  constructor(
+    readonly contractorGuid: string,
+    readonly salesContractGuid: string,
+    /** Null when the pad had no state: an empty picture. */
+    readonly signature: Pick<SignaturePadState, 'toBase64'> | null,
+  ) {
+    super();
+  }
+}
+
+export abstract class UsoSignState extends BaseState {}
+
+export class InitialUsoSignState extends UsoSignState {}
+
+export class UsoSignListState extends UsoSignState {
+  constructor(
+    readonly agreementPath: string,
+    readonly flats: readonly FlatsToSignUsoResponse[],
+  ) {
+    super();
+  }
+}
+
+export class UsoSignLoadingState extends UsoSignState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+export class UsoSignFailureState extends UsoSignState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class UsoSuccessfulValidateState extends UsoSignState {
+  constructor(readonly flatsLeft: number) {
+    super();
+  }
+}
+
+export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
+  flats: FlatsToSignUsoResponse[] = [];
+  agreementPath = '';
+
+  constructor(
+    readonly documentsSigningBloc: Pick<DocumentsSigningBloc, 'add'>,
+    readonly repository: UsoSignRepository,
+    private readonly agreementLink = USO_AGREEMENT_LINK,
+  ) {
+    super(new InitialUsoSignState());
+  }
+
+  protected override async *mapEventToState(event: UsoSignEvent): AsyncGenerator<BaseState> {
+    if (event instanceof GetUsoLicenseEvent) yield* this.getLicense(event);
+    else if (event instanceof SendUsoSignatureEvent) yield* this.sendSignature(event);
+  }
+
+  private async *getLicense(event: GetUsoLicenseEvent): AsyncGenerator<BaseState> {
+    this.flats = [...event.flats];
+    try {
+      this.agreementPath = await this.repository.filesRepo.downloadPdf(
+        'usoFaksimilie.pdf',
+        this.agreementLink,
+      );
+      if (this.agreementPath !== '')
+        yield new UsoSignListState(this.agreementPath, [...this.flats]);
+    } catch (error) {
+      yield new UsoSignFailureState(errorMessage(error));
+    }
+  }
+
+  private async *sendSignature(event: SendUsoSignatureEvent): AsyncGenerator<BaseState> {
+    const imageBase64 = (await event.signature?.toBase64()) ?? '';
+    try {
+      yield new UsoSignLoadingState(true);
+      await this.repository.usoRepo.sendUsoSign(
+        event.contractorGuid,
+        event.salesContractGuid,
+        imageBase64,
+      );
+      // Both entries of one contract go with one signature.
+      this.flats = this.flats.filter(
+        (flat) =>
+          !(
+            flat.contractorGuid === event.contractorGuid &&
+            flat.salesContractGuid === event.salesContractGuid
+          ),
+      );
+      this.documentsSigningBloc.add(new InitialDocumentsSigningEvent());
+      yield new UsoSignLoadingState(false);
+      yield new UsoSuccessfulValidateState(this.flats.length);
+    } catch (error) {
+      yield new UsoSignLoadingState(false);
+      yield new UsoSignFailureState(errorMessage(error));
+    }
+    if (this.agreementPath !== '' && this.flats.length > 0) {
+      yield new UsoSignListState(this.agreementPath, [...this.flats]);
+    }
+  }
+}
