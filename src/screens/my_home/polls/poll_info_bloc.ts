@@ -18,7 +18,7 @@ import {
   type Question,
 } from '@/data/models/polls';
 import type { SignatureState } from '@/widgets/signature/signature';
-import { encodePng } from '@/platform/signature_pad';
+import { encodePng } from '@/platform/signature_pad/png';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { encodeBase64 } from './base64';
