@@ -53,6 +53,7 @@ function restrictedImports({ platform, server }) {
 const screensRoot = path.join(path.dirname(module.filename), 'src/screens');
 const crossFeatureOpen = {
   main: ['./main_events.ts', './main_bloc.ts'],
+  home: ['./home_bloc.ts'],
   vexo: ['./counter_header_bloc.ts'],
 };
 
