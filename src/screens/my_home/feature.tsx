@@ -1,3 +1,6 @@
 /** The first page of the tab, and what other features open of it. */
 export { MyHomeScreen } from './my_home_screen';
 export { showInfoDialogToUnknown } from './info_dialog_to_unknown';
+export { showFlatSelector, type FlatSelectorEntries } from './booking/flat_selector';
+export { showGridMenu, gridMenuItem } from './booking/grid_menu';
+export { allowedSectionKeys } from './booking/section_access';

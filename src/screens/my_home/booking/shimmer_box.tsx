@@ -1,5 +1,5 @@
 /** A placeholder block that pulses while its content loads. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
@@ -9,7 +9,7 @@ export function ShimmerBox(props: {
   testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
