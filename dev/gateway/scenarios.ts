@@ -34,6 +34,7 @@ import type { DataSlice, UserSeeds } from './slices';
 import type { StoreData } from './store';
 
 export { BUYER, NEW_CUSTOMER, OWNER } from './fixtures/people';
+export { MY_HOME } from './fixtures/my_home_tab';
 
 export interface ScenarioContext {
   /** The store's clock at the reset, epoch milliseconds. */
@@ -47,6 +48,8 @@ export const SCENARIOS = {
     'One owner with a known phone, password and access token, and two flats in two projects.',
   'buyer-before-handover':
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
+  'my-home':
+    'The My home tab: an owner with a handed-over flat and one under construction in one building, a relative and a renter with grants, undefined access, ownership requests, no property, a UZ owner.',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

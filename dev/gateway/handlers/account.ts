@@ -8,6 +8,7 @@ import {
   type UserRecord,
 } from '../fixtures/builders';
 import { BUYER, OWNER } from '../fixtures/people';
+import { myHomeAccessTokens, myHomeRefreshTokens, myHomeUsers } from '../fixtures/my_home_tab';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { ScenarioContext } from '../scenarios';
@@ -114,6 +115,7 @@ export const slices = [
   dataSlice('users', () => [], {
     'owner-with-two-flats': () => [owner()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
+    'my-home': ({ now }: ScenarioContext) => myHomeUsers(now),
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -122,10 +124,12 @@ export const slices = [
     'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
+    'my-home': ({ now, tokenTtlMs }: ScenarioContext) => myHomeAccessTokens(now, tokenTtlMs),
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
+    'my-home': () => myHomeRefreshTokens(),
   }),
 ];
 

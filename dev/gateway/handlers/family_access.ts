@@ -14,7 +14,7 @@ import { nextGuid } from '../fixtures/builders';
 import { type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject, textOf } from './request_body';
-import { propertyOf } from './property';
+import { propertyOf, removeProperty } from './property';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
@@ -98,8 +98,18 @@ export function register(routes: RouteRegistry): void {
   });
   routes.get('v4', 'AccessPropertyModules/list-by-access-id', ({ c, store, session }) => {
     const id = c.req.query('accessPropertyId') ?? '';
-    if (grantOf(session.user, id) === null) return refuseForeignGrant(c, store, id);
-    return c.json(session.user.familyAccess.grantSections[id] ?? []);
+    if (grantOf(session.user, id) !== null) {
+      return c.json(session.user.familyAccess.grantSections[id] ?? []);
+    }
+    // The person the grant was given to reads its sections too.
+    const mine = phoneDigits(session.user.phone);
+    for (const owner of store.data.users) {
+      const found = grantOf(owner, id);
+      if (found !== null && phoneDigits(String(found.member.phoneNumber)) === mine) {
+        return c.json(owner.familyAccess.grantSections[id] ?? []);
+      }
+    }
+    return refuseForeignGrant(c, store, id);
   });
 
   routes.post('v4', 'AccessProperty/add-by-faceId', async ({ c, session }) => {
@@ -176,6 +186,8 @@ export function register(routes: RouteRegistry): void {
         waived ||= member.properties.length !== before;
       }
     }
+    // The waived property leaves the caller's own list.
+    if (waived) removeProperty(session.user, propertyGuid);
     return waived ? done(c) : jsonError(c, 404, 'Доступ не найден');
   });
 

@@ -45,7 +45,7 @@ export function propertyOf(user: UserRecord, propertyGuid: string) {
 }
 
 /** Removes a property from the user's list; false when the user has none with that id. */
-function removeProperty(user: UserRecord, propertyGuid: string): boolean {
+export function removeProperty(user: UserRecord, propertyGuid: string): boolean {
   if (propertyOf(user, propertyGuid) === null) return false;
   for (const group of user.groupedFlats) {
     group.apartments = group.apartments.filter((a) => a.propertyGuid !== propertyGuid);
@@ -68,7 +68,10 @@ function unreadPopups(store: GatewayStore, user: UserRecord) {
  * link, and the objects and rooms of the service host.
  */
 export function register(routes: RouteRegistry): void {
-  routes.get('v3', 'Flat/flatsGroupped', ({ c, session }) => c.json(session.user.groupedFlats));
+  // Without any property the list answers 204, as the real server does.
+  routes.get('v3', 'Flat/flatsGroupped', ({ c, session }) =>
+    session.user.groupedFlats.length === 0 ? c.body(null, 204) : c.json(session.user.groupedFlats),
+  );
 
   routes.get('v3', 'Flat/ResponsiblePersons', ({ c, session }) =>
     c.json(session.user.myHomeReferences?.managers[required(c, 'objectGuid')] ?? []),
