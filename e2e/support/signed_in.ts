@@ -20,3 +20,21 @@ export async function seedSignedInOwner(
     ...extra,
   });
 }
+
+/** A signed-in start as any seeded person (their tokens), KZ unless told, the PIN declined. */
+export async function seedSignedInAs(
+  page: Page,
+  person: { accessToken: string; refreshToken: string },
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seed(page, {
+    [`${SECRET}ACCESS_TOKEN`]: person.accessToken,
+    [`${SECRET}REFRESH_TOKEN`]: person.refreshToken,
+    COUNTRY_CODE: 'KZ',
+    LOCALE: 'ru',
+    PIN_CODE_STATUS: '2',
+    NEED_USO_STORY_INTRO_7: 'false',
+    NEED_STORY_INTRO_UZ_1: 'false',
+    ...extra,
+  });
+}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { buildApartment, buildObjectWithFlats } from '../../../dev/gateway/fixtures/builders';
@@ -18,7 +18,7 @@ import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
 import { MyHomeServicesProvider } from './booking/my_home_services_context';
 import type { FlatsListServices } from './booking/my_home_services';
-import { FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';
+import { ChangeFlatEvent, FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';
 import { MyHomeScreen } from './my_home_screen';
 
 const analytics: string[] = [];
@@ -57,7 +57,7 @@ const groupOf = (...overrides: Record<string, unknown>[]) =>
 
 async function mount(
   groups: ObjectWithFlats[],
-  options: { requests?: UsoRequest[]; uz?: boolean } = {},
+  options: { requests?: UsoRequest[]; uz?: boolean; probed?: string[] } = {},
 ) {
   const locale = new LocaleManager();
   locale.updateLocale(AppLocalizationsRu);
@@ -71,7 +71,10 @@ async function mount(
   const blocks = {
     flatSections: {
       loadAccessList: async () => [],
-      getCameras: async () => Promise.reject(new Error('none')),
+      getCameras: async (id: string) => {
+        options.probed?.push(id);
+        throw new Error('none');
+      },
     },
     meters: { getMetersData: async () => Promise.reject(new Error('none')) },
     responsiblePersons: { getResponsiblePersons: async () => [] },
@@ -154,5 +157,24 @@ describe('MyHomeScreen', () => {
     expect(overlayNames(navigator)).toEqual([]);
     expect(screen.getByText('Данная недвижимость в процессе добавления')).toBeTruthy();
     expect(screen.getByText('Добавить ещё')).toBeTruthy();
+  });
+
+  it('two flats of one building each load their own sections', async () => {
+    const probed: string[] = [];
+    const { bloc } = await mount(
+      [
+        groupOf(
+          { propertyGuid: 'p1', apartmentNumber: '1' },
+          { propertyGuid: 'p2', apartmentNumber: '2' },
+        ),
+      ],
+      { probed },
+    );
+    await waitFor(() => expect(probed).toEqual(['p1']));
+    const second = bloc.groupedFlats[0]!.apartments[1]!;
+    await step(() => bloc.add(new ChangeFlatEvent(second)));
+    await waitFor(() => expect(probed).toEqual(['p1', 'p2']));
+    expect(screen.getByTestId('my-home-selector')).toBeTruthy();
+    expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 2')).toBeTruthy();
   });
 });
