@@ -298,7 +298,7 @@ test.describe('signed in', () => {
     await expect(visible(page, 'my-home-access-badge')).toHaveCount(0);
     await expect(visible(page, 'my-home-settings')).toHaveCount(0);
     await visible(page, 'my-home-section-none').click();
-    await expect(page.getByText('Раздел в разработке')).toBeVisible();
+    await expect(page.getByTestId('error-snackbar').getByText('Раздел в разработке')).toBeVisible();
     await expect(visible(page, 'my-home-sale')).toHaveCount(0);
   });
 });
