@@ -7,7 +7,9 @@ import type { AppNavigator } from '@/common/navigation';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
+import { showAdaptiveBottomSheet } from '@/widgets';
+
+import { showAskOwnerDialog } from './ask_owner_dialog';
 
 import { myHomeTexts } from '../my_home_texts';
 
@@ -39,16 +41,7 @@ function GridMenuItem(props: { row: GridMenuRow; close: () => void }): React.JSX
       row.onTap();
       return;
     }
-    showMainDialog(
-      {
-        iconPath: theme.icons.icWarningInCircle,
-        iconSize: 32,
-        title: texts.myHomeAskOwner,
-        firstButtonText: texts.myHomeClose,
-        testID: 'my-home-ask-owner',
-      },
-      { navigator },
-    );
+    showAskOwnerDialog(navigator, theme, texts);
   };
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={`grid-menu-${row.title}`}>

@@ -11,6 +11,7 @@ import {
   SectionsLoadedSuccessState,
 } from './flat_sections_bloc';
 import type { FlatSectionsServices } from './my_home_services';
+import { isSectionAllowed } from './section_access_check';
 import { allowedSectionKeys, sectionTiles, tableRows, type SectionTile } from './section_access';
 
 const texts = myHomeTexts.ru;
@@ -291,5 +292,41 @@ describe('FlatSectionsBloc', () => {
     await failing.bloc.settled();
     expect(loaded(failing.bloc).allowedKeys).toEqual([]);
     expect(loaded(failing.bloc).cameras).toBeNull();
+  });
+});
+
+describe('links past the table', () => {
+  const repositoryWith = (load: () => Promise<AccessToSections[]>) =>
+    ({ familySharingRepo: { loadAccessList: load } }) as unknown as Repository;
+
+  it.each([
+    ['an owner opens reports', 'Owner', 'reports', async () => [], true],
+    ['unknown access opens memos', 'Undefined', 'memos', async () => [], true],
+    [
+      'a relative with the grant opens it',
+      'Relative',
+      'reports',
+      async () => [section('reports', true)],
+      true,
+    ],
+    [
+      'a relative without it does not',
+      'Relative',
+      'personal',
+      async () => [section('reports', true)],
+      false,
+    ],
+    [
+      'failed grants open nothing',
+      'Renter',
+      'quests',
+      async () => {
+        throw new Error('down');
+      },
+      false,
+    ],
+  ])('%s', async (_name, accessType, key, load, expected) => {
+    const allowed = await isSectionAllowed(apartment({ accessType }), key, repositoryWith(load));
+    expect(allowed).toBe(expected);
   });
 });
