@@ -8,3 +8,13 @@ export function onAppActive(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** The application leaving the foreground ("inactive", "background") or coming back ("active"). */
+export function onAppLifecycle(
+  listener: (status: 'active' | 'inactive' | 'background') => void,
+): () => void {
+  const subscription = AppState.addEventListener('change', (status) => {
+    if (status === 'active' || status === 'inactive' || status === 'background') listener(status);
+  });
+  return () => subscription.remove();
+}

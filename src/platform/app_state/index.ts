@@ -1,1 +1,1 @@
-export { onAppActive } from './app_state';
+export { onAppActive, onAppLifecycle } from './app_state';

@@ -1,0 +1,6 @@
+import { ExpoVideoPlayerService } from './expo_video_player';
+import type { VideoPlayerService } from './video_player';
+
+export function createDefaultVideoPlayer(): VideoPlayerService {
+  return new ExpoVideoPlayerService();
+}
