@@ -67,6 +67,28 @@ export interface MyHomeTexts {
   readonly myHomeMetersOn: (date: string) => string;
   readonly myHomeMetersError: string;
   readonly myHomeTryAgain: string;
+  // The reference information.
+  readonly myHomeResidentialComplex: string;
+  readonly myHomePropertyInformation: string;
+  readonly myHomeAboutProperty: string;
+  readonly myHomeWarrantyPeriods: string;
+  readonly myHomeReferenceInformation: string;
+  readonly myHomeKeysTransfer: string;
+  readonly myHomeDocumentsTransfer: string;
+  readonly myHomeNotSpecified: string;
+  readonly myHomeContractNumber: string;
+  readonly myHomeWarrantyUntil: string;
+  readonly myHomeRoomCount: string;
+  readonly myHomeInnerArea: string;
+  readonly myHomeBalconyArea: string;
+  readonly myHomeCommonArea: string;
+  readonly myHomeNoData: string;
+  readonly myHomeWarrantyExpired: (date: string) => string;
+  readonly myHomeWarrantyRunning: (date: string) => string;
+  readonly myHomeConstructionLive: string;
+  readonly myHomeReview360: string;
+  readonly myHomeNoBroadcast: string;
+  readonly myHomeTourCaption: string;
 }
 
 const ru: MyHomeTexts = {
@@ -129,6 +151,27 @@ const ru: MyHomeTexts = {
   myHomeMetersOn: (date) => `На ${date}`,
   myHomeMetersError: 'Произошла непредвиденная ошибка.\nПожалуйста обратитесь в тех.поддержку',
   myHomeTryAgain: 'Попробовать ещё раз',
+  myHomeResidentialComplex: 'Жилой комплекс',
+  myHomePropertyInformation: 'Информация о недвижимости',
+  myHomeAboutProperty: 'О недвижимости',
+  myHomeWarrantyPeriods: 'Гарантийные сроки',
+  myHomeReferenceInformation: 'Справочная информация',
+  myHomeKeysTransfer: 'Передача ключей',
+  myHomeDocumentsTransfer: 'Передача правдоков',
+  myHomeNotSpecified: 'Не указано',
+  myHomeContractNumber: 'Номер договора',
+  myHomeWarrantyUntil: 'Гарантия до',
+  myHomeRoomCount: 'Количество комнат',
+  myHomeInnerArea: 'Внутренняя площадь',
+  myHomeBalconyArea: 'Площадь балконов',
+  myHomeCommonArea: 'Общедомовая зона',
+  myHomeNoData: 'Данные отсутствуют',
+  myHomeWarrantyExpired: (date) => `Истекла - ${date}`,
+  myHomeWarrantyRunning: (date) => `Гарантия - до ${date}`,
+  myHomeConstructionLive: 'Стройка LIVE',
+  myHomeReview360: 'Обзор 360°',
+  myHomeNoBroadcast: 'Трансляция невозможна',
+  myHomeTourCaption: 'Нажмите для получения справочной информации',
 };
 
 const kk: MyHomeTexts = {
@@ -192,6 +235,27 @@ const kk: MyHomeTexts = {
   myHomeMetersOn: (date) => ` ${date}`,
   myHomeMetersError: 'Күтпеген қате орын алды.\nТехникалық қолдауға жүгініңіз',
   myHomeTryAgain: 'Қайта көру',
+  myHomeResidentialComplex: 'Тұрғын үй кешені',
+  myHomePropertyInformation: 'Мүлік туралы ақпарат',
+  myHomeAboutProperty: 'Жылжымайтын мүлік туралы',
+  myHomeWarrantyPeriods: 'Кепілдік мерзімі',
+  myHomeReferenceInformation: 'Анықтамалық ақпарат',
+  myHomeKeysTransfer: 'Кілттерді табыстау',
+  myHomeDocumentsTransfer: 'Құқықтық құжаттарды тапсыру',
+  myHomeNotSpecified: 'Көрсетілмеген',
+  myHomeContractNumber: 'Келісімшарт нөмірі',
+  myHomeWarrantyUntil: 'Кепілдік',
+  myHomeRoomCount: 'БӨЛМЕ САНЫ',
+  myHomeInnerArea: 'Ішкі ауданы',
+  myHomeBalconyArea: 'Балкон ауданы',
+  myHomeCommonArea: 'Жалпы үй аймағы',
+  myHomeNoData: 'Деректер жоқ',
+  myHomeWarrantyExpired: (date) => `Мерзімі аяқталды - ${date}`,
+  myHomeWarrantyRunning: (date) => `Кепілдік - ${date} дейін`,
+  myHomeConstructionLive: 'LIVE Құрылыс',
+  myHomeReview360: '360° шолу',
+  myHomeNoBroadcast: 'Трансляция мүмкін емес',
+  myHomeTourCaption: 'Анықтамалық ақпаратты алу үшін басыңыз',
 };
 
 export const myHomeTexts: FeatureTexts<MyHomeTexts> = { ru, kk };
