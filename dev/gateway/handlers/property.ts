@@ -107,9 +107,10 @@ export function register(routes: RouteRegistry): void {
     }
     return done(c);
   });
+  // True once the stage tour was shown for the property (the PUT below records it).
   routes.get('v4', 'onboarding/popup-view', ({ c, store, session }) => {
     const seen = store.data.onboardingAnimationsSeen[session.user.id] ?? [];
-    return c.json(!seen.includes(required(c, 'propertyGuid')));
+    return c.json(seen.includes(required(c, 'propertyGuid')));
   });
   routes.put('v4', 'onboarding/popup-view-read', ({ c, store, session }) => {
     const seen = (store.data.onboardingAnimationsSeen[session.user.id] ??= []);

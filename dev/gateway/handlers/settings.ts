@@ -1,3 +1,4 @@
+import { MY_HOME_STAGE_GUIDS } from '../fixtures/my_home_tab';
 import appSettingsFixture from '../fixtures/app_settings.json';
 import { jsonError, type RouteRegistry } from '../routes';
 import { BUYER, OWNER } from '../fixtures/people';
@@ -17,7 +18,8 @@ declare module '../store' {
   }
 }
 
-const reference = ({ now }: ScenarioContext) => seedReference(now, OWNER.propertyGuids);
+const reference = ({ now }: ScenarioContext) =>
+  seedReference(now, [...OWNER.propertyGuids, ...MY_HOME_STAGE_GUIDS]);
 
 export const slices = [
   dataSlice('reference', noReference, { everyScenario: reference }),

@@ -32,6 +32,7 @@ import { insuranceBarColor, insuranceBarValue, INSURANCE_TRACK } from './insuran
 import { ManagerInfoWidget } from './manager_info_widget';
 import { MetersDataWidget } from './meters_data_widget';
 import { useMyHomeServices } from './my_home_services_context';
+import { ReferenceInfoWidget, referenceInfoKey } from './reference_info_widget';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -95,7 +96,7 @@ export function FlatWithKeys(props: {
           }}
         />
       ) : null}
-      <View testID="my-home-reference-slot" />
+      <ReferenceInfoWidget key={referenceInfoKey(apartment)} apartment={apartment} />
       {!isUz ? <ToOrderItem title={texts.myHomePropertySale} imageName="an_mini_logo.png" /> : null}
       <InsuranceView apartment={apartment} clock={props.clock} />
     </View>
@@ -110,7 +111,7 @@ export function FlatWithoutKeys(props: { apartment: Apartment }): React.JSX.Elem
   return (
     <View style={styles.column} testID="my-home-flat-without-keys">
       <FlatSectionsWidget key={sectionsKey(apartment)} apartment={apartment} hasKeys={false} />
-      <View testID="my-home-reference-slot" />
+      <ReferenceInfoWidget key={referenceInfoKey(apartment)} apartment={apartment} />
       <ManagerInfoWidget
         key={`false/${apartment.objectGuid}`}
         hasKeys={false}

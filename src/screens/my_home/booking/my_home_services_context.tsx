@@ -12,9 +12,11 @@ import {
   type MetersDataServices,
   type ResponsiblePersonsServices,
 } from './my_home_services';
+import { referenceInfoServicesOf, type ReferenceInfoServices } from './reference_info_blocs';
 
 export interface MyHomeBlockServices {
   flatSections: FlatSectionsServices;
+  referenceInfo: ReferenceInfoServices;
   meters: MetersDataServices;
   responsiblePersons: ResponsiblePersonsServices;
   sendAnalytics(name: string): void;
@@ -32,6 +34,7 @@ export function MyHomeServicesProvider(props: {
 export function blockServicesOf(repository: Repository): MyHomeBlockServices {
   return {
     flatSections: flatSectionsServicesOf(repository),
+    referenceInfo: referenceInfoServicesOf(repository),
     meters: metersDataServicesOf(repository),
     responsiblePersons: responsiblePersonsServicesOf(repository),
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
