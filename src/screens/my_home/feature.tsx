@@ -7,3 +7,4 @@ export { allowedSectionKeys } from './booking/section_access';
 export { isSectionAllowed, LINK_SECTION_KEYS } from './booking/section_access_check';
 export { showAskOwnerDialog } from './booking/ask_owner_dialog';
 export { myHomeTexts } from './my_home_texts';
+export { showWarrantyPeriodModal } from './booking/warranty_periods_sheet';

@@ -7,6 +7,7 @@ import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_eve
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { DeepLinkParameters } from './deep_link_types';
 import { showPetrelContent } from '../petrel/feature';
+import { showWarrantyPeriodModal } from '@/screens/my_home/feature';
 
 const TAB_SECTIONS: Readonly<Record<string, number>> = {
   orva_myhome_mp: MY_HOME_TAB,
@@ -26,6 +27,13 @@ export function navigateFromDeepLink(
 ): void {
   if (destination === 'petrel_mp') {
     void showPetrelContent();
+    return;
+  }
+  if (destination === 'warranty_periods') {
+    const propertyGuid = parameters?.propertyGuid;
+    if (typeof propertyGuid === 'string' && propertyGuid !== '') {
+      void showWarrantyPeriodModal(propertyGuid);
+    }
     return;
   }
   const tab = TAB_SECTIONS[destination];
