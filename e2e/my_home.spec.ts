@@ -302,3 +302,96 @@ test.describe('signed in', () => {
     await expect(visible(page, 'my-home-sale')).toHaveCount(0);
   });
 });
+
+test.describe('reference information', () => {
+  test.use({ scenario: 'my-home' });
+
+  test('handed-over flat: the property page, its about sheet and the warranty periods', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openTab(page);
+    const card = visible(page, 'flat-with-keys-info');
+    await expect(card.getByText('г. Алматы, ул. Орбитная, 1')).toBeVisible();
+    await card.getByText('Информация о недвижимости').click();
+    const info = visible(page, 'real-estate-info-screen');
+    await expect(info.getByText('Жилой комплекс')).toBeVisible();
+    await expect(info.getByText(MY_HOME.project)).toBeVisible();
+    await expect(info.getByTestId('real-estate-reference')).toBeVisible();
+
+    await info.getByText('О недвижимости').click();
+    const about = page.getByTestId('about-property');
+    for (const label of ['Номер договора', 'Гарантия до', 'Количество комнат']) {
+      await expect(about.getByText(label)).toBeVisible();
+    }
+    await expect(about.getByText('64.5 м²')).toBeVisible();
+    await expect(about.getByText('3.3 м²')).toBeVisible();
+    await about.getByTestId('about-property-close').click();
+
+    await info.getByText('Гарантийные сроки').click();
+    const sheet = page.getByTestId('warranty-periods');
+    await expect(sheet.getByText('Моя недвижимость')).toBeVisible();
+    await expect(sheet.getByText('Общедомовая зона')).toBeVisible();
+    await expect(sheet.getByText('Гарантия - до 30.09.2031')).toBeVisible();
+    await expect(sheet.getByText('Истекла - 31.01.2024')).toBeVisible();
+    await sheet.getByTestId('warranty-tab-1').click();
+    await expect(sheet.getByText('Лифты')).toBeVisible();
+    await sheet.getByTestId('warranty-close').click();
+
+    await fault(request, gateway, [
+      {
+        path: 'Warranty/CommonAreaGroups',
+        kind: 'status',
+        status: 500,
+        json: { message: 'Ошибка' },
+      },
+    ]);
+    await info.getByText('Гарантийные сроки').click();
+    await expect(
+      page.getByTestId('warranty-periods').getByText('Данные отсутствуют'),
+    ).toBeVisible();
+  });
+
+  test('under construction: the strip, the milestone, the one-time tour and a stage reference page', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    test.setTimeout(60_000);
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openTab(page);
+    await visible(page, 'my-home-selector').click();
+    await page.getByTestId('flat-selector').getByText('Квартира 48').click();
+    const strip = visible(page, 'stage-strip');
+    await expect(strip.getByText('Приёмка квартиры')).toBeVisible();
+    await expect(visible(page, 'progress-card-milestone')).toContainText('Передача ключей: ');
+    const tour = page.getByTestId('stage-tour');
+    await expect(page.getByText('Нажмите для получения справочной информации')).toBeVisible();
+    await page.screenshot({ path: 'test-results/my-home-tour.png' });
+    const chip = visible(page, 'stage-chip-active');
+    const box = await chip.boundingBox();
+    if (box === null) throw new Error('no chip');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(tour).toHaveCount(0);
+    const stages = visible(page, 'reference-info-screen');
+    await expect(stages.getByText('Справочная информация')).toBeVisible();
+    await stages.getByTestId('stage-1').click();
+    await stages.getByText('Запись на приёмку').click();
+    const reference = visible(page, 'references-detailed-screen');
+    await expect(reference.getByText('Запись на приёмку')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="references-web-view"]');
+    await expect(frame.getByText(/login token=present/)).toBeVisible({ timeout: 10_000 });
+    await expect(frame.getByText(/set_theme/).first()).toBeVisible();
+
+    const saw = (await gatewayRequests(request, gateway)).some(
+      (r) => r.method === 'PUT' && r.path.endsWith('onboarding/popup-view-read'),
+    );
+    expect(saw).toBe(true);
+    await page.reload();
+    await page.getByTestId('tab-my_home').click();
+    await expect(visible(page, 'stage-strip')).toBeVisible();
+    await expect(page.getByText('Нажмите для получения справочной информации')).toHaveCount(0);
+  });
+});

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { SvgUri } from 'react-native-svg';
 
 import { useBloc } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
   FormatsTheme,
@@ -32,6 +32,16 @@ import { AnimationWasViewedEvent, ReferenceInfoBloc } from './reference_info_blo
 import { firstActiveIndex, milestoneOf } from './reference_info_values';
 import { AnimatedOverlayWidget } from './stage_tour';
 import type { Rect } from './stage_tour_geometry';
+
+/** A sheet still sliding out below the tour would take the tour with it when it goes. */
+const SETTLE_MS = 600;
+
+async function untilNothingAbove(navigator: AppNavigator): Promise<void> {
+  for (let i = 0; i < 50 && navigator.routes()[0]?.kind === 'overlay'; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+}
 
 const CHIP_WIDTH = 120;
 const SEPARATOR_WIDTH = 24;
@@ -86,13 +96,15 @@ export function FlatWithoutKeysInfoWidget(props: {
     if (fraction !== 1 || !tourPending) return;
     setTourPending(false);
     if (isUz) return;
-    void AnimatedOverlayWidget.showOverlayAnimated(measure, { navigator }).then((result) => {
-      reference.add(new AnimationWasViewedEvent());
-      if (result === true && steps !== null) {
-        services.sendAnalytics(`${flat.stage ?? ''}step_onboarding_mh`);
-        openStages();
-      }
-    });
+    void untilNothingAbove(navigator)
+      .then(() => AnimatedOverlayWidget.showOverlayAnimated(measure, { navigator }))
+      .then((result) => {
+        reference.add(new AnimationWasViewedEvent());
+        if (result === true && steps !== null) {
+          services.sendAnalytics(`${flat.stage ?? ''}step_onboarding_mh`);
+          openStages();
+        }
+      });
   };
 
   const milestone = milestoneOf(flat.stage);

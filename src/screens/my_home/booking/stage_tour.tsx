@@ -34,23 +34,27 @@ export type MeasureTarget = () => Promise<Rect | null>;
 
 function TourLayer(props: {
   measure: MeasureTarget;
+  initial: Rect | null;
   close: (result?: boolean) => void;
   clock: TourClock;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   const screen = useWindowDimensions();
-  const [target, setTarget] = useState<Rect | null>(null);
+  const [target, setTarget] = useState<Rect | null>(props.initial);
   const [margin, setMargin] = useState(PULSE_MIN);
   const { measure, clock } = props;
   useEffect(() => {
     const started = clock.now();
     let alive = true;
+    // A target that cannot be measured under the overlay keeps its last place.
+    const follow = (rect: Rect | null) => {
+      if (alive && rect !== null && rect.width > 0 && rect.height > 0) setTarget(rect);
+    };
     const frame = clock.setInterval(() => {
       setMargin(pulseMargin(clock.now() - started));
-      void measure().then((rect) => alive && setTarget(rect));
+      void measure().then(follow);
     }, 50);
-    void measure().then((rect) => alive && setTarget(rect));
     return () => {
       alive = false;
       clock.clearInterval(frame);
@@ -93,15 +97,16 @@ function TourLayer(props: {
 
 export const AnimatedOverlayWidget = {
   /** Shows the tour over the measured target; true when the user tapped inside the window. */
-  showOverlayAnimated(
+  async showOverlayAnimated(
     measure: MeasureTarget,
     options: { navigator?: AppNavigator; clock?: TourClock } = {},
   ): Promise<boolean | undefined> {
     const navigator = options.navigator ?? appNavigator;
     const clock = options.clock ?? systemTourClock;
+    const initial = await measure();
     let open = true;
     const handle = openOverlay<boolean>(
-      (close) => <TourLayer measure={measure} close={close} clock={clock} />,
+      (close) => <TourLayer measure={measure} initial={initial} close={close} clock={clock} />,
       { kind: 'dialog', dismissible: false, name: TOUR_NAME, navigator },
     );
     const cancel = scheduleSelfClose(

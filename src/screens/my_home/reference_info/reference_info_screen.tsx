@@ -130,17 +130,25 @@ function StageCard(props: {
   const theme = useMainAppTheme();
   const localizations = useAppLocalizations();
   const [isExpanded, setExpanded] = useState(false);
-  const [columnHeight, setColumnHeight] = useState(0);
+  const [lineHeight, setLineHeight] = useState(0);
   const { step } = props;
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.create(UNFOLD_MS, 'easeInEaseOut', 'opacity'));
     setExpanded((e) => !e);
   };
   return (
-    <View style={styles.stage} onLayout={(e) => setColumnHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.stage}>
       <View style={styles.left}>
         <Circle circle={props.circle} index={props.index} />
-        {props.hasLine ? <DashedVerticalLine height={Math.max(0, columnHeight - 36)} /> : null}
+        {props.hasLine ? (
+          // Out of the flow, so the line never makes the row taller than its card.
+          <View
+            style={styles.lineSlot}
+            onLayout={(e) => setLineHeight(e.nativeEvent.layout.height)}
+          >
+            <DashedVerticalLine height={lineHeight} />
+          </View>
+        ) : null}
       </View>
       <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
         <Pressable
@@ -233,6 +241,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 0 },
   stage: { flexDirection: 'row', gap: 12, paddingBottom: 12 },
   left: { width: 36, alignItems: 'center' },
+  lineSlot: { position: 'absolute', top: 36, bottom: -12, width: 1, left: 17.5 },
   circle: {
     width: 36,
     height: 36,
