@@ -395,3 +395,56 @@ test.describe('reference information', () => {
     await expect(page.getByText('Нажмите для получения справочной информации')).toHaveCount(0);
   });
 });
+
+test.describe('construction progress tiles', () => {
+  test.use({ scenario: 'my-home' });
+
+  test('Live without a link, the 360° link at the launcher or its failure, the layout viewer', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInAs(page, MY_HOME.renter);
+    await openTab(page);
+    // The first view shows the tour; it closes by itself.
+    await expect(page.getByTestId('stage-tour')).toHaveCount(0, { timeout: 8000 });
+    await visible(page, 'progress-card-live').click();
+    await expect(page.getByText('Трансляция невозможна')).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByText('Трансляция невозможна')).toHaveCount(0);
+
+    await visible(page, 'progress-card-360').click();
+    await expect
+      .poll(() => launched(page))
+      .toContain(`https://tour.orva.example/360/${MY_HOME.objectGuid}`);
+    await fault(request, gateway, [
+      { path: 'objectCamera360Link', kind: 'status', status: 200, json: {} },
+    ]);
+    await visible(page, 'progress-card-360').click();
+    await expect(page.getByText('Ошибка загрузки ссылки')).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+
+    await visible(page, 'progress-card-layout').click();
+    await expect(visible(page, 'placeholder-PhotoReviewScreen')).toBeVisible();
+  });
+
+  test('UZ: no strip and no tour, Live and 360 in development, only the About row', async ({
+    page,
+  }) => {
+    await seedSignedInAs(page, MY_HOME.uzOwner, { COUNTRY_CODE: 'UZ' });
+    await openTab(page, false);
+    await visible(page, 'my-home-selector').click();
+    await page.getByTestId('flat-selector').getByText('Квартира 49').click();
+    await expect(visible(page, 'progress-card-milestone')).toBeVisible();
+    await expect(visible(page, 'stage-strip')).toHaveCount(0);
+    await visible(page, 'progress-card-live').click();
+    await expect(page.getByTestId('error-snackbar').getByText('Раздел в разработке')).toBeVisible();
+    await visible(page, 'progress-card-360').click();
+    await expect(page.getByTestId('stage-tour')).toHaveCount(0);
+    await visible(page, 'progress-card-project').click();
+    const info = visible(page, 'real-estate-info-screen');
+    await expect(info.getByText('О недвижимости')).toBeVisible();
+    await expect(info.getByTestId('real-estate-warranty')).toHaveCount(0);
+    await expect(info.getByTestId('real-estate-reference')).toHaveCount(0);
+  });
+});
