@@ -13,3 +13,7 @@ keyDerivationService.set(new WebCryptoKeyDerivation());
 const { webViewService } = require('./src/platform/web_view');
 const { PlaceholderWebView } = require('./src/platform/web_view/placeholder_web_view');
 webViewService.set(PlaceholderWebView);
+
+// expo-video needs its native module as soon as it loads; a test of the device player mocks the
+// library itself, and screens that show a clip set the memory player.
+jest.mock('expo-video', () => ({ createVideoPlayer: () => null, VideoView: () => null }));

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// `npm run bench`: the record decoder's figure, then the web build's sizes (the script that boots
-// and every chunk fetched later) and its boot figures (e2e/boot_overhead.spec.ts, alone on one
-// worker) beside the first frame of a bare Expo page exported and measured in the same run.
+// `npm run bench`: the record decoder's figure; long lists of 100 and 1000 rows, virtualised and
+// in a plain scroll view, in Node (dev/bench/list_bench.bench.tsx) and in the web build
+// (e2e/long_list_bench.spec.ts); then the web build's sizes (the script that boots and every chunk
+// fetched later) and its boot figures (e2e/boot_overhead.spec.ts, alone on one worker) beside the
+// first frame of a bare Expo page exported and measured in the same run.
 // Reads GATEWAY_PORT and WEB_PORT like the journeys.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,6 +17,8 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-bench-'));
 const bareDir = path.join(work, 'bare');
 const figuresFile = path.join(work, 'figures.json');
+const listNodeFile = path.join(work, 'lists_node.json');
+const listWebFile = path.join(work, 'lists_web.json');
 let exitCode = 0;
 
 function step(title, command, args, options = {}) {
@@ -65,8 +69,28 @@ function printSizes(list) {
   }
 }
 
+/** One line per list: its time, and the rows mounted after it and once scrolled to the end. */
+function printLists(title, file, timeKey) {
+  console.log(`\n${title}, rows mounted then and at the end (medians of 5)`);
+  if (!fs.existsSync(file)) {
+    console.log('  not measured');
+    return;
+  }
+  for (const f of JSON.parse(fs.readFileSync(file, 'utf8'))) {
+    const form = f.form === 'virtual' ? 'virtualised' : 'scroll view';
+    const time = `${f[timeKey].toFixed(0)} ms`.padStart(8);
+    const first = String(f.mountedFirst ?? f.mountedAfterFirstFrame).padStart(4);
+    console.log(
+      `  ${String(f.rows).padStart(4)} rows, ${form.padEnd(11)} ${time}, ${first} → ${String(f.mountedAtEnd).padStart(4)}`,
+    );
+  }
+}
+
 try {
   step('record decoding', bin('tsx'), [path.join(root, 'dev/bench/decode_bench.ts')]);
+  step('long lists in Node', bin('jest'), ['-c', 'dev/bench/jest.bench.config.js'], {
+    env: { ...process.env, LIST_FIGURES_FILE: listNodeFile },
+  });
 
   const built =
     step('web build', process.execPath, [
@@ -93,6 +117,13 @@ try {
     },
   );
 
+  step(
+    'long lists in the web build',
+    bin('playwright'),
+    ['test', 'e2e/long_list_bench.spec.ts', '--workers=1', '--reporter=list'],
+    { env: { ...process.env, LIST_FIGURES_WEB_FILE: listWebFile } },
+  );
+
   console.log('\nWeb build (dist/)');
   printSizes(scripts(path.join(root, 'dist')));
   console.log('Bare page');
@@ -117,6 +148,8 @@ try {
   console.log(
     `  main screen after the 2000 ms splash:  ${ms(figures.mainScreenOverheadMedianMs)} (goal: at most 150 ms)`,
   );
+  printLists('Long lists in Node (screen renderer): first render', listNodeFile, 'firstRenderMs');
+  printLists('Long lists in the web build (Chromium): first frame', listWebFile, 'firstFrameMs');
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

@@ -10,6 +10,7 @@ import { HTTPException } from 'hono/http-exception';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { longListRows } from '../../src/common/widgets/paginated_list/long_list_rows';
 import { buildSettings, MICROFRONT_HOST_NAME } from '../../src/config/build_settings';
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
@@ -185,6 +186,25 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     const act = approveActByOperator(store, c.req.param('propertyGuid'));
     if (act === null) return jsonError(c, 404, 'No act sent for approval for that property');
     return c.json({ checklistId: act.checklistId, statusId: act.statusId });
+  });
+
+  // Pages of a long list for the list journey and the development page: ?page=1.. (&size=50,
+  // &pages=20, &delayMs=300), answered as {"rows": [...], "hasMore": bool} after the delay.
+  app.get('/__test/long-list', async (c) => {
+    const number = (name: string, fallback: number, max: number) => {
+      const value = Number(c.req.query(name) ?? fallback);
+      return Number.isInteger(value) && value >= 0 && value <= max ? value : null;
+    };
+    const page = number('page', 1, 10_000);
+    const size = number('size', 50, 500);
+    const pages = number('pages', 20, 10_000);
+    const delayMs = number('delayMs', 300, 10_000);
+    if (page === null || page < 1 || size === null || pages === null || delayMs === null) {
+      return jsonError(c, 400, 'Query must be page=1.., size<=500, pages, delayMs<=10000');
+    }
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const rows = page <= pages ? longListRows(size, (page - 1) * size) : [];
+    return c.json({ rows, hasMore: page < pages });
   });
 
   // Unread counts of the badges: {"notifications": n, "comments": m, "phone"?: "+7..."}; without a

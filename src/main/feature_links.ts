@@ -23,7 +23,8 @@ const SIGN_OUT_SWITCH_DELAY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
+/** The pages the common states open; also filled alone for the development pages. */
+export function linkBasePages(): void {
   basePageOpeners.fill({
     openPdfPage: (navigator, path, title, shareEnabled) => {
       const route = pdfTitlesRoute(path, title, shareEnabled);
@@ -35,6 +36,10 @@ export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBlo
         name: 'ShowMediaDocumentScreen',
       }),
   });
+}
+
+export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
+  linkBasePages();
 
   pinCodeLinks.fill({
     // The shell's sign-out asked by the lock: the main screen's data first, then the switch.

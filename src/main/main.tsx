@@ -3,33 +3,56 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
 import { launchScreenService } from '@/platform/launch_screen';
-import { isUiKitRequested } from '@/screens/dev_kit/kit_request';
+import { requestedKitPage } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
+import { linkBasePages } from './feature_links';
 import { KitSession } from './kit_session';
 
 export { main } from './app_root';
 
-// A page of development builds only: its code is fetched when asked for.
+// Pages of development builds only: their code is fetched when asked for.
 const UiKitApp = lazy(() =>
   import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
 );
+const AttachmentsDevApp = lazy(() =>
+  import('@/screens/dev_kit/attachments_page').then((page) => ({
+    default: page.AttachmentsDevApp,
+  })),
+);
+const LongListDevApp = lazy(() =>
+  import('@/screens/dev_kit/long_list_page').then((page) => ({ default: page.LongListDevApp })),
+);
 
-/** Root component of the application (the kit page instead on "?kit=1" in development builds). */
+/**
+ * Root component of the application (the kit page instead on "?kit=1", the attachments page on
+ * "?kit=attachments", the long-list page on "?kit=lists", in development builds).
+ */
 export function App(): React.JSX.Element {
-  const isKit = isUiKitRequested(buildSettings.isDevelopmentBuild);
+  const kitPage = requestedKitPage(buildSettings.isDevelopmentBuild);
   useEffect(() => {
-    // The kit page draws no splash that would take over from the platform's.
-    if (isKit) launchScreenService.get().hide();
-  }, [isKit]);
-  if (isKit) {
+    // The kit pages draw no splash that would take over from the platform's.
+    if (kitPage !== null) launchScreenService.get().hide();
+    // The attachments page opens the document pages the shell links at start.
+    if (kitPage === 'attachments') linkBasePages();
+  }, [kitPage]);
+  if (kitPage === 'lists') {
+    return (
+      <SafeAreaProvider>
+        <Suspense fallback={null}>
+          <LongListDevApp />
+        </Suspense>
+      </SafeAreaProvider>
+    );
+  }
+  if (kitPage !== null) {
     return (
       <SafeAreaProvider>
         <UiKitRoot>
           <KitSession>
             <Suspense fallback={null}>
-              <UiKitApp />
+              {kitPage === 'kit' ? <UiKitApp /> : <AttachmentsDevApp />}
             </Suspense>
           </KitSession>
         </UiKitRoot>

@@ -82,6 +82,22 @@ describe('showStoryTelling', () => {
     expect(overlayNames(navigator)).toEqual([]);
   });
 
+  it('a second "Далее" while the pages still slide goes on to the third page', async () => {
+    await open(4);
+    await step(() =>
+      fireEvent(screen.getByTestId('story-telling-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      }),
+    );
+    await step(() => {
+      fireEvent.press(screen.getByText('Далее'));
+      jest.advanceTimersByTime(120);
+    });
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 2');
+    await step(() => fireEvent.press(screen.getByText('Далее')));
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 3');
+  });
+
   it('refuses a tour without pages', async () => {
     await expect(showStoryTelling([])).rejects.toThrow();
   });

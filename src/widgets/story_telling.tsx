@@ -40,7 +40,9 @@ function StoryTelling(props: {
     const follow = () => {
       const page = controller.page ?? 0;
       setPosition(page);
-      setIndex(Math.floor(page));
+      // Mid-animation positions would take the title back and lose a quick second "Далее".
+      const settled = Math.round(page);
+      if (Math.abs(page - settled) < 0.001) setIndex(settled);
     };
     controller.addListener(follow);
     return () => {

@@ -18,7 +18,8 @@ import {
   type FlashMode,
   type PreviewPoint,
 } from './camera_service';
-import { FIXTURE_JPEG_BASE64, FIXTURE_WEBM_BASE64, bytesOfBase64 } from './fake_camera_fixtures';
+import { fixtureWebmBytes } from '../video/fixture_webm';
+import { FIXTURE_JPEG_BASE64, bytesOfBase64 } from './fake_camera_fixtures';
 
 /** Which cameras the device lists. */
 export type FakeCameraSet = 'backAndFront' | 'none' | 'backOnly';
@@ -127,7 +128,7 @@ export class FakeCameraController implements CameraController {
     this.failAt('capture');
     this.update({ isTakingPicture: true });
     try {
-      return await this.camera.write('photo', '.jpg', FIXTURE_JPEG_BASE64);
+      return await this.camera.write('photo', '.jpg', bytesOfBase64(FIXTURE_JPEG_BASE64));
     } finally {
       this.update({ isTakingPicture: false });
     }
@@ -141,7 +142,7 @@ export class FakeCameraController implements CameraController {
 
   async stopVideoRecording(): Promise<string> {
     this.update({ isRecordingVideo: false });
-    return this.camera.write('video', '.webm', FIXTURE_WEBM_BASE64);
+    return this.camera.write('video', '.webm', fixtureWebmBytes());
   }
 
   subscribe(listener: () => void): () => void {
@@ -199,11 +200,11 @@ export class FakeCamera implements CameraService {
     return this.controllers[this.controllers.length - 1];
   }
 
-  async write(stem: string, extension: string, base64: string): Promise<string> {
+  async write(stem: string, extension: string, bytes: Uint8Array): Promise<string> {
     const files = this.files();
     const folder = `${files.temporaryDirectory()}/${CAPTURE_FOLDER}`;
     const path = await freePath(files, folder, stem, extension);
-    await files.writeFile(path, bytesOfBase64(base64));
+    await files.writeFile(path, bytes);
     return path;
   }
 }

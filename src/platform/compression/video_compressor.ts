@@ -65,18 +65,3 @@ export class FakeVideoCompressor implements VideoCompressor {
     return { durationMs };
   }
 }
-
-/** Placeholder for devices until a native video module is adopted: no compression, no frames. */
-export class UnavailableVideoCompressor implements VideoCompressor {
-  async compress(): Promise<string | null> {
-    return null;
-  }
-
-  async thumbnail(): Promise<string> {
-    throw new Error('No video thumbnails on this build');
-  }
-
-  async mediaInformation(): Promise<MediaInformation> {
-    throw new Error('No media information on this build');
-  }
-}

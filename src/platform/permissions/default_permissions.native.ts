@@ -1,12 +1,17 @@
-import { openAppSettings } from '../url_launcher/open_settings';
-import { MemoryPermissionService, type PermissionService } from './permission_service';
+import { Camera } from 'expo-camera';
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { Platform } from 'react-native';
 
-/**
- * Placeholder until the device permission modules are adopted: every request counts as
- * granted (the system still asks when a device is first used); settings open for real.
- */
+import { openAppSettings } from '../url_launcher/open_settings';
+import { ExpoPermissionService } from './expo_permission_service';
+import type { PermissionService } from './permission_service';
+
 export function createDefaultPermissionService(): PermissionService {
-  const service = new MemoryPermissionService();
-  service.openAppSettings = openAppSettings;
-  return service;
+  return new ExpoPermissionService({
+    camera: () => Camera.requestCameraPermissionsAsync(),
+    microphone: () => Camera.requestMicrophonePermissionsAsync(),
+    mediaLibrary: () => requestMediaLibraryPermissionsAsync(),
+    openAppSettings,
+    platform: Platform.OS === 'ios' ? 'ios' : 'android',
+  });
 }

@@ -1,6 +1,7 @@
-import { FakeFilePicker, type FilePicker } from './file_picker';
+import { fileSystemService } from '../file_system';
+import { ExpoFilePicker } from './expo_file_picker';
+import type { FilePicker } from './file_picker';
 
-/** Placeholder until the device picker is adopted: it picks nothing. */
 export function createDefaultFilePicker(): FilePicker {
-  return new FakeFilePicker();
+  return new ExpoFilePicker(() => fileSystemService.get());
 }

@@ -1,6 +1,20 @@
 /** True when this development or test build was opened as the kit page ("?kit=1"). */
 export function isUiKitRequested(isDevelopmentBuild: boolean): boolean {
-  if (!isDevelopmentBuild) return false;
+  return requestedKitPage(isDevelopmentBuild) === 'kit';
+}
+
+/**
+ * The development page asked for: "?kit=1" the kit, "?kit=attachments" the attachments page,
+ * "?kit=lists" the long-list page.
+ */
+export function requestedKitPage(
+  isDevelopmentBuild: boolean,
+): 'kit' | 'attachments' | 'lists' | null {
+  if (!isDevelopmentBuild) return null;
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get('kit') === '1';
+  const kit = new URLSearchParams(search).get('kit');
+  if (kit === '1') return 'kit';
+  if (kit === 'attachments') return 'attachments';
+  if (kit === 'lists') return 'lists';
+  return null;
 }

@@ -378,7 +378,7 @@ describe('UploadFilesBloc processing', () => {
     expect(await s.files.fileExists(`${WORK}/v.webm`)).toBe(true);
   });
 
-  it.each(['/keysObtaining../../x', '/keysObtaining/a', '/up loaded'])(
+  it.each(['/keysObtaining../../x', '/keysObtaining/a', '/keysObtaining_1', '/up loaded'])(
     'has no working folder for %s: records end with their picked paths',
     async (folder) => {
       const s = setup({ folder });

@@ -58,8 +58,8 @@ export interface UploadFilesBlocOptions {
 }
 
 const NO_DURATION = '-:-';
-// One segment of letters, digits, "-" and "_": identifiers from server data stay inside it.
-const SAFE_FOLDER = /^\/[A-Za-z0-9_-]+$/;
+// One segment of letters, digits and "-": identifiers from server data stay inside it.
+const SAFE_FOLDER = /^\/[A-Za-z0-9-]+$/;
 
 function baseNameOf(path: string): string {
   return path.split('/').pop() ?? '';

@@ -1,0 +1,77 @@
+/** The photo just taken, over the whole screen, with "Отправить" and a way back. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useOptionalTexts } from '@/l10n';
+import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+
+import { cameraTexts } from './camera_texts';
+import { useLocalFileUrl } from '../local_file_url';
+
+export const CAMERA_PHOTO_REVIEW_NAME = 'CameraPhotoReview';
+const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
+
+/** Back and send, placed alike on both review pages. */
+export function ReviewControls(props: { path: string }): React.JSX.Element {
+  const navigator = useAppNavigator();
+  const texts = useOptionalTexts(cameraTexts);
+  return (
+    <>
+      <Pressable
+        testID="camera-review-back"
+        accessibilityRole="button"
+        style={styles.back}
+        onPress={() => navigator.pop()}
+      >
+        <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.grey50} />
+      </Pressable>
+      <View style={styles.send}>
+        <BigGradientButton
+          label={texts?.cameraSend ?? ''}
+          width={170}
+          testID="camera-review-send"
+          onPress={() => navigator.pop(props.path)}
+        />
+      </View>
+    </>
+  );
+}
+
+export function CameraPhotoReview(props: { path: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const url = useLocalFileUrl(props.path);
+  const background = theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="camera-photo-review">
+      {url !== null ? (
+        <Image
+          testID="camera-review-photo"
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={styles.fill}
+        />
+      ) : null}
+      <ReviewControls path={props.path} />
+    </View>
+  );
+}
+
+export const reviewStyles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...reviewStyles,
+  back: {
+    position: 'absolute',
+    left: 16,
+    top: 35,
+    padding: 6,
+    borderRadius: 18,
+    backgroundColor: ColorPalette.black85Color,
+  },
+  send: { position: 'absolute', right: 24, bottom: 35, width: 170 },
+});
