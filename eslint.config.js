@@ -55,6 +55,10 @@ const crossFeatureOpen = {
   main: ['./main_events.ts', './main_bloc.ts'],
   home: ['./home_bloc.ts'],
   vexo: ['./counter_header_bloc.ts'],
+  home: ['./home_bloc.ts', './keys_obtaining/auth_contract_user_bloc.ts'],
+  my_home: ['./flats_list_bloc.ts'],
+  orva_club: ['./orva_club_bloc.ts'],
+  services: ['./services_bloc.ts'],
 };
 
 function featureFiles(dir, prefix = '.') {

@@ -28,7 +28,7 @@ async function fault(request: APIRequestContext, gateway: JourneyGateway, next: 
 
 const back = async (page: Page) => visible(page, 'placeholder-back').click();
 
-const launched = (page: Page) => page.evaluate(() => globalThis.__orvaLaunchedUrls ?? []);
+const launched = (page: Page) => page.evaluate(() => window.__orvaLaunchLog ?? []);
 
 /** After a fresh sign-in: decline the PIN offer, skip the pop-ups and the tour, until `done` shows. */
 async function settleAfterSignIn(page: Page, done: ReturnType<typeof visible>) {
@@ -229,7 +229,7 @@ test.describe('signed in', () => {
       ['Камеры ЖК', 'placeholder-propertyMonitoringRoute'],
       ['Памятки', 'placeholder-memoriesRoute'],
       ['Контакты', 'placeholder-ContactPage'],
-      ['Персонал', 'placeholder-personnel route'],
+      ['Персонал', 'placeholder-personnelRoute'],
       ['Исполнительные схемы', 'placeholder-schemersRoute'],
       ['Видео', 'placeholder-BroadcastScreen'],
       ['Планировка', 'placeholder-PhotoReviewScreen'],

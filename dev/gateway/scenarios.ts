@@ -46,6 +46,8 @@ export const SCENARIOS = {
   guest: 'Nobody: no users, no tokens.',
   'owner-with-two-flats':
     'One owner with a known phone, password and access token, and two flats in two projects.',
+  'owner-of-one-object':
+    "The owner's sign-in as a relative of two flats of one object, keys handed over for neither; one flat has an active camera, the other none.",
   'buyer-before-handover':
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
   'my-home':

@@ -5,7 +5,10 @@ import { MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
-import type { AppNavigator } from '@/common/navigation';
+import { appNavigator, type AppNavigator } from '@/common/navigation';
+import { themedIconPath } from '@/common/theme/main_app_icons';
+import { navigateFromDeepLink } from '@/screens/main/deep_links/navigate_from_deep_link';
+import { rootRouterContext } from '@/screens/main/deep_links/router_context';
 import { Repository } from '@/data/repository/repository';
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
@@ -95,6 +98,13 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     // Looked up per call: every `init` builds the API objects anew.
     appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
+    // Help hints and other direct callers route through the same table as links.
+    navigateFromDeepLink: (section: string, parameters: Record<string, unknown>) =>
+      void navigateFromDeepLink(
+        rootRouterContext(holders, appNavigator, themedIconPath('ic_warning', false)),
+        section,
+        parameters,
+      ),
   }));
   return (
     <FrameworkErrorBoundary>

@@ -10,6 +10,7 @@ import { appNavigator } from '@/common/navigation';
 import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
+import { showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
@@ -41,14 +42,17 @@ export function linkBasePages(): void {
 export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
   linkBasePages();
 
+  // The shell's sign-out: the main screen's data first, then the switch.
+  const signOut = async () => {
+    holders.mainBloc.add(new ClearInitialDataEvent());
+    await wait(SIGN_OUT_SWITCH_DELAY_MS);
+    holders.appMainBloc.add(new NotifyListenersEvent(false, false));
+    await holders.appMainBloc.settled();
+  };
+
   pinCodeLinks.fill({
     // The shell's sign-out asked by the lock: the main screen's data first, then the switch.
-    signOut: async () => {
-      holders.mainBloc.add(new ClearInitialDataEvent());
-      await wait(SIGN_OUT_SWITCH_DELAY_MS);
-      holders.appMainBloc.add(new NotifyListenersEvent(false, false));
-      await holders.appMainBloc.settled();
-    },
+    signOut: () => signOut(),
     openSignIn: () => {
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
@@ -56,9 +60,14 @@ export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBlo
   });
 
   authLinks.fill({
-    // The help centre and the developer dialog are not built yet.
+    // The help centre is not built yet.
     createAppealRoute: null,
     myAppealsRoute,
-    showBaseUrlDialog: null,
+    showBaseUrlDialog: () =>
+      showBaseUrlDialog({
+        repository: holders.mainBloc.repository,
+        signOut,
+        signedIn: () => holders.appMainBloc.add(new NotifyListenersEvent(true, false)),
+      }),
   });
 }

@@ -7,7 +7,7 @@ import {
   nextGuid,
   type UserRecord,
 } from '../fixtures/builders';
-import { BUYER, OWNER } from '../fixtures/people';
+import { BUYER, ONE_OBJECT, OWNER } from '../fixtures/people';
 import { myHomeAccessTokens, myHomeRefreshTokens, myHomeUsers } from '../fixtures/my_home_tab';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
@@ -83,6 +83,32 @@ function owner(): UserRecord {
   });
 }
 
+function ownerOfOneObject(): UserRecord {
+  const flat = (propertyGuid: string, apartmentNumber: string) =>
+    buildApartment({
+      objectGuid: ONE_OBJECT.objectGuid,
+      objectName: 'Очередь 1, блок 3',
+      propertyGuid,
+      apartmentNumber,
+      isKeyHandover: false,
+      isTransmittedByDS: false,
+      isNotOrva: false,
+      accessType: 'Relative',
+    });
+  return buildUser({
+    id: OWNER.id,
+    phone: OWNER.phone,
+    password: OWNER.password,
+    profile: buildProfile({ applicationUserId: OWNER.id, phone: OWNER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Нурлы Тау', [
+        flat(ONE_OBJECT.withCamera, '7'),
+        flat(ONE_OBJECT.withoutCamera, '8'),
+      ]),
+    ],
+  });
+}
+
 /** The buyer of "buyer-before-handover": one flat before the keys handover. */
 function buyer(now: number): UserRecord {
   return buildUser({
@@ -114,11 +140,15 @@ function buyer(now: number): UserRecord {
 export const slices = [
   dataSlice('users', () => [], {
     'owner-with-two-flats': () => [owner()],
+    'owner-of-one-object': () => [ownerOfOneObject()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'my-home': ({ now }: ScenarioContext) => myHomeUsers(now),
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
+      { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
+    ],
+    'owner-of-one-object': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: OWNER.accessToken, userId: OWNER.id, expiresAt: now + tokenTtlMs },
     ],
     'buyer-before-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -128,6 +158,7 @@ export const slices = [
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
+    'owner-of-one-object': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'my-home': () => myHomeRefreshTokens(),
   }),

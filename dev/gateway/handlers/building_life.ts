@@ -1,6 +1,8 @@
 import type { Json, UserRecord } from '../fixtures/builders';
 import { seedBuildingReports } from '../fixtures/building_reports';
+import { ONE_OBJECT } from '../fixtures/people';
 import {
+  buildCamera,
   buildCarResponse,
   buildMasterCar,
   buildVisitorCar,
@@ -48,6 +50,19 @@ export const userSeeds: UserSeeds = {
     user.buildingReports = seedBuildingReports(now, user.groupedFlats);
     user.polls = seedPolls(now, user.groupedFlats);
     user.camerasCarsPersonnel = seedCamerasCarsPersonnel(now, user.groupedFlats);
+  },
+  // Cameras by property: one flat sees an active camera, the other only an inactive one.
+  'owner-of-one-object': (user) => {
+    const objectGuid = ONE_OBJECT.objectGuid;
+    user.camerasCarsPersonnel = {
+      ...noCamerasCarsPersonnel(),
+      cameras: {
+        [ONE_OBJECT.withCamera]: [buildCamera({ objectGuid, id: 'cam-101', name: 'Вход' })],
+        [ONE_OBJECT.withoutCamera]: [
+          buildCamera({ objectGuid, id: 'cam-102', name: 'Двор', state: 'inactive' }),
+        ],
+      },
+    };
   },
 };
 

@@ -76,9 +76,13 @@ export function register(routes: RouteRegistry): void {
     return c.json({ success: true });
   });
 
-  // The forum's draw is for owners: a user with a flat of the developer.
+  // The forum's draw is for owners: a user who owns one of the developer's flats.
   const forum = ({ c, session }: ProtectedContext) =>
-    c.json({ isOwner: session.user.groupedFlats.length > 0 });
+    c.json({
+      isOwner: session.user.groupedFlats.some((group) =>
+        group.apartments.some((flat) => flat.accessType === 'Owner'),
+      ),
+    });
   routes.post('v4', 'Contestant/add', forum);
   routes.post('clubV1', 'Contestant/add', forum);
 }

@@ -80,7 +80,9 @@ export function register(routes: RouteRegistry): void {
   routes.get('v4', 'Cameras', ({ c, session }) => {
     const property = propertyOf(session.user, required(c, 'propertyGuid'));
     if (property === null) return jsonError(c, 404, 'Объект не найден');
-    const cameras = session.user.camerasCarsPersonnel?.cameras[property.objectGuid] ?? [];
+    // A property may have cameras of its own; otherwise its object's.
+    const all = session.user.camerasCarsPersonnel?.cameras ?? {};
+    const cameras = all[property.propertyGuid] ?? all[property.objectGuid] ?? [];
     return c.json({ cameras });
   });
   routes.get('v4', 'Cameras/streams/:id', ({ c, session }) => {

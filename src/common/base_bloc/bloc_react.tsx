@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -128,6 +129,21 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
   const entry = findEntry(useContext(BlocScope), type as BlocClass<AnyBloc>);
   return entry ? (entry.get() as B) : null;
+}
+
+/**
+ * A look-up of provided state holders that creates none until it is called: for code that may
+ * need a root holder later (a link routed long after the screen was built).
+ */
+export function useBlocLookup(): <B extends AnyBloc>(type: BlocClass<B>) => B | null {
+  const scope = useContext(BlocScope);
+  return useCallback(
+    <B extends AnyBloc>(type: BlocClass<B>): B | null => {
+      const entry = findEntry(scope, type as BlocClass<AnyBloc>);
+      return entry ? (entry.get() as B) : null;
+    },
+    [scope],
+  );
 }
 
 /** What a component shows of a state holder: changes only when `buildWhen` lets it. */

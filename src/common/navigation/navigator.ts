@@ -33,6 +33,8 @@ export interface OverlayOptions extends PushOptions {
   kind: OverlayKind;
   /** May the user close it by back action or a tap outside? Default true; progress rings false. */
   dismissible?: boolean;
+  /** Asked when the navigator is ready: true when the overlay should not open after all. */
+  isCancelled?: () => boolean;
 }
 
 const pageId = (route: AnyRoute): string | undefined =>
@@ -97,6 +99,7 @@ export class AppNavigator {
     options: OverlayOptions,
   ): Promise<T | undefined> {
     await this.ready();
+    if (options.isCancelled?.()) return undefined;
     return this.open<T>(RouteNames.overlay, this.rootKey(), render, options.name ?? options.kind, {
       overlayKind: options.kind,
       dismissible: options.dismissible ?? options.kind !== 'progress',

@@ -32,6 +32,21 @@ describe('UrlUtils', () => {
     ]);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:https://x.kz/1',
+  ])('never hands %s to the launcher, for links and bank links alike', async (link) => {
+    const outcomes: string[] = [];
+    await UrlUtils.launchURL(link);
+    await UrlUtils.launchKaspi(link, { onError: () => outcomes.push('error') });
+    expect(launcher.launched).toEqual([]);
+    expect(outcomes).toEqual(['error']);
+  });
+
   it('does nothing for an empty link and logs a link that cannot be opened', async () => {
     await UrlUtils.launchURL('');
     await UrlUtils.launchURL(null);

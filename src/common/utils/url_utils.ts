@@ -2,6 +2,17 @@ import { urlLauncherService } from '@/platform/url_launcher';
 
 import { Logger } from './logger';
 
+/** Schemes that run script or read files in the application's window: never opened. */
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:']);
+
+function isRefusedScheme(text: string): boolean {
+  try {
+    return REFUSED_SCHEMES.has(new URL(text.trim()).protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 function isUrl(text: string): boolean {
   try {
     new URL(text);
@@ -17,6 +28,10 @@ export const UrlUtils = {
     if (url === null || url === undefined || url === '') return;
     try {
       if (!isUrl(url)) throw new Error('not an address');
+      if (isRefusedScheme(url)) {
+        Logger.d('LAUNCH_URL_REFUSED', url.trim().split(':')[0]);
+        return;
+      }
       await urlLauncherService.get().launch(url, 'externalApplication');
     } catch {
       Logger.e('LAUNCH_URL_ERROR', `Could not launch ${url}`);
@@ -37,6 +52,7 @@ export const UrlUtils = {
     actions: { onComplete?: () => void; onError?: () => void } = {},
   ): Promise<void> {
     try {
+      if (isRefusedScheme(link)) throw new Error('refused scheme');
       const opened = await urlLauncherService.get().launch(link, 'platformDefault');
       if (opened) actions.onComplete?.();
       else actions.onError?.();

@@ -1,5 +1,6 @@
 import { Camera } from 'expo-camera';
 import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { openAppSettings } from '../url_launcher/open_settings';
@@ -11,6 +12,7 @@ export function createDefaultPermissionService(): PermissionService {
     camera: () => Camera.requestCameraPermissionsAsync(),
     microphone: () => Camera.requestMicrophonePermissionsAsync(),
     mediaLibrary: () => requestMediaLibraryPermissionsAsync(),
+    notifications: () => Notifications.requestPermissionsAsync(),
     openAppSettings,
     platform: Platform.OS === 'ios' ? 'ios' : 'android',
   });

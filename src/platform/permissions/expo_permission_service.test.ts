@@ -34,6 +34,7 @@ describe('ExpoPermissionService', () => {
       camera: ask('camera', answer('granted')),
       microphone: ask('microphone', answer('denied', false)),
       mediaLibrary: ask('mediaLibrary', answer('denied')),
+      notifications: ask('notifications', answer('denied', false)),
       openAppSettings: async () => undefined,
       platform,
     });
@@ -43,6 +44,7 @@ describe('ExpoPermissionService', () => {
   it.each<[Permission, 'ios' | 'android', string, string[]]>([
     ['camera', 'ios', 'granted', ['camera']],
     ['microphone', 'android', 'permanentlyDenied', ['microphone']],
+    ['notifications', 'android', 'permanentlyDenied', ['notifications']],
     ['photos', 'ios', 'denied', ['mediaLibrary']],
     ['videos', 'android', 'denied', ['mediaLibrary']],
     ['storage', 'android', 'denied', ['mediaLibrary']],

@@ -1,7 +1,8 @@
 /**
  * Runtime permissions on devices: the camera and the microphone through expo-camera, photos,
  * videos and (on Android) storage through expo-image-picker's media-library permission, which
- * asks for the storage permission on Android 12 and lower and for photos and videos from 13 on.
+ * asks for the storage permission on Android 12 and lower and for photos and videos from 13 on;
+ * notifications through expo-notifications.
  */
 import type { Permission, PermissionService, PermissionStatus } from './permission_service';
 
@@ -17,6 +18,7 @@ export interface ExpoPermissionRequests {
   camera(): Promise<ExpoPermissionAnswer>;
   microphone(): Promise<ExpoPermissionAnswer>;
   mediaLibrary(): Promise<ExpoPermissionAnswer>;
+  notifications(): Promise<ExpoPermissionAnswer>;
   openAppSettings(): Promise<void>;
   platform: 'ios' | 'android';
 }
@@ -45,6 +47,8 @@ export class ExpoPermissionService implements PermissionService {
         // iOS has no storage permission: documents come through the system's own picker.
         if (this.requests.platform === 'ios') return 'granted';
         return permissionStatusOf(await this.requests.mediaLibrary());
+      case 'notifications':
+        return permissionStatusOf(await this.requests.notifications());
     }
   }
 

@@ -1,5 +1,6 @@
-/** What the attachment picker and the camera may ask the user for. */
-export type Permission = 'camera' | 'microphone' | 'photos' | 'videos' | 'storage';
+/** What the attachment picker, the camera and the notification switch may ask the user for. */
+export type Permission =
+  'camera' | 'microphone' | 'photos' | 'videos' | 'storage' | 'notifications';
 
 /** The user's answer; `other` stands for limited, restricted and the like (not a refusal). */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'other';

@@ -11,8 +11,12 @@ export function listenSystemBack(onBack: () => void): () => void {
     (window.history.state as Record<string, unknown> | null)?.orvaSystemBack === id;
   const guard = () => window.history.pushState({ orvaSystemBack: id }, '');
   guard();
+  // A blocking overlay's own history entry (`back_guard.web.ts`): a pop that lands there comes
+  // from an overlay releasing its entry while another was taking one, not from the user.
+  const overlayEntry = () =>
+    (window.history.state as Record<string, unknown> | null)?.orvaBlockingOverlay === true;
   const onPop = () => {
-    if (mine()) return;
+    if (mine() || overlayEntry()) return;
     guard();
     onBack();
   };

@@ -5,9 +5,16 @@ import type { UrlLauncher } from './url_launcher';
 /** Journeys set it to "false" to play a device that has nothing to open a link with. */
 export const FAKE_CAN_LAUNCH_KEY = 'orva-fake-url-launcher';
 
+/**
+ * Every address handed to the launcher, in development builds; journeys read it. Links of other
+ * applications (banks) end here only: a browser has nothing to open them with.
+ */
+export const launchLog: string[] = [];
+
 declare global {
-  /** Development builds: every address handed to the launcher, in order (the journeys read it). */
-  var __orvaLaunchedUrls: string[] | undefined;
+  interface Window {
+    __orvaLaunchLog?: string[];
+  }
 }
 
 /** The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. */
@@ -15,13 +22,18 @@ export class WindowUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     if (typeof window === 'undefined') return false;
     if (buildSettings.isDevelopmentBuild) {
-      globalThis.__orvaLaunchedUrls = [...(globalThis.__orvaLaunchedUrls ?? []), url];
+      launchLog.push(url);
+      window.__orvaLaunchLog = launchLog;
     }
     if (/^(https?):/i.test(url)) {
       return window.open(url, '_blank', 'noopener,noreferrer') !== null;
     }
-    window.location.assign(url);
-    return true;
+    // Only these two go through the page; anything else would replace the application's window.
+    if (/^(tel|mailto):/i.test(url)) {
+      window.location.assign(url);
+      return true;
+    }
+    return buildSettings.isDevelopmentBuild;
   }
 
   /** A browser opens web links; a test build may say otherwise (`orva-fake-url-launcher`). */

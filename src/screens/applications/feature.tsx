@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { PlaceholderPage, placeholderRoute } from '@/common/widgets/placeholder_page';
 import type { Apartment } from '@/data/models/object_with_flats';
 
 /** The details of one service request. Placeholder until the service requests land. */
@@ -14,15 +15,22 @@ export function applicationDetailsRoute(applicationNumber: string, isPaid: boole
   );
 }
 
-/** The service requests of a property. Placeholder until the service requests land. */
-export function applicationsRoute(apartment: Apartment, isPartner = false): void {
-  void appNavigator.pushRoot(
-    () => (
-      <PlaceholderPage
-        name="applicationsRoute"
-        details={{ propertyGuid: apartment.propertyGuid, isPartner }}
-      />
-    ),
-    { name: 'applicationsRoute' },
-  );
+/** The user's service requests (partner services with the flag). Placeholder. */
+export function applicationsRoute(
+  property: Apartment | null,
+  options: { isPartnersApplication?: boolean } = {},
+): PageRoute {
+  return placeholderRoute('applicationsRoute', {
+    propertyGuid: property?.propertyGuid ?? null,
+    isPartnersApplication: options.isPartnersApplication ?? false,
+  });
+}
+
+/** A new service request with the property chosen. Placeholder. */
+export function addApplicationRoute(
+  propertyGuid: string,
+  flatGuid: string,
+  isPartner: boolean,
+): PageRoute {
+  return placeholderRoute('addApplicationRoute', { propertyGuid, flatGuid, isPartner });
 }

@@ -43,6 +43,7 @@ import {
 } from './main_states';
 import type { MainBlocServices } from './main_services';
 import { NotificationGroup } from '@/data/models/notifications';
+import { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
@@ -99,7 +100,7 @@ function setUp(
     cancelStoryTellingShowing: async () => undefined,
     grouppedFlats: async () => undefined,
     getSavedFlats: async () => [],
-    getCameras: async () => ({ propertyId: '', cameras: [] }),
+    getCameras: async () => new CameraTarget([]),
     getOnboardingSteps: async () => [],
     deviceId: async () => 'device-1',
     pageTheme: () => 'light',

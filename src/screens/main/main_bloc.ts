@@ -8,6 +8,7 @@ import type { Repository } from '@/data/repository/repository';
 import { pushService, type PushService } from '@/platform/push';
 import { dtoFrontStoriesFromJson, type DtoFrontStoriesResponse } from '@/data/models/stories';
 import { fileNameOfLink } from '@/data/server/files_repo';
+import { NoMainCameraError } from '@/data/models/cameras_cars_personnel';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
 import {
@@ -18,12 +19,7 @@ import {
   type DeepLinkParameters,
   type DetectedDeepLink,
 } from './deep_links/deep_link_types';
-import {
-  NoActiveCameraError,
-  mainServicesOf,
-  type MainBlocServices,
-  type ReferencesDialogPage,
-} from './main_services';
+import { mainServicesOf, type MainBlocServices, type ReferencesDialogPage } from './main_services';
 import {
   BUY_TAB,
   BackButtonPressedEvent,
@@ -685,7 +681,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     } catch (error) {
       emit(new LoadingState(false));
       emit(
-        new ErrorState(error instanceof NoActiveCameraError ? this.noData() : errorMessage(error)),
+        new ErrorState(error instanceof NoMainCameraError ? this.noData() : errorMessage(error)),
       );
     }
   }

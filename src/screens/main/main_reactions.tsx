@@ -23,7 +23,10 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 
-import { navigateFromDeepLink } from './deep_links/navigate_from_deep_link';
+import {
+  navigateFromDeepLink,
+  type DeepLinkRouterContext,
+} from './deep_links/navigate_from_deep_link';
 import { type MainBloc } from './main_bloc';
 import {
   CheckDelayedLinkEvent,
@@ -77,6 +80,8 @@ export interface MainReactionContext {
   texts: MainTexts | null;
   theme: MainAppTheme;
   counterHeaderBloc: () => CounterHeaderBloc;
+  /** The link router's context; without it links open nothing. */
+  router?: () => DeepLinkRouterContext;
   navigator?: AppNavigator;
   /** The progress dialog the last `LoadingState` (true) opened. */
   progress: { current: OverlayHandle<void> | null };
@@ -158,7 +163,8 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     openStoriesViewer(state.groups, state.index, bloc);
     bloc.recordAnalytics('orva_stories_mp');
   } else if (state instanceof NavigationLinksState) {
-    navigateFromDeepLink(bloc, state.destination, state.parameters);
+    const router = ctx.router?.();
+    if (router) void navigateFromDeepLink(router, state.destination, state.parameters);
   } else if (state instanceof LoadingState) {
     if (state.isLoading) {
       ctx.progress.current?.close();

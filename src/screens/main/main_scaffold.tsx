@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { TabActions, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -195,7 +195,11 @@ function TabBar(props: BottomTabBarProps & { currentIndex: number }): React.JSX.
   const { state, navigation, currentIndex } = props;
   useEffect(() => {
     const route = state.routes[currentIndex];
-    if (route && state.index !== currentIndex) navigation.navigate(route.name);
+    // Jump within the tab navigator only: a "navigate" would also focus the main route on the
+    // root stack and close the dialogs and sheets above it.
+    if (route && state.index !== currentIndex) {
+      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    }
   }, [state, navigation, currentIndex]);
   return <MainNavBar currentIndex={currentIndex} />;
 }

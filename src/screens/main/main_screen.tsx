@@ -14,6 +14,7 @@ import {
 } from '@/widgets/notification_badge/notification_badge_bloc';
 import type { OverlayHandle } from '@/widgets';
 
+import { useRouterContextFactory } from './deep_links/router_context';
 import { MainBloc } from './main_bloc';
 import { BackButtonPressedEvent, InitialFirebaseUtilsEvent } from './main_events';
 import { MainActiveState, type MainState } from './main_states';
@@ -37,6 +38,7 @@ export function MainScreen(): React.JSX.Element {
   const texts = useOptionalTexts(mainTexts);
   const navigator = useAppNavigator();
   const progress = useRef<OverlayHandle<void> | null>(null);
+  const routerContext = useRouterContextFactory();
 
   useEffect(() => {
     bloc.navigatorKeys.forEach((key) => key.attach(navigator));
@@ -73,6 +75,14 @@ export function MainScreen(): React.JSX.Element {
       theme,
       navigator,
       counterHeaderBloc: () => counterBloc,
+      router: () =>
+        routerContext({
+          mainBloc: bloc,
+          navigator,
+          theme,
+          repository: bloc.repository,
+          localeManager: bloc.localeManager,
+        }),
       progress,
     });
   });

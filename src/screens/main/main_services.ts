@@ -5,7 +5,9 @@
 import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { NotificationGroup } from '@/data/models/notifications';
+import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import type { Repository } from '@/data/repository/repository';
+import { getCamerasUseCase } from '@/data/use_cases/get_cameras_use_case';
 import type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
 import { BRIGHTNESS_DARK, THEME_BRIGHTNESS_KEY } from '@/common/theme/main_app_theme';
 import { deviceBrightnessService } from '@/platform/device_brightness';
@@ -16,11 +18,7 @@ export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_es
 
 export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
 
-/** The cameras of a property, the main one first. */
-export interface CameraTarget {
-  propertyId: string;
-  cameras: readonly unknown[];
-}
+export { CameraTarget } from '@/data/models/cameras_cars_personnel';
 
 export interface MainBlocServices {
   isAuthorised(): boolean;
@@ -115,17 +113,7 @@ export function mainServicesOf(repository: Repository): MainBlocServices {
       await repository.realEstateRepo.grouppedFlats();
     },
     getSavedFlats: () => repository.realEstateRepo.getSavedFlats(),
-    getCameras: async () => {
-      // The cameras use case lands with the building-life cameras; until then no camera is active.
-      throw new NoActiveCameraError();
-    },
+    getCameras: (propertyId) => getCamerasUseCase(propertyId, repository),
     getOnboardingSteps: (propertyId) => repository.realEstateRepo.getOnboardingSteps(propertyId),
   };
-}
-
-/** The property has no active camera. */
-export class NoActiveCameraError extends Error {
-  constructor() {
-    super('No active camera');
-  }
 }

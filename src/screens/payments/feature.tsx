@@ -1,9 +1,8 @@
-import React from 'react';
-
+/** What other features open of the payments. */
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
 
-/** The payments screen. Placeholder until the payments land. */
+/** Open bills and the paid history. Placeholder until the payments land. */
 export function paymentsRoute(): PageRoute {
-  return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
+  return placeholderRoute('paymentsRoute');
 }

@@ -1,8 +1,11 @@
-/** The first page of the tab. */
+/** The first page of the tab, and the home services other features open. */
 export { ServicesScreen } from './services_screen';
 export {
+  cleaningScreenFeature,
   connectedHomeRoute,
+  guestRoomRoute,
   insuranceHomeRoute,
   realEstateAgencyRoute,
   smartRevamoRoute,
-} from './home_services_routes';
+  storageSystemRoute,
+} from './home_services_placeholders';

@@ -111,7 +111,14 @@ export function openOverlay<T = unknown>(
           {render(close)}
         </OverlayContext.Provider>
       ),
-      { kind: options.kind, dismissible, name: options.name },
+      {
+        kind: options.kind,
+        dismissible,
+        name: options.name,
+        // Closed before it was drawn: not pushed at all. Removing it later would race the
+        // routes pushed meanwhile (a sheet that follows a ring was closed with it).
+        isCancelled: () => closeRequested,
+      },
     )
     .then((value) => {
       closed = true;

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { showAdaptiveBottomSheet } from '../bottom_sheets';
 import { MainDialogWidget } from '../main_dialog_widget';
 import { showDialog } from '../overlay/dialog_route';
 import { mountWithNavigator, overlayNames, step } from '../testing';
@@ -43,5 +44,17 @@ describe('progress dialog', () => {
     });
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(overlayNames(navigator)).toEqual([]);
+  });
+
+  it('a ring closed before it was drawn leaves a sheet opened right after it', async () => {
+    const navigator = await mountWithNavigator(Main);
+    await step(() => {
+      const ring = showProgressDialog({ navigator });
+      ring.close();
+      showAdaptiveBottomSheet(() => <Text>choose</Text>, { navigator });
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByText('choose')).toBeTruthy();
+    expect(overlayNames(navigator)).toEqual(['adaptive-sheet']);
   });
 });

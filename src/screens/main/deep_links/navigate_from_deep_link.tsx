@@ -1,53 +1,513 @@
-import React from 'react';
+/**
+ * The one dispatcher from a section name and its parameters to what the user sees: a tab, a
+ * page, a sheet, a dialog or an event to a root state holder. Deep links, scanned links and the
+ * direct callers (notification actions, help hints, appeal links) all come through here.
+ */
 
-import { appNavigator } from '@/common/navigation';
+import type { AppNavigator } from '@/common/navigation';
+import { showChooseApartmentModal } from '@/common/widgets/choose_apartment/feature';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { Logger } from '@/common/utils/logger';
+import { UrlUtils } from '@/common/utils/url_utils';
+import { openDayFrontApartmentFromJson } from '@/data/models/open_day';
+import type { Apartment } from '@/data/models/object_with_flats';
+import { UsoRequest } from '@/data/models/ownership_change';
+import { cameraPermissionService } from '@/platform/camera/qr_scanner';
+import {
+  applicationDetailsRoute,
+  addApplicationRoute,
+  applicationsRoute,
+} from '@/screens/applications/feature';
+import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
+import type { HomeBloc } from '@/screens/home/home_bloc';
+import type { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
+import {
+  contractSignRoute,
+  route as keysHandoverRoute,
+  showEnterIinBottomSheet,
+} from '@/screens/home/keys_obtaining/feature';
+import {
+  appealDetailedRoute,
+  contactUsRoute,
+  createAppealRoute,
+} from '@/screens/menu/contact_us/feature';
+import { notificationsRoute } from '@/screens/menu/notifications/feature';
+import {
+  receiptRoute,
+  requestRoute,
+  settlementMarkRoute,
+} from '@/screens/menu/settlement_center/feature';
+import { reportsListScreenRoute } from '@/screens/my_home/building_reports/feature';
+import {
+  CancelUsoRequestEvent,
+  OpenFlatForDodByGuidEvent,
+  SuccessUsoRequestEvent,
+  type FlatsListEvent,
+} from '@/screens/my_home/flats_list_bloc';
+import {
+  goToHomeDocumentsScreenroute,
+  showProofOfOwnershipDialog,
+} from '@/screens/my_home/home_documents/feature';
+import { memoriesRoute } from '@/screens/my_home/memories/feature';
+import {
+  openDayRoute,
+  showLeaveOpenDayReviewModal,
+  showOpenDayApartmentModals,
+  showOpenDayVisitModal,
+} from '@/screens/my_home/open_days/feature';
+import { route as personnelRoute } from '@/screens/my_home/personnel/feature';
+import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
+import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
+import { ResetDataEvent, type OrvaClubEvent } from '@/screens/orva_club/orva_club_bloc';
+import { orvaClubRoute } from '@/screens/orva_club/feature';
+import { paymentsRoute } from '@/screens/payments/feature';
+import { qrScanRoute } from '@/screens/qr/feature';
+import {
+  cleaningScreenFeature,
+  connectedHomeRoute,
+  guestRoomRoute,
+  insuranceHomeRoute,
+  realEstateAgencyRoute,
+  smartRevamoRoute,
+  storageSystemRoute,
+} from '@/screens/services/feature';
+import { NavigateToService, type ServicesEvent } from '@/screens/services/services_bloc';
+import { showErrorSnackBar, showMainDialog, showRequestPermissionDialog } from '@/widgets';
 
-import { type MainBloc } from '../main_bloc';
-import { ChangeTabEvent, MENU_TAB, MY_HOME_TAB, SERVICES_TAB } from '../main_events';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import type { DeepLinkParameters } from './deep_link_types';
+import {
+  ChangeTabEvent,
+  ClearAllStacks,
+  HOME_TAB,
+  LoadCamerasEvent,
+  LoadReferenceInfoEvent,
+  MENU_TAB,
+  MY_HOME_TAB,
+  OpenMyAppealsEvent,
+  OpenPublicApplication,
+  OpenWebLink,
+  SERVICES_TAB,
+  type MainEvent,
+} from '../main_events';
 import { showPetrelContent } from '../petrel/feature';
-import { showWarrantyPeriodModal } from '@/screens/my_home/feature';
+import { deepLinkRouterTexts, type DeepLinkRouterTexts } from './deep_link_router_texts';
+import { LinkParameters, type LinkParameterMap } from './link_parameters';
 
-const TAB_SECTIONS: Readonly<Record<string, number>> = {
-  orva_myhome_mp: MY_HOME_TAB,
-  orva_services_mp: SERVICES_TAB,
-  orva_menu_mp: MENU_TAB,
+/** The rule by which `getActiveFlat` picks the property a link applies to. */
+export enum ActiveFlatPickType {
+  flatWithKeys = 0,
+  propertyTypeNotEmpty = 1,
+}
+
+interface Sink<E> {
+  add(event: E): void;
+}
+
+/** What the router reads from the session. */
+export interface DeepLinkRouterServices {
+  getSavedFlats(): Promise<Apartment[]>;
+  getChosenFlatGuid(): string | null;
+  sendAnalytics(name: string): void;
+  cancelStoryTellingShowing(isUz: boolean): Promise<void>;
+  isUz(): boolean;
+}
+
+/** The caller's place: its navigator, the root state holders (looked up on use) and the session. */
+export interface DeepLinkRouterContext {
+  navigator: AppNavigator;
+  mainBloc: Sink<MainEvent>;
+  flatsListBloc: () => Sink<FlatsListEvent>;
+  orvaClubBloc: () => Sink<OrvaClubEvent>;
+  servicesBloc: () => Sink<ServicesEvent>;
+  homeBloc: () => HomeBloc;
+  authContractUserBloc: () => AuthContractUserBloc;
+  services: DeepLinkRouterServices;
+  texts: DeepLinkRouterTexts | null;
+  /** The theme's warning icon. */
+  warningIconPath: string;
+  /** Epoch milliseconds. */
+  now?: () => number;
+}
+
+type Branch = (
+  ctx: DeepLinkRouterContext,
+  p: LinkParameters,
+  section: string,
+) => Promise<void> | void;
+
+const texts = (ctx: DeepLinkRouterContext): DeepLinkRouterTexts =>
+  ctx.texts ?? deepLinkRouterTexts.ru;
+
+const tab = (ctx: DeepLinkRouterContext, index: number) =>
+  ctx.mainBloc.add(new ChangeTabEvent(index));
+
+/** The caller's navigator: the current tab's stack, or the root above it. */
+function push(ctx: DeepLinkRouterContext, page: PageRoute): Promise<unknown> {
+  return ctx.navigator.push(page.render, { name: page.name });
+}
+
+function pushRoot(ctx: DeepLinkRouterContext, page: PageRoute): Promise<unknown> {
+  return ctx.navigator.pushRoot(page.render, { name: page.name });
+}
+
+function warning(ctx: DeepLinkRouterContext, message: string, button: string): void {
+  showMainDialog(
+    {
+      iconPath: ctx.warningIconPath,
+      title: message,
+      firstButtonText: button,
+      isFirstButtonGradient: true,
+      testID: 'router-warning-dialog',
+    },
+    { navigator: ctx.navigator },
+  );
+}
+
+function noFlatDialog(ctx: DeepLinkRouterContext): void {
+  warning(ctx, texts(ctx).routerNoFlat, texts(ctx).routerBack);
+}
+
+const SOURCE = 'NAVIGATOR_FROM_DATA';
+
+/** The property a link applies to: the chosen one when it qualifies, else the first that does. */
+export async function getActiveFlat(
+  ctx: Pick<DeepLinkRouterContext, 'services'>,
+  pickType: ActiveFlatPickType,
+): Promise<Apartment | null> {
+  let flats: Apartment[];
+  try {
+    flats = await ctx.services.getSavedFlats();
+  } catch {
+    Logger.v(SOURCE, 'GET_SAVED_FLATS_ERROR');
+    flats = [];
+  }
+  const qualifies = (flat: Apartment) =>
+    pickType === ActiveFlatPickType.flatWithKeys ? flat.keysHandedOver : flat.propertyType !== '';
+  const chosen = ctx.services.getChosenFlatGuid() ?? '';
+  if (chosen !== '') {
+    const flat = flats.find((f) => f.propertyGuid === chosen);
+    if (flat === undefined) Logger.v(SOURCE, 'GET_ACTIVE_SAVED_FLAT_ERROR');
+    else if (qualifies(flat)) return flat;
+  }
+  const first = flats.find(qualifies);
+  if (first === undefined) {
+    Logger.v(SOURCE, 'GET_ACTIVE_FLAT_ERROR');
+    return null;
+  }
+  return first;
+}
+
+/** Start and end of an open-day visit window; null for an absent or unreadable time. */
+function instant(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+async function openDayWelcome(ctx: DeepLinkRouterContext, p: LinkParameters): Promise<void> {
+  const now = (ctx.now ?? Date.now)();
+  const startText = p.text('timeStart');
+  const endText = p.text('timeEnd');
+  const start = instant(startText);
+  const end = instant(endText);
+  const inside = start !== null && end !== null && now > start && now < end;
+  const listed = Object.entries(p.values)
+    .map(([name, value]) => `${name} ${String(value)}`)
+    .join('\n');
+  Logger.d(
+    'NAV_FROM_DOD',
+    `${listed}\ncurrentTime : ${new Date(now).toISOString()} timeStart : ${startText ?? ''} timeEnd : ${endText ?? ''}`,
+  );
+  if (inside) {
+    void showOpenDayVisitModal(p.text('ObjectName') ?? '', { navigator: ctx.navigator });
+  } else {
+    warning(ctx, texts(ctx).routerOpenDayOutside, texts(ctx).routerUnderstood);
+  }
+  ctx.flatsListBloc().add(new OpenFlatForDodByGuidEvent(p.guid('guid') ?? '', inside));
+}
+
+async function openDays(
+  ctx: DeepLinkRouterContext,
+  p: LinkParameters,
+  section: string,
+): Promise<void> {
+  let records;
+  try {
+    const data = p.values.data;
+    const json: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+    if (!Array.isArray(json)) throw new Error('"data" is not a list');
+    records = openDayFrontApartmentFromJson(json);
+  } catch (error) {
+    Logger.d('PARSE_OPEN_DAYS', String(error));
+    return;
+  }
+  const navigator = ctx.navigator;
+  if (records.length > 1) {
+    await showOpenDayApartmentModals(ctx.homeBloc(), records, { navigator });
+  } else if (records.length === 1) {
+    if (section === 'open_days') await push(ctx, openDayRoute(records[0], ctx.homeBloc()));
+    else await showLeaveOpenDayReviewModal(records[0].propertyGuid, ctx.homeBloc(), { navigator });
+  }
+}
+
+async function usoRequest(ctx: DeepLinkRouterContext, p: LinkParameters): Promise<void> {
+  if (p.isEmpty) return;
+  let request: UsoRequest;
+  try {
+    request = UsoRequest.fromJson(p.typed({ numbers: ['status'] }));
+  } catch (error) {
+    Logger.d('USO_REQUEST', String(error));
+    return;
+  }
+  if (!request.isAwaitingConfirmation) {
+    showErrorSnackBar(texts(ctx).routerUsoConfirmed);
+    return;
+  }
+  await showProofOfOwnershipDialog(
+    () => ctx.flatsListBloc().add(new CancelUsoRequestEvent(request.propertyGuid)),
+    () => {
+      ctx.flatsListBloc().add(new SuccessUsoRequestEvent(request));
+      ctx.mainBloc.add(new ClearAllStacks());
+      tab(ctx, MY_HOME_TAB);
+    },
+    request,
+    { navigator: ctx.navigator },
+  );
+}
+
+async function withActiveFlat(
+  ctx: DeepLinkRouterContext,
+  open: (flat: Apartment) => Promise<unknown>,
+): Promise<void> {
+  const flat = await getActiveFlat(ctx, ActiveFlatPickType.flatWithKeys);
+  if (flat === null) noFlatDialog(ctx);
+  else await open(flat);
+}
+
+/** Pages that only push; `root` for the root navigator. */
+function pushing(make: () => PageRoute, root = false): Branch {
+  return (ctx) => void (root ? pushRoot(ctx, make()) : push(ctx, make()));
+}
+
+const WEB_SCHEMES = /^https?:\/\//i;
+
+const BRANCHES: Readonly<Record<string, Branch>> = {
+  orva_myhome_mp: (ctx) => tab(ctx, MY_HOME_TAB),
+  openday_welcome: async (ctx, p) => {
+    tab(ctx, MY_HOME_TAB);
+    await openDayWelcome(ctx, p);
+  },
+  documents_myhome: (ctx) =>
+    showChooseApartmentModal((flat) => void push(ctx, goToHomeDocumentsScreenroute(flat)), {
+      sectionWithAccess: 'documents',
+      navigator: ctx.navigator,
+    }),
+  orva_rates: (ctx) =>
+    withActiveFlat(ctx, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, true))),
+  orva_report: (ctx) =>
+    withActiveFlat(ctx, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, false))),
+  cleaning: async (ctx) => {
+    ctx.services.sendAnalytics('deep_link_cleaning_hided_start');
+    await cleaningScreenFeature(ctx.navigator);
+  },
+  orva_cleaning_service: async (ctx) => {
+    ctx.services.sendAnalytics('orva_cleaning_service');
+    await cleaningScreenFeature(ctx.navigator);
+  },
+  application_create_page: async (ctx) => {
+    ctx.services.sendAnalytics('application_create_page');
+    await showCheckAuthDialog(
+      ctx.navigator,
+      () =>
+        void showChooseApartmentModal(
+          (flat) => {
+            ctx.services.sendAnalytics('create_btn_application');
+            void pushRoot(ctx, addApplicationRoute(flat.propertyGuid, flat.flatGuid, false));
+          },
+          {
+            navigateIfHaveNotFlats: true,
+            sectionWithAccess: 'application',
+            needGrouppedPlacements: false,
+            navigator: ctx.navigator,
+          },
+        ),
+    );
+  },
+  orva_help: (ctx, p) =>
+    void push(
+      ctx,
+      contactUsRoute({
+        questionId: p.int('question_id'),
+        groupId: p.int('group_id'),
+        needNotFoundRedirect: p.flag('NEED_NOT_FOUND_REDIRECT_HELP') ?? false,
+      }),
+    ),
+  orva_help_create: async (ctx, p) => {
+    const result = await pushRoot(
+      ctx,
+      createAppealRoute(p.text('appeal_type') ?? 'forOther', {
+        questionId: p.int('question_id'),
+        groupId: p.int('group_id'),
+        groupTitle: p.text('group_name'),
+        questionTitle: p.text('question_text'),
+      }),
+    );
+    if (result === true) ctx.mainBloc.add(new OpenMyAppealsEvent());
+  },
+  orva_service_application: async (ctx, p) => {
+    ctx.services.sendAnalytics('orva_service_application');
+    const requestNumber = p.text('requestNumber') ?? p.guid('propertyGuid');
+    await showCheckAuthDialog(ctx.navigator, () => {
+      if (requestNumber === null) {
+        void showChooseApartmentModal((flat) => void pushRoot(ctx, applicationsRoute(flat)), {
+          navigateIfHaveNotFlats: true,
+          sectionWithAccess: 'application',
+          needGrouppedPlacements: false,
+          navigator: ctx.navigator,
+        });
+      } else {
+        applicationDetailsRoute(requestNumber, p.flag('isPaid') ?? false);
+      }
+    });
+  },
+  appinfo_servapp_pg: (ctx, p) => {
+    ctx.mainBloc.add(new ClearAllStacks());
+    tab(ctx, HOME_TAB);
+    ctx.mainBloc.add(new OpenPublicApplication(p.text('requestNumber') ?? ''));
+  },
+  orva_notifications: (ctx) =>
+    void ctx.navigator.push(() => notificationsRoute(), { name: 'notificationsRoute' }),
+  orva_smartrevamo: pushing(smartRevamoRoute),
+  orva_questionnaire: pushing(pollListScreenRoute),
+  orva_payment: pushing(paymentsRoute),
+  orva_club: (ctx) => {
+    void pushRoot(ctx, orvaClubRoute());
+    ctx.orvaClubBloc().add(new ResetDataEvent());
+  },
+  orva_personnel: (ctx) =>
+    withActiveFlat(ctx, (flat) => push(ctx, personnelRoute(flat.objectGuid))),
+  getkeys_page: pushing(keysHandoverRoute),
+  main_page: (ctx) => {
+    ctx.mainBloc.add(new ClearAllStacks());
+    tab(ctx, HOME_TAB);
+  },
+  uso_request: usoRequest,
+  connected_page_opened: pushing(connectedHomeRoute),
+  guestroom_page_opened: pushing(guestRoomRoute),
+  myhome_pamyatka: async (ctx, p) => {
+    const flat = await getActiveFlat(ctx, ActiveFlatPickType.propertyTypeNotEmpty);
+    if (flat === null) {
+      showErrorSnackBar(texts(ctx).routerNoProperty);
+      return;
+    }
+    const propertyType = p.text('propertyType') ?? flat.propertyType;
+    if (propertyType === '') {
+      showErrorSnackBar(texts(ctx).routerMemosFailed);
+      return;
+    }
+    await push(ctx, memoriesRoute(propertyType, { docId: p.int('id') }));
+  },
+  warranty_periods: async (ctx, p) => {
+    const propertyGuid = p.guid('propertyGuid');
+    if (propertyGuid !== null)
+      await showWarrantyPeriodModal(propertyGuid, { navigator: ctx.navigator });
+  },
+  petrel_mp: (ctx) => showPetrelContent(ctx.navigator),
+  sell_appartment: pushing(() => realEstateAgencyRoute('Sale')),
+  orva_services_mp: (ctx) => tab(ctx, SERVICES_TAB),
+  storage_btn_services: (ctx) => {
+    tab(ctx, SERVICES_TAB);
+    void push(ctx, storageSystemRoute());
+  },
+  open_days: openDays,
+  open_events: openDays,
+  service_page: (ctx, p) => {
+    tab(ctx, SERVICES_TAB);
+    ctx
+      .servicesBloc()
+      .add(new NavigateToService(p.text('service_id') ?? '', p.text('service_name') ?? ''));
+  },
+  qr: async (ctx) => {
+    try {
+      const status = await cameraPermissionService.get().request();
+      if (status !== 'granted') {
+        showRequestPermissionDialog('camera', { navigator: ctx.navigator });
+        return;
+      }
+      await showCheckAuthDialog(ctx.navigator, () => void pushRoot(ctx, qrScanRoute()));
+    } catch (error) {
+      Logger.d('NAVIGATE_FROM_DATA:', `QR_ORVA_ERROR: ${String(error)}`);
+    }
+  },
+  auth: (ctx) => showCheckAuthDialog(ctx.navigator, () => ctx.mainBloc.add(new ClearAllStacks())),
+  main: (ctx, p, section) => {
+    const url = p.text('url') ?? '';
+    Logger.d('WEB_STORAGE', `${section}/${url}`);
+    // Off the micro-front-end hosts the home page's host rule opens the address outside.
+    ctx.mainBloc.add(new OpenWebLink(url, 'main'));
+  },
+  contracts_page: async (ctx) => {
+    ctx.services.sendAnalytics('dducontract_sign');
+    const result = await showEnterIinBottomSheet(ctx.authContractUserBloc(), {
+      navigator: ctx.navigator,
+    });
+    if (result === undefined || result === null) return;
+    await push(ctx, contractSignRoute(result.contracts, result.value, ctx.homeBloc()));
+  },
+  support_requests: (ctx, p) => {
+    const id = p.int('supportRequestId');
+    if (id !== null) void push(ctx, appealDetailedRoute(id));
+  },
+  insurance_jump: (ctx) =>
+    showCheckAuthDialog(ctx.navigator, () => void pushRoot(ctx, insuranceHomeRoute())),
+  external_browser: async (_ctx, p) => {
+    // Only web addresses leave through this section.
+    const url = p.text('url') ?? '';
+    if (WEB_SCHEMES.test(url.trim())) await UrlUtils.launchURL(url.trim());
+  },
+  cameras: (ctx, p) => {
+    const guid = p.guid('guid');
+    if (guid !== null) ctx.mainBloc.add(new LoadCamerasEvent(guid));
+  },
+  orva_menu_mp: (ctx) => tab(ctx, MENU_TAB),
+  partners_applications_screen_route: async (ctx) => {
+    const flat = await getActiveFlat(ctx, ActiveFlatPickType.flatWithKeys);
+    await push(ctx, applicationsRoute(flat, { isPartnersApplication: true }));
+  },
+  document_viewer: (_ctx, p, section) =>
+    Logger.d('VIEWER', `${section}/${JSON.stringify(p.values)}`),
+  reference_info: (ctx, p) => ctx.mainBloc.add(new LoadReferenceInfoEvent(p.guid('propertyGuid'))),
+  appointment_manage: (ctx, p) => {
+    const id = p.id('appointmentId');
+    if (id === null) return;
+    ctx.services.sendAnalytics('appointment_manager');
+    void pushRoot(ctx, receiptRoute(null, id));
+  },
+  visit_feedback: (ctx, p) => {
+    const id = p.id('visitId');
+    if (id === null) return;
+    ctx.services.sendAnalytics('visit_feedback');
+    void pushRoot(ctx, settlementMarkRoute(id));
+  },
+  settlement_center: async (ctx) => {
+    if (ctx.services.isUz()) return;
+    await ctx.services.cancelStoryTellingShowing(false);
+    ctx.services.sendAnalytics('center_settlement_from_messages');
+    tab(ctx, MENU_TAB);
+    await push(ctx, requestRoute());
+  },
 };
 
-/**
- * Opens what a link's section names. The sections that only choose a tab, and the partner sheet,
- * are routed here; every other section opens a placeholder page named after it until the router
- * lands.
- */
-export function navigateFromDeepLink(
-  mainBloc: MainBloc,
-  destination: string,
-  parameters: DeepLinkParameters | null,
-): void {
-  if (destination === 'petrel_mp') {
-    void showPetrelContent();
-    return;
-  }
-  if (destination === 'warranty_periods') {
-    const propertyGuid = parameters?.propertyGuid;
-    if (typeof propertyGuid === 'string' && propertyGuid !== '') {
-      void showWarrantyPeriodModal(propertyGuid);
-    }
-    return;
-  }
-  const tab = TAB_SECTIONS[destination];
-  if (tab !== undefined) {
-    mainBloc.add(new ChangeTabEvent(tab));
-    return;
-  }
-  void appNavigator.push(
-    () => (
-      <PlaceholderPage
-        name="navigateFromDeepLink"
-        details={{ section: destination, ...(parameters ?? {}) }}
-      />
-    ),
-    { name: `deep-link-${destination}` },
-  );
+/** True when the router opens something for the section. */
+export function hasDeepLinkBranch(section: string): boolean {
+  return Object.prototype.hasOwnProperty.call(BRANCHES, section);
+}
+
+/** Opens what the section names; a section without a branch does nothing. */
+export async function navigateFromDeepLink(
+  ctx: DeepLinkRouterContext,
+  section: string,
+  parameters: LinkParameterMap | null,
+): Promise<void> {
+  if (!hasDeepLinkBranch(section)) return;
+  await BRANCHES[section](ctx, new LinkParameters(parameters ?? {}), section);
 }

@@ -199,7 +199,7 @@ function InsuranceView(props: {
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
         services.sendAnalytics('insurcance_progressbar');
-        const route = insuranceHomeRoute(true);
+        const route = insuranceHomeRoute({ startFromHistory: true });
         void navigator.pushRoot(route.render, { name: route.name });
       }}
     >

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { type MainAppTheme, useMainAppTheme } from '@/common/theme';
-import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
+import { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import type { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { applicationsRoute } from '@/screens/applications/feature';
@@ -15,14 +15,14 @@ import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
 import { BroadcastScreen } from '../broadcast/feature';
 import { camerasListRoute } from '../cameras/feature';
 import { ContactPage } from '../contacts_redesign/feature';
-import { certificatesScreenRoute, goToHomeDocumentsScreenroute } from '../documents/feature';
+import { certificatesScreenRoute, goToHomeDocumentsScreenroute } from '../home_documents/feature';
 import { FlatsListBloc, ShowPlanReviewEvent } from '../flats_list_bloc';
 import { memoriesRoute } from '../memories/feature';
 import { myHomeTexts } from '../my_home_texts';
 import { PaymentsCalculationWidget } from '../payments_calculations/feature';
 import { route as personnelRoute } from '../personnel/feature';
 import { pollListScreenRoute } from '../polls/feature';
-import { ReportsListScreen } from '../reports/feature';
+import { reportsListScreenRoute } from '../building_reports/feature';
 import { schemersRoute } from '../schemes/feature';
 import { propertyMonitoringRoute } from '../web_pages/feature';
 import {
@@ -81,7 +81,8 @@ function useSectionActions(apartment: Apartment, cameras: CameraTarget | null) {
   const actions: Record<Exclude<SectionKind, 'more' | 'none'>, () => void> = {
     requests: () => {
       services.sendAnalytics('orva_service_application_mh');
-      applicationsRoute(apartment);
+      const route = applicationsRoute(apartment);
+      void navigator.pushRoot(route.render, { name: route.name });
     },
     documents: () => onTab(goToHomeDocumentsScreenroute(apartment)),
     certificates: () => {
@@ -89,12 +90,8 @@ function useSectionActions(apartment: Apartment, cameras: CameraTarget | null) {
       onTab(certificatesScreenRoute(apartment));
     },
     polls: () => onTab(pollListScreenRoute()),
-    reports: () =>
-      page('ReportsListScreen', () => <ReportsListScreen apartment={apartment} initialTab={0} />),
-    complexCameras: () =>
-      onTab(
-        camerasListRoute({ propertyId: apartment.propertyGuid, cameras: cameras?.cameras ?? [] }),
-      ),
+    reports: () => onTab(reportsListScreenRoute(apartment, false)),
+    complexCameras: () => onTab(camerasListRoute(cameras ?? new CameraTarget([]))),
     blockCameras: () => {
       services.sendAnalytics('camera_object');
       onTab(propertyMonitoringRoute(apartment.videoLinkLivingBlock ?? ''));

@@ -4,12 +4,13 @@
  */
 import type { Profile } from '@/data/models/account';
 import type { AccessToSections } from '@/data/models/family_access';
-import { CameraTarget } from '@/data/models/cameras_cars_personnel';
+import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import { DecodeError } from '@/data/models/json';
 import type { MetersData, ResponsiblePerson } from '@/data/models/my_home_references';
 import type { ObjectWithFlats } from '@/data/models/object_with_flats';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
+import { getCamerasUseCase } from '@/data/use_cases/get_cameras_use_case';
 
 type AnalyticsData = Readonly<Record<string, string>>;
 
@@ -72,28 +73,6 @@ export interface FlatSectionsServices {
   loadAccessList(accessPropertyId: string): Promise<AccessToSections[]>;
   /** The active cameras, the main one first; fails when none is active. */
   getCameras(propertyGuid: string): Promise<CameraTarget>;
-}
-
-export class NoActiveCameraError extends Error {
-  constructor() {
-    super('No active camera');
-    this.name = 'NoActiveCameraError';
-  }
-}
-
-/** The property's active cameras with the main one first; fails when none is active. */
-export async function getCamerasUseCase(
-  propertyGuid: string,
-  repository: Repository,
-): Promise<CameraTarget> {
-  const target = await repository.realEstateRepo.getCameras(propertyGuid);
-  const active = target.cameras.filter((camera) => camera.isActive);
-  if (active.length === 0) throw new NoActiveCameraError();
-  const main = active.find((camera) => camera.isMain === true) ?? active[0];
-  return new CameraTarget([
-    ...active.filter((camera) => camera === main),
-    ...active.filter((camera) => camera !== main),
-  ]);
 }
 
 export function flatSectionsServicesOf(repository: Repository): FlatSectionsServices {

@@ -8,7 +8,7 @@ export function CamerasListScreen(props: { target: CameraTarget }): React.JSX.El
   return (
     <PlaceholderPage
       name="CamerasListScreen"
-      details={{ propertyId: props.target.propertyId, cameras: props.target.cameras.length }}
+      details={{ cameras: props.target.cameras.map((camera) => camera.name) }}
     />
   );
 }

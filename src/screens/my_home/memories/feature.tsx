@@ -1,12 +1,11 @@
-import React from 'react';
-
+/** What other features open of the memos. */
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
 
-/** The memos of a property type. Placeholder until the memos land. */
-export function memoriesRoute(propertyType: string): PageRoute {
-  return {
-    name: 'memoriesRoute',
-    render: () => <PlaceholderPage name="memoriesRoute" details={{ propertyType }} />,
-  };
+/** The memos of a property type; with `docId` that memo is shown at once. Placeholder. */
+export function memoriesRoute(
+  propertyType: string,
+  options: { docId?: number | null } = {},
+): PageRoute {
+  return placeholderRoute('memoriesRoute', { propertyType, docId: options.docId ?? null });
 }

@@ -1,12 +1,8 @@
-import React from 'react';
-
+/** What other features open of the building personnel. */
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
 
-/** The personnel of a building. Placeholder until the personnel list lands. */
+/** The service personnel of an object. Placeholder until the personnel land. */
 export function route(objectGuid: string): PageRoute {
-  return {
-    name: 'PersonnelScreen',
-    render: () => <PlaceholderPage name="personnel route" details={{ objectGuid }} />,
-  };
+  return placeholderRoute('personnelRoute', { objectGuid });
 }

@@ -1,12 +1,8 @@
-import React from 'react';
-
+/** What other features open of the owners' polls. */
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
 
-/** The owners' polls. Placeholder until the polls land. */
+/** The list of polls. Placeholder until the polls land. */
 export function pollListScreenRoute(): PageRoute {
-  return {
-    name: 'pollListScreenRoute',
-    render: () => <PlaceholderPage name="pollListScreenRoute" />,
-  };
+  return placeholderRoute('pollListScreenRoute');
 }

@@ -1,0 +1,37 @@
+/** Opening a link through the page address, and what the scanner and the launcher take in. */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { JourneyGateway } from './gateway';
+import { visible } from './page';
+
+/** No start-up pop-ups until the next reset, so a link opens right after the start. */
+export async function noStartPopups(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+): Promise<void> {
+  const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
+    data: { count: 0 },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/** Loads the application with a link query in its address. */
+export async function openLink(page: Page, query: string): Promise<void> {
+  await page.goto(`/?${query}`);
+  await expect(visible(page, 'main-screen')).toBeVisible();
+}
+
+/** Hands a code text to the scanner's camera; false when it is paused or not shown. */
+export function scanCode(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (code) => (window as { __orvaQrScan?: (t: string) => boolean }).__orvaQrScan?.(code) ?? false,
+    text,
+  );
+}
+
+/** Every address the launcher was handed, in order. */
+export function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...((window as { __orvaLaunchLog?: string[] }).__orvaLaunchLog ?? []),
+  ]);
+}

@@ -1,0 +1,6 @@
+import { ExpoQrView } from './expo_qr_view';
+import type { QrViewComponent } from './qr_view';
+
+export function createDefaultQrView(): QrViewComponent {
+  return ExpoQrView;
+}

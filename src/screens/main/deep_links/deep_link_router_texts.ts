@@ -1,0 +1,34 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
+/** Texts the link router shows itself. */
+export interface DeepLinkRouterTexts {
+  readonly routerNoFlat: string;
+  readonly routerBack: string;
+  readonly routerNoProperty: string;
+  readonly routerMemosFailed: string;
+  readonly routerUsoConfirmed: string;
+  readonly routerOpenDayOutside: string;
+  readonly routerUnderstood: string;
+}
+
+const ru: DeepLinkRouterTexts = {
+  routerNoFlat: 'Нет доступной квартиры',
+  routerBack: 'Вернуться',
+  routerNoProperty: 'Нам очень жаль, у Вас еще нет недвижимости',
+  routerMemosFailed: 'Не удалось загрузить памятки',
+  routerUsoConfirmed: 'Вы уже подтвердили запрос',
+  routerOpenDayOutside: "Сканирование QR будет доступно во время посещения 'Дня открытых дверей'",
+  routerUnderstood: 'Понятно',
+};
+
+const kk: DeepLinkRouterTexts = {
+  routerNoFlat: 'Пәтер табылмады',
+  routerBack: 'Оралу',
+  routerNoProperty: 'Өкінішке қарай, сізде мүлік жоқ',
+  routerMemosFailed: 'Жадынаманы жүктеу мүмкін болмады',
+  routerUsoConfirmed: 'Сіз сұрауды растадыңыз',
+  routerOpenDayOutside: "QR сканерлеу 'Ашық есік күніне' барған кезде мүмкін болады",
+  routerUnderstood: 'Түсінікті',
+};
+
+export const deepLinkRouterTexts: FeatureTexts<DeepLinkRouterTexts> = { ru, kk };

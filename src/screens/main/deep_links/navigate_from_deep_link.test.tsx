@@ -1,0 +1,307 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import type { AppNavigator } from '@/common/navigation';
+import { Apartment } from '@/data/models/object_with_flats';
+import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
+import {
+  CancelUsoRequestEvent,
+  OpenFlatForDodByGuidEvent,
+  type FlatsListEvent,
+} from '@/screens/my_home/flats_list_bloc';
+import { ErrorSnackBarHost, clearErrorSnackBars } from '@/widgets';
+import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
+
+import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
+import { ChangeTabEvent, ClearAllStacks, LoadCamerasEvent, type MainEvent } from '../main_events';
+import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from './deep_link_types';
+import {
+  ActiveFlatPickType,
+  getActiveFlat,
+  hasDeepLinkBranch,
+  navigateFromDeepLink,
+  type DeepLinkRouterContext,
+} from './navigate_from_deep_link';
+
+const G1 = '11111111-2222-4333-8444-555555555555';
+const G2 = '66666666-7777-4888-9999-000000000000';
+
+function flat(propertyGuid: string, keys: boolean, propertyType = 'Квартира'): Apartment {
+  return Apartment.fromJson(
+    buildApartment({
+      propertyGuid,
+      propertyType,
+      isNotOrva: false,
+      isTransmittedByDS: keys,
+    } as never),
+  );
+}
+
+function Main(): React.JSX.Element {
+  return (
+    <View>
+      <ErrorSnackBarHost />
+    </View>
+  );
+}
+
+async function setup(
+  options: { flats?: Apartment[]; chosen?: string | null; isUz?: boolean; now?: number } = {},
+) {
+  const navigator: AppNavigator = await mountWithNavigator(Main);
+  const main: MainEvent[] = [];
+  const flats: FlatsListEvent[] = [];
+  const analytics: string[] = [];
+  let storyCancelled = 0;
+  const ctx: DeepLinkRouterContext = {
+    navigator,
+    mainBloc: { add: (e) => main.push(e) },
+    flatsListBloc: () => ({ add: (e) => flats.push(e) }),
+    orvaClubBloc: () => ({ add: () => undefined }),
+    servicesBloc: () => ({ add: () => undefined }),
+    homeBloc: () => {
+      throw new Error('not used');
+    },
+    authContractUserBloc: () => {
+      throw new Error('not used');
+    },
+    services: {
+      getSavedFlats: async () => options.flats ?? [],
+      getChosenFlatGuid: () => options.chosen ?? null,
+      sendAnalytics: (name) => analytics.push(name),
+      cancelStoryTellingShowing: async () => void (storyCancelled += 1),
+      isUz: () => options.isUz ?? false,
+    },
+    texts: null,
+    warningIconPath: 'assets/icons_svg/light_mode_icons/ic_warning_lightmode.svg',
+    now: () => options.now ?? Date.parse('2026-06-01T10:00:00Z'),
+  };
+  const go = async (section: string, parameters: Record<string, unknown> | null = {}) => {
+    await step(() => void navigateFromDeepLink(ctx, section, parameters));
+    await waitInAct(20);
+  };
+  return { ctx, navigator, main, flats, analytics, go, stories: () => storyCancelled };
+}
+
+const pageNames = (navigator: AppNavigator) =>
+  navigator
+    .routes()
+    .filter((r) => r.kind === 'page')
+    .map((r) => r.name);
+
+afterEach(() => {
+  clearErrorSnackBars();
+  urlLauncherService.reset();
+});
+
+describe('navigateFromDeepLink', () => {
+  it('has a branch for every routed section of the link table and none for the rest', () => {
+    const unrouted = [
+      'orva_expenses',
+      'orva_beathome',
+      'orva_cleaning',
+      'orva_velmed_link',
+      'orva_stories_mp',
+      'repair_and_maintenance_expenses',
+      'house_service_expenses',
+      'administrative_expenses',
+      'utility_expenses',
+      'security_expenses',
+      'transportations_expenses',
+      'management_rates',
+      'home_service_rates',
+      'landscaping_rates',
+      'security_rates',
+      'orva_cleaning_mp',
+      'orva_smartrevamo_services',
+      'orva_connectus',
+    ];
+    const navigators = KNOWN_SECTIONS.filter((s) => getDeepLinkType(s) === DeepLinkType.Navigator);
+    expect(navigators.filter((s) => !hasDeepLinkBranch(s)).sort()).toEqual([...unrouted].sort());
+    const directOnly = [
+      'orva_help_create',
+      'appinfo_servapp_pg',
+      'main_page',
+      'warranty_periods',
+      'support_requests',
+      'insurance_jump',
+      'reference_info',
+      'appointment_manage',
+      'visit_feedback',
+    ];
+    expect(directOnly.filter(hasDeepLinkBranch)).toEqual(directOnly);
+    expect(hasDeepLinkBranch('orva_buy_mp')).toBe(false);
+  });
+
+  it.each([
+    ['main_page', {}, [new ClearAllStacks(), new ChangeTabEvent(0)]],
+    ['orva_menu_mp', {}, [new ChangeTabEvent(4)]],
+    ['orva_services_mp', {}, [new ChangeTabEvent(3)]],
+    ['cameras', { guid: G1 }, [new LoadCamerasEvent(G1)]],
+    ['cameras', { guid: '../x' }, []],
+    ['support_requests', { supportRequestId: 'x' }, []],
+    ['orva_expenses', {}, []],
+    ['unknown_section', {}, []],
+  ])('%s %j sends %j', async (section, parameters, events) => {
+    const t = await setup();
+    await t.go(section, parameters);
+    expect(t.main).toEqual(events);
+    expect(pageNames(t.navigator)).toEqual([]);
+  });
+
+  it('does nothing for the settlement centre in the UZ country', async () => {
+    const t = await setup({ isUz: true });
+    await t.go('settlement_center');
+    expect([t.main, t.analytics, t.stories(), pageNames(t.navigator)]).toEqual([[], [], 0, []]);
+  });
+
+  it('books the settlement centre elsewhere without the intro story', async () => {
+    const t = await setup();
+    await t.go('settlement_center');
+    expect(t.stories()).toBe(1);
+    expect(t.main).toEqual([new ChangeTabEvent(4)]);
+    expect(pageNames(t.navigator)).toEqual(['requestRoute']);
+  });
+
+  it.each([
+    [{ question_id: 12, group_id: 3 }, 'questionId: 12', 'groupId: 3'],
+    [{ question_id: '12', group_id: '3' }, 'questionId: 12', 'groupId: 3'],
+    [{ question_id: 'x', group_id: '3' }, 'questionId: null', 'groupId: 3'],
+  ])('opens the help centre for %j', async (parameters, question, group) => {
+    const t = await setup();
+    await t.go('orva_help', parameters);
+    expect(pageNames(t.navigator)).toEqual(['contactUsRoute']);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText(group)).toBeTruthy();
+  });
+
+  it.each([
+    ['7', 'docId: 7'],
+    ['abc', 'docId: null'],
+  ])('opens the memos with id %s', async (id, docId) => {
+    const t = await setup({ flats: [flat(G1, false, 'Кладовая')] });
+    await t.go('myhome_pamyatka', { id });
+    expect(pageNames(t.navigator)).toEqual(['memoriesRoute']);
+    expect(screen.getByText(docId)).toBeTruthy();
+    expect(screen.getByText('propertyType: Кладовая')).toBeTruthy();
+  });
+
+  it('tells a user without a property that there are no memos', async () => {
+    const t = await setup();
+    await t.go('myhome_pamyatka', { id: '7' });
+    expect(screen.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toBeTruthy();
+  });
+
+  const uso = {
+    propertyGuid: G1,
+    objectAddress: 'Алматы',
+    objectName: 'Дом',
+    propertyType: 'Квартира',
+    apartmentNumber: '12',
+  };
+
+  it('says an ownership request not awaiting the user is confirmed already', async () => {
+    const t = await setup();
+    await t.go('uso_request', { ...uso, status: '2' });
+    expect(screen.getByText('Вы уже подтвердили запрос')).toBeTruthy();
+  });
+
+  it('asks about an awaiting ownership request; "no" declines it', async () => {
+    const t = await setup();
+    await t.go('uso_request', { ...uso, status: 1 });
+    expect(screen.getByTestId('placeholder-showProofOfOwnershipDialog')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('placeholder-choice-0')));
+    await waitInAct(20);
+    expect(t.flats).toEqual([new CancelUsoRequestEvent(G1)]);
+  });
+
+  it('only logs an ownership request that cannot be read', async () => {
+    const t = await setup();
+    await t.go('uso_request', { status: '2' });
+    expect(screen.queryByText('Вы уже подтвердили запрос')).toBeNull();
+    expect(t.flats).toEqual([]);
+  });
+
+  it('shows the no-flat dialog for rates without a flat whose keys are handed over', async () => {
+    const t = await setup({ flats: [flat(G1, false), flat(G2, false)] });
+    await t.go('orva_rates');
+    expect(screen.getByText('Нет доступной квартиры')).toBeTruthy();
+    expect(screen.getByText('Вернуться')).toBeTruthy();
+  });
+
+  it('opens the rates of the next flat with keys when the chosen one has none', async () => {
+    const t = await setup({ flats: [flat(G1, false), flat(G2, true)], chosen: G1 });
+    await t.go('orva_rates');
+    expect(pageNames(t.navigator)).toEqual(['ReportsListScreen']);
+    expect(screen.getByText(`propertyGuid: ${G2}`)).toBeTruthy();
+    expect(screen.getByText('isCalculation: true')).toBeTruthy();
+  });
+
+  it.each([
+    ['before', '2026-06-01T08:00:00Z', '2026-06-01T09:00:00Z', false],
+    ['inside', '2026-06-01T09:00:00Z', '2026-06-01T11:00:00Z', true],
+    ['without a start', null, '2026-06-01T11:00:00Z', false],
+  ])('the open-day welcome %s its window', async (_name, timeStart, timeEnd, inside) => {
+    const t = await setup();
+    const parameters: Record<string, unknown> = { guid: G1, timeEnd, ObjectName: 'Дом' };
+    if (timeStart !== null) parameters.timeStart = timeStart;
+    await t.go('openday_welcome', parameters);
+    expect(t.main).toEqual([new ChangeTabEvent(2)]);
+    expect(t.flats).toEqual([new OpenFlatForDodByGuidEvent(G1, inside)]);
+    if (inside) expect(screen.getByTestId('placeholder-showOpenDayVisitModal')).toBeTruthy();
+    else {
+      expect(
+        screen.getByText("Сканирование QR будет доступно во время посещения 'Дня открытых дверей'"),
+      ).toBeTruthy();
+      expect(screen.getByText('Понятно')).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['javascript:alert(1)', []],
+    ['data:text/html,<script>alert(1)</script>', []],
+    ['tel:+77011234567', []],
+    ['https://example.org', ['https://example.org']],
+  ])('opens %s in the browser only when it is a web address', async (url, launched) => {
+    const launcher = new MemoryUrlLauncher();
+    urlLauncherService.set(launcher);
+    const t = await setup();
+    await t.go('external_browser', { url });
+    expect(launcher.launched.map((l) => l.url)).toEqual(launched);
+  });
+});
+
+describe('getActiveFlat', () => {
+  const ctx = (flats: Apartment[] | Error, chosen: string | null) => ({
+    services: {
+      getSavedFlats: async () => {
+        if (flats instanceof Error) throw flats;
+        return flats;
+      },
+      getChosenFlatGuid: () => chosen,
+      sendAnalytics: () => undefined,
+      cancelStoryTellingShowing: async () => undefined,
+      isUz: () => false,
+    },
+  });
+
+  it.each([
+    ['the chosen flat when it qualifies', [flat(G1, true), flat(G2, true)], G2, G2],
+    ['the first that qualifies otherwise', [flat(G1, false), flat(G2, true)], G1, G2],
+    ['the first when the chosen is unknown', [flat(G1, true)], 'missing', G1],
+    ['none when none qualifies', [flat(G1, false)], null, null],
+    ['none when the list fails', new Error('Нет связи'), null, null],
+  ])('%s', async (_name, flats, chosen, expected) => {
+    const found = await getActiveFlat(ctx(flats, chosen), ActiveFlatPickType.flatWithKeys);
+    expect(found?.propertyGuid ?? null).toBe(expected);
+  });
+
+  it('picks by property type for the memos', async () => {
+    const found = await getActiveFlat(
+      ctx([flat(G1, true, ''), flat(G2, false, 'Паркинг')], G1),
+      ActiveFlatPickType.propertyTypeNotEmpty,
+    );
+    expect(found?.propertyGuid).toBe(G2);
+  });
+});

@@ -1,0 +1,2 @@
+/** What other features open of the warranty periods. */
+export { showWarrantyPeriodModal } from '../booking/warranty_periods_sheet';

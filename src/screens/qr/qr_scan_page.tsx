@@ -1,0 +1,23 @@
+/** The scanner page with its state holder; loaded the first time the scanner opens. */
+import React, { useEffect, useState } from 'react';
+
+import { useOptionalBloc } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { useRepository } from '@/main/repository_context';
+import { MainBloc } from '@/screens/main/main_bloc';
+
+import { CheckDeviceCameraEvent, QrScanBloc, type QrScanBlocOptions } from './qr_scan_bloc';
+import { QrScanScreen } from './qr_scan_screen';
+
+export function QrScanPage(props: { options?: QrScanBlocOptions }): React.JSX.Element {
+  const repository = useRepository();
+  const localeManager = useLocaleManager();
+  const mainBloc = useOptionalBloc(MainBloc);
+  const [bloc] = useState(() => {
+    const made = new QrScanBloc(repository, localeManager, props.options);
+    made.add(new CheckDeviceCameraEvent());
+    return made;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return <QrScanScreen bloc={bloc} mainBloc={mainBloc} />;
+}

@@ -1,0 +1,37 @@
+/** The home services other features open. Placeholders until the services land. */
+import { appNavigator, type AppNavigator } from '@/common/navigation';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { placeholderRoute } from '@/common/widgets/placeholder_page';
+
+/** The cleaning service page, after sign-in. Placeholder: opens its page at once. */
+export async function cleaningScreenFeature(navigator: AppNavigator = appNavigator): Promise<void> {
+  const page = placeholderRoute('cleaningScreenFeature');
+  await navigator.push(page.render, { name: page.name });
+}
+
+export function smartRevamoRoute(): PageRoute {
+  return placeholderRoute('smartRevamoRoute');
+}
+
+export function connectedHomeRoute(): PageRoute {
+  return placeholderRoute('connectedHomeRoute');
+}
+
+export function guestRoomRoute(): PageRoute {
+  return placeholderRoute('guestRoomRoute');
+}
+
+export function storageSystemRoute(): PageRoute {
+  return placeholderRoute('storageSystemRoute');
+}
+
+/** The sale or trade-in request ("Sale"). */
+export function realEstateAgencyRoute(type: string, options: { path?: string } = {}): PageRoute {
+  return placeholderRoute('realEstateAgencyRoute', { type, path: options.path ?? null });
+}
+
+export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {}): PageRoute {
+  return placeholderRoute('insuranceHomeRoute', {
+    startFromHistory: options.startFromHistory ?? false,
+  });
+}
