@@ -53,7 +53,6 @@ function restrictedImports({ platform, server }) {
 const screensRoot = path.join(path.dirname(module.filename), 'src/screens');
 const crossFeatureOpen = {
   main: ['./main_events.ts', './main_bloc.ts'],
-  home: ['./home_bloc.ts'],
   vexo: ['./counter_header_bloc.ts'],
   home: ['./home_bloc.ts', './keys_obtaining/auth_contract_user_bloc.ts'],
   my_home: ['./flats_list_bloc.ts'],
