@@ -213,7 +213,6 @@ test.describe('signed in', () => {
 
     const opens: [string, string][] = [
       ['my-home-section-payment', 'placeholder-paymentsRoute'],
-      ['my-home-section-requests', 'placeholder-applicationsRoute'],
       ['my-home-section-documents', 'placeholder-goToHomeDocumentsScreenroute'],
       ['my-home-section-certificates', 'placeholder-certificatesScreenRoute'],
       ['my-home-section-polls', 'placeholder-pollListScreenRoute'],
@@ -225,6 +224,15 @@ test.describe('signed in', () => {
       await expect(visible(page, pageId)).toBeVisible();
       await back(page);
     }
+    // The service requests of the property: without requests the filing comes first.
+    await visible(page, 'my-home-section-requests').click();
+    const filing = visible(page, 'add-application-screen');
+    await expect(filing.or(visible(page, 'applications-screen'))).toBeVisible();
+    if (await filing.isVisible()) await visible(page, 'app-bar-back').click();
+    await expect(visible(page, 'applications-screen')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(visible(page, 'my-home-data')).toBeVisible();
+
     const more: [string, string][] = [
       ['Камеры ЖК', 'placeholder-propertyMonitoringRoute'],
       ['Памятки', 'placeholder-memoriesRoute'],
