@@ -280,9 +280,6 @@ test.describe('signed in', () => {
     await expect(meters.getByText('125.4')).toBeVisible();
     await page.goBack();
 
-    await visible(page, 'my-home-manager').click();
-    await expect.poll(() => launched(page)).toContain('tel:+77010000006');
-
     await fault(request, gateway, [
       {
         path: 'propertyLayoutLink',
@@ -292,10 +289,17 @@ test.describe('signed in', () => {
       },
     ]);
     await visible(page, 'my-home-section-more').click();
-    await page.getByTestId('grid-menu').getByTestId('grid-menu-Планировка').click();
+    const sheet = page.getByTestId('grid-menu');
+    await expect(sheet.getByText('Ещё')).toBeVisible();
+    // Tapped once the sheet has slid in.
+    await page.waitForTimeout(400);
+    await sheet.getByTestId('grid-menu-Планировка').click();
     await expect(
       page.getByText('Извините, по данному помещению планировка не найдена.'),
     ).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await visible(page, 'my-home-manager').click();
+    await expect.poll(() => launched(page)).toContain('tel:+77010000006');
   });
 
   test('UZ owner: no badge and no gear, UZ tiles', async ({ page }) => {

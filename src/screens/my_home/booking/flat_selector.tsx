@@ -40,6 +40,7 @@ export function TypeIcon(props: { link: string }): React.JSX.Element {
   return <SvgAsset path={FLAT_ICON} width={24} height={24} testID="flat-type-icon-asset" />;
 }
 
+/** One row; `close` closes the sheet, which then runs the row's `onTap`. */
 export function ModalFlatItem(props: {
   flat: MyHomeFlat;
   onTap: () => void;
@@ -55,10 +56,7 @@ export function ModalFlatItem(props: {
       accessibilityRole="button"
       testID="flat-selector-row"
       style={styles.row}
-      onPress={() => {
-        props.close();
-        props.onTap();
-      }}
+      onPress={props.close}
     >
       <TypeIcon link={flat.flatIconPath} />
       <View style={styles.gap16} />
@@ -91,7 +89,7 @@ export function ModalFlatItem(props: {
 
 function FlatSelector(props: {
   entries: FlatSelectorEntries;
-  close: () => void;
+  close: (chosen?: number) => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
@@ -105,7 +103,7 @@ function FlatSelector(props: {
         <Pressable
           accessibilityRole="button"
           testID="flat-selector-close"
-          onPress={props.close}
+          onPress={() => props.close()}
           style={styles.side}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
@@ -113,7 +111,7 @@ function FlatSelector(props: {
       </View>
       <ScrollView style={styles.list}>
         {[...props.entries].map(([flat, onTap], index) => (
-          <ModalFlatItem key={index} flat={flat} onTap={onTap} close={props.close} />
+          <ModalFlatItem key={index} flat={flat} onTap={onTap} close={() => props.close(index)} />
         ))}
       </ScrollView>
     </View>
@@ -122,8 +120,13 @@ function FlatSelector(props: {
 
 /** Opens the sheet and returns at once; a row's action runs after the sheet has closed. */
 export function showFlatSelector(navigator: AppNavigator, entries: FlatSelectorEntries): void {
-  showAdaptiveBottomSheet((close) => <FlatSelector entries={entries} close={() => close()} />, {
-    navigator,
+  const handle = showAdaptiveBottomSheet<number>(
+    (close) => <FlatSelector entries={entries} close={(chosen) => close(chosen)} />,
+    { navigator },
+  );
+  const actions = [...entries.values()];
+  void handle.result.then((chosen) => {
+    if (chosen !== undefined) actions[chosen]?.();
   });
 }
 

@@ -37,8 +37,8 @@ function GridMenuItem(props: { row: GridMenuRow; close: () => void }): React.JSX
   const grey = theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500;
   const onPress = () => {
     if (row.isEnabled) {
+      // The sheet runs the action once it is gone, so what the action opens stays.
       props.close();
-      row.onTap();
       return;
     }
     showAskOwnerDialog(navigator, theme, texts);
@@ -67,7 +67,10 @@ function GridMenuItem(props: { row: GridMenuRow; close: () => void }): React.JSX
   );
 }
 
-function GridMenu(props: { rows: readonly GridMenuRow[]; close: () => void }): React.JSX.Element {
+function GridMenu(props: {
+  rows: readonly GridMenuRow[];
+  close: (chosen?: number) => void;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   return (
@@ -79,22 +82,26 @@ function GridMenu(props: { rows: readonly GridMenuRow[]; close: () => void }): R
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={props.close}
+          onPress={() => props.close()}
           style={styles.side}
           testID="grid-menu-close"
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
         </Pressable>
       </View>
-      {props.rows.map((row, index) => gridMenuItem(props.close, row, index))}
+      {props.rows.map((row, index) => gridMenuItem(() => props.close(index), row, index))}
     </SafeAreaView>
   );
 }
 
 /** Opens the sheet and returns at once. */
 export function showGridMenu(navigator: AppNavigator, rows: readonly GridMenuRow[]): void {
-  showAdaptiveBottomSheet((close) => <GridMenu rows={rows} close={() => close()} />, {
-    navigator,
+  const handle = showAdaptiveBottomSheet<number>(
+    (close) => <GridMenu rows={rows} close={(chosen) => close(chosen)} />,
+    { navigator },
+  );
+  void handle.result.then((chosen) => {
+    if (chosen !== undefined) rows[chosen]?.onTap();
   });
 }
 
