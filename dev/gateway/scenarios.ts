@@ -33,7 +33,18 @@ import { HANDLER_SLICES, HANDLER_USER_SEEDS } from './handlers';
 import type { DataSlice, UserSeeds } from './slices';
 import type { StoreData } from './store';
 
-export { BUYER, NEW_CUSTOMER, OWNER } from './fixtures/people';
+export {
+  BUYER,
+  FAMILY_OWNER,
+  FAMILY_RELATIVE,
+  FAMILY_TENANT,
+  FAMILY_UNREGISTERED,
+  FLAT_AND_PARKING_OWNER,
+  NEW_CUSTOMER,
+  OWNER,
+  RELATIVE,
+  SINGLE_OWNER,
+} from './fixtures/people';
 export { MY_HOME } from './fixtures/my_home_tab';
 
 export interface ScenarioContext {
@@ -52,6 +63,13 @@ export const SCENARIOS = {
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
   'my-home':
     'The My home tab: an owner with a handed-over flat and one under construction in one building, a relative and a renter with grants, undefined access, ownership requests, no property, a UZ owner.',
+  'owner-with-one-property': 'An owner with one flat, so the flat chooser picks it by itself.',
+  'owner-with-flat-and-parking':
+    'An owner with a flat and a parking place in one project, both owned.',
+  family:
+    'Family access: the owner "+77015551234" with a flat and a parking, a registered relative with a name and a photo, an unregistered number, a tenant already listed.',
+  'relative-without-documents':
+    'The owner of "owner-with-two-flats" and a relative holding a grant of flat 45 whose sections leave out "documents".',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

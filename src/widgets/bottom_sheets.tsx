@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 
 import { DEFAULT_BARRIER } from './overlay/dialog_route';
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
@@ -49,6 +49,7 @@ function SheetFrame(props: {
   color: string;
   maxHeightFraction: number | null;
   dismissible: boolean;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const overlay = useOverlay();
@@ -90,6 +91,10 @@ function SheetFrame(props: {
       />
       <Animated.View
         testID="bottom-sheet"
+        role="dialog"
+        // Modal for the web's readers; on phones the barrier is already out of their reach.
+        aria-modal={Platform.OS === 'web'}
+        accessibilityLabel={props.title}
         {...responder.panHandlers}
         style={[
           styles.sheet,
@@ -108,16 +113,28 @@ function SheetFrame(props: {
   );
 }
 
+/** A sheet colour, fixed or chosen from the theme in force when the sheet draws. */
+export type SheetColor = string | ((theme: MainAppTheme) => string);
+
 function AdaptiveSheet(props: {
-  bg?: string;
+  bg?: SheetColor;
   dismissible: boolean;
   size: number;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const color = props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
+  const color =
+    typeof props.bg === 'function'
+      ? props.bg(theme)
+      : (props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100));
   return (
-    <SheetFrame color={color} maxHeightFraction={props.size} dismissible={props.dismissible}>
+    <SheetFrame
+      color={color}
+      maxHeightFraction={props.size}
+      dismissible={props.dismissible}
+      title={props.title}
+    >
       {props.children}
     </SheetFrame>
   );
@@ -125,6 +142,7 @@ function AdaptiveSheet(props: {
 
 function RegularSheet(props: {
   dismissible: boolean;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -133,6 +151,7 @@ function RegularSheet(props: {
       color={theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50}
       maxHeightFraction={null}
       dismissible={props.dismissible}
+      title={props.title}
     >
       {props.children}
     </SheetFrame>
@@ -140,11 +159,13 @@ function RegularSheet(props: {
 }
 
 export interface AdaptiveBottomSheetOptions {
-  bg?: string;
+  bg?: SheetColor;
   isDismisible?: boolean;
   /** Fraction of the screen height the body may take. */
   size?: number;
   navigator?: AppNavigator;
+  /** The sheet's title, its name for readers. */
+  title?: string;
 }
 
 /** Opens the adaptive sheet on the root navigator; completes with the value it is closed with. */
@@ -155,7 +176,12 @@ export function showAdaptiveBottomSheet<T = unknown>(
   const dismissible = options.isDismisible ?? true;
   return openOverlay<T>(
     (close) => (
-      <AdaptiveSheet bg={options.bg} dismissible={dismissible} size={options.size ?? 0.7}>
+      <AdaptiveSheet
+        bg={options.bg}
+        dismissible={dismissible}
+        size={options.size ?? 0.7}
+        title={options.title}
+      >
         {typeof body === 'function' ? body(close) : body}
       </AdaptiveSheet>
     ),
@@ -167,12 +193,12 @@ export function showAdaptiveBottomSheet<T = unknown>(
 /** Opens the regular sheet (no height limit) on the root navigator. */
 export function showRegularBottomSheet<T = unknown>(
   body: React.ReactNode | ((close: (result?: T) => void) => React.ReactNode),
-  options: { isDissmissible?: boolean; navigator?: AppNavigator } = {},
+  options: { isDissmissible?: boolean; navigator?: AppNavigator; title?: string } = {},
 ): OverlayHandle<T> {
   const dismissible = options.isDissmissible ?? true;
   return openOverlay<T>(
     (close) => (
-      <RegularSheet dismissible={dismissible}>
+      <RegularSheet dismissible={dismissible} title={options.title}>
         {typeof body === 'function' ? body(close) : body}
       </RegularSheet>
     ),

@@ -7,7 +7,18 @@ import {
   nextGuid,
   type UserRecord,
 } from '../fixtures/builders';
-import { BUYER, ONE_OBJECT, OWNER } from '../fixtures/people';
+import {
+  BUYER,
+  ONE_OBJECT,
+  FAMILY_OWNER,
+  FAMILY_RELATIVE,
+  FLAT_AND_PARKING_OWNER,
+  OWNER,
+  RELATIVE,
+  SINGLE_OWNER,
+} from '../fixtures/people';
+import { familyOwner, familyRelative } from '../fixtures/family_scenario';
+import { flatAndParkingOwner, relativeAccount, singleOwner } from '../fixtures/flat_chooser';
 import { myHomeAccessTokens, myHomeRefreshTokens, myHomeUsers } from '../fixtures/my_home_tab';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
@@ -40,6 +51,18 @@ function field(body: unknown, key: string): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : null;
+}
+
+/** A link to a user's photo on the file storage, or null for a user without one. */
+export function profilePhotoLink(
+  c: { req: { url: string } },
+  store: { data: { profilePhotos?: Record<string, string> } },
+  userId: string,
+): string | null {
+  if (store.data.profilePhotos?.[userId] === undefined) return null;
+  // The file storage is "localhost" on the gateway's port (never the API host).
+  const url = new URL(c.req.url);
+  return `${url.protocol}//localhost:${url.port}/files/pictures/face-${userId}.jpg`;
 }
 
 /** "+7" and ten digits, the server's own form. */
@@ -137,12 +160,26 @@ function buyer(now: number): UserRecord {
   });
 }
 
+type TokenHolder = { id: string; accessToken: string; refreshToken: string };
+
+function accessOf(person: TokenHolder, { now, tokenTtlMs }: ScenarioContext): AccessTokenRecord {
+  return { token: person.accessToken, userId: person.id, expiresAt: now + tokenTtlMs };
+}
+
+function refreshOf(person: TokenHolder): RefreshTokenRecord {
+  return { token: person.refreshToken, userId: person.id };
+}
+
 export const slices = [
   dataSlice('users', () => [], {
     'owner-with-two-flats': () => [owner()],
     'owner-of-one-object': () => [ownerOfOneObject()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'my-home': ({ now }: ScenarioContext) => myHomeUsers(now),
+    'owner-with-one-property': () => [singleOwner()],
+    'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
+    'relative-without-documents': () => [owner(), relativeAccount()],
+    family: () => [familyOwner(), familyRelative()],
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -155,12 +192,28 @@ export const slices = [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
     'my-home': ({ now, tokenTtlMs }: ScenarioContext) => myHomeAccessTokens(now, tokenTtlMs),
+    'owner-with-one-property': (context: ScenarioContext) => [accessOf(SINGLE_OWNER, context)],
+    'owner-with-flat-and-parking': (context: ScenarioContext) => [
+      accessOf(FLAT_AND_PARKING_OWNER, context),
+    ],
+    'relative-without-documents': (context: ScenarioContext) => [
+      accessOf(OWNER, context),
+      accessOf(RELATIVE, context),
+    ],
+    family: (context: ScenarioContext) => [
+      accessOf(FAMILY_OWNER, context),
+      accessOf(FAMILY_RELATIVE, context),
+    ],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'owner-of-one-object': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'my-home': () => myHomeRefreshTokens(),
+    'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
+    'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
+    'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],
+    family: () => [refreshOf(FAMILY_OWNER), refreshOf(FAMILY_RELATIVE)],
   }),
 ];
 
@@ -206,7 +259,7 @@ export function register(routes: RouteRegistry): void {
     return c.json({
       isRegistered: user !== undefined,
       fullName: user?.profile.fullName ?? null,
-      profileImageLink: null,
+      profileImageLink: user === undefined ? null : profilePhotoLink(c, store, user.id),
     });
   });
 

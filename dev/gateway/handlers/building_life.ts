@@ -10,7 +10,7 @@ import {
   seedCamerasCarsPersonnel,
   type CamerasCarsPersonnelData,
 } from '../fixtures/cameras_cars_personnel';
-import { seedPolls } from '../fixtures/polls';
+import { seedPolls, type PollsData } from '../fixtures/polls';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
 import { pdfBytes } from './contract_signing';
@@ -48,6 +48,13 @@ export const slices = [
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.buildingReports = seedBuildingReports(now, user.groupedFlats);
+    // The first flat's building has a service company (reports, tariffs, a utility account);
+    // the second has none.
+    const [first] = user.groupedFlats.flatMap((g) => g.apartments);
+    if (first !== undefined) {
+      first.serviceProjectGuid = first.projectGuid;
+      first.orvaAccountNumber = 1234567;
+    }
     user.polls = seedPolls(now, user.groupedFlats);
     user.camerasCarsPersonnel = seedCamerasCarsPersonnel(now, user.groupedFlats);
   },
@@ -90,6 +97,30 @@ function carsOf(user: UserRecord): CamerasCarsPersonnelData {
 
 const NOT_YOURS = 'Нет доступа к этому дому';
 
+/** Standard Base64 of a PNG file: its 8-byte signature first. */
+function isPngBase64(value: string | null): boolean {
+  if (value === null || !/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) {
+    return false;
+  }
+  const head = Buffer.from(value, 'base64').subarray(0, 8);
+  return head.equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+}
+
+/** What "Quests/answers" gives after a vote: the chosen variants ticked, the own text kept. */
+function recordChoices(polls: PollsData, entries: Record<string, unknown>[]): void {
+  for (const entry of entries) {
+    const variants = polls.variants[String(entry.questionId)];
+    if (variants === undefined) continue;
+    const own = text(entry.answerText);
+    if (own !== null && own !== '') variants.anotherAnswer = own;
+    const answers = Array.isArray(variants.answers) ? variants.answers : [];
+    for (const answer of answers) {
+      const record = asObject(answer);
+      if (record.id === entry.answerId) record.isChecked = true;
+    }
+  }
+}
+
 /**
  * Building life: polls, reports, tariffs, cars, visitors, cameras, contacts: "Quests/",
  * "ServiceCompanyReport/", "RatesObject/", "SmartHome/", "Cameras/streams/", "PropertySchemes/".
@@ -113,20 +144,42 @@ export function register(routes: RouteRegistry): void {
 
   routes.post('v3', 'Quests/userAnswers', async ({ c, store, session }) => {
     const body = asObject(await readJson(c));
-    const poll = session.user.polls?.polls.find((p) => p.id === body.questId);
-    if (poll === undefined) return jsonError(c, 404, 'Опрос не найден');
-    if (!ownsObject(session.user, body.objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    const polls = session.user.polls;
+    const poll = polls?.polls.find((p) => p.id === body.questId);
+    if (polls === undefined || poll === undefined) return jsonError(c, 404, 'Опрос не найден');
+    if (!ownsObject(session.user, body.objectGuid) || body.objectGuid !== poll.objectGuid) {
+      return jsonError(c, 403, NOT_YOURS);
+    }
+    const state = store.data.buildingLifeState;
+    const votedBefore = state.pollAnswers.some(
+      (a) => a.userId === session.user.id && a.questId === poll.id,
+    );
+    if (votedBefore || poll.questStatus === POLL_VOTED) {
+      return jsonError(c, 400, 'Вы уже проголосовали в этом опросе');
+    }
+    if (poll.questStatus !== 1) return jsonError(c, 400, 'Опрос закрыт');
     if (!Array.isArray(body.answers) || body.answers.length === 0) {
       return jsonError(c, 400, 'Нет ответов');
     }
-    store.data.buildingLifeState.pollAnswers.push({
+    const facsimile = text(body.facsimileString);
+    if (poll.forOwner && !isPngBase64(facsimile)) {
+      return jsonError(c, 400, 'Голос собственника принимается только с подписью');
+    }
+    const entries = body.answers.map(asObject);
+    const questionIds = new Set((polls.questions[String(poll.id)] ?? []).map((q) => q.id));
+    if (entries.some((e) => !questionIds.has(Number(e.questionId)))) {
+      return jsonError(c, 400, 'Ответ на неизвестный вопрос');
+    }
+    state.pollAnswers.push({
       userId: session.user.id,
       questId: poll.id,
       objectGuid: String(body.objectGuid),
       answers: body.answers as Json,
-      facsimileString: text(body.facsimileString),
+      facsimileString: facsimile,
     });
+    recordChoices(polls, entries);
     poll.questStatus = POLL_VOTED;
+    poll.respondentsCount = Number(poll.respondentsCount) + 1;
     return c.json({ message: 'Спасибо, ваш голос учтён' });
   });
 

@@ -15,6 +15,10 @@ import { type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject, textOf } from './request_body';
 import { propertyOf, removeProperty } from './property';
+import { FAMILY_OWNER, OWNER } from '../fixtures/people';
+import { familyOfOwner } from '../fixtures/family_scenario';
+import { profilePhotoLink } from './account';
+import { relativeGrantFamily } from '../fixtures/flat_chooser';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
@@ -27,6 +31,12 @@ export const userSeeds: UserSeeds = {
         })),
       ),
     );
+  },
+  family: (user) => {
+    if (user.id === FAMILY_OWNER.id) user.familyAccess = familyOfOwner(user);
+  },
+  'relative-without-documents': (user) => {
+    if (user.id === OWNER.id) user.familyAccess = relativeGrantFamily(user);
   },
 };
 
@@ -61,6 +71,18 @@ function grantOf(user: UserRecord, accessId: string) {
   return null;
 }
 
+/** A grant with this id held by the caller (given by another user), with its sections. */
+function heldGrant(store: GatewayStore, user: UserRecord, accessId: string) {
+  const mine = phoneDigits(user.phone);
+  for (const owner of store.data.users) {
+    const found = grantOf(owner, accessId);
+    if (found !== null && phoneDigits(String(found.member.phoneNumber)) === mine) {
+      return { owner, ...found };
+    }
+  }
+  return null;
+}
+
 /** A grant id the caller does not hold: 403 when another user holds it, 404 otherwise. */
 function refuseForeignGrant(c: Context, store: GatewayStore, accessId: string): Response {
   const elsewhere = store.data.users.some((u) => grantOf(u, accessId) !== null);
@@ -72,8 +94,22 @@ function refuseForeignGrant(c: Context, store: GatewayStore, accessId: string): 
  * "AccessPropertyModules/" (sections). A grant needs the caller to own the property.
  */
 export function register(routes: RouteRegistry): void {
-  routes.get('v4', 'AccessProperty/MyUsers', ({ c, session }) =>
-    c.json(session.user.familyAccess.members),
+  // A person without a name of their own is shown by the registered user's name and photo, or,
+  // for a number of no user, by the number itself.
+  routes.get('v4', 'AccessProperty/MyUsers', ({ c, store, session }) =>
+    c.json(
+      session.user.familyAccess.members.map((member) => {
+        if (member.fullName !== '') return member;
+        const phone = String(member.phoneNumber);
+        const user = store.userByPhoneDigits(phone);
+        if (user === undefined) return { ...member, fullName: phone };
+        return {
+          ...member,
+          fullName: user.profile.fullName,
+          userImagePath: member.userImagePath ?? profilePhotoLink(c, store, user.id),
+        };
+      }),
+    ),
   );
 
   routes.get('v4', 'AccessProperty/check-user', ({ c, store, session }) => {
@@ -97,19 +133,14 @@ export function register(routes: RouteRegistry): void {
     return c.json(defaultSectionTree(type));
   });
   routes.get('v4', 'AccessPropertyModules/list-by-access-id', ({ c, store, session }) => {
+    // The grant's owner and its holder may read it.
     const id = c.req.query('accessPropertyId') ?? '';
     if (grantOf(session.user, id) !== null) {
       return c.json(session.user.familyAccess.grantSections[id] ?? []);
     }
-    // The person the grant was given to reads its sections too.
-    const mine = phoneDigits(session.user.phone);
-    for (const owner of store.data.users) {
-      const found = grantOf(owner, id);
-      if (found !== null && phoneDigits(String(found.member.phoneNumber)) === mine) {
-        return c.json(owner.familyAccess.grantSections[id] ?? []);
-      }
-    }
-    return refuseForeignGrant(c, store, id);
+    const held = heldGrant(store, session.user, id);
+    if (held === null) return refuseForeignGrant(c, store, id);
+    return c.json(held.owner.familyAccess.grantSections[id] ?? []);
   });
 
   routes.post('v4', 'AccessProperty/add-by-faceId', async ({ c, session }) => {
@@ -144,7 +175,7 @@ export function register(routes: RouteRegistry): void {
       buildAccessProperty({
         accessPropertyId,
         propertyGuid,
-        propertyName: `Квартира ${String(property.apartmentNumber)}`,
+        propertyName: `${String(property.propertyType)} ${String(property.apartmentNumber)}`,
         objectName: String(property.objectName),
         objectPhotoPath: null,
       }),

@@ -2,6 +2,7 @@ import { SMALL_PDF } from '../fixtures/home_page';
 import type { Context } from 'hono';
 
 import { fakePdf } from '../fixtures/documents_pdf';
+import { HOUSE_JPEG } from '../fixtures/viewer_picture';
 import { jsonError, type RouteRegistry } from '../routes';
 import { samplePdf } from './settings';
 
@@ -27,6 +28,12 @@ export function register(routes: RouteRegistry): void {
     const name = c.req.param('name') ?? '';
     if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
     return c.body(SMALL_PDF, 200, { 'Content-Type': 'application/pdf' });
+  });
+  // Pictures of properties by link; "missing..." has none.
+  routes.public.get('files', 'pictures/:name{[^/]+\\.jpg}', ({ c }) => {
+    const name = c.req.param('name') ?? '';
+    if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
+    return c.body(HOUSE_JPEG as unknown as ArrayBuffer, 200, { 'Content-Type': 'image/jpeg' });
   });
   // Documents the payments, insurance and agency areas link to.
   routes.public.get('files', 'insurance/rules.pdf', ({ c }) => pdf(c, 'Insurance rules'));

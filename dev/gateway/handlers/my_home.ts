@@ -40,8 +40,19 @@ function kazpostLevel(c: Context, directory: Record<string, unknown>[], parentId
 export function register(routes: RouteRegistry): void {
   routes.post('v4', 'ServiceCompanyReport/GetServiceCompanyReport', async ({ c, session }) => {
     const body = await jsonObject(c);
-    const report = session.user.buildingReports?.reports[String(body.projectCode)];
-    return report === undefined ? jsonError(c, 404, 'Отчёт не найден') : c.json(report);
+    const data = session.user.buildingReports;
+    const report = data?.reports[String(body.projectCode)];
+    if (report === undefined) return jsonError(c, 404, 'Отчёт не найден');
+    // The calendar month of the start as the caller wrote it ("2024-10-01T00:00:00+06:00").
+    const start = typeof body.startTime === 'string' ? body.startTime.slice(0, 7) : '';
+    if (start === '') return c.json(report);
+    const month = Object.keys(data?.periodResults ?? {}).find((m) => m.slice(0, 7) === start);
+    if (month === undefined) return c.json(report);
+    const result = data?.periodResults?.[month];
+    if (result === null || result === undefined) {
+      return jsonError(c, 404, 'Отчёт за период не найден');
+    }
+    return c.json({ ...report, finResult: result, reportDate: month });
   });
   routes.post('v4', 'ServiceCompanyReport/GetPdfReportNewV2', ({ c }) =>
     c.text(base64Lines(samplePdf('service company report'))),

@@ -4,7 +4,7 @@ import {
   seedProfileExtras,
   type ProfileExtrasData,
 } from '../fixtures/profile_extras';
-import { OWNER } from '../fixtures/people';
+import { FAMILY_RELATIVE, OWNER } from '../fixtures/people';
 import { jsonError } from '../routes';
 import { dataSlice } from '../slices';
 import { phoneDigits } from '../store';
@@ -26,6 +26,7 @@ export const slices = [
   dataSlice('profileExtras', noProfileExtras, { everyScenario: seedProfileExtras }),
   dataSlice('profilePhotos', () => ({}), {
     'owner-with-two-flats': () => ({ [OWNER.id]: SEED_PHOTO }),
+    family: () => ({ [FAMILY_RELATIVE.id]: SEED_PHOTO }),
   }),
 ];
 
@@ -50,8 +51,11 @@ export function register(routes: RouteRegistry): void {
     return done(c);
   });
 
-  routes.post('v4', 'AccountUser/modifyEmail', async ({ c, session }) => {
+  routes.post('v4', 'AccountUser/modifyEmail', async ({ c, store, session }) => {
     const email = textOf(await jsonObject(c), 'email');
+    if (store.data.paymentSwitches.emailRefused) {
+      return jsonError(c, 400, 'Этот e-mail уже привязан к другому профилю');
+    }
     if (email === null || !email.includes('@')) return jsonError(c, 400, 'Неверный e-mail');
     session.user.profile.email = email;
     return done(c);

@@ -10,7 +10,7 @@ import {
 } from '../fixtures/property_records';
 import { jsonError, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
-import type { GatewayStore } from '../store';
+import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject } from './request_body';
 
 declare module '../store' {
@@ -54,6 +54,32 @@ export function removeProperty(user: UserRecord, propertyGuid: string): boolean 
   return true;
 }
 
+/**
+ * The properties other users grant this one, grouped by the owner's project, each with the
+ * grant's access type and id.
+ */
+function grantedGroups(store: GatewayStore, user: UserRecord): UserRecord['groupedFlats'] {
+  const mine = phoneDigits(user.phone);
+  const groups: UserRecord['groupedFlats'] = [];
+  for (const owner of store.data.users) {
+    if (owner === user) continue;
+    for (const member of owner.familyAccess.members) {
+      if (phoneDigits(String(member.phoneNumber)) !== mine) continue;
+      for (const grant of member.properties) {
+        for (const group of owner.groupedFlats) {
+          const flat = group.apartments.find((a) => a.propertyGuid === grant.propertyGuid);
+          if (flat === undefined) continue;
+          const shared = { ...structuredClone(flat), accessType: String(member.accessType) };
+          // The record's own "accessPropertyId" key, which the owner's copy does not carry.
+          Object.assign(shared, { accessPropertyId: grant.accessPropertyId });
+          groups.push({ ...structuredClone(group), apartments: [shared] });
+        }
+      }
+    }
+  }
+  return groups;
+}
+
 const required = (c: Context, name: string) => c.req.query(name) ?? '';
 
 /** The pop-up pages of the steps the user has not read. */
@@ -69,9 +95,10 @@ function unreadPopups(store: GatewayStore, user: UserRecord) {
  */
 export function register(routes: RouteRegistry): void {
   // Without any property the list answers 204, as the real server does.
-  routes.get('v3', 'Flat/flatsGroupped', ({ c, session }) =>
-    session.user.groupedFlats.length === 0 ? c.body(null, 204) : c.json(session.user.groupedFlats),
-  );
+  routes.get('v3', 'Flat/flatsGroupped', ({ c, store, session }) => {
+    const groups = [...session.user.groupedFlats, ...grantedGroups(store, session.user)];
+    return groups.length === 0 ? c.body(null, 204) : c.json(groups);
+  });
 
   routes.get('v3', 'Flat/ResponsiblePersons', ({ c, session }) =>
     c.json(session.user.myHomeReferences?.managers[required(c, 'objectGuid')] ?? []),

@@ -12,6 +12,7 @@ import {
   buildMedia,
   buildReopenReason,
   noServiceRequests,
+  buildWarrantyFlat,
   seedServiceRequests,
   type ApplicationHistoryJson,
   type ApplicationJson,
@@ -108,7 +109,29 @@ export const PARTNER_DEFECT_TYPES: DefectTypeJson[] = [
   buildDefectType({ id: 903, name: 'Химчистка мебели', price: '18 000 ₸', executionPeriod: 2 }),
 ];
 
+/** Requests may be filed on every property the user owns. */
+function ownedWarrantyFlats(user: UserRecord): void {
+  user.serviceRequests = {
+    ...noServiceRequests(),
+    warrantyFlats: user.groupedFlats.flatMap((group) =>
+      group.apartments.map((a) =>
+        buildWarrantyFlat({
+          objectGuid: a.objectGuid,
+          propertyGuid: a.propertyGuid,
+          objectName: String(a.objectName),
+          propertyType: String(a.propertyType),
+          apartmentNumber: a.apartmentNumber,
+        }),
+      ),
+    ),
+  };
+}
+
 export const userSeeds: UserSeeds = {
+  'owner-with-one-property': ownedWarrantyFlats,
+  'owner-with-flat-and-parking': ownedWarrantyFlats,
+  'relative-without-documents': ownedWarrantyFlats,
+  family: ownedWarrantyFlats,
   'owner-with-two-flats': (user, { now }) => {
     user.serviceRequests = seedServiceRequests(now, user.groupedFlats);
     user.partnerRequests = [

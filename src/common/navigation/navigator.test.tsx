@@ -126,6 +126,22 @@ describe('navigator facade', () => {
     expect(names(navigator)[0]).toBe('tab-home:TabHome');
   });
 
+  it('pops the root pages and overlays down to the main screen and keeps the tab pages', async () => {
+    const navigator = await mount();
+    await step(() => navigator.push(() => <Text>tab page</Text>, { name: 'tab page' }));
+    const { value: root } = await step(() =>
+      navigator.pushRoot(() => <Text>root page</Text>, { name: 'root page' }),
+    );
+    await step(() =>
+      navigator.showOverlay(() => <Text>sheet</Text>, { name: 'sheet', kind: 'sheet' }),
+    );
+    await step(() => navigator.popToMain());
+    expect(names(navigator)).toEqual(['page:tab page', 'tab-home:TabHome', 'main:Main']);
+    await expect(root).resolves.toBeUndefined();
+    await step(() => navigator.popToMain());
+    expect(names(navigator)).toEqual(['page:tab page', 'tab-home:TabHome', 'main:Main']);
+  });
+
   it('replaces the top page in place, so a pop returns under the replaced one', async () => {
     const navigator = await mount();
     await step(() => navigator.pushRoot(() => <Text>opener</Text>, { name: 'opener' }));

@@ -1,45 +1,159 @@
-import React from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMainAppTheme } from '@/common/theme';
+import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
 import { useOptionalTexts } from '@/l10n';
+import { fileSystemService } from '@/platform/file_system';
+import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { FILE_TYPE, type UploadFileModel } from './upload_files/upload_file_model';
 import { viewerTexts } from './viewer_texts';
+
+const PLAY_ICON = 'assets/icons_svg/upload_files_icons/play_arrow.svg';
+const PAUSE_ICON = 'assets/icons_svg/upload_files_icons/pause.svg';
+const WORD_ICON = 'assets/icons_svg/upload_files_icons/Word.svg';
+const EXCEL_ICON = 'assets/icons_svg/upload_files_icons/Excel.svg';
+
+/** The address the picture view loads a file of the device from; null while it is looked up. */
+function useViewerAddress(path: string): string | null {
+  const [resolved, setResolved] = useState<{ path: string; url: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    fileSystemService
+      .get()
+      .viewerUrl(path)
+      .then(
+        (url) => current && setResolved({ path, url }),
+        // Not in the application's store: the view tries the path itself.
+        () => current && setResolved({ path, url: path }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [path]);
+  return resolved?.path === path ? resolved.url : null;
+}
+
+function PhotoBody(props: { path: string }): React.JSX.Element | null {
+  const address = useViewerAddress(props.path);
+  if (address === null) return null;
+  return (
+    <Image
+      testID="media-photo"
+      source={{ uri: address }}
+      resizeMode="contain"
+      style={styles.fill}
+    />
+  );
+}
+
+function VideoBody(props: { controller: VideoPlayerController }): React.JSX.Element {
+  const { controller } = props;
+  const texts = useOptionalTexts(viewerTexts);
+  const playback = useVideoPlayback(controller);
+  const { VideoView } = videoPlayerService.get();
+  if (!playback.isInitialized) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <GradientProgressIndicator size={32} testID="media-video-loader" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, styles.bottom]}>
+      <VideoView
+        testID="media-video"
+        controller={controller}
+        showsControls
+        fullscreenLabel={texts?.viewerFullscreen}
+        style={[styles.video, { aspectRatio: playback.aspectRatio ?? 16 / 9 }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID="media-play-pause"
+        accessibilityLabel={playback.isPlaying ? texts?.viewerPause : texts?.viewerPlay}
+        accessibilityState={{ selected: playback.isPlaying }}
+        onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+        style={styles.playButton}
+      >
+        <SvgAsset path={playback.isPlaying ? PAUSE_ICON : PLAY_ICON} width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A text or table document cannot be shown here: its kind's picture and its name. */
+function DocumentBody(props: { file: UploadFileModel }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const name = props.file.path.split('/').pop() ?? props.file.path;
+  const icon = props.file.type === FILE_TYPE.TABLEDOCUMENT ? EXCEL_ICON : WORD_ICON;
+  return (
+    <View style={[styles.fill, styles.centre]} testID="media-document">
+      <SvgAsset path={icon} width={64} height={64} />
+      <Text style={[theme.textStyles.body, styles.name, { color: theme.colors.text }]}>{name}</Text>
+    </View>
+  );
+}
 
 /** A photo or video file on the device, full screen. */
 export function ShowMediaDocumentScreen(props: { file: UploadFileModel }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(viewerTexts);
   const { file } = props;
-  let body: React.ReactNode = null;
-  if (file.type === FILE_TYPE.PHOTO) {
-    body = (
-      <Image
-        testID="media-photo"
-        source={{ uri: file.path }}
-        resizeMode="contain"
-        style={styles.fill}
-      />
-    );
-  } else if (file.type === FILE_TYPE.VIDEO && Platform.OS === 'web') {
-    // The browser's own player; devices get theirs with the video library.
-    body = React.createElement('video', {
-      src: file.path,
-      controls: true,
-      style: { width: '100%', maxHeight: '100%' },
+  // Only a video gets a player, released with the page.
+  const [controller] = useState(() =>
+    file.type === FILE_TYPE.VIDEO ? videoPlayerService.get().createController(file.path) : null,
+  );
+  const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    controller?.initialize().catch((error: unknown) => {
+      Logger.e('ShowMediaDocumentScreen', error, 'VIDEO_INIT_ERROR');
+      setFailure(errorMessage(error));
     });
-  }
+    return () => controller?.release();
+  }, [controller]);
+
+  let body: React.ReactNode;
+  if (file.type === FILE_TYPE.PHOTO) body = <PhotoBody path={file.path} />;
+  else if (failure !== null) {
+    body = (
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={[theme.textStyles.body, styles.name, { color: theme.colors.text }]}>
+          {failure}
+        </Text>
+      </View>
+    );
+  } else if (controller !== null) body = <VideoBody controller={controller} />;
+  else body = <DocumentBody file={file} />;
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]}>
       <MainAppBar title={texts?.viewerMediaDocumentReview ?? ''} />
-      <View style={[styles.fill, styles.centre]}>{body}</View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  // The video stands above the play button, which would hide the end of its progress bar.
+  bottom: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 88 },
+  video: { width: '100%', maxHeight: '100%' },
+  name: { textAlign: 'center' },
+  playButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorPalette.blue500,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.3)',
+  },
 });

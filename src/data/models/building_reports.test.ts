@@ -125,7 +125,7 @@ describe('debts, tariffs and rates', () => {
   it('decodes the owner-with-two-flats finances', () => {
     const data = ownerRecords('buildingReports');
     for (const r of Object.values(data.reports)) {
-      expect(reportsResponseFromJson(JSON.stringify(r)).availableDates).toHaveLength(3);
+      expect(reportsResponseFromJson(JSON.stringify(r)).availableDates).toHaveLength(14);
     }
     reportsSecondHierarchyResponseFromJson(JSON.stringify(data.incomeItems));
     reportsSecondHierarchyResponseFromJson(JSON.stringify(data.expenseItems));

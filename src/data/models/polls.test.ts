@@ -85,14 +85,14 @@ describe('answer variants', () => {
         }),
       ),
     );
-    expect(answers.map((a) => a.isEnabled)).toEqual([true, true, true]);
+    expect(answers.map((a) => a.isSelectable)).toEqual([true, true, true]);
     answers[0].isChecked = true;
     answers[1].isChecked = true;
     refreshEnabledAnswers(question, answers);
-    expect(answers.map((a) => a.isEnabled)).toEqual([true, true, false]);
+    expect(answers.map((a) => a.isSelectable)).toEqual([true, true, false]);
     answers[1].isChecked = false;
     refreshEnabledAnswers(question, answers);
-    expect(answers.map((a) => a.isEnabled)).toEqual([true, true, true]);
+    expect(answers.map((a) => a.isSelectable)).toEqual([true, true, true]);
   });
 
   it('fails for a variant without "isChecked"', () => {
@@ -126,10 +126,10 @@ describe("the user's answers", () => {
 describe('poll answers of owner-with-two-flats and fuzzed ones', () => {
   const data = ownerRecords('polls');
 
-  it('decode, and the list keeps the open status-1 poll, 2 and 3', () => {
+  it('decode, and the list keeps the two running status-1 polls and the two voted ones', () => {
     const polls = pollsFromJson(JSON.stringify(data.polls));
-    expect(polls.map((p) => p.questStatus)).toEqual([1, 1, 2, 3, 4]);
-    expect(polls.filter((p) => p.isListed()).map((p) => p.id)).toEqual([1, 3, 4]);
+    expect(polls.map((p) => p.questStatus)).toEqual([1, 1, 1, 1, 3, 3, 4]);
+    expect(polls.filter((p) => p.isListed()).map((p) => p.id)).toEqual([1, 2, 5, 6]);
     for (const q of Object.values(data.questions)) questionFromJson(JSON.stringify(q));
     for (const v of Object.values(data.variants)) pollAnswerVariantsFromJson(JSON.stringify(v));
   });

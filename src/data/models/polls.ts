@@ -52,7 +52,8 @@ export class Question {
     readonly questId: number,
     readonly questionText: string,
     readonly questionType: number,
-    readonly anotherAnswer: string,
+    /** The user's own text; the poll screen writes it. */
+    public anotherAnswer: string,
     /** Set by the poll screen: the chosen answer's id, or for several answers the position. */
     public selectedPosition: number | null,
     readonly maxAnswersCount: number,
@@ -89,10 +90,10 @@ export class Question {
   }
 }
 
-/** One answer variant; the poll screen toggles `isChecked` and keeps `isEnabled`. */
+/** One answer variant; the poll screen toggles `isChecked` and keeps `isSelectable`. */
 export class Answer {
   /** May still be checked or unchecked; see `refreshEnabledAnswers`. */
-  isEnabled = true;
+  isSelectable = true;
 
   constructor(
     readonly id: number,
@@ -126,7 +127,7 @@ export class PollAnswerVariants {
 export function refreshEnabledAnswers(question: Question, answers: readonly Answer[]): void {
   const checked = answers.filter((a) => a.isChecked).length;
   const open = checked < question.maxAnswersCount;
-  for (const answer of answers) answer.isEnabled = open || answer.isChecked;
+  for (const answer of answers) answer.isSelectable = open || answer.isChecked;
 }
 
 /** One chosen answer: a variant, or the user's own text. */

@@ -45,6 +45,8 @@ export interface VideoViewProps {
   allowsFullscreen?: boolean;
   onFullscreenEnter?(): void;
   onFullscreenExit?(): void;
+  /** The name screen readers give the full-screen button (a text of the caller). */
+  fullscreenLabel?: string;
   /** "contain" (default) keeps the whole picture; "cover" fills the view. */
   contentFit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,6 @@
+/// <reference path="./react_dom.d.ts" />
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { fileSystemService } from '../file_system';
@@ -165,7 +167,8 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     return () => {
       if (element.parentNode === container) container.removeChild(element);
     };
-  }, [controller]);
+    // The host is a new element when the view enters or leaves full screen.
+  }, [controller, isFullscreen]);
 
   useEffect(() => {
     if (controller instanceof WebVideoController) {
@@ -189,6 +192,15 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     return () => window.removeEventListener('keydown', onKey);
   }, [isFullscreen]);
 
+  // The browser's own full screen (its controls may offer it) is reported the same way.
+  useEffect(() => {
+    if (!(controller instanceof WebVideoController)) return undefined;
+    const element = controller.element;
+    const onChange = (): void => setFullscreen(document.fullscreenElement === element);
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [controller]);
+
   // A view gone while full screen has left it.
   useEffect(
     () => () => {
@@ -197,25 +209,29 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     [],
   );
 
+  const frame = React.createElement(
+    'div',
+    { ref: host, style: isFullscreen ? WINDOW : INLINE, 'data-fullscreen': isFullscreen },
+    allowsFullscreen
+      ? React.createElement(
+          'button',
+          {
+            type: 'button',
+            style: TOGGLE,
+            'data-testid': 'video-fullscreen',
+            'aria-label': props.fullscreenLabel,
+            'aria-pressed': isFullscreen,
+            onClick: () => setFullscreen((value) => !value),
+          },
+          React.createElement(FullscreenIcon, { isFullscreen }),
+        )
+      : null,
+  );
+  // In full screen the frame hangs from the page's body: an ancestor with a transform (a scroll
+  // view, an animated sheet) would otherwise hold a fixed element inside itself.
   return (
     <View testID={props.testID} style={[styles.root, props.style]}>
-      {React.createElement(
-        'div',
-        { ref: host, style: isFullscreen ? WINDOW : INLINE, 'data-fullscreen': isFullscreen },
-        allowsFullscreen
-          ? React.createElement(
-              'button',
-              {
-                type: 'button',
-                style: TOGGLE,
-                'data-testid': 'video-fullscreen',
-                'aria-pressed': isFullscreen,
-                onClick: () => setFullscreen((value) => !value),
-              },
-              React.createElement(FullscreenIcon, { isFullscreen }),
-            )
-          : null,
-      )}
+      {isFullscreen ? createPortal(frame, document.body) : frame}
     </View>
   );
 });

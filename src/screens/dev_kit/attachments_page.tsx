@@ -24,6 +24,8 @@ import {
 } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
+import { ViewersSection } from './viewers_page';
+
 type DevLanguage = 'ru' | 'kk';
 
 const LanguageContext = createContext<{
@@ -125,6 +127,7 @@ export function AttachmentsDevPage(): React.JSX.Element {
         </Section>
         <Section title="Viewers and flat chooser" testID="dev-attachments-viewers">
           {/* The buttons that open each viewer and the flat chooser. */}
+          <ViewersSection />
         </Section>
       </ScrollView>
     </View>

@@ -3,6 +3,8 @@ import React from 'react';
 import { useAppNavigator } from '@/common/navigation';
 import { MenuSignInEntry } from '@/screens/auth/menu_auth/feature';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { buildSettings } from '@/config/build_settings';
+import { familySharingScreenRoute } from '@/screens/family_sharing/feature';
 
 /** The first page of its tab. Placeholder until the menu tab lands. */
 export function MenuMainScreen(): React.JSX.Element {
@@ -10,6 +12,17 @@ export function MenuMainScreen(): React.JSX.Element {
   return (
     <PlaceholderPage name="MenuMainScreen">
       <MenuSignInEntry />
+      {buildSettings.isDevelopmentBuild && (
+        // The way into family access until the menu's own tile lands.
+        <PlaceholderOpenButton
+          label="Семейный доступ"
+          testID="menu-family-sharing"
+          onPress={() => {
+            const route = familySharingScreenRoute(false);
+            void navigator.pushRoot(route.render, { name: route.name });
+          }}
+        />
+      )}
       <PlaceholderOpenButton
         label="+"
         testID="placeholder-open-page"

@@ -4,7 +4,7 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 
 import { PdfTitlesScreen } from './pdf_titles_screen';
 
-export { showPdfModal } from './pdf_review_modal';
+export { PdfReviewBody, showPdfModal } from './pdf_review_modal';
 
 /** The full-screen PDF page: the title, an optional share action, the pages. */
 export function pdfTitlesRoute(

@@ -10,16 +10,22 @@ import { PdfWidget } from './pdf_widget';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { viewerTexts } from '@/common/widgets/viewer_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
 
-function PdfReviewModal(props: {
+/**
+ * The body of both PDF sheets: the title with the close icon, the pages, and the share button
+ * over them when asked for.
+ */
+export function PdfReviewBody(props: {
   path: string;
   title: string;
   showShareButton: boolean;
   close: () => void;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(viewerTexts);
   const screen = useWindowDimensions();
@@ -33,10 +39,17 @@ function PdfReviewModal(props: {
   return (
     <View style={[styles.body, { height: screen.height * MAX_HEIGHT }]} testID="pdf-review-modal">
       <View style={styles.header}>
+        <View style={styles.balance} />
         <Text numberOfLines={2} style={[styles.title, { color: theme.colors.text }]}>
           {props.title}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={props.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitClose}
+          testID="pdf-review-close"
+          hitSlop={12}
+          onPress={props.close}
+        >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
         </Pressable>
       </View>
@@ -45,6 +58,7 @@ function PdfReviewModal(props: {
         {props.showShareButton && (
           <Pressable
             accessibilityRole="button"
+            testID="pdf-review-share"
             onPress={() => void share()}
             style={[styles.share, { backgroundColor: theme.colors.backGround }]}
           >
@@ -57,7 +71,7 @@ function PdfReviewModal(props: {
   );
 }
 
-/** A PDF that is on the device, in a sheet over the whole application. */
+/** A PDF that is on the device, in a sheet over the whole application; the title may be "". */
 export function showPdfModal(
   path: string,
   title: string,
@@ -65,14 +79,14 @@ export function showPdfModal(
 ): OverlayHandle<unknown> {
   return showAdaptiveBottomSheet(
     (close) => (
-      <PdfReviewModal
+      <PdfReviewBody
         path={path}
         title={title}
         showShareButton={options.showShareButton ?? true}
         close={() => close()}
       />
     ),
-    { size: MAX_HEIGHT, navigator: options.navigator },
+    { size: MAX_HEIGHT, bg: (theme) => theme.colors.cardColor, navigator: options.navigator },
   );
 }
 
@@ -84,6 +98,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
+  // As wide as the close icon, so the title stands in the middle.
+  balance: { width: 24 },
   title: { flex: 1, fontSize: 13, textAlign: 'center' },
   pages: { flex: 1, marginTop: 16 },
   share: {

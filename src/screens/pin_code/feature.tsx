@@ -6,6 +6,8 @@ import { PinCodeDialog } from './pin_code_dialog';
 import { openDynamiclyWidgets } from './pin_code_services';
 import { SetPinCodeScreen } from './set_pin_code_screen';
 
+export { PIN_CODE_STATUS, PinCodePrefs } from './pin_code_prefs';
+
 export const PIN_CODE_DIALOG = 'pin-code-dialog';
 export const SET_PIN_CODE_SCREEN = 'set-pin-code-screen';
 

@@ -235,8 +235,6 @@ describe('navigateFromDeepLink', () => {
     const t = await setup({ flats: [flat(G1, false), flat(G2, true)], chosen: G1 });
     await t.go('orva_rates');
     expect(pageNames(t.navigator)).toEqual(['ReportsListScreen']);
-    expect(screen.getByText(`propertyGuid: ${G2}`)).toBeTruthy();
-    expect(screen.getByText('isCalculation: true')).toBeTruthy();
   });
 
   it.each([

@@ -33,7 +33,7 @@ import {
   requestRoute,
   settlementMarkRoute,
 } from '@/screens/menu/settlement_center/feature';
-import { reportsListScreenRoute } from '@/screens/my_home/building_reports/feature';
+import { reportsListScreenRoute } from '@/screens/my_home/reports/feature';
 import {
   CancelUsoRequestEvent,
   OpenFlatForDodByGuidEvent,

@@ -22,7 +22,7 @@ import { myHomeTexts } from '../my_home_texts';
 import { PaymentsCalculationWidget } from '../payments_calculations/feature';
 import { route as personnelRoute } from '../personnel/feature';
 import { pollListScreenRoute } from '../polls/feature';
-import { reportsListScreenRoute } from '../building_reports/feature';
+import { reportsListScreenRoute } from '../reports/feature';
 import { schemersRoute } from '../schemes/feature';
 import { propertyMonitoringRoute } from '../web_pages/feature';
 import {
@@ -178,7 +178,7 @@ function SectionsTable(props: {
       <View style={styles.row}>
         <View style={[styles.cell, { borderColor: theme.colors.divider }]}>
           <PaymentsCalculationWidget
-            isPaymentAllowed={state.allowedKeys.includes('payment')}
+            isEnabled={state.allowedKeys.includes('payment')}
             accessType={apartment.accessType}
           />
         </View>

@@ -1,0 +1,156 @@
+/**
+ * Building reports: the finance tab with its items and the residents' debt, the period chain,
+ * the report and tariff PDFs, the cost types, and their failures.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { skipStartPopups, visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+test.use({ scenario: 'owner-with-two-flats' });
+
+async function openReports(page: Page, section: 'orva_report' | 'orva_rates'): Promise<void> {
+  await seedSignedInOwner(page);
+  await page.goto(`/?part=main&section=${section}`);
+  await skipStartPopups(page);
+  await expect(visible(page, 'reports-screen')).toBeVisible();
+}
+
+async function faults(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
+  const res = await request.post(`${gateway.origin}/__test/faults`, { data: { next } });
+  expect(res.ok()).toBe(true);
+}
+
+async function reportBodies(request: APIRequestContext, gateway: JourneyGateway) {
+  const res = await request.get(`${gateway.origin}/__test/requests`);
+  const all = (await res.json()) as { method: string; path: string; body: string }[];
+  return all
+    .filter((r) => r.path.endsWith('ServiceCompanyReport/GetServiceCompanyReport'))
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+test("the finance tab: totals, items, the residents' debt and the PDF", async ({ page }) => {
+  await openReports(page, 'orva_report');
+  const screen = visible(page, 'reports-screen');
+  for (const text of ['Отчеты', 'Финансы', 'Калькуляция', 'Недвижимость', 'Доходы', 'Расходы']) {
+    await expect(screen.getByText(text, { exact: true }).first()).toBeVisible();
+  }
+  await expect(visible(page, 'reports-period-title')).toHaveText(/^За /);
+  await expect(screen.getByText('Действия').first()).toBeVisible();
+  await expect(screen.getByText('Выбрать период')).toBeVisible();
+  await screen.getByTestId('reports-income').click();
+  await expect(screen.getByText('Содержание общего имущества')).toBeVisible();
+  await screen.getByText('Долг жителей по дому').scrollIntoViewIfNeeded();
+  await screen.getByTestId('reports-house-debt').click();
+  await expect(screen.getByText('Квартира №45')).toBeVisible();
+  await expect(screen.getByText('Сумма').first()).toBeVisible();
+  await expect(screen.getByText('Период').first()).toBeVisible();
+
+  await screen.getByTestId('reports-download').click();
+  await expect(page.getByText(/^Report_\d{4}-\d{2}-\d{2}\.pdf$/)).toBeVisible();
+});
+
+test('a quarter, a range and a period without report', async ({ page, request, gateway }) => {
+  await openReports(page, 'orva_report');
+  const screen = visible(page, 'reports-screen');
+  const title = visible(page, 'reports-period-title');
+  const latestYear = Number((await title.textContent())?.match(/\d{4}/)?.[0]);
+
+  await screen.getByTestId('reports-choose-period').click();
+  await expect(visible(page, 'reports-filter-sheet').getByText('Фильтр')).toBeVisible();
+  await visible(page, 'reports-filter-sheet').getByText('За квартал').click();
+  const quarters = visible(page, 'reports-quarter-sheet');
+  await expect(quarters.getByText('Квартал', { exact: true })).toBeVisible();
+  await quarters.getByText('2 квартал').click();
+  await expect(title).toHaveText(`За апреля - июня, ${latestYear}`);
+  const asked = (await reportBodies(request, gateway)).at(-1);
+  expect(String(asked?.startTime)).toMatch(new RegExp(`^${latestYear}-04-01T00:00:00`));
+  expect(String(asked?.endTime)).toMatch(new RegExp(`^${latestYear}-06-01T00:00:00`));
+
+  // The custom range: "Выбрать" waits for both months; the month sheet's cross empties a field.
+  await screen.getByTestId('reports-choose-period').click();
+  await visible(page, 'reports-filter-sheet').getByText('За период').click();
+  const range = visible(page, 'reports-range-sheet');
+  const choose = range.getByTestId('reports-range-choose');
+  await expect(choose).toHaveAttribute('aria-disabled', 'true');
+  await range.getByTestId('reports-range-start').click();
+  await visible(page, 'reports-month-sheet').getByTestId('reports-month-apply').click();
+  await range.getByTestId('reports-range-end').click();
+  await visible(page, 'reports-month-sheet').getByTestId('reports-month-apply').click();
+  await expect(choose).not.toHaveAttribute('aria-disabled', 'true');
+  await range.getByTestId('reports-range-end').click();
+  await visible(page, 'reports-month-sheet').getByTestId('reports-sheet-close').click();
+  await expect(choose).toHaveAttribute('aria-disabled', 'true');
+  await range.getByTestId('reports-sheet-close').click();
+
+  // The month three before the latest has no report: the old figures stay.
+  const before = await visible(page, 'reports-summary').textContent();
+  await faults(request, gateway, [
+    {
+      path: 'ServiceCompanyReport/GetServiceCompanyReport',
+      kind: 'status',
+      status: 404,
+      json: { message: 'Отчёт за период не найден' },
+    },
+  ]);
+  await screen.getByTestId('reports-choose-period').click();
+  await visible(page, 'reports-filter-sheet').getByText('За месяц').click();
+  await expect(page.getByText('Отчета за данный период не найдено')).toBeVisible();
+  await expect(visible(page, 'reports-summary')).toHaveText(before ?? '');
+});
+
+test('the calculation tab: the cost types, the tariff PDF and the failures', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openReports(page, 'orva_rates');
+  const screen = visible(page, 'reports-screen');
+  const total = screen.getByTestId('reports-total');
+  await expect(total.getByText('Итого сумма в месяц')).toBeVisible();
+  await expect(screen.getByText('Паркинг')).toBeVisible();
+
+  await faults(request, gateway, [
+    {
+      path: 'RatesObject/info-rates',
+      kind: 'status',
+      status: 500,
+      json: { message: 'Виды затрат недоступны' },
+    },
+  ]);
+  await total.click();
+  await expect(page.getByText('Виды затрат недоступны')).toBeVisible();
+  await expect(screen.getByTestId('reports-total-loading')).toBeVisible();
+  await total.click();
+  await total.click();
+  await expect(screen.getByText('Виды затрат калькуляции')).toBeVisible();
+  await expect(screen.getByText('Лифты')).toBeVisible();
+
+  await screen.getByTestId('reports-tariff-download').scrollIntoViewIfNeeded();
+  await screen.getByTestId('reports-tariff-download').click();
+  await expect(page.getByText('Калькуляция', { exact: true }).last()).toBeVisible();
+  await expect(
+    visible(page, 'pdf-review-modal').or(page.getByTestId('adaptive-sheet')),
+  ).toHaveCount(1);
+});
+
+test('a failing report PDF shows its text and the page stays', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openReports(page, 'orva_report');
+  await faults(request, gateway, [
+    {
+      path: 'ServiceCompanyReport/GetPdfReportNewV2',
+      kind: 'status',
+      status: 500,
+      json: { message: 'Документ временно недоступен' },
+    },
+  ]);
+  await visible(page, 'reports-download').click();
+  await expect(page.getByText('Документ временно недоступен')).toBeVisible();
+  await expect(visible(page, 'reports-summary')).toBeVisible();
+  await expect(visible(page, 'progress-dialog')).toHaveCount(0);
+});

@@ -1,0 +1,6 @@
+import { WebZoomableImage } from './web_zoomable_image';
+import type { ZoomableImageComponent } from './zoomable_image';
+
+export function createDefaultZoomableImage(): ZoomableImageComponent {
+  return WebZoomableImage;
+}

@@ -1,0 +1,243 @@
+import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { Profile } from '@/data/models/account';
+import { AccessToSections, Property, SharingUser } from '@/data/models/family_access';
+import { AppLocalizationsRu } from '@/l10n';
+import type { Apartment } from '@/data/models/object_with_flats';
+
+import {
+  AccessToSectionsBloc,
+  ChangeChooseAllSectionsEvent,
+  ChangeChooseSectionEvent,
+  GetSectionsEvent,
+  LoadingSectionListsErrorState,
+  ReturnSectionListsDataState,
+} from './access_to_sections_bloc';
+import { AddNewMemberBloc, ConfirmUserEvent } from './add_new_member_bloc';
+import { showsAddControl } from './edit_access_bloc';
+import {
+  DeleteUserWithAccess,
+  FamilySharingBloc,
+  LoadDataOfUsersWithAccess,
+  ReturnDataOfUsersWithAccess,
+} from './family_sharing_bloc';
+import type { FamilySharingServices } from './family_sharing_services';
+
+const person = (fullName: string, phone: string | null, accessType: string | null = 'Relative') =>
+  new SharingUser(null, fullName, null, accessType, [], phone);
+
+const section = (code: string, items: AccessToSections[] = [], isVisible = true) =>
+  new AccessToSections(`m-${code}`, code, code, code, isVisible, items);
+
+function fakeServices(overrides: Partial<FamilySharingServices> = {}) {
+  const calls: string[] = [];
+  const fail = async (): Promise<never> => {
+    throw new Error('not expected');
+  };
+  const services: FamilySharingServices = {
+    loadUsersWithAccess: async () => [],
+    userInfo: fail,
+    contractorInfo: fail,
+    loadStartAccessList: async () => [
+      section('myHome', [section('documents'), section('contacts')]),
+    ],
+    loadAccessList: async () => [],
+    addUserByPin: fail,
+    editByPin: fail,
+    deleteUserWithAccess: async (phone) => {
+      calls.push(`delete ${phone}`);
+    },
+    deleteAccessRights: fail,
+    getSavedFlats: async () => [],
+    getSavedProfile: async () =>
+      new Profile('u', 'Owner', '+77015551234', '', null, null, null, null, null),
+    isPinSet: async () => true,
+    sendAnalytics: () => undefined,
+    ...overrides,
+  };
+  return { services, calls };
+}
+
+function ruLocale(): LocaleManager {
+  const manager = new LocaleManager();
+  manager.updateLocale(AppLocalizationsRu);
+  return manager;
+}
+
+/** The states of `run`, with the holder's timers run out. */
+async function statesOf(
+  bloc: {
+    stream: { subscribe(f: (s: BaseState) => void): { unsubscribe(): void } };
+    settled(): Promise<void>;
+  },
+  run: () => void,
+): Promise<BaseState[]> {
+  const states: BaseState[] = [];
+  const subscription = bloc.stream.subscribe((s) => states.push(s));
+  run();
+  await jest.advanceTimersByTimeAsync(1000);
+  await bloc.settled();
+  subscription.unsubscribe();
+  return states.filter((s) => !(s instanceof BaseLoadingState));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('FamilySharingBloc', () => {
+  it('shows numbers in their display form and lists anyone but a relative as a tenant', async () => {
+    const { services } = fakeServices({
+      loadUsersWithAccess: async () => [
+        person('+77021234567', '+77021234567'),
+        person('+7 (701) 555-00-11', null),
+        person('Асель 2', null),
+        person('', null, 'Undefined'),
+        person('Ерлан', '+77075550404', 'Renter'),
+      ],
+    });
+    const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
+    const [state] = (await statesOf(bloc, () =>
+      bloc.add(new LoadDataOfUsersWithAccess()),
+    )) as ReturnDataOfUsersWithAccess[];
+    expect(state.relatives.map((p) => [p.userTitle, p.phoneNumber])).toEqual([
+      ['+7 702 123 45 67', '+7 702 123 45 67'],
+      ['+7 701 555 00 11', null],
+      ['Асель 2', null],
+    ]);
+    expect(state.renters.map((p) => p.userTitle)).toEqual(['', 'Ерлан']);
+  });
+
+  it('removes every relative with the plain phone and leaves the tenants', async () => {
+    const { services, calls } = fakeServices({
+      loadUsersWithAccess: async () => [
+        person('A', '+77015550011'),
+        person('B', '+7 701 555 00 11'),
+        person('C', '+77015550022'),
+        person('D', '+77015550011', 'Renter'),
+      ],
+    });
+    const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
+    await statesOf(bloc, () => bloc.add(new LoadDataOfUsersWithAccess()));
+    const [state] = (await statesOf(bloc, () =>
+      bloc.add(new DeleteUserWithAccess('+7 701 555 00 11', true)),
+    )) as ReturnDataOfUsersWithAccess[];
+    expect(calls).toEqual(['delete +77015550011']);
+    expect(state.relatives.map((p) => p.fullName)).toEqual(['C']);
+    expect(state.renters.map((p) => p.fullName)).toEqual(['D']);
+  });
+
+  it('keeps the lists and shows the failure when the load fails', async () => {
+    const { services } = fakeServices({
+      loadUsersWithAccess: async () => {
+        throw new Error('Нет связи');
+      },
+    });
+    const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
+    const states = await statesOf(bloc, () => bloc.add(new LoadDataOfUsersWithAccess()));
+    expect(states).toEqual([new BaseErrorState('Нет связи')]);
+  });
+});
+
+describe('AddNewMemberBloc: confirming', () => {
+  it.each([
+    [[], 'У Вас отсутствует недвижимость'],
+    [null, 'Введите корректные данные пользователя'],
+  ])('with saved properties %j fails with "%s"', async (flats, text) => {
+    const { services } = fakeServices({ getSavedFlats: async () => (flats ?? []) as Apartment[] });
+    const bloc = new AddNewMemberBloc(services, ruLocale(), true);
+    const states = await statesOf(bloc, () =>
+      bloc.add(new ConfirmUserEvent(flats === null ? null : person('A', '+77015550011'))),
+    );
+    expect(states).toEqual([new BaseErrorState(text)]);
+  });
+});
+
+describe('AccessToSectionsBloc', () => {
+  const load = async (accessType: string, sections: () => AccessToSections[], profile = true) => {
+    const { services } = fakeServices({
+      loadStartAccessList: async () => sections(),
+      getSavedProfile: async () =>
+        profile
+          ? new Profile('u', 'Owner', '+77015551234', '', null, null, null, null, null)
+          : null,
+    });
+    const bloc = new AccessToSectionsBloc(services, ruLocale(), { delay: async () => undefined });
+    const states = await statesOf(bloc, () =>
+      bloc.add(
+        new GetSectionsEvent(person('A', '+7 701 555 00 11', accessType), 'p-1', null, false),
+      ),
+    );
+    return { bloc, last: states[states.length - 1] };
+  };
+  const tree = () => [
+    section('myHome', [section('documents'), section('contacts')]),
+    section('payment', [section('charge')]),
+  ];
+  const flags = (state: BaseState) => {
+    const data = state as ReturnSectionListsDataState;
+    return [data.isAllOn, data.isAnyOn];
+  };
+
+  it.each([
+    ['Relative', [true, true]],
+    ['Renter', [false, false]],
+  ])('a new grant for "%s" starts with every item so', async (type, expected) => {
+    const { last } = await load(type, tree);
+    expect(flags(last)).toEqual(expected);
+  });
+
+  it('follows single switches and "Выбрать всё"', async () => {
+    const { bloc } = await load('Relative', tree);
+    const step = async (event: ChangeChooseSectionEvent | ChangeChooseAllSectionsEvent) =>
+      flags((await statesOf(bloc, () => bloc.add(event))).pop()!);
+    expect(await step(new ChangeChooseSectionEvent(0, 1, false))).toEqual([false, true]);
+    expect(await step(new ChangeChooseSectionEvent(0, 1, true))).toEqual([true, true]);
+    expect(await step(new ChangeChooseAllSectionsEvent(false))).toEqual([false, false]);
+    expect(await step(new ChangeChooseAllSectionsEvent(true))).toEqual([true, true]);
+    const request = bloc.request(person('A', '+7 701 555 00 11'), 'p-1', 'o-1', null);
+    expect(await request.prepareToRequest()).toMatchObject({
+      objectGuid: 'o-1',
+      phoneNumber: '+77015550011',
+      modules: [
+        { moduleId: 'm-documents', isVisible: true },
+        { moduleId: 'm-contacts', isVisible: true },
+        { moduleId: 'm-charge', isVisible: true },
+      ],
+    });
+  });
+
+  it('counts a list of sections without items as all on with nothing to send', async () => {
+    const { last } = await load('Relative', () => [section('club'), section('shop')]);
+    expect(flags(last)).toEqual([true, false]);
+  });
+
+  it('shows a missing owner phone in the sheet instead of a ring without end', async () => {
+    const { last } = await load('Relative', tree, false);
+    expect(last).toEqual(
+      new LoadingSectionListsErrorState('Номер телефона пользователя отсутствует'),
+    );
+  });
+
+  it('refuses to add a property the person already holds', async () => {
+    const { services } = fakeServices();
+    const bloc = new AccessToSectionsBloc(services, ruLocale(), { delay: async () => undefined });
+    const holder = person('A', '+77015550011');
+    holder.properties.push(new Property('g-1', 'p-1', 'Квартира 21', 'ЖК', ''));
+    const states = await statesOf(bloc, () =>
+      bloc.add(new GetSectionsEvent(holder, 'p-1', null, false)),
+    );
+    expect(states.pop()).toEqual(new LoadingSectionListsErrorState('Помещение уже добавлено'));
+  });
+});
+
+describe('the editor add control', () => {
+  it.each([
+    [2, 1, true],
+    [2, 2, false],
+    [1, 1, false],
+    [1, 0, true],
+    [0, 0, true],
+  ])('an owner of %i with %i shared shows it: %s', (own, shared, shown) => {
+    expect(showsAddControl(own, shared)).toBe(shown);
+  });
+});

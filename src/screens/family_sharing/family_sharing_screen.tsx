@@ -1,0 +1,192 @@
+/** The family access list: relatives and tenants in two tabs, a card per person, the plus. */
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { useAppNavigator } from '@/common/navigation';
+import { brandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { frameCallback } from '@/common/utils/delays';
+import type { SharingUser } from '@/data/models/family_access';
+import { useOptionalTexts } from '@/l10n';
+import { GradientBox } from '@/widgets/gradient_box';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+
+import { ReturnDataOfUsersWithAccess, type FamilySharingBloc } from './family_sharing_bloc';
+import { chooseAccessType, personSettingsModal, successfulModal } from './family_sharing_sheets';
+import { familySharingTexts } from './family_sharing_texts';
+import { DOTS_ICON, PersonAvatar } from './family_sharing_widgets';
+
+function PersonCard(props: { person: SharingUser; onPress: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { person } = props;
+  const places = person.properties
+    .map((p) => `${p.objectName ?? ''} ${p.propertyName ?? ''}`)
+    .join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="family-person-card"
+      onPress={props.onPress}
+      style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
+    >
+      <PersonAvatar imagePath={person.userImagePath} />
+      <View style={styles.cardText}>
+        <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>
+          {person.userTitle}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[theme.textStyles.footnote, { color: theme.colors.subText }]}
+        >
+          {places}
+        </Text>
+      </View>
+      <SvgAsset path={DOTS_ICON} width={24} height={24} />
+    </Pressable>
+  );
+}
+
+function EmptyBodyPlaceHolder(props: { picture: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalTexts(familySharingTexts);
+  return (
+    <View style={styles.empty} testID="family-empty">
+      <SvgAsset path={props.picture} width={200} height={200} />
+      <Text style={[theme.textStyles.body, styles.emptyText, { color: theme.colors.text }]}>
+        {texts?.familyEmpty ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function PersonList(props: {
+  people: readonly SharingUser[];
+  picture: string;
+  onPerson: (person: SharingUser) => void;
+}): React.JSX.Element {
+  if (props.people.length === 0) return <EmptyBodyPlaceHolder picture={props.picture} />;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {props.people.map((person, i) => (
+        <PersonCard
+          key={`${i}-${person.phoneNumber ?? ''}`}
+          person={person}
+          onPress={() => props.onPerson(person)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Tabs(props: {
+  state: ReturnDataOfUsersWithAccess;
+  onPerson: (person: SharingUser) => void;
+}): React.JSX.Element {
+  const controller = useTabController();
+  return controller?.index === 1 ? (
+    <PersonList
+      people={props.state.renters}
+      picture="assets/icons_svg/ic_realtor_amico.svg"
+      onPerson={props.onPerson}
+    />
+  ) : (
+    <PersonList
+      people={props.state.relatives}
+      picture="assets/icons_svg/ic_family_amico.svg"
+      onPerson={props.onPerson}
+    />
+  );
+}
+
+export interface FamilySharingScreenProps {
+  bloc: FamilySharingBloc;
+  /** Show the access-added sheet once, after the first frame. */
+  isNewMember: boolean;
+  onEdit: (person: SharingUser) => void;
+  onAddMember: (isRelative: boolean) => void;
+}
+
+export function FamilySharingScreen(props: FamilySharingScreenProps): React.JSX.Element {
+  const { bloc } = props;
+  const { services } = bloc;
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const texts = useOptionalTexts(familySharingTexts);
+  const showAdded = useRef(props.isNewMember);
+
+  useEffect(() => {
+    if (!showAdded.current) return;
+    showAdded.current = false;
+    frameCallback(() => void successfulModal(services, navigator));
+  }, [services, navigator]);
+
+  const openPerson = (person: SharingUser) => {
+    services.sendAnalytics('settings_page_familysharing');
+    void personSettingsModal(navigator, person, bloc, props.onEdit);
+  };
+  const add = async () => {
+    services.sendAnalytics('add_btn_familysharing');
+    const isRelative = await chooseAccessType(services, navigator);
+    if (isRelative !== undefined) props.onAddMember(isRelative);
+  };
+
+  return (
+    <DefaultTabController length={2}>
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+        testID="family-sharing-screen"
+      >
+        <MainAppBar
+          title={texts?.familyTitle ?? ''}
+          onBack={() => services.sendAnalytics('back_btn_familysharing')}
+          tabs={[texts?.familyTabFamily ?? '', texts?.familyTabRenters ?? '']}
+          tabCallbacks={[
+            () => services.sendAnalytics('myfamily_btn_familysharing'),
+            () => services.sendAnalytics('tenants_btn_familysharing'),
+          ]}
+        />
+        <View style={styles.page}>
+          <BaseBlocConsumer
+            bloc={bloc}
+            listenerPriority={false}
+            buildWhen={(_previous, next) => next instanceof ReturnDataOfUsersWithAccess}
+            builder={(_context, state) =>
+              state instanceof ReturnDataOfUsersWithAccess ? (
+                <Tabs state={state} onPerson={openPerson} />
+              ) : null
+            }
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts?.familyAddMember}
+          testID="family-add"
+          onPress={() => void add()}
+          style={styles.plus}
+        >
+          <GradientBox gradient={brandGradient} radius={28} style={styles.plusCircle}>
+            <SvgAsset path="assets/icons_svg/ic_family_sharing_plus.svg" width={24} height={24} />
+          </GradientBox>
+        </Pressable>
+      </View>
+    </DefaultTabController>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 120, gap: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  cardText: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { marginTop: 24, textAlign: 'center' },
+  plus: { position: 'absolute', bottom: 32, alignSelf: 'center' },
+  plusCircle: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,9 @@
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { seam } from '@/common/utils/seam';
+
+/** What the "Оплата" cell opens; `src/main/feature_links.ts` fills it. */
+export interface PaymentsCalculationLinks {
+  paymentsRoute(): PageRoute;
+}
+
+export const paymentsCalculationLinks = seam<PaymentsCalculationLinks>('payments_calculations');

@@ -1,0 +1,142 @@
+/** The page of one poll: draws the holder's page states, handles its one-off states. */
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import type { Poll } from '@/data/models/polls';
+import { useTexts } from '@/l10n';
+import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
+import { FadeRoute } from '@/widgets/fade_route';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { showMainDialog } from '@/widgets/main_dialog_widget';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+
+import {
+  NavigationScreenState,
+  OpenPdfState,
+  PollInfoFacsimileState,
+  PollInfoFailureState,
+  PollInfoInitialState,
+  PollInfoLoadingLayerState,
+  PollInfoLoadingState,
+  PollInfoSuccefullyState,
+  PollSuccessBeforeState,
+  type PollInfoBloc,
+  type PollInfoState,
+} from './poll_info_bloc';
+import { PollFragmentForOwner, PollSignatureStep } from './poll_owner_fragments';
+import { PollFragmentVertival } from './poll_questions';
+import {
+  closePollPages,
+  POLL_SUCCESSFULLY_NAME,
+  PollSuccessFragment,
+  PollSuccessfully,
+} from './poll_success';
+import { ALERT_ICON } from './poll_widgets';
+import { pollsTexts } from './polls_texts';
+
+export { POLL_INFO_SCREEN_NAME } from './poll_names';
+
+/** States that draw the page; the others leave it as it was. */
+const isPageState = (state: PollInfoState) =>
+  state instanceof PollInfoLoadingState ||
+  state instanceof PollInfoInitialState ||
+  state instanceof PollInfoFacsimileState ||
+  state instanceof PollSuccessBeforeState;
+
+export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(pollsTexts);
+  const navigator = useAppNavigator();
+  const { poll, bloc } = props;
+  const state = useBlocState(bloc, (_previous, next) => isPageState(next));
+  const ring = useRef<OverlayHandle<void> | null>(null);
+  // A load that failed shows its text in place of the ring; the back arrow leads out.
+  const [failureText, setFailureText] = useState<string | null>(null);
+
+  useBlocListener(bloc, (next: PollInfoState) => {
+    if (next instanceof PollInfoLoadingLayerState) {
+      if (next.isLoading) {
+        ring.current?.close();
+        ring.current = showProgressDialog({ navigator });
+      } else {
+        ring.current?.close();
+        ring.current = null;
+      }
+    } else if (next instanceof PollInfoFailureState) {
+      if (state instanceof PollInfoLoadingState) setFailureText(next.error);
+      showMainDialog(
+        {
+          iconPath: ALERT_ICON,
+          title: next.error,
+          firstButtonText: texts.pollsDialogBack,
+          isFirstButtonGradient: true,
+          testID: 'poll-failure-dialog',
+        },
+        { navigator },
+      );
+    } else if (next instanceof NavigationScreenState) {
+      const page = next.widgetNav;
+      const route = pdfTitlesRoute(page.path, page.title, page.shareEnabled);
+      void navigator.push(route.render, { name: route.name });
+    } else if (next instanceof OpenPdfState) {
+      // The poll pages go; the sheet opens over the page they were opened from.
+      closePollPages(navigator);
+      const route = pdfTitlesRoute(next.path, null, true);
+      void navigator.push(route.render, { name: route.name });
+    } else if (next instanceof PollInfoSuccefullyState) {
+      void navigator.push(FadeRoute(<PollSuccessfully isOwner={next.isOwner} bloc={bloc} />), {
+        name: POLL_SUCCESSFULLY_NAME,
+      });
+    }
+  });
+
+  let body: React.ReactNode;
+  if (state instanceof PollInfoLoadingState) {
+    body =
+      failureText !== null ? (
+        <Text
+          testID="poll-failure-text"
+          style={[theme.textStyles.subhead, styles.failure, { color: theme.colors.subText }]}
+        >
+          {failureText}
+        </Text>
+      ) : (
+        <View style={styles.centre} testID="poll-loading">
+          <GradientProgressIndicator size={32} />
+        </View>
+      );
+  } else if (state instanceof PollSuccessBeforeState) {
+    body = <PollSuccessFragment poll={poll} bloc={bloc} />;
+  } else if (state instanceof PollInfoFacsimileState) {
+    body = <PollSignatureStep bloc={bloc} haveSignature={state.haveSignature} />;
+  } else if (bloc.questions.length === 0 && !(poll.forOwner && !bloc.isPollStarted)) {
+    body = (
+      <View style={styles.centre}>
+        <StandartEmptyPlaceholder testID="poll-no-questions" />
+      </View>
+    );
+  } else if (poll.forOwner) {
+    body = <PollFragmentForOwner poll={poll} bloc={bloc} />;
+  } else {
+    body = <PollFragmentVertival poll={poll} bloc={bloc} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="poll-screen">
+      <MainAppBar title={texts.pollsTitle} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { textAlign: 'center', padding: 24 },
+});

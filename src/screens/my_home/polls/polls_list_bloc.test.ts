@@ -1,0 +1,92 @@
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
+
+import {
+  GetPollsData,
+  PollCompilteEvent,
+  PollsListBloc,
+  PollsListFailureState,
+  PollsListInitialState,
+  PollsListLoadingState,
+  type PollsListState,
+} from './polls_list_bloc';
+import { FakePollsRepo, poll } from './polls_testing';
+
+const NOW = new Date('2024-03-15T12:00:00+06:00');
+const MINUTE = 60_000;
+const at = (offsetMs: number) => new Date(NOW.getTime() + offsetMs).toISOString();
+
+function start(repo: FakePollsRepo) {
+  const bloc = new PollsListBloc({ pollsRepo: repo }, { clock: () => NOW });
+  const states: PollsListState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
+describe('PollsListBloc', () => {
+  it.each([
+    ['status 1 ending a minute ahead', 1, at(MINUTE), true],
+    ['status 1 ending right now', 1, at(0), false],
+    ['status 1 ended a minute ago', 1, at(-MINUTE), false],
+    ['status 1 without end date', 1, null, false],
+    ['status 2 without end date', 2, null, true],
+    ['status 3 ended', 3, at(-MINUTE), true],
+    ['status 3 running', 3, at(MINUTE), true],
+    ['status 4 running', 4, at(MINUTE), false],
+    ['status 4 without end date', 4, null, false],
+  ])('%s is listed: %p', async (_name, questStatus, endDate, listed) => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => [poll({ id: 7, questStatus, endDate })];
+    const { bloc, states } = start(repo);
+    bloc.add(new GetPollsData());
+    await bloc.settled();
+    expect(states).toEqual([new PollsListInitialState()]);
+    expect(bloc.polls.map((p) => p.id)).toEqual(listed ? [7] : []);
+  });
+
+  it('reloads with the ring first; an answer 204 keeps the list it had', async () => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => [
+      poll({ id: 1, questStatus: 3 }),
+      poll({ id: 2, questStatus: 2 }),
+    ];
+    const { bloc, states } = start(repo);
+    bloc.add(new GetPollsData());
+    await bloc.settled();
+    repo.pollsAnswer = async () => {
+      throw new HttpFailure('Список пуст', 204, 'noContent', {});
+    };
+    bloc.add(new PollCompilteEvent());
+    await bloc.settled();
+    expect(states).toEqual([
+      new PollsListInitialState(),
+      new PollsListLoadingState(),
+      new PollsListInitialState(),
+    ]);
+    expect(bloc.polls.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [
+      'an HTTP failure gives its text',
+      new HttpFailure('Сервер недоступен', 500, 'server', {}),
+      'Сервер недоступен',
+    ],
+    [
+      'an answer that does not decode gives the generic text',
+      new DecodeError('Poll', 'id', 'missing'),
+      'Что-то пошло не так',
+    ],
+  ])('%s', async (_name, failure, text) => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => {
+      throw failure;
+    };
+    const { bloc, states } = start(repo);
+    bloc.add(new GetPollsData());
+    await bloc.settled();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(PollsListFailureState);
+    expect((states[0] as PollsListFailureState).error).toMatch(text);
+  });
+});

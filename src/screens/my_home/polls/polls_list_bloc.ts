@@ -1,0 +1,91 @@
+/** The polls list: loads the user's polls and keeps those that may still be shown. */
+import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import type { Poll } from '@/data/models/polls';
+
+import type { PollsRepository } from './polls_repository';
+
+export abstract class PollsListEvent {}
+
+export class GetPollsData extends PollsListEvent {}
+
+/** Sent when a poll page that the list opened has closed. */
+export class PollCompilteEvent extends PollsListEvent {}
+
+export abstract class PollsListState {
+  equals(other: unknown): boolean {
+    return other instanceof PollsListState && other.constructor === this.constructor;
+  }
+}
+
+export class PollsListLoadingState extends PollsListState {}
+
+/** The holder's `polls` are ready. */
+export class PollsListInitialState extends PollsListState {}
+
+export class PollsListFailureState extends PollsListState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof PollsListFailureState && other.error === this.error;
+  }
+
+  override toString(): string {
+    return `PollsListFailureState { error: ${this.error} }`;
+  }
+}
+
+/**
+ * Hidden: a closed poll (status 4), and a poll of status 1 that has no end date or whose end
+ * date is not later than `now`.
+ */
+export function isPollHidden(poll: Poll, now: Date): boolean {
+  if (poll.questStatus === 4) return true;
+  if (poll.questStatus !== 1) return false;
+  return poll.endDate === null || poll.endDate.getTime() <= now.getTime();
+}
+
+export interface PollsListBlocOptions {
+  clock?: () => Date;
+}
+
+export class PollsListBloc extends Bloc<PollsListEvent, PollsListState> {
+  /** The polls to show, in server order; replaced by every load. */
+  polls: Poll[] = [];
+  private readonly clock: () => Date;
+
+  constructor(
+    readonly repository: PollsRepository,
+    options: PollsListBlocOptions = {},
+  ) {
+    super(new PollsListLoadingState());
+    this.clock = options.clock ?? (() => new Date());
+    this.on(GetPollsData, (_event, emit) => this.load(emit));
+    this.on(PollCompilteEvent, (_event, emit) => {
+      emit(new PollsListLoadingState());
+      return this.load(emit);
+    });
+  }
+
+  private async load(emit: Emitter<PollsListState>): Promise<void> {
+    try {
+      const polls = await this.repository.pollsRepo.polls();
+      const now = this.clock();
+      this.polls = polls.filter((poll) => !isPollHidden(poll, now));
+      emit(new PollsListInitialState());
+    } catch (error) {
+      if (error instanceof HttpFailure && error.statusCode === 204) {
+        emit(new PollsListInitialState());
+        return;
+      }
+      // An answer that does not decode ends in the failure too: the page must not spin for ever.
+      Logger.e(this, failureSummary(error), 'POLLS_LIST_ERROR');
+      emit(new PollsListFailureState(errorMessage(error)));
+    }
+  }
+}

@@ -1,0 +1,280 @@
+import {
+  buildCalculation,
+  buildHouseDebt,
+  buildReport,
+  buildReportItem,
+  buildTotalType,
+} from '../../../../dev/gateway/fixtures/building_reports';
+
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import {
+  CalculationReport,
+  CalculationTotalType,
+  HouseDebtModel,
+  Period,
+  ReportsResponse,
+  ReportsSecondHierarchyResponse,
+} from '@/data/models/building_reports';
+import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
+
+import {
+  CheckTariffPdfAvailableToDownload,
+  DataReportsState,
+  DownloadReportEvent,
+  ErrorToastState,
+  FinReportsChangeDate,
+  LoadingState,
+  LoadReportsEvent,
+  LoadTotalCalculationData,
+  NavToReviewState,
+  NavToReviewTariffPdfState,
+  ReportsBloc,
+  ReturnCalculationTotalData,
+  type ReportsRepository,
+  type ReportsState,
+} from './reports_bloc';
+
+const report = (reportDate = '2024-03-01T00:00:00') =>
+  ReportsResponse.fromJson(buildReport({ reportDate }));
+const item = () => ReportsSecondHierarchyResponse.fromJson(buildReportItem());
+
+type Repo = ReportsRepository['myHomeRepo'];
+
+/** A repository whose every answer succeeds unless a test replaces it; calls are logged. */
+function fakeRepo(calls: string[]): { -readonly [K in keyof Repo]: Repo[K] } {
+  const log = (line: string) => calls.push(line);
+  const when = (d: Date | null) => (d === null ? '-' : d.toISOString());
+  return {
+    serviceCompanyReports: async (guid, start, end) => {
+      log(`report ${guid} ${when(start)} ${when(end)}`);
+      return report();
+    },
+    serviceCompanyReportsPdf: async (guid, start, end) => {
+      log(`pdf ${guid} ${when(start)} ${when(end)}`);
+      return '/documents/reportsDetailing.pdf';
+    },
+    debits: async (guid, start, end) => {
+      log(`debits ${guid} ${when(start)} ${when(end)}`);
+      return [item()];
+    },
+    credits: async (guid, start, end) => {
+      log(`credits ${guid} ${when(start)} ${when(end)}`);
+      return [item(), item()];
+    },
+    homeDebt: async (guid, start) => {
+      log(`debt ${guid} ${start}`);
+      return [HouseDebtModel.fromJson(buildHouseDebt())];
+    },
+    getCalculationData: async (guid) => {
+      log(`calculation ${guid}`);
+      return CalculationReport.fromJson(buildCalculation());
+    },
+    getCalculationsTotalData: async (guid) => {
+      log(`total ${guid}`);
+      return [CalculationTotalType.fromJson(buildTotalType())];
+    },
+    checkTariffPdfDownload: async (guid) => {
+      log(`tariff ${guid}`);
+      return '/documents/cahcedTariffDoc.pdf';
+    },
+  };
+}
+
+function line(s: ReportsState): string {
+  if (s instanceof LoadingState) return `loading ${s.isLoading}`;
+  if (s instanceof DataReportsState)
+    return `data report=${s.report !== null} calc=${s.calculation !== null} ${s.incomeItems.length}/${s.expenseItems.length}/${s.houseDebt.length}`;
+  if (s instanceof ErrorToastState) return `toast ${s.message}`;
+  if (s instanceof NavToReviewState) return `pdf ${s.path} ${s.title}`;
+  if (s instanceof NavToReviewTariffPdfState) return `tariff ${s.path}`;
+  if (s instanceof ReturnCalculationTotalData) return `total ${s.items.length}`;
+  return s.constructor.name;
+}
+
+function start(guid: string | null, language: 'ru' | 'kk' = 'ru') {
+  const calls: string[] = [];
+  const repo = fakeRepo(calls);
+  const localeManager = new LocaleManager();
+  localeManager.updateLocale(language === 'ru' ? AppLocalizationsRu : AppLocalizationsKk);
+  const bloc = new ReportsBloc({ serviceProjectGuid: guid }, { myHomeRepo: repo }, localeManager, {
+    clock: () => new Date(2024, 4, 20, 10, 0),
+  });
+  const states: ReportsState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const run = async (...events: Parameters<ReportsBloc['add']>[0][]) => {
+    states.length = 0;
+    calls.length = 0;
+    events.forEach((e) => bloc.add(e));
+    await bloc.settled();
+    return states.map(line);
+  };
+  return { bloc, repo, calls, run };
+}
+
+/** Every "loading true" is followed by exactly one "loading false" before the next true. */
+function paired(lines: string[]): boolean {
+  let open = false;
+  for (const l of lines) {
+    if (l === 'loading true') {
+      if (open) return false;
+      open = true;
+    } else if (l === 'loading false') {
+      if (!open) return false;
+      open = false;
+    }
+  }
+  return !open;
+}
+
+const GUID = 'sp-1';
+const MARCH = new Date(2024, 2, 1);
+
+describe('ReportsBloc default load', () => {
+  it('asks report, items, debt and calculation in order, from the report date', async () => {
+    const { calls, run, bloc } = start(GUID);
+    const lines = await run(new LoadReportsEvent());
+    expect(lines).toEqual(['loading true', 'loading false', 'data report=true calc=true 1/2/1']);
+    expect(calls).toEqual([
+      `report ${GUID} - -`,
+      `debits ${GUID} ${MARCH.toISOString()} -`,
+      `credits ${GUID} ${MARCH.toISOString()} -`,
+      `debt ${GUID} 2024-03-01 00:00:00.000`,
+      `calculation ${GUID}`,
+    ]);
+    expect([bloc.report?.periodStart, bloc.report?.periodEnd]).toEqual([MARCH, null]);
+  });
+
+  it.each([
+    ['the report', 'serviceCompanyReports', 'data report=false calc=true 1/2/0'],
+    ['the income items', 'debits', 'data report=true calc=true 0/2/1'],
+    ['the house debt', 'homeDebt', 'data report=true calc=true 1/2/0'],
+    ['the calculation', 'getCalculationData', 'data report=true calc=false 1/2/1'],
+  ] as const)('a failure of %s leaves only that piece missing', async (_name, method, data) => {
+    const { repo, run } = start(GUID);
+    repo[method] = async () => {
+      throw new HttpFailure('Сбой', 500, 'server', {});
+    };
+    const lines = await run(new LoadReportsEvent());
+    expect(lines).toEqual(['loading true', 'loading false', data]);
+  });
+
+  it('without a service project: nothing but empty data; the PDFs and the cost types fail', async () => {
+    const { calls, run } = start(null);
+    expect(await run(new LoadReportsEvent())).toEqual([
+      'loading true',
+      'loading false',
+      'data report=false calc=false 0/0/0',
+    ]);
+    expect(calls).toEqual([]);
+    expect(await run(new DownloadReportEvent())).toEqual([
+      'loading true',
+      'loading false',
+      'toast Невозможно загрузить документ',
+    ]);
+    expect(await run(new CheckTariffPdfAvailableToDownload())).toEqual([
+      'loading true',
+      'loading false',
+      'toast serviceProjectGuid is null',
+    ]);
+    expect(await run(new LoadTotalCalculationData())).toEqual([
+      'LoadingCalculationTotalState',
+      'toast serviceProjectGuid is null',
+    ]);
+  });
+});
+
+describe('ReportsBloc period change', () => {
+  const april = new Date(2024, 3, 1);
+  const june = new Date(2024, 5, 1);
+
+  it('sends the chosen range, records it on the report and asks the debt from its start', async () => {
+    const { calls, run, bloc } = start(GUID);
+    await run(new LoadReportsEvent());
+    const lines = await run(new FinReportsChangeDate(april, june, Period.QUARTER2));
+    expect(lines).toEqual(['loading true', 'data report=true calc=true 1/2/1', 'loading false']);
+    expect(calls).toEqual([
+      `report ${GUID} ${april.toISOString()} ${june.toISOString()}`,
+      `debits ${GUID} ${april.toISOString()} ${june.toISOString()}`,
+      `credits ${GUID} ${april.toISOString()} ${june.toISOString()}`,
+      `debt ${GUID} 2024-04-01 00:00:00.000`,
+    ]);
+    expect([bloc.report?.periodStart, bloc.report?.periodEnd, bloc.report?.period]).toEqual([
+      april,
+      june,
+      Period.QUARTER2,
+    ]);
+  });
+
+  it.each([
+    ['ru', 'Отчета за данный период не найдено'],
+    ['kk', 'Берілген мерзім үшін есеп табылмады'],
+  ] as const)(
+    'a period without report says so in %s and keeps the old report',
+    async (language, text) => {
+      const { repo, run, bloc } = start(GUID, language);
+      await run(new LoadReportsEvent());
+      const old = bloc.report;
+      repo.serviceCompanyReports = async () => {
+        throw new HttpFailure('Не найдено', 404, 'server', {});
+      };
+      expect(await run(new FinReportsChangeDate(april, null, Period.MONTH))).toEqual([
+        'loading true',
+        `toast ${text}`,
+        'loading false',
+      ]);
+      expect(bloc.report).toBe(old);
+    },
+  );
+});
+
+describe('ReportsBloc documents', () => {
+  it('titles the report PDF by the period start, or today before any report', async () => {
+    const { repo, run } = start(GUID);
+    repo.serviceCompanyReports = async () => {
+      throw new HttpFailure('Сбой', 500, 'server', {});
+    };
+    await run(new LoadReportsEvent());
+    expect(await run(new DownloadReportEvent())).toEqual([
+      'loading true',
+      'loading false',
+      'pdf /documents/reportsDetailing.pdf Report_2024-05-20.pdf',
+    ]);
+    repo.serviceCompanyReports = async () => report();
+    await run(new FinReportsChangeDate(new Date(2023, 0, 1), new Date(2023, 11, 1), Period.YEAR));
+    const lines = await run(new DownloadReportEvent());
+    expect(lines.at(-1)).toBe('pdf /documents/reportsDetailing.pdf Report_2023-01-01.pdf');
+  });
+
+  it('pairs every ring with one close on each path, failures included', async () => {
+    const { repo, run } = start(GUID);
+    const all: string[] = [];
+    all.push(...(await run(new LoadReportsEvent())));
+    all.push(...(await run(new CheckTariffPdfAvailableToDownload())));
+    repo.checkTariffPdfDownload = async () => {
+      throw new HttpFailure('Документ недоступен', 500, 'server', {});
+    };
+    const failed = await run(new CheckTariffPdfAvailableToDownload());
+    expect(failed).toEqual(['loading true', 'loading false', 'toast Документ недоступен']);
+    all.push(...failed);
+    repo.serviceCompanyReportsPdf = async () => {
+      throw new HttpFailure('PDF недоступен', 500, 'server', {});
+    };
+    all.push(...(await run(new DownloadReportEvent())));
+    all.push(...(await run(new FinReportsChangeDate(MARCH, null, Period.MONTH))));
+    expect(all).toContain('tariff /documents/cahcedTariffDoc.pdf');
+    expect(paired(all)).toBe(true);
+  });
+
+  it('gives the cost types, or their failure as a snack bar', async () => {
+    const { repo, run } = start(GUID);
+    expect(await run(new LoadTotalCalculationData())).toEqual([
+      'LoadingCalculationTotalState',
+      'total 1',
+    ]);
+    repo.getCalculationsTotalData = async () => {
+      throw new HttpFailure('Виды затрат недоступны', 500, 'server', {});
+    };
+    expect((await run(new LoadTotalCalculationData())).at(-1)).toBe('toast Виды затрат недоступны');
+  });
+});

@@ -1,0 +1,188 @@
+/** "Отчеты" of one property: the finance and calculation tabs over the property strip. */
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import { useTexts } from '@/l10n';
+import { showPdfModal } from '@/screens/pdf_view/feature';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
+
+import { BuildFinReportsScreen } from './build_fin_reports_screen';
+import { HouseWorksScreen } from './house_works_screen';
+import {
+  DataReportsState,
+  ErrorReportsState,
+  ErrorToastState,
+  LoadingState,
+  NavToReviewState,
+  NavToReviewTariffPdfState,
+  type ReportsBloc,
+  type ReportsState,
+} from './reports_bloc';
+import { reportsTexts } from './reports_texts';
+
+export const REPORTS_LIST_SCREEN_NAME = 'ReportsListScreen';
+
+/** What the strip names of the property. */
+export interface ReportsProperty {
+  readonly serviceProjectGuid: string | null;
+  readonly objectName: string;
+  readonly propertyType: string;
+  readonly apartmentNumber: string;
+}
+
+export function ReportsListScreen(props: {
+  bloc: ReportsBloc;
+  apartment: ReportsProperty;
+  openCalculationFirst: boolean;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(reportsTexts);
+  const services = useUiKitServices();
+  const navigator = useAppNavigator();
+  const ring = useRef<OverlayHandle<void> | null>(null);
+  useEffect(() => services.sendAnalytics('orva_report'));
+  const { bloc } = props;
+  const state = useBlocState(
+    bloc,
+    (_p, next) => next instanceof DataReportsState || next instanceof ErrorReportsState,
+  );
+  useBlocListener(bloc, (next: ReportsState) => {
+    if (next instanceof LoadingState) {
+      // Closed by its own handle, not by popping whatever is on top.
+      ring.current?.close();
+      ring.current = next.isLoading ? showProgressDialog({ navigator }) : null;
+    } else if (next instanceof ErrorToastState) {
+      showErrorSnackBar(next.message);
+    } else if (next instanceof NavToReviewState) {
+      showPdfModal(next.path, next.title, { navigator });
+    } else if (next instanceof NavToReviewTariffPdfState) {
+      showPdfModal(next.path, texts.reportsCalculation, { navigator });
+    }
+  });
+  useEffect(() => () => ring.current?.close(), []);
+  let body: React.ReactNode = null;
+  if (state instanceof DataReportsState) {
+    body = <Pages bloc={bloc} state={state} apartment={props.apartment} />;
+  } else if (state instanceof ErrorReportsState) {
+    body = (
+      <View style={styles.centre}>
+        <StandartEmptyPlaceholder text={state.message} />
+      </View>
+    );
+  }
+  return (
+    <DefaultTabController length={2} initialIndex={props.openCalculationFirst ? 1 : 0}>
+      <View
+        testID="reports-screen"
+        style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      >
+        <AppBarWithTabsNew
+          title={texts.reportsTitle}
+          tabs={[texts.reportsFinance, texts.reportsCalculation]}
+        />
+        {body}
+      </View>
+    </DefaultTabController>
+  );
+}
+
+/** The two pages side by side, following the tabs and swipeable; the strip over both. */
+function Pages(props: {
+  bloc: ReportsBloc;
+  state: DataReportsState;
+  apartment: ReportsProperty;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(reportsTexts);
+  const controller = useTabController();
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const index = controller?.index ?? 0;
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (laidOut) scroll.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width, laidOut]);
+  const { state, apartment } = props;
+  const placeholder = (text: string, testID: string) => (
+    <View style={[styles.centre, { width }]} testID={testID}>
+      <StandartEmptyPlaceholder text={text} />
+    </View>
+  );
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: index * width, y: 0 }}
+        onLayout={() => setLaidOut(true)}
+        onMomentumScrollEnd={(e) => {
+          const page = Math.round(e.nativeEvent.contentOffset.x / width);
+          if (page !== index) controller?.animateTo(page);
+        }}
+      >
+        <View style={{ width }}>
+          {state.report === null ? (
+            placeholder(texts.reportsNoFinance, 'reports-no-finance')
+          ) : (
+            <BuildFinReportsScreen
+              bloc={props.bloc}
+              report={state.report}
+              incomeItems={state.incomeItems}
+              expenseItems={state.expenseItems}
+              houseDebt={state.houseDebt}
+            />
+          )}
+        </View>
+        <View style={{ width }}>
+          {state.calculation === null ? (
+            placeholder(texts.reportsNoCalculation, 'reports-no-calculation')
+          ) : (
+            <HouseWorksScreen bloc={props.bloc} calculation={state.calculation} />
+          )}
+        </View>
+      </ScrollView>
+      <View
+        testID="reports-property-strip"
+        style={[styles.strip, { backgroundColor: theme.colors.cardColor }]}
+      >
+        <Text style={[theme.textStyles.footnote, { color: theme.colors.subText }]}>
+          {texts.reportsProperty}
+        </Text>
+        <Text
+          style={[theme.textStyles.footnote, styles.stripRight, { color: theme.colors.text }]}
+          numberOfLines={2}
+        >
+          {`${apartment.objectName}, ${apartment.propertyType} ${apartment.apartmentNumber}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  strip: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    borderRadius: 10,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  stripRight: { flex: 1, textAlign: 'right' },
+});

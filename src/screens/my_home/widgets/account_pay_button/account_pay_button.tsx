@@ -1,0 +1,148 @@
+/** The personal-account card of a handed-over flat: copy the number, or pay it in Kaspi. */
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { UrlUtils } from '@/common/utils/url_utils';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useTexts } from '@/l10n';
+import { clipboardService } from '@/platform/clipboard';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
+
+import {
+  AccountLoadingData,
+  AccountPayBaseData,
+  AccountPayBloc,
+  ErrorState,
+  GetAccountInfo,
+  KaspiPayState,
+  LoadKaspiLink,
+  type AccountPayApartment,
+  type AccountPayRepository,
+  type AccountPayState,
+} from './account_pay_bloc';
+import { accountPayTexts } from './account_pay_texts';
+
+const AccountPayRepositoryContext = createContext<AccountPayRepository | null>(null);
+
+/** Tests give the card their own link source. */
+export const AccountPayRepositoryProvider = AccountPayRepositoryContext.Provider;
+
+const COPY_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
+
+/** Nothing without an account number; the host keys it by the number. */
+export function AccountPayButton(props: {
+  apartment: AccountPayApartment;
+}): React.JSX.Element | null {
+  const number = props.apartment.orvaAccountNumber;
+  if (number === null || number === 0) return null;
+  return <AccountPayCard apartment={props.apartment} />;
+}
+
+function AccountPayCard(props: { apartment: AccountPayApartment }): React.JSX.Element {
+  const given = useContext(AccountPayRepositoryContext);
+  const repository = useOptionalRepository();
+  const [bloc] = useState(() => {
+    const source = given ?? repository;
+    if (source === null) throw new Error('No session for the account card');
+    const made = new AccountPayBloc(source, props.apartment);
+    made.add(new GetAccountInfo());
+    return made;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const texts = useTexts(accountPayTexts);
+  const state = useBlocState(
+    bloc,
+    (_previous, next) => !(next instanceof KaspiPayState || next instanceof ErrorState),
+  );
+  useBlocListener(bloc, (next: AccountPayState) => {
+    if (next instanceof KaspiPayState) {
+      void UrlUtils.launchKaspi(next.link, {
+        onError: () => showErrorSnackBar(texts.accountPayLinkFailed),
+      });
+    } else if (next instanceof ErrorState) {
+      showErrorSnackBar(next.message);
+    }
+  });
+  if (!(state instanceof AccountPayBaseData)) return <View />;
+  return (
+    <AccountLayout
+      accountNumber={state.accountNumber}
+      isLoading={state instanceof AccountLoadingData}
+      onPay={() => bloc.add(new LoadKaspiLink())}
+    />
+  );
+}
+
+function AccountLayout(props: {
+  accountNumber: number;
+  isLoading: boolean;
+  onPay: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(accountPayTexts);
+  const services = useUiKitServices();
+  const accent = theme.colors.lBlue500dBlue300;
+  const digits = String(props.accountNumber);
+  return (
+    <Pressable
+      testID="account-pay-card"
+      accessibilityRole="button"
+      onPress={() => {
+        if (props.isLoading) return;
+        services.sendAnalytics('pay_utilities_myhome');
+        props.onPay();
+      }}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.cardColor, shadowColor: theme.colors.shadow },
+      ]}
+    >
+      <View style={[styles.logo, { backgroundColor: theme.colors.backGround }]}>
+        <SvgAsset path="assets/icons_svg/actions/ic_kaspi.svg" width={24} height={24} />
+      </View>
+      <Pressable
+        testID="account-pay-number"
+        style={styles.column}
+        onPress={() => {
+          void clipboardService.get().setText(digits);
+          services.sendAnalytics('copyn_utilities_myhome');
+          showErrorSnackBar(texts.accountPayCopied, { iconPath: COPY_ICON });
+        }}
+      >
+        <Text style={[theme.textStyles.footnote, styles.caption, { color: theme.colors.text }]}>
+          {texts.accountPayCaption}
+        </Text>
+        <Text style={[theme.textStyles.headline, { color: accent }]}>{digits}</Text>
+      </Pressable>
+      {props.isLoading ? (
+        <View testID="account-pay-loading">
+          <GradientProgressIndicatorNoCenter size={32} />
+        </View>
+      ) : (
+        <Text style={[theme.textStyles.subhead, { color: accent }]}>{texts.accountPayButton}</Text>
+      )}
+      <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 15,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, gap: 2 },
+  caption: { opacity: 0.6 },
+});
