@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
 import { seed, skipStartPopups, visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
 
 /** Analytics events the page records, in order. */
 function watchAnalytics(page: Page): string[] {
@@ -21,7 +22,7 @@ function watchAnalytics(page: Page): string[] {
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
 test.describe('KZ saved, nobody signed in', () => {
-  test('tabs, their analytics, kept histories and the exit dialog', async ({ page }) => {
+  test('tabs, their analytics and the exit dialog', async ({ page }) => {
     await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
     const events = watchAnalytics(page);
     await page.goto('/');
@@ -44,21 +45,8 @@ test.describe('KZ saved, nobody signed in', () => {
         'orva_menu_mp',
       ]);
 
-    // A page opened in "Мой дом" survives a visit to "Меню".
-    await tab(page, 'my_home').click();
-    await visible(page, 'placeholder-open-page').click();
-    await expect(visible(page, 'placeholder-MyHomeScreen: page')).toBeVisible();
-    await tab(page, 'menu').click();
-    await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
-    await tab(page, 'my_home').click();
-    await expect(visible(page, 'placeholder-MyHomeScreen: page')).toBeVisible();
-
-    // Tapping the shown tab again returns it to its first page.
-    await tab(page, 'my_home').click();
-    await expect(visible(page, 'placeholder-MyHomeScreen')).toBeVisible();
-    await expect(page.locator('[data-testid="placeholder-MyHomeScreen: page"]')).toHaveCount(0);
-
     // Back at a tab root offers to leave; "Отмена" closes the dialog.
+    await tab(page, 'my_home').click();
     await page.evaluate(() => window.history.back());
     await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toBeVisible();
     await page.getByText('Отмена').click();
@@ -81,6 +69,28 @@ test.describe('KZ saved, nobody signed in', () => {
 
 test.describe('signed in', () => {
   test.use({ scenario: 'owner-with-two-flats' });
+
+  test('a page opened in "Мой дом" survives a visit to "Меню"; the tab again returns to its first page', async ({
+    page,
+  }) => {
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    await skipStartPopups(page);
+    await tab(page, 'my_home').click();
+    await visible(page, 'my-home-section-documents').click();
+    const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+    await expect(documents).toBeVisible();
+    await tab(page, 'menu').click();
+    await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
+    await tab(page, 'my_home').click();
+    await expect(documents).toBeVisible();
+
+    await tab(page, 'my_home').click();
+    await expect(visible(page, 'my-home-data')).toBeVisible();
+    await expect(
+      page.locator('[data-testid="placeholder-goToHomeDocumentsScreenroute"]'),
+    ).toHaveCount(0);
+  });
 
   test('a deep link in the page address opens after the start checks', async ({ page }) => {
     // The PIN was refused earlier, so the checks go on to the agreement, the pop-ups and the tour.

@@ -61,7 +61,7 @@ test('services, the receipt, the provider page, the result over the main screen,
 
   // "Платежи" opened again lists the payment.
   await visible(page, 'app-bar-back').click();
-  await visible(page, 'my-home-payments').click();
+  await visible(page, 'payments-calculation-cell').click();
   await visible(page, 'payments-screen').getByText('История').click();
   await expect(visible(page, 'paymentsHistoryList').getByText(/11\s250,25 ₸/)).toBeVisible();
 });

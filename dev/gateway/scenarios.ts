@@ -45,6 +45,7 @@ export {
   RELATIVE,
   SINGLE_OWNER,
 } from './fixtures/people';
+export { MY_HOME } from './fixtures/my_home_tab';
 
 export interface ScenarioContext {
   /** The store's clock at the reset, epoch milliseconds. */
@@ -62,6 +63,8 @@ export const SCENARIOS = {
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
   'buyer-free-handover':
     'The buyer of "buyer-before-handover" with handover properties that are all still to book: one with free days, one in debt, one whose days are all taken.',
+  'my-home':
+    'The My home tab: an owner with a handed-over flat and one under construction in one building, a relative and a renter with grants, undefined access, ownership requests, no property, a UZ owner.',
   'owner-with-one-property': 'An owner with one flat, so the flat chooser picks it by itself.',
   'owner-with-flat-and-parking':
     'An owner with a flat and a parking place in one project, both owned.',

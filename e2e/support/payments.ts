@@ -19,7 +19,7 @@ export async function openPaymentsScreen(
   await seedSignedInOwner(page, extra);
   await page.goto('/');
   await page.getByTestId('tab-my_home').click();
-  await visible(page, 'my-home-payments').click();
+  await visible(page, 'payments-calculation-cell').click();
   await expect(visible(page, 'payments-screen')).toBeVisible();
 }
 

@@ -21,7 +21,7 @@ export async function seedSignedInOwner(
   });
 }
 
-/** A signed-in start as another user of a scenario (its seeded tokens). */
+/** A signed-in start as any seeded person (their tokens), KZ unless told, the PIN declined. */
 export async function seedSignedInAs(
   page: Page,
   person: { accessToken: string; refreshToken: string },
@@ -34,6 +34,7 @@ export async function seedSignedInAs(
     LOCALE: 'ru',
     PIN_CODE_STATUS: '2',
     NEED_USO_STORY_INTRO_7: 'false',
+    NEED_STORY_INTRO_UZ_1: 'false',
     ...extra,
   });
 }

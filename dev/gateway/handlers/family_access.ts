@@ -14,7 +14,7 @@ import { nextGuid } from '../fixtures/builders';
 import { type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
 import { done, jsonObject, textOf } from './request_body';
-import { propertyOf } from './property';
+import { propertyOf, removeProperty } from './property';
 import { FAMILY_OWNER, OWNER } from '../fixtures/people';
 import { familyOfOwner } from '../fixtures/family_scenario';
 import { profilePhotoLink } from './account';
@@ -217,6 +217,8 @@ export function register(routes: RouteRegistry): void {
         waived ||= member.properties.length !== before;
       }
     }
+    // The waived property leaves the caller's own list.
+    if (waived) removeProperty(session.user, propertyGuid);
     return waived ? done(c) : jsonError(c, 404, 'Доступ не найден');
   });
 

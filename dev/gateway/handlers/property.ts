@@ -52,7 +52,7 @@ export function propertyOf(user: UserRecord, propertyGuid: string) {
 }
 
 /** Removes a property from the user's list; false when the user has none with that id. */
-function removeProperty(user: UserRecord, propertyGuid: string): boolean {
+export function removeProperty(user: UserRecord, propertyGuid: string): boolean {
   if (propertyOf(user, propertyGuid) === null) return false;
   for (const group of user.groupedFlats) {
     group.apartments = group.apartments.filter((a) => a.propertyGuid !== propertyGuid);
@@ -101,9 +101,11 @@ function unreadPopups(store: GatewayStore, user: UserRecord) {
  * link, and the objects and rooms of the service host.
  */
 export function register(routes: RouteRegistry): void {
-  routes.get('v3', 'Flat/flatsGroupped', ({ c, store, session }) =>
-    c.json([...session.user.groupedFlats, ...grantedGroups(store, session.user)]),
-  );
+  // Without any property the list answers 204, as the real server does.
+  routes.get('v3', 'Flat/flatsGroupped', ({ c, store, session }) => {
+    const groups = [...session.user.groupedFlats, ...grantedGroups(store, session.user)];
+    return groups.length === 0 ? c.body(null, 204) : c.json(groups);
+  });
 
   routes.get('v3', 'Flat/ResponsiblePersons', ({ c, session }) =>
     c.json(session.user.myHomeReferences?.managers[required(c, 'objectGuid')] ?? []),
@@ -141,9 +143,10 @@ export function register(routes: RouteRegistry): void {
     }
     return done(c);
   });
+  // True once the stage tour was shown for the property (the PUT below records it).
   routes.get('v4', 'onboarding/popup-view', ({ c, store, session }) => {
     const seen = store.data.onboardingAnimationsSeen[session.user.id] ?? [];
-    return c.json(!seen.includes(required(c, 'propertyGuid')));
+    return c.json(seen.includes(required(c, 'propertyGuid')));
   });
   routes.put('v4', 'onboarding/popup-view-read', ({ c, store, session }) => {
     const seen = (store.data.onboardingAnimationsSeen[session.user.id] ??= []);

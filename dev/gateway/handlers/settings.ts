@@ -1,3 +1,4 @@
+import { MY_HOME_STAGE_GUIDS } from '../fixtures/my_home_tab';
 import appSettingsFixture from '../fixtures/app_settings.json';
 import { withCreationSetting } from './service_requests';
 import { jsonError, type RouteRegistry } from '../routes';
@@ -18,7 +19,8 @@ declare module '../store' {
   }
 }
 
-const reference = ({ now }: ScenarioContext) => seedReference(now, OWNER.propertyGuids);
+const reference = ({ now }: ScenarioContext) =>
+  seedReference(now, [...OWNER.propertyGuids, ...MY_HOME_STAGE_GUIDS]);
 
 export const slices = [
   dataSlice('reference', noReference, { everyScenario: reference }),

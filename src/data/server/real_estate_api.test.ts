@@ -102,9 +102,10 @@ describe('property API against the fake gateway', () => {
     await api().referencesDialogWasRead(pages[0].stepId);
     expect(await api().getReferencedDialogData()).toEqual([]);
     const property = OWNER.propertyGuids[0];
-    expect(await api().onboardingAnimationView(property)).toBe(true);
-    await api().onboardingAnimationWasViewed(property);
+    // True once the tour was shown: the read mark makes later answers true.
     expect(await api().onboardingAnimationView(property)).toBe(false);
+    await api().onboardingAnimationWasViewed(property);
+    expect(await api().onboardingAnimationView(property)).toBe(true);
   });
 
   it('registers, edits and removes a face', async () => {

@@ -16,9 +16,13 @@ export function WebVisibilityDetector(props: VisibilityDetectorProps): React.JSX
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) latest.current(entry.intersectionRatio);
+        // Sub-pixel layout can leave a wholly visible box a hair below 1.
+        for (const entry of entries) {
+          const ratio = entry.intersectionRatio;
+          latest.current(ratio > 0.999 ? 1 : ratio);
+        }
       },
-      { threshold: thresholds.split(',').map(Number) },
+      { threshold: thresholds.split(',').map((t) => (Number(t) === 1 ? 0.999 : Number(t))) },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,8 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { appNavigator, type AppNavigator } from '@/common/navigation';
-import { TextStyleExtension, type MainAppTheme } from '@/common/theme';
+import { type MainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { applicationDetailsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
@@ -12,12 +9,12 @@ import {
   notificationsRoute,
 } from '@/screens/menu/notifications/feature';
 import { camerasListRoute } from '@/screens/my_home/cameras/feature';
+import { showFlatSelector } from '@/screens/my_home/feature';
 import { referenceInfoRoute } from '@/screens/my_home/reference_info/feature';
 import { openPinLock, openSetPinCode } from '@/screens/pin_code/feature';
 import { shareText } from '@/platform/share/share_text';
 import { CounterHeaderBloc, UpdateCounterEvent } from '@/screens/vexo/counter_header_bloc';
 import {
-  showAdaptiveBottomSheet,
   showAppUpdateDialog,
   showErrorSnackBar,
   showExitDialog,
@@ -186,26 +183,14 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof ErrorState) {
     showErrorSnackBar(state.message, { iconPath: state.iconPath });
   } else if (state instanceof ChooseApartmentState) {
-    showAdaptiveBottomSheet(
-      (close) => (
-        <View style={styles.sheet} testID="flat-selector">
-          {state.apartments.map((apartment) => (
-            <Pressable
-              key={apartment.propertyGuid}
-              accessibilityRole="button"
-              onPress={() => {
-                close();
-                bloc.add(new LoadCurrentCameraEvent(apartment.propertyGuid));
-              }}
-            >
-              <Text style={TextStyleExtension.primary(ctx.theme.textStyles.subhead, ctx.theme)}>
-                {`${apartment.objectName} ${apartment.apartmentNumber}`}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    showFlatSelector(
+      navigator,
+      new Map(
+        state.apartments.map((apartment) => [
+          apartment,
+          () => bloc.add(new LoadCurrentCameraEvent(apartment.propertyGuid)),
+        ]),
       ),
-      { navigator },
     );
   } else if (state instanceof OpenAppealsState) {
     myAppealsRoute();
@@ -213,7 +198,3 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     referenceInfoRoute(state.steps, state.propertyId);
   }
 }
-
-const styles = StyleSheet.create({
-  sheet: { padding: 24, gap: 16 },
-});

@@ -1,64 +1,441 @@
-import { Bloc } from '@/common/base_bloc';
+/**
+ * The root state holder of the My home tab: the user's properties grouped by project, the
+ * ownership requests, the profile and the chosen property, with the actions that change them.
+ */
+import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import type { Profile } from '@/data/models/account';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
+import { Apartment, type ObjectWithFlats } from '@/data/models/object_with_flats';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
+import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
+
+import { flatsListServicesOf, type FlatsListServices } from './booking/my_home_services';
+import { myHomeTexts, type MyHomeTexts } from './my_home_texts';
+
+const TAG = 'FLATS_LIST';
+/** Pause after giving an access up, before the list is published. */
+export const DECLINE_ACCESS_PAUSE_MS = 300;
 
 export abstract class FlatsListEvent {}
 
-/** Loads the user's properties and ownership requests and restores the chosen one. */
+/** Loads the profile, the ownership requests and the properties anew. */
 export class LoadFlatsEvent extends FlatsListEvent {
-  constructor(readonly reload: boolean) {
+  /** Every sender sets it; nothing reads it. */
+  constructor(readonly loadFlag: boolean) {
     super();
   }
 }
 
-/** Shows the no-property view. */
-export class HideAllFlatsEvent extends FlatsListEvent {}
+/** Loads the ownership requests and the properties anew, without the profile. */
+export class LoadUsoFlatsEvent extends FlatsListEvent {}
 
-/** Selects a property of an open day; `isInside` (the visit's window) records the visitor too. */
+/** Publishes the properties from the cached grouped-flats answer. */
+export class UpdateUserFlatsByPreferencesEvent extends FlatsListEvent {}
+
+/** The user picked a property (or a request being added) in the selector. */
+export class ChangeFlatEvent extends FlatsListEvent {
+  constructor(readonly flat: MyHomeFlat) {
+    super();
+  }
+}
+
+/** An open-day link: shows its property and, inside the visit window, confirms the arrival. */
 export class OpenFlatForDodByGuidEvent extends FlatsListEvent {
   constructor(
-    readonly propertyGuid: string,
-    readonly isInside: boolean,
+    readonly guid: string,
+    readonly isInVisitWindow: boolean,
   ) {
     super();
   }
 }
 
-/** Declines the ownership request of a property. */
-export class CancelUsoRequestEvent extends FlatsListEvent {
-  constructor(readonly propertyGuid: string) {
-    super();
-  }
-}
+export class Show360ReviewEvent extends FlatsListEvent {}
 
-/** Confirms an ownership request. */
+export class ShowPlanReviewEvent extends FlatsListEvent {}
+
 export class SuccessUsoRequestEvent extends FlatsListEvent {
   constructor(readonly request: UsoRequest) {
     super();
   }
 }
 
+export class CancelUsoRequestEvent extends FlatsListEvent {
+  constructor(readonly propertyGuid: string) {
+    super();
+  }
+}
+
+export class DeclineAccessToProperty extends FlatsListEvent {
+  constructor(
+    readonly propertyGuid: string,
+    /** Reloads its data once the access is given up. */
+    readonly homeBloc: HomeBloc,
+  ) {
+    super();
+  }
+}
+
+export abstract class DeletionApartmentEvent extends FlatsListEvent {
+  constructor(readonly apartment: Apartment) {
+    super();
+  }
+}
+
+export class DeletePantryApartmentEvent extends DeletionApartmentEvent {}
+
+export class DeleteUndefinedApartmentEvent extends DeletionApartmentEvent {}
+
+/** Nobody is signed in: the tab shows the empty view and forgets the user. */
+export class HideAllFlatsEvent extends FlatsListEvent {}
+
 export abstract class FlatsListState {}
 
-export class FlatsListInitial extends FlatsListState {}
+export class LoadingBookedListState extends FlatsListState {}
 
-/**
- * Root state holder of the My home tab. Stands in until its feature is built: it records the
- * events it gets and changes nothing.
- */
+export class DataBookedListState extends FlatsListState {
+  constructor(
+    readonly groupedFlats: readonly ObjectWithFlats[],
+    readonly usoRequests: readonly UsoRequest[],
+  ) {
+    super();
+  }
+}
+
+export class ErrorBookedListState extends FlatsListState {
+  constructor(
+    readonly message: string,
+    readonly usoRequests: readonly UsoRequest[],
+    readonly isAuthorised: boolean,
+  ) {
+    super();
+  }
+}
+
+export class ShowProgressIndicatorState extends FlatsListState {
+  constructor(readonly show: boolean) {
+    super();
+  }
+}
+
+export class FlatsListBlocErrorState extends FlatsListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class DeletionInfoState extends FlatsListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class UrlSuccessReceived extends FlatsListState {
+  constructor(
+    readonly url: string,
+    readonly isLayout: boolean,
+  ) {
+    super();
+  }
+}
+
+export class ConfirmDodRequestState extends FlatsListState {}
+
+export class SuccessUsoRequestState extends FlatsListState {
+  constructor(readonly request: UsoRequest) {
+    super();
+  }
+}
+
+export interface FlatsListBlocOptions {
+  services?: FlatsListServices;
+  /** The pause after giving an access up. */
+  declinePauseMs?: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Every flat of every group, group after group. */
+export function allFlats(groups: readonly ObjectWithFlats[]): Apartment[] {
+  return groups.flatMap((group) => group.apartments);
+}
+
 export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
-  readonly received: FlatsListEvent[] = [];
+  currentFlat: MyHomeFlat | null = null;
+  profile: Profile | null = null;
+  groupedFlats: ObjectWithFlats[] = [];
+  usoRequests: UsoRequest[] = [];
+  private readonly services: FlatsListServices;
+  private readonly declinePauseMs: number;
 
   constructor(
     readonly repository: Repository,
     readonly localeManager: LocaleManager,
+    options: FlatsListBlocOptions = {},
   ) {
-    super(new FlatsListInitial());
+    super(new LoadingBookedListState());
+    this.services = options.services ?? flatsListServicesOf(repository);
+    this.declinePauseMs = options.declinePauseMs ?? DECLINE_ACCESS_PAUSE_MS;
+    this.on(LoadFlatsEvent, (_e, emit) => this.loadFlats(emit));
+    this.on(LoadUsoFlatsEvent, (_e, emit) => this.loadFlatsForUso(emit));
+    this.on(UpdateUserFlatsByPreferencesEvent, (_e, emit) => this.updateUserFlats(emit));
+    this.on(ChangeFlatEvent, (e, emit) => this.changeFlat(e, emit));
+    this.on(OpenFlatForDodByGuidEvent, (e, emit) => this.openFlatForDodWithGuid(e, emit));
+    this.on(Show360ReviewEvent, (_e, emit) => this.show360Review(emit));
+    this.on(ShowPlanReviewEvent, (_e, emit) => this.showPlanReview(emit));
+    this.on(SuccessUsoRequestEvent, (e, emit) => this.answerRequest(e.request, true, emit));
+    this.on(CancelUsoRequestEvent, (e, emit) => this.answerRequest(e.propertyGuid, false, emit));
+    this.on(DeclineAccessToProperty, (e, emit) => this.declineAccessToProperty(e, emit));
+    this.on(DeletePantryApartmentEvent, (e, emit) => this.deleteApartment(e, true, emit));
+    this.on(DeleteUndefinedApartmentEvent, (e, emit) => this.deleteApartment(e, false, emit));
+    this.on(HideAllFlatsEvent, (_e, emit) => this.hideAll(emit));
   }
 
-  override add(event: FlatsListEvent): void {
-    this.received.push(event);
-    super.add(event);
+  private get texts(): MyHomeTexts | null {
+    return this.localeManager.texts(myHomeTexts);
+  }
+
+  private noPropertyState(): ErrorBookedListState {
+    return new ErrorBookedListState(
+      this.texts?.myHomeNoProperty ?? '',
+      this.usoRequests,
+      this.services.isAuthorised(),
+    );
+  }
+
+  /** Chooses the current flat by the remembered id and publishes the list. */
+  private handleState(emit: Emitter<FlatsListState>): void {
+    if (this.groupedFlats.length === 0) {
+      emit(this.noPropertyState());
+      return;
+    }
+    try {
+      const remembered = this.services.getChosenFlatGuid();
+      if (remembered !== null && remembered !== '') {
+        let match: Apartment | null = null;
+        // No early stop: the last match wins.
+        for (const flat of allFlats(this.groupedFlats)) {
+          if (flat.propertyGuid === remembered) match = flat;
+        }
+        this.currentFlat = match ?? this.firstFlat();
+      }
+    } catch (error) {
+      Logger.d(TAG, `ERROR_HANDLING_CURRENT_FLAt: ${String(error)}`);
+    }
+    emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+  }
+
+  private firstFlat(): Apartment {
+    const flat = this.groupedFlats[0]?.apartments[0];
+    if (flat === undefined) throw new Error('The first group has no property');
+    return flat;
+  }
+
+  private async loadFlatList(): Promise<void> {
+    try {
+      this.usoRequests = await this.services.usoRequests();
+    } catch (error) {
+      Logger.d(TAG, `USO_REQUESTS_ERROR: ${String(error)}`);
+    }
+    try {
+      this.groupedFlats = await this.services.grouppedFlats();
+      if (this.groupedFlats.length > 0) this.currentFlat = this.firstFlat();
+      else this.services.sendAnalytics('error_users_flats_empty');
+    } catch (error) {
+      this.services.sendAnalytics('error_users_flats', { error: errorMessage(error) });
+      Logger.d(TAG, `USER_FLATS_ERROR: ${String(error)}`);
+    }
+  }
+
+  private async loadFlats(emit: Emitter<FlatsListState>): Promise<void> {
+    this.usoRequests = [];
+    this.groupedFlats = [];
+    emit(new LoadingBookedListState());
+    try {
+      this.profile = await this.services.getSavedProfile();
+    } catch (error) {
+      // A missing cached profile whose fetch fails leaves it empty; the load goes on.
+      this.profile = null;
+      Logger.d(TAG, `PROFILE_ERROR: ${String(error)}`);
+    }
+    await this.loadFlatList();
+    this.handleState(emit);
+  }
+
+  private async loadFlatsForUso(emit: Emitter<FlatsListState>): Promise<void> {
+    this.usoRequests = [];
+    this.groupedFlats = [];
+    emit(new LoadingBookedListState());
+    await this.loadFlatList();
+    this.handleState(emit);
+  }
+
+  private async updateUserFlats(emit: Emitter<FlatsListState>): Promise<void> {
+    try {
+      this.groupedFlats = this.services.getSavedObjectsWithFlats();
+    } catch (error) {
+      Logger.d(TAG, `UPDATE_USER_FLATS_ERROR: ${String(error)}`);
+    }
+    this.handleState(emit);
+  }
+
+  private async changeFlat(event: ChangeFlatEvent, emit: Emitter<FlatsListState>): Promise<void> {
+    const flat = event.flat;
+    this.currentFlat = flat;
+    const propertyId = flat instanceof Apartment ? flat.propertyGuid : flat.flatGuid;
+    await this.services.saveChosenFlatGuid(propertyId !== '' ? propertyId : flat.flatGuid);
+    Logger.d(TAG, `SAVED_GUID: ${this.services.getChosenFlatGuid() ?? ''}`);
+    emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+  }
+
+  private async openFlatForDodWithGuid(
+    event: OpenFlatForDodByGuidEvent,
+    emit: Emitter<FlatsListState>,
+  ): Promise<void> {
+    for (const flat of allFlats(this.groupedFlats)) {
+      if (flat.propertyGuid === event.guid) this.currentFlat = flat;
+    }
+    if (!event.isInVisitWindow) {
+      emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+      return;
+    }
+    emit(new LoadingBookedListState());
+    try {
+      await this.services.scanOpenDayQr(event.guid);
+      emit(new ConfirmDodRequestState());
+    } catch (error) {
+      Logger.e(TAG, `ERROR_SEND_DOD_CONFIRM: ${errorMessage(error)}`);
+      emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+      emit(new FlatsListBlocErrorState(errorMessage(error)));
+      return;
+    }
+    emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+  }
+
+  private async show360Review(emit: Emitter<FlatsListState>): Promise<void> {
+    emit(new ShowProgressIndicatorState(true));
+    try {
+      const flat = this.currentFlat;
+      const link = flat === null ? null : await this.services.object360ReviewLink(flat.flatGuid);
+      if (link === null || link === '') throw new Error(this.texts?.myHomeNo360Link ?? '');
+      emit(new ShowProgressIndicatorState(false));
+      emit(new UrlSuccessReceived(link, false));
+    } catch (error) {
+      emit(new ShowProgressIndicatorState(false));
+      emit(new FlatsListBlocErrorState(errorMessage(error)));
+    }
+  }
+
+  private async showPlanReview(emit: Emitter<FlatsListState>): Promise<void> {
+    emit(new ShowProgressIndicatorState(true));
+    const flat = this.currentFlat;
+    if (!(flat instanceof Apartment)) {
+      emit(new ShowProgressIndicatorState(false));
+      emit(new FlatsListBlocErrorState(this.texts?.myHomeNoLayout ?? ''));
+      return;
+    }
+    try {
+      const link = await this.services.getPropertyLayout(flat.projectGuid, flat.propertyGuid);
+      emit(new ShowProgressIndicatorState(false));
+      emit(new UrlSuccessReceived(link, true));
+    } catch (error) {
+      emit(new ShowProgressIndicatorState(false));
+      emit(new FlatsListBlocErrorState(errorMessage(error)));
+    }
+  }
+
+  /** Confirms (with the request) or refuses (with its property id) an ownership request. */
+  private async answerRequest(
+    request: UsoRequest | string,
+    isConfirm: boolean,
+    emit: Emitter<FlatsListState>,
+  ): Promise<void> {
+    emit(new LoadingBookedListState());
+    const propertyGuid = typeof request === 'string' ? request : request.propertyGuid;
+    try {
+      await this.services.answerUsoRequest(propertyGuid, isConfirm);
+      this.usoRequests = await this.services.usoRequests();
+    } catch (error) {
+      const tag = isConfirm ? 'SUCCESS_USO_REQUEST_ERROR: ' : 'CANCEL_USO_REQUEST_ERROR: ';
+      Logger.d(TAG, `${tag}${String(error)}`);
+      this.handleState(emit);
+      // The list is republished first, then the failure is said.
+      emit(new FlatsListBlocErrorState(errorMessage(error)));
+      return;
+    }
+    await this.loadFlatsForUso(emit);
+    if (typeof request !== 'string') emit(new SuccessUsoRequestState(request));
+  }
+
+  private async declineAccessToProperty(
+    event: DeclineAccessToProperty,
+    emit: Emitter<FlatsListState>,
+  ): Promise<void> {
+    emit(new ShowProgressIndicatorState(true));
+    try {
+      await this.services.declineAccessToProperty(event.propertyGuid);
+      try {
+        this.groupedFlats = await this.services.grouppedFlats();
+      } catch (error) {
+        if (error instanceof HttpFailure && error.statusCode === 204) this.groupedFlats = [];
+      }
+      event.homeBloc.add(new InitialMainDataEvent());
+      await wait(this.declinePauseMs);
+      emit(new ShowProgressIndicatorState(false));
+      if (this.groupedFlats.length > 0) {
+        this.currentFlat = this.firstFlat();
+        emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+      } else {
+        emit(this.noPropertyState());
+      }
+    } catch (error) {
+      Logger.e(TAG, `FLATS_GROUPED_DECLINE_ACCESS_ERROR||${errorMessage(error)}`);
+      emit(new ShowProgressIndicatorState(false));
+      emit(new FlatsListBlocErrorState(errorMessage(error)));
+    }
+  }
+
+  private async deleteApartment(
+    event: DeletionApartmentEvent,
+    isPantry: boolean,
+    emit: Emitter<FlatsListState>,
+  ): Promise<void> {
+    emit(new ShowProgressIndicatorState(true));
+    let message: string | null;
+    try {
+      const id = event.apartment.propertyGuid;
+      message = isPantry
+        ? await this.services.removePantry(id)
+        : await this.services.removeUndefinedApt(id);
+    } catch (error) {
+      Logger.d(TAG, `DELETION_APARTMENT_ERROR: ${String(error)}`);
+      emit(new ShowProgressIndicatorState(false));
+      this.handleState(emit);
+      emit(new FlatsListBlocErrorState(errorMessage(error)));
+      return;
+    }
+    try {
+      this.groupedFlats = await this.services.grouppedFlats();
+    } catch (error) {
+      // The last property gone: the list answers 204.
+      if (error instanceof HttpFailure && error.statusCode === 204) this.groupedFlats = [];
+      Logger.d(TAG, `ERROR_RELOAD_FLATS: ${String(error)}`);
+    }
+    emit(new ShowProgressIndicatorState(false));
+    if (message !== null && message !== '') emit(new DeletionInfoState(message));
+    this.handleState(emit);
+  }
+
+  private hideAll(emit: Emitter<FlatsListState>): void {
+    // Signing out forgets the user.
+    this.profile = null;
+    this.currentFlat = null;
+    this.groupedFlats = [];
+    this.usoRequests = [];
+    emit(this.noPropertyState());
   }
 }

@@ -340,6 +340,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_eye_visible.svg`]: lucide(Eye, P.grey500),
   [`${S}ic_face_recognition.svg`]: lucide(ScanFace, P.blue500),
   [`${S}ic_family_amico.svg`]: scene(Users, LIGHT_SCENE),
+  [`${S}ic_family_sharing_pana.svg`]: scene(Users, LIGHT_SCENE),
   [`${S}ic_family_sharing_plus.svg`]: lucide(Plus, P.white),
   [`${S}ic_filter.svg`]: lucide(Funnel, P.blue500),
   [`${S}ic_fireworks_star.svg`]: lucide(Sparkles, P.yellow500),
@@ -518,6 +519,7 @@ const PICTURES: Record<string, DrawingEntry> = {
   [`${N}splash_fill.jpg`]: splash(P.blue500, P.cyan),
   [`${N}user_placeholder.png`]: avatar(P.grey200, P.grey400),
   'assets/home_services_placeholders/petrel_frame.jpg': placeholder(P.blue50, P.blue200),
+  'assets/home_services_placeholders/an_mini_logo.png': logo(P.blue500, 'AN'),
   'assets/mascotte/mascotte_set_stars.png': mascot(),
   'assets/polls_plug.png': scene(Vote, LIGHT_SCENE),
 };

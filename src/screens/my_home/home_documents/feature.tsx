@@ -32,3 +32,8 @@ export async function showProofOfOwnershipDialog(
   if (answer === 'no') onNo();
   else if (answer === 'yes') onYes();
 }
+
+/** The certificate orders of a property. Placeholder until the certificates land. */
+export function certificatesScreenRoute(property: Apartment): PageRoute {
+  return placeholderRoute('certificatesScreenRoute', { propertyGuid: property.propertyGuid });
+}

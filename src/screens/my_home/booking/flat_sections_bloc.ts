@@ -1,0 +1,88 @@
+/** The state holder of the sections table: the keys a property opens and its camera probe. */
+import { Bloc, type Emitter } from '@/common/base_bloc';
+import { Logger } from '@/common/utils/logger';
+import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
+import type { AccessToSections } from '@/data/models/family_access';
+import type { Apartment } from '@/data/models/object_with_flats';
+import type { Repository } from '@/data/repository/repository';
+
+import { flatSectionsServicesOf, type FlatSectionsServices } from './my_home_services';
+import { allowedSectionKeys } from './section_access';
+
+const TAG = 'FLAT_SECTIONS';
+/** The pause after the grants arrived, before the table shows. */
+export const GRANTS_PAUSE_MS = 1000;
+
+export abstract class FlatSectionsEvent {}
+
+export class LoadSectionsToPropertyWithAccess extends FlatSectionsEvent {
+  constructor(readonly apartment: Apartment) {
+    super();
+  }
+}
+
+export abstract class FlatSectionsState {}
+
+export class FlatSectionsInitial extends FlatSectionsState {}
+
+export class SectionsLoadingState extends FlatSectionsState {}
+
+export class SectionsLoadedSuccessState extends FlatSectionsState {
+  constructor(
+    /** In the order collected; duplicates possible. */
+    readonly allowedKeys: readonly string[],
+    readonly cameras: CameraTarget | null,
+  ) {
+    super();
+  }
+}
+
+export interface FlatSectionsBlocOptions {
+  services?: FlatSectionsServices;
+  grantsPauseMs?: number;
+}
+
+export class FlatSectionsBloc extends Bloc<FlatSectionsEvent, FlatSectionsState> {
+  private readonly services: FlatSectionsServices;
+  private readonly grantsPauseMs: number;
+
+  constructor(
+    readonly repository: Repository,
+    options: FlatSectionsBlocOptions = {},
+  ) {
+    super(new FlatSectionsInitial());
+    this.services = options.services ?? flatSectionsServicesOf(repository);
+    this.grantsPauseMs = options.grantsPauseMs ?? GRANTS_PAUSE_MS;
+    this.on(LoadSectionsToPropertyWithAccess, (e, emit) => this.loadSectionsWithAccess(e, emit));
+  }
+
+  private async loadSectionsWithAccess(
+    event: LoadSectionsToPropertyWithAccess,
+    emit: Emitter<FlatSectionsState>,
+  ): Promise<void> {
+    emit(new SectionsLoadingState());
+    const apartment = event.apartment;
+    const accessType = apartment.accessType;
+    let keys: string[];
+    if (accessType === 'Owner' || accessType === '' || accessType === 'Undefined') {
+      keys = allowedSectionKeys(accessType, null);
+    } else {
+      let modules: AccessToSections[] | null = null;
+      try {
+        modules = await this.services.loadAccessList(apartment.accessPropertyId);
+      } catch {
+        // A failed grants request closes every granted section, quietly.
+      }
+      keys = allowedSectionKeys(accessType, modules);
+      if (modules !== null) await new Promise((r) => setTimeout(r, this.grantsPauseMs));
+    }
+    let cameras: CameraTarget | null = null;
+    try {
+      cameras = await this.services.getCameras(apartment.propertyGuid);
+      Logger.d(TAG, `CAMERAS: ${cameras.cameras.length}`);
+    } catch (error) {
+      Logger.d(TAG, `ERROR_TARGET_CAMERAS: ${String(error)}`);
+    }
+    emit(new SectionsLoadedSuccessState(keys, cameras));
+  }
+}

@@ -1,0 +1,124 @@
+/** The card of the person who answers for the building, with the call button. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { UrlUtils } from '@/common/utils/url_utils';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import type { ResponsiblePerson } from '@/data/models/my_home_references';
+
+import { useMyHomeServices } from './my_home_services_context';
+import {
+  LoadResponsiblePersonEvent,
+  ResponsiblePersonData,
+  ResponsiblePersonsBloc,
+  ResponsiblePersonsLoading,
+} from './responsible_persons_bloc';
+import { ShimmerBox } from './shimmer_box';
+
+const AVATAR = 'assets/icons_svg/ic_avatar_placeholder.svg';
+
+export function ManagerInfoWidget(props: {
+  hasKeys: boolean;
+  objectGuid: string;
+}): React.JSX.Element {
+  const services = useMyHomeServices();
+  return (
+    <BlocProvider
+      type={ResponsiblePersonsBloc}
+      lazy={false}
+      create={() => {
+        const bloc = new ResponsiblePersonsBloc(services.repository, {
+          services: services.responsiblePersons,
+        });
+        bloc.add(new LoadResponsiblePersonEvent(props.objectGuid, props.hasKeys));
+        return bloc;
+      }}
+    >
+      <BlocBuilder
+        type={ResponsiblePersonsBloc}
+        builder={(state) => {
+          if (state instanceof ResponsiblePersonsLoading) return <ManagerSkeleton />;
+          if (state instanceof ResponsiblePersonData) return <ManagerCard person={state.person} />;
+          return null;
+        }}
+      />
+    </BlocProvider>
+  );
+}
+
+function ManagerSkeleton(): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
+      <ShimmerBox style={styles.photo} />
+      <View style={styles.texts}>
+        <ShimmerBox style={styles.line} />
+        <ShimmerBox style={[styles.line, styles.shortLine]} />
+      </View>
+      <ShimmerBox style={styles.call} />
+    </View>
+  );
+}
+
+function ManagerCard(props: { person: ResponsiblePerson }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const services = useMyHomeServices();
+  const { person } = props;
+  const hasNumber = person.number !== null && person.number !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="my-home-manager"
+      style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
+      onPress={() => {
+        if (!hasNumber) return;
+        services.sendAnalytics('myhome_ma_call');
+        void UrlUtils.launchURL(`tel:${person.number ?? ''}`);
+      }}
+    >
+      <View style={styles.photo}>
+        <SvgAsset path={AVATAR} width={48} height={48} style={StyleSheet.absoluteFill} />
+        {person.managerImageLink !== '' ? (
+          <CachedServerImage
+            imageUrl={person.managerImageLink}
+            width={48}
+            height={48}
+            fit="cover"
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+          {person.role}
+        </Text>
+        <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+          {person.name}
+        </Text>
+      </View>
+      {hasNumber ? (
+        <View
+          style={[styles.call, { backgroundColor: ColorPalette.green500 }]}
+          testID="my-home-manager-call"
+        >
+          <SvgAsset
+            path="assets/icons_svg/ic_phone_parner.svg"
+            width={18}
+            height={18}
+            tint={ColorPalette.white}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 15, padding: 16 },
+  photo: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  texts: { flex: 1, gap: 4 },
+  line: { height: 12, borderRadius: 6 },
+  shortLine: { width: '60%' },
+  call: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

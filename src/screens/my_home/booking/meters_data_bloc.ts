@@ -1,0 +1,79 @@
+/** The utility meter readings of a property, reloadable from the meters page. */
+import { Bloc, type Emitter } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import type { MetersData, MeterValue } from '@/data/models/my_home_references';
+import type { Repository } from '@/data/repository/repository';
+
+import { metersDataServicesOf, type MetersDataServices } from './my_home_services';
+
+export abstract class MetersDataEvent {}
+
+/** Loads the readings; without an id, those of the last property loaded. */
+export class LoadMetersData extends MetersDataEvent {
+  constructor(readonly propertyId: string | null = null) {
+    super();
+  }
+}
+
+export abstract class MetersDataState {}
+
+export class MetersDataInitial extends MetersDataState {}
+
+export class MetersDataValueState extends MetersDataState {
+  constructor(
+    /** Null before the first answer. */
+    readonly meters: readonly MeterValue[] | null,
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+}
+
+/** An empty message: the property has no meters (no dialog). */
+export class MetersDataErrorState extends MetersDataState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class MetersDataBloc extends Bloc<MetersDataEvent, MetersDataState> {
+  private last: MetersData | null = null;
+  private lastId: string | null = null;
+  private readonly services: MetersDataServices;
+
+  constructor(
+    readonly repository: Repository,
+    options: { services?: MetersDataServices } = {},
+  ) {
+    super(new MetersDataInitial());
+    this.services = options.services ?? metersDataServicesOf(repository);
+    this.on(LoadMetersData, (e, emit) => this.loadData(e, emit));
+  }
+
+  private async loadData(event: LoadMetersData, emit: Emitter<MetersDataState>): Promise<void> {
+    const id = event.propertyId ?? this.lastId;
+    if (id === null) return;
+    this.lastId = id;
+    emit(new MetersDataValueState(this.last?.meterValues ?? null, true));
+    try {
+      this.last = await this.services.getMetersData(id);
+    } catch (error) {
+      Logger.e('LOADING_METERS_VALUE_ERROR', String(error));
+      emit(new MetersDataErrorState(errorMessage(error)));
+      return;
+    }
+    if (this.last.meterValues.length === 0) {
+      Logger.e('LOADING_METERS_VALUE_ERROR', 'no meters');
+      emit(new MetersDataErrorState(''));
+      return;
+    }
+    emit(new MetersDataValueState(this.last.meterValues, false));
+  }
+}
+
+/** A reading as the shortest decimal text that always has a point: 12.0, 3.25. */
+export function meterValueText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}

@@ -1,0 +1,303 @@
+/** The warranty periods sheet: the property's and the common areas' kinds of work with their end dates. */
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
+import { appNavigator, type AppNavigator } from '@/common/navigation';
+import {
+  ColorPalette,
+  FormatsTheme,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
+import type {
+  WarrantyPeriodsItem,
+  WarrantyPeriodsItemSubGroup,
+} from '@/data/models/my_home_references';
+import type { Repository } from '@/data/repository/repository';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { GradientProgressIndicator, showAdaptiveBottomSheet } from '@/widgets';
+
+import { myHomeTexts } from '../my_home_texts';
+import {
+  GetWarrantyPeriodsItemsEvent,
+  WarrantyPeriodsBloc,
+  WarrantyPeriodsItemsLoadedState,
+  WarrantyPeriodsItemsLoadingState,
+  type WarrantyPeriodsServices,
+} from './reference_info_blocs';
+
+/** Opens the sheet for the property; completes when it closes. */
+export async function showWarrantyPeriodModal(
+  propertyGuid: string,
+  options: { navigator?: AppNavigator; services?: WarrantyPeriodsServices } = {},
+): Promise<void> {
+  await showAdaptiveBottomSheet(
+    (close) => (
+      <WarrantySheet
+        propertyGuid={propertyGuid}
+        close={() => close()}
+        services={options.services}
+      />
+    ),
+    { size: 0.9, navigator: options.navigator ?? appNavigator },
+  ).result;
+}
+
+function WarrantySheet(props: {
+  propertyGuid: string;
+  close: () => void;
+  services?: WarrantyPeriodsServices;
+}): React.JSX.Element {
+  const repository = useRepository();
+  return (
+    <BlocProvider
+      type={WarrantyPeriodsBloc}
+      lazy={false}
+      create={() => {
+        const bloc = new WarrantyPeriodsBloc(repository, { services: props.services });
+        bloc.add(new GetWarrantyPeriodsItemsEvent(props.propertyGuid));
+        return bloc;
+      }}
+    >
+      <WarrantyPeriodsModalBody close={props.close} repository={repository} />
+    </BlocProvider>
+  );
+}
+
+export function WarrantyPeriodsModalBody(props: {
+  close: () => void;
+  repository: Repository;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(myHomeTexts);
+  const screen = useWindowDimensions();
+  // The sheet takes its content's height: give the pages room.
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.sheet, { height: screen.height * 0.85 }]}
+      testID="warranty-periods"
+    >
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
+          {texts.myHomeWarrantyPeriods}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.close}
+          style={styles.side}
+          testID="warranty-close"
+        >
+          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
+        </Pressable>
+      </View>
+      <BlocBuilder
+        type={WarrantyPeriodsBloc}
+        builder={(state) => {
+          if (state instanceof WarrantyPeriodsItemsLoadingState) {
+            return (
+              <View style={styles.centre}>
+                <GradientProgressIndicator size={32} />
+              </View>
+            );
+          }
+          if (state instanceof WarrantyPeriodsItemsLoadedState) {
+            return (
+              <Tabs
+                state={state}
+                sendAnalytics={(n) => props.repository.analyticsRepo.sendAnalytics(n)}
+              />
+            );
+          }
+          return null;
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Tabs(props: {
+  state: WarrantyPeriodsItemsLoadedState;
+  sendAnalytics: (name: string) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(myHomeTexts);
+  const screen = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const [width, setWidth] = useState(screen.width);
+  const pages = useRef<ScrollView>(null);
+  const labels = [texts.myHomeMyProperty, texts.myHomeCommonArea];
+  const select = (index: number) => {
+    setSelected(index);
+    pages.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (index !== selected) setSelected(index);
+  };
+  return (
+    <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={[
+          styles.track,
+          { backgroundColor: theme.isDark ? ColorPalette.grey700 : ColorPalette.grey200 },
+        ]}
+      >
+        {labels.map((label, index) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: selected === index }}
+            testID={`warranty-tab-${index}`}
+            onPress={() => select(index)}
+            style={[
+              styles.segment,
+              selected === index && { backgroundColor: theme.colors.cardColor },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                TextStyleExtension.primary(theme.textStyles.footnote, theme),
+                { fontWeight: selected === index ? '500' : '400' },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.gap16} />
+      <ScrollView
+        ref={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwipe}
+        onScroll={onSwipe}
+        scrollEventThrottle={64}
+        style={styles.grow}
+      >
+        <View style={{ width }}>
+          {selected === 0 ? (
+            <TabPage
+              item={props.state.myPropertyItem}
+              event="warranty_property"
+              send={props.sendAnalytics}
+            />
+          ) : null}
+        </View>
+        <View style={{ width }}>
+          {selected === 1 ? (
+            <TabPage
+              item={props.state.commonAreaItem}
+              event="warranty_common"
+              send={props.sendAnalytics}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One tab: the groups with their kinds of work; the page records its event each time it is built. */
+function TabPage(props: {
+  item: WarrantyPeriodsItem | null;
+  event: string;
+  send: (name: string) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(myHomeTexts);
+  const { send, event } = props;
+  useEffect(() => send(event), [send, event]);
+  const groups = props.item?.groups ?? [];
+  if (groups.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${props.event}-empty`}>
+        <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+          {texts.myHomeNoData}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      testID={props.event}
+      showsVerticalScrollIndicator
+    >
+      {groups.map((group) => (
+        <View key={group.id} style={styles.group}>
+          {group.name !== '' ? (
+            <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+              {group.name}
+            </Text>
+          ) : null}
+          {group.typeworks.map((work) => (
+            <WorkLine key={work.id} work={work} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function WorkLine(props: { work: WarrantyPeriodsItemSubGroup }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(myHomeTexts);
+  const localizations = useAppLocalizations();
+  const { work } = props;
+  const grey = TextStyleExtension.secondary(theme.textStyles.subhead, theme);
+  if (work.endDate === null) {
+    return (
+      <View style={styles.row}>
+        <Text style={[grey, styles.grow]}>{work.name}</Text>
+      </View>
+    );
+  }
+  const date = FormatsTheme.dateApplications(localizations.localeName).format(work.endDate);
+  return (
+    <View style={styles.row}>
+      <Text style={[grey, styles.half]}>{work.name}</Text>
+      <Text
+        style={[
+          work.isExpired ? grey : TextStyleExtension.primary(theme.textStyles.subhead, theme),
+          styles.half,
+        ]}
+      >
+        {work.isExpired ? texts.myHomeWarrantyExpired(date) : texts.myHomeWarrantyRunning(date)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  side: { width: 48, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  grow: { flex: 1 },
+  track: { flexDirection: 'row', borderRadius: 10, padding: 2 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
+  gap16: { height: 16 },
+  list: { gap: 16, paddingBottom: 24 },
+  group: { gap: 8 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

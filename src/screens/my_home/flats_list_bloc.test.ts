@@ -1,0 +1,375 @@
+import {
+  buildApartment,
+  buildObjectWithFlats,
+  buildProfile,
+} from '../../../dev/gateway/fixtures/builders';
+import { buildUsoRequest } from '../../../dev/gateway/fixtures/ownership_change';
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { Profile } from '@/data/models/account';
+import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';
+import { UsoRequest } from '@/data/models/ownership_change';
+import type { Repository } from '@/data/repository/repository';
+import { AppLocalizationsRu } from '@/l10n/app_localizations';
+import type { HomeBloc } from '@/screens/home/home_bloc';
+
+import type { FlatsListServices } from './booking/my_home_services';
+import {
+  CancelUsoRequestEvent,
+  ChangeFlatEvent,
+  ConfirmDodRequestState,
+  DataBookedListState,
+  DeclineAccessToProperty,
+  DeletePantryApartmentEvent,
+  DeleteUndefinedApartmentEvent,
+  DeletionInfoState,
+  ErrorBookedListState,
+  FlatsListBloc,
+  FlatsListBlocErrorState,
+  HideAllFlatsEvent,
+  LoadFlatsEvent,
+  LoadingBookedListState,
+  OpenFlatForDodByGuidEvent,
+  Show360ReviewEvent,
+  ShowPlanReviewEvent,
+  ShowProgressIndicatorState,
+  SuccessUsoRequestEvent,
+  SuccessUsoRequestState,
+  UpdateUserFlatsByPreferencesEvent,
+  UrlSuccessReceived,
+  type FlatsListEvent,
+  type FlatsListState,
+} from './flats_list_bloc';
+
+const flat = (propertyGuid: string, extra: Record<string, string> = {}) =>
+  Apartment.fromJson(buildApartment({ propertyGuid, ...extra }));
+const group = (...flats: Apartment[]) =>
+  ObjectWithFlats.fromJson(
+    buildObjectWithFlats(
+      'ЖК',
+      flats.map((f) => buildApartment({ propertyGuid: f.propertyGuid, objectGuid: f.objectGuid })),
+    ),
+  );
+const request = (propertyGuid: string, status = 1) =>
+  UsoRequest.fromJson(buildUsoRequest({ propertyGuid, status }));
+const failure204 = () =>
+  new HttpFailure('Список пуст', 204, 'noContent' as HttpFailure['kind'], {});
+
+function fake(overrides: Partial<FlatsListServices> = {}) {
+  const calls: string[] = [];
+  let chosen: string | null = null;
+  const analytics: { name: string; data?: Readonly<Record<string, string>> }[] = [];
+  const services: FlatsListServices = {
+    isAuthorised: () => true,
+    grouppedFlats: async () => [group(flat('a'), flat('b'))],
+    getSavedObjectsWithFlats: () => [group(flat('c'))],
+    getChosenFlatGuid: () => chosen,
+    saveChosenFlatGuid: async (id) => {
+      chosen = id;
+    },
+    removePantry: async () => 'Кладовка удалена',
+    removeUndefinedApt: async () => null,
+    usoRequests: async () => [],
+    answerUsoRequest: async (id, confirm) => {
+      calls.push(`answer ${id} ${confirm}`);
+    },
+    declineAccessToProperty: async (id) => {
+      calls.push(`decline ${id}`);
+    },
+    object360ReviewLink: async () => 'https://tour/360',
+    getPropertyLayout: async (_project, property) => `https://files/${property}.png`,
+    scanOpenDayQr: async (id) => {
+      calls.push(`scan ${id}`);
+      return true;
+    },
+    getSavedProfile: async () => Profile.fromJson(buildProfile()),
+    sendAnalytics: (name, data) => analytics.push({ name, data }),
+    ...overrides,
+  };
+  return {
+    services,
+    calls,
+    analytics,
+    setChosen: (id: string | null) => (chosen = id),
+    chosen: () => chosen,
+  };
+}
+
+function start(services: FlatsListServices) {
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const bloc = new FlatsListBloc({} as Repository, locale, { services, declinePauseMs: 0 });
+  const states: FlatsListState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const run = async (event: FlatsListEvent) => {
+    states.length = 0;
+    bloc.add(event);
+    await bloc.settled();
+    return states.map((s) => s.constructor.name);
+  };
+  return { bloc, states, run };
+}
+
+const current = (bloc: FlatsListBloc) =>
+  bloc.currentFlat instanceof Apartment
+    ? bloc.currentFlat.propertyGuid
+    : bloc.currentFlat?.flatGuid;
+
+describe('FlatsListBloc loading', () => {
+  it.each([
+    ['a remembered id that matches picks that flat', 'b', [['a', 'b']], 'b'],
+    ['a remembered id that matches nothing picks the first flat', 'x', [['a', 'b']], 'a'],
+    ['no remembered id keeps the first flat the load chose', null, [['a', 'b']], 'a'],
+    ['an empty remembered id keeps the first flat', '', [['a', 'b']], 'a'],
+    ['one id in two groups: the later one wins', 'b', [['b'], ['a', 'b']], 'b'],
+  ])('%s', async (_name, remembered, groups, expected) => {
+    const groupsBuilt = groups.map((ids) => group(...ids.map((id) => flat(id))));
+    const f = fake({ grouppedFlats: async () => groupsBuilt });
+    f.setChosen(remembered);
+    const { bloc, run } = start(f.services);
+    expect(await run(new LoadFlatsEvent(true))).toEqual([
+      'LoadingBookedListState',
+      'DataBookedListState',
+    ]);
+    expect(current(bloc)).toBe(expected);
+    if (remembered === 'b' && groups.length === 2) {
+      // The later group's flat, not the first group's.
+      expect(bloc.currentFlat).toBe(groupsBuilt[1]?.apartments[1]);
+    }
+  });
+
+  it('failing requests still list the flats', async () => {
+    const f = fake({
+      usoRequests: async () => {
+        throw new Error('down');
+      },
+    });
+    const { bloc, states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    const data = states.at(-1) as DataBookedListState;
+    expect(data).toBeInstanceOf(DataBookedListState);
+    expect(data.usoRequests).toEqual([]);
+    expect(bloc.groupedFlats).toHaveLength(1);
+  });
+
+  it('failing flats: the empty view with the no-property text, recorded with its text', async () => {
+    const f = fake({
+      grouppedFlats: async () => {
+        throw new Error('Сервер недоступен');
+      },
+      usoRequests: async () => [request('r1')],
+    });
+    const { states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    const error = states.at(-1) as ErrorBookedListState;
+    expect(error).toBeInstanceOf(ErrorBookedListState);
+    expect(error.message).toBe('Нам очень жаль, у Вас еще нет недвижимости');
+    expect(error.usoRequests.map((r) => r.propertyGuid)).toEqual(['r1']);
+    expect(f.analytics).toEqual([
+      { name: 'error_users_flats', data: { error: 'Сервер недоступен' } },
+    ]);
+  });
+
+  it('no property is recorded as an empty load', async () => {
+    const f = fake({ grouppedFlats: async () => [] });
+    const { states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    expect(states.at(-1)).toBeInstanceOf(ErrorBookedListState);
+    expect(f.analytics.map((a) => a.name)).toEqual(['error_users_flats_empty']);
+  });
+
+  it('a failing profile leaves it empty and the content follows', async () => {
+    const f = fake({
+      getSavedProfile: async () => {
+        throw new Error('no profile');
+      },
+    });
+    const { bloc, states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    expect(bloc.profile).toBeNull();
+    expect(states.at(-1)).toBeInstanceOf(DataBookedListState);
+  });
+
+  it('the cached list republishes without a loading state; a broken cache keeps the list', async () => {
+    const f = fake();
+    const { bloc, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    expect(await run(new UpdateUserFlatsByPreferencesEvent())).toEqual(['DataBookedListState']);
+    expect(bloc.groupedFlats[0]?.apartments[0]?.propertyGuid).toBe('c');
+    f.services.getSavedObjectsWithFlats = () => {
+      throw new Error('broken cache');
+    };
+    expect(await run(new UpdateUserFlatsByPreferencesEvent())).toEqual(['DataBookedListState']);
+    expect(bloc.groupedFlats[0]?.apartments[0]?.propertyGuid).toBe('c');
+  });
+});
+
+describe('FlatsListBloc choice', () => {
+  it.each([
+    ['a flat is stored by its property id', flat('p1'), 'p1'],
+    ['a flat without a property id by its building', flat('', { objectGuid: 'o1' }), 'o1'],
+    ['a request by its property id', request('r1', 2), 'r1'],
+  ])('%s, without a request to the server', async (_name, chosen, stored) => {
+    const f = fake();
+    const { bloc, run } = start(f.services);
+    expect(await run(new ChangeFlatEvent(chosen))).toEqual(['DataBookedListState']);
+    expect(bloc.currentFlat).toBe(chosen);
+    expect(f.chosen()).toBe(stored);
+    expect(f.calls).toEqual([]);
+  });
+
+  it('an open-day link shows its flat unstored and confirms the arrival in the window', async () => {
+    const f = fake();
+    const { bloc, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    expect(await run(new OpenFlatForDodByGuidEvent('b', false))).toEqual(['DataBookedListState']);
+    expect(current(bloc)).toBe('b');
+    expect(f.chosen()).toBeNull();
+    expect(await run(new OpenFlatForDodByGuidEvent('zzz', true))).toEqual([
+      'LoadingBookedListState',
+      'ConfirmDodRequestState',
+      'DataBookedListState',
+    ]);
+    expect(current(bloc)).toBe('b');
+    expect(f.calls).toEqual(['scan zzz']);
+  });
+
+  it('a failed arrival republishes the list, then says why', async () => {
+    const f = fake({
+      scanOpenDayQr: async () => {
+        throw new Error('Нет связи');
+      },
+    });
+    const { states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(new OpenFlatForDodByGuidEvent('a', true));
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'LoadingBookedListState',
+      'DataBookedListState',
+      'FlatsListBlocErrorState',
+    ]);
+    expect(states.some((s) => s instanceof ConfirmDodRequestState)).toBe(false);
+  });
+});
+
+describe('FlatsListBloc links', () => {
+  const urlOf = (states: FlatsListState[]) => states.find((s) => s instanceof UrlSuccessReceived);
+  const errorOf = (states: FlatsListState[]) =>
+    (
+      states.find((s) => s instanceof FlatsListBlocErrorState) as
+        FlatsListBlocErrorState | undefined
+    )?.message;
+
+  it('360: the link of the building, or the no-link text', async () => {
+    const f = fake();
+    const { states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(new Show360ReviewEvent());
+    expect(urlOf(states)).toEqual(new UrlSuccessReceived('https://tour/360', false));
+    expect((states[0] as ShowProgressIndicatorState).show).toBe(true);
+    f.services.object360ReviewLink = async () => null;
+    await run(new Show360ReviewEvent());
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'ShowProgressIndicatorState',
+      'ShowProgressIndicatorState',
+      'FlatsListBlocErrorState',
+    ]);
+    expect(errorOf(states)).toBe('Ошибка загрузки ссылки');
+  });
+
+  it('layout: the picture of a flat; a request being added has none', async () => {
+    const f = fake();
+    const { states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(new ShowPlanReviewEvent());
+    expect(urlOf(states)).toEqual(new UrlSuccessReceived('https://files/a.png', true));
+    await run(new ChangeFlatEvent(request('r', 2)));
+    await run(new ShowPlanReviewEvent());
+    expect(errorOf(states)).toBe('Извините, по данному помещению планировка не найдена.');
+  });
+});
+
+describe('FlatsListBloc actions on the list', () => {
+  it('confirming a request reloads the list and hands the request on', async () => {
+    const asked = request('r1');
+    const f = fake({ usoRequests: async () => [asked] });
+    const { states, run } = start(f.services);
+    await run(new SuccessUsoRequestEvent(asked));
+    expect(f.calls).toEqual(['answer r1 true']);
+    expect(states.at(-1)).toEqual(new SuccessUsoRequestState(asked));
+    expect(states.at(-2)).toBeInstanceOf(DataBookedListState);
+  });
+
+  it('a failed refusal republishes the list, then says why', async () => {
+    const f = fake({
+      answerUsoRequest: async () => {
+        throw new Error('Заявка не найдена');
+      },
+    });
+    const { run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(new CancelUsoRequestEvent('r1'));
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'LoadingBookedListState',
+      'DataBookedListState',
+      'FlatsListBlocErrorState',
+    ]);
+  });
+
+  it('giving the last access up (the reload answers 204) shows the empty view', async () => {
+    const f = fake();
+    const { bloc, run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.grouppedFlats = async () => {
+      throw failure204();
+    };
+    const home = { add: jest.fn() };
+    await run(new DeclineAccessToProperty('a', home as unknown as HomeBloc));
+    expect(f.calls).toEqual(['decline a']);
+    expect(home.add).toHaveBeenCalledTimes(1);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'ShowProgressIndicatorState',
+      'ShowProgressIndicatorState',
+      'ErrorBookedListState',
+    ]);
+    expect(bloc.groupedFlats).toEqual([]);
+  });
+
+  it('a refused waive closes the ring and says why', async () => {
+    const f = fake({
+      declineAccessToProperty: async () => {
+        throw new Error('Доступ не найден');
+      },
+    });
+    const { run, states } = start(f.services);
+    await run(new DeclineAccessToProperty('a', { add: jest.fn() } as unknown as HomeBloc));
+    expect(states.at(-1)).toEqual(new FlatsListBlocErrorState('Доступ не найден'));
+    expect(states.at(-2)).toEqual(new ShowProgressIndicatorState(false));
+  });
+
+  it.each([
+    ['a pantry removal with a message', new DeletePantryApartmentEvent(flat('a')), true],
+    ['an undefined removal without one', new DeleteUndefinedApartmentEvent(flat('a')), false],
+  ])('%s', async (_name, event, hasMessage) => {
+    const f = fake();
+    const { run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(event);
+    expect(states.some((s) => s instanceof DeletionInfoState)).toBe(hasMessage);
+    expect(states.at(-1)).toBeInstanceOf(DataBookedListState);
+  });
+
+  it('signing out forgets the user and shows the empty view', async () => {
+    const f = fake({ usoRequests: async () => [request('r1')] });
+    const { bloc, states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(new HideAllFlatsEvent());
+    const error = states.at(-1) as ErrorBookedListState;
+    expect(error.usoRequests).toEqual([]);
+    expect(bloc.profile).toBeNull();
+    expect(bloc.currentFlat).toBeNull();
+    expect(bloc.groupedFlats).toEqual([]);
+    expect(bloc.usoRequests).toEqual([]);
+    expect(bloc.state).not.toBeInstanceOf(LoadingBookedListState);
+  });
+});

@@ -1,0 +1,180 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { buildApartment, buildObjectWithFlats } from '../../../dev/gateway/fixtures/builders';
+import { buildUsoRequest } from '../../../dev/gateway/fixtures/ownership_change';
+import { BlocProvider } from '@/common/base_bloc';
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { UZ_COUNTRY } from '@/common/theme';
+import { ObjectWithFlats } from '@/data/models/object_with_flats';
+import { UsoRequest } from '@/data/models/ownership_change';
+import type { Repository } from '@/data/repository/repository';
+import { AppLocalizationsRu } from '@/l10n';
+import { RepositoryProvider } from '@/main/repository_context';
+import type { ShellRepository } from '@/main/shell_seams';
+import { HomeBloc } from '@/screens/home/home_bloc';
+import { MainBloc } from '@/screens/main/main_bloc';
+import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
+
+import { MyHomeServicesProvider } from './booking/my_home_services_context';
+import type { FlatsListServices } from './booking/my_home_services';
+import { ChangeFlatEvent, FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';
+import { MyHomeScreen } from './my_home_screen';
+
+const analytics: string[] = [];
+const repository = {
+  analyticsRepo: { sendAnalytics: (name: string) => analytics.push(name) },
+  isUz: () => false,
+} as unknown as Repository;
+
+function flatsServices(groups: ObjectWithFlats[], requests: UsoRequest[] = []): FlatsListServices {
+  return {
+    isAuthorised: () => true,
+    grouppedFlats: async () => groups,
+    getSavedObjectsWithFlats: () => groups,
+    getChosenFlatGuid: () => null,
+    saveChosenFlatGuid: async () => undefined,
+    removePantry: async () => null,
+    removeUndefinedApt: async () => null,
+    usoRequests: async () => requests,
+    answerUsoRequest: async () => undefined,
+    declineAccessToProperty: async () => undefined,
+    object360ReviewLink: async () => null,
+    getPropertyLayout: async () => '',
+    scanOpenDayQr: async () => true,
+    getSavedProfile: async () => null,
+    sendAnalytics: () => undefined,
+  };
+}
+
+const groupOf = (...overrides: Record<string, unknown>[]) =>
+  ObjectWithFlats.fromJson(
+    buildObjectWithFlats(
+      'ЖК Нурлы Тау',
+      overrides.map((o) => ({ ...buildApartment(), ...o }) as ReturnType<typeof buildApartment>),
+    ),
+  );
+
+async function mount(
+  groups: ObjectWithFlats[],
+  options: { requests?: UsoRequest[]; uz?: boolean; probed?: string[] } = {},
+) {
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const bloc = new FlatsListBloc(repository, locale, {
+    services: flatsServices(groups, options.requests),
+  });
+  bloc.add(new LoadFlatsEvent(true));
+  await bloc.settled();
+  const main = Object.create(MainBloc.prototype) as MainBloc;
+  const home = Object.create(HomeBloc.prototype) as HomeBloc;
+  const blocks = {
+    flatSections: {
+      loadAccessList: async () => [],
+      getCameras: async (id: string) => {
+        options.probed?.push(id);
+        throw new Error('none');
+      },
+    },
+    meters: { getMetersData: async () => Promise.reject(new Error('none')) },
+    responsiblePersons: { getResponsiblePersons: async () => [] },
+    sendAnalytics: () => undefined,
+  };
+  const Page = () => (
+    <RepositoryProvider repository={repository} shell={{} as ShellRepository}>
+      <BlocProvider value={bloc}>
+        <BlocProvider value={main}>
+          <BlocProvider value={home}>
+            <MyHomeServicesProvider value={blocks}>
+              <MyHomeScreen />
+            </MyHomeServicesProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </RepositoryProvider>
+  );
+  const navigator = await mountWithNavigator(Page, {
+    services: options.uz ? { country: UZ_COUNTRY } : {},
+  });
+  return { bloc, navigator };
+}
+
+describe('MyHomeScreen', () => {
+  it.each([
+    ['Owner', 'Собственник'],
+    ['Relative', 'Семья'],
+    ['Renter', 'Арендатор'],
+    ['Undefined', 'Не определен'],
+    ['', 'Не определен'],
+  ])('the badge of %p access reads %s', async (accessType, text) => {
+    await mount([groupOf({ accessType })]);
+    expect(within(screen.getByTestId('my-home-access-badge')).getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('my-home-settings')).toBeTruthy();
+  });
+
+  it('an unknown access type gets an empty badge that opens the access dialog', async () => {
+    const { navigator } = await mount([groupOf({ accessType: 'Tenant' })]);
+    const badge = screen.getByTestId('my-home-access-badge');
+    expect(within(badge).queryByText(/./)).toBeNull();
+    await step(() => fireEvent.press(badge));
+    expect(overlayNames(navigator)).toEqual(['access-info-dialog']);
+    expect(screen.getByText('Вам предоставлен семейный доступ к недвижимости')).toBeTruthy();
+  });
+
+  it('in UZ there is no badge and no gear', async () => {
+    await mount([groupOf({ accessType: 'Owner' })], { uz: true });
+    expect(screen.getByTestId('my-home-selector')).toBeTruthy();
+    expect(screen.queryByTestId('my-home-access-badge')).toBeNull();
+    expect(screen.queryByTestId('my-home-settings')).toBeNull();
+  });
+
+  it('the selector lists the requests first, then every flat, with their access and status lines', async () => {
+    const requests = [
+      UsoRequest.fromJson(
+        buildUsoRequest({ propertyGuid: 'r1', status: 2, statusName: 'В процессе' }),
+      ),
+    ];
+    const { navigator } = await mount(
+      [
+        groupOf({ accessType: 'Owner', apartmentNumber: '45' }),
+        groupOf({ accessType: 'Undefined', apartmentNumber: '7', propertyType: 'Кладовка' }),
+      ],
+      { requests },
+    );
+    expect(within(screen.getByTestId('my-home-requests-counter')).getByText('1')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('my-home-selector')));
+    const rows = screen.getAllByTestId('flat-selector-row');
+    expect(rows).toHaveLength(3);
+    expect(within(rows[0]!).getByText('В процессе')).toBeTruthy();
+    expect(within(rows[1]!).getByText('Квартира 45')).toBeTruthy();
+    expect(within(rows[1]!).getByText('Собственник')).toBeTruthy();
+    expect(within(rows[2]!).getByText('Кладовка 7')).toBeTruthy();
+    expect(within(rows[2]!).queryByText('Не определен')).toBeNull();
+
+    // A request being added shows its notice; the row's action runs after the sheet closed.
+    await step(() => fireEvent.press(rows[0]!));
+    await step(() => undefined);
+    expect(overlayNames(navigator)).toEqual([]);
+    expect(screen.getByText('Данная недвижимость в процессе добавления')).toBeTruthy();
+    expect(screen.getByText('Добавить ещё')).toBeTruthy();
+  });
+
+  it('two flats of one building each load their own sections', async () => {
+    const probed: string[] = [];
+    const { bloc } = await mount(
+      [
+        groupOf(
+          { propertyGuid: 'p1', apartmentNumber: '1' },
+          { propertyGuid: 'p2', apartmentNumber: '2' },
+        ),
+      ],
+      { probed },
+    );
+    await waitFor(() => expect(probed).toEqual(['p1']));
+    const second = bloc.groupedFlats[0]!.apartments[1]!;
+    await step(() => bloc.add(new ChangeFlatEvent(second)));
+    await waitFor(() => expect(probed).toEqual(['p1', 'p2']));
+    expect(screen.getByTestId('my-home-selector')).toBeTruthy();
+    expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 2')).toBeTruthy();
+  });
+});
