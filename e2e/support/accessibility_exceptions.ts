@@ -16,17 +16,10 @@ export interface KnownException {
 export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
   {
     rule: 'color-contrast',
-    html: '>Данные отсутствуют<',
+    html: 'data-testid="error-snackbar-message"',
     reason:
-      'The error snackbar (here the no-data text of the object cameras page) is measured while ' +
-      'it fades in or out: at part opacity its white text on the blended background falls ' +
-      'under 4.5:1; fully shown it passes. To go once the check waits for the bar to settle.',
-  },
-  {
-    rule: 'color-contrast',
-    html: '>Недвижимость отсутствует<',
-    reason:
-      'The same error snackbar, after the flat chooser closed on a gateway failure: measured ' +
-      'mid-fade, as above.',
+      'The error snackbar is measured while it fades in or out: at part opacity its white text ' +
+      'on the blended background falls under 4.5:1; fully shown it passes. To go once the check ' +
+      'waits for the bar to settle.',
   },
 ];

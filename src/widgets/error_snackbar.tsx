@@ -118,7 +118,9 @@ function SnackBar(props: { item: SnackItem }): React.JSX.Element {
         height={24}
         testID="error-snackbar-icon"
       />
-      <Text style={[theme.textStyles.subhead, styles.message]}>{item.message}</Text>
+      <Text testID="error-snackbar-message" style={[theme.textStyles.subhead, styles.message]}>
+        {item.message}
+      </Text>
     </Animated.View>
   );
 }

@@ -28,6 +28,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { CompareActBloc, DownloadPdfDocument } from './compare_act_bloc';
 import type { ReceiptMonthItem } from './models/receipt_by_month';
 import { usePaymentsServices } from './payments_services';
@@ -316,6 +317,7 @@ export function SelectPeriodWidget(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(paymentsTexts);
+  const kitTexts = useKitTexts();
   const { localeName } = useAppLocalizations();
   const [chosen, setChosen] = useState(() => new Date());
   const [filled, setFilled] = useState(true);
@@ -332,34 +334,39 @@ export function SelectPeriodWidget(props: {
       props.onChosen(date);
     });
   };
+  // The field and its clear button sit side by side: a button inside a button reads as one.
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.period, { backgroundColor: theme.colors.cardColor }]}
-    >
-      {filled ? (
-        <View style={styles.grow}>
-          <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+    <View style={[styles.period, { backgroundColor: theme.colors.cardColor }]}>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        onPress={open}
+        style={styles.grow}
+      >
+        {filled ? (
+          <View style={styles.grow}>
+            <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+              {props.label}
+            </Text>
+            <Text
+              testID={props.testID === undefined ? undefined : `${props.testID}-value`}
+              style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.bold]}
+            >
+              {monthYear.format(chosen)}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.grow]}>
             {props.label}
           </Text>
-          <Text
-            testID={props.testID === undefined ? undefined : `${props.testID}-value`}
-            style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.bold]}
-          >
-            {monthYear.format(chosen)}
-          </Text>
-        </View>
-      ) : (
-        <Text style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.grow]}>
-          {props.label}
-        </Text>
-      )}
+        )}
+      </Pressable>
       {filled && (
         <Pressable
           testID={props.testID === undefined ? undefined : `${props.testID}-clear`}
           accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitClear}
           onPress={() => {
             setFilled(false);
             props.onFilled(false);
@@ -369,7 +376,7 @@ export function SelectPeriodWidget(props: {
           <SvgAsset path={CLOSE_ICON} width={20} height={20} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 

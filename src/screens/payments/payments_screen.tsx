@@ -25,6 +25,7 @@ import { KaspiPaymentButton } from '@/widgets/buttons';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { HistoryBloc, LoadHistoryEvent } from './history_bloc';
 import { PaymentsHistoryList } from './payments_history_list';
 import {
@@ -435,6 +436,7 @@ export function ShowKaspiModal(props: {
   action: () => void;
   onClose: () => void;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   return (
     <View style={styles.kaspi} testID="payments-kaspi-sheet">
@@ -444,6 +446,7 @@ export function ShowKaspiModal(props: {
         </Text>
         <Pressable
           testID="payments-kaspi-close"
+          accessibilityLabel={kitTexts.kitClose}
           accessibilityRole="button"
           onPress={props.onClose}
           hitSlop={12}

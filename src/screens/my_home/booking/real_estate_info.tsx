@@ -23,6 +23,7 @@ import { referenceInfoRoute } from '../reference_info/feature';
 import { MilestoneProgress } from './progress_bar';
 import { areaText, innerArea } from './reference_info_values';
 import { showWarrantyPeriodModal } from './warranty_periods_sheet';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 export const REAL_ESTATE_INFO_SCREEN_NAME = 'RealEstateInfoScreen';
@@ -80,6 +81,7 @@ export function RealEstateInfoScreen(props: {
   flat: Apartment;
   steps: readonly OnboardingStepsResponse[] | null;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   const localizations = useAppLocalizations();
@@ -158,6 +160,7 @@ export function RealEstateInfoScreen(props: {
           <Pressable
             accessibilityRole="button"
             testID="real-estate-back"
+            accessibilityLabel={kitTexts.kitBack}
             onPress={() => navigator.pop()}
             style={styles.back}
           >

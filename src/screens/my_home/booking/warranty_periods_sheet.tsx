@@ -30,6 +30,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { GradientProgressIndicator, showAdaptiveBottomSheet } from '@/widgets';
 
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { myHomeTexts } from '../my_home_texts';
 import {
   GetWarrantyPeriodsItemsEvent,
@@ -81,6 +82,7 @@ export function WarrantyPeriodsModalBody(props: {
   close: () => void;
   repository: Repository;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   const screen = useWindowDimensions();
@@ -101,6 +103,7 @@ export function WarrantyPeriodsModalBody(props: {
           onPress={props.close}
           style={styles.side}
           testID="warranty-close"
+          accessibilityLabel={kitTexts.kitClose}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
         </Pressable>
@@ -152,6 +155,7 @@ function Tabs(props: {
   return (
     <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View
+        accessibilityRole="tablist"
         style={[
           styles.track,
           { backgroundColor: theme.isDark ? ColorPalette.grey700 : ColorPalette.grey200 },

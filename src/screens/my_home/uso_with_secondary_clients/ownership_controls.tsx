@@ -25,6 +25,7 @@ import {
   SuccessUsoRequestEvent,
 } from '../flats_list_bloc';
 import { ownershipTexts, type OwnershipTexts } from './ownership_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE = 'assets/icons_svg/close_icon.svg';
 
@@ -161,6 +162,7 @@ export function AttachmentNotificationCardList(props: {
 
 /** The gear beside the property selector: the property settings sheet. */
 export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(ownershipTexts);
   const navigator = useAppNavigator();
@@ -255,6 +257,7 @@ export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element
     <Pressable
       accessibilityRole="button"
       testID="my-home-settings"
+      accessibilityLabel={kitTexts.kitSettings}
       onPress={open}
       style={[styles.gear, { backgroundColor: theme.colors.cardColor }]}
     >
