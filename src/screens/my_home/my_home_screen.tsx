@@ -3,6 +3,8 @@ import React from 'react';
 import { useAppNavigator } from '@/common/navigation';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
 
+import { SmartBuildingDevEntry } from './smart_building/smart_building_dev_entry';
+
 /** The first page of its tab. Placeholder until the My home tab lands. */
 export function MyHomeScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
@@ -17,6 +19,7 @@ export function MyHomeScreen(): React.JSX.Element {
           })
         }
       />
+      <SmartBuildingDevEntry />
     </PlaceholderPage>
   );
 }

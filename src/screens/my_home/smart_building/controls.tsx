@@ -372,6 +372,7 @@ export function SelectReasonList(props: {
             accessibilityRole="radio"
             accessibilityLabel={reason}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => props.onSelect(i)}
             style={[styles.chip, { borderColor: BLUE, backgroundColor: on ? BLUE : 'transparent' }]}
           >
@@ -426,6 +427,8 @@ export function SwipeRow(props: {
   };
   const [responder] = useState(() =>
     PanResponder.create({
+      // A mouse drag in the browser needs the row to take the gesture from its start.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => {
         const base = opened.current ? -width : 0;

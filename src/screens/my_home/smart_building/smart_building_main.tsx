@@ -196,13 +196,16 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
   const repository = useRepository();
   const bloc = props.scope.smartBuildingBloc;
   const [tab, setTab] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const pages = useRef<ScrollView>(null);
   const choose = (index: number) => {
     setTab(index);
     pages.current?.scrollTo({ x: index * width, animated: true });
   };
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setSize({ width: w, height: h });
+  };
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
   };
@@ -254,7 +257,7 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
           onScrollEndDrag={onScrollEnd}
           style={styles.fill}
         >
-          <View style={{ width }} testID="smart-cars-tab">
+          <View style={{ width, height }} testID="smart-cars-tab">
             <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
             <View style={styles.bottomRow}>
               <Pressable
@@ -269,7 +272,7 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
               <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
             </View>
           </View>
-          <View style={{ width }} testID="smart-requests-tab">
+          <View style={{ width, height }} testID="smart-requests-tab">
             <RequestsList visitorCars={props.state.visitorCars} />
             <View style={[styles.bottomRow, styles.right]}>
               <RoundAddButton
