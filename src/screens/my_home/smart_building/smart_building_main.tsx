@@ -152,10 +152,16 @@ export function CarsList(props: {
             <View style={styles.carIcon}>
               <SvgAsset path="assets/icons_svg/car_icon.svg" width={24} />
             </View>
-            <Text style={[styles.rowText, { color: theme.colors.lGrey900dWhite }]}>
+            <Text
+              selectable={false}
+              style={[styles.rowText, { color: theme.colors.lGrey900dWhite }]}
+            >
               {car.carName}
             </Text>
-            <Text style={[styles.rowNumber, { color: theme.colors.lGrey900dWhite }]}>
+            <Text
+              selectable={false}
+              style={[styles.rowNumber, { color: theme.colors.lGrey900dWhite }]}
+            >
               {`${car.countryCode} ${car.carNumber}`.toUpperCase()}
             </Text>
           </View>
@@ -255,6 +261,8 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={32}
           style={styles.fill}
         >
           <View style={{ width, height }} testID="smart-cars-tab">
