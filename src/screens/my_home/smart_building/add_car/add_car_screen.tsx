@@ -5,33 +5,15 @@ import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { CarViewModel } from '@/data/models/cameras_cars_personnel';
+import type { CarViewModel } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
 import { BigPaymentsButton, FieldBox, SelectCodeWidget, SharedNumberField } from '../controls';
 import type { SmartBuildingScope } from '../smart_building_scope';
+import { addCarResult } from './add_car_result';
 import { smartBuildingTexts } from '../smart_building_texts';
-
-export type AddCarCheck = 'fillName' | 'enterNumber';
-
-/**
- * What saving the form gives: the failed check, or the car to hand back. A new car carries the
- * chosen code (empty when none was chosen); an edited car keeps its id and building.
- */
-export function addCarResult(
-  edited: CarViewModel | undefined,
-  name: string,
-  number: string,
-  chosenCode: string | null,
-): { check: AddCarCheck } | { car: CarViewModel } {
-  if (name === '') return { check: 'fillName' };
-  if (number === '') return { check: 'enterNumber' };
-  const code = chosenCode ?? '';
-  if (edited === undefined) return { car: new CarViewModel('', '', name, number, code) };
-  return { car: new CarViewModel(edited.id, edited.objectGuid, name, number, code) };
-}
 
 /** Adds a car, or edits the name and number of one. */
 export function AddCarScreen(props: { scope: SmartBuildingScope; carNumber?: CarViewModel }) {
