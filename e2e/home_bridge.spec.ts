@@ -114,9 +114,12 @@ test.describe('home tab page, signed in', () => {
 
     for (let i = 0; i < 2; i++) {
       await frame.getByTestId('cmd-service-show').click();
-      await expect(visible(page, 'placeholder-applicationDetailsRoute')).toBeVisible();
+      // Request 123 is not the owner's: the details page shows why.
+      await expect(
+        visible(page, 'application-details-screen').getByText('Заявка не найдена'),
+      ).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('placeholder-applicationDetailsRoute')).toHaveCount(0);
+      await expect(page.getByTestId('application-details-screen')).toHaveCount(0);
     }
 
     await frame.getByTestId('cmd-open-browser').click();

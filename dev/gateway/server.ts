@@ -19,6 +19,7 @@ import { HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
+import { registerServiceRequestHooks } from './handlers/service_requests';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -168,6 +169,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     store.data.reference.popups = buildOnboardingPopups(count);
     return c.json(store.data.reference.popups);
   });
+  registerServiceRequestHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

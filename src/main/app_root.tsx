@@ -62,10 +62,20 @@ export function main(): Promise<RootObjects> {
     // Read before the first frame of the tree, so no other look flashes.
     await themeViewModel.init(preferences);
     const holders = new RootHolders(repository, shell, localeManager);
-    linkFeatures(holders);
+    linkFeatures(holders, routeFromRoot(holders));
     return { repository, shell, localeManager, themeViewModel, holders };
   })();
   return started;
+}
+
+/** Opens a section with the root's holders, for callers outside the screens (hints, links). */
+function routeFromRoot(holders: RootHolders) {
+  return (section: string, parameters: Record<string, unknown>): void =>
+    void navigateFromDeepLink(
+      rootRouterContext(holders, appNavigator, themedIconPath('ic_warning', false)),
+      section,
+      parameters,
+    );
 }
 
 /** Failures while building or drawing the screens go to the crash reporter. */
@@ -99,12 +109,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
     // Help hints and other direct callers route through the same table as links.
-    navigateFromDeepLink: (section: string, parameters: Record<string, unknown>) =>
-      void navigateFromDeepLink(
-        rootRouterContext(holders, appNavigator, themedIconPath('ic_warning', false)),
-        section,
-        parameters,
-      ),
+    navigateFromDeepLink: routeFromRoot(holders),
   }));
   return (
     <FrameworkErrorBoundary>

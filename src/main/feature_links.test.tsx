@@ -18,7 +18,7 @@ describe('feature links', () => {
     expect(declaredSeams().map((declared) => declared.name)).toEqual(
       expect.arrayContaining(['auth', 'pin_code', 'base pages']),
     );
-    linkFeatures(holders);
+    linkFeatures(holders, jest.fn());
     expect(
       declaredSeams()
         .filter((declared) => !declared.isFilled)
@@ -41,7 +41,7 @@ describe('feature links', () => {
         settled: async () => undefined,
       },
     } as unknown as { mainBloc: MainBloc; appMainBloc: AppMainBloc };
-    linkFeatures(holders);
+    linkFeatures(holders, jest.fn());
     const done = pinCodeLinks.get().signOut();
     expect(order).toEqual(['ClearInitialDataEvent']);
     await jest.advanceTimersByTimeAsync(300);

@@ -8,11 +8,13 @@ import React from 'react';
 import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
 import { appNavigator } from '@/common/navigation';
 import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
+import { applicationsLinks } from '@/screens/applications/feature';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
+import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 
@@ -39,7 +41,11 @@ export function linkBasePages(): void {
   });
 }
 
-export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>): void {
+export function linkFeatures(
+  holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>,
+  /** Opens a section as a received link would (the router with the root's holders). */
+  routeLink: (section: string, parameters: Record<string, unknown>) => void,
+): void {
   linkBasePages();
 
   // The shell's sign-out: the main screen's data first, then the switch.
@@ -57,6 +63,11 @@ export function linkFeatures(holders: Pick<RootHolders, 'mainBloc' | 'appMainBlo
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
+  });
+
+  applicationsLinks.fill({
+    navigateFromDeepLink: routeLink,
+    showWarrantyPeriodModal: (propertyGuid) => void showWarrantyPeriodModal(propertyGuid),
   });
 
   authLinks.fill({

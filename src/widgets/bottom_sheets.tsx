@@ -25,7 +25,8 @@ export function closesOnDragRelease(dy: number, vy: number): boolean {
   return dy > DRAG_CLOSE_DISTANCE || vy > 0.8;
 }
 
-function useKeyboardHeight(): number {
+/** The height the on-screen keyboard covers, 0 while it is hidden. */
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>

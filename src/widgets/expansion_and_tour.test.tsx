@@ -96,6 +96,8 @@ describe('showStoryTelling', () => {
     expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 2');
     await step(() => fireEvent.press(screen.getByText('Далее')));
     expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 3');
+    await step(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 3');
   });
 
   it('refuses a tour without pages', async () => {

@@ -1,4 +1,5 @@
 import appSettingsFixture from '../fixtures/app_settings.json';
+import { withCreationSetting } from './service_requests';
 import { jsonError, type RouteRegistry } from '../routes';
 import { BUYER, OWNER } from '../fixtures/people';
 import { noReference, seedReference, type ReferenceData } from '../fixtures/reference';
@@ -54,7 +55,9 @@ const pdfAnswer = (title: string) =>
  */
 export function register(routes: RouteRegistry): void {
   // The support hints read it before sign-in too (under the one-time-code entry).
-  routes.public.get('v4', 'Setting/mobile-app', ({ c }) => c.json(appSettingsFixture));
+  routes.public.get('v4', 'Setting/mobile-app', ({ c, store }) =>
+    c.json(withCreationSetting(appSettingsFixture, store)),
+  );
 
   routes.get('v3', 'agreements', ({ c }) => {
     const type = c.req.query('documentType');

@@ -126,6 +126,20 @@ describe('navigator facade', () => {
     expect(names(navigator)[0]).toBe('tab-home:TabHome');
   });
 
+  it('replaces the top page in place, so a pop returns under the replaced one', async () => {
+    const navigator = await mount();
+    await step(() => navigator.pushRoot(() => <Text>opener</Text>, { name: 'opener' }));
+    const { value: filing } = await step(() =>
+      navigator.pushRoot(() => <Text>filing</Text>, { name: 'filing' }),
+    );
+    await step(() => navigator.replace(() => <Text>form</Text>, { name: 'form' }));
+    await expect(filing).resolves.toBeUndefined();
+    expect(names(navigator).slice(0, 2)).toEqual(['page:form', 'page:opener']);
+    await step(() => navigator.pop());
+    expect(names(navigator)[0]).toBe('page:opener');
+    expect(screen.queryByText('filing')).toBeNull();
+  });
+
   it('pushes on the root stack when the main screen has no tab stack', async () => {
     const navigator = await mount(PlainMain);
     await step(() => navigator.push(() => <Text>root page</Text>, { name: 'root page' }));

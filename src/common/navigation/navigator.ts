@@ -106,6 +106,32 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Puts a page in the place of the top page, on the same stack: the replaced page's `push`
+   * resolves with nothing, and a pop of the new page shows what lay under the old one. Over the
+   * first page of a stack (or an overlay) it pushes instead.
+   */
+  async replace<T = unknown>(
+    render: () => React.ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    await this.ready();
+    const top = this.frames()[0];
+    if (!top?.poppable || !top.stackKey || top.info.kind === 'overlay') {
+      return this.push<T>(render, options);
+    }
+    const routeName = top.inTabStack ? RouteNames.tabPage : RouteNames.rootPage;
+    const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
+    if (top.entry) top.entry.closing = true;
+    this.container.dispatch({
+      ...StackActions.replace(routeName, { pageId: entry.id }),
+      target: top.stackKey,
+    });
+    top.entry?.settle(undefined);
+    this.onStateChange();
+    return result;
+  }
+
   /** Removes the top route; its `push` resolves with `result`. False when nothing can be popped. */
   pop(result?: unknown): boolean {
     const top = this.frames()[0];

@@ -261,6 +261,6 @@ describe('the owner-with-two-flats requests', () => {
       applicationSearchRoomFromJson(JSON.stringify(rooms));
     expect(data.zones.map((z) => DefectTypeZoneModel.fromJson(z).id)).toEqual([1, 2]);
     data.defectTypes.forEach((t) => DefectTypeModel.fromJson(t));
-    expect(reopenReasonFromJson(JSON.stringify(data.reopenReasons))).toHaveLength(3);
+    expect(reopenReasonFromJson(JSON.stringify(data.reopenReasons))).toHaveLength(5);
   });
 });

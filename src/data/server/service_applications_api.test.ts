@@ -47,7 +47,8 @@ describe('ServiceApplicationsApi.getAppsSettings', () => {
         groupId: '4',
         questionId: '12',
       });
-      expect(settings.creationOfServiceRequestsForUsersWithoutProperty.enabled).toBe(false);
+      // The owner's scenario switches filing without a property on.
+      expect(settings.creationOfServiceRequestsForUsersWithoutProperty.enabled).toBe(true);
     },
   );
 
@@ -212,9 +213,11 @@ describe('service requests against the fake gateway', () => {
       ['changeStatusReasonId', String(reason.id)],
       ['claim', 'false'],
     ]);
-    expect((await api.getServiceApplicationInfo('SR-001006', [])).statusId).toBe(1);
+    // Reopened requests are in status 9.
+    expect((await api.getServiceApplicationInfo('SR-001006', [])).statusId).toBe(9);
 
-    // The agreement answers 204, which is a success here.
+    // The agreement may answer 204, which is a success here.
+    h.gateway.store.data.serviceRequestsState.dateAnswerNoContent = true;
     await expect(api.changeDate('SR-001007')).resolves.toBeUndefined();
     expect(lastTo(sent, 'delayClient').body).toEqual({
       applicationNumber: 'SR-001007',
@@ -256,12 +259,12 @@ describe('service requests against the fake gateway', () => {
 
     const normal = await api.getDefectTypes({
       searchString: 'окно',
-      zoneId: 2,
+      zoneId: 1,
       hasDebt: false,
       isPartnersApplication: false,
     });
     expect(new URL(lastTo(sent, 'Dictionaries/DefectTypes').url).search).toBe(
-      `?SearchString=${encodeURIComponent('окно')}&ZoneId=2&hasDebt=false`,
+      `?SearchString=${encodeURIComponent('окно')}&ZoneId=1&hasDebt=false`,
     );
     expect(normal?.items?.map((d) => d.id)).toEqual([21]);
 

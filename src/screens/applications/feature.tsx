@@ -1,36 +1,131 @@
+/**
+ * Service requests as other features reach them: the list, the filing, the defect search, the
+ * form, the premises search, the details and history pages and the request dialogs. The pages'
+ * code is fetched the first time one of them opens.
+ */
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage, placeholderRoute } from '@/common/widgets/placeholder_page';
-import type { Apartment } from '@/data/models/object_with_flats';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
+import type { WarrantyFlat } from '@/data/models/service_request_details';
+import type {
+  ApplicationSearchRealEstate,
+  DefectTypeGroupModel,
+  DefectTypeModel,
+  DefectTypeZoneModel,
+  OrvaApartment,
+} from '@/data/models/service_requests';
+import type { Repository } from '@/data/repository/repository';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The details of one service request. Placeholder until the service requests land. */
-export function applicationDetailsRoute(applicationNumber: string, isPaid: boolean): void {
-  void appNavigator.pushRoot(
-    () => (
-      <PlaceholderPage name="applicationDetailsRoute" details={{ applicationNumber, isPaid }} />
-    ),
-    { name: 'applicationDetailsRoute' },
+import { applicationsServicesOf } from './applications_services';
+
+import type { DefectSearchArgs } from './add_application/add_application_screen';
+import type { PageRoute } from './applications_pages';
+
+export { applicationsLinks, type ApplicationsLinks } from './applications_services';
+export type { DefectSearchArgs } from './add_application/add_application_screen';
+export type { PageRoute } from './applications_pages';
+
+const pagesModule = lazyModule(() => import('./applications_pages'));
+
+type Pages = Awaited<ReturnType<(typeof pagesModule)['load']>>['pages'];
+
+/** A route whose page is one of the lazily loaded ones, under the name that page gives. */
+function lazyRoute(name: string, pick: (pages: Pages) => PageRoute): PageRoute {
+  return {
+    name,
+    render: () => <LazyPage module={pagesModule} render={({ pages }) => pick(pages).render()} />,
+  };
+}
+
+/** The requests list, for a property or all of them; the partner mode lists paid services. */
+export function applicationsRoute(
+  flat: MyHomeFlat | null = null,
+  options: { isPartnersApplication?: boolean } = {},
+): PageRoute {
+  const isPartners = options.isPartnersApplication ?? false;
+  return lazyRoute('ApplicationsScreen', (p) => p.applications(flat, isPartners));
+}
+
+/** The filing page; push it on the root navigator. */
+export function addApplicationRoute(
+  propertyGuid: string | null,
+  objectGuid: string | null,
+  isPartnersApplication: boolean,
+): PageRoute {
+  return lazyRoute('AddApplicationScreen', (p) =>
+    p.addApplication(propertyGuid, objectGuid, isPartnersApplication),
   );
 }
 
-/** The user's service requests (partner services with the flag). Placeholder. */
-export function applicationsRoute(
-  property: Apartment | null,
-  options: { isPartnersApplication?: boolean } = {},
-): PageRoute {
-  return placeholderRoute('applicationsRoute', {
-    propertyGuid: property?.propertyGuid ?? null,
-    isPartnersApplication: options.isPartnersApplication ?? false,
-  });
+/** The defect search; its page closes with the chosen `DefectTypeModel`. */
+export function defectSearchRoute(args: DefectSearchArgs): PageRoute {
+  return lazyRoute('DefectSearchScreen', (p) => p.defectSearch(args));
 }
 
-/** A new service request with the property chosen. Placeholder. */
-export function addApplicationRoute(
-  propertyGuid: string,
-  flatGuid: string,
-  isPartner: boolean,
+/** A zone's groups, or (for owners in debt) its types at once. */
+export function defectFeature(args: DefectSearchArgs, zone: DefectTypeZoneModel): PageRoute {
+  return lazyRoute(args.hasDebt ? 'SearchFromCategoryScreen' : 'SearchFromZoneScreen', (p) =>
+    p.defectFeature(args, zone),
+  );
+}
+
+export function searchFromCategoryRoute(
+  args: DefectSearchArgs,
+  zone: DefectTypeZoneModel,
+  group: DefectTypeGroupModel | null,
 ): PageRoute {
-  return placeholderRoute('addApplicationRoute', { propertyGuid, flatGuid, isPartner });
+  return lazyRoute('SearchFromCategoryScreen', (p) => p.searchFromCategory(args, zone, group));
+}
+
+/** The request form; callers put it in the filing page's place. */
+export function newAppRoute(
+  orvaApartment: OrvaApartment | null,
+  flat: WarrantyFlat | null,
+  defectType: DefectTypeModel,
+  flats: readonly WarrantyFlat[] | null,
+  isPartnersApplication: boolean,
+): PageRoute {
+  return lazyRoute('NewApplicationScreen', (p) =>
+    p.newApp(orvaApartment, flat, defectType, flats, isPartnersApplication),
+  );
+}
+
+/** Premises picked by address; the page closes with an `OrvaApartment` or nothing. */
+export function searchPropertyObjectroute(): PageRoute {
+  return lazyRoute('SearchObjectScreen', (p) => p.searchPropertyObject());
+}
+
+export function searchApartmentroute(realEstate: ApplicationSearchRealEstate): PageRoute {
+  return lazyRoute('SearchApartmentScreen', (p) => p.searchApartment(realEstate));
+}
+
+/** A link to the requests without a number: the property chooser, then the list. */
+export function openApplicationsFromLink(repository: Repository): void {
+  void pagesModule
+    .load()
+    .then((m) => m.openListWithChooser(applicationsServicesOf(repository), false));
+}
+
+/** A link to filing: the property chooser, then the filing page for the chosen premises. */
+export function openFilingFromLink(repository: Repository): void {
+  void pagesModule.load().then((m) => m.openFilingWithChooser(applicationsServicesOf(repository)));
+}
+
+/** One request's details, full screen on the root navigator. */
+export function applicationDetailsRoute(applicationNumber: string, isPaid: boolean): void {
+  const route = lazyRoute('ApplicationDetailsScreen', (p) => p.details(applicationNumber, isPaid));
+  void appNavigator.pushRoot(route.render, { name: route.name });
+}
+
+/** A request's history thread, on the current stack. */
+export function applicationHistoryRoute(applicationNumber: string, isPaid: boolean): void {
+  const route = lazyRoute('ApplicationHistoryScreen', (p) => p.history(applicationNumber, isPaid));
+  void appNavigator.push(route.render, { name: route.name });
+}
+
+/** The reopen page; its page closes with true once the request was reopened. */
+export function reopenApp(applicationNumber: string, defectTypeName: string): PageRoute {
+  return lazyRoute('ReopenApplicationScreen', (p) => p.reopen(applicationNumber, defectTypeName));
 }

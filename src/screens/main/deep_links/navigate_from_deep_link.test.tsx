@@ -67,6 +67,7 @@ async function setup(
       throw new Error('not used');
     },
     services: {
+      openRequests: jest.fn(),
       getSavedFlats: async () => options.flats ?? [],
       getChosenFlatGuid: () => options.chosen ?? null,
       sendAnalytics: (name) => analytics.push(name),
@@ -275,6 +276,7 @@ describe('navigateFromDeepLink', () => {
 describe('getActiveFlat', () => {
   const ctx = (flats: Apartment[] | Error, chosen: string | null) => ({
     services: {
+      openRequests: jest.fn(),
       getSavedFlats: async () => {
         if (flats instanceof Error) throw flats;
         return flats;

@@ -13,11 +13,7 @@ import { openDayFrontApartmentFromJson } from '@/data/models/open_day';
 import type { Apartment } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import { cameraPermissionService } from '@/platform/camera/qr_scanner';
-import {
-  applicationDetailsRoute,
-  addApplicationRoute,
-  applicationsRoute,
-} from '@/screens/applications/feature';
+import { applicationDetailsRoute, applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import type { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
@@ -109,6 +105,8 @@ export interface DeepLinkRouterServices {
   sendAnalytics(name: string): void;
   cancelStoryTellingShowing(isUz: boolean): Promise<void>;
   isUz(): boolean;
+  /** The requests list or the filing page, after the requests' own premises chooser. */
+  openRequests(page: 'list' | 'filing'): void;
 }
 
 /** The caller's place: its navigator, the root state holders (looked up on use) and the session. */
@@ -315,22 +313,8 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
   },
   application_create_page: async (ctx) => {
     ctx.services.sendAnalytics('application_create_page');
-    await showCheckAuthDialog(
-      ctx.navigator,
-      () =>
-        void showChooseApartmentModal(
-          (flat) => {
-            ctx.services.sendAnalytics('create_btn_application');
-            void pushRoot(ctx, addApplicationRoute(flat.propertyGuid, flat.flatGuid, false));
-          },
-          {
-            navigateIfHaveNotFlats: true,
-            sectionWithAccess: 'application',
-            needGrouppedPlacements: false,
-            navigator: ctx.navigator,
-          },
-        ),
-    );
+    // The requests' own premises chooser stands in for the flat chooser until it lands.
+    await showCheckAuthDialog(ctx.navigator, () => ctx.services.openRequests('filing'));
   },
   orva_help: (ctx, p) =>
     void push(
@@ -358,12 +342,7 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     const requestNumber = p.text('requestNumber') ?? p.guid('propertyGuid');
     await showCheckAuthDialog(ctx.navigator, () => {
       if (requestNumber === null) {
-        void showChooseApartmentModal((flat) => void pushRoot(ctx, applicationsRoute(flat)), {
-          navigateIfHaveNotFlats: true,
-          sectionWithAccess: 'application',
-          needGrouppedPlacements: false,
-          navigator: ctx.navigator,
-        });
+        ctx.services.openRequests('list');
       } else {
         applicationDetailsRoute(requestNumber, p.flag('isPaid') ?? false);
       }

@@ -4,6 +4,7 @@ import type { AppNavigator } from '@/common/navigation';
 import type { MainAppTheme } from '@/common/theme';
 import type { Repository } from '@/data/repository/repository';
 import type { LocaleManager } from '@/common/locale/locale_manager';
+import { openApplicationsFromLink, openFilingFromLink } from '@/screens/applications/feature';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
 import { FlatsListBloc } from '@/screens/my_home/flats_list_bloc';
@@ -21,6 +22,8 @@ export function routerServicesOf(repository: Repository): DeepLinkRouterServices
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
     cancelStoryTellingShowing: (isUz) => repository.appMainRepo.cancelStoryTellingShowing(isUz),
     isUz: () => repository.isUz(),
+    openRequests: (page) =>
+      page === 'list' ? openApplicationsFromLink(repository) : openFilingFromLink(repository),
   };
 }
 

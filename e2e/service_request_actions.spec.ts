@@ -1,0 +1,285 @@
+/**
+ * Acting on a service request: the grade, reopening (and its refusal after a signed act), the
+ * answer to a proposed date, cancelling, the history thread and the failures.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+const FIRST_FLAT = 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31';
+
+async function hook(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+  path: string,
+  data: Record<string, unknown> = {},
+): Promise<void> {
+  expect(
+    (await request.post(`${gateway.origin}/__test/service-requests${path}`, { data })).ok(),
+  ).toBe(true);
+}
+
+async function recorded<T>(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+  what: string,
+): Promise<T[]> {
+  return (await (
+    await request.get(`${gateway.origin}/__test/service-requests/${what}`)
+  ).json()) as T[];
+}
+
+async function fault(request: APIRequestContext, gateway: JourneyGateway, path: string) {
+  const res = await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [{ kind: 'status', status: 500, json: { message: 'Сервис заявок недоступен' }, path }],
+    },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/** A photo through the picker's gallery and the browser's file input. */
+async function attachPhoto(page: Page, name: string): Promise<void> {
+  await page.getByTestId('upload-files-add').click();
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
+  await expect(page.getByTestId('upload-files-picture-0')).toBeVisible();
+}
+
+/** Signed in, the requests of the first flat. */
+async function openList(page: Page, reload = false): Promise<void> {
+  if (reload) await page.goto('/?part=main&section=orva_service_application');
+  else {
+    await seedSignedInOwner(page);
+    await page.goto('/?part=main&section=orva_service_application');
+  }
+  await page
+    .getByTestId('apartment-chooser')
+    .getByTestId(`apartment-chooser-${FIRST_FLAT}`)
+    .click();
+  await expect(visible(page, 'applications-screen')).toBeVisible();
+}
+
+async function openRequest(page: Page, number: string): Promise<void> {
+  await visible(page, 'applications-screen').getByTestId(`application-row-${number}`).click();
+  await expect(
+    visible(page, 'application-details-screen').getByTestId('details-content'),
+  ).toBeVisible();
+}
+
+test.describe('acting on service requests', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test.beforeEach(async ({ request, gateway }) => {
+    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
+      data: { count: 0 },
+    });
+    expect(res.ok()).toBe(true);
+  });
+
+  test('a request reported done: the grade by itself, its checks, thanks, then history', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openList(page);
+    await openRequest(page, 'SR-001003');
+    const details = visible(page, 'application-details-screen');
+    await expect(details.getByText('Сервисная заявка')).toBeVisible();
+    const dialog = page.getByTestId('grade-dialog');
+    await expect(dialog.getByText('Оцените работу сотрудника')).toBeVisible();
+    await dialog.getByTestId('grade-send').click();
+    await expect(
+      page.getByTestId('error-snackbar').getByText('Оцените работу сотрудника'),
+    ).toBeVisible();
+    // Snackbars come one after another: let the first go.
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 8000 });
+    await dialog.getByTestId('grade-star-4').click();
+    await dialog.getByTestId('grade-send').click();
+    await expect(
+      page.getByTestId('error-snackbar').getByText('Заполните комментарий'),
+    ).toBeVisible();
+    await dialog.getByTestId('grade-comment').locator('textarea, input').first().fill('Всё хорошо');
+    await dialog.getByTestId('grade-send').click();
+    const thanks = page.getByTestId('thanks-dialog');
+    await expect(thanks.getByText('Спасибо за ваш отзыв!')).toBeVisible();
+    await thanks.getByText('Закрыть').click();
+    await expect(page.getByTestId('main-nav-bar')).toBeVisible();
+    await expect(page.getByTestId('application-details-screen')).toHaveCount(0);
+    expect(await recorded(request, gateway, 'marks')).toEqual([
+      { applicationNumber: 'SR-001003', mark: 4, comments: 'Всё хорошо' },
+    ]);
+
+    await openList(page, true);
+    const list = visible(page, 'applications-screen');
+    await list.getByText('История', { exact: true }).click();
+    await expect(list.getByTestId('application-row-SR-001003')).toBeVisible();
+  });
+
+  test('reopening with a reason, a comment, a photo and a complaint; refused after a signed act', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openList(page);
+    await openRequest(page, 'SR-001003');
+    await page.getByTestId('grade-close').click();
+    const details = visible(page, 'application-details-screen');
+    await expect(details.getByText('Действия')).toBeVisible();
+    await details.getByTestId('details-reopen').click();
+    const reopen = visible(page, 'reopen-screen');
+    await expect(reopen.getByText('Не закрывается окно')).toBeVisible();
+    await expect(reopen.getByText('Причина', { exact: true })).toBeVisible();
+    await reopen.getByTestId('reopen-reason-2').click();
+    await reopen.getByTestId('reopen-send').click();
+    await expect(
+      page.getByTestId('error-snackbar').getByText('Обязательно оставьте комментарий'),
+    ).toBeVisible();
+    await reopen
+      .getByTestId('reopen-comment')
+      .locator('textarea, input')
+      .first()
+      .fill('Снова не закрывается');
+    await attachPhoto(page, 'window.jpg');
+    await reopen.getByText('Отметить как жалобу').click();
+    await expect(reopen.getByTestId('reopen-complaint-on')).toBeVisible();
+    await reopen.getByTestId('reopen-send').click();
+    const result = visible(page, 'finished-screen');
+    await expect(result.getByText('Ваша заявка открыта заново')).toBeVisible();
+    await expect(result.getByText('Заявка находится в разделе «Активные»')).toBeVisible();
+    expect(await recorded(request, gateway, 'reopens')).toEqual([
+      {
+        applicationNumber: 'SR-001003',
+        reasonId: 2,
+        comment: 'Снова не закрывается',
+        claim: true,
+        media: [{ name: 'window.jpg', type: 'image/jpeg', size: expect.any(Number) }],
+      },
+    ]);
+
+    // Once the act is signed the request cannot be reopened.
+    await hook(request, gateway, '/SR-001003/done');
+    await hook(request, gateway, '/SR-001003/sign-act');
+    await openList(page, true);
+    await openRequest(page, 'SR-001003');
+    await page.getByTestId('grade-close').click();
+    await visible(page, 'application-details-screen').getByTestId('details-reopen').click();
+    const warning = page.getByTestId('reopen-warning');
+    await expect(
+      warning.getByText('Акт заключения уже подписан, заявку нельзя открыть заново'),
+    ).toBeVisible();
+    await warning.getByText('Подробнее').click();
+    await expect(
+      visible(page, 'application-history-screen').getByTestId('history-header'),
+    ).toBeVisible();
+  });
+
+  test('a proposed date: refused with a reason, and agreed on another request', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openList(page);
+    await openRequest(page, 'SR-001007');
+    const dialog = page.getByTestId('change-date-dialog');
+    await expect(dialog.getByText(/Перенос даты исполнения на/)).toBeVisible();
+    await expect(dialog.getByText('Вы подтверждаете перенос даты?')).toBeVisible();
+    await dialog.getByTestId('change-date-no').click();
+    const reason = page.getByTestId('change-date-reason-dialog');
+    await expect(reason.getByText('Укажите причину отказа')).toBeVisible();
+    await expect(reason.getByTestId('change-date-reason-send')).toHaveCSS('opacity', '0.5');
+    await reason
+      .getByTestId('change-date-reason')
+      .locator('textarea, input')
+      .first()
+      .fill('Меня не будет дома');
+    await reason.getByTestId('change-date-reason-send').click();
+    await expect(
+      visible(page, 'finished-screen').getByText('Ваше решение было направлено исполнителю'),
+    ).toBeVisible();
+
+    await hook(request, gateway, '/SR-001001/propose');
+    await openList(page, true);
+    await openRequest(page, 'SR-001001');
+    await page.getByTestId('change-date-dialog').getByTestId('change-date-yes').click();
+    await expect(
+      visible(page, 'finished-screen').getByText('Ваше решение было направлено исполнителю'),
+    ).toBeVisible();
+    expect(await recorded(request, gateway, 'date-answers')).toEqual([
+      { applicationNumber: 'SR-001007', success: false, comment: 'Меня не будет дома' },
+      { applicationNumber: 'SR-001001', success: true, comment: null },
+    ]);
+  });
+
+  test('cancelling a new request puts it in the history', async ({ page }) => {
+    await openList(page);
+    await openRequest(page, 'SR-001001');
+    await visible(page, 'application-details-screen').getByTestId('details-cancel').click();
+    const result = visible(page, 'finished-screen');
+    await expect(result.getByText('Ваша заявка отменена')).toBeVisible();
+    await result.getByText('Вернуться в «Заявки»').click();
+    await page
+      .getByTestId('apartment-chooser')
+      .getByTestId(`apartment-chooser-${FIRST_FLAT}`)
+      .click();
+    const list = visible(page, 'applications-screen');
+    await list.getByText('История', { exact: true }).click();
+    await expect(list.getByTestId('application-row-SR-001001')).toBeVisible();
+  });
+
+  test('the history of a closed request with its act', async ({ page, request, gateway }) => {
+    await hook(request, gateway, '/SR-001006/assign', { firstName: 'Асан', lastName: 'Сериков' });
+    await hook(request, gateway, '/SR-001006/sign-act');
+    await openList(page);
+    const list = visible(page, 'applications-screen');
+    await list.getByText('История', { exact: true }).click();
+    await list.getByTestId('application-row-SR-001006').click();
+    const history = visible(page, 'application-history-screen');
+    await expect(history.getByTestId('history-header').getByText('Блок 3')).toBeVisible();
+    await expect(history.getByText('Создал(-а) заявку #SR-001006')).toBeVisible();
+    await expect(history.getByText('Сериков Асан')).toBeVisible();
+    await page.screenshot({ path: 'test-results/sr-history.png' });
+    await history.getByTestId('history-conclusion-act').click();
+    await expect(page.getByTestId('pdf-review-modal').getByText('Акт заключения')).toBeVisible();
+  });
+
+  test('failures: details, history and an action', async ({ page, request, gateway }) => {
+    await openList(page);
+    await fault(request, gateway, 'loadApplicationShortInfo');
+    await visible(page, 'applications-screen').getByTestId('application-row-SR-001001').click();
+    await expect(
+      visible(page, 'application-details-screen').getByText('Сервис заявок недоступен'),
+    ).toBeVisible();
+    await visible(page, 'application-details-screen').getByTestId('app-bar-back').click();
+
+    await fault(request, gateway, 'rejectApp');
+    await openRequest(page, 'SR-001001');
+    const details = visible(page, 'application-details-screen');
+    await details.getByTestId('details-cancel').click();
+    await expect(
+      page.getByTestId('error-snackbar').getByText('Сервис заявок недоступен'),
+    ).toBeVisible();
+    await expect(details.getByTestId('details-cancel')).toBeVisible();
+    await details.getByTestId('details-more').click();
+    await expect(
+      visible(page, 'application-history-screen').getByTestId('history-header'),
+    ).toBeVisible();
+    await visible(page, 'application-history-screen').getByTestId('history-back').click();
+    await details.getByTestId('app-bar-back').click();
+
+    await fault(request, gateway, 'OrvaServiceApplication/loadApplication');
+    const list = visible(page, 'applications-screen');
+    await list.getByText('История', { exact: true }).click();
+    await list.getByTestId('application-row-SR-001006').click();
+    await expect(
+      visible(page, 'application-history-screen').getByText('Данные отсутствуют'),
+    ).toBeVisible();
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  buildDelayClient,
+  buildHistoryListItem,
+} from '../../../../dev/gateway/fixtures/service_requests';
+import { detailsOf, FakeApplicationsApi } from '../testing';
+import {
+  ApplicationChangeDateState,
+  ApplicationDetailsBloc,
+  ApplicationDetailsDataState,
+  ApplicationDetailsGradeState,
+  CancelApplicationEvent,
+  ChangeDateConfirmApplicationEvent,
+  ErrorModalState,
+  LoadDetailsEvent,
+  NavigateToReopenState,
+  NavigateToReopenWarningState,
+  ReopenAppEvent,
+  type ApplicationDetailsState,
+} from './application_details_bloc';
+
+function start(api: FakeApplicationsApi) {
+  const bloc = new ApplicationDetailsBloc({
+    api,
+    getSavedProfilePhoto: async () => new Uint8Array([1]),
+  });
+  const seen: ApplicationDetailsState[] = [];
+  bloc.stream.subscribe((s) => seen.push(s));
+  return { bloc, seen };
+}
+
+const names = (seen: ApplicationDetailsState[]) => seen.map((s) => s.constructor.name);
+const steps = (names: string[]) =>
+  names.map((statusName, i) => buildHistoryListItem({ statusId: i + 1, statusName }));
+const waiting = {
+  isInWait: true,
+  inWaitStatus: 'Ожидание ответа',
+  delayClient: buildDelayClient(),
+};
+
+describe('ApplicationDetailsBloc', () => {
+  it.each([
+    [
+      'done and waiting',
+      { statusId: 3, ...waiting, historyList: steps(['A', 'B', 'C']) },
+      ['A', 'B', 'Ожидание ответа', 'C'],
+      ['ApplicationDetailsGradeState', 'ApplicationChangeDateState'],
+    ],
+    [
+      'waiting on an empty timeline',
+      { statusId: 2, ...waiting, historyList: [] },
+      ['Ожидание ответа'],
+      ['ApplicationChangeDateState'],
+    ],
+    [
+      'waiting without a caption',
+      { statusId: 2, ...waiting, inWaitStatus: null, historyList: steps(['A']) },
+      ['', 'A'],
+      [],
+    ],
+    [
+      'waiting without a proposal',
+      { statusId: 2, ...waiting, delayClient: null, historyList: steps(['A']) },
+      ['Ожидание ответа', 'A'],
+      [],
+    ],
+    ['closed', { statusId: 6, historyList: steps(['A']) }, ['A'], []],
+  ])('%s: the timeline and the prompts', async (_name, json, timeline, prompts) => {
+    const api = new FakeApplicationsApi();
+    api.details = detailsOf(json);
+    const { bloc, seen } = start(api);
+    bloc.add(new LoadDetailsEvent('SR-7'));
+    await bloc.settled();
+    expect(names(seen)).toEqual(['LoadingState', 'ApplicationDetailsDataState', ...prompts]);
+    const { details } = seen[1] as ApplicationDetailsDataState;
+    expect(details.applicationNumber).toBe('SR-7');
+    expect(details.historyList.map((s) => s.statusName)).toEqual(timeline);
+    const step = details.historyList.find((s) => s.statusId === 55);
+    if ('delayClient' in json && json.delayClient === null) {
+      expect(step?.actionTimestamp).toBeNull();
+    }
+    const prompt = seen.find(
+      (s) => s instanceof ApplicationDetailsGradeState || s instanceof ApplicationChangeDateState,
+    );
+    if (prompt) expect((prompt as ApplicationChangeDateState).details).toBe(details);
+  });
+
+  it.each([
+    ['agreement', null],
+    ['a refusal with an empty reason', ''],
+    ['a refusal with a reason', 'Не подходит время'],
+  ])('sends the date answer: %s', async (_name, comment) => {
+    const api = new FakeApplicationsApi();
+    const { bloc, seen } = start(api);
+    bloc.add(new ChangeDateConfirmApplicationEvent('SR-7', comment));
+    await bloc.settled();
+    expect(api.dateAnswers).toEqual([comment]);
+    expect(names(seen)).toEqual(['LoadingModalState', 'LoadingModalState', 'AppDateChangedState']);
+  });
+
+  it.each([
+    [
+      'a signed act with a reference warns',
+      true,
+      'https://files/act.pdf',
+      NavigateToReopenWarningState,
+    ],
+    ['a signed act without a reference reopens', true, null, NavigateToReopenState],
+    ['an unsigned act reopens', false, 'https://files/act.pdf', NavigateToReopenState],
+  ])('%s', async (_name, signed, reference, expected) => {
+    const details = detailsOf({ conclusionActIsSigned: signed, conclusionActMinioRef: reference });
+    details.applicationNumber = 'SR-7';
+    const { bloc } = start(new FakeApplicationsApi());
+    bloc.add(new ReopenAppEvent(details));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(expected);
+  });
+
+  it('shows the text of a failed cancel and keeps the request', async () => {
+    const api = new FakeApplicationsApi();
+    api.actionFailures.cancelApp = new Error('Отмена недоступна');
+    const { bloc, seen } = start(api);
+    bloc.add(new LoadDetailsEvent('SR-7'));
+    bloc.add(new CancelApplicationEvent('SR-7'));
+    await bloc.settled();
+    expect(names(seen).slice(-3)).toEqual([
+      'LoadingModalState',
+      'LoadingModalState',
+      'ErrorModalState',
+    ]);
+    expect((seen.at(-1) as ErrorModalState).message).toBe('Отмена недоступна');
+    expect(seen.filter((s) => s instanceof ApplicationDetailsDataState)).toHaveLength(1);
+  });
+});
