@@ -81,7 +81,7 @@ function TextWheel(props: {
     props.controller.jumpToItem(next);
   };
   return (
-    <View style={styles.wheelBox} accessibilityLabel={props.label}>
+    <View style={styles.wheelBox}>
       <Wheel
         testID={props.testID}
         itemCount={props.items.length}
@@ -104,7 +104,7 @@ function TextWheel(props: {
           setSelected(i);
           props.onChange(i);
         }}
-        accessibilityValue={{ text: props.items[selected] ?? '' }}
+        accessibilityValue={{ text: `${props.label}: ${props.items[selected] ?? ''}` }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={turn}
       />
