@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
 import { PlaceholderOpenButton } from '@/common/widgets/placeholder_page';
-import { useRepository } from '@/main/repository_context';
+import { buildSettings } from '@/config/build_settings';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 
 import { smartBuildingRoute } from './feature';
 
@@ -11,13 +12,14 @@ import { smartBuildingRoute } from './feature';
  * building among the user's flats.
  */
 export function SmartBuildingDevEntry(): React.JSX.Element {
-  const repository = useRepository();
+  const repository = useOptionalRepository();
   const navigator = useAppNavigator();
   const [buildings, setBuildings] = useState<{ guid: string; name: string }[]>([]);
   useEffect(() => {
+    if (!buildSettings.isDevelopmentBuild || repository === null) return;
     let live = true;
-    repository.realEstateRepo
-      .grouppedFlats()
+    Promise.resolve()
+      .then(() => repository.realEstateRepo.grouppedFlats())
       .then((groups) => {
         const seen = new Map<string, string>();
         for (const group of groups) {

@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
@@ -86,14 +86,20 @@ export function AddRequestScreen(props: { scope: SmartBuildingScope }) {
   );
 }
 
+/** Loads the reasons once per opening, however often the page is drawn. */
+function AddRequestPage(props: { scope: SmartBuildingScope }) {
+  const bloc = props.scope.addRequestBloc;
+  useEffect(() => {
+    bloc.add(new LoadReasonsEvent());
+  }, [bloc]);
+  return <AddRequestScreen scope={props.scope} />;
+}
+
 /** The request page, full screen on the root navigator; loads the reasons at each opening. */
 export function addRequestRoute(scope: SmartBuildingScope): PageRoute {
   return {
     name: 'AddRequestScreen',
-    render: () => {
-      scope.addRequestBloc.add(new LoadReasonsEvent());
-      return <AddRequestScreen scope={scope} />;
-    },
+    render: () => <AddRequestPage scope={scope} />,
   };
 }
 
