@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { seed } from './support/page';
 
@@ -25,6 +26,7 @@ async function openCamera(page: Page, picker: Locator, addLabel: string): Promis
   const camera = page.getByTestId('camera-screen');
   await expect(camera.getByTestId('camera-preview')).toBeVisible();
   await expect(camera.getByTestId('camera-loading')).toHaveCount(0);
+  await expectAccessible(page, 'the camera');
   return camera;
 }
 

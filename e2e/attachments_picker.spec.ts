@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { seed } from './support/page';
 
@@ -30,11 +31,13 @@ const PHOTO = {
 async function openPage(page: Page): Promise<void> {
   await page.goto('/?kit=attachments');
   await expect(page.getByTestId('dev-attachments-page')).toBeVisible();
+  await expectAccessible(page, 'the attachments page');
 }
 
 /** Chooses an entry of the open sheet and hands the file input `file`. */
 async function pickThrough(page: Page, entry: string, file: typeof PDF): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
+  await expectAccessible(page, 'the attachment sources sheet');
   await page.getByTestId('bottom-sheet').getByText(entry, { exact: true }).click();
   await (await chooser).setFiles(file);
 }

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
 import { stored } from './support/page';
+import { expectAccessible } from './support/accessibility';
 
 /** Records, in the page, the order in which the start screens first appear. */
 async function watchScreens(page: Page): Promise<void> {
@@ -56,6 +57,7 @@ test.describe('first start on a fresh browser profile', () => {
 
     const next = page.getByTestId('country-next');
     await expect(next).toHaveCSS('opacity', '0.5');
+    await expectAccessible(page, 'the country choice');
     await page.getByText('Казахстан', { exact: true }).click();
     await expect(next).toHaveCSS('opacity', '1');
     await next.getByText('Далее').click();

@@ -5,6 +5,7 @@
  */
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -48,6 +49,7 @@ async function openHome(page: Page): Promise<FrameLocator> {
   await page.goto('/');
   const frame = homePage(page);
   await expect(frame.getByTestId('page-title')).toHaveText('Главная KZ');
+  await expectAccessible(page, 'the home tab');
   return frame;
 }
 

@@ -11,6 +11,7 @@ import {
   KIT_SIGNATURE_PNG_SHA256,
   KIT_SIGNATURE_STROKES,
 } from '../src/screens/dev_kit/kit_fixtures';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { seed, visible } from './support/page';
 
@@ -25,6 +26,7 @@ const SIGNED_IN = {
 async function openKit(page: Page): Promise<void> {
   await page.goto('/?kit=1');
   await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+  await expectAccessible(page, 'the kit page');
 }
 
 async function scrollTo(page: Page, testId: string): Promise<void> {

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { seed, visible } from './support/page';
 
@@ -25,6 +26,7 @@ async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('tab-menu').click();
   await visible(page, 'menu-sign-in').click();
   await expect(visible(page, 'sign-screen')).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
 }
 
 test.describe('the contacts page, a feature of its own', () => {

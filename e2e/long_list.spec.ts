@@ -1,6 +1,7 @@
 /**
  * A long server list on the web build: the development page pages the fake gateway's long list
- * (20 pages of 50 rows, each answered after 300 ms) through the virtualised paginated list.
+ * (20 pages of 50 rows, each answered after 1 s here, so the ring is seen on a busy machine) through
+ * the virtualised paginated list.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -41,8 +42,9 @@ async function visibleRowsHaveContent(page: Page, list: Locator): Promise<void> 
 }
 
 test('a long list is paged once per page, in order, and keeps its rows', async ({ page }) => {
+  test.setTimeout(120_000);
   const asked = watchPages(page);
-  await page.goto('/?kit=lists');
+  await page.goto('/?kit=lists&delayMs=1000');
   const list = page.getByTestId('paginated-list');
   await expect(page.getByTestId('long-list-row-1')).toContainText('Заявка № 1');
   await expect(page.getByText(`${PAGE_SIZE} rows`)).toBeVisible();
@@ -71,10 +73,11 @@ test('a long list is paged once per page, in order, and keeps its rows', async (
   const mounted = await page.locator('[data-testid^="long-list-row-"]').count();
   expect(mounted).toBeLessThan(300);
 
+  // Rows near a new position are mounted a moment after the jump: wait for them, then require
+  // every visible place to hold a row with its texts.
   for (const where of ['start', 30_000, 'end', 12_000] as const) {
     await scrollTo(list, where);
-    await page.waitForTimeout(400);
-    await visibleRowsHaveContent(page, list);
+    await expect(() => visibleRowsHaveContent(page, list)).toPass({ timeout: 10_000 });
   }
   await scrollTo(list, 'start');
   await expect(page.getByTestId('long-list-row-1')).toContainText('Заявка № 1');

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { seed, stored, visible } from './support/page';
 
@@ -31,10 +32,12 @@ const lockCells = (page: Page) =>
 /** The offer at start: the PIN twice, then Face ID. */
 async function createPin(page: Page): Promise<void> {
   await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
+  await expectAccessible(page, 'the PIN offer');
   await typeDigits(page, PIN);
   await expect(page.getByText('Повторите код для быстрого доступа к приложению')).toBeVisible();
   await typeDigits(page, PIN);
   await expect(page.getByText('Использовать Face ID для входа в приложение?')).toBeVisible();
+  await expectAccessible(page, 'the Face ID offer');
   await page.getByText('Использовать Face ID', { exact: true }).click();
   await expect(page.getByTestId('face-touch-dialog')).toHaveCount(0);
   await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);

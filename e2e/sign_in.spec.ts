@@ -6,6 +6,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { seed, skipIntroTour, skipStartPopups, visible } from './support/page';
 
@@ -27,6 +28,7 @@ async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('tab-menu').click();
   await visible(page, 'menu-sign-in').click();
   await expect(visible(page, 'sign-screen')).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
 }
 
 /** After a fresh sign-in the PIN creation offer may come first: decline it; skip the pop-ups. */
@@ -34,7 +36,10 @@ async function signedInOnMenu(page: Page) {
   const offer = visible(page, 'set-pin-code-screen');
   const entry = visible(page, 'menu-signed-in');
   await expect(offer.or(entry)).toBeVisible();
-  if (await offer.isVisible()) await offer.getByTestId('app-bar-back').click();
+  if (await offer.isVisible()) {
+    await expectAccessible(page, 'the PIN offer');
+    await offer.getByTestId('app-bar-back').click();
+  }
   await skipStartPopups(page);
   await skipIntroTour(page);
   await expect(entry).toBeVisible();
@@ -62,6 +67,7 @@ test.describe('sign-in with phone and password', () => {
     await expect(card).toBeVisible();
     await expect(card.getByText('+7 (701) 123-45-67')).toBeVisible();
     await expect(page.getByText('Введите пароль').first()).toBeVisible();
+    await expectAccessible(page, 'the password step');
 
     const requests = watchRequests(page, gateway);
     await visible(page, 'sign-password-input').fill(OWNER.password);

@@ -19,6 +19,7 @@ import { HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
+import { applyPaymentSwitches } from './handlers/payments';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -43,8 +44,15 @@ export const ALLOWED_REQUEST_HEADERS = [
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
 
-/** Public routes of session bases that the application reaches without the "APIKey" header. */
-const WITHOUT_API_KEY: ReadonlySet<string> = new Set([REFRESH_PATH, 'Document/scan2']);
+/**
+ * Routes of session bases that the application reaches without the "APIKey" header: the token
+ * refresh, the scan download, and the bill-type logos (pictures carry "Authorization" only).
+ */
+const WITHOUT_API_KEY: ReadonlySet<string> = new Set([
+  REFRESH_PATH,
+  'Document/scan2',
+  'Account/logo/:name',
+]);
 
 /** The headers the application adds only for its API hosts. */
 const SESSION_HEADERS = ['Authorization', 'APIKey', 'DeviceId', 'Client-Version', 'Country-Code'];
@@ -168,6 +176,12 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     }
     store.data.reference.popups = buildOnboardingPopups(count);
     return c.json(store.data.reference.popups);
+  });
+  // Switches of the payment routes: {"prepaymentRefused": true}, until the next reset.
+  app.post('/__test/payment-switches', async (c) => {
+    const problem = applyPaymentSwitches(store, await readJson(c));
+    if (problem !== null) return jsonError(c, 400, problem);
+    return c.json(store.data.paymentSwitches);
   });
   registerServiceRequestHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));

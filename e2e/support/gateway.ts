@@ -12,6 +12,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from '@playwright/test';
 
 import {
@@ -22,6 +23,7 @@ import {
 import type { ScenarioName } from '../../dev/gateway/scenarios';
 import { startGateway } from '../../dev/gateway/server';
 import { JOURNEY_GATEWAY_PORT_GLOBAL } from '../../src/config/build_settings';
+import { expectAccessible } from './accessibility';
 
 /** The worker's fake gateway. */
 export interface JourneyGateway {
@@ -62,11 +64,22 @@ export async function newJourneyContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext(options);
   await pointAtGateway(context, gateway);
+  journeyContexts.add(context);
   return context;
 }
 
+/** Contexts of the running test besides its own, whose last pages are scanned too. */
+const journeyContexts = new Set<BrowserContext>();
+
+/** Pages of the web build still open at the end of a test. */
+function appPages(contexts: BrowserContext[], baseURL: string | undefined): Page[] {
+  return contexts
+    .flatMap((context) => context.pages())
+    .filter((page) => !page.isClosed() && baseURL !== undefined && page.url().startsWith(baseURL));
+}
+
 export const test = base.extend<
-  { scenario: ScenarioName; gatewayReset: void },
+  { scenario: ScenarioName; gatewayReset: void; accessibilityScan: void },
   { gateway: JourneyGateway }
 >({
   gateway: [
@@ -92,6 +105,21 @@ export const test = base.extend<
     async ({ scenario, request, gateway }, use) => {
       await resetGateway(request, gateway, scenario);
       await use();
+    },
+    { auto: true },
+  ],
+  // Every journey ends with the accessibility check of the pages it stopped at; the shared
+  // steps check the pages on the way (e2e/support/accessibility.ts).
+  accessibilityScan: [
+    async ({ context, baseURL }, use, testInfo) => {
+      journeyContexts.clear();
+      await use();
+      const contexts = [context, ...journeyContexts];
+      journeyContexts.clear();
+      if (testInfo.status !== 'passed' || testInfo.expectedStatus !== 'passed') return;
+      for (const [index, page] of appPages(contexts, baseURL).entries()) {
+        await expectAccessible(page, `the last page (${index + 1}) of "${testInfo.title}"`);
+      }
     },
     { auto: true },
   ],

@@ -1,6 +1,8 @@
 /** Small helpers the journeys share. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 /** The visible element with this test id (hidden tab pages keep theirs in the tree). */
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
@@ -22,6 +24,8 @@ export async function stored(page: Page): Promise<Record<string, string>> {
 /** After the PIN step a signed-in start shows the unread start-up pop-ups: skip them. */
 export async function skipStartPopups(page: Page): Promise<void> {
   const dialog = page.getByTestId('references-check-dialog');
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the start-up pop-ups');
   await dialog.getByText('Пропустить').click();
   await expect(dialog).toHaveCount(0);
 }
@@ -29,6 +33,8 @@ export async function skipStartPopups(page: Page): Promise<void> {
 /** The intro tour, the last start check: closed with its button. */
 export async function skipIntroTour(page: Page): Promise<void> {
   const tour = page.getByTestId('story-telling');
+  await expect(tour).toBeVisible();
+  await expectAccessible(page, 'the intro tour');
   await tour.getByTestId('story-telling-button').click();
   await expect(tour).toHaveCount(0);
 }

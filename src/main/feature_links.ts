@@ -13,8 +13,10 @@ import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
+import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
+import { paymentsLinks } from '@/screens/payments/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 
@@ -42,7 +44,8 @@ export function linkBasePages(): void {
 }
 
 export function linkFeatures(
-  holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'>,
+  holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'> &
+    Partial<Pick<RootHolders, 'homeMainBloc'>>,
   /** Opens a section as a received link would (the router with the root's holders). */
   routeLink: (section: string, parameters: Record<string, unknown>) => void,
 ): void {
@@ -63,6 +66,10 @@ export function linkFeatures(
       const route = signScreenRoute(false, { isForVerifyAuth: true });
       return appNavigator.pushRoot(route.render, { name: route.name });
     },
+  });
+
+  paymentsLinks.fill({
+    updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),
   });
 
   applicationsLinks.fill({

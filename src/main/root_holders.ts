@@ -39,6 +39,7 @@ import {
 } from '@/screens/my_home/user_property_bloc';
 import { ClubHomeBloc, GetDataEvent } from '@/screens/orva_club/club_home/bloc/club_home_bloc';
 import { InitialOrvaClubDataEvent, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
+import { forgetEmailGateField } from '@/screens/payments/email_gate_field';
 import { ServicesBloc, ServicesLoadEvent } from '@/screens/services/services_bloc';
 import { CounterHeaderBloc, UpdateCounterEvent } from '@/screens/vexo/counter_header_bloc';
 import {
@@ -229,6 +230,7 @@ export class RootHolders {
     this.mainBloc.add(new ClearAllStacks());
     this.flatsListBloc.add(new HideAllFlatsEvent());
     this.homeMainBloc.add(new HideProfileEvent());
+    forgetEmailGateField();
     this.notificationBadgeBloc.add(new ClearOnlyMsgsCountEvent());
     this.paymentsCalculationBloc.add(new HidePaymentsEvent());
     this.userPropertyBloc.add(new HideUserPropertyEvent());

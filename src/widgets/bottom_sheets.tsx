@@ -49,6 +49,7 @@ function SheetFrame(props: {
   color: string;
   maxHeightFraction: number | null;
   dismissible: boolean;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const overlay = useOverlay();
@@ -90,6 +91,10 @@ function SheetFrame(props: {
       />
       <Animated.View
         testID="bottom-sheet"
+        role="dialog"
+        // Modal for the web's readers; on phones the barrier is already out of their reach.
+        aria-modal={Platform.OS === 'web'}
+        accessibilityLabel={props.title}
         {...responder.panHandlers}
         style={[
           styles.sheet,
@@ -112,12 +117,18 @@ function AdaptiveSheet(props: {
   bg?: string;
   dismissible: boolean;
   size: number;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const color = props.bg ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
   return (
-    <SheetFrame color={color} maxHeightFraction={props.size} dismissible={props.dismissible}>
+    <SheetFrame
+      color={color}
+      maxHeightFraction={props.size}
+      dismissible={props.dismissible}
+      title={props.title}
+    >
       {props.children}
     </SheetFrame>
   );
@@ -125,6 +136,7 @@ function AdaptiveSheet(props: {
 
 function RegularSheet(props: {
   dismissible: boolean;
+  title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -133,6 +145,7 @@ function RegularSheet(props: {
       color={theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50}
       maxHeightFraction={null}
       dismissible={props.dismissible}
+      title={props.title}
     >
       {props.children}
     </SheetFrame>
@@ -145,6 +158,8 @@ export interface AdaptiveBottomSheetOptions {
   /** Fraction of the screen height the body may take. */
   size?: number;
   navigator?: AppNavigator;
+  /** The sheet's title, its name for readers. */
+  title?: string;
 }
 
 /** Opens the adaptive sheet on the root navigator; completes with the value it is closed with. */
@@ -155,7 +170,12 @@ export function showAdaptiveBottomSheet<T = unknown>(
   const dismissible = options.isDismisible ?? true;
   return openOverlay<T>(
     (close) => (
-      <AdaptiveSheet bg={options.bg} dismissible={dismissible} size={options.size ?? 0.7}>
+      <AdaptiveSheet
+        bg={options.bg}
+        dismissible={dismissible}
+        size={options.size ?? 0.7}
+        title={options.title}
+      >
         {typeof body === 'function' ? body(close) : body}
       </AdaptiveSheet>
     ),
@@ -167,12 +187,12 @@ export function showAdaptiveBottomSheet<T = unknown>(
 /** Opens the regular sheet (no height limit) on the root navigator. */
 export function showRegularBottomSheet<T = unknown>(
   body: React.ReactNode | ((close: (result?: T) => void) => React.ReactNode),
-  options: { isDissmissible?: boolean; navigator?: AppNavigator } = {},
+  options: { isDissmissible?: boolean; navigator?: AppNavigator; title?: string } = {},
 ): OverlayHandle<T> {
   const dismissible = options.isDissmissible ?? true;
   return openOverlay<T>(
     (close) => (
-      <RegularSheet dismissible={dismissible}>
+      <RegularSheet dismissible={dismissible} title={options.title}>
         {typeof body === 'function' ? body(close) : body}
       </RegularSheet>
     ),

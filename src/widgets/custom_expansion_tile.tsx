@@ -61,6 +61,7 @@ export function CustomExpansionTile(props: CustomExpansionTileProps): React.JSX.
         testID={`${testID}-header`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={[styles.header, props.headerInsets]}
       >

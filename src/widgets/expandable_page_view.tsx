@@ -185,6 +185,8 @@ export function ExpandablePageView(props: ExpandablePageViewProps): React.JSX.El
       <ScrollView
         ref={scroll}
         testID={`${props.testID ?? 'expandable-page-view'}-scroll`}
+        // Reachable from the keyboard, which pages it with the arrow keys.
+        focusable
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth > 0 ? pageWidth : undefined}

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
 
+import { useKitTexts } from './kit_localizations';
 import { useTabController } from './tab_controller';
 
 export const DEFAULT_BACK_ICON = 'assets/icons_svg/arrow_left_blue.svg';
@@ -32,6 +33,8 @@ export interface MainAppBarProps {
   backIconSize?: number;
   hideBackButton?: boolean;
   onTitleTap?: () => void;
+  /** The back button's name for readers; "Назад" by default (say "Закрыть" for a cross). */
+  backLabel?: string;
 }
 
 /** Height the bar takes below the status bar. */
@@ -49,12 +52,16 @@ function TabStrip(props: { tabs: string[]; callbacks?: (() => void)[] }): React.
   const titleColor = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
   return (
     <View>
-      <View style={[styles.tabBox, { backgroundColor: theme.colors.lGrey200dGrey800 }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBox, { backgroundColor: theme.colors.lGrey200dGrey800 }]}
+      >
         {props.tabs.map((title, i) => (
           <Pressable
             key={`${i}-${title}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={[
               styles.tab,
               i === selected && [styles.pill, { backgroundColor: theme.colors.lGrey50dGrey700 }],
@@ -91,6 +98,7 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const insets = useContext(SafeAreaInsetsContext);
+  const texts = useKitTexts();
   const { popOnBack = true, backIconSize = 24, elevation = 0 } = props;
   const barColor =
     props.backgroundColor ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
@@ -128,6 +136,10 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
               <Pressable
                 testID="app-bar-back"
                 accessibilityRole="button"
+                accessibilityLabel={
+                  props.backLabel ??
+                  (props.backIcon === CLOSE_ICON ? texts.kitClose : texts.kitBack)
+                }
                 hitSlop={12}
                 style={styles.iconButton}
                 onPress={onBack}
@@ -173,6 +185,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
   const navigator = useAppNavigator();
   const controller = useTabController();
   const insets = useContext(SafeAreaInsetsContext);
+  const texts = useKitTexts();
   const dark = theme.isDark;
   const color = dark ? ColorPalette.grey50 : ColorPalette.grey900;
   const selected = controller?.index ?? 0;
@@ -188,6 +201,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
           <View style={styles.side}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={texts.kitBack}
               style={styles.iconButton}
               onPress={() => navigator.pop()}
             >
@@ -202,6 +216,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
           <View style={styles.side} />
         </View>
         <View
+          accessibilityRole="tablist"
           style={[
             styles.tabBoxNew,
             { backgroundColor: dark ? ColorPalette.grey800 : ColorPalette.grey200 },
@@ -212,6 +227,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
               key={`${i}-${title}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               style={[
                 styles.tabNew,
                 i === selected && {

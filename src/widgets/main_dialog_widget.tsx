@@ -136,7 +136,11 @@ export function showMainDialog(
   props: MainDialogWidgetProps,
   options: ShowDialogOptions = {},
 ): OverlayHandle<unknown> {
-  return showDialog(() => <MainDialogWidget {...props} />, { name: 'main-dialog', ...options });
+  return showDialog(() => <MainDialogWidget {...props} />, {
+    name: 'main-dialog',
+    title: props.title,
+    ...options,
+  });
 }
 
 export interface MainDialogRowButtonsProps {
@@ -193,6 +197,7 @@ export function showDialogRowButtons(
   return showDialog(() => <MainDialogRowButtons {...props} />, {
     navigator,
     name: 'row-buttons-dialog',
+    title: props.title,
   });
 }
 

@@ -20,6 +20,7 @@ import {
   type TextFieldType,
 } from '@/common/theme';
 
+import { useKitTexts } from './kit_localizations';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
 
@@ -63,6 +64,8 @@ export interface MainTextFieldWidgetProps {
   /** The label as a fixed line above the input instead of a floating label. */
   labelAbove?: boolean;
   testID?: string;
+  /** The field's name for readers where it has neither label nor hint. */
+  accessibilityLabel?: string;
 }
 
 /** The input that holds the focus, so a tap on another field can take it away first. */
@@ -147,6 +150,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     else focusNode.unfocus();
   };
 
+  const kitTexts = useKitTexts();
   const clear = () => {
     controller.setText('');
     formatter?.clear();
@@ -162,6 +166,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
       <Pressable
         testID="text-field-eye"
         accessibilityRole="button"
+        accessibilityLabel={toggle ? kitTexts.kitShowPassword : kitTexts.kitHidePassword}
         hitSlop={8}
         onPress={() => setToggle((t) => !t)}
       >
@@ -170,7 +175,13 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     );
   } else if (toggle && props.showClearButton) {
     trailing = (
-      <Pressable testID="text-field-clear" accessibilityRole="button" hitSlop={8} onPress={clear}>
+      <Pressable
+        testID="text-field-clear"
+        accessibilityRole="button"
+        accessibilityLabel={kitTexts.kitClear}
+        hitSlop={8}
+        onPress={clear}
+      >
         <SvgAsset
           path={CLEAR_ICON}
           width={24}
@@ -211,6 +222,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
             <TextInput
               ref={inputRef}
               testID={props.testID ? `${props.testID}-input` : 'text-field-input'}
+              accessibilityLabel={props.accessibilityLabel ?? props.label ?? props.hintText}
               value={text}
               onChangeText={onChangeText}
               onSubmitEditing={() => props.onFieldSubmitted?.(controller.text)}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/theme';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 /** Holds a field's text; the screen owns it and reads the text from it. */
 export class TextEditingController extends ChangeNotifier {

@@ -45,6 +45,24 @@ export interface UiKitTexts {
   /** A page's code could not be fetched. */
   readonly kitNoConnection: string;
   readonly kitTryAgain: string;
+  /** Names the screen reader gives the kit's icon-only controls. */
+  readonly kitBack: string;
+  readonly kitShowPassword: string;
+  readonly kitHidePassword: string;
+  readonly kitClear: string;
+  readonly kitDelete: string;
+  readonly kitMenu: string;
+  readonly kitLoading: string;
+  readonly kitBiometrics: string;
+  readonly kitSmsCode: string;
+  readonly kitPrevious: string;
+  readonly kitNext: string;
+  readonly kitPlay: string;
+  readonly kitPause: string;
+  readonly kitMonth: string;
+  readonly kitYear: string;
+  readonly kitChoice: string;
+  kitCodeEntered(entered: number, length: number): string;
 }
 
 const ru: UiKitTexts = {
@@ -61,6 +79,23 @@ const ru: UiKitTexts = {
   kitUpdate: 'Обновить',
   kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
   kitTryAgain: 'Попробовать ещё раз',
+  kitBack: 'Назад',
+  kitShowPassword: 'Показать пароль',
+  kitHidePassword: 'Скрыть пароль',
+  kitClear: 'Очистить',
+  kitDelete: 'Удалить',
+  kitMenu: 'Меню',
+  kitLoading: 'Загрузка',
+  kitBiometrics: 'Вход по биометрии',
+  kitSmsCode: 'Код из СМС',
+  kitPrevious: 'Предыдущая',
+  kitNext: 'Следующая',
+  kitPlay: 'Воспроизвести',
+  kitPause: 'Пауза',
+  kitMonth: 'Месяц',
+  kitYear: 'Год',
+  kitChoice: 'Выбор',
+  kitCodeEntered: (entered, length) => `Введено ${entered} из ${length}`,
   kitPermissionCamera:
     'Разрешите доступ к камере в настройках устройства, для корректной работы приложения',
   kitPermissionPhotos:
@@ -111,6 +146,23 @@ const kk: UiKitTexts = {
   kitUpdate: 'Жаңарту',
   kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
   kitTryAgain: 'Қайта көру',
+  kitBack: 'Артқа',
+  kitShowPassword: 'Құпия сөзді көрсету',
+  kitHidePassword: 'Құпия сөзді жасыру',
+  kitClear: 'Тазалау',
+  kitDelete: 'Жою',
+  kitMenu: 'Мәзір',
+  kitLoading: 'Жүктелуде',
+  kitBiometrics: 'Биометрия арқылы кіру',
+  kitSmsCode: 'СМС-тегі код',
+  kitPrevious: 'Алдыңғы',
+  kitNext: 'Келесі',
+  kitPlay: 'Ойнату',
+  kitPause: 'Кідірту',
+  kitMonth: 'Ай',
+  kitYear: 'Жыл',
+  kitChoice: 'Таңдау',
+  kitCodeEntered: (entered, length) => `${length} ішінен ${entered} енгізілді`,
   kitPermissionCamera:
     'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында камераға рұқсат беріңіз',
   kitPermissionPhotos:

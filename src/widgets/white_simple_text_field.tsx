@@ -12,6 +12,7 @@ import {
 } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
+import { useKitTexts } from './kit_localizations';
 import { useFormField } from './form/form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
@@ -62,6 +63,7 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
   const floating = focused || text !== '';
   const subText = theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500;
   const testID = props.testID ?? 'white-field';
+  const kitTexts = useKitTexts();
   return (
     <View>
       <View style={[styles.box, { backgroundColor: bgColor, borderColor: bgColor }]}>
@@ -81,6 +83,7 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
               );
             }}
             testID={`${testID}-input`}
+            accessibilityLabel={props.label}
             value={text}
             editable={props.enabled}
             onChangeText={(next) => controller.setText(mask ? mask.maskText(next) : next)}
@@ -101,6 +104,7 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
+            accessibilityLabel={kitTexts.kitClear}
             hitSlop={8}
             onPress={() => {
               controller.clear();

@@ -15,18 +15,8 @@ export interface BankDetailsRecord {
   iban: string;
 }
 
-/** A service-company receipt paid through the club's payment form. */
-export interface OrvaUsoPaymentRecord {
-  userId: string;
-  account: number;
-  receipt: string;
-  cardId: string;
-  serviceCount: number;
-}
-
 export interface ContractSigningState {
   bankDetails: BankDetailsRecord[];
-  usoPayments: OrvaUsoPaymentRecord[];
 }
 
 declare module '../store' {
@@ -38,7 +28,6 @@ declare module '../store' {
 export const slices = [
   dataSlice('contractSigningState', (): ContractSigningState => ({
     bankDetails: [],
-    usoPayments: [],
   })),
 ];
 
@@ -94,21 +83,6 @@ export function register(routes: RouteRegistry): void {
     if (text(body.imageBase64) === '') return jsonError(c, 400, 'Нет подписи');
     data.usoFlatsToSign.splice(index, 1);
     return c.json(buildSetSignUsoResponse());
-  });
-
-  routes.post('clubWeb', 'PaymentForm/orvaAccountPay', async ({ c, store, session }) => {
-    const body = asObject(await readJson(c));
-    if (typeof body.account !== 'number' || !Array.isArray(body.services)) {
-      return jsonError(c, 400, 'Некорректный запрос');
-    }
-    store.data.contractSigningState.usoPayments.push({
-      userId: session.user.id,
-      account: body.account,
-      receipt: text(body.receipt),
-      cardId: text(body.cardId),
-      serviceCount: body.services.length,
-    });
-    return c.json({ message: 'Оплата принята' });
   });
 
   // The share-participation contract (DDU) and its agreements.

@@ -12,6 +12,7 @@ import type { UserRecord } from '../fixtures/builders';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { serviceCompanyUserSeed } from '../fixtures/orva_payment';
 import { buildCardPaymentPage, paymentGatewayUserSeed } from '../fixtures/payment_gateway';
+import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
 
@@ -30,19 +31,91 @@ export interface ProviderPageRecord {
   /** "1" paid, "2" failed; null while the page is open. */
   result: '1' | '2' | null;
   createdAt: number;
+  /** "inside": the page's success goes to an ordinary address holding the result marker. */
+  variant?: string;
+}
+
+/** Switches of the payment routes a journey turns on (`POST /__test/payment-switches`). */
+export interface PaymentSwitches {
+  /** The prepayment link answers `succeeded` false. */
+  prepaymentRefused: boolean;
+  /** "AccountUser/modifyEmail" refuses with a "message". */
+  emailRefused: boolean;
+  /** "Erc/accountAct" refuses with a "message". */
+  actRefused: boolean;
+  /** Every profile loses its e-mail (set once, when switched on). */
+  profileWithoutEmail: boolean;
+}
+
+/** A service company's receipt paid with a saved card, by receipt number. */
+export interface ServiceCompanyPaymentRecord {
+  userId: string;
+  receipt: string;
+  amount: number;
+  bonusPart: number;
 }
 
 declare module '../store' {
   interface StoreData {
     billTypes: BillsStoreData;
     providerPages: ProviderPageRecord[];
+    paymentSwitches: PaymentSwitches;
+    serviceCompanyPayments: ServiceCompanyPaymentRecord[];
   }
 }
 
 export const slices = [
   dataSlice('billTypes', emptyBillsStore, { 'owner-with-two-flats': billsStoreSeed }),
   dataSlice('providerPages', () => []),
+  dataSlice('paymentSwitches', (): PaymentSwitches => ({
+    prepaymentRefused: false,
+    emailRefused: false,
+    actRefused: false,
+    profileWithoutEmail: false,
+  })),
+  dataSlice('serviceCompanyPayments', (): ServiceCompanyPaymentRecord[] => []),
 ];
+
+/** Applies a body of `POST /__test/payment-switches`; a problem text, or null. */
+export function applyPaymentSwitches(store: GatewayStore, body: unknown): string | null {
+  const fields = bodyObject(body);
+  const known: (keyof PaymentSwitches)[] = [
+    'prepaymentRefused',
+    'emailRefused',
+    'actRefused',
+    'profileWithoutEmail',
+  ];
+  for (const [key, value] of Object.entries(fields)) {
+    if (!known.includes(key as keyof PaymentSwitches) || typeof value !== 'boolean') {
+      return `Body must hold flags of ${known.join(', ')}`;
+    }
+    store.data.paymentSwitches[key as keyof PaymentSwitches] = value;
+  }
+  if (store.data.paymentSwitches.profileWithoutEmail) {
+    for (const user of store.data.users) (user.profile as Record<string, unknown>).email = null;
+  }
+  return null;
+}
+
+/** A bill type's logo: on the gateway (with the session) or on file storage (without). */
+function logoAddress(c: Context, logo: unknown): unknown {
+  if (typeof logo !== 'string') return logo;
+  const [place, name] = logo.split(':');
+  if (name === undefined) return logo;
+  if (place === 'gateway') return new URL(`logo/${encodeURIComponent(name)}`, c.req.url).href;
+  if (place === 'files') return `${outsideOrigin(c)}/files/logos/${encodeURIComponent(name)}`;
+  return logo;
+}
+
+function logoSvg(name: string): string {
+  const letter = (name[0] ?? '?').toUpperCase();
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<circle cx="20" cy="20" r="20" fill="hsl(${hue},60%,45%)"/>
+<text x="20" y="26" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${letter}</text>
+</svg>`;
+}
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -111,23 +184,51 @@ const TITLES: Record<ProviderPageKind, string> = {
 
 /**
  * The provider's page: two buttons record the result at the gateway, then report it the way
- * provider pages do ("js-call://message" with data 1 or 2). It works as a frame address and as
- * HTML loaded without a base address, so its addresses are absolute.
+ * provider pages do ("js-call://message" with data 1 or 2; the card form writes "success" or
+ * "error" to its console instead). It works as a frame address and as HTML loaded without a
+ * base address, so its addresses are absolute.
  */
 export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
-  const result = `${pageAddress(c, page)}/result`;
+  const address = pageAddress(c, page);
+  const result = `${address}/result`;
   const amount = page.kind === 'card' ? '' : `<p id="amount">${page.amount} ₸</p>`;
+  const failure = encodeURIComponent('Недостаточно средств на карте');
+  // The card form reports on its console (as the wallet's form does); the others by address.
+  // An address is followed as a link, so the frame's shim asks the application first.
+  const report =
+    page.kind === 'card'
+      ? "var done = function () { console.log(data === '1' ? 'success' : 'error'); };"
+      : `var done = function () {
+    var a = document.createElement('a');
+    a.href = target;
+    document.body.appendChild(a);
+    a.click();
+  };`;
+  const targets = `{
+    '1': ${JSON.stringify('js-call://message?data=1')},
+    '2': ${JSON.stringify(`js-call://message?data=2&error=${failure}`)},
+    '3': ${JSON.stringify('js-call://message?data=2')},
+    inside: ${JSON.stringify(`${address}/done?next=js-call://message&data=1`)}
+  }`;
+  const third =
+    page.kind === 'bill'
+      ? '<button id="provider-plain-failure" onclick="report(\'3\')">Закрыть</button>'
+      : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLES[page.kind]}</title></head>
+<title>${TITLES[page.kind]}</title><script>${frameShimScript()}</script></head>
 <body style="font-family: sans-serif; padding: 16px">
 <h1>${TITLES[page.kind]}</h1>${amount}
 <button id="provider-success" onclick="report('1')">${page.kind === 'card' ? 'Привязать карту' : 'Оплатить'}</button>
-<button id="provider-failure" onclick="report('2')">Отменить</button>
+<button id="provider-failure" onclick="report('2')">${page.kind === 'bill' ? 'Отклонить' : 'Отменить'}</button>
+${third}
 <script>
+var TARGETS = ${targets};
+var INSIDE = ${JSON.stringify(page.variant === 'inside')};
 function report(data) {
-  var done = function () { window.location.href = 'js-call://message?data=' + data; };
-  fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data }).then(done, done);
+  var target = data === '1' && INSIDE ? TARGETS.inside : TARGETS[data];
+  ${report}
+  fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data === '3' ? '2' : data }).then(done, done);
 }
 </script>
 </body></html>`;
@@ -149,19 +250,25 @@ function bodyObject(json: unknown): Record<string, unknown> {
     : {};
 }
 
-// A paid bill leaves the open bills and shows in the history.
+// A paid bill is lowered by the amount (and leaves the open bills when nothing is left); the
+// payment shows in the history as the provider's, still in processing.
 onProviderPageResult('bill', (_store, user, page) => {
   const bills = user.bills;
   if (bills === undefined) return;
   const bill = bills.openBills.find((b) => b.id === page.target);
   if (bill === undefined) return;
-  bills.openBills = bills.openBills.filter((b) => b !== bill);
+  const left = (money(Number(bill.formedSum ?? 0)) - money(page.amount)) / 100;
+  if (left > 0) bill.formedSum = left;
+  else bills.openBills = bills.openBills.filter((b) => b !== bill);
   bills.paidBills.unshift(
     buildPaidBill({
       orderId: page.id,
       invoiceId: 3300 + bills.paidBills.length + 1,
       paymentDateTime: new Date(page.createdAt).toISOString(),
       paymentSum: page.amount,
+      paymentStatus: 'В обработке',
+      paymentStatusId: 2,
+      bankType: 'wooppay',
       accountType: bill.accountType,
       accountNumber: bill.accountNumber,
       accountTypeName: bill.accountTypeName,
@@ -170,11 +277,101 @@ onProviderPageResult('bill', (_store, user, page) => {
   );
 });
 
+const money = (amount: number) => Math.round(amount * 100);
+
+/**
+ * Pays the service company's receipt as the wallet would: the receipt must be the caller's, the
+ * card one of the caller's, every service one of the receipt's with "toPay" equal to its
+ * "paySum"; the bonuses go by the wallet's flag. The receipt number keys the payment: a repeat
+ * is accepted and changes nothing. Null when paid now, "repeat", or the refusal text.
+ */
+function payServiceCompany(
+  store: GatewayStore,
+  user: UserRecord,
+  order: Record<string, unknown>,
+): string | null {
+  const receipt = user.serviceCompany?.receipts[String(order.account)];
+  if (receipt === undefined || order.receipt !== receipt.receipt) return 'Квитанция не найдена';
+  const wallet = user.wallet;
+  const cards = wallet?.cards ?? [];
+  if (wallet === undefined || !cards.some((card) => String(card.cardId) === String(order.cardId))) {
+    return 'Карта не найдена';
+  }
+  const paid = store.data.serviceCompanyPayments.find(
+    (p) => p.userId === user.id && p.receipt === receipt.receipt,
+  );
+  if (paid !== undefined) return 'repeat';
+  const billed = Array.isArray(receipt.services)
+    ? (receipt.services as Record<string, unknown>[])
+    : [];
+  const sent = Array.isArray(order.services) ? (order.services as unknown[]) : [];
+  if (sent.length === 0) return 'Не выбраны услуги';
+  let total = 0;
+  for (const item of sent) {
+    const service = bodyObject(item);
+    const known = billed.some(
+      (b) =>
+        b.serviceId === service.serviceId &&
+        b.serviceName === service.serviceName &&
+        b.paySum === service.paySum,
+    );
+    if (!known || typeof service.paySum !== 'number' || service.toPay !== service.paySum) {
+      return 'Сумма услуги не совпадает с квитанцией';
+    }
+    total += money(service.paySum);
+  }
+  const amount = total / 100;
+  const balance = Number(wallet.balance.cashbackBalance ?? 0);
+  // Bonuses are whole: the part they cover is rounded up to a whole bonus.
+  const bonusPart =
+    wallet.balance.spendFromBonus === true ? Math.min(balance, Math.ceil(amount)) : 0;
+  wallet.balance.cashbackBalance = balance - bonusPart;
+  store.data.serviceCompanyPayments.push({
+    userId: user.id,
+    receipt: receipt.receipt as string,
+    amount,
+    bonusPart,
+  });
+  const bills = user.bills;
+  if (bills !== undefined) {
+    const bill = bills.openBills.find((b) => b.accountNumber === String(order.account));
+    if (bill !== undefined) bills.openBills = bills.openBills.filter((b) => b !== bill);
+    bills.paidBills.unshift(
+      buildPaidBill({
+        operator: String(receipt.organization ?? ''),
+        orderId: receipt.receipt as string,
+        invoiceId: 3400 + bills.paidBills.length + 1,
+        paymentDateTime: new Date(store.now()).toISOString(),
+        paymentSum: amount,
+        paymentStatus: 'Оплачено',
+        accountType: 'orva',
+        accountNumber: String(order.account),
+        accountTypeName: String(bill?.accountTypeName ?? 'ORVA Сервис'),
+        address: String(receipt.name ?? ''),
+        bankType: 'wooppay',
+      }),
+    );
+  }
+  return null;
+}
+
 /** Bills, schedules and history: "Account/", "Payment/", "Wooppay/", "Erc/", the payment host and its pages. */
 export function register(routes: RouteRegistry): void {
   routes.get('v3', 'Account/accountTypes', ({ c, store }) =>
-    c.json(store.data.billTypes.accountTypes),
+    c.json(
+      store.data.billTypes.accountTypes.map((type) => ({
+        ...type,
+        logoUrl: logoAddress(c, type.logoUrl) as string,
+      })),
+    ),
   );
+  const logo = (c: Context) => {
+    const name = c.req.param('name') ?? '';
+    if (!/^[\w-]+\.svg$/.test(name)) return c.text('Not found', 404);
+    return c.body(logoSvg(name), 200, { 'Content-Type': 'image/svg+xml' });
+  };
+  routes.get('v3', 'Account/logo/:name', ({ c }) => logo(c));
+  routes.public.get('files', 'logos/:name', ({ c }) => logo(c));
   routes.get('v3', 'Account/savedInvoiceList', ({ c, session }) =>
     c.json(session.user.bills?.openBills ?? []),
   );
@@ -191,25 +388,61 @@ export function register(routes: RouteRegistry): void {
     const receipt = session.user.paymentGateway?.receipts[c.req.query('accountNumber') ?? ''];
     return receipt === undefined ? jsonError(c, 404, 'Квитанция не найдена') : c.json(receipt);
   });
-  const payBill = async (c: Context, store: GatewayStore, user: UserRecord) => {
+  /**
+   * Opens a payment session for a checked order: the receipt's services of its first invoice,
+   * an "amount" equal to the sum of the sent "toPay" values, the receipt's dates and an e-mail.
+   * The refusal text, or the session's page.
+   */
+  const payBill = async (
+    c: Context,
+    store: GatewayStore,
+    user: UserRecord,
+  ): Promise<ProviderPageRecord | string> => {
     const order = bodyObject(await readJson(c));
     const receipts = user.paymentGateway?.receipts ?? {};
     const account = Object.keys(receipts).find((a) => receipts[a].id === order.id);
     const bill = user.bills?.openBills.find((b) => b.accountNumber === account);
-    if (bill === undefined || typeof order.amount !== 'number' || order.amount <= 0) {
-      return null;
+    if (account === undefined || bill === undefined) return 'Счёт не найден';
+    const invoices = receipts[account].invoices as Record<string, unknown>[];
+    const invoice = invoices[0] ?? {};
+    const billed = (invoice.services ?? []) as Record<string, unknown>[];
+    const sent = Array.isArray(order.services) ? (order.services as unknown[]).map(bodyObject) : [];
+    const sameServices =
+      sent.length === billed.length &&
+      sent.every((s, i) => s.id === billed[i].id && s.amount === billed[i].amount);
+    if (!sameServices || order.invoiceId !== invoice.id) return 'Услуги не совпадают с квитанцией';
+    const toPay = sent.reduce(
+      (sum, s) => sum + money(typeof s.toPay === 'number' ? s.toPay : NaN),
+      0,
+    );
+    if (typeof order.amount !== 'number' || money(order.amount) !== toPay || toPay <= 0) {
+      return 'Сумма не совпадает с выбранными услугами';
     }
-    return openProviderPage(store, {
+    const sameInstant = (a: unknown, b: unknown) =>
+      typeof a === 'string' && typeof b === 'string' && Date.parse(a) === Date.parse(b);
+    if (
+      !sameInstant(order.formed_at, invoice.formed_at) ||
+      !sameInstant(order.expire_at, invoice.expire_at)
+    ) {
+      return 'Даты не совпадают с квитанцией';
+    }
+    if (typeof order.UserEmail !== 'string' || !order.UserEmail.includes('@')) {
+      return 'Укажите e-mail для квитанции';
+    }
+    const page = openProviderPage(store, {
       userId: user.id,
       kind: 'bill',
       target: String(bill.id),
-      amount: order.amount,
+      amount: toPay / 100,
       cardId: typeof order.card_id === 'number' ? String(order.card_id) : null,
     });
+    const variant = c.req.query('variant');
+    if (variant !== undefined) page.variant = variant;
+    return page;
   };
   routes.post('v3', 'Wooppay/wpPay', async ({ c, store, session }) => {
     const page = await payBill(c, store, session.user);
-    if (page === null) return jsonError(c, 400, 'Счёт не найден');
+    if (typeof page === 'string') return jsonError(c, 400, page);
     return c.json({
       frame_url: pageAddress(c, page),
       operation_id: store.data.providerPages.length,
@@ -217,7 +450,7 @@ export function register(routes: RouteRegistry): void {
   });
   routes.post('v3', 'Wooppay/wpPayHtml', async ({ c, store, session }) => {
     const page = await payBill(c, store, session.user);
-    if (page === null) return jsonError(c, 400, 'Счёт не найден');
+    if (typeof page === 'string') return jsonError(c, 400, page);
     return c.html(providerPageHtml(c, page));
   });
 
@@ -225,6 +458,10 @@ export function register(routes: RouteRegistry): void {
     const page = store.data.providerPages.find((p) => p.id === c.req.param('id'));
     return page === undefined ? c.text('Not found', 404) : c.html(providerPageHtml(c, page));
   });
+  // The ordinary page a test variant goes to: the result marker only inside its query.
+  routes.public.get('paymentPage', 'page/:id/done', ({ c }) =>
+    c.html('<!doctype html><html><body><h1>Банк: возврат в магазин</h1></body></html>'),
+  );
   routes.public.post('paymentPage', 'page/:id/result', async ({ c, store }) => {
     const page = store.data.providerPages.find((p) => p.id === c.req.param('id'));
     const result = (await c.req.text()).trim();
@@ -241,7 +478,10 @@ export function register(routes: RouteRegistry): void {
     user.paymentGateway?.installments[contract];
   routes.get('v3', 'Payment/installmentInfoPage', ({ c, session }) => {
     const found = installment(session.user, c.req.query('contractGuid') ?? '');
-    return found === undefined ? jsonError(c, 404, 'Договор не найден') : c.json(found.details);
+    if (found === undefined) return jsonError(c, 404, 'Договор не найден');
+    return found.paidMessage === undefined
+      ? c.json(found.details)
+      : jsonError(c, 400, found.paidMessage);
   });
   routes.get('v3', 'Payment/scheduleOfPayments', ({ c, session }) => {
     const found = installment(session.user, c.req.query('contractGuid') ?? '');
@@ -262,24 +502,46 @@ export function register(routes: RouteRegistry): void {
     });
     return c.json(buildCardPaymentPage({ url: pageAddress(c, page), id: page.id }));
   });
-  routes.get('v4', 'Payment/deep-link', ({ c }) => {
+  // A link into the bank's application, only for the caller's own IIN and contract.
+  routes.get('v4', 'Payment/deep-link', ({ c, session }) => {
     const bank = c.req.query('Bank');
     if (bank !== 'Kaspi' && bank !== 'Halyk') return jsonError(c, 400, 'Неизвестный банк');
-    const document = encodeURIComponent(c.req.query('DocumentName') ?? '');
-    return c.json({ url: `https://${bank.toLowerCase()}.example.kz/pay?document=${document}` });
+    const documentName = c.req.query('DocumentName') ?? '';
+    const contracts = Object.values(session.user.paymentGateway?.installments ?? {}).map((i) =>
+      String(i.details.contractNumber),
+    );
+    const iin = session.user.profile.iin;
+    if (
+      typeof iin !== 'string' ||
+      c.req.query('iin') !== iin ||
+      !contracts.includes(documentName)
+    ) {
+      return jsonError(c, 400, 'Ссылка на оплату недоступна');
+    }
+    const document = encodeURIComponent(documentName);
+    const scheme = bank === 'Kaspi' ? 'kaspikz://payments/installment' : 'halykbank://payments';
+    return c.json({ url: `${scheme}?document=${document}` });
   });
-  routes.post('paymentGateway', 'kaspi_pay/mobile/prepaymentUso', async ({ c, session }) => {
+  routes.post('paymentGateway', 'kaspi_pay/mobile/prepaymentUso', async ({ c, store, session }) => {
     const account = c.req.query('accountNumber') ?? '';
     const body = bodyObject(await readJson(c));
     const link = session.user.paymentGateway?.kaspiLinks[account];
     if (body.accountNumber !== account || link === undefined) {
       return jsonError(c, 404, 'Лицевой счёт не найден');
     }
-    return c.json(link);
+    return c.json(
+      store.data.paymentSwitches.prepaymentRefused ? { ...link, succeeded: false } : link,
+    );
   });
   routes.get('clubV1', 'payment/orvaAccountReceipt', ({ c, session }) => {
     const receipt = session.user.serviceCompany?.receipts[c.req.query('accountNumber') ?? ''];
     return receipt === undefined ? jsonError(c, 404, 'Лицевой счёт не найден') : c.json(receipt);
+  });
+
+  routes.post('clubWeb', 'PaymentForm/orvaAccountPay', async ({ c, store, session }) => {
+    const problem = payServiceCompany(store, session.user, bodyObject(await readJson(c)));
+    if (problem === 'repeat' || problem === null) return c.body(null, 204);
+    return jsonError(c, 400, problem);
   });
 
   routes.get('v3', 'uso/usoReceipt', ({ c, session }) => {
@@ -294,19 +556,31 @@ export function register(routes: RouteRegistry): void {
     const paid = (session.user.bills?.paidBills ?? []).some((b) => String(b.invoiceId) === invoice);
     return paid ? pdf(c, `Invoice ${invoice}`) : jsonError(c, 404, 'Квитанция не найдена');
   });
-  routes.get('v3', 'Erc/accountAct', ({ c }) => {
+  routes.get('v3', 'Erc/accountAct', ({ c, store }) => {
+    if (store.data.paymentSwitches.actRefused) {
+      return jsonError(c, 400, 'Акт сверки за этот период недоступен');
+    }
     const keys = ['yearBegin', 'monthBegin', 'yearEnd', 'monthEnd'];
     if (!keys.every((k) => /^\d+$/.test(c.req.query(k) ?? ''))) {
       return jsonError(c, 400, 'Неверный период');
     }
     return pdf(c, `Account act ${c.req.query('accountId') ?? ''}`);
   });
-  routes.get('v3', 'Erc/ercInvoicePdf', ({ c, session }) => {
+  routes.get('v3', 'Erc/ercInvoicePdf', ({ c, store, session }) => {
     const account = c.req.query('accountNumber') ?? '';
     const hasAccount = (session.user.bills?.openBills ?? []).some(
       (b) => b.accountNumber === account && b.accountType === 'erc',
     );
-    if (!hasAccount || !/^\d+$/.test(c.req.query('year') ?? '')) {
+    const year = Number(c.req.query('year'));
+    const month = Number(c.req.query('month'));
+    const now = new Date(store.now());
+    const issued =
+      Number.isInteger(year) &&
+      Number.isInteger(month) &&
+      month >= 1 &&
+      month <= 12 &&
+      year * 12 + month <= now.getFullYear() * 12 + now.getMonth() + 1;
+    if (!hasAccount || !issued) {
       return jsonError(c, 404, 'Счёт за этот месяц ещё не сформирован');
     }
     return pdf(c, `ERC invoice ${account}`);

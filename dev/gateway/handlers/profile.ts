@@ -50,8 +50,11 @@ export function register(routes: RouteRegistry): void {
     return done(c);
   });
 
-  routes.post('v4', 'AccountUser/modifyEmail', async ({ c, session }) => {
+  routes.post('v4', 'AccountUser/modifyEmail', async ({ c, store, session }) => {
     const email = textOf(await jsonObject(c), 'email');
+    if (store.data.paymentSwitches.emailRefused) {
+      return jsonError(c, 400, 'Этот e-mail уже привязан к другому профилю');
+    }
     if (email === null || !email.includes('@')) return jsonError(c, 400, 'Неверный e-mail');
     session.user.profile.email = email;
     return done(c);

@@ -92,7 +92,8 @@ export function register(routes: RouteRegistry): void {
     if (!cards.some((card) => String(card.cardId) === id))
       return jsonError(c, 404, 'Карта не найдена');
     for (const card of cards) card.isDefault = String(card.cardId) === id;
-    return c.json({ success: true });
+    // The wallet confirms without content.
+    return c.body(null, 204);
   });
   routes.delete('clubV1', 'UserCards/deleteCard', ({ c, session }) => {
     const wallet = session.user.wallet;

@@ -126,6 +126,20 @@ describe('navigator facade', () => {
     expect(names(navigator)[0]).toBe('tab-home:TabHome');
   });
 
+  it('pops root pages and overlays down to the main screen, keeping the tab stack', async () => {
+    const navigator = await mount();
+    await step(() => navigator.push(() => <Text>tab page</Text>, { name: 'tab page' }));
+    const { value: root } = await step(() =>
+      navigator.pushRoot(() => <Text>root page</Text>, { name: 'root page' }),
+    );
+    await step(() =>
+      navigator.showOverlay(() => <Text>sheet</Text>, { kind: 'sheet', name: 'sheet' }),
+    );
+    await step(() => navigator.popToMain());
+    await expect(root).resolves.toBeUndefined();
+    expect(names(navigator)[0]).toBe('page:tab page');
+  });
+
   it('replaces the top page in place, so a pop returns under the replaced one', async () => {
     const navigator = await mount();
     await step(() => navigator.pushRoot(() => <Text>opener</Text>, { name: 'opener' }));

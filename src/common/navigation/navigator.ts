@@ -162,6 +162,17 @@ export class AppNavigator {
     }
   }
 
+  /**
+   * Pops the root pages and overlays down to the main screen; the tab stacks stay as they are
+   * (`popUntil` would pop tab pages too).
+   */
+  popToMain(): void {
+    for (;;) {
+      const top = this.frames()[0];
+      if (!top || top.inTabStack || top.info.kind === 'main' || !this.pop()) return;
+    }
+  }
+
   /** Pops `count` routes, one after another. */
   popTimes(count: number): void {
     for (let i = 0; i < count && this.pop(); i++);

@@ -51,4 +51,9 @@ export {
   PICTURE_PATHS,
   registerDrawings,
 } from './drawings/registry';
-export { MISSING_DRAWING_TEST_ID, SvgAsset, type SvgAssetProps } from './drawings/svg_asset';
+export {
+  MISSING_DRAWING_TEST_ID,
+  pictureAccessibility,
+  SvgAsset,
+  type SvgAssetProps,
+} from './drawings/svg_asset';

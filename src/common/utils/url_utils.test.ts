@@ -145,4 +145,19 @@ describe('GeoUtilities.getUserPosition', () => {
     await expect(new GeoUtilities(ruDioLocale).getUserPosition()).resolves.toBeDefined();
     expect(location.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'kaspikz://pay?service=ORVA Сервис',
+      'kaspikz://pay?service=ORVA%20%D0%A1%D0%B5%D1%80%D0%B2%D0%B8%D1%81',
+    ],
+    [
+      'kaspikz://pay?document=%D0%94%D0%94%D0%A3-2023%2F0451',
+      'kaspikz://pay?document=%D0%94%D0%94%D0%A3-2023%2F0451',
+    ],
+    ['https://x.kz/a?b=1&c=[2]#d', 'https://x.kz/a?b=1&c=[2]#d'],
+    ['https://x.kz/100%', 'https://x.kz/100%25'],
+  ])('makes %p a whole address once: %p', (link, address) => {
+    expect(UrlUtils.encodeFullLink(link)).toBe(address);
+  });
 });

@@ -2,6 +2,16 @@ import { urlLauncherService } from '@/platform/url_launcher';
 
 import { Logger } from './logger';
 
+/** Scheme and host only: a bank link's query carries the payer's data. */
+function linkOrigin(text: string): string {
+  try {
+    const url = new URL(text);
+    return url.host === '' ? url.protocol : `${url.protocol}//${url.host}`;
+  } catch {
+    return '(not an address)';
+  }
+}
+
 /** Schemes that run script or read files in the application's window: never opened. */
 const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:']);
 
@@ -22,8 +32,19 @@ function isUrl(text: string): boolean {
   }
 }
 
+// Characters an address may hold as they are; anything else is percent-encoded.
+const NOT_IN_ADDRESS = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
+
 /** Opens links, phone numbers and e-mail addresses in outside applications. Never throws. */
 export const UrlUtils = {
+  /**
+   * A link made a whole address: characters it may not hold are percent-encoded, reserved ones
+   * kept, and escapes already in it left as they are (so a link never comes out encoded twice).
+   */
+  encodeFullLink(link: string): string {
+    return link.replace(NOT_IN_ADDRESS, (c) => encodeURIComponent(c));
+  },
+
   async launchURL(url: string | null | undefined): Promise<void> {
     if (url === null || url === undefined || url === '') return;
     try {
@@ -34,7 +55,7 @@ export const UrlUtils = {
       }
       await urlLauncherService.get().launch(url, 'externalApplication');
     } catch {
-      Logger.e('LAUNCH_URL_ERROR', `Could not launch ${url}`);
+      Logger.e('LAUNCH_URL_ERROR', `Could not launch ${linkOrigin(url)}`);
     }
   },
 

@@ -147,16 +147,16 @@ describe('bill answers of the builders and the seed', () => {
     ['banks', buildAvailableBanksAnswer(store.availableBanks), viaText(availableBanksFromJson)],
   ];
 
-  it('seeds open bills of the five types with one paid in full, and paid and failed page payments', () => {
+  it('seeds open bills of the five types and one unlisted, one paid in full, and page payments', () => {
     const bills = savedInvoiceModelFromJson(text(user.openBills));
     expect(new Set(bills.map((b) => b.accountType))).toEqual(
-      new Set(['alseco', 'erc', 'orva', 'installment', 'initialPayOrva']),
+      new Set(['alseco', 'erc', 'orva', 'installment', 'initialPayOrva', 'gas']),
     );
     expect(bills.filter((b) => b.isPaidAll === true)).toHaveLength(1);
     const paid = historyInvoiceFromJson(text(user.paidBills)).filter(
       (h) => h.bankType === 'wooppay',
     );
-    expect(paid.map((h) => h.paymentStatusId)).toEqual([1, 3]);
+    expect(paid.map((h) => h.paymentStatusId)).toEqual([1, 3, 2, 1]);
   });
 
   it.each(answers)(

@@ -12,7 +12,7 @@ import {
   paymentGatewayUserSeed,
 } from '../../../dev/gateway/fixtures/payment_gateway';
 import { endpointPath } from '../../../dev/gateway/bases';
-import { OWNER_ACCOUNTS } from '../../../dev/gateway/fixtures/bills';
+import { OWNER_ACCOUNTS, OWNER_CONTRACTS } from '../../../dev/gateway/fixtures/bills';
 import type { RouteRegistry } from '../../../dev/gateway/routes';
 import { OWNER } from '../../../dev/gateway/scenarios';
 import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
@@ -114,7 +114,8 @@ describe('payment order', () => {
     expect(Object.values(json)).not.toContain('ул. Абая 1');
     expect(json).toMatchObject({
       amount: 1500,
-      formed_at: '2024-03-05T10:00:00.000',
+      // 10:00 at UTC+6.
+      formed_at: '2024-03-05T04:00:00.000Z',
       expire_at: null,
     });
     expect(text(json)).toContain('"amount":1500,');
@@ -242,7 +243,7 @@ describe('instalments', () => {
 
 describe('payment gateway answers of the builders and the seed', () => {
   const seed = paymentGatewayUserSeed(Date.UTC(2025, 5, 1, 9));
-  const installment = seed.installments[OWNER_ACCOUNTS.installment];
+  const installment = seed.installments[OWNER_CONTRACTS.installment];
   const answers: [string, JsonValue, (json: unknown) => unknown][] = [
     ['utility receipt', seed.receipts[OWNER_ACCOUNTS.alseco], viaText(wpReceiptFromJson)],
     ['payment page', buildPaymentPage(), viaText(paymentResponseFromJson)],
@@ -257,13 +258,13 @@ describe('payment gateway answers of the builders and the seed', () => {
     ],
   ];
 
-  it('seeds a receipt with both parameters and a schedule over 2024 to 2026', () => {
+  it('seeds a receipt with both parameters and a schedule over 2024 to 2026, years out of order', () => {
     const receipt = wpReceiptFromJson(text(seed.receipts[OWNER_ACCOUNTS.alseco]));
     expect(receipt.params.map((p) => p.paramId)).toEqual([1, 2]);
     const years = ScheduleItem.groupByYear(
       scheduleFromJson(text(installment.schedule)).scheduledPayments,
     ).map((i) => i.year);
-    expect(years).toEqual([2024, 2025, 2026, null]);
+    expect(years).toEqual([2025, 2024, 2026, null]);
   });
 
   it.each(answers)(

@@ -235,7 +235,11 @@ export class WpPay implements WpPayFields {
     this.userEmail = f.userEmail;
   }
 
-  /** The request body; "saveEmail" and "UserEmail" only when set, the address never. */
+  /**
+   * The request body; "saveEmail" and "UserEmail" only when set, the address never. The two
+   * dates go as the instants they are, in UTC with "Z": a local time without a zone would name
+   * another instant on the server.
+   */
   toJson(): JsonObject {
     return withoutUnset({
       services: this.services.map((s) => s.toJson()),
@@ -246,8 +250,8 @@ export class WpPay implements WpPayFields {
       txn_id: this.txnId,
       peopleAmount: this.peopleAmount,
       heatedArea: this.heatedArea,
-      formed_at: writeDate(this.formedAt),
-      expire_at: writeDate(this.expireAt),
+      formed_at: this.formedAt === null ? null : this.formedAt.toISOString(),
+      expire_at: this.expireAt === null ? null : this.expireAt.toISOString(),
       card_id: this.cardId,
       mobile_app: this.mobileApp,
       saveEmail: this.saveEmail ?? undefined,

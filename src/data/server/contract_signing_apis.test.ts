@@ -108,17 +108,10 @@ describe('contract signing against the fake gateway', () => {
   });
 
   it('pays a receipt without a date: "receiptDate" null and the empty services sent', async () => {
-    const body = await h.repository.usoRepo.payORVAuso(
-      7001,
-      'W-1',
-      'R-1',
-      null,
-      'card-1',
-      [],
-      'Ахметов',
-      'Алматы',
-    );
-    expect(JSON.parse(body)).toEqual({ message: 'Оплата принята' });
+    // Not the caller's receipt: the gateway refuses it, after the request went as written.
+    await expect(
+      h.repository.usoRepo.payORVAuso(7001, 'W-1', 'R-1', null, 'card-1', [], 'Ахметов', 'Алматы'),
+    ).rejects.toMatchObject({ message: 'Квитанция не найдена' });
     const request = lastTo(sent, 'PaymentForm/orvaAccountPay');
     expect(request.url).toBe(`${h.repository.bases.clubWeb}PaymentForm/orvaAccountPay`);
     expect(request.body).toEqual({
@@ -131,16 +124,18 @@ describe('contract signing against the fake gateway', () => {
       name: 'Ахметов',
       address: 'Алматы',
     });
-    await h.repository.usoRepo.payORVAuso(
-      7001,
-      'W-1',
-      'R-2',
-      new Date(2025, 0, 5),
-      'c',
-      [new Service(1, 'Уборка', 100, 0, 100)],
-      'n',
-      'a',
-    );
+    await h.repository.usoRepo
+      .payORVAuso(
+        7001,
+        'W-1',
+        'R-2',
+        new Date(2025, 0, 5),
+        'c',
+        [new Service(1, 'Уборка', 100, 0, 100)],
+        'n',
+        'a',
+      )
+      .catch(() => undefined);
     expect(lastTo(sent, 'PaymentForm/orvaAccountPay').body).toMatchObject({
       receiptDate: '2025-01-05T00:00:00.000+06:00',
       services: [{ serviceId: 1, serviceName: 'Уборка', paySum: 100, debt: 0, toPay: 100 }],

@@ -1,11 +1,12 @@
 import { HttpFailure } from '@/data/handlers/http_failure';
-import { WpPay } from '@/data/models/payment_gateway';
+import { ServiceWp, WpPay } from '@/data/models/payment_gateway';
 import { recordRequests, type SentRequest } from '@/data/testing/request_recorder';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
 import { countPdfPages } from '@/platform/pdf/pdf_view';
 import { FixedViewCapture, viewCaptureService } from '@/platform/view_capture';
 
+import { OWNER_CONTRACTS } from '../../../dev/gateway/fixtures/bills';
 import { InstallmentPaymentType, RECEIPT_PDF_NAME } from './payments_api';
 
 const ALSECO = '4021556677';
@@ -31,14 +32,14 @@ describe('PaymentsApi against the fake gateway', () => {
     expect((await api().accountTypes()).length).toBe(5);
     const open = await api().savedInvoiceList();
     expect(open.map((b) => b.accountType)).toContain('installment');
-    expect((await api().historyInvoices()).length).toBe(3);
+    expect((await api().historyInvoices()).length).toBe(6);
     expect(sent.slice(1, 3).map((r) => new URL(r.url).search)).toEqual(['?page=0', '?page=0']);
-    expect((await api().getPaymentsData()).badgeCount).toBe(4);
+    expect((await api().getPaymentsData()).badgeCount).toBe(7);
     const receipt = await api().wpReceipt(ALSECO, 'alseco');
     expect(receipt.invoices.length).toBe(1);
-    const contract = 'ДДУ-2023/0451';
-    expect((await api().paymentInstallment(contract)).contractNumber).toBe(contract);
-    expect((await api().paymentSchedule(contract)).contractNumber).toBe(contract);
+    const contract = OWNER_CONTRACTS.installment;
+    expect((await api().paymentInstallment(contract)).contractNumber).toBe('ДДУ-2023/0451');
+    expect((await api().paymentSchedule(contract)).contractNumber).toBe('ДДУ-2023/0451');
     expect((await api().paymentInstallmentUrl(contract, 350000)).url).toContain('/pay/page/');
     expect(await api().getOrvaPaymentData('100200300')).not.toBeNull();
     expect(await api().getPaymnetInfo('880011')).not.toBeNull();
@@ -62,43 +63,59 @@ describe('PaymentsApi against the fake gateway', () => {
     [InstallmentPaymentType.OTHER_BANK, 'Kaspi'],
     [InstallmentPaymentType.HALYK, 'Halyk'],
   ])('asks the bank link of %s as Bank=%s', async (bank, name) => {
-    const link = await api().paymentLink('900101300017', 'ДДУ-2023/0451', bank);
+    const link = await api().paymentLink('900515400123', 'ДДУ-2023/0451', bank);
     expect(link).toContain(name.toLowerCase());
     expect(new URL(sent[0].url).searchParams.get('Bank')).toBe(name);
   });
 
-  it('pays a bill on the provider page: the bill leaves the open list for the history', async () => {
+  it('pays a bill on the provider page: the bill is lowered and the payment is in the history', async () => {
     const receipt = await api().wpReceipt(ALSECO, 'alseco');
     const invoice = receipt.invoices[0];
-    const order = new WpPay({
-      services: [],
-      id: receipt.id,
-      serviceName: receipt.serviceName,
-      invoiceId: invoice.id,
-      amount: 18450.75,
-      txnId: receipt.txnId,
-      peopleAmount: '3',
-      heatedArea: '54.2',
-      formedAt: null,
-      expireAt: null,
-      cardId: 0,
-      mobileApp: true,
-      address: '',
-      saveEmail: null,
-      userEmail: null,
+    const order = (amount: number, userEmail: string | null = 'payer@example.kz') =>
+      new WpPay({
+        services: invoice.services.map((s) => new ServiceWp(s.id, s.amount, s.title, '0', s.toPay)),
+        id: receipt.id,
+        serviceName: receipt.serviceName,
+        invoiceId: invoice.id,
+        amount,
+        txnId: receipt.txnId,
+        peopleAmount: '3',
+        heatedArea: '54.2',
+        formedAt: invoice.formedAt,
+        expireAt: invoice.expireAt,
+        cardId: 0,
+        mobileApp: true,
+        address: '',
+        saveEmail: true,
+        userEmail,
+      });
+    // The invoice's own sum is not what the chosen services add up to.
+    await expect(api().payComHtmlPayment(order(18450.75))).rejects.toMatchObject({
+      message: 'Сумма не совпадает с выбранными услугами',
     });
-    const html = await api().payComHtmlPayment(order);
-    const frame = (await api().payComPayment(order)).frameUrl;
-    expect(html).toContain('js-call://message?data=');
+    await expect(api().payComHtmlPayment(order(17450.25, null))).rejects.toMatchObject({
+      message: 'Укажите e-mail для квитанции',
+    });
+    const html = await api().payComHtmlPayment(order(17450.25));
+    const frame = (await api().payComPayment(order(17450.25))).frameUrl;
+    expect(html).toContain('js-call://message?data=1');
     const result = /fetch\("([^"]+)"/.exec(html)?.[1] ?? '';
     const answer = await fetch(result, { method: 'POST', body: '1' });
     expect(answer.status).toBe(200);
+    // A session is paid once.
+    await fetch(result, { method: 'POST', body: '1' });
     expect((await fetch(frame)).status).toBe(200);
 
     const open = await api().savedInvoiceList();
-    expect(open.some((b) => b.accountNumber === ALSECO)).toBe(false);
+    expect(open.find((b) => b.accountNumber === ALSECO)?.formedSum).toBe(1000.5);
     const history = await api().historyInvoices();
-    expect(history[0]).toMatchObject({ accountNumber: ALSECO, paymentSum: 18450.75 });
+    expect(history[0]).toMatchObject({
+      accountNumber: ALSECO,
+      paymentSum: 17450.25,
+      paymentStatusId: 2,
+      bankType: 'wooppay',
+    });
+    expect(history).toHaveLength(7);
   });
 
   it('writes byte downloads only for a 200 and names them from their arguments', async () => {

@@ -17,7 +17,36 @@ declare global {
   }
 }
 
-/** The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+function refusedByTest(): boolean {
+  try {
+    return (
+      buildSettings.isDevelopmentBuild &&
+      window.localStorage.getItem(FAKE_CAN_LAUNCH_KEY) === 'false'
+    );
+  } catch {
+    // Storage may be blocked; nothing refuses then.
+    return false;
+  }
+}
+
+/** An absolute address with a scheme; an empty or malformed one cannot be opened. */
+function isWellFormed(url: string): boolean {
+  if (url.trim() === '' || !SCHEME.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. A link of
+ * another application counts as opened in a development build (unless a journey refuses it),
+ * staying on the page; an empty or malformed link fails.
+ */
 export class WindowUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     if (typeof window === 'undefined') return false;
@@ -25,6 +54,7 @@ export class WindowUrlLauncher implements UrlLauncher {
       launchLog.push(url);
       window.__orvaLaunchLog = launchLog;
     }
+    if (!isWellFormed(url)) return false;
     if (/^(https?):/i.test(url)) {
       return window.open(url, '_blank', 'noopener,noreferrer') !== null;
     }
@@ -33,18 +63,13 @@ export class WindowUrlLauncher implements UrlLauncher {
       window.location.assign(url);
       return true;
     }
-    return buildSettings.isDevelopmentBuild;
+    return buildSettings.isDevelopmentBuild && !refusedByTest();
   }
 
   /** A browser opens web links; a test build may say otherwise (`orva-fake-url-launcher`). */
   async canLaunch(url: string): Promise<boolean> {
     if (typeof window === 'undefined') return false;
-    try {
-      const refused = window.localStorage.getItem(FAKE_CAN_LAUNCH_KEY) === 'false';
-      if (buildSettings.isDevelopmentBuild && refused) return false;
-    } catch {
-      // Storage may be blocked; the browser's own answer stands.
-    }
+    if (refusedByTest()) return false;
     return /^(https?|tel|mailto):/i.test(url);
   }
 }

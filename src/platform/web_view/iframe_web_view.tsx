@@ -183,7 +183,8 @@ class FrameAdapter {
   private linkFollowed(url: string): void {
     const props = this.props.current;
     const allowed = props.onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
-    if (!allowed) return;
+    // Only web pages load in the frame: a result address ("js-call:") is a message, not a page.
+    if (!allowed || !/^https?:/i.test(url)) return;
     void this.load(url, 'push');
   }
 }

@@ -33,6 +33,9 @@ function isPageAnswer(value: unknown): value is PageAnswer {
 async function fetchPage(page: number): Promise<PageAnswer> {
   const url = new URL('/__test/long-list', buildSettings.production.gatewayRoot);
   url.searchParams.set('page', String(page));
+  // "&delayMs=" on the page's own address slows the gateway's answers (journeys on a busy machine).
+  const delayMs = new URLSearchParams(globalThis.location?.search ?? '').get('delayMs');
+  if (delayMs !== null) url.searchParams.set('delayMs', delayMs);
   const answer: unknown = await (await fetch(url.toString())).json();
   if (!isPageAnswer(answer)) throw new Error('long list: unexpected answer');
   return answer;

@@ -177,7 +177,7 @@ function IconsSection() {
       <Caption>{`${getters.length} themed icons in the ${theme.isDark ? 'dark' : 'light'} look`}</Caption>
       <View style={styles.wrap}>
         {getters.map((g) => (
-          <View key={g} style={styles.iconCell} accessibilityLabel={g}>
+          <View key={g} style={styles.iconCell} accessibilityRole="image" accessibilityLabel={g}>
             <SvgAsset path={theme.icons[g]} width={28} height={28} />
           </View>
         ))}
@@ -192,6 +192,7 @@ function IconsSection() {
               styles.plainCell,
               { backgroundColor: theme.colors.lGrey300dGrey700 },
             ]}
+            accessibilityRole="image"
             accessibilityLabel={p}
           >
             <SvgAsset path={p} width={24} height={24} />
@@ -201,7 +202,7 @@ function IconsSection() {
       <Caption>{`${PICTURE_PATHS.length} pictures`}</Caption>
       <View style={styles.wrap}>
         {PICTURE_PATHS.map((p) => (
-          <View key={p} style={styles.pictureCell} accessibilityLabel={p}>
+          <View key={p} style={styles.pictureCell} accessibilityRole="image" accessibilityLabel={p}>
             <SvgAsset path={p} width={80} height={60} />
           </View>
         ))}
@@ -384,9 +385,15 @@ function FieldsSection() {
         label="ФИО"
         errorText="Заполните ФИО"
       />
-      <MainTextFieldWidget controller={controllers.blocked} type={TextFieldType.Name} isBlocked />
+      <MainTextFieldWidget
+        controller={controllers.blocked}
+        type={TextFieldType.Name}
+        isBlocked
+        accessibilityLabel="Blocked field"
+      />
       <MainTextFieldWidget
         controller={controllers.readOnly}
+        accessibilityLabel="Read-only field"
         type={TextFieldType.Name}
         readOnly
         onTap={() => setReadOnlyTaps((n) => n + 1)}

@@ -160,6 +160,7 @@ export function MainNavBar(props: { currentIndex: number }): React.JSX.Element {
   return (
     <View
       testID="main-nav-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: theme.colors.bottomBarColor }]}
     >
       {MAIN_TABS.map((spec, i) => (

@@ -98,6 +98,8 @@ function ReferencesCheckDialog(props: {
       </Text>
       <ScrollView
         ref={pager}
+        // Reachable from the keyboard, which pages it with the arrow keys.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { openPayments } from '@/screens/payments/feature';
 
 import { SmartBuildingDevEntry } from './smart_building/smart_building_dev_entry';
 
@@ -18,6 +19,11 @@ export function MyHomeScreen(): React.JSX.Element {
             name: 'MyHomeScreen-page',
           })
         }
+      />
+      <PlaceholderOpenButton
+        label="Оплата"
+        testID="my-home-payments"
+        onPress={() => void openPayments(navigator)}
       />
       <SmartBuildingDevEntry />
     </PlaceholderPage>

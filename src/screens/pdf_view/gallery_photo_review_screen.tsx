@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { stripOffsetFor, thumbnailSize, zoomBounds } from './gallery_layout';
 
@@ -92,6 +93,7 @@ export function GalleryPhotoReviewScreen(props: {
   photos: readonly string[];
   initialIndex: number;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const { photos } = props;
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
@@ -142,6 +144,7 @@ export function GalleryPhotoReviewScreen(props: {
         <Pressable
           testID="gallery-close"
           accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitClose}
           hitSlop={12}
           onPress={() => navigator.pop()}
         >

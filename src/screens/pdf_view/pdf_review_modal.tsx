@@ -10,6 +10,7 @@ import { PdfWidget } from './pdf_widget';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { viewerTexts } from '@/common/widgets/viewer_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
@@ -20,6 +21,7 @@ function PdfReviewModal(props: {
   showShareButton: boolean;
   close: () => void;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(viewerTexts);
   const screen = useWindowDimensions();
@@ -36,7 +38,12 @@ function PdfReviewModal(props: {
         <Text numberOfLines={2} style={[styles.title, { color: theme.colors.text }]}>
           {props.title}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={props.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitClose}
+          hitSlop={12}
+          onPress={props.close}
+        >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
         </Pressable>
       </View>

@@ -6,6 +6,7 @@ import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { viewerTexts } from '@/common/widgets/viewer_texts';
 
 import { PdfWidget } from './pdf_widget';
 import { pdfViewTexts } from './pdf_view_texts';
@@ -27,6 +28,7 @@ export function PdfTitlesScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(pdfViewTexts);
+  const viewer = useOptionalTexts(viewerTexts);
   const { shareEnabled = true } = props;
   const title = props.title || texts?.pdfDocumentReview || '';
   const actions = shareEnabled
@@ -35,6 +37,7 @@ export function PdfTitlesScreen(props: {
           key="share"
           testID="pdf-share"
           accessibilityRole="button"
+          accessibilityLabel={viewer?.viewerShare}
           hitSlop={12}
           onPress={() => void sharePdf(props.path)}
         >

@@ -22,6 +22,7 @@ import { serviceSelectionRoute, ticketReviewRoute } from '@/screens/menu/settlem
 import { clubPaymentRoute } from '@/screens/orva_club/feature';
 import { useTexts } from '@/l10n/localizations_context';
 import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { BackgroundPainter } from './background_painter';
 import { QR_SCAN_SCREEN_NAME } from './qr_scan_names';
@@ -173,6 +174,7 @@ function QrLayers(props: {
   const { width, height } = useWindowDimensions();
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const onCreated = useCallback(
     (controller: QrViewController) => bloc.add(new ActivateCameraEvent(controller)),
     [bloc],
@@ -197,17 +199,20 @@ function QrLayers(props: {
             <IconButton
               path="assets/icons_svg/turn_camera.svg"
               testID="qr-flip"
+              label={texts.qrSwitchCamera}
               onPress={() => bloc.add(new ChangeCameraEvent())}
             />
             <IconButton
               path="assets/icons_svg/lightning_icon.svg"
               testID="qr-torch"
+              label={texts.qrTorch}
               onPress={() => bloc.add(new SwitchFlashLightEvent())}
             />
           </View>
           <IconButton
             path="assets/icons_svg/close_icon.svg"
             testID="qr-close"
+            label={kitTexts.kitClose}
             onPress={() => closeScanner(navigator)}
           />
         </View>
@@ -224,11 +229,13 @@ function PlatformQrView(props: QrViewProps): React.JSX.Element {
 function IconButton(props: {
   path: string;
   testID: string;
+  label: string;
   onPress: () => void;
 }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
       style={styles.iconButton}

@@ -10,6 +10,9 @@ export interface QrTexts {
   readonly qrForumRegistered: string;
   readonly qrTicketAlreadyTaken: string;
   readonly qrBack: string;
+  /** Names of the icon buttons, for screen readers. */
+  readonly qrSwitchCamera: string;
+  readonly qrTorch: string;
 }
 
 const ru: QrTexts = {
@@ -21,6 +24,8 @@ const ru: QrTexts = {
   qrForumRegistered: 'Регистрация на форум успешна пройдена!',
   qrTicketAlreadyTaken: 'Вы уже получили талон',
   qrBack: 'Вернуться',
+  qrSwitchCamera: 'Сменить камеру',
+  qrTorch: 'Фонарик',
 };
 
 const kk: QrTexts = {
@@ -31,6 +36,8 @@ const kk: QrTexts = {
   qrForumRegistered: 'Форумға  сәтті тіркелдіңіз!',
   qrTicketAlreadyTaken: 'Сіз талон алдыңыз',
   qrBack: 'Оралу',
+  qrSwitchCamera: 'Камераны ауыстыру',
+  qrTorch: 'Қалта шам',
 };
 
 export const qrTexts: FeatureTexts<QrTexts> = { ru, kk };

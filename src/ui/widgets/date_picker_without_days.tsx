@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorPalette, useMainAppTheme, type Color } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 import { useOptionalLocalizations } from '@/l10n';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { FixedExtentScrollController, Wheel } from '@/widgets/date_pick/wheel';
 
 export interface CupertinoDatePickerProps {
@@ -47,6 +48,7 @@ interface Selection {
 
 export function CupertinoDatePicker(props: CupertinoDatePickerProps): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const texts = useOptionalLocalizations();
   const screen = useWindowDimensions();
   const names = monthNames(texts?.localeName ?? 'ru');
@@ -148,6 +150,7 @@ export function CupertinoDatePicker(props: CupertinoDatePickerProps): React.JSX.
       <View style={[styles.column, { width: Math.min(180, screen.width / 2.4) }]}>
         <Wheel
           testID="month-wheel"
+          accessibilityLabel={kitTexts.kitMonth}
           itemCount={12}
           itemExtent={ITEM_EXTENT}
           height={height}
@@ -170,6 +173,7 @@ export function CupertinoDatePicker(props: CupertinoDatePickerProps): React.JSX.
       <View style={[styles.column, { width: 90 }]}>
         <Wheel
           testID="year-wheel"
+          accessibilityLabel={kitTexts.kitYear}
           itemCount={props.maximumYear + 1}
           minIndex={1}
           itemExtent={ITEM_EXTENT}

@@ -40,6 +40,7 @@ export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Elem
           feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
           style={[styles.surface, { minHeight: buttonHeight }]}
           accessibilityLabel={props.label}
+          testID={props.testID ? `${props.testID}-surface` : undefined}
         >
           <View style={styles.row}>
             {!!props.prefixIconPath && (

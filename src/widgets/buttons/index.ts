@@ -6,3 +6,10 @@ export { BigGradientButton, type BigGradientButtonProps } from './big_gradient_b
 export { GradientOutlineButton, type GradientOutlineButtonProps } from './gradient_outline_button';
 export { PressableFeedback } from './pressable_feedback';
 export { BigGrayButton, BigTransparentButton, type PlainButtonProps } from './plain_buttons';
+export {
+  BigButtonChangeColor,
+  HalykPaymentButton,
+  KaspiPaymentButton,
+  type BankButtonProps,
+  type BigButtonChangeColorProps,
+} from './payment_buttons';

@@ -24,6 +24,7 @@ export function PressableFeedback(props: {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       onPress={() => {
         if (enabled) props.onPress?.();
       }}

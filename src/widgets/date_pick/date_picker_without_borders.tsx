@@ -17,6 +17,8 @@ export interface CupertinoPickerWithoutBordersProps {
   scrollController: FixedExtentScrollController;
   height?: number;
   testID?: string;
+  /** What the wheel chooses, for readers. */
+  accessibilityLabel?: string;
 }
 
 const ITEM_EXTENT = 60;
@@ -33,6 +35,7 @@ export function CupertinoPickerWithoutBorders(
     <View style={styles.box}>
       <Wheel
         testID={props.testID ?? 'borderless-wheel'}
+        accessibilityLabel={props.accessibilityLabel}
         itemCount={items.length}
         itemExtent={ITEM_EXTENT}
         height={props.height ?? 144}

@@ -14,6 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useKitTexts } from '../kit_localizations';
+
 /** How long scroll events must pause before a scroll counts as ended. */
 export const WHEEL_SETTLE_MS = 150;
 const FRAME_MS = 16;
@@ -67,6 +69,8 @@ export interface WheelProps {
   onScrollEnd?: () => void;
   backgroundColor?: string;
   testID?: string;
+  /** What the wheel chooses, for readers ("Месяц"); "Выбор" by default. */
+  accessibilityLabel?: string;
   accessibilityValue?: { text: string };
   accessibilityActions?: React.ComponentProps<typeof View>['accessibilityActions'];
   onAccessibilityAction?: React.ComponentProps<typeof View>['onAccessibilityAction'];
@@ -88,6 +92,7 @@ export function Wheel({
   onScrollEnd,
   backgroundColor,
   testID,
+  accessibilityLabel,
   accessibilityValue,
   accessibilityActions,
   onAccessibilityAction,
@@ -99,6 +104,7 @@ export function Wheel({
   const clamp = (virtual: number) =>
     Math.max(looping ? 0 : minIndex, Math.min(virtualCount - 1, virtual));
 
+  const kitTexts = useKitTexts();
   const scroll = useRef<ScrollView>(null);
   const [initialCentre] = useState(() => clamp(middle + controller.initialItem));
   const [centre, setCentre] = useState(initialCentre);
@@ -272,13 +278,19 @@ export function Wheel({
       style={{ height, backgroundColor }}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={accessibilityValue}
+      accessibilityLabel={accessibilityLabel ?? kitTexts.kitChoice}
+      aria-valuemin={looping ? 0 : minIndex}
+      aria-valuemax={itemCount - 1}
+      aria-valuenow={real(centre)}
+      aria-valuetext={accessibilityValue?.text}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
     >
       <ScrollView
         ref={scroll}
         testID={testID ? `${testID}-scroll` : undefined}
+        // Reachable from the keyboard, which scrolls it with the arrow keys.
+        focusable
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         decelerationRate="fast"

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+
+import { useKitTexts } from '../kit_localizations';
 import type { FocusNode, TextEditingController } from '../text_editing_controller';
 
 export interface CodeCellsProps {
@@ -13,6 +15,8 @@ export interface CodeCellsProps {
   /** Shown under the cells for a code that is started but not complete, once the field is left. */
   incompleteText: string;
   testID?: string;
+  /** The field's name for readers; "Код из СМС" by default. */
+  accessibilityLabel?: string;
 }
 
 // The platform's one-time-code suggestion: iOS and Android keyboards, and browsers.
@@ -31,6 +35,7 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
     () => controller.text,
   );
   const input = useRef<TextInput>(null);
+  const kitTexts = useKitTexts();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -55,6 +60,10 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
         {cells.map((ch, i) => (
           <View
             key={i}
+            // The input below reads the code; the cells only draw it.
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.cell,
               { width: cellWidth, backgroundColor: cellColor, borderColor: cellColor },
@@ -66,6 +75,7 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
         <TextInput
           ref={input}
           testID={props.testID ?? 'otp-code-input'}
+          accessibilityLabel={props.accessibilityLabel ?? kitTexts.kitSmsCode}
           value={text}
           maxLength={length}
           onChangeText={(next) => controller.setText(next.slice(0, length))}

@@ -38,6 +38,8 @@ export function DialogFrame(props: {
   /** Drawn instead of the plain barrier colour (a blur layer). */
   barrier?: React.ReactNode;
   onBarrierPress?: () => void;
+  /** The dialog's name for readers: its title. */
+  accessibilityLabel?: string;
 }): React.JSX.Element {
   return (
     <FadeIn style={StyleSheet.absoluteFill}>
@@ -56,7 +58,14 @@ export function DialogFrame(props: {
       >
         {props.barrier}
       </Pressable>
-      <View style={styles.centre} pointerEvents="box-none">
+      <View
+        style={styles.centre}
+        pointerEvents="box-none"
+        role="dialog"
+        // Modal for the web's readers; on phones the barrier is already out of their reach.
+        aria-modal={Platform.OS === 'web'}
+        accessibilityLabel={props.accessibilityLabel}
+      >
         {props.children}
       </View>
     </FadeIn>
@@ -66,6 +75,8 @@ export function DialogFrame(props: {
 export interface ShowDialogOptions extends Omit<OpenOverlayOptions, 'kind'> {
   barrierColor?: string;
   barrier?: React.ReactNode;
+  /** The dialog's title, its name for readers. */
+  title?: string;
 }
 
 /**
@@ -82,6 +93,7 @@ export function showDialog<T = unknown>(
       <DialogFrame
         barrierColor={options.barrierColor}
         barrier={options.barrier}
+        accessibilityLabel={options.title}
         onBarrierPress={dismissible ? () => close() : undefined}
       >
         {body(close)}

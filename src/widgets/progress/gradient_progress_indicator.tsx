@@ -4,6 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { channels, ColorPalette, useMainAppTheme } from '@/common/theme';
 
+import { useKitTexts } from '../kit_localizations';
+
 const RING_SHADOW = '0px 0px 4px 1px rgba(0, 0, 0, 0.1)';
 const START = 1.35 * Math.PI;
 const SPAN = 1.8 * Math.PI;
@@ -127,6 +129,8 @@ export interface GradientProgressIndicatorProps {
   /** Only the turning arc: no disc, no shadow. */
   isTransparent?: boolean;
   testID?: string;
+  /** What the reader says while the ring turns; "Загрузка" by default. */
+  accessibilityLabel?: string;
 }
 
 /** The ring's measures for a given size. */
@@ -141,10 +145,14 @@ export function GradientProgressIndicatorNoCenter(
   const theme = useMainAppTheme();
   const { size, isTransparent = false } = props;
   const { diameter, strokeWidth } = ringMeasures(size);
+  const texts = useKitTexts();
   return (
     <View
       testID={props.testID ?? 'gradient-progress'}
       accessibilityRole="progressbar"
+      accessibilityLabel={props.accessibilityLabel ?? texts.kitLoading}
+      accessibilityState={{ busy: true }}
+      aria-busy
       style={[
         styles.disc,
         { width: size, height: size, borderRadius: size / 2 },

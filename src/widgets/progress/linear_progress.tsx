@@ -6,6 +6,7 @@ import { ColorPalette, useMainAppTheme, type LinearGradientSpec } from '@/common
 import { useOptionalLocalizations } from '@/l10n';
 
 import { GradientBox } from '../gradient_box';
+import { useKitTexts } from '../kit_localizations';
 import { DialogFrame } from '../overlay/dialog_route';
 import { openOverlay, type OverlayHandle } from '../overlay/overlay';
 
@@ -17,6 +18,8 @@ export interface LinearProgressIndicatorWidgetProps {
   progressColor?: string;
   backgroundColor?: string;
   gradient?: LinearGradientSpec;
+  /** What the bar measures, for readers; "Загрузка" by default. */
+  accessibilityLabel?: string;
 }
 
 /** Two bars 6 high: the whole `width` below, `width` × `value` above. */
@@ -27,11 +30,15 @@ export function LinearProgressIndicatorWidget(
   const width = props.width ?? screen.width;
   const value = Math.min(1, Math.max(0, props.value));
   const filled = width * value;
+  const texts = useKitTexts();
   return (
     <View
       style={{ width, height: 6 }}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      accessibilityLabel={props.accessibilityLabel ?? texts.kitLoading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
     >
       <View style={[styles.bar, { width, backgroundColor: props.backgroundColor }]} />
       {filled > 0 &&

@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Color } from '../color';
 import { drawingFor } from './registry';
@@ -13,6 +20,8 @@ export interface SvgAssetProps {
   tint?: Color;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A picture that says something gets a name; without one it is decoration, hidden from readers. */
+  accessibilityLabel?: string;
 }
 
 export const MISSING_DRAWING_TEST_ID = 'missing-drawing';
@@ -36,17 +45,34 @@ export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
     return (
       <View
         testID={MISSING_DRAWING_TEST_ID}
-        accessibilityLabel={props.path}
+        accessibilityRole="image"
+        accessibilityLabel={props.accessibilityLabel ?? props.path}
         style={[{ width, height }, styles.missing, props.style]}
       />
     );
   }
   const { Component } = drawing;
   return (
-    <View testID={props.testID} style={[{ width, height }, props.style]} pointerEvents="none">
+    <View
+      testID={props.testID}
+      style={[{ width, height }, props.style]}
+      pointerEvents="none"
+      {...pictureAccessibility(props.accessibilityLabel)}
+    >
       <Component width={width} height={height} tint={props.tint} />
     </View>
   );
+}
+
+/**
+ * A named picture reads as an image; an unnamed one is decoration. Phones' readers pass over a
+ * view that is not `accessible` by themselves; the web's need it hidden.
+ */
+export function pictureAccessibility(label: string | undefined): ViewProps {
+  if (label !== undefined) {
+    return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+  }
+  return Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 }
 
 const styles = StyleSheet.create({

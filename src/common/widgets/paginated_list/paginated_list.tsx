@@ -124,6 +124,8 @@ function ChildrenList(props: PaginatedChildrenProps): React.JSX.Element {
   return (
     <ScrollView
       testID={props.testID ?? 'paginated-list'}
+      // Reachable from the keyboard, which scrolls it with the arrow keys.
+      focusable
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
@@ -186,6 +188,8 @@ function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
   return (
     <FlatList
       testID={props.testID ?? 'paginated-list'}
+      // Reachable from the keyboard, which scrolls it with the arrow keys.
+      focusable
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}

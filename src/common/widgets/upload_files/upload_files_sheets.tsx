@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { FILE_TYPE, STORAGE_TYPE } from './upload_file_model';
 import type { UploadFilesBloc } from './upload_files_bloc';
@@ -14,6 +15,7 @@ const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 function SheetHeader(props: { title: string; close: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   return (
     <View style={styles.header}>
       <View style={styles.headerSide} />
@@ -24,6 +26,7 @@ function SheetHeader(props: { title: string; close: () => void }): React.JSX.Ele
         style={styles.headerSide}
         testID="upload-files-sheet-close"
         accessibilityRole="button"
+        accessibilityLabel={kitTexts.kitClose}
         onPress={props.close}
       >
         <SvgAsset path={CLOSE_ICON} width={24} height={24} />

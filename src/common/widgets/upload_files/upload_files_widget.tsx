@@ -27,6 +27,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showRequestPermissionDialog } from '@/widgets/dialogs';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { Camera, CAMERA_SCREEN_NAME } from './camera/camera';
 import { useLocalFileUrl } from './local_file_url';
@@ -268,6 +269,8 @@ function FilePreview(props: {
       <Pressable
         style={styles.fill}
         testID={`upload-files-open-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={baseNameWithoutExtension(file.path)}
         onPress={() => {
           if (file.isReady) bloc.add(new OpenFileEvent(file));
         }}
@@ -346,6 +349,7 @@ function DeleteFileWidget(props: {
   onDelete: () => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const texts = useOptionalTexts(uploadFilesTexts);
   const navigator = useAppNavigator();
   const circle = theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
@@ -363,6 +367,7 @@ function DeleteFileWidget(props: {
     <Pressable
       testID={`upload-files-delete-${props.index}`}
       accessibilityRole="button"
+      accessibilityLabel={kitTexts.kitDelete}
       style={[styles.deleteCircle, { backgroundColor: circle }]}
       onPress={() =>
         showMainDialog(

@@ -23,6 +23,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { offerPinAfterSignIn } from '@/screens/pin_code/feature';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { authLinks, type AppealOptions } from '../auth_services';
 import { contactsFragmentRoute } from '../menu_auth/contacts/feature';
@@ -238,6 +239,7 @@ function PasswordStep(props: {
 /** The sign-in page: the phone step, then the password step for a registered number. */
 export function SignScreen(props: SignScreenProps): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const texts = useOptionalTexts(authTexts);
   const services = useUiKitServices();
   const { bloc, viewModel } = props;
@@ -315,6 +317,7 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
                     key="menu"
                     testID="sign-menu"
                     accessibilityRole="button"
+                    accessibilityLabel={kitTexts.kitMenu}
                     hitSlop={8}
                     onPress={() => {
                       services.sendAnalytics('registration_menu');

@@ -30,7 +30,9 @@ function CountryItem(props: {
     <Pressable
       testID={`country-${country.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: country.selected }}
+      accessibilityState={{ selected: country.selected, checked: country.selected }}
+      // The web reads only the aria form.
+      aria-checked={country.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -96,7 +98,7 @@ export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JS
         >
           {(isFromMenu ? texts?.countryChangeTitle : texts?.countryChooseTitle) ?? ''}
         </Text>
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup">
           {model.countries.map((country) => (
             <CountryItem
               key={country.code}

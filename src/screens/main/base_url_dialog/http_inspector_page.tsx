@@ -51,6 +51,8 @@ export function HttpInspectorPage(props: { inspector: HttpInspector | null }): R
     >
       <MainAppBar title={texts.devInspectorTitle} />
       <FlatList
+        // Reachable from the keyboard, which scrolls it with the arrow keys.
+        focusable
         data={calls}
         keyExtractor={(call) => String(call.id)}
         renderItem={({ item }) => <CallRow call={item} />}

@@ -8,6 +8,7 @@ import { clipboardService } from '@/platform/clipboard';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { AlertDialogBorderButton, BigGradientButton, showErrorSnackBar } from '@/widgets';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { petrelTexts } from './petrel_texts';
 
@@ -17,6 +18,7 @@ const COPY_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 /** The partner's offer: the discount, the promo code to copy and the way to its application. */
 export function PetrelContent(props: { close(): void }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const texts = useTexts(petrelTexts);
   const services = useUiKitServices();
   const screen = useWindowDimensions();
@@ -53,6 +55,7 @@ export function PetrelContent(props: { close(): void }): React.JSX.Element {
         <Pressable
           testID="petrel-close"
           accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitClose}
           onPress={props.close}
           hitSlop={12}
         >

@@ -9,6 +9,7 @@ import type { DtoFrontStoriesResponse, Story } from '@/data/models/stories';
 import { useTexts } from '@/l10n';
 import { VisibilityDetector } from '@/platform/visibility';
 import { GradientProgressIndicator } from '@/widgets';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { firstStoryIndex, generateStoriesLine, STORY_DURATION_MS } from './stories_line';
 import { storiesTexts } from './stories_texts';
@@ -93,6 +94,7 @@ function ReviewItem(props: {
   reported: Set<number>;
   actions: StoriesViewerActions;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const { group, groupIndex, groupCount, actions } = props;
   const screen = useWindowDimensions();
   const theme = useMainAppTheme();
@@ -214,6 +216,7 @@ function ReviewItem(props: {
           </Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={kitTexts.kitClose}
             testID="stories-close"
             onPress={actions.close}
             hitSlop={12}
@@ -241,6 +244,7 @@ function StoryPage(props: {
   onTouch(): void;
   onLink(): void;
 }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const texts = useTexts(storiesTexts);
   const [loaded, setLoaded] = useState(false);
   const [visible, setVisible] = useState(false);
@@ -294,12 +298,16 @@ function StoryPage(props: {
         <Pressable
           style={styles.half}
           testID="stories-previous"
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitPrevious}
           onPressIn={props.onTouch}
           onPress={props.onPrevious}
         />
         <Pressable
           style={styles.half}
           testID="stories-next"
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitNext}
           onPressIn={props.onTouch}
           onPress={props.onNext}
         />

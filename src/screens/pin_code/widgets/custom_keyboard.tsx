@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useOptionalBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import type { PinCodeModelStream } from '../pin_code_model';
 import { BioAuthEvent, PinCodeDataBloc } from '../pin_code_data_bloc';
@@ -27,7 +28,8 @@ function RoundKey(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
+      // A key of the keypad on phones; the web has no such role, so a button there.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'keyboardkey'}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [
@@ -61,10 +63,11 @@ export function RoundedButton(props: { text: string; onPress: () => void }): Rea
 
 export function RoundedDeleteButton(props: { onPress: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   return (
     <RoundKey
       testID="pin-key-delete"
-      label="delete"
+      label={kitTexts.kitDelete}
       onPress={props.onPress}
       background={theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50}
     >
@@ -83,10 +86,11 @@ export function RoundedIconButton(props: {
   type: string | null;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   return (
     <RoundKey
       testID="pin-key-bio"
-      label={props.type ?? 'biometrics'}
+      label={kitTexts.kitBiometrics}
       onPress={props.onPress}
       background={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
     >

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import {
   PIN_LENGTH,
@@ -64,12 +65,16 @@ export function PinCodeField(props: PinCodeFieldProps): React.JSX.Element {
     return () => subscription.unsubscribe();
   }, [model, row, shake]);
 
+  const kitTexts = useKitTexts();
   const hidden = row === PinCodeTypeEnum.SetPinCodeSecondRow && shown.code.length < PIN_LENGTH;
   const filledColor = shown.mismatch ? ColorPalette.red500 : ColorPalette.blue500;
   const emptyColor = theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500;
   return (
     <Animated.View
       testID={`pin-field-${row}`}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={kitTexts.kitCodeEntered(shown.text.length, PIN_LENGTH)}
       style={[
         styles.row,
         { width: screen.width * 0.3, opacity: hidden ? 0 : 1, transform: [{ translateX: shake }] },
@@ -81,6 +86,8 @@ export function PinCodeField(props: PinCodeFieldProps): React.JSX.Element {
           <View
             key={i}
             testID={`pin-cell-${row}-${i}`}
+            // The row reads "entered n of 4" (on phones its `accessible` covers the cells).
+            aria-hidden={Platform.OS === 'web'}
             accessibilityLabel={filled ? (shown.mismatch ? 'wrong' : 'filled') : 'empty'}
             style={[styles.cell, { backgroundColor: filled ? filledColor : emptyColor }]}
           />

@@ -27,6 +27,7 @@ import {
 } from '@/platform/camera';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { CameraPhotoReview, CAMERA_PHOTO_REVIEW_NAME } from './camera_photo_review';
 import { cameraTexts } from './camera_texts';
@@ -94,6 +95,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const { cameras, videoEnabled } = props;
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const texts = useOptionalTexts(cameraTexts);
   const service = cameraService.get();
   const Preview = service.Preview;
@@ -333,7 +335,13 @@ export function Camera(props: CameraProps): React.JSX.Element {
             <Pressable
               testID="camera-flash"
               accessibilityRole="button"
-              accessibilityLabel={FLASH_NAMES[flashMode]}
+              accessibilityLabel={
+                flashMode === 'off'
+                  ? texts?.cameraFlashOff
+                  : flashMode === 'always'
+                    ? texts?.cameraFlashOn
+                    : texts?.cameraFlashAuto
+              }
               onPress={() => run(onSetFlashModeButtonPressed)}
               style={styles.sideButton}
             >
@@ -347,6 +355,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
             <Pressable
               testID="camera-shutter"
               accessibilityRole="button"
+              accessibilityLabel={texts?.cameraShutter}
               onPress={() => run(takePhoto)}
               onLongPress={videoEnabled ? () => run(startVideoRecording) : undefined}
               onPressOut={() => {
@@ -360,6 +369,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
             <Pressable
               testID="camera-switch"
               accessibilityRole="button"
+              accessibilityLabel={texts?.cameraSwitch}
               onPress={() => run(onCameraChangeButtonPressed)}
               style={styles.sideButton}
             >
@@ -374,6 +384,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       <Pressable
         testID="camera-back"
         accessibilityRole="button"
+        accessibilityLabel={kitTexts.kitBack}
         style={styles.back}
         onPress={() => navigator.pop()}
       >

@@ -6,6 +6,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { cameraTexts } from './camera_texts';
 import { useLocalFileUrl } from '../local_file_url';
@@ -17,11 +18,13 @@ const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
 export function ReviewControls(props: { path: string }): React.JSX.Element {
   const navigator = useAppNavigator();
   const texts = useOptionalTexts(cameraTexts);
+  const kitTexts = useKitTexts();
   return (
     <>
       <Pressable
         testID="camera-review-back"
         accessibilityRole="button"
+        accessibilityLabel={kitTexts.kitBack}
         style={styles.back}
         onPress={() => navigator.pop()}
       >

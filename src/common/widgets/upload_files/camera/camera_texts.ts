@@ -8,6 +8,12 @@ export interface CameraTexts {
   readonly cameraSend: string;
   /** Kept in English in both languages. */
   readonly cameraSelectFirst: string;
+  /** Names of the icon buttons, for screen readers. */
+  readonly cameraShutter: string;
+  readonly cameraSwitch: string;
+  readonly cameraFlashOff: string;
+  readonly cameraFlashOn: string;
+  readonly cameraFlashAuto: string;
 }
 
 const ru: CameraTexts = {
@@ -16,6 +22,11 @@ const ru: CameraTexts = {
   cameraUnavailable: 'Ошибка: камера недоступна.',
   cameraSend: 'Отправить',
   cameraSelectFirst: 'Error: select a camera first.',
+  cameraShutter: 'Снять',
+  cameraSwitch: 'Сменить камеру',
+  cameraFlashOff: 'Вспышка выключена',
+  cameraFlashOn: 'Вспышка включена',
+  cameraFlashAuto: 'Автовспышка',
 };
 
 const kk: CameraTexts = {
@@ -24,6 +35,11 @@ const kk: CameraTexts = {
   cameraUnavailable: 'Қате: камера қосылмаған.',
   cameraSend: 'Жіберу',
   cameraSelectFirst: 'Error: select a camera first.',
+  cameraShutter: 'Түсіру',
+  cameraSwitch: 'Камераны ауыстыру',
+  cameraFlashOff: 'Жарқыл өшірулі',
+  cameraFlashOn: 'Жарқыл қосулы',
+  cameraFlashAuto: 'Автожарқыл',
 };
 
 export const cameraTexts: FeatureTexts<CameraTexts> = { ru, kk };

@@ -6,6 +6,7 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { useVideoPlayback, videoPlayerService } from '@/platform/video';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { ReviewControls, reviewStyles } from './camera_photo_review';
 
@@ -14,6 +15,7 @@ const PAUSE_ICON = 'assets/icons_svg/upload_files_icons/pause.svg';
 const PLAY_ICON = 'assets/icons_svg/upload_files_icons/play_arrow.svg';
 
 export function CameraVideoReview(props: { path: string }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const [service] = useState(() => videoPlayerService.get());
   const [controller] = useState(() => service.createController(props.path));
@@ -38,6 +40,7 @@ export function CameraVideoReview(props: { path: string }): React.JSX.Element {
           <Pressable
             testID={playback.isPlaying ? 'camera-review-pause' : 'camera-review-play'}
             accessibilityRole="button"
+            accessibilityLabel={playback.isPlaying ? kitTexts.kitPause : kitTexts.kitPlay}
             style={styles.playButton}
             onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
           >

@@ -20,6 +20,7 @@ import { useOptionalTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { authLinks } from '../../auth_services';
 import { useOptionalRepository } from '../../session_hooks';
@@ -61,6 +62,7 @@ export function MapFullScreen(props: { company: Company }): React.JSX.Element {
 
 /** One company: director, address and the map preview. */
 export function ContactsScreen(props: { company: Company }): React.JSX.Element {
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
@@ -80,7 +82,13 @@ export function ContactsScreen(props: { company: Company }): React.JSX.Element {
         backgroundColor="transparent"
         backIcon=""
         actions={[
-          <Pressable key="close" testID="contacts-company-close" onPress={() => navigator.pop()}>
+          <Pressable
+            key="close"
+            testID="contacts-company-close"
+            accessibilityRole="button"
+            accessibilityLabel={kitTexts.kitClose}
+            onPress={() => navigator.pop()}
+          >
             <SvgAsset
               path={CLOSE_ICON}
               width={36}

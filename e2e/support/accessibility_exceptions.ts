@@ -1,0 +1,25 @@
+/**
+ * Rules the web build cannot meet for a reason outside our code, each with that reason. The
+ * journeys' accessibility check skips the elements listed here and nothing else; a finding in our
+ * own screens or kit is fixed there, not added here.
+ */
+export interface KnownException {
+  /** The axe rule id, e.g. "color-contrast". */
+  rule: string;
+  /** A part of the element's selector; without it the rule is skipped on every element. */
+  target?: string;
+  /** A part of the element's HTML (a text it shows), for elements without a stable selector. */
+  html?: string;
+  reason: string;
+}
+
+export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
+  {
+    rule: 'color-contrast',
+    html: '>Данные отсутствуют<',
+    reason:
+      'The error snackbar (here the no-data text of the object cameras page) is measured while ' +
+      'it fades in or out: at part opacity its white text on the blended background falls ' +
+      'under 4.5:1; fully shown it passes. To go once the check waits for the bar to settle.',
+  },
+];

@@ -1,0 +1,149 @@
+/** The paid history of the payments screen, grouped under date headers, and its receipts. */
+import { Bloc, type Emitter } from '@/common/base_bloc';
+import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
+import { errorMessage } from '@/common/utils/error_message';
+import type { AccountTypes, HistoryInvoice } from '@/data/models/bills';
+
+import { logoOf } from './payments_main_bloc';
+import type { PaymentsServices } from './payments_services';
+
+export abstract class HistoryEvent {}
+
+export class LoadHistoryEvent extends HistoryEvent {}
+
+/** The full receipt of a paid entry. */
+export class PdfViewEvent extends HistoryEvent {
+  constructor(readonly invoice: HistoryInvoice) {
+    super();
+  }
+}
+
+export abstract class HistoryState {}
+
+export class InitialHistoryState extends HistoryState {}
+
+export class LoadingHistoryState extends HistoryState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+export class DataHistoryState extends HistoryState {
+  constructor(readonly items: readonly BaseHistoryItem[]) {
+    super();
+  }
+}
+
+export class ErrorHistoryState extends HistoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class OpenPdfState extends HistoryState {
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
+export abstract class BaseHistoryItem {}
+
+/** A header; an empty text heads the entries without a payment date. */
+export class DateHistoryItem extends BaseHistoryItem {
+  constructor(readonly itemDate: string) {
+    super();
+  }
+}
+
+export class SimpleHistoryItem extends BaseHistoryItem {
+  constructor(readonly invoice: HistoryInvoice) {
+    super();
+  }
+}
+
+export interface HistoryBlocOptions {
+  /** The formatting language of the headers. */
+  dateLocale?: () => DateLocaleCode;
+  now?: () => Date;
+}
+
+/**
+ * Groups the entries by their day ("dd MMMM yyyy"), groups in the order their days first appear,
+ * entries in the server's order. A header of this year shows "d MMMM". Entries without a date
+ * close the list in a group of their own under an empty header.
+ */
+export function groupHistory(
+  invoices: readonly HistoryInvoice[],
+  locale: DateLocaleCode,
+  now: Date,
+): BaseHistoryItem[] {
+  const dayKey = FormatsTheme.dateFormatterNews(locale);
+  const shortHeader = FormatsTheme.dateWithoutYear(locale);
+  const groups = new Map<string, HistoryInvoice[]>();
+  const undated: HistoryInvoice[] = [];
+  for (const invoice of invoices) {
+    const date = invoice.paymentDateTime;
+    if (date === null) {
+      undated.push(invoice);
+      continue;
+    }
+    const key = dayKey.format(date);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [invoice]);
+    else group.push(invoice);
+  }
+  const items: BaseHistoryItem[] = [];
+  for (const [key, members] of groups) {
+    const first = members[0].paymentDateTime as Date;
+    const header = first.getFullYear() === now.getFullYear() ? shortHeader.format(first) : key;
+    items.push(new DateHistoryItem(header), ...members.map((m) => new SimpleHistoryItem(m)));
+  }
+  if (undated.length > 0) {
+    items.push(new DateHistoryItem(''), ...undated.map((m) => new SimpleHistoryItem(m)));
+  }
+  return items;
+}
+
+export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
+  accountTypes: AccountTypes[] = [];
+  private readonly dateLocale: () => DateLocaleCode;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly services: PaymentsServices,
+    options: HistoryBlocOptions = {},
+  ) {
+    super(new InitialHistoryState());
+    this.dateLocale = options.dateLocale ?? (() => 'ru');
+    this.now = options.now ?? (() => new Date());
+    this.on(LoadHistoryEvent, (_event, emit) => this.load(emit));
+    this.on(PdfViewEvent, (event, emit) => this.receipt(event.invoice, emit));
+  }
+
+  private async load(emit: Emitter<HistoryState>): Promise<void> {
+    emit(new InitialHistoryState());
+    try {
+      this.accountTypes = await this.services.accountTypes();
+      const invoices = await this.services.historyInvoices();
+      for (const invoice of invoices) {
+        invoice.iconUrl = logoOf(this.accountTypes, invoice.accountType);
+      }
+      emit(new DataHistoryState(groupHistory(invoices, this.dateLocale(), this.now())));
+    } catch (error) {
+      emit(new ErrorHistoryState(errorMessage(error)));
+      emit(new DataHistoryState([]));
+    }
+  }
+
+  private async receipt(invoice: HistoryInvoice, emit: Emitter<HistoryState>): Promise<void> {
+    emit(new LoadingHistoryState(true));
+    try {
+      const path = await this.services.downloadInvoicePDF(String(invoice.invoiceId));
+      emit(new LoadingHistoryState(false));
+      emit(new OpenPdfState(path));
+    } catch (error) {
+      emit(new LoadingHistoryState(false));
+      emit(new ErrorHistoryState(errorMessage(error)));
+    }
+  }
+}

@@ -1,0 +1,288 @@
+/**
+ * Paying the service company's bill: the saved cards with the default one, the club bonuses and
+ * how the sum splits between card and bonuses, and the payment itself.
+ */
+import { Bloc, type Emitter } from '@/common/base_bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
+import { currentDioLocale } from '@/common/locale/dio_locale';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { minMoney, subtractMoney, sumMoney } from '@/common/utils/money';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import type { AddBankCardType } from '@/data/models/operation_types';
+import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
+import { Service, type OrvaPayment } from '@/data/models/orva_payment';
+
+import type { PaymentsServices } from './payments_services';
+import { paymentsTexts } from './payments_texts';
+
+export abstract class OrvaPaymentPayEvent {}
+
+export class GetMainDataEvent extends OrvaPaymentPayEvent {}
+
+export class ChangeDeafaultBankCardEvent extends OrvaPaymentPayEvent {
+  constructor(readonly card: UserPaymentTypes) {
+    super();
+  }
+}
+
+export class AddNewBankCardEvent extends OrvaPaymentPayEvent {}
+
+export class SwitchUseBonusEvent extends OrvaPaymentPayEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+}
+
+export class PayPressedEvent extends OrvaPaymentPayEvent {}
+
+/** States are values: one equal to the current state is not delivered again. */
+export abstract class OrvaPaymentPayState {
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}
+
+export class OrvaPaymentPayWorkloadState extends OrvaPaymentPayState {
+  override equals(other: unknown): boolean {
+    return other instanceof OrvaPaymentPayWorkloadState;
+  }
+}
+
+export class OrvaPaymentPayInitialState extends OrvaPaymentPayState {
+  constructor(
+    readonly sum: number,
+    readonly defaultCard: UserPaymentTypes | null,
+    readonly isSpendingBonuses: boolean,
+    /** Moves whenever the cards or the split change, so the page shows them anew. */
+    readonly revision: number,
+  ) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof OrvaPaymentPayInitialState &&
+      other.sum === this.sum &&
+      other.defaultCard === this.defaultCard &&
+      other.isSpendingBonuses === this.isSpendingBonuses &&
+      other.revision === this.revision
+    );
+  }
+}
+
+export class OrvaPaymentPayLoadingState extends OrvaPaymentPayState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+/** For the error dialog; each failure is shown, also one equal to the last. */
+export class OrvaPaymentPayFailureState extends OrvaPaymentPayState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+/** The page's data could not be loaded: its text stands in place of the ring. */
+export class OrvaPaymentPayLoadFailedState extends OrvaPaymentPayState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+export class OrvaPaymentPaySuccessfulState extends OrvaPaymentPayState {}
+
+/** The server said yes without content: an answer 204, which the HTTP layer hands on as a failure. */
+export function isNoContent(error: unknown): boolean {
+  return error instanceof HttpFailure && error.statusCode === 204;
+}
+
+export interface OrvaPaymentPayOptions {
+  /** Opens the card-binding page; true when a card was bound. */
+  openCardPage?: (operation: AddBankCardType) => Promise<boolean | undefined>;
+  /** The pause between closing the progress and opening the card page. */
+  cardPageDelayMs?: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPayState> {
+  cards: UserPaymentTypes[] = [];
+  defaultCard: UserPaymentTypes | null = null;
+  balance = 0;
+  isSpendingBonuses = false;
+  sum = 0;
+  amountFromCard = 0;
+  bonusAmount = 0;
+  private revision = 0;
+  private readonly openCardPage: (operation: AddBankCardType) => Promise<boolean | undefined>;
+  private readonly cardPageDelayMs: number;
+
+  constructor(
+    readonly orvaPayment: OrvaPayment,
+    private readonly services: PaymentsServices,
+    private readonly localeManager: LocaleManager,
+    options: OrvaPaymentPayOptions = {},
+  ) {
+    super(new OrvaPaymentPayWorkloadState());
+    this.openCardPage = options.openCardPage ?? (async () => undefined);
+    this.cardPageDelayMs = options.cardPageDelayMs ?? 100;
+    this.on(GetMainDataEvent, (_event, emit) => this.load(emit));
+    this.on(ChangeDeafaultBankCardEvent, (event, emit) => this.changeDefault(event.card, emit));
+    this.on(AddNewBankCardEvent, (_event, emit) => this.addCard(emit));
+    this.on(SwitchUseBonusEvent, (event, emit) => this.switchBonus(event.value, emit));
+    this.on(PayPressedEvent, (_event, emit) => this.pay(emit));
+  }
+
+  private get texts() {
+    return this.localeManager.texts(paymentsTexts);
+  }
+
+  private chosenServices(): Service[] {
+    return (this.orvaPayment.services ?? []).filter((service) => service.pay);
+  }
+
+  private initialState(): OrvaPaymentPayInitialState {
+    this.revision += 1;
+    return new OrvaPaymentPayInitialState(
+      this.sum,
+      this.defaultCard,
+      this.isSpendingBonuses,
+      this.revision,
+    );
+  }
+
+  /** The bonuses cover the sum up to the balance; the card pays the rest. */
+  private split(): void {
+    if (this.isSpendingBonuses) {
+      this.bonusAmount = minMoney(this.sum, this.balance);
+      this.amountFromCard = subtractMoney(this.sum, this.bonusAmount);
+    } else {
+      this.amountFromCard = this.sum;
+      this.bonusAmount = 0;
+    }
+  }
+
+  private async reloadCards(): Promise<void> {
+    this.cards = await this.services.getCards();
+    this.defaultCard = this.cards.find((card) => card.isDefault) ?? null;
+  }
+
+  private async load(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
+    emit(new OrvaPaymentPayWorkloadState());
+    try {
+      this.sum = sumMoney(this.chosenServices().map((s) => s.paySum));
+      this.amountFromCard = this.sum;
+      try {
+        this.cards = [];
+        await this.reloadCards();
+      } catch (error) {
+        // Without cards the page still shows; paying then asks for a default card.
+        Logger.e(this, errorMessage(error), 'LOAD_CARDS_ERROR');
+      }
+      const balance = await this.services.getClubBalans();
+      this.balance = balance.cashbackBalance;
+      this.isSpendingBonuses = balance.spendFromBonus ?? false;
+      this.split();
+      emit(this.initialState());
+    } catch (error) {
+      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+      emit(new OrvaPaymentPayLoadFailedState(errorMessage(error)));
+    }
+  }
+
+  private async changeDefault(
+    card: UserPaymentTypes,
+    emit: Emitter<OrvaPaymentPayState>,
+  ): Promise<void> {
+    emit(new OrvaPaymentPayLoadingState(true));
+    try {
+      await this.services.setDefaultPaymentCard(card.cardId ?? '');
+    } catch (error) {
+      if (!isNoContent(error)) {
+        emit(new OrvaPaymentPayLoadingState(false));
+        emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+        emit(this.initialState());
+        return;
+      }
+    }
+    // Confirmed (204, or an answer with content): the wallet now marks the new default.
+    try {
+      await this.reloadCards();
+      emit(new OrvaPaymentPayLoadingState(false));
+      emit(this.initialState());
+    } catch (error) {
+      emit(new OrvaPaymentPayLoadingState(false));
+      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+      emit(this.initialState());
+    }
+  }
+
+  private async addCard(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
+    emit(new OrvaPaymentPayLoadingState(true));
+    let operation: AddBankCardType;
+    try {
+      operation = await this.services.attachCard();
+    } catch (error) {
+      emit(new OrvaPaymentPayLoadingState(false));
+      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+      return;
+    }
+    emit(new OrvaPaymentPayLoadingState(false));
+    await wait(this.cardPageDelayMs);
+    const bound = await this.openCardPage(operation);
+    if (bound !== true) return;
+    try {
+      await this.reloadCards();
+      emit(this.initialState());
+    } catch (error) {
+      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+    }
+  }
+
+  private switchBonus(value: boolean, emit: Emitter<OrvaPaymentPayState>): void {
+    this.services.sendAnalytics('spend_bonuses_orvaclub');
+    emit(new OrvaPaymentPayLoadingState(true));
+    emit(new OrvaPaymentPayLoadingState(false));
+    this.isSpendingBonuses = value;
+    this.split();
+    emit(this.initialState());
+  }
+
+  private async pay(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
+    const cardId = this.defaultCard?.cardId ?? null;
+    if (this.defaultCard === null || cardId === null) {
+      emit(new OrvaPaymentPayFailureState(this.texts?.paymentsUsoNoDefaultCard ?? ''));
+      emit(this.initialState());
+      return;
+    }
+    emit(new OrvaPaymentPayLoadingState(true));
+    // The server takes the bonuses by the wallet's flag: set it to what the page shows first.
+    try {
+      await this.services.spendFromBonus(this.isSpendingBonuses);
+    } catch (error) {
+      emit(new OrvaPaymentPayLoadingState(false));
+      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+      return;
+    }
+    const services = this.chosenServices().map(
+      (s) => new Service(s.serviceId, s.serviceName, s.paySum, s.debt, s.paySum),
+    );
+    try {
+      await this.services.payORVAuso(this.orvaPayment, cardId, services);
+      emit(new OrvaPaymentPayLoadingState(false));
+      emit(new OrvaPaymentPaySuccessfulState());
+    } catch (error) {
+      emit(new OrvaPaymentPayLoadingState(false));
+      if (isNoContent(error)) {
+        emit(new OrvaPaymentPaySuccessfulState());
+      } else if (error instanceof HttpFailure) {
+        emit(new OrvaPaymentPayFailureState(this.texts?.paymentsUsoPayFailed ?? ''));
+      } else {
+        Logger.e(this, `PAY_ERROR: ${errorMessage(error)}`, 'PAY_ERROR');
+        emit(new OrvaPaymentPayFailureState(currentDioLocale().somethingWentWrong));
+      }
+    }
+  }
+}

@@ -1,0 +1,344 @@
+/** Paying the service company's bill with the default saved card and the club bonuses. */
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { appNavigator } from '@/common/navigation';
+import {
+  ColorPalette,
+  FormatsTheme,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { OrvaPayment } from '@/data/models/orva_payment';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { paymentWebViewRoute } from '@/screens/orva_club/feature';
+import {
+  BigGradientButton,
+  GradientProgressIndicator,
+  MainAppBar,
+  showAdaptiveBottomSheet,
+  showMainDialog,
+  showProgressDialog,
+  type OverlayHandle,
+} from '@/widgets';
+import { BigButtonChangeColor } from '@/widgets/buttons';
+
+import {
+  AddNewBankCardEvent,
+  ChangeDeafaultBankCardEvent,
+  GetMainDataEvent,
+  OrvaPaymentPayBloc,
+  OrvaPaymentPayFailureState,
+  OrvaPaymentPayInitialState,
+  OrvaPaymentPayLoadFailedState,
+  OrvaPaymentPayLoadingState,
+  OrvaPaymentPaySuccessfulState,
+  PayPressedEvent,
+  SwitchUseBonusEvent,
+  type OrvaPaymentPayState,
+} from './orva_payment_pay_bloc';
+import { usePaymentsServices } from './payments_services';
+import { paymentsTexts, type PaymentsTexts } from './payments_texts';
+
+export const ORVA_PAYMENT_PAY_SCREEN_NAME = 'OrvaPaymentPayPayScreen';
+const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
+const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
+const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+
+/** A full-screen page; it closes with true when, after a payment, the history is asked for. */
+export function orvaPaymentPayPage(orvaPayment: OrvaPayment): PageRoute {
+  return {
+    name: ORVA_PAYMENT_PAY_SCREEN_NAME,
+    render: () => <OrvaPaymentPayPage orvaPayment={orvaPayment} />,
+  };
+}
+
+function OrvaPaymentPayPage(props: { orvaPayment: OrvaPayment }): React.JSX.Element {
+  const services = usePaymentsServices();
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new OrvaPaymentPayBloc(props.orvaPayment, services, localeManager, {
+          openCardPage: (operation) => {
+            const route = paymentWebViewRoute(operation);
+            return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
+          },
+        });
+        bloc.add(new GetMainDataEvent());
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <OrvaPaymentPayPayScreen orvaPayment={props.orvaPayment} />
+    </BlocProvider>
+  );
+}
+
+const priceText = (sum: number) => `${FormatsTheme.priceWithDouble(sum)} ₸`;
+
+export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): React.JSX.Element {
+  const bloc = useBloc(OrvaPaymentPayBloc);
+  const texts = useTexts(paymentsTexts);
+  const services = usePaymentsServices();
+  const theme = useMainAppTheme();
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  useEffect(
+    () => () => {
+      progress.current?.close();
+    },
+    [],
+  );
+  const state = useBlocState(
+    bloc,
+    (_previous, next) =>
+      !(next instanceof OrvaPaymentPaySuccessfulState) &&
+      !(next instanceof OrvaPaymentPayFailureState) &&
+      !(next instanceof OrvaPaymentPayLoadingState),
+  );
+  useBlocListener(bloc, (next: OrvaPaymentPayState) => {
+    if (next instanceof OrvaPaymentPayLoadingState) {
+      if (next.isLoading) progress.current = showProgressDialog();
+      else {
+        progress.current?.close();
+        progress.current = null;
+      }
+    } else if (next instanceof OrvaPaymentPayFailureState) {
+      showMainDialog({
+        iconPath: RED_ALERT,
+        title: next.error,
+        firstButtonText: texts.paymentsOk,
+        testID: 'orva-pay-failure',
+      });
+    } else if (next instanceof OrvaPaymentPaySuccessfulState) {
+      services.updateUserBalance();
+      void showAdaptiveBottomSheet<boolean>((close) => <SuccessPaymentSheet close={close} />, {
+        size: 0.5,
+      }).result.then((result) => {
+        if (result === true) appNavigator.pop(true);
+        else appNavigator.popToMain();
+      });
+    }
+  });
+
+  let body: React.ReactNode;
+  if (state instanceof OrvaPaymentPayInitialState) {
+    body = <PaymentPage orvaPayment={props.orvaPayment} state={state} texts={texts} />;
+  } else if (state instanceof OrvaPaymentPayLoadFailedState) {
+    body = (
+      <View style={styles.centre}>
+        <Text
+          testID="orva-pay-load-failed"
+          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}
+        >
+          {state.error}
+        </Text>
+      </View>
+    );
+  } else {
+    body = <GradientProgressIndicator size={32} testID="orva-pay-loading" />;
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      testID="orva-pay-screen"
+    >
+      <MainAppBar title={texts.paymentsUsoPayTitle} />
+      {body}
+    </View>
+  );
+}
+
+function InfoRow(props: { label: string; value: string; testID?: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.infoRow}>
+      <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+        {props.label}
+      </Text>
+      <Text
+        testID={props.testID}
+        style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.value]}
+      >
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+function PaymentPage(props: {
+  orvaPayment: OrvaPayment;
+  state: OrvaPaymentPayInitialState;
+  texts: PaymentsTexts;
+}): React.JSX.Element {
+  const bloc = useBloc(OrvaPaymentPayBloc);
+  const theme = useMainAppTheme();
+  const { localeName } = useAppLocalizations();
+  const { orvaPayment, state, texts } = props;
+  const date = orvaPayment.receiptDate;
+  const rule = {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.divider,
+  };
+  const card = { backgroundColor: theme.colors.cardColor };
+  const primary = (style = theme.textStyles.subhead) => TextStyleExtension.primary(style, theme);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={[styles.card, card]} testID="orva-pay-info">
+        <Text style={[primary(theme.textStyles.headline), styles.block, rule]}>
+          {`${texts.paymentsUsoReceiptFor} ${date ? FormatsTheme.dateMonthYear(localeName).format(date) : ''}`}
+        </Text>
+        <Text
+          style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.block]}
+        >
+          {texts.paymentsUsoInfo}
+        </Text>
+        <InfoRow label={texts.paymentsCheckAccount} value={String(orvaPayment.account)} />
+        <InfoRow label={texts.paymentsUsoName} value={orvaPayment.name} />
+        <InfoRow label={texts.paymentsUsoAddress} value={orvaPayment.address} />
+        <InfoRow
+          label={texts.paymentsUsoIssueDate}
+          value={date ? FormatsTheme.dateApplications(localeName).format(date) : ''}
+        />
+        <View style={rule} />
+        <InfoRow
+          label={texts.paymentsUsoToPay}
+          value={priceText(state.sum)}
+          testID="orva-pay-to-pay"
+        />
+      </View>
+      <View style={[styles.card, card]}>
+        {bloc.cards.map((saved, i) => (
+          <Pressable
+            key={`${saved.cardId ?? ''}-${i}`}
+            testID={`orva-pay-card-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: saved.isDefault }}
+            onPress={() => bloc.add(new ChangeDeafaultBankCardEvent(saved))}
+            style={[styles.cardRow, rule]}
+          >
+            <View
+              testID={saved.isDefault ? `orva-pay-card-default-${i}` : undefined}
+              style={[
+                styles.marker,
+                { borderColor: ColorPalette.blue500 },
+                saved.isDefault && { backgroundColor: ColorPalette.blue500 },
+              ]}
+            />
+            <View style={styles.grow}>
+              <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+                {texts.paymentsUsoBankCard}
+              </Text>
+              <Text style={primary()}>{saved.cardMask ?? ''}</Text>
+            </View>
+          </Pressable>
+        ))}
+        <Pressable
+          testID="orva-pay-attach-card"
+          accessibilityRole="button"
+          onPress={() => bloc.add(new AddNewBankCardEvent())}
+          style={[styles.cardRow, rule]}
+        >
+          <Text style={[primary(), styles.grow]}>{texts.paymentsUsoAttachCard}</Text>
+          <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
+        </Pressable>
+        <View style={styles.cardRow}>
+          <View style={styles.grow}>
+            <Text
+              testID="orva-pay-balance"
+              style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}
+            >
+              {`${texts.paymentsUsoAccumulated} ${Math.trunc(bloc.balance)}`}
+            </Text>
+            <Text style={primary()}>{texts.paymentsUsoSpendBonuses}</Text>
+          </View>
+          <Switch
+            testID="orva-pay-bonus-switch"
+            value={state.isSpendingBonuses}
+            onValueChange={(value) => bloc.add(new SwitchUseBonusEvent(value))}
+            trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}
+          />
+        </View>
+      </View>
+      <View style={styles.split}>
+        <Text style={primary()}>{texts.paymentsUsoWillBeCharged}</Text>
+        <View style={[styles.splitBox, card]}>
+          <Text
+            testID="orva-pay-from-card"
+            style={[primary(theme.textStyles.headline), styles.bold]}
+          >
+            {FormatsTheme.priceFormatter(bloc.amountFromCard)}
+          </Text>
+          <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+            {texts.paymentsUsoFromCard}
+          </Text>
+        </View>
+        <Text style={primary()}>+</Text>
+        <View style={[styles.splitBox, card]}>
+          <Text testID="orva-pay-bonus" style={[primary(theme.textStyles.headline), styles.bold]}>
+            {FormatsTheme.priceFormatter(bloc.bonusAmount)}
+          </Text>
+          <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+            {texts.paymentsUsoBonuses}
+          </Text>
+        </View>
+      </View>
+      <BigButtonChangeColor
+        testID="orva-pay-button"
+        isActive
+        label={`${texts.paymentsPay} ${priceText(state.sum)}`}
+        onPress={() => bloc.add(new PayPressedEvent())}
+      />
+    </ScrollView>
+  );
+}
+
+/** The accepted payment: the history (closes with true) or on to the main screen (false). */
+function SuccessPaymentSheet(props: { close: (result?: boolean) => void }): React.JSX.Element {
+  const texts = useTexts(paymentsTexts);
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.sheet} testID="orva-pay-success">
+      <SvgAsset path={GREEN_OK} width={64} height={64} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.title2, theme), styles.centred]}>
+        {`${texts.paymentsUsoAccepted}!`}
+      </Text>
+      <Pressable
+        testID="orva-pay-see-history"
+        accessibilityRole="link"
+        onPress={() => props.close(true)}
+      >
+        <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
+          {texts.paymentsUsoSeeHistory}
+        </Text>
+      </Pressable>
+      <BigGradientButton
+        testID="orva-pay-continue"
+        label={texts.paymentsUsoContinue}
+        onPress={() => props.close(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+  body: { padding: 16, gap: 16, paddingBottom: 40 },
+  card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
+  block: { paddingVertical: 10 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  value: { flex: 1, textAlign: 'right' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+  grow: { flex: 1 },
+  split: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  splitBox: { flex: 1, borderRadius: 12, padding: 10, alignItems: 'center' },
+  bold: { fontWeight: '700' },
+  sheet: { alignItems: 'center', gap: 16, padding: 24 },
+});

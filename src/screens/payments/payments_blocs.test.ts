@@ -1,0 +1,292 @@
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { Profile } from '@/data/models/account';
+import {
+  accountTypesFromJson,
+  historyInvoiceFromJson,
+  savedInvoiceModelFromJson,
+} from '@/data/models/bills';
+import { kaspiPaymentResponseFromJson } from '@/data/models/installment';
+import { AppLocalizationsRu } from '@/l10n/app_localizations';
+
+import {
+  buildAccountType,
+  buildOpenBill,
+  buildPaidBill,
+} from '../../../dev/gateway/fixtures/bills';
+import {
+  DataHistoryState,
+  DateHistoryItem,
+  ErrorHistoryState,
+  HistoryBloc,
+  LoadHistoryEvent,
+  LoadingHistoryState,
+  OpenPdfState,
+  PdfViewEvent,
+  SimpleHistoryItem,
+  type BaseHistoryItem,
+  type HistoryState,
+} from './history_bloc';
+import {
+  AccrualsEvent,
+  ErrorPaymentsState,
+  InitialPaymentsMainEvent,
+  OpenAccrualsState,
+  OpenUrl,
+  PayForUsoThroughKaspiEvent,
+  PaymentsLoadingState,
+  PaymentsMainBloc,
+  PaymentsMainInitial,
+  PaymentsMainLoadFailedState,
+  UpdatePaymentsMainState,
+  type PaymentsMainState,
+} from './payments_main_bloc';
+import type { PaymentsServices } from './payments_services';
+import { fakePaymentsServices } from './testing';
+
+function record<S>(bloc: { stream: { subscribe(f: (s: S) => void): unknown } }): S[] {
+  const states: S[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return states;
+}
+
+const names = (states: readonly object[]) => states.map((s) => s.constructor.name);
+
+function ruLocale(): LocaleManager {
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  return locale;
+}
+
+const profile = (email: string) =>
+  new Profile('u1', 'Серикова Айгерим', '+77011234567', email, null, null, null, null, null);
+
+const bills = (...overrides: Record<string, unknown>[]) =>
+  savedInvoiceModelFromJson(JSON.stringify(overrides.map((o) => buildOpenBill(o as never))));
+
+describe('PaymentsMainBloc', () => {
+  function setup(overrides: Partial<PaymentsServices>) {
+    const services = fakePaymentsServices(overrides);
+    const bloc = new PaymentsMainBloc(services, ruLocale());
+    const states = record<PaymentsMainState>(bloc);
+    return { services, bloc, states };
+  }
+
+  it('lists the unpaid bills with the e-mail and the last matching logo', async () => {
+    const { bloc, states } = setup({
+      getSavedProfile: async () => profile('owner@example.kz'),
+      accountTypes: async () =>
+        accountTypesFromJson(
+          JSON.stringify([
+            buildAccountType({ logoUrl: 'first.png' }),
+            buildAccountType({ logoUrl: 'last.png' }),
+          ]),
+        ),
+      savedInvoiceList: async () =>
+        bills(
+          { id: 'a', isPaidAll: false },
+          { id: 'paid', isPaidAll: true },
+          { id: 'unset', isPaidAll: null },
+          { id: 'other', accountType: 'gas' },
+        ),
+    });
+    bloc.add(new InitialPaymentsMainEvent());
+    await bloc.settled();
+    expect(names(states)).toEqual(['PaymentsMainInitial', 'UpdatePaymentsMainState']);
+    const shown = (states[1] as UpdatePaymentsMainState).invoices;
+    expect(shown.map((b) => [b.id, b.iconUrl, b.userEmail, b.saveEmail])).toEqual([
+      ['a', 'last.png', 'owner@example.kz', true],
+      ['unset', 'last.png', 'owner@example.kz', true],
+      ['other', '', 'owner@example.kz', true],
+    ]);
+  });
+
+  it.each([
+    [
+      'the bills',
+      {
+        savedInvoiceList: () =>
+          Promise.reject(new HttpFailure('Нет связи', 400, 'noConnection', {})),
+      },
+      'Нет связи',
+    ],
+    [
+      'the types',
+      { accountTypes: () => Promise.reject(new HttpFailure('Сбой', 400, 'server', {})) },
+      'Сбой',
+    ],
+  ])('a failure to load %s is shown, not taken for no bills', async (_what, overrides, text) => {
+    const { bloc, states } = setup(overrides as Partial<PaymentsServices>);
+    bloc.add(new InitialPaymentsMainEvent());
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new PaymentsMainLoadFailedState(text));
+  });
+
+  it('without a profile the bills carry an empty e-mail; an empty answer is no bills', async () => {
+    const { bloc, states } = setup({
+      getSavedProfile: () => Promise.reject(new Error('no profile')),
+      savedInvoiceList: async () => bills({ id: 'a' }),
+    });
+    bloc.add(new InitialPaymentsMainEvent());
+    await bloc.settled();
+    expect((states.at(-1) as UpdatePaymentsMainState).invoices[0].userEmail).toBe('');
+    const empty = setup({});
+    empty.bloc.add(new InitialPaymentsMainEvent());
+    await empty.bloc.settled();
+    expect(empty.bloc.state).toEqual(new UpdatePaymentsMainState([]));
+  });
+
+  it('accruals: analytics, progress, then the PDF or the failure text', async () => {
+    const ok = setup({ downloadUsoReportFile: async (p) => `/docs/usoReport${p}.pdf` });
+    ok.bloc.add(new AccrualsEvent('flat-1'));
+    await ok.bloc.settled();
+    expect(ok.services.analytics).toEqual(['accruals_btn_payment']);
+    expect(ok.states).toEqual([
+      new PaymentsLoadingState(true),
+      new PaymentsLoadingState(false),
+      new OpenAccrualsState('/docs/usoReportflat-1.pdf'),
+    ]);
+    const failed = setup({
+      downloadUsoReportFile: () =>
+        Promise.reject(new HttpFailure('Начисления не найдены', 400, 'server', {})),
+    });
+    failed.bloc.add(new AccrualsEvent('flat-1'));
+    await failed.bloc.settled();
+    expect(failed.states.slice(1)).toEqual([
+      new PaymentsLoadingState(false),
+      new ErrorPaymentsState('Начисления не найдены'),
+    ]);
+  });
+
+  it.each([
+    [
+      'a link',
+      { succeeded: true, data: { url: 'kaspi://pay?x=1' } },
+      new OpenUrl('kaspi://pay?x=1'),
+    ],
+    [
+      'not succeeded',
+      { succeeded: false, data: { url: 'kaspi://pay' } },
+      new ErrorPaymentsState('Не удалось получить ссылку'),
+    ],
+    [
+      'succeeded without data',
+      { succeeded: true, data: null },
+      new ErrorPaymentsState('Не удалось получить ссылку'),
+    ],
+    [
+      'succeeded with an empty link',
+      { succeeded: true, data: { url: ' ' } },
+      new ErrorPaymentsState('Не удалось получить ссылку'),
+    ],
+  ])('prepayment answered with %s', async (_what, answer, last) => {
+    const { bloc, states, services } = setup({
+      usoPaymentKaspi: async () =>
+        kaspiPaymentResponseFromJson(JSON.stringify({ errors: null, ...answer })),
+    });
+    bloc.add(new PayForUsoThroughKaspiEvent('100200301'));
+    await bloc.settled();
+    expect(services.calls).toEqual(['usoPaymentKaspi:100200301']);
+    expect(states).toEqual([new PaymentsLoadingState(true), new PaymentsLoadingState(false), last]);
+  });
+
+  it('starts in the loading state', () => {
+    expect(setup({}).bloc.state).toBeInstanceOf(PaymentsMainInitial);
+  });
+});
+
+describe('HistoryBloc', () => {
+  // Jest runs at UTC+6: 18:30Z is the next local day.
+  const now = new Date('2025-03-20T10:00:00+06:00');
+  const entries = historyInvoiceFromJson(
+    JSON.stringify([
+      buildPaidBill({ invoiceId: 1, paymentDateTime: '2025-03-10T05:00:00Z' }),
+      buildPaidBill({ invoiceId: 2, paymentDateTime: '2025-03-11T05:00:00Z', accountType: 'erc' }),
+      buildPaidBill({ invoiceId: 3, paymentDateTime: '2025-03-10T12:00:00Z' }),
+      buildPaidBill({ invoiceId: 4, paymentDateTime: null }),
+      buildPaidBill({ invoiceId: 5, paymentDateTime: '2024-12-31T18:30:00Z' }),
+      buildPaidBill({ invoiceId: 6, paymentDateTime: '2024-12-30T05:00:00Z' }),
+    ]),
+  );
+
+  const shape = (items: readonly BaseHistoryItem[]) =>
+    items.map((item) =>
+      item instanceof DateHistoryItem
+        ? `[${item.itemDate}]`
+        : String((item as SimpleHistoryItem).invoice.invoiceId),
+    );
+
+  function setup(overrides: Partial<PaymentsServices>) {
+    const services = fakePaymentsServices(overrides);
+    const bloc = new HistoryBloc(services, { now: () => now, dateLocale: () => 'ru' });
+    const states = record<HistoryState>(bloc);
+    return { services, bloc, states };
+  }
+
+  it('groups by day in first-seen order; this year without the year; undated last', async () => {
+    const { bloc, states } = setup({
+      historyInvoices: async () => entries,
+      accountTypes: async () =>
+        accountTypesFromJson(JSON.stringify([buildAccountType({ logoUrl: 'alseco.png' })])),
+    });
+    bloc.add(new LoadHistoryEvent());
+    await bloc.settled();
+    expect(names(states)).toEqual(['InitialHistoryState', 'DataHistoryState']);
+    const items = (states[1] as DataHistoryState).items;
+    expect(shape(items)).toEqual([
+      '[10 марта]',
+      '1',
+      '3',
+      '[11 марта]',
+      '2',
+      '[1 января]',
+      '5',
+      '[30 декабря 2024]',
+      '6',
+      '[]',
+      '4',
+    ]);
+    expect(entries.map((e) => e.iconUrl)).toEqual([
+      'alseco.png',
+      '',
+      'alseco.png',
+      'alseco.png',
+      'alseco.png',
+      'alseco.png',
+    ]);
+  });
+
+  it('a failed load shows the text, then the empty list', async () => {
+    const { bloc, states } = setup({
+      historyInvoices: () =>
+        Promise.reject(new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {})),
+    });
+    bloc.add(new LoadHistoryEvent());
+    await bloc.settled();
+    expect(states.slice(1)).toEqual([
+      new ErrorHistoryState('Отсутствует интернет соединение'),
+      new DataHistoryState([]),
+    ]);
+  });
+
+  it('the full receipt: progress closes either way', async () => {
+    const ok = setup({ downloadInvoicePDF: async (id) => `/docs/documentInvoice${id}.pdf` });
+    ok.bloc.add(new PdfViewEvent(entries[0]));
+    await ok.bloc.settled();
+    expect(ok.states).toEqual([
+      new LoadingHistoryState(true),
+      new LoadingHistoryState(false),
+      new OpenPdfState('/docs/documentInvoice1.pdf'),
+    ]);
+    const failed = setup({
+      downloadInvoicePDF: () =>
+        Promise.reject(new HttpFailure('Квитанция не найдена', 400, 'server', {})),
+    });
+    failed.bloc.add(new PdfViewEvent(entries[0]));
+    await failed.bloc.settled();
+    expect(failed.states.slice(1)).toEqual([
+      new LoadingHistoryState(false),
+      new ErrorHistoryState('Квитанция не найдена'),
+    ]);
+  });
+});

@@ -1,0 +1,199 @@
+/** The history tab: paid entries under date headers; a tap opens the entry's detail. */
+import React, { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
+import { appNavigator } from '@/common/navigation';
+import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import type { HistoryInvoice } from '@/data/models/bills';
+import { useTexts } from '@/l10n';
+import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
+import {
+  FadeRoute,
+  GradientProgressIndicator,
+  showErrorSnackBar,
+  showProgressDialog,
+  useIsUz,
+  type OverlayHandle,
+} from '@/widgets';
+import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+
+import {
+  DataHistoryState,
+  DateHistoryItem,
+  ErrorHistoryState,
+  HistoryBloc,
+  LoadingHistoryState,
+  OpenPdfState,
+  SimpleHistoryItem,
+  type HistoryState,
+} from './history_bloc';
+import { usePaymentsServices } from './payments_services';
+import { paymentsTexts } from './payments_texts';
+import { SUCCESS_CHECK_SCREEN_NAME, SuccessCheckScreen } from './success_check_screen';
+import { moneyText } from './money_text';
+
+export function PaymentsHistoryList(props: { isVisible: boolean }): React.JSX.Element {
+  const bloc = useBloc(HistoryBloc);
+  const services = usePaymentsServices();
+  const texts = useTexts(paymentsTexts);
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  const shown = useBlocState(bloc, (_previous, next) => next instanceof DataHistoryState);
+  useEffect(() => {
+    if (props.isVisible) services.sendAnalytics('history_payment');
+  }, [props.isVisible, services]);
+  useEffect(
+    () => () => {
+      progress.current?.close();
+    },
+    [],
+  );
+
+  const listener = (state: HistoryState) => {
+    if (state instanceof LoadingHistoryState) {
+      if (state.isLoading) progress.current = showProgressDialog();
+      else {
+        progress.current?.close();
+        progress.current = null;
+      }
+    } else if (state instanceof ErrorHistoryState) {
+      showErrorSnackBar(state.message);
+    } else if (state instanceof OpenPdfState) {
+      const route = pdfTitlesRoute(state.path, null, true);
+      void appNavigator.push(FadeRoute(route.render()), { name: route.name });
+    }
+  };
+
+  let body: React.ReactNode;
+  if (!(shown instanceof DataHistoryState)) {
+    body = <GradientProgressIndicator size={32} testID="payments-history-loading" />;
+  } else if (shown.items.length === 0) {
+    body = (
+      <StandartEmptyPlaceholder text={texts.paymentsHistoryEmpty} testID="payments-history-empty" />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown.items}
+        keyExtractor={(_item, i) => String(i)}
+        contentContainerStyle={styles.listEnd}
+        renderItem={({ item, index }) =>
+          item instanceof DateHistoryItem ? (
+            <DateItem text={item.itemDate} />
+          ) : (
+            <SimpleItem
+              invoice={(item as SimpleHistoryItem).invoice}
+              index={index}
+              onPress={(invoice) =>
+                void appNavigator.push(
+                  () => (
+                    <SuccessCheckScreen
+                      invoice={invoice}
+                      historyBloc={invoice.isInstallment ? undefined : bloc}
+                    />
+                  ),
+                  { name: SUCCESS_CHECK_SCREEN_NAME },
+                )
+              }
+            />
+          )
+        }
+      />
+    );
+  }
+  return (
+    <BlocListener bloc={bloc} listener={listener}>
+      {body}
+    </BlocListener>
+  );
+}
+
+function DateItem(props: { text: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <Text
+      testID="payments-history-date"
+      style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.date]}
+    >
+      {props.text}
+    </Text>
+  );
+}
+
+function SimpleItem(props: {
+  invoice: HistoryInvoice;
+  index: number;
+  onPress: (invoice: HistoryInvoice) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const isUz = useIsUz();
+  const { invoice } = props;
+  const failed = invoice.paymentStatusId === 3;
+  return (
+    <Pressable
+      testID={`payments-history-row-${props.index}`}
+      accessibilityRole="button"
+      onPress={() => props.onPress(invoice)}
+      style={[styles.row, { borderBottomColor: theme.colors.divider }]}
+    >
+      <View style={styles.logo}>
+        {invoice.iconUrl !== '' && (
+          <CachedServerImage imageUrl={invoice.iconUrl} width={40} height={40} fit="contain" />
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
+            {invoice.accountTypeName}
+          </Text>
+          <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.bold]}>
+            {moneyText(invoice.paymentSum, isUz)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text
+            style={[
+              TextStyleExtension.primary(theme.textStyles.subhead, theme),
+              styles.grow,
+              styles.half,
+            ]}
+          >
+            {invoice.address}
+          </Text>
+          <Text
+            numberOfLines={2}
+            testID={failed ? 'payments-history-failed' : undefined}
+            style={[
+              failed
+                ? { ...theme.textStyles.footnote, color: ColorPalette.red500 }
+                : TextStyleExtension.primary(theme.textStyles.subhead, theme),
+              styles.status,
+            ]}
+          >
+            {invoice.paymentStatus}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  listEnd: { paddingBottom: 70 },
+  date: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  body: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  half: { opacity: 0.5 },
+  bold: { fontWeight: '700' },
+  status: { maxWidth: '45%', textAlign: 'right' },
+});
