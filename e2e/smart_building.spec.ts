@@ -121,6 +121,8 @@ test.describe('the owner of two smart buildings', () => {
     await visible(page, 'open-gate').click();
     await expect(page.getByText('Шлагбаум не отвечает')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    // The bar is left to go, so the page is checked as the user sees it after.
+    await expect(page.getByText('Шлагбаум не отвечает')).toHaveCount(0, { timeout: 10_000 });
   });
 
   test('a row swiped open edits its car or deletes it after the question', async ({ page }) => {
