@@ -57,6 +57,9 @@ export const userSeeds: UserSeeds = {
     }
     user.polls = seedPolls(now, user.groupedFlats);
     user.camerasCarsPersonnel = seedCamerasCarsPersonnel(now, user.groupedFlats);
+    // Both buildings recognise plates at their barriers; only the first has cars and visitors.
+    for (const group of user.groupedFlats)
+      for (const flat of group.apartments) flat.smartObject = true;
   },
   // Cameras by property: one flat sees an active camera, the other only an inactive one.
   'owner-of-one-object': (user) => {

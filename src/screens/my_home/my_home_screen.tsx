@@ -29,6 +29,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 
+import { SmartBuildingDevEntry } from './smart_building/smart_building_dev_entry';
 import { showAccessInfoDialog } from './booking/access_info_dialog';
 import { FlatWithKeys, FlatWithoutKeys } from './booking/flat_overview';
 import { showFlatSelector } from './booking/flat_selector';
@@ -398,6 +399,8 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
           <FlatWithoutKeys key={shown.propertyGuid} apartment={shown} />
         )
       ) : null}
+      {/* Development builds: a way into each smart building, whichever flat is shown. */}
+      <SmartBuildingDevEntry />
     </ScrollView>
   );
 }

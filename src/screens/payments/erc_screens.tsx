@@ -340,7 +340,6 @@ export function SelectPeriodWidget(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={props.label}
         onPress={open}
         style={styles.grow}
       >

@@ -1,0 +1,226 @@
+/**
+ * The smart building of the owner: the cars with their plates, the gate, the visitor requests,
+ * and the failures of each.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { noStartPopups } from './support/links';
+import { visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+const FIRST = '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64';
+const SECOND = '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function logged(request: APIRequestContext, gateway: JourneyGateway): Promise<Logged[]> {
+  return (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as Logged[];
+}
+
+async function failNext(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+  path: string,
+  message: string,
+): Promise<void> {
+  const res = await request.post(`${gateway.origin}/__test/faults`, {
+    data: { next: [{ kind: 'status', status: 400, json: { message }, path }] },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+async function openSmartBuilding(page: Page, guid: string): Promise<void> {
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await page.getByTestId('tab-my_home').click();
+  await visible(page, `dev-smart-building-${guid}`).click();
+  await expect(visible(page, 'smart-building')).toBeVisible();
+}
+
+/** Types a text one key at a time, as a user does. */
+async function typeKeys(page: Page, field: string, keys: string): Promise<void> {
+  const input = visible(page, field);
+  await input.click();
+  for (const key of keys) await input.press(key === ' ' ? 'Space' : key);
+}
+
+/** Drags a row open with the mouse (again if the drag did not take) and taps one of its actions. */
+async function swipeAction(page: Page, row: string, action: string): Promise<void> {
+  const button = visible(page, row).getByRole('button', { name: action });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = (await visible(page, row).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width - 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x - step * 20, y);
+    await page.mouse.up();
+    try {
+      await button.click({ trial: true, timeout: 1500 });
+      break;
+    } catch {
+      // The row did not open: drag again.
+    }
+  }
+  await button.click();
+}
+
+test.describe('the owner of two smart buildings', () => {
+  test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
+  test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+  test('the building without cars says so; a new car is checked, masked and saved', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, SECOND);
+    await expect(page.getByText('Мои авто')).toBeVisible();
+    await expect(page.getByText('Заявки')).toBeVisible();
+    await expect(visible(page, 'cars-empty').getByText('Список заявок пуст')).toBeVisible();
+
+    await visible(page, 'add-car').click();
+    await expect(page.getByText('Новый автомобиль')).toBeVisible();
+    await visible(page, 'add-car-save').click();
+    await expect(page.getByText('Заполните наименование номера')).toBeVisible();
+    await visible(page, 'car-name-field').fill('Семейная');
+    await visible(page, 'add-car-save').click();
+    await expect(page.getByText('Введите номер машины')).toBeVisible({ timeout: 10_000 });
+    // No plate rules here: the formatter keeps its six letters or digits.
+    await typeKeys(page, 'car-number-field', '12-3abc01');
+    await expect(visible(page, 'car-number-field')).toHaveValue('123ABC');
+    await visible(page, 'add-car-save').click();
+
+    await expect(visible(page, 'cars-list').getByText('Семейная')).toBeVisible();
+    await expect(visible(page, 'cars-list').getByText('KZ 123ABC')).toBeVisible();
+    const posted = (await logged(request, gateway)).find(
+      (r) => r.method === 'POST' && r.path.endsWith('SmartHome/masterCar'),
+    );
+    expect(JSON.parse(posted!.body)).toMatchObject({ objectGuid: SECOND, carName: 'Семейная' });
+  });
+
+  test('the gate opens, and a failing gate shows its text after the ring', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    await visible(page, 'open-gate').click();
+    await expect(page.getByText('Шлагбаум открыт')).toBeVisible();
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    expect(
+      (await logged(request, gateway)).some((r) => r.path.endsWith(`SmartHome/openGate/${FIRST}`)),
+    ).toBe(true);
+
+    await failNext(request, gateway, 'SmartHome/openGate', 'Шлагбаум не отвечает');
+    await visible(page, 'open-gate').click();
+    await expect(page.getByText('Шлагбаум не отвечает')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    // The bar is left to go, so the page is checked as the user sees it after.
+    await expect(page.getByText('Шлагбаум не отвечает')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a row swiped open edits its car or deletes it after the question', async ({ page }) => {
+    await openSmartBuilding(page, FIRST);
+    await swipeAction(page, 'car-row-1', 'Редактировать');
+    await expect(page.getByText('Редактирование номера')).toBeVisible();
+    await expect(visible(page, 'car-name-field')).toHaveValue('Kia Rio');
+    await expect(visible(page, 'car-number-field')).toHaveValue('456BCD02');
+    await visible(page, 'car-name-field').fill('Kia Rio жены');
+    await visible(page, 'select-code').click();
+    await visible(page, 'code-choose').click();
+    await expect(visible(page, 'car-name-field')).toHaveValue('Kia Rio жены');
+    await visible(page, 'add-car-save').click();
+    await expect(visible(page, 'cars-list').getByText('Kia Rio жены')).toBeVisible();
+
+    await swipeAction(page, 'car-row-0', 'Удалить');
+    const dialog = visible(page, 'delete-dialog');
+    await expect(dialog.getByText(/Вы действительно/)).toBeVisible();
+    await expect(dialog.getByText(/хотите удалить\?/)).toBeVisible();
+    await dialog.getByText('Отмена').click();
+    await expect(visible(page, 'cars-list').getByText('Toyota Camry')).toBeVisible();
+    await swipeAction(page, 'car-row-0', 'Удалить');
+    await visible(page, 'delete-dialog').getByText('Да', { exact: true }).click();
+    await expect(visible(page, 'cars-list').getByText('Toyota Camry')).toHaveCount(0);
+    await expect(visible(page, 'cars-list').getByText('Kia Rio жены')).toBeVisible();
+  });
+
+  test('a visitor request: checked, masked, a reason and a day, sent as local time', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await visible(page, 'add-request').click();
+    await expect(page.getByText('Новая заявка')).toBeVisible();
+    await expect(page.getByText('Номер машины')).toBeVisible();
+    for (const label of ['Дата', 'Месяц', 'год']) {
+      await expect(visible(page, 'select-date').getByText(label)).toBeVisible();
+    }
+    await expect(page.getByText('Причина', { exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Гости' })).toBeChecked();
+
+    await visible(page, 'add-request-save').click();
+    await expect(page.getByText('Введите номер машины')).toBeVisible({ timeout: 10_000 });
+    await typeKeys(page, 'car-number-field', '123abc01');
+    await expect(visible(page, 'car-number-field')).toHaveValue('123 ABC 01');
+    await page.getByRole('radio', { name: 'Такси' }).click();
+
+    await visible(page, 'select-date').click();
+    const day = visible(page, 'day-wheel');
+    await day.hover();
+    await page.mouse.wheel(0, 40);
+    await page.waitForTimeout(600);
+    await visible(page, 'date-choose').click();
+    // The boxes show the chosen day; the wheel gave its midnight.
+    const label = (await visible(page, 'select-date').getAttribute('aria-label')) ?? '';
+    const [, d, m, y] = /Дата (\d+), Месяц (\d+), год (\d+)/.exec(label) ?? [];
+    expect(Number(d)).not.toBe(new Date().getDate());
+    await visible(page, 'add-request-save').click();
+
+    const list = visible(page, 'requests-list');
+    await expect(list.getByText('Причина: Такси')).toBeVisible();
+    await expect(list.getByText('Номер: 123 ABC 01')).toBeVisible();
+    const posted = (await logged(request, gateway)).find(
+      (r) => r.method === 'POST' && r.path.endsWith('SmartHome/visitorCar'),
+    );
+    const body = JSON.parse(posted!.body) as { entryDateTime: string; carNumber: string };
+    expect(body.carNumber).toBe('123 ABC 01');
+    const localDay = `${y}-${m}-${String(d).padStart(2, '0')}`;
+    expect(body.entryDateTime).toMatch(new RegExp(`^${localDay}T00:00:00\\.000[+-]\\d\\d:\\d\\d$`));
+  });
+
+  test('a failing addition shows its text and the tabs without the car; the cross sends nothing', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, SECOND);
+    await failNext(request, gateway, 'SmartHome/masterCar', 'Номер уже зарегистрирован');
+    await visible(page, 'add-car').click();
+    await visible(page, 'car-name-field').fill('Гостевая');
+    await typeKeys(page, 'car-number-field', '777AAA');
+    await visible(page, 'add-car-save').click();
+    await expect(page.getByText('Номер уже зарегистрирован')).toBeVisible();
+    await expect(visible(page, 'cars-empty')).toBeVisible();
+
+    await request.delete(`${gateway.origin}/__test/faults`);
+    const before = (await logged(request, gateway)).filter((r) => r.method !== 'GET').length;
+    await visible(page, 'add-car').click();
+    await visible(page, 'app-bar-back').click();
+    await expect(visible(page, 'add-car-screen')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await visible(page, 'add-request').click();
+    await expect(page.getByText('Новая заявка')).toBeVisible();
+    await visible(page, 'app-bar-back').click();
+    await expect(visible(page, 'add-request-screen')).toHaveCount(0);
+    const after = (await logged(request, gateway)).filter((r) => r.method !== 'GET').length;
+    expect(after).toBe(before);
+  });
+});

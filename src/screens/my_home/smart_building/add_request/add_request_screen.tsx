@@ -1,0 +1,113 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { useTexts } from '@/l10n/localizations_context';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import { NewReason } from '../bloc';
+import {
+  BigPaymentsButton,
+  PlateNumberField,
+  SelectCodeWidget,
+  SelectDateWidget,
+  SelectReasonList,
+} from '../controls';
+import type { SmartBuildingScope } from '../smart_building_scope';
+import { smartBuildingTexts } from '../smart_building_texts';
+import { LoadReasonsEvent, ReasonsDataState, ReasonsErrorState } from './bloc';
+
+function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly string[] }) {
+  const texts = useTexts(smartBuildingTexts);
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const { viewModel } = props.scope;
+  useSyncExternalStore(viewModel.subscribe, () => viewModel.countryCode);
+  // Made once per list of reasons, so a change of country keeps them.
+  const [date, setDate] = useState(() => new Date());
+  const [reason, setReason] = useState(0);
+  const save = () => {
+    const number = viewModel.carNumberController.text;
+    if (number === '') {
+      showErrorSnackBar(texts.enterNumber);
+      return;
+    }
+    void navigator.pop(new NewReason(props.reasons[reason] ?? '', date, number));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={styles.row}>
+        <SelectCodeWidget onChange={(code) => viewModel.changeCountryCode(code)} />
+        <PlateNumberField viewModel={viewModel} label={texts.carNumber} />
+      </View>
+      <SelectDateWidget value={date} onChange={setDate} />
+      <Text style={[styles.caption, { color: theme.colors.lGrey900dWhite }]}>{texts.reason}</Text>
+      <SelectReasonList reasons={props.reasons} selected={reason} onSelect={setReason} />
+      <BigPaymentsButton text={texts.save} onPress={save} testID="add-request-save" />
+    </ScrollView>
+  );
+}
+
+/** A visitor's entry request: the plate, the day and the reason. */
+export function AddRequestScreen(props: { scope: SmartBuildingScope }) {
+  const theme = useMainAppTheme();
+  const state = useBlocState(props.scope.addRequestBloc);
+  let body: React.ReactNode;
+  if (state instanceof ReasonsDataState) {
+    body = <RequestForm key={0} scope={props.scope} reasons={state.reasons} />;
+  } else if (state instanceof ReasonsErrorState) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.colors.lGrey900dWhite }]}>
+          {state.message}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      testID="add-request-screen"
+    >
+      <MainAppBar title="Новая заявка" backIcon={CLOSE_ICON} />
+      {body}
+    </View>
+  );
+}
+
+/** Loads the reasons once per opening, however often the page is drawn. */
+function AddRequestPage(props: { scope: SmartBuildingScope }) {
+  const bloc = props.scope.addRequestBloc;
+  useEffect(() => {
+    bloc.add(new LoadReasonsEvent());
+  }, [bloc]);
+  return <AddRequestScreen scope={props.scope} />;
+}
+
+/** The request page, full screen on the root navigator; loads the reasons at each opening. */
+export function addRequestRoute(scope: SmartBuildingScope): PageRoute {
+  return {
+    name: 'AddRequestScreen',
+    render: () => <AddRequestPage scope={scope} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 16 },
+  row: { flexDirection: 'row', gap: 8 },
+  caption: { fontSize: 15, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center', fontSize: 15 },
+});

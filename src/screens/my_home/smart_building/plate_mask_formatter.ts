@@ -1,0 +1,166 @@
+import { ChangeNotifier } from '@/common/theme/change_notifier';
+import { Logger } from '@/common/utils/logger';
+
+const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
+const isLatin = (ch: string): boolean => /^[A-Za-z]$/.test(ch);
+const isCyrillic = (ch: string): boolean => /^[А-яЁё]$/.test(ch);
+
+/** What each mask letter accepts; every other mask character is a separator. */
+const MASK_LETTERS: Record<string, (ch: string) => boolean> = {
+  '!': (ch) => isLatin(ch) || isDigit(ch),
+  '#': isDigit,
+  '*': isLatin,
+  '%': isCyrillic,
+  '@': (ch) => isCyrillic(ch) || isDigit(ch),
+};
+
+const isMaskLetter = (ch: string): boolean => ch in MASK_LETTERS;
+const isPlateChar = (ch: string): boolean => isDigit(ch) || isLatin(ch) || isCyrillic(ch);
+
+/**
+ * A plate mask whose mask can be swapped while the field is in use. Typed characters are laid
+ * into the mask; one a letter does not accept is dropped. Separators after the last character
+ * are not written, so a backspace always removes a character. A new mask applies from the next
+ * edit: the text already in the field stays as it is.
+ */
+export class PlateMaskFormatter {
+  private unmasked = '';
+
+  constructor(private currentMask: string) {}
+
+  get mask(): string {
+    return this.currentMask;
+  }
+
+  updateMask(mask: string): void {
+    this.currentMask = mask;
+  }
+
+  /** The text a field shows after the user changed `oldText` into `newText`. */
+  formatEditUpdate(oldText: string, newText: string): string {
+    let raw = this.plateChars(newText);
+    const before = this.plateChars(oldText);
+    // A deleted separator deletes the character in front of it.
+    if (newText.length < oldText.length && raw === before && raw.length > 0) {
+      let at = 0;
+      while (at < newText.length && newText[at] === oldText[at]) at++;
+      const charsBefore = this.plateChars(oldText.slice(0, at)).length;
+      const drop = Math.max(0, charsBefore - 1);
+      raw = raw.slice(0, drop) + raw.slice(drop + 1);
+    }
+    const laid = this.layOut(raw);
+    this.unmasked = this.plateChars(laid);
+    return laid;
+  }
+
+  getUnmaskedText(): string {
+    return this.unmasked;
+  }
+
+  private plateChars(text: string): string {
+    return [...text].filter(isPlateChar).join('');
+  }
+
+  private layOut(raw: string): string {
+    const chars = [...raw.toUpperCase()];
+    let out = '';
+    let pending = '';
+    let next = 0;
+    for (const m of this.currentMask) {
+      if (next >= chars.length) break;
+      if (!isMaskLetter(m)) {
+        pending += m;
+        continue;
+      }
+      const accepts = MASK_LETTERS[m]!;
+      while (next < chars.length && !accepts(chars[next]!)) next++;
+      if (next >= chars.length) break;
+      out += pending + chars[next]!;
+      pending = '';
+      next++;
+    }
+    return out;
+  }
+}
+
+export const COUNTRY_CODES = ['KZ', 'RU', 'KG', 'UZ', 'NR', 'DP', 'UN'] as const;
+
+/** The mask a field's text calls for under a country's plates; null keeps the current one. */
+export function plateMaskFor(countryCode: string, text: string): string | null {
+  const first = text[0] ?? '';
+  const second = text[1] ?? '';
+  switch (countryCode) {
+    case 'KZ':
+      if (text === '') return '!';
+      if (!isDigit(first)) return '* ### ***';
+      if (text.length < 7) return '### **!';
+      if (text.length === 7) return isDigit(text[6]!) ? '### ** ##' : '### *** ##';
+      return null;
+    case 'RU':
+      if (text === '') return '%@';
+      if (text.length === 2) return isDigit(second) ? '% ### %% ###' : '%% ### ##';
+      return null;
+    case 'KG':
+      return '## ### ***';
+    case 'UZ':
+      return '##  * ### **';
+    case 'NR':
+      return '* ######';
+    case 'DP':
+      if (text === '') return '*!';
+      if (text.length === 2) return isDigit(second) ? '* ######' : '*** ####';
+      return null;
+    case 'UN':
+      return '** ###';
+    default:
+      return '!'.repeat(21);
+  }
+}
+
+/** A text field's value, shared by the pages that show it. */
+export class TextController extends ChangeNotifier {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+}
+
+/** The plate being typed: its text, its mask and its country, shared across the feature's pages. */
+export class AddRequestViewModel extends ChangeNotifier {
+  countryCode = 'KZ';
+  readonly carNumberController = new TextController();
+  readonly maskFormatter = new PlateMaskFormatter('!!!!!!');
+
+  changeCountryCode(code: string): void {
+    this.countryCode = code;
+    this.notifyListeners();
+  }
+
+  /** An edit under the mask the formatter holds, without picking a new one. */
+  editNumberWithoutRules(newText: string): string {
+    const controller = this.carNumberController;
+    controller.text = this.maskFormatter.formatEditUpdate(controller.text, newText);
+    return controller.text;
+  }
+
+  /**
+   * One edit of the masked field: formats it under the current mask, then picks the mask for the
+   * next edit by the country chosen now.
+   */
+  editNumber(newText: string): string {
+    const controller = this.carNumberController;
+    const formatted = this.maskFormatter.formatEditUpdate(controller.text, newText);
+    controller.text = formatted;
+    Logger.d('AddRequestViewModel', `COUNTRY_CODE: ${this.countryCode}`);
+    const mask = plateMaskFor(this.countryCode, formatted);
+    if (mask !== null) this.maskFormatter.updateMask(mask);
+    return formatted;
+  }
+}

@@ -1,0 +1,424 @@
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
+import { SvgAsset } from '@/common/theme/drawings/svg_asset';
+import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
+import { useTexts } from '@/l10n/localizations_context';
+import { useRepository } from '@/main/repository_context';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { showDialog } from '@/widgets/overlay/dialog_route';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import { addCarScreenRoute } from './add_car/add_car_screen';
+import { addRequestRoute } from './add_request/add_request_screen';
+import {
+  AddCarNumberEvent,
+  AddRequestEvent,
+  CarsNumbersState,
+  DeleteCarNumberEvent,
+  ErrorSmartBuildingState,
+  NewReason,
+  OpenGateEvent,
+  ShowLoadingState,
+  ShowToast,
+  UpdateCarNumberEvent,
+  type SmartBuildingState,
+} from './bloc';
+import { SwipeRow } from './controls';
+import type { SmartBuildingScope } from './smart_building_scope';
+import { smartBuildingTexts, type SmartBuildingTexts } from './smart_building_texts';
+
+const ACCENT = P.orange500;
+
+/** Today as day and month name in Russian, whatever the language. */
+export function requestsListDate(now: Date): string {
+  return new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'long' }).format(now);
+}
+
+function EmptyTab(props: { texts: SmartBuildingTexts; extra?: string; testID: string }) {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.empty} testID={props.testID}>
+      <View style={{ opacity: 0.4 }}>
+        <SvgAsset path="assets/icons_png/installment_icon.png" width={64} height={64} />
+      </View>
+      <Text style={[styles.emptyTitle, { color: theme.colors.lGrey900dWhite }]}>
+        {props.texts.emptyTitle}
+      </Text>
+      <Text style={styles.emptyText}>{props.texts.emptyText}</Text>
+      {props.extra !== undefined && <Text style={styles.emptyText}>{props.extra}</Text>}
+    </View>
+  );
+}
+
+function RoundAddButton(props: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.fab}
+    >
+      <Text style={styles.fabPlus}>+</Text>
+    </Pressable>
+  );
+}
+
+export function CarsList(props: {
+  cars: readonly CarViewModel[];
+  objectGuid: string;
+  scope: SmartBuildingScope;
+}) {
+  const theme = useMainAppTheme();
+  const texts = useTexts(smartBuildingTexts);
+  const navigator = useAppNavigator();
+  const bloc = props.scope.smartBuildingBloc;
+  if (props.cars.length === 0) return <EmptyTab texts={texts} testID="cars-empty" />;
+  const edit = async (index: number, car: CarViewModel) => {
+    const page = addCarScreenRoute(props.scope, { carNumber: car });
+    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    if (result instanceof CarViewModel) bloc.add(new UpdateCarNumberEvent(index, result));
+  };
+  const remove = (car: CarViewModel) => {
+    showDialog((close) => (
+      <View
+        style={[styles.alert, { backgroundColor: theme.colors.cardColor }]}
+        testID="delete-dialog"
+      >
+        <Text style={[styles.alertText, { color: theme.colors.lGrey900dWhite }]}>
+          {texts.deleteQuestion}
+        </Text>
+        <View style={styles.alertButtons}>
+          <Pressable accessibilityRole="button" onPress={() => close()} style={styles.alertButton}>
+            <Text style={styles.alertButtonText}>{texts.cancel}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              bloc.add(new DeleteCarNumberEvent(car));
+              close();
+            }}
+            style={styles.alertButton}
+          >
+            <Text style={[styles.alertButtonText, styles.bold]}>{texts.yes}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.listEnd} testID="cars-list">
+      {props.cars.map((car, index) => (
+        <SwipeRow
+          key={`${index}-${car.id}`}
+          testID={`car-row-${index}`}
+          actions={[
+            {
+              label: texts.edit,
+              icon: 'assets/icons_svg/edit_icon.svg',
+              color: P.orange400,
+              onPress: () => void edit(index, car),
+            },
+            {
+              label: texts.delete,
+              icon: 'assets/icons_svg/delete_icon.svg',
+              color: P.red500,
+              onPress: () => remove(car),
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.row,
+              { backgroundColor: theme.colors.backGround, borderColor: theme.colors.divider },
+            ]}
+          >
+            <View style={styles.carIcon}>
+              <SvgAsset path="assets/icons_svg/car_icon.svg" width={24} />
+            </View>
+            <Text
+              selectable={false}
+              style={[styles.rowText, { color: theme.colors.lGrey900dWhite }]}
+            >
+              {car.carName}
+            </Text>
+            <Text
+              selectable={false}
+              style={[styles.rowNumber, { color: theme.colors.lGrey900dWhite }]}
+            >
+              {`${car.countryCode} ${car.carNumber}`.toUpperCase()}
+            </Text>
+          </View>
+        </SwipeRow>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function RequestsList(props: { visitorCars: readonly SmartBuildingVisitorCar[] }) {
+  const theme = useMainAppTheme();
+  const texts = useTexts(smartBuildingTexts);
+  const [today] = useState(() => requestsListDate(new Date()));
+  if (props.visitorCars.length === 0) {
+    return <EmptyTab texts={texts} extra={texts.entryUntil} testID="requests-empty" />;
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.listEnd} testID="requests-list">
+      <Text style={[styles.today, { color: theme.colors.lGrey900dWhite }]}>{today}</Text>
+      {props.visitorCars.map((request, i) => (
+        <View key={i} style={[styles.row, { borderColor: theme.colors.divider }]}>
+          <Text style={[styles.rowText, { color: theme.colors.lGrey900dWhite }]}>
+            {`${texts.reasonPrefix}: ${request.entryReason}`}
+          </Text>
+          <Text style={[styles.rowNumber, { color: theme.colors.lGrey900dWhite }]}>
+            {`${texts.numberPrefix}${request.carNumber.toUpperCase()}`}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: SmartBuildingScope }) {
+  const theme = useMainAppTheme();
+  const texts = useTexts(smartBuildingTexts);
+  const navigator = useAppNavigator();
+  const repository = useRepository();
+  const bloc = props.scope.smartBuildingBloc;
+  const [tab, setTab] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const pages = useRef<ScrollView>(null);
+  const choose = (index: number) => {
+    setTab(index);
+    pages.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setSize({ width: w, height: h });
+  };
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  const addCar = async () => {
+    const page = addCarScreenRoute(props.scope, {});
+    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    if (result instanceof CarViewModel) bloc.add(new AddCarNumberEvent(result));
+  };
+  const addRequest = async () => {
+    const page = addRequestRoute(props.scope);
+    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    if (result instanceof NewReason) bloc.add(new AddRequestEvent(result));
+  };
+  const openGate = () => {
+    bloc.add(new OpenGateEvent());
+    repository.analyticsRepo.sendAnalytics('open_gate_smart_building');
+  };
+  const labels = [texts.myCars, texts.requests];
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.segments, { backgroundColor: theme.colors.lGrey200dGrey800 }]}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            testID={`smart-tab-${i}`}
+            onPress={() => choose(i)}
+            style={[styles.segment, tab === i && { backgroundColor: theme.colors.cardColor }]}
+          >
+            <Text
+              style={[{ color: theme.colors.lGrey900dWhite }, tab === i ? styles.bold : undefined]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill} onLayout={onLayout}>
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={32}
+          style={styles.fill}
+        >
+          <View style={{ width, height }} testID="smart-cars-tab">
+            <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
+            <View style={styles.bottomRow}>
+              <Pressable
+                accessibilityRole="button"
+                testID="open-gate"
+                onPress={openGate}
+                style={styles.gate}
+              >
+                <Text style={styles.gateText}>{texts.openGate}</Text>
+                <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
+              </Pressable>
+              <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
+            </View>
+          </View>
+          <View style={{ width, height }} testID="smart-requests-tab">
+            <RequestsList visitorCars={props.state.visitorCars} />
+            <View style={[styles.bottomRow, styles.right]}>
+              <RoundAddButton
+                label={texts.addRequest}
+                onPress={() => void addRequest()}
+                testID="add-request"
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const isDataState = (s: SmartBuildingState) =>
+  !(s instanceof ShowLoadingState || s instanceof ShowToast);
+
+/** The cars, the visitor requests and the gate of one smart building. */
+export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuildingScope }) {
+  const theme = useMainAppTheme();
+  const bloc = props.scope.smartBuildingBloc;
+  const state = useBlocState(bloc, (_prev, next) => isDataState(next));
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ShowToast) showErrorSnackBar(next.message);
+    if (next instanceof ShowLoadingState) {
+      if (next.isLoading) {
+        progress.current?.close();
+        progress.current = showProgressDialog();
+      } else {
+        progress.current?.close();
+        progress.current = null;
+      }
+    }
+  });
+  let body: React.ReactNode;
+  if (state instanceof CarsNumbersState) {
+    body = <Tabs state={state} objectGuid={props.objectGuid} scope={props.scope} />;
+  } else if (state instanceof ErrorSmartBuildingState) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.colors.lGrey900dWhite }]}>
+          {state.message}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="smart-loading">
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      testID="smart-building"
+    >
+      <MainAppBar title="Smart Building" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center', fontSize: 15 },
+  segments: {
+    height: 40,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderRadius: 9,
+    padding: 2,
+    flexDirection: 'row',
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 7 },
+  bold: { fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  emptyTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: P.grey500, textAlign: 'center' },
+  listEnd: { paddingBottom: 100 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  carIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: P.blue50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, fontSize: 15 },
+  rowNumber: { fontSize: 15, fontWeight: '600' },
+  today: { fontSize: 15, fontWeight: '600', paddingHorizontal: 16, paddingTop: 12 },
+  bottomRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  right: { justifyContent: 'flex-end' },
+  gate: {
+    flex: 1,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  gateText: { color: P.white, fontWeight: '600', fontSize: 16 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabPlus: { color: P.white, fontSize: 36, lineHeight: 40 },
+  alert: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  alertText: { textAlign: 'center', fontSize: 15, padding: 20 },
+  alertButtons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: P.grey300,
+  },
+  alertButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  alertButtonText: { color: P.blue500, fontSize: 17 },
+});
