@@ -197,7 +197,7 @@ test.describe('signed in', () => {
     const order = [
       'my-home-sections',
       'my-home-manager',
-      'account-pay-button',
+      'account-pay-card',
       'social-web-button',
       'my-home-meters',
       'my-home-guests',
@@ -212,17 +212,19 @@ test.describe('signed in', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
     const opens: [string, string][] = [
-      ['my-home-section-payment', 'placeholder-paymentsRoute'],
+      ['payments-calculation-cell', 'payments-screen'],
       ['my-home-section-documents', 'placeholder-goToHomeDocumentsScreenroute'],
       ['my-home-section-certificates', 'placeholder-certificatesScreenRoute'],
-      ['my-home-section-polls', 'placeholder-pollListScreenRoute'],
-      ['my-home-section-reports', 'placeholder-ReportsListScreen'],
+      ['my-home-section-polls', 'polls-screen'],
+      ['my-home-section-reports', 'reports-screen'],
       ['my-home-section-complexCameras', 'placeholder-CamerasListScreen'],
     ];
     for (const [tile, pageId] of opens) {
       await visible(page, tile).click();
       await expect(visible(page, pageId)).toBeVisible();
-      await back(page);
+      // Real pages and placeholders alike: the browser's back action.
+      await page.evaluate(() => window.history.back());
+      await expect(visible(page, 'my-home-data')).toBeVisible();
     }
     // The service requests of the property: without requests the filing comes first.
     await visible(page, 'my-home-section-requests').click();

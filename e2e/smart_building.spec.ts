@@ -81,7 +81,7 @@ test.describe('the owner of two smart buildings', () => {
   }) => {
     await openSmartBuilding(page, SECOND);
     await expect(page.getByText('Мои авто')).toBeVisible();
-    await expect(page.getByText('Заявки')).toBeVisible();
+    await expect(visible(page, 'smart-building').getByText('Заявки')).toBeVisible();
     await expect(visible(page, 'cars-empty').getByText('Список заявок пуст')).toBeVisible();
 
     await visible(page, 'add-car').click();
