@@ -35,6 +35,8 @@ describe('family access: the gateway checks the caller', () => {
         Authorization: `Bearer ${FAMILY_RELATIVE.accessToken}`,
       },
     });
+    // Without any property the list answers 204.
+    if (answer.status === 204) return [];
     return ((await answer.json()) as { apartments: Json[] }[]).flatMap((g) => g.apartments);
   };
 

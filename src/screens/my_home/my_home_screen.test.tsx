@@ -16,6 +16,7 @@ import { HomeBloc } from '@/screens/home/home_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
+import { PaymentsCalculationBloc } from './payments_calculations/bloc/payments_calculation_bloc';
 import { MyHomeServicesProvider } from './booking/my_home_services_context';
 import type { FlatsListServices } from './booking/my_home_services';
 import { ChangeFlatEvent, FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';
@@ -68,6 +69,11 @@ async function mount(
   await bloc.settled();
   const main = Object.create(MainBloc.prototype) as MainBloc;
   const home = Object.create(HomeBloc.prototype) as HomeBloc;
+  // The "Оплата" cell's root holder: no invoices.
+  const payments = new PaymentsCalculationBloc({
+    realEstateRepo: { getSavedGrouppedFlats: async () => [] },
+    paymentsRepo: { getPaymentsData: async () => Promise.reject(new Error('none')) },
+  });
   const blocks = {
     flatSections: {
       loadAccessList: async () => [],
@@ -85,9 +91,11 @@ async function mount(
       <BlocProvider value={bloc}>
         <BlocProvider value={main}>
           <BlocProvider value={home}>
-            <MyHomeServicesProvider value={blocks}>
-              <MyHomeScreen />
-            </MyHomeServicesProvider>
+            <BlocProvider value={payments}>
+              <MyHomeServicesProvider value={blocks}>
+                <MyHomeScreen />
+              </MyHomeServicesProvider>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
