@@ -9,6 +9,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
+import { noStartPopups } from './support/links';
 
 interface LoggedRequest {
   method: string;
@@ -58,10 +59,7 @@ test.describe('home tab page, signed in', () => {
 
   // The start-up pop-ups are not what these journeys are about.
   test.beforeEach(async ({ request, gateway }) => {
-    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
-      data: { count: 0 },
-    });
-    expect(res.ok()).toBe(true);
+    await noStartPopups(request, gateway);
   });
 
   test('ring, then the page with login and theme; three commands, one answer', async ({ page }) => {

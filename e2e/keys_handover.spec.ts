@@ -10,6 +10,7 @@ import { buildSettings } from '../src/config/build_settings';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInBuyer } from './support/signed_in';
+import { noStartPopups } from './support/links';
 
 const HUB_LINK = '/?part=main&section=getkeys_page';
 /** The intro seen on an earlier visit. */
@@ -18,7 +19,7 @@ const FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
 const OBJECT = '8d3f6a29-1b75-4e04-a9c2-7f0b5e1d3c86';
 
 test.beforeEach(async ({ request, gateway }) => {
-  await request.post(`${gateway.origin}/__test/onboarding-popups`, { data: { count: 0 } });
+  await noStartPopups(request, gateway);
 });
 
 async function openHub(page: Page, extra: Record<string, string> = {}): Promise<void> {

@@ -8,6 +8,7 @@ import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
+import { noStartPopups } from './support/links';
 
 const FIRST_FLAT = 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31';
 
@@ -78,10 +79,7 @@ test.describe('acting on service requests', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
   test.beforeEach(async ({ request, gateway }) => {
-    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
-      data: { count: 0 },
-    });
-    expect(res.ok()).toBe(true);
+    await noStartPopups(request, gateway);
   });
 
   test('a request reported done: the grade by itself, its checks, thanks, then history', async ({

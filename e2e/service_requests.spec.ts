@@ -8,6 +8,7 @@ import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
+import { noStartPopups } from './support/links';
 
 interface SavedRequest {
   applicationNumber: string;
@@ -78,10 +79,7 @@ test.describe('service requests, signed in', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
   test.beforeEach(async ({ request, gateway }) => {
-    const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
-      data: { count: 0 },
-    });
-    expect(res.ok()).toBe(true);
+    await noStartPopups(request, gateway);
   });
 
   test('a warranty request from the list through the search and the form', async ({

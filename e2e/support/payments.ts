@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type JourneyGateway } from './gateway';
 import { visible } from './page';
 import { seedSignedInOwner } from './signed_in';
+import { noStartPopups } from './links';
 
 /** The owner signed in, the start-up pop-ups off, then "Мой дом" → "Оплата". */
 export async function openPaymentsScreen(
@@ -12,10 +13,7 @@ export async function openPaymentsScreen(
   gateway: JourneyGateway,
   extra: Record<string, string> = {},
 ): Promise<void> {
-  const res = await request.post(`${gateway.origin}/__test/onboarding-popups`, {
-    data: { count: 0 },
-  });
-  expect(res.ok()).toBe(true);
+  await noStartPopups(request, gateway);
   await seedSignedInOwner(page, extra);
   await page.goto('/');
   await page.getByTestId('tab-my_home').click();
