@@ -32,7 +32,7 @@ import {
   receiptRoute,
   requestRoute,
   settlementMarkRoute,
-} from '@/screens/menu/settlement_center/feature';
+} from '@/screens/menu/electronic_queue/feature';
 import { reportsListScreenRoute } from '@/screens/my_home/reports/feature';
 import {
   CancelUsoRequestEvent,
