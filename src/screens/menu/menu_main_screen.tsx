@@ -5,6 +5,32 @@ import { MenuSignInEntry } from '@/screens/auth/menu_auth/feature';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { buildSettings } from '@/config/build_settings';
 import { familySharingScreenRoute } from '@/screens/family_sharing/feature';
+import { electronicQueueTexts, requestRoute } from '@/screens/menu/electronic_queue/feature';
+import { useTexts } from '@/l10n';
+import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useRepository } from '@/main/repository_context';
+
+import { HomeMainBloc, ProfileDataState } from './home_main_bloc';
+
+/** The queue tile: only for a signed-in user whose profile the header holds. */
+function SettlementCentreTile(): React.JSX.Element | null {
+  const navigator = useAppNavigator();
+  const repository = useRepository();
+  const state = useBlocState(useBloc(HomeMainBloc));
+  const texts = useTexts(electronicQueueTexts);
+  if (!(state instanceof ProfileDataState)) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.queueTitle}
+      testID="menu-settlement-centre"
+      onPress={() => {
+        repository.analyticsRepo.sendAnalytics('menu_center_settlement_btn');
+        const route = requestRoute();
+        void navigator.push(route.render, { name: route.name });
+      }}
+    />
+  );
+}
 
 /** The first page of its tab. Placeholder until the menu tab lands. */
 export function MenuMainScreen(): React.JSX.Element {
@@ -12,6 +38,7 @@ export function MenuMainScreen(): React.JSX.Element {
   return (
     <PlaceholderPage name="MenuMainScreen">
       <MenuSignInEntry />
+      <SettlementCentreTile />
       {buildSettings.isDevelopmentBuild && (
         // The way into family access until the menu's own tile lands.
         <PlaceholderOpenButton

@@ -29,25 +29,11 @@ import {
   SettlementCenterData,
   SettlementEmptyState,
   SettlementSuccessState,
+  canSend,
   chosenOf,
 } from './settlement_center_bloc';
 
 const EMPTY = new SettlementCenterData([], [], [], null, []);
-
-/**
- * Whether the main button acts. A move sends only the new date and time, so there a slot is
- * enough; a booking needs city, branch, service and slot.
- */
-export function canSend(data: SettlementCenterData, isMove: boolean): boolean {
-  const slot = chosenOf(data.times);
-  if (isMove) return slot !== null;
-  return (
-    chosenOf(data.cities) !== null &&
-    chosenOf(data.branches) !== null &&
-    chosenOf(data.services) !== null &&
-    slot !== null
-  );
-}
 
 function Form(props: {
   data: SettlementCenterData;

@@ -104,6 +104,21 @@ export function chosenOf<T extends { selected: boolean }>(items: readonly T[]): 
   return items.find((item) => item.selected) ?? null;
 }
 
+/**
+ * Whether the main button acts. A move sends only the new date and time, so there a slot is
+ * enough; a booking needs city, branch, service and slot.
+ */
+export function canSend(data: SettlementCenterData, isMove: boolean): boolean {
+  const slot = chosenOf(data.times);
+  if (isMove) return slot !== null;
+  return (
+    chosenOf(data.cities) !== null &&
+    chosenOf(data.branches) !== null &&
+    chosenOf(data.services) !== null &&
+    slot !== null
+  );
+}
+
 /** True when the slot list stands for a day without free time. */
 export function isNoFreeTime(times: readonly SettlementTimeItem[]): boolean {
   return times[0]?.time === DEFAULT_TIME_PLACEHOLDER;
