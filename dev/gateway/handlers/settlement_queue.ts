@@ -88,7 +88,8 @@ function freeSlots(data: SettlementQueueData, branchId: string, day: string): st
 }
 
 let counter = 0;
-const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(counter += 1)}`;
+/** Digits, as the queue's ids are: links and codes carry them and are checked for that shape. */
+const nextId = () => `${Date.now() % 1_000_000_000}${String((counter += 1)).padStart(3, '0')}`;
 
 function newTicket(
   store: GatewayStore,
@@ -99,7 +100,7 @@ function newTicket(
     (t) => t.branchId === fields.branchId && data.visits[t.id]?.status !== 'CANCELED',
   );
   const ticket = buildSettlementTicket({
-    id: nextId('ticket'),
+    id: nextId(),
     createdDate: store.now(),
     ticketNumber: `Б-${String(data.tickets.length + 18).padStart(3, '0')}`,
     peopleBefore: waiting.length,
@@ -162,7 +163,7 @@ export function register(routes: RouteRegistry): void {
       return jsonError(c, 409, 'Это время уже занято');
     }
     const appointment = buildRemoteAppointment({
-      id: nextId('appt'),
+      id: nextId(),
       date,
       number: `A-${String(data(store).appointments.length + 106)}`,
       branchId: place.branch.id,

@@ -9,16 +9,16 @@ import { electronicQueueTexts, requestRoute } from '@/screens/menu/electronic_qu
 import { useTexts } from '@/l10n';
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useRepository } from '@/main/repository_context';
+import { AppMainBloc } from '@/main/app_main_bloc';
 
-import { HomeMainBloc, ProfileDataState } from './home_main_bloc';
-
-/** The queue tile: only for a signed-in user whose profile the header holds. */
+/** The queue tile, for a signed-in user. */
 function SettlementCentreTile(): React.JSX.Element | null {
   const navigator = useAppNavigator();
   const repository = useRepository();
-  const state = useBlocState(useBloc(HomeMainBloc));
+  // Redrawn on every state of the session switch.
+  useBlocState(useBloc(AppMainBloc));
   const texts = useTexts(electronicQueueTexts);
-  if (!(state instanceof ProfileDataState)) return null;
+  if (!repository.isAuthorised()) return null;
   return (
     <PlaceholderOpenButton
       label={texts.queueTitle}
