@@ -103,7 +103,7 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
         {weekdays.map((day, i) => (
           <Text
             key={i}
-            style={[TextStyleExtension.secondary(theme.textStyles.caption2, theme), styles.cell]}
+            style={[TextStyleExtension.secondary(theme.textStyles.caption2, theme), styles.weekday]}
           >
             {day ? format(day, 'EEEEEE', { locale }) : ''}
           </Text>
@@ -153,7 +153,7 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
           testID="calendar-choose"
           onPress={() => props.close(chosen)}
         >
-          <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitChoice}</Text>
+          <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitPick}</Text>
         </Pressable>
       </View>
     </View>
@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
   arrow: { width: 24, height: 24 },
   week: { flexDirection: 'row' },
   cell: { width: 42, height: 40, textAlign: 'center', textAlignVertical: 'center' },
+  weekday: { width: 42, textAlign: 'center' },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   faded: { opacity: 0.3 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingTop: 8 },
