@@ -84,7 +84,19 @@ export function register(routes: RouteRegistry): void {
     return done(c);
   });
 
-  routes.get('v4', 'CameraFaces', ({ c, session }) => c.json(session.user.faceAccess.faces));
+  // Photos live on the file-storage stand-in of this gateway.
+  routes.get('v4', 'CameraFaces', ({ c, session }) => {
+    const origin = new URL(c.req.url).origin;
+    return c.json(
+      session.user.faceAccess.faces.map((face) => ({
+        ...face,
+        imagePath: String(face.imagePath).replace(
+          /^https:\/\/storage\.orva\.kz\/faces\//,
+          `${origin}/files/pictures/face-`,
+        ),
+      })),
+    );
+  });
   routes.get('v4', 'CameraObjectEntrances', ({ c, session }) =>
     c.json(session.user.faceAccess.entrances),
   );
