@@ -131,7 +131,12 @@ export function register(routes: RouteRegistry): void {
     if (typeof body.sendNotification === 'boolean') face.sendNotification = body.sendNotification;
     if (Array.isArray(body.objectEntranceIds)) {
       const ids = body.objectEntranceIds.map(Number);
-      face.objectEntrances = access.entrances.filter((e) => ids.includes(e.id));
+      // Entrances the face already had may lie outside this user's list: they stay when sent.
+      const known = [
+        ...access.entrances,
+        ...face.objectEntrances.filter((e) => !access.entrances.some((a) => a.id === e.id)),
+      ];
+      face.objectEntrances = known.filter((e) => ids.includes(e.id));
     }
     return done(c);
   });
