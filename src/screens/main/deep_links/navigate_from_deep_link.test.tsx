@@ -162,7 +162,7 @@ describe('navigateFromDeepLink', () => {
     await t.go('settlement_center');
     expect(t.stories()).toBe(1);
     expect(t.main).toEqual([new ChangeTabEvent(4)]);
-    expect(pageNames(t.navigator)).toEqual(['requestRoute']);
+    expect(pageNames(t.navigator)).toEqual(['RequestScreen']);
   });
 
   it.each([

@@ -110,7 +110,11 @@ export function FaceRecognitionAddScreen(props: {
                 <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
                   {texts.facePhotoRequirements}
                 </Text>
-                {texts.facePhotoRules.map((rule) => (
+                {[
+                  texts.facePhotoRuleContrast,
+                  texts.facePhotoRuleFeatures,
+                  texts.facePhotoRuleAlone,
+                ].map((rule) => (
                   <Text
                     key={rule}
                     style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}

@@ -16,7 +16,9 @@ export interface FaceRecognitionTexts {
   readonly faceAddTitle: string;
   readonly faceName: string;
   readonly facePhotoRequirements: string;
-  readonly facePhotoRules: readonly string[];
+  readonly facePhotoRuleContrast: string;
+  readonly facePhotoRuleFeatures: string;
+  readonly facePhotoRuleAlone: string;
   readonly faceAccess: string;
   readonly faceEntrance: string;
   readonly faceNotify: string;
@@ -40,11 +42,9 @@ const ru: FaceRecognitionTexts = {
   faceAddTitle: 'Добавить лицо для распознавания',
   faceName: 'Имя',
   facePhotoRequirements: 'Требования к фото',
-  facePhotoRules: [
-    '• Фотография контрастная и четкая;',
-    '• Все черты лица отображаются отчетливо;',
-    '• На фото отсутствуют другие предметы и лица.',
-  ],
+  facePhotoRuleContrast: '• Фотография контрастная и четкая;',
+  facePhotoRuleFeatures: '• Все черты лица отображаются отчетливо;',
+  facePhotoRuleAlone: '• На фото отсутствуют другие предметы и лица.',
   faceAccess: 'Доступ к помещению',
   faceEntrance: 'Подъезд',
   faceNotify: 'Получать уведомления о входе в ЖК',
@@ -68,11 +68,9 @@ const kk: FaceRecognitionTexts = {
   faceAddTitle: 'Тануға бетті қосу',
   faceName: 'Аты',
   facePhotoRequirements: 'Фотоға қойылатын талаптар',
-  facePhotoRules: [
-    '• Фотосурет қанық және анық түсірілген;',
-    '• Беттің барлық тұсы айқын көрінеді;',
-    '• Фотода бөгде заттар мен тұлғалар жоқ.',
-  ],
+  facePhotoRuleContrast: '• Фотосурет қанық және анық түсірілген;',
+  facePhotoRuleFeatures: '• Беттің барлық тұсы айқын көрінеді;',
+  facePhotoRuleAlone: '• Фотода бөгде заттар мен тұлғалар жоқ.',
   faceAccess: 'Үйге кіру',
   faceEntrance: 'Кіреберіс',
   faceNotify: 'Тұрғын үйге кіргені туралы хабарлама алу',
