@@ -30,7 +30,10 @@ function nextDay(test: (d: Date) => boolean): Date {
 }
 
 /** "true" while the main button is inactive. */
-const isActive = (page: Page) => visible(page, 'queue-send-surface').getAttribute('aria-disabled');
+const isActive = async (page: Page) =>
+  String(
+    (await visible(page, 'queue-send').evaluate((e) => getComputedStyle(e).opacity)) === '0.5',
+  );
 
 async function openBooking(page: Page) {
   await seedSignedInOwner(page);
@@ -229,11 +232,11 @@ test('the rating link: the form, a failing send keeps it, then the thanks, and t
   await expect(form.getByText('Консультация завершена')).toBeVisible();
   for (const face of ['Плохо', 'Средне', 'Отлично'])
     await expect(form.getByText(face)).toBeVisible();
-  const send = visible(page, 'queue-mark-send-surface');
+  const send = visible(page, 'queue-mark-send');
   await visible(page, 'queue-mark-3').click();
-  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await expect(send).toHaveCSS('opacity', '0.5');
   await form.getByTestId('queue-mark-comment').getByRole('textbox').fill('Всё объяснили');
-  await expect(send).toHaveAttribute('aria-disabled', 'false');
+  await expect(send).toHaveCSS('opacity', '1');
 
   await fault(request, gateway, [
     {

@@ -1,12 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/common/theme';
 
@@ -25,17 +18,8 @@ export function PressableFeedback(props: {
   accessibilityLabel?: string;
 }): React.JSX.Element {
   const enabled = props.enabled ?? true;
-  const surface = useRef<View>(null);
-  useEffect(() => {
-    // The web build derives "aria-disabled" from `disabled` alone, which would also end the
-    // feedback: the state is written on the element instead, so readers hear it.
-    if (Platform.OS !== 'web') return;
-    const node = surface.current as unknown as { setAttribute?: (k: string, v: string) => void };
-    node?.setAttribute?.('aria-disabled', String(!enabled));
-  }, [enabled]);
   return (
     <Pressable
-      ref={surface}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
