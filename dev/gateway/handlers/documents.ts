@@ -27,37 +27,36 @@ export const userSeeds: UserSeeds = {
     // named in Kazakh letters only, and the unregistered agreement; the second flat has none.
     const contract = user.groupedFlats.flatMap((g) => g.apartments)[0]?.salesContractGuid;
     if (typeof contract === 'string' && contract !== '') {
-      user.propertyRecords.contractSigning.scans[contract] = [
-        buildScanDocument({
-          scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a01',
-          salesContractGuid: contract,
-        }),
-        buildScanDocument({
-          scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a02',
-          salesContractGuid: contract,
-          scanName: 'Акт сверки взаиморасчётов',
-          statusName: 'Ожидает подписания',
-          signed: false,
-        }),
-        buildScanDocument({
-          scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a03',
-          salesContractGuid: contract,
-          scanName: 'Өңір',
-          statusName: null,
-          signed: null,
-          isExistArchitectureStatus: false,
-        }),
-        buildScanDocument({
-          scanGuid: '00000000-0000-0000-0000-000000000000',
-          salesContractGuid: contract,
-          scanType: 'ДС',
-          scanName: 'Дополнительное соглашение',
-          statusName: null,
-          signed: null,
-          isPlug: true,
-          isExistArchitectureStatus: false,
-        }),
-      ];
+      user.propertyRecords.contractSigning.scans = {
+        [contract]: [
+          buildScanDocument({ salesContractGuid: contract }),
+          buildScanDocument({
+            scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a02',
+            salesContractGuid: contract,
+            scanName: 'Акт сверки взаиморасчётов',
+            statusName: 'Ожидает подписания',
+            signed: false,
+          }),
+          buildScanDocument({
+            scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a03',
+            salesContractGuid: contract,
+            scanName: 'Өңір',
+            statusName: null,
+            signed: null,
+            isExistArchitectureStatus: false,
+          }),
+          buildScanDocument({
+            scanGuid: '00000000-0000-0000-0000-000000000000',
+            salesContractGuid: contract,
+            scanType: 'ДС',
+            scanName: 'Дополнительное соглашение',
+            statusName: null,
+            signed: null,
+            isPlug: true,
+            isExistArchitectureStatus: false,
+          }),
+        ],
+      };
     }
   },
 };

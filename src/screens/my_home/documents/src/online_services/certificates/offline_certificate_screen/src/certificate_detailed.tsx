@@ -30,33 +30,13 @@ import {
   LoadCertificateDetailedErrorState,
   LoadingDetailedState,
   ReturnCertificateDetailedDataState,
-  timelineCodes,
   type CertificateDetailedBloc,
   type CertificateDetailedState,
 } from './bloc/certificate_detailed_bloc';
+import { stepLook, timelineCodes } from './timeline';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 const WALLET = 'assets/icons_svg/ic_wallet.svg';
-
-/** The circle's colour and icon of a timeline code. */
-export function stepLook(
-  code: number | null,
-  isDark: boolean,
-): { color: string; icon: string | null } {
-  switch (code) {
-    case 1:
-    case 4:
-      return { color: ColorPalette.yellow500, icon: 'assets/icons_svg/ic_clock_sand.svg' };
-    case 2:
-      return { color: ColorPalette.green500, icon: 'assets/icons_svg/ic_check.svg' };
-    case 3:
-    case 5:
-    case 6:
-      return { color: ColorPalette.red500, icon: 'assets/icons_svg/close_icon.svg' };
-    default:
-      return { color: isDark ? ColorPalette.grey700 : ColorPalette.grey300, icon: null };
-  }
-}
 
 /** "dd MMMM," in lower case, then the time "HH:mm", joined as the language says. */
 export function stepDateLine(texts: DocumentsTexts, language: 'ru' | 'kk', date: Date): string {

@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import type { Request, StatusHistory } from '@/data/models/certificates';
+import type { Request } from '@/data/models/certificates';
 
 import type { DocumentsRepository } from '../../../../../../documents_services';
 import { KindGuard } from '../../../../../kind_guard';
@@ -44,24 +44,6 @@ export class LoadCertificateDetailedErrorState extends CertificateDetailedState 
 }
 
 export class CertificateCanceledState extends CertificateDetailedState {}
-
-/**
- * The code each timeline row is painted with: done (2) everywhere once the order is ready, all
- * but the last once refused, the first as soon as another status follows; a step whose own code
- * is a refusal or a failure (3, 5, 6) is never painted done.
- */
-export function timelineCodes(history: readonly StatusHistory[]): (number | null)[] {
-  const codes = history.map((step) => step.statusCode ?? null);
-  const hasReady = codes.includes(2);
-  const hasRefused = codes.includes(3);
-  const last = history.length - 1;
-  return codes.map((own, i) => {
-    if (own === 3 || own === 5 || own === 6) return own;
-    if (hasReady || (hasRefused && i !== last)) return 2;
-    if (i > 0) return own;
-    return codes.some((c) => c !== null && c !== 1) ? 2 : own;
-  });
-}
 
 export class CertificateDetailedBloc extends Bloc<
   CertificateDetailedEvent,
