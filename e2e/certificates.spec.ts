@@ -73,7 +73,7 @@ test('a paid order: payment methods, the detail, its cancellation, then the hist
   await expect(detail.getByText(/в \d{2}:\d{2}$/).first()).toBeVisible();
   await expectAccessible(page, 'an order to pay');
   await visible(page, 'certificate-pay').click();
-  await visible(page, 'certificate-pay-dialog').getByText('Оплатить').click();
+  await visible(page, 'certificate-pay-dialog').getByTestId('certificate-dialog-main').click();
   await visible(page, 'payment-method-sheet').getByTestId('kaspi-payment-button').click();
   await expect
     .poll(() => launched(page))
@@ -116,12 +116,14 @@ test('refusals: an unpaid contract leads to "Платежи", a pending order ba
   await unpaid.getByText('Перейти к оплате').click();
   await expect(visible(page, 'payments-screen')).toBeVisible();
   await page.evaluate(() => window.history.back());
-  await expect(visible(page, 'certificates-active')).toBeVisible();
+  // The list now follows the property the order was for, which has no orders yet.
+  await expect(visible(page, 'certificates-active-empty')).toBeVisible();
+  await expect(visible(page, 'certificates-property')).toContainText('Квартира');
 
   await orderUpToConfirmation(page, 2, 2);
   await visible(page, 'certificate-next').click();
   await visible(page, 'certificate-dialog').getByText('Проверить статус').click();
-  await expect(visible(page, 'certificates-active')).toBeVisible();
+  await expect(visible(page, 'certificates-property')).toContainText('Кладовка 7');
 
   await orderUpToConfirmation(page, 3, 2);
   await visible(page, 'certificate-next').click();
@@ -133,9 +135,12 @@ test('refusals: an unpaid contract leads to "Платежи", a pending order ba
 test('scrolling loads the next page; a pick-up order shows where and opens the route map', async ({
   page,
 }) => {
+  // The route map opens outside the application: a new browser page asks for it.
   const opened: string[] = [];
-  await page.context().route('https://2gis.kz/**', (route) => route.abort());
-  page.context().on('page', (popup) => opened.push(popup.url()));
+  await page.context().route('https://2gis.kz/**', (route) => {
+    opened.push(route.request().url());
+    return route.abort();
+  });
   await openCertificates(page);
   const screen = visible(page, 'certificates-screen');
   await screen.getByText('История').click();

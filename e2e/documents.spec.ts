@@ -64,7 +64,7 @@ test('"Мои документы": a scan opens its PDF, the agreement its dialo
   const plug = visible(page, 'documents-plug-dialog');
   await expect(plug.getByText(/по факту государственной регистрации/)).toBeVisible();
   await expectAccessible(page, 'the agreement dialog');
-  await plug.getByText('Ок').click();
+  await plug.getByText('Ок', { exact: true }).click();
   await expect(plug).toHaveCount(0);
 
   await visible(page, 'documents-applications').getByText('Заявление на перепланировку').click();
@@ -118,7 +118,7 @@ test('a property with nothing shows both empty texts; a refused step shows its d
   await openDocuments(page);
   const dialog = visible(page, 'documents-error-dialog');
   await expect(dialog.getByText('Сервис заявлений недоступен')).toBeVisible();
-  await dialog.getByText('Ок').click();
+  await dialog.getByText('Ок', { exact: true }).click();
   // The scans are still there; only the applications are missing.
   await expect(visible(page, 'documents-scans')).toBeVisible();
   await expect(page.locator('[data-testid="documents-applications"]')).toHaveCount(0);

@@ -169,7 +169,6 @@ function StatusBlock(props: { history: readonly StatusHistory[] }): React.JSX.El
             <View style={styles.step} testID={`certificate-step-${String(index)}`}>
               <View
                 testID={`certificate-step-circle-${String(index)}`}
-                aria-label={look.color}
                 style={[styles.circle, { backgroundColor: look.color }]}
               >
                 {look.icon !== null && (
