@@ -41,7 +41,8 @@ import {
   CertificateCanceledState,
   CertificateDetailedBloc,
 } from './offline_certificate_screen/src/bloc/certificate_detailed_bloc';
-import { stepLook, timelineCodes } from './offline_certificate_screen/src/timeline';
+import { documentsTexts } from '../../../documents_texts';
+import { stepDateLine, stepLook, timelineCodes } from './offline_certificate_screen/src/timeline';
 import {
   CertificateBloc,
   CertificatesNoticeState,
@@ -358,5 +359,16 @@ describe('the order detail', () => {
     ],
   ])('paints the timeline %j', (codes, colours) => {
     expect(timelineCodes(steps(codes)).map((c) => stepLook(c, false).color)).toEqual(colours);
+  });
+});
+
+describe('a step date', () => {
+  it.each([
+    ['ru' as const, '05 марта, в 13:05'],
+    ['kk' as const, '05 наурыз,  13:05'],
+  ])('in %s keeps the 24-hour time', (language, expected) => {
+    expect(stepDateLine(documentsTexts[language], language, new Date(2024, 2, 5, 13, 5))).toBe(
+      expected,
+    );
   });
 });

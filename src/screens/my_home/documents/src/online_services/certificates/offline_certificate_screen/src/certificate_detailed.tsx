@@ -1,13 +1,10 @@
 /** "Справка": what was ordered, the status timeline and, by status, actions, a note or the pick-up. */
-import { format } from 'date-fns/format';
-import { kk } from 'date-fns/locale/kk';
-import { ru } from 'date-fns/locale/ru';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { Request, StatusHistory } from '@/data/models/certificates';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -16,7 +13,7 @@ import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
-import { documentsTexts, type DocumentsTexts } from '../../../../../documents_texts';
+import { documentsTexts } from '../../../../../documents_texts';
 import {
   UpdateFlatValueEvent,
   type CertificateBloc,
@@ -33,18 +30,10 @@ import {
   type CertificateDetailedBloc,
   type CertificateDetailedState,
 } from './bloc/certificate_detailed_bloc';
-import { stepLook, timelineCodes } from './timeline';
+import { stepDateLine, stepLook, timelineCodes } from './timeline';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 const WALLET = 'assets/icons_svg/ic_wallet.svg';
-
-/** "dd MMMM," in lower case, then the time "HH:mm", joined as the language says. */
-export function stepDateLine(texts: DocumentsTexts, language: 'ru' | 'kk', date: Date): string {
-  return texts.certStepDate(
-    `${format(date, 'dd MMMM', { locale: language === 'kk' ? kk : ru }).toLowerCase()},`,
-    FormatsTheme.timeFormat(language).format(date),
-  );
-}
 
 export function CertificateDetailed(props: {
   bloc: CertificateDetailedBloc;

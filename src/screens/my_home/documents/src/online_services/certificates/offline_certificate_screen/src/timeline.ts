@@ -1,6 +1,12 @@
 /** How the status timeline of an order is painted. */
+import { format } from 'date-fns/format';
+import { kk } from 'date-fns/locale/kk';
+import { ru } from 'date-fns/locale/ru';
+
 import { ColorPalette } from '@/common/theme/color_palette';
 import type { StatusHistory } from '@/data/models/certificates';
+
+import type { DocumentsTexts } from '../../../../../documents_texts';
 
 /**
  * The code each timeline row is painted with: done (2) everywhere once the order is ready, all
@@ -38,4 +44,12 @@ export function stepLook(
     default:
       return { color: isDark ? ColorPalette.grey700 : ColorPalette.grey300, icon: null };
   }
+}
+
+/** "dd MMMM," in lower case, then the time "HH:mm", joined as the language says. */
+export function stepDateLine(texts: DocumentsTexts, language: 'ru' | 'kk', date: Date): string {
+  return texts.certStepDate(
+    `${format(date, 'dd MMMM', { locale: language === 'kk' ? kk : ru }).toLowerCase()},`,
+    format(date, 'HH:mm'),
+  );
 }
