@@ -6,6 +6,8 @@ import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeho
 import { buildSettings } from '@/config/build_settings';
 import { familySharingScreenRoute } from '@/screens/family_sharing/feature';
 
+import { contactUsRoute } from './contact_us/feature';
+
 /** The first page of its tab. Placeholder until the menu tab lands. */
 export function MenuMainScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
@@ -23,6 +25,14 @@ export function MenuMainScreen(): React.JSX.Element {
           }}
         />
       )}
+      <PlaceholderOpenButton
+        label="Поддержка приложения"
+        testID="menu-support"
+        onPress={() => {
+          const route = contactUsRoute({ isInitialRoute: true });
+          void navigator.push(route.render, { name: route.name });
+        }}
+      />
       <PlaceholderOpenButton
         label="+"
         testID="placeholder-open-page"
