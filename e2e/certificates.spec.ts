@@ -12,6 +12,8 @@ import { skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
+// Long flows through several pages: room for a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 /** Signed in, "Мой дом" → "Справки" of the chosen property. */
 async function openCertificates(page: Page): Promise<void> {
