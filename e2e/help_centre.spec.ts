@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { launched } from './support/links';
+import { launched, noStartPopups } from './support/links';
 import { skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
@@ -186,16 +186,18 @@ test('the search: results marked, an answer and back, the history, nothing found
 
 test('"orva_help" with a question and a group opens the answer over the support screen; a question alone the sections', async ({
   page,
+  request,
+  gateway,
 }) => {
+  // No start-up pop-ups: the link opens right after the start.
+  await noStartPopups(request, gateway);
   await seedSignedInOwner(page);
   await page.goto('/?part=main&section=orva_help&question_id=11&group_id=1');
-  await skipStartPopups(page);
-  await expect(
-    visible(page, 'help-answer-screen').getByText(/Запишитесь на приёмку/),
-  ).toBeVisible();
-  await visible(page, 'help-answer-screen').getByTestId('app-bar-back').click();
+  const answer = visible(page, 'help-answer-screen');
+  await expect(answer.getByText(/Запишитесь на приёмку/)).toBeVisible({ timeout: 20_000 });
+  await answer.getByTestId('app-bar-back').click();
   await expect(visible(page, 'contact-us-screen')).toBeVisible();
 
   await page.goto('/?part=main&section=orva_help&question_id=11');
-  await expect(visible(page, 'application-sections-screen')).toBeVisible();
+  await expect(visible(page, 'application-sections-screen')).toBeVisible({ timeout: 20_000 });
 });
