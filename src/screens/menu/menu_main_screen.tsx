@@ -58,6 +58,8 @@ function SettlementCentreTile(): React.JSX.Element | null {
   );
 }
 
+import { contactUsRoute } from './contact_us/feature';
+
 /** The first page of its tab. Placeholder until the menu tab lands. */
 export function MenuMainScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
@@ -77,6 +79,14 @@ export function MenuMainScreen(): React.JSX.Element {
           }}
         />
       )}
+      <PlaceholderOpenButton
+        label="Поддержка приложения"
+        testID="menu-support"
+        onPress={() => {
+          const route = contactUsRoute({ isInitialRoute: true });
+          void navigator.push(route.render, { name: route.name });
+        }}
+      />
       <PlaceholderOpenButton
         label="+"
         testID="placeholder-open-page"

@@ -40,10 +40,8 @@ import {
   SuccessUsoRequestEvent,
   type FlatsListEvent,
 } from '@/screens/my_home/flats_list_bloc';
-import {
-  goToHomeDocumentsScreenroute,
-  showProofOfOwnershipDialog,
-} from '@/screens/my_home/home_documents/feature';
+import { goToHomeDocumentsScreenroute } from '@/screens/my_home/documents/feature';
+import { showProofOfOwnershipDialog } from '@/screens/my_home/home_documents/feature';
 import { memoriesRoute } from '@/screens/my_home/memories/feature';
 import {
   openDayRoute,
