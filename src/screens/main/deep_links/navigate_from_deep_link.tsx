@@ -50,7 +50,7 @@ import {
   showLeaveOpenDayReviewModal,
   showOpenDayApartmentModals,
   showOpenDayVisitModal,
-} from '@/screens/my_home/open_days/feature';
+} from '@/screens/my_home/open_day/feature';
 import { route as personnelRoute } from '@/screens/my_home/personnel/feature';
 import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
