@@ -118,10 +118,4 @@ export function showLeaveOpenDayReviewModal(
 }
 
 /** The welcome sheet after a check-in inside the visit window. */
-export async function showOpenDayVisitModal(
-  objectName: string,
-  options: Options = {},
-): Promise<unknown> {
-  const { showOpenDayVisitModal: show } = await screens.load();
-  return show(objectName, options);
-}
+export { showOpenDayVisitModal } from './open_day_visit_modal';

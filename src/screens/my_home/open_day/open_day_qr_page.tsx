@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { BlocBuilder, useBlocListener, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { argb, ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { argb, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import {
   cameraPermissionService,
@@ -21,7 +21,7 @@ import { getDeepLinkType, getRequiredData } from '@/screens/main/deep_links/feat
 import { MainBloc } from '@/screens/main/main_bloc';
 import { OnNewDeepLinkEvent } from '@/screens/main/main_events';
 import { BackgroundPainter } from '@/screens/qr/feature';
-import { GradientOutlineButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
+import { showMainDialog } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import {
@@ -44,7 +44,6 @@ export const OPEN_DAY_QR_PAGE_NAME = 'OpenDayQrPage';
 
 const BLACK = argb(0xff000000);
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
-const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 export function OpenDayQrPage(props: { homeBloc: HomeBloc }): React.JSX.Element {
@@ -198,54 +197,6 @@ function IconButton(props: {
   );
 }
 
-/** The welcome after a check-in inside the visit window, at the sheet's default height. */
-export function showOpenDayVisitModal(
-  objectName: string,
-  options: { navigator?: AppNavigator } = {},
-): Promise<unknown> {
-  return showAdaptiveBottomSheet(
-    (close) => <OpenDayVisitModal objectName={objectName} close={() => close()} />,
-    {
-      navigator: options.navigator,
-    },
-  ).result;
-}
-
-function OpenDayVisitModal(props: { objectName: string; close: () => void }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
-  const services = useOpenDayServices();
-  return (
-    <View style={styles.welcome} testID="open-day-welcome">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={kitTexts.kitClose}
-        onPress={props.close}
-        style={styles.welcomeClose}
-        testID="open-day-welcome-close"
-      >
-        <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-      </Pressable>
-      <SvgAsset path={GREEN_OK} width={48} height={48} />
-      <Text
-        accessibilityRole="header"
-        style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}
-      >
-        {`${texts.openDayWelcome} "${props.objectName}"`}
-      </Text>
-      <GradientOutlineButton
-        label={texts.openDayClose}
-        onPress={() => {
-          services.sendAnalytics('dod_qr_success');
-          props.close();
-        }}
-        testID="open-day-welcome-done"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
   column: {
@@ -260,7 +211,4 @@ const styles = StyleSheet.create({
   hint: { color: ColorPalette.white, textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
   iconButton: { padding: 12 },
-  welcome: { padding: 16, gap: 16, alignItems: 'center' },
-  welcomeClose: { alignSelf: 'flex-end', padding: 12 },
-  centred: { textAlign: 'center' },
 });
