@@ -2,7 +2,7 @@
  * One visit of an open-day record and what its card and the visit information show: whether it
  * is open for sign-up, whether it is over, and its date texts. Every answer takes "now".
  */
-import { FormatsTheme, type DateLocaleCode } from '@/common/theme';
+import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 import type { OpenDayApartment } from '@/data/models/open_day';
 
 import type { OpenDayTexts } from './open_day_texts';
