@@ -161,21 +161,26 @@ function buyer(now: number): UserRecord {
   });
 }
 
-/** The buyer of "open-days": the flat of "buyer-before-handover", another flat and a parking. */
+/** The buyer of "open-days": the flat of "buyer-before-handover", flat 87 and a parking. */
 function openDaysBuyer(now: number): UserRecord {
   const user = buyer(now);
   const project = user.groupedFlats[0];
-  const sibling = (propertyGuid: string, apartmentNumber: string, propertyType: string) =>
+  const sibling = (
+    propertyGuid: string,
+    salesContractGuid: string,
+    apartmentNumber: string,
+    propertyType: string,
+  ) =>
     buildApartment({
       ...structuredClone(project.apartments[0]),
       propertyGuid,
+      salesContractGuid,
       apartmentNumber,
       propertyType,
-      salesContractGuid: null,
     });
   project.apartments.push(
-    sibling(OPEN_DAY_PROPERTIES.later, '87', 'Квартира'),
-    sibling(OPEN_DAY_PROPERTIES.visited, '14', 'Паркинг'),
+    sibling(OPEN_DAY_PROPERTIES.current, '4d2b8f16-9a3e-4c71-b5d0-8e6f1a2c3b49', '87', 'Квартира'),
+    sibling(OPEN_DAY_PROPERTIES.visited, '7e9a1c35-2b64-4f8d-a017-5c3d9e8b6f20', '14', 'Паркинг'),
   );
   return user;
 }

@@ -54,11 +54,11 @@ function visitWhere(day: OpenDayJson, test: (n: 1 | 2) => boolean): 1 | 2 | null
 }
 
 /** A picture on "/files/" is served by this gateway's file host (never the API host). */
-function withFileHost(c: Context, day: OpenDayJson): OpenDayJson {
-  const link = day.objectImageLink;
-  if (typeof link !== 'string' || !link.startsWith('/files/')) return day;
+function withFileHost<T extends Record<string, Json>>(c: Context, record: T, key: string): T {
+  const link = record[key];
+  if (typeof link !== 'string' || !link.startsWith('/files/')) return record;
   const url = new URL(c.req.url);
-  return { ...day, objectImageLink: `${url.protocol}//localhost:${url.port}${link}` };
+  return { ...record, [key]: `${url.protocol}//localhost:${url.port}${link}` };
 }
 
 /**
@@ -67,7 +67,11 @@ function withFileHost(c: Context, day: OpenDayJson): OpenDayJson {
  */
 export function register(routes: RouteRegistry): void {
   routes.get('v4', 'OpenDay/myList', ({ c, session }) =>
-    c.json(session.user.propertyRecords.openDays.map((d) => withFileHost(c, d as OpenDayJson))),
+    c.json(
+      session.user.propertyRecords.openDays.map((d) =>
+        withFileHost(c, d as OpenDayJson, 'objectImageLink'),
+      ),
+    ),
   );
 
   const visitOf = (store: GatewayStore, userId: string, openDayId: string) => {
@@ -97,7 +101,7 @@ export function register(routes: RouteRegistry): void {
     visitOf(store, session.user.id, id).signedUp = true;
     const answer: JsonObject = buildPreEntry({ objectGuid: day.objectGuid ?? null });
     if (store.data.openDaySwitches.withoutManager) delete answer.responsibleName;
-    return c.json(answer);
+    return c.json(withFileHost(c, answer, 'managerImageLink'));
   });
 
   routes.put('v4', 'OpenDay/:id/InBuilding', ({ c, store, session }) => {
@@ -143,8 +147,12 @@ export function register(routes: RouteRegistry): void {
   });
 }
 
-/** `POST /__test/open-days` with {"withoutManager"?: bool, "withoutRule4"?: bool}. */
+/**
+ * `POST /__test/open-days` with {"withoutManager"?: bool, "withoutRule4"?: bool};
+ * `GET /__test/open-days`: what each user did (sign-ups, check-ins, reviews as received).
+ */
 export function registerOpenDayHooks(app: Hono, store: GatewayStore): void {
+  app.get('/__test/open-days', (c) => c.json(store.data.openDayVisits));
   app.post('/__test/open-days', async (c) => {
     const body = await readJson(c);
     const switches = store.data.openDaySwitches;
