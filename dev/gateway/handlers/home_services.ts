@@ -66,7 +66,10 @@ export function register(routes: RouteRegistry): void {
     body: JsonObject,
   ) => store.data.homeServiceRequests.push({ kind, userId, body, at: store.now() });
 
-  routes.get('v3', 'Service/servicesV2', ({ c, store }) => c.json(catalogue(store).services));
+  // The catalogue answers signed-out users too.
+  routes.public.get('v3', 'Service/servicesV2', ({ c, store }) =>
+    c.json(catalogue(store).services),
+  );
   routes.get('v3', 'Service/selectors/:id', ({ c, store }) => {
     const choices = catalogue(store).subservices[c.req.param('id') ?? ''];
     return choices === undefined ? jsonError(c, 404, 'Услуга не найдена') : c.json(choices);

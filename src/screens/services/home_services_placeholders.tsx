@@ -35,3 +35,13 @@ export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {})
     startFromHistory: options.startFromHistory ?? false,
   });
 }
+
+/** The pharmacy partner's page with its token. Placeholder: names the page it stands for. */
+export async function showVelmedView(
+  address: string,
+  token: string,
+  navigator: AppNavigator = appNavigator,
+): Promise<void> {
+  const page = placeholderRoute('showVelmedView', { address, hasToken: token !== '' });
+  await navigator.pushRoot(page.render, { name: page.name });
+}

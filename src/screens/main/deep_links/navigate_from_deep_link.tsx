@@ -403,7 +403,8 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     tab(ctx, SERVICES_TAB);
     ctx
       .servicesBloc()
-      .add(new NavigateToService(p.text('service_id') ?? '', p.text('service_name') ?? ''));
+      // The id goes into the request path: anything but a GUID is sent as no id.
+      .add(new NavigateToService(p.guid('service_id') ?? '', p.text('service_name') ?? ''));
   },
   qr: async (ctx) => {
     try {
