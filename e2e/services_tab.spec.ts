@@ -101,11 +101,3 @@ test('the near promo copies its code and leads to the shop', async ({ page }) =>
   await expect(near).toHaveCount(0);
   await expect.poll(() => launched(page)).toContain('https://near.example.kz/orva');
 });
-
-test('the sale sub-service opens the sale request', async ({ page }) => {
-  await seedSignedInOwner(page);
-  await openTab(page);
-  await visible(page, 'services-tile-catalogue-svc-sale').click();
-  await visible(page, 'services-subservices').getByText('Продать').click();
-  await expect(visible(page, 'placeholder-realEstateAgencyRoute')).toContainText('Sale');
-});

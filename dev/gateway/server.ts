@@ -22,6 +22,7 @@ import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
+import { registerHomeServiceHooks } from './handlers/home_services';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -186,6 +187,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   });
   registerServiceRequestHooks(app, store);
   registerOpenDayHooks(app, store);
+  registerHomeServiceHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

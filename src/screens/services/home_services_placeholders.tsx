@@ -25,11 +25,6 @@ export function storageSystemRoute(): PageRoute {
   return placeholderRoute('storageSystemRoute');
 }
 
-/** The sale or trade-in request ("Sale"). */
-export function realEstateAgencyRoute(type: string, options: { path?: string } = {}): PageRoute {
-  return placeholderRoute('realEstateAgencyRoute', { type, path: options.path ?? null });
-}
-
 export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {}): PageRoute {
   return placeholderRoute('insuranceHomeRoute', {
     startFromHistory: options.startFromHistory ?? false,

@@ -13,11 +13,8 @@ import { certificatesScreenRoute } from '@/screens/my_home/home_documents/featur
 import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
 
 import { showInternetBottomSheet, internetServicesRoute } from './home_internet/internet_services';
-import {
-  insuranceHomeRoute,
-  realEstateAgencyRoute,
-  showVelmedView,
-} from './home_services_placeholders';
+import { insuranceHomeRoute, showVelmedView } from './home_services_placeholders';
+import { realEstateAgencyRoute } from './real_estates_agency_screen/feature';
 import { showNearInfo } from './near/near_info';
 import {
   ErrorState,
