@@ -1,5 +1,5 @@
 /** What the open days need from outside: the open-day area, analytics, the launcher and a clock. */
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { AppDescText, OpenDayPreEntryData } from '@/data/models/open_day';
@@ -71,5 +71,9 @@ const withoutSession: OpenDayServices = {
 export function useOpenDayServices(): OpenDayServices {
   const given = useContext(OpenDayServicesContext);
   const repository = useOptionalRepository();
-  return { ...(repository ? openDayServicesOf(repository) : withoutSession), ...given };
+  // Stable per session, so effects that depend on it run once.
+  return useMemo(
+    () => ({ ...(repository ? openDayServicesOf(repository) : withoutSession), ...given }),
+    [repository, given],
+  );
 }
