@@ -246,7 +246,7 @@ describe('navigateFromDeepLink', () => {
     await t.go('openday_welcome', parameters);
     expect(t.main).toEqual([new ChangeTabEvent(2)]);
     expect(t.flats).toEqual([new OpenFlatForDodByGuidEvent(G1, inside)]);
-    if (inside) expect(screen.getByTestId('placeholder-showOpenDayVisitModal')).toBeTruthy();
+    if (inside) expect(screen.getByText('Добро пожаловать на объект "Дом"')).toBeTruthy();
     else {
       expect(
         screen.getByText("Сканирование QR будет доступно во время посещения 'Дня открытых дверей'"),

@@ -48,7 +48,7 @@ import {
   showLeaveOpenDayReviewModal,
   showOpenDayApartmentModals,
   showOpenDayVisitModal,
-} from '@/screens/my_home/open_days/feature';
+} from '@/screens/my_home/open_day/feature';
 import { route as personnelRoute } from '@/screens/my_home/personnel/feature';
 import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
@@ -401,7 +401,8 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     tab(ctx, SERVICES_TAB);
     ctx
       .servicesBloc()
-      .add(new NavigateToService(p.text('service_id') ?? '', p.text('service_name') ?? ''));
+      // The id goes into the request path: anything but a GUID is sent as no id.
+      .add(new NavigateToService(p.guid('service_id') ?? '', p.text('service_name') ?? ''));
   },
   qr: async (ctx) => {
     try {
