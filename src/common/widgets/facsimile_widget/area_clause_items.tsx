@@ -128,7 +128,6 @@ function BankBox(props: { state: ContractDetailsState; onChosen: (bank: Availabl
     <Pressable
       testID="facsimile-bank-box"
       accessibilityRole="button"
-      accessibilityLabel={filled ? `${texts.faxBank} ${contractDetails.bankTitle}` : texts.faxBank}
       accessibilityState={{ disabled: !isEditing }}
       onPress={() => {
         if (isEditing) void showBanksModal(banks, props.onChosen);
