@@ -13,10 +13,10 @@ import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { AvailableBank } from '@/data/models/bills';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { GradientOutlineButton, KaspiPaymentButton } from '@/widgets/buttons';
+import { CloseIconButton, GradientOutlineButton, KaspiPaymentButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
@@ -71,13 +71,11 @@ function BankList(props: {
         >
           {texts.faxChooseBank}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={useAppLocalizations().kitClose}
+        <CloseIconButton
+          icon="assets/icons_svg/close_icon.svg"
+          size={24}
           onPress={() => overlay?.close()}
-        >
-          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+        />
       </View>
       <ScrollView>
         {props.banks.map((bank) => (
@@ -259,13 +257,11 @@ function PaymentWays(props: { onKaspi: () => void }): React.JSX.Element {
         >
           {texts.faxPayWays}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={useAppLocalizations().kitClose}
+        <CloseIconButton
+          icon="assets/icons_svg/ic_close_dialog.svg"
+          size={14}
           onPress={() => overlay?.close()}
-        >
-          <SvgAsset path="assets/icons_svg/ic_close_dialog.svg" width={14} height={14} />
-        </Pressable>
+        />
       </View>
       <Text style={TextStyleExtension.primary(theme.textStyles.callout, theme)}>
         {texts.faxPayWaysText}
