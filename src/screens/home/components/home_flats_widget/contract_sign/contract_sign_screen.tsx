@@ -6,7 +6,7 @@ import { BlocProvider, useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { appNavigator, useAppNavigator } from '@/common/navigation';
+import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 import {
@@ -114,13 +114,16 @@ export function ContractSignScreen(props: { iin: string }): React.JSX.Element {
 }
 
 /** An agreement not registered yet has no link: the owner is told where it will appear. */
-function showRegistrationDialog(texts: typeof contractSignTexts.ru): void {
-  showMainDialog({
-    iconPath: 'assets/icons_svg/ic_clock_sand.svg',
-    title: texts.contractSignRegistration,
-    firstButtonText: texts.contractSignContinue,
-    testID: 'contract-sign-registration-dialog',
-  });
+function showRegistrationDialog(texts: typeof contractSignTexts.ru, navigator: AppNavigator): void {
+  showMainDialog(
+    {
+      iconPath: 'assets/icons_svg/ic_clock_sand.svg',
+      title: texts.contractSignRegistration,
+      firstButtonText: texts.contractSignContinue,
+      testID: 'contract-sign-registration-dialog',
+    },
+    { navigator },
+  );
 }
 
 function Cards(props: {
@@ -130,9 +133,10 @@ function Cards(props: {
 }): React.JSX.Element {
   const texts = useTexts(contractSignTexts);
   const analytics = useRepository().analyticsRepo;
+  const navigator = useAppNavigator();
   const { bloc } = props;
   const openLinkless = (name: string) => {
-    if (name.includes(texts.contractSignAdditionalWord)) showRegistrationDialog(texts);
+    if (name.includes(texts.contractSignAdditionalWord)) showRegistrationDialog(texts, navigator);
   };
   return (
     <ScrollView contentContainerStyle={styles.list}>
