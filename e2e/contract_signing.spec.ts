@@ -121,8 +121,15 @@ test('a card per property; the unregistered agreement tells where it will appear
   await signWithStroke(page);
   const done = page.getByTestId('contract-signed-sheet');
   await expect(done.getByText('Ваш договор подписан!')).toBeVisible();
-  await expect(done.getByText('Мои документы')).toBeVisible();
   await expectAccessible(page, 'the signed sheet');
+  // "Мои документы" goes through the flat chooser to the chosen property's documents.
+  await done.getByText('Мои документы').click();
+  const chooser = page.getByTestId('choose-apartment-modal');
+  const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+  await expect(chooser.or(documents)).toBeVisible();
+  if (await chooser.isVisible()) await chooser.getByTestId('choose-apartment-row').first().click();
+  await expect(documents).toBeVisible();
+  await documents.getByTestId('placeholder-back').click();
   await done.getByText('Завершить').click();
   // The flat and the storeroom of the same sales contract are both signed.
   await expect(screen.getByTestId('faksimile-card')).toHaveCount(2);

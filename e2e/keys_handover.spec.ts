@@ -329,7 +329,15 @@ test.describe('step 3, the service contracts', () => {
 
     const done = page.getByTestId('uso-signed-sheet');
     await expect(done.getByText('Ваш договор подписан!')).toBeVisible();
-    await expect(done.getByText('Мои документы')).toBeVisible();
+    // "Мои документы" goes through the flat chooser to the chosen property's documents.
+    await done.getByText('Мои документы').click();
+    const chooser = page.getByTestId('choose-apartment-modal');
+    const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+    await expect(chooser.or(documents)).toBeVisible();
+    if (await chooser.isVisible())
+      await chooser.getByTestId('choose-apartment-row').first().click();
+    await expect(documents).toBeVisible();
+    await documents.getByTestId('placeholder-back').click();
     await done.getByText('Завершить').click();
     await expect(page.getByTestId('uso-sign-page')).toHaveCount(0);
 

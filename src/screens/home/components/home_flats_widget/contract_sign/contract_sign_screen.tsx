@@ -6,9 +6,8 @@ import { BlocProvider, useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 import {
   FacsimileApartment,
   FaksimileType,
@@ -17,10 +16,8 @@ import {
 import type { FacsimileWidgetBloc } from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
 import { FaksimileSmallWidget } from '@/common/widgets/facsimile_widget/faksimile_screen';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
-import { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { goToHomeDocumentsScreenroute } from '@/screens/my_home/home_documents/feature';
 import { FlatsListBloc } from '@/screens/my_home/flats_list_bloc';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
@@ -31,6 +28,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import type { HomeBloc } from '../../../home_bloc';
+import { openPropertyDocuments } from '../../../keys_obtaining/keys_obtaining_links';
 import {
   ContractSignBloc,
   ContractSignInitialState,
@@ -213,15 +211,7 @@ function OpenDocuments(): React.JSX.Element {
         onPress={() => {
           if (isChoosing) return;
           setChoosing(true);
-          void showChooseApartmentModal(
-            repository,
-            (flat, navigator) => {
-              if (!(flat instanceof Apartment)) return;
-              const route = goToHomeDocumentsScreenroute(flat);
-              void navigator.pushRoot(route.render, { name: route.name });
-            },
-            { sectionWithAccess: 'documents', navigator: appNavigator },
-          ).finally(() => setChoosing(false));
+          void openPropertyDocuments(repository).finally(() => setChoosing(false));
         }}
       />
       <BigGradientButton label={texts.contractSignFinish} onPress={() => overlay?.close()} />
