@@ -9,7 +9,7 @@ import { showMainDialog } from '@/widgets';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
-import { certificatesScreenRoute } from '@/screens/my_home/home_documents/feature';
+import { certificatesScreenRoute } from '@/screens/my_home/documents/feature';
 import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
 
 import { showInternetBottomSheet, internetServicesRoute } from './home_internet/internet_services';

@@ -12,7 +12,7 @@ import { Apartment } from '@/data/models/object_with_flats';
 import type { RbdDirectory } from '@/data/models/services_catalogue';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
-import { certificatesScreenRoute } from '@/screens/my_home/home_documents/feature';
+import { certificatesScreenRoute } from '@/screens/my_home/documents/feature';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import {
   BigGradientButton,
