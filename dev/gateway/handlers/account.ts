@@ -20,6 +20,11 @@ import {
 import { familyOwner, familyRelative } from '../fixtures/family_scenario';
 import { flatAndParkingOwner, relativeAccount, singleOwner } from '../fixtures/flat_chooser';
 import { myHomeAccessTokens, myHomeRefreshTokens, myHomeUsers } from '../fixtures/my_home_tab';
+import {
+  ownershipAccessTokens,
+  ownershipRefreshTokens,
+  ownershipUsers,
+} from '../fixtures/ownership_people';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { ScenarioContext } from '../scenarios';
@@ -176,7 +181,7 @@ export const slices = [
     'owner-of-one-object': () => [ownerOfOneObject()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'buyer-free-handover': ({ now }: ScenarioContext) => [buyer(now)],
-    'my-home': ({ now }: ScenarioContext) => myHomeUsers(now),
+    'my-home': ({ now }: ScenarioContext) => [...myHomeUsers(now), ...ownershipUsers()],
     'owner-with-one-property': () => [singleOwner()],
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
     'relative-without-documents': () => [owner(), relativeAccount()],
@@ -195,7 +200,10 @@ export const slices = [
     'buyer-free-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
-    'my-home': ({ now, tokenTtlMs }: ScenarioContext) => myHomeAccessTokens(now, tokenTtlMs),
+    'my-home': ({ now, tokenTtlMs }: ScenarioContext) => [
+      ...myHomeAccessTokens(now, tokenTtlMs),
+      ...ownershipAccessTokens(now, tokenTtlMs),
+    ],
     'owner-with-one-property': (context: ScenarioContext) => [accessOf(SINGLE_OWNER, context)],
     'owner-with-flat-and-parking': (context: ScenarioContext) => [
       accessOf(FLAT_AND_PARKING_OWNER, context),
@@ -214,7 +222,7 @@ export const slices = [
     'owner-of-one-object': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'buyer-free-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
-    'my-home': () => myHomeRefreshTokens(),
+    'my-home': () => [...myHomeRefreshTokens(), ...ownershipRefreshTokens()],
     'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
     'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],
