@@ -6,7 +6,7 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { Observable } from 'rxjs/internal/Observable';
 
-import { FormatsTheme } from '@/common/theme';
+import { FormatsTheme } from '@/common/theme/formats_theme';
 import type { AsParsedDate } from '@/common/utils/as_parsed_date';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import { PhoneUtils, StringExtension } from '@/common/utils/phone_utils';
