@@ -1,5 +1,8 @@
-import { CheckIinAdataResponse, CheckIinResponse } from '@/data/models/ownership_change';
-import { UsoRequest } from '@/data/models/ownership_change';
+import {
+  CheckIinAdataResponse,
+  CheckIinResponse,
+  UsoRequest,
+} from '@/data/models/ownership_change';
 
 import {
   buildCheckIin,
