@@ -4,8 +4,8 @@ export {
   cleaningScreenFeature,
   connectedHomeRoute,
   guestRoomRoute,
-  insuranceHomeRoute,
   realEstateAgencyRoute,
   smartRevamoRoute,
   storageSystemRoute,
 } from './home_services_placeholders';
+export { insuranceHomeRoute } from './insurance/feature';

@@ -29,9 +29,3 @@ export function storageSystemRoute(): PageRoute {
 export function realEstateAgencyRoute(type: string, options: { path?: string } = {}): PageRoute {
   return placeholderRoute('realEstateAgencyRoute', { type, path: options.path ?? null });
 }
-
-export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {}): PageRoute {
-  return placeholderRoute('insuranceHomeRoute', {
-    startFromHistory: options.startFromHistory ?? false,
-  });
-}
