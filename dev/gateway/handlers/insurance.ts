@@ -42,10 +42,16 @@ export const slices = [
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.insurance = insuranceUserSeed(now);
-    // The insurer takes the first flat only.
+    // The insurer takes the first flat only, which is insured already.
     user.groupedFlats.forEach((group, g) =>
       group.apartments.forEach((flat, i) => {
         flat.isZazodi = g === 0 && i === 0;
+        if (flat.isZazodi) {
+          flat.zazodiInsurance = {
+            startDate: new Date(now - 30 * 86_400_000).toISOString(),
+            endDate: new Date(now + 335 * 86_400_000).toISOString(),
+          };
+        }
       }),
     );
   },

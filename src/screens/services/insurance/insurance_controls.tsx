@@ -108,12 +108,6 @@ export function BullitedText(props: { text: string }): React.JSX.Element {
   );
 }
 
-/** How many connectors a list of steps draws: one below every numbered step but the last. */
-export function connectorCount(levels: readonly number[]): number {
-  const numbered = levels.filter((level) => level > 0);
-  return numbered.filter((level) => level !== levels.length).length;
-}
-
 /** One payment step: its number in a circle with a dotted line down to the next one. */
 export function StepsItem(props: { step: Payment; isLast: boolean }): React.JSX.Element {
   const theme = useMainAppTheme();
