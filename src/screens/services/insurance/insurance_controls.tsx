@@ -7,7 +7,13 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  FormatsTheme,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
 import type {
   Condition,
   ConditionInfo,
@@ -15,12 +21,14 @@ import type {
   PaymentInfo,
   Template,
 } from '@/data/models/insurance/insurance_offer';
-import { useTexts } from '@/l10n';
+import { useOptionalLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { showCalendarDialog, type CalendarBounds } from '@/widgets/calendar_dialog';
 import { DashPainter } from '@/widgets/dotted_line_widget';
 
 import { insuranceTexts } from './insurance_texts';
+import { DAY_MS, pickDateBounds } from './pick_date_bounds';
 
 export function AppBarInsurance(props: {
   title?: string;
@@ -394,6 +402,73 @@ export function DropDownField(props: {
         ) : null}
       </View>
       <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={24} height={24} />
+    </Pressable>
+  );
+}
+
+/** The chosen date, or undefined when the calendar was closed. */
+export function pickDate(
+  initial: Date,
+  onlyFuture: boolean,
+  onlyPast: boolean,
+  options: { now?: () => Date; navigator?: AppNavigator } = {},
+): Promise<Date | undefined> {
+  const now = (options.now ?? (() => new Date()))();
+  const bounds: CalendarBounds = { initial, ...pickDateBounds(now, onlyFuture, onlyPast) };
+  return showCalendarDialog(bounds, { navigator: options.navigator });
+}
+
+export function DatePickerButton(props: {
+  date?: Date | null;
+  label: string;
+  onlyFuture?: boolean;
+  onlyPast?: boolean;
+  onDateChanged: (date: Date) => void;
+  now?: () => Date;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const locale = useOptionalLocalizations()?.localeName === 'kk' ? 'kk' : 'ru';
+  const date = props.date ?? null;
+  const open = async () => {
+    const now = (props.now ?? (() => new Date()))();
+    const chosen = await pickDate(
+      date ?? new Date(now.getTime() + DAY_MS),
+      props.onlyFuture ?? false,
+      props.onlyPast ?? false,
+      { now: () => now, navigator },
+    );
+    if (chosen !== undefined) props.onDateChanged(chosen);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={() => void open()}
+      style={[styles.dropDown, { backgroundColor: theme.colors.cardColor }]}
+    >
+      <View style={styles.grow}>
+        {date === null ? (
+          <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+            {props.label}
+          </Text>
+        ) : (
+          <>
+            <Text
+              numberOfLines={1}
+              style={TextStyleExtension.secondary(theme.textStyles.caption2, theme)}
+            >
+              {props.label}
+            </Text>
+            <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+              {FormatsTheme.dateFormatterApp(locale).format(date)}
+            </Text>
+          </>
+        )}
+      </View>
+      <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
     </Pressable>
   );
 }

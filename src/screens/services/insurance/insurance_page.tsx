@@ -10,12 +10,18 @@ import { InsuranceSearchViewModel } from './insurance_search_view_model';
 import { insuranceServicesOf, type InsuranceServices } from './insurance_services';
 import { InitiMainPoliciesDataEvent, MyPoliciesBloc } from './my_policies_bloc';
 
-export function InsurancePage(props: {
-  startFromHistory: boolean;
-  services?: InsuranceServices;
-}): React.JSX.Element {
+export function InsurancePage(props: { startFromHistory: boolean }): React.JSX.Element {
   const repository = useRepository();
-  const [services] = useState(() => props.services ?? insuranceServicesOf(repository));
+  const [services] = useState(() => insuranceServicesOf(repository));
+  return <InsuranceSection startFromHistory={props.startFromHistory} services={services} />;
+}
+
+/** The section over the given services. */
+export function InsuranceSection(props: {
+  startFromHistory: boolean;
+  services: InsuranceServices;
+}): React.JSX.Element {
+  const { services } = props;
   const [viewModel] = useState(() => new InsuranceSearchViewModel(props.startFromHistory ? 1 : 0));
   return (
     <BlocProvider
