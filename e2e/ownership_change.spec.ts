@@ -203,9 +203,8 @@ test('removal: the question, the new owner by phone, the contract, the send; a f
   await attachPhoto(page, 'contract.jpg');
   await expect(send).toHaveCSS('opacity', '1');
   // One digit fewer: no person, no send.
-  await phone.focus();
-  await page.keyboard.press('End');
-  await page.keyboard.press('Backspace');
+  const full = await phone.inputValue();
+  await phone.fill(full.slice(0, -1));
   await expect(person).toHaveCount(0);
   await expect(send).toHaveCSS('opacity', '0.5');
   await phone.pressSequentially(MY_HOME.owner.phone.slice(-1));
