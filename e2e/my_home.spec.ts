@@ -180,12 +180,10 @@ test.describe('signed in', () => {
       proof.getByText('Подтверждаете, что являетесь новым собственником недвижимости'),
     ).toBeVisible();
     await proof.getByText('Да', { exact: true }).click();
-    const contract = visible(page, 'placeholder-serviceContractRoute');
-    await expect(contract).toBeVisible();
-    await expect(
-      contract.getByText('propertyGuid: 7c0b5d4e-4444-4a2b-9c3d-00000000c002'),
-    ).toBeVisible();
-    await back(page);
+    // The add-property form opens for the confirmed request.
+    const contract = visible(page, 'uso-iin-page');
+    await expect(contract.getByText('Укажите данные собственника помещения')).toBeVisible();
+    await visible(page, 'app-bar-back').click();
     await expect(visible(page, 'my-home-requests-counter')).toHaveText('1');
   });
 

@@ -46,6 +46,7 @@ export {
   SINGLE_OWNER,
 } from './fixtures/people';
 export { MY_HOME } from './fixtures/my_home_tab';
+export { OWNERSHIP } from './fixtures/ownership_people';
 
 export interface ScenarioContext {
   /** The store's clock at the reset, epoch milliseconds. */

@@ -190,6 +190,20 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   registerOpenDayHooks(app, store);
   registerHomeServiceHooks(app, store);
   registerContractSigningHooks(app, store);
+  // The owner answers the state register's SMS for an IIN: {"iin": "..."}; and what the
+  // ownership routes accepted.
+  app.post('/__test/uso-consent', async (c) => {
+    const body = await readJson(c);
+    const iin = typeof body === 'object' && body !== null && 'iin' in body ? body.iin : null;
+    if (typeof iin !== 'string' || !/^\d{12}$/.test(iin))
+      return jsonError(c, 400, 'Body must be {"iin": 12 digits}');
+    store.data.propertyReference.ownershipChange.consents.push(iin);
+    return c.json({ consents: store.data.propertyReference.ownershipChange.consents });
+  });
+  app.get('/__test/uso-forms', (c) => {
+    const { additions, removals } = store.data.propertyReference.ownershipChange;
+    return c.json({ additions, removals });
+  });
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

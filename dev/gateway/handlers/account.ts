@@ -21,6 +21,11 @@ import { familyOwner, familyRelative } from '../fixtures/family_scenario';
 import { OPEN_DAY_PROPERTIES } from '../fixtures/open_days';
 import { flatAndParkingOwner, relativeAccount, singleOwner } from '../fixtures/flat_chooser';
 import { myHomeAccessTokens, myHomeRefreshTokens, myHomeUsers } from '../fixtures/my_home_tab';
+import {
+  ownershipAccessTokens,
+  ownershipRefreshTokens,
+  ownershipUsers,
+} from '../fixtures/ownership_people';
 import { answerFault, hang } from '../faults';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { ScenarioContext } from '../scenarios';
@@ -202,7 +207,7 @@ export const slices = [
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'buyer-free-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'open-days': ({ now }: ScenarioContext) => [openDaysBuyer(now)],
-    'my-home': ({ now }: ScenarioContext) => myHomeUsers(now),
+    'my-home': ({ now }: ScenarioContext) => [...myHomeUsers(now), ...ownershipUsers()],
     'owner-with-one-property': () => [singleOwner()],
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
     'relative-without-documents': () => [owner(), relativeAccount()],
@@ -222,7 +227,10 @@ export const slices = [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
     'open-days': (context: ScenarioContext) => [accessOf(BUYER, context)],
-    'my-home': ({ now, tokenTtlMs }: ScenarioContext) => myHomeAccessTokens(now, tokenTtlMs),
+    'my-home': ({ now, tokenTtlMs }: ScenarioContext) => [
+      ...myHomeAccessTokens(now, tokenTtlMs),
+      ...ownershipAccessTokens(now, tokenTtlMs),
+    ],
     'owner-with-one-property': (context: ScenarioContext) => [accessOf(SINGLE_OWNER, context)],
     'owner-with-flat-and-parking': (context: ScenarioContext) => [
       accessOf(FLAT_AND_PARKING_OWNER, context),
@@ -242,7 +250,7 @@ export const slices = [
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'buyer-free-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'open-days': () => [refreshOf(BUYER)],
-    'my-home': () => myHomeRefreshTokens(),
+    'my-home': () => [...myHomeRefreshTokens(), ...ownershipRefreshTokens()],
     'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
     'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],

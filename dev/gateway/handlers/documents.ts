@@ -11,7 +11,7 @@ import {
 } from '../fixtures/certificates';
 import { buildScanDocument } from '../fixtures/contract_signing';
 import { buildReplanningApplication, seedReplanning } from '../fixtures/replanning';
-import { buildAddUsoResponse } from '../fixtures/ownership_change';
+import { buildAddUsoResponse, type OwnershipFormRecord } from '../fixtures/ownership_change';
 import { nextGuid } from '../fixtures/builders';
 import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
@@ -60,6 +60,33 @@ export const userSeeds: UserSeeds = {
     }
   },
 };
+
+/** The add form's text fields, in the order the application writes them. */
+const ADD_FIELDS = [
+  'Address',
+  'FullName',
+  'PropertyGuid',
+  'DocumentNumber',
+  'DocumentDate',
+  'BirthDate',
+  'PhoneNumber',
+  'DocumentType',
+  'DocumentIssuer',
+  'DocumentFullName',
+  'Iin',
+  'Email',
+];
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+function formRecord(userId: string, form: FormData): OwnershipFormRecord {
+  const fields: Record<string, string> = {};
+  const files: OwnershipFormRecord['files'] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields[name] = value;
+    else if (name === 'File') files.push({ name: value.name, type: value.type });
+  }
+  return { userId, fields, files };
+}
 
 /** The kinds of replanning work the server offers. */
 export const WORK_TYPES = [
@@ -262,31 +289,43 @@ export function register(routes: RouteRegistry): void {
     const body = await jsonObject(c);
     if (typeof body.isConfirm !== 'boolean') return jsonError(c, 400, 'isConfirm must be a flag');
     const records = session.user.propertyRecords;
-    const request = records.usoRequests.find((r) => r.propertyGuid === body.propertyGuid);
-    if (request === undefined) return jsonError(c, 404, 'Заявка не найдена');
+    // Only the caller's own request that still waits for the caller is answered.
+    const request = records.usoRequests.find(
+      (r) => r.propertyGuid === body.propertyGuid && r.status === 1,
+    );
+    if (request === undefined) return jsonError(c, 400, 'Заявка не найдена');
     records.usoRequests = records.usoRequests.filter((r) => r !== request);
     return done(c);
   });
   routes.get('v3', 'change-uso/find-iin', ({ c, store }) => {
     const lookup =
       store.data.propertyReference.ownershipChange.iinLookups[c.req.query('contractorIin') ?? ''];
-    return lookup === undefined ? jsonError(c, 404, 'Клиент не найден') : c.json(lookup.findIin);
+    return lookup === undefined ? jsonError(c, 400, 'Клиент не найден') : c.json(lookup.findIin);
   });
   routes.get('v3', 'change-uso/personal-data', ({ c, store }) => {
-    const lookup =
-      store.data.propertyReference.ownershipChange.iinLookups[c.req.query('contractorIin') ?? ''];
-    return c.json(
-      lookup?.personalData ?? {
+    const data = store.data.propertyReference.ownershipChange;
+    const iin = c.req.query('contractorIin') ?? '';
+    const person = data.register[iin];
+    if (person === undefined || person === 'notFound') {
+      return c.json({
         data: null,
-        statusCode: 404,
+        statusCode: 400,
         isSuccess: false,
-        message: 'Данные не найдены',
-      },
-    );
+        message: 'Данные не найдены в государственной базе',
+      });
+    }
+    // The register sends its SMS from 1414; until the owner answers it there is no data.
+    if (!data.consents.includes(iin)) {
+      return c.json({ data: null, statusCode: 200, isSuccess: true, message: null });
+    }
+    return c.json({ data: person, statusCode: 200, isSuccess: true, message: null });
   });
-  routes.get('v3', 'change-uso/find-phone', ({ c, store }) => {
+  routes.get('v3', 'change-uso/find-phone', ({ c, store, session }) => {
     const user = store.userByPhoneDigits(c.req.query('contractorPhoneNumber') ?? '');
-    return c.json({ message: user === undefined ? 'Пользователь не зарегистрирован' : null });
+    const bound = user !== undefined && user.id !== session.user.id;
+    return c.json({
+      message: bound ? 'Данный номер телефона привязан к другому клиенту' : null,
+    });
   });
   routes.get('v3', 'dictionary/document-types', ({ c, store }) =>
     c.json(store.data.propertyReference.ownershipChange.documentTypes),
@@ -294,18 +333,48 @@ export function register(routes: RouteRegistry): void {
   routes.get('v3', 'dictionary/document-issuers', ({ c, store }) =>
     c.json(store.data.propertyReference.ownershipChange.documentIssuers),
   );
-  routes.post('v3', 'change-uso/add', async ({ c, session }) => {
+  routes.post('v3', 'change-uso/add', async ({ c, store, session }) => {
     const form = await c.req.formData();
-    if (form.getAll('File').length === 0) return jsonError(c, 400, 'Приложите документы');
+    const record = formRecord(session.user.id, form);
+    const names = [...form.keys()].filter((k) => k !== 'File');
+    if (names.join(',') !== ADD_FIELDS.join(',')) {
+      return jsonError(c, 400, `Поля формы: ${names.join(',')}`);
+    }
+    if (!DATE_ONLY.test(record.fields.DocumentDate) || !DATE_ONLY.test(record.fields.BirthDate)) {
+      return jsonError(c, 400, 'Даты ожидаются как yyyy-MM-dd');
+    }
+    if (record.files.length === 0) return jsonError(c, 400, 'Приложите документы');
+    const guid = record.fields.PropertyGuid;
+    const known =
+      session.user.propertyRecords.usoRequests.some((r) => r.propertyGuid === guid) ||
+      (session.user.serviceRequests?.rooms !== undefined &&
+        Object.values(session.user.serviceRequests.rooms).some((rooms) =>
+          rooms.some((room) => room.guid === guid),
+        ));
+    if (!known) return jsonError(c, 400, 'Недвижимость не найдена');
+    store.data.propertyReference.ownershipChange.additions.push(record);
     return c.json(buildAddUsoResponse({ phoneNumber: session.user.phone }));
   });
-  routes.post('v3', 'change-uso/delete', async ({ c, session }) => {
+  routes.post('v3', 'change-uso/delete', async ({ c, store, session }) => {
     const form = await c.req.formData();
-    const guid = form.get('PropertyGuid');
-    const owns = session.user.groupedFlats.some((g) =>
-      g.apartments.some((a) => a.propertyGuid === guid),
-    );
-    if (!owns) return jsonError(c, 403, 'Вы не являетесь собственником этого объекта');
+    const record = formRecord(session.user.id, form);
+    const guid = record.fields.PropertyGuid;
+    const apartment = session.user.groupedFlats
+      .flatMap((g) => g.apartments)
+      .find(
+        (a) => a.propertyGuid === guid && a.accessType !== 'Renter' && a.accessType !== 'Relative',
+      );
+    if (apartment === undefined) {
+      return jsonError(c, 403, 'Вы не являетесь собственником этого объекта');
+    }
+    if (record.files.length === 0) return jsonError(c, 400, 'Приложите договор');
+    store.data.propertyReference.ownershipChange.removals.push(record);
+    // The property now carries its pending request.
+    apartment.usoRequestStatusDescription = {
+      title: 'Заявка на удаление на рассмотрении',
+      message: 'Менеджер дома уже обрабатывает Ваш запрос на передачу недвижимости.',
+      status: '1',
+    };
     return done(c);
   });
 

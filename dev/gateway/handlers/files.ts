@@ -37,6 +37,10 @@ export function register(routes: RouteRegistry): void {
   });
   // Documents the payments, insurance and agency areas link to.
   routes.public.get('files', 'insurance/rules.pdf', ({ c }) => pdf(c, 'Insurance rules'));
+  routes.public.get('files', 'insurance/template.pdf', ({ c }) => pdf(c, 'Insurance template'));
+  routes.public.get('files', 'insurance/policies/:name{[^/]+\\.pdf}', ({ c }) =>
+    pdf(c, `Policy ${c.req.param('name') ?? ''}`),
+  );
   routes.public.get('files', 'leads/:name', ({ c }) => {
     const name = c.req.param('name');
     if (name !== 'trade-in.pdf' && name !== 'sale.pdf') return c.text('Not found', 404);

@@ -1,3 +1,5 @@
+import type { Context } from 'hono';
+
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import {
   buildCreatedPolicy,
@@ -30,15 +32,37 @@ declare module '../store' {
 }
 
 export const slices = [
-  dataSlice('insurance', emptyInsuranceStore, { 'owner-with-two-flats': insuranceStoreSeed }),
+  dataSlice('insurance', emptyInsuranceStore, {
+    'owner-with-two-flats': insuranceStoreSeed,
+    'my-home': insuranceStoreSeed,
+  }),
   dataSlice('insuranceOrders', () => []),
 ];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.insurance = insuranceUserSeed(now);
+    // The insurer takes the first flat only, which is insured already.
+    user.groupedFlats.forEach((group, g) =>
+      group.apartments.forEach((flat, i) => {
+        flat.isZazodi = g === 0 && i === 0;
+        if (flat.isZazodi) {
+          flat.zazodiInsurance = {
+            startDate: new Date(now - 30 * 86_400_000).toISOString(),
+            endDate: new Date(now + 335 * 86_400_000).toISOString(),
+          };
+        }
+      }),
+    );
   },
 };
+
+/** A link the insurer gives as a file name, as a file-storage address. */
+function fileLink(c: Context, link: unknown): unknown {
+  return typeof link === 'string' && link !== '' && !/^https?:/.test(link)
+    ? `${outsideOrigin(c)}/files/${link}`
+    : link;
+}
 
 const YEAR_MS = 365 * 86_400_000;
 
@@ -67,7 +91,20 @@ export function register(routes: RouteRegistry): void {
   });
   routes.get('v4', 'ZazodiInsurance/GetDataCondition', ({ c, store }) => {
     const conditions = data(store).conditions;
-    return conditions === null ? jsonError(c, 404, 'Страхование недоступно') : c.json(conditions);
+    if (conditions === null) return jsonError(c, 404, 'Страхование недоступно');
+    const info = conditions.conditionInfo as { template?: { templateURL?: unknown } } | undefined;
+    const template = info?.template;
+    return c.json(
+      template === undefined
+        ? conditions
+        : {
+            ...conditions,
+            conditionInfo: {
+              ...info,
+              template: { ...template, templateURL: fileLink(c, template.templateURL) },
+            },
+          },
+    );
   });
   routes.get('v4', 'ZazodiInsurance/GetZazodiSettings', ({ c, store }) => {
     const settings = data(store).settings;
@@ -149,6 +186,11 @@ export function register(routes: RouteRegistry): void {
     c.json(data(store).policyStatuses),
   );
   routes.get('v4', 'ZazodiInsurance/GetInsurancePolicies', ({ c, session }) =>
-    c.json(session.user.insurance?.policies ?? []),
+    c.json(
+      (session.user.insurance?.policies ?? []).map((policy) => ({
+        ...policy,
+        polisDocUrl: fileLink(c, policy.polisDocUrl),
+      })),
+    ),
   );
 }

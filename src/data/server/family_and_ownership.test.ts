@@ -131,22 +131,22 @@ describe('family access and ownership APIs against the fake gateway', () => {
     it('checks a new owner and sends an addition and a removal with documents', async () => {
       expect((await uso().addPropertyCheckIIN(KNOWN_IIN)).contractorIin).toBe(KNOWN_IIN);
       await uso().addPropertyCheckIINPersonalData(KNOWN_IIN);
+      // Only a number bound to another client has a message.
       expect(await uso().addPropertyCheckPhone(OWNER.phone)).toBe('');
-      expect(await uso().addPropertyCheckPhone('+77000000000')).toBe(
-        'Пользователь не зарегистрирован',
-      );
+      expect(await uso().addPropertyCheckPhone('+77000000000')).toBe('');
       expect((await uso().docIssuers()).length).toBe(2);
       const files = fileSystemService.get() as MemoryFileSystem;
       await files.writeFile('/documents/id.pdf', '%PDF');
       const file = { path: '/documents/id.pdf' };
+      const [request] = await uso().usoRequests();
       const added = await uso().acceptUsoRequest(
         new AcceptPropertyRequest(
           'адрес',
           'Имя',
-          OWNER.propertyGuids[0],
+          request.propertyGuid,
           '1',
-          null,
-          null,
+          new Date(2015, 5, 30),
+          new Date(1990, 0, 1),
           '+77011234567',
           '002',
           '001',

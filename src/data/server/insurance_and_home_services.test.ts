@@ -57,7 +57,7 @@ describe('InsuranceApi and the home services against the fake gateway', () => {
     expect((await insurance().getRegions()).length).toBe(2);
     expect((await insurance().getDocTypes()).length).toBe(2);
     expect((await insurance().getPolicyStatuses()).length).toBe(2);
-    expect((await insurance().getPolicies()).length).toBe(2);
+    expect((await insurance().getPolicies()).length).toBe(5);
   });
 
   it('issues a policy only once its payment is recorded; a repeat answers as the first', async () => {

@@ -24,6 +24,7 @@ import type { DefectSearchArgs } from './add_application/add_application_screen'
 import type { PageRoute } from './applications_pages';
 
 export { applicationsLinks, type ApplicationsLinks } from './applications_services';
+export { ProgressPlaceholder } from './components/progress_placeholder';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
 export type { PageRoute } from './applications_pages';
 

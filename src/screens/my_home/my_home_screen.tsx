@@ -57,7 +57,7 @@ import {
   AttachmentNotificationCardList,
   SettingsCard,
   ownershipTexts,
-  serviceContractRoute,
+  openServiceContract,
   showAddContractOptions,
   showProofOfOwnershipDialog,
 } from './uso_with_secondary_clients/feature';
@@ -130,7 +130,7 @@ function useMyHomeListener(bloc: FlatsListBloc): void {
     if (state instanceof ConfirmDodRequestState) {
       homeBloc.add(new InitialMainDataEvent());
     } else if (state instanceof SuccessUsoRequestState) {
-      serviceContractRoute(state.request);
+      openServiceContract(state.request);
     } else if (state instanceof ShowProgressIndicatorState) {
       if (state.show) {
         progress.current = showProgressDialog({ navigator });
@@ -344,7 +344,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
           <View style={styles.gap32} />
           <BigGradientButton
             label={texts.myHomeAddMore}
-            onPress={() => serviceContractRoute(null)}
+            onPress={() => openServiceContract(null)}
             testID="my-home-add-more"
           />
         </View>

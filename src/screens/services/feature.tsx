@@ -4,8 +4,8 @@ export {
   cleaningScreenFeature,
   connectedHomeRoute,
   guestRoomRoute,
-  insuranceHomeRoute,
   smartRevamoRoute,
   storageSystemRoute,
 } from './home_services_placeholders';
 export { realEstateAgencyRoute } from './real_estates_agency_screen/feature';
+export { insuranceHomeRoute } from './insurance/feature';

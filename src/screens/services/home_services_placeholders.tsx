@@ -25,12 +25,6 @@ export function storageSystemRoute(): PageRoute {
   return placeholderRoute('storageSystemRoute');
 }
 
-export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {}): PageRoute {
-  return placeholderRoute('insuranceHomeRoute', {
-    startFromHistory: options.startFromHistory ?? false,
-  });
-}
-
 /** The pharmacy partner's page with its token. Placeholder: names the page it stands for. */
 export async function showVelmedView(
   address: string,

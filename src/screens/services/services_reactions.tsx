@@ -13,7 +13,8 @@ import { certificatesScreenRoute } from '@/screens/my_home/documents/feature';
 import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
 
 import { showInternetBottomSheet, internetServicesRoute } from './home_internet/internet_services';
-import { insuranceHomeRoute, showVelmedView } from './home_services_placeholders';
+import { showVelmedView } from './home_services_placeholders';
+import { insuranceHomeRoute } from './insurance/feature';
 import { realEstateAgencyRoute } from './real_estates_agency_screen/feature';
 import { showNearInfo } from './near/near_info';
 import {

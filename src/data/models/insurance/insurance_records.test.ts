@@ -235,9 +235,11 @@ describe('insurance answers of the builders and the seed', () => {
     ['created policy', buildCreatedPolicy(), viaText(insurancePaymentResponseFromJson)],
   ];
 
-  it('seeds a client for the IIN and policies of status 1 and 2', () => {
+  it('seeds a client for the IIN and policies of status 1, 2 and one the dictionary lacks', () => {
     expect(clientInfoFromJson(text(store.clients[INSURANCE_CLIENT_IIN])).iin).toBe('900101300017');
-    expect(insurancePolicyFromJson(text(user.policies)).map((p) => p.polisStatus)).toEqual([1, 2]);
+    expect(insurancePolicyFromJson(text(user.policies)).map((p) => p.polisStatus)).toEqual([
+      1, 1, 2, 9, 2,
+    ]);
   });
 
   it.each(answers)(

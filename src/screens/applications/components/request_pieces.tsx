@@ -31,27 +31,14 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { applicationsTexts } from '../applications_texts';
 
+export { ProgressPlaceholder } from './progress_placeholder';
+
 export const ARROW_DOWN = 'assets/icons_svg/blue_arrow_down.svg';
 export const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 export const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 /** The photo a card of premises picked by address shows. */
 export const PICKED_PREMISES_PHOTO = `${buildSettings.production.webSiteRoot}/images/service_premises.jpg`;
-
-/** The thin step bar under the app bar of multi-step forms. */
-export function ProgressPlaceholder(props: { progress: number }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const fraction = Math.max(0, Math.min(1, props.progress));
-  return (
-    <View testID="progress-placeholder">
-      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <View style={styles.track}>
-        <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
-      </View>
-      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-    </View>
-  );
-}
 
 /** The green tick, a title, a subtitle and the caller's buttons. */
 export function FinishedScreen(props: {

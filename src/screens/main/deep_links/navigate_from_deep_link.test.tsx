@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { Apartment } from '@/data/models/object_with_flats';
+import { UsoRequest } from '@/data/models/ownership_change';
 import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
 import {
   CancelUsoRequestEvent,
@@ -47,7 +48,13 @@ function Main(): React.JSX.Element {
 }
 
 async function setup(
-  options: { flats?: Apartment[]; chosen?: string | null; isUz?: boolean; now?: number } = {},
+  options: {
+    flats?: Apartment[];
+    chosen?: string | null;
+    isUz?: boolean;
+    now?: number;
+    usoRequests?: UsoRequest[];
+  } = {},
 ) {
   const navigator: AppNavigator = await mountWithNavigator(Main);
   const main: MainEvent[] = [];
@@ -73,6 +80,8 @@ async function setup(
       sendAnalytics: (name) => analytics.push(name),
       cancelStoryTellingShowing: async () => void (storyCancelled += 1),
       isUz: () => options.isUz ?? false,
+      usoRequests: async () => options.usoRequests ?? [],
+      localeName: () => 'ru',
     },
     texts: null,
     warningIconPath: 'assets/icons_svg/light_mode_icons/ic_warning_lightmode.svg',
@@ -200,25 +209,28 @@ describe('navigateFromDeepLink', () => {
     apartmentNumber: '12',
   };
 
-  it('says an ownership request not awaiting the user is confirmed already', async () => {
-    const t = await setup();
-    await t.go('uso_request', { ...uso, status: '2' });
-    expect(screen.getByText('Вы уже подтвердили запрос')).toBeTruthy();
-  });
+  const listed = (status: number) =>
+    new UsoRequest({ ...uso, projectName: 'ЖК Листа', status, statusName: 'Ожидает' });
 
-  it('asks about an awaiting ownership request; "no" declines it', async () => {
-    const t = await setup();
-    await t.go('uso_request', { ...uso, status: 1 });
-    expect(screen.getByTestId('placeholder-showProofOfOwnershipDialog')).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByTestId('placeholder-choice-0')));
+  it('asks only about the request the server lists as awaiting, shown as listed', async () => {
+    const t = await setup({ usoRequests: [listed(1)] });
+    // The link's own texts are not shown: the listed record is.
+    await t.go('uso_request', { ...uso, objectName: 'Чужой дом', status: 1 });
+    const dialog = screen.getByTestId('proof-of-ownership');
+    expect(within(dialog).getByText('ЖК Листа, Квартира №12?')).toBeTruthy();
+    await step(() => fireEvent.press(within(dialog).getByText('Нет')));
     await waitInAct(20);
     expect(t.flats).toEqual([new CancelUsoRequestEvent(G1)]);
   });
 
-  it('only logs an ownership request that cannot be read', async () => {
-    const t = await setup();
-    await t.go('uso_request', { status: '2' });
-    expect(screen.queryByText('Вы уже подтвердили запрос')).toBeNull();
+  it.each([
+    ['the request is not awaiting the user', [listed(2)], { ...uso, status: 1 }],
+    ['the server lists no request of it', [], { ...uso, status: 1 }],
+    ['the link has no property id', [listed(1)], { status: '1' }],
+  ])('opens and sends nothing when %s', async (_name, requests, params) => {
+    const t = await setup({ usoRequests: requests });
+    await t.go('uso_request', params);
+    expect(screen.queryByTestId('proof-of-ownership')).toBeNull();
     expect(t.flats).toEqual([]);
   });
 
@@ -281,6 +293,8 @@ describe('getActiveFlat', () => {
       sendAnalytics: () => undefined,
       cancelStoryTellingShowing: async () => undefined,
       isUz: () => false,
+      usoRequests: async () => [],
+      localeName: () => 'ru',
     },
   });
 

@@ -8,10 +8,11 @@ import type { AppNavigator } from '@/common/navigation';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment/feature';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { Logger } from '@/common/utils/logger';
+import { isGuid } from '@/common/utils/outside_ids';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { openDayFrontApartmentFromJson } from '@/data/models/open_day';
 import type { Apartment } from '@/data/models/object_with_flats';
-import { UsoRequest } from '@/data/models/ownership_change';
+import type { UsoRequest } from '@/data/models/ownership_change';
 import { cameraPermissionService } from '@/platform/camera/qr_scanner';
 import { applicationDetailsRoute, applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
@@ -41,7 +42,7 @@ import {
   type FlatsListEvent,
 } from '@/screens/my_home/flats_list_bloc';
 import { goToHomeDocumentsScreenroute } from '@/screens/my_home/documents/feature';
-import { showProofOfOwnershipDialog } from '@/screens/my_home/home_documents/feature';
+import { openUsoRequestFromLink } from '@/screens/my_home/uso_with_secondary_clients/feature';
 import { memoriesRoute } from '@/screens/my_home/memories/feature';
 import {
   openDayRoute,
@@ -105,6 +106,10 @@ export interface DeepLinkRouterServices {
   isUz(): boolean;
   /** The requests list or the filing page, after the requests' own premises chooser. */
   openRequests(page: 'list' | 'filing'): void;
+  /** The ownership requests the server lists for the user. */
+  usoRequests(): Promise<UsoRequest[]>;
+  /** "ru" or "kk". */
+  localeName(): string;
 }
 
 /** The caller's place: its navigator, the root state holders (looked up on use) and the session. */
@@ -245,29 +250,25 @@ async function openDays(
   }
 }
 
+/** The link only names the property; what is asked comes from the server's own list. */
 async function usoRequest(ctx: DeepLinkRouterContext, p: LinkParameters): Promise<void> {
-  if (p.isEmpty) return;
-  let request: UsoRequest;
-  try {
-    request = UsoRequest.fromJson(p.typed({ numbers: ['status'] }));
-  } catch (error) {
-    Logger.d('USO_REQUEST', String(error));
+  const propertyGuid = p.text('propertyGuid') ?? p.text('PropertyGuid') ?? '';
+  if (!isGuid(propertyGuid)) {
+    Logger.d('USO_REQUEST', 'a link without a property id');
     return;
   }
-  if (!request.isAwaitingConfirmation) {
-    showErrorSnackBar(texts(ctx).routerUsoConfirmed);
-    return;
-  }
-  await showProofOfOwnershipDialog(
-    () => ctx.flatsListBloc().add(new CancelUsoRequestEvent(request.propertyGuid)),
-    () => {
+  await openUsoRequestFromLink(propertyGuid, {
+    loadRequests: () => ctx.services.usoRequests(),
+    localeName: ctx.services.localeName(),
+    icon: ctx.warningIconPath,
+    onRefuse: (request) => ctx.flatsListBloc().add(new CancelUsoRequestEvent(request.propertyGuid)),
+    onConfirm: (request) => {
       ctx.flatsListBloc().add(new SuccessUsoRequestEvent(request));
       ctx.mainBloc.add(new ClearAllStacks());
       tab(ctx, MY_HOME_TAB);
     },
-    request,
-    { navigator: ctx.navigator },
-  );
+    navigator: ctx.navigator,
+  });
 }
 
 async function withActiveFlat(

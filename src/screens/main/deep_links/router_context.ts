@@ -24,6 +24,8 @@ export function routerServicesOf(repository: Repository): DeepLinkRouterServices
     isUz: () => repository.isUz(),
     openRequests: (page) =>
       page === 'list' ? openApplicationsFromLink(repository) : openFilingFromLink(repository),
+    usoRequests: () => repository.secondaryUsoRepo.usoRequests(),
+    localeName: () => repository.getLocaleSync(),
   };
 }
 

@@ -6,14 +6,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import { useRepository } from '@/main/repository_context';
 import { useTexts } from '@/l10n';
 import { HomeBloc } from '@/screens/home/home_bloc';
+import { contactUsRoute } from '@/screens/menu/contact_us/feature';
 import { GradientOutlineButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 
 import {
@@ -23,26 +25,22 @@ import {
   DeleteUndefinedApartmentEvent,
   FlatsListBloc,
   SuccessUsoRequestEvent,
+  type FlatsListEvent,
 } from '../flats_list_bloc';
+import { deletePropertyRoute } from './delete_property/feature';
 import { ownershipTexts, type OwnershipTexts } from './ownership_texts';
+import { resultModal } from './result_modal';
+import { serviceContractRoute } from './service_contract/feature';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { CloseIconButton } from '@/widgets/buttons';
 
-/** The service contract (the add-property form), with a confirmed request or none. Placeholder until it lands. */
-export function serviceContractRoute(request: UsoRequest | null): void {
-  void appNavigator.pushRoot(
-    () => (
-      <PlaceholderPage
-        name="serviceContractRoute"
-        details={{ propertyGuid: request?.propertyGuid ?? null }}
-      />
-    ),
-    { name: 'serviceContractRoute' },
-  );
-}
-
-function placeholderRoot(name: string, details: Record<string, unknown> = {}): void {
-  void appNavigator.pushRoot(() => <PlaceholderPage name={name} details={details} />, { name });
+/** Pushes the add-property form on the root navigator, with a confirmed request or none. */
+export function openServiceContract(
+  request: UsoRequest | null,
+  navigator: AppNavigator = appNavigator,
+): void {
+  const route = serviceContractRoute(request);
+  void navigator.pushRoot(route.render, { name: route.name });
 }
 
 /** The advice before adding a property, then the add-property form or the guide. */
@@ -59,13 +57,14 @@ export function showAddContractOptions(
       firstButtonText: texts.usoGoToGuide,
       onFirstButton: () => {
         sendAnalytics('resign_help');
-        placeholderRoot('contactUsRoute', { questionId: 160, groupId: 3 });
+        const route = contactUsRoute({ questionId: 160, groupId: 3 });
+        void navigator.pushRoot(route.render, { name: route.name });
       },
       secondButtonText: texts.usoContinue,
       isSecondButtonGradient: true,
       onSecondButton: () => {
         sendAnalytics('resign_newappt_cnt');
-        serviceContractRoute(null);
+        openServiceContract(null, navigator);
       },
       testID: 'add-contract-options',
     },
@@ -209,39 +208,17 @@ export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element
                 close();
                 const pending = apartment.usoRequestStatusDescription;
                 if (pending !== null) {
-                  showMainDialog(
-                    {
-                      iconPath: '',
-                      title: pending.title,
-                      description: pending.message,
-                      firstButtonText: 'Ок',
-                    },
-                    { navigator },
-                  );
+                  void resultModal('', pending.title, pending.message, () => undefined, {
+                    navigator,
+                  });
                   return;
                 }
-                showMainDialog(
-                  {
-                    iconPath: theme.icons.icWarning,
-                    title: texts.usoRemoveQuestion(
-                      `${apartment.objectName} ${apartment.apartmentNumber}`,
-                    ),
-                    firstButtonText: texts.usoYes,
-                    secondButtonText: texts.usoNo,
-                    testID: 'remove-property-dialog',
-                    onFirstButton: () => {
-                      send('resign_delete_confirm_mh');
-                      if (apartment.accessType === 'Undefined') {
-                        flatsList.add(new DeleteUndefinedApartmentEvent(apartment));
-                      } else if (apartment.propertyType === 'Кладовка') {
-                        flatsList.add(new DeletePantryApartmentEvent(apartment));
-                      } else {
-                        placeholderRoot('DeleteProperty', { propertyGuid: apartment.propertyGuid });
-                      }
-                    },
-                  },
-                  { navigator },
-                );
+                showDeleteDialog(theme.icons.icWarning, apartment, {
+                  texts,
+                  navigator,
+                  sendAnalytics: send,
+                  send: (event) => flatsList.add(event),
+                });
               }}
             />
           ) : null}
@@ -260,6 +237,47 @@ export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element
     >
       <SvgAsset path={theme.icons.icSettings} width={24} height={24} />
     </Pressable>
+  );
+}
+
+/**
+ * The removal question. "Да" removes a property of undefined access or a storage room at once
+ * (the tab shows the server's message); any other property goes to the removal page.
+ */
+export function showDeleteDialog(
+  icon: string,
+  apartment: Apartment,
+  deps: {
+    texts: OwnershipTexts;
+    navigator: AppNavigator;
+    sendAnalytics: (name: string) => void;
+    send: (event: FlatsListEvent) => void;
+  },
+): void {
+  const { texts, navigator } = deps;
+  showMainDialog(
+    {
+      iconPath: icon,
+      iconSize: 32,
+      title: texts.usoRemoveQuestion(`${apartment.objectName} ${apartment.apartmentNumber}`),
+      firstButtonText: texts.usoYes,
+      secondButtonText: texts.usoNo,
+      testID: 'remove-property-dialog',
+      onFirstButton: () => {
+        let event: FlatsListEvent | null = null;
+        if (apartment.accessType === 'Undefined')
+          event = new DeleteUndefinedApartmentEvent(apartment);
+        else if (apartment.propertyType === 'Кладовка')
+          event = new DeletePantryApartmentEvent(apartment);
+        deps.sendAnalytics('resign_delete_confirm_mh');
+        if (event !== null) deps.send(event);
+        else {
+          const route = deletePropertyRoute(apartment);
+          void navigator.pushRoot(route.render, { name: route.name });
+        }
+      },
+    },
+    { navigator },
   );
 }
 
@@ -297,3 +315,40 @@ const styles = StyleSheet.create({
   centred: { flex: 1, textAlign: 'center' },
   sheetRow: { paddingHorizontal: 16, paddingVertical: 18 },
 });
+
+/**
+ * An outside link names a property; only a request of that property that the server lists as
+ * awaiting this user is asked about, shown as the server lists it. False when none is asked.
+ */
+export async function openUsoRequestFromLink(
+  propertyGuid: string,
+  deps: {
+    loadRequests: () => Promise<readonly UsoRequest[]>;
+    localeName: string;
+    icon: string;
+    onRefuse: (request: UsoRequest) => void;
+    onConfirm: (request: UsoRequest) => void;
+    navigator?: AppNavigator;
+  },
+): Promise<boolean> {
+  let requests: readonly UsoRequest[];
+  try {
+    requests = await deps.loadRequests();
+  } catch (error) {
+    Logger.d('USO_REQUEST', `USO_REQUESTS_ERROR: ${failureSummary(error)}`);
+    return false;
+  }
+  const request = requests.find((r) => r.propertyGuid === propertyGuid && r.status === 1);
+  if (request === undefined) return false;
+  const texts = deps.localeName === 'kk' ? ownershipTexts.kk : ownershipTexts.ru;
+  showProofOfOwnershipDialog(
+    texts,
+    deps.localeName,
+    deps.icon,
+    () => deps.onRefuse(request),
+    () => deps.onConfirm(request),
+    request,
+    deps.navigator,
+  );
+  return true;
+}

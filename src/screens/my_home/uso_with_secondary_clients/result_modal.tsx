@@ -1,67 +1,32 @@
-/** The sheet that reports a request's outcome and runs an action once it has closed. */
+/** The result sheet of the ownership and documents screens: it runs its close action once. */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, showAdaptiveBottomSheet } from '@/widgets';
 
-import { resultModalTexts } from './result_modal_texts';
+import { ownershipTexts } from './ownership_texts';
 
-function ResultBody(props: {
-  iconPath: string;
-  title: string;
-  message: string;
+export interface ResultModalOptions {
   additionalText?: string;
   buttonName?: string;
-  close: () => void;
-}): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useTexts(resultModalTexts);
-  return (
-    <View style={styles.body} testID="result-modal">
-      {props.iconPath !== '' && <SvgAsset path={props.iconPath} width={64} height={64} />}
-      <Text
-        accessibilityRole="header"
-        style={[theme.textStyles.title2, styles.title, { color: theme.colors.text }]}
-      >
-        {props.title}
-      </Text>
-      {props.additionalText !== undefined && (
-        <Text style={[theme.textStyles.caption2, styles.centred, { color: theme.colors.subText }]}>
-          {props.additionalText}
-        </Text>
-      )}
-      {props.message !== '' && (
-        <Text style={[theme.textStyles.subhead, styles.centred, { color: theme.colors.text }]}>
-          {props.message}
-        </Text>
-      )}
-      <View style={styles.button}>
-        <BigGradientButton
-          label={props.buttonName ?? texts.resultFinish}
-          onPress={props.close}
-          testID="result-modal-button"
-        />
-      </View>
-    </View>
-  );
+  navigator?: AppNavigator;
 }
 
 /**
- * Opens the result sheet; `onClose` runs once however it closes (its button, a drag, a tap
- * outside), then the returned wait completes.
+ * Shows the sheet; the returned wait completes after it closed (button, drag or a tap outside)
+ * and `onClose` has run, exactly once.
  */
 export async function resultModal(
   iconPath: string,
   title: string,
   message: string,
   onClose: () => void,
-  options: { additionalText?: string; buttonName?: string; navigator?: AppNavigator } = {},
+  options: ResultModalOptions = {},
 ): Promise<void> {
-  await showAdaptiveBottomSheet(
+  const handle = showAdaptiveBottomSheet<void>(
     (close) => (
       <ResultBody
         iconPath={iconPath}
@@ -69,17 +34,58 @@ export async function resultModal(
         message={message}
         additionalText={options.additionalText}
         buttonName={options.buttonName}
-        close={() => close()}
+        onDone={() => close()}
       />
     ),
     { navigator: options.navigator, title },
-  ).result;
+  );
+  await handle.result;
   onClose();
 }
 
+function ResultBody(props: {
+  iconPath: string;
+  title: string;
+  message: string;
+  additionalText?: string;
+  buttonName?: string;
+  onDone: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(ownershipTexts);
+  return (
+    <View style={styles.body} testID="result-modal">
+      {props.iconPath !== '' ? (
+        <SvgAsset path={props.iconPath} width={64} height={64} testID="result-modal-icon" />
+      ) : null}
+      <Text style={[TextStyleExtension.primary(theme.textStyles.title2, theme), styles.centred]}>
+        {props.title}
+      </Text>
+      {props.additionalText !== undefined ? (
+        <Text
+          style={[TextStyleExtension.secondary(theme.textStyles.caption2, theme), styles.centred]}
+        >
+          {props.additionalText}
+        </Text>
+      ) : null}
+      {props.message !== '' ? (
+        <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}>
+          {props.message}
+        </Text>
+      ) : null}
+      <View style={styles.button}>
+        <BigGradientButton
+          label={props.buttonName ?? texts.usoFinish}
+          onPress={props.onDone}
+          testID="result-modal-button"
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
-  title: { fontWeight: '700', textAlign: 'center' },
+  body: { alignItems: 'center', gap: 12, padding: 16, paddingBottom: 32 },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -1,0 +1,81 @@
+/** The list-choice sheet: one text out of a short list, or nothing when closed. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigator } from '@/common/navigation';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useTexts } from '@/l10n';
+import { showAdaptiveBottomSheet } from '@/widgets';
+
+import { ownershipTexts } from '../../ownership_texts';
+
+const CLOSE = 'assets/icons_svg/close_icon.svg';
+
+export class SeparatedItem {
+  constructor(readonly title: string) {}
+}
+
+/** The chosen item, or undefined when the sheet was closed by its cross, a drag or a tap outside. */
+export function modalWithSeparatedList(
+  items: readonly SeparatedItem[],
+  title: string,
+  options: { navigator?: AppNavigator } = {},
+): Promise<SeparatedItem | undefined> {
+  return showAdaptiveBottomSheet<SeparatedItem>(
+    (close) => <SeparatedList items={items} title={title} onPick={close} />,
+    { navigator: options.navigator, title },
+  ).result;
+}
+
+function SeparatedList(props: {
+  items: readonly SeparatedItem[];
+  title: string;
+  onPick: (item?: SeparatedItem) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(ownershipTexts);
+  return (
+    <View testID="separated-list">
+      <View style={styles.head}>
+        <View style={styles.side} />
+        <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}>
+          {props.title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.usoClose}
+          testID="separated-list-close"
+          onPress={() => props.onPick()}
+          style={styles.side}
+        >
+          <SvgAsset path={CLOSE} width={24} height={24} />
+        </Pressable>
+      </View>
+      {props.items.map((item, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          onPress={() => props.onPick(item)}
+          style={[
+            styles.row,
+            index > 0 && {
+              borderTopWidth: StyleSheet.hairlineWidth,
+              borderColor: theme.colors.divider,
+            },
+          ]}
+        >
+          <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+            {item.title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  side: { width: 48, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 16 },
+});
