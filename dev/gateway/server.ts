@@ -20,6 +20,7 @@ import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
+import { registerBroadcastHooks } from './handlers/broadcasts';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -184,6 +185,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     return c.json(store.data.paymentSwitches);
   });
   registerServiceRequestHooks(app, store);
+  registerBroadcastHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

@@ -76,7 +76,10 @@ function ScreenshotVideo(props: {
         return bloc;
       }}
     >
-      <View style={[styles.root, { backgroundColor: pageColour(theme.isDark) }]}>
+      <View
+        style={[styles.root, { backgroundColor: pageColour(theme.isDark) }]}
+        testID="broadcast-screen"
+      >
         <MainAppBar title={texts.broadcastTitle} elevation={0} onBack={uprightAgain} />
         <View style={styles.body}>
           <BlocBuilder
@@ -176,7 +179,10 @@ function LiveVideo(props: { url: string }): React.JSX.Element {
     );
   }
   return (
-    <View style={[styles.root, { backgroundColor: pageColour(theme.isDark) }]}>
+    <View
+      style={[styles.root, { backgroundColor: pageColour(theme.isDark) }]}
+      testID="broadcast-screen"
+    >
       <View style={[styles.body, styles.centre]}>{player}</View>
       {isFullscreen ? null : (
         <View style={styles.overBar}>

@@ -48,6 +48,7 @@ export function CameraItem(props: { camera: Cameras; onTap(): void }): React.JSX
       <Pressable
         style={[styles.waiting, { height }]}
         onPress={onTap}
+        accessibilityRole="button"
         accessibilityLabel={texts.camerasShowControls}
         testID="camera-item-waiting"
       >

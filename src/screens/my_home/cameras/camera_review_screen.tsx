@@ -85,7 +85,6 @@ function Thumbnail(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.camera.name}
-      aria-selected={props.isCurrent}
       testID={`camera-thumbnail-${props.camera.id}`}
       style={[
         styles.thumbnail,

@@ -13,7 +13,11 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 
 import { CAMERA_REVIEW_SCREEN_NAME, CameraReviewScreen } from './camera_review_screen';
 import { camerasTexts } from './cameras_texts';
-import { CamerasServicesScope, useCamerasServices } from './cameras_services';
+import {
+  CamerasServicesProvider,
+  CamerasServicesScope,
+  useCamerasServices,
+} from './cameras_services';
 
 export const CAMERAS_LIST_SCREEN_NAME = 'CamerasListScreen';
 const SHADE = withOpacity(argb(0xff000000), 0.55);
@@ -90,9 +94,9 @@ function CamerasList(props: { target: CameraTarget }): React.JSX.Element {
     });
     void navigator.pushRoot(
       () => (
-        <CamerasServicesScope>
+        <CamerasServicesProvider value={services}>
           <CameraReviewScreen target={target} cameraId={camera.id} />
-        </CamerasServicesScope>
+        </CamerasServicesProvider>
       ),
       { name: CAMERA_REVIEW_SCREEN_NAME },
     );

@@ -53,6 +53,7 @@ export function LumoFailureView(props: {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={props.onTap}
+        accessibilityRole="button"
         accessibilityLabel={props.tapLabel}
       />
       <View style={styles.centre} pointerEvents="box-none">
@@ -88,6 +89,7 @@ function Loader(props: {
     <Pressable
       style={[styles.black, props.covering ? StyleSheet.absoluteFill : { height: props.height }]}
       onPress={props.onTap}
+      accessibilityRole="button"
       accessibilityLabel={props.tapLabel}
       testID="lumo-player-loader"
     >
@@ -188,6 +190,7 @@ function LumoPlayerBody(props: LumoPlayerProps): React.JSX.Element {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onTap}
+          accessibilityRole="button"
           accessibilityLabel={tapLabel}
           testID="lumo-player-tap"
         />

@@ -15,7 +15,7 @@ export function MeasureSize(props: {
     props.onChange(width, height);
   };
   return (
-    <View style={props.style} onLayout={onLayout}>
+    <View style={props.style} onLayout={onLayout} testID="measure-size">
       {props.children}
     </View>
   );

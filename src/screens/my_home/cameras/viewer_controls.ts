@@ -15,6 +15,7 @@ export class ControlsVisibility {
   private visible = true;
   private timer: ReturnType<typeof setInterval> | null = null;
   private subscription: Subscription | null = null;
+  private isClosed = false;
 
   constructor(
     private readonly onChange: (isVisible: boolean) => void,
@@ -45,12 +46,13 @@ export class ControlsVisibility {
   }
 
   toggle(): void {
-    if (this.channel.closed) return;
+    if (this.isClosed) return;
     this.channel.next(!this.visible);
     this.set(!this.visible);
   }
 
   close(): void {
+    this.isClosed = true;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this.subscription?.unsubscribe();
