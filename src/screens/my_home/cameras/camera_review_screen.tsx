@@ -80,6 +80,11 @@ function Thumbnail(props: {
   onPress(): void;
 }): React.JSX.Element {
   const { size } = props;
+  const link = props.camera.snapshotUrl ?? '';
+  // An absent snapshot is still loading, not an error.
+  const placeholder = () => (
+    <SvgAsset path="assets/images/placeholder_orange.png" width={size - 4} height={size - 4} />
+  );
   return (
     <Pressable
       onPress={props.onPress}
@@ -91,24 +96,22 @@ function Thumbnail(props: {
         { width: size, height: size, borderColor: props.isCurrent ? P.white : 'transparent' },
       ]}
     >
-      <CachedServerImage
-        imageUrl={props.camera.snapshotUrl ?? ''}
-        width={size - 4}
-        height={size - 4}
-        fit="cover"
-        placeholder={() => (
-          <SvgAsset
-            path="assets/images/placeholder_orange.png"
-            width={size - 4}
-            height={size - 4}
-          />
-        )}
-        errorWidget={() => (
-          <View style={styles.centre}>
-            <SvgAsset path="assets/icons_svg/ic_image_error.svg" width={24} height={24} />
-          </View>
-        )}
-      />
+      {link === '' ? (
+        placeholder()
+      ) : (
+        <CachedServerImage
+          imageUrl={link}
+          width={size - 4}
+          height={size - 4}
+          fit="cover"
+          placeholder={placeholder}
+          errorWidget={() => (
+            <View style={styles.centre}>
+              <SvgAsset path="assets/icons_svg/ic_image_error.svg" width={24} height={24} />
+            </View>
+          )}
+        />
+      )}
     </Pressable>
   );
 }

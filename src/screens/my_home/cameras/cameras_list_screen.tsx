@@ -1,5 +1,5 @@
 /** "Камеры ЖК": the main camera as a large card, the others as a grid of snapshots. */
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
@@ -22,15 +22,25 @@ import {
 export const CAMERAS_LIST_SCREEN_NAME = 'CamerasListScreen';
 const SHADE = withOpacity(argb(0xff000000), 0.55);
 
-function Snapshot(props: { camera: Cameras; height?: number }): React.JSX.Element {
+/** A snapshot filling its box; the ring while it loads, fails or is absent. */
+function Snapshot(props: { camera: Cameras }): React.JSX.Element {
+  const [height, setHeight] = useState<number | null>(null);
+  const link = props.camera.snapshotUrl ?? '';
+  const ring = () => <GradientProgressIndicator size={32} />;
   return (
-    <CachedServerImage
-      imageUrl={props.camera.snapshotUrl ?? ''}
-      height={props.height}
-      fit="cover"
-      placeholder={() => <GradientProgressIndicator size={32} />}
-      errorWidget={() => <GradientProgressIndicator size={32} />}
-    />
+    <View style={StyleSheet.absoluteFill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {link === '' || height === null ? (
+        ring()
+      ) : (
+        <CachedServerImage
+          imageUrl={link}
+          height={height}
+          fit="cover"
+          placeholder={ring}
+          errorWidget={ring}
+        />
+      )}
+    </View>
   );
 }
 
@@ -43,7 +53,7 @@ function MainCameraWidget(props: { camera: Cameras; onPress(): void }): React.JS
       accessibilityLabel={props.camera.name}
       testID="cameras-main"
     >
-      <Snapshot camera={props.camera} height={220} />
+      <Snapshot camera={props.camera} />
       <View style={styles.mainShade} pointerEvents="none">
         <Text style={styles.mainName} numberOfLines={1}>
           {props.camera.name}
