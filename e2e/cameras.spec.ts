@@ -69,6 +69,20 @@ test.describe('complex cameras', () => {
       .toBe(true);
     await expectAccessible(page, 'the camera viewer');
 
+    // A playing camera that fails: the loader, then the failure view; its retry plays again.
+    const viewId = await first.locator('video').getAttribute('data-view-id');
+    await page.evaluate((id) => {
+      const hook = (window as unknown as Record<string, (v: number, s: string) => void>)
+        .__orvaLumoStatus;
+      hook(Number(id), 'fail');
+    }, viewId);
+    await expect(first.getByTestId('lumo-player-failure')).toBeVisible();
+    await first.getByTestId('lumo-player-retry').click();
+    await expect(first.getByTestId('lumo-player-picture')).toBeVisible();
+    await expect(first.getByTestId('lumo-player-loader')).toHaveCount(0);
+    const nextId = await first.locator('video').getAttribute('data-view-id');
+    expect(nextId).not.toBe(viewId);
+
     const strip = viewer.getByTestId('camera-review-strip');
     await expect(strip).toHaveCSS('opacity', '1');
     // Five seconds after opening the controls go; a tap brings them back.
