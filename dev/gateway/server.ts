@@ -21,6 +21,7 @@ import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
 import { registerBroadcastHooks } from './handlers/broadcasts';
+import { registerCatalogHooks } from './handlers/catalog';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -186,6 +187,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   });
   registerServiceRequestHooks(app, store);
   registerBroadcastHooks(app, store);
+  registerCatalogHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();
