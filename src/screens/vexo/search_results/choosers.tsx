@@ -21,11 +21,11 @@ import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { City } from '@/data/models/catalog';
 import { openOverlay } from '@/widgets/overlay/overlay';
 
-import { ClipShadowPath, CustomBubbleClipper } from './custom_bubble_clipper';
+import { ClipShadowPath } from './clip_shadow_path';
+import { CustomBubbleClipper } from './custom_bubble_clipper';
+import { afterDrag, SHEET_START } from './sheet_drag';
 import { toggleCity, toggleObject } from './select_city_bloc';
 
-export const SHEET_START = 0.3;
-export const SHEET_CLOSE_BELOW = 0.2;
 const BAR_HEIGHT = 55;
 const BAR_CLIPPER = new CustomBubbleClipper(1, 0);
 const BAR_SHADOW = {
@@ -34,16 +34,6 @@ const BAR_SHADOW = {
   offsetY: 0,
   blurRadius: 15,
 };
-
-/** Where a drag leaves the sheet: its new height, and whether that closes it. */
-export function afterDrag(
-  startHeight: number,
-  dragDy: number,
-  screenHeight: number,
-): { height: number; closes: boolean } {
-  const height = Math.min(screenHeight, Math.max(0, startHeight - dragDy));
-  return { height, closes: height <= screenHeight * SHEET_CLOSE_BELOW };
-}
 
 /** The sheet's height under the finger; a release low enough closes it. */
 class SheetDrag {
