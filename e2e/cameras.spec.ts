@@ -47,6 +47,8 @@ test.describe('complex cameras', () => {
     request,
     gateway,
   }) => {
+    // The controls' 5-second count runs here.
+    test.slow();
     await cameraSwitches(request, gateway, { failingStream: 'cam-orbita-3' });
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);
@@ -123,6 +125,8 @@ test.describe('construction broadcasts', () => {
     request,
     gateway,
   }) => {
+    // Several 5-second frame periods pass here.
+    test.slow();
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);
     await openMore(page, 'Видео');

@@ -19,7 +19,10 @@ beforeEach(() => {
   views = new MemoryLumoViews(3);
   lumoPlayerService.set({ platformName: 'android', implementation: views });
 });
-afterEach(() => lumoPlayerService.reset());
+afterEach(() => {
+  jest.useRealTimers();
+  lumoPlayerService.reset();
+});
 
 function player(testID: string, onTap = jest.fn()) {
   return (
@@ -71,6 +74,8 @@ describe('LumoPlayer', () => {
   });
 
   it('drops the loader on "started", brings it back on "fail", fails 100 ms later, retries on a new view', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
     await mount(player('p'));
     expect(screen.getByTestId('lumo-player-loader')).toBeTruthy();
     await act(() => views.deliver(3, 'callListener', { status: 'started' }));
@@ -83,9 +88,9 @@ describe('LumoPlayer', () => {
     await act(() => views.deliver(3, 'callListener', { status: 'fail' }));
     expect(screen.getByTestId('lumo-player-loader')).toBeTruthy();
     expect(screen.getByTestId('lumo-view-3')).toBeTruthy();
-    await waitInAct(40);
+    await advance(99);
     expect(screen.queryByTestId('lumo-player-failure')).toBeNull();
-    await waitInAct(100);
+    await advance(1);
     expect(screen.getByText('Камера временно недоступна, попробуйте позже')).toBeTruthy();
     expect(screen.queryByTestId('lumo-view-3')).toBeNull();
 
@@ -95,6 +100,7 @@ describe('LumoPlayer', () => {
     expect(screen.getByTestId('lumo-player-loader')).toBeTruthy();
     await act(() => views.deliver(4, 'callListener', { status: 'started' }));
     expect(screen.queryByTestId('lumo-player-loader')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('sends a new laid-out size once, as numbers, and "close" when it goes', async () => {
