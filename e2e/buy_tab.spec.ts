@@ -76,7 +76,7 @@ test.describe('the catalog', () => {
     await expect(list.getByText('ЖК Орбита', { exact: true })).toBeVisible();
 
     await list.getByTestId('real-estate-e5a0d1c2-1111-4000-8000-000000000002').click();
-    await expect(visible(page, 'placeholder-CardHousingComplexScreen')).toBeVisible();
+    await expect(visible(page, 'card-housing-complex')).toBeVisible();
   });
 
   test('in Kazakh the banner reads "отбасы бізбен бірге"', async ({ page }) => {

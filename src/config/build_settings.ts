@@ -59,6 +59,8 @@ export interface BuildSettings {
   guestsWebRoot: string;
   /** The guests page's key: nine upper-case letters and digits. */
   guestsPageKey: string;
+  /** The developer's call centre, dialled from the complex card. */
+  callCentrePhone: string;
 }
 
 /** Host name of the fake gateway's construction stills (any "*.localhost" is loopback). */
@@ -184,6 +186,7 @@ function readSettings(): BuildSettings {
       ? `http://localhost:${fakePort}/site/guests`
       : env(process.env.EXPO_PUBLIC_GUESTS_WEB_ROOT, 'https://guests.orva.kz'),
     guestsPageKey: env(process.env.EXPO_PUBLIC_GUESTS_PAGE_KEY, 'ORVA2GST7'),
+    callCentrePhone: env(process.env.EXPO_PUBLIC_CALL_CENTRE_PHONE, '+77273210000'),
   };
 }
 

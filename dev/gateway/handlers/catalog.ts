@@ -11,6 +11,8 @@ import { pdfBytes } from './contract_signing';
 /** The property types the catalog is asked for; a request without them gets nothing. */
 const CATALOG_PROPERTY_TYPE = '5990a172-812a-4fee-b4f5-c860cca824d7';
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
 /** Cities of the complexes without facts of their own, by address. */
 const CITY_BY_ADDRESS: readonly [string, string][] = [
   ['г. Алматы', ALMATY],
@@ -136,10 +138,18 @@ export function register(routes: RouteRegistry): void {
   post('realEstate', (context, body) => {
     const card = catalog(context).cards[String(body.realEstateUUID)];
     if (card === undefined) return jsonError(context.c, 404, 'Жилой комплекс не найден');
-    return context.c.json(card);
+    return context.c.json(withLocalLinks(context.c, card));
   });
 
-  post('suggestRealEstate', (context) => context.c.json(catalog(context).suggestions), false);
+  post(
+    'suggestRealEstate',
+    (context, body) => {
+      const data = catalog(context);
+      const own = data.suggestionsByComplex[String(body.realEstateUUID)];
+      return context.c.json(withLocalLinks(context.c, own ?? data.suggestions));
+    },
+    false,
+  );
 
   post('filter', (context, body) => {
     const city = typeof body.cityUUID === 'string' ? body.cityUUID : null;
@@ -160,7 +170,9 @@ export function register(routes: RouteRegistry): void {
         (max === null || millions <= max)
       );
     });
-    return context.c.json({ placements: page(all, body), count: all.length });
+    return context.c.json(
+      withLocalLinks(context.c, { placements: page(all, body), count: all.length }),
+    );
   });
 
   post(
@@ -168,7 +180,7 @@ export function register(routes: RouteRegistry): void {
     (context, body) => {
       const card: JsonObject | undefined = catalog(context).flatCards[String(body.placementUUID)];
       if (card === undefined) return jsonError(context.c, 404, 'Квартира не найдена');
-      return context.c.json(card);
+      return context.c.json(withLocalLinks(context.c, card));
     },
     false,
   );
@@ -179,6 +191,9 @@ export function register(routes: RouteRegistry): void {
     if (catalog(context).flatCards[id] === undefined) {
       return jsonError(context.c, 404, 'Квартира не найдена');
     }
+    if (catalog(context).refusedSheets.includes(id)) {
+      return jsonError(context.c, 404, 'Квартирный листок не найден');
+    }
     return context.c.body(pdfBytes(`sheet ${id}`), 200, { 'Content-Type': 'application/pdf' });
   });
 
@@ -187,6 +202,25 @@ export function register(routes: RouteRegistry): void {
   // The counter answers everybody, as the Buy tab asks before any sign-in.
   routes.public.get('v4', 'sales-counter/last', ({ c, store }) =>
     c.json(withLocalLinks(c, store.data.propertyReference.catalog.counter)),
+  );
+
+  // The developer's site: the buying and booking pages list what they were given, and a 360° tour.
+  for (const path of ['ru/flats', 'ru/auth'] as const) {
+    routes.public.get('webSite', path, ({ c }) => {
+      const items = Object.entries(c.req.queries())
+        .map(
+          ([key, values]) => `<li data-key="${key}">${key}: ${escapeHtml(values.join(','))}</li>`,
+        )
+        .join('');
+      return c.html(
+        `<!doctype html><html lang="ru"><body><h1>Сайт ORVA: ${path}</h1><ul>${items}</ul></body></html>`,
+      );
+    });
+  }
+  routes.public.get('webSite', 'tour360/:block', ({ c }) =>
+    c.html(
+      `<!doctype html><html lang="ru"><body><h1>Обзор 360° ${escapeHtml(c.req.param('block') ?? '')}</h1></body></html>`,
+    ),
   );
 
   // The counter's information pages on the developer's site.

@@ -189,8 +189,9 @@ function CatalogBody(props: { filterRequest: FilterRequest | null }): React.JSX.
   }, [bloc, counter, isResults]);
 
   const open = (item: RealEstateElement) => {
-    const route = cardHousingComplexRoute(item.uuid, props.filterRequest ?? new FilterRequest());
-    void navigator.push(route.render, { name: route.name });
+    const push = (route: { name: string; render: () => React.ReactNode }) =>
+      void navigator.push(route.render, { name: route.name });
+    push(cardHousingComplexRoute(item.uuid, props.filterRequest ?? new FilterRequest(), push));
   };
   const onFilter = () => {
     if (isResults) {
