@@ -1,5 +1,5 @@
 /** How the cards write areas, prices in millions and hand-over quarters. */
-import { FormatsTheme, type DateLocaleCode } from '@/common/theme';
+import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 
 /** The shortest decimal text, a whole value with ".0": 54 → "54.0", 35.5 → "35.5". */
 export function decimalText(value: number): string {
