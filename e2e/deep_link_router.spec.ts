@@ -27,15 +27,15 @@ test.describe('a relative of two flats of one object, keys handed over for neith
     const chooser = visible(page, 'flat-selector');
     await expect(chooser).toBeVisible();
     await chooser.getByText(/ 7$/).click();
-    const cameras = visible(page, 'placeholder-CamerasListScreen');
+    const cameras = visible(page, 'cameras-list-screen');
     await expect(cameras).toBeVisible();
     await expect(cameras.getByText(/Вход/)).toBeVisible();
-    await cameras.getByTestId('placeholder-back').click();
+    await cameras.getByTestId('app-bar-back').click();
 
     await openLink(page, `part=main&section=cameras&guid=${ONE_OBJECT.objectGuid}`);
     await visible(page, 'flat-selector').getByText(/ 8$/).click();
     await expect(page.getByText('Данные отсутствуют')).toBeVisible();
-    await expect(page.getByTestId('placeholder-CamerasListScreen')).toHaveCount(0);
+    await expect(page.getByTestId('cameras-list-screen')).toHaveCount(0);
   });
 
   test('the open-day welcome outside its visit window', async ({ page }) => {

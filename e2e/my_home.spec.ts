@@ -217,7 +217,7 @@ test.describe('signed in', () => {
       ['my-home-section-certificates', 'certificates-screen'],
       ['my-home-section-polls', 'polls-screen'],
       ['my-home-section-reports', 'reports-screen'],
-      ['my-home-section-complexCameras', 'placeholder-CamerasListScreen'],
+      ['my-home-section-complexCameras', 'cameras-list-screen'],
     ];
     for (const [tile, pageId] of opens) {
       await visible(page, tile).click();
@@ -236,12 +236,12 @@ test.describe('signed in', () => {
     await expect(visible(page, 'my-home-data')).toBeVisible();
 
     const more: [string, string][] = [
-      ['Камеры ЖК', 'placeholder-propertyMonitoringRoute'],
+      ['Камеры ЖК', 'property-monitoring'],
       ['Памятки', 'placeholder-memoriesRoute'],
       ['Контакты', 'placeholder-ContactPage'],
       ['Персонал', 'placeholder-personnelRoute'],
       ['Исполнительные схемы', 'placeholder-schemersRoute'],
-      ['Видео', 'placeholder-BroadcastScreen'],
+      ['Видео', 'broadcast-screen'],
       ['Планировка', 'placeholder-PhotoReviewScreen'],
     ];
     for (const [title, pageId] of more) {
@@ -250,7 +250,9 @@ test.describe('signed in', () => {
       await expect(sheet.getByText('Ещё')).toBeVisible();
       await sheet.getByTestId(`grid-menu-${title}`).click();
       await expect(visible(page, pageId)).toBeVisible();
-      await back(page);
+      const placeholderBack = visible(page, 'placeholder-back');
+      if (await placeholderBack.count()) await placeholderBack.click();
+      else await visible(page, pageId).getByTestId('app-bar-back').click();
     }
   });
 

@@ -20,6 +20,8 @@ import { buildOnboardingPopups } from './fixtures/home_page';
 import { approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
+import { registerBroadcastHooks } from './handlers/broadcasts';
+import { registerCatalogHooks } from './handlers/catalog';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
@@ -204,6 +206,8 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     const { additions, removals } = store.data.propertyReference.ownershipChange;
     return c.json({ additions, removals });
   });
+  registerBroadcastHooks(app, store);
+  registerCatalogHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

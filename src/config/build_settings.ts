@@ -60,7 +60,18 @@ export interface BuildSettings {
    * shown as a video. Against the fake gateway its stand-in, so nothing leaves the machine.
    */
   helpVideoRoot: string;
+  /** Host name of the construction stills server; a broadcast link containing it shows stills. */
+  broadcastStillHost: string;
+  /** The guests web application: scheme and host (and path), no closing "/". */
+  guestsWebRoot: string;
+  /** The guests page's key: nine upper-case letters and digits. */
+  guestsPageKey: string;
+  /** The developer's call centre, dialled from the complex card. */
+  callCentrePhone: string;
 }
+
+/** Host name of the fake gateway's construction stills (any "*.localhost" is loopback). */
+export const FAKE_STILL_HOST_NAME = 'stills.localhost';
 
 /** The application's own link scheme ("orva://..."); app.config.ts registers the same. */
 export const APP_SCHEME = 'orva';
@@ -155,10 +166,9 @@ function fakeGatewayPort(): number {
 
 function readSettings(): BuildSettings {
   const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
-  const hosts =
-    process.env.EXPO_PUBLIC_GATEWAY === 'fake'
-      ? fakeHostSets(fakeGatewayPort())
-      : { production: realProduction, test: realTest };
+  const isFake = process.env.EXPO_PUBLIC_GATEWAY === 'fake';
+  const fakePort = isFake ? fakeGatewayPort() : DEFAULT_FAKE_GATEWAY_PORT;
+  const hosts = isFake ? fakeHostSets(fakePort) : { production: realProduction, test: realTest };
   return {
     profile,
     ...hosts,
@@ -182,6 +192,14 @@ function readSettings(): BuildSettings {
     ),
     helpVideoRoot:
       profile === 'fake' ? `localhost:${String(fakeGatewayPort())}/files` : 'youtube.com',
+    broadcastStillHost: isFake
+      ? FAKE_STILL_HOST_NAME
+      : env(process.env.EXPO_PUBLIC_BROADCAST_STILL_HOST, 'stills.orva.kz'),
+    guestsWebRoot: isFake
+      ? `http://localhost:${fakePort}/site/guests`
+      : env(process.env.EXPO_PUBLIC_GUESTS_WEB_ROOT, 'https://guests.orva.kz'),
+    guestsPageKey: env(process.env.EXPO_PUBLIC_GUESTS_PAGE_KEY, 'ORVA2GST7'),
+    callCentrePhone: env(process.env.EXPO_PUBLIC_CALL_CENTRE_PHONE, '+77273210000'),
   };
 }
 

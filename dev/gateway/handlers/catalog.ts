@@ -1,19 +1,90 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { JsonObject } from '../fixtures/builders';
-import { ALMATY, ASTANA } from '../fixtures/catalog';
+import { ALMATY, ASTANA, type CatalogData, type RealEstateElementJson } from '../fixtures/catalog';
 import { buildOtherBankLinks } from '../fixtures/payment_gateway';
 import { jsonError, readJson, type PublicContext, type RouteRegistry } from '../routes';
+import type { GatewayStore } from '../store';
+import { withLocalLinks } from './broadcasts';
 import { pdfBytes } from './contract_signing';
 
 /** The property types the catalog is asked for; a request without them gets nothing. */
 const CATALOG_PROPERTY_TYPE = '5990a172-812a-4fee-b4f5-c860cca824d7';
 
-/** Cities of the complexes, by address. */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** Cities of the complexes without facts of their own, by address. */
 const CITY_BY_ADDRESS: readonly [string, string][] = [
   ['г. Алматы', ALMATY],
   ['г. Астана', ASTANA],
 ];
+
+function cityOf(data: CatalogData, complex: RealEstateElementJson): string | undefined {
+  return (
+    data.facts[String(complex.uuid)]?.cityUUID ??
+    CITY_BY_ADDRESS.find(([prefix]) => String(complex.address).startsWith(prefix))?.[1]
+  );
+}
+
+/** Whether a complex offers what a list request asks: city, complexes, rooms, price, conditions. */
+function matches(
+  data: CatalogData,
+  complex: RealEstateElementJson,
+  body: Record<string, unknown>,
+): boolean {
+  const city = typeof body.cityUUID === 'string' ? body.cityUUID : null;
+  const ids = strings(body.realEstateUUIDs);
+  if (city !== null && cityOf(data, complex) !== city) return false;
+  if (ids.length > 0 && !ids.includes(String(complex.uuid))) return false;
+  const facts = data.facts[String(complex.uuid)];
+  if (facts === undefined) return true;
+  const rooms = Array.isArray(body.roomCounts) ? body.roomCounts : [];
+  if (rooms.length > 0 && !rooms.some((r) => facts.roomCounts.includes(Number(r)))) return false;
+  if (typeof body.priceInMillionMin === 'number' && facts.priceMax < body.priceInMillionMin)
+    return false;
+  if (typeof body.priceInMillionMax === 'number' && facts.priceMin > body.priceInMillionMax)
+    return false;
+  if (body.repair === true && !facts.repair) return false;
+  if (body.ready === true && !facts.ready) return false;
+  if (body.sale === true && !facts.sale) return false;
+  return true;
+}
+
+/** The filter's dictionary: every city, and what the complexes of the city (or all) offer. */
+function dictionaryFor(data: CatalogData, city: string | null): JsonObject {
+  const complexes = data.realEstates.filter((r) => city === null || cityOf(data, r) === city);
+  const facts = complexes.flatMap((r) => data.facts[String(r.uuid)] ?? []);
+  if (facts.length === 0) return { ...data.filterSettings, realEstates: [] };
+  const distinct = <T>(values: T[]) => [...new Set(values)];
+  return {
+    ...data.filterSettings,
+    realEstates: complexes.map((r) => ({ uuid: r.uuid, name: r.name })),
+    roomCounts: distinct(facts.flatMap((f) => f.roomCounts)),
+    priceInMillionMin: Math.min(...facts.map((f) => f.priceMin)),
+    priceInMillionMax: Math.max(...facts.map((f) => f.priceMax)),
+    repairs: distinct(facts.map((f) => f.repair)),
+    readies: distinct(facts.map((f) => f.ready)),
+    sales: distinct(facts.map((f) => f.sale)),
+    realEstateCount: complexes.length,
+  };
+}
+
+/**
+ * Test switches of the catalog, until the next reset: `POST /__test/catalog` with
+ * {"counter": "plain" | "milestone" | "hidden"}.
+ */
+export function registerCatalogHooks(app: Hono, store: GatewayStore): void {
+  app.post('/__test/catalog', async (c) => {
+    const body = asObject(await readJson(c));
+    const counter = store.data.propertyReference.catalog.counter;
+    if (body.counter === 'plain') Object.assign(counter, { winner: false, showCounter: true });
+    else if (body.counter === 'milestone')
+      Object.assign(counter, { winner: true, showCounter: true });
+    else if (body.counter === 'hidden') Object.assign(counter, { showCounter: false });
+    else return jsonError(c, 400, 'counter must be "plain", "milestone" or "hidden"');
+    return c.json(counter);
+  });
+}
 
 function asObject(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -57,29 +128,33 @@ export function register(routes: RouteRegistry): void {
   const catalog = ({ store }: PublicContext) => store.data.propertyReference.catalog;
 
   post('realEstateList', (context, body) => {
-    const city = typeof body.cityUUID === 'string' ? body.cityUUID : null;
-    const ids = strings(body.realEstateUUIDs);
-    const all = catalog(context).realEstates.filter((r) => {
-      const cityOfComplex = CITY_BY_ADDRESS.find(([prefix]) =>
-        String(r.address).startsWith(prefix),
-      )?.[1];
-      return (
-        (city === null || cityOfComplex === city) &&
-        (ids.length === 0 || ids.includes(String(r.uuid)))
-      );
-    });
-    return context.c.json({ realEstates: page(all, body), count: all.length });
+    const data = catalog(context);
+    const all = data.realEstates.filter((r) => matches(data, r, body));
+    return context.c.json(
+      withLocalLinks(context.c, { realEstates: page(all, body), count: all.length }),
+    );
   });
 
   post('realEstate', (context, body) => {
     const card = catalog(context).cards[String(body.realEstateUUID)];
     if (card === undefined) return jsonError(context.c, 404, 'Жилой комплекс не найден');
-    return context.c.json(card);
+    return context.c.json(withLocalLinks(context.c, card));
   });
 
-  post('suggestRealEstate', (context) => context.c.json(catalog(context).suggestions), false);
+  post(
+    'suggestRealEstate',
+    (context, body) => {
+      const data = catalog(context);
+      const own = data.suggestionsByComplex[String(body.realEstateUUID)];
+      return context.c.json(withLocalLinks(context.c, own ?? data.suggestions));
+    },
+    false,
+  );
 
-  post('filter', (context) => context.c.json(catalog(context).filterSettings));
+  post('filter', (context, body) => {
+    const city = typeof body.cityUUID === 'string' ? body.cityUUID : null;
+    return context.c.json(dictionaryFor(catalog(context), city));
+  });
 
   post('placementList', (context, body) => {
     const ids = strings(body.realEstateUUIDs);
@@ -95,7 +170,9 @@ export function register(routes: RouteRegistry): void {
         (max === null || millions <= max)
       );
     });
-    return context.c.json({ placements: page(all, body), count: all.length });
+    return context.c.json(
+      withLocalLinks(context.c, { placements: page(all, body), count: all.length }),
+    );
   });
 
   post(
@@ -103,7 +180,7 @@ export function register(routes: RouteRegistry): void {
     (context, body) => {
       const card: JsonObject | undefined = catalog(context).flatCards[String(body.placementUUID)];
       if (card === undefined) return jsonError(context.c, 404, 'Квартира не найдена');
-      return context.c.json(card);
+      return context.c.json(withLocalLinks(context.c, card));
     },
     false,
   );
@@ -114,12 +191,44 @@ export function register(routes: RouteRegistry): void {
     if (catalog(context).flatCards[id] === undefined) {
       return jsonError(context.c, 404, 'Квартира не найдена');
     }
+    if (catalog(context).refusedSheets.includes(id)) {
+      return jsonError(context.c, 404, 'Квартирный листок не найден');
+    }
     return context.c.body(pdfBytes(`sheet ${id}`), 200, { 'Content-Type': 'application/pdf' });
   });
 
   routes.get('v3', 'Payment/linksToAnotherPayments', ({ c }) => c.json(buildOtherBankLinks()));
 
-  routes.get('v4', 'sales-counter/last', ({ c, store }) =>
-    c.json(store.data.propertyReference.catalog.counter),
+  // The counter answers everybody, as the Buy tab asks before any sign-in.
+  routes.public.get('v4', 'sales-counter/last', ({ c, store }) =>
+    c.json(withLocalLinks(c, store.data.propertyReference.catalog.counter)),
+  );
+
+  // The developer's site: the buying and booking pages list what they were given, and a 360° tour.
+  for (const path of ['ru/flats', 'ru/auth'] as const) {
+    routes.public.get('webSite', path, ({ c }) => {
+      const items = Object.entries(c.req.queries())
+        .map(
+          ([key, values]) => `<li data-key="${key}">${key}: ${escapeHtml(values.join(','))}</li>`,
+        )
+        .join('');
+      return c.html(
+        `<!doctype html><html lang="ru"><body><h1>Сайт ORVA: ${path}</h1><ul>${items}</ul></body></html>`,
+      );
+    });
+  }
+  routes.public.get('webSite', 'tour360/:block', ({ c }) =>
+    c.html(
+      `<!doctype html><html lang="ru"><body><h1>Обзор 360° ${escapeHtml(c.req.param('block') ?? '')}</h1></body></html>`,
+    ),
+  );
+
+  // The counter's information pages on the developer's site.
+  routes.public.get('webSite', 'counter/:lang', ({ c }) =>
+    c.html(
+      c.req.param('lang') === 'kz'
+        ? '<!doctype html><html lang="kk"><body><h1>ORVA отбасылары</h1></body></html>'
+        : '<!doctype html><html lang="ru"><body><h1>Семьи ORVA</h1></body></html>',
+    ),
   );
 }

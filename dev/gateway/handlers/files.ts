@@ -12,12 +12,6 @@ function pdf(c: Context, title: string): Response {
   });
 }
 
-/** The PNG of a broadcast still: one pixel. */
-const STILL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 /**
  * The two file-storage hosts: documents, photos, stills and receipts by link, without session
  * headers (the gateway refuses them here). Every route is public.
@@ -71,14 +65,5 @@ export function register(routes: RouteRegistry): void {
       if (!/^[\w.-]+\.pdf$/.test(name)) return jsonError(c, 404, 'Файл не найден');
       return new Response(samplePdf(name), { headers: { 'Content-Type': 'application/pdf' } });
     });
-    // A camera's latest still; the application adds "/?i=<time>" to beat caches.
-    routes.public.get(
-      base,
-      'stills/:camera/',
-      () =>
-        new Response(STILL, {
-          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
-        }),
-    );
   }
 }

@@ -6,6 +6,7 @@
 import type { HandlerModule } from '../routes';
 import type { DataSlice, UserSeeds } from '../slices';
 import * as account from './account';
+import * as broadcasts from './broadcasts';
 import * as buildingLife from './building_life';
 import * as catalog from './catalog';
 import * as club from './club';
@@ -51,6 +52,7 @@ const MODULES: readonly {
   contractSigning,
   serviceRequests,
   buildingLife,
+  broadcasts,
   catalog,
   payments,
   wallet,

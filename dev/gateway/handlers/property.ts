@@ -14,6 +14,7 @@ import {
 import { jsonError, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
+import { liveUrlOf, withLocalLinks } from './broadcasts';
 import { done, jsonObject } from './request_body';
 
 declare module '../store' {
@@ -109,7 +110,7 @@ export function register(routes: RouteRegistry): void {
   // Without any property the list answers 204, as the real server does.
   routes.get('v3', 'Flat/flatsGroupped', ({ c, store, session }) => {
     const groups = [...session.user.groupedFlats, ...grantedGroups(store, session.user)];
-    return groups.length === 0 ? c.body(null, 204) : c.json(groups);
+    return groups.length === 0 ? c.body(null, 204) : c.json(withLocalLinks(c, groups));
   });
 
   routes.get('v3', 'Flat/ResponsiblePersons', ({ c, session }) =>
@@ -122,15 +123,13 @@ export function register(routes: RouteRegistry): void {
     // A property may have cameras of its own; otherwise its object's.
     const all = session.user.camerasCarsPersonnel?.cameras ?? {};
     const cameras = all[property.propertyGuid] ?? all[property.objectGuid] ?? [];
-    return c.json({ cameras });
+    return c.json(withLocalLinks(c, { cameras }));
   });
   routes.get('v4', 'Cameras/streams/:id', ({ c, session }) => {
     const id = c.req.param('id');
     const all = Object.values(session.user.camerasCarsPersonnel?.cameras ?? {}).flat();
     if (!all.some((camera) => camera.id === id)) return jsonError(c, 404, 'Камера не найдена');
-    return c.json({
-      liveUrl: `https://stream.orva.example/live/${encodeURIComponent(id ?? '')}.m3u8`,
-    });
+    return c.json({ liveUrl: liveUrlOf(c, id ?? '') });
   });
 
   routes.get('v4', 'onboarding/steps', ({ c, store }) =>

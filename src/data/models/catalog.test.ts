@@ -135,7 +135,11 @@ describe('catalog records', () => {
   });
 
   it('gives the counter links as a pair', () => {
-    expect(counterFromJson(text(buildCounter())).urls).toEqual({
+    const urls = {
+      infoUrlRu: 'https://orva.kz/ru/counter',
+      infoUrlKz: 'https://orva.kz/kz/counter',
+    };
+    expect(counterFromJson(text(buildCounter(urls))).urls).toEqual({
       ruUrl: 'https://orva.kz/ru/counter',
       kzUrl: 'https://orva.kz/kz/counter',
     });

@@ -192,7 +192,8 @@ describe('the catalog against the fake gateway', () => {
 
     const [complex] = (await vexo.allRealEstates()).realEstates;
     await vexo.currentRealEstate(complex.uuid);
-    expect(await vexo.suggestRealEstates(complex.uuid)).toHaveLength(1);
+    // The first complex has two similar ones.
+    expect(await vexo.suggestRealEstates(complex.uuid)).toHaveLength(2);
     const second = await vexo.getAllPlacements(
       new FilterRequest({ pageNo: 2, pageSize: 5, roomCounts: [1, 2] }),
     );

@@ -97,7 +97,8 @@ describe('profile API against the fake gateway', () => {
       const bytes = await user().getProfilePhotoByLink(
         `${h.settings.production.fileStorageHosts[1]}/stills/cam-1/`,
       );
-      expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+      // A construction still: a JPEG.
+      expect(Array.from(bytes.slice(0, 2))).toEqual([0xff, 0xd8]);
     });
   });
 

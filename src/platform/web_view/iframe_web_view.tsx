@@ -138,6 +138,7 @@ class FrameAdapter {
     if (record === 'push' && this.history[this.history.length - 1] !== url) this.history.push(url);
     this.bridge.frameLoaded();
     props.onLoadStart?.(url);
+    props.onVisitedHistoryUpdate?.(url, record === 'none');
     try {
       await probe(url);
     } catch (error) {

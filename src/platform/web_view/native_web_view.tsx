@@ -106,11 +106,18 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
       }
       latest.current.onLoadStop?.(event.nativeEvent.url);
     },
+    onHttpError: (event) =>
+      latest.current.onHttpError?.(
+        event.nativeEvent.url,
+        event.nativeEvent.statusCode,
+        event.nativeEvent.description,
+      ),
     onError: (event) =>
       latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description),
     onNavigationStateChange: (navigation) => {
       stateRef.current.url = navigation.url;
       stateRef.current.canGoBack = navigation.canGoBack;
+      if (!navigation.loading) latest.current.onVisitedHistoryUpdate?.(navigation.url, false);
     },
   };
   return <WebView ref={view} {...nativeProps} />;

@@ -57,6 +57,10 @@ export interface PlatformWebViewProps {
   /** The page could not be loaded (no connection, host not found, certificate refused). */
   onLoadError?(url: string, message: string): void;
   onConsoleMessage?(message: string): void;
+  /** The server answered the page's address with an error status (devices only). */
+  onHttpError?(url: string, statusCode: number, description: string): void;
+  /** The view's history gained or reloaded an entry. */
+  onVisitedHistoryUpdate?(url: string, isReload: boolean): void;
   /** The page asks for a new window; true when the caller took it. Refused otherwise. */
   onCreateWindow?(url: string): boolean;
   /** The page asks to close its window; ignored unless taken. */

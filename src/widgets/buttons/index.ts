@@ -7,6 +7,7 @@ export { GradientOutlineButton, type GradientOutlineButtonProps } from './gradie
 export { PressableFeedback } from './pressable_feedback';
 export { BigGrayButton, BigTransparentButton, type PlainButtonProps } from './plain_buttons';
 export {
+  BigActivatedButton,
   BigButton,
   BigPaymentsButton,
   SwitchButtonWidget,

@@ -50,6 +50,25 @@ export function BigButton(props: SolidButtonProps): React.JSX.Element {
   );
 }
 
+/** Filled blue with a white label; grey and deaf, without feedback, when `isActive` is false. */
+export function BigActivatedButton(
+  props: SolidButtonProps & { isActive: boolean },
+): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const active = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
+  const inactive = theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50;
+  return (
+    <SolidButton
+      label={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+      enabled={props.isActive}
+      fill={props.isActive ? active : inactive}
+      labelColor={ColorPalette.white}
+    />
+  );
+}
+
 /** Filled light grey with a blue label; greyed and deaf when `isEnabled` is false. */
 export function BigPaymentsButton(
   props: SolidButtonProps & { isEnabled?: boolean },

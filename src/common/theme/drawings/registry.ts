@@ -97,7 +97,10 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import PhoneCall from 'lucide-react-native/icons/phone-call';
 import Play from 'lucide-react-native/icons/play';
+import Cctv from 'lucide-react-native/icons/cctv';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import Plug from 'lucide-react-native/icons/plug';
+import VideoOff from 'lucide-react-native/icons/video-off';
 import Plus from 'lucide-react-native/icons/plus';
 import Radio from 'lucide-react-native/icons/radio';
 import Receipt from 'lucide-react-native/icons/receipt';
@@ -357,6 +360,10 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_left_semicircle.svg`]: semicircle('left', P.grey100),
   [`${S}ic_link.svg`]: lucide(Link, P.blue500),
   [`${S}ic_live_video.svg`]: lucide(Video, P.red500),
+  [`${S}ic_lumo_logo.svg`]: lucide(Cctv, P.white),
+  [`${S}ic_videocam_off.svg`]: lucide(VideoOff, P.white),
+  [`${S}ic_autorenew.svg`]: lucide(RefreshCw, P.white),
+  [`${S}ic_image_error.svg`]: lucide(ImageOff, P.white),
   [`${S}ic_menu_button.svg`]: lucide(Menu, P.blue500),
   [`${S}ic_menu_history.svg`]: lucide(History, P.blue500),
   [`${S}ic_messages.svg`]: lucide(MessagesSquare, P.blue500),

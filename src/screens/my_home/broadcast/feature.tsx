@@ -1,8 +1,17 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The construction broadcast at a link. Placeholder until the broadcasts land. */
+export const BROADCAST_SCREEN_NAME = 'BroadcastScreen';
+
+const broadcastPages = lazyModule(() => import('./broadcast_screen'));
+
+/** The construction broadcast at a link: stills or a live stream. */
 export function BroadcastScreen(props: { videoLink: string }): React.JSX.Element {
-  return <PlaceholderPage name="BroadcastScreen" details={{ videoLink: props.videoLink }} />;
+  return (
+    <LazyPage
+      module={broadcastPages}
+      render={({ BroadcastScreen: Page }) => <Page videoLink={props.videoLink} />}
+    />
+  );
 }

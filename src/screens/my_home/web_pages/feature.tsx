@@ -1,23 +1,28 @@
 import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The video monitoring of the living block. Placeholder until the monitoring pages land. */
+import type { MyGuestsValues } from './my_guests_address';
+
+const webPages = lazyModule(() => import('./web_pages'));
+
+/** The living block's video monitoring at its link. */
 export function propertyMonitoringRoute(link: string): PageRoute {
   return {
-    name: 'propertyMonitoringRoute',
-    render: () => <PlaceholderPage name="propertyMonitoringRoute" details={{ link }} />,
+    name: 'PropertyMonitoring',
+    render: () => (
+      <LazyPage
+        module={webPages}
+        render={({ PropertyMonitoring, PropertyMonitoringModel }) => (
+          <PropertyMonitoring link={link} model={new PropertyMonitoringModel()} />
+        )}
+      />
+    ),
   };
 }
 
-/** The guests page of a building. Placeholder until the guests page lands. */
-export function MyGuestsScreen(props: {
-  userId: string;
-  fullName: string;
-  objectGuid: string;
-  propertyGuid: string;
-  objectName: string;
-}): React.JSX.Element {
-  return <PlaceholderPage name="MyGuestsScreen" details={{ ...props }} />;
+/** "Мои гости": the guests application for the user and the property. */
+export function MyGuestsScreen(props: MyGuestsValues): React.JSX.Element {
+  return <LazyPage module={webPages} render={({ MyGuestsScreen: Page }) => <Page {...props} />} />;
 }

@@ -1,0 +1,237 @@
+/**
+ * "Трансляция": stills refreshed every 5 s for a link on the stills server, a live stream for
+ * any other. Both turn with the device while open and leave it upright.
+ */
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
+import { useSystemBack } from '@/common/navigation/use_system_back';
+import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
+import { SvgAsset } from '@/common/theme/drawings/svg_asset';
+import { errorMessage } from '@/common/utils/error_message';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { buildSettings } from '@/config/build_settings';
+import { useTexts } from '@/l10n';
+import {
+  ALL_ORIENTATIONS,
+  PORTRAIT_UP_ONLY,
+  screenOrientationService,
+} from '@/platform/screen_orientation';
+import { base64Encode } from '@/platform/signature_pad/image_codec';
+import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from '@/platform/video';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import {
+  BroadcastBloc,
+  BroadcastFailure,
+  BroadcastInitialState,
+  BroadcastLoadingState,
+  StartVideoLoadingEvent,
+  type BroadcastBlocOptions,
+} from './broadcast_bloc';
+import { broadcastTexts } from './broadcast_texts';
+
+const CONTROL = withOpacity(argb(0xff000000), 0.26);
+
+/** Stills when the link names the stills server anywhere in it; it only picks the view. */
+export function isStillLink(link: string, stillHost = buildSettings.broadcastStillHost): boolean {
+  return stillHost !== '' && link.includes(stillHost);
+}
+
+const uprightAgain = () => void screenOrientationService.get().setAllowed(PORTRAIT_UP_ONLY);
+
+function pageColour(isDark: boolean) {
+  return isDark ? P.grey900 : P.grey100;
+}
+
+function StillFrame(props: { bytes: Uint8Array; label: string }): React.JSX.Element {
+  const uri = useMemo(() => `data:image/jpeg;base64,${base64Encode(props.bytes)}`, [props.bytes]);
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="contain"
+      style={styles.fill}
+      accessibilityLabel={props.label}
+      testID="broadcast-still"
+    />
+  );
+}
+
+function ScreenshotVideo(props: {
+  url: string;
+  blocOptions?: BroadcastBlocOptions;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(broadcastTexts);
+  const repository = useOptionalRepository();
+  return (
+    <BlocProvider
+      type={BroadcastBloc}
+      lazy={false}
+      create={() => {
+        const bloc = new BroadcastBloc(props.url, repository, props.blocOptions);
+        bloc.add(new StartVideoLoadingEvent());
+        return bloc;
+      }}
+    >
+      <View
+        style={[styles.root, { backgroundColor: pageColour(theme.isDark) }]}
+        testID="broadcast-screen"
+      >
+        <MainAppBar title={texts.broadcastTitle} elevation={0} onBack={uprightAgain} />
+        <View style={styles.body}>
+          <BlocBuilder
+            type={BroadcastBloc}
+            builder={(state) => {
+              if (state instanceof BroadcastLoadingState)
+                return <GradientProgressIndicator size={32} />;
+              if (state instanceof BroadcastFailure) {
+                return (
+                  <Text
+                    style={[styles.failure, { color: theme.colors.lGrey900dWhite }]}
+                    testID="broadcast-failure"
+                  >
+                    {state.error}
+                  </Text>
+                );
+              }
+              if (state instanceof BroadcastInitialState) {
+                return <StillFrame bytes={state.videoImage} label={texts.broadcastPicture} />;
+              }
+              return null;
+            }}
+          />
+        </View>
+      </View>
+    </BlocProvider>
+  );
+}
+
+function LiveVideo(props: { url: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(broadcastTexts);
+  const [isFullscreen, setFullscreen] = useState(false);
+  const [controller] = useState<VideoPlayerController>(() =>
+    videoPlayerService.get().createController(props.url),
+  );
+  const [failure, setFailure] = useState<string | null>(null);
+  const playback = useVideoPlayback(controller);
+  const isAlive = useRef(true);
+
+  useEffect(() => {
+    isAlive.current = true;
+    void screenOrientationService.get().setAllowed(ALL_ORIENTATIONS);
+    controller.initialize().then(
+      () => controller.play(),
+      (error: unknown) => isAlive.current && setFailure(errorMessage(error)),
+    );
+    return () => {
+      isAlive.current = false;
+      controller.release();
+    };
+  }, [controller]);
+
+  const { VideoView } = videoPlayerService.get();
+  let player: React.ReactNode;
+  if (failure !== null) {
+    player = (
+      <Text style={[styles.failure, { color: theme.colors.lGrey900dWhite }]}>{failure}</Text>
+    );
+  } else {
+    player = (
+      <View style={styles.player} testID="broadcast-live">
+        <VideoView
+          controller={controller}
+          showsControls={false}
+          allowsFullscreen
+          fullscreenLabel={texts.broadcastFullscreen}
+          onFullscreenEnter={() => setFullscreen(true)}
+          onFullscreenExit={() => setFullscreen(false)}
+          style={styles.fill}
+        />
+        {playback.isInitialized ? (
+          <Pressable
+            style={styles.playPause}
+            accessibilityRole="button"
+            accessibilityLabel={playback.isPlaying ? texts.broadcastPause : texts.broadcastPlay}
+            testID="broadcast-play-pause"
+            onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+          >
+            <SvgAsset
+              path={
+                playback.isPlaying
+                  ? 'assets/icons_svg/ic_pause.svg'
+                  : 'assets/icons_svg/ic_play_triangle.svg'
+              }
+              width={20}
+              height={20}
+              tint={P.white}
+            />
+          </Pressable>
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <GradientProgressIndicator size={32} />
+          </View>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.root, { backgroundColor: pageColour(theme.isDark) }]}
+      testID="broadcast-screen"
+    >
+      <View style={[styles.body, styles.centre]}>{player}</View>
+      {isFullscreen ? null : (
+        <View style={styles.overBar}>
+          <MainAppBar
+            title={texts.broadcastTitle}
+            elevation={0}
+            backgroundColor="transparent"
+            onBack={uprightAgain}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function BroadcastScreen(props: {
+  videoLink: string;
+  blocOptions?: BroadcastBlocOptions;
+}): React.JSX.Element {
+  useSystemBack(() => {
+    uprightAgain();
+    return false;
+  });
+  // Whatever way the page goes, the application is upright after it.
+  useEffect(() => uprightAgain, []);
+  return isStillLink(props.videoLink) ? (
+    <ScreenshotVideo url={props.videoLink} blocOptions={props.blocOptions} />
+  ) : (
+    <LiveVideo url={props.videoLink} />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  failure: { fontSize: 15, fontWeight: '400', textAlign: 'center', paddingHorizontal: 16 },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  playPause: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: CONTROL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,197 @@
+/** The sales counter banner at the head of the catalog: the families with us, and a link. */
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BlocBuilder } from '@/common/base_bloc';
+import { argb, ColorPalette as P, FormatsTheme, type LinearGradientSpec } from '@/common/theme';
+import { SvgAsset } from '@/common/theme/drawings/svg_asset';
+import type { InformUrls } from '@/data/models/catalog';
+import { useTexts, useAppLocalizations } from '@/l10n';
+import { VisibilityDetector } from '@/platform/visibility';
+import { GradientBox } from '@/widgets/gradient_box';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
+
+import { CounterHeaderBloc, CounterHeaderDataState } from '../counter_header_bloc';
+import { vexoTexts, type VexoTexts } from '../vexo_texts';
+import {
+  FIRST_TEXT_MS,
+  MilestoneAnimation,
+  PICTURE_MS,
+  RESTING_MS,
+  SECOND_TEXT_MS,
+  type MilestoneFlags,
+} from './milestone_flags';
+
+const HIGHLIGHT = P.yellow300;
+const BAND_HEIGHT = 100;
+/** The band's fixed three colours, left to right. */
+const BAND_GRADIENT: LinearGradientSpec = {
+  colors: [argb(0xff0b3f73), argb(0xff0f5499), argb(0xff1d7fc4)],
+  stops: null,
+  begin: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+function useIsRussian(): boolean {
+  return useAppLocalizations().localeName === 'ru';
+}
+
+/** A line with one part in the highlight colour. */
+function Accented(props: { line: string; accent: string; style: object }): React.JSX.Element {
+  const at = props.accent === '' ? -1 : props.line.indexOf(props.accent);
+  if (at < 0) return <Text style={props.style}>{props.line}</Text>;
+  return (
+    <Text style={props.style}>
+      {props.line.slice(0, at)}
+      <Text style={{ color: HIGHLIGHT }}>{props.accent}</Text>
+      {props.line.slice(at + props.accent.length)}
+    </Text>
+  );
+}
+
+function Button(props: { urls: InformUrls; texts: VexoTexts }): React.JSX.Element {
+  const services = useUiKitServices();
+  const isRussian = useIsRussian();
+  return (
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      testID="counter-header-button"
+      onPress={() => {
+        services.sendAnalytics('drawcounter_info_btn');
+        void services.launchUrl(isRussian ? props.urls.ruUrl : props.urls.kzUrl);
+      }}
+    >
+      <Text style={styles.buttonText}>{props.texts.vexoLearnMore}</Text>
+    </Pressable>
+  );
+}
+
+function Band(props: { children: React.ReactNode; testID: string }): React.JSX.Element {
+  return (
+    <GradientBox gradient={BAND_GRADIENT} style={styles.band} testID={props.testID}>
+      {props.children}
+    </GradientBox>
+  );
+}
+
+function FirstStepTextItem(props: { number: number; urls: InformUrls }): React.JSX.Element {
+  const texts = useTexts(vexoTexts);
+  return (
+    <Band testID="counter-header">
+      <View style={styles.textBlock}>
+        <Text style={styles.line}>
+          {`${FormatsTheme.priceFormatter(props.number)} ${texts.vexoFamiliesWithUs({ count: props.number })}`}
+        </Text>
+        <Accented line={texts.vexoThanksLine} accent={texts.vexoThanksAccent} style={styles.line} />
+      </View>
+      <Button urls={props.urls} texts={texts} />
+    </Band>
+  );
+}
+
+function useSlide(target: number, durationMs: number, onEnd?: () => void): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  const latestEnd = useRef(onEnd);
+  useEffect(() => {
+    latestEnd.current = onEnd;
+  });
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => finished && latestEnd.current?.());
+  }, [target, durationMs, value]);
+  return value;
+}
+
+function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Element {
+  const texts = useTexts(vexoTexts);
+  const [flags, setFlags] = useState<MilestoneFlags>({ isResting: true, isFirstText: true });
+  const [animation] = useState(() => new MilestoneAnimation(setFlags));
+  useEffect(() => () => animation.dispose(), [animation]);
+  const number = FormatsTheme.priceFormatter(props.number);
+  const picture = useSlide(flags.isResting ? -582 : 0, flags.isResting ? RESTING_MS : PICTURE_MS);
+  const second = useSlide(
+    flags.isFirstText ? -200 : 0,
+    flags.isResting ? RESTING_MS : SECOND_TEXT_MS,
+  );
+  const first = useSlide(flags.isFirstText ? 0 : 200, flags.isResting ? RESTING_MS : FIRST_TEXT_MS);
+  return (
+    <VisibilityDetector
+      thresholds={[0, 0.81, 1]}
+      onVisibilityChanged={(fraction) => animation.report(fraction)}
+      testID="counter-header-milestone"
+    >
+      <Band testID="counter-header">
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.picture, { transform: [{ translateY: picture }] }]}
+        >
+          <SvgAsset path="assets/images/congradulations_back.png" width={390} height={582} />
+        </Animated.View>
+        <View style={styles.textBlock}>
+          <Animated.View style={[styles.slot, { transform: [{ translateY: first }] }]}>
+            <Accented
+              line={texts.vexoMilestoneWow({ number })}
+              accent={number}
+              style={styles.line}
+            />
+            <Text style={styles.line}>{texts.vexoMilestoneLive({ count: props.number })}</Text>
+          </Animated.View>
+          <Animated.View style={[styles.slot, { transform: [{ translateY: second }] }]}>
+            <Accented
+              line={texts.vexoMilestoneThanks}
+              accent={texts.vexoThanksAccent.trim()}
+              style={styles.line}
+            />
+          </Animated.View>
+        </View>
+        <Button urls={props.urls} texts={texts} />
+      </Band>
+    </VisibilityDetector>
+  );
+}
+
+/** The banner as the shared counter holder says: plain, a milestone, or nothing. */
+export function CounterHeader(): React.JSX.Element {
+  return (
+    <BlocBuilder
+      type={CounterHeaderBloc}
+      builder={(state) => {
+        if (!(state instanceof CounterHeaderDataState)) return null;
+        const { model } = state;
+        return model.winner ? (
+          <SecondStep number={model.number} urls={model.urls} />
+        ) : (
+          <FirstStepTextItem number={model.number} urls={model.urls} />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: BAND_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  textBlock: { flex: 1, height: BAND_HEIGHT, justifyContent: 'center' },
+  slot: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  line: { color: P.white, fontSize: 15, fontWeight: '600' },
+  picture: { position: 'absolute', left: 0, right: 0, top: 0 },
+  button: {
+    borderRadius: 10,
+    backgroundColor: P.white,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginLeft: 8,
+  },
+  buttonText: { color: P.blue500, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+});
