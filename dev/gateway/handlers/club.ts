@@ -1,6 +1,8 @@
 import { jsonError, readJson, type ProtectedContext, type RouteRegistry } from '../routes';
 import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from '../fixtures/club';
+import { OWNER } from '../fixtures/people';
 import type { ScenarioContext } from '../scenarios';
+import { phoneDigits } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../store' {
@@ -12,12 +14,16 @@ declare module '../store' {
 export const slices = [
   dataSlice('club', emptyClubStore, {
     'owner-with-two-flats': ({ now }: ScenarioContext) => clubStoreSeed(now),
+    club: ({ now }: ScenarioContext) => clubStoreSeed(now),
   }),
 ];
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
     user.club = clubUserSeed();
+  },
+  club: (user) => {
+    user.club = user.id === OWNER.id ? clubUserSeed() : { card: null };
   },
 };
 
@@ -61,18 +67,24 @@ export function register(routes: RouteRegistry): void {
     c.json(store.data.profileExtras.verificationUrl),
   );
 
-  // Linking a club card by phone: the code every SMS of the fake carries.
+  // Linking a club card by phone: codes go only to a card owner's phone, each with a new message
+  // id; the code every SMS of the fake carries links that card to the caller.
   routes.post('clubV2', 'Verification/verifyOrvaClubUser', async ({ c, store }) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
     const phone = text(body?.phoneNumber);
     if (phone === '') return jsonError(c, 400, 'Укажите номер телефона');
-    return c.json({ messageId: store.sendSms(phone), phone });
+    const owner = store.data.club.cardOwners[phoneDigits(phone)];
+    if (owner === undefined)
+      return jsonError(c, 400, 'Карта Orva Club с таким номером телефона не найдена');
+    return c.json({ messageId: store.sendSms(phone), phone: owner.maskedPhone });
   });
   routes.post('clubV2', 'Verification/checkSmsCode', async ({ c, store, session }) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
-    const ok = store.checkSms(text(body?.phoneNumber), text(body?.messageId), text(body?.smsCode));
-    if (!ok) return jsonError(c, 400, 'Неверный код');
-    session.user.club ??= clubUserSeed();
+    const phone = text(body?.phoneNumber);
+    const owner = store.data.club.cardOwners[phoneDigits(phone)];
+    const ok = store.checkSms(phone, text(body?.messageId), text(body?.smsCode));
+    if (!ok || owner === undefined) return jsonError(c, 400, 'Неверный код');
+    session.user.club = { card: owner.card };
     return c.json({ success: true });
   });
 

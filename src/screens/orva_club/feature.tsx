@@ -1,20 +1,56 @@
 /** What other features open of the loyalty club. */
 import React from 'react';
 
+import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute } from '@/common/widgets/placeholder_page';
+import { PlaceholderOpenButton, placeholderRoute } from '@/common/widgets/placeholder_page';
 import type { OperationType } from '@/data/models/operation_types';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
+import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-const paymentWebView = lazyModule(() => import('./payment/payment_web_view'));
+import {
+  OrvaClubActiveState,
+  OrvaClubBloc,
+  OrvaClubNoCardsState,
+  ResetDataEvent,
+  type OrvaClubEvent,
+  type OrvaClubState,
+} from './orva_club_bloc';
+import { orvaClubTexts } from './orva_club_texts';
 
-/** The club shell, full screen. Placeholder until the club lands. */
+const paymentWebView = lazyModule(() => import('./payment/payment_web_view'));
+const clubMain = lazyModule(() => import('./src/orva_club_main'));
+
+export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';
+
+/** The club page, full screen over the tabs; it shows the application's `OrvaClubBloc`. */
 export function orvaClubRoute(): PageRoute {
-  return placeholderRoute('orvaClubRoute');
+  return {
+    name: ORVA_CLUB_ROUTE_NAME,
+    render: () => <LazyPage module={clubMain} render={({ OrvaClubMain }) => <OrvaClubMain />} />,
+  };
 }
 
-/** The payment at a partner, full screen. Placeholder until the club lands. */
+/**
+ * Opens the club on its first tab. The club's tab navigators are one pair, so a club page already
+ * open is brought back to the top instead of a second one.
+ */
+export function openOrvaClub(
+  navigator: AppNavigator,
+  orvaClubBloc: { add(event: OrvaClubEvent): void },
+): void {
+  if (navigator.routes().some((route) => route.name === ORVA_CLUB_ROUTE_NAME)) {
+    navigator.popUntil((route) => route.name === ORVA_CLUB_ROUTE_NAME);
+  } else {
+    const route = orvaClubRoute();
+    void navigator.pushRoot(route.render, { name: route.name });
+  }
+  orvaClubBloc.add(new ResetDataEvent());
+}
+
+/** The payment at a partner, full screen. Placeholder until the club's payment lands. */
 export function clubPaymentRoute(partner: Partner): PageRoute {
   return placeholderRoute('clubPaymentRoute', { partner: partner.toJson() });
 }
@@ -30,4 +66,23 @@ export function paymentWebViewRoute(operation: OperationType): PageRoute {
       />
     ),
   };
+}
+
+/**
+ * The club's way in from a tab that has not built its own tile yet: shown while the club knows
+ * whether the user holds a card.
+ */
+export function OrvaClubEntry(props: { testID: string }): React.JSX.Element | null {
+  const texts = useTexts(orvaClubTexts);
+  const navigator = useAppNavigator();
+  const bloc = useBloc(OrvaClubBloc);
+  const state = useBlocState<OrvaClubState>(bloc);
+  if (!(state instanceof OrvaClubNoCardsState || state instanceof OrvaClubActiveState)) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.clubTitle}
+      testID={props.testID}
+      onPress={() => openOrvaClub(navigator, bloc)}
+    />
+  );
 }
