@@ -29,6 +29,75 @@ export const userSeeds: UserSeeds = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const PICTURE_KEYS = new Set(['iconLink', 'imageLink', 'categoryIcon', 'minioPath']);
+
+/**
+ * The catalogue's pictures as links on the file storage ("localhost" on the gateway's port,
+ * never the API host): a relative path becomes a house picture named after it.
+ */
+export function withPictureLinks<T>(json: T, requestUrl: string): T {
+  const url = new URL(requestUrl);
+  const files = `${url.protocol}//localhost:${url.port}/files/pictures/`;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) =>
+        PICTURE_KEYS.has(key) && typeof item === 'string' && item !== '' && !/^https?:/.test(item)
+          ? [key, `${files}${item.replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9-]+/g, '-')}.jpg`]
+          : [key, walk(item)],
+      ),
+    );
+  };
+  return walk(json) as T;
+}
+
+/**
+ * A stand-in for the 2GIS map script of the partner map: the map is a plain box, the marker
+ * group a list of marker elements, each with its popup's content as the map service shows it.
+ */
+const MAP_LOADER = `(function () {
+  var ready = [];
+  function group() {
+    var markers = [];
+    return {
+      markers: markers,
+      addTo: function (map) { map.group = this; map.el.setAttribute('data-markers', String(markers.length)); return this; },
+      getBounds: function () { return markers.map(function (m) { return m.point; }); }
+    };
+  }
+  var DG = {
+    then: function (fn) { if (document.readyState === 'loading') { ready.push(fn); } else { fn(); } },
+    featureGroup: group,
+    map: function (id, options) {
+      var el = document.getElementById(id);
+      el.setAttribute('data-center', options.center.join(','));
+      el.setAttribute('data-zoom', String(options.zoom));
+      el.style.background = '#dfe8d8';
+      var map = { el: el, fitBounds: function (bounds) { el.setAttribute('data-fitted', String(bounds.length)); } };
+      return map;
+    },
+    marker: function (point) {
+      var box = document.createElement('div');
+      box.className = 'marker';
+      box.setAttribute('data-point', point.join(','));
+      return {
+        point: point,
+        addTo: function (target) { target.markers.push(this); document.getElementById('map').appendChild(box); return this; },
+        bindPopup: function (content) {
+          var popup = document.createElement('div');
+          popup.className = 'popup';
+          if (typeof content === 'string') { popup.innerHTML = content; } else { popup.appendChild(content); }
+          box.appendChild(popup);
+          return this;
+        }
+      };
+    }
+  };
+  document.addEventListener('DOMContentLoaded', function () { ready.forEach(function (fn) { fn(); }); });
+  window.DG = DG;
+})();`;
+
 /** The loyalty club: card, tiers and texts, the partner catalogue, card linking, the forum. */
 export function register(routes: RouteRegistry): void {
   routes.get('v3', 'OrvaClub/orvaClubCard2', ({ c, session }) => {
@@ -42,7 +111,9 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('clubV1', 'Partners/headUnit/partners', ({ c, store }) => {
     const categories = store.data.club.catalogue[c.req.query('cityId') ?? ''] ?? [];
-    return categories.length === 0 ? c.body(null, 204) : c.json(categories);
+    return categories.length === 0
+      ? c.body(null, 204)
+      : c.json(withPictureLinks(categories, c.req.url));
   });
   // The application keeps the double slash after "mobile/" in this address.
   routes.get('clubV1', '/Partners/partners/:partnerId', ({ c, store }) => {
@@ -55,8 +126,13 @@ export function register(routes: RouteRegistry): void {
   );
   routes.get('clubAdmin', '/OrvaClubPartners/partner/:id', ({ c, store }) => {
     const detail = store.data.club.partnerDetails[c.req.param('id') ?? ''];
-    return detail === undefined ? jsonError(c, 404, 'Партнёр не найден') : c.json(detail);
+    return detail === undefined
+      ? jsonError(c, 404, 'Партнёр не найден')
+      : c.json(withPictureLinks(detail, c.req.url));
   });
+  routes.public.get('webSite', '2gis/2.0/loader.js', ({ c }) =>
+    c.body(MAP_LOADER, 200, { 'Content-Type': 'application/javascript; charset=utf-8' }),
+  );
   routes.get('clubDomainV1', 'Dictionaries/cities', ({ c, store }) =>
     c.json(store.data.club.cities),
   );

@@ -28,6 +28,29 @@ export interface OrvaClubTexts {
   readonly clubResend: string;
   readonly clubContinue: string;
   readonly clubOk: string;
+  readonly clubLoadFailed: string;
+  readonly clubSearch: string;
+  readonly clubCard: string;
+  readonly clubBranches: string;
+  readonly clubPartnersEmpty: string;
+  readonly clubProgramTitle: string;
+  readonly clubProgramText: string;
+  readonly clubCity: string;
+  readonly clubCashback: string;
+  readonly clubAddress: string;
+  readonly clubTapToView: string;
+  readonly clubWorkTime: string;
+  readonly clubLunch: string;
+  readonly clubSocial: string;
+  readonly clubPhotos: string;
+  readonly clubShowOnMap: string;
+  readonly clubBranchesTitle: string;
+  readonly clubOpen: string;
+  readonly clubClosed: string;
+  readonly clubSearchHistory: string;
+  readonly clubClean: string;
+  readonly clubSearchHint: string;
+  readonly clubNothingFound: string;
 }
 
 const ru: OrvaClubTexts = {
@@ -58,6 +81,30 @@ const ru: OrvaClubTexts = {
   clubResend: 'Прислать код повторно',
   clubContinue: 'Продолжить',
   clubOk: 'Ок',
+  clubLoadFailed: 'Не удалось загрузить данные',
+  clubSearch: 'Поиск',
+  clubCard: 'Карта',
+  clubBranches: 'Филиалы: ',
+  clubPartnersEmpty: 'Список партнеров пуст',
+  clubProgramTitle: 'Программа лояльности Orva Club',
+  clubProgramText:
+    'Была создана с целью увеличения преимущества наших клиентов.\n\nСтановясь почетным участником Orva Club, клиент получает огромные привилегии в сети наших партнеров, а так же возрастающую скидку на последующие покупки любой недвижимости в нашей компании.',
+  clubCity: 'Город',
+  clubCashback: 'Кэшбек',
+  clubAddress: 'Адрес',
+  clubTapToView: 'Нажмите для просмотра',
+  clubWorkTime: 'Время работы',
+  clubLunch: 'Обед',
+  clubSocial: 'Компания в социальных сетях',
+  clubPhotos: 'Фотографии',
+  clubShowOnMap: 'Показать на карте',
+  clubBranchesTitle: 'Филиалы',
+  clubOpen: 'Открыто',
+  clubClosed: 'Закрыто',
+  clubSearchHistory: 'История поиска',
+  clubClean: 'Очистить',
+  clubSearchHint: 'Введите запрос в поисковую строку',
+  clubNothingFound: 'По вашему запросу ничего не найдено',
 };
 
 const kk: OrvaClubTexts = {
@@ -88,6 +135,30 @@ const kk: OrvaClubTexts = {
   clubResend: ' Кодты қайта жіберу ',
   clubContinue: 'Жалғастыру',
   clubOk: 'Ок',
+  clubLoadFailed: 'Деректерді жүктеу мүмкін болмады',
+  clubSearch: 'Іздеу',
+  clubCard: 'Карта',
+  clubBranches: 'Бөлімшелер: ',
+  clubPartnersEmpty: 'Серіктестер тізімі бос',
+  clubProgramTitle: 'Orva Club бейілділік бағдарламасы',
+  clubProgramText:
+    'Клиенттеріміздің мүмкіндіктерін ұлғайту мақсатында құрылды.\n\n Клиент Orva Club-тың құрметті қатысушысы бола отырып біздің серіктестеріміздің желісінде үлкен артықшылықтар мен компаниямыздың кез келген жылжымайтын мүлкін келесі сатып алуларда өспелі жеңілдіктерге ие болады',
+  clubCity: 'Қала',
+  clubCashback: 'Кэшбек',
+  clubAddress: 'Мекенжайы',
+  clubTapToView: 'Көру үшін басыңыз',
+  clubWorkTime: 'Жұмыс уақыты',
+  clubLunch: 'Түскі үзіліс',
+  clubSocial: 'Әлеуметтік желідегі компания парақшалары',
+  clubPhotos: 'Фотосуреттер',
+  clubShowOnMap: 'Картада көрсету',
+  clubBranchesTitle: 'Бөлімшелер',
+  clubOpen: 'Ашық',
+  clubClosed: 'Жабық',
+  clubSearchHistory: 'Іздеу тарихы',
+  clubClean: 'Өшіру',
+  clubSearchHint: 'Іздеу жолағына сұрауыңызды енгізіңіз',
+  clubNothingFound: 'Сіздің сұрауыңызға сәйкес ештеңе табылмады',
 };
 
 export const orvaClubTexts: FeatureTexts<OrvaClubTexts> = { ru, kk };

@@ -2,6 +2,9 @@
 import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigator } from '@/common/navigation';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+
 import type { ClubNavigatorKey, ClubPage, ClubStackHandle } from '../club_navigator_key';
 
 const ClubTabContext = createContext<ClubNavigatorKey | null>(null);
@@ -57,3 +60,23 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
 });
+
+/** Push and pop on the club tab a page sits in, or on the application's navigator outside it. */
+export interface ClubNavigation {
+  push(route: PageRoute): void;
+  pop(): void;
+}
+
+export function useClubNavigation(): ClubNavigation {
+  const tab = useClubTabNavigator();
+  const navigator = useAppNavigator();
+  return {
+    push: (route) => {
+      if (tab) void tab.push(route.render, route.name);
+      else void navigator.push(route.render, { name: route.name });
+    },
+    pop: () => {
+      if (!tab?.pop()) navigator.pop();
+    },
+  };
+}

@@ -42,6 +42,14 @@ export function fakeClubServices(overrides: Partial<OrvaClubServices> = {}): Fak
       calls.push(`check ${phone} ${code} ${messageId}`);
     },
     sendAnalytics: (name) => analytics.push(name),
+    getUserCityNameByGeo: async () => null,
+    getCitiesDictionary: async () => [],
+    getPartners: async () => [],
+    getPartnerBranches: async () => [],
+    getPartnerDetail: async () => Promise.reject(new Error('no detail')),
+    getSearchHistoryOrvaClub: () => [],
+    saveSearchHistoryOrvaClub: async () => undefined,
+    cleanSearchHistoryOrvaClub: async () => undefined,
     ...overrides,
   };
 }
