@@ -333,7 +333,7 @@ function Loaded(props: {
             <Pressable
               key={i}
               testID="partner-photo"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${texts.clubPhotos} ${i + 1}`}
               style={[styles.photo, { width: side, height: side }]}
               onPress={() => {
