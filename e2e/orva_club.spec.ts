@@ -241,13 +241,13 @@ test.describe('a member', () => {
     const home = active.getByRole('tab', { name: 'Главная' });
     const history = active.getByRole('tab', { name: 'История' });
     await expect(home).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'placeholder-ClubHomeScreen')).toBeVisible();
+    await expect(visible(page, 'club-home')).toBeVisible();
     await expectAccessible(page, 'the club home tab');
 
     await history.click();
     await expect(history).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'placeholder-PaymentsHistoryScreen')).toBeVisible();
-    await expect(visible(page, 'placeholder-ClubHomeScreen')).toHaveCount(0);
+    await expect(visible(page, 'payments-history')).toBeVisible();
+    await expect(visible(page, 'club-home')).toHaveCount(0);
 
     await page.goBack();
     await expect(visible(page, 'club-active')).toHaveCount(0);
@@ -257,7 +257,7 @@ test.describe('a member', () => {
     await expect(
       visible(page, 'club-active').getByRole('tab', { name: 'Главная' }),
     ).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'placeholder-ClubHomeScreen')).toBeVisible();
+    await expect(visible(page, 'club-home')).toBeVisible();
   });
 
   test('the QR button: the camera refused shows the permission dialog', async ({ page }) => {

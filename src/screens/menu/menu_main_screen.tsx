@@ -5,6 +5,7 @@ import { MenuSignInEntry } from '@/screens/auth/menu_auth/feature';
 import { PlaceholderOpenButton, PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { buildSettings } from '@/config/build_settings';
 import { familySharingScreenRoute } from '@/screens/family_sharing/feature';
+import { OrvaClubMenuEntries } from '@/screens/orva_club/feature';
 
 /** The first page of its tab. Placeholder until the menu tab lands. */
 export function MenuMainScreen(): React.JSX.Element {
@@ -12,6 +13,7 @@ export function MenuMainScreen(): React.JSX.Element {
   return (
     <PlaceholderPage name="MenuMainScreen">
       <MenuSignInEntry />
+      <OrvaClubMenuEntries />
       {buildSettings.isDevelopmentBuild && (
         // The way into family access until the menu's own tile lands.
         <PlaceholderOpenButton

@@ -9,6 +9,7 @@ import type { OperationType } from '@/data/models/operation_types';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+import { useIsUz } from '@/widgets/ui_kit_services';
 
 import {
   OrvaClubActiveState,
@@ -22,6 +23,7 @@ import { orvaClubTexts } from './orva_club_texts';
 
 const paymentWebView = lazyModule(() => import('./payment/payment_web_view'));
 const clubMain = lazyModule(() => import('./src/orva_club_main'));
+const historyPage = lazyModule(() => import('./payment_history/payments_history_screen'));
 
 export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';
 
@@ -83,6 +85,38 @@ export function OrvaClubEntry(props: { testID: string }): React.JSX.Element | nu
       label={texts.clubTitle}
       testID={props.testID}
       onPress={() => openOrvaClub(navigator, bloc)}
+    />
+  );
+}
+
+export const PAYMENTS_HISTORY_PAGE_NAME = 'PaymentsHistoryScreen';
+
+/** The purchase history as a page of its own over the tabs; its back closes it. */
+export function openPaymentsHistory(navigator: AppNavigator): void {
+  void navigator.pushRoot(
+    () => (
+      <LazyPage
+        module={historyPage}
+        render={({ PaymentsHistoryScreen }) => <PaymentsHistoryScreen isStandalone />}
+      />
+    ),
+    { name: PAYMENTS_HISTORY_PAGE_NAME },
+  );
+}
+
+/** The club's ways in from a menu that has not built its own tiles yet: members in KZ only. */
+export function OrvaClubMenuEntries(): React.JSX.Element | null {
+  const texts = useTexts(orvaClubTexts);
+  const navigator = useAppNavigator();
+  const bloc = useBloc(OrvaClubBloc);
+  const state = useBlocState<OrvaClubState>(bloc);
+  const isUz = useIsUz();
+  if (!(state instanceof OrvaClubActiveState) || isUz) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.clubPurchaseHistory}
+      testID="menu-club-history"
+      onPress={() => openPaymentsHistory(navigator)}
     />
   );
 }

@@ -28,6 +28,7 @@ export interface OrvaClubTexts {
   readonly clubResend: string;
   readonly clubContinue: string;
   readonly clubOk: string;
+  readonly clubPurchaseHistory: string;
   readonly clubLoadFailed: string;
   readonly clubSearch: string;
   readonly clubCard: string;
@@ -81,6 +82,7 @@ const ru: OrvaClubTexts = {
   clubResend: 'Прислать код повторно',
   clubContinue: 'Продолжить',
   clubOk: 'Ок',
+  clubPurchaseHistory: 'История покупок',
   clubLoadFailed: 'Не удалось загрузить данные',
   clubSearch: 'Поиск',
   clubCard: 'Карта',
@@ -135,6 +137,7 @@ const kk: OrvaClubTexts = {
   clubResend: ' Кодты қайта жіберу ',
   clubContinue: 'Жалғастыру',
   clubOk: 'Ок',
+  clubPurchaseHistory: 'Сатып алу тарихы',
   clubLoadFailed: 'Деректерді жүктеу мүмкін болмады',
   clubSearch: 'Іздеу',
   clubCard: 'Карта',
