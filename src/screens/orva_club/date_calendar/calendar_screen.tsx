@@ -1,5 +1,5 @@
 /** The date-range calendar: months of days to pick a range on, or years of month previews. */
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,6 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewToken,
 } from 'react-native';
 import type { Observable } from 'rxjs/internal/Observable';
 
@@ -29,6 +30,14 @@ import {
 } from './calendar_view_model';
 
 const CIRCLE = 32;
+const CELL_HEIGHT = 40;
+const MONTH_NAME_HEIGHT = 32;
+const MONTH_PADDING = 16;
+
+/** A month's laid-out height: its name, then its days in rows of seven. */
+export function monthHeight(month: CalendarMonth): number {
+  return MONTH_PADDING + MONTH_NAME_HEIGHT + Math.ceil(month.days.length / 7) * CELL_HEIGHT;
+}
 
 function useValue<T>(stream: Observable<unknown>, current: () => T): T {
   return useSyncExternalStore(
@@ -131,6 +140,14 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
   const year = useValue(model.activeYearText, () => model.currentYearText);
   const months = useMemo(() => model.years.flatMap((y) => y.months), [model]);
   const target = useRef<number | null>(null);
+  // The list takes this callback once: it may not change while the list lives.
+  const [onViewable] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<CalendarMonth>[] }) => {
+        const first = viewableItems[0]?.item;
+        if (first) model.changeActiveYear(first.firstDay.getFullYear());
+      },
+  );
 
   // The current month comes into view a moment after the months are laid out.
   useEffect(() => {
@@ -203,10 +220,17 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
             )}
             extraData={dates}
             initialNumToRender={6}
-            onViewableItemsChanged={({ viewableItems }) => {
-              const first = viewableItems[0]?.item as CalendarMonth | undefined;
-              if (first) model.changeActiveYear(first.firstDay.getFullYear());
+            getItemLayout={(data, index) => {
+              const items = data ?? [];
+              let offset = 0;
+              for (let i = 0; i < index; i++) {
+                const before = items[i];
+                if (before) offset += monthHeight(before);
+              }
+              const item = items[index];
+              return { length: item ? monthHeight(item) : 0, offset, index };
             }}
+            onViewableItemsChanged={onViewable}
           />
           <View style={styles.confirm}>
             <BigGradientButton
@@ -283,10 +307,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { padding: 12 },
   bandBox: { textAlign: 'center', borderWidth: 1, borderRadius: 10, padding: 10 },
-  month: { paddingVertical: 8 },
-  monthName: { paddingHorizontal: 16, marginBottom: 8 },
+  month: { paddingVertical: MONTH_PADDING / 2 },
+  monthName: { paddingHorizontal: 16, height: MONTH_NAME_HEIGHT },
   days: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   halfLeft: { position: 'absolute', left: 0, top: 4, bottom: 4, width: '50%' },
   halfRight: { position: 'absolute', right: 0, top: 4, bottom: 4, width: '50%' },
   circle: {
