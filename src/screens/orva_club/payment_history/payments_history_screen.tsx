@@ -121,7 +121,8 @@ function HistoryBody(props: { state: PaymentsHistoryInitialState }): React.JSX.E
   const { state } = props;
   if (state.entries.length === 0 && state.periodStart === null)
     return <EmptyText text={texts.historyNoPayments} />;
-  const groups = [...bloc.groups.values()];
+  // Undated payments are headed by their own key, never by a day they did not happen on.
+  const groups = [...bloc.groups.entries()];
   return (
     <ScrollView
       alwaysBounceVertical
@@ -142,7 +143,7 @@ function HistoryBody(props: { state: PaymentsHistoryInitialState }): React.JSX.E
       {state.entries.length === 0 ? (
         <EmptyText text={texts.historyNothingInPeriod} />
       ) : (
-        groups.map((group, i) => (
+        groups.map(([key, group], i) => (
           <View key={i} testID="history-group">
             <Text
               accessibilityRole="header"
@@ -151,7 +152,9 @@ function HistoryBody(props: { state: PaymentsHistoryInitialState }): React.JSX.E
                 styles.header,
               ]}
             >
-              {FormatsTheme.dateWithoutYear(language).format(group[0]?.createdDate ?? new Date())}
+              {group[0]?.createdDate
+                ? FormatsTheme.dateWithoutYear(language).format(group[0].createdDate)
+                : key}
             </Text>
             {group.map((entry, j) => (
               <EntryRow key={j} entry={entry} />
