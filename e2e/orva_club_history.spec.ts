@@ -36,7 +36,7 @@ test.describe('a member', () => {
     await expect(history.getByText('+ 105 Б').first()).toBeVisible();
     await expect(history.getByText('ошибка')).toBeVisible();
     await expect(history.getByText('В обработке')).toBeVisible();
-    await expect(history.getByText('Дата не указана')).toHaveCount(0);
+    await expect(history.getByText('Дата не указана')).toBeVisible();
     await expectAccessible(page, 'the purchase history');
 
     await history.getByTestId('history-filter-chip').click();
