@@ -220,6 +220,8 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
             )}
             extraData={dates}
             initialNumToRender={6}
+            // Opens at the current month; the timed scroll then settles at the list's end.
+            initialScrollIndex={Math.max(0, months.length - 1)}
             getItemLayout={(data, index) => {
               const items = data ?? [];
               let offset = 0;
