@@ -329,7 +329,15 @@ test.describe('step 3, the service contracts', () => {
 
     const done = page.getByTestId('uso-signed-sheet');
     await expect(done.getByText('Ваш договор подписан!')).toBeVisible();
-    await expect(done.getByText('Мои документы')).toBeVisible();
+    // "Мои документы" goes through the flat chooser to the chosen property's documents.
+    await done.getByText('Мои документы').click();
+    const chooser = page.getByTestId('choose-apartment-modal');
+    const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+    await expect(chooser.or(documents)).toBeVisible();
+    if (await chooser.isVisible())
+      await chooser.getByTestId('choose-apartment-row').first().click();
+    await expect(documents).toBeVisible();
+    await documents.getByTestId('placeholder-back').click();
     await done.getByText('Завершить').click();
     await expect(page.getByTestId('uso-sign-page')).toHaveCount(0);
 
@@ -340,6 +348,28 @@ test.describe('step 3, the service contracts', () => {
       0,
     );
     await expect(visible(page, 'documents-signing-page').getByText('Квартира 112')).toBeVisible();
+  });
+});
+
+test.describe('step 3, a wrong code', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('the code refused: its text and "Вернуться", the hub stays', async ({ page }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'main-app-bar').getByText('Шаг 3').click();
+    await visible(page, 'documents-signing-page').getByText('Подписать').click();
+    const sheet = page.getByTestId('keys-docs-iin-sheet');
+    await sheet.locator('input').fill('900515400123');
+    await sheet.getByTestId('keys-docs-iin-confirm').click();
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    await visible(page, 'otp-code-input').fill('9999');
+    await visible(page, 'otp-continue').click();
+    const failure = page.getByTestId('keys-docs-failure');
+    await expect(failure.getByText('Неверный код')).toBeVisible();
+    await failure.getByText('Вернуться').click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByTestId('uso-sign-page')).toHaveCount(0);
+    await expect(visible(page, 'documents-signing-page')).toBeVisible();
   });
 });
 

@@ -1,11 +1,17 @@
+import type { Context, Hono } from 'hono';
+
 import {
   buildContractSignResponse,
   buildDduVerifyIinResponse,
   buildSetSignUsoResponse,
+  LOCAL_FILE,
+  type FlatToSignJson,
 } from '../fixtures/contract_signing';
-import type { UserRecord } from '../fixtures/builders';
+import type { JsonObject, UserRecord } from '../fixtures/builders';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
+import type { GatewayStore } from '../store';
+import { outsideOrigin } from './payments';
 
 /** The bank details saved for one property of one user. */
 export interface BankDetailsRecord {
@@ -44,6 +50,49 @@ export function pdfBytes(title: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(
     `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
   );
+}
+
+/** The kind of agreement that stays offered once signed: the difference is still to pay. */
+const INCREASE_KIND = 'DsIncArea';
+const SIGNED = 2;
+
+/** Links to the gateway's own file storage get its origin; others stay as they are. */
+function withLocalLinks(c: Context, flat: FlatToSignJson): FlatToSignJson {
+  if (!Array.isArray(flat.documents)) return flat;
+  const documents = flat.documents.map((document) => {
+    const entry = asObject(document);
+    const url = entry.documentUrl;
+    if (typeof url !== 'string' || !url.startsWith(LOCAL_FILE)) return document;
+    return { ...entry, documentUrl: `${outsideOrigin(c)}/files/${url.slice(LOCAL_FILE.length)}` };
+  });
+  return { ...flat, documents } as FlatToSignJson;
+}
+
+/** A bank's logo "banks/<name>.svg" is served by the file storage's logos. */
+function withLogoAddress(c: Context, bank: JsonObject): JsonObject {
+  const logo = bank.MinIO;
+  if (typeof logo !== 'string' || !logo.startsWith('banks/')) return bank;
+  const name = encodeURIComponent(logo.slice('banks/'.length));
+  return { ...bank, MinIO: `${outsideOrigin(c)}/files/logos/${name}` };
+}
+
+/**
+ * `POST /__test/flats-to-sign` with `{"kinds": ["DsDecArea"]}`: every user is offered only the
+ * contracts of those document kinds until the next reset.
+ */
+export function registerContractSigningHooks(app: Hono, store: GatewayStore): void {
+  app.post('/__test/flats-to-sign', async (c) => {
+    const list = asObject(await readJson(c)).kinds;
+    if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) {
+      return jsonError(c, 400, 'kinds: a list of document kinds');
+    }
+    const kinds: unknown[] = list;
+    for (const user of store.data.users) {
+      const data = user.propertyRecords.contractSigning;
+      data.flatsToSign = data.flatsToSign.filter((f) => kinds.includes(f.documentEng));
+    }
+    return c.json({ kinds });
+  });
 }
 
 /** Signing of the purchase and service contracts with IIN, SMS code and facsimile. */
@@ -108,21 +157,39 @@ export function register(routes: RouteRegistry): void {
     if (!store.checkSms(text(body.phoneNumber), text(body.messageId), text(body.smsCode))) {
       return jsonError(c, 403, 'Неверный код');
     }
-    return c.json(signing(session.user).flatsToSign);
+    return c.json(signing(session.user).flatsToSign.map((flat) => withLocalLinks(c, flat)));
   });
 
   routes.post('v3', 'document/setSign/:documentEng', async ({ c, session }) => {
     const body = asObject(await readJson(c));
     const data = signing(session.user);
-    const index = data.flatsToSign.findIndex(
+    const kind = c.req.param('documentEng');
+    const flat = data.flatsToSign.find(
       (f) =>
         f.propertyGuid === body.propertyGuid &&
         f.salesContractGuid === body.salesContractGuid &&
-        f.documentEng === c.req.param('documentEng'),
+        f.contractorGuid === body.contractorGuid &&
+        f.documentEng === kind,
     );
-    if (index < 0) return jsonError(c, 404, 'Договор для подписания не найден');
+    if (flat === undefined) return jsonError(c, 404, 'Договор для подписания не найден');
+    if (flat.signingStatus === SIGNED) return jsonError(c, 409, 'Договор уже подписан');
     if (text(body.imageBase64) === '') return jsonError(c, 400, 'Нет подписи');
-    data.flatsToSign.splice(index, 1);
+    if ((flat.dsContractGuid ?? '') !== text(body.dsContractGuid)) {
+      return jsonError(c, 400, 'Неверное дополнительное соглашение');
+    }
+    if (kind === INCREASE_KIND) {
+      // Still offered, signed: the difference is paid from its card.
+      flat.signingStatus = SIGNED;
+    } else {
+      // Every entry of that sales contract is signed with it.
+      data.flatsToSign = data.flatsToSign.filter(
+        (f) =>
+          !(
+            f.salesContractGuid === flat.salesContractGuid &&
+            f.contractorGuid === flat.contractorGuid
+          ),
+      );
+    }
     return c.json(buildContractSignResponse());
   });
 
@@ -130,12 +197,26 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('v3', 'Payment/kaspiAgreementLivingSpace', ({ c, session }) => {
     if (!isOwnIin(session.user, c.req.query('iin'))) return jsonError(c, 403, 'Неверный ИИН');
-    const name = encodeURIComponent(c.req.query('documentName') ?? '');
-    return c.text(`https://kaspi.kz/pay/orva-agreement?document=${name}`);
+    const name = c.req.query('documentName') ?? '';
+    const flat = signing(session.user).flatsToSign.find((f) => f.contractNumber === name);
+    if (flat === undefined || flat.signingStatus !== SIGNED) {
+      return jsonError(c, 404, 'Соглашение к оплате не найдено');
+    }
+    // The bank's application takes the link.
+    return c.text(`kaspikz://pay/orva-agreement?document=${encodeURIComponent(name)}`);
   });
 
   routes.get('v3', 'Flat/haveUserDduContractsToSignV2', ({ c, session }) =>
-    c.json({ contractsToSignDdu: signing(session.user).flatsToSign.length }),
+    c.json({
+      contractsToSignDdu: signing(session.user).flatsToSign.filter(
+        (f) => f.signingStatus !== SIGNED,
+      ).length,
+    }),
+  );
+
+  // The banks a refund may go to (the bills' dictionary), their logos on file storage.
+  routes.get('v3', 'sales-contracts/bank-sales', ({ c, store }) =>
+    c.json({ data: store.data.billTypes.availableBanks.map((b) => withLogoAddress(c, b)) }),
   );
 
   // Bank details of a property's sales contract.
@@ -151,11 +232,12 @@ export function register(routes: RouteRegistry): void {
     const saved = store.data.contractSigningState.bankDetails.find(
       (d) => d.userId === session.user.id && d.propertyGuid === propertyGuid,
     );
+    const bank = store.data.billTypes.availableBanks.find((b) => b.id === saved?.bankGuid);
     return c.json({
       bankGuid: saved?.bankGuid ?? null,
       iban: saved?.iban ?? null,
-      bankTitle: saved === undefined ? null : 'Банк',
-      logo: null,
+      bankTitle: typeof bank?.title === 'string' ? bank.title : null,
+      logo: bank === undefined ? null : (withLogoAddress(c, bank).MinIO ?? null),
     });
   });
 
@@ -165,7 +247,10 @@ export function register(routes: RouteRegistry): void {
     if (!ownsProperty(session.user, propertyGuid)) {
       return jsonError(c, 403, 'Объект не найден среди ваших');
     }
-    if (!/^KZ[0-9A-Z]{18}$/.test(text(body.IBAN)) || text(body.BankGuid) === '') {
+    if (!store.data.billTypes.availableBanks.some((b) => b.id === text(body.BankGuid))) {
+      return jsonError(c, 400, 'Банк не найден');
+    }
+    if (!/^KZ[0-9A-Z]{18}$/.test(text(body.IBAN))) {
       return jsonError(c, 400, 'Некорректный IBAN');
     }
     const list = store.data.contractSigningState.bankDetails.filter(

@@ -124,7 +124,4 @@ export function register(routes: RouteRegistry): void {
     const contacts = session.user.myHomeReferences?.contacts[c.req.query('buildingGuid') ?? ''];
     return contacts === undefined ? jsonError(c, 404, 'Контакты не найдены') : c.json(contacts);
   });
-  routes.get('v3', 'sales-contracts/bank-sales', ({ c, store }) =>
-    c.json({ data: store.data.billTypes.availableBanks }),
-  );
 }

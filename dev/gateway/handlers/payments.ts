@@ -65,7 +65,14 @@ declare module '../store' {
 }
 
 export const slices = [
-  dataSlice('billTypes', emptyBillsStore, { 'owner-with-two-flats': billsStoreSeed }),
+  dataSlice('billTypes', emptyBillsStore, {
+    'owner-with-two-flats': billsStoreSeed,
+    // The buyer's refund of a smaller flat chooses among the banks.
+    'buyer-before-handover': () => ({
+      ...emptyBillsStore(),
+      availableBanks: billsStoreSeed().availableBanks,
+    }),
+  }),
   dataSlice('providerPages', () => []),
   dataSlice('paymentSwitches', (): PaymentSwitches => ({
     prepaymentRefused: false,

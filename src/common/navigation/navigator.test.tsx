@@ -161,6 +161,25 @@ describe('navigator facade', () => {
     expect(names(navigator)).toEqual(['page:tab page', 'tab-home:TabHome', 'main:Main']);
   });
 
+  it.each([
+    ['tab pages', false, ['tab-home:TabHome', 'main:Main']],
+    ['root pages over a tab page', true, ['page:tab page', 'tab-home:TabHome', 'main:Main']],
+  ])('pops %s with their overlays down to their first route', async (_case, onRoot, left) => {
+    const navigator = await mount();
+    await step(() => navigator.push(() => <Text>tab page</Text>, { name: 'tab page' }));
+    const push = (name: string) =>
+      onRoot
+        ? navigator.pushRoot(() => <Text>{name}</Text>, { name })
+        : navigator.push(() => <Text>{name}</Text>, { name });
+    await step(() => push('list'));
+    await step(() => push('signing'));
+    await step(() =>
+      navigator.showOverlay(() => <Text>sheet</Text>, { name: 'sheet', kind: 'sheet' }),
+    );
+    await step(() => navigator.popToFirst());
+    expect(names(navigator)).toEqual(left);
+  });
+
   it('replaces the top page in place, so a pop returns under the replaced one', async () => {
     const navigator = await mount();
     await step(() => navigator.pushRoot(() => <Text>opener</Text>, { name: 'opener' }));

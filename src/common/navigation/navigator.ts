@@ -175,6 +175,20 @@ export class AppNavigator {
     }
   }
 
+  /**
+   * Closes the overlays, then pops the top page's own stack down to its first route: a tab's
+   * first page, or the main screen for pages over the tabs.
+   */
+  popToFirst(): void {
+    let top = this.frames()[0];
+    while (top?.info.kind === 'overlay' && this.pop()) top = this.frames()[0];
+    const stackKey = top?.stackKey;
+    for (;;) {
+      top = this.frames()[0];
+      if (!top || top.stackKey !== stackKey || top.info.kind === 'overlay' || !this.pop()) return;
+    }
+  }
+
   /** Pops `count` routes, one after another. */
   popTimes(count: number): void {
     for (let i = 0; i < count && this.pop(); i++);

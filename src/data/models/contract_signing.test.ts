@@ -52,6 +52,21 @@ describe('contract documents and signing records', () => {
     expect(flat.toJson().documents).toBeNull();
   });
 
+  it('reads a document without a link (an agreement not registered yet), fails a mistyped one', () => {
+    const [flat] = flatToSignFromJson(
+      text([buildFlatToSign({ documents: [{ documentName: 'Дополнительное соглашение' }] })]),
+    );
+    expect(flat.documents?.[0]).toMatchObject({
+      documentName: 'Дополнительное соглашение',
+      documentUrl: null,
+    });
+    expect(
+      decodeFailure(() =>
+        flatToSignFromJson(text([buildFlatToSign({ documents: [{ documentUrl: 7 }] })])),
+      ).key,
+    ).toBe('documentUrl');
+  });
+
   it.each([
     ['a text', 'https://x/img.jpg', 'https://x/img.jpg'],
     ['a number', 42, null],

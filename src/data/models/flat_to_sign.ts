@@ -11,16 +11,16 @@ import {
   type JsonValue,
 } from './json';
 
-/** One document of a flat's contract, opened as a PDF. */
+/** One document of a flat's contract, opened as a PDF; an agreement not yet registered has no link. */
 export class Document {
   constructor(
-    readonly documentName: string,
-    readonly documentUrl: string,
+    readonly documentName: string | null,
+    readonly documentUrl: string | null,
   ) {}
 
   static fromJson(json: unknown): Document {
     const r = new JsonReader(json, 'Document');
-    return new Document(r.text('documentName'), r.text('documentUrl'));
+    return new Document(r.textOrNull('documentName'), r.textOrNull('documentUrl'));
   }
 
   toJson(): JsonObject {
@@ -102,13 +102,13 @@ export class FlatToSign {
 /** The answer to a sent signature. */
 export class ContractSignResponse {
   constructor(
-    readonly signedDocumentUrl: string,
-    readonly message: string,
+    readonly signedDocumentUrl: string | null,
+    readonly message: string | null,
   ) {}
 
   static fromJson(json: unknown): ContractSignResponse {
     const r = new JsonReader(json, 'ContractSignResponse');
-    return new ContractSignResponse(r.text('signedDocumentUrl'), r.text('message'));
+    return new ContractSignResponse(r.textOrNull('signedDocumentUrl'), r.textOrNull('message'));
   }
 
   toJson(): JsonObject {

@@ -24,16 +24,16 @@ describe('contract signing against the fake gateway', () => {
   });
   afterEach(() => h.close());
 
-  it('signs a flat: it leaves the list and the unsigned count drops', async () => {
+  it('signs a contract: its entries leave the list and the unsigned count drops', async () => {
     const sign = h.repository.contractSignRepo;
-    expect(await h.repository.dduRepo.unsignedContracts()).toBe(2);
+    expect(await h.repository.dduRepo.unsignedContracts()).toBe(4);
     await sign.getContractorPhoneNumber(IIN);
     const messageId = h.gateway.store.sendSms(BUYER.phone);
     const flats = await sign.getPropertyToSign('+7 (701) 765-43-21', '1234', messageId);
     expect((lastTo(sent, 'propertyToSignV2').body as { phoneNumber: string }).phoneNumber).toBe(
       '+7-701-765-43-21',
     );
-    expect(flats).toHaveLength(2);
+    expect(flats.map((f) => f.documentEng)).toEqual(['DDU', 'DS', 'DsDecArea', 'DsIncArea']);
 
     const [flat] = flats;
     await sign.setContractSign(
@@ -52,8 +52,39 @@ describe('contract signing against the fake gateway', () => {
       'imageBase64',
       'propertyGuid',
     ]);
-    expect(await h.repository.dduRepo.unsignedContracts()).toBe(1);
-    expect(await sign.getPropertyToSign('+7 (701) 765-43-21', '1234', messageId)).toHaveLength(1);
+    // The extra contract of the same sales contract went with it.
+    expect(await h.repository.dduRepo.unsignedContracts()).toBe(2);
+    expect(
+      (await sign.getPropertyToSign('+7 (701) 765-43-21', '1234', messageId)).map(
+        (f) => f.documentEng,
+      ),
+    ).toEqual(['DsDecArea', 'DsIncArea']);
+  });
+
+  it('keeps an increase offered once signed, then gives its Kaspi link', async () => {
+    const sign = h.repository.contractSignRepo;
+    const messageId = h.gateway.store.sendSms(BUYER.phone);
+    const increase = (await sign.getPropertyToSign(BUYER.phone, '1234', messageId))[3];
+    const number = increase.contractNumber ?? '';
+    await expect(sign.getKaspiPayLink(number, IIN)).rejects.toBeDefined();
+    const send = () =>
+      sign.setContractSign(
+        increase.contractorGuid,
+        increase.salesContractGuid,
+        'iVBORw0KGgo=',
+        increase.documentEng,
+        increase.propertyGuid,
+        increase.dsContractGuid,
+      );
+    await send();
+    const again = await sign.getPropertyToSign(BUYER.phone, '1234', messageId);
+    expect(again.map((f) => [f.documentEng, f.signingStatus])).toContainEqual(['DsIncArea', 2]);
+    expect(await h.repository.dduRepo.unsignedContracts()).toBe(3);
+    await expect(send()).rejects.toMatchObject({ message: 'Договор уже подписан' });
+    expect(await sign.getKaspiPayLink(number, IIN)).toBe(
+      `kaspikz://pay/orva-agreement?document=${encodeURIComponent(number)}`,
+    );
+    await expect(sign.getKaspiPayLink(number, '000000000000')).rejects.toBeDefined();
   });
 
   it('sends the document-system id when it is given and encodes the document name', async () => {
@@ -88,9 +119,6 @@ describe('contract signing against the fake gateway', () => {
       'documentType=facsimile&documentName=DDU%2F112',
     );
     expect(new TextDecoder().decode(await fileSystemService.get().readFile(path))).toMatch(/^%PDF/);
-    expect(await sign.getKaspiPayLink('DS', IIN)).toBe(
-      'https://kaspi.kz/pay/orva-agreement?document=DS',
-    );
   });
 
   it('signs the service agreement with the IIN and the SMS code', async () => {
@@ -151,16 +179,22 @@ describe('contract signing against the fake gateway', () => {
     const contract = h.repository.contractRepo;
     const property = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
     expect((await contract.getContractDetails(property)).iban).toBeNull();
-    await contract.saveContractDetails(property, 'bank-1', 'KZ123456789012345678');
+    const [bank] = await h.repository.dictionariesRepo.getAvailableBanks();
+    expect(bank.MinIO).toMatch(/^http:\/\/localhost:\d+\/files\/logos\/halyk\.svg$/);
+    await contract.saveContractDetails(property, bank.id, 'KZ123456789012345678');
     expect(lastTo(sent, 'set-property-bank-iban').body).toEqual({
       PropertyGuid: property,
-      BankGuid: 'bank-1',
+      BankGuid: bank.id,
       IBAN: 'KZ123456789012345678',
     });
     expect(await contract.getContractDetails(property)).toMatchObject({
-      bankGuid: 'bank-1',
+      bankGuid: bank.id,
+      bankTitle: 'Halyk Bank',
       iban: 'KZ123456789012345678',
     });
+    await expect(
+      contract.saveContractDetails(property, 'no-such-bank', 'KZ123456789012345678'),
+    ).rejects.toMatchObject({ message: 'Банк не найден' });
     await expect(contract.getContractDetails('someone-else')).rejects.toMatchObject({
       message: 'Объект не найден среди ваших',
     });

@@ -55,6 +55,13 @@ describe('FacsimileWidgetBloc', () => {
       BaseModalErrorState,
       null,
     ],
+    ['an empty link', new PdfDocument('Соглашение', '', true), BaseModalErrorState, null],
+    [
+      'a link with no path given',
+      new PdfDocument('Соглашение', null, true),
+      BaseModalErrorState,
+      null,
+    ],
   ])('opens a document with %s', async (_case, document, kind, download) => {
     const { bloc, states, downloads } = start();
     bloc.add(new OpenDocument(document));

@@ -94,14 +94,12 @@ export class FacsimileWidgetBloc extends BaseBloc<FacsimileWidgetEvent, BaseStat
     document: Pick<PdfDocument, 'name' | 'path' | 'isLink'>,
   ): Generator<BaseState> {
     try {
-      if (document.isLink && document.path !== null) {
-        this.add(new LoadDocumentFromLink(document.path, document.name, document.name));
-      } else if (document.path !== null && document.path !== '') {
-        yield* BaseBloc.openDocumentCase(
-          UploadFileModel.localPdf(document.path),
-          true,
-          document.name,
-        );
+      const path = document.path ?? '';
+      // An empty link or path leads nowhere: it gets the path error, not a download.
+      if (document.isLink && path !== '') {
+        this.add(new LoadDocumentFromLink(path, document.name, document.name));
+      } else if (!document.isLink && path !== '') {
+        yield* BaseBloc.openDocumentCase(UploadFileModel.localPdf(path), true, document.name);
       } else {
         yield new BaseModalErrorState(
           this.localeManager.texts(facsimileTexts)?.faxBadPath ?? '',

@@ -1,13 +1,14 @@
 /** The card of one contract in a signing list and the signing screen it opens. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { snapshotSignature, type SignaturePicture } from '@/platform/signature_pad/image_codec';
@@ -20,9 +21,17 @@ import {
   type FacsimileApartment,
   type PdfDocument,
 } from './facsimile_models';
+import { IncAreaItem, LessAreaItem } from './area_clause_items';
 import { facsimileTexts } from './facsimile_texts';
 import { FacsimileWidgetBloc, OpenFacsimileModalState } from './facsimile_widget_bloc';
 import { DocumentImageItem, PropertyInfo, SimpleItem, facsimileModal } from './facsimile_widgets';
+import {
+  InkAreaItemBloc,
+  InkSendSignEvent,
+  LoadInitInkDataEvent,
+  SIGNED_STATUS,
+} from './ink_area_item_bloc';
+import { LessAreaBloc, LoadInitDataEvent } from './less_area_bloc';
 
 export interface FaksimileCardProps {
   apartment: FacsimileApartment;
@@ -30,12 +39,21 @@ export interface FaksimileCardProps {
   documentEng: string;
   type: FaksimileType;
   iin: string;
+  /** The sale contract's server record; shared with the list, so a signed status sticks. */
+  flatToSign?: FlatToSign | null;
   /** The owner signed on the screen: the card's list sends the drawing on. */
   onSignature: (signature: SignaturePicture | null) => void;
   /** The screen closed reporting its contract signed (the increase clause). */
   onSigned?: () => void;
+  /** After an increase was signed here: the property lists elsewhere are refreshed. */
+  refreshAfterSigning?: () => void;
   sendAnalytics?: (name: string) => void;
   navigator?: AppNavigator;
+}
+
+/** The record is the list's own: reopening the card shows the signed state. */
+function markSigned(flat: FlatToSign | null | undefined): void {
+  if (flat) flat.signingStatus = SIGNED_STATUS;
 }
 
 /** A contract to sign: its property and documents; a tap opens the signing screen. */
@@ -48,8 +66,10 @@ export function FaksimileSmallWidget(props: FaksimileCardProps): React.JSX.Eleme
       () => <FaksimileScreen {...props} />,
       { name: 'FaksimileScreen' },
     );
-    if (result === true) props.onSigned?.();
-    else if (typeof result === 'object' && result !== null) props.onSignature(result.current);
+    if (result === true) {
+      markSigned(props.flatToSign);
+      props.onSigned?.();
+    } else if (typeof result === 'object' && result !== null) props.onSignature(result.current);
   };
   return (
     <Pressable
@@ -72,9 +92,48 @@ export function FaksimileSmallWidget(props: FaksimileCardProps): React.JSX.Eleme
 export function FaksimileScreen(props: FaksimileCardProps): React.JSX.Element {
   const repository = useRepository();
   const localeManager = useLocaleManager();
+  const flat = props.flatToSign ?? null;
   return (
     <BlocProvider create={() => new FacsimileWidgetBloc(repository, localeManager)} lazy={false}>
-      <ScreenBody {...props} />
+      <BlocProvider
+        create={() => {
+          const bloc = new InkAreaItemBloc(
+            flat?.contractNumber ?? null,
+            props.iin,
+            localeManager,
+            repository,
+            flat?.signingStatus ?? null,
+          );
+          bloc.add(new LoadInitInkDataEvent());
+          return bloc;
+        }}
+        lazy={false}
+      >
+        <ScreenBody {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The decrease clause with its own holder of the refund details. */
+function DecreaseBody(props: FaksimileCardProps): React.JSX.Element {
+  const repository = useRepository();
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new LessAreaBloc(repository, localeManager, props.apartment.guid);
+        bloc.add(new LoadInitDataEvent());
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <LessAreaItem
+        apartment={props.apartment}
+        documentEng={props.documentEng}
+        documents={props.documents}
+        type={props.type}
+      />
     </BlocProvider>
   );
 }
@@ -84,6 +143,7 @@ function ScreenBody(props: FaksimileCardProps): React.JSX.Element {
   const texts = useTexts(facsimileTexts);
   const navigator = useAppNavigator();
   const bloc = useBloc(FacsimileWidgetBloc);
+  const inkBloc = useBloc(InkAreaItemBloc);
   const isSigned = useRef(false);
   const signatureKey = useRef<SignaturePadState | null>(null);
   const kind = facsimileBodyKind(props.documentEng);
@@ -104,7 +164,22 @@ function ScreenBody(props: FaksimileCardProps): React.JSX.Element {
           // The drawing is read before the sheet takes the pad away.
           const picture = { current: await snapshotSignature(signatureKey.current) };
           sheet.close(picture);
-          if (kind !== 'increase') navigator.pop(picture);
+          if (kind !== 'increase') {
+            navigator.pop(picture);
+            return;
+          }
+          // The increase is sent from here; the screen stays for the payment.
+          const flat = props.flatToSign;
+          inkBloc.add(
+            new InkSendSignEvent(
+              flat?.contractorGuid ?? '',
+              flat?.salesContractGuid ?? '',
+              picture.current,
+              flat?.documentEng ?? '',
+              flat?.propertyGuid ?? '',
+              flat?.dsContractGuid ?? null,
+            ),
+          );
         });
       }}
     >
@@ -127,15 +202,19 @@ function ScreenBody(props: FaksimileCardProps): React.JSX.Element {
                 documentEng={props.documentEng}
                 sendAnalytics={props.sendAnalytics}
               />
+            ) : kind === 'decrease' ? (
+              <DecreaseBody {...props} />
             ) : (
-              <Text
-                testID={
-                  kind === 'decrease' ? 'placeholder-LessAreaItem' : 'placeholder-IncAreaItem'
-                }
-                style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}
-              >
-                {kind === 'decrease' ? 'LessAreaItem' : 'IncAreaItem'}
-              </Text>
+              <IncAreaItem
+                apartment={props.apartment}
+                documents={props.documents}
+                type={props.type}
+                documentEng={props.documentEng}
+                onSigned={() => {
+                  isSigned.current = true;
+                }}
+                refreshAfterSigning={props.refreshAfterSigning}
+              />
             )}
           </View>
         </ScrollView>

@@ -6,7 +6,6 @@ import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute } from '@/common/widgets/placeholder_page';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useRepository } from '@/main/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -43,13 +42,27 @@ export function route(): PageRoute {
   };
 }
 
-/** The contract signing page. Placeholder until the signing screen lands. */
+const contractSignPage = lazyModule(
+  () => import('../components/home_flats_widget/contract_sign/contract_sign_screen'),
+);
+
+/** The sale-contract signing page for the properties the IIN sheet unlocked. */
 export function contractSignRoute(
   flats: readonly FlatToSign[],
   iin: string,
-  _homeBloc: HomeBloc,
+  homeBloc: HomeBloc,
 ): PageRoute {
-  return placeholderRoute('contractSignRoute', { contracts: flats.length, iin: iin !== '' });
+  return {
+    name: 'ContractSignScreen',
+    render: () => (
+      <LazyPage
+        module={contractSignPage}
+        render={({ ContractSignRoot }) => (
+          <ContractSignRoot flats={flats} iin={iin} homeBloc={homeBloc} />
+        )}
+      />
+    ),
+  };
 }
 
 function EnterIinSheet(props: { bloc: AuthContractUserBloc }): React.JSX.Element {

@@ -1,23 +1,40 @@
 /**
- * Pages of other features that the hub opens and that are not built yet: placeholders named
- * after their route functions, replaced when those features land.
+ * Pages of other features that the hub opens: the payments placeholder named after its route
+ * function, and a property's documents through the flat chooser.
  */
 import React from 'react';
 
+import { appNavigator } from '@/common/navigation';
+import {
+  showChooseApartmentModal,
+  type ChooseApartmentSource,
+  type InitialFlat,
+} from '@/common/widgets/choose_apartment_modal/feature';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { PageRoute } from '@/common/widgets/otp/feature';
+import { Apartment } from '@/data/models/object_with_flats';
+import { goToHomeDocumentsScreenroute } from '@/screens/my_home/documents/feature';
 
 /** Placeholder of the payments page (open bills and paid history). */
 export function paymentsRoute(): PageRoute {
   return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
 }
 
-/** Placeholder of the property's documents screen. */
-export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {
-  return {
-    name: 'goToHomeDocumentsScreenroute',
-    render: () => (
-      <PlaceholderPage name="goToHomeDocumentsScreenroute" details={{ propertyGuid }} />
-    ),
-  };
+/**
+ * The flat chooser for the documents section (with a property preselected, if given), then the
+ * chosen property's documents over everything.
+ */
+export function openPropertyDocuments(
+  repository: ChooseApartmentSource,
+  initFlat: InitialFlat | null = null,
+): Promise<void> {
+  return showChooseApartmentModal(
+    repository,
+    (flat, navigator) => {
+      if (!(flat instanceof Apartment)) return;
+      const route = goToHomeDocumentsScreenroute(flat);
+      void navigator.pushRoot(route.render, { name: route.name });
+    },
+    { sectionWithAccess: 'documents', initFlat, navigator: appNavigator },
+  );
 }

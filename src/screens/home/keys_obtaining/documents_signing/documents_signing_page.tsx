@@ -20,7 +20,7 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { useIsUz } from '@/widgets/ui_kit_services';
 
-import { goToHomeDocumentsScreenroute, paymentsRoute } from '../keys_obtaining_links';
+import { openPropertyDocuments, paymentsRoute } from '../keys_obtaining_links';
 import { usoSignRoute } from '../uso_sign/uso_sign_route';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
 import { ErrorPlaceholder } from '../widgets/checklist_controls';
@@ -51,7 +51,8 @@ const pushRoot = (route: { name: string; render: () => React.ReactNode }) =>
 
 export function DocumentsSigningPage(): React.JSX.Element {
   const bloc = useBloc(DocumentsSigningBloc);
-  const analytics = useRepository().analyticsRepo;
+  const repository = useRepository();
+  const analytics = repository.analyticsRepo;
   const theme = useMainAppTheme();
   const texts = useTexts(keysObtainingTexts);
   const state = useBlocState(bloc, isBody);
@@ -133,7 +134,7 @@ export function DocumentsSigningPage(): React.JSX.Element {
             items={list.signedProperties}
             caption={texts.keysDocsSigned}
             signed
-            onTap={(item) => pushRoot(goToHomeDocumentsScreenroute(item.propertyGuid))}
+            onTap={(item) => void openPropertyDocuments(repository, item)}
           />
           <View style={styles.button}>
             <BigGradientButton

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
-import { appNavigator, useAppNavigator } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import {
   FacsimileApartment,
@@ -25,7 +25,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import type { DocumentsSigningBloc } from '../documents_signing/documents_signing_bloc';
-import { goToHomeDocumentsScreenroute } from '../keys_obtaining_links';
+import { openPropertyDocuments } from '../keys_obtaining_links';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
 import {
   GetUsoLicenseEvent,
@@ -141,6 +141,7 @@ function Content(props: {
 }
 
 function OpenDocuments(): React.JSX.Element {
+  const repository = useRepository();
   const theme = useMainAppTheme();
   const texts = useTexts(keysObtainingTexts);
   const overlay = useOverlay();
@@ -157,10 +158,7 @@ function OpenDocuments(): React.JSX.Element {
       </Text>
       <GradientOutlineButton
         label={texts.keysUsoMyDocuments}
-        onPress={() => {
-          const route = goToHomeDocumentsScreenroute('');
-          void appNavigator.pushRoot(route.render, { name: route.name });
-        }}
+        onPress={() => void openPropertyDocuments(repository)}
       />
       <BigGradientButton label={texts.keysUsoFinish} onPress={() => overlay?.close()} />
     </View>
