@@ -35,6 +35,7 @@ import type { StoreData } from './store';
 
 export {
   BUYER,
+  CLUB_JOINER,
   FAMILY_OWNER,
   FAMILY_RELATIVE,
   FAMILY_TENANT,
@@ -75,6 +76,7 @@ export const SCENARIOS = {
     'Family access: the owner "+77015551234" with a flat and a parking, a registered relative with a name and a photo, an unregistered number, a tenant already listed.',
   'relative-without-documents':
     'The owner of "owner-with-two-flats" and a relative holding a grant of flat 45 whose sections leave out "documents".',
+  club: 'The loyalty club: the owner of "owner-with-two-flats" as a member, and a signed-in user without a card who can link the card registered under a phone the club knows.',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

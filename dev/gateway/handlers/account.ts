@@ -9,6 +9,7 @@ import {
 } from '../fixtures/builders';
 import {
   BUYER,
+  CLUB_JOINER,
   ONE_OBJECT,
   FAMILY_OWNER,
   FAMILY_RELATIVE,
@@ -192,6 +193,19 @@ function openDaysBuyer(now: number): UserRecord {
 
 type TokenHolder = { id: string; accessToken: string; refreshToken: string };
 
+/** The club scenario's user without a card: a flat, so the start looks like any owner's. */
+function clubJoiner(): UserRecord {
+  return buildUser({
+    id: CLUB_JOINER.id,
+    phone: CLUB_JOINER.phone,
+    password: CLUB_JOINER.password,
+    profile: buildProfile({ applicationUserId: CLUB_JOINER.id, phone: CLUB_JOINER.phone }),
+    groupedFlats: [
+      buildObjectWithFlats('ЖК Нурлы Тау', [buildApartment({ apartmentNumber: '31' })]),
+    ],
+  });
+}
+
 function accessOf(person: TokenHolder, { now, tokenTtlMs }: ScenarioContext): AccessTokenRecord {
   return { token: person.accessToken, userId: person.id, expiresAt: now + tokenTtlMs };
 }
@@ -212,6 +226,7 @@ export const slices = [
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
     'relative-without-documents': () => [owner(), relativeAccount()],
     family: () => [familyOwner(), familyRelative()],
+    club: () => [owner(), clubJoiner()],
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -243,6 +258,7 @@ export const slices = [
       accessOf(FAMILY_OWNER, context),
       accessOf(FAMILY_RELATIVE, context),
     ],
+    club: (context: ScenarioContext) => [accessOf(OWNER, context), accessOf(CLUB_JOINER, context)],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
@@ -255,6 +271,7 @@ export const slices = [
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],
     'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],
     family: () => [refreshOf(FAMILY_OWNER), refreshOf(FAMILY_RELATIVE)],
+    club: () => [refreshOf(OWNER), refreshOf(CLUB_JOINER)],
   }),
 ];
 

@@ -1,6 +1,8 @@
 import { jsonError, readJson, type ProtectedContext, type RouteRegistry } from '../routes';
 import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from '../fixtures/club';
+import { OWNER } from '../fixtures/people';
 import type { ScenarioContext } from '../scenarios';
+import { phoneDigits } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../store' {
@@ -12,6 +14,7 @@ declare module '../store' {
 export const slices = [
   dataSlice('club', emptyClubStore, {
     'owner-with-two-flats': ({ now }: ScenarioContext) => clubStoreSeed(now),
+    club: ({ now }: ScenarioContext) => clubStoreSeed(now),
   }),
 ];
 
@@ -19,9 +22,81 @@ export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user) => {
     user.club = clubUserSeed();
   },
+  club: (user) => {
+    user.club = user.id === OWNER.id ? clubUserSeed() : { card: null };
+  },
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const PICTURE_KEYS = new Set(['iconLink', 'imageLink', 'categoryIcon', 'minioPath']);
+
+/**
+ * The catalogue's pictures as links on the file storage ("localhost" on the gateway's port,
+ * never the API host): a relative path becomes a house picture named after it.
+ */
+export function withPictureLinks<T>(json: T, requestUrl: string): T {
+  const url = new URL(requestUrl);
+  const files = `${url.protocol}//localhost:${url.port}/files/pictures/`;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) =>
+        PICTURE_KEYS.has(key) && typeof item === 'string' && item !== '' && !/^https?:/.test(item)
+          ? [key, `${files}${item.replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9-]+/g, '-')}.jpg`]
+          : [key, walk(item)],
+      ),
+    );
+  };
+  return walk(json) as T;
+}
+
+/**
+ * A stand-in for the 2GIS map script of the partner map: the map is a plain box, the marker
+ * group a list of marker elements, each with its popup's content as the map service shows it.
+ */
+const MAP_LOADER = `(function () {
+  var ready = [];
+  function group() {
+    var markers = [];
+    return {
+      markers: markers,
+      addTo: function (map) { map.group = this; map.el.setAttribute('data-markers', String(markers.length)); return this; },
+      getBounds: function () { return markers.map(function (m) { return m.point; }); }
+    };
+  }
+  var DG = {
+    then: function (fn) { if (document.readyState === 'loading') { ready.push(fn); } else { fn(); } },
+    featureGroup: group,
+    map: function (id, options) {
+      var el = document.getElementById(id);
+      el.setAttribute('data-center', options.center.join(','));
+      el.setAttribute('data-zoom', String(options.zoom));
+      el.style.background = '#dfe8d8';
+      var map = { el: el, fitBounds: function (bounds) { el.setAttribute('data-fitted', String(bounds.length)); } };
+      return map;
+    },
+    marker: function (point) {
+      var box = document.createElement('div');
+      box.className = 'marker';
+      box.setAttribute('data-point', point.join(','));
+      return {
+        point: point,
+        addTo: function (target) { target.markers.push(this); document.getElementById('map').appendChild(box); return this; },
+        bindPopup: function (content) {
+          var popup = document.createElement('div');
+          popup.className = 'popup';
+          if (typeof content === 'string') { popup.innerHTML = content; } else { popup.appendChild(content); }
+          box.appendChild(popup);
+          return this;
+        }
+      };
+    }
+  };
+  document.addEventListener('DOMContentLoaded', function () { ready.forEach(function (fn) { fn(); }); });
+  window.DG = DG;
+})();`;
 
 /** The loyalty club: card, tiers and texts, the partner catalogue, card linking, the forum. */
 export function register(routes: RouteRegistry): void {
@@ -36,7 +111,9 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('clubV1', 'Partners/headUnit/partners', ({ c, store }) => {
     const categories = store.data.club.catalogue[c.req.query('cityId') ?? ''] ?? [];
-    return categories.length === 0 ? c.body(null, 204) : c.json(categories);
+    return categories.length === 0
+      ? c.body(null, 204)
+      : c.json(withPictureLinks(categories, c.req.url));
   });
   // The application keeps the double slash after "mobile/" in this address.
   routes.get('clubV1', '/Partners/partners/:partnerId', ({ c, store }) => {
@@ -49,8 +126,13 @@ export function register(routes: RouteRegistry): void {
   );
   routes.get('clubAdmin', '/OrvaClubPartners/partner/:id', ({ c, store }) => {
     const detail = store.data.club.partnerDetails[c.req.param('id') ?? ''];
-    return detail === undefined ? jsonError(c, 404, 'Партнёр не найден') : c.json(detail);
+    return detail === undefined
+      ? jsonError(c, 404, 'Партнёр не найден')
+      : c.json(withPictureLinks(detail, c.req.url));
   });
+  routes.public.get('webSite', '2gis/2.0/loader.js', ({ c }) =>
+    c.body(MAP_LOADER, 200, { 'Content-Type': 'application/javascript; charset=utf-8' }),
+  );
   routes.get('clubDomainV1', 'Dictionaries/cities', ({ c, store }) =>
     c.json(store.data.club.cities),
   );
@@ -61,18 +143,24 @@ export function register(routes: RouteRegistry): void {
     c.json(store.data.profileExtras.verificationUrl),
   );
 
-  // Linking a club card by phone: the code every SMS of the fake carries.
+  // Linking a club card by phone: codes go only to a card owner's phone, each with a new message
+  // id; the code every SMS of the fake carries links that card to the caller.
   routes.post('clubV2', 'Verification/verifyOrvaClubUser', async ({ c, store }) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
     const phone = text(body?.phoneNumber);
     if (phone === '') return jsonError(c, 400, 'Укажите номер телефона');
-    return c.json({ messageId: store.sendSms(phone), phone });
+    const owner = store.data.club.cardOwners[phoneDigits(phone)];
+    if (owner === undefined)
+      return jsonError(c, 400, 'Карта Orva Club с таким номером телефона не найдена');
+    return c.json({ messageId: store.sendSms(phone), phone: owner.maskedPhone });
   });
   routes.post('clubV2', 'Verification/checkSmsCode', async ({ c, store, session }) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
-    const ok = store.checkSms(text(body?.phoneNumber), text(body?.messageId), text(body?.smsCode));
-    if (!ok) return jsonError(c, 400, 'Неверный код');
-    session.user.club ??= clubUserSeed();
+    const phone = text(body?.phoneNumber);
+    const owner = store.data.club.cardOwners[phoneDigits(phone)];
+    const ok = store.checkSms(phone, text(body?.messageId), text(body?.smsCode));
+    if (!ok || owner === undefined) return jsonError(c, 400, 'Неверный код');
+    session.user.club = { card: owner.card };
     return c.json({ success: true });
   });
 

@@ -2,13 +2,35 @@ import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { buildHistoryEntry, buildSavedCard, walletUserSeed } from '../fixtures/wallet';
 import { type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
+import type { JsonObject } from '../fixtures/builders';
+import { OWNER } from '../fixtures/people';
+import { withPictureLinks } from './club';
+import { pdfBytes } from './contract_signing';
 import { onProviderPageResult, openProviderPage, pageAddress, providerPageHtml } from './payments';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.wallet = walletUserSeed(now);
   },
+  club: (user, { now }) => {
+    if (user.id === OWNER.id) user.wallet = walletUserSeed(now);
+  },
 };
+
+/** Receipt links go to the payment host's stand-in (no session), named by their receipt id. */
+function withReceiptLinks(entries: JsonObject[], requestUrl: string): JsonObject[] {
+  const url = new URL(requestUrl);
+  const host = `${url.protocol}//localhost:${url.port}/pay/receipt?receiptId=`;
+  return withPictureLinks(entries, requestUrl).map((entry) => {
+    const account = entry.orvaAccount as JsonObject | null | undefined;
+    const link = account?.accountReceiptPdf;
+    if (!account || typeof link !== 'string' || link === '' || /^https?:/.test(link)) return entry;
+    return {
+      ...entry,
+      orvaAccount: { ...account, accountReceiptPdf: `${host}${encodeURIComponent(link)}` },
+    };
+  });
+}
 
 /** The partner a payment goes to: one of the club's, or the insurer's. */
 function partnerName(store: GatewayStore, partnerId: string): string | null {
@@ -139,21 +161,31 @@ export function register(routes: RouteRegistry): void {
     return c.html(providerPageHtml(c, page));
   });
 
+  // Without both dates the server's own period; with them, the entries whose instant lies between
+  // (the offsets of the dates honoured). Undated entries belong to no period.
   routes.get('clubV1', 'Payment/historyPayments', ({ c, session }) => {
     const history = session.user.wallet?.history ?? [];
     const from = Date.parse(c.req.query('paymentStartDate') ?? '');
     const to = Date.parse(c.req.query('paymentEndDate') ?? '');
-    if (Number.isNaN(from) || Number.isNaN(to)) return c.json(history);
-    const end = to + 86_400_000;
+    if (Number.isNaN(from) || Number.isNaN(to)) return c.json(withReceiptLinks(history, c.req.url));
     return c.json(
-      history.filter((entry) => {
-        const at = Date.parse(String(entry.createdDate));
-        return at >= from && at < end;
-      }),
+      withReceiptLinks(
+        history.filter((entry) => {
+          const at = Date.parse(String(entry.createdDate));
+          return at >= from && at <= to;
+        }),
+        c.req.url,
+      ),
     );
+  });
+  routes.public.get('paymentPage', 'receipt', ({ c }) => {
+    const id = c.req.query('receiptId') ?? '';
+    if (id === '' || id.startsWith('missing')) return jsonError(c, 404, 'Квитанция не найдена');
+    return c.body(pdfBytes(`receipt ${id}`), 200, { 'Content-Type': 'application/pdf' });
   });
   routes.get('clubV1', 'Payment/detailPayment/:id', ({ c, session }) => {
     const details = session.user.wallet?.paymentDetails[c.req.param('id') ?? ''];
+    if (details === null) return c.body('', 200);
     return details === undefined ? jsonError(c, 404, 'Платёж не найден') : c.json(details);
   });
 }

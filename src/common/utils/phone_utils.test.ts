@@ -2,6 +2,16 @@ import { layIntoMask, PhoneUtils, StringExtension } from './phone_utils';
 
 describe('PhoneUtils', () => {
   it.each([
+    ['a KZ number in the club mask', '8 (701) 123-45-67', '+77011234567'],
+    ['a KZ number with inner eights', '8 (708) 888-18-88', '+77088881888'],
+    ['a UZ number keeps its "998"', '+998 90 123 4567', '+998901234567'],
+    ['a number already in "+7" form', '+7 (701) 883-45-67', '+77018834567'],
+    ['an empty text', '', ''],
+  ])('preparePhoneByClub turns only a leading 8 into +7: %s', (_name, typed, sent) => {
+    expect(PhoneUtils.preparePhoneByClub(typed)).toBe(sent);
+  });
+
+  it.each([
     ['preparePhone', PhoneUtils.preparePhone, '+7 (701) 123-45-67', '+77011234567'],
     ['preparePhoneByClub', PhoneUtils.preparePhoneByClub, '8 (701) 123-45-67', '+77011234567'],
     ['signPhoneFormat', PhoneUtils.signPhoneFormat, '8 (701) 123-45-67', '8-701-123-45-67'],

@@ -54,9 +54,12 @@ export class PhoneUtils {
     return removeAll(text, [' ', '-', '(', ')']);
   }
 
-  /** The club's numbers, typed as "8 (###) ###-##-##": prepared, then the first "8" as "+7". */
+  /**
+   * The club's numbers, typed as "8 (###) ###-##-##": prepared, then a leading "8" as "+7".
+   * Only a leading one: an inner eight (a UZ "+998" number) is part of the number.
+   */
   static preparePhoneByClub(text: string): string {
-    return PhoneUtils.preparePhone(text).replace('8', '+7');
+    return PhoneUtils.preparePhone(text).replace(/^8/, '+7');
   }
 
   /** "8 (AAA) BBB-CC-DD" gives "8-AAA-BBB-CC-DD". */

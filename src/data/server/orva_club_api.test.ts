@@ -1,3 +1,4 @@
+import { CLUB_CARD_OWNER } from '../../../dev/gateway/fixtures/club';
 import { SMS_CODE } from '../../../dev/gateway/store';
 
 import { recordRequests, type SentRequest } from '@/data/testing/request_recorder';
@@ -25,7 +26,7 @@ describe('OrvaClubApi against the fake gateway', () => {
 
   it('reads the card, tiers, texts, catalogue, detail, cities and the club pages', async () => {
     expect((await api().orvaClubDetails()).orvaCardType).toBe('Black Diamond');
-    expect((await api().getOrvaClubCardWithLevel()).length).toBe(2);
+    expect((await api().getOrvaClubCardWithLevel()).length).toBe(4);
     // The dictionary also holds the open-day rules.
     expect((await api().getOrvaClubCardInfoText()).map((t) => t.id)).toEqual([1, 2, 3, 4]);
     expect((await api().getPartners(1)).length).toBe(2);
@@ -34,6 +35,8 @@ describe('OrvaClubApi against the fake gateway', () => {
     expect((await api().getCitiesDictionary()).map((c) => c.cityName)).toEqual([
       'Алматы',
       'Астана',
+      'Нур-Султан',
+      'Шымкент',
     ]);
     await api().getRemoveRestrictionsHtml();
     await api().getVerificationIdentification();
@@ -57,7 +60,7 @@ describe('OrvaClubApi against the fake gateway', () => {
   ])('names an empty answer by its path in %s', async (locale, partners, branches) => {
     await h.close();
     h = await startSession({ signedIn: true, prefs: { LOCALE: locale } });
-    await expect(api().getPartners(2)).rejects.toMatchObject({ message: partners });
+    await expect(api().getPartners(3)).rejects.toMatchObject({ message: partners });
     await expect(api().getPartnerBranches(PULSE, 2)).resolves.toHaveLength(3);
     h.gateway.store.faults.next.push({ kind: 'noContent', path: 'Partners/partners/' });
     await expect(api().getPartnerBranches(PULSE, 2)).rejects.toMatchObject({ message: branches });
@@ -69,18 +72,27 @@ describe('OrvaClubApi against the fake gateway', () => {
     });
   });
 
-  it('links a card by the SMS code', async () => {
-    const sms = await api().getOtpByUserPhoneNumber(OWNER.phone);
-    expect(sms.phone).toBe(OWNER.phone);
+  it('links a card by the SMS code sent to its owner', async () => {
+    const owner = `+${CLUB_CARD_OWNER.phoneDigits}`;
+    await expect(api().getOtpByUserPhoneNumber(OWNER.phone)).rejects.toMatchObject({
+      message: 'Карта Orva Club с таким номером телефона не найдена',
+    });
+    const sms = await api().getOtpByUserPhoneNumber(owner);
+    expect(sms.phone).toBe(CLUB_CARD_OWNER.maskedPhone);
+    await expect(api().checkOtpByPhoneNumber(owner, '0000', sms.messageId)).rejects.toMatchObject({
+      message: 'Неверный код',
+    });
+    // A message id the fake issued for another phone does not count.
     await expect(
-      api().checkOtpByPhoneNumber(OWNER.phone, '0000', sms.messageId),
+      api().checkOtpByPhoneNumber(OWNER.phone, SMS_CODE, sms.messageId),
     ).rejects.toMatchObject({ message: 'Неверный код' });
-    await api().checkOtpByPhoneNumber(OWNER.phone, SMS_CODE, sms.messageId);
+    await api().checkOtpByPhoneNumber(owner, SMS_CODE, sms.messageId);
     expect(sent.at(-1)?.body).toEqual({
-      phoneNumber: OWNER.phone,
+      phoneNumber: owner,
       smsCode: SMS_CODE,
       messageId: sms.messageId,
     });
+    expect((await api().orvaClubDetails()).contractorName).toBe('Нуртаев Ерлан');
   });
 
   it.each([

@@ -1,20 +1,58 @@
 /** What other features open of the loyalty club. */
 import React from 'react';
 
+import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute } from '@/common/widgets/placeholder_page';
+import { PlaceholderOpenButton, placeholderRoute } from '@/common/widgets/placeholder_page';
 import type { OperationType } from '@/data/models/operation_types';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
+import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+import { useIsUz } from '@/widgets/ui_kit_services';
+
+import {
+  OrvaClubActiveState,
+  OrvaClubBloc,
+  OrvaClubNoCardsState,
+  ResetDataEvent,
+  type OrvaClubEvent,
+  type OrvaClubState,
+} from './orva_club_bloc';
+import { orvaClubTexts } from './orva_club_texts';
 
 const paymentWebView = lazyModule(() => import('./payment/payment_web_view'));
+const clubMain = lazyModule(() => import('./src/orva_club_main'));
+const historyPage = lazyModule(() => import('./payment_history/payments_history_screen'));
 
-/** The club shell, full screen. Placeholder until the club lands. */
+export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';
+
+/** The club page, full screen over the tabs; it shows the application's `OrvaClubBloc`. */
 export function orvaClubRoute(): PageRoute {
-  return placeholderRoute('orvaClubRoute');
+  return {
+    name: ORVA_CLUB_ROUTE_NAME,
+    render: () => <LazyPage module={clubMain} render={({ OrvaClubMain }) => <OrvaClubMain />} />,
+  };
 }
 
-/** The payment at a partner, full screen. Placeholder until the club lands. */
+/**
+ * Opens the club on its first tab. The club's tab navigators are one pair, so a club page already
+ * open is brought back to the top instead of a second one.
+ */
+export function openOrvaClub(
+  navigator: AppNavigator,
+  orvaClubBloc: { add(event: OrvaClubEvent): void },
+): void {
+  if (navigator.routes().some((route) => route.name === ORVA_CLUB_ROUTE_NAME)) {
+    navigator.popUntil((route) => route.name === ORVA_CLUB_ROUTE_NAME);
+  } else {
+    const route = orvaClubRoute();
+    void navigator.pushRoot(route.render, { name: route.name });
+  }
+  orvaClubBloc.add(new ResetDataEvent());
+}
+
+/** The payment at a partner, full screen. Placeholder until the club's payment lands. */
 export function clubPaymentRoute(partner: Partner): PageRoute {
   return placeholderRoute('clubPaymentRoute', { partner: partner.toJson() });
 }
@@ -30,4 +68,55 @@ export function paymentWebViewRoute(operation: OperationType): PageRoute {
       />
     ),
   };
+}
+
+/**
+ * The club's way in from a tab that has not built its own tile yet: shown while the club knows
+ * whether the user holds a card.
+ */
+export function OrvaClubEntry(props: { testID: string }): React.JSX.Element | null {
+  const texts = useTexts(orvaClubTexts);
+  const navigator = useAppNavigator();
+  const bloc = useBloc(OrvaClubBloc);
+  const state = useBlocState<OrvaClubState>(bloc);
+  if (!(state instanceof OrvaClubNoCardsState || state instanceof OrvaClubActiveState)) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.clubTitle}
+      testID={props.testID}
+      onPress={() => openOrvaClub(navigator, bloc)}
+    />
+  );
+}
+
+export const PAYMENTS_HISTORY_PAGE_NAME = 'PaymentsHistoryScreen';
+
+/** The purchase history as a page of its own over the tabs; its back closes it. */
+export function openPaymentsHistory(navigator: AppNavigator): void {
+  void navigator.pushRoot(
+    () => (
+      <LazyPage
+        module={historyPage}
+        render={({ PaymentsHistoryScreen }) => <PaymentsHistoryScreen isStandalone />}
+      />
+    ),
+    { name: PAYMENTS_HISTORY_PAGE_NAME },
+  );
+}
+
+/** The club's ways in from a menu that has not built its own tiles yet: members in KZ only. */
+export function OrvaClubMenuEntries(): React.JSX.Element | null {
+  const texts = useTexts(orvaClubTexts);
+  const navigator = useAppNavigator();
+  const bloc = useBloc(OrvaClubBloc);
+  const state = useBlocState<OrvaClubState>(bloc);
+  const isUz = useIsUz();
+  if (!(state instanceof OrvaClubActiveState) || isUz) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.clubPurchaseHistory}
+      testID="menu-club-history"
+      onPress={() => openPaymentsHistory(navigator)}
+    />
+  );
 }

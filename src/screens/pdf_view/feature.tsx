@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
 
+import { GalleryPhotoReviewScreen } from './gallery_photo_review_screen';
 import { PdfTitlesScreen } from './pdf_titles_screen';
 
 export { PdfReviewBody, showPdfModal } from './pdf_review_modal';
@@ -15,5 +16,16 @@ export function pdfTitlesRoute(
   return {
     name: 'PdfTitlesScreen',
     render: () => <PdfTitlesScreen path={path} title={title} shareEnabled={shareEnabled} />,
+  };
+}
+
+/** The full-screen photo pager over the pictures at `photos`, from `initialIndex`. */
+export function galleryPhotoReviewRoute(
+  photos: readonly string[],
+  initialIndex: number,
+): PageRoute {
+  return {
+    name: 'GalleryPhotoReviewScreen',
+    render: () => <GalleryPhotoReviewScreen photos={photos} initialIndex={initialIndex} />,
   };
 }

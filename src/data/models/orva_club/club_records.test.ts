@@ -258,7 +258,7 @@ describe('club answers of the builders and the seed', () => {
       store.partnerLookups[CLUB_PARTNERS.aroma],
       viaText(orvaPartnersCategoryFromJson),
     ],
-    ['city catalogue', store.catalogue['1'], viaText(partnerMainModelFromJson)],
+    ['city catalogue', store.catalogue['2'], viaText(partnerMainModelFromJson)],
     ['cities', store.cities, viaText(citiesDictionaryFromJson)],
     [
       'partner card',
@@ -275,10 +275,10 @@ describe('club answers of the builders and the seed', () => {
   it('seeds a Black Diamond card with a text status, one- and three-branch partners and a lunch break', () => {
     const card = orvaClubDetailsFromJson(text(clubUserSeed().card));
     expect([card.isDiamond, card.identificationStatus]).toEqual([true, 2]);
-    const counts = partnerMainModelFromJson(text(store.catalogue['1'])).flatMap((c) =>
+    const counts = partnerMainModelFromJson(text(store.catalogue['2'])).flatMap((c) =>
       (c.partners ?? []).map((p) => p.count),
     );
-    expect(counts).toEqual([1, 3]);
+    expect(counts).toEqual([1, 3, 1]);
     expect(store.branches[CLUB_PARTNERS.pulse]).toHaveLength(3);
     const hours =
       partnerDetailModelFromJson(text(store.partnerDetails[CLUB_PARTNERS.aroma])).workSchedules ??

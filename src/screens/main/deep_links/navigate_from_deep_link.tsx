@@ -53,8 +53,8 @@ import {
 import { route as personnelRoute } from '@/screens/my_home/personnel/feature';
 import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
-import { ResetDataEvent, type OrvaClubEvent } from '@/screens/orva_club/orva_club_bloc';
-import { orvaClubRoute } from '@/screens/orva_club/feature';
+import type { OrvaClubEvent } from '@/screens/orva_club/orva_club_bloc';
+import { openOrvaClub } from '@/screens/orva_club/feature';
 import { paymentsRoute } from '@/screens/payments/feature';
 import { qrScanRoute } from '@/screens/qr/feature';
 import {
@@ -357,10 +357,7 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
   orva_smartrevamo: pushing(smartRevamoRoute),
   orva_questionnaire: pushing(pollListScreenRoute),
   orva_payment: pushing(paymentsRoute),
-  orva_club: (ctx) => {
-    void pushRoot(ctx, orvaClubRoute());
-    ctx.orvaClubBloc().add(new ResetDataEvent());
-  },
+  orva_club: (ctx) => openOrvaClub(ctx.navigator, ctx.orvaClubBloc()),
   orva_personnel: (ctx) =>
     withActiveFlat(ctx, (flat) => push(ctx, personnelRoute(flat.objectGuid))),
   getkeys_page: pushing(keysHandoverRoute),

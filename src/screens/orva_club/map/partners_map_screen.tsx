@@ -1,0 +1,284 @@
+/** Club partners or one partner's branches on the map, listed in a panel over it. */
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { useTexts } from '@/l10n';
+import { PlatformWebView } from '@/platform/web_view';
+import { GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
+import { CLOSE_ICON } from '@/widgets/main_app_bar';
+
+import { clubSettings } from '../club_settings';
+import { PartnerItem } from '../components/partner_item';
+import { orvaClubTexts } from '../orva_club_texts';
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { useClubNavigation } from '../src/club_stack';
+import { mapMarkersScript } from './map_markers_script';
+import type { PartnerMapLocalModel } from './partner_map_local_model';
+import type { PartnerMapViewModel } from './partner_map_view_model';
+import {
+  PartnerMapType,
+  PartnersMapActiveState,
+  PartnersMapBloc,
+  PartnersMapFailureState,
+  branchToday,
+  type PartnersMapState,
+} from './partners_map_bloc';
+import { SlidingPanel } from './sliding_panel';
+
+const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
+const COLLAPSED = 130;
+const SINGLE_OPEN = 110;
+
+/** The written page stays; links inside it go nowhere (the map loads its tiles itself). */
+const stayOnPage = ({ url, isTopFrame }: { url: string; isTopFrame: boolean }): boolean =>
+  !isTopFrame || url === 'about:blank' || url === 'about:srcdoc';
+
+function BranchRow(props: { marker: PartnerMapLocalModel }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(orvaClubTexts);
+  const { marker } = props;
+  const today = branchToday(marker.workShedules);
+  const stateColour = today.isOpen ? ColorPalette.green500 : ColorPalette.red500;
+  return (
+    <View style={styles.branch}>
+      <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+        {marker.partnerName}
+      </Text>
+      <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+        {marker.address ?? ''}
+      </Text>
+      <View style={styles.branchLine}>
+        <Text style={[theme.textStyles.footnote, { color: stateColour }]}>
+          {today.isOpen ? texts.clubOpen : texts.clubClosed}
+        </Text>
+        <View style={[styles.dot, { backgroundColor: ColorPalette.grey400 }]} />
+        <Text style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.grow]}>
+          {today.workTime}
+        </Text>
+        <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+          {`${texts.clubCashback} `}
+          <Text style={{ color: ColorPalette.green500 }}>{`${marker.cashBack ?? 0}%`}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The partner page a row opens. */
+type PartnerRoute = (partnerId: string, cashback: number | null) => PageRoute;
+
+function MapPage(props: {
+  type: PartnerMapType;
+  markers: readonly PartnerMapLocalModel[];
+  model: PartnerMapViewModel;
+  partnerRoute: PartnerRoute;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(orvaClubTexts);
+  const nav = useClubNavigation();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { type, markers, model } = props;
+  const [html] = useState(() => mapMarkersScript(markers, height, clubSettings));
+  const single = type === PartnerMapType.Single;
+  const first = markers[0];
+  return (
+    <View style={styles.page}>
+      {!single && <MainAppBar title="" popOnBack={false} onBack={() => nav.pop()} />}
+      <View style={styles.page}>
+        <PlatformWebView
+          testID="partners-map-frame"
+          source={{ html }}
+          options={model.options}
+          style={styles.page}
+          onCreated={model.initialWebViewController}
+          onShouldStartLoad={stayOnPage}
+        />
+        {single && (
+          <Pressable
+            testID="partners-map-close"
+            accessibilityRole="button"
+            accessibilityLabel={texts.clubClose}
+            onPress={() => nav.pop()}
+            style={[styles.close, { top: insets.top + 8 }]}
+          >
+            <SvgAsset path={CLOSE_ICON} width={24} height={24} />
+          </Pressable>
+        )}
+        <SlidingPanel
+          testID="partners-map-panel"
+          collapsedHeight={COLLAPSED}
+          openHeight={single ? SINGLE_OPEN : height / 2}
+          handle={
+            single ? null : (
+              <View style={styles.panelHeader}>
+                <View style={styles.side} />
+                <Text
+                  accessibilityRole="header"
+                  style={[
+                    TextStyleExtension.primary(theme.textStyles.headline, theme),
+                    styles.title,
+                  ]}
+                >
+                  {texts.clubBranchesTitle}
+                </Text>
+                <Pressable
+                  testID="partners-map-panel-close"
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.clubClose}
+                  onPress={() => nav.pop()}
+                  style={styles.side}
+                >
+                  <SvgAsset path={CLOSE_ICON} width={24} height={24} />
+                </Pressable>
+              </View>
+            )
+          }
+        >
+          {single ? (
+            first && (
+              <View style={styles.singleCard}>
+                <View style={styles.singlePicture}>
+                  <CachedServerImage
+                    imageUrl={first.iconUrl ?? ''}
+                    width={60}
+                    height={60}
+                    fit="cover"
+                  />
+                </View>
+                <View style={styles.grow}>
+                  <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+                    {first.partnerName}
+                  </Text>
+                  <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+                    {first.address ?? ''}
+                  </Text>
+                </View>
+              </View>
+            )
+          ) : (
+            <ScrollView contentContainerStyle={styles.list}>
+              {markers.map((marker, i) => (
+                <Pressable
+                  key={`${i}-${marker.id ?? ''}`}
+                  testID="partners-map-row"
+                  accessibilityRole="button"
+                  onPress={() => {
+                    if (marker.id !== null)
+                      nav.push(props.partnerRoute(marker.id, marker.cashBack));
+                  }}
+                  style={[styles.row, { borderBottomColor: theme.colors.divider }]}
+                >
+                  {type === PartnerMapType.Branches ? (
+                    <BranchRow marker={marker} />
+                  ) : (
+                    <PartnerItem
+                      iconLink={marker.iconUrl}
+                      partnerName={marker.partnerName}
+                      address={marker.address}
+                      cashback={marker.cashBack}
+                    />
+                  )}
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </SlidingPanel>
+      </View>
+    </View>
+  );
+}
+
+export function PartnersMapScreen(props: {
+  type: PartnerMapType;
+  model: PartnerMapViewModel;
+  partnerRoute: PartnerRoute;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(orvaClubTexts);
+  const navigator = useAppNavigator();
+  const nav = useClubNavigation();
+  const bloc = useBloc(PartnersMapBloc);
+  const [failure, setFailure] = useState<string | null>(null);
+  const state = useBlocState<PartnersMapState>(
+    bloc,
+    (_previous, next) => next instanceof PartnersMapActiveState,
+  );
+
+  useBlocListener<PartnersMapState>(bloc, (next) => {
+    if (!(next instanceof PartnersMapFailureState)) return;
+    setFailure(next.message);
+    showMainDialog(
+      {
+        iconPath: RED_ALERT,
+        title: next.message,
+        firstButtonText: texts.clubBack,
+        testID: 'partners-map-failure-dialog',
+      },
+      { navigator },
+    );
+  });
+
+  let body: React.ReactNode;
+  if (state instanceof PartnersMapActiveState)
+    body = (
+      <MapPage
+        type={props.type}
+        markers={state.markers}
+        model={props.model}
+        partnerRoute={props.partnerRoute}
+      />
+    );
+  else if (failure !== null)
+    // A failed load leaves a way back and says why.
+    body = (
+      <>
+        <MainAppBar title="" popOnBack={false} onBack={() => nav.pop()} />
+        <Text
+          testID="partners-map-failure"
+          style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.failure]}
+        >
+          {failure}
+        </Text>
+      </>
+    );
+  else
+    body = (
+      <View style={styles.centre}>
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="partners-map">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { textAlign: 'center', padding: 24 },
+  close: { position: 'absolute', right: 16, padding: 4 },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  side: { width: 32, alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  list: { paddingBottom: 24 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  branch: { gap: 4 },
+  branchLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  grow: { flex: 1 },
+  singleCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  singlePicture: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,224 @@
+/** The history's period: the chip that shows it and the sheet that picks it. */
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '@/common/base_bloc';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { FormatsTheme } from '@/common/theme/formats_theme';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { BigGradientButton, GradientOutlineButton, showAdaptiveBottomSheet } from '@/widgets';
+import { CLOSE_ICON } from '@/widgets/main_app_bar';
+
+import { route as calendarRoute, type SelectedCalendarDates } from '../../date_calendar/feature';
+import {
+  FILTER_TYPES,
+  FilterType,
+  filterChipText,
+  rangeText,
+  switchFilterType,
+} from '../helpers/filter_types';
+import { paymentHistoryTexts } from '../payment_history_texts';
+import {
+  CloseFilterEvent,
+  PaymentsHistoryInitialState,
+  ResetFilterEvent,
+  UpdateFilterEvent,
+  type PaymentsHistoryBloc,
+} from '../payments_history_bloc';
+
+const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+
+interface ChosenFilterType {
+  type: FilterType;
+  first: Date | null;
+  last: Date | null;
+}
+
+function FilterOptions(props: {
+  bloc: PaymentsHistoryBloc;
+  initial: FilterType | null;
+  close: (applied?: boolean) => void;
+  navigator: AppNavigator;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(paymentHistoryTexts);
+  const language = useAppLocalizations().localeName;
+  const state = useBlocState(props.bloc);
+  const [selected, setSelected] = useState<FilterType | null>(props.initial);
+  const [custom, setCustom] = useState<SelectedCalendarDates | null>(null);
+  const [pending, setPending] = useState<ChosenFilterType | null>(null);
+  const formatDay = (date: Date) => FormatsTheme.dateWithoutYear(language).format(date);
+  const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
+
+  const pickCustom = async () => {
+    const route = calendarRoute();
+    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(route.render, {
+      name: route.name,
+    });
+    if (!dates?.startDay) return;
+    setPending({ type: FilterType.CUSTOM, first: dates.startDay, last: dates.endDay });
+    setSelected(FilterType.CUSTOM);
+    setCustom(dates);
+  };
+
+  return (
+    <View style={styles.sheet} testID="history-filter-sheet">
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
+          {texts.historyShow}
+        </Text>
+        <Pressable
+          testID="history-filter-close"
+          accessibilityRole="button"
+          accessibilityLabel={texts.historyClose}
+          onPress={() => props.close(true)}
+          style={styles.side}
+        >
+          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.options}>
+        {state instanceof PaymentsHistoryInitialState &&
+          FILTER_TYPES.map((type) => {
+            const isSelected = type === selected;
+            const showDays = type === FilterType.CUSTOM && isSelected && custom?.startDay;
+            return (
+              <Pressable
+                key={type}
+                testID={`history-filter-${type}`}
+                accessibilityRole={type === FilterType.CUSTOM ? 'button' : 'radio'}
+                accessibilityState={
+                  type === FilterType.CUSTOM ? undefined : { checked: isSelected }
+                }
+                aria-checked={type === FilterType.CUSTOM ? undefined : isSelected}
+                style={[styles.row, { borderBottomColor: theme.colors.divider }]}
+                onPress={() => {
+                  if (type === FilterType.CUSTOM) {
+                    void pickCustom();
+                    return;
+                  }
+                  setPending({ type, first: null, last: null });
+                  setSelected(type);
+                }}
+              >
+                <View style={styles.grow}>
+                  <Text
+                    style={
+                      showDays
+                        ? TextStyleExtension.secondary(theme.textStyles.footnote, theme)
+                        : TextStyleExtension.primary(theme.textStyles.subhead, theme)
+                    }
+                  >
+                    {switchFilterType(type, texts)}
+                  </Text>
+                  {showDays && custom?.startDay && (
+                    <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+                      {rangeText(custom.startDay, custom.endDay, formatDay)}
+                    </Text>
+                  )}
+                </View>
+                {type === FilterType.CUSTOM ? (
+                  <SvgAsset path={ARROW_RIGHT} width={20} height={20} tint={blue} />
+                ) : (
+                  <View
+                    style={[
+                      styles.radio,
+                      { borderColor: isSelected ? blue : ColorPalette.grey400 },
+                      isSelected && { backgroundColor: blue },
+                    ]}
+                  />
+                )}
+              </Pressable>
+            );
+          })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <GradientOutlineButton
+          label={texts.historyResetAll}
+          testID="history-filter-reset"
+          onPress={() => {
+            props.bloc.add(new ResetFilterEvent());
+            props.close(true);
+          }}
+        />
+        <BigGradientButton
+          label={texts.historyApply}
+          testID="history-filter-apply"
+          onPress={() => {
+            if (pending)
+              props.bloc.add(new UpdateFilterEvent(pending.type, pending.first, pending.last));
+            props.close(true);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the sheet; dismissed by a tap beside it or the back action, it restores the shown type. */
+export async function paymentsHistoryFilterBottomSheet(
+  navigator: AppNavigator,
+  bloc: PaymentsHistoryBloc,
+  filterType: FilterType | null,
+): Promise<void> {
+  const closedByItself = await showAdaptiveBottomSheet<boolean>(
+    (close) => (
+      <FilterOptions bloc={bloc} initial={filterType} close={close} navigator={navigator} />
+    ),
+    { size: 0.9, navigator },
+  ).result;
+  if (closedByItself !== true) bloc.add(new CloseFilterEvent());
+}
+
+export function FilterItem(props: {
+  bloc: PaymentsHistoryBloc;
+  periodStart: Date | null;
+  periodEnd: Date | null;
+  filterType: FilterType | null;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(paymentHistoryTexts);
+  const language = useAppLocalizations().localeName;
+  const navigator = useAppNavigator();
+  const formatDay = (date: Date) => FormatsTheme.dateWithoutYear(language).format(date);
+  return (
+    <Pressable
+      testID="history-filter-chip"
+      accessibilityRole="button"
+      style={[styles.chip, { backgroundColor: theme.colors.bottomBarColor }]}
+      onPress={() => void paymentsHistoryFilterBottomSheet(navigator, props.bloc, props.filterType)}
+    >
+      <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}>
+        {filterChipText(props.filterType, props.periodStart, props.periodEnd, texts, formatDay)}
+      </Text>
+      <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
+  side: { width: 32, alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  options: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  grow: { flex: 1 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+  buttons: { padding: 16, gap: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+  },
+});

@@ -1,0 +1,75 @@
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { paymentsHistoryDataFromJson } from '@/data/models/orva_club/payment_history/woopay_payments_history';
+import { paymentInfoFromJson } from '@/data/models/orva_club/payment_info';
+
+import { buildHistoryEntry, buildPaymentDetails } from '../../../../../dev/gateway/fixtures/wallet';
+import { NO_REPOSITORY } from '../../testing/fake_club_services';
+import {
+  GetPaymentInfoDataEvent,
+  PaymentInfoBloc,
+  PaymentInfoDataState,
+  PaymentInfoFailureState,
+  PaymentInfoLoadingLayerState,
+  SharePdfFileEvent,
+  type PaymentInfoState,
+} from './payment_info_bloc';
+
+const entry = (operation: number | null) => {
+  const found = paymentsHistoryDataFromJson(
+    JSON.stringify([buildHistoryEntry({ wpOperationId: operation })]),
+  )[0];
+  if (!found) throw new Error('no entry');
+  return found;
+};
+
+function made(operation: number | null, pdf: () => Promise<string>) {
+  const asked: string[] = [];
+  const shared: string[] = [];
+  const bloc = new PaymentInfoBloc(entry(operation), new LocaleManager(), NO_REPOSITORY, {
+    getPaymnetInfo: async (id) => {
+      asked.push(id);
+      return paymentInfoFromJson(JSON.stringify(buildPaymentDetails()));
+    },
+    getPaymnetInfoPdf: pdf,
+    sharePdf: async (path) => void shared.push(path),
+  });
+  const states: PaymentInfoState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, asked, shared, states };
+}
+
+describe('PaymentInfoBloc', () => {
+  it.each([
+    [880011, ['880011'], true],
+    [null, [], false],
+  ])('operation %s: details asked %j', async (operation, asked, hasDetails) => {
+    const m = made(operation, async () => '/docs/Чек.pdf');
+    m.bloc.add(new GetPaymentInfoDataEvent());
+    await m.bloc.settled();
+    expect(m.asked).toEqual(asked);
+    expect((m.states[0] as PaymentInfoDataState).details !== null).toBe(hasDetails);
+  });
+
+  it('shares the receipt PDF; a failed one closes the progress and keeps the receipt', async () => {
+    let fail = false;
+    const m = made(880011, async () => {
+      if (fail) throw new Error('Нет места');
+      return '/docs/Чек.pdf';
+    });
+    m.bloc.add(new GetPaymentInfoDataEvent());
+    m.bloc.add(new SharePdfFileEvent({ current: null }));
+    await m.bloc.settled();
+    expect(m.shared).toEqual(['/docs/Чек.pdf']);
+    fail = true;
+    m.states.length = 0;
+    m.bloc.add(new SharePdfFileEvent({ current: null }));
+    await m.bloc.settled();
+    expect(m.states.map((s) => s.constructor.name)).toEqual([
+      'PaymentInfoLoadingLayerState',
+      'PaymentInfoLoadingLayerState',
+      'PaymentInfoFailureState',
+    ]);
+    expect((m.states[1] as PaymentInfoLoadingLayerState).isLoading).toBe(false);
+    expect((m.states[2] as PaymentInfoFailureState).error).toBe('Нет места');
+  });
+});

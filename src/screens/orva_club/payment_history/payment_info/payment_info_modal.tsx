@@ -1,0 +1,257 @@
+/** The receipt of a club partner payment, shared as a one-page PDF of the card as drawn. */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { FormatsTheme } from '@/common/theme/formats_theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import type { LocaleManager } from '@/common/locale/locale_manager';
+import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
+import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
+import type { Repository } from '@/data/repository/repository';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { shareService } from '@/platform/share';
+import {
+  BigGradientButton,
+  GradientProgressIndicator,
+  HelpRouteWidget,
+  showAdaptiveBottomSheet,
+  showErrorSnackBar,
+  showProgressDialog,
+} from '@/widgets';
+import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+
+import { paymentHistoryTexts } from '../payment_history_texts';
+import {
+  GetPaymentInfoDataEvent,
+  PaymentInfoBloc,
+  PaymentInfoDataState,
+  PaymentInfoFailureState,
+  PaymentInfoLoadingLayerState,
+  SharePdfFileEvent,
+  type PaymentInfoState,
+} from './payment_info_bloc';
+
+const IMAGE_SPLASH = 'assets/icons_png/ic_image_splash.png';
+
+function Row(props: { label: string; value: string; valueColor?: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text
+        numberOfLines={3}
+        style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.label]}
+      >
+        {props.label}
+      </Text>
+      <Text
+        numberOfLines={3}
+        style={[
+          TextStyleExtension.primary(theme.textStyles.subhead, theme),
+          styles.value,
+          props.valueColor ? { color: props.valueColor } : null,
+        ]}
+      >
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+const upperFirst = (text: string) =>
+  text === '' ? text : `${text[0]?.toUpperCase() ?? ''}${text.slice(1)}`;
+
+function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(paymentHistoryTexts);
+  const language = useAppLocalizations().localeName;
+  const { entry, details } = props.state;
+  const complete = entry.status === PaymentStatusEnum.complete;
+  const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
+  const whole = (value: number) => `${FormatsTheme.price(value)} ₸`;
+  const receiptNumber =
+    details?.originalPaymentReceiptNumber || entry.orvaAccount?.accountReceiptPdf || '';
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.bottomBarColor }]}>
+      <View style={styles.partner}>
+        <View style={styles.logo}>
+          <CachedServerImage
+            imageUrl={entry.minioPath}
+            width={60}
+            height={60}
+            fit="cover"
+            placeholder={() => <SvgAsset path={IMAGE_SPLASH} width={60} height={60} />}
+            errorWidget={() => <SvgAsset path={IMAGE_SPLASH} width={60} height={60} />}
+          />
+        </View>
+        <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
+          {entry.partnerName}
+        </Text>
+        <View style={styles.amount}>
+          <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+            {`${FormatsTheme.priceFormatter(entry.paymentTotal)} ₸`}
+          </Text>
+          <Text
+            style={[theme.textStyles.footnote, { color: complete ? green : ColorPalette.red500 }]}
+          >
+            {complete ? texts.historyPaid : texts.historyError}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.dots, { borderColor: ColorPalette.grey400 }]} />
+      <Row label={texts.historySum} value={whole(entry.paymentTotal)} />
+      <Row label={texts.historyFromClub} value={`-${whole(entry.paymentWallet)}`} />
+      <Row label={upperFirst(texts.historyFromCard)} value={`-${whole(entry.paymentCreditCard)}`} />
+      <Row
+        label={`${texts.historyCashback} ${entry.cashbackPercent}%`}
+        value={`+${whole(entry.cashback)}`}
+        valueColor={green}
+      />
+      {entry.orvaAccount !== null && (
+        <Row label={texts.historyCommission} value={whole(entry.orvaAccount.comission)} />
+      )}
+      {entry.orvaAccount !== null && (
+        <Row label={texts.historyOperator} value={entry.orvaAccount.operatorName} />
+      )}
+      <Row label={texts.historyReceiptNumber} value={receiptNumber} />
+      {entry.createdDate !== null && (
+        <Row
+          label={texts.historyDate}
+          value={FormatsTheme.paymentInfoDate(language).format(entry.createdDate)}
+        />
+      )}
+      {details !== null && (
+        <>
+          <Row label={texts.historyRecipient} value={details.wpServiceName ?? ''} />
+          <Row
+            label={texts.historyRecipientBin}
+            value={details.wpBin === null ? '' : String(details.wpBin)}
+          />
+          <Row label={texts.historySender} value={details.wpAccount ?? ''} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function PaymentInfoModal(props: {
+  bloc: PaymentInfoBloc;
+  isComplete: boolean;
+  close: () => void;
+}): React.JSX.Element {
+  const texts = useTexts(paymentHistoryTexts);
+  const navigator = useAppNavigator();
+  const { bloc } = props;
+  const receipt = useRef<View>(null);
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  const state = useBlocState<PaymentInfoState>(
+    bloc,
+    (_p, next) => next instanceof PaymentInfoDataState,
+  );
+  useEffect(() => () => progress.current?.close(), []);
+
+  useBlocListener<PaymentInfoState>(bloc, (next) => {
+    if (next instanceof PaymentInfoFailureState) showErrorSnackBar(next.error);
+    else if (next instanceof PaymentInfoLoadingLayerState) {
+      progress.current?.close();
+      progress.current = next.isLoading ? showProgressDialog({ navigator }) : null;
+    }
+  });
+
+  return (
+    <View style={styles.sheet} testID="payment-info-sheet">
+      <Pressable
+        testID="payment-info-close"
+        accessibilityRole="button"
+        accessibilityLabel={texts.historyClose}
+        onPress={props.close}
+        style={styles.close}
+      >
+        <SvgAsset path={CLOSE_ICON} width={24} height={24} />
+      </Pressable>
+      {state instanceof PaymentInfoDataState ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View ref={receipt} collapsable={false}>
+            <MainInfo state={state} />
+          </View>
+          <HelpRouteWidget type="clubHistory" />
+          {props.isComplete && (
+            <BigGradientButton
+              label={texts.historyShare}
+              testID="payment-info-share"
+              onPress={() => bloc.add(new SharePdfFileEvent(receipt))}
+            />
+          )}
+        </ScrollView>
+      ) : (
+        <View style={styles.loading}>
+          <GradientProgressIndicator size={32} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PaymentInfoSheet(props: {
+  entry: WoopayPaymentsHistoryData;
+  localeManager: LocaleManager;
+  repository: Repository;
+  close: () => void;
+}): React.JSX.Element {
+  const [bloc] = useState(() => {
+    const made = new PaymentInfoBloc(props.entry, props.localeManager, props.repository, {
+      getPaymnetInfo: (id) => props.repository.paymentsRepo.getPaymnetInfo(id),
+      getPaymnetInfoPdf: (receipt) => props.repository.paymentsRepo.getPaymnetInfoPdf(receipt),
+      sharePdf: (path) => shareService.get().shareFile(path, 'application/pdf'),
+    });
+    made.add(new GetPaymentInfoDataEvent());
+    return made;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return (
+    <PaymentInfoModal
+      bloc={bloc}
+      isComplete={props.entry.status === PaymentStatusEnum.complete}
+      close={props.close}
+    />
+  );
+}
+
+/** Opens the receipt sheet of a partner payment. */
+export function paymentInfoModal(
+  navigator: AppNavigator,
+  entry: WoopayPaymentsHistoryData,
+  localeManager: LocaleManager,
+  repository: Repository,
+): void {
+  showAdaptiveBottomSheet(
+    (close) => (
+      <PaymentInfoSheet
+        entry={entry}
+        localeManager={localeManager}
+        repository={repository}
+        close={() => close()}
+      />
+    ),
+    { size: 0.75, navigator },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  close: { alignSelf: 'flex-end', padding: 12 },
+  content: { padding: 16, gap: 16 },
+  loading: { padding: 40, alignItems: 'center' },
+  card: { borderRadius: 15, padding: 16, gap: 10 },
+  partner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  grow: { flex: 1 },
+  amount: { alignItems: 'flex-end' },
+  dots: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { flex: 1 },
+  value: { flex: 1, textAlign: 'right' },
+});

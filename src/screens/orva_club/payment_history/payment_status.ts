@@ -1,0 +1,39 @@
+/** How a history entry's status reads: the second line and the colour of both lines. */
+import type { Color } from '@/common/theme/color';
+import { ColorPalette } from '@/common/theme/color_palette';
+import { FormatsTheme } from '@/common/theme/formats_theme';
+import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
+
+import type { PaymentHistoryTexts } from './payment_history_texts';
+
+/** The service company's payments earn no bonuses and open their own card. */
+export const SERVICE_PAYMENT_NAME = 'Оплата сервисного обслуживания';
+
+export function getSubstring(
+  status: PaymentStatusEnum | null,
+  cashback: number,
+  showCashback: boolean,
+  texts: PaymentHistoryTexts,
+): string {
+  if (status === PaymentStatusEnum.error) return texts.historyError.toLowerCase();
+  if (status === PaymentStatusEnum.complete)
+    return showCashback ? `+ ${FormatsTheme.priceFormatter(cashback)} Б` : '';
+  if (status === PaymentStatusEnum.onProcess) return texts.historyInProcess;
+  return '';
+}
+
+export function getStyleOfText(status: PaymentStatusEnum | null, isDark: boolean): Color {
+  if (status === PaymentStatusEnum.error) return ColorPalette.red500;
+  if (status === PaymentStatusEnum.complete)
+    return isDark ? ColorPalette.green400 : ColorPalette.green500;
+  return isDark ? ColorPalette.grey400 : ColorPalette.grey500;
+}
+
+/** What a tap on an entry opens. */
+export type HistoryTap = 'card' | 'sheet' | 'none';
+
+export function historyTap(partnerName: string, status: PaymentStatusEnum | null): HistoryTap {
+  if (partnerName === SERVICE_PAYMENT_NAME) return 'card';
+  if (status === PaymentStatusEnum.error || status === PaymentStatusEnum.complete) return 'sheet';
+  return 'none';
+}
