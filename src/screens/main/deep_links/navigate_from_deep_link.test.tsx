@@ -14,6 +14,15 @@ import { ErrorSnackBarHost, clearErrorSnackBars } from '@/widgets';
 import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
 
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
+
+// The memos page stands in as a page naming what the route was given.
+jest.mock('@/screens/my_home/memories/feature', () => {
+  const { placeholderRoute } = jest.requireActual('@/common/widgets/placeholder_page');
+  return {
+    memoriesRoute: (propertyType: string, options: { docId?: number | null } = {}) =>
+      placeholderRoute('memoriesRoute', { propertyType, docId: options.docId ?? null }),
+  };
+});
 import { ChangeTabEvent, ClearAllStacks, LoadCamerasEvent, type MainEvent } from '../main_events';
 import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from './deep_link_types';
 import {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { BlocBuilder } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { buildingLifeSettings } from '@/config/building_life_settings';
 import { useTexts } from '@/l10n';
@@ -205,6 +205,7 @@ function MapPreview(props: { contacts: ContactsScreenModel }): React.JSX.Element
 
 /** The call sheet: one action with the phone, and a separate cancel. */
 function showCallSheet(
+  navigator: AppNavigator,
   texts: BuildingContactsTexts,
   phone: string,
   onCall: (closeSheet: () => void) => void,
@@ -213,7 +214,7 @@ function showCallSheet(
     (close) => (
       <CallSheet texts={texts} phone={phone} close={close} onCall={() => onCall(() => close())} />
     ),
-    { title: texts.buildingContactsCall },
+    { title: texts.buildingContactsCall, navigator },
   );
 }
 
@@ -259,8 +260,9 @@ function ContactsBody(props: {
 }): React.JSX.Element {
   const texts = useTexts(buildingContactsTexts);
   const { contacts, bloc, sendAnalytics } = props;
+  const navigator = useAppNavigator();
   const onCall = () =>
-    showCallSheet(texts, contacts.phone, (closeSheet) => {
+    showCallSheet(navigator, texts, contacts.phone, (closeSheet) => {
       bloc.add(new PressedCallButtonContactsEvent());
       closeSheet();
       sendAnalytics('call_contacts_menu');

@@ -11,6 +11,7 @@ import { useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import {
   FailurePersonnelState,
@@ -19,7 +20,7 @@ import {
   PersonnelBloc,
 } from './personnel_bloc';
 import { route as descriptionRoute } from './personnel_description/feature';
-import { usePersonnelServices } from './personnel_services';
+import { usePersonnelRepository } from './personnel_services';
 import { personnelTexts } from './personnel_texts';
 
 export const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
@@ -61,11 +62,12 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
 export function PersonnelPage(props: { objectGuid: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(personnelTexts);
-  const services = usePersonnelServices();
+  const repository = usePersonnelRepository();
+  const { sendAnalytics } = useUiKitServices();
   const localeManager = useLocaleManager();
   const [bloc] = useState(() => {
-    services.sendAnalytics('orva_personnel');
-    const made = new PersonnelBloc(services.repository, localeManager);
+    sendAnalytics('orva_personnel');
+    const made = new PersonnelBloc(repository, localeManager);
     made.add(new InitialPersonnelEvent(props.objectGuid));
     return made;
   });

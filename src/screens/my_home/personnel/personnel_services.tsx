@@ -5,26 +5,15 @@ import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_
 
 import type { PersonnelRepository } from './personnel_bloc';
 
-export interface PersonnelServices {
-  repository: PersonnelRepository;
-  sendAnalytics(name: string): void;
-}
+const PersonnelRepositoryContext = createContext<PersonnelRepository | null>(null);
 
-const PersonnelServicesContext = createContext<Partial<PersonnelServices> | null>(null);
+/** Tests give the pages their own staff data. */
+export const PersonnelRepositoryProvider = PersonnelRepositoryContext.Provider;
 
-/** Tests give the pages their own staff data and analytics. */
-export const PersonnelServicesProvider = PersonnelServicesContext.Provider;
-
-export function usePersonnelServices(): PersonnelServices {
-  const given = useContext(PersonnelServicesContext);
+export function usePersonnelRepository(): PersonnelRepository {
+  const given = useContext(PersonnelRepositoryContext);
   const session = useOptionalRepository();
-  const repository = given?.repository ?? session;
-  if (repository === null || repository === undefined) {
-    throw new Error('No session for the personnel pages');
-  }
-  return {
-    repository,
-    sendAnalytics:
-      given?.sendAnalytics ?? ((name: string) => session?.analyticsRepo.sendAnalytics(name)),
-  };
+  const repository = given ?? session;
+  if (repository === null) throw new Error('No session for the personnel pages');
+  return repository;
 }

@@ -17,7 +17,7 @@ import {
   InitialPersonnelDescriptionState,
   PersonnelDescriptionBloc,
 } from '../personnel_bloc';
-import { usePersonnelServices } from '../personnel_services';
+import { usePersonnelRepository } from '../personnel_services';
 import { personnelTexts } from '../personnel_texts';
 
 const filled = (text: string | null): text is string => text !== null && text !== '';
@@ -155,13 +155,9 @@ export function PersonnelDescriptionRoutePage(props: {
   workType: string;
   realEstatedGuid: string;
 }): React.JSX.Element {
-  const services = usePersonnelServices();
+  const repository = usePersonnelRepository();
   const [bloc] = useState(() => {
-    const made = new PersonnelDescriptionBloc(
-      props.workType,
-      props.realEstatedGuid,
-      services.repository,
-    );
+    const made = new PersonnelDescriptionBloc(props.workType, props.realEstatedGuid, repository);
     made.add(new InitialPersonnelDescriptionEvent());
     return made;
   });
