@@ -237,10 +237,10 @@ test.describe('signed in', () => {
 
     const more: [string, string][] = [
       ['Камеры ЖК', 'placeholder-propertyMonitoringRoute'],
-      ['Памятки', 'placeholder-memoriesRoute'],
-      ['Контакты', 'placeholder-ContactPage'],
-      ['Персонал', 'placeholder-personnelRoute'],
-      ['Исполнительные схемы', 'placeholder-schemersRoute'],
+      ['Памятки', 'memories-screen'],
+      ['Контакты', 'contacts-page'],
+      ['Персонал', 'personnel-page'],
+      ['Исполнительные схемы', 'schemes-screen'],
       ['Видео', 'placeholder-BroadcastScreen'],
       ['Планировка', 'placeholder-PhotoReviewScreen'],
     ];
@@ -250,7 +250,8 @@ test.describe('signed in', () => {
       await expect(sheet.getByText('Ещё')).toBeVisible();
       await sheet.getByTestId(`grid-menu-${title}`).click();
       await expect(visible(page, pageId)).toBeVisible();
-      await back(page);
+      if (pageId.startsWith('placeholder-')) await back(page);
+      else await visible(page, pageId).getByTestId('app-bar-back').click();
     }
   });
 

@@ -121,7 +121,7 @@ export function ContactsMapScreen(props: {
         source={{
           html: contactsMapHtml(buildingLifeSettings, props.latitude, props.longitude, height),
         }}
-        style={StyleSheet.absoluteFill}
+        style={styles.map}
         onShouldStartLoad={({ url, isTopFrame }) => !isTopFrame || url === 'about:blank'}
       />
       <View style={styles.mapBar} pointerEvents="box-none">
@@ -400,6 +400,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
   },
+  // A frame does not stretch between its offsets: it takes the full size instead.
+  map: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mapBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, justifyContent: 'center' },
   mapClose: {
     marginLeft: 12,
