@@ -17,6 +17,7 @@ import { buildingLifeSettings } from '@/config/building_life_settings';
 import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
+import { CloseIconButton, IconButton } from '@/widgets/buttons/icon_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
@@ -125,26 +126,23 @@ export function ContactsMapScreen(props: {
         onShouldStartLoad={({ url, isTopFrame }) => !isTopFrame || url === 'about:blank'}
       />
       <View style={styles.mapBar} pointerEvents="box-none">
-        <Pressable
+        <CloseIconButton
           testID="contacts-map-close"
-          accessibilityRole="button"
-          accessibilityLabel={texts.buildingContactsClose}
+          icon={ICONS.close}
+          size={32}
           onPress={() => navigator.pop()}
           style={styles.mapClose}
-        >
-          <SvgAsset path={ICONS.close} width={32} height={32} />
-        </Pressable>
+        />
       </View>
       <View style={styles.mapFoot} pointerEvents="box-none">
-        <Pressable
+        <IconButton
           testID="contacts-map-route"
-          accessibilityRole="button"
-          accessibilityLabel={texts.buildingContactsRoute}
+          icon={ICONS.way}
+          size={24}
+          label={texts.buildingContactsRoute}
           style={[styles.wayButton, { backgroundColor: theme.colors.cardColor }]}
           onPress={() => undefined}
-        >
-          <SvgAsset path={ICONS.way} width={24} height={24} />
-        </Pressable>
+        />
         <View
           testID="contacts-map-address"
           style={[styles.addressCard, { backgroundColor: theme.colors.cardColor }]}

@@ -18,9 +18,7 @@ export interface BuildingContactsTexts {
   readonly buildingContactsNoData: string;
   readonly buildingContactsNoPhone: string;
   readonly buildingContactsMailNotFound: (p: { address: string }) => string;
-  readonly buildingContactsClose: string;
   readonly buildingContactsRoute: string;
-  readonly buildingContactsMap: string;
 }
 
 const ru: BuildingContactsTexts = {
@@ -39,9 +37,7 @@ const ru: BuildingContactsTexts = {
   buildingContactsNoData: 'Скоро вы будете информированы по\nответственным лицам вашего ЖК',
   buildingContactsNoPhone: 'Номер не найден',
   buildingContactsMailNotFound: ({ address }) => `Данный ${address} почтовый адрес не найден`,
-  buildingContactsClose: 'Закрыть',
   buildingContactsRoute: 'Маршрут',
-  buildingContactsMap: 'Карта офиса',
 };
 
 const kk: BuildingContactsTexts = {
@@ -61,9 +57,7 @@ const kk: BuildingContactsTexts = {
     'Жақында тұрғын үй кешеніңіздің жауапты тұлғалары\nтуралы хабардар боласыз',
   buildingContactsNoPhone: 'Нөмір табылмады',
   buildingContactsMailNotFound: ({ address }) => `Көрсетілген ${address} пошта мекенжайы табылмады`,
-  buildingContactsClose: 'Жабу',
   buildingContactsRoute: 'Бағыт',
-  buildingContactsMap: 'Кеңсе картасы',
 };
 
 export const buildingContactsTexts: FeatureTexts<BuildingContactsTexts> = { ru, kk };
