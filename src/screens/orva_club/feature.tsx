@@ -31,3 +31,13 @@ export function paymentWebViewRoute(operation: OperationType): PageRoute {
     ),
   };
 }
+
+/** The saved bank cards, full screen. Placeholder until the club lands. */
+export function userPaymentsScreenRoute(): PageRoute {
+  return placeholderRoute('userPaymentsScreenRoute');
+}
+
+/** The club purchase history, full screen. Placeholder until the club lands. */
+export function paymentsHistoryScreenRoute(isFromMenu: boolean): PageRoute {
+  return placeholderRoute('paymentsHistoryScreenRoute', { isFromMenu });
+}

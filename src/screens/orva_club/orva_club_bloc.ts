@@ -13,6 +13,9 @@ export abstract class OrvaClubState {}
 
 export class OrvaClubInitial extends OrvaClubState {}
 
+/** The user has an active club card. */
+export class OrvaClubActiveState extends OrvaClubState {}
+
 /** The loyalty club shell. Stands in until its feature is built: takes its events and changes nothing. */
 export class OrvaClubBloc extends Bloc<OrvaClubEvent, OrvaClubState> {
   constructor(readonly repository: Repository) {

@@ -10,6 +10,13 @@ export abstract class FaceRecognitionWidgetState {}
 
 export class FaceRecognitionWidgetInitial extends FaceRecognitionWidgetState {}
 
+/** The entrances at which the user may register a face. */
+export class FaceRecognitionDataState extends FaceRecognitionWidgetState {
+  constructor(readonly entrances: readonly unknown[]) {
+    super();
+  }
+}
+
 /** The face-access tile of the menu. Stands in until its feature is built: takes its events and changes nothing. */
 export class FaceRecognitionWidgetBloc extends Bloc<
   FaceRecognitionWidgetEvent,

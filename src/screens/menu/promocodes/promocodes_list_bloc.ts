@@ -10,6 +10,9 @@ export abstract class PromocodesListState {}
 
 export class PromocodesListInitial extends PromocodesListState {}
 
+/** The user has at least one promo code. */
+export class PromocodesDataState extends PromocodesListState {}
+
 /** The user's promo codes. Stands in until its feature is built: takes its events and changes nothing. */
 export class PromocodesListBloc extends Bloc<PromocodesListEvent, PromocodesListState> {
   constructor(readonly repository: Repository) {
