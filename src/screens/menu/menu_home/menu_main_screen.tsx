@@ -215,8 +215,7 @@ function CustomButtonsLocale(): React.JSX.Element | null {
             key={entry.type}
             testID={`menu-locale-${entry.code}`}
             accessibilityRole="button"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
+            aria-pressed={selected}
             style={[
               styles.localeButton,
               { borderColor: selected ? ColorPalette.blue500 : 'transparent' },
