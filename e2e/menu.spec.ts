@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
+import { noStartPopups } from './support/links';
 import { seed, skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
@@ -57,9 +58,14 @@ test('the owner: name and phone, family access and the settlement centre; the he
   await expect(visible(page, 'placeholder-SettingsProfileScreen')).toBeVisible();
 });
 
-test('in UZ only the saved items and the messages, and no language buttons', async ({ page }) => {
-  await seedSignedInOwner(page, { COUNTRY_CODE: 'UZ' });
-  await openMenu(page, true);
+test('in UZ only the saved items and the messages, and no language buttons', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await noStartPopups(request, gateway);
+  await seedSignedInOwner(page, { COUNTRY_CODE: 'UZ', NEED_STORY_INTRO_UZ_1: 'false' });
+  await openMenu(page, false);
   const m = menu(page);
   await expect(m.getByTestId('menu-signed-in')).toBeVisible();
   await expect(m.getByText('Сохраненное')).toBeVisible();
