@@ -490,8 +490,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   ring: { height: 68, alignItems: 'center', justifyContent: 'center' },
+  // Across the bar's side slots: the title at the left edge, the languages at the right.
   titleRow: {
+    alignSelf: 'stretch',
     flex: 1,
+    marginHorizontal: -56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
