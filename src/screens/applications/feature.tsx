@@ -26,6 +26,7 @@ import type { PageRoute } from './applications_pages';
 export { applicationsLinks, type ApplicationsLinks } from './applications_services';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
 export type { PageRoute } from './applications_pages';
+export { InfoBackground } from './components/info_background';
 
 const pagesModule = lazyModule(() => import('./applications_pages'));
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { BlocProvider } from '@/common/base_bloc';
 import { UZ_COUNTRY } from '@/common/theme';
 import { Profile } from '@/data/models/account';
+import { Promocode } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
 import { RepositoryProvider } from '@/main/repository_context';
 import type { ShellRepository } from '@/main/shell_seams';
@@ -11,6 +12,7 @@ import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club
 import { mountWithNavigator, waitInAct } from '@/widgets/testing';
 
 import { buildProfile } from '../../../../dev/gateway/fixtures/builders';
+import { buildPromocode } from '../../../../dev/gateway/fixtures/profile_extras';
 import {
   FaceRecognitionDataState,
   FaceRecognitionWidgetBloc,
@@ -39,7 +41,7 @@ class ActiveClub extends OrvaClubBloc {
 class WithCodes extends PromocodesListBloc {
   constructor() {
     super(repository);
-    this.emit(new PromocodesDataState());
+    this.emit(new PromocodesDataState([Promocode.fromJson(buildPromocode())]));
   }
 }
 class WithEntrances extends FaceRecognitionWidgetBloc {
