@@ -34,9 +34,28 @@ export const PROMOCODES_LIST_SCREEN_NAME = 'PromocodesListScreen';
 export const PROMOCODE_DETAILS_SCREEN_NAME = 'PromocodeDetailsScreen';
 
 const COPY_ICON = 'assets/icons_svg/ic_copy.svg';
+/** The logo's box: 42 high, as wide as a partner logo usually is. */
+const LOGO_WIDTH = 140;
 /** The list when no holder is provided: nothing to show. */
 const EMPTY: StateSource<null> = { state: null, stream: NEVER };
 const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
+
+function useActivationDate(promocode: Promocode): string {
+  const texts = useTexts(promocodesTexts);
+  const locale = texts === promocodesTexts.kk ? 'kk' : 'ru';
+  return FormatsTheme.dateApplications(locale).format(promocode.activationPeriod.wallClock());
+}
+
+/** A row's name for readers: the partner, then the deadline it shows. */
+function RowLabel(props: { promocode: Promocode; children: (label: string) => React.ReactNode }) {
+  const texts = useTexts(promocodesTexts);
+  const date = useActivationDate(props.promocode);
+  return (
+    <>
+      {props.children(`${props.promocode.partnerName}. ${texts.promocodesActivateUntil({ date })}`)}
+    </>
+  );
+}
 
 export function PromocodeItem(props: {
   promocode: Promocode;
@@ -45,8 +64,7 @@ export function PromocodeItem(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(promocodesTexts);
   const { promocode } = props;
-  const locale = texts === promocodesTexts.kk ? 'kk' : 'ru';
-  const date = FormatsTheme.dateApplications(locale).format(promocode.activationPeriod.wallClock());
+  const date = useActivationDate(promocode);
   return (
     <View
       style={[
@@ -57,6 +75,7 @@ export function PromocodeItem(props: {
       <View style={styles.logo}>
         <CachedServerImage
           imageUrl={theme.isDark ? promocode.partnerLogo2 : promocode.partnerLogo}
+          width={LOGO_WIDTH}
           height={42}
           fit="contain"
           testID={`promocode-logo-${theme.isDark ? 'dark' : 'light'}-${promocode.partnerId}`}
@@ -86,22 +105,25 @@ export function PromocodesListScreen(): React.JSX.Element {
       {state instanceof PromocodesDataState && (
         <ScrollView contentContainerStyle={styles.list}>
           {state.promocodes.map((promocode, i) => (
-            <Pressable
-              key={`${promocode.partnerId}-${i}`}
-              testID={`promocode-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={promocode.partnerName}
-              onPress={() => {
-                services.sendAnalytics('pc_clik_item_partner_btn', {
-                  partner: promocode.partnerName,
-                });
-                void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
-                  name: PROMOCODE_DETAILS_SCREEN_NAME,
-                });
-              }}
-            >
-              <PromocodeItem promocode={promocode} hasRule />
-            </Pressable>
+            <RowLabel key={`${promocode.partnerId}-${i}`} promocode={promocode}>
+              {(label) => (
+                <Pressable
+                  testID={`promocode-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => {
+                    services.sendAnalytics('pc_clik_item_partner_btn', {
+                      partner: promocode.partnerName,
+                    });
+                    void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
+                      name: PROMOCODE_DETAILS_SCREEN_NAME,
+                    });
+                  }}
+                >
+                  <PromocodeItem promocode={promocode} hasRule />
+                </Pressable>
+              )}
+            </RowLabel>
           ))}
         </ScrollView>
       )}
