@@ -81,7 +81,7 @@ test.describe('signed in', () => {
     const documents = visible(page, 'documents-screen');
     await expect(documents).toBeVisible();
     await tab(page, 'menu').click();
-    await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
+    await expect(visible(page, 'menu-main-screen')).toBeVisible();
     await tab(page, 'my_home').click();
     await expect(documents).toBeVisible();
 
@@ -108,7 +108,7 @@ test.describe('signed in', () => {
     );
     await page.getByTestId('story-telling-button').click();
     await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
+    await expect(visible(page, 'menu-main-screen')).toBeVisible();
   });
 
   test('push messages: the foreground dialog once per id, a tray message opens its group on "Меню"', async ({

@@ -237,10 +237,10 @@ test.describe('signed in', () => {
 
     const more: [string, string][] = [
       ['Камеры ЖК', 'property-monitoring'],
-      ['Памятки', 'placeholder-memoriesRoute'],
-      ['Контакты', 'placeholder-ContactPage'],
-      ['Персонал', 'placeholder-personnelRoute'],
-      ['Исполнительные схемы', 'placeholder-schemersRoute'],
+      ['Памятки', 'memories-screen'],
+      ['Контакты', 'contacts-page'],
+      ['Персонал', 'personnel-page'],
+      ['Исполнительные схемы', 'schemes-screen'],
       ['Видео', 'broadcast-screen'],
       ['Планировка', 'placeholder-PhotoReviewScreen'],
     ];
@@ -250,8 +250,7 @@ test.describe('signed in', () => {
       await expect(sheet.getByText('Ещё')).toBeVisible();
       await sheet.getByTestId(`grid-menu-${title}`).click();
       await expect(visible(page, pageId)).toBeVisible();
-      const placeholderBack = visible(page, 'placeholder-back');
-      if (await placeholderBack.count()) await placeholderBack.click();
+      if (pageId.startsWith('placeholder-')) await back(page);
       else await visible(page, pageId).getByTestId('app-bar-back').click();
     }
   });

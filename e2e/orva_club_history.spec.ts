@@ -150,10 +150,10 @@ test.describe('a member', () => {
     await expect(visible(page, 'club-active')).toHaveCount(0);
 
     await page.getByTestId('tab-menu').click();
-    await visible(page, 'menu-club-history').click();
+    await visible(page, 'menu-purchase-history').click();
     const standalone = visible(page, 'payments-history-standalone');
     await expect(standalone.getByTestId('history-entry').first()).toBeVisible();
     await standalone.getByTestId('app-bar-back').click();
-    await expect(visible(page, 'menu-club-history')).toBeVisible();
+    await expect(visible(page, 'menu-purchase-history')).toBeVisible();
   });
 });

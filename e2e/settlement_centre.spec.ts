@@ -39,7 +39,7 @@ async function openBooking(page: Page) {
   await seedSignedInOwner(page);
   await page.goto('/');
   await page.getByTestId('tab-menu').click();
-  await visible(page, 'menu-settlement-centre').click();
+  await visible(page, 'menu-settlement-center').click();
   await expect(visible(page, 'queue-form')).toBeVisible();
 }
 
@@ -175,7 +175,7 @@ test('a Sunday has no free time; a refused booking shows its text; a queue that 
 
   await fault(request, gateway, [{ path: 'api/health', kind: 'status', status: 503, json: {} }]);
   await page.getByTestId('app-bar-back').first().click();
-  await visible(page, 'menu-settlement-centre').click();
+  await visible(page, 'menu-settlement-center').click();
   await expect(
     visible(page, 'queue-unavailable').getByText('Услуга временно недоступна'),
   ).toBeVisible();

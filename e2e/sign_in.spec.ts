@@ -146,7 +146,7 @@ test.describe('a number the gateway does not know', () => {
     await code.fill('1234');
     await visible(page, 'otp-continue').click();
 
-    await expect(page.getByText('Регистрация').first()).toBeVisible();
+    await expect(page.getByText('Регистрация', { exact: true }).first()).toBeVisible();
     await visible(page, 'reg-last-name-input').fill('Иванова');
     await visible(page, 'reg-first-name-input').fill('Анна');
     await visible(page, 'reg-continue').click();

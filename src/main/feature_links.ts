@@ -12,12 +12,15 @@ import { applicationsLinks } from '@/screens/applications/feature';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { httpInspectorRoute, showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
+import { DeepLinkUtils } from '@/screens/main/deep_links/deep_link_utils';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
+import { mainTexts } from '@/screens/main/main_texts';
 import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
 import { helpLinks, myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import { DeeplinkCreator } from '@/screens/main/deep_links/deeplink_creator';
 import { buildSettings } from '@/config/build_settings';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
+import { myHomeWidgetLinks } from '@/screens/my_home/widgets/feature';
 import { paymentsLinks, paymentsRoute } from '@/screens/payments/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
@@ -72,6 +75,11 @@ export function linkFeatures(
   });
 
   paymentsCalculationLinks.fill({ paymentsRoute });
+
+  myHomeWidgetLinks.fill({
+    launchLinkAnotherApp: (url) =>
+      DeepLinkUtils.launchLinkAnotherApp(holders.mainBloc.localeManager.texts(mainTexts), url),
+  });
 
   paymentsLinks.fill({
     updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),

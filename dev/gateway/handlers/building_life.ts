@@ -10,6 +10,7 @@ import {
   seedCamerasCarsPersonnel,
   type CamerasCarsPersonnelData,
 } from '../fixtures/cameras_cars_personnel';
+import { schemePlace } from '../fixtures/my_home_references';
 import { seedPolls, type PollsData } from '../fixtures/polls';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
@@ -89,7 +90,8 @@ function asObject(value: unknown): Record<string, unknown> {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function ownsObject(user: UserRecord, objectGuid: unknown): boolean {
+/** Whether the user holds a property in the building. */
+export function ownsObject(user: UserRecord, objectGuid: unknown): boolean {
   return user.groupedFlats.some((g) => g.apartments.some((a) => a.objectGuid === objectGuid));
 }
 
@@ -293,7 +295,9 @@ export function register(routes: RouteRegistry): void {
   routes.post('gatewayService', 'clients-integration/listStaff', async ({ c, session }) => {
     const body = asObject(await readJson(c));
     if (!ownsObject(session.user, body.realEstateGuid)) return jsonError(c, 403, NOT_YOURS);
-    return c.json(carsOf(session.user).personnel[String(body.realEstateGuid)] ?? []);
+    const lines = carsOf(session.user).personnel[String(body.realEstateGuid)];
+    // A building without staff data yet answers with no content.
+    return lines === undefined ? c.body(null, 204) : c.json(lines);
   });
 
   routes.post('gatewayService', 'clients-integration/loadStaff', async ({ c, session }) => {
@@ -306,16 +310,30 @@ export function register(routes: RouteRegistry): void {
 
   // Schemes and their PDFs.
   routes.get('v3', 'PropertySchemes/propertySchemes', ({ c, session }) => {
-    if (!ownsObject(session.user, c.req.query('objectGuid'))) return jsonError(c, 403, NOT_YOURS);
-    return c.json(session.user.myHomeReferences?.schemes ?? []);
+    const objectGuid = c.req.query('objectGuid') ?? '';
+    if (!ownsObject(session.user, objectGuid)) return jsonError(c, 403, NOT_YOURS);
+    const references = session.user.myHomeReferences;
+    const byPlace = references?.schemesByPlace ?? {};
+    if (!Object.keys(byPlace).some((key) => key.startsWith(`${objectGuid}|`))) {
+      return c.json(references?.schemes ?? []);
+    }
+    const place = schemePlace(
+      objectGuid,
+      Number(c.req.query('entranceNumber')),
+      Number(c.req.query('floorNumber')),
+    );
+    return c.json(byPlace[place] ?? []);
   });
 
   routes.get('schemes', ':name', ({ c, session }) => {
     const name = c.req.param('name') ?? '';
-    const known = (session.user.myHomeReferences?.schemes ?? []).some(
-      (s) => s.pdfFile === `/schemes/${name}`,
-    );
-    if (!known) return jsonError(c, 404, 'Схема не найдена');
+    const references = session.user.myHomeReferences;
+    const known = [
+      ...(references?.schemes ?? []),
+      ...Object.values(references?.schemesByPlace ?? {}).flat(),
+    ].some((s) => s.pdfFile === `/schemes/${name}`);
+    // Listed files whose name starts with "missing" are gone from the storage.
+    if (!known || name.startsWith('missing')) return jsonError(c, 404, 'Схема не найдена');
     return c.body(pdfBytes(`scheme ${name}`), 200, { 'Content-Type': 'application/pdf' });
   });
 }

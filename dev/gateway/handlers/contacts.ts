@@ -29,7 +29,8 @@ export const CONTACT_INFO = {
 
 /**
  * A stand-in for the 2GIS map script: `DG.then`, `DG.map` and `DG.marker` draw a plain box with
- * the marker's popup, so the map page works without the map service.
+ * a round marker (class "marker") and the marker's popup, so the map page works without the map
+ * service.
  */
 const LOADER = `(function () {
   var ready = [];
@@ -44,12 +45,20 @@ const LOADER = `(function () {
     },
     marker: function (point) {
       return {
-        addTo: function (map) { this.map = map; return this; },
+        addTo: function (map) {
+          this.map = map;
+          var pin = document.createElement('div');
+          pin.className = 'marker';
+          pin.setAttribute('data-point', point.join(','));
+          pin.style.cssText = 'width:16px;height:16px;border-radius:8px;background:#ec1c1c;margin:40px auto';
+          map.el.appendChild(pin);
+          return this;
+        },
         bindPopup: function (content) {
           var box = document.createElement('div');
           box.id = 'popup';
           box.setAttribute('data-point', point.join(','));
-          if (typeof content === 'string') { box.innerHTML = content; } else { box.appendChild(content); }
+          if (typeof content === 'string') { box.innerHTML = content; } else if (content) { box.appendChild(content); }
           this.map.el.appendChild(box);
           return this;
         }

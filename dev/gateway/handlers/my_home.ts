@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { seedMyHomeReferences } from '../fixtures/my_home_references';
 import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
+import { ownsObject } from './building_life';
 import { propertyOf } from './property';
 import { jsonObject } from './request_body';
 import { samplePdf } from './settings';
@@ -110,18 +111,29 @@ export function register(routes: RouteRegistry): void {
     ),
   );
 
-  routes.get('v3', 'Document/memosList', ({ c, session }) =>
-    c.json(session.user.myHomeReferences?.memos ?? []),
-  );
+  routes.get('v3', 'Document/memosList', ({ c, session }) => {
+    const references = session.user.myHomeReferences;
+    const ofType = references?.memosByType[c.req.query('propertyType') ?? ''];
+    return c.json(ofType ?? references?.memos ?? []);
+  });
   routes.get('v3', 'Document/memo', ({ c, session }) => {
     const id = Number(c.req.query('id'));
-    const memo = session.user.myHomeReferences?.memos.find((m) => m.id === id);
+    const references = session.user.myHomeReferences;
+    const memo = [
+      ...(references?.memos ?? []),
+      ...Object.values(references?.memosByType ?? {}).flat(),
+    ].find((m) => m.id === id);
     return memo === undefined
       ? jsonError(c, 404, 'Памятка не найдена')
       : pdf(String(memo.memoName));
   });
   routes.post('gatewayService', 'clients-integration/loadContacts', ({ c, session }) => {
-    const contacts = session.user.myHomeReferences?.contacts[c.req.query('buildingGuid') ?? ''];
-    return contacts === undefined ? jsonError(c, 404, 'Контакты не найдены') : c.json(contacts);
+    const buildingGuid = c.req.query('buildingGuid') ?? '';
+    if (!ownsObject(session.user, buildingGuid)) {
+      return jsonError(c, 403, 'Нет доступа к этому дому');
+    }
+    const contacts = session.user.myHomeReferences?.contacts[buildingGuid];
+    // A building whose office has not been filled in yet answers with no content.
+    return contacts === undefined ? c.body(null, 204) : c.json(contacts);
   });
 }

@@ -120,7 +120,19 @@ export function register(routes: RouteRegistry): void {
     return done(c);
   });
 
-  routes.get('v4', 'Promocode/UserPromocodes', ({ c, session }) => c.json(session.user.promocodes));
+  routes.get('v4', 'Promocode/UserPromocodes', ({ c, session }) => {
+    // The partners' logos come from the fake's file storage: "localhost" on this port.
+    const url = new URL(c.req.url);
+    const logo = (id: unknown, look: string) =>
+      `${url.protocol}//localhost:${url.port}/files/pictures/partner-${String(id)}-${look}.jpg`;
+    return c.json(
+      session.user.promocodes.map((p) => ({
+        ...p,
+        partnerLogo: logo(p.partnerId, 'light'),
+        partnerLogo2: logo(p.partnerId, 'dark'),
+      })),
+    );
+  });
 
   routes.get('v4', 'Promocode/GetPartnerInfo', ({ c, store }) => {
     const description = store.data.profileExtras.promocodeDescriptions[Number(c.req.query('id'))];

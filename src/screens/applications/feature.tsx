@@ -27,6 +27,7 @@ export { applicationsLinks, type ApplicationsLinks } from './applications_servic
 export { ProgressPlaceholder } from './components/progress_placeholder';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
 export type { PageRoute } from './applications_pages';
+export { InfoBackground } from './components/info_background';
 
 const pagesModule = lazyModule(() => import('./applications_pages'));
 

@@ -1,29 +1,143 @@
+import { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
+import { buildProfile } from '../../../dev/gateway/fixtures/builders';
 import {
   GetProfileEvent,
+  HideProfileEvent,
   HomeMainBloc,
+  InitialHomeMainState,
+  ProfileDataFailureState,
   ProfileDataState,
+  UpdateProfileEvent,
   UpdateUserBalansEvent,
+  type HomeMainServices,
 } from './home_main_bloc';
 
-describe('HomeMainBloc balance refresh', () => {
-  it('reads the balance again; a failure keeps the one it had', async () => {
-    const answers: (() => Promise<number>)[] = [
-      async () => 1250,
-      () => Promise.reject(new Error('no wallet')),
-    ];
-    const bloc = new HomeMainBloc({} as Repository, {
-      getClubBalance: () => (answers.shift() as () => Promise<number>)(),
-    });
-    const balances: number[] = [];
-    bloc.stream.subscribe((s) => {
-      if (s instanceof ProfileDataState) balances.push(s.balance);
-    });
-    bloc.add(new GetProfileEvent());
-    bloc.add(new UpdateUserBalansEvent());
-    bloc.add(new UpdateUserBalansEvent());
+const FIRST = Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' }));
+const SECOND = Profile.fromJson(buildProfile({ fullName: 'Петров Пётр' }));
+const PHOTO = new Uint8Array([1, 2, 3]);
+
+type Read = keyof HomeMainServices;
+
+/** Services whose answers a test sets per read; a read set to 'fail' rejects. */
+function services(start: Partial<Record<Read, unknown>> = {}) {
+  const answers: Partial<Record<Read, unknown>> = {
+    getSavedFlats: [{ accessType: 'Owner' }],
+    getClubBalance: 1250,
+    getSavedProfile: FIRST,
+    getProfilePhoto: PHOTO,
+    ...start,
+  };
+  const read =
+    <T>(name: Read) =>
+    async (): Promise<T> => {
+      if (answers[name] === 'fail') throw new Error(`${name} failed`);
+      return answers[name] as T;
+    };
+  const made: HomeMainServices = {
+    getSavedFlats: read('getSavedFlats'),
+    getClubBalance: read('getClubBalance'),
+    getSavedProfile: read('getSavedProfile'),
+    getProfilePhoto: read('getProfilePhoto'),
+  };
+  return { made, answers };
+}
+
+function start(start: Partial<Record<Read, unknown>> = {}) {
+  const s = services(start);
+  const bloc = new HomeMainBloc({} as Repository, s.made);
+  const states: unknown[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const run = async (...events: Parameters<HomeMainBloc['add']>[0][]) => {
+    states.length = 0;
+    events.forEach((e) => bloc.add(e));
     await bloc.settled();
-    expect(balances).toEqual([1250, 1250]);
+    return states;
+  };
+  return { bloc, run, answers: s.answers };
+}
+
+const header = (s: unknown) => {
+  const d = s as ProfileDataState;
+  return [d.profile?.fullName ?? null, [...d.photo], d.balance, d.isOwner];
+};
+
+describe('HomeMainBloc', () => {
+  it('gives one full header after sign-in', async () => {
+    const t = start();
+    const states = await t.run(new GetProfileEvent());
+    expect(states).toHaveLength(1);
+    expect(header(states[0])).toEqual(['Иванов Иван', [1, 2, 3], 1250, true]);
+  });
+
+  it.each([
+    ['the flats', 'getSavedFlats', ['Петров Пётр', [9], 300, true]],
+    ['the balance', 'getClubBalance', ['Петров Пётр', [9], 1250, false]],
+    ['the profile', 'getSavedProfile', ['Иванов Иван', [9], 300, false]],
+    ['the photo', 'getProfilePhoto', ['Петров Пётр', [1, 2, 3], 300, false]],
+  ] as const)(
+    'a failing read of %s keeps that part and still gives one header',
+    async (_n, read, expected) => {
+      const t = start();
+      await t.run(new GetProfileEvent());
+      Object.assign(t.answers, {
+        getSavedFlats: [{ accessType: 'Renter' }],
+        getClubBalance: 300,
+        getSavedProfile: SECOND,
+        getProfilePhoto: new Uint8Array([9]),
+        [read]: 'fail',
+      });
+      const states = await t.run(new GetProfileEvent());
+      expect(states).toHaveLength(1);
+      expect(header(states[0])).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['no properties', [], false],
+    ['one owner among tenants', [{ accessType: 'Renter' }, { accessType: 'Owner' }], true],
+    ['an access type left out (Undefined)', [{ accessType: 'Undefined' }], false],
+  ])('the owner flag with %s', async (_name, flats, isOwner) => {
+    const t = start({ getSavedFlats: flats });
+    const [state] = await t.run(new GetProfileEvent());
+    expect((state as ProfileDataState).isOwner).toBe(isOwner);
+  });
+
+  it('a profile update passes the initial state; a failed profile read stops there', async () => {
+    const t = start();
+    await t.run(new GetProfileEvent());
+    Object.assign(t.answers, { getSavedProfile: SECOND, getSavedFlats: 'fail', getClubBalance: 5 });
+    const updated = await t.run(new UpdateProfileEvent());
+    expect(updated[0]).toBeInstanceOf(InitialHomeMainState);
+    // The balance is not read again; a failed flats read clears the owner flag.
+    expect(header(updated[1])).toEqual(['Петров Пётр', [1, 2, 3], 1250, false]);
+
+    t.answers.getSavedProfile = 'fail';
+    const stopped = await t.run(new UpdateProfileEvent());
+    expect(stopped).toHaveLength(1);
+    expect(stopped[0]).toBeInstanceOf(InitialHomeMainState);
+  });
+
+  it('reads the balance again after a payment; a failure keeps the one it had', async () => {
+    const t = start();
+    await t.run(new GetProfileEvent());
+    t.answers.getClubBalance = 'fail';
+    const states = await t.run(new UpdateUserBalansEvent(), new UpdateUserBalansEvent());
+    expect(states.map((s) => (s as ProfileDataState).balance)).toEqual([1250, 1250]);
+  });
+
+  it('sign-out forgets the user: the next sign-in whose balance and flats fail shows 0 and no owner', async () => {
+    const t = start();
+    await t.run(new GetProfileEvent());
+    const hidden = await t.run(new HideProfileEvent());
+    expect(hidden).toEqual([new ProfileDataFailureState()]);
+    Object.assign(t.answers, {
+      getClubBalance: 'fail',
+      getSavedFlats: 'fail',
+      getSavedProfile: SECOND,
+    });
+    const [next] = await t.run(new GetProfileEvent());
+    expect(header(next)).toEqual(['Петров Пётр', [1, 2, 3], 0, false]);
   });
 });

@@ -1,21 +1,31 @@
-import { BaseBloc, BaseEvent, BaseInitial, BaseState } from '@/common/base_bloc/base_bloc';
+/** The menu header: the signed-in user's profile, photo, club balance and owner flag. */
+import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import { Logger } from '@/common/utils/logger';
 import { errorMessage } from '@/common/utils/error_message';
 import type { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
 export abstract class HomeMainEvent extends BaseEvent {}
 
-/** Loads profile, photo, club balance and owner flag for the menu header. */
+/** After sign-in: every part of the header, each read on its own. */
 export class GetProfileEvent extends HomeMainEvent {}
 
-/** Clears the menu header. */
-export class HideProfileEvent extends HomeMainEvent {}
+/** After a change of the profile data or photo. */
+export class UpdateProfileEvent extends HomeMainEvent {}
 
 /** Reloads the club balance after a payment. */
 export class UpdateUserBalansEvent extends HomeMainEvent {}
 
-/** The menu header's data. */
-export class ProfileDataState extends BaseState {
+/** At sign-out. */
+export class HideProfileEvent extends HomeMainEvent {}
+
+export abstract class HomeMainState extends BaseState {}
+
+/** At creation, and while a profile update runs (the menu keeps the old header meanwhile). */
+export class InitialHomeMainState extends HomeMainState {}
+
+/** The menu header's data, as held when it was emitted. */
+export class ProfileDataState extends HomeMainState {
   constructor(
     readonly profile: Profile | null,
     readonly photo: Uint8Array,
@@ -26,15 +36,38 @@ export class ProfileDataState extends BaseState {
   }
 }
 
-/** The wallet balance as the header asks for it. */
-export interface HomeMainServices {
-  getClubBalance(): Promise<number>;
+/** The signed-out header. */
+export class ProfileDataFailureState extends HomeMainState {
+  constructor(readonly error: string = '') {
+    super();
+  }
+
+  override toString(): string {
+    return `ProfileDataFailureState { error: ${this.error} }`;
+  }
 }
 
-/**
- * The menu header's profile state. Placeholder until its feature is built: only the balance
- * refresh after a payment and the sign-out's reset do anything yet.
- */
+/** The reads the header is made of. */
+export interface HomeMainServices {
+  getSavedFlats(): Promise<readonly { accessType: string }[]>;
+  getClubBalance(): Promise<number>;
+  getSavedProfile(): Promise<Profile | null>;
+  getProfilePhoto(): Promise<Uint8Array>;
+}
+
+function servicesOf(repository: Repository): HomeMainServices {
+  return {
+    getSavedFlats: () => repository.realEstateRepo.getSavedFlats(),
+    getClubBalance: async () =>
+      (await repository.paymentProviderRepo.getClubBalans()).cashbackBalance,
+    getSavedProfile: () => repository.userRepo.getSavedProfile(),
+    getProfilePhoto: () => repository.userRepo.getProfilePhoto(),
+  };
+}
+
+const ownsAny = (flats: readonly { accessType: string }[]) =>
+  flats.some((flat) => flat.accessType === 'Owner');
+
 export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   profile: Profile | null = null;
   photo: Uint8Array = new Uint8Array();
@@ -46,29 +79,86 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     readonly repository: Repository,
     services?: HomeMainServices,
   ) {
-    super(new BaseInitial());
-    this.services = services ?? {
-      getClubBalance: async () =>
-        (await repository.paymentProviderRepo.getClubBalans()).cashbackBalance,
-    };
+    super(new InitialHomeMainState());
+    this.services = services ?? servicesOf(repository);
   }
 
-  protected override async *mapEventToState(event: HomeMainEvent): AsyncGenerator<BaseState> {
-    if (event instanceof HideProfileEvent) {
-      // Signing out forgets the previous user's header data.
-      this.profile = null;
-      this.photo = new Uint8Array();
-      this.balance = 0;
-      this.isOwner = false;
+  protected override mapEventToState(event: HomeMainEvent): AsyncGenerator<BaseState> | undefined {
+    if (event instanceof GetProfileEvent) return this.getProfile();
+    if (event instanceof UpdateProfileEvent) return this.updateProfile();
+    if (event instanceof UpdateUserBalansEvent) return this.updateBalance();
+    if (event instanceof HideProfileEvent) return this.hide();
+    return undefined;
+  }
+
+  private data(): ProfileDataState {
+    return new ProfileDataState(this.profile, this.photo, this.balance, this.isOwner);
+  }
+
+  /** Each read runs even when an earlier one failed; a failed one keeps its value. */
+  private async *getProfile(): AsyncGenerator<BaseState> {
+    try {
+      this.isOwner = ownsAny(await this.services.getSavedFlats());
+    } catch (error) {
+      Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
+    }
+    await this.readBalance('USER_GET_PROFILE_GET_BALANCE_ERROR: ');
+    try {
+      Logger.d(this, 'GET_PROFILE');
+      this.profile = await this.services.getSavedProfile();
+    } catch {
+      // The header keeps the profile it had.
+    }
+    try {
+      this.photo = await this.services.getProfilePhoto();
+    } catch (error) {
+      Logger.d(this, `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
+    }
+    yield this.data();
+  }
+
+  private async *updateProfile(): AsyncGenerator<BaseState> {
+    yield new InitialHomeMainState();
+    try {
+      this.profile = await this.services.getSavedProfile();
+    } catch {
+      // The menu keeps the old header.
       return;
     }
-    if (!(event instanceof UpdateUserBalansEvent)) return;
+    try {
+      this.photo = await this.services.getProfilePhoto();
+    } catch (error) {
+      this.photo = new Uint8Array();
+      Logger.d(this, `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
+    }
+    try {
+      this.isOwner = ownsAny(await this.services.getSavedFlats());
+    } catch (error) {
+      this.isOwner = false;
+      Logger.e(this, `PROFILE_GET_FAMILY_SHARING_ACCESS_ERROR: ${errorMessage(error)}`);
+    }
+    yield this.data();
+  }
+
+  private async *updateBalance(): AsyncGenerator<BaseState> {
+    await this.readBalance('USER_GET_PROFILE_GET_BALANCE: ');
+    yield this.data();
+  }
+
+  private async readBalance(tag: string): Promise<void> {
     try {
       this.balance = await this.services.getClubBalance();
     } catch (error) {
-      // The header keeps the balance it had.
-      console.debug(`USER_GET_PROFILE_GET_BALANCE: ${errorMessage(error)}`);
+      Logger.d(this, `${tag}${errorMessage(error)}`);
     }
-    yield new ProfileDataState(this.profile, this.photo, this.balance, this.isOwner);
+  }
+
+  /** Signing out forgets the previous user: a failed read of the next one shows nothing of them. */
+  private async *hide(): AsyncGenerator<BaseState> {
+    this.profile = null;
+    this.photo = new Uint8Array();
+    this.balance = 0;
+    this.isOwner = false;
+    yield new ProfileDataFailureState();
   }
 }

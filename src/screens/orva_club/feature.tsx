@@ -9,7 +9,6 @@ import type { OperationType } from '@/data/models/operation_types';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
-import { useIsUz } from '@/widgets/ui_kit_services';
 
 import {
   OrvaClubActiveState,
@@ -92,31 +91,25 @@ export function OrvaClubEntry(props: { testID: string }): React.JSX.Element | nu
 export const PAYMENTS_HISTORY_PAGE_NAME = 'PaymentsHistoryScreen';
 
 /** The purchase history as a page of its own over the tabs; its back closes it. */
-export function openPaymentsHistory(navigator: AppNavigator): void {
-  void navigator.pushRoot(
-    () => (
+export function paymentsHistoryScreenRoute(_isFromMenu = true): PageRoute {
+  return {
+    name: PAYMENTS_HISTORY_PAGE_NAME,
+    render: () => (
       <LazyPage
         module={historyPage}
         render={({ PaymentsHistoryScreen }) => <PaymentsHistoryScreen isStandalone />}
       />
     ),
-    { name: PAYMENTS_HISTORY_PAGE_NAME },
-  );
+  };
 }
 
-/** The club's ways in from a menu that has not built its own tiles yet: members in KZ only. */
-export function OrvaClubMenuEntries(): React.JSX.Element | null {
-  const texts = useTexts(orvaClubTexts);
-  const navigator = useAppNavigator();
-  const bloc = useBloc(OrvaClubBloc);
-  const state = useBlocState<OrvaClubState>(bloc);
-  const isUz = useIsUz();
-  if (!(state instanceof OrvaClubActiveState) || isUz) return null;
-  return (
-    <PlaceholderOpenButton
-      label={texts.clubPurchaseHistory}
-      testID="menu-club-history"
-      onPress={() => openPaymentsHistory(navigator)}
-    />
-  );
+export function openPaymentsHistory(navigator: AppNavigator): void {
+  const route = paymentsHistoryScreenRoute();
+  void navigator.pushRoot(route.render, { name: route.name });
+}
+
+/** The saved bank cards, full screen. Placeholder until paying at partners lands. */
+export function userPaymentsScreenRoute(): PageRoute {
+  return placeholderRoute('userPaymentsScreenRoute');
+
 }

@@ -46,7 +46,10 @@ export function PdfTitlesScreen(props: {
       ]
     : [];
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.backGround }]}>
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.backGround }]}
+      testID="pdf-titles-screen"
+    >
       <MainAppBar title={title} actions={actions} />
       <PdfWidget path={props.path} />
     </View>

@@ -25,6 +25,15 @@ import {
   type DeepLinkRouterContext,
 } from './navigate_from_deep_link';
 
+// The memos page stands in as a page naming what the route was given.
+jest.mock('@/screens/my_home/memories/feature', () => {
+  const { placeholderRoute } = jest.requireActual('@/common/widgets/placeholder_page');
+  return {
+    memoriesRoute: (propertyType: string, options: { docId?: number | null } = {}) =>
+      placeholderRoute('memoriesRoute', { propertyType, docId: options.docId ?? null }),
+  };
+});
+
 const G1 = '11111111-2222-4333-8444-555555555555';
 const G2 = '66666666-7777-4888-9999-000000000000';
 

@@ -59,7 +59,7 @@ export function FlatWithKeys(props: {
       />
       <AccountPayButton key={String(apartment.orvaAccountNumber)} apartment={apartment} />
       {apartment.whatsAppLink !== null && apartment.whatsAppLink !== '' ? (
-        <SocialWebButton link={apartment.whatsAppLink} title={texts.myHomeHouseChat} />
+        <SocialWebButton link={apartment.whatsAppLink} text={texts.myHomeHouseChat} />
       ) : null}
       {apartment.hasUtilityMeters ? (
         <MetersDataWidget propertyGuid={apartment.propertyGuid} />

@@ -1,8 +1,18 @@
+/** A building's contacts, loaded the first time the page opens. */
 import React from 'react';
 
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The contacts of a building. Placeholder until the building contacts land. */
+export const CONTACT_PAGE_NAME = 'ContactPage';
+
+const contactsPage = lazyModule(() => import('./contacts_page'));
+
+/** The contacts of the building `objectGuid`. */
 export function ContactPage(props: { objectGuid: string }): React.JSX.Element {
-  return <PlaceholderPage name="ContactPage" details={{ objectGuid: props.objectGuid }} />;
+  return (
+    <LazyPage
+      module={contactsPage}
+      render={({ ContactPageView }) => <ContactPageView objectGuid={props.objectGuid} />}
+    />
+  );
 }

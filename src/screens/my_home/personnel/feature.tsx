@@ -1,8 +1,22 @@
-/** What other features open of the building personnel. */
-import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute } from '@/common/widgets/placeholder_page';
+/** The building's service personnel, loaded the first time the list opens. */
+import React from 'react';
 
-/** The service personnel of an object. Placeholder until the personnel land. */
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+
+export const PERSONNEL_PAGE_NAME = 'PersonnelPage';
+
+const personnelPage = lazyModule(() => import('./personnel_page'));
+
+/** The kinds of work of the building `objectGuid`, as a page of the caller's stack. */
 export function route(objectGuid: string): PageRoute {
-  return placeholderRoute('personnelRoute', { objectGuid });
+  return {
+    name: PERSONNEL_PAGE_NAME,
+    render: () => (
+      <LazyPage
+        module={personnelPage}
+        render={({ PersonnelPage }) => <PersonnelPage objectGuid={objectGuid} />}
+      />
+    ),
+  };
 }

@@ -1,18 +1,27 @@
+/** The executive schemes of a building's entrance and floor, loaded on first use. */
 import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The executive schemes of a building's entrance and floor. Placeholder until the schemes land. */
+export const SCHEMES_LIST_SCREEN_NAME = 'SchemesListScreen';
+
+const schemesPage = lazyModule(() => import('./schemes_list_screen'));
+
 export function schemersRoute(
   objectGuid: string,
   entranceNumber: number,
   floor: number,
 ): PageRoute {
   return {
-    name: 'schemersRoute',
+    name: SCHEMES_LIST_SCREEN_NAME,
     render: () => (
-      <PlaceholderPage name="schemersRoute" details={{ objectGuid, entranceNumber, floor }} />
+      <LazyPage
+        module={schemesPage}
+        render={({ SchemesPage }) => (
+          <SchemesPage objectGuid={objectGuid} entranceNumber={entranceNumber} floor={floor} />
+        )}
+      />
     ),
   };
 }

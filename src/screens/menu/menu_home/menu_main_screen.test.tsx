@@ -1,0 +1,150 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '@/common/base_bloc';
+import { UZ_COUNTRY } from '@/common/theme';
+import { Profile } from '@/data/models/account';
+import { Promocode } from '@/data/models/profile_extras';
+import type { Repository } from '@/data/repository/repository';
+import { RepositoryProvider } from '@/main/repository_context';
+import type { ShellRepository } from '@/main/shell_seams';
+import { ClubRouteObserver } from '@/screens/orva_club/club_navigator_key';
+import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
+import { CameraEntrance } from '@/data/models/face_access';
+import { mountWithNavigator, waitInAct } from '@/widgets/testing';
+
+import { buildProfile } from '../../../../dev/gateway/fixtures/builders';
+import { buildPromocode } from '../../../../dev/gateway/fixtures/profile_extras';
+import {
+  FaceRecognitionDataState,
+  FaceRecognitionWidgetBloc,
+} from '../face_recognition/face_recognition_widget_bloc';
+import { GetProfileEvent, HideProfileEvent, HomeMainBloc } from '../home_main_bloc';
+import { PromocodesDataState, PromocodesListBloc } from '../promocodes/promocodes_list_bloc';
+import { MenuMainScreen } from './menu_main_screen';
+
+const repository = {
+  getCurrentCountrySync: () => ({
+    code: 'KZ',
+    nameRu: 'Казахстан',
+    nameKk: 'Қазақстан',
+    flagPath: '',
+  }),
+  isTestServer: () => false,
+  inspector: null,
+} as unknown as Repository;
+
+class ActiveClub extends OrvaClubBloc {
+  constructor() {
+    super(repository);
+    this.emit(new OrvaClubActiveState(null, [], 0, false, new ClubRouteObserver()));
+  }
+}
+class WithCodes extends PromocodesListBloc {
+  constructor() {
+    super(repository);
+    this.emit(new PromocodesDataState([Promocode.fromJson(buildPromocode())]));
+  }
+}
+class WithEntrances extends FaceRecognitionWidgetBloc {
+  constructor() {
+    super(repository);
+    this.emit(new FaceRecognitionDataState([new CameraEntrance(1, 'g', 'ЖК Нурлы Тау, блок 3', 1)]));
+  }
+}
+
+interface Case {
+  signedIn: boolean;
+  owner?: boolean;
+  extras?: boolean;
+  uz?: boolean;
+}
+
+async function mount(c: Case) {
+  const header = new HomeMainBloc(repository, {
+    getSavedFlats: async () => [{ accessType: c.owner ? 'Owner' : 'Renter' }],
+    getClubBalance: async () => 1250,
+    getSavedProfile: async () => Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' })),
+    getProfilePhoto: async () => new Uint8Array(),
+  });
+  header.add(c.signedIn ? new GetProfileEvent() : new HideProfileEvent());
+  await header.settled();
+  const club = c.extras ? new ActiveClub() : new OrvaClubBloc(repository);
+  const codes = c.extras ? new WithCodes() : new PromocodesListBloc(repository);
+  const faces = c.extras ? new WithEntrances() : new FaceRecognitionWidgetBloc(repository);
+  const Page = () => (
+    <RepositoryProvider repository={repository} shell={{} as ShellRepository}>
+      <BlocProvider value={header}>
+        <BlocProvider value={club}>
+          <BlocProvider value={codes}>
+            <BlocProvider value={faces}>
+              <MenuMainScreen />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </RepositoryProvider>
+  );
+  await mountWithNavigator(Page, { services: c.uz ? { country: UZ_COUNTRY } : {} });
+  await waitInAct(10);
+}
+
+const TILE =
+  /^menu-(saved|messages|my-cards|requests|support|family-sharing|purchase-history|promocodes|settlement-center|face-id)$/;
+const tiles = () =>
+  screen.queryAllByTestId(TILE).map((t) => String(t.props.testID).replace('menu-', ''));
+
+describe('the menu tiles', () => {
+  it.each<[string, Case, string[]]>([
+    ['signed out', { signedIn: false }, ['saved', 'messages', 'requests', 'support']],
+    [
+      'an owner',
+      { signedIn: true, owner: true },
+      ['saved', 'messages', 'requests', 'support', 'family-sharing', 'settlement-center'],
+    ],
+    [
+      'a tenant',
+      { signedIn: true, owner: false },
+      ['saved', 'messages', 'requests', 'support', 'settlement-center'],
+    ],
+    [
+      'an owner with a club card, codes and entrances',
+      { signedIn: true, owner: true, extras: true },
+      [
+        'saved',
+        'messages',
+        'my-cards',
+        'requests',
+        'support',
+        'family-sharing',
+        'purchase-history',
+        'promocodes',
+        'settlement-center',
+        'face-id',
+      ],
+    ],
+    [
+      'UZ with everything',
+      { signedIn: true, owner: true, extras: true, uz: true },
+      ['saved', 'messages'],
+    ],
+  ])('%s', async (_name, c, expected) => {
+    await mount(c);
+    expect(tiles()).toEqual(expected);
+  });
+
+  it('the header invites to sign in when signed out', async () => {
+    await mount({ signedIn: false });
+    expect(screen.getByTestId('menu-sign-in')).toHaveTextContent('Вход/Регистрация');
+  });
+
+  it('the purchase history shows the club balance; the promo and face tiles are new', async () => {
+    await mount({ signedIn: true, owner: true, extras: true });
+    expect(screen.getByTestId('menu-signed-in')).toHaveTextContent(/Иванов Иван/);
+    expect(screen.getByTestId('menu-purchase-history')).toHaveTextContent(/Баланс CLUB1 250/);
+    expect(screen.getByTestId('menu-promocodes')).toHaveTextContent('ПромокодыNEW');
+    expect(screen.getByTestId('menu-face-id')).toHaveTextContent('Face ID домофонаNEW');
+    // Not on a test server: no logs.
+    expect(screen.queryByTestId('menu-logs')).toBeNull();
+  });
+});

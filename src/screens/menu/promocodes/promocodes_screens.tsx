@@ -1,0 +1,275 @@
+/** The promo codes list, a code's page and its activation sheet. */
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NEVER } from 'rxjs/internal/observable/never';
+
+import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import { useBlocState, useOptionalBloc, type StateSource } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { handleLinkTap } from '@/common/widgets/link_tap/link_tap';
+import { linkTapTexts } from '@/common/widgets/link_tap/link_tap_texts';
+import type { Promocode, PromocodeDescription } from '@/data/models/profile_extras';
+import { useTexts } from '@/l10n';
+import { InfoBackground } from '@/screens/applications/feature';
+import { clipboardService } from '@/platform/clipboard';
+import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { CloseIconButton } from '@/widgets/buttons/icon_button';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { useUiKitServices } from '@/widgets/ui_kit_services';
+
+import {
+  LoadDescriptionEvent,
+  PromocodeDescriptionState,
+  PromocodeDetailsBloc,
+} from './promocode_details_bloc';
+import { PromocodesDataState, PromocodesListBloc } from './promocodes_list_bloc';
+import { promocodesTexts } from './promocodes_texts';
+
+export const PROMOCODES_LIST_SCREEN_NAME = 'PromocodesListScreen';
+export const PROMOCODE_DETAILS_SCREEN_NAME = 'PromocodeDetailsScreen';
+
+const COPY_ICON = 'assets/icons_svg/ic_copy.svg';
+/** The logo's box: 42 high, as wide as a partner logo usually is. */
+const LOGO_WIDTH = 140;
+/** The list when no holder is provided: nothing to show. */
+const EMPTY: StateSource<null> = { state: null, stream: NEVER };
+const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
+
+function useActivationDate(promocode: Promocode): string {
+  const texts = useTexts(promocodesTexts);
+  const locale = texts === promocodesTexts.kk ? 'kk' : 'ru';
+  return FormatsTheme.dateApplications(locale).format(promocode.activationPeriod.wallClock());
+}
+
+/** A row's name for readers: the partner, then the deadline it shows. */
+function RowLabel(props: { promocode: Promocode; children: (label: string) => React.ReactNode }) {
+  const texts = useTexts(promocodesTexts);
+  const date = useActivationDate(props.promocode);
+  return (
+    <>
+      {props.children(`${props.promocode.partnerName}. ${texts.promocodesActivateUntil({ date })}`)}
+    </>
+  );
+}
+
+export function PromocodeItem(props: {
+  promocode: Promocode;
+  hasRule: boolean;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(promocodesTexts);
+  const { promocode } = props;
+  const date = useActivationDate(promocode);
+  return (
+    <View
+      style={[
+        styles.item,
+        props.hasRule && { borderBottomWidth: 0.5, borderBottomColor: theme.colors.divider },
+      ]}
+    >
+      <View style={styles.logo}>
+        <CachedServerImage
+          imageUrl={theme.isDark ? promocode.partnerLogo2 : promocode.partnerLogo}
+          width={LOGO_WIDTH}
+          height={42}
+          fit="contain"
+          testID={`promocode-logo-${theme.isDark ? 'dark' : 'light'}-${promocode.partnerId}`}
+        />
+      </View>
+      <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+        {texts.promocodesActivateUntil({ date })}
+      </Text>
+    </View>
+  );
+}
+
+export function PromocodesListScreen(): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(promocodesTexts);
+  const navigator = useAppNavigator();
+  const services = useUiKitServices();
+  const bloc = useOptionalBloc(PromocodesListBloc);
+  useEffect(() => services.sendAnalytics('page_promocode'), [services]);
+  const state = useBlocState(bloc ?? EMPTY);
+  return (
+    <View
+      style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
+      testID="promocodes-screen"
+    >
+      <MainAppBar title={texts.promocodesTitle} />
+      {state instanceof PromocodesDataState && (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.promocodes.map((promocode, i) => (
+            <RowLabel key={`${promocode.partnerId}-${i}`} promocode={promocode}>
+              {(label) => (
+                <Pressable
+                  testID={`promocode-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => {
+                    services.sendAnalytics('pc_clik_item_partner_btn', {
+                      partner: promocode.partnerName,
+                    });
+                    void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
+                      name: PROMOCODE_DETAILS_SCREEN_NAME,
+                    });
+                  }}
+                >
+                  <PromocodeItem promocode={promocode} hasRule />
+                </Pressable>
+              )}
+            </RowLabel>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function ActivationSheet(props: {
+  description: PromocodeDescription;
+  close: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(promocodesTexts);
+  const tapTexts = useTexts(linkTapTexts);
+  const services = useUiKitServices();
+  return (
+    <View style={styles.sheet} testID="promocode-activation-sheet">
+      <View style={styles.sheetHeader}>
+        <View style={styles.side} />
+        <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centre]}>
+          {texts.promocodesHowToActivate}
+        </Text>
+        <CloseIconButton
+          testID="promocode-sheet-close"
+          size={28}
+          onPress={props.close}
+          style={styles.side}
+        />
+      </View>
+      <HtmlText
+        html={props.description.info}
+        style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.html]}
+        linkStyle={TextStyleExtension.link(theme.textStyles.body, theme)}
+        onLinkTap={(href) =>
+          void handleLinkTap(href, {
+            texts: tapTexts,
+            analyticsEvent: 'clik_by_link_page_activate_promocode',
+            sendAnalytics: (name, data) => services.sendAnalytics(name, data),
+          })
+        }
+        testID="promocode-info"
+      />
+      <InfoBackground text={props.description.notes} texts={null} testID="promocode-notes" />
+    </View>
+  );
+}
+
+export function PromocodeDetailsScreen(props: {
+  promocode: Promocode;
+  bloc: PromocodeDetailsBloc;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(promocodesTexts);
+  const services = useUiKitServices();
+  const navigator = useAppNavigator();
+  const { promocode, bloc } = props;
+  return (
+    <View
+      style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
+      testID="promocode-details-screen"
+    >
+      <MainAppBar title={texts.promocodesTitle} />
+      <BaseBlocListener
+        bloc={bloc}
+        listener={(_context, state) => {
+          if (state instanceof PromocodeDescriptionState) {
+            showAdaptiveBottomSheet<void>(
+              (close) => <ActivationSheet description={state.description} close={() => close()} />,
+              { title: texts.promocodesHowToActivate, navigator },
+            );
+          }
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.details}>
+        <PromocodeItem promocode={promocode} hasRule={false} />
+        <HtmlText
+          html={promocode.partnerDescription}
+          style={TextStyleExtension.primary(theme.textStyles.bodyMedium, theme)}
+          onLinkTap={() => undefined}
+        />
+        <Pressable
+          testID="promocode-code"
+          accessibilityRole="button"
+          style={[styles.codeBox, { borderColor: theme.colors.divider }]}
+          onPress={() => {
+            services.sendAnalytics('copy_promocode_btn');
+            void clipboardService
+              .get()
+              .setText(promocode.code)
+              .then(() => showErrorSnackBar(texts.promocodesCopied, { iconPath: COPIED_ICON }));
+          }}
+        >
+          <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.flex]}>
+            {promocode.code}
+          </Text>
+          <SvgAsset path={COPY_ICON} width={20} height={20} />
+          <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
+            {texts.promocodesCopy}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="promocode-how-to-activate"
+          accessibilityRole="button"
+          onPress={() => {
+            services.sendAnalytics('clik_by_link_activate_promocode');
+            bloc.add(new LoadDescriptionEvent(promocode.partnerId));
+          }}
+        >
+          <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
+            {texts.promocodesHowToActivate}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The code's page with its own holder. */
+export function PromocodeDetailsPage(props: { promocode: Promocode }): React.JSX.Element {
+  const repository = useOptionalRepository();
+  const [bloc] = useState(() => {
+    if (repository === null) throw new Error('No session for the promo code page');
+    return new PromocodeDetailsBloc(repository);
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return <PromocodeDetailsScreen promocode={props.promocode} bloc={bloc} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  list: { paddingHorizontal: 16 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  logo: { flex: 1, height: 42, alignItems: 'flex-start', justifyContent: 'center' },
+  details: { padding: 16, gap: 16 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+    padding: 12,
+  },
+  sheet: { padding: 16, gap: 24 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 32 },
+  centre: { flex: 1, textAlign: 'center' },
+  html: { fontSize: 15 },
+});

@@ -1,0 +1,147 @@
+/** The schemes of an entrance and floor; a card downloads and opens its PDF. */
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BlocBuilder } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useTexts } from '@/l10n';
+import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+
+import {
+  LoadSchemePDFEvent,
+  LoadSchemesEvent,
+  SchemesBloc,
+  SchemesData,
+  SchemesError,
+  type SchemePageHandle,
+  type SchemesRepository,
+} from './schemes_bloc';
+import { schemesTexts } from './schemes_texts';
+
+const PDF_ICON = 'assets/icons_svg/pdf_icon.svg';
+const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+
+const SchemesRepositoryContext = createContext<SchemesRepository | null>(null);
+
+/** Tests give the page its own schemes. */
+export const SchemesRepositoryProvider = SchemesRepositoryContext.Provider;
+
+function pageHandle(navigator: AppNavigator): SchemePageHandle {
+  return {
+    showProgress: () => showProgressDialog({ navigator }),
+    openPdf: (path) => {
+      const route = pdfTitlesRoute(path, null, true);
+      void navigator.push(route.render, { name: route.name });
+    },
+    showError: (message) => showErrorSnackBar(message),
+  };
+}
+
+export function SchemesListScreen(props: { bloc: SchemesBloc }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(schemesTexts);
+  const navigator = useAppNavigator();
+  return (
+    <View
+      style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
+      testID="schemes-screen"
+    >
+      <MainAppBar title={texts.schemesTitle} elevation={0} />
+      <BlocBuilder
+        bloc={props.bloc}
+        builder={(state) => {
+          if (state instanceof SchemesData) {
+            return (
+              <ScrollView contentContainerStyle={styles.list} testID="schemes-list">
+                {state.schemes.map((scheme, i) => (
+                  <Pressable
+                    key={i}
+                    testID={`scheme-${i}`}
+                    accessibilityRole="button"
+                    style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
+                    onPress={() =>
+                      props.bloc.add(
+                        new LoadSchemePDFEvent(
+                          scheme.category,
+                          scheme.pdfFile,
+                          pageHandle(navigator),
+                        ),
+                      )
+                    }
+                  >
+                    <SvgAsset path={PDF_ICON} width={32} height={32} />
+                    <Text
+                      style={[
+                        TextStyleExtension.primary(theme.textStyles.footnote, theme),
+                        styles.flex,
+                      ]}
+                    >
+                      {scheme.category}
+                    </Text>
+                    <SvgAsset
+                      path={ARROW_RIGHT}
+                      width={20}
+                      height={20}
+                      tint={theme.isDark ? ColorPalette.white : ColorPalette.grey900}
+                    />
+                  </Pressable>
+                ))}
+              </ScrollView>
+            );
+          }
+          if (state instanceof SchemesError) {
+            return (
+              <View style={styles.centre}>
+                <Text
+                  testID="schemes-error"
+                  style={[
+                    TextStyleExtension.primary(theme.textStyles.body, theme),
+                    styles.centreText,
+                  ]}
+                >
+                  {state.message}
+                </Text>
+              </View>
+            );
+          }
+          return <GradientProgressIndicator size={32} />;
+        }}
+      />
+    </View>
+  );
+}
+
+/** The page with its holder, as the route opens it. */
+export function SchemesPage(props: {
+  objectGuid: string;
+  entranceNumber: number;
+  floor: number;
+}): React.JSX.Element {
+  const given = useContext(SchemesRepositoryContext);
+  const session = useOptionalRepository();
+  const localeManager = useLocaleManager();
+  const [bloc] = useState(() => {
+    const repository = given ?? session;
+    if (repository === null) throw new Error('No session for the schemes page');
+    const made = new SchemesBloc(repository, localeManager);
+    made.add(new LoadSchemesEvent(props.objectGuid, props.entranceNumber, props.floor));
+    return made;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return <SchemesListScreen bloc={bloc} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  list: { padding: 16, gap: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 15, padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centreText: { textAlign: 'center' },
+});
