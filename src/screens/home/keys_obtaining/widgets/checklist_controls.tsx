@@ -115,6 +115,7 @@ export function SwitchRow(props: {
       </Text>
       <Switch
         testID="checklist-no-remarks"
+        accessibilityLabel={texts.keysNoRemarks}
         value={isSwitched}
         onValueChange={(next) => {
           setSwitched(next);

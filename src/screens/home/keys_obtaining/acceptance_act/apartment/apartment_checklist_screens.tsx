@@ -210,7 +210,11 @@ export function AcceptanceActApartmentPage(props: {
               onTap={() => openKind(named(HALL), 'prihojaya_aktpp', false)}
             />
             <View style={styles.counter}>
-              {isAllFilled && <SvgAsset path={GREEN_OK} width={24} height={24} />}
+              {isAllFilled && (
+                <View testID="act-flat-all-filled">
+                  <SvgAsset path={GREEN_OK} width={24} height={24} />
+                </View>
+              )}
               <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
                 {texts.actFilled}
               </Text>
@@ -287,10 +291,9 @@ function RoomWidget(props: {
   const tint = isFilled ? ColorPalette.white : ColorPalette.grey500;
   return (
     <Pressable
-      testID={`act-tile-${props.id}`}
+      testID={isFilled ? `act-tile-${props.id}-filled` : `act-tile-${props.id}`}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
-      accessibilityState={{ disabled: isEmpty, checked: isFilled }}
+      accessibilityState={{ disabled: isEmpty }}
       onPress={props.onTap}
       style={[styles.tile, { backgroundColor: background }, isEmpty && styles.dimmed]}
     >
