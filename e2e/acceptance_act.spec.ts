@@ -188,13 +188,14 @@ test.describe('filling', () => {
     await expect(tab.getByText('ВЫ ЗАПОЛНИЛИ')).toBeVisible();
     await expect(tab.getByTestId(`act-edit-${FLAT}`)).toHaveText(/Редактировать/);
     await expect(tab.getByTestId(`act-complete-${FLAT}`)).toBeVisible();
-    await expect(tab.getByTestId(`act-counts-${FLAT}`)).toHaveText('Заполнено: 32/32');
+    await expect(tab.getByTestId(`act-counts-${FLAT}`)).toHaveText('Заполнено: 24/24');
     await page.screenshot({ path: 'test-results/act-filled.png' });
 
     // After a reload the remark and its photo are still there.
     await page.reload();
     const again = await openActTabAfterReload(page);
     await again.getByTestId(`act-edit-${FLAT}`).click();
+    await page.getByTestId('act-flat-hint').getByText('Ознакомлен (-а)').click();
     await visible(page, 'act-flat-page').getByTestId('act-tile-kitchen-filled').click();
     await visible(page, 'act-zones-page').getByTestId('act-zone-row-0').click();
     const items = visible(page, 'act-items-page');
