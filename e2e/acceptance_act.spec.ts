@@ -151,14 +151,22 @@ async function fillKitchenWithRemark(page: Page): Promise<void> {
 }
 
 /** Every room of the seeded template: the kitchen with its remark, all else accepted. */
-async function fillFlat(page: Page): Promise<void> {
+async function fillFlat(page: Page, { extraBathroom = false } = {}): Promise<void> {
   await fillKitchenWithRemark(page);
   await acceptRoom(page, 'hall');
-  await acceptRoomsOfSheet(page, 'bath', 1);
+  if (extraBathroom) {
+    await visible(page, 'act-tile-bath').click();
+    const sheet = page.getByTestId('act-choose-room-sheet');
+    await sheet.getByTestId('act-room-add').click();
+    await expect(sheet.getByText('Санузел 2')).toBeVisible();
+    await expect(sheet.getByTestId('act-room-delete')).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  }
+  await acceptRoomsOfSheet(page, 'bath', extraBathroom ? 2 : 1);
   await acceptRoomsOfSheet(page, 'bedroom', 2);
   await acceptRoomsOfSheet(page, 'balcony', 2);
   const flat = visible(page, 'act-flat-page');
-  await expect(flat.getByTestId('act-flat-counter')).toHaveText('7/7');
+  await expect(flat.getByTestId('act-flat-counter')).toHaveText(extraBathroom ? '8/8' : '7/7');
   await expect(flat.getByTestId('act-tile-kitchen-filled')).toBeVisible();
   await expect(flat.getByTestId('act-flat-all-filled')).toBeVisible();
   await expect(flat.getByTestId('checklist-no-remarks')).toHaveCount(0);
@@ -217,4 +225,265 @@ async function openActTabAfterReload(page: Page): Promise<Locator> {
   return tab;
 }
 
-export { actsOf, fault, METER_FLAT, OFFICE, WAITING, seedSignedInOwner };
+/** What the browser keeps of a property's act: its preference entries and media files. */
+async function keptOnDevice(page: Page, propertyGuid: string): Promise<string[]> {
+  return page.evaluate(async (guid) => {
+    const keys = Object.keys(localStorage).filter((k) => k.includes(guid));
+    const files = await new Promise<string[]>((resolve) => {
+      const open = indexedDB.open('orva-files', 1);
+      open.onsuccess = () => {
+        const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
+        request.onsuccess = () => resolve(request.result.map(String));
+        request.onerror = () => resolve([]);
+      };
+      open.onerror = () => resolve([]);
+    });
+    return [...keys, ...files.filter((f) => f.includes(guid))];
+  }, propertyGuid);
+}
+
+test.describe('leaving a checklist', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('asks before leaving by the arrow and by the browser, and keeps the list fillable', async ({
+    page,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, FLAT, 'act-flat-hint');
+    await acceptRoom(page, 'hall');
+    const flat = visible(page, 'act-flat-page');
+    await expect(flat.getByTestId('act-flat-counter')).toHaveText('1/7');
+    await flat.getByTestId('app-bar-back').click();
+    const dialog = page.getByTestId('checklist-back-dialog');
+    await expect(dialog.getByText(/Данные не будут сохранены/)).toBeVisible();
+    await expectAccessible(page, 'the leave question');
+    await dialog.getByText('Нет', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(flat.getByTestId('act-flat-counter')).toHaveText('1/7');
+    await page.goBack();
+    await expect(dialog.getByText(/Данные не будут сохранены/)).toBeVisible();
+    await dialog.getByText('Да', { exact: true }).click();
+    await expect(page.getByTestId('act-flat-page')).toHaveCount(0);
+    await expect(tab.getByTestId('act-fill')).toBeVisible();
+    await expect(tab.getByText('ВЫ ЗАПОЛНИЛИ')).toHaveCount(0);
+  });
+});
+
+test.describe('sending', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('sends with the meter, fails part way, and resumes after a reload', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, METER_FLAT, 'act-flat-hint');
+    await fillFlat(page, { extraBathroom: true });
+    await visible(page, 'act-flat-page').getByTestId('act-flat-save').click();
+    await expect(tab.getByText('ВЫ ЗАПОЛНИЛИ')).toBeVisible();
+
+    await fault(request, gateway, [
+      { path: 'saveOrkIndicator', after: 3, kind: 'status', status: 503 },
+    ]);
+    await tab.getByTestId(`act-complete-${METER_FLAT}`).click();
+    const question = page.getByTestId('act-complete-question');
+    await expect(question.getByText(/Вы уверены, что хотите завершить/)).toBeVisible();
+    await question.getByText('Да', { exact: true }).click();
+    const meter = visible(page, 'act-meter-page');
+    await expect(meter.getByText('ЭЛЕКТРОСЧЕТЧИК')).toBeVisible();
+    await expectAccessible(page, 'the meter page');
+    const field = meter.getByTestId('act-meter-field').locator('input').first();
+    await field.fill('3001');
+    await meter.getByTestId('act-meter-confirm').click();
+    await expect(page.getByText('Показатель не должен превышать 3000')).toBeVisible();
+    await field.fill('1520');
+    await meter.getByTestId('act-meter-confirm').click();
+    const progress = page.getByTestId('linear-progress-dialog');
+    await expect(progress.getByText('Пожалуйста, подождите...')).toBeVisible();
+    await expect(progress.getByText(/^\d+%$/)).toBeVisible();
+    const failed = page.getByTestId('act-send-failed');
+    await expect(failed.getByText('Сбой при отправке')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'the sending failure');
+    await failed.getByText('Ок').click();
+    await expect(tab.getByText('НЕ ЗАВЕРШЕНО')).toBeVisible();
+    await expect(tab.getByTestId(`act-continue-${METER_FLAT}`)).toBeVisible();
+
+    // A finding reaches the server but its answer never comes; the page is reloaded meanwhile.
+    await fault(request, gateway, [{ path: 'saveOrkIndicator', kind: 'hang', commit: true }]);
+    await tab.getByTestId(`act-continue-${METER_FLAT}`).click();
+    await expect(progress.getByText('Пожалуйста, подождите...')).toBeVisible();
+    await expect
+      .poll(async () => (await actsOf(request, gateway, METER_FLAT)).at(-1)?.findings.length)
+      .toBe(4);
+    await page.reload();
+    const again = await openActTabAfterReload(page);
+    await expect(again.getByText('НЕ ЗАВЕРШЕНО')).toBeVisible();
+    await again.getByTestId(`act-continue-${METER_FLAT}`).click();
+    await expect(progress.getByText('100%')).toBeVisible({ timeout: 15_000 });
+    const success = page.getByTestId('act-success-sheet');
+    await expect(success.getByText(/Акт приема-передачи завершен/)).toBeVisible();
+    await expectAccessible(page, 'the sending success');
+    await success.getByText('Продолжить').click();
+    await expect(again.getByText('Ожидание согласования...')).toBeVisible();
+    await expect(again.getByTestId(`act-refresh-${METER_FLAT}`)).toBeVisible();
+
+    const acts = await actsOf(request, gateway, METER_FLAT);
+    const act = acts.at(-1);
+    if (act === undefined) throw new Error('no act on the gateway');
+    expect(act.statusId).toBe(3);
+    const keys = act.findings.map((f) => `${f.room}/${f.indicatorId}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(act.indicators.length);
+    expect(act.findings.filter((f) => f.comment !== null)).toEqual([
+      expect.objectContaining({
+        status: false,
+        comment: 'Трещина у окна',
+        room: 'Кухня',
+        media: [{ name: 'crack.jpg', size: PHOTO.buffer.length }],
+      }),
+    ]);
+    expect(act.bathrooms).toEqual(['Санузел 2']);
+    expect(act.electricity).toBe('1520');
+    expect(await keptOnDevice(page, METER_FLAT)).toEqual([]);
+  });
+});
+
+test.describe('commercial premises', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('fills the premises, sends without a meter, and trusts the server after a lost answer', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, OFFICE, 'act-office-hint');
+    const office = visible(page, 'act-office-page');
+    await expect(office.getByText('ВХОДНАЯ ГРУППА')).toBeVisible();
+    await expectAccessible(page, 'the premises checklist');
+    const save = office.getByTestId('act-office-save-surface');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await office.getByTestId('act-office-item-0').getByTestId('checklist-fine').click();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await office.getByTestId('checklist-no-remarks').click();
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await office.getByTestId('act-office-save').click();
+    await expect(page.getByTestId('act-office-page')).toHaveCount(0);
+    await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
+
+    // The approval is taken, its answer lost.
+    await fault(request, gateway, [
+      { path: 'approveOrkAct', kind: 'status', status: 500, commit: true },
+    ]);
+    await tab.getByTestId(`act-complete-${OFFICE}`).click();
+    await page.getByTestId('act-complete-question').getByText('Да', { exact: true }).click();
+    await expect(page.getByTestId('act-send-failed').getByText('Сбой при отправке')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('act-meter-page')).toHaveCount(0);
+    await page.getByTestId('act-send-failed').getByText('Ок').click();
+    await page.reload();
+    const again = await openActTabAfterReload(page);
+    await expect(again.getByText('Ожидание согласования...')).toBeVisible();
+    await expect(again.getByText('НЕ ЗАВЕРШЕНО')).toHaveCount(0);
+    expect(await keptOnDevice(page, OFFICE)).toEqual([]);
+    expect((await actsOf(request, gateway, OFFICE)).at(-1)?.findings).toHaveLength(9);
+  });
+});
+
+test.describe('signing', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('signs an approved act with the IIN, a stroke and the SMS code', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const approved = await request.post(`${gateway.origin}/__test/acts/${WAITING}/approve`);
+    expect(approved.ok()).toBe(true);
+    const tab = await openActTab(page);
+    const block = tab.getByTestId(`act-signing-${WAITING}`);
+    await expect(block.getByText('Акт приема-передачи')).toBeVisible();
+    await expectAccessible(page, 'the act to sign');
+    await block.getByTestId('facsimile-document').getByText('Посмотреть').click();
+    const pdf = page.getByTestId('pdf-review-modal');
+    await expect(pdf.getByText('Акт приёма-передачи помещения')).toBeVisible();
+    await pdf.getByTestId('pdf-review-close').click();
+    const sign = block.getByTestId('facsimile-sign-surface');
+    await expect(sign).toHaveAttribute('aria-disabled', 'true');
+    // Opening the consent ticks it.
+    await block.getByTestId('facsimile-consent-text').click();
+    await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
+    await expect(sign).not.toHaveAttribute('aria-disabled', 'true');
+    await block.getByTestId('facsimile-sign').click();
+
+    const sheet = page.getByTestId('act-iin-sheet');
+    await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
+    await expectAccessible(page, 'the IIN sheet');
+    const iin = sheet.getByTestId('act-iin-field').locator('input').first();
+    await iin.fill('900515400124');
+    await sheet.getByTestId('act-iin-confirm').click();
+    const bad = page.getByTestId('act-bad-iin');
+    await expect(bad.getByText('Введите корректный ИИН')).toBeVisible();
+    await bad.getByText('Ок').click();
+    await iin.fill('900515400123');
+    await sheet.getByTestId('act-iin-confirm').click();
+    const pad = page.getByTestId('facsimile-pad');
+    await expect(pad).toBeVisible();
+    const box = await pad.boundingBox();
+    if (box === null) throw new Error('no pad');
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('facsimile-continue').click();
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    await page.keyboard.type('0000');
+    await expect(page.getByTestId('act-sign-failure')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('act-sign-failure').getByText('Неверный код')).toBeVisible();
+    await page.getByTestId('act-sign-failure').getByText('Ок').click();
+    await expect(tab.getByTestId(`act-signing-${WAITING}`)).toBeVisible();
+
+    // Again with the right code.
+    await block
+      .getByText(/Я соглашаюсь|согласие|Согласен/i)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Закрыть' }).last().click();
+    await block.getByTestId('facsimile-sign').click();
+    await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
+    await sheet.getByTestId('act-iin-confirm').click();
+    const box2 = await page.getByTestId('facsimile-pad').boundingBox();
+    if (box2 === null) throw new Error('no pad');
+    await page.mouse.move(box2.x + 40, box2.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box2.x + 160, box2.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('facsimile-continue').click();
+    await expect(page.getByText('Введите код из SMS')).toBeVisible();
+    await page.keyboard.type('1234');
+    const success = page.getByTestId('act-success-sheet');
+    await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
+      timeout: 15_000,
+    });
+    await success.getByText('Продолжить').click();
+    await expect(tab.getByText('ДОКУМЕНТ ПОДПИСАН')).toBeVisible();
+    await expect(tab.getByTestId(`act-signed-${WAITING}`)).toBeVisible();
+  });
+});
+
+test.describe('without property', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('says when filling becomes possible and offers nothing to fill', async ({ page }) => {
+    const tab = await openActTab(page, seedSignedInOwner);
+    await expect(
+      tab.getByText(
+        'Заполнение акта приема-передач будет доступно с момента старта передачи ключей',
+      ),
+    ).toBeVisible();
+    await expect(tab.getByTestId('act-fill')).toHaveCount(0);
+    await expectAccessible(page, 'the empty act tab');
+  });
+});

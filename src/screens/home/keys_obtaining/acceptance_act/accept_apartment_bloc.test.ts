@@ -35,7 +35,10 @@ const property = (overrides: Partial<ActPropertyJson> = {}) =>
   AcceptanceActProperty.fromJson(buildActProperty({ totalCount: 24, ...overrides }));
 
 /** Two rooms of 3 and 2 items; `answered` of them have a status; the first item may be sent. */
-function rooms(answered: number, options: { sentUnder?: number; progress?: number } = {}) {
+function rooms(
+  answered: number,
+  options: { readonly sentUnder?: number; readonly progress?: number } = {},
+) {
   let n = 0;
   const item = (id: number) => {
     const d = new DefectIndicator(`Пункт ${id}`, id, null, n < answered ? true : null);
@@ -153,7 +156,7 @@ describe('the act list merged with the device', () => {
     const target = property({ statusId, statusName: null });
     const api = new MemoryActApi([target, property({ propertyGuid: OTHER, apartmentNumber: '7' })]);
     if (save !== null) {
-      api.save(target, rooms(save.answered, save));
+      api.save(target, rooms(save.answered, 'sentUnder' in save ? save : {}));
     }
     const { loaded, find } = await load(api);
     const shown = find(GUID);

@@ -8,6 +8,7 @@ import { LocaleManager } from '@/common/locale/locale_manager';
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Indicator, IndicatorModel, officeIndicatorsToJson } from '@/data/models/indicator_model';
 import { OrkChecklistApartment } from '@/data/models/ork_checklist_models/ork_checklist_apartment';
+import { orkChecklistResponseFromJson } from '@/data/models/ork_checklist_models/response_ork_checklist_model';
 import {
   roomWithZonesToJson,
   roomWithZonesFromJson,
@@ -212,7 +213,17 @@ describe('the office checklist', () => {
       },
       getOfficeOrkChecklist: async () => {
         calls.push('checklist');
-        return zones();
+        return orkChecklistResponseFromJson(
+          JSON.stringify(
+            zones().map((z) => ({
+              zone: z.zone,
+              defects: z.indicators.map((i) => ({
+                indicatorId: i.indicatorId,
+                indicatorName: i.indicatorName,
+              })),
+            })),
+          ),
+        );
       },
       getChecklistId: async (_p, ids) => {
         calls.push(`create:${ids.join(',')}`);
