@@ -225,6 +225,22 @@ async function openActTabAfterReload(page: Page): Promise<Locator> {
   return tab;
 }
 
+/** Notes every percentage the linear progress dialog shows, however briefly. */
+async function watchProgress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenProgress: string[] }).seenProgress = seen;
+    new MutationObserver(() => {
+      const dialog = document.querySelector('[data-testid="linear-progress-dialog"]');
+      const text = dialog?.textContent?.match(/\d+%/)?.[0];
+      if (text !== undefined && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const seenProgress = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenProgress: string[] }).seenProgress);
+
 /** What the browser keeps of a property's act: its preference entries and media files. */
 async function keptOnDevice(page: Page, propertyGuid: string): Promise<string[]> {
   return page.evaluate(async (guid) => {
@@ -319,10 +335,17 @@ test.describe('sending', () => {
     await page.reload();
     const again = await openActTabAfterReload(page);
     await expect(again.getByText('НЕ ЗАВЕРШЕНО')).toBeVisible();
+    await watchProgress(page);
     await again.getByTestId(`act-continue-${METER_FLAT}`).click();
-    await expect(progress.getByText('100%')).toBeVisible({ timeout: 15_000 });
     const success = page.getByTestId('act-success-sheet');
-    await expect(success.getByText(/Акт приема-передачи завершен/)).toBeVisible();
+    await expect(success.getByText(/Акт приема-передачи завершен/)).toBeVisible({
+      timeout: 15_000,
+    });
+    const shown = await seenProgress(page);
+    expect(shown.at(-1)).toBe('100%');
+    expect(shown.map((p) => parseInt(p, 10))).toEqual(
+      [...shown.map((p) => parseInt(p, 10))].sort((a, b) => a - b),
+    );
     await expectAccessible(page, 'the sending success');
     await success.getByText('Продолжить').click();
     await expect(again.getByText('Ожидание согласования...')).toBeVisible();
@@ -360,7 +383,7 @@ test.describe('commercial premises', () => {
     const tab = await openActTab(page);
     await startChecklist(page, tab, OFFICE, 'act-office-hint');
     const office = visible(page, 'act-office-page');
-    await expect(office.getByText('ВХОДНАЯ ГРУППА')).toBeVisible();
+    await expect(office.getByText('ВХОДНАЯ ГРУППА', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the premises checklist');
     const save = office.getByTestId('act-office-save-surface');
     await expect(save).toHaveAttribute('aria-disabled', 'true');

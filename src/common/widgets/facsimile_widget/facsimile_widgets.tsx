@@ -108,6 +108,7 @@ function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.
       accessibilityRole="checkbox"
       accessibilityLabel={useTexts(facsimileTexts).faxConsent}
       accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       onPress={props.onToggle}
     >
       <SvgAsset

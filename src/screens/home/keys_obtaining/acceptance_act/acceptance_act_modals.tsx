@@ -83,7 +83,7 @@ export function ApartmentsModal(props: {
         : acceptanceActApartmentRoute(property, props.acceptApartmentBloc, false, {
             isFilledOffline: false,
           });
-    void navigator.push<boolean>(route.render, { name: route.name }).then((result) => {
+    void navigator.pushRoot<boolean>(route.render, { name: route.name }).then((result) => {
       if (result === true) props.onActSaved();
     });
   };

@@ -309,7 +309,7 @@ function BodyToSend({ property }: { property: AcceptanceActProperty }): React.JS
       property.propertyType === OFFICE
         ? officeRoute(property, bloc)
         : acceptanceActApartmentRoute(property, bloc, true, { isFilledOffline: true });
-    void navigator.push<boolean>(route.render, { name: route.name }).then((result) => {
+    void navigator.pushRoot<boolean>(route.render, { name: route.name }).then((result) => {
       if (result === true) bloc.add(new InitialAcceptApartmentEvent());
     });
   };
@@ -323,7 +323,7 @@ function BodyToSend({ property }: { property: AcceptanceActProperty }): React.JS
       onFirstButton: () => {
         if (property.propertyType === FLAT_WITH_METER) {
           const route = apartmentCounterPage();
-          void navigator.push<string>(route.render, { name: route.name }).then((reading) => {
+          void navigator.pushRoot<string>(route.render, { name: route.name }).then((reading) => {
             if (typeof reading !== 'string') return;
             analytics('send_aktpp');
             bloc.add(new SendOrkActToComplete(property, reading));
@@ -423,7 +423,7 @@ function SignedProperty(props: {
   const { property } = props;
   const openDocuments = (propertyGuid: string) => {
     const route = goToHomeDocumentsScreenroute(propertyGuid);
-    void navigator.push(route.render, { name: route.name });
+    void navigator.pushRoot(route.render, { name: route.name });
   };
   return (
     <Pressable
