@@ -225,6 +225,23 @@ async function openActTabAfterReload(page: Page): Promise<Locator> {
   return tab;
 }
 
+/** One stroke on the signature pad, drawn again until the pad has taken it. */
+async function drawSignature(page: Page): Promise<void> {
+  const pad = page.getByTestId('facsimile-pad');
+  await expect(pad).toBeVisible();
+  await expect(async () => {
+    const box = await pad.boundingBox();
+    if (box === null) throw new Error('no pad');
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('facsimile-continue')).toHaveCSS('opacity', '1', {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Notes every percentage the linear progress dialog shows, however briefly. */
 async function watchProgress(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -281,7 +298,7 @@ test.describe('leaving a checklist', () => {
     await dialog.getByText('Да', { exact: true }).click();
     await expect(page.getByTestId('act-flat-page')).toHaveCount(0);
     await expect(tab.getByTestId('act-fill')).toBeVisible();
-    await expect(tab.getByText('ВЫ ЗАПОЛНИЛИ')).toHaveCount(0);
+    await expect(tab.getByTestId(`act-edit-${FLAT}`)).toHaveCount(0);
   });
 });
 
@@ -348,7 +365,9 @@ test.describe('sending', () => {
     );
     await expectAccessible(page, 'the sending success');
     await success.getByText('Продолжить').click();
-    await expect(again.getByText('Ожидание согласования...')).toBeVisible();
+    await expect(again.getByTestId(`act-counts-${METER_FLAT}`)).toHaveText(
+      'Ожидание согласования...',
+    );
     await expect(again.getByTestId(`act-refresh-${METER_FLAT}`)).toBeVisible();
 
     const acts = await actsOf(request, gateway, METER_FLAT);
@@ -385,12 +404,12 @@ test.describe('commercial premises', () => {
     const office = visible(page, 'act-office-page');
     await expect(office.getByText('ВХОДНАЯ ГРУППА', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the premises checklist');
-    const save = office.getByTestId('act-office-save-surface');
-    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    const save = office.getByTestId('act-office-save');
+    await expect(save).toHaveCSS('opacity', '0.5');
     await office.getByTestId('act-office-item-0').getByTestId('checklist-fine').click();
-    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toHaveCSS('opacity', '0.5');
     await office.getByTestId('checklist-no-remarks').click();
-    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(save).not.toHaveCSS('opacity', '0.5');
     await office.getByTestId('act-office-save').click();
     await expect(page.getByTestId('act-office-page')).toHaveCount(0);
     await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
@@ -408,7 +427,7 @@ test.describe('commercial premises', () => {
     await page.getByTestId('act-send-failed').getByText('Ок').click();
     await page.reload();
     const again = await openActTabAfterReload(page);
-    await expect(again.getByText('Ожидание согласования...')).toBeVisible();
+    await expect(again.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Ожидание согласования...');
     await expect(again.getByText('НЕ ЗАВЕРШЕНО')).toHaveCount(0);
     expect(await keptOnDevice(page, OFFICE)).toEqual([]);
     expect((await actsOf(request, gateway, OFFICE)).at(-1)?.findings).toHaveLength(9);
@@ -433,12 +452,12 @@ test.describe('signing', () => {
     const pdf = page.getByTestId('pdf-review-modal');
     await expect(pdf.getByText('Акт приёма-передачи помещения')).toBeVisible();
     await pdf.getByTestId('pdf-review-close').click();
-    const sign = block.getByTestId('facsimile-sign-surface');
-    await expect(sign).toHaveAttribute('aria-disabled', 'true');
+    const sign = block.getByTestId('facsimile-sign');
+    await expect(sign).toHaveCSS('opacity', '0.5');
     // Opening the consent ticks it.
     await block.getByTestId('facsimile-consent-text').click();
     await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
-    await expect(sign).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(sign).not.toHaveCSS('opacity', '0.5');
     await block.getByTestId('facsimile-sign').click();
 
     const sheet = page.getByTestId('act-iin-sheet');
@@ -452,17 +471,11 @@ test.describe('signing', () => {
     await bad.getByText('Ок').click();
     await iin.fill('900515400123');
     await sheet.getByTestId('act-iin-confirm').click();
-    const pad = page.getByTestId('facsimile-pad');
-    await expect(pad).toBeVisible();
-    const box = await pad.boundingBox();
-    if (box === null) throw new Error('no pad');
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
-    await page.mouse.up();
+    await drawSignature(page);
     await page.getByTestId('facsimile-continue').click();
     await expect(page.getByText('Введите код из SMS')).toBeVisible();
     await page.keyboard.type('0000');
+    await page.getByText('Продолжить', { exact: true }).last().click();
     await expect(page.getByTestId('act-sign-failure')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('act-sign-failure').getByText('Неверный код')).toBeVisible();
     await page.getByTestId('act-sign-failure').getByText('Ок').click();
@@ -477,15 +490,11 @@ test.describe('signing', () => {
     await block.getByTestId('facsimile-sign').click();
     await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
     await sheet.getByTestId('act-iin-confirm').click();
-    const box2 = await page.getByTestId('facsimile-pad').boundingBox();
-    if (box2 === null) throw new Error('no pad');
-    await page.mouse.move(box2.x + 40, box2.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box2.x + 160, box2.y + 120, { steps: 8 });
-    await page.mouse.up();
+    await drawSignature(page);
     await page.getByTestId('facsimile-continue').click();
     await expect(page.getByText('Введите код из SMS')).toBeVisible();
     await page.keyboard.type('1234');
+    await page.getByText('Продолжить', { exact: true }).last().click();
     const success = page.getByTestId('act-success-sheet');
     await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
       timeout: 15_000,
