@@ -108,6 +108,8 @@ test.describe('signed in', () => {
     await selector.click();
     const sheet = page.getByTestId('flat-selector');
     await expect(sheet.getByText('Моя недвижимость')).toBeVisible();
+    // The tab stays drawn beneath the sheet.
+    await expect(selector).toBeVisible();
     await sheet.getByText('Квартира 48').click();
     await expect(sheet).toHaveCount(0);
     await expect(selector).toContainText('Квартира 48');

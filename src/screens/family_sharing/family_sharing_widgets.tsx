@@ -7,6 +7,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import type { FamilySharingTexts } from './family_sharing_texts';
 
@@ -51,15 +52,13 @@ export function SheetHeader(props: {
       <Text style={[theme.textStyles.headline, styles.headerTitle, { color: theme.colors.text }]}>
         {props.title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <CloseIconButton
         testID={props.testID ?? 'family-sheet-close'}
+        size={14}
         hitSlop={12}
-        onPress={props.onClose}
         style={styles.balance}
-      >
-        <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-      </Pressable>
+        onPress={props.onClose}
+      />
     </View>
   );
 }

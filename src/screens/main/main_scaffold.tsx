@@ -1,4 +1,4 @@
-import { TabActions, useIsFocused } from '@react-navigation/native';
+import { TabActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -92,10 +92,13 @@ function tabRoot(spec: TabSpec): React.ComponentType {
     return <Root />;
   }
   function Stack(): React.JSX.Element {
-    // Kept alive but out of sight (and out of reach of assistive technology) while not shown.
-    const focused = useIsFocused();
+    // Kept alive but out of sight (and out of reach of assistive technology) while another tab
+    // is chosen. Not `useIsFocused`: a dialog or sheet over the main screen takes the focus, and
+    // the chosen tab must stay drawn beneath it.
+    const key = useRoute().key;
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
     return (
-      <View style={[styles.fill, !focused && styles.hidden]} aria-hidden={!focused}>
+      <View style={[styles.fill, !chosen && styles.hidden]} aria-hidden={!chosen}>
         <TabStack home={TabRoot} />
       </View>
     );

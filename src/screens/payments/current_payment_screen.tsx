@@ -21,7 +21,7 @@ import {
   showRegularBottomSheet,
   type OverlayHandle,
 } from '@/widgets';
-import { HalykPaymentButton, KaspiPaymentButton } from '@/widgets/buttons';
+import { CloseIconButton, HalykPaymentButton, KaspiPaymentButton } from '@/widgets/buttons';
 import { MySeparatorForSum } from '@/widgets/separator';
 
 import {
@@ -44,7 +44,6 @@ import { paymentsTexts, type PaymentsTexts } from './payments_texts';
 
 export const CURRENT_PAYMENT_SCREEN_NAME = 'CurrentPaymentScreen';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const ARROW_DOWN = 'assets/icons_svg/blue_arrow_down.svg';
 
 export function currentPaymentPage(invoice: SavedInvoiceModel): PageRoute {
@@ -132,14 +131,12 @@ function PaymentMethodSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.grow]}>
           {texts.paymentsMethods}
         </Text>
-        <Pressable
+        <CloseIconButton
           testID="payment-method-close"
-          accessibilityRole="button"
-          onPress={props.close}
+          size={24}
           hitSlop={12}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          onPress={props.close}
+        />
       </View>
       <HalykPaymentButton onPress={() => choose(InstallmentPaymentType.HALYK, 'halyk_pay_btn')} />
       <KaspiPaymentButton onPress={() => choose(InstallmentPaymentType.KASPI, 'kaspi_pay_btn')} />

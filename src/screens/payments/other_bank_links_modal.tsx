@@ -8,10 +8,10 @@ import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { OtherBankLinks } from '@/data/models/installment';
 import { MainAppBar } from '@/widgets';
+import { CloseIconButton } from '@/widgets/buttons';
 
 export const OTHER_BANK_LINKS_MODAL_NAME = 'OtherBankLinksModal';
 const LINK_ICON = 'assets/icons_svg/ic_link.svg';
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 export function OtherBankLinksModal(props: { links: OtherBankLinks }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -25,15 +25,13 @@ export function OtherBankLinksModal(props: { links: OtherBankLinks }): React.JSX
       <MainAppBar
         title=""
         actions={[
-          <Pressable
+          <CloseIconButton
             key="close"
             testID="other-bank-links-close"
-            accessibilityRole="button"
-            onPress={() => navigator.pop()}
+            size={20}
             style={[styles.close, { backgroundColor: theme.colors.cardColor }]}
-          >
-            <SvgAsset path={CLOSE_ICON} width={20} height={20} />
-          </Pressable>,
+            onPress={() => navigator.pop()}
+          />,
         ]}
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/l10n/common_texts';
 import type { FeatureTexts } from '@/l10n/text_sets';
 
 /** Texts of the payment screens: bills, history, service company, instalments, schedule. */
@@ -89,35 +90,6 @@ export interface PaymentsTexts {
   readonly paymentsChoose: string;
 }
 
-const ruMonths = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-const kkMonths = [
-  'Қаңтар',
-  'Ақпан',
-  'Наурыз',
-  'Сәуір',
-  'Мамыр',
-  'Маусым',
-  'Шілде',
-  'Тамыз',
-  'Қыркүйек',
-  'Қазан',
-  'Қараша',
-  'Желтоқсан',
-];
-
 const ru: PaymentsTexts = {
   paymentsTitle: 'Платежи',
   paymentsMyTab: 'Мои платежи',
@@ -184,7 +156,7 @@ const ru: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `Выплачено ${paid} из ${from}`,
   paymentsPlanInitial: 'Первоначальный взнос',
   paymentsPlanTotalPaid: 'Итого оплачено',
-  paymentsMonthName: (month) => ruMonths[month - 1] ?? String(month),
+  paymentsMonthName: commonTexts.ru.monthName,
   paymentsEmailEmpty: 'Пожалуйста, введите почту!',
   paymentsEmailInvalid: 'Введите корректный email',
   paymentsEmailTitle: 'Введите Email',
@@ -270,7 +242,7 @@ const kk: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `${from} сомадан ${paid} төленді `,
   paymentsPlanInitial: 'Бастапқы жарна',
   paymentsPlanTotalPaid: 'Барлық төленген сома',
-  paymentsMonthName: (month) => kkMonths[month - 1] ?? String(month),
+  paymentsMonthName: commonTexts.kk.monthName,
   paymentsEmailEmpty: 'Поштаны енгізіңіз!',
   paymentsEmailInvalid: 'Дұрыс email енгізіңіз',
   paymentsEmailTitle: 'Email енгізіңіз',

@@ -1,6 +1,6 @@
 /** The utility-bill flow: the e-mail gate, the services, and the receipt that opens the payment. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -8,7 +8,6 @@ import { appNavigator } from '@/common/navigation';
 import {
   ColorPalette,
   FormatsTheme,
-  SvgAsset,
   TextFieldType,
   TextStyleExtension,
   useMainAppTheme,
@@ -33,6 +32,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import {
   AdvancedPaymentBloc,
@@ -66,7 +66,6 @@ import {
   UpdateUserEmailEvent,
 } from './splash_screen_email_bloc';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 
 /** The blocking progress of a page, opened and closed by its states. */
@@ -138,14 +137,12 @@ export function SplashScreenEmail(): React.JSX.Element {
         title=""
         hideBackButton
         actions={[
-          <Pressable
+          <CloseIconButton
             key="close"
             testID="email-gate-close"
-            accessibilityRole="button"
+            size={24}
             onPress={() => appNavigator.pop()}
-          >
-            <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-          </Pressable>,
+          />,
         ]}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -20,3 +20,4 @@ export {
   type BankButtonProps,
   type BigButtonChangeColorProps,
 } from './payment_buttons';
+export { BackIconButton, CloseIconButton, IconButton, type IconButtonProps } from './icon_button';

@@ -12,6 +12,7 @@ import { Apartment } from '@/data/models/object_with_flats';
 import { useOptionalTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import {
   CallBackHandlerEvent,
@@ -24,7 +25,6 @@ import {
 } from './choose_apartment_modal_bloc';
 import { chooseApartmentTexts, type ChooseApartmentTexts } from './choose_apartment_texts';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const ICONS = 'assets/icons_svg/properties_icons/';
 
 /** The picture of a property by its type label, tested in this order. */
@@ -133,14 +133,12 @@ function ChooseApartmentBody(props: {
               >
                 {texts?.chooseApartmentTitle ?? ''}
               </Text>
-              <Pressable
-                accessibilityRole="button"
+              <CloseIconButton
                 testID="choose-apartment-close"
+                size={24}
                 hitSlop={12}
                 onPress={() => close()}
-              >
-                <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-              </Pressable>
+              />
             </View>
             {state.flats.map((flat, index) => (
               <View key={`${index}-${flat.flatGuid}`}>

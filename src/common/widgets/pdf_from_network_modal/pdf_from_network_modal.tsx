@@ -1,16 +1,17 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { BlocProvider, useConst } from '@/common/base_bloc';
 import { BaseLoadingState, type PdfDownloadSource } from '@/common/base_bloc/base_bloc';
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { PdfReviewBody } from '@/screens/pdf_view/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { viewerTexts } from '../viewer_texts';
 import {
@@ -20,7 +21,6 @@ import {
   PdfFromNetworkFailureState,
 } from './pdf_from_network_bloc';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
 
 function PdfFromNetworkModal(props: {
@@ -63,14 +63,12 @@ function PdfFromNetworkModal(props: {
               return (
                 <View style={styles.failure}>
                   <View style={styles.header}>
-                    <Pressable
-                      accessibilityRole="button"
+                    <CloseIconButton
                       testID="pdf-review-close"
+                      size={24}
                       hitSlop={12}
                       onPress={props.close}
-                    >
-                      <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-                    </Pressable>
+                    />
                   </View>
                   <View style={styles.centre}>
                     <Text

@@ -20,6 +20,7 @@ import { showAdaptiveBottomSheet, useKeyboardHeight } from '@/widgets/bottom_she
 import {
   AlertDialogBorderButton,
   BigGradientButton,
+  CloseIconButton,
   GradientOutlineButton,
 } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
@@ -28,7 +29,7 @@ import { showDialog, type OverlayHandle } from '@/widgets';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
-import { CLOSE_ICON, FinishedScreen } from './request_pieces';
+import { FinishedScreen } from './request_pieces';
 
 export type SendAnalytics = (name: string, data?: Record<string, unknown>) => void;
 
@@ -86,6 +87,9 @@ function RateStars(props: { mark: number; onMark: (mark: number) => void }): Rea
         <Pressable
           key={n}
           testID={`grade-star-${n}`}
+          accessibilityRole="button"
+          accessibilityLabel={String(n)}
+          accessibilityState={{ selected: n <= props.mark }}
           onPress={() => props.onMark(n)}
           style={{ width: side, height: side, padding: 5 }}
         >
@@ -126,16 +130,15 @@ function GradeDialog(props: {
   };
   return (
     <DialogCard testID="grade-dialog">
-      <Pressable
+      <CloseIconButton
         testID="grade-close"
+        size={24}
         style={styles.close}
         onPress={() => {
           props.sendAnalytics('closerate_application_btn');
           props.close();
         }}
-      >
-        <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      />
       <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
         {texts?.applicationsRateTitle ?? ''}
       </Text>
@@ -313,9 +316,12 @@ function PaySheet(props: { link: string; close: () => void }): React.JSX.Element
   };
   return (
     <View style={styles.sheet} testID="pay-sheet">
-      <Pressable testID="pay-sheet-close" style={styles.close} onPress={props.close}>
-        <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      <CloseIconButton
+        testID="pay-sheet-close"
+        size={24}
+        style={styles.close}
+        onPress={props.close}
+      />
       <Text
         style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.centred]}
       >

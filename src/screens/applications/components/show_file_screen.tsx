@@ -1,16 +1,16 @@
 /** A network photo or video, full screen, with the close icon. */
 import React, { useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { CloseIconButton, IconButton } from '@/widgets/buttons';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { applicationsTexts } from '../applications_texts';
-
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 type VideoPhase = 'loading' | 'ready' | 'failed';
 
@@ -25,6 +25,7 @@ export function ShowFileScreen(props: { link: string; kind: string }): React.JSX
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const texts = useOptionalTexts(applicationsTexts);
+  const kit = useKitTexts();
   const [phase, setPhase] = useState<VideoPhase>('loading');
   const [playing, setPlaying] = useState(false);
   const video = useRef<HtmlVideo | null>(null);
@@ -98,20 +99,25 @@ export function ShowFileScreen(props: { link: string; kind: string }): React.JSX
         hideBackButton
         backgroundColor="transparent"
         actions={[
-          <Pressable key="close" testID="show-file-close" onPress={() => navigator.pop()}>
-            <SvgAsset path={CLOSE_ICON} width={36} height={36} tint={ColorPalette.blue500} />
-          </Pressable>,
+          <CloseIconButton
+            key="close"
+            testID="show-file-close"
+            size={36}
+            tint={ColorPalette.blue500}
+            onPress={() => navigator.pop()}
+          />,
         ]}
       />
       <View style={[styles.fill, styles.centre]}>{body}</View>
       {!isPhoto && phase === 'ready' && (
-        <Pressable testID="show-file-play" onPress={toggle} style={styles.fab}>
-          <SvgAsset
-            path={playing ? 'assets/icons_svg/ic_pause.svg' : 'assets/icons_svg/ic_play.svg'}
-            width={28}
-            height={28}
-          />
-        </Pressable>
+        <IconButton
+          testID="show-file-play"
+          icon={playing ? 'assets/icons_svg/ic_pause.svg' : 'assets/icons_svg/ic_play.svg'}
+          label={playing ? kit.kitPause : kit.kitPlay}
+          size={28}
+          onPress={toggle}
+          style={styles.fab}
+        />
       )}
     </View>
   );

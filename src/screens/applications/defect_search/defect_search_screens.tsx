@@ -33,16 +33,17 @@ import type {
   DefectTypeZoneModel,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BackIconButton, BigGradientButton, CloseIconButton } from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import type { DefectSearchArgs } from '../add_application/add_application_screen';
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
 import { InfoBackground } from '../components/info_background';
-import { ARROW_RIGHT, CLOSE_ICON, ProgressPlaceholder } from '../components/request_pieces';
+import { ARROW_RIGHT, ProgressPlaceholder } from '../components/request_pieces';
 
 export interface DefectSearchLinks {
   showPayModal(link: string): void;
@@ -95,15 +96,14 @@ function SearchField(props: {
       ]}
     >
       {props.withBack ? (
-        <Pressable
+        <BackIconButton
           testID="defect-search-back"
+          size={24}
           onPress={() => {
             services.sendAnalytics('service_search_back');
             navigator.pop();
           }}
-        >
-          <SvgAsset path="assets/icons_svg/ic_arrow_left.svg" width={24} height={24} />
-        </Pressable>
+        />
       ) : (
         <SvgAsset path="assets/icons_svg/ic_search_service.svg" width={20} height={20} />
       )}
@@ -235,6 +235,7 @@ function MessagesItem(props: {
 
 function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Element | null {
   const theme = useMainAppTheme();
+  const kit = useKitTexts();
   const texts = useOptionalTexts(applicationsTexts);
   const bloc = useBloc(DefectTypesBloc);
   const { width } = useWindowDimensions();
@@ -276,12 +277,12 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
               {entry}
             </Text>
           </Pressable>
-          <Pressable
+          <CloseIconButton
             testID={`defect-history-remove-${entry}`}
+            label={`${kit.kitDelete}: ${entry}`}
+            size={20}
             onPress={() => void props.model.clearSearchHistory(entry)}
-          >
-            <SvgAsset path={CLOSE_ICON} width={20} height={20} />
-          </Pressable>
+          />
         </View>
       ))}
     </View>

@@ -1,10 +1,10 @@
 /** A request's history: the complex's photo header and the thread, newest at the bottom. */
 import React, { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
+import { ColorPalette, useMainAppTheme, withOpacity } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -13,6 +13,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { BackIconButton } from '@/widgets/buttons';
 
 import { applicationsTexts } from '../applications_texts';
 import {
@@ -57,14 +58,13 @@ function Thread(props: {
           resizeMode="cover"
         />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
-        <Pressable style={styles.back} onPress={() => navigator.pop()} testID="history-back">
-          <SvgAsset
-            path="assets/icons_svg/ic_arrow_left.svg"
-            width={32}
-            height={32}
-            tint={ColorPalette.white}
-          />
-        </Pressable>
+        <BackIconButton
+          testID="history-back"
+          size={32}
+          tint={ColorPalette.white}
+          style={styles.back}
+          onPress={() => navigator.pop()}
+        />
         <View style={styles.headerTexts}>
           <Text numberOfLines={1} style={[theme.textStyles.title2, styles.white]}>
             {history.realEstateName}

@@ -17,7 +17,7 @@ import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, CloseIconButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -29,7 +29,7 @@ import { useIsUz } from '@/widgets/ui_kit_services';
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
 import { ApplicationActionScreen } from '../components/action_dialogs';
-import { ARROW_RIGHT, CLOSE_ICON, ProgressPlaceholder } from '../components/request_pieces';
+import { ARROW_RIGHT, ProgressPlaceholder } from '../components/request_pieces';
 import {
   CompletedAddApplicationState,
   FailedAddApplicationState,
@@ -78,9 +78,7 @@ function ContactModal(props: {
         >
           {texts?.applicationsAddContact ?? ''}
         </Text>
-        <Pressable testID="contact-modal-close" onPress={() => props.close()}>
-          <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-        </Pressable>
+        <CloseIconButton testID="contact-modal-close" size={14} onPress={() => props.close()} />
       </View>
       <MainTextFieldWidget
         controller={name}
@@ -124,9 +122,7 @@ function ContactOptions(props: {
         >
           {texts?.applicationsContacts ?? ''}
         </Text>
-        <Pressable testID="contact-options-close" onPress={() => props.close()}>
-          <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-        </Pressable>
+        <CloseIconButton testID="contact-options-close" size={14} onPress={() => props.close()} />
       </View>
       <Pressable
         testID="contact-options-change"
@@ -243,15 +239,14 @@ function Form(props: { form: AddApplicationForm; isPartners: boolean }): React.J
         title={texts?.applicationsNewTitle ?? ''}
         hideBackButton
         actions={[
-          <Pressable
+          <CloseIconButton
             key="close"
             testID="new-application-close"
+            size={24}
             onPress={() =>
               void showExitConfirmation(texts?.applicationsExitIcon ?? '', texts, leave)
             }
-          >
-            <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-          </Pressable>,
+          />,
         ]}
       />
       <ProgressPlaceholder progress={1} />

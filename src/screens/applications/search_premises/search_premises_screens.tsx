@@ -4,20 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import {
-  ColorPalette,
-  SvgAsset,
-  TextFieldType,
-  TextStyleExtension,
-  useMainAppTheme,
-} from '@/common/theme';
+import { ColorPalette, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import {
   OrvaApartment,
   type ApplicationSearchRealEstate,
   type ApplicationSearchRoom,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, CloseIconButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -25,7 +19,6 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { applicationsTexts } from '../applications_texts';
-import { CLOSE_ICON } from '../components/request_pieces';
 import {
   ApartmentObjectFailureState,
   ApartmentObjectLoadingState,
@@ -74,11 +67,7 @@ function SearchBar(props: { onChange: (text: string) => void; testID: string }):
 
 function CloseAction(props: { testID: string }): React.JSX.Element {
   const navigator = useAppNavigator();
-  return (
-    <Pressable testID={props.testID} onPress={() => navigator.pop()}>
-      <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-    </Pressable>
-  );
+  return <CloseIconButton testID={props.testID} size={24} onPress={() => navigator.pop()} />;
 }
 
 function FailureWithRetry(props: { message: string; onRetry: () => void }): React.JSX.Element {
@@ -210,9 +199,12 @@ export function SearchApartmentScreen(props: {
           <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
             {props.realEstate.name}
           </Text>
-          <Pressable testID="search-apartment-chip-close" onPress={() => navigator.pop()}>
-            <SvgAsset path={CLOSE_ICON} width={14} height={14} tint={ColorPalette.blue500} />
-          </Pressable>
+          <CloseIconButton
+            testID="search-apartment-chip-close"
+            size={14}
+            tint={ColorPalette.blue500}
+            onPress={() => navigator.pop()}
+          />
         </View>
       </View>
       {shown instanceof ApartmentObjectFailureState && (

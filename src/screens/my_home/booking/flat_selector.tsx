@@ -10,6 +10,7 @@ import { Apartment } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { myHomeTexts, type MyHomeTexts } from '../my_home_texts';
 
@@ -93,6 +94,7 @@ function FlatSelector(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
+  const kit = useKitTexts();
   return (
     <View testID="flat-selector" style={styles.sheet}>
       <View style={styles.header}>
@@ -102,6 +104,7 @@ function FlatSelector(props: {
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={kit.kitClose}
           testID="flat-selector-close"
           onPress={() => props.close()}
           style={styles.side}

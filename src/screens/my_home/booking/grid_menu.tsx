@@ -8,6 +8,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { showAskOwnerDialog } from './ask_owner_dialog';
 
@@ -80,14 +81,12 @@ function GridMenu(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}>
           {texts.myHomeMore}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => props.close()}
-          style={styles.side}
+        <CloseIconButton
           testID="grid-menu-close"
-        >
-          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+          size={24}
+          style={styles.side}
+          onPress={() => props.close()}
+        />
       </View>
       {props.rows.map((row, index) => gridMenuItem(() => props.close(index), row, index))}
     </SafeAreaView>

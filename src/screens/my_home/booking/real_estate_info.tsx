@@ -24,6 +24,7 @@ import { MilestoneProgress } from './progress_bar';
 import { areaText, innerArea } from './reference_info_values';
 import { showWarrantyPeriodModal } from './warranty_periods_sheet';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton } from '@/widgets/buttons';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 export const REAL_ESTATE_INFO_SCREEN_NAME = 'RealEstateInfoScreen';
@@ -252,14 +253,12 @@ export function AboutPropertyModalBody(props: {
         >
           {texts.myHomePropertyInformation}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={props.close}
-          style={styles.side}
+        <CloseIconButton
           testID="about-property-close"
-        >
-          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+          size={24}
+          style={styles.side}
+          onPress={props.close}
+        />
       </View>
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/l10n/common_texts';
 import type { FeatureTexts } from '@/l10n/text_sets';
 
 /** Texts of the building reports: the holder's failures and the pages. */
@@ -76,21 +77,7 @@ const ru: ReportsTexts = {
   reportsTo: 'По',
   reportsChoose: 'Выбрать',
   reportsApply: 'Применить',
-  reportsMonth: (month) =>
-    [
-      'Январь',
-      'Февраль',
-      'Март',
-      'Апрель',
-      'Май',
-      'Июнь',
-      'Июль',
-      'Август',
-      'Сентябрь',
-      'Октябрь',
-      'Ноябрь',
-      'Декабрь',
-    ][month - 1] ?? String(month),
+  reportsMonth: commonTexts.ru.monthName,
   reportsTariff: 'Тариф',
   reportsRoomsCount: 'Количество помещений',
   reportsArea: 'Площадь',
@@ -134,21 +121,7 @@ const kk: ReportsTexts = {
   reportsTo: 'Дейін',
   reportsChoose: 'Таңдау',
   reportsApply: 'Қолдану',
-  reportsMonth: (month) =>
-    [
-      'Қаңтар',
-      'Ақпан',
-      'Наурыз',
-      'Сәуір',
-      'Мамыр',
-      'Маусым',
-      'Шілде',
-      'Тамыз',
-      'Қыркүйек',
-      'Қазан',
-      'Қараша',
-      'Желтоқсан',
-    ][month - 1] ?? String(month),
+  reportsMonth: commonTexts.kk.monthName,
   reportsTariff: 'Тариф',
   reportsRoomsCount: 'Үй-жай саны',
   reportsArea: 'Ауданы',

@@ -14,6 +14,7 @@ import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useTexts } from '@/l10n/localizations_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { BigButton } from '@/widgets/buttons';
 import { FixedExtentScrollController, Wheel } from '@/widgets/date_pick/wheel';
 
 import {
@@ -26,36 +27,6 @@ import { smartBuildingTexts } from './smart_building_texts';
 
 const BLUE = P.blue500;
 const ITEM_EXTENT = 40;
-
-/** The wide filled button of the sheets. */
-export function BigButton(props: { text: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.text}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={[styles.bigButton, { backgroundColor: BLUE }]}
-    >
-      <Text style={styles.bigButtonText}>{props.text}</Text>
-    </Pressable>
-  );
-}
-
-/** The wide button that ends a form; always enabled. */
-export function BigPaymentsButton(props: { text: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.text}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={[styles.bigButton, { backgroundColor: P.orange500 }]}
-    >
-      <Text style={styles.bigButtonText}>{props.text}</Text>
-    </Pressable>
-  );
-}
 
 function SheetHandle() {
   return <View style={styles.handle} />;
@@ -127,7 +98,7 @@ function CodeSheet(props: { onChosen: (code: string) => void; onPick: (i: number
         onChange={props.onPick}
         testID="code-wheel"
       />
-      <BigButton text={texts.choose} onPress={() => props.onChosen('')} testID="code-choose" />
+      <BigButton label={texts.choose} onPress={() => props.onChosen('')} testID="code-choose" />
     </View>
   );
 }
@@ -301,7 +272,7 @@ export function SelectDateWidget(props: {
       <View>
         <DateSheet start={start} now={now} onChange={props.onChange} />
         <View style={styles.sheetButton}>
-          <BigButton text={texts.choose} onPress={() => close()} testID="date-choose" />
+          <BigButton label={texts.choose} onPress={() => close()} testID="date-choose" />
         </View>
       </View>
     ));
@@ -455,14 +426,6 @@ export function SwipeRow(props: {
 }
 
 const styles = StyleSheet.create({
-  bigButton: {
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
-  bigButtonText: { color: P.white, fontSize: 17, fontWeight: '600' },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -26,8 +26,7 @@ import {
 } from '../flats_list_bloc';
 import { ownershipTexts, type OwnershipTexts } from './ownership_texts';
 import { useKitTexts } from '@/widgets/kit_localizations';
-
-const CLOSE = 'assets/icons_svg/close_icon.svg';
+import { CloseIconButton } from '@/widgets/buttons';
 
 /** The service contract (the add-property form), with a confirmed request or none. Placeholder until it lands. */
 export function serviceContractRoute(request: UsoRequest | null): void {
@@ -114,6 +113,7 @@ export function AttachmentNotificationCardList(props: {
   const texts = useTexts(ownershipTexts);
   const bloc = useBloc(FlatsListBloc);
   const repository = useRepository();
+  const kit = useKitTexts();
   return (
     <View style={styles.cards}>
       {props.requests.map((request, index) => (
@@ -129,13 +129,12 @@ export function AttachmentNotificationCardList(props: {
               {`${request.objectName}, ${request.propertyType} №${request.apartmentNumber}`}
             </Text>
             {request.status === 1 ? (
-              <Pressable
-                accessibilityRole="button"
+              <CloseIconButton
                 testID="uso-request-refuse"
+                label={kit.kitCancel}
+                size={20}
                 onPress={() => bloc.add(new CancelUsoRequestEvent(request.propertyGuid))}
-              >
-                <SvgAsset path={CLOSE} width={20} height={20} />
-              </Pressable>
+              />
             ) : null}
           </View>
           <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
@@ -183,9 +182,7 @@ export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element
             >
               {texts.usoSettings}
             </Text>
-            <Pressable accessibilityRole="button" onPress={() => close()} style={styles.side}>
-              <SvgAsset path={CLOSE} width={24} height={24} />
-            </Pressable>
+            <CloseIconButton size={24} style={styles.side} onPress={() => close()} />
           </View>
           <SheetRow
             label={texts.usoAddProperty}

@@ -12,7 +12,7 @@ import type { ReportsResponse } from '@/data/models/building_reports';
 import { Period } from '@/data/models/building_reports';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { BuildGradientButton, BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, BuildGradientButton, CloseIconButton } from '@/widgets/buttons';
 import { CupertinoPickerWithoutBorders } from '@/widgets/date_pick/date_picker_without_borders';
 import { FixedExtentScrollController } from '@/widgets/date_pick/wheel';
 
@@ -53,15 +53,12 @@ function SheetHeader(props: { title: string; onClose: () => void }): React.JSX.E
       <Text style={[theme.textStyles.headline, styles.title, { color: theme.colors.text }]}>
         {props.title}
       </Text>
-      <Pressable
+      <CloseIconButton
         testID="reports-sheet-close"
-        accessibilityRole="button"
         hitSlop={12}
         style={styles.side}
         onPress={props.onClose}
-      >
-        <SvgAsset path="assets/icons_svg/close_icon.svg" />
-      </Pressable>
+      />
     </View>
   );
 }

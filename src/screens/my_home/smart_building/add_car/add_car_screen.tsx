@@ -10,7 +10,9 @@ import { useTexts } from '@/l10n/localizations_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
-import { BigPaymentsButton, FieldBox, SelectCodeWidget, SharedNumberField } from '../controls';
+import { BigPaymentsButton } from '@/widgets/buttons';
+
+import { FieldBox, SelectCodeWidget, SharedNumberField } from '../controls';
 import type { SmartBuildingScope } from '../smart_building_scope';
 import { addCarResult } from './add_car_result';
 import { smartBuildingTexts } from '../smart_building_texts';
@@ -77,7 +79,7 @@ export function AddCarScreen(props: { scope: SmartBuildingScope; carNumber?: Car
           )}
         </View>
         <View style={styles.gap24}>
-          <BigPaymentsButton text={texts.save} onPress={save} testID="add-car-save" />
+          <BigPaymentsButton label={texts.save} onPress={save} testID="add-car-save" />
         </View>
       </ScrollView>
     </View>

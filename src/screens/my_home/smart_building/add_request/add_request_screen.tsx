@@ -10,9 +10,10 @@ import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
+import { BigPaymentsButton } from '@/widgets/buttons';
+
 import { NewReason } from '../bloc';
 import {
-  BigPaymentsButton,
   PlateNumberField,
   SelectCodeWidget,
   SelectDateWidget,
@@ -48,7 +49,7 @@ function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly strin
       <SelectDateWidget value={date} onChange={setDate} />
       <Text style={[styles.caption, { color: theme.colors.lGrey900dWhite }]}>{texts.reason}</Text>
       <SelectReasonList reasons={props.reasons} selected={reason} onSelect={setReason} />
-      <BigPaymentsButton text={texts.save} onPress={save} testID="add-request-save" />
+      <BigPaymentsButton label={texts.save} onPress={save} testID="add-request-save" />
     </ScrollView>
   );
 }
