@@ -23,6 +23,8 @@ const WAITING = '1e9c4b27-6a83-4d05-92f1-c8b7a0d3e654';
 const PHOTO = { name: 'crack.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2048, 7) };
 
 test.use({ viewport: { width: 390, height: 844 } });
+// Whole checklists are filled by hand: these journeys are long.
+test.setTimeout(120_000);
 
 test.beforeEach(async ({ request, gateway }) => {
   await noStartPopups(request, gateway);
