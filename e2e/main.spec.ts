@@ -78,7 +78,7 @@ test.describe('signed in', () => {
     await skipStartPopups(page);
     await tab(page, 'my_home').click();
     await visible(page, 'my-home-section-documents').click();
-    const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+    const documents = visible(page, 'documents-screen');
     await expect(documents).toBeVisible();
     await tab(page, 'menu').click();
     await expect(visible(page, 'placeholder-MenuMainScreen')).toBeVisible();
@@ -87,9 +87,7 @@ test.describe('signed in', () => {
 
     await tab(page, 'my_home').click();
     await expect(visible(page, 'my-home-data')).toBeVisible();
-    await expect(
-      page.locator('[data-testid="placeholder-goToHomeDocumentsScreenroute"]'),
-    ).toHaveCount(0);
+    await expect(page.locator('[data-testid="documents-screen"]')).toHaveCount(0);
   });
 
   test('a deep link in the page address opens after the start checks', async ({ page }) => {

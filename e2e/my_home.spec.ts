@@ -135,8 +135,8 @@ test.describe('signed in', () => {
     await expect(askOwner).toHaveCount(0);
     // A granted tile opens.
     await visible(page, 'my-home-section-documents').click();
-    await expect(visible(page, 'placeholder-goToHomeDocumentsScreenroute')).toBeVisible();
-    await back(page);
+    await expect(visible(page, 'documents-screen')).toBeVisible();
+    await visible(page, 'documents-screen').getByTestId('app-bar-back').click();
 
     await badge.click();
     const dialog = page.getByTestId('access-info-dialog');
@@ -215,8 +215,8 @@ test.describe('signed in', () => {
 
     const opens: [string, string][] = [
       ['payments-calculation-cell', 'payments-screen'],
-      ['my-home-section-documents', 'placeholder-goToHomeDocumentsScreenroute'],
-      ['my-home-section-certificates', 'placeholder-certificatesScreenRoute'],
+      ['my-home-section-documents', 'documents-screen'],
+      ['my-home-section-certificates', 'certificates-screen'],
       ['my-home-section-polls', 'polls-screen'],
       ['my-home-section-reports', 'reports-screen'],
       ['my-home-section-complexCameras', 'placeholder-CamerasListScreen'],

@@ -61,6 +61,8 @@ export const SCENARIOS = {
     "The owner's sign-in as a relative of two flats of one object, keys handed over for neither; one flat has an active camera, the other none.",
   'buyer-before-handover':
     'A buyer before the keys handover: handover properties in every group, calendar days, acts in several states, contracts to sign, open days; the catalog and dictionaries.',
+  'open-days':
+    'The buyer with three properties on open days: a visit whose window is open now, one announced for later, one visited (a review due).',
   'buyer-free-handover':
     'The buyer of "buyer-before-handover" with handover properties that are all still to book: one with free days, one in debt, one whose days are all taken.',
   'my-home':

@@ -21,6 +21,8 @@ import { actsOfProperty, approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
 import { registerServiceRequestHooks } from './handlers/service_requests';
+import { registerOpenDayHooks } from './handlers/open_day';
+import { registerHomeServiceHooks } from './handlers/home_services';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -187,6 +189,8 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     return c.json(store.data.paymentSwitches);
   });
   registerServiceRequestHooks(app, store);
+  registerOpenDayHooks(app, store);
+  registerHomeServiceHooks(app, store);
   app.get('/__test/faults', (c) => c.json(store.faults.state()));
   app.delete('/__test/faults', (c) => {
     store.faults.clear();

@@ -35,3 +35,19 @@ export function launched(page: Page): Promise<string[]> {
     ...((window as { __orvaLaunchLog?: string[] }).__orvaLaunchLog ?? []),
   ]);
 }
+
+/** Opens a section as a message's action button would (sections no address link reaches). */
+export async function openSection(
+  page: Page,
+  section: string,
+  parameters: Record<string, string>,
+): Promise<void> {
+  await expect(visible(page, 'main-screen')).toBeVisible();
+  await page.evaluate(
+    ([name, values]) =>
+      (
+        window as { __orvaOpenSection?: (s: string, p: Record<string, string>) => void }
+      ).__orvaOpenSection?.(name, values),
+    [section, parameters] as const,
+  );
+}

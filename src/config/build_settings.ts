@@ -53,6 +53,13 @@ export interface BuildSettings {
   petrelAppLink: string;
   /** True in development and test builds: the developer dialog and traffic inspector exist. */
   isDevelopmentBuild: boolean;
+  /** The consultation chat-bot in the messenger, opened from the support screen. */
+  consultationChatLink: string;
+  /**
+   * The video host of help answers: a frame whose address holds it followed by "/embed" is
+   * shown as a video. Against the fake gateway its stand-in, so nothing leaves the machine.
+   */
+  helpVideoRoot: string;
 }
 
 /** The application's own link scheme ("orva://..."); app.config.ts registers the same. */
@@ -169,6 +176,12 @@ function readSettings(): BuildSettings {
     smsAppSignature: smsSignature(process.env.EXPO_PUBLIC_SMS_APP_SIGNATURE),
     petrelAppLink: env(process.env.EXPO_PUBLIC_PETREL_APP_LINK, 'https://petrel.page.link/orva'),
     isDevelopmentBuild: process.env.EXPO_PUBLIC_RELEASE !== '1',
+    consultationChatLink: env(
+      process.env.EXPO_PUBLIC_CONSULTATION_CHAT_LINK,
+      'tg://resolve?domain=orva_consultation_bot',
+    ),
+    helpVideoRoot:
+      profile === 'fake' ? `localhost:${String(fakeGatewayPort())}/files` : 'youtube.com',
   };
 }
 

@@ -10,6 +10,7 @@ import { themedIconPath } from '@/common/theme/main_app_icons';
 import { navigateFromDeepLink } from '@/screens/main/deep_links/navigate_from_deep_link';
 import { rootRouterContext } from '@/screens/main/deep_links/router_context';
 import { Repository } from '@/data/repository/repository';
+import { buildSettings } from '@/config/build_settings';
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
 import { pushService } from '@/platform/push';
@@ -63,6 +64,10 @@ export function main(): Promise<RootObjects> {
     await themeViewModel.init(preferences);
     const holders = new RootHolders(repository, shell, localeManager);
     linkFeatures(holders, routeFromRoot(holders));
+    if (buildSettings.isDevelopmentBuild) {
+      // Journeys open the sections that only message actions reach, as such an action would.
+      (globalThis as { __orvaOpenSection?: unknown }).__orvaOpenSection = routeFromRoot(holders);
+    }
     return { repository, shell, localeManager, themeViewModel, holders };
   })();
   return started;

@@ -11,10 +11,12 @@ import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_scr
 import { applicationsLinks } from '@/screens/applications/feature';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
-import { showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
+import { httpInspectorRoute, showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
-import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
+import { helpLinks, myAppealsRoute } from '@/screens/menu/contact_us/feature';
+import { DeeplinkCreator } from '@/screens/main/deep_links/deeplink_creator';
+import { buildSettings } from '@/config/build_settings';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
 import { paymentsLinks, paymentsRoute } from '@/screens/payments/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
@@ -78,6 +80,16 @@ export function linkFeatures(
   applicationsLinks.fill({
     navigateFromDeepLink: routeLink,
     showWarrantyPeriodModal: (propertyGuid) => void showWarrantyPeriodModal(propertyGuid),
+  });
+
+  helpLinks.fill({
+    shareGuidAnswerPage: (groupId, questionId) =>
+      new DeeplinkCreator().shareGuidAnswerPage(groupId, questionId),
+    openHttpInspector: () => {
+      if (!buildSettings.isDevelopmentBuild) return;
+      const route = httpInspectorRoute(holders.mainBloc.repository.inspector);
+      void appNavigator.pushRoot(route.render, { name: route.name });
+    },
   });
 
   authLinks.fill({

@@ -62,6 +62,8 @@ export interface UiKitTexts {
   readonly kitMonth: string;
   readonly kitYear: string;
   readonly kitChoice: string;
+  /** The calendar's confirming button. */
+  readonly kitPick: string;
   kitCodeEntered(entered: number, length: number): string;
 }
 
@@ -95,6 +97,7 @@ const ru: UiKitTexts = {
   kitMonth: 'Месяц',
   kitYear: 'Год',
   kitChoice: 'Выбор',
+  kitPick: 'Выбрать',
   kitCodeEntered: (entered, length) => `Введено ${entered} из ${length}`,
   kitPermissionCamera:
     'Разрешите доступ к камере в настройках устройства, для корректной работы приложения',
@@ -162,6 +165,7 @@ const kk: UiKitTexts = {
   kitMonth: 'Ай',
   kitYear: 'Жыл',
   kitChoice: 'Таңдау',
+  kitPick: 'Таңдау',
   kitCodeEntered: (entered, length) => `${length} ішінен ${entered} енгізілді`,
   kitPermissionCamera:
     'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында камераға рұқсат беріңіз',

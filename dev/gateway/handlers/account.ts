@@ -18,6 +18,7 @@ import {
   SINGLE_OWNER,
 } from '../fixtures/people';
 import { familyOwner, familyRelative } from '../fixtures/family_scenario';
+import { OPEN_DAY_PROPERTIES } from '../fixtures/open_days';
 import { flatAndParkingOwner, relativeAccount, singleOwner } from '../fixtures/flat_chooser';
 import { myHomeAccessTokens, myHomeRefreshTokens, myHomeUsers } from '../fixtures/my_home_tab';
 import { answerFault, hang } from '../faults';
@@ -160,6 +161,30 @@ function buyer(now: number): UserRecord {
   });
 }
 
+/** The buyer of "open-days": the flat of "buyer-before-handover", flat 87 and a parking. */
+function openDaysBuyer(now: number): UserRecord {
+  const user = buyer(now);
+  const project = user.groupedFlats[0];
+  const sibling = (
+    propertyGuid: string,
+    salesContractGuid: string,
+    apartmentNumber: string,
+    propertyType: string,
+  ) =>
+    buildApartment({
+      ...structuredClone(project.apartments[0]),
+      propertyGuid,
+      salesContractGuid,
+      apartmentNumber,
+      propertyType,
+    });
+  project.apartments.push(
+    sibling(OPEN_DAY_PROPERTIES.current, '4d2b8f16-9a3e-4c71-b5d0-8e6f1a2c3b49', '87', 'Квартира'),
+    sibling(OPEN_DAY_PROPERTIES.visited, '7e9a1c35-2b64-4f8d-a017-5c3d9e8b6f20', '14', 'Паркинг'),
+  );
+  return user;
+}
+
 type TokenHolder = { id: string; accessToken: string; refreshToken: string };
 
 function accessOf(person: TokenHolder, { now, tokenTtlMs }: ScenarioContext): AccessTokenRecord {
@@ -176,6 +201,7 @@ export const slices = [
     'owner-of-one-object': () => [ownerOfOneObject()],
     'buyer-before-handover': ({ now }: ScenarioContext) => [buyer(now)],
     'buyer-free-handover': ({ now }: ScenarioContext) => [buyer(now)],
+    'open-days': ({ now }: ScenarioContext) => [openDaysBuyer(now)],
     'my-home': ({ now }: ScenarioContext) => myHomeUsers(now),
     'owner-with-one-property': () => [singleOwner()],
     'owner-with-flat-and-parking': () => [flatAndParkingOwner()],
@@ -195,6 +221,7 @@ export const slices = [
     'buyer-free-handover': ({ now, tokenTtlMs }: ScenarioContext) => [
       { token: BUYER.accessToken, userId: BUYER.id, expiresAt: now + tokenTtlMs },
     ],
+    'open-days': (context: ScenarioContext) => [accessOf(BUYER, context)],
     'my-home': ({ now, tokenTtlMs }: ScenarioContext) => myHomeAccessTokens(now, tokenTtlMs),
     'owner-with-one-property': (context: ScenarioContext) => [accessOf(SINGLE_OWNER, context)],
     'owner-with-flat-and-parking': (context: ScenarioContext) => [
@@ -214,6 +241,7 @@ export const slices = [
     'owner-of-one-object': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
     'buyer-before-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
     'buyer-free-handover': () => [{ token: BUYER.refreshToken, userId: BUYER.id }],
+    'open-days': () => [refreshOf(BUYER)],
     'my-home': () => myHomeRefreshTokens(),
     'owner-with-one-property': () => [refreshOf(SINGLE_OWNER)],
     'owner-with-flat-and-parking': () => [refreshOf(FLAT_AND_PARKING_OWNER)],

@@ -32,7 +32,7 @@ export function register(routes: RouteRegistry): void {
   routes.get('v3', 'OrvaClub/orvaClubDiscounts', ({ c, store }) =>
     c.json(store.data.club.cardTiers),
   );
-  routes.get('v3', 'Dictionary/appDescTexts', ({ c, store }) => c.json(store.data.club.infoTexts));
+  // "Dictionary/appDescTexts" answers these texts with the open-day rules (open_day.ts).
 
   routes.get('clubV1', 'Partners/headUnit/partners', ({ c, store }) => {
     const categories = store.data.club.catalogue[c.req.query('cityId') ?? ''] ?? [];

@@ -7,19 +7,57 @@ import {
   buildCertificate,
   ONLINE_TYPE,
   seedCertificates,
+  statusName,
 } from '../fixtures/certificates';
+import { buildScanDocument } from '../fixtures/contract_signing';
 import { buildReplanningApplication, seedReplanning } from '../fixtures/replanning';
 import { buildAddUsoResponse } from '../fixtures/ownership_change';
 import { nextGuid } from '../fixtures/builders';
 import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
 import { done, jsonObject, textOf } from './request_body';
+import { outsideOrigin } from './payments';
 import { samplePdf } from './settings';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.certificates = seedCertificates(now, user.groupedFlats);
     user.replanning = seedReplanning(now, user.groupedFlats);
+    // The first flat's contract: signed and unsigned scans, one without a status line, one
+    // named in Kazakh letters only, and the unregistered agreement; the second flat has none.
+    const contract = user.groupedFlats.flatMap((g) => g.apartments)[0]?.salesContractGuid;
+    if (typeof contract === 'string' && contract !== '') {
+      user.propertyRecords.contractSigning.scans = {
+        [contract]: [
+          buildScanDocument({ salesContractGuid: contract }),
+          buildScanDocument({
+            scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a02',
+            salesContractGuid: contract,
+            scanName: 'Акт сверки взаиморасчётов',
+            statusName: 'Ожидает подписания',
+            signed: false,
+          }),
+          buildScanDocument({
+            scanGuid: 'a1e5c7d9-0b2f-4e61-8c3a-5d7f9b1e3a03',
+            salesContractGuid: contract,
+            scanName: 'Өңір',
+            statusName: null,
+            signed: null,
+            isExistArchitectureStatus: false,
+          }),
+          buildScanDocument({
+            scanGuid: '00000000-0000-0000-0000-000000000000',
+            salesContractGuid: contract,
+            scanType: 'ДС',
+            scanName: 'Дополнительное соглашение',
+            statusName: null,
+            signed: null,
+            isPlug: true,
+            isExistArchitectureStatus: false,
+          }),
+        ],
+      };
+    }
   },
 };
 
@@ -78,6 +116,24 @@ export function register(routes: RouteRegistry): void {
     if (type.isOnline !== true && !data.cities.some((x) => x.id === city)) {
       return jsonError(c, 400, 'Выберите город');
     }
+    const outcome = data.outcomes[propertyGuid] ?? 'success';
+    if (outcome === 'refused') {
+      return c.json(
+        buildCertificateDetailed({ isSuccess: false, message: 'Справка временно недоступна' }),
+      );
+    }
+    if (outcome === 'unpaid' || outcome === 'pending') {
+      const unpaid = outcome === 'unpaid';
+      return c.json(
+        buildCertificateDetailed({
+          errorCode: unpaid ? 1 : 2,
+          message: unpaid
+            ? 'По договору есть задолженность'
+            : 'Заявка на эту справку уже в обработке',
+          request: null,
+        }),
+      );
+    }
     const requestId = nextGuid();
     const requestNumber = `CR-${String(2000 + Object.keys(data.details).length)}`;
     const requestDate = new Date().toISOString();
@@ -88,6 +144,9 @@ export function register(routes: RouteRegistry): void {
       requestType: type.title,
       isOnline: type.isOnline,
       city,
+      cityName: data.cities.find((x) => x.id === city)?.title ?? null,
+      cost: type.amount,
+      payUrl: `kaspikz://payments/certificate?order=${requestNumber}`,
       statusHistory: [buildStatusStep({ statusDate: requestDate })],
     });
     data.details[requestId] = request;
@@ -118,12 +177,22 @@ export function register(routes: RouteRegistry): void {
     const number = c.req.query('requestNumber') ?? '';
     const request = Object.values(data?.details ?? {}).find((r) => r.requestNumber === number);
     if (request === undefined) return jsonError(c, 404, 'Заявка не найдена');
+    // Only an order still to be paid can be cancelled; it then moves to the history.
+    if (request.statusCode !== 1) return jsonError(c, 400, 'Эту справку уже нельзя отменить');
     request.statusCode = 5;
-    request.statusName = 'Отменена';
+    request.statusName = statusName(5);
+    request.statusHistory = [
+      ...(Array.isArray(request.statusHistory) ? request.statusHistory : []),
+      buildStatusStep({
+        statusCode: 5,
+        statusName: statusName(5),
+        statusDate: new Date().toISOString(),
+      }),
+    ];
     for (const orders of Object.values(data?.orders ?? {})) {
       for (const order of orders) {
         if (order.requestNumber === number)
-          Object.assign(order, { statusCode: 5, statusName: 'Отменена' });
+          Object.assign(order, { statusCode: 5, statusName: statusName(5) });
       }
     }
     return done(c);
@@ -141,7 +210,10 @@ export function register(routes: RouteRegistry): void {
   routes.get('v3', 'renovations/agreements', ({ c, session }) =>
     session.user.replanning === undefined
       ? jsonError(c, 404, 'Правила не найдены')
-      : c.json(session.user.replanning.rules),
+      : c.json({
+          ...session.user.replanning.rules,
+          rulesLink: `${outsideOrigin(c)}/files/replanning_rules.pdf`,
+        }),
   );
   routes.get('v3', 'document/online-services', ({ c, session }) =>
     c.json(session.user.replanning?.onlineServices[c.req.query('propertyGuid') ?? ''] ?? []),
@@ -167,11 +239,17 @@ export function register(routes: RouteRegistry): void {
     }
     const propertyGuid = textOf(request, 'propertyGuid') ?? '';
     const data = session.user.replanning;
-    if (data === undefined) return jsonError(c, 403, 'Нет доступа к объекту');
+    const owns = session.user.groupedFlats.some((g) =>
+      g.apartments.some((a) => a.propertyGuid === propertyGuid),
+    );
+    if (data === undefined || !owns) return jsonError(c, 403, 'Нет доступа к объекту');
+    const problem = checkReplanningForm(request, form);
+    if (problem !== null) return jsonError(c, 400, problem);
     const id = `r-${nextGuid().slice(-4)}`;
     (data.inProgress[propertyGuid] ??= []).unshift(
       buildReplanningApplication({ id, createDate: new Date().toISOString().slice(0, 10) }),
     );
+    data.received.push({ request, files: form.getAll('File').map(partName) });
     return done(c, { id });
   });
 
@@ -244,4 +322,34 @@ export function register(routes: RouteRegistry): void {
       profileImageLink: null,
     });
   });
+}
+
+const partName = (part: FormDataEntryValue): string => (typeof part === 'string' ? '' : part.name);
+
+/**
+ * What the server checks of an application: rooms with works, each with a type, and a "File"
+ * part for every name the works list, in the same order, with no part left over.
+ */
+function checkReplanningForm(request: Record<string, unknown>, form: FormData): string | null {
+  const rooms = request.rooms;
+  if (!Array.isArray(rooms) || rooms.length === 0) return 'Выберите хотя бы одну зону';
+  const listed: string[] = [];
+  for (const room of rooms as Record<string, unknown>[]) {
+    if (typeof room.roomName !== 'string' || !Array.isArray(room.works)) return 'Зона не прочитана';
+    for (const work of room.works as Record<string, unknown>[]) {
+      if (typeof work.workType !== 'string' || typeof work.comment !== 'string') {
+        return 'Работа не прочитана';
+      }
+      const files = work.files;
+      if (!Array.isArray(files) || files.length === 0) return 'Приложите файлы к каждой работе';
+      listed.push(...files.map(String));
+    }
+  }
+  const parts = form.getAll('File');
+  if (parts.some((p) => typeof p === 'string')) return 'Файл не прочитан';
+  const names = parts.map(partName);
+  if (names.length !== listed.length || names.some((n, i) => n !== listed[i])) {
+    return 'Файлы заявления не совпадают с работами';
+  }
+  return null;
 }

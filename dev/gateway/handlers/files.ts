@@ -46,6 +46,12 @@ export function register(routes: RouteRegistry): void {
     c.req.query('receiptId') === undefined ? c.text('Not found', 404) : pdf(c, 'Receipt'),
   );
   routes.public.get('files', 'support/:id/:name', ({ c }) => pdf(c, 'Attachment'));
+  // The stand-in of the help answers' video host: a page per video, nothing loaded from outside.
+  routes.public.get('files', 'embed/:id', ({ c }) =>
+    c.html(
+      `<!doctype html><html lang="ru"><head><title>Видео</title></head><body><p>Видео ${encodeURIComponent(c.req.param('id') ?? '')}</p></body></html>`,
+    ),
+  );
 
   for (const base of ['files', 'storage'] as const) {
     routes.public.get(

@@ -20,7 +20,8 @@ export interface HelpReactionRecord {
   uniqueCode: string;
   questionId: string;
   isPositiveReaction: boolean;
-  reasonId: number | null;
+  /** The reason's id as the application sends it: decimal text. */
+  reasonId: string | null;
   reasonText: string | null;
 }
 
@@ -87,13 +88,19 @@ function groupNameOf(help: HelpData, questionId: unknown): string | null {
   return typeof other?.groupName === 'string' ? other.groupName : null;
 }
 
+/** Where an answer's link points at this gateway; replaced by its origin when answered. */
+export const ORIGIN_MARK = '{{origin}}';
+
 /** The help centre (answers everybody) and the support appeals. */
 export function register(routes: RouteRegistry): void {
   const help = (store: GatewayStore) => store.data.help;
   routes.public.get('v4', 'Help/groups', ({ c, store }) => c.json(help(store).groups));
   routes.public.get('v4', 'Help/answer/:id', ({ c, store }) => {
     const answer = help(store).answers[Number(c.req.param('id'))];
-    return answer === undefined ? jsonError(c, 404, 'Ответ не найден') : c.json(answer);
+    if (answer === undefined) return jsonError(c, 404, 'Ответ не найден');
+    // Pictures and videos of answers live on the file storage stand-in of this gateway.
+    const origin = outsideOrigin(c);
+    return c.json(JSON.parse(JSON.stringify(answer).replaceAll(ORIGIN_MARK, origin)));
   });
   routes.public.post('v4', 'Help/reaction', async ({ c, store }) => {
     const b = (await readJson(c)) as Record<string, unknown> | null;
@@ -104,7 +111,7 @@ export function register(routes: RouteRegistry): void {
       uniqueCode: b.uniqueCode,
       questionId: String(b.questionId),
       isPositiveReaction: b.isPositiveReaction,
-      reasonId: typeof b.reasonId === 'number' ? b.reasonId : null,
+      reasonId: typeof b.reasonId === 'string' && /^\d+$/.test(b.reasonId) ? b.reasonId : null,
       reasonText: typeof b.reasonText === 'string' ? b.reasonText : null,
     });
     return c.json({ success: true });

@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { Json, JsonObject } from '../fixtures/builders';
@@ -29,7 +29,14 @@ declare module '../store' {
     guestRoomStorage: GuestRoomStorageData;
     renovationConnectedHome: RenovationConnectedHomeData;
     homeServiceRequests: HomeServiceRequestRecord[];
+    homeServiceSwitches: HomeServiceSwitches;
   }
+}
+
+/** Switches a journey turns on until the next reset (`POST /__test/home-services`). */
+export interface HomeServiceSwitches {
+  /** "lead" answers 200 with a "statusCode" 400 and a "message". */
+  leadRefused: boolean;
 }
 
 export const slices = [
@@ -39,6 +46,7 @@ export const slices = [
     everyScenario: seedRenovationConnectedHome,
   }),
   dataSlice('homeServiceRequests', (): HomeServiceRequestRecord[] => []),
+  dataSlice('homeServiceSwitches', (): HomeServiceSwitches => ({ leadRefused: false })),
 ];
 
 /** A request sent from one of the home services' forms. */
@@ -66,7 +74,10 @@ export function register(routes: RouteRegistry): void {
     body: JsonObject,
   ) => store.data.homeServiceRequests.push({ kind, userId, body, at: store.now() });
 
-  routes.get('v3', 'Service/servicesV2', ({ c, store }) => c.json(catalogue(store).services));
+  // The catalogue answers signed-out users too.
+  routes.public.get('v3', 'Service/servicesV2', ({ c, store }) =>
+    c.json(catalogue(store).services),
+  );
   routes.get('v3', 'Service/selectors/:id', ({ c, store }) => {
     const choices = catalogue(store).subservices[c.req.param('id') ?? ''];
     return choices === undefined ? jsonError(c, 404, 'Услуга не найдена') : c.json(choices);
@@ -115,8 +126,9 @@ export function register(routes: RouteRegistry): void {
     return c.json({ success: true });
   });
 
-  routes.get('v3', 'lead/cities', ({ c, store }) => c.json(catalogue(store).rbdCities));
-  routes.get('v3', 'lead/property-types', ({ c, store }) =>
+  // The sale form's lists answer signed-out users too.
+  routes.public.get('v3', 'lead/cities', ({ c, store }) => c.json(catalogue(store).rbdCities));
+  routes.public.get('v3', 'lead/property-types', ({ c, store }) =>
     c.json(catalogue(store).rbdPropertyTypes),
   );
   routes.post('v3', 'lead', async ({ c, store, session }) => {
@@ -127,6 +139,9 @@ export function register(routes: RouteRegistry): void {
       (body.type !== 'Sale' && body.type !== 'Trade')
     ) {
       return jsonError(c, 400, 'Заполните заявку');
+    }
+    if (store.data.homeServiceSwitches.leadRefused) {
+      return c.json(buildRbdLeadsResponse({ statusCode: 400, message: 'Заявка уже отправлена' }));
     }
     record(store, 'lead', session.user.id, body);
     return c.json(buildRbdLeadsResponse());
@@ -157,4 +172,19 @@ export function register(routes: RouteRegistry): void {
   routes.post('v4', 'Velmed/GetToken', ({ c, session }) =>
     c.text(`velmed-${session.user.id.slice(0, 8)}`),
   );
+}
+
+/**
+ * `POST /__test/home-services` with {"leadRefused"?: bool}; `GET /__test/home-services`: the
+ * requests the forms sent, as received.
+ */
+export function registerHomeServiceHooks(app: Hono, store: GatewayStore): void {
+  app.post('/__test/home-services', async (c) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    if (typeof body?.leadRefused === 'boolean') {
+      store.data.homeServiceSwitches.leadRefused = body.leadRefused;
+    }
+    return c.json(store.data.homeServiceSwitches);
+  });
+  app.get('/__test/home-services', (c) => c.json(store.data.homeServiceRequests));
 }

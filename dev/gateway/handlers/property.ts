@@ -2,8 +2,10 @@ import type { Context } from 'hono';
 
 import type { UserRecord } from '../fixtures/builders';
 import { seedFreeKeysHandover } from '../fixtures/keys_handover';
+import { seedOpenDayVisits } from '../fixtures/open_days';
 import {
   noPropertyReference,
+  noUserPropertyRecords,
   seedBuyerPropertyRecords,
   seedOwnerPropertyRecords,
   seedPropertyReference,
@@ -33,6 +35,9 @@ export const userSeeds: UserSeeds = {
   },
   'buyer-before-handover': (user, { now }) => {
     user.propertyRecords = seedBuyerPropertyRecords(now);
+  },
+  'open-days': (user, { now }) => {
+    user.propertyRecords = { ...noUserPropertyRecords(), openDays: seedOpenDayVisits(now) };
   },
   'buyer-free-handover': (user, { now }) => {
     user.propertyRecords = {

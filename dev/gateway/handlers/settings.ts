@@ -84,7 +84,19 @@ export function register(routes: RouteRegistry): void {
     return done(c);
   });
 
-  routes.get('v4', 'CameraFaces', ({ c, session }) => c.json(session.user.faceAccess.faces));
+  // Photos live on the file-storage stand-in of this gateway.
+  routes.get('v4', 'CameraFaces', ({ c, session }) => {
+    const origin = new URL(c.req.url).origin;
+    return c.json(
+      session.user.faceAccess.faces.map((face) => ({
+        ...face,
+        imagePath: String(face.imagePath).replace(
+          /^https:\/\/storage\.orva\.kz\/faces\//,
+          `${origin}/files/pictures/face-`,
+        ),
+      })),
+    );
+  });
   routes.get('v4', 'CameraObjectEntrances', ({ c, session }) =>
     c.json(session.user.faceAccess.entrances),
   );
@@ -119,7 +131,12 @@ export function register(routes: RouteRegistry): void {
     if (typeof body.sendNotification === 'boolean') face.sendNotification = body.sendNotification;
     if (Array.isArray(body.objectEntranceIds)) {
       const ids = body.objectEntranceIds.map(Number);
-      face.objectEntrances = access.entrances.filter((e) => ids.includes(e.id));
+      // Entrances the face already had may lie outside this user's list: they stay when sent.
+      const known = [
+        ...access.entrances,
+        ...face.objectEntrances.filter((e) => !access.entrances.some((a) => a.id === e.id)),
+      ];
+      face.objectEntrances = known.filter((e) => ids.includes(e.id));
     }
     return done(c);
   });

@@ -56,8 +56,40 @@ function branchOf(data: SettlementQueueData, branchId: string) {
   return null;
 }
 
+const CENTRE_OFFSET_MS = 6 * 3_600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The centre's day ("dd.MM.yyyy") and slot ("HH:mm:ss") of an appointment's moment. */
+function centreSlot(ms: number): { day: string; time: string } {
+  const t = new Date(ms + CENTRE_OFFSET_MS);
+  return {
+    day: `${pad(t.getUTCDate())}.${pad(t.getUTCMonth() + 1)}.${t.getUTCFullYear()}`,
+    time: `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`,
+  };
+}
+
+const isOpen = (status: unknown) => status === 'CREATED' || status === 'RESCHEDULED';
+
+/**
+ * The branch's free slots on the day: none on Sundays, when the centre is closed; a slot booked
+ * by an open appointment is taken until it is moved or cancelled.
+ */
+function freeSlots(data: SettlementQueueData, branchId: string, day: string): string[] {
+  const [d, m, y] = day.split('.').map(Number);
+  if (new Date(Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1)).getUTCDay() === 0) return [];
+  const taken = new Set(
+    data.appointments
+      .filter((a) => a.branchId === branchId && isOpen(a.appointmentStatusId))
+      .map((a) => centreSlot(Number(a.date)))
+      .filter((slot) => slot.day === day)
+      .map((slot) => slot.time),
+  );
+  return data.freeTimes.filter((time) => !taken.has(time));
+}
+
 let counter = 0;
-const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(counter += 1)}`;
+/** Digits, as the queue's ids are: links and codes carry them and are checked for that shape. */
+const nextId = () => `${Date.now() % 1_000_000_000}${String((counter += 1)).padStart(3, '0')}`;
 
 function newTicket(
   store: GatewayStore,
@@ -68,7 +100,7 @@ function newTicket(
     (t) => t.branchId === fields.branchId && data.visits[t.id]?.status !== 'CANCELED',
   );
   const ticket = buildSettlementTicket({
-    id: nextId('ticket'),
+    id: nextId(),
     createdDate: store.now(),
     ticketNumber: `Б-${String(data.tickets.length + 18).padStart(3, '0')}`,
     peopleBefore: waiting.length,
@@ -114,10 +146,11 @@ export function register(routes: RouteRegistry): void {
   q.get('settlementQueue', 'resource/free-time', ({ c, store }) => {
     const branch = branchOf(data(store), c.req.query('branchId') ?? '');
     if (branch === null) return jsonError(c, 404, 'Unknown branch');
-    if (!/^\d{2}\.\d{2}\.\d{4}$/.test(c.req.query('date') ?? '')) {
+    const day = c.req.query('date') ?? '';
+    if (!/^\d{2}\.\d{2}\.\d{4}$/.test(day)) {
       return jsonError(c, 400, 'The date must be dd.MM.yyyy');
     }
-    return c.json(data(store).freeTimes);
+    return c.json(freeSlots(data(store), branch.branch.id, day));
   });
 
   q.post('settlementQueue', 'appointment', async ({ c, store }) => {
@@ -125,8 +158,12 @@ export function register(routes: RouteRegistry): void {
     const date = appointmentDate(b.date);
     const place = branchOf(data(store), text(b.branchId));
     if (date === null || place === null) return jsonError(c, 400, 'Bad appointment');
+    const slot = centreSlot(date);
+    if (!freeSlots(data(store), place.branch.id, slot.day).includes(slot.time)) {
+      return jsonError(c, 409, 'Это время уже занято');
+    }
     const appointment = buildRemoteAppointment({
-      id: nextId('appt'),
+      id: nextId(),
       date,
       number: `A-${String(data(store).appointments.length + 106)}`,
       branchId: place.branch.id,
@@ -145,6 +182,10 @@ export function register(routes: RouteRegistry): void {
     if (appointment === undefined) return jsonError(c, 404, 'No such appointment');
     const date = appointmentDate((await body(c)).date);
     if (date === null) return jsonError(c, 400, 'Bad date');
+    const slot = centreSlot(date);
+    if (!freeSlots(data(store), String(appointment.branchId), slot.day).includes(slot.time)) {
+      return jsonError(c, 409, 'Это время уже занято');
+    }
     appointment.date = date;
     appointment.appointmentStatusId = 'RESCHEDULED';
     return appointmentAnswer(c, appointment.id, String(appointment.number), 'RESCHEDULED');

@@ -117,7 +117,7 @@ describe('certificate records', () => {
     ]);
   });
 
-  it('decodes the owner-with-two-flats orders: the three kinds and two pages', () => {
+  it('decodes the owner-with-two-flats orders: the three kinds and three pages', () => {
     const data = ownerRecords('certificates');
     flatsToCertificateRequestFromJson(JSON.stringify(data.properties));
     citiesModelFromJson(JSON.stringify(data.cities));
@@ -127,17 +127,15 @@ describe('certificate records', () => {
     expect(types.some((t) => t.isOnlineCertificate)).toBe(true);
     expect(types.some((t) => t.isFree && !t.isOnlineCertificate)).toBe(true);
     const [orders] = Object.values(data.orders);
-    const first = pageOfCertificatesFromJson(JSON.stringify(buildCertificatePage(orders, 1, 50)));
-    const second = pageOfCertificatesFromJson(JSON.stringify(buildCertificatePage(orders, 2, 50)));
-    expect([first.nextPage, second.nextPage, first.items.length + second.items.length]).toEqual([
-      2,
-      null,
-      orders.length,
-    ]);
+    const pages = [1, 2, 3].map((n) =>
+      pageOfCertificatesFromJson(JSON.stringify(buildCertificatePage(orders, n, 50))),
+    );
+    expect(pages.map((p) => p.nextPage)).toEqual([2, 3, null]);
+    expect(pages.reduce((sum, p) => sum + p.items.length, 0)).toBe(orders.length);
     const details = Object.values(data.details).map((d) =>
       requestDetailedFromJson(JSON.stringify(d)),
     );
-    expect(new Set(details.map((d) => d.statusCode))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(details.map((d) => d.statusCode))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
   });
 });
 

@@ -90,12 +90,11 @@ describe('AddFaceRequest', () => {
     );
   });
 
-  it('logs every field and part under FIELDS: and FILES:', async () => {
+  it('no field of the form, nor the photo, reaches a log line', async () => {
     const records: string[] = [];
     Logger.setSinks({ log: (record) => records.push(record) });
-    await new AddFaceRequest('A', true, [3], [images[0]]).toFormData(files);
-    expect(records.filter((r) => r.includes('FIELDS:'))).toHaveLength(3);
-    expect(records.find((r) => r.includes('FILES:'))).toContain('Image---face1.jpg');
+    await new AddFaceRequest('Сериков Арман', true, [3], [images[0]]).toFormData(files);
+    expect(records.filter((r) => /Арман|face1\.jpg|FullName/.test(r))).toEqual([]);
   });
 
   it('a photo with an unknown ending fails before anything is sent', async () => {

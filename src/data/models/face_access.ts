@@ -2,7 +2,6 @@
  * Face access for the intercom: the registered faces with the entrances they open, the entrances
  * the user may grant, and the request that registers or edits a face.
  */
-import { Logger } from '@/common/utils/logger';
 import type { FileSystem } from '@/platform/file_system/file_system';
 
 import { uploadSpec, type UploadSpec } from '../server/multipart';
@@ -133,8 +132,6 @@ export class AddFaceRequest {
       this.images.map((image) => ({ field: 'Image', path: image.path })),
       fileSystem,
     );
-    for (const [key, value] of spec.fields) Logger.d('FIELDS:', `${key}---${value}`);
-    for (const file of spec.files) Logger.d('FILES:', `${file.field}---${file.fileName}`);
     return spec;
   }
 

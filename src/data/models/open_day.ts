@@ -29,6 +29,8 @@ export class OpenDayApartment {
 
   static fromJson(json: unknown): OpenDayApartment {
     const r = new JsonReader(json, 'OpenDayApartment');
+    // Required of a record, though the screens do not use it.
+    r.text('objectGuid');
     return new OpenDayApartment(
       r.text('propertyGuid'),
       r.text('propertyName'),
@@ -79,7 +81,11 @@ export class AppDescText {
 
   static fromJson(json: unknown): AppDescText {
     const r = new JsonReader(json, 'AppDescText');
-    return new AppDescText(r.int('id'), r.text('text'));
+    const id = r.int('id');
+    const text = r.text('text');
+    // Required of a record, though nothing reads it.
+    r.text('code');
+    return new AppDescText(id, text);
   }
 }
 

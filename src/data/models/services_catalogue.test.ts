@@ -35,10 +35,9 @@ function decodeFailure(run: () => unknown): DecodeError {
 describe('services catalogue', () => {
   it('reads the three levels in the server order; names are set after loading', () => {
     const catalogue = seedServicesCatalogue();
-    expect(mainServicesFromJson(text(catalogue.services)).map((s) => s.id)).toEqual([
-      'svc-cleaning',
-      'svc-repair',
-    ]);
+    expect(mainServicesFromJson(text(catalogue.services)).map((s) => s.id)).toEqual(
+      catalogue.services.map((s) => s.id),
+    );
     const [row, link] = subservicesFromJson(text(catalogue.subservices['svc-cleaning']));
     expect([row.isLink, link.isLink, link.redirectLink, row.serviceName]).toEqual([
       false,

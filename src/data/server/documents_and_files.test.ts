@@ -90,9 +90,9 @@ describe('documents, replanning and file downloads against the fake gateway', ()
       const first = await documents().getCertificatesInProgress(property.propertyGuid, 1, 50);
       expect(first.items).toHaveLength(50);
       expect(first.items[0].requestId).toBe(order.requestId);
-      const second = await documents().getCertificatesInProgress(property.propertyGuid, 2, 50);
-      expect(second.nextPage).toBeNull();
-      expect(second.items).toHaveLength(6);
+      const third = await documents().getCertificatesInProgress(property.propertyGuid, 3, 50);
+      expect(third.nextPage).toBeNull();
+      expect(third.items).toHaveLength(21);
 
       const detail = await documents().getCertificateDetailed(order.requestId!);
       await documents().cancelByUser(detail.requestNumber!);
@@ -120,7 +120,9 @@ describe('documents, replanning and file downloads against the fake gateway', ()
     await files().writeFile('/documents/plan.pdf', '%PDF');
     await replanning.sendRequestToReplanning(
       new ApplicationsRequestForm(
-        new ApplicationsRequest(property, [new Room('Кухня', [new Work('move-sink', 'к окну')])]),
+        new ApplicationsRequest(property, [
+          new Room('Кухня', [new Work('move-sink', 'к окну', ['plan.pdf'])]),
+        ]),
         [{ files: ['/documents/plan.pdf'] }],
       ),
     );

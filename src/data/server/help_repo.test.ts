@@ -38,8 +38,8 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
       reasonId: null,
       reasonText: null,
     });
-    await help().answerRate(false, '11', code, { reasonId: 2 });
-    expect(h.gateway.store.data.helpReactions.at(-1)).toMatchObject({ reasonId: 2 });
+    await help().answerRate(false, '11', code, { reasonId: '2' });
+    expect(h.gateway.store.data.helpReactions.at(-1)).toMatchObject({ reasonId: '2' });
   });
 
   it.each([

@@ -40,7 +40,8 @@ const SEARCH_HISTORY_SIZE = 5;
 
 /** The reason of a negative rating: one of the offered ones, or the user's own text. */
 export interface AnswerRateReason {
-  reasonId?: number | null;
+  /** The reason's id as decimal text. */
+  reasonId?: string | null;
   reasonText?: string | null;
 }
 

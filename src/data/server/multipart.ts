@@ -116,13 +116,14 @@ export function buildFormData(spec: UploadSpec): FormData {
  */
 export async function uploadSpec(
   fields: readonly (readonly [string, string | null | undefined])[],
-  files: readonly { field: string; path: string }[],
+  files: readonly { field: string; path: string; mimeType?: string }[],
   fileSystem: FileSystem = fileSystemService.get(),
 ): Promise<UploadSpec> {
   const parts: UploadFile[] = [];
-  for (const { field, path } of files) {
+  for (const { field, path, mimeType: given } of files) {
     const fileName = fileNameOf(path);
-    const mimeType = mimeTypeOf(path);
+    // A caller may name the type itself; otherwise the extension decides.
+    const mimeType = given ?? mimeTypeOf(path);
     if (mimeType === null) throw new FormFileError('unknownType', fileName);
     let length: number;
     try {

@@ -12,10 +12,19 @@ import type { FileSystem } from '@/platform/file_system';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
-import { multipartConfig, uploadSpec } from './multipart';
+import { mimeTypeOf, multipartConfig, uploadSpec } from './multipart';
+
+/** A file of a review with its content type; null looks it up by extension. */
+export interface ReviewPhoto {
+  readonly path: string;
+  readonly mimeType: string | null;
+}
 
 /** Photo slots of a review: at most five, each a local file or null. */
-export type ReviewPhotos = readonly (string | null)[];
+export type ReviewPhotos = readonly (ReviewPhoto | string | null)[];
+
+/** A part whose extension the type table lacks still goes, as plain bytes. */
+const UNKNOWN_TYPE = 'application/octet-stream';
 
 /** The open days: the user's visits, the sign-up, the check-in and the review. */
 export class OpenDayRepo {
@@ -57,9 +66,14 @@ export class OpenDayRepo {
     rating: number,
     photos: ReviewPhotos = [],
   ): Promise<boolean> {
-    const parts = photos
-      .slice(0, 5)
-      .flatMap((path, i) => (path === null ? [] : [{ field: `Photo${i + 1}`, path }]));
+    const parts = photos.slice(0, 5).flatMap((photo, i) => {
+      if (photo === null) return [];
+      const { path, mimeType } =
+        typeof photo === 'string' ? { path: photo, mimeType: null } : photo;
+      return [
+        { field: `Photo${i + 1}`, path, mimeType: mimeType ?? mimeTypeOf(path) ?? UNKNOWN_TYPE },
+      ];
+    });
     const { data, config } = multipartConfig(
       await uploadSpec(
         [

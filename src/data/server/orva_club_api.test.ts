@@ -26,7 +26,8 @@ describe('OrvaClubApi against the fake gateway', () => {
   it('reads the card, tiers, texts, catalogue, detail, cities and the club pages', async () => {
     expect((await api().orvaClubDetails()).orvaCardType).toBe('Black Diamond');
     expect((await api().getOrvaClubCardWithLevel()).length).toBe(2);
-    expect((await api().getOrvaClubCardInfoText()).length).toBe(2);
+    // The dictionary also holds the open-day rules.
+    expect((await api().getOrvaClubCardInfoText()).map((t) => t.id)).toEqual([1, 2, 3, 4]);
     expect((await api().getPartners(1)).length).toBe(2);
     expect((await api().getOrvaPartnerData(AROMA)).partners?.[0].partnerId).toBe(AROMA);
     expect((await api().getPartnerDetail(AROMA)).id).toBe(AROMA);

@@ -289,6 +289,20 @@ describe('push messages', () => {
     expect(bloc.tab).toBe(4);
   });
 
+  it('shows no dialog for a foreground message while a settlement-centre request is sent', async () => {
+    let sending = true;
+    const { bloc, push, of } = setUp({ settlementRequestActive: () => sending });
+    bloc.add(new InitialFirebaseUtilsEvent());
+    await flush(bloc);
+    push.deliver(message('701'), 'foreground');
+    await flush(bloc);
+    expect(of(PushMessageState)).toEqual([]);
+    sending = false;
+    push.deliver(message('702'), 'foreground');
+    await flush(bloc);
+    expect(of(PushMessageState).map((s) => s.id)).toEqual([702]);
+  });
+
   it('keeps delivering messages of the first setup while the sign-out waits for permission', async () => {
     let grant: () => void = () => undefined;
     const push = new MemoryPushService('token');

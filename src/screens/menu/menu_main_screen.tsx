@@ -8,6 +8,60 @@ import { buildSettings } from '@/config/build_settings';
 import { AppMainBloc } from '@/main/app_main_bloc';
 import { useRepository } from '@/main/repository_context';
 import { familySharingScreenRoute } from '@/screens/family_sharing/feature';
+import { electronicQueueTexts, requestRoute } from '@/screens/menu/electronic_queue/feature';
+import {
+  FaceRecognitionDataState,
+  FaceRecognitionWidgetBloc,
+  faceRecognitionMainScreenRoute,
+  faceRecognitionTexts,
+} from '@/screens/menu/face_recognition/feature';
+import { useTexts } from '@/l10n';
+import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useRepository } from '@/main/repository_context';
+import { AppMainBloc } from '@/main/app_main_bloc';
+
+/** The intercom faces tile, only while the user has entrances with face access. */
+function FaceIdTile(): React.JSX.Element | null {
+  const navigator = useAppNavigator();
+  const repository = useRepository();
+  const state = useBlocState(useBloc(FaceRecognitionWidgetBloc));
+  const texts = useTexts(faceRecognitionTexts);
+  if (!(state instanceof FaceRecognitionDataState)) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.faceTile}
+      testID="menu-face-id"
+      onPress={() => {
+        repository.analyticsRepo.sendAnalytics('faceRecognition_btn_menu');
+        const route = faceRecognitionMainScreenRoute(state.entrances);
+        void navigator.pushRoot(route.render, { name: route.name });
+      }}
+    />
+  );
+}
+
+/** The queue tile, for a signed-in user. */
+function SettlementCentreTile(): React.JSX.Element | null {
+  const navigator = useAppNavigator();
+  const repository = useRepository();
+  // Redrawn on every state of the session switch.
+  useBlocState(useBloc(AppMainBloc));
+  const texts = useTexts(electronicQueueTexts);
+  if (!repository.isAuthorised()) return null;
+  return (
+    <PlaceholderOpenButton
+      label={texts.queueTitle}
+      testID="menu-settlement-centre"
+      onPress={() => {
+        repository.analyticsRepo.sendAnalytics('menu_center_settlement_btn');
+        const route = requestRoute();
+        void navigator.push(route.render, { name: route.name });
+      }}
+    />
+  );
+}
+
+import { contactUsRoute } from './contact_us/feature';
 
 import { settingsProfileRoute } from './settings/feature';
 
@@ -30,6 +84,8 @@ export function MenuMainScreen(): React.JSX.Element {
   return (
     <PlaceholderPage name="MenuMainScreen">
       <MenuSignInEntry />
+      <SettlementCentreTile />
+      <FaceIdTile />
       {buildSettings.isDevelopmentBuild && (
         // The way into family access until the menu's own tile lands.
         <PlaceholderOpenButton
@@ -52,6 +108,14 @@ export function MenuMainScreen(): React.JSX.Element {
           }}
         />
       )}
+      <PlaceholderOpenButton
+        label="Поддержка приложения"
+        testID="menu-support"
+        onPress={() => {
+          const route = contactUsRoute({ isInitialRoute: true });
+          void navigator.push(route.render, { name: route.name });
+        }}
+      />
       <PlaceholderOpenButton
         label="+"
         testID="placeholder-open-page"

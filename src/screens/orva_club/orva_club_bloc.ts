@@ -13,9 +13,18 @@ export abstract class OrvaClubState {}
 
 export class OrvaClubInitial extends OrvaClubState {}
 
-/** The loyalty club shell. Stands in until its feature is built: takes its events and changes nothing. */
+/** A user without a club card (a signed-out user too). */
+export class OrvaClubNoCardsState extends OrvaClubState {}
+
+/** A user with an active club card. */
+export class OrvaClubActiveState extends OrvaClubState {}
+
+/**
+ * The loyalty club shell. Stands in until its feature is built: takes its events and changes
+ * nothing, holding the no-card state so the club's tile shows.
+ */
 export class OrvaClubBloc extends Bloc<OrvaClubEvent, OrvaClubState> {
   constructor(readonly repository: Repository) {
-    super(new OrvaClubInitial());
+    super(new OrvaClubNoCardsState());
   }
 }

@@ -15,3 +15,6 @@ export function qrScanRoute(): PageRoute {
     render: () => <LazyPage module={page} render={({ QrScanPage }) => <QrScanPage />} />,
   };
 }
+
+/** The scanner's dimmed frame, shared with the other scanner pages. */
+export { BackgroundPainter } from './background_painter';

@@ -262,15 +262,34 @@ describe('QrScanBloc', () => {
   it('an open-day code is handed on as a link that needs sign-in', async () => {
     const t = setup();
     await t.activate();
-    const states = await t.scan('https://x/?section=openday_welcome&guid=G&ObjectName=Dom');
+    const states = await t.scan(
+      'https://x/?section=openday_welcome&guid=f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08&ObjectName=Dom',
+    );
     expect(states).toEqual([
       new DefaultLinkSuccessState(
         'openday_welcome',
         DeepLinkType.Navigator,
         RequiredData.Apartment,
-        { section: 'openday_welcome', guid: 'G', ObjectName: 'Dom' },
+        {
+          section: 'openday_welcome',
+          guid: 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08',
+          ObjectName: 'Dom',
+        },
         true,
       ),
+    ]);
+  });
+
+  it.each([
+    ['without a guid', 'https://x/?section=openday_welcome'],
+    ['with a guid that is not a GUID', 'https://x/?section=openday_welcome&guid=..%2Fadmin'],
+  ])('an open-day code %s is no code', async (_name, text) => {
+    const t = setup();
+    await t.activate();
+    const states = await t.scan(text);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'QrScanFailureState',
+      'QrScanCameraAvalibleState',
     ]);
   });
 });

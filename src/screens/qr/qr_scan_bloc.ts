@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { isDigitsOrGuid } from '@/common/utils/outside_ids';
+import { isDigitsOrGuid, isGuid } from '@/common/utils/outside_ids';
 import type { Repository } from '@/data/repository/repository';
 import {
   cameraPermissionService,
@@ -167,6 +167,8 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     if (section === '' && branchId !== '') return this.settlement(branchId, emit);
     if (section === 'forum_registration') return this.forum(emit);
     if (section === 'openday_welcome') {
+      // The guid goes into the check-in's path: only a GUID is an open-day code.
+      if (!isGuid(fields.guid ?? '')) return this.failure(emit);
       emit(
         new DefaultLinkSuccessState(
           section,

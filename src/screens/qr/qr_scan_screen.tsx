@@ -18,7 +18,7 @@ import {
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import type { MainEvent } from '@/screens/main/main_events';
 import { OnNewDeepLinkEvent } from '@/screens/main/main_events';
-import { serviceSelectionRoute, ticketReviewRoute } from '@/screens/menu/settlement_center/feature';
+import { serviceSelectionRoute, ticketReviewRoute } from '@/screens/menu/electronic_queue/feature';
 import { clubPaymentRoute } from '@/screens/orva_club/feature';
 import { useTexts } from '@/l10n/localizations_context';
 import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widgets';

@@ -5,7 +5,7 @@ export {
   connectedHomeRoute,
   guestRoomRoute,
   insuranceHomeRoute,
-  realEstateAgencyRoute,
   smartRevamoRoute,
   storageSystemRoute,
 } from './home_services_placeholders';
+export { realEstateAgencyRoute } from './real_estates_agency_screen/feature';

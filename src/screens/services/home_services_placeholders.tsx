@@ -25,13 +25,18 @@ export function storageSystemRoute(): PageRoute {
   return placeholderRoute('storageSystemRoute');
 }
 
-/** The sale or trade-in request ("Sale"). */
-export function realEstateAgencyRoute(type: string, options: { path?: string } = {}): PageRoute {
-  return placeholderRoute('realEstateAgencyRoute', { type, path: options.path ?? null });
-}
-
 export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {}): PageRoute {
   return placeholderRoute('insuranceHomeRoute', {
     startFromHistory: options.startFromHistory ?? false,
   });
+}
+
+/** The pharmacy partner's page with its token. Placeholder: names the page it stands for. */
+export async function showVelmedView(
+  address: string,
+  token: string,
+  navigator: AppNavigator = appNavigator,
+): Promise<void> {
+  const page = placeholderRoute('showVelmedView', { address, hasToken: token !== '' });
+  await navigator.pushRoot(page.render, { name: page.name });
 }

@@ -6,18 +6,14 @@ import React from 'react';
 
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { PageRoute } from '@/common/widgets/otp/feature';
+import { goToHomeDocumentsScreenroute as documentsRoute } from '@/screens/my_home/documents/feature';
 
 /** Placeholder of the payments page (open bills and paid history). */
 export function paymentsRoute(): PageRoute {
   return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
 }
 
-/** Placeholder of the property's documents screen. */
+/** The property's documents; the hub knows only the property, not its sale contract. */
 export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {
-  return {
-    name: 'goToHomeDocumentsScreenroute',
-    render: () => (
-      <PlaceholderPage name="goToHomeDocumentsScreenroute" details={{ propertyGuid }} />
-    ),
-  };
+  return documentsRoute({ propertyGuid, salesContractGuid: null });
 }

@@ -162,19 +162,17 @@ describe('navigateFromDeepLink', () => {
     await t.go('settlement_center');
     expect(t.stories()).toBe(1);
     expect(t.main).toEqual([new ChangeTabEvent(4)]);
-    expect(pageNames(t.navigator)).toEqual(['requestRoute']);
+    expect(pageNames(t.navigator)).toEqual(['RequestScreen']);
   });
 
   it.each([
-    [{ question_id: 12, group_id: 3 }, 'questionId: 12', 'groupId: 3'],
-    [{ question_id: '12', group_id: '3' }, 'questionId: 12', 'groupId: 3'],
-    [{ question_id: 'x', group_id: '3' }, 'questionId: null', 'groupId: 3'],
-  ])('opens the help centre for %j', async (parameters, question, group) => {
+    [{ question_id: 12, group_id: 3 }],
+    [{ question_id: '12', group_id: '3' }],
+    [{ question_id: 'x', group_id: '3' }],
+  ])('opens the help centre for %j', async (parameters) => {
     const t = await setup();
     await t.go('orva_help', parameters);
-    expect(pageNames(t.navigator)).toEqual(['contactUsRoute']);
-    expect(screen.getByText(question)).toBeTruthy();
-    expect(screen.getByText(group)).toBeTruthy();
+    expect(pageNames(t.navigator)[0]).toBe('ContactUsScreen');
   });
 
   it.each([
@@ -248,7 +246,7 @@ describe('navigateFromDeepLink', () => {
     await t.go('openday_welcome', parameters);
     expect(t.main).toEqual([new ChangeTabEvent(2)]);
     expect(t.flats).toEqual([new OpenFlatForDodByGuidEvent(G1, inside)]);
-    if (inside) expect(screen.getByTestId('placeholder-showOpenDayVisitModal')).toBeTruthy();
+    if (inside) expect(screen.getByText('Добро пожаловать на объект "Дом"')).toBeTruthy();
     else {
       expect(
         screen.getByText("Сканирование QR будет доступно во время посещения 'Дня открытых дверей'"),

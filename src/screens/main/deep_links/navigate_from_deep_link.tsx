@@ -32,7 +32,7 @@ import {
   receiptRoute,
   requestRoute,
   settlementMarkRoute,
-} from '@/screens/menu/settlement_center/feature';
+} from '@/screens/menu/electronic_queue/feature';
 import { reportsListScreenRoute } from '@/screens/my_home/reports/feature';
 import {
   CancelUsoRequestEvent,
@@ -40,17 +40,15 @@ import {
   SuccessUsoRequestEvent,
   type FlatsListEvent,
 } from '@/screens/my_home/flats_list_bloc';
-import {
-  goToHomeDocumentsScreenroute,
-  showProofOfOwnershipDialog,
-} from '@/screens/my_home/home_documents/feature';
+import { goToHomeDocumentsScreenroute } from '@/screens/my_home/documents/feature';
+import { showProofOfOwnershipDialog } from '@/screens/my_home/home_documents/feature';
 import { memoriesRoute } from '@/screens/my_home/memories/feature';
 import {
   openDayRoute,
   showLeaveOpenDayReviewModal,
   showOpenDayApartmentModals,
   showOpenDayVisitModal,
-} from '@/screens/my_home/open_days/feature';
+} from '@/screens/my_home/open_day/feature';
 import { route as personnelRoute } from '@/screens/my_home/personnel/feature';
 import { pollListScreenRoute } from '@/screens/my_home/polls/feature';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
@@ -403,7 +401,8 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     tab(ctx, SERVICES_TAB);
     ctx
       .servicesBloc()
-      .add(new NavigateToService(p.text('service_id') ?? '', p.text('service_name') ?? ''));
+      // The id goes into the request path: anything but a GUID is sent as no id.
+      .add(new NavigateToService(p.guid('service_id') ?? '', p.text('service_name') ?? ''));
   },
   qr: async (ctx) => {
     try {

@@ -1,17 +1,52 @@
+/**
+ * The help centre: the support screen, the help sections and questions, an answer with its
+ * rating, the help search, and support appeals. Their code loads the first time one opens.
+ */
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { PlaceholderPage, placeholderRoute } from '@/common/widgets/placeholder_page';
+import type { Question } from '@/data/models/help';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The user's support appeals. Placeholder until the help centre lands. */
+import type { HelpRoutes } from './help_pages';
+import type { AppealRequest } from './src/help_navigation';
+
+export { helpLinks, HelpServicesProvider, type HelpLinks } from './contact_us_services';
+
+const pages = lazyModule(() => import('./help_pages'));
+
+export const CONTACT_US_SCREEN_NAME = 'ContactUsScreen';
+
+/** The user's support appeals. Placeholder until the appeals land. */
 export function myAppealsRoute(): void {
   void appNavigator.pushRoot(() => <PlaceholderPage name="myAppealsRoute" />, {
     name: 'myAppealsRoute',
   });
 }
 
-/** The help centre, at the answer of a question when given. Placeholder. */
+const routes: HelpRoutes = {
+  sections: (groupId) => applicationSectionsRoute({ groupId }),
+  questions: (questions, groupName, groupId, isTop) =>
+    applicationQuestionsRoute(questions, groupName, groupId, isTop),
+  answer: (questionId, show) =>
+    applicationSectionsAnswerRoute(questionId, { showCreateAppealButton: show }),
+  search: () => applicationSectionsSearchRoute(),
+  appeal: (request) =>
+    createAppealRoute(request.type, {
+      groupId: request.groupId,
+      groupTitle: request.groupTitle,
+      questionId: request.questionId,
+      questionTitle: request.questionTitle,
+    }),
+  openMyAppeals: () => myAppealsRoute(),
+};
+
+/**
+ * "Поддержка приложения". With both ids it forwards to that answer, otherwise (unless it is the
+ * menu's own page) to the sections at the given group.
+ */
 export function contactUsRoute(
   options: {
     questionId?: number | null;
@@ -20,11 +55,94 @@ export function contactUsRoute(
     isInitialRoute?: boolean;
   } = {},
 ): PageRoute {
-  return placeholderRoute('contactUsRoute', {
-    questionId: options.questionId ?? null,
-    groupId: options.groupId ?? null,
-    needNotFoundRedirect: options.needNotFoundRedirect ?? null,
-  });
+  return {
+    name: CONTACT_US_SCREEN_NAME,
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ ContactUsPage }) => (
+          <ContactUsPage
+            routes={routes}
+            questionId={options.questionId ?? null}
+            groupId={options.groupId ?? null}
+            needNotFoundRedirect={options.needNotFoundRedirect ?? false}
+            isInitialRoute={options.isInitialRoute ?? false}
+          />
+        )}
+      />
+    ),
+  };
+}
+
+/** "Разделы приложения"; closes with true when the user asked for the appeals. */
+export function applicationSectionsRoute(options: { groupId?: number | null } = {}): PageRoute {
+  return {
+    name: 'ApplicationSectionsScreen',
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ ApplicationSectionsPage }) => (
+          <ApplicationSectionsPage routes={routes} groupId={options.groupId ?? null} />
+        )}
+      />
+    ),
+  };
+}
+
+export function applicationQuestionsRoute(
+  questions: readonly Question[],
+  groupName: string,
+  groupId: number,
+  isTop: boolean,
+): PageRoute {
+  return {
+    name: 'HelpQuestionsScreen',
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ HelpQuestionsPage }) => (
+          <HelpQuestionsPage
+            routes={routes}
+            questions={questions}
+            groupName={groupName}
+            groupId={groupId}
+            isTop={isTop}
+          />
+        )}
+      />
+    ),
+  };
+}
+
+/** One answer, over the tabs. */
+export function applicationSectionsAnswerRoute(
+  questionId: number,
+  options: { showCreateAppealButton?: boolean } = {},
+): PageRoute {
+  return {
+    name: 'AnswerScreen',
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ AnswerPage }) => (
+          <AnswerPage
+            routes={routes}
+            questionId={questionId}
+            showCreateAppealButton={options.showCreateAppealButton ?? true}
+          />
+        )}
+      />
+    ),
+  };
+}
+
+export function applicationSectionsSearchRoute(): PageRoute {
+  return {
+    name: 'ApplicationSectionsSearchScreen',
+    render: () => (
+      <LazyPage module={pages} render={({ SearchPage }) => <SearchPage routes={routes} />} />
+    ),
+  };
 }
 
 /** A new appeal; the page closes with true when the user asks for their appeals. Placeholder. */
@@ -50,3 +168,5 @@ export function createAppealRoute(
 export function appealDetailedRoute(supportRequestId: number): PageRoute {
   return placeholderRoute('appealDetailedRoute', { supportRequestId });
 }
+
+export type { AppealRequest };

@@ -1,4 +1,7 @@
+/** Whether the user has entrances with face access: the menu shows its tile only then. */
 import { Bloc } from '@/common/base_bloc';
+import { Logger } from '@/common/utils/logger';
+import type { CameraEntrance } from '@/data/models/face_access';
 import type { Repository } from '@/data/repository/repository';
 
 export abstract class FaceRecognitionWidgetEvent {}
@@ -10,12 +13,45 @@ export abstract class FaceRecognitionWidgetState {}
 
 export class FaceRecognitionWidgetInitial extends FaceRecognitionWidgetState {}
 
-/** The face-access tile of the menu. Stands in until its feature is built: takes its events and changes nothing. */
+/** Never empty. */
+export class FaceRecognitionDataState extends FaceRecognitionWidgetState {
+  constructor(readonly entrances: readonly CameraEntrance[]) {
+    super();
+  }
+}
+
+/** No entrance, or they could not be loaded: no tile, and nothing said. */
+export class FaceRecognitionEmptyState extends FaceRecognitionWidgetState {}
+
+export interface FaceRecognitionWidgetOptions {
+  getEntrances?: () => Promise<CameraEntrance[]>;
+}
+
 export class FaceRecognitionWidgetBloc extends Bloc<
   FaceRecognitionWidgetEvent,
   FaceRecognitionWidgetState
 > {
-  constructor(readonly repository: Repository) {
+  private readonly getEntrances: () => Promise<CameraEntrance[]>;
+
+  constructor(
+    readonly repository: Repository,
+    options: FaceRecognitionWidgetOptions = {},
+  ) {
     super(new FaceRecognitionWidgetInitial());
+    this.getEntrances = options.getEntrances ?? (() => repository.realEstateRepo.getEntrances());
+    this.on(LoadEntrancesEvent, async (_event, emit) => {
+      emit(new FaceRecognitionWidgetInitial());
+      try {
+        const entrances = await this.getEntrances();
+        emit(
+          entrances.length > 0
+            ? new FaceRecognitionDataState(entrances)
+            : new FaceRecognitionEmptyState(),
+        );
+      } catch (error) {
+        Logger.e(this, error, 'LOAD_ENTRANCES_ERROR');
+        emit(new FaceRecognitionEmptyState());
+      }
+    });
   }
 }

@@ -15,7 +15,7 @@ import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
 import { BroadcastScreen } from '../broadcast/feature';
 import { camerasListRoute } from '../cameras/feature';
 import { ContactPage } from '../contacts_redesign/feature';
-import { certificatesScreenRoute, goToHomeDocumentsScreenroute } from '../home_documents/feature';
+import { certificatesScreenRoute, goToHomeDocumentsScreenroute } from '../documents/feature';
 import { FlatsListBloc, ShowPlanReviewEvent } from '../flats_list_bloc';
 import { memoriesRoute } from '../memories/feature';
 import { myHomeTexts } from '../my_home_texts';

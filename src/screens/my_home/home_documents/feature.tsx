@@ -1,14 +1,7 @@
-/** What other features open of the home documents and ownership changes. */
+/** The proof-of-ownership question the link router asks. */
 import type { AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute, showPlaceholderSheet } from '@/common/widgets/placeholder_page';
-import type { Apartment } from '@/data/models/object_with_flats';
+import { showPlaceholderSheet } from '@/common/widgets/placeholder_page';
 import type { UsoRequest } from '@/data/models/ownership_change';
-
-/** The documents of a property. Placeholder until the documents land. */
-export function goToHomeDocumentsScreenroute(property: Apartment): PageRoute {
-  return placeholderRoute('goToHomeDocumentsScreenroute', { propertyGuid: property.propertyGuid });
-}
 
 /**
  * Asks whether the user confirms being the new owner; each answer closes it, then acts.
@@ -31,9 +24,4 @@ export async function showProofOfOwnershipDialog(
   );
   if (answer === 'no') onNo();
   else if (answer === 'yes') onYes();
-}
-
-/** The certificate orders of a property. Placeholder until the certificates land. */
-export function certificatesScreenRoute(property: Apartment): PageRoute {
-  return placeholderRoute('certificatesScreenRoute', { propertyGuid: property.propertyGuid });
 }

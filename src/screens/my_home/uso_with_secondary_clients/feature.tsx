@@ -7,3 +7,4 @@ export {
   showProofOfOwnershipDialog,
 } from './ownership_controls';
 export { ownershipTexts } from './ownership_texts';
+export { resultModal } from './result_modal';

@@ -1,0 +1,122 @@
+/**
+ * Faces for the intercom from the menu: the list with a lost photo, adding a face with a photo
+ * from the gallery and the consent, editing it, deleting both faces down to the empty text.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { noStartPopups } from './support/links';
+import { visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
+test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+const PHOTO = {
+  name: 'arman.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
+};
+
+async function fault(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
+  const res = await request.post(`${gateway.origin}/__test/faults`, { data: { next } });
+  expect(res.ok()).toBe(true);
+}
+
+async function openFaces(page: Page) {
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await page.getByTestId('tab-menu').click();
+  await visible(page, 'menu-face-id').click();
+  await expect(
+    visible(page, 'face-list-page').getByText('Распознавание лиц для входа'),
+  ).toBeVisible();
+}
+
+test('the list, a new face with its photo and consent, a failing add keeps the form', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openFaces(page);
+  const list = visible(page, 'face-list');
+  await expect(list.getByText('Серикова Айгерим')).toBeVisible();
+  await expect(
+    list.getByText('ЖК Нурлы Тау, блок 3, ЖК Нурлы Тау, блок 3, ЖК Алатау, блок 1'),
+  ).toBeVisible();
+
+  await visible(page, 'face-add').click();
+  const form = visible(page, 'face-add-page');
+  await expect(form.getByText('Добавить лицо для распознавания')).toBeVisible();
+  const save = visible(page, 'face-save');
+  await expect(save).toHaveCSS('opacity', '0.5');
+  await form.getByTestId('face-name').getByRole('textbox').fill('Сериков Данияр');
+  await visible(page, 'upload-files-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(form.getByTestId('upload-files-picture-0')).toBeVisible();
+  await expect(save).toHaveCSS('opacity', '0.5');
+  await visible(page, 'face-consent').click();
+  await expect(save).toHaveCSS('opacity', '1');
+  await visible(page, 'face-entrance-9').click();
+
+  await fault(request, gateway, [
+    {
+      path: 'CameraFaces',
+      kind: 'status',
+      status: 400,
+      json: { message: 'Лицо на фото не распознано' },
+    },
+  ]);
+  await save.click();
+  await expect(page.getByText('Лицо на фото не распознано')).toBeVisible();
+  await expect(form.getByTestId('face-name').getByRole('textbox')).toHaveValue('Сериков Данияр');
+
+  await save.click();
+  await expect(page.getByTestId('face-add-page')).toHaveCount(0);
+  await expect(list.getByText('Сериков Данияр')).toBeVisible();
+  await expect(list.getByText('ЖК Нурлы Тау, блок 3, ЖК Нурлы Тау, паркинг')).toBeVisible();
+});
+
+test('editing shows "Сохранить" only while something differs; deleting down to the empty text', async ({
+  page,
+}) => {
+  await openFaces(page);
+  await visible(page, 'face-row-31').click();
+  await visible(page, 'face-edit').click();
+  const edit = visible(page, 'face-edit-page');
+  const name = edit.getByTestId('face-edit-name');
+  await expect(name).toHaveValue('Серикова Айгерим');
+  await expect(page.getByTestId('face-edit-save')).toHaveCount(0);
+  await visible(page, 'face-entrance-9').click();
+  await expect(visible(page, 'face-edit-save')).toBeVisible();
+  await visible(page, 'face-entrance-9').click();
+  await expect(page.getByTestId('face-edit-save')).toHaveCount(0);
+  await name.fill('Айгерим');
+  await visible(page, 'face-edit-save').click();
+  await expect(page.getByTestId('face-edit-page')).toHaveCount(0);
+  const list = visible(page, 'face-list');
+  await expect(list.getByText('Айгерим', { exact: true })).toBeVisible();
+  // The entrance outside the user's list stays with the face.
+  await expect(list.getByText(/ЖК Алатау, блок 1/)).toBeVisible();
+
+  for (const [id, shown] of [
+    ['31', 'Айгерим'],
+    ['32', 'Сериков Арман'],
+  ] as const) {
+    await visible(page, `face-row-${id}`).click();
+    await visible(page, 'face-delete').click();
+    const dialog = page.getByTestId('row-buttons-dialog');
+    await expect(dialog.getByText(`Подтвердите удаление ${shown}`)).toBeVisible();
+    await expect(
+      dialog.getByText('При подтверждении все данные и настройки будут удалены'),
+    ).toBeVisible();
+    await dialog.getByText('Удалить', { exact: true }).click();
+    await expect(page.getByTestId(`face-row-${id}`)).toHaveCount(0);
+  }
+  await expect(
+    visible(page, 'face-list-empty').getByText(/Вы пока не добавили членов семьи/),
+  ).toBeVisible();
+});

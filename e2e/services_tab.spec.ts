@@ -1,0 +1,103 @@
+/**
+ * The Services tab: the fixed tiles and the server's catalogue, sign-in first where it is
+ * needed, a service's sub-services and sections, and the near promo.
+ */
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/gateway';
+import { launched, noStartPopups } from './support/links';
+import { seed, visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
+test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+async function openTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tab-services').click();
+  await expect(page.getByRole('heading', { name: 'Услуги', exact: true })).toBeVisible();
+}
+
+const tileTitles = (page: Page) =>
+  visible(page, 'services-tiles').locator('[data-testid^="services-tile-"]').allInnerTexts();
+
+test('signed out: the fixed tiles, then the catalogue in server order; sign-in first', async ({
+  page,
+}) => {
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await openTab(page);
+  await expect
+    .poll(() => tileTitles(page))
+    .toEqual([
+      'ORVA Service',
+      'Orva Club',
+      'Smart Revamo',
+      'Гостевая комната',
+      'Умный дом',
+      'Клининг',
+      'Мелкий ремонт',
+      'Продажа недвижимости',
+      'Рядом',
+      'Страхование квартиры',
+      'Справки',
+      'Услуги партнёров',
+      'Аптека',
+    ]);
+  await expectAccessible(page, 'the Services tab');
+
+  await visible(page, 'services-tile-service').click();
+  await expect(visible(page, 'sign-screen')).toBeVisible();
+  await page.goBack();
+  await visible(page, 'services-tile-catalogue-svc-cleaning').click();
+  await expect(visible(page, 'sign-screen')).toBeVisible();
+});
+
+test('a service: its sub-services, a link row, the sections titled with the tile', async ({
+  page,
+}) => {
+  await seedSignedInOwner(page);
+  await openTab(page);
+  await visible(page, 'services-tile-catalogue-svc-cleaning').click();
+  const sheet = visible(page, 'services-subservices');
+  await expect(sheet.getByText('Клининг')).toBeVisible();
+  await expectAccessible(page, 'the sub-service sheet');
+  await sheet.getByText('Заказать на сайте партнёра').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => launched(page)).toContain('https://clean.example.kz');
+
+  await visible(page, 'services-tile-catalogue-svc-cleaning').click();
+  await visible(page, 'services-subservices').getByText('Генеральная уборка').click();
+  const sections = visible(page, 'services-sections');
+  await expect(page.getByRole('heading', { name: 'Клининг' })).toBeVisible();
+  await expect(sections.getByText('Прайс-лист на услуги')).toBeVisible();
+  await expectAccessible(page, 'the sections page');
+  await sections.getByText('Скачать').click();
+  await expect
+    .poll(() => launched(page))
+    .toContain('https://storage.orva.kz/services/cleaning-prices.pdf');
+  await sections.getByText('Позвонить менеджеру').click();
+  await expect.poll(() => launched(page)).toContain('tel:+77273550000');
+});
+
+test('a service without sub-services shows its text', async ({ page }) => {
+  await seedSignedInOwner(page);
+  await openTab(page);
+  await visible(page, 'services-tile-catalogue-svc-repair').click();
+  await expect(page.getByText('Категории отсутствуют')).toBeVisible();
+  await expect(page.getByTestId('services-subservices')).toHaveCount(0);
+});
+
+test('the near promo copies its code and leads to the shop', async ({ page }) => {
+  await seedSignedInOwner(page);
+  await openTab(page);
+  await page.getByText('Рядом', { exact: true }).click();
+  const near = visible(page, 'services-near');
+  await expect(near.getByText('ORVA10')).toBeVisible();
+  await expectAccessible(page, 'the near promo');
+  await near.getByTestId('services-near-copy').click();
+  await expect(page.getByText('Промокод скопирован')).toBeVisible();
+  await near.getByText('Перейти к покупкам').click();
+  await expect(near).toHaveCount(0);
+  await expect.poll(() => launched(page)).toContain('https://near.example.kz/orva');
+});

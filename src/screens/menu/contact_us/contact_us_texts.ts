@@ -1,0 +1,148 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
+/** Texts of the support screen, the help sections, answers, search and a new appeal. */
+export interface ContactUsTexts {
+  readonly helpSupportTitle: string;
+  readonly helpProblemHeading: string;
+  readonly helpSections: string;
+  readonly helpChoosingProperty: string;
+  readonly helpMyAppeals: string;
+  readonly helpWriteToChat: string;
+  readonly helpCancel: string;
+  readonly helpSearch: string;
+  readonly helpQuestionNotFound: string;
+  readonly helpAnswerNotFound: string;
+  readonly helpNothingFound: string;
+  readonly helpShare: string;
+  readonly helpWasUseful: string;
+  readonly helpYes: string;
+  readonly helpNo: string;
+  readonly helpGiveReason: string;
+  readonly helpCommentHint: string;
+  readonly helpCharactersLeft: (count: number) => string;
+  readonly helpSend: string;
+  readonly helpThanks: string;
+  readonly helpThanksText: string;
+  readonly helpSearchHistory: string;
+  readonly helpClear: string;
+  readonly helpSearchNothing: string;
+  readonly helpSearchChange: string;
+  readonly helpSearchTypo: string;
+  readonly helpClearQuery: string;
+  readonly helpBack: string;
+  readonly helpVideo: string;
+  readonly appealTitle: string;
+  readonly appealCheckData: string;
+  readonly appealCategory: string;
+  readonly appealQuestion: string;
+  readonly appealAddMedia: string;
+  readonly appealContacts: string;
+  readonly appealChange: string;
+  readonly appealGiveContacts: string;
+  readonly appealAddContact: string;
+  readonly appealComment: string;
+  readonly appealFullName: string;
+  readonly appealPhone: string;
+  readonly appealApply: string;
+  readonly appealSent: string;
+  readonly appealGoToAppeals: string;
+  readonly appealClose: string;
+}
+
+const ru: ContactUsTexts = {
+  helpSupportTitle: 'Поддержка приложения',
+  helpProblemHeading: 'С чем связана Ваша проблема?',
+  helpSections: 'Разделы приложения',
+  helpChoosingProperty: 'Подбор недвижимости',
+  helpMyAppeals: 'Мои обращения',
+  helpWriteToChat: 'Написать в Чат консультации',
+  helpCancel: 'Отмена',
+  helpSearch: 'Поиск',
+  helpQuestionNotFound: 'Не нашел вопрос',
+  helpAnswerNotFound: 'Не нашел ответа на вопрос',
+  helpNothingFound: 'ничего не найдено',
+  helpShare: 'Поделиться',
+  helpWasUseful: 'Для Вас ответ оказался полезным?',
+  helpYes: 'Да',
+  helpNo: 'Нет',
+  helpGiveReason: 'Пожалуйста, укажите причину',
+  helpCommentHint: 'Опишите предложение по улучшению ответа',
+  helpCharactersLeft: (count) => `Осталось ${String(count)} символов`,
+  helpSend: 'Отправить',
+  helpThanks: 'Спасибо за ваш отзыв!',
+  helpThanksText: 'Мы ценим ваш вклад и будем использовать его для улучшения нашего сервиса',
+  helpSearchHistory: 'История поиска',
+  helpClear: 'Очистить',
+  helpSearchNothing: 'По вашему запросу ничего не найдено',
+  helpSearchChange: 'Попробуйте изменить ваш запрос.',
+  helpSearchTypo: 'Проверьте, нет ли опечатки в запросе',
+  helpClearQuery: 'Очистить запрос',
+  helpBack: 'Назад',
+  helpVideo: 'Видео',
+  appealTitle: 'Создать обращение',
+  appealCheckData: 'Проверьте свои данные перед отправкой',
+  appealCategory: 'Категория',
+  appealQuestion: 'Вопрос',
+  appealAddMedia: 'Добавить фото/видео ошибки',
+  appealContacts: 'Контакты',
+  appealChange: 'Изменить',
+  appealGiveContacts: 'Укажите контактные данные',
+  appealAddContact: 'Добавить контакт',
+  appealComment: 'Комментарий',
+  appealFullName: 'Ф.И.О.',
+  appealPhone: 'Номер телефона',
+  appealApply: 'Применить',
+  appealSent: 'Ваша заявка отправлена!',
+  appealGoToAppeals: 'Перейти в "Мои обращения"',
+  appealClose: 'Закрыть',
+};
+
+const kk: ContactUsTexts = {
+  helpSupportTitle: 'Қосымшаны қолдау',
+  helpProblemHeading: 'Мәселеңіз немен байланысты?',
+  helpSections: 'Қосымша бөлімдері',
+  helpChoosingProperty: 'Жылжымайтын мүлік таңдау',
+  helpMyAppeals: 'Менің өтініштерім',
+  helpWriteToChat: 'Кеңес беру чатына жазу',
+  helpCancel: 'Болдырмау',
+  helpSearch: 'Іздеу',
+  helpQuestionNotFound: 'Сұрақты таппадым',
+  helpAnswerNotFound: 'Сұраққа жауап таппадым',
+  helpNothingFound: 'Ештеңе табылмады',
+  helpShare: 'Бөлісу',
+  helpWasUseful: 'Жауап пайдалы болды ма?',
+  helpYes: 'Иә',
+  helpNo: 'Жоқ',
+  helpGiveReason: 'Себебін көрсетуді сұраймыз',
+  helpCommentHint: 'Жауапты жақсарту не түзету туралы ұсынысыңызды жазыңыз',
+  helpCharactersLeft: (count) => `${String(count)} таңба қалды`,
+  helpSend: 'Жіберу',
+  helpThanks: 'Пікіріңізге рақмет!',
+  helpThanksText: 'Сіздің пікіріңіз бізге маңызды және оны қызметімізді жақсарту үшін қолданамыз',
+  helpSearchHistory: 'Іздеу тарихы',
+  helpClear: 'Өшіру',
+  helpSearchNothing: 'Сіздің сұрауыңыз бойынша ештеңе табылмады',
+  helpSearchChange: 'Сұрауды өзгертіп көріңіз.',
+  helpSearchTypo: 'Сұрауда қате жоғын тексеріңіз',
+  helpClearQuery: 'Сұрауды өшіру',
+  helpBack: 'Артқа',
+  helpVideo: 'Бейне',
+  appealTitle: 'Өтініш құру',
+  appealCheckData: 'Жібермес бұрын деректеріңізді тексеріп алыңыз',
+  appealCategory: 'Санат',
+  appealQuestion: 'Сұрақ',
+  appealAddMedia: 'Қате бар жердің суретін/жазбасын қосу',
+  appealContacts: 'Байланыс',
+  appealChange: 'Өзгерту',
+  appealGiveContacts: 'Байланыс деректерін көрсетіңіз',
+  appealAddContact: 'Контакт қосу',
+  appealComment: 'Ескерту',
+  appealFullName: 'Т.А.Ә.',
+  appealPhone: 'Телефон нөмірі',
+  appealApply: 'Қолдану',
+  appealSent: 'Сіздің өтініміңіз жіберілді!',
+  appealGoToAppeals: '"Менің өтініштерім" бөліміне өту',
+  appealClose: 'Жабу',
+};
+
+export const contactUsTexts: FeatureTexts<ContactUsTexts> = { ru, kk };

@@ -1,0 +1,143 @@
+/** The booked visit: its card, moving or cancelling it while it can change, and the way back. */
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { useBloc } from '@/common/base_bloc';
+import { BaseErrorState, BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { FormatsTheme, useMainAppTheme } from '@/common/theme';
+import type { SettlementRequest } from '@/data/models/settlement_queue';
+import { useTexts } from '@/l10n';
+import { GradientOutlineButton } from '@/widgets/buttons/gradient_outline_button';
+import { showDialogTitleGradientButton } from '@/widgets/dialogs';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+
+import { electronicQueueTexts } from '../electronic_queue_texts';
+import { QueueCard } from '../queue_card';
+import { chosenOf } from '../settlement_center_bloc';
+import {
+  CancelAppointment,
+  ReceiptBloc,
+  ReceiptCancelSuccess,
+  ReceiptInitial,
+} from './receipt_bloc';
+
+function ReceiptCard(props: { request: SettlementRequest; now: Date }): React.JSX.Element {
+  const texts = useTexts(electronicQueueTexts);
+  const { request } = props;
+  const day = FormatsTheme.dateApplications('ru').format(request.dateTime ?? props.now);
+  const time = chosenOf(request.timeSlots)?.timeFormatted ?? '';
+  return (
+    <QueueCard
+      testID="queue-receipt"
+      numberLabel={texts.queueBookingNumber}
+      number={request.number ?? ''}
+      rows={[
+        [texts.queueServiceName, request.service?.localizedName ?? ''],
+        [texts.queueBranch, request.branch?.localizedName ?? ''],
+        [texts.queueVisitDate, `${day}, ${time}`],
+      ]}
+      hint={texts.queueArrivalHint}
+    />
+  );
+}
+
+export function ReceiptScreen(props: {
+  request: SettlementRequest | null;
+  openMove: (request: SettlementRequest) => void;
+}): React.JSX.Element {
+  const bloc = useBloc(ReceiptBloc);
+  const navigator = useAppNavigator();
+  const theme = useMainAppTheme();
+  const texts = useTexts(electronicQueueTexts);
+  const toMenu = () => {
+    bloc.queueServices.sendAnalytics('center_settlement_to_menu_btn');
+    navigator.popToMain();
+  };
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      testID="queue-receipt-page"
+    >
+      <MainAppBar title={texts.queueTitle} />
+      <BaseBlocConsumer<BaseState>
+        bloc={bloc}
+        buildWhen={(_previous, next) =>
+          next instanceof BaseInitial ||
+          next instanceof ReceiptInitial ||
+          next instanceof BaseErrorState
+        }
+        listener={(_context, state) => {
+          if (state instanceof ReceiptCancelSuccess) {
+            void showDialogTitleGradientButton({
+              title: texts.queueCentre,
+              text: texts.queueCancelled,
+              buttonLabel: texts.queueToMenu,
+              onPress: () => navigator.popToMain(),
+              navigator,
+            });
+          }
+        }}
+        builder={(_context, state) => {
+          const request = state instanceof ReceiptInitial ? state.request : props.request;
+          if (request === null) {
+            // A failed load says so and offers the way back instead of a ring that never ends.
+            return state instanceof BaseErrorState ? (
+              <View style={styles.body}>
+                <StandartEmptyPlaceholder text={state.message} testID="queue-receipt-failed" />
+                <GradientOutlineButton
+                  label={texts.queueToMenu}
+                  onPress={toMenu}
+                  testID="queue-to-menu"
+                />
+              </View>
+            ) : (
+              <View style={styles.centre}>
+                <GradientProgressIndicator size={32} testID="queue-receipt-loading" />
+              </View>
+            );
+          }
+          return (
+            <ScrollView contentContainerStyle={styles.body}>
+              <ReceiptCard request={request} now={new Date()} />
+              {request.canRescheduledOrCanceled && (
+                <>
+                  <GradientOutlineButton
+                    label={texts.queueOtherDate}
+                    testID="queue-other-date"
+                    onPress={() => {
+                      bloc.queueServices.sendAnalytics('center_settlement_other_date_btn');
+                      props.openMove(request.copyWithoutDate());
+                    }}
+                  />
+                  <GradientOutlineButton
+                    label={texts.queueCancelBooking}
+                    testID="queue-cancel-booking"
+                    onPress={() => {
+                      bloc.queueServices.sendAnalytics('center_settlement_cancel_booking_btn');
+                      bloc.add(new CancelAppointment());
+                    }}
+                  />
+                </>
+              )}
+              <GradientOutlineButton
+                label={texts.queueToMenu}
+                onPress={toMenu}
+                testID="queue-to-menu"
+              />
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+/** The rating of a finished visit: whether it is rated, and the mark with its comment. */
+import {
+  BaseBloc,
+  BaseErrorState,
+  BaseEvent,
+  BaseInitial,
+  BaseLoadingState,
+  BaseState,
+} from '@/common/base_bloc/base_bloc';
+import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+
+import type { ElectronicQueueServices } from '../electronic_queue_services';
+
+export abstract class SettlementMarkEvent extends BaseEvent {}
+
+export class CheckMarkEvent extends SettlementMarkEvent {}
+
+/** The mark: 1 bad, 2 average, 3 excellent; 0 when none is chosen. */
+export class SendMarkEvent extends SettlementMarkEvent {
+  constructor(
+    readonly mark: number,
+    readonly comment: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class SettlementMarkState extends BaseState {}
+
+/** The visit is rated: the page thanks instead of asking. */
+export class SettlementMarkSuccess extends SettlementMarkState {}
+
+export class SettlementMarkBloc extends BaseBloc<SettlementMarkEvent, BaseState> {
+  constructor(
+    readonly visitId: string,
+    readonly queueServices: ElectronicQueueServices,
+  ) {
+    super(new BaseInitial());
+  }
+
+  protected override mapEventToState(event: SettlementMarkEvent): HandlerResult<BaseState> {
+    if (event instanceof CheckMarkEvent) return this.check();
+    if (event instanceof SendMarkEvent) return this.send(event.mark, event.comment);
+    return undefined;
+  }
+
+  private async *check(): AsyncGenerator<BaseState> {
+    let open = false;
+    try {
+      yield new BaseLoadingState(true, false);
+      open = true;
+      const rated = await this.queueServices.queue.checkMark(this.visitId);
+      open = false;
+      yield new BaseLoadingState(false, false);
+      if (rated) yield new SettlementMarkSuccess();
+    } catch (error) {
+      Logger.e('SettlementMarkBloc', error, 'SETTLEMENT_CHECK_MARK_ERROR');
+      if (open) yield new BaseLoadingState(false, false);
+      yield new BaseErrorState(errorMessage(error));
+    }
+  }
+
+  private async *send(mark: number, comment: string): AsyncGenerator<BaseState> {
+    let open = false;
+    try {
+      yield new BaseLoadingState(true, false);
+      open = true;
+      await this.queueServices.queue.sendMark(mark, comment, this.visitId);
+      open = false;
+      yield new BaseLoadingState(false, false);
+      yield new SettlementMarkSuccess();
+    } catch (error) {
+      Logger.e('SettlementMarkBloc', error, 'SETTLEMENT_MARK_ERROR');
+      if (open) yield new BaseLoadingState(false, false);
+      yield new BaseErrorState(errorMessage(error));
+    }
+  }
+}

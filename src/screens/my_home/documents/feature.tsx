@@ -1,0 +1,47 @@
+/** A property's documents and its certificate orders; their code loads the first time one opens. */
+import React from 'react';
+
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+
+import type { DocumentsProperty } from './src/home_documents_page';
+import type { CertificateProperty } from './src/online_services/certificates/feature';
+
+export type { DocumentsProperty } from './src/home_documents_page';
+export type { CertificateProperty } from './src/online_services/certificates/feature';
+export { DocumentsServicesProvider, type DocumentsServices } from './documents_services';
+
+export const HOME_DOCUMENTS_SCREEN_NAME = 'HomeDocumentsScreen';
+export const CERTIFICATES_SCREEN_NAME = 'CertificatesScreen';
+
+const pages = lazyModule(() => import('./documents_pages'));
+
+/** "Документы" of a property, pushed on the caller's navigator. */
+export function goToHomeDocumentsScreenroute(property: DocumentsProperty): PageRoute {
+  const given = {
+    propertyGuid: property.propertyGuid,
+    salesContractGuid: property.salesContractGuid,
+  };
+  return {
+    name: HOME_DOCUMENTS_SCREEN_NAME,
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ HomeDocumentsPage }) => <HomeDocumentsPage property={given} />}
+      />
+    ),
+  };
+}
+
+/** "Справки": the certificate orders of a property, which the user can switch. */
+export function certificatesScreenRoute(property: CertificateProperty): PageRoute {
+  return {
+    name: CERTIFICATES_SCREEN_NAME,
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ CertificatesPage }) => <CertificatesPage property={property} />}
+      />
+    ),
+  };
+}

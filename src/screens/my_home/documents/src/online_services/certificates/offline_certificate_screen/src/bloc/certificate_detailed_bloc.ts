@@ -1,0 +1,107 @@
+/** One offline certificate order in detail, and its cancellation; a second cancel is dropped. */
+import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import type { Request } from '@/data/models/certificates';
+
+import type { DocumentsRepository } from '../../../../../../documents_services';
+import { KindGuard } from '../../../../../kind_guard';
+
+export abstract class CertificateDetailedEvent {}
+
+export class InitCertificateDetailedEvent extends CertificateDetailedEvent {
+  constructor(readonly requestId: string) {
+    super();
+  }
+}
+
+export class CancelByUserEvent extends CertificateDetailedEvent {
+  constructor(readonly requestNumber: string) {
+    super();
+  }
+}
+
+export abstract class CertificateDetailedState {}
+
+export class CertificateDetailedInitial extends CertificateDetailedState {}
+
+export class LoadingDetailedState extends CertificateDetailedState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+export class ReturnCertificateDetailedDataState extends CertificateDetailedState {
+  constructor(readonly request: Request) {
+    super();
+  }
+}
+
+export class LoadCertificateDetailedErrorState extends CertificateDetailedState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class CertificateCanceledState extends CertificateDetailedState {}
+
+export class CertificateDetailedBloc extends Bloc<
+  CertificateDetailedEvent,
+  CertificateDetailedState
+> {
+  private readonly guard = new KindGuard();
+
+  constructor(private readonly repository: DocumentsRepository) {
+    super(new CertificateDetailedInitial());
+    this.on(InitCertificateDetailedEvent, (event, emit) =>
+      this.guarded(event, () => this.load(event, emit)),
+    );
+    this.on(CancelByUserEvent, (event, emit) =>
+      this.guarded(event, () => this.cancel(event, emit)),
+    );
+  }
+
+  override add(event: CertificateDetailedEvent): void {
+    if (this.guard.enter(event)) super.add(event);
+  }
+
+  private async guarded(event: CertificateDetailedEvent, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } finally {
+      this.guard.leave(event);
+    }
+  }
+
+  private async load(
+    event: InitCertificateDetailedEvent,
+    emit: Emitter<CertificateDetailedState>,
+  ): Promise<void> {
+    emit(new LoadingDetailedState(true));
+    try {
+      const request = await this.repository.documentsRepo.getCertificateDetailed(event.requestId);
+      emit(new LoadingDetailedState(false));
+      emit(new ReturnCertificateDetailedDataState(request));
+    } catch (error) {
+      Logger.d(this, `ON_INIT_ERROR: ${String(error)}`);
+      emit(new LoadingDetailedState(false));
+      emit(new LoadCertificateDetailedErrorState(errorMessage(error)));
+    }
+  }
+
+  private async cancel(
+    event: CancelByUserEvent,
+    emit: Emitter<CertificateDetailedState>,
+  ): Promise<void> {
+    emit(new LoadingDetailedState(true));
+    try {
+      await this.repository.documentsRepo.cancelByUser(event.requestNumber);
+      emit(new LoadingDetailedState(false));
+      emit(new CertificateCanceledState());
+    } catch (error) {
+      Logger.d(this, `ON_CANCEL_ERROR: ${String(error)}`);
+      emit(new LoadingDetailedState(false));
+      emit(new LoadCertificateDetailedErrorState(errorMessage(error)));
+    }
+  }
+}

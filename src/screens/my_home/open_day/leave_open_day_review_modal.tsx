@@ -1,0 +1,210 @@
+/** The review sheet after a visit: stars, a comment, photos or videos, and the thank-you sheet. */
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { useAppNavigator } from '@/common/navigation';
+import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { useTexts } from '@/l10n';
+import type { HomeBloc } from '@/screens/home/home_bloc';
+import {
+  BigGradientButton,
+  MainTextFieldWidget,
+  TextEditingController,
+  showErrorSnackBar,
+  showProgressDialog,
+  showRegularBottomSheet,
+  useOverlay,
+  type OverlayHandle,
+} from '@/widgets';
+import { useKitTexts } from '@/widgets/kit_localizations';
+
+import {
+  AddCommentEvent,
+  AddRatingEvent,
+  FailureOpenDayReviewState,
+  InitialOpenDayReviewState,
+  LeaveOpenDayReviewBloc,
+  LoadingOpenDayReviewState,
+  SendReviewEvent,
+  SuccessfulReviewState,
+} from './leave_open_day_review_bloc';
+import { useOpenDayServices } from './open_day_services';
+import { openDayTexts } from './open_day_texts';
+
+const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
+const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
+const STAR_FULL = 'assets/icons_svg/ic_star_yellow_full.svg';
+const STAR_EMPTY = 'assets/icons_svg/ic_star_yellow_empty.svg';
+const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY, STORAGE_TYPE.DOCUMENT] as const;
+
+export function LeaveOpenDayReviewModal(props: {
+  propertyGuid: string;
+  homeBloc: HomeBloc;
+}): React.JSX.Element {
+  const services = useOpenDayServices();
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider
+      type={LeaveOpenDayReviewBloc}
+      lazy={false}
+      create={() => new LeaveOpenDayReviewBloc(props.homeBloc, services, localeManager)}
+    >
+      <ReviewBody propertyGuid={props.propertyGuid} />
+    </BlocProvider>
+  );
+}
+
+function ReviewBody(props: { propertyGuid: string }): React.JSX.Element {
+  const bloc = useBloc(LeaveOpenDayReviewBloc);
+  const navigator = useAppNavigator();
+  const overlay = useOverlay();
+  const texts = useTexts(openDayTexts);
+  const progress = useRef<OverlayHandle<void> | null>(null);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoadingOpenDayReviewState) {
+      progress.current?.close();
+      progress.current = state.isLoading ? showProgressDialog({ navigator }) : null;
+    } else if (state instanceof FailureOpenDayReviewState) {
+      showErrorSnackBar(state.message);
+    } else if (state instanceof SuccessfulReviewState) {
+      if (overlay) overlay.close();
+      else navigator.pop();
+      showRegularBottomSheet(<ThanksSheet />, {
+        isDissmissible: false,
+        navigator,
+        title: texts.openDayReviewThanks,
+      });
+    }
+  });
+
+  // The form stays while sending and after a refusal, so nothing typed or picked is lost.
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={(_previous, next) => next instanceof InitialOpenDayReviewState}
+      builder={() => <ReviewForm bloc={bloc} propertyGuid={props.propertyGuid} />}
+    />
+  );
+}
+
+function ReviewForm(props: {
+  bloc: LeaveOpenDayReviewBloc;
+  propertyGuid: string;
+}): React.JSX.Element {
+  const { bloc } = props;
+  const theme = useMainAppTheme();
+  const texts = useTexts(openDayTexts);
+  const kitTexts = useKitTexts();
+  const services = useOpenDayServices();
+  const overlay = useOverlay();
+  const navigator = useAppNavigator();
+  const [comment] = useState(() => new TextEditingController(bloc.comment));
+  const [initialFiles] = useState(() => bloc.files);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="open-day-review">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={kitTexts.kitClose}
+        onPress={() => (overlay ? overlay.close() : navigator.pop())}
+        style={styles.close}
+        testID="open-day-review-close"
+      >
+        <SvgAsset path={CLOSE_ICON} width={14} height={14} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        style={TextStyleExtension.primary(theme.textStyles.title3, theme)}
+      >
+        {texts.openDayReviewTitle}
+      </Text>
+      <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}>
+        {texts.openDayReviewQuestion}
+      </Text>
+      <StarRating initial={bloc.rating} onRate={(rating) => bloc.add(new AddRatingEvent(rating))} />
+      <MainTextFieldWidget
+        controller={comment}
+        type={TextFieldType.Name}
+        label={texts.openDayReviewComment}
+        onChanged={(text) => bloc.add(new AddCommentEvent(text))}
+      />
+      <UploadFilesWidget
+        allowedSources={SOURCES}
+        folder="/uploaded"
+        photoOnly={false}
+        initialLocalPaths={initialFiles}
+        onChanged={(files) => bloc.setFiles(files.map((file) => file.path))}
+      />
+      <BigGradientButton
+        label={texts.openDayReviewSend}
+        isActive={bloc.isSendAllowed}
+        onPress={() => {
+          services.sendAnalytics('rate_rt_btn');
+          bloc.add(new SendReviewEvent(props.propertyGuid));
+        }}
+        testID="open-day-review-send"
+      />
+    </ScrollView>
+  );
+}
+
+/** Five stars; a rating cannot be taken back to none. */
+function StarRating(props: {
+  initial: number;
+  onRate: (rating: number) => void;
+}): React.JSX.Element {
+  const texts = useTexts(openDayTexts);
+  const [rating, setRating] = useState(props.initial);
+  return (
+    <View style={styles.stars} accessibilityRole="radiogroup">
+      {[1, 2, 3, 4, 5].map((star) => (
+        <Pressable
+          key={star}
+          accessibilityRole="radio"
+          accessibilityLabel={texts.openDayStar(star)}
+          aria-checked={star === rating}
+          onPress={() => {
+            setRating(star);
+            props.onRate(star);
+          }}
+          style={styles.star}
+          testID={`open-day-star-${star}`}
+        >
+          <SvgAsset path={star <= rating ? STAR_FULL : STAR_EMPTY} width={32} height={32} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function ThanksSheet(): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(openDayTexts);
+  const navigator = useAppNavigator();
+  return (
+    <View style={styles.thanks} testID="open-day-review-thanks">
+      <SvgAsset path={GREEN_OK} width={48} height={48} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
+        {texts.openDayReviewThanks}
+      </Text>
+      <BigGradientButton
+        label={texts.openDayClose}
+        onPress={() => navigator.popToMain()}
+        testID="open-day-review-thanks-close"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  close: { alignSelf: 'flex-end', padding: 12 },
+  centred: { textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  star: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  thanks: { padding: 16, gap: 16, alignItems: 'center' },
+});

@@ -1,0 +1,117 @@
+import { openDayTexts } from './open_day_texts';
+import {
+  cardDateText,
+  infoDateLine,
+  isAvailableForRecord,
+  isInsideWindow,
+  isTimePassed,
+  propertyTypeIcon,
+  type OpenDayVisit,
+} from './open_day_visit';
+
+// Jest runs at UTC+6: these are local times of the user.
+const at = (text: string) => new Date(`${text}+06:00`);
+const NOW = at('2026-06-01T12:00:00');
+
+const visit = (overrides: Partial<OpenDayVisit> = {}): OpenDayVisit => ({
+  planned: null,
+  actual: null,
+  windowBegin: null,
+  windowEnd: null,
+  status: null,
+  ...overrides,
+});
+
+describe('a visit card', () => {
+  const day = at('2026-06-01T00:00:00');
+  const end = at('2026-06-01T18:00:00');
+  it.each([
+    ['no actual date', visit({ planned: day }), NOW, false, false],
+    ['window still open', visit({ actual: day, windowEnd: end }), NOW, true, false],
+    ['exactly at the window end', visit({ actual: day, windowEnd: end }), end, false, false],
+    [
+      'a moment after the end',
+      visit({ actual: day, windowEnd: end }),
+      at('2026-06-01T18:00:01'),
+      false,
+      true,
+    ],
+    ['without a window end, before the actual date', visit({ actual: end }), NOW, true, false],
+    ['without a window end, after the actual date', visit({ actual: day }), NOW, false, true],
+    [
+      'signed up, window open',
+      visit({ actual: day, windowEnd: end, status: 1 }),
+      NOW,
+      false,
+      false,
+    ],
+    ['signed up, window over', visit({ actual: day, windowEnd: day, status: 1 }), NOW, false, true],
+    ['visited', visit({ actual: day, windowEnd: end, status: 2 }), NOW, false, false],
+    ['an unknown status', visit({ actual: day, windowEnd: end, status: 7 }), NOW, false, false],
+    ['an unreadable end', visit({ actual: day, windowEnd: new Date(NaN) }), NOW, false, false],
+  ])('%s', (_name, given, now, available, passed) => {
+    expect(isAvailableForRecord(given, now)).toBe(available);
+    expect(isTimePassed(given, now)).toBe(passed);
+  });
+
+  it('opens the QR check-in only strictly inside the window', () => {
+    const begin = at('2026-06-01T10:00:00');
+    expect([begin, NOW, end].map((now) => isInsideWindow(begin, end, now))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('the date texts', () => {
+  const announced = visit({
+    planned: at('2026-06-03T00:00:00'),
+    actual: at('2026-06-05T00:00:00'),
+    windowBegin: at('2026-06-05T10:00:00'),
+    windowEnd: at('2026-06-05T18:30:00'),
+  });
+
+  it.each([
+    ['ru', 'planned', visit({ planned: at('2026-06-03T00:00:00') }), '03 июня 2026'],
+    ['ru', 'nothing yet: today', visit(), '01 июня 2026'],
+    ['ru', 'announced', announced, '05 июня 2026, с 10:00 до 18:30'],
+    ['kk', 'announced', announced, '05 маусым 2026, 10:00 бастап 18:30 дейін'],
+    [
+      'ru',
+      'a missing window end: the planned date',
+      { ...announced, windowEnd: null },
+      '05 июня 2026, с 10:00 до 00:00',
+    ],
+  ] as const)('%s, %s', (locale, _name, given, expected) => {
+    expect(cardDateText(given, NOW, locale, openDayTexts[locale])).toBe(expected);
+  });
+
+  it.each([
+    ['ru', '05 июня, 2026 - с 10:00 до 18:30'],
+    ['kk', '05 маусым, 2026 - 10:00 бастап 18:30 дейін'],
+  ] as const)('the visit information in %s', (locale, expected) => {
+    const { actual, windowBegin, windowEnd } = announced;
+    expect(
+      infoDateLine(
+        actual as Date,
+        windowBegin as Date,
+        windowEnd as Date,
+        locale,
+        openDayTexts[locale],
+      ),
+    ).toBe(expected);
+  });
+});
+
+it.each([
+  ['Квартира №45', 'ic_flat'],
+  ['Офис 3, Квартира', 'ic_flat'],
+  ['Офис 3', 'ic_office'],
+  ['Паркинг №14', 'ic_parking'],
+  ['Коттедж', 'ic_villa'],
+  ['квартира', 'ic_door'],
+  ['Кладовая', 'ic_door'],
+])('the list shows %s with %s', (name, icon) => {
+  expect(propertyTypeIcon(name)).toBe(`assets/icons_svg/properties_icons/${icon}.svg`);
+});

@@ -1,0 +1,111 @@
+/**
+ * One visit of an open-day record and what its card and the visit information show: whether it
+ * is open for sign-up, whether it is over, and its date texts. Every answer takes "now".
+ */
+import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
+import type { OpenDayApartment } from '@/data/models/open_day';
+
+import type { OpenDayTexts } from './open_day_texts';
+
+/** The fields of visit 1 or visit 2 of a record. */
+export interface OpenDayVisit {
+  readonly planned: Date | null;
+  readonly actual: Date | null;
+  readonly windowBegin: Date | null;
+  readonly windowEnd: Date | null;
+  readonly status: number | null;
+}
+
+export const SIGNED_UP_STATUS = 1;
+
+export function visitOf(apartment: OpenDayApartment, index: 1 | 2): OpenDayVisit {
+  return index === 1
+    ? {
+        planned: apartment.dodplan1,
+        actual: apartment.dodfact1,
+        windowBegin: apartment.dodfact1TimeBegin,
+        windowEnd: apartment.dodfact1TimeEnd,
+        status: apartment.dodfact1Status,
+      }
+    : {
+        planned: apartment.dodplan2,
+        actual: apartment.dodfact2,
+        windowBegin: apartment.dodfact2TimeBegin,
+        windowEnd: apartment.dodfact2TimeEnd,
+        status: apartment.dodfact2Status,
+      };
+}
+
+const isValid = (date: Date | null): date is Date => date !== null && !Number.isNaN(date.getTime());
+
+/** Announced, not signed up, and its window (or its day) not yet over. */
+export function isAvailableForRecord(visit: OpenDayVisit, now: Date): boolean {
+  if (visit.actual === null || visit.status !== null) return false;
+  const until = visit.windowEnd ?? visit.actual;
+  return isValid(until) && now.getTime() < until.getTime();
+}
+
+/** The window's end (or the actual date) has passed; false while neither is known. */
+export function isTimePassed(visit: OpenDayVisit, now: Date): boolean {
+  const until = visit.windowEnd ?? visit.actual;
+  if (until === null) return false;
+  return isValid(until) && now.getTime() > until.getTime();
+}
+
+/** Both bounds are exclusive. */
+export function isInsideWindow(begin: Date, end: Date, now: Date): boolean {
+  return now.getTime() > begin.getTime() && now.getTime() < end.getTime();
+}
+
+function windowText(
+  begin: Date,
+  end: Date,
+  locale: DateLocaleCode,
+  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>,
+): string {
+  const time = FormatsTheme.time24Format(locale);
+  const from = texts.openDayFrom.toLowerCase();
+  const to = texts.openDayTo.toLowerCase();
+  return locale === 'ru'
+    ? `${from} ${time.format(begin)} ${to} ${time.format(end)}`
+    : `${time.format(begin)} ${from} ${time.format(end)} ${to}`;
+}
+
+/** The date row of a visit card. */
+export function cardDateText(
+  visit: OpenDayVisit,
+  now: Date,
+  locale: DateLocaleCode,
+  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>,
+): string {
+  const day = FormatsTheme.dateFormatterNews(locale);
+  if (visit.actual === null) return day.format(visit.planned ?? now);
+  const begin = visit.windowBegin ?? visit.planned ?? now;
+  const end = visit.windowEnd ?? visit.planned ?? now;
+  return `${day.format(visit.actual)}, ${windowText(begin, end, locale, texts)}`;
+}
+
+/** The date line of the visit information. */
+export function infoDateLine(
+  actual: Date,
+  begin: Date,
+  end: Date,
+  locale: DateLocaleCode,
+  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>,
+): string {
+  const day = FormatsTheme.dateFormatterApp(locale);
+  return `${day.format(actual)} - ${windowText(begin, end, locale, texts)}`;
+}
+
+const PROPERTY_ICONS: readonly (readonly [string, string])[] = [
+  ['Квартира', 'assets/icons_svg/properties_icons/ic_flat.svg'],
+  ['Офис', 'assets/icons_svg/properties_icons/ic_office.svg'],
+  ['Паркинг', 'assets/icons_svg/properties_icons/ic_parking.svg'],
+  ['Коттедж', 'assets/icons_svg/properties_icons/ic_villa.svg'],
+];
+
+/** The icon of the first word found in the name (case-sensitive), else the door. */
+export function propertyTypeIcon(propertyName: string): string {
+  const found = PROPERTY_ICONS.find(([word]) => propertyName.includes(word));
+  return found?.[1] ?? 'assets/icons_svg/properties_icons/ic_door.svg';
+}

@@ -1,0 +1,86 @@
+/** The "near" promo: a code to copy and the way to the partner's shop. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigator } from '@/common/navigation';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { UrlUtils } from '@/common/utils/url_utils';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { NearInfo } from '@/data/models/services_catalogue';
+import { useTexts } from '@/l10n';
+import { clipboardService } from '@/platform/clipboard';
+import {
+  AlertDialogBorderButton,
+  BigGradientButton,
+  showDialog,
+  showErrorSnackBar,
+} from '@/widgets';
+
+import { servicesTexts } from '../services_texts';
+
+const COPY_ICON = 'assets/icons_svg/ic_copy_small.svg';
+const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
+
+export function showNearInfo(info: NearInfo, options: { navigator?: AppNavigator } = {}): void {
+  showDialog((close) => <NearInfoCard info={info} close={() => close()} />, {
+    navigator: options.navigator,
+    title: info.promoCode,
+  });
+}
+
+function NearInfoCard(props: { info: NearInfo; close: () => void }): React.JSX.Element {
+  const { info } = props;
+  const theme = useMainAppTheme();
+  const texts = useTexts(servicesTexts);
+  const repository = useOptionalRepository();
+  const analytics = (name: string) => repository?.analyticsRepo.sendAnalytics(name);
+  const copy = async () => {
+    analytics('promocodecopy_ryadom_btn');
+    await clipboardService.get().setText(info.promoCode);
+    showErrorSnackBar(texts.servicesPromoCopied, { iconPath: COPIED_ICON });
+  };
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]} testID="services-near">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void copy()}
+        style={styles.block}
+        testID="services-near-copy"
+      >
+        <Text
+          style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}
+        >
+          {info.textLineOne}
+        </Text>
+        <View style={styles.code}>
+          <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+            {info.promoCode}
+          </Text>
+          <SvgAsset path={COPY_ICON} width={16} height={16} />
+        </View>
+        <Text
+          style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}
+        >
+          {info.textLineTwo}
+        </Text>
+      </Pressable>
+      <BigGradientButton
+        label={texts.servicesGoShopping}
+        onPress={() => {
+          analytics('shopping_ryadom_btn');
+          props.close();
+          void UrlUtils.launchURL(info.redirectLink);
+        }}
+        testID="services-near-shop"
+      />
+      <AlertDialogBorderButton label={texts.servicesCancel} onPress={props.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 12 },
+  block: { alignItems: 'center', gap: 6 },
+  code: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  centred: { textAlign: 'center' },
+});

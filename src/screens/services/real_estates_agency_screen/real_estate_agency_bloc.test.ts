@@ -1,0 +1,206 @@
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { ContractorInfo, Profile } from '@/data/models/account';
+import {
+  RbdDirectory,
+  RbdLeadsResponse,
+  type SendRbdLeadsRequest,
+} from '@/data/models/services_catalogue';
+import { AppLocalizationsRu } from '@/l10n';
+
+import {
+  ChangeContactInfo,
+  InitialRealEstateAgencyScreenEvent,
+  LoadButtonScreenState,
+  LoadPdfEvent,
+  RealEstateAgencyScreenBloc,
+  SelectCityEvent,
+  SelectRealEstateTypeEvent,
+  SendDataEvent,
+  type RealEstateAgencyScreenState,
+  type RealEstateAgencyServices,
+} from './real_estate_agency_bloc';
+
+const FLAT = new RbdDirectory(1, 'Квартира');
+const ALMATY = new RbdDirectory(7, 'Алматы');
+const PROFILE = new Profile(
+  'u-1',
+  'Иванов Иван',
+  '+7 (701) 123-45-67',
+  'ivan@example.kz',
+  null,
+  null,
+  null,
+  null,
+  null,
+);
+
+function setup(overrides: Partial<RealEstateAgencyServices> = {}, signedIn = true) {
+  const calls: string[] = [];
+  const leads: SendRbdLeadsRequest[] = [];
+  let viewed = false;
+  const services: RealEstateAgencyServices = {
+    isAuthorised: () => signedIn,
+    isUz: () => false,
+    rbdCities: async () => [ALMATY],
+    rbdRealEstateTypes: async () => [FLAT],
+    rbdLeads: async (request) => {
+      leads.push(request);
+      return new RbdLeadsResponse(200, '');
+    },
+    getSavedProfile: async () => PROFILE,
+    getProfilePhoto: async () => new Uint8Array([1]),
+    getProfilePhotoByLink: async () => new Uint8Array([2]),
+    contractorInfo: async (phone) => {
+      calls.push(`lookup ${phone}`);
+      return new ContractorInfo(true, null, null);
+    },
+    getIfViewTradeInDocument: async () => viewed,
+    setIfViewTradeInDocument: async () => {
+      viewed = true;
+      calls.push('viewed');
+    },
+    getTradeInFile: async (address, isTradeIn) => {
+      calls.push(`pdf ${address} ${String(isTradeIn)}`);
+      return '/documents/tradeInDocument.pdf';
+    },
+    ...overrides,
+  };
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const make = () => {
+    const bloc = new RealEstateAgencyScreenBloc(null, locale, { services, delay: async () => {} });
+    const states: RealEstateAgencyScreenState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    return { bloc, states };
+  };
+  return { make, calls, leads };
+}
+
+const names = (states: readonly RealEstateAgencyScreenState[]) =>
+  states.map((s) => {
+    const text = (s as { message?: string }).message;
+    return text === undefined ? s.constructor.name : `${s.constructor.name} ${text}`;
+  });
+
+async function loaded(t: ReturnType<typeof setup>, type: 'Sale' | 'Trade' = 'Sale') {
+  const page = t.make();
+  page.bloc.add(new InitialRealEstateAgencyScreenEvent(type, null));
+  await page.bloc.settled();
+  page.states.length = 0;
+  return page;
+}
+
+describe('the sale request', () => {
+  it('allows sending only with a type and a city, and again after clearing', async () => {
+    const page = await loaded(setup());
+    const steps = [
+      new SelectRealEstateTypeEvent(FLAT),
+      new SelectCityEvent(ALMATY),
+      new SelectCityEvent(null),
+      new SelectCityEvent(ALMATY),
+    ];
+    const flags: boolean[] = [];
+    for (const step of steps) {
+      page.bloc.add(step);
+      await page.bloc.settled();
+      flags.push((page.states.at(-1) as LoadButtonScreenState).isEnabled);
+    }
+    expect(flags).toEqual([false, true, false, true]);
+  });
+
+  it('sends the lead with its keys in order and the dashes of the phone removed', async () => {
+    const t = setup();
+    const page = await loaded(t);
+    page.bloc.add(new SelectRealEstateTypeEvent(FLAT));
+    page.bloc.add(new SelectCityEvent(ALMATY));
+    page.bloc.add(new SendDataEvent('Sale'));
+    await page.bloc.settled();
+    expect(JSON.stringify(t.leads[0].toJson())).toBe(
+      '{"name":"Иванов Иван","phoneNumber":"+7 (701) 1234567","email":"ivan@example.kz",' +
+        '"propertyType":1,"city":7,"type":"Sale"}',
+    );
+    expect(names(page.states).slice(-3)).toEqual([
+      'LoadingRealEstateAgencyScreenState',
+      'LoadingRealEstateAgencyScreenState',
+      'ShowModalSuccessState',
+    ]);
+  });
+
+  it.each([
+    ['a missing choice', {}, false, 'Ошибка загрузки данных'],
+    [
+      'a refusal in the body',
+      { rbdLeads: async () => new RbdLeadsResponse(400, 'Заявка уже отправлена') },
+      true,
+      'Заявка уже отправлена',
+    ],
+    [
+      'a server failure',
+      { rbdLeads: async () => Promise.reject(new HttpFailure('Нет связи', 500, 'server', {})) },
+      true,
+      'Нет связи',
+    ],
+  ])('shows %s in the bar and keeps the form', async (_name, overrides, choose, message) => {
+    const page = await loaded(setup(overrides));
+    if (choose) {
+      page.bloc.add(new SelectRealEstateTypeEvent(FLAT));
+      page.bloc.add(new SelectCityEvent(ALMATY));
+    }
+    page.bloc.add(new SendDataEvent('Sale'));
+    await page.bloc.settled();
+    expect(names(page.states).slice(-2)).toEqual([
+      'LoadingRealEstateAgencyScreenState',
+      `ShowErrorToastState ${message}`,
+    ]);
+    expect(page.bloc.chosenType).toBe(choose ? FLAT : null);
+  });
+
+  it.each([
+    ['', '+7 (701) 123-45-67', 'Заполните ФИО'],
+    ['Пётр', '', 'Введите номер телефона'],
+    ['Пётр', '+7 (701) 123-45-6', 'Введите корректный номер телефона'],
+  ])('refuses the contact %j %j', async (name, phone, message) => {
+    const t = setup();
+    const page = await loaded(t);
+    page.bloc.add(new ChangeContactInfo(name, phone));
+    await page.bloc.settled();
+    expect(names(page.states)).toEqual([`ShowErrorToastState ${message}`]);
+    expect(t.calls).toEqual([]);
+    expect(page.bloc.profile).toBe(PROFILE);
+  });
+
+  it('takes a full contact after its look-up, with the photo of the link', async () => {
+    const t = setup({
+      contractorInfo: async () => new ContractorInfo(true, 'Пётр', 'https://files/p.jpg'),
+    });
+    const page = await loaded(t);
+    page.bloc.add(new ChangeContactInfo('Пётр Петров', '+7 (702) 555-12-34'));
+    await page.bloc.settled();
+    expect(page.bloc.profile?.fullNameFormatted).toBe('Пётр Петров');
+    expect([...page.bloc.photo]).toEqual([2]);
+  });
+});
+
+describe('the trade-in information', () => {
+  it('opens by itself on the first visit only, marked before the download', async () => {
+    const t = setup();
+    for (let visit = 0; visit < 2; visit++) {
+      const page = t.make();
+      page.bloc.add(new InitialRealEstateAgencyScreenEvent('Trade', 'https://files/trade.pdf'));
+      await page.bloc.settled();
+    }
+    expect(t.calls).toEqual(['viewed', 'pdf https://files/trade.pdf true']);
+  });
+
+  it('a failed download shows its text and keeps the choices', async () => {
+    const page = await loaded(
+      setup({ getTradeInFile: async () => Promise.reject(new Error('Файл недоступен')) }),
+    );
+    page.bloc.add(new SelectCityEvent(ALMATY));
+    page.bloc.add(new LoadPdfEvent('https://files/sale.pdf', 'Sale'));
+    await page.bloc.settled();
+    expect(names(page.states).slice(-1)).toEqual(['ShowErrorToastState Файл недоступен']);
+    expect(page.bloc.chosenCity).toBe(ALMATY);
+  });
+});
