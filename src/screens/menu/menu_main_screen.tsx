@@ -16,9 +16,10 @@ import {
   faceRecognitionTexts,
 } from '@/screens/menu/face_recognition/feature';
 import { useTexts } from '@/l10n';
-import { useBloc, useBlocState } from '@/common/base_bloc';
-import { useRepository } from '@/main/repository_context';
-import { AppMainBloc } from '@/main/app_main_bloc';
+
+import { contactUsRoute } from './contact_us/feature';
+
+import { settingsProfileRoute } from './settings/feature';
 
 /** The intercom faces tile, only while the user has entrances with face access. */
 function FaceIdTile(): React.JSX.Element | null {
@@ -60,10 +61,6 @@ function SettlementCentreTile(): React.JSX.Element | null {
     />
   );
 }
-
-import { contactUsRoute } from './contact_us/feature';
-
-import { settingsProfileRoute } from './settings/feature';
 
 /** The screen tree's `Repository`, or null where none is provided. */
 function useOptionalRepository(): ReturnType<typeof useRepository> | null {
