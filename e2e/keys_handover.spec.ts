@@ -213,7 +213,9 @@ test.describe('booking', () => {
     expect(slots.map((s) => Date.parse(s))).not.toContain(Date.parse(start as string));
 
     await list.getByText('Заполнить акт приема-передачи').click();
-    await expect(visible(page, 'placeholder-AcceptanceActPage')).toBeVisible();
+    await expect(
+      visible(page, 'acceptance-act-page').getByText('Акт приема-передачи помещения'),
+    ).toBeVisible();
   });
 
   test('a property in debt gets the debt dialog after the check, and no sheet', async ({

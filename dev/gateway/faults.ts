@@ -51,6 +51,11 @@ export type NextFault = FaultKind & {
   times?: number;
   /** How many matching requests it lets through first; 0 when absent. */
   after?: number;
+  /**
+   * The route does its work first and only its answer is replaced: what was sent is kept, as
+   * when an answer is lost on the way back.
+   */
+  commit?: boolean;
 };
 
 export interface FaultState {
@@ -198,6 +203,7 @@ function isNextFault(value: unknown): value is NextFault {
   if (value.path !== undefined && typeof value.path !== 'string') return false;
   if (value.times !== undefined && !Number.isInteger(value.times)) return false;
   if (value.after !== undefined && !Number.isInteger(value.after)) return false;
+  if (value.commit !== undefined && typeof value.commit !== 'boolean') return false;
   switch (value.kind) {
     case 'noContent':
     case 'malformed':

@@ -91,7 +91,7 @@ describe('property records of the scenarios', () => {
   it('offers the buyer scenario by name', () => {
     expect(scenarioNames()).toContain('buyer-before-handover');
     const store = new GatewayStore({ scenario: 'buyer-before-handover' });
-    expect(store.userById(BUYER.id)?.propertyRecords.acceptanceAct.properties).toHaveLength(4);
+    expect(store.userById(BUYER.id)?.propertyRecords.acceptanceAct.properties).toHaveLength(5);
     expect(new GatewayStore().userById(OWNER.id)?.propertyRecords.usoRequests).toHaveLength(2);
   });
 });
@@ -132,6 +132,6 @@ describe('the answer mutation switch on a records route', () => {
     } catch (error) {
       expect(error).toMatchObject({ key: 'doneCount', path: ['AcceptanceActProperty.[0]'] });
     }
-    expect(acceptanceActPropertyFromJson(await actList())).toHaveLength(4);
+    expect(acceptanceActPropertyFromJson(await actList())).toHaveLength(5);
   });
 });

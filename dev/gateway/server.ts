@@ -17,7 +17,7 @@ import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
 import { HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
-import { approveActByOperator } from './handlers/keys_handover';
+import { actsOfProperty, approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
 import { registerBroadcastHooks } from './handlers/broadcasts';
@@ -106,11 +106,14 @@ function routeHandler(
       return jsonError(c, 401, 'Unauthorized');
     }
     const fault = store.faults.take(c.req.path);
-    if (fault !== null && fault.kind !== 'mutate') return answerFault(c, fault);
+    if (fault !== null && fault.kind !== 'mutate' && fault.commit !== true) {
+      return answerFault(c, fault);
+    }
     const token = bearerToken(c.req.header('Authorization'));
     const session = token === null ? null : store.sessionFor(token);
     if (!definition.isPublic && session === null) return jsonError(c, 401, 'Unauthorized');
     const response = await definition.handler({ c, store, session });
+    if (fault !== null && fault.kind !== 'mutate') return answerFault(c, fault);
     return fault?.kind === 'mutate' ? mutateAnswer(response, fault) : response;
   };
 }
@@ -220,6 +223,12 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     if (problem !== null) return jsonError(c, 400, problem);
     return c.json(store.faults.state());
   });
+
+  // What the gateway holds of a property's acceptance acts: checklists with their findings
+  // (remark, media names and sizes), bathrooms, meter reading and status, oldest first.
+  app.get('/__test/acts/:propertyGuid', (c) =>
+    c.json(actsOfProperty(store, c.req.param('propertyGuid'))),
+  );
 
   // The operator's approval of a completed acceptance act, which moves it on to signing.
   app.post('/__test/acts/:propertyGuid/approve', (c) => {

@@ -15,37 +15,44 @@ import type { GatewayStore } from '../store';
 
 const FILES_HOST = 'https://files.orva.kz/';
 
+/** One file part of a finding: its name and length in bytes. */
+export interface SavedMedia {
+  name: string;
+  size: number;
+}
+
 /** One finding the act's upload delivered: the last answer per checklist, item and room. */
 export interface SavedFinding {
   indicatorId: number;
   status: boolean;
   comment: string | null;
   room: string | null;
-  /** File names of the "media" parts, in order. */
-  media: string[];
+  /** The "media" parts, in order. */
+  media: SavedMedia[];
 }
 
-/** Status ids of an act as the list shows them. */
-export const ACT_STATUS = { sending: 2, waiting: 3, toSign: 4, signed: 5 } as const;
+/** Status ids of an act as the list shows them; none until a finding reaches the checklist. */
+export const ACT_STATUS = { filling: 1, waiting: 3, toSign: 4, signed: 5 } as const;
 
 const STATUS_NAMES: Record<number, string> = {
-  2: 'Отправляется',
+  1: 'Заполняется',
   3: 'Ожидание согласования',
   4: 'На подписании',
   5: 'Подписан',
 };
 
-/** An act created through the gateway, from "createChecklist" on. */
+/** A checklist created through the gateway; the last one of a property is its current act. */
 export interface ActRecord {
   checklistId: number;
   userId: string;
   propertyGuid: string;
   type: number;
+  /** The item ids sent at creation, repeats kept. */
   indicators: number[];
   findings: SavedFinding[];
   bathrooms: string[];
   electricity: Json;
-  statusId: number;
+  statusId: number | null;
   isCompleted: boolean;
   isSentForApproval: boolean;
 }
@@ -109,19 +116,28 @@ function actOf(
   );
 }
 
+/** The current act of a property: its last checklist. */
+function currentAct(store: GatewayStore, userId: string | null, propertyGuid: unknown) {
+  return (
+    store.data.keysHandoverState.acts
+      .filter((a) => (userId === null || a.userId === userId) && a.propertyGuid === propertyGuid)
+      .at(-1) ?? null
+  );
+}
+
 /** The act list entry with what the gateway's own act of that property says. */
 function listedProperty(store: GatewayStore, user: UserRecord, property: JsonObject): JsonObject {
-  const act = store.data.keysHandoverState.acts
-    .filter((a) => a.userId === user.id && a.propertyGuid === property.propertyGuid)
-    .at(-1);
-  if (act === undefined) return property;
+  const act = currentAct(store, user.id, property.propertyGuid);
+  if (act === null) return property;
+  const status = act.statusId;
   return {
     ...property,
+    totalCount: act.indicators.length,
     doneCount: act.findings.length,
-    isAccepted: act.isCompleted,
-    isSigned: act.statusId === ACT_STATUS.signed,
-    statusId: act.statusId,
-    statusName: STATUS_NAMES[act.statusId] ?? null,
+    isAccepted: property.isAccepted === true || (status ?? 0) >= ACT_STATUS.waiting,
+    isSigned: status === ACT_STATUS.signed,
+    statusId: status,
+    statusName: status === null ? null : (STATUS_NAMES[status] ?? null),
   };
 }
 
@@ -160,7 +176,7 @@ function sentRooms(user: UserRecord, act: ActRecord): JsonObject[] {
     const indicators = zones.get(item.zone) ?? [];
     zones.set(item.zone, indicators);
     const links = finding.media.map(
-      (name) => `https://files.orva.kz/acts/${act.checklistId}/${name}`,
+      (m) => `https://files.orva.kz/acts/${act.checklistId}/${m.name}`,
     );
     indicators.push({
       indicatorId: finding.indicatorId,
@@ -179,14 +195,44 @@ function sentRooms(user: UserRecord, act: ActRecord): JsonObject[] {
   }));
 }
 
-/** The operator approves a completed act: it moves on to signing. Null for an unknown act. */
+/**
+ * The operator approves an act passed for approval: it moves on to signing. A seeded act that
+ * waits for approval gets a record of its own. Null when the property has no such act.
+ */
 export function approveActByOperator(store: GatewayStore, propertyGuid: string): ActRecord | null {
-  const act = store.data.keysHandoverState.acts
-    .filter((a) => a.propertyGuid === propertyGuid && a.isSentForApproval)
-    .at(-1);
-  if (act === undefined) return null;
-  act.statusId = ACT_STATUS.toSign;
+  let act = currentAct(store, null, propertyGuid);
+  if (act === null) {
+    const owner = store.data.users.find((user) =>
+      user.propertyRecords.acceptanceAct.properties.some(
+        (p) => p.propertyGuid === propertyGuid && p.statusId === ACT_STATUS.waiting,
+      ),
+    );
+    if (owner === undefined) return null;
+    const state = store.data.keysHandoverState;
+    act = {
+      checklistId: state.nextChecklistId,
+      userId: owner.id,
+      propertyGuid,
+      type: 1,
+      indicators: [],
+      findings: [],
+      bathrooms: [],
+      electricity: null,
+      statusId: ACT_STATUS.waiting,
+      isCompleted: true,
+      isSentForApproval: true,
+    };
+    state.nextChecklistId += 1;
+    state.acts.push(act);
+  }
+  if (!act.isSentForApproval) return null;
+  if (act.statusId !== ACT_STATUS.signed) act.statusId = ACT_STATUS.toSign;
   return act;
+}
+
+/** What the gateway holds of a property's acts, oldest first (the test read-out). */
+export function actsOfProperty(store: GatewayStore, propertyGuid: string): ActRecord[] {
+  return store.data.keysHandoverState.acts.filter((a) => a.propertyGuid === propertyGuid);
 }
 
 async function formOf(c: Context): Promise<FormData | null> {
@@ -336,16 +382,18 @@ export function register(routes: RouteRegistry): void {
 
   routes.get('v4', 'KeyBooking/loadAct', ({ c, store, session }) => {
     const propertyGuid = c.req.query('propertyGuid') ?? '';
-    const own = store.data.keysHandoverState.acts
-      .filter((a) => a.userId === session.user.id && a.propertyGuid === propertyGuid)
-      .at(-1);
-    if (own !== undefined) {
+    const own = currentAct(store, session.user.id, propertyGuid);
+    if (own !== null) {
+      const isApproved = (own.statusId ?? 0) >= ACT_STATUS.toSign;
       return c.json(
         buildLoadedAct({
           checklistId: own.checklistId,
-          statusId: own.statusId,
-          statusName: STATUS_NAMES[own.statusId] ?? '',
+          statusId: own.statusId ?? 0,
+          statusName: own.statusId === null ? '' : (STATUS_NAMES[own.statusId] ?? ''),
           propertyGuid,
+          // The approved act's PDF lies on file storage.
+          downloadUrl: isApproved ? `${outsideOrigin(c)}/files/act-${own.checklistId}.pdf` : null,
+          actFilename: isApproved ? `act-${own.checklistId}.pdf` : null,
         }),
       );
     }
@@ -363,6 +411,7 @@ export function register(routes: RouteRegistry): void {
     return c.json(seeded);
   });
 
+  // Each call starts a new checklist, which becomes the property's current act.
   routes.post('v4', 'KeyBooking/createChecklist', async ({ c, store, session }) => {
     const body = asObject(await readJson(c));
     const propertyGuid = text(body.propertyGuid);
@@ -381,7 +430,7 @@ export function register(routes: RouteRegistry): void {
       findings: [],
       bathrooms: [],
       electricity: null,
-      statusId: ACT_STATUS.sending,
+      statusId: null,
       isCompleted: false,
       isSentForApproval: false,
     };
@@ -401,6 +450,7 @@ export function register(routes: RouteRegistry): void {
     return { record, body };
   };
 
+  // Extra bathrooms are named on from "Санузел 2", per checklist.
   routes.post('v4', 'KeyBooking/addBathroom', async ({ c, store, session }) => {
     const found = await withAct(c, store, session.user);
     if (found instanceof Response) return found;
@@ -424,13 +474,19 @@ export function register(routes: RouteRegistry): void {
     const status = form.get('status');
     if (record === null || indicatorId === null) return jsonError(c, 404, 'Чек-лист не найден');
     if (status !== 'true' && status !== 'false') return jsonError(c, 400, 'Нет статуса');
+    if (record.isSentForApproval) return jsonError(c, 409, 'Акт уже отправлен на согласование');
     const room = text(form.get('room'));
+    const media: SavedMedia[] = [];
+    for (const part of form.getAll('media')) {
+      if (typeof part === 'string') return jsonError(c, 400, 'Ожидался файл');
+      media.push({ name: part.name, size: (await part.arrayBuffer()).byteLength });
+    }
     const finding: SavedFinding = {
       indicatorId,
       status: status === 'true',
       comment: text(form.get('comment')),
       room,
-      media: form.getAll('media').map((part) => (typeof part === 'string' ? part : part.name)),
+      media,
     };
     // Sent again after an interruption: the same item of the same room is replaced.
     const index = record.findings.findIndex(
@@ -438,19 +494,21 @@ export function register(routes: RouteRegistry): void {
     );
     if (index >= 0) record.findings[index] = finding;
     else record.findings.push(finding);
+    record.statusId ??= ACT_STATUS.filling;
     return c.json({ message: 'Сохранено' });
   });
 
+  // Completing and passing for approval may be repeated; neither moves a later act back.
   routes.put('v4', 'KeyBooking/completeOrkAct', async ({ c, store, session }) => {
     const found = await withAct(c, store, session.user);
     if (found instanceof Response) return found;
     found.record.isCompleted = true;
-    found.record.statusId = ACT_STATUS.waiting;
+    const status = found.record.statusId ?? ACT_STATUS.filling;
     return c.json(
       buildCompletedActStatus({
         checklistId: found.record.checklistId,
-        statusId: ACT_STATUS.waiting,
-        statusName: STATUS_NAMES[ACT_STATUS.waiting],
+        statusId: status,
+        statusName: STATUS_NAMES[status] ?? '',
       }),
     );
   });
@@ -460,6 +518,9 @@ export function register(routes: RouteRegistry): void {
     if (found instanceof Response) return found;
     if (!found.record.isCompleted) return jsonError(c, 409, 'Акт ещё не завершён');
     found.record.isSentForApproval = true;
+    if ((found.record.statusId ?? 0) < ACT_STATUS.waiting) {
+      found.record.statusId = ACT_STATUS.waiting;
+    }
     return c.json({ message: 'Акт отправлен на согласование' });
   });
 
@@ -476,10 +537,8 @@ export function register(routes: RouteRegistry): void {
     if (form === null) return jsonError(c, 400, 'Ожидалась форма');
     const field = (name: string) => text(form.get(name)) ?? '';
     const propertyGuid = field('PropertyGuid');
-    const record = store.data.keysHandoverState.acts
-      .filter((a) => a.userId === session.user.id && a.propertyGuid === propertyGuid)
-      .at(-1);
-    if (record === undefined || record.statusId !== ACT_STATUS.toSign) {
+    const record = currentAct(store, session.user.id, propertyGuid);
+    if (record === null || record.statusId !== ACT_STATUS.toSign) {
       return jsonError(c, 409, 'Акт ещё не согласован');
     }
     if (!store.checkSms(field('PhoneNumber'), field('MessageId'), field('SmsCode'))) {

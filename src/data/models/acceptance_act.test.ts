@@ -89,6 +89,7 @@ describe('acceptance act properties', () => {
       [3, false],
       [5, false],
       [null, true],
+      [null, false],
     ]);
   });
 });

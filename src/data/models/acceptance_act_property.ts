@@ -17,8 +17,9 @@ export class AcceptanceActProperty {
     readonly isAccepted: boolean,
     readonly isSigned: boolean,
     readonly objectImageLink: string | null,
-    readonly totalCount: number,
-    readonly doneCount: number,
+    /** Changed in place by the act list when it recounts a local save. */
+    public totalCount: number,
+    public doneCount: number,
     /** Keys the saved checklist and names the folder of the act's media. */
     readonly propertyGuid: string,
     readonly contractorGuid: string,
@@ -29,8 +30,8 @@ export class AcceptanceActProperty {
     readonly apartmentNumber: string,
     readonly clientFullName: string,
     readonly clientPhoneNumber: string,
-    /** Empty: not sent; 2 being sent; 3 waiting for approval; 4 to sign; 5 signed. */
-    readonly statusId: number | null,
+    /** Empty: no act; 1 or 2 filled, not sent; 3 waiting for approval; 4 to sign; 5 signed. */
+    public statusId: number | null,
     readonly statusName: string | null,
   ) {}
 

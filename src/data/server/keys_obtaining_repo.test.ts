@@ -212,8 +212,14 @@ describe('KeysObtainingRepo against the fake gateway', () => {
     expect(await repo().addBathroomToOrkAct(checklistId)).toBe('Санузел 2');
     expect(await repo().addBathroomToOrkAct(checklistId)).toBe('Санузел 3');
     expect(await repo().sendApartmentCounterValue(checklistId, '1520')).toBe(true);
-    expect((await repo().getCompletedOrkActStatus(checklistId)).statusId).toBe(3);
+    // Completing leaves the act filling; passing it for approval makes it wait.
+    expect((await repo().getCompletedOrkActStatus(checklistId)).statusId).toBe(1);
     await repo().sendOrkActForApproval(checklistId);
+    await repo().sendOrkActForApproval(checklistId);
+    const waiting = (await repo().getAcceptanceActProperties()).find(
+      (p) => p.propertyGuid === NOT_SENT_ACT,
+    );
+    expect(waiting).toMatchObject({ statusId: 3, totalCount: 3, doneCount: 3 });
 
     await repo().getOrkContractorPhone(IIN);
     const phone = BUYER.phone;

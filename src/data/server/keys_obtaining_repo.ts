@@ -133,6 +133,14 @@ export interface KeysObtainingRepository {
     indicators: readonly IndicatorModel[],
   ): Promise<void>;
   getSavedRoomWithZones(propertyGuid: string): RoomWithZones[];
+  /** True when a checklist is saved on the device under the property id. */
+  hasActLocalSave(propertyGuid: string): boolean;
+  /** True when the property's record is saved (the older joined key only for the same property). */
+  hasSavedAcceptanceActProperty(
+    objectGuid: string,
+    apartmentNumber: string,
+    propertyGuid: string,
+  ): boolean;
   returnOfficeLocalSavedActs(propertyGuid: string): IndicatorModel[];
   getSavedAcceptanceActProperty(
     objectGuid: string,
@@ -440,6 +448,20 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
   /** Fails when nothing is saved: callers look for the entry first. */
   getSavedRoomWithZones(propertyGuid: string): RoomWithZones[] {
     return roomWithZonesFromJson(this.prefs.getString(propertyGuid) ?? '');
+  }
+
+  hasActLocalSave(propertyGuid: string): boolean {
+    return this.prefs.containsKey(propertyGuid);
+  }
+
+  hasSavedAcceptanceActProperty(
+    objectGuid: string,
+    apartmentNumber: string,
+    propertyGuid: string,
+  ): boolean {
+    if (this.prefs.containsKey(actPropertyKey(objectGuid, apartmentNumber))) return true;
+    const legacy = this.prefs.getString(legacyActPropertyKey(objectGuid, apartmentNumber));
+    return legacy !== null && isSameProperty(legacy, propertyGuid);
   }
 
   /** Fails when nothing is saved: callers look for the entry first. */

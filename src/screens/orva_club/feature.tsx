@@ -111,5 +111,5 @@ export function openPaymentsHistory(navigator: AppNavigator): void {
 /** The saved bank cards, full screen. Placeholder until paying at partners lands. */
 export function userPaymentsScreenRoute(): PageRoute {
   return placeholderRoute('userPaymentsScreenRoute');
-
 }
+export { ClubRouteObserver } from './club_navigator_key';

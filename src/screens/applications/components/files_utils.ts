@@ -1,12 +1,2 @@
 /** Sizes of attached files. */
-import { fileSystemService } from '@/platform/file_system';
-
-export const FilesUtils = {
-  /** The file's size in megabytes (bytes / 1024 / 1024); a read failure reaches the caller. */
-  async getFileSize(
-    path: string,
-    fileBytes: (path: string) => Promise<number> = (p) => fileSystemService.get().fileSize(p),
-  ): Promise<number> {
-    return (await fileBytes(path)) / 1024 / 1024;
-  },
-} as const;
+export { FilesUtils } from '@/utils/files_utils';

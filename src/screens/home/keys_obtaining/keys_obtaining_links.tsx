@@ -13,11 +13,16 @@ import {
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { Apartment } from '@/data/models/object_with_flats';
-import { goToHomeDocumentsScreenroute } from '@/screens/my_home/documents/feature';
+import { goToHomeDocumentsScreenroute as documentsRoute } from '@/screens/my_home/documents/feature';
 
 /** Placeholder of the payments page (open bills and paid history). */
 export function paymentsRoute(): PageRoute {
   return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
+}
+
+/** The property's documents; the hub knows only the property, not its sale contract. */
+export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {
+  return documentsRoute({ propertyGuid, salesContractGuid: null });
 }
 
 /**
@@ -32,7 +37,7 @@ export function openPropertyDocuments(
     repository,
     (flat, navigator) => {
       if (!(flat instanceof Apartment)) return;
-      const route = goToHomeDocumentsScreenroute(flat);
+      const route = documentsRoute(flat);
       void navigator.pushRoot(route.render, { name: route.name });
     },
     { sectionWithAccess: 'documents', initFlat, navigator: appNavigator },

@@ -39,6 +39,9 @@ export interface KeysObtainingTexts {
   readonly keysRetry: string;
   readonly keysEditRemark: string;
   readonly keysNoRemarks: string;
+  /** Readers' names of the two halves of a check item's pill. */
+  readonly keysMarkDefect: string;
+  readonly keysMarkFine: string;
   readonly keysActTitle: string;
   readonly keysLeaveQuestion: string;
   readonly keysDocsContinue: string;
@@ -102,6 +105,8 @@ const ru: KeysObtainingTexts = {
   keysRetry: 'Попробовать ещё раз',
   keysEditRemark: 'Редактировать замечание',
   keysNoRemarks: 'Нет замечаний',
+  keysMarkDefect: 'Есть замечание',
+  keysMarkFine: 'Без замечаний',
   keysActTitle: 'Акт приема-передачи',
   keysLeaveQuestion: 'Данные не будут сохранены. Вы уверены что хотите выйти?',
   keysDocsContinue: 'Продолжить',
@@ -166,6 +171,8 @@ const kk: KeysObtainingTexts = {
   keysRetry: 'Қайта көру',
   keysEditRemark: 'Ескертуді өзгерту',
   keysNoRemarks: 'Ескерту жоқ',
+  keysMarkDefect: 'Ескерту бар',
+  keysMarkFine: 'Ескертусіз',
   keysActTitle: 'Тапсыру-қабылдау актісі',
   keysLeaveQuestion: ' Деректер сақталмайды. Шыққыңыз келе ме? ',
   keysDocsContinue: 'Жалғастыру',

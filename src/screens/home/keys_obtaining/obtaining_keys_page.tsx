@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { StoryTellingPageElement, showStoryTelling } from '@/widgets/story_telling';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 
+import { AcceptApartmentBloc } from './acceptance_act/accept_apartment_bloc';
+import { AcceptanceActPage } from './acceptance_act/acceptance_act_page';
 import { AuthAndSignActBloc } from './act_signing/auth_and_sign_act_bloc';
 import { DocumentsSigningBloc } from './documents_signing/documents_signing_bloc';
 import { DocumentsSigningPage } from './documents_signing/documents_signing_page';
@@ -72,8 +73,13 @@ export function ObtainingKeysRoot(): React.JSX.Element {
       create={() => new TransferKeysBloc(repository, localeManager)}
     >
       <BlocProvider type={DocumentsSigningBloc} create={() => new DocumentsSigningBloc(repository)}>
-        <BlocProvider type={AuthAndSignActBloc} create={() => new AuthAndSignActBloc(repository)}>
-          <ObtainingKeysPage />
+        <BlocProvider
+          type={AcceptApartmentBloc}
+          create={() => new AcceptApartmentBloc(repository, localeManager)}
+        >
+          <BlocProvider type={AuthAndSignActBloc} create={() => new AuthAndSignActBloc(repository)}>
+            <ObtainingKeysPage />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -124,7 +130,7 @@ function HubBody(): React.JSX.Element {
   if (!visited.includes(index)) setVisited([...visited, index]);
   const pages = [
     <TransferKeysPage key="0" showIntro={() => void showObtainingKeysModal()} />,
-    <PlaceholderPage key="1" name="AcceptanceActPage" />,
+    <AcceptanceActPage key="1" />,
     <DocumentsSigningPage key="2" />,
   ];
   return (

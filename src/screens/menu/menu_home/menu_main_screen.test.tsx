@@ -8,7 +8,7 @@ import { Promocode } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
 import { RepositoryProvider } from '@/main/repository_context';
 import type { ShellRepository } from '@/main/shell_seams';
-import { ClubRouteObserver } from '@/screens/orva_club/club_navigator_key';
+import { ClubRouteObserver } from '@/screens/orva_club/feature';
 import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { CameraEntrance } from '@/data/models/face_access';
 import { mountWithNavigator, waitInAct } from '@/widgets/testing';
@@ -49,7 +49,9 @@ class WithCodes extends PromocodesListBloc {
 class WithEntrances extends FaceRecognitionWidgetBloc {
   constructor() {
     super(repository);
-    this.emit(new FaceRecognitionDataState([new CameraEntrance(1, 'g', 'ЖК Нурлы Тау, блок 3', 1)]));
+    this.emit(
+      new FaceRecognitionDataState([new CameraEntrance(1, 'g', 'ЖК Нурлы Тау, блок 3', 1)]),
+    );
   }
 }
 

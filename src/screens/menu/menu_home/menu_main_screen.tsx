@@ -37,7 +37,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { useIsUz, useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { contactUsRoute } from '../contact_us/feature';
-import { SettingsProfileScreen } from '../edit_profile_data/feature';
+import { settingsProfileRoute } from '../settings/feature';
 import { faceRecognitionMainScreenRoute } from '../face_recognition/feature';
 import {
   FaceRecognitionDataState,
@@ -89,10 +89,8 @@ function ProfileView(props: { state: ProfileDataState | null }): React.JSX.Eleme
           return;
         }
         services.sendAnalytics('profile_menu');
-        const copy = new Uint8Array(photo);
-        void navigator.push(() => <SettingsProfileScreen profile={profile} photo={copy} />, {
-          name: 'SettingsProfileScreen',
-        });
+        const route = settingsProfileRoute();
+        void navigator.push(route.render, { name: route.name });
       }}
     >
       {photo.length === 0 ? (

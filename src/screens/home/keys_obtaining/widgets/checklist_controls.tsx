@@ -37,10 +37,18 @@ export function DualOptionSelector(props: DualOptionSelectorProps): React.JSX.El
   const texts = useTexts(keysObtainingTexts);
   const neutral = theme.colors.lGrey200dGrey700;
   const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
-  const half = (active: boolean, fill: string, icon: string, onPress: () => void, id: string) => (
+  const half = (
+    active: boolean,
+    fill: string,
+    icon: string,
+    onPress: () => void,
+    id: string,
+    label: string,
+  ) => (
     <Pressable
       testID={id}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[styles.half, { backgroundColor: active ? fill : neutral }]}
@@ -69,8 +77,16 @@ export function DualOptionSelector(props: DualOptionSelectorProps): React.JSX.El
               props.onAddComment();
             },
             'checklist-defect',
+            texts.keysMarkDefect,
           )}
-          {half(props.value === true, green, CHECK_ICON, props.onYes, 'checklist-fine')}
+          {half(
+            props.value === true,
+            green,
+            CHECK_ICON,
+            props.onYes,
+            'checklist-fine',
+            texts.keysMarkFine,
+          )}
         </View>
       </View>
       {props.showComment && (
@@ -115,6 +131,7 @@ export function SwitchRow(props: {
       </Text>
       <Switch
         testID="checklist-no-remarks"
+        accessibilityLabel={texts.keysNoRemarks}
         value={isSwitched}
         onValueChange={(next) => {
           setSwitched(next);

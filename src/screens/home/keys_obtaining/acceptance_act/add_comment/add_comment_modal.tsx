@@ -1,0 +1,133 @@
+/**
+ * The remark sheet of one check item: photos and videos from the camera or the gallery, kept in
+ * the act's media folder, and the description. The item changes only on a save that passes the
+ * size check; closing the sheet drops the working copy.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener, useConst } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { BigGradientButton } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
+import { useOverlay } from '@/widgets/overlay/overlay';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+
+import { acceptanceActTexts } from '../acceptance_act_texts';
+import { actMediaFolderName } from '../act_files';
+import {
+  AddCommentModalBloc,
+  CheckFilesSizeFailureState,
+  CheckFilesSizeSuccessState,
+  CheckFilesTotalSizeEvent,
+  type RemarkFile,
+} from './add_comment_modal_bloc';
+
+const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY] as const;
+
+export interface AddCommentModalProps {
+  /** The item's own list, refilled in place on a save. */
+  files: RemarkFile[];
+  /** The item's own description. */
+  controller: TextEditingController;
+  onSave: () => void;
+  propertyGuid: string;
+}
+
+export function AddCommentModal(props: AddCommentModalProps): React.JSX.Element {
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider create={() => new AddCommentModalBloc(localeManager)} lazy={false}>
+      <AddCommentBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(acceptanceActTexts);
+  const kit = useAppLocalizations();
+  const bloc = useBloc(AddCommentModalBloc);
+  const overlay = useOverlay();
+  // The working copy, made once for this opening of the sheet.
+  // The working copy, made once for this opening of the sheet.
+  const copy = useConst(() => ({
+    files: props.files.map((f): RemarkFile => ({ path: f.path })),
+    editor: new TextEditingController(props.controller.text),
+  }));
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CheckFilesSizeFailureState) {
+      showErrorSnackBar(state.message);
+    } else if (state instanceof CheckFilesSizeSuccessState) {
+      props.controller.setText(state.description);
+      props.files.splice(0, props.files.length, ...state.files.map((f) => ({ path: f.path })));
+      overlay?.close();
+      props.onSave();
+    }
+  });
+
+  return (
+    <View style={styles.sheet} testID="act-remark-sheet">
+      <View style={styles.header}>
+        <Text
+          style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}
+          accessibilityRole="header"
+        >
+          {texts.actAddRemarks}
+        </Text>
+        <Pressable
+          testID="act-remark-close"
+          accessibilityRole="button"
+          accessibilityLabel={kit.kitClose}
+          onPress={() => overlay?.close()}
+          style={styles.close}
+        >
+          <SvgAsset path="assets/icons_svg/close_icon.svg" width={14} height={14} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <UploadFilesWidget
+          allowedSources={SOURCES}
+          initialLocalPaths={copy.files.map((f) => f.path)}
+          folder={actMediaFolderName(props.propertyGuid) ?? ''}
+          onChanged={(files) => {
+            copy.files.splice(0, copy.files.length, ...files.map((f) => ({ path: f.path })));
+          }}
+        />
+        <MainTextFieldWidget
+          controller={copy.editor}
+          type={TextFieldType.Name}
+          label={texts.actDescription}
+          maxLines={4}
+          textInputAction="done"
+          testID="act-remark-description"
+        />
+        <BigGradientButton
+          label={texts.actSave}
+          testID="act-remark-save"
+          onPress={() => {
+            if (copy.editor.text === '') {
+              showErrorSnackBar(texts.actFillDescription);
+              return;
+            }
+            bloc.add(new CheckFilesTotalSizeEvent([...copy.files], copy.editor.text));
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 32 },
+  title: { textAlign: 'center' },
+  close: { position: 'absolute', right: 0, padding: 8 },
+  body: { gap: 16, paddingVertical: 16 },
+});
