@@ -4,7 +4,6 @@ import {
   BaseErrorState,
   BaseEvent,
   BaseInitial,
-  BaseLoadingState,
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
@@ -20,6 +19,7 @@ import {
 } from '@/data/models/settlement_queue';
 
 import type { ElectronicQueueServices } from '../electronic_queue_services';
+import { ringed } from '../queue_ring';
 import { queueDay } from '../settlement_center_bloc';
 
 export abstract class ReceiptEvent extends BaseEvent {}
@@ -107,18 +107,9 @@ export class ReceiptBloc extends BaseBloc<ReceiptEvent, BaseState> {
   private async *cancel(): AsyncGenerator<BaseState> {
     const request = this.request;
     if (request === null) return;
-    let open = false;
-    try {
-      yield new BaseLoadingState(true, false);
-      open = true;
+    yield* ringed('ReceiptBloc', 'SETTLEMENT_ON_CANCEL_ERROR', async () => {
       await this.queueServices.queue.cancelAppointment(request);
-      open = false;
-      yield new BaseLoadingState(false, false);
-      yield new ReceiptCancelSuccess();
-    } catch (error) {
-      Logger.e('ReceiptBloc', error, 'SETTLEMENT_ON_CANCEL_ERROR');
-      if (open) yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(errorMessage(error));
-    }
+      return [new ReceiptCancelSuccess()];
+    });
   }
 }

@@ -1,15 +1,6 @@
 /** The live-queue ticket after a branch's code is scanned: the service list and the ticket. */
-import {
-  BaseBloc,
-  BaseErrorState,
-  BaseEvent,
-  BaseInitial,
-  BaseLoadingState,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
+import { BaseBloc, BaseEvent, BaseInitial, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
-import { Logger } from '@/common/utils/logger';
 import {
   SettlementQrRequest,
   type SettlementService,
@@ -17,6 +8,7 @@ import {
 } from '@/data/models/settlement_queue';
 
 import { queueProfile, type ElectronicQueueServices } from '../electronic_queue_services';
+import { ringed } from '../queue_ring';
 
 export abstract class ServiceSelectionEvent extends BaseEvent {}
 
@@ -66,48 +58,34 @@ export class ServiceSelectionBloc extends BaseBloc<ServiceSelectionEvent, BaseSt
   }
 
   private async *load(): AsyncGenerator<BaseState> {
-    let open = false;
-    try {
-      yield new BaseLoadingState(true, false);
-      open = true;
-      const services = await this.queueServices.queue.loadServices();
-      open = false;
-      yield new BaseLoadingState(false, false);
-      yield new ServiceSelectionData(services);
-    } catch (error) {
-      Logger.e('ServiceSelectionBloc', error, 'SETTLEMENT_SERVICE_SELECTION_ERROR');
-      if (open) yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(errorMessage(error));
-    }
+    yield* ringed('ServiceSelectionBloc', 'SETTLEMENT_SERVICE_SELECTION_ERROR', async () => [
+      new ServiceSelectionData(await this.queueServices.queue.loadServices()),
+    ]);
   }
 
   private async *takeTicket(service: SettlementService): AsyncGenerator<BaseState> {
     const services = this.queueServices;
-    let open = false;
-    try {
-      yield new BaseLoadingState(true, false);
-      open = true;
-      services.setSettlementRequestActive(true);
-      const profile = await queueProfile(services);
-      const ticket = await services.queue.getTicket(
-        new SettlementQrRequest(
-          service,
-          this.branchId,
-          profile?.phone ?? '',
-          profile?.firstName ?? '',
-          profile?.lastName ?? '',
-          profile?.clientId ?? '',
-        ),
-      );
-      open = false;
-      yield new BaseLoadingState(false, false);
-      services.setSettlementRequestActive(false);
-      yield new SettlementSuccessState(ticket);
-    } catch (error) {
-      Logger.e('ServiceSelectionBloc', error, 'SETTLEMENT_ON_TICKET_REQUEST_ERROR');
-      if (open) yield new BaseLoadingState(false, false);
-      services.setSettlementRequestActive(false);
-      yield new BaseErrorState(errorMessage(error));
-    }
+    const stop = () => services.setSettlementRequestActive(false);
+    yield* ringed(
+      'ServiceSelectionBloc',
+      'SETTLEMENT_ON_TICKET_REQUEST_ERROR',
+      async () => {
+        services.setSettlementRequestActive(true);
+        const profile = await queueProfile(services);
+        const ticket = await services.queue.getTicket(
+          new SettlementQrRequest(
+            service,
+            this.branchId,
+            profile?.phone ?? '',
+            profile?.firstName ?? '',
+            profile?.lastName ?? '',
+            profile?.clientId ?? '',
+          ),
+        );
+        stop();
+        return [new SettlementSuccessState(ticket)];
+      },
+      stop,
+    );
   }
 }

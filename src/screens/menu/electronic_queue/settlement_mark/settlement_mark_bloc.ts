@@ -1,17 +1,9 @@
 /** The rating of a finished visit: whether it is rated, and the mark with its comment. */
-import {
-  BaseBloc,
-  BaseErrorState,
-  BaseEvent,
-  BaseInitial,
-  BaseLoadingState,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
+import { BaseBloc, BaseEvent, BaseInitial, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
-import { Logger } from '@/common/utils/logger';
 
 import type { ElectronicQueueServices } from '../electronic_queue_services';
+import { ringed } from '../queue_ring';
 
 export abstract class SettlementMarkEvent extends BaseEvent {}
 
@@ -47,34 +39,15 @@ export class SettlementMarkBloc extends BaseBloc<SettlementMarkEvent, BaseState>
   }
 
   private async *check(): AsyncGenerator<BaseState> {
-    let open = false;
-    try {
-      yield new BaseLoadingState(true, false);
-      open = true;
-      const rated = await this.queueServices.queue.checkMark(this.visitId);
-      open = false;
-      yield new BaseLoadingState(false, false);
-      if (rated) yield new SettlementMarkSuccess();
-    } catch (error) {
-      Logger.e('SettlementMarkBloc', error, 'SETTLEMENT_CHECK_MARK_ERROR');
-      if (open) yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(errorMessage(error));
-    }
+    yield* ringed('SettlementMarkBloc', 'SETTLEMENT_CHECK_MARK_ERROR', async () =>
+      (await this.queueServices.queue.checkMark(this.visitId)) ? [new SettlementMarkSuccess()] : [],
+    );
   }
 
   private async *send(mark: number, comment: string): AsyncGenerator<BaseState> {
-    let open = false;
-    try {
-      yield new BaseLoadingState(true, false);
-      open = true;
+    yield* ringed('SettlementMarkBloc', 'SETTLEMENT_MARK_ERROR', async () => {
       await this.queueServices.queue.sendMark(mark, comment, this.visitId);
-      open = false;
-      yield new BaseLoadingState(false, false);
-      yield new SettlementMarkSuccess();
-    } catch (error) {
-      Logger.e('SettlementMarkBloc', error, 'SETTLEMENT_MARK_ERROR');
-      if (open) yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(errorMessage(error));
-    }
+      return [new SettlementMarkSuccess()];
+    });
   }
 }

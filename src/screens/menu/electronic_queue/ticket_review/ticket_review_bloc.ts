@@ -1,17 +1,9 @@
 /** A live-queue ticket: leaving the queue. */
-import {
-  BaseBloc,
-  BaseErrorState,
-  BaseEvent,
-  BaseInitial,
-  BaseLoadingState,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
+import { BaseBloc, BaseEvent, BaseInitial, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
-import { Logger } from '@/common/utils/logger';
 
 import type { ElectronicQueueServices } from '../electronic_queue_services';
+import { ringed } from '../queue_ring';
 
 export abstract class TicketReviewEvent extends BaseEvent {}
 
@@ -36,18 +28,9 @@ export class TicketReviewBloc extends BaseBloc<TicketReviewEvent, BaseState> {
   }
 
   private async *skip(ticketId: string): AsyncGenerator<BaseState> {
-    let open = false;
-    try {
-      yield new BaseLoadingState(true, false);
-      open = true;
+    yield* ringed('TicketReviewBloc', 'SETTLEMENT_ON_SKIP_ERROR', async () => {
       await this.queueServices.queue.skipTicket(ticketId);
-      open = false;
-      yield new BaseLoadingState(false, false);
-      yield new TicketSkipSuccessState();
-    } catch (error) {
-      Logger.e('TicketReviewBloc', error, 'SETTLEMENT_ON_SKIP_ERROR');
-      if (open) yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(errorMessage(error));
-    }
+      return [new TicketSkipSuccessState()];
+    });
   }
 }
