@@ -49,7 +49,7 @@ test.describe('the complex card', () => {
 
     await card.getByTestId('card-booklet').click();
     const booklet = visible(page, 'pdf-titles-screen');
-    await expect(booklet.or(page.getByTestId('pdf-share').first())).toBeVisible();
+    await expect(booklet.or(page.getByTestId('pdf-share')).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Поделиться' }).first()).toBeVisible();
     await page.goBack();
 

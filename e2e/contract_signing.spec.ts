@@ -125,11 +125,11 @@ test('a card per property; the unregistered agreement tells where it will appear
   // "Мои документы" goes through the flat chooser to the chosen property's documents.
   await done.getByText('Мои документы').click();
   const chooser = page.getByTestId('choose-apartment-modal');
-  const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+  const documents = visible(page, 'documents-screen');
   await expect(chooser.or(documents)).toBeVisible();
   if (await chooser.isVisible()) await chooser.getByTestId('choose-apartment-row').first().click();
   await expect(documents).toBeVisible();
-  await documents.getByTestId('placeholder-back').click();
+  await documents.getByTestId('app-bar-back').first().click();
   await done.getByText('Завершить').click();
   // The flat and the storeroom of the same sales contract are both signed.
   await expect(screen.getByTestId('faksimile-card')).toHaveCount(2);

@@ -334,12 +334,12 @@ test.describe('step 3, the service contracts', () => {
     // "Мои документы" goes through the flat chooser to the chosen property's documents.
     await done.getByText('Мои документы').click();
     const chooser = page.getByTestId('choose-apartment-modal');
-    const documents = visible(page, 'placeholder-goToHomeDocumentsScreenroute');
+    const documents = visible(page, 'documents-screen');
     await expect(chooser.or(documents)).toBeVisible();
     if (await chooser.isVisible())
       await chooser.getByTestId('choose-apartment-row').first().click();
     await expect(documents).toBeVisible();
-    await documents.getByTestId('placeholder-back').click();
+    await documents.getByTestId('app-bar-back').first().click();
     await done.getByText('Завершить').click();
     await expect(page.getByTestId('uso-sign-page')).toHaveCount(0);
 

@@ -55,7 +55,7 @@ test('the owner: name and phone, family access and the settlement centre; the he
   await page.screenshot({ path: 'test-results/menu-owner.png' });
   await expectAccessible(page, 'the owner menu');
   await header.click();
-  await expect(visible(page, 'placeholder-SettingsProfileScreen')).toBeVisible();
+  await expect(visible(page, 'settings-page')).toBeVisible();
 });
 
 test('in UZ only the saved items and the messages, and no language buttons', async ({
@@ -83,7 +83,7 @@ test('"Қаз" shows the notice, names the tab "Мәзір" and empties the othe
   await skipStartPopups(page);
   await page.getByTestId('tab-my_home').click();
   await visible(page, 'my-home-section-documents').click();
-  await expect(visible(page, 'placeholder-goToHomeDocumentsScreenroute')).toBeVisible();
+  await expect(visible(page, 'documents-screen')).toBeVisible();
   await page.getByTestId('tab-menu').click();
 
   await menu(page).getByText('Қаз').click();
@@ -96,9 +96,7 @@ test('"Қаз" shows the notice, names the tab "Мәзір" and empties the othe
 
   await page.getByTestId('tab-my_home').click();
   await expect(visible(page, 'my-home-data')).toBeVisible();
-  await expect(
-    page.locator('[data-testid="placeholder-goToHomeDocumentsScreenroute"]'),
-  ).toHaveCount(0);
+  await expect(page.locator('[data-testid="documents-screen"]')).toHaveCount(0);
 
   await page.getByTestId('tab-menu').click();
   await menu(page).getByText('Рус').click();
