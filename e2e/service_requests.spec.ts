@@ -260,9 +260,7 @@ test.describe('service requests, signed in', () => {
     ).toBeVisible();
     await expect(gate.getByText('Написать в поддержку')).toBeVisible();
     await gate.getByText('Написать в поддержку').click();
-    await expect(visible(page, 'placeholder-contactUsRoute')).toContainText(
-      'needNotFoundRedirect: false',
-    );
+    await expect(visible(page, 'application-sections-screen')).toBeVisible();
   });
 
   test('partner mode without services opens the filing for the active flat, with every partner service', async ({
