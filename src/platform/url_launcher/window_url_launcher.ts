@@ -42,10 +42,19 @@ function isWellFormed(url: string): boolean {
   }
 }
 
+function openInHiddenFrame(url: string): void {
+  const frame = document.createElement('iframe');
+  frame.style.display = 'none';
+  frame.setAttribute('aria-hidden', 'true');
+  frame.src = url;
+  document.body.appendChild(frame);
+  setTimeout(() => frame.remove(), 1000);
+}
+
 /**
- * The browser: web links in a new tab, "tel:" and "mailto:" through the page itself. A link of
- * another application counts as opened in a development build (unless a journey refuses it),
- * staying on the page; an empty or malformed link fails.
+ * The browser: web links in a new tab, "tel:" and "mailto:" through a hidden frame. Those and a
+ * link of another application count as opened in a development build (unless a journey refuses
+ * it), staying on the page; an empty or malformed link fails.
  */
 export class WindowUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
@@ -58,9 +67,13 @@ export class WindowUrlLauncher implements UrlLauncher {
     if (/^(https?):/i.test(url)) {
       return window.open(url, '_blank', 'noopener,noreferrer') !== null;
     }
-    // Only these two go through the page; anything else would replace the application's window.
+    // Only these two are handed to the browser, through a hidden frame: navigating the
+    // application's own document would unsettle the history the navigator's back rests on. A
+    // development build keeps them to the log: a desktop browser has no dialler, and its prompt
+    // for an outside handler takes the page's input.
     if (/^(tel|mailto):/i.test(url)) {
-      window.location.assign(url);
+      if (buildSettings.isDevelopmentBuild) return !refusedByTest();
+      openInHiddenFrame(url);
       return true;
     }
     return buildSettings.isDevelopmentBuild && !refusedByTest();
