@@ -60,7 +60,7 @@ function RuleLine(props: { subject: BehaviorSubject<boolean>; text: string; test
   const met = useSubjectValue(props.subject);
   const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
   return (
-    <View style={styles.rule} testID={props.testID} aria-checked={met}>
+    <View style={styles.rule} testID={met ? `${props.testID}-met` : props.testID}>
       {met ? (
         <>
           <SvgAsset path={ACCEPT_ICON} width={24} height={24} />

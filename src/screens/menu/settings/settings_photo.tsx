@@ -100,7 +100,12 @@ export function HeadElement(props: { photo: Uint8Array }): React.JSX.Element {
       accessibilityLabel={texts.settingsChangePhoto}
       style={[styles.band, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
-        sheetRef.current = changePhoto(bloc, props.photo, texts, profileTexts.profileSomethingWrong);
+        sheetRef.current = changePhoto(
+          bloc,
+          props.photo,
+          texts,
+          profileTexts.profileSomethingWrong,
+        );
       }}
     >
       <View style={styles.avatar}>
