@@ -274,7 +274,8 @@ test('phone change: the code page, then signed out and only the new number signs
   await refused.getByText('Вернуться').click();
   await expect(visible(page, 'enter-sms-code-page')).toBeVisible();
   expect(await requestsTo(request, gateway, 'User/updatePhone')).toEqual([]);
-  await cells.pressSequentially('456');
+  await cells.fill('');
+  await cells.pressSequentially('123456');
   await code.getByTestId('enter-sms-code-confirm').click();
   await expectSignedOut(page);
   const all = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {

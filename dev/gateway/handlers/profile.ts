@@ -114,6 +114,11 @@ export function register(routes: RouteRegistry): void {
     if (!store.checkSms(phone, textOf(body, 'messageId') ?? '', textOf(body, 'smsCode') ?? '')) {
       return jsonError(c, 400, 'Неверный код');
     }
+    // Another account may have taken the number since the code was sent.
+    const holder = store.userByPhoneDigits(phone);
+    if (holder !== undefined && holder.id !== session.user.id) {
+      return jsonError(c, 400, 'Номер уже зарегистрирован');
+    }
     const normalised = `+${phoneDigits(phone)}`;
     session.user.phone = normalised;
     session.user.profile.phone = normalised;
