@@ -393,3 +393,28 @@ test('deletion: a reason, the countdown, a wrong code, then the account is gone'
   expect(body).not.toHaveProperty('reasonId');
   expect(await signsIn(request, gateway, OWNER.phone, OWNER.password)).toBe(false);
 });
+
+test('deletion reasons that cannot be loaded show their text, with the way back', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          path: 'Dictionary/deletion-reasons',
+          kind: 'status',
+          status: 500,
+          json: { message: 'Справочник недоступен' },
+        },
+      ],
+    },
+  });
+  await openSettings(page);
+  await visible(page, 'settings-my-profile').click();
+  await visible(page, 'my-profile-delete').click();
+  await expect(visible(page, 'remove-account-failure')).toHaveText('Справочник недоступен');
+  await visible(page, 'remove-account-page').getByTestId('app-bar-back').click();
+  await expect(visible(page, 'my-profile-page')).toBeVisible();
+});

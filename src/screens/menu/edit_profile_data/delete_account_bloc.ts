@@ -58,6 +58,8 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
   reasons: DeleteReasons[] = [];
   comment = '';
   choice: ReasonChoice | null = null;
+  /** The reasons arrived; later failures (of the deletion) keep the page. */
+  hasReasons = false;
 
   constructor(private readonly services: EditProfileServices) {
     super(new DeleteAccountInitial());
@@ -75,6 +77,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
   private async *load(): AsyncGenerator<BaseState> {
     try {
       this.reasons = await this.services.getDeletionReasons();
+      this.hasReasons = true;
       yield new DataLoadedState(this.reasons);
     } catch (error) {
       Logger.e(this, `LOADING_DELETE_REASONS_ERROR: ${String(error)}`);

@@ -3,7 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
-import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -227,8 +227,11 @@ function RemoveAccountPage(): React.JSX.Element {
       <BaseBlocConsumer
         bloc={bloc}
         listenerPriority={false}
-        buildWhen={(_p, next: BaseState) =>
-          next instanceof DataLoadedState || next instanceof DeleteNotificationBodyState
+        buildWhen={(previous, next: BaseState) =>
+          next instanceof DataLoadedState ||
+          next instanceof DeleteNotificationBodyState ||
+          // Reasons that cannot be loaded leave their text in place of the ring.
+          (next instanceof BaseErrorState && !bloc.hasReasons)
         }
         listener={(_context, state) => {
           if (!(state instanceof AccountDeleteSuccessState)) return;
@@ -245,6 +248,21 @@ function RemoveAccountPage(): React.JSX.Element {
         builder={(_context, state) => {
           if (state instanceof DataLoadedState) return <Reasons reasons={state.reasons} />;
           if (state instanceof DeleteNotificationBodyState) return <Warning phone={state.phone} />;
+          if (state instanceof BaseErrorState) {
+            return (
+              <View style={styles.ring}>
+                <Text
+                  testID="remove-account-failure"
+                  style={[
+                    TextStyleExtension.primary(theme.textStyles.subhead, theme),
+                    styles.failure,
+                  ]}
+                >
+                  {state.message}
+                </Text>
+              </View>
+            );
+          }
           return (
             <View style={styles.ring}>
               <GradientProgressIndicator size={32} testID="remove-account-loading" />
@@ -284,6 +302,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { textAlign: 'center', paddingHorizontal: 16 },
   reasons: { padding: 16 },
   radio: {
     flexDirection: 'row',
