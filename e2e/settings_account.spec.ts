@@ -227,7 +227,8 @@ test('profile data: checks, unchanged sends nothing, a new e-mail is saved', asy
   await input(sheet, 'lastName').fill('Серикова');
   await input(sheet, 'iin').fill('123');
   await sheet.getByTestId('profile-confirm').click();
-  await expect(page.getByText('Введите корректный ИИН')).toBeVisible();
+  // The snackbars queue: this one shows once the first has gone.
+  await expect(page.getByText('Введите корректный ИИН')).toBeVisible({ timeout: 15_000 });
   await input(sheet, 'iin').fill('900515400123');
   await input(sheet, 'phone').fill('');
   await sheet.getByTestId('profile-confirm').click();
