@@ -156,7 +156,8 @@ export function register(routes: RouteRegistry): void {
     return c.json(buildRbdLeadsResponse());
   });
 
-  routes.get('v3', 'SmartRepair/smartRepairPackets', ({ c, store }) =>
+  // The catalogues answer signed-out users too: the request form asks for sign-in.
+  routes.public.get('v3', 'SmartRepair/smartRepairPackets', ({ c, store }) =>
     c.json(withPictureLinks(store.data.renovationConnectedHome.renovation, c.req.url)),
   );
   routes.post('v3', 'SmartRepair/request', async ({ c, store, session }) => {
@@ -166,7 +167,7 @@ export function register(routes: RouteRegistry): void {
     return c.json({ success: true });
   });
 
-  routes.get('v3', 'ConnectedHome/connectedHomePackets', ({ c, store }) => {
+  routes.public.get('v3', 'ConnectedHome/connectedHomePackets', ({ c, store }) => {
     const answer: JsonObject = { ...store.data.renovationConnectedHome.connectedHome };
     const without = store.data.homeServiceSwitches.connectedHomeWithout;
     if (without !== null) delete answer[without];

@@ -26,6 +26,7 @@ import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
+import { SendOnMount } from '../request_form/send_on_mount';
 import {
   AddApplicationConnectedHomeBloc,
   ClearChosenPremiumOptionsEvent,
@@ -71,16 +72,16 @@ export function AddApplicationConnectedHomePage(props: {
     <BlocProvider
       type={AddApplicationConnectedHomeBloc}
       lazy={false}
-      create={() => {
-        const bloc = new AddApplicationConnectedHomeBloc(repository, localeManager, props.options);
-        bloc.add(new InitialAddApplicationConnectedHomeEvent());
-        return bloc;
-      }}
+      create={() => new AddApplicationConnectedHomeBloc(repository, localeManager, props.options)}
     >
       <AddApplicationConnectedHomeScreen
         viewModel={viewModel}
         title={props.packet.title}
         priceText={props.packet.priceText}
+      />
+      <SendOnMount
+        type={AddApplicationConnectedHomeBloc}
+        event={() => new InitialAddApplicationConnectedHomeEvent()}
       />
     </BlocProvider>
   );

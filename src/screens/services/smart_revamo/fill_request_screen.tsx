@@ -31,6 +31,7 @@ import { showDialog } from '@/widgets/overlay/dialog_route';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
+import { SendOnMount } from '../request_form/send_on_mount';
 import {
   ChangePacketEvent,
   ChangePacketRevamoState,
@@ -62,13 +63,13 @@ export function FillRequestScreen(props: {
     <BlocProvider
       type={SmartRevamoApplicationBloc}
       lazy={false}
-      create={() => {
-        const bloc = new SmartRevamoApplicationBloc(localeManager, repository, props.options);
-        bloc.add(new LoadProfileEvent(props.index));
-        return bloc;
-      }}
+      create={() => new SmartRevamoApplicationBloc(localeManager, repository, props.options)}
     >
       <FillRequestBody viewModel={viewModel} categories={props.categories} />
+      <SendOnMount
+        type={SmartRevamoApplicationBloc}
+        event={() => new LoadProfileEvent(props.index)}
+      />
     </BlocProvider>
   );
 }
