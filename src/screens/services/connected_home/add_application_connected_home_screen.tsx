@@ -313,7 +313,7 @@ function OptionItem(props: { option: PremiumOptionDto; position: number }): Reac
           style={[styles.box, styles.sideBox, { backgroundColor: theme.colors.cardColor }]}
           testID={`connected-home-option-${position}-minus`}
         >
-          <SvgAsset path={MINUS} width={16} height={16} />
+          <SvgAsset path={MINUS} width={16} height={16} tint={blue} />
         </Pressable>
         <View style={[styles.box, styles.countBox, { backgroundColor: theme.colors.cardColor }]}>
           <Text
@@ -330,7 +330,7 @@ function OptionItem(props: { option: PremiumOptionDto; position: number }): Reac
           style={[styles.box, styles.sideBox, { backgroundColor: theme.colors.cardColor }]}
           testID={`connected-home-option-${position}-plus`}
         >
-          <SvgAsset path={PLUS} width={16} height={16} />
+          <SvgAsset path={PLUS} width={16} height={16} tint={blue} />
         </Pressable>
       </View>
     </View>
