@@ -1,24 +1,14 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import {
+  RULE_CAPITALS,
+  RULE_LENGTH,
+  RULE_LETTERS_DIGITS,
+  passesOverall,
+} from '@/common/utils/password_rules';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 
-/** Rule 1: no white space and at least 8 characters. */
-export const RULE_LENGTH = /^(?=\S+$).{8,}$/;
-/** Rule 2: a digit and a character of the range A to z. */
-export const RULE_LETTERS_DIGITS = /(?=.*[0-9])(?=.*[A-z])/;
-/** Rule 3: a Latin capital and a Latin small letter. */
-export const RULE_CAPITALS = /(?=.*[A-Z])(?=.*[a-z])/;
-/** The overall check of the register and reset buttons. */
-export const OVERALL = /(?=.*[0-9])(?=\S+$)(?=.*[A-z])(?=.*[A-Z]).{8,}/;
-
-/**
- * The overall check. A password is kept exactly as typed everywhere, and sign-in refuses one
- * with a blank, so a blank anywhere fails here too: an account is always created with a password
- * it can be signed into with.
- */
-export function passesOverall(password: string): boolean {
-  return OVERALL.test(password) && !/\s/.test(password);
-}
+export { passesOverall };
 
 /** The new-password form: two fields, three rule lines, the overall check and the equality. */
 export class PasswordForm {

@@ -1,20 +1,13 @@
 /** The password change form: three fields, four rule lines, the overall check. */
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import {
+  RULE_CAPITALS,
+  RULE_LENGTH,
+  RULE_LETTERS_DIGITS,
+  passesOverall,
+} from '@/common/utils/password_rules';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
-
-const RULE_LENGTH = /^(?=\S+$).{8,}$/;
-const RULE_LETTERS_DIGITS = /(?=.*[0-9])(?=.*[A-z])/;
-const RULE_CAPITALS = /(?=.*[A-Z])(?=.*[a-z])/;
-const OVERALL = /(?=.*[0-9])(?=\S+$)(?=.*[A-z])(?=.*[A-Z]).{8,}/;
-
-/**
- * The overall check of a new password. Sign-in refuses a password with a blank, so a blank
- * anywhere fails here too, as at registration and reset: a changed password can be signed into.
- */
-export function passesOverall(password: string): boolean {
-  return OVERALL.test(password) && !/\s/.test(password);
-}
 
 export class ChangePasswordModel {
   readonly currentController = new TextEditingController();
