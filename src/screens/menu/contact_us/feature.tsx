@@ -7,6 +7,7 @@ import React from 'react';
 import { appNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { PlaceholderPage, placeholderRoute } from '@/common/widgets/placeholder_page';
+import type { Profile } from '@/data/models/account';
 import type { Question } from '@/data/models/help';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
@@ -145,7 +146,10 @@ export function applicationSectionsSearchRoute(): PageRoute {
   };
 }
 
-/** A new appeal; the page closes with true when the user asks for their appeals. Placeholder. */
+/**
+ * A new appeal over the tabs; the page closes with true when the user asks for their appeals,
+ * false when they close the success page, nothing when they close the form.
+ */
 export function createAppealRoute(
   type: string,
   options: {
@@ -153,15 +157,25 @@ export function createAppealRoute(
     groupId?: number | null;
     groupTitle?: string | null;
     questionTitle?: string | null;
+    profile?: Profile | null;
   } = {},
 ): PageRoute {
-  return placeholderRoute('createAppealRoute', {
-    type,
-    questionId: options.questionId ?? null,
-    groupId: options.groupId ?? null,
-    groupTitle: options.groupTitle ?? null,
-    questionTitle: options.questionTitle ?? null,
-  });
+  const request: AppealRequest = { type, ...options };
+  return {
+    name: 'CreateAppealScreen',
+    render: () => (
+      <LazyPage module={pages} render={({ CreateAppealPage }) => <CreateAppealPage request={request} />} />
+    ),
+  };
+}
+
+/** The appeal page over the tabs, for callers outside the help pages (sign-in). */
+export function openCreateAppeal(
+  type: string,
+  options: Parameters<typeof createAppealRoute>[1] = {},
+): Promise<boolean | undefined> {
+  const route = createAppealRoute(type, options);
+  return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
 }
 
 /** One appeal with its comments. Placeholder. */
