@@ -91,6 +91,7 @@ export function linkFeatures(
   });
 
   helpLinks.fill({
+    navigateFromDeepLink: routeLink,
     shareGuidAnswerPage: (groupId, questionId) =>
       new DeeplinkCreator().shareGuidAnswerPage(groupId, questionId),
     openHttpInspector: () => {

@@ -73,8 +73,7 @@ async function started(
 
 const loaded = (states: BaseState[]) =>
   states.filter((s) => s instanceof CreateAppealScreenDataLoadedState).at(-1) as
-    | CreateAppealScreenDataLoadedState
-    | undefined;
+    CreateAppealScreenDataLoadedState | undefined;
 
 async function fieldsOf(appeal: HelpSendAppealModel): Promise<[string, string][]> {
   return (await appeal.toFormData()).fields.map(([name, value]) => [name, value]);
@@ -139,7 +138,9 @@ describe('CreateAppealBloc', () => {
       'PhoneNumber',
       'UserFullName',
     ]);
-    expect(first[0][1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first[0][1]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(second[0][1]).not.toBe(first[0][1]);
     expect(first.slice(3)).toEqual([
       ['RequestText', '  Не работает  '],

@@ -6,7 +6,6 @@ import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage, placeholderRoute } from '@/common/widgets/placeholder_page';
 import type { Profile } from '@/data/models/account';
 import type { Question } from '@/data/models/help';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
@@ -20,11 +19,28 @@ const pages = lazyModule(() => import('./help_pages'));
 
 export const CONTACT_US_SCREEN_NAME = 'ContactUsScreen';
 
-/** The user's support appeals. Placeholder until the appeals land. */
-export function myAppealsRoute(): void {
-  void appNavigator.pushRoot(() => <PlaceholderPage name="myAppealsRoute" />, {
-    name: 'myAppealsRoute',
-  });
+const appealPages = lazyModule(() => import('./appeals_pages'));
+
+export const MY_APPEALS_SCREEN_NAME = 'MyAppealsScreen';
+
+/** "Мои обращения" over the tabs; settles when it closes. */
+export async function myAppealsRoute(): Promise<void> {
+  await appNavigator.pushRoot(
+    () => (
+      <LazyPage
+        module={appealPages}
+        render={({ MyAppealsPage }) => (
+          <MyAppealsPage
+            openAppeal={(id) => {
+              const route = appealDetailedRoute(id);
+              return appNavigator.pushRoot(route.render, { name: route.name });
+            }}
+          />
+        )}
+      />
+    ),
+    { name: MY_APPEALS_SCREEN_NAME },
+  );
 }
 
 const routes: HelpRoutes = {
@@ -41,7 +57,7 @@ const routes: HelpRoutes = {
       questionId: request.questionId,
       questionTitle: request.questionTitle,
     }),
-  openMyAppeals: () => myAppealsRoute(),
+  openMyAppeals: () => void myAppealsRoute(),
 };
 
 /**
@@ -164,7 +180,10 @@ export function createAppealRoute(
   return {
     name: 'CreateAppealScreen',
     render: () => (
-      <LazyPage module={pages} render={({ CreateAppealPage }) => <CreateAppealPage request={request} />} />
+      <LazyPage
+        module={pages}
+        render={({ CreateAppealPage }) => <CreateAppealPage request={request} />}
+      />
     ),
   };
 }
@@ -178,9 +197,17 @@ export function openCreateAppeal(
   return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
 }
 
-/** One appeal with its comments. Placeholder. */
+/** One appeal with its comments; settles when it closes. */
 export function appealDetailedRoute(supportRequestId: number): PageRoute {
-  return placeholderRoute('appealDetailedRoute', { supportRequestId });
+  return {
+    name: 'AppealDetailedScreen',
+    render: () => (
+      <LazyPage
+        module={appealPages}
+        render={({ AppealDetailedPage }) => <AppealDetailedPage appealId={supportRequestId} />}
+      />
+    ),
+  };
 }
 
 export type { AppealRequest };

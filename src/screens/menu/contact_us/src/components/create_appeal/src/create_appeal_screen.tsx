@@ -139,7 +139,9 @@ function CreateAppealBody(props: {
                     </Text>
                     <Text style={primary(theme.textStyles.subhead)}>{state.profile.phone}</Text>
                   </View>
-                  <Text style={{ ...theme.textStyles.subhead, color: theme.colors.lBlue500dBlue300 }}>
+                  <Text
+                    style={{ ...theme.textStyles.subhead, color: theme.colors.lBlue500dBlue300 }}
+                  >
                     {texts.appealChange}
                   </Text>
                 </>
@@ -151,7 +153,9 @@ function CreateAppealBody(props: {
                     </Text>
                     <View style={styles.addRow}>
                       <SvgAsset path={theme.icons.addContact} width={24} height={24} />
-                      <Text style={primary(theme.textStyles.subhead)}>{texts.appealAddContact}</Text>
+                      <Text style={primary(theme.textStyles.subhead)}>
+                        {texts.appealAddContact}
+                      </Text>
                     </View>
                   </View>
                   <SvgAsset path={ARROW_RIGHT} width={16} height={16} />
@@ -199,9 +203,7 @@ function SummaryRow(props: { caption: string; value: string }): React.JSX.Elemen
       <Text style={{ ...theme.textStyles.footnote, color: ColorPalette.grey500 }}>
         {props.caption}
       </Text>
-      <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-        {props.value}
-      </Text>
+      <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{props.value}</Text>
     </View>
   );
 }
