@@ -4,12 +4,14 @@
  * with reply, revoke, rating, links and media.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { launched } from './support/links';
-import { seed, skipStartPopups, visible } from './support/page';
+import { launched, noStartPopups } from './support/links';
+import { seed, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
@@ -22,6 +24,13 @@ const PHOTO = {
   buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
 };
 
+const SHOTS = path.join('artifacts', 'appeals');
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
 async function faults(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
   const res = await request.post(`${gateway.origin}/__test/faults`, { data: { next } });
   expect(res.ok()).toBe(true);
@@ -33,17 +42,25 @@ async function requests(request: APIRequestContext, gateway: JourneyGateway) {
 }
 
 /** Signed in, "Меню" → "Поддержка приложения". */
-async function openSupport(page: Page): Promise<void> {
+async function openSupport(
+  page: Page,
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+): Promise<void> {
+  await noStartPopups(request, gateway);
   await seedSignedInOwner(page);
   await page.goto('/');
-  await skipStartPopups(page);
   await page.getByTestId('tab-menu').click();
   await visible(page, 'menu-support').click();
   await expect(visible(page, 'contact-us-screen')).toBeVisible();
 }
 
-async function openMyAppeals(page: Page): Promise<void> {
-  await openSupport(page);
+async function openMyAppeals(
+  page: Page,
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+): Promise<void> {
+  await openSupport(page, request, gateway);
   await visible(page, 'help-my-appeals').click();
   await expect(visible(page, 'my-appeals-screen')).toBeVisible();
 }
@@ -63,7 +80,7 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
   request,
   gateway,
 }) => {
-  await openSupport(page);
+  await openSupport(page, request, gateway);
   await visible(page, 'help-sections').click();
   await visible(page, 'help-group-1').click();
   await visible(page, 'help-question-11').click();
@@ -74,14 +91,12 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
   await expect(form.getByText('Категория')).toBeVisible();
   await expect(form.getByText('Вопрос', { exact: true })).toBeVisible();
   await expect(form.getByText('Контакты')).toHaveCount(0);
-  await expect(visible(page, 'create-appeal-send-surface')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '0.5');
 
   await attachPhoto(page, 'create-appeal-screen', 'Добавить фото/видео ошибки');
-  await visible(page, 'create-appeal-text').fill('Не открывается календарь приёмки');
+  await visible(page, 'create-appeal-text-input').fill('Не открывается календарь приёмки');
   await expectAccessible(page, 'the appeal form');
+  await screenshot(page, 'create-appeal');
 
   await faults(request, gateway, [
     {
@@ -93,13 +108,16 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
   ]);
   await visible(page, 'create-appeal-send').click();
   await expect(page.getByText('Обращение не принято')).toBeVisible();
-  await expect(visible(page, 'create-appeal-text')).toHaveValue('Не открывается календарь приёмки');
+  await expect(visible(page, 'create-appeal-text-input')).toHaveValue(
+    'Не открывается календарь приёмки',
+  );
   await expect(form.getByTestId('upload-files-picture-0')).toBeVisible();
 
   await visible(page, 'create-appeal-send').click();
   const success = visible(page, 'appeal-sent-success');
   await expect(success.getByText('Ваша заявка отправлена!')).toBeVisible();
   await expectAccessible(page, 'the appeal success page');
+  await screenshot(page, 'appeal-sent');
   const sent = (await requests(request, gateway)).filter(
     (r) => r.method === 'POST' && r.path.endsWith('Support/create'),
   );
@@ -119,22 +137,24 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
 
   await success.getByText('Перейти в "Мои обращения"').click();
   const appeals = visible(page, 'my-appeals-screen');
-  await expect(
-    appeals
-      .getByText('Не открывается календарь приёмки')
-      .or(appeals.getByText('Как получить ключи от квартиры?').first())
-      .first(),
-  ).toBeVisible();
+  await expect(appeals.getByTestId('my-appeal-601')).toContainText(
+    'Как получить ключи от квартиры?',
+  );
   await expect(page.locator('[data-testid="help-answer-screen"]:visible')).toHaveCount(0);
-  await expect(visible(page, 'my-appeal-601')).toBeVisible();
+  await appeals.getByTestId('app-bar-back').click();
+  await expect(visible(page, 'contact-us-screen')).toBeVisible();
 });
 
-test('"Закрыть" on the success page leaves for the main screen', async ({ page }) => {
-  await openSupport(page);
+test('"Закрыть" on the success page leaves for the main screen', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openSupport(page, request, gateway);
   await visible(page, 'help-sections').click();
   await visible(page, 'help-group-2').click();
   await visible(page, 'help-question-not-found').click();
-  await visible(page, 'create-appeal-text').fill('Вопрос об оплате');
+  await visible(page, 'create-appeal-text-input').fill('Вопрос об оплате');
   await visible(page, 'create-appeal-send').click();
   await visible(page, 'appeal-sent-close').click();
   await expect(visible(page, 'main-screen')).toBeVisible();
@@ -150,30 +170,22 @@ test('signed out, the registration problems link asks for a contact first', asyn
   await visible(page, 'sign-registration-problems').click();
   const form = visible(page, 'create-appeal-screen');
   await expect(form.getByText('Укажите контактные данные')).toBeVisible();
-  await visible(page, 'create-appeal-text').fill('Не приходит код');
-  await expect(visible(page, 'create-appeal-send-surface')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await visible(page, 'create-appeal-text-input').fill('Не приходит код');
+  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '0.5');
   await expectAccessible(page, 'the signed-out appeal form');
 
   await visible(page, 'create-appeal-contact').click();
   const sheet = visible(page, 'change-contact-modal');
-  await sheet.getByTestId('change-contact-name').fill('Иванов Иван');
-  await sheet.getByTestId('change-contact-phone').pressSequentially('701123456');
-  await expect(sheet.getByTestId('change-contact-apply-surface')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await sheet.getByTestId('change-contact-name-input').fill('Иванов Иван');
+  await sheet.getByTestId('change-contact-phone-input').pressSequentially('701123456');
+  await expect(sheet.getByTestId('change-contact-apply')).toHaveCSS('opacity', '0.5');
   await expectAccessible(page, 'the contact sheet');
-  await sheet.getByTestId('change-contact-phone').pressSequentially('7');
+  await screenshot(page, 'contact-sheet');
+  await sheet.getByTestId('change-contact-phone-input').pressSequentially('7');
   await sheet.getByTestId('change-contact-apply').click();
   await expect(form.getByText('Иванов Иван')).toBeVisible();
   await expect(form.getByText('Изменить')).toBeVisible();
-  await expect(visible(page, 'create-appeal-send-surface')).not.toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '1');
 });
 
 test('My appeals: the tabs, a conversation with a reply, links and media; back reloads', async ({
@@ -181,7 +193,7 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   request,
   gateway,
 }) => {
-  await openMyAppeals(page);
+  await openMyAppeals(page, request, gateway);
   const active = visible(page, 'my-appeals-active');
   await expect(active.getByText('Номер обращения').first()).toBeVisible();
   await expect(active.getByText('#501')).toBeVisible();
@@ -189,6 +201,7 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   await expect(visible(page, 'my-appeal-501-unread')).toHaveText('2');
   await expect(page.locator('[data-testid="my-appeal-506"]')).toHaveCount(0);
   await expectAccessible(page, 'the active appeals');
+  await screenshot(page, 'my-appeals');
   await page.getByRole('tab', { name: 'История' }).click();
   const history = visible(page, 'my-appeals-history');
   await expect(history.getByText('Отозвано пользователем')).toBeVisible();
@@ -203,9 +216,10 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   );
   await expect(appeal.getByTestId('appeal-day')).toHaveCount(2);
   await expectAccessible(page, 'an appeal');
+  await screenshot(page, 'appeal');
 
   await appeal.getByText('help@orva.kz').click();
-  await appeal.getByText('+7 727 300 00 00').click();
+  await appeal.getByText('+7 727 300 0000').click();
   await expect.poll(() => launched(page)).toEqual(['mailto:help@orva.kz', 'tel:+77273000000']);
 
   await appeal.getByTestId('appeal-media-video').click();
@@ -218,11 +232,8 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
 
   await visible(page, 'appeal-reply').click();
   const sheet = visible(page, 'appeal-reply-sheet');
-  await expect(sheet.getByTestId('appeal-reply-send-surface')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
-  await sheet.getByTestId('appeal-reply-text').fill('Жду подтверждения');
+  await expect(sheet.getByTestId('appeal-reply-send')).toHaveCSS('opacity', '0.5');
+  await sheet.getByTestId('appeal-reply-text-input').fill('Жду подтверждения');
   await faults(request, gateway, [
     {
       kind: 'status',
@@ -233,7 +244,7 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   ]);
   await sheet.getByTestId('appeal-reply-send').click();
   await expect(page.getByText('Ответ не отправлен')).toBeVisible();
-  await expect(sheet.getByTestId('appeal-reply-text')).toHaveValue('Жду подтверждения');
+  await expect(sheet.getByTestId('appeal-reply-text-input')).toHaveValue('Жду подтверждения');
   await expect(appeal.getByText('Квартира 45, ЖК Нурлы Тау.')).toBeVisible();
   await attachPhoto(page, 'appeal-reply-sheet', 'Добавить фото/видео');
   await expectAccessible(page, 'the reply sheet');
@@ -252,18 +263,16 @@ test('rating a done appeal, revoking an open one, the 120 s reload, a failing li
   gateway,
 }) => {
   await page.clock.install();
-  await openMyAppeals(page);
+  await openMyAppeals(page, request, gateway);
   await visible(page, 'my-appeal-502').click();
   const appeal = visible(page, 'appeal-detailed-screen');
   await appeal.getByTestId('appeal-rate').click();
   const dialog = visible(page, 'appeal-rate-dialog');
   await expect(dialog.getByText('Оцените качество обратной связи')).toBeVisible();
-  await expect(dialog.getByTestId('appeal-rate-send-surface')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(dialog.getByTestId('appeal-rate-send')).toHaveCSS('opacity', '0.5');
   await dialog.getByTestId('appeal-star-3').click();
   await expectAccessible(page, 'the rating dialog');
+  await screenshot(page, 'rating');
   await dialog.getByTestId('appeal-rate-send').click();
   const thanks = visible(page, 'appeal-rate-thanks');
   await expect(thanks.getByText('Спасибо за ваш отзыв!')).toBeVisible();
