@@ -51,6 +51,6 @@ describe('the answer mutation switch on a seeded answer', () => {
     expect((failure as DecodeError).key).toBe('statusCode');
     expect((failure as DecodeError).message).toContain('items[0]');
     const whole = await appeals();
-    expect(whole.items.map((a) => a.statusCode)).toEqual([1, 3]);
+    expect(whole.items.map((a) => a.statusCode)).toEqual([1, 3, 0, 2, 4, 5, 6, 7]);
   });
 });

@@ -16,7 +16,7 @@ import { DeepLinkUtils } from '@/screens/main/deep_links/deep_link_utils';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { mainTexts } from '@/screens/main/main_texts';
 import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
-import { helpLinks, myAppealsRoute } from '@/screens/menu/contact_us/feature';
+import { helpLinks, myAppealsRoute, openCreateAppeal } from '@/screens/menu/contact_us/feature';
 import { DeeplinkCreator } from '@/screens/main/deep_links/deeplink_creator';
 import { buildSettings } from '@/config/build_settings';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
@@ -91,6 +91,7 @@ export function linkFeatures(
   });
 
   helpLinks.fill({
+    navigateFromDeepLink: routeLink,
     shareGuidAnswerPage: (groupId, questionId) =>
       new DeeplinkCreator().shareGuidAnswerPage(groupId, questionId),
     openHttpInspector: () => {
@@ -101,8 +102,14 @@ export function linkFeatures(
   });
 
   authLinks.fill({
-    // The help centre is not built yet.
-    createAppealRoute: null,
+    createAppealRoute: (type, options) =>
+      openCreateAppeal(type, {
+        groupId: idOf(options.groupId),
+        groupTitle: options.groupTitle,
+        questionId: idOf(options.questionId),
+        questionTitle: options.questionTitle,
+        profile: options.profile,
+      }),
     myAppealsRoute,
     showBaseUrlDialog: () =>
       showBaseUrlDialog({
@@ -111,4 +118,9 @@ export function linkFeatures(
         signedIn: () => holders.appMainBloc.add(new NotifyListenersEvent(true, false)),
       }),
   });
+}
+
+/** Sign-in hands ids over as text; anything but digits is no id. */
+function idOf(text: string | undefined): number | null {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { buildHelpSearchResult, noHelp, seedHelp, type HelpData } from '../fixtures/help';
 import {
+  APPEAL_ORIGIN_MARK,
   appealOf,
   buildAppealComment,
   buildAppealDetail,
@@ -129,7 +130,12 @@ export function register(routes: RouteRegistry): void {
   // A signed-out caller may file an appeal too (sign-in and registration problems).
   routes.public.post('v4', 'Support/create', async ({ c, store, session }) => {
     const { texts, files } = await form(c);
-    if (!texts.UniqueCode || !texts.RequestText || !/^\d+$/.test(texts.QuestionId ?? '')) {
+    if (
+      !texts.UniqueCode ||
+      !texts.RequestText ||
+      !/^\d+$/.test(texts.QuestionId ?? '') ||
+      !/^\d+$/.test(texts.GroupId ?? '')
+    ) {
       return jsonError(c, 400, 'Заполните текст обращения');
     }
     const id = nextAppealId(store);
@@ -163,7 +169,12 @@ export function register(routes: RouteRegistry): void {
     appeals.find((a) => String(a.id) === id) ?? jsonError(c, 404, 'Обращение не найдено');
   routes.get('v4', 'Support/request/:id', ({ c, session }) => {
     const appeal = appealOfUser(c, session.user.appeals.appeals, c.req.param('id'));
-    return appeal instanceof Response ? appeal : c.json(appeal);
+    if (appeal instanceof Response) return appeal;
+    // Opening an appeal reads its support comments.
+    appeal.unread = 0;
+    const { unread: _read, ...answer } = appeal;
+    const origin = outsideOrigin(c);
+    return c.json(JSON.parse(JSON.stringify(answer).replaceAll(APPEAL_ORIGIN_MARK, origin)));
   });
   routes.post('v4', 'Support/comment', async ({ c, store, session }) => {
     const { texts, files } = await form(c);
@@ -196,8 +207,8 @@ export function register(routes: RouteRegistry): void {
   routes.delete('v4', 'Support/revoke/:id', ({ c, session }) => {
     const appeal = appealOfUser(c, session.user.appeals.appeals, c.req.param('id'));
     if (appeal instanceof Response) return appeal;
-    appeal.statusCode = 4;
-    appeal.status = 'Отозвано';
+    appeal.statusCode = 7;
+    appeal.status = 'Отозвано пользователем';
     return c.json({ success: true });
   });
   routes.get('v4', 'Support/comment/unread-count', ({ c, store, session }) =>

@@ -119,7 +119,7 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
     await help().sendRateToAppeal(id, 5);
     expect(sent.at(-1)?.body).toEqual({ id, evaluation: 5, evaluationComment: null });
     await help().cancelAppealByUser(id);
-    expect((await help().getAppealDetailed(id)).statusCode).toBe(4);
+    expect((await help().getAppealDetailed(id)).statusCode).toBe(7);
     expect((await help().getCommentsCount()).unreadCommentCount).toBeGreaterThan(0);
   });
 

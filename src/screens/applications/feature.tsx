@@ -131,3 +131,12 @@ export function applicationHistoryRoute(applicationNumber: string, isPaid: boole
 export function reopenApp(applicationNumber: string, defectTypeName: string): PageRoute {
   return lazyRoute('ReopenApplicationScreen', (p) => p.reopen(applicationNumber, defectTypeName));
 }
+
+/** A network photo ("image") or video full screen, over the tabs. */
+export function openShowFileScreen(link: string, kind: 'image' | 'video'): Promise<unknown> {
+  return import('./components/show_file_screen').then(({ ShowFileScreen }) =>
+    appNavigator.pushRoot(() => <ShowFileScreen link={link} kind={kind} />, {
+      name: 'ShowFileScreen',
+    }),
+  );
+}

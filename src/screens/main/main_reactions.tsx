@@ -193,7 +193,7 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
       ),
     );
   } else if (state instanceof OpenAppealsState) {
-    myAppealsRoute();
+    void myAppealsRoute();
   } else if (state instanceof ShowReferencesInfoState) {
     referenceInfoRoute(state.steps, state.propertyId);
   }

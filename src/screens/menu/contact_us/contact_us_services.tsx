@@ -18,6 +18,8 @@ export interface HelpLinks {
   shareGuidAnswerPage(groupId: number, questionId: number): Promise<string>;
   /** The traffic inspector; nothing in a release build. */
   openHttpInspector(): void;
+  /** Opens a deep-link section with its parameters, as a received link would. */
+  navigateFromDeepLink(section: string, parameters: Record<string, unknown>): void;
 }
 
 export const helpLinks = seam<HelpLinks>('contact_us');

@@ -47,6 +47,31 @@ export interface ContactUsTexts {
   readonly appealSent: string;
   readonly appealGoToAppeals: string;
   readonly appealClose: string;
+  readonly appealsActive: string;
+  readonly appealsHistory: string;
+  readonly appealsNoActive: string;
+  readonly appealsNoHistory: string;
+  readonly appealsNumber: string;
+  readonly appealsStatus: string;
+  readonly appealsStatusSent: string;
+  readonly appealsStatusNew: string;
+  readonly appealsStatusInWork: string;
+  readonly appealsStatusDone: string;
+  readonly appealsStatusFinished: string;
+  readonly appealsStatusRevoked: string;
+  readonly appealsRetry: string;
+  readonly appealSupport: string;
+  readonly appealUser: string;
+  readonly appealReply: string;
+  readonly appealRevoke: string;
+  readonly appealRate: string;
+  readonly appealRateTitle: string;
+  readonly appealRateQuestion: string;
+  readonly appealRateThanks: string;
+  readonly appealRateThanksText: string;
+  readonly appealStar: string;
+  readonly appealAttachment: string;
+  readonly appealDetailTitle: (args: { id: string }) => string;
 }
 
 const ru: ContactUsTexts = {
@@ -95,6 +120,31 @@ const ru: ContactUsTexts = {
   appealSent: 'Ваша заявка отправлена!',
   appealGoToAppeals: 'Перейти в "Мои обращения"',
   appealClose: 'Закрыть',
+  appealsActive: 'Активные',
+  appealsHistory: 'История',
+  appealsNoActive: 'У вас пока нет активных обращений',
+  appealsNoHistory: 'У вас пока нет истории обращений',
+  appealsNumber: 'Номер обращения',
+  appealsStatus: 'Статус',
+  appealsStatusSent: 'Отправлено',
+  appealsStatusNew: 'Новое',
+  appealsStatusInWork: 'В работе',
+  appealsStatusDone: 'Исполнено',
+  appealsStatusFinished: 'Завершено',
+  appealsStatusRevoked: 'Отозвано пользователем',
+  appealsRetry: 'Обновить',
+  appealSupport: 'Техническая поддержка',
+  appealUser: 'Пользователь',
+  appealReply: 'Написать ответ',
+  appealRevoke: 'Отменить заявку',
+  appealRate: 'Оценить',
+  appealRateTitle: 'Оцените качество обратной связи',
+  appealRateQuestion: 'Для Вас ответ оказался полезным?',
+  appealRateThanks: 'Спасибо за ваш отзыв!',
+  appealRateThanksText: 'Мы ценим ваш вклад и будем использовать его для улучшения нашего сервиса',
+  appealStar: 'Звезда',
+  appealAttachment: 'Вложение',
+  appealDetailTitle: ({ id }) => `Обращение №${id}`,
 };
 
 const kk: ContactUsTexts = {
@@ -143,6 +193,32 @@ const kk: ContactUsTexts = {
   appealSent: 'Сіздің өтініміңіз жіберілді!',
   appealGoToAppeals: '"Менің өтініштерім" бөліміне өту',
   appealClose: 'Жабу',
+  appealsActive: 'Тапсырыс берілген',
+  appealsHistory: 'Тарих',
+  appealsNoActive: 'Сізде әзірге тапсырыс берілген өтініш жоқ',
+  appealsNoHistory: 'Өтініш тарихыңыз бос',
+  appealsNumber: 'Өтініш нөмірі',
+  appealsStatus: 'Мәртебе',
+  appealsStatusSent: 'Жіберілді',
+  appealsStatusNew: 'Жаңа',
+  appealsStatusInWork: 'Жұмысқа алынды',
+  appealsStatusDone: 'Орындалды',
+  appealsStatusFinished: 'Аяқталды',
+  appealsStatusRevoked: 'Пайдаланушы кері қайтарды',
+  appealsRetry: 'Жаңарту',
+  appealSupport: 'Техникалық қолдау',
+  appealUser: 'Пайдаланушы',
+  appealReply: 'Жауап жазу',
+  appealRevoke: 'Өтінімді кері қайтару',
+  appealRate: 'Бағалау',
+  appealRateTitle: 'Кері байланыс сапасын бағалаңыз',
+  appealRateQuestion: 'Жауап пайдалы болды ма?',
+  appealRateThanks: 'Пікіріңізге рақмет!',
+  appealRateThanksText:
+    'Сіздің пікіріңіз бізге маңызды және оны қызметімізді жақсарту үшін қолданамыз',
+  appealStar: 'Жұлдыз',
+  appealAttachment: 'Тіркеме',
+  appealDetailTitle: ({ id }) => `№${id} өтініш`,
 };
 
 export const contactUsTexts: FeatureTexts<ContactUsTexts> = { ru, kk };

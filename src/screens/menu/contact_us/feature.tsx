@@ -6,7 +6,7 @@ import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage, placeholderRoute } from '@/common/widgets/placeholder_page';
+import type { Profile } from '@/data/models/account';
 import type { Question } from '@/data/models/help';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
@@ -14,16 +14,40 @@ import type { HelpRoutes } from './help_pages';
 import type { AppealRequest } from './src/help_navigation';
 
 export { helpLinks, HelpServicesProvider, type HelpLinks } from './contact_us_services';
+// The video embed of answers; message bodies show their embeds with it too.
+export {
+  embedHeight,
+  splitEmbeds,
+  type EmbedFrame,
+} from './src/components/application_sections/src/components/answer_screen/src/video_embed';
+export { VideoEmbedView } from './src/components/application_sections/src/components/answer_screen/src/video_embed_view';
 
 const pages = lazyModule(() => import('./help_pages'));
 
 export const CONTACT_US_SCREEN_NAME = 'ContactUsScreen';
 
-/** The user's support appeals. Placeholder until the appeals land. */
-export function myAppealsRoute(): void {
-  void appNavigator.pushRoot(() => <PlaceholderPage name="myAppealsRoute" />, {
-    name: 'myAppealsRoute',
-  });
+const appealPages = lazyModule(() => import('./appeals_pages'));
+
+export const MY_APPEALS_SCREEN_NAME = 'MyAppealsScreen';
+
+/** "Мои обращения" over the tabs; settles when it closes. */
+export async function myAppealsRoute(): Promise<void> {
+  await appNavigator.pushRoot(
+    () => (
+      <LazyPage
+        module={appealPages}
+        render={({ MyAppealsPage }) => (
+          <MyAppealsPage
+            openAppeal={(id) => {
+              const route = appealDetailedRoute(id);
+              return appNavigator.pushRoot(route.render, { name: route.name });
+            }}
+          />
+        )}
+      />
+    ),
+    { name: MY_APPEALS_SCREEN_NAME },
+  );
 }
 
 const routes: HelpRoutes = {
@@ -40,7 +64,7 @@ const routes: HelpRoutes = {
       questionId: request.questionId,
       questionTitle: request.questionTitle,
     }),
-  openMyAppeals: () => myAppealsRoute(),
+  openMyAppeals: () => void myAppealsRoute(),
 };
 
 /**
@@ -145,7 +169,10 @@ export function applicationSectionsSearchRoute(): PageRoute {
   };
 }
 
-/** A new appeal; the page closes with true when the user asks for their appeals. Placeholder. */
+/**
+ * A new appeal over the tabs; the page closes with true when the user asks for their appeals,
+ * false when they close the success page, nothing when they close the form.
+ */
 export function createAppealRoute(
   type: string,
   options: {
@@ -153,20 +180,41 @@ export function createAppealRoute(
     groupId?: number | null;
     groupTitle?: string | null;
     questionTitle?: string | null;
+    profile?: Profile | null;
   } = {},
 ): PageRoute {
-  return placeholderRoute('createAppealRoute', {
-    type,
-    questionId: options.questionId ?? null,
-    groupId: options.groupId ?? null,
-    groupTitle: options.groupTitle ?? null,
-    questionTitle: options.questionTitle ?? null,
-  });
+  const request: AppealRequest = { type, ...options };
+  return {
+    name: 'CreateAppealScreen',
+    render: () => (
+      <LazyPage
+        module={pages}
+        render={({ CreateAppealPage }) => <CreateAppealPage request={request} />}
+      />
+    ),
+  };
 }
 
-/** One appeal with its comments. Placeholder. */
+/** The appeal page over the tabs, for callers outside the help pages (sign-in). */
+export function openCreateAppeal(
+  type: string,
+  options: Parameters<typeof createAppealRoute>[1] = {},
+): Promise<boolean | undefined> {
+  const route = createAppealRoute(type, options);
+  return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
+}
+
+/** One appeal with its comments; settles when it closes. */
 export function appealDetailedRoute(supportRequestId: number): PageRoute {
-  return placeholderRoute('appealDetailedRoute', { supportRequestId });
+  return {
+    name: 'AppealDetailedScreen',
+    render: () => (
+      <LazyPage
+        module={appealPages}
+        render={({ AppealDetailedPage }) => <AppealDetailedPage appealId={supportRequestId} />}
+      />
+    ),
+  };
 }
 
 export type { AppealRequest };

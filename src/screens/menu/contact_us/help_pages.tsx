@@ -25,6 +25,11 @@ import {
 } from './src/components/application_sections/src/components/search_screen/src/bloc/help_search_screen_bloc';
 import { ApplicationSectionsSearchScreen } from './src/components/application_sections/src/components/search_screen/src/search_screen';
 import {
+  CreateAppealBloc,
+  CreateAppealInitialEvent,
+} from './src/components/create_appeal/src/bloc/create_appeal_bloc';
+import { CreateAppealScreen } from './src/components/create_appeal/src/create_appeal_screen';
+import {
   HelpNavigationContext,
   type AppealRequest,
   type HelpNavigation,
@@ -181,4 +186,14 @@ export function SearchPage(props: { routes: HelpRoutes }): React.JSX.Element {
       <ApplicationSectionsSearchScreen bloc={bloc} />
     </WithHelp>
   );
+}
+
+export function CreateAppealPage(props: { request: AppealRequest }): React.JSX.Element {
+  const services = useHelpServices();
+  const { request } = props;
+  const bloc = useHolder(
+    () => new CreateAppealBloc(services.repository, request.type, request),
+    (b) => b.add(new CreateAppealInitialEvent(request.profile ?? null)),
+  );
+  return <CreateAppealScreen bloc={bloc} />;
 }

@@ -161,7 +161,7 @@ function AnswerBody(props: {
                   })
                   .then((result) => {
                     if (result === true) props.onClose(true);
-                    else if (result === false) navigator.popToMain();
+                    else if (result === false) navigator.popToFirst();
                   });
               });
             }}

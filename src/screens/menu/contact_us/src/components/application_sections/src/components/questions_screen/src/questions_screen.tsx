@@ -68,7 +68,7 @@ export function HelpQuestionsScreen(props: {
                   })
                   .then((result) => {
                     if (result === true) navigator.pop(true);
-                    else if (result === false) navigator.popToMain();
+                    else if (result === false) navigator.popToFirst();
                   });
               })
             }

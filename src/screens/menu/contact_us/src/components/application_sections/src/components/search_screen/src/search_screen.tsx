@@ -1,5 +1,5 @@
 /** The help search: the field, the history of this run, the results with the query marked. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -20,6 +20,7 @@ import {
   type HelpSearchScreenBloc,
 } from './bloc/help_search_screen_bloc';
 import { highlightOf } from './search_highlight';
+import { SearchScreenViewModel } from './view_model/search_screen_view_model';
 
 const BACK = 'assets/icons_svg/arrow_left_blue.svg';
 const CLOSE = 'assets/icons_svg/close_icon.svg';
@@ -34,11 +35,17 @@ export function ApplicationSectionsSearchScreen(props: {
   const texts = useTexts(contactUsTexts);
   const navigator = useAppNavigator();
   const help = useHelpNavigation();
-  const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
+  const [model] = useState(() => new SearchScreenViewModel());
+  useEffect(() => () => model.dispose(), [model]);
+  const text = useSyncExternalStore(model.controller.subscribe, () => model.controller.text);
+  const hasText = useSyncExternalStore(
+    (onChange) => {
+      const subscription = model.hasText.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => model.hasText.value,
+  );
+  const setText = (next: string) => model.setText(next);
   const search = (query: string) => props.bloc.add(new HelpSearchTextEvent(query));
   return (
     <View
@@ -61,7 +68,7 @@ export function ApplicationSectionsSearchScreen(props: {
           <SvgAsset path={BACK} width={24} height={24} />
         </Pressable>
         <TextInput
-          ref={input}
+          ref={(input) => model.attachInput(input)}
           testID="help-search-field"
           accessibilityLabel={texts.helpSearch}
           placeholder={texts.helpSearch}
@@ -74,14 +81,14 @@ export function ApplicationSectionsSearchScreen(props: {
           onSubmitEditing={() => search(text)}
           style={[theme.textStyles.subhead, styles.input, { color: theme.colors.text }]}
         />
-        {text !== '' && (
+        {hasText && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.helpClearQuery}
             testID="help-search-clear"
             hitSlop={12}
             onPress={() => {
-              setText('');
+              model.clear();
               search('');
             }}
           >
