@@ -6,7 +6,6 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette as P,
-  SvgAsset,
   TextStyleExtension,
   TextFieldType,
   useMainAppTheme,
