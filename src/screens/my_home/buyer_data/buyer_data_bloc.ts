@@ -140,6 +140,18 @@ export class BuyerDataBloc extends Bloc<BuyerDataEvent, BuyerDataState> {
     this.on(CancelApplicationEvent, (_e, emit) => this.cancel(emit));
   }
 
+  setPendingBirthDate(date: Date): void {
+    this.pendingBirthDate = date;
+  }
+
+  setPendingIssueDate(date: Date): void {
+    this.pendingIssueDate = date;
+  }
+
+  setPendingIssuer(issuer: string): void {
+    this.pendingIssuer = issuer;
+  }
+
   get photos(): readonly string[] {
     return this.photoList;
   }
