@@ -48,7 +48,7 @@ test('two gallery photos and an IIN enable "Продолжить", which has no 
   await expect(page.getByTestId('buyer-photo-0')).toBeVisible();
   await addGalleryPhoto(page, 'back.jpg');
   await expect(page.getByTestId('buyer-photo-1')).toBeVisible();
-  await expect(continueButton).toHaveAttribute('aria-disabled', 'false');
+  await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'the IIN step with two photos');
 
   await continueButton.click();

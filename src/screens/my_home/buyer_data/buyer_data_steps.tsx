@@ -105,36 +105,38 @@ export function IinStep(props: {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="buyer-iin-step">
       <IinCard bloc={props.bloc} texts={texts} withLabel />
-      <Pressable
-        onPress={canAdd ? props.onAddPhoto : undefined}
-        disabled={!canAdd}
-        accessibilityRole="button"
-        accessibilityLabel={`${texts.buyerIdCard}. ${texts.buyerTwoSides}`}
-        testID="buyer-photo-tile"
-      >
-        <Card>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Title text={texts.buyerIdCard} />
-              <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
-                {texts.buyerTwoSides}
-              </Text>
-              <View style={styles.photos}>
-                {photos.map((path, index) => (
-                  <Thumbnail
-                    key={path}
-                    path={path}
-                    index={index}
-                    texts={texts}
-                    onRemove={() => props.onRemovePhoto(path)}
-                  />
-                ))}
-              </View>
-            </View>
-            {canAdd ? <SvgAsset path={ADD_PHOTO_ICON} width={32} height={32} /> : null}
+      <Card>
+        {/* The photos sit beside the tile's pressable part, not inside it: their remove buttons
+            would otherwise be controls inside a control. */}
+        <Pressable
+          style={styles.row}
+          onPress={canAdd ? props.onAddPhoto : undefined}
+          disabled={!canAdd}
+          accessibilityRole="button"
+          testID="buyer-photo-tile"
+        >
+          <View style={styles.grow}>
+            <Title text={texts.buyerIdCard} />
+            <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+              {texts.buyerTwoSides}
+            </Text>
           </View>
-        </Card>
-      </Pressable>
+          {canAdd ? <SvgAsset path={ADD_PHOTO_ICON} width={32} height={32} /> : null}
+        </Pressable>
+        {photos.length > 0 ? (
+          <View style={styles.photos}>
+            {photos.map((path, index) => (
+              <Thumbnail
+                key={path}
+                path={path}
+                index={index}
+                texts={texts}
+                onRemove={() => props.onRemovePhoto(path)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </Card>
       <BuildGradientButton
         isActive={props.isButtonEnabled}
         label={texts.buyerContinue}
