@@ -4,6 +4,8 @@
  * address, and a level that fails.
  */
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expectAccessible } from './support/accessibility';
@@ -17,6 +19,13 @@ const photo = (name: string) => ({
   mimeType: 'image/jpeg',
   buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
 });
+
+const SHOTS = path.join('artifacts', 'buyer_form');
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
 
 async function openPage(page: Page): Promise<void> {
   await seedSignedInOwner(page);
@@ -50,6 +59,7 @@ test('two gallery photos and an IIN enable "Продолжить", which has no 
   await expect(page.getByTestId('buyer-photo-1')).toBeVisible();
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'the IIN step with two photos');
+  await screenshot(page, 'iin-step');
 
   await continueButton.click();
   await expect(page.getByText('Не указан идентификатор')).toBeVisible();
@@ -77,6 +87,7 @@ test('the address picker walks the directory by search and chips to a saved hous
   await expect(page.getByText('Выбрали')).toBeVisible();
   await expect(page.getByText('Аль-Фараби (пр.)')).toBeVisible();
   await expectAccessible(page, 'a level with its chosen path');
+  await screenshot(page, 'picker-level');
 
   // The chip's cross goes back to the cities, a level of more than one page opens in full.
   await page.getByTestId('address-chip-remove-kp-1').click();
@@ -91,6 +102,7 @@ test('the address picker walks the directory by search and chips to a saved hous
   const sheet = page.getByTestId('address-house-sheet');
   await expect(sheet.getByText('Недвижимость')).toBeVisible();
   await expectAccessible(page, 'the house sheet');
+  await screenshot(page, 'house-sheet');
   await sheet.getByText('Сохранить').click();
   await expect(page.getByText('Заполните номер дома')).toBeVisible();
   await sheet.getByTestId('address-house-input').fill('10');

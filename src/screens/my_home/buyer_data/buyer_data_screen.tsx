@@ -2,16 +2,17 @@
  * The buyer personal-data form. Its back arrow asks before leaving, and the system back action is
  * refused, so the form is left only through the exit dialog.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { keyboardActionsConfig } from '@/common/widgets/shell_services/feature';
 import { CAMERA_SCREEN_NAME, Camera } from '@/common/widgets/upload_files/camera/camera';
 import type { ParsedAddressData } from '@/data/models/postal_address';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { cameraService } from '@/platform/camera';
 import { addressSelectedRoute } from '@/screens/my_home/address_select_screen/feature';
 import { FlatsListBloc, LoadFlatsEvent } from '@/screens/my_home/flats_list_bloc';
@@ -62,6 +63,10 @@ export function BuyerDataScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
   const texts = useTexts(buyerDataTexts);
+  const locale = useAppLocalizations().localeName;
+  const [toolbar] = useState(() =>
+    keyboardActionsConfig([bloc.iinFocus, bloc.documentNumberFocus], { theme, locale }),
+  );
   const ring = useRef<OverlayHandle<void> | null>(null);
   const sheet = useRef<OverlayHandle<boolean> | null>(null);
   const state = useBlocState(
@@ -97,8 +102,8 @@ export function BuyerDataScreen(): React.JSX.Element {
     [],
   );
 
-  const openSheet = (open: typeof showMainDataModalChange, reset: () => void) => {
-    const handle = open(bloc, texts, navigator);
+  const openSheet = (open: typeof showDocumentDataModalChange, reset: () => void) => {
+    const handle = open(bloc, texts, navigator, toolbar.actions[1]?.nativeId);
     sheet.current = handle;
     void handle.result.then((saved) => {
       if (sheet.current === handle) sheet.current = null;
@@ -153,6 +158,7 @@ export function BuyerDataScreen(): React.JSX.Element {
         texts={texts}
         buyer={state.buyer}
         isButtonEnabled={state.isButtonEnabled}
+        toolbar={toolbar}
         onEditMain={() =>
           openSheet(showMainDataModalChange, () => bloc.add(new ResetMainDataEvent()))
         }

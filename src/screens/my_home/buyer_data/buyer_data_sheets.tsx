@@ -146,7 +146,12 @@ function MainDataSheet(props: { bloc: BuyerDataBloc; texts: BuyerDataTexts; clos
   );
 }
 
-function DocumentSheet(props: { bloc: BuyerDataBloc; texts: BuyerDataTexts; close: () => void }) {
+function DocumentSheet(props: {
+  bloc: BuyerDataBloc;
+  texts: BuyerDataTexts;
+  close: () => void;
+  accessoryId?: string;
+}) {
   const { bloc, texts } = props;
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="buyer-document-sheet">
@@ -163,6 +168,7 @@ function DocumentSheet(props: { bloc: BuyerDataBloc; texts: BuyerDataTexts; clos
         focusNode={bloc.documentNumberFocus}
         type={TextFieldType.DocumentNumber}
         label={texts.buyerDocumentNumber}
+        inputAccessoryViewID={props.accessoryId}
         testID="buyer-document-number"
       />
       <DateField
@@ -202,9 +208,12 @@ export function showDocumentDataModalChange(
   bloc: BuyerDataBloc,
   texts: BuyerDataTexts,
   navigator: AppNavigator,
+  accessoryId?: string,
 ): OverlayHandle<boolean> {
   return showAdaptiveBottomSheet<boolean>(
-    (close) => <DocumentSheet bloc={bloc} texts={texts} close={() => close()} />,
+    (close) => (
+      <DocumentSheet bloc={bloc} texts={texts} close={() => close()} accessoryId={accessoryId} />
+    ),
     { navigator, title: texts.buyerDocument, size: 0.9 },
   );
 }

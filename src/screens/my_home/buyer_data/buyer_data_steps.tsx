@@ -9,6 +9,10 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
+import {
+  KeyboardActionsToolbar,
+  type KeyboardActionsConfig,
+} from '@/common/widgets/shell_services/feature';
 import { useLocalFileUrl } from '@/common/widgets/upload_files/local_file_url';
 import type { BuyerDataModel } from '@/data/models/postal_address';
 import { GradientOutlineButton, MainTextFieldWidget } from '@/widgets';
@@ -49,7 +53,12 @@ function Title(props: { text: string }) {
   );
 }
 
-function IinCard(props: { bloc: BuyerDataBloc; texts: BuyerDataTexts; withLabel: boolean }) {
+function IinCard(props: {
+  bloc: BuyerDataBloc;
+  texts: BuyerDataTexts;
+  withLabel: boolean;
+  accessoryId?: string;
+}) {
   return (
     <Card testID="buyer-iin-card">
       <Title text={props.texts.buyerIin} />
@@ -59,6 +68,7 @@ function IinCard(props: { bloc: BuyerDataBloc; texts: BuyerDataTexts; withLabel:
         type={TextFieldType.Iin}
         label={props.withLabel ? props.texts.buyerEnterIin : undefined}
         accessibilityLabel={props.texts.buyerIin}
+        inputAccessoryViewID={props.accessoryId}
         testID="buyer-iin"
       />
     </Card>
@@ -172,6 +182,8 @@ export function DataStep(props: {
   texts: BuyerDataTexts;
   buyer: BuyerDataModel;
   isButtonEnabled: boolean;
+  /** The keyboard toolbar of the IIN and document-number fields (iOS). */
+  toolbar: KeyboardActionsConfig;
   onEditMain: () => void;
   onEditDocument: () => void;
   onEditAddress: () => void;
@@ -188,7 +200,13 @@ export function DataStep(props: {
   const russian = buyer.addresses[0];
   return (
     <ScrollView contentContainerStyle={styles.content} testID="buyer-data-step">
-      <IinCard bloc={props.bloc} texts={texts} withLabel={false} />
+      <KeyboardActionsToolbar config={props.toolbar} theme={theme} />
+      <IinCard
+        bloc={props.bloc}
+        texts={texts}
+        withLabel={false}
+        accessoryId={props.toolbar.actions[0]?.nativeId}
+      />
       <Card isMissing={!buyer.isMainDataFilled} testID="buyer-main-card">
         <Title text={texts.buyerMainData} />
         <EditRow
