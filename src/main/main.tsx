@@ -27,7 +27,11 @@ const AttachmentsDevApp = lazy(() =>
   ),
 );
 const BuyerFormDevApp = lazy(() =>
-  import('@/screens/dev_kit/buyer_form_page').then((page) => ({ default: page.BuyerFormDevApp })),
+  startLazyImport(() =>
+    import('@/screens/dev_kit/buyer_form_page').then((page) => ({
+      default: page.BuyerFormDevApp,
+    })),
+  ),
 );
 const LongListDevApp = lazy(() =>
   startLazyImport(() =>
