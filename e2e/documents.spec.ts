@@ -198,6 +198,8 @@ test('replanning: rules, a room, a work with a file and a comment, sent and list
   page,
 }) => {
   await openDocuments(page);
+  // Counted once the list has loaded: the worker's gateway may hold applications of earlier tests.
+  await expect(visible(page, 'documents-main')).toBeVisible();
   const before = await page.locator('[data-testid^="documents-application-"]:visible').count();
   await describeKitchenWork(page);
   await expectAccessible(page, 'a room');

@@ -40,6 +40,8 @@ export class UnknownScenarioError extends Error {
 
 /** The code every SMS of the fake carries. */
 export const SMS_CODE = '1234';
+/** The phone change's code has six digits. */
+export const PHONE_CHANGE_SMS_CODE = '123456';
 
 /** Digits of a phone in one form: "8 (701) ..." and "+7 701 ..." are the same number. */
 export function phoneDigits(phone: string): string {
@@ -115,9 +117,9 @@ export class GatewayStore {
   }
 
   /** "Sends" the fixed code to a phone; returns the message id. */
-  sendSms(phone: string): string {
+  sendSms(phone: string, code: string = SMS_CODE): string {
     const messageId = crypto.randomUUID();
-    this.data.smsMessages.push({ messageId, phone: phoneDigits(phone), code: SMS_CODE });
+    this.data.smsMessages.push({ messageId, phone: phoneDigits(phone), code });
     return messageId;
   }
 

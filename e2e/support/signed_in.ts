@@ -1,5 +1,5 @@
 /** A signed-in start: the owner's tokens, KZ, the PIN declined, the intro tour already seen. */
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { BUYER, OWNER } from '../../dev/gateway/scenarios';
 import { seed } from './page';
@@ -45,4 +45,24 @@ export async function seedSignedInBuyer(
   extra: Record<string, string> = {},
 ): Promise<void> {
   await seedSignedInAs(page, BUYER, extra);
+}
+
+/**
+ * Signs the owner in on the sign-in page a "sign in first" action opened, declines the PIN offer
+ * when it comes, and waits for `done`, the page the action opens.
+ */
+export async function signInOnPrompt(page: Page, done: Locator): Promise<void> {
+  const phone = page.locator('[data-testid="sign-phone-input"]:visible');
+  await phone.click();
+  await phone.pressSequentially(OWNER.phone.slice(2));
+  await page.locator('[data-testid="sign-continue"]:visible').click();
+  await page.locator('[data-testid="sign-password-input"]:visible').fill(OWNER.password);
+  await page.locator('[data-testid="sign-enter"]:visible').click();
+  const offer = page.locator('[data-testid="set-pin-code-screen"]:visible');
+  for (let i = 0; i < 3; i++) {
+    await expect(offer.or(done).first()).toBeVisible({ timeout: 15_000 });
+    if (!(await offer.isVisible())) return;
+    await offer.getByTestId('app-bar-back').click();
+  }
+  await expect(done).toBeVisible();
 }

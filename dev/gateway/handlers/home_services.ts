@@ -19,6 +19,7 @@ import {
   seedRenovationConnectedHome,
   type RenovationConnectedHomeData,
 } from '../fixtures/renovation_connected_home';
+import { withPictureLinks } from './club';
 import { outsideOrigin } from './payments';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
@@ -37,7 +38,12 @@ declare module '../store' {
 export interface HomeServiceSwitches {
   /** "lead" answers 200 with a "statusCode" 400 and a "message". */
   leadRefused: boolean;
+  /** The connected-home catalogue answers without this key. */
+  connectedHomeWithout: ConnectedHomeKey | null;
 }
+
+type ConnectedHomeKey = 'packets' | 'premiumOptions';
+const CONNECTED_HOME_KEYS: readonly unknown[] = ['packets', 'premiumOptions'];
 
 export const slices = [
   dataSlice('servicesCatalogue', noServicesCatalogue, { everyScenario: seedServicesCatalogue }),
@@ -46,7 +52,10 @@ export const slices = [
     everyScenario: seedRenovationConnectedHome,
   }),
   dataSlice('homeServiceRequests', (): HomeServiceRequestRecord[] => []),
-  dataSlice('homeServiceSwitches', (): HomeServiceSwitches => ({ leadRefused: false })),
+  dataSlice('homeServiceSwitches', (): HomeServiceSwitches => ({
+    leadRefused: false,
+    connectedHomeWithout: null,
+  })),
 ];
 
 /** A request sent from one of the home services' forms. */
@@ -147,8 +156,9 @@ export function register(routes: RouteRegistry): void {
     return c.json(buildRbdLeadsResponse());
   });
 
-  routes.get('v3', 'SmartRepair/smartRepairPackets', ({ c, store }) =>
-    c.json(store.data.renovationConnectedHome.renovation),
+  // The catalogues answer signed-out users too: the request form asks for sign-in.
+  routes.public.get('v3', 'SmartRepair/smartRepairPackets', ({ c, store }) =>
+    c.json(withPictureLinks(store.data.renovationConnectedHome.renovation, c.req.url)),
   );
   routes.post('v3', 'SmartRepair/request', async ({ c, store, session }) => {
     const body = await objectBody(c);
@@ -157,9 +167,12 @@ export function register(routes: RouteRegistry): void {
     return c.json({ success: true });
   });
 
-  routes.get('v3', 'ConnectedHome/connectedHomePackets', ({ c, store }) =>
-    c.json(store.data.renovationConnectedHome.connectedHome),
-  );
+  routes.public.get('v3', 'ConnectedHome/connectedHomePackets', ({ c, store }) => {
+    const answer: JsonObject = { ...store.data.renovationConnectedHome.connectedHome };
+    const without = store.data.homeServiceSwitches.connectedHomeWithout;
+    if (without !== null) delete answer[without];
+    return c.json(answer);
+  });
   routes.post('v3', 'ConnectedHome/sendRequest', async ({ c, store, session }) => {
     const body = await objectBody(c);
     if (body === null || !isText(body.phoneNumber) || !isText(body.packetType)) {
@@ -175,14 +188,18 @@ export function register(routes: RouteRegistry): void {
 }
 
 /**
- * `POST /__test/home-services` with {"leadRefused"?: bool}; `GET /__test/home-services`: the
- * requests the forms sent, as received.
+ * `POST /__test/home-services` with {"leadRefused"?: bool, "connectedHomeWithout"?: "packets" |
+ * "premiumOptions" | null}; `GET /__test/home-services`: the requests the forms sent, as received.
  */
 export function registerHomeServiceHooks(app: Hono, store: GatewayStore): void {
   app.post('/__test/home-services', async (c) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
     if (typeof body?.leadRefused === 'boolean') {
       store.data.homeServiceSwitches.leadRefused = body.leadRefused;
+    }
+    const without = body?.connectedHomeWithout;
+    if (without === null || CONNECTED_HOME_KEYS.includes(without)) {
+      store.data.homeServiceSwitches.connectedHomeWithout = without as ConnectedHomeKey | null;
     }
     return c.json(store.data.homeServiceSwitches);
   });

@@ -7,7 +7,7 @@ import {
 import { FAMILY_RELATIVE, OWNER } from '../fixtures/people';
 import { jsonError } from '../routes';
 import { dataSlice } from '../slices';
-import { phoneDigits } from '../store';
+import { PHONE_CHANGE_SMS_CODE, phoneDigits } from '../store';
 import { done, filePart, jsonObject, textOf } from './request_body';
 
 declare module '../store' {
@@ -105,7 +105,7 @@ export function register(routes: RouteRegistry): void {
     if (store.userByPhoneDigits(phone) !== undefined) {
       return jsonError(c, 400, 'Номер уже зарегистрирован');
     }
-    return c.json({ messageId: store.sendSms(phone) });
+    return c.json({ messageId: store.sendSms(phone, PHONE_CHANGE_SMS_CODE) });
   });
 
   routes.post('v3', 'User/updatePhone', async ({ c, store, session }) => {
@@ -113,6 +113,11 @@ export function register(routes: RouteRegistry): void {
     const phone = textOf(body, 'phoneNumber') ?? '';
     if (!store.checkSms(phone, textOf(body, 'messageId') ?? '', textOf(body, 'smsCode') ?? '')) {
       return jsonError(c, 400, 'Неверный код');
+    }
+    // Another account may have taken the number since the code was sent.
+    const holder = store.userByPhoneDigits(phone);
+    if (holder !== undefined && holder.id !== session.user.id) {
+      return jsonError(c, 400, 'Номер уже зарегистрирован');
     }
     const normalised = `+${phoneDigits(phone)}`;
     session.user.phone = normalised;

@@ -127,7 +127,7 @@ describe('profile API against the fake gateway', () => {
   it('changes the phone number with the code sent to the new one', async () => {
     h = await startSession({ signedIn: true });
     const sms = await user().sendSmsChangePhone('+77019998877');
-    expect(await user().changeProfilePhoneNumber('+77019998877', '1234', sms!.messageId)).toBe(
+    expect(await user().changeProfilePhoneNumber('+77019998877', '123456', sms!.messageId)).toBe(
       true,
     );
     expect((await user().getProfile()).phone).toBe('+77019998877');

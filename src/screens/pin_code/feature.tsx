@@ -43,3 +43,16 @@ export async function openSetPinCode(isFirst: boolean, navigator?: AppNavigator)
 export function offerPinAfterSignIn(navigator?: AppNavigator): Promise<void> {
   return openSetPinCode(true, navigator);
 }
+
+// What the settings page builds its PIN and biometric rows from.
+export {
+  DisablePinCodeEvent,
+  FillPinCodeFullState,
+  InitialPinCodeMainDataFullEvent,
+  PinCodeDataBloc,
+  SetCodeStatusEvent,
+} from './pin_code_data_bloc';
+export { Biometric } from './biometric';
+export { FACE_ID, TOUCH_ID, type BioKind } from './pin_code_prefs';
+export { pinCodeTexts } from './pin_code_texts';
+export { usePinCodeServices } from './pin_code_services';

@@ -2,10 +2,10 @@
 export { ServicesScreen } from './services_screen';
 export {
   cleaningScreenFeature,
-  connectedHomeRoute,
   guestRoomRoute,
-  smartRevamoRoute,
   storageSystemRoute,
 } from './home_services_placeholders';
+export { smartRevamoRoute } from './smart_revamo/feature';
+export { connectedHomeRoute } from './connected_home/feature';
 export { realEstateAgencyRoute } from './real_estates_agency_screen/feature';
 export { insuranceHomeRoute } from './insurance/feature';

@@ -9,14 +9,6 @@ export async function cleaningScreenFeature(navigator: AppNavigator = appNavigat
   await navigator.push(page.render, { name: page.name });
 }
 
-export function smartRevamoRoute(): PageRoute {
-  return placeholderRoute('smartRevamoRoute');
-}
-
-export function connectedHomeRoute(): PageRoute {
-  return placeholderRoute('connectedHomeRoute');
-}
-
 export function guestRoomRoute(): PageRoute {
   return placeholderRoute('guestRoomRoute');
 }

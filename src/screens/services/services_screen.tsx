@@ -26,7 +26,9 @@ import {
 } from '@/screens/orva_club/orva_club_bloc';
 import type { OverlayHandle } from '@/widgets';
 
-import { connectedHomeRoute, guestRoomRoute, smartRevamoRoute } from './home_services_placeholders';
+import { connectedHomeRoute } from './connected_home/feature';
+import { guestRoomRoute } from './home_services_placeholders';
+import { smartRevamoRoute } from './smart_revamo/feature';
 import { NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
 import { reactToServicesState } from './services_reactions';
 import { servicesTexts } from './services_texts';

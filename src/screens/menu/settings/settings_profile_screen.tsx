@@ -1,8 +1,8 @@
 /** The account settings: profile, password, agreement and theme rows, the version and sign-out. */
-import React, { useSyncExternalStore } from 'react';
+import React, { useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '@/common/base_bloc';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useMainAppThemeViewModel } from '@/common/theme/theme_context';
@@ -13,14 +13,111 @@ import { deviceInfoService } from '@/platform/device_info';
 import { BigGradientButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import {
+  Biometric,
+  FillPinCodeFullState,
+  InitialPinCodeMainDataFullEvent,
+  PinCodeDataBloc,
+  pinCodeTexts,
+  usePinCodeServices,
+} from '@/screens/pin_code/feature';
+
+import {
+  EditProfileDataBloc,
+  EditProfileDataInitialState,
+  InitialMainDataEvent,
+} from '../edit_profile_data/edit_profile_data_bloc';
+import {
+  editProfileServicesOf,
+  type EditProfileServices,
+} from '../edit_profile_data/edit_profile_services';
+import { editProfileTexts } from '../edit_profile_data/edit_profile_texts';
+import { HomeMainBloc } from '../home_main_bloc';
 
 import { userAgreementRoute } from '../user_agreement/feature';
 import { themeTextOf } from './change_theme_screen';
 import { changePasswordRoute, changeThemeRoute, myProfileScreenRoute } from './settings_routes';
 import { SettingItem } from './setting_item';
+import { HeadElement } from './settings_photo';
+import { BioSwitcher, PinRows } from './settings_pin_rows';
 import { settingsTexts } from './settings_texts';
 
+/** The settings page with its photo and PIN holders. */
 export function SettingsProfileScreen(): React.JSX.Element {
+  const homeMainBloc = useBloc(HomeMainBloc);
+  const repository = useRepository();
+  const services = useMemo(() => editProfileServicesOf(repository), [repository]);
+  const pinServices = usePinCodeServices();
+  const pinTexts = useTexts(pinCodeTexts);
+  const noFileText = useTexts(editProfileTexts).profileSomethingWrong;
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="photo"
+          create={() => {
+            const bloc = new EditProfileDataBloc(
+              homeMainBloc,
+              homeMainBloc.photo.slice(),
+              homeMainBloc.profile,
+              services,
+              { noFileText },
+            );
+            bloc.add(new InitialMainDataEvent());
+            return bloc;
+          }}
+          lazy={false}
+        />,
+        <BlocProvider
+          key="pin"
+          create={() => {
+            const bloc = new PinCodeDataBloc(new Biometric(pinTexts), pinServices.session);
+            bloc.add(new InitialPinCodeMainDataFullEvent());
+            return bloc;
+          }}
+          lazy={false}
+        />,
+      ]}
+    >
+      <SettingsBody services={services} />
+    </MultiBlocProvider>
+  );
+}
+
+function SettingsList(props: {
+  services: EditProfileServices;
+  /** The fixed rows, with the PIN rows in their place. */
+  renderRows: (photoBloc: EditProfileDataBloc, pinRows: React.ReactNode) => React.ReactNode;
+}): React.JSX.Element {
+  const photoBloc = useBloc(EditProfileDataBloc);
+  const photoState = useBlocState(
+    photoBloc,
+    (_previous, next) => next instanceof EditProfileDataInitialState,
+  );
+  const pinState = useBlocState(useBloc(PinCodeDataBloc), (_previous, next) => {
+    return next instanceof FillPinCodeFullState;
+  });
+  if (!(photoState instanceof EditProfileDataInitialState)) {
+    return (
+      <View style={styles.ring}>
+        <GradientProgressIndicator size={32} testID="settings-loading" />
+      </View>
+    );
+  }
+  if (!(pinState instanceof FillPinCodeFullState)) return <View />;
+  return (
+    <>
+      <HeadElement photo={photoState.photo} />
+      <View style={styles.gap8} />
+      {props.renderRows(photoBloc, <PinRows state={pinState} services={props.services} />)}
+      <BioSwitcher state={pinState} services={props.services} />
+      <View style={styles.gap8} />
+    </>
+  );
+}
+
+function SettingsBody(props: { services: EditProfileServices }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(settingsTexts);
   const navigator = useAppNavigator();
@@ -41,40 +138,48 @@ export function SettingsProfileScreen(): React.JSX.Element {
       testID="settings-page"
     >
       <MainAppBar title={texts.settingsTitle} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <SettingItem
-          title={texts.settingsMyProfile}
-          testID="settings-my-profile"
-          onTap={() => push(myProfileScreenRoute())}
-        />
-        <SettingItem
-          title={texts.settingsChangePassword}
-          testID="settings-change-password"
-          onTap={() => push(changePasswordRoute())}
-        />
-        <SettingItem
-          title={texts.settingsAgreement}
-          testID="settings-agreement"
-          onTap={() => {
-            const route = userAgreementRoute();
-            void navigator.pushRoot(route.render, { name: route.name });
-          }}
-        />
-        <SettingItem
-          title={texts.settingsTheme}
-          testID="settings-theme"
-          onTap={() => {
-            analytics.sendAnalytics('theme_settings_btn');
-            push(changeThemeRoute());
-          }}
-          trailing={
-            <Text
-              style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}
-              testID="settings-theme-mode"
-            >
-              {themeTextOf(mode, texts)}
-            </Text>
-          }
+      <ScrollView>
+        <SettingsList
+          services={props.services}
+          renderRows={(photoBloc, pinRows) => (
+            <>
+              <SettingItem
+                title={texts.settingsMyProfile}
+                testID="settings-my-profile"
+                onTap={() => push(myProfileScreenRoute(photoBloc))}
+              />
+              <SettingItem
+                title={texts.settingsChangePassword}
+                testID="settings-change-password"
+                onTap={() => push(changePasswordRoute())}
+              />
+              {pinRows}
+              <SettingItem
+                title={texts.settingsAgreement}
+                testID="settings-agreement"
+                onTap={() => {
+                  const route = userAgreementRoute();
+                  void navigator.pushRoot(route.render, { name: route.name });
+                }}
+              />
+              <SettingItem
+                title={texts.settingsTheme}
+                testID="settings-theme"
+                onTap={() => {
+                  analytics.sendAnalytics('theme_settings_btn');
+                  push(changeThemeRoute());
+                }}
+                trailing={
+                  <Text
+                    style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}
+                    testID="settings-theme-mode"
+                  >
+                    {themeTextOf(mode, texts)}
+                  </Text>
+                }
+              />
+            </>
+          )}
         />
       </ScrollView>
       <View style={styles.bottom}>
@@ -108,7 +213,8 @@ export function SettingsProfileScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 8 },
+  ring: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  gap8: { height: 8 },
   bottom: { paddingHorizontal: 16, paddingBottom: 14, alignItems: 'center' },
   gap: { height: 32 },
 });

@@ -2,26 +2,24 @@
 import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 
+import type { EditProfileDataBloc } from '../edit_profile_data/edit_profile_data_bloc';
+import { CHANGE_PASSWORD_SCREEN_NAME, ChangePasswordScreen } from './change_password_screen';
 import { CHANGE_THEME_SCREEN_NAME, ChangeThemeScreen } from './change_theme_screen';
+import { MY_PROFILE_SCREEN_NAME, MyProfileScreen } from './my_profile_screen';
 
 export function changeThemeRoute(): PageRoute {
   return { name: CHANGE_THEME_SCREEN_NAME, render: () => <ChangeThemeScreen /> };
 }
 
-/** Placeholder of the profile page with its data change. */
-export function myProfileScreenRoute(): PageRoute {
+/** The profile page; it gets the settings page's photo holder again. */
+export function myProfileScreenRoute(editBloc: EditProfileDataBloc): PageRoute {
   return {
-    name: 'myProfileScreenRoute',
-    render: () => <PlaceholderPage name="myProfileScreenRoute" />,
+    name: MY_PROFILE_SCREEN_NAME,
+    render: () => <MyProfileScreen editBloc={editBloc} />,
   };
 }
 
-/** Placeholder of the password change. */
 export function changePasswordRoute(): PageRoute {
-  return {
-    name: 'changePasswordRoute',
-    render: () => <PlaceholderPage name="changePasswordRoute" />,
-  };
+  return { name: CHANGE_PASSWORD_SCREEN_NAME, render: () => <ChangePasswordScreen /> };
 }

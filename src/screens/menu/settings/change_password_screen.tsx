@@ -1,0 +1,231 @@
+/** The password change: current, new and repeated password with live rule lines. */
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BlocProvider, useBloc } from '@/common/base_bloc';
+import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import { useAppNavigator } from '@/common/navigation';
+import {
+  ColorPalette,
+  SvgAsset,
+  TextFieldType,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
+import { useTexts } from '@/l10n';
+import { AppMainBloc, NotifyListenersEvent } from '@/main/app_main_bloc';
+import { useRepository } from '@/main/repository_context';
+import { BigGradientButton } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
+
+import {
+  ChangePasswordBloc,
+  SuccessState,
+  TryChangePasswordEvent,
+} from '../edit_profile_data/change_password_bloc';
+import { ChangePasswordModel } from '../edit_profile_data/change_password_model';
+import { editProfileServicesOf } from '../edit_profile_data/edit_profile_services';
+import { editProfileTexts } from '../edit_profile_data/edit_profile_texts';
+
+export const CHANGE_PASSWORD_SCREEN_NAME = 'ChangePasswordScreen';
+const ACCEPT_ICON = 'assets/icons_svg/replanning_application/ic_status_accept.svg';
+
+function useSubjectValue<T>(subject: BehaviorSubject<T>): T {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const subscription = subject.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    [subject],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => subject.getValue(),
+    () => subject.getValue(),
+  );
+}
+
+function useNotified<T>(
+  notifier: { subscribe: (listener: () => void) => () => void },
+  read: () => T,
+): T {
+  return useSyncExternalStore(notifier.subscribe, read, read);
+}
+
+function RuleLine(props: { subject: BehaviorSubject<boolean>; text: string; testID: string }) {
+  const theme = useMainAppTheme();
+  const met = useSubjectValue(props.subject);
+  const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
+  return (
+    <View style={styles.rule} testID={met ? `${props.testID}-met` : props.testID}>
+      {met ? (
+        <>
+          <SvgAsset path={ACCEPT_ICON} width={24} height={24} />
+          <Text style={[theme.textStyles.footnote, styles.ruleText, { color: green }]}>
+            {props.text}
+          </Text>
+        </>
+      ) : (
+        <Text
+          style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.ruleText]}
+        >
+          {`• ${props.text}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(editProfileTexts);
+  const bloc = useBloc(ChangePasswordBloc);
+  const { model } = props;
+  const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
+  const isNewValid = useSubjectValue(model.getValidateAllWithoutCheckForSame());
+  const isSame = useSubjectValue(model.passwordsIsSame);
+  const isAllValid = useSubjectValue(model.getValidateAll());
+  const next = useNotified(model.newController, () => model.newController.text);
+  const repeat = useNotified(model.repeatController, () => model.repeatController.text);
+  const newFocused = useNotified(model.newFocus, () => model.newFocus.hasFocus);
+  const repeatFocused = useNotified(model.repeatFocus, () => model.repeatFocus.hasFocus);
+
+  let newBorder: string | undefined;
+  let newError: string | undefined;
+  if (isNewValid) newBorder = green;
+  else if (!newFocused && next !== '') {
+    newBorder = ColorPalette.red500;
+    newError = texts.passwordInvalid;
+  }
+  let repeatBorder: string | undefined;
+  let repeatError: string | undefined;
+  if (repeat !== '' && isSame) repeatBorder = green;
+  else if (repeat !== '' && !isSame) {
+    if (!repeatFocused) repeatBorder = ColorPalette.red500;
+    repeatError = texts.passwordMismatch;
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <View style={styles.gap24} />
+      <MainTextFieldWidget
+        testID="change-password-current"
+        controller={model.currentController}
+        focusNode={model.currentFocus}
+        type={TextFieldType.Password}
+        isPassword
+        label={texts.profileCurrentPassword}
+      />
+      <View style={styles.gap16} />
+      <MainTextFieldWidget
+        testID="change-password-new"
+        controller={model.newController}
+        focusNode={model.newFocus}
+        type={TextFieldType.Password}
+        isPassword
+        label={texts.passwordNew}
+        borderColor={newBorder}
+        errorText={newError}
+      />
+      <View style={styles.gap16} />
+      <MainTextFieldWidget
+        testID="change-password-repeat"
+        controller={model.repeatController}
+        focusNode={model.repeatFocus}
+        type={TextFieldType.Password}
+        isPassword
+        label={texts.passwordRepeat}
+        borderColor={repeatBorder}
+        errorText={repeatError}
+      />
+      <View style={styles.gap16} />
+      <RuleLine
+        subject={model.passwordsAreNotSame}
+        text={texts.passwordRuleNotSame}
+        testID="change-password-rule-not-same"
+      />
+      <RuleLine
+        subject={model.lengthHigher}
+        text={texts.passwordRuleLength}
+        testID="change-password-rule-length"
+      />
+      <RuleLine
+        subject={model.containsLettersAndNum}
+        text={texts.passwordRuleLettersDigits}
+        testID="change-password-rule-letters"
+      />
+      <RuleLine
+        subject={model.haveOneOrMoreCapitalLetter}
+        text={texts.passwordRuleCapitals}
+        testID="change-password-rule-capitals"
+      />
+      <View style={styles.gap32} />
+      <BigGradientButton
+        label={texts.profileContinue}
+        testID="change-password-continue"
+        isActive={isAllValid}
+        onPress={() =>
+          bloc.add(
+            new TryChangePasswordEvent(model.currentController.text, model.newController.text),
+          )
+        }
+      />
+    </ScrollView>
+  );
+}
+
+function Page(props: { model: ChangePasswordModel }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(editProfileTexts);
+  const navigator = useAppNavigator();
+  const appMainBloc = useBloc(AppMainBloc);
+  const bloc = useBloc(ChangePasswordBloc);
+  return (
+    <BaseBlocListener
+      bloc={bloc}
+      listener={(_context, state) => {
+        if (!(state instanceof SuccessState)) return;
+        navigator.popToFirst();
+        showErrorSnackBar(texts.passwordChanged);
+        appMainBloc.add(new NotifyListenersEvent(false, false));
+      }}
+    >
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+        testID="change-password-page"
+      >
+        <MainAppBar title={texts.passwordTitle} />
+        <Body model={props.model} />
+      </View>
+    </BaseBlocListener>
+  );
+}
+
+export function ChangePasswordScreen(): React.JSX.Element {
+  const repository = useRepository();
+  const [model] = useState(() => {
+    const made = new ChangePasswordModel();
+    made.init();
+    return made;
+  });
+  return (
+    <BlocProvider
+      create={() => new ChangePasswordBloc(editProfileServicesOf(repository))}
+      lazy={false}
+    >
+      <Page model={model} />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 24 },
+  ruleText: { marginLeft: 4, flex: 1 },
+});

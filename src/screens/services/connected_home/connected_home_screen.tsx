@@ -1,0 +1,290 @@
+/** The connected-home page: a collapsing picture header and the packet cards side by side. */
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc } from '@/common/base_bloc';
+import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
+import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useTexts } from '@/l10n';
+import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
+import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
+import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+import { ExpandablePageView } from '@/widgets/expandable_page_view';
+import { useKitTexts } from '@/widgets/kit_localizations';
+import { DEFAULT_BARRIER } from '@/widgets/overlay/dialog_route';
+import { openOverlay } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import { requestFormTexts } from '../request_form/request_form_texts';
+import {
+  ConnectedHomeBloc,
+  DataConnectedHomeState,
+  ErrorConnectedHomeState,
+  InitialConnectedHomeEvent,
+  type ConnectedHomeBlocOptions,
+  type PacketDto,
+} from './connected_home_bloc';
+import { connectedHomeRequestRoute } from './connected_home_request_route';
+import { connectedHomeTexts } from './connected_home_texts';
+
+export const CONNECTED_HOME_SCREEN_NAME = 'ConnectedHomeScreen';
+
+const BACKGROUND = 'assets/images/connected_home_background.png';
+const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
+const CLOSE = 'assets/icons_svg/close_icon.svg';
+const RADIO_LINK = 'assets/icons_svg/ic_radio_link.svg';
+const PLUG = 'assets/icons_svg/ic_plug.svg';
+const TOOLBAR_HEIGHT = 56;
+
+/** On this page only "Security" gets the radio-link icon. */
+const packetIcon = (typeKey: string) => (typeKey === 'Security' ? RADIO_LINK : PLUG);
+
+export function ConnectedHomePage(props: {
+  options?: ConnectedHomeBlocOptions;
+}): React.JSX.Element {
+  const repository = useOptionalRepository();
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider
+      type={ConnectedHomeBloc}
+      lazy={false}
+      create={() => {
+        const bloc = new ConnectedHomeBloc(repository, localeManager, props.options);
+        bloc.add(new InitialConnectedHomeEvent());
+        return bloc;
+      }}
+    >
+      <ConnectedHomeScreen />
+    </BlocProvider>
+  );
+}
+
+export function ConnectedHomeScreen(): React.JSX.Element {
+  const bloc = useBloc(ConnectedHomeBloc);
+  const theme = useMainAppTheme();
+  const texts = useTexts(connectedHomeTexts);
+  const kitTexts = useKitTexts();
+  const navigator = useAppNavigator();
+  const repository = useOptionalRepository();
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  const headerHeight = screen.height / 2.58;
+
+  // Recorded on every build of the page.
+  useEffect(() => {
+    repository?.analyticsRepo.sendAnalytics('connected_page_opened');
+  });
+
+  const listener = (context: BaseStateContext, state: BaseState) => {
+    if (state instanceof ErrorConnectedHomeState) {
+      void showErrorModal(context.navigator, state.message).then((retry) => {
+        if (retry === true) bloc.add(new InitialConnectedHomeEvent());
+        // Closed without retrying: the page goes too.
+        else context.navigator.pop();
+      });
+    }
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      testID="connected-home"
+    >
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <SvgAsset path={BACKGROUND} width={screen.width} height={headerHeight} />
+        <Text
+          accessibilityRole="header"
+          style={[TextStyleExtension.primary(theme.textStyles.title2, theme), styles.title]}
+        >
+          {texts.connectedTitle}
+        </Text>
+        <BaseBlocConsumer
+          bloc={bloc}
+          listener={listener}
+          buildWhen={(_previous, next) => !(next instanceof ErrorConnectedHomeState)}
+          builder={(_context, state) =>
+            state instanceof DataConnectedHomeState ? (
+              <View style={styles.cards}>
+                <ExpandablePageView testID="connected-home-cards">
+                  {state.packets.map((packet, i) => (
+                    <CarouselItem key={i} packet={packet} />
+                  ))}
+                </ExpandablePageView>
+              </View>
+            ) : (
+              <View
+                style={{
+                  height: Math.max(
+                    TOOLBAR_HEIGHT,
+                    screen.height - headerHeight - insets.top - insets.bottom - 35,
+                  ),
+                }}
+              >
+                <GradientProgressIndicator size={32} testID="connected-home-loading" />
+              </View>
+            )
+          }
+        />
+      </ScrollView>
+      <View style={[styles.toolbar, { top: insets.top }]} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.kitBack}
+          onPress={() => navigator.pop()}
+          style={styles.back}
+          testID="connected-home-back"
+        >
+          <SvgAsset path={BACK_ARROW} width={24} height={24} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function CarouselItem(props: { packet: PacketDto }): React.JSX.Element {
+  const { packet } = props;
+  const theme = useMainAppTheme();
+  const texts = useTexts(connectedHomeTexts);
+  const formTexts = useTexts(requestFormTexts);
+  const navigator = useAppNavigator();
+  const repository = useOptionalRepository();
+  const semiBold = TextStyleExtension.primary(theme.textStyles.headline, theme);
+  return (
+    <View testID={`connected-home-card-${packet.indexNumber}`}>
+      <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
+        <View style={styles.row}>
+          <SvgAsset path={packetIcon(packet.typeKey)} width={24} height={24} />
+          <Text style={semiBold}>{packet.title}</Text>
+        </View>
+        <View style={styles.options}>
+          {packet.optionNames.map((name, i) => (
+            <View key={i} style={styles.optionRow}>
+              <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+                {'•  '}
+              </Text>
+              <Text
+                style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}
+              >
+                {name}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <Text style={[semiBold, styles.price]}>
+          {texts.connectedPriceFrom({ price: packet.priceText })}
+        </Text>
+      </View>
+      <View style={styles.leave}>
+        <BigGradientButton
+          label={formTexts.requestFormLeave}
+          testID={`connected-home-leave-${packet.indexNumber}`}
+          onPress={() => {
+            repository?.analyticsRepo.sendAnalytics('connected_application');
+            void showCheckAuthDialog(navigator, () => {
+              const route = connectedHomeRequestRoute(packet);
+              void navigator.push(route.render, { name: route.name });
+            });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The failure panel over the page: true when the user asks to load again. */
+function showErrorModal(navigator: AppNavigator, message: string): Promise<boolean | undefined> {
+  return openOverlay<boolean>((close) => <ErrorModal message={message} close={close} />, {
+    kind: 'dialog',
+    navigator,
+    name: '_ErrorModal',
+  }).result;
+}
+
+function ErrorModal(props: {
+  message: string;
+  close: (retry?: boolean) => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(connectedHomeTexts);
+  const kitTexts = useKitTexts();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessible={false}
+        testID="connected-home-error-barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER }]}
+        onPress={() => props.close()}
+      />
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityLabel={texts.connectedTitle}
+        style={[styles.panel, { backgroundColor: theme.colors.backGround }]}
+        testID="connected-home-error"
+      >
+        <View style={styles.panelTop}>
+          <Text
+            style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.grow]}
+          >
+            {texts.connectedTitle}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={kitTexts.kitClose}
+            onPress={() => props.close()}
+            style={styles.close}
+            testID="connected-home-error-close"
+          >
+            <SvgAsset path={CLOSE} width={14} height={14} />
+          </Pressable>
+        </View>
+        <View style={styles.panelBody}>
+          <ErrorPlaceholder
+            message={props.message}
+            iconPath={theme.icons.icWarning}
+            onRetry={() => props.close(true)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { marginLeft: 24, marginTop: 16 },
+  cards: { marginTop: 24 },
+  toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: 15,
+    minHeight: 350,
+    marginHorizontal: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 30,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  options: { marginTop: 20 },
+  optionRow: { flexDirection: 'row' },
+  grow: { flex: 1 },
+  price: { marginTop: 8 },
+  leave: { marginTop: 16, marginHorizontal: 19, marginBottom: 30 },
+  panel: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  panelTop: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  close: { padding: 16 },
+  panelBody: { flex: 1, justifyContent: 'center' },
+});
