@@ -26,6 +26,13 @@ const AttachmentsDevApp = lazy(() =>
     })),
   ),
 );
+const BuyerFormDevApp = lazy(() =>
+  startLazyImport(() =>
+    import('@/screens/dev_kit/buyer_form_page').then((page) => ({
+      default: page.BuyerFormDevApp,
+    })),
+  ),
+);
 const LongListDevApp = lazy(() =>
   startLazyImport(() =>
     import('@/screens/dev_kit/long_list_page').then((page) => ({ default: page.LongListDevApp })),
@@ -34,7 +41,8 @@ const LongListDevApp = lazy(() =>
 
 /**
  * Root component of the application (the kit page instead on "?kit=1", the attachments page on
- * "?kit=attachments", the long-list page on "?kit=lists", in development builds).
+ * "?kit=attachments", the long-list page on "?kit=lists", the buyer-form page on "?kit=buyer", in
+ * development builds).
  */
 export function App(): React.JSX.Element {
   const kitPage = requestedKitPage(buildSettings.isDevelopmentBuild);
@@ -59,7 +67,13 @@ export function App(): React.JSX.Element {
         <UiKitRoot>
           <KitSession>
             <Suspense fallback={null}>
-              {kitPage === 'kit' ? <UiKitApp /> : <AttachmentsDevApp />}
+              {kitPage === 'kit' ? (
+                <UiKitApp />
+              ) : kitPage === 'buyer' ? (
+                <BuyerFormDevApp />
+              ) : (
+                <AttachmentsDevApp />
+              )}
             </Suspense>
           </KitSession>
         </UiKitRoot>

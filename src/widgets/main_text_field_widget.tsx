@@ -66,6 +66,8 @@ export interface MainTextFieldWidgetProps {
   testID?: string;
   /** The field's name for readers where it has neither label nor hint. */
   accessibilityLabel?: string;
+  /** The keyboard toolbar this field shows on iOS (`KeyboardAction.nativeId`). */
+  inputAccessoryViewID?: string;
 }
 
 /** The input that holds the focus, so a tap on another field can take it away first. */
@@ -222,6 +224,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
             <TextInput
               ref={inputRef}
               testID={props.testID ? `${props.testID}-input` : 'text-field-input'}
+              inputAccessoryViewID={props.inputAccessoryViewID}
               accessibilityLabel={props.accessibilityLabel ?? props.label ?? props.hintText}
               value={text}
               onChangeText={onChangeText}

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { ROOT_ADDRESS_CODE } from '../fixtures/catalog';
 import { seedMyHomeReferences } from '../fixtures/my_home_references';
 import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
@@ -29,7 +30,9 @@ const PAGE = 100;
 function kazpostLevel(c: Context, directory: Record<string, unknown>[], parentId: string) {
   const from = Number(c.req.query('from') ?? '0');
   if (!Number.isInteger(from) || from < 0) return jsonError(c, 400, 'from must be a number');
-  const level = directory.filter((o) => (o.parentId ?? '') === parentId);
+  // The bare path asks for the root level.
+  const code = parentId === '' ? ROOT_ADDRESS_CODE : parentId;
+  const level = directory.filter((o) => (o.parentId ?? '') === code);
   return c.json({ data: level.slice(from, from + PAGE), total: level.length, from });
 }
 

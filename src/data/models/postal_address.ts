@@ -120,6 +120,10 @@ export class ParsedAddressData {
 
 /** The buyer's personal data collected by the buyer-data form; no JSON. */
 export class BuyerDataModel {
+  /** The record's identifier; cleared when the IIN check finds an existing client. */
+  id: string | number | null = null;
+  /** Without blanks. */
+  iin = '';
   firstName = '';
   lastName = '';
   middleName = '';

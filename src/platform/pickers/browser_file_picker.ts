@@ -25,7 +25,9 @@ export class BrowserFilePicker implements FilePicker {
     input.type = 'file';
     input.id = FILE_PICKER_INPUT_ID;
     input.dataset.testid = FILE_PICKER_INPUT_ID;
-    input.accept = ACCEPT[options.kind];
+    input.accept = options.extensions
+      ? options.extensions.map((extension) => `.${extension}`).join(',')
+      : ACCEPT[options.kind];
     input.multiple = options.allowMultiple;
     input.style.display = 'none';
     document.body.appendChild(input);

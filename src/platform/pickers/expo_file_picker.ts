@@ -32,6 +32,12 @@ const TYPES: Record<PickKind, string[]> = {
   document: DOCUMENT_EXTENSIONS.map((extension) => DOCUMENT_TYPES[extension]),
 };
 
+/** The system picker filters by type: a picture ending gives its image type. */
+function typeOfExtension(extension: string): string {
+  const lower = extension.toLowerCase();
+  return lower === 'jpg' || lower === 'jpeg' ? 'image/jpeg' : `image/${lower}`;
+}
+
 /** What the system picker gives per file. */
 export interface PickedDocument {
   uri: string;
@@ -52,7 +58,7 @@ export class ExpoFilePicker implements FilePicker {
 
   async pick(options: PickOptions): Promise<string[]> {
     const result = await this.pickDocuments({
-      type: TYPES[options.kind],
+      type: options.extensions ? options.extensions.map(typeOfExtension) : TYPES[options.kind],
       multiple: options.allowMultiple,
       copyToCacheDirectory: true,
     });

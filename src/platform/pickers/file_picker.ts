@@ -17,6 +17,8 @@ export const DOCUMENT_EXTENSIONS = [
 export interface PickOptions {
   kind: PickKind;
   allowMultiple: boolean;
+  /** Only files with these endings (no dot), in place of what the kind offers. */
+  extensions?: readonly string[];
 }
 
 /** The folder under the temporary folder where picked files are copied. */

@@ -3,7 +3,7 @@
  * "Квартиры" tabs (built anew each time they show), and the call-centre button.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -377,6 +377,12 @@ function DescriptionTab(props: {
   );
 }
 
+/** The header: 280 high, collapsing to its 56-high toolbar and the 100-high tab strip. */
+const HEADER_HEIGHT = 280;
+const TOOLBAR_HEIGHT = 56;
+const STRIP_HEIGHT = 100;
+const COLLAPSE = HEADER_HEIGHT - TOOLBAR_HEIGHT - STRIP_HEIGHT;
+
 function Card(props: {
   state: DataCardHousingComplexState;
   filter: FilterRequest;
@@ -387,8 +393,11 @@ function Card(props: {
   const services = useUiKitServices();
   const [tab, setTab] = useState<0 | 1>(0);
   const [reachedEnd, setReachedEnd] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Pinned and floating: it collapses as the page scrolls on and opens again on any scroll back.
+  const [shift] = useState(() => Animated.diffClamp(scrollY, 0, COLLAPSE));
   const { complex } = props.state;
-  const onScroll = (event: {
+  const onEnd = (event: {
     nativeEvent: {
       contentOffset: { y: number };
       contentSize: { height: number };
@@ -400,26 +409,20 @@ function Card(props: {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 24)
       setReachedEnd((n) => n + 1);
   };
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: onEnd,
+  });
+  const translateY = shift.interpolate({
+    inputRange: [0, COLLAPSE],
+    outputRange: [0, -COLLAPSE],
+  });
+  const fade = shift.interpolate({ inputRange: [0, COLLAPSE], outputRange: [1, 0] });
+  const pageColour = theme.isDark ? P.grey900 : P.grey100;
   return (
     <View style={styles.root}>
-      <ScrollView onScroll={onScroll} scrollEventThrottle={100} testID="card-scroll">
-        <Header complex={complex} />
-        <View style={[styles.tabs, { backgroundColor: theme.colors.lWhiteGrey700 }]} role="tablist">
-          {[texts.cardDescription, texts.cardFlats].map((title, index) => (
-            <Pressable
-              key={title}
-              role="tab"
-              aria-selected={tab === index}
-              onPress={() => setTab(index as 0 | 1)}
-              style={[styles.tab, tab === index && { backgroundColor: P.blue500 }]}
-              testID={`card-tab-${index}`}
-            >
-              <Text style={{ color: tab === index ? P.white : theme.colors.lGrey900dWhite }}>
-                {title}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="card-scroll">
+        <View style={styles.headerRoom} />
         <View style={styles.content}>
           {tab === 0 ? (
             <DescriptionTab
@@ -434,7 +437,35 @@ function Card(props: {
             />
           )}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      <Animated.View
+        style={[styles.header, { transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+        testID="card-header"
+      >
+        <Header complex={complex} fade={fade} />
+        <View style={[styles.strip, { backgroundColor: pageColour }]}>
+          <View
+            style={[styles.tabs, { backgroundColor: theme.colors.lWhiteGrey700 }]}
+            role="tablist"
+          >
+            {[texts.cardDescription, texts.cardFlats].map((title, index) => (
+              <Pressable
+                key={title}
+                role="tab"
+                aria-selected={tab === index}
+                onPress={() => setTab(index as 0 | 1)}
+                style={[styles.tab, tab === index && { backgroundColor: P.blue500 }]}
+                testID={`card-tab-${index}`}
+              >
+                <Text style={{ color: tab === index ? P.white : theme.colors.lGrey900dWhite }}>
+                  {title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Animated.View>
       <View style={styles.bar} pointerEvents="box-none">
         <MainAppBar title="" backgroundColor="transparent" />
       </View>
@@ -456,23 +487,29 @@ function Card(props: {
   );
 }
 
-function Header(props: { complex: CurrentRealEstate }): React.JSX.Element {
+/** The photo with the logo and name; they fade while the header collapses. */
+function Header(props: {
+  complex: CurrentRealEstate;
+  fade: Animated.AnimatedInterpolation<number>;
+}): React.JSX.Element {
   return (
-    <View style={styles.header} testID="card-header">
+    <View style={styles.photo} pointerEvents="none">
       <View style={StyleSheet.absoluteFill}>
         <CachedServerImage
           imageUrl={props.complex.photoURL1600}
-          height={280}
+          height={HEADER_HEIGHT}
           fit="cover"
           placeholder={GreyPlaceholder}
           errorWidget={GreyPlaceholder}
         />
       </View>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: SHADE }]} />
-      <Logo link={props.complex.logo} />
-      <Text style={styles.name} role="heading">
-        {props.complex.name}
-      </Text>
+      <Animated.View style={[styles.brand, { opacity: props.fade }]}>
+        <Logo link={props.complex.logo} />
+        <Text style={styles.name} role="heading">
+          {props.complex.name}
+        </Text>
+      </Animated.View>
     </View>
   );
 }
@@ -540,7 +577,16 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center', fontSize: 16, marginTop: 32, paddingHorizontal: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { height: 280, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  headerRoom: { height: HEADER_HEIGHT },
+  photo: { height: HEADER_HEIGHT - STRIP_HEIGHT, overflow: 'hidden' },
+  brand: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: TOOLBAR_HEIGHT / 2,
+  },
+  strip: { height: STRIP_HEIGHT, justifyContent: 'center' },
   logo: { width: 77, height: 77 },
   name: {
     color: P.white,
@@ -550,7 +596,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
   },
-  tabs: { flexDirection: 'row', margin: 16, borderRadius: 10, padding: 2 },
+  tabs: { flexDirection: 'row', marginHorizontal: 16, borderRadius: 10, padding: 2 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 96 },
   figures: { borderRadius: 12, padding: 12 },
