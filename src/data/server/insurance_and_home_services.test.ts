@@ -41,8 +41,8 @@ describe('InsuranceApi and the home services against the fake gateway', () => {
       email: 'a@example.kz',
       phone: OWNER.phone,
       startedAt: new Date(2026, 3, 1),
-      insuranceProgram: 12,
-      orvaClubPartnerId: 'e7f8a9b0-c1d2-4e3f-8a4b-5c6d7e8f9a01',
+      price: 9900,
+      partnerId: 'e7f8a9b0-c1d2-4e3f-8a4b-5c6d7e8f9a01',
       smsCode: SMS_CODE,
     });
     return insurance().getDataForPay(request);
