@@ -191,8 +191,8 @@ const TITLES: Record<ProviderPageKind, string> = {
 
 /**
  * The provider's page: two buttons record the result at the gateway, then report it the way
- * provider pages do ("js-call://message" with data 1 or 2; the card form writes "success" or
- * "error" to its console instead). It works as a frame address and as HTML loaded without a
+ * provider pages do ("js-call://message" with data 1 or 2; the card and partner forms write
+ * their verdict to the console instead, and the application's view gives them the shim). It works as a frame address and as HTML loaded without a
  * base address, so its addresses are absolute.
  */
 export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
@@ -202,10 +202,12 @@ export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
   const failure = encodeURIComponent('Недостаточно средств на карте');
   // The card form reports on its console (as the wallet's form does); the others by address.
   // An address is followed as a link, so the frame's shim asks the application first.
-  const report =
-    page.kind === 'card'
-      ? "var done = function () { console.log(data === '1' ? 'success' : 'error'); };"
-      : `var done = function () {
+  const consoleForm = page.kind === 'card' || page.kind === 'partner';
+  const [said, failed] =
+    page.kind === 'card' ? ['Card stored', 'Card declined'] : ['success', 'Payment declined'];
+  const report = consoleForm
+    ? `var done = function () { console.log('Form loaded'); console.log(data === '1' ? ${JSON.stringify(said)} : ${JSON.stringify(failed)}); };`
+    : `var done = function () {
     var a = document.createElement('a');
     a.href = target;
     document.body.appendChild(a);
@@ -223,7 +225,7 @@ export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
       : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLES[page.kind]}</title><script>${frameShimScript()}</script></head>
+<title>${TITLES[page.kind]}</title>${consoleForm ? '' : `<script>${frameShimScript()}</script>`}</head>
 <body style="font-family: sans-serif; padding: 16px">
 <h1>${TITLES[page.kind]}</h1>${amount}
 <button id="provider-success" onclick="report('1')">${page.kind === 'card' ? 'Привязать карту' : 'Оплатить'}</button>
