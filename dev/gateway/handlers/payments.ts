@@ -45,6 +45,8 @@ export interface PaymentSwitches {
   actRefused: boolean;
   /** Every profile loses its e-mail (set once, when switched on). */
   profileWithoutEmail: boolean;
+  /** "PaymentForm/pay" completes the payment at once and answers 204 without a page. */
+  partnerPaidWithoutPage: boolean;
 }
 
 /** A service company's receipt paid with a saved card, by receipt number. */
@@ -79,6 +81,7 @@ export const slices = [
     emailRefused: false,
     actRefused: false,
     profileWithoutEmail: false,
+    partnerPaidWithoutPage: false,
   })),
   dataSlice('serviceCompanyPayments', (): ServiceCompanyPaymentRecord[] => []),
 ];
@@ -91,6 +94,7 @@ export function applyPaymentSwitches(store: GatewayStore, body: unknown): string
     'emailRefused',
     'actRefused',
     'profileWithoutEmail',
+    'partnerPaidWithoutPage',
   ];
   for (const [key, value] of Object.entries(fields)) {
     if (!known.includes(key as keyof PaymentSwitches) || typeof value !== 'boolean') {
@@ -149,6 +153,18 @@ export function onProviderPageResult(
   effect: (store: GatewayStore, user: UserRecord, page: ProviderPageRecord) => void,
 ): void {
   RESULT_EFFECTS[kind] = effect;
+}
+
+/** Records a page's result once and applies it to the user's records (a payment without a page). */
+export function completeProviderPage(
+  store: GatewayStore,
+  page: ProviderPageRecord,
+  result: '1' | '2',
+): void {
+  if (page.result !== null) return;
+  page.result = result;
+  const user = store.userById(page.userId) ?? null;
+  if (result === '1' && user !== null) RESULT_EFFECTS[page.kind]?.(store, user, page);
 }
 
 let pageCounter = 0;
@@ -241,10 +257,6 @@ function report(data) {
 }
 </script>
 </body></html>`;
-}
-
-function userOf(store: GatewayStore, userId: string): UserRecord | null {
-  return store.userById(userId) ?? null;
 }
 
 function pdf(c: Context, title: string): Response {
@@ -475,11 +487,7 @@ export function register(routes: RouteRegistry): void {
     const page = store.data.providerPages.find((p) => p.id === c.req.param('id'));
     const result = (await c.req.text()).trim();
     if (page === undefined || (result !== '1' && result !== '2')) return c.text('Bad result', 400);
-    if (page.result === null) {
-      page.result = result;
-      const user = userOf(store, page.userId);
-      if (result === '1' && user !== null) RESULT_EFFECTS[page.kind]?.(store, user, page);
-    }
+    completeProviderPage(store, page, result);
     return c.text('OK');
   });
 

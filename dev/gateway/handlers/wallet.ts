@@ -6,7 +6,13 @@ import type { JsonObject } from '../fixtures/builders';
 import { OWNER } from '../fixtures/people';
 import { withPictureLinks } from './club';
 import { pdfBytes } from './contract_signing';
-import { onProviderPageResult, openProviderPage, pageAddress, providerPageHtml } from './payments';
+import {
+  completeProviderPage,
+  onProviderPageResult,
+  openProviderPage,
+  pageAddress,
+  providerPageHtml,
+} from './payments';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -157,6 +163,10 @@ export function register(routes: RouteRegistry): void {
       amount: sum as number,
       cardId: String(cardId),
     });
+    if (store.data.paymentSwitches.partnerPaidWithoutPage) {
+      completeProviderPage(store, page, '1');
+      return c.body(null, 204);
+    }
     c.header('location', pageAddress(c, page));
     return c.html(providerPageHtml(c, page));
   });

@@ -48,9 +48,7 @@ export class DataState extends BuyPolicyState {
 
 /** A JSON string literal loses its two quotes; nothing inside is unescaped. */
 export function withoutEnclosingQuotes(text: string): string {
-  return text.length >= 2 && text.startsWith('"') && text.endsWith('"')
-    ? text.slice(1, -1)
-    : text;
+  return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1) : text;
 }
 
 export class BuyPolicyBloc extends Bloc<BuyPolicyEvent, BuyPolicyState> {

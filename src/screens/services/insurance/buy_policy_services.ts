@@ -1,7 +1,8 @@
 /** What the policy purchase needs from outside: the session's calls and the menu's balance. */
-import type { AxiosResponse } from 'axios';
+import React from 'react';
 
 import { seam } from '@/common/utils/seam';
+import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { Profile } from '@/data/models/account';
 import type {
   ClientInfo,
@@ -15,6 +16,7 @@ import type { UserBalans } from '@/data/models/orva_club/user_balans';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { VerificationIdentificationUrl } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
+import { useRepository } from '@/main/repository_context';
 
 export interface BuyPolicyServices {
   getSavedProfile(): Promise<Profile | null>;
@@ -40,7 +42,8 @@ export interface BuyPolicyServices {
   ): Promise<WoopayPayment>;
   getRedirectData(address: string): Promise<WoopayPayment>;
   getVerificationIdentification(): Promise<VerificationIdentificationUrl>;
-  setZazodiPolicy(policy: InsurancePaymentResponse): Promise<AxiosResponse>;
+  /** Issues the paid policy; the gateway refuses it without a recorded payment. */
+  setZazodiPolicy(policy: InsurancePaymentResponse): Promise<void>;
   isUz(): boolean;
   sendAnalytics(name: string): void;
 }
@@ -66,7 +69,9 @@ export function buyPolicyServicesOf(repository: Repository): BuyPolicyServices {
       repository.paymentProviderRepo.payForPartner(cardId, partnerId, sum, spend),
     getRedirectData: (address) => repository.paymentProviderRepo.getRedirectData(address),
     getVerificationIdentification: () => repository.orvaClubRepo.getVerificationIdentification(),
-    setZazodiPolicy: (policy) => repository.insuranceRepo.setZazodiPolicy(policy),
+    setZazodiPolicy: async (policy) => {
+      await repository.insuranceRepo.setZazodiPolicy(policy);
+    },
     isUz: () => repository.isUz(),
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
   };
@@ -76,6 +81,29 @@ export function buyPolicyServicesOf(repository: Repository): BuyPolicyServices {
 export interface BuyPolicyLinks {
   /** `UpdateUserBalansEvent` to the root `HomeMainBloc`. */
   updateUserBalance(): void;
+  /** The insurance section's route (its own feature entry, which reaches this page). */
+  insuranceHomeRoute(options: { startFromHistory?: boolean }): PageRoute;
 }
 
 export const buyPolicyLinks = seam<BuyPolicyLinks>('buy_policy');
+
+const BuyPolicyServicesContext = React.createContext<BuyPolicyServices | null>(null);
+
+/** Gives the purchase's pages other services (tests); without it the session's are used. */
+export function BuyPolicyServicesProvider(props: {
+  services: BuyPolicyServices;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return React.createElement(
+    BuyPolicyServicesContext.Provider,
+    { value: props.services },
+    props.children,
+  );
+}
+
+export function useBuyPolicyServices(): BuyPolicyServices {
+  const given = React.useContext(BuyPolicyServicesContext);
+  const repository = useRepository();
+  const [services] = React.useState(() => given ?? buyPolicyServicesOf(repository));
+  return services;
+}

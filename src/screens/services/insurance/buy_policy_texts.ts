@@ -46,8 +46,6 @@ export interface BuyPolicyTexts {
   readonly insurancePay: string;
   readonly insuranceNoDefaultCard: string;
   readonly insurancePaymentError: string;
-  readonly insurancePaymentFailed: string;
-  readonly insuranceCardNotAdded: string;
   readonly insuranceRemoveLimit: string;
   readonly insuranceGoBack: string;
   readonly insuranceCongratulations: string;
@@ -102,8 +100,6 @@ const ru: BuyPolicyTexts = {
   insurancePay: 'Оплатить',
   insuranceNoDefaultCard: 'Добавьте хотя бы 1 карту по умолчанию',
   insurancePaymentError: 'Ошибка при оплате',
-  insurancePaymentFailed: 'Ошибка при оплате, обратитесь в службу технической поддержки',
-  insuranceCardNotAdded: 'Банковская карта не добавлена',
   insuranceRemoveLimit: 'Снять ограничение',
   insuranceGoBack: 'Вернуться назад',
   insuranceCongratulations: 'Поздравляем',
@@ -159,8 +155,6 @@ const kk: BuyPolicyTexts = {
   insurancePay: 'Төлеу',
   insuranceNoDefaultCard: 'Әдепкі қалыпта кем дегенде 1 карта қосыңыз',
   insurancePaymentError: 'Төлем кезіндегі қате',
-  insurancePaymentFailed: 'Төлем кезіндегі қате, техникалық қолдау қызметіне жүгініңіз',
-  insuranceCardNotAdded: 'Банк картасы қосылмаған',
   insuranceRemoveLimit: 'Шектеулерді алу',
   insuranceGoBack: 'Кері қайту',
   insuranceCongratulations: 'Құттықтаймыз',

@@ -3,7 +3,8 @@
  * document and code pages to the payment sheet; it never notifies: its outputs are the subjects
  * and the text controllers.
  */
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
 
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { Logger } from '@/common/utils/logger';
@@ -119,6 +120,21 @@ export class BuyPolicyViewModel extends ChangeNotifier {
 
   setConfirmIinButtonActive(): void {
     this.confirmIinButtonActive.next(this.iinController.text.length === 12 && this.isAgree);
+  }
+
+  /** The profile's contacts, only into fields the user has not filled. */
+  fillContacts(phone: string, email: string): void {
+    if (this.phoneController.text === '') this.phoneController.setText(phone);
+    if (this.emailController.text === '') this.emailController.setText(email);
+  }
+
+  setApartment(apartment: Apartment | null): void {
+    this.apartment = apartment;
+  }
+
+  /** The full number; null while the user types it anew. */
+  setDocumentNumber(documentNumber: string | null): void {
+    this.documentNumber = documentNumber;
   }
 
   setRegion(region: ZazodiRegion): void {

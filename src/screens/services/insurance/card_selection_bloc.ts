@@ -4,8 +4,6 @@
  * and issuing the paid policy. Once a payment went through, the page never offers a second one
  * for this policy: only issuing it again. States compare by value.
  */
-import { isAxiosError } from 'axios';
-
 import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
@@ -132,7 +130,7 @@ export class ShowRemoveRestrictionsDialogState extends CardSelectionState {
 
 /** The status of the server's answer to a failed request; null without one. */
 function answerStatus(error: unknown): number | null {
-  return isAxiosError(error) ? (error.response?.status ?? null) : null;
+  return isHttpFailure(error) ? (error.response?.status ?? null) : null;
 }
 
 /** The text of an HTTP failure itself ("" when it has none). */
@@ -315,9 +313,11 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
       }
     } else if (status === 451) {
       try {
-        const body = (error as { response?: { data?: unknown } }).response?.data;
+        const body = isHttpFailure(error) ? error.body : null;
         const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
-        emit(new ShowRemoveRestrictionsDialogState(keyTransferReserveResponseFromJson(text).message));
+        emit(
+          new ShowRemoveRestrictionsDialogState(keyTransferReserveResponseFromJson(text).message),
+        );
       } catch (decodeError) {
         emit(new ClubPaymentFailureState(errorMessage(decodeError)));
       }

@@ -1,5 +1,6 @@
 /** The payment page's amounts: what the pay button shows and sends, and the bonuses it spends. */
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
 
 import type { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
 import { FocusNode } from '@/widgets/text_editing_controller';
