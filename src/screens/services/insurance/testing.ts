@@ -7,14 +7,12 @@ import {
 import {
   insurancePolicyFromJson,
   policyStatusFromJson,
-} from '@/data/models/insurance/insurance_purchase';
-import { Profile } from '@/data/models/account';
-import {
   ClientInfo,
   InsurancePaymentResponse,
   insuranceDocumentTypeFromJson,
   zazodiRegionFromJson,
 } from '@/data/models/insurance/insurance_purchase';
+import { Profile } from '@/data/models/account';
 import { Apartment } from '@/data/models/object_with_flats';
 import { AddBankCardType, WoopayPayment } from '@/data/models/operation_types';
 import { UserBalans } from '@/data/models/orva_club/user_balans';
