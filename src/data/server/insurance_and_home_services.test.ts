@@ -86,6 +86,54 @@ describe('InsuranceApi and the home services against the fake gateway', () => {
     expect((await insurance().getPolicies())[0].number).toBe(policy.polisNumber);
   });
 
+  it('issues only for a payment of the policy price, and each payment for one policy', async () => {
+    await start();
+    const insurer = h.gateway.store.data.insurance.settings?.orvaClubPartnerId as string;
+    const payAndConfirm = async (sum: number) => {
+      const page = await h.repository.paymentProviderRepo.payForPartner(
+        '90412',
+        insurer,
+        sum,
+        false,
+      );
+      const result = /fetch\("([^"]+)"/.exec(page.data)?.[1] ?? '';
+      await fetch(result, { method: 'POST', body: '1' });
+    };
+    const first = await order();
+    await payAndConfirm(100);
+    await expect(insurance().setZazodiPolicy(first)).rejects.toMatchObject({
+      message: 'Оплата полиса не найдена',
+    });
+    await payAndConfirm(9900);
+    await insurance().setZazodiPolicy(first);
+    // The payment that issued the first policy issues no other.
+    const second = await order();
+    await expect(insurance().setZazodiPolicy(second)).rejects.toMatchObject({
+      message: 'Оплата полиса не найдена',
+    });
+  });
+
+  it('with the switch, pays without a page (204), and that payment issues the policy', async () => {
+    await start();
+    h.gateway.store.data.paymentSwitches.partnerPaidWithoutPage = true;
+    const insurer = h.gateway.store.data.insurance.settings?.orvaClubPartnerId as string;
+    const policy = await order();
+    await expect(
+      h.repository.paymentProviderRepo.payForPartner('90412', insurer, 9900, false),
+    ).rejects.toMatchObject({ response: { status: 204 } });
+    await insurance().setZazodiPolicy(policy);
+    expect((await insurance().getPolicies())[0].number).toBe(policy.polisNumber);
+  });
+
+  it('answers the notice as a JSON string literal and an unknown IIN with 400', async () => {
+    await start();
+    expect(await insurance().getNotOrvaMessage()).toMatch(/^"Страхование .+"$/);
+    await expect(insurance().clientByIin('850615300000')).rejects.toMatchObject({
+      message: 'Клиент с таким ИИН не найден',
+      statusCode: 400,
+    });
+  });
+
   it.each(['ru', 'kk'])(
     'saves the rules with a plain client, and fails a 404 with the fixed text (%s)',
     async (locale) => {
