@@ -221,9 +221,9 @@ test.describe('the insured owner, own flat', () => {
     // A phone of an operator the dictionary lacks: back to the property page to correct it.
     await visible(page, 'buy-policy-otp').getByTestId('app-bar-back').click();
     await visible(page, 'buy-policy-document').getByTestId('app-bar-back').click();
-    await visible(page, 'buy-policy-leave').getByText('Нет').click();
+    await visible(page, 'buy-policy-leave').getByText('Нет', { exact: true }).click();
     await visible(page, 'buy-policy-document').getByTestId('app-bar-back').click();
-    await visible(page, 'buy-policy-leave').getByText('Да').click();
+    await visible(page, 'buy-policy-leave').getByText('Да', { exact: true }).click();
     await input(page, 'buy-policy-phone').fill('+7 799 123 45-67');
     await visible(page, 'buy-policy-continue').click();
     await enterIin(page, CLIENT_IIN);
@@ -302,10 +302,16 @@ test.describe('the insured owner, paying', () => {
     await expect(limit.getByText('лимит')).toBeVisible();
     await expectAccessible(page, 'the limit dialog');
     await limit.getByText('Снять ограничение').click();
-    const identification = visible(page, 'identification-web-view');
-    await expect(identification).toBeVisible();
-    await identification.getByTestId('app-bar-back').click();
-    await expect(visible(page, 'insurance-pay')).toBeVisible();
+    await expect(visible(page, 'identification-web-view')).toBeVisible();
+    await page
+      .frameLocator('[data-testid="identification-web-view-frame"]')
+      .getByRole('button', { name: 'Пройти идентификацию' })
+      .click();
+    await expect(visible(page, 'remove-limit-sheet')).toBeVisible();
+    await expect(page.getByTestId('identification-web-view')).toHaveCount(0);
+    expect(await called(request, gateway, 'Verification/identification/url')).toHaveLength(1);
+    await visible(page, 'remove-limit-sheet').getByRole('button').click();
+    await expect(page.getByTestId('remove-limit-sheet')).toHaveCount(0);
 
     await paymentSwitches(request, gateway, { partnerPaidWithoutPage: true });
     await visible(page, 'insurance-pay').click();
@@ -357,8 +363,8 @@ test.describe('an owner without insurable flats', () => {
     await expect(property.getByText('Регион')).toBeVisible();
     await visible(page, 'buy-policy-region').click();
     await page.getByRole('button', { name: 'г. Астана' }).click();
-    await expect(property.getByText('Точный адрес')).toBeVisible();
-    await expect(property.getByText('Квартира')).toBeVisible();
+    await expect(property.getByRole('textbox', { name: 'Точный адрес' })).toBeVisible();
+    await expect(property.getByRole('textbox', { name: 'Квартира' })).toBeVisible();
     await input(page, 'buy-policy-address').fill('ул. Абая 1');
     await input(page, 'buy-policy-flat-number').fill('12');
     await pickStartDate(page);
@@ -378,7 +384,7 @@ test.describe('an owner without insurable flats', () => {
     await expect(
       leave.getByText('Данные не будут сохранены. Вы уверены что хотите выйти?'),
     ).toBeVisible();
-    await leave.getByText('Да').click();
+    await leave.getByText('Да', { exact: true }).click();
     await expect(page.getByTestId('buy-policy-document')).toHaveCount(0);
     await expect(input(page, 'buy-policy-address')).toHaveValue('ул. Абая 1');
     await expect(input(page, 'buy-policy-flat-number')).toHaveValue('12');
