@@ -186,7 +186,7 @@ function IinLayout(props: {
       <View style={styles.consent}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isAgree }}
+          aria-checked={isAgree}
           accessibilityLabel={texts.insuranceConsent}
           testID="buy-policy-consent"
           onPress={() => {

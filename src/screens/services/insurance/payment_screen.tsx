@@ -385,7 +385,7 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: card.isDefault }}
+      aria-checked={card.isDefault}
       style={[styles.row, { borderBottomColor: theme.colors.divider }, styles.divided]}
       testID="insurance-card"
       onPress={props.onPress}

@@ -191,7 +191,7 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
         <View style={styles.rules}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: state.isAgree }}
+            aria-checked={state.isAgree}
             accessibilityLabel={texts.insuranceRulesRead}
             testID="buy-policy-rules-consent"
             onPress={() => bloc.add(new ChangeAgreeStatusEvent())}
