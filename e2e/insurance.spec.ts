@@ -118,8 +118,8 @@ test.describe('the owner', () => {
     await expect(sheet.getByText('Выбрать недвижимость')).toBeVisible();
     await expect(sheet.getByRole('button')).toHaveCount(3);
     await sheet.getByText('Другая').click();
-    const flow = visible(page, 'placeholder-buyPolicyRoute');
-    await expect(flow.getByText('selectedFlat:', { exact: false })).toBeVisible();
+    const flow = visible(page, 'buy-policy-property');
+    await expect(flow.getByText('Регион')).toBeVisible();
   });
 
   test('failures: the page and the policies show their text and load on retry', async ({
@@ -167,6 +167,6 @@ test.describe('an owner without insurable flats or policies', () => {
     const empty = visible(page, 'my-policies-empty');
     await expect(empty.getByText('У вас пока нет страховых полисов')).toBeVisible();
     await empty.getByTestId('insurance-buy').click();
-    await expect(visible(page, 'placeholder-buyPolicyRoute')).toBeVisible();
+    await expect(visible(page, 'buy-policy-property').getByText('Застраховать')).toBeVisible();
   });
 });

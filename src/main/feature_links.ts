@@ -22,6 +22,7 @@ import { buildSettings } from '@/config/build_settings';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
 import { myHomeWidgetLinks } from '@/screens/my_home/widgets/feature';
 import { paymentsLinks, paymentsRoute } from '@/screens/payments/feature';
+import { buyPolicyLinks, insuranceHomeRoute } from '@/screens/services/insurance/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
@@ -83,6 +84,11 @@ export function linkFeatures(
 
   paymentsLinks.fill({
     updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),
+  });
+
+  buyPolicyLinks.fill({
+    updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),
+    insuranceHomeRoute,
   });
 
   applicationsLinks.fill({

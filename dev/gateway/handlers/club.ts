@@ -3,6 +3,7 @@ import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from 
 import { OWNER } from '../fixtures/people';
 import type { ScenarioContext } from '../scenarios';
 import { phoneDigits } from '../store';
+import { outsideOrigin } from './payments';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../store' {
@@ -139,9 +140,13 @@ export function register(routes: RouteRegistry): void {
   routes.get('clubDomainV1', 'Dictionaries/limit/pay/html', ({ c, store }) =>
     c.json(store.data.profileExtras.removeRestrictionsHtml),
   );
-  routes.get('clubV2', 'Verification/identification/url', ({ c, store }) =>
-    c.json(store.data.profileExtras.verificationUrl),
-  );
+  // "page:" names the wallet's identification page of the fake (wallet.ts).
+  routes.get('clubV2', 'Verification/identification/url', ({ c, store }) => {
+    const { url } = store.data.profileExtras.verificationUrl;
+    return c.json({
+      url: url.startsWith('page:') ? `${outsideOrigin(c)}/pay/${url.slice('page:'.length)}` : url,
+    });
+  });
 
   // Linking a club card by phone: codes go only to a card owner's phone, each with a new message
   // id; the code every SMS of the fake carries links that card to the caller.

@@ -20,6 +20,8 @@ export interface InsuranceOrderRecord {
   userId: string;
   status: 'pending' | 'active';
   createdAt: number;
+  /** The price the insurer set; only a payment of this sum issues the policy. */
+  price: number;
   /** The provider page whose payment activated it. */
   paymentPageId: string | null;
 }
@@ -66,7 +68,10 @@ function fileLink(c: Context, link: unknown): unknown {
 
 const YEAR_MS = 365 * 86_400_000;
 
-/** A completed payment to the insurer by the user, made after the order and not used yet. */
+/**
+ * A completed payment to the insurer by the user, of the policy's price, made after the order
+ * and not used by another policy.
+ */
 function paymentFor(store: GatewayStore, order: InsuranceOrderRecord): string | null {
   const insurer = store.data.insurance.settings?.orvaClubPartnerId;
   const used = new Set(store.data.insuranceOrders.map((o) => o.paymentPageId));
@@ -76,6 +81,7 @@ function paymentFor(store: GatewayStore, order: InsuranceOrderRecord): string | 
       p.result === '1' &&
       p.userId === order.userId &&
       p.target === insurer &&
+      p.amount === order.price &&
       p.createdAt >= order.createdAt &&
       !used.has(p.id),
   );
@@ -110,8 +116,11 @@ export function register(routes: RouteRegistry): void {
     const settings = data(store).settings;
     return settings === null ? jsonError(c, 404, 'Страхование недоступно') : c.json(settings);
   });
+  // The insurer answers the text as a JSON string literal, quotes included.
   routes.get('v4', 'ZazodiInsurance/GetMessageForNotOrvaOwners', ({ c }) =>
-    c.text('Страхование доступно владельцам квартир ORVA.'),
+    c.json(
+      'Страхование доступно владельцам квартир ORVA. Для другой недвижимости подтвердите данные.',
+    ),
   );
   routes.get('v4', 'ZazodiInsurance/GetDicRegions', ({ c, store }) => c.json(data(store).regions));
   routes.get('v4', 'ZazodiInsurance/GetDocumentTypes', ({ c, store }) =>
@@ -119,7 +128,9 @@ export function register(routes: RouteRegistry): void {
   );
   routes.get('v4', 'ZazodiInsurance/GetClientInfo', ({ c, store }) => {
     const client = data(store).clients[c.req.query('iin') ?? ''];
-    return client === undefined ? jsonError(c, 404, 'Клиент не найден') : c.json(client);
+    return client === undefined
+      ? jsonError(c, 400, 'Клиент с таким ИИН не найден')
+      : c.json(client);
   });
   routes.post('v4', 'ZazodiInsurance/sendSms', async ({ c, store }) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
@@ -145,6 +156,7 @@ export function register(routes: RouteRegistry): void {
       userId: session.user.id,
       status: 'pending',
       createdAt: store.now(),
+      price: Number(data(store).settings?.insuranceProgram ?? 0),
       paymentPageId: null,
     });
     const origin = outsideOrigin(c);

@@ -45,6 +45,8 @@ export interface PaymentSwitches {
   actRefused: boolean;
   /** Every profile loses its e-mail (set once, when switched on). */
   profileWithoutEmail: boolean;
+  /** "PaymentForm/pay" completes the payment at once and answers 204 without a page. */
+  partnerPaidWithoutPage: boolean;
 }
 
 /** A service company's receipt paid with a saved card, by receipt number. */
@@ -79,6 +81,7 @@ export const slices = [
     emailRefused: false,
     actRefused: false,
     profileWithoutEmail: false,
+    partnerPaidWithoutPage: false,
   })),
   dataSlice('serviceCompanyPayments', (): ServiceCompanyPaymentRecord[] => []),
 ];
@@ -91,6 +94,7 @@ export function applyPaymentSwitches(store: GatewayStore, body: unknown): string
     'emailRefused',
     'actRefused',
     'profileWithoutEmail',
+    'partnerPaidWithoutPage',
   ];
   for (const [key, value] of Object.entries(fields)) {
     if (!known.includes(key as keyof PaymentSwitches) || typeof value !== 'boolean') {
@@ -151,6 +155,18 @@ export function onProviderPageResult(
   RESULT_EFFECTS[kind] = effect;
 }
 
+/** Records a page's result once and applies it to the user's records (a payment without a page). */
+export function completeProviderPage(
+  store: GatewayStore,
+  page: ProviderPageRecord,
+  result: '1' | '2',
+): void {
+  if (page.result !== null) return;
+  page.result = result;
+  const user = store.userById(page.userId) ?? null;
+  if (result === '1' && user !== null) RESULT_EFFECTS[page.kind]?.(store, user, page);
+}
+
 let pageCounter = 0;
 
 /** Hands out a provider page for the caller; its address and HTML come from `pageAddress`. */
@@ -191,8 +207,8 @@ const TITLES: Record<ProviderPageKind, string> = {
 
 /**
  * The provider's page: two buttons record the result at the gateway, then report it the way
- * provider pages do ("js-call://message" with data 1 or 2; the card form writes "success" or
- * "error" to its console instead). It works as a frame address and as HTML loaded without a
+ * provider pages do ("js-call://message" with data 1 or 2; the card and partner forms write
+ * their verdict to the console instead, and the application's view gives them the shim). It works as a frame address and as HTML loaded without a
  * base address, so its addresses are absolute.
  */
 export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
@@ -202,10 +218,12 @@ export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
   const failure = encodeURIComponent('Недостаточно средств на карте');
   // The card form reports on its console (as the wallet's form does); the others by address.
   // An address is followed as a link, so the frame's shim asks the application first.
-  const report =
-    page.kind === 'card'
-      ? "var done = function () { console.log(data === '1' ? 'success' : 'error'); };"
-      : `var done = function () {
+  const consoleForm = page.kind === 'card' || page.kind === 'partner';
+  const [said, failed] =
+    page.kind === 'card' ? ['Card stored', 'Card declined'] : ['success', 'Payment declined'];
+  const report = consoleForm
+    ? `var done = function () { console.log('Form loaded'); console.log(data === '1' ? ${JSON.stringify(said)} : ${JSON.stringify(failed)}); };`
+    : `var done = function () {
     var a = document.createElement('a');
     a.href = target;
     document.body.appendChild(a);
@@ -223,7 +241,7 @@ export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
       : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLES[page.kind]}</title><script>${frameShimScript()}</script></head>
+<title>${TITLES[page.kind]}</title>${consoleForm ? '' : `<script>${frameShimScript()}</script>`}</head>
 <body style="font-family: sans-serif; padding: 16px">
 <h1>${TITLES[page.kind]}</h1>${amount}
 <button id="provider-success" onclick="report('1')">${page.kind === 'card' ? 'Привязать карту' : 'Оплатить'}</button>
@@ -239,10 +257,6 @@ function report(data) {
 }
 </script>
 </body></html>`;
-}
-
-function userOf(store: GatewayStore, userId: string): UserRecord | null {
-  return store.userById(userId) ?? null;
 }
 
 function pdf(c: Context, title: string): Response {
@@ -473,11 +487,7 @@ export function register(routes: RouteRegistry): void {
     const page = store.data.providerPages.find((p) => p.id === c.req.param('id'));
     const result = (await c.req.text()).trim();
     if (page === undefined || (result !== '1' && result !== '2')) return c.text('Bad result', 400);
-    if (page.result === null) {
-      page.result = result;
-      const user = userOf(store, page.userId);
-      if (result === '1' && user !== null) RESULT_EFFECTS[page.kind]?.(store, user, page);
-    }
+    completeProviderPage(store, page, result);
     return c.text('OK');
   });
 

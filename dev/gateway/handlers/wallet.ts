@@ -4,9 +4,16 @@ import { type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
 import type { JsonObject } from '../fixtures/builders';
 import { OWNER } from '../fixtures/people';
+import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { withPictureLinks } from './club';
 import { pdfBytes } from './contract_signing';
-import { onProviderPageResult, openProviderPage, pageAddress, providerPageHtml } from './payments';
+import {
+  completeProviderPage,
+  onProviderPageResult,
+  openProviderPage,
+  pageAddress,
+  providerPageHtml,
+} from './payments';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -157,6 +164,10 @@ export function register(routes: RouteRegistry): void {
       amount: sum as number,
       cardId: String(cardId),
     });
+    if (store.data.paymentSwitches.partnerPaidWithoutPage) {
+      completeProviderPage(store, page, '1');
+      return c.body(null, 204);
+    }
     c.header('location', pageAddress(c, page));
     return c.html(providerPageHtml(c, page));
   });
@@ -178,6 +189,26 @@ export function register(routes: RouteRegistry): void {
       ),
     );
   });
+  // The wallet's identification page: it reports by address, as the provider's pages do
+  // ("js-call://message" with data 1 when the limit is lifted, 2 when the check failed).
+  routes.public.get('paymentPage', 'identification', ({ c }) =>
+    c.html(`<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Идентификация</title><script>${frameShimScript()}</script></head>
+<body style="font-family: sans-serif; padding: 16px">
+<h1>Идентификация</h1>
+<button id="identification-done" onclick="report('1')">Пройти идентификацию</button>
+<button id="identification-failed" onclick="report('2')">Не удалось</button>
+<script>
+function report(data) {
+  var a = document.createElement('a');
+  a.href = 'js-call://message?data=' + data;
+  document.body.appendChild(a);
+  a.click();
+}
+</script>
+</body></html>`),
+  );
   routes.public.get('paymentPage', 'receipt', ({ c }) => {
     const id = c.req.query('receiptId') ?? '';
     if (id === '' || id.startsWith('missing')) return jsonError(c, 404, 'Квитанция не найдена');

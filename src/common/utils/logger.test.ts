@@ -72,6 +72,12 @@ describe('redact', () => {
     ['{"accessToken":"eyJ.a.b","x":1}', '{"accessToken":"***","x":1}'],
     ['{"refreshToken": "r-1"}', '{"refreshToken": "***"}'],
     ['{"smsCode":"1234","messageId":"m"}', '{"smsCode":"***","messageId":"m"}'],
+    // The insurer's document of a policy holder, as the order sends it and the insurer answers.
+    [
+      '{"documentNumber":"045678912","documentType":1}',
+      '{"documentNumber":"***","documentType":1}',
+    ],
+    ['{"document_number":"N12345678"}', '{"document_number":"***"}'],
     ['Authorization: Bearer abc.def', 'Authorization: ***'],
     ['Bearer abc.def', 'Bearer ***'],
     ['phoneNumber=%2B77011234567&a=1', 'phoneNumber=***&a=1'],

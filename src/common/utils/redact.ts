@@ -28,6 +28,8 @@ const SECRET_KEYS = [
   'phone',
   'phoneNumber',
   'contactPhone',
+  'documentNumber',
+  'document_number',
 ];
 
 export const MASK = '***';

@@ -41,8 +41,8 @@ describe('InsuranceApi and the home services against the fake gateway', () => {
       email: 'a@example.kz',
       phone: OWNER.phone,
       startedAt: new Date(2026, 3, 1),
-      insuranceProgram: 12,
-      orvaClubPartnerId: 'e7f8a9b0-c1d2-4e3f-8a4b-5c6d7e8f9a01',
+      price: 9900,
+      partnerId: 'e7f8a9b0-c1d2-4e3f-8a4b-5c6d7e8f9a01',
       smsCode: SMS_CODE,
     });
     return insurance().getDataForPay(request);
@@ -84,6 +84,54 @@ describe('InsuranceApi and the home services against the fake gateway', () => {
     const again = await insurance().setZazodiPolicy(policy);
     expect(again.data).toBe(first.data);
     expect((await insurance().getPolicies())[0].number).toBe(policy.polisNumber);
+  });
+
+  it('issues only for a payment of the policy price, and each payment for one policy', async () => {
+    await start();
+    const insurer = h.gateway.store.data.insurance.settings?.orvaClubPartnerId as string;
+    const payAndConfirm = async (sum: number) => {
+      const page = await h.repository.paymentProviderRepo.payForPartner(
+        '90412',
+        insurer,
+        sum,
+        false,
+      );
+      const result = /fetch\("([^"]+)"/.exec(page.data)?.[1] ?? '';
+      await fetch(result, { method: 'POST', body: '1' });
+    };
+    const first = await order();
+    await payAndConfirm(100);
+    await expect(insurance().setZazodiPolicy(first)).rejects.toMatchObject({
+      message: 'Оплата полиса не найдена',
+    });
+    await payAndConfirm(9900);
+    await insurance().setZazodiPolicy(first);
+    // The payment that issued the first policy issues no other.
+    const second = await order();
+    await expect(insurance().setZazodiPolicy(second)).rejects.toMatchObject({
+      message: 'Оплата полиса не найдена',
+    });
+  });
+
+  it('with the switch, pays without a page (204), and that payment issues the policy', async () => {
+    await start();
+    h.gateway.store.data.paymentSwitches.partnerPaidWithoutPage = true;
+    const insurer = h.gateway.store.data.insurance.settings?.orvaClubPartnerId as string;
+    const policy = await order();
+    await expect(
+      h.repository.paymentProviderRepo.payForPartner('90412', insurer, 9900, false),
+    ).rejects.toMatchObject({ response: { status: 204 } });
+    await insurance().setZazodiPolicy(policy);
+    expect((await insurance().getPolicies())[0].number).toBe(policy.polisNumber);
+  });
+
+  it('answers the notice as a JSON string literal and an unknown IIN with 400', async () => {
+    await start();
+    expect(await insurance().getNotOrvaMessage()).toMatch(/^"Страхование .+"$/);
+    await expect(insurance().clientByIin('850615300000')).rejects.toMatchObject({
+      message: 'Клиент с таким ИИН не найден',
+      statusCode: 400,
+    });
   });
 
   it.each(['ru', 'kk'])(

@@ -71,3 +71,20 @@ export function frameShimScript(): string {
   });
 })();`;
 }
+
+/**
+ * A page given as HTML text with the shim as its first script (inside `<head>` when it has one,
+ * so a doctype stays first), so the frame reports its console lines and links like a page that
+ * loads the shim itself. The shim runs once however often a page carries it.
+ */
+export function withFrameShim(html: string): string {
+  const script = `<script>${frameShimScript()}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length)
+    );
+  const start = /^\s*(<!doctype[^>]*>)?\s*(<html(\s[^>]*)?>)?/i.exec(html);
+  const at = start ? start[0].length : 0;
+  return html.slice(0, at) + script + html.slice(at);
+}

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FrameBridge, isOnOrigins, type FrameBridgeHost } from './frame_bridge';
+import { withFrameShim } from './frame_shim';
 import type { PlatformWebViewProps, WebViewController } from './web_view';
 
 /** Scripts, forms and same-origin access for its own storage; never top navigation or popups. */
@@ -31,7 +32,7 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
   const latest = useRef(props);
   const adapter = useRef<FrameAdapter | null>(null);
   const [page, setPage] = useState<FramePage | null>(() =>
-    'html' in props.source ? { key: 0, srcDoc: props.source.html } : null,
+    'html' in props.source ? { key: 0, srcDoc: withFrameShim(props.source.html) } : null,
   );
   useLayoutEffect(() => {
     latest.current = props;
@@ -50,7 +51,7 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
     };
   }, []);
 
-  const { style, testID, bridge } = props;
+  const { style, testID, bridge, mediaOrigin } = props;
   return React.createElement('iframe', {
     key: page?.key ?? -1,
     ref: frame,
@@ -58,6 +59,8 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
     title: testID ?? 'web-view',
     sandbox: bridge ? BRIDGE_SANDBOX : PLAIN_SANDBOX,
     referrerPolicy: 'no-referrer',
+    // Camera and microphone only for the one origin the caller names.
+    ...(mediaOrigin ? { allow: `camera ${mediaOrigin}; microphone ${mediaOrigin}` } : {}),
     ...(page?.srcDoc !== undefined ? { srcDoc: page.srcDoc } : page?.src ? { src: page.src } : {}),
     onLoad: () => adapter.current?.frameLoaded(),
     style: { border: 0, display: 'block', ...StyleSheet.flatten(style) },

@@ -83,7 +83,13 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     userAgent: options?.userAgent ?? undefined,
     applicationNameForUserAgent: options?.applicationNameForUserAgent ?? undefined,
     containerStyle: options?.transparentBackground ? { backgroundColor: 'transparent' } : undefined,
-    injectedJavaScriptBeforeContentLoaded: bridge ? nativeShimScript(true) : undefined,
+    // Without a bridge a page still gets the console report when the caller reads it.
+    injectedJavaScriptBeforeContentLoaded: bridge
+      ? nativeShimScript(true)
+      : props.onConsoleMessage
+        ? nativeShimScript(false)
+        : undefined,
+    mediaCapturePermissionGrantType: props.mediaOrigin ? 'grantIfSameHostElseDeny' : undefined,
     onMessage: bridge || props.onConsoleMessage || props.onCloseWindow ? onMessage : undefined,
     onShouldStartLoadWithRequest: origins !== null || onShouldStartLoad ? decide : undefined,
     onOpenWindow: (event) => {

@@ -70,6 +70,11 @@ export interface PlatformWebViewProps {
    * no such question for every load: the iframe adapter asks for the links the page reports.
    */
   onShouldStartLoad?(request: { url: string; isTopFrame: boolean }): boolean;
+  /**
+   * The origin ("https://host") whose pages may use the camera and microphone; none when absent.
+   * Phones grant them to the page's own host only (iOS), on Android by the application's grant.
+   */
+  mediaOrigin?: string;
 }
 
 export type PlatformWebViewComponent = React.ComponentType<PlatformWebViewProps>;

@@ -5,7 +5,6 @@ import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { PlaceholderOpenButton, placeholderRoute } from '@/common/widgets/placeholder_page';
-import type { OperationType } from '@/data/models/operation_types';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
@@ -20,7 +19,6 @@ import {
 } from './orva_club_bloc';
 import { orvaClubTexts } from './orva_club_texts';
 
-const paymentWebView = lazyModule(() => import('./payment/payment_web_view'));
 const clubMain = lazyModule(() => import('./src/orva_club_main'));
 const historyPage = lazyModule(() => import('./payment_history/payments_history_screen'));
 
@@ -56,18 +54,14 @@ export function clubPaymentRoute(partner: Partner): PageRoute {
   return placeholderRoute('clubPaymentRoute', { partner: partner.toJson() });
 }
 
-/** The wallet provider's form of a card operation; the route closes with true, false, or nothing. */
-export function paymentWebViewRoute(operation: OperationType): PageRoute {
-  return {
-    name: 'PaymentWebView',
-    render: () => (
-      <LazyPage
-        module={paymentWebView}
-        render={({ PaymentWebView }) => <PaymentWebView operation={operation} />}
-      />
-    ),
-  };
-}
+export {
+  openWalletPage,
+  paymentWebViewRoute,
+  verificationIdentificationRoute,
+  walletPageOutcome,
+  type WalletPageEffects,
+  type WalletPageOutcome,
+} from './payment/wallet_pages';
 
 /**
  * The club's way in from a tab that has not built its own tile yet: shown while the club knows

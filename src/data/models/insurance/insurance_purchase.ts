@@ -15,6 +15,15 @@ import {
 } from '../json';
 import type { Apartment } from '../object_with_flats';
 
+/** A day that does not exist in the calendar (31.02) is no date either. */
+function dayOrNull(read: () => Date): Date | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
 /** The person and identity document the insurer knows for an IIN. */
 export class ClientInfo {
   constructor(
@@ -32,12 +41,13 @@ export class ClientInfo {
   ) {}
 
   /**
-   * An issue date that is not "dd.MM.yyyy" fails here rather than in a screen; an empty one is
-   * no date (not today: an unknown date must not pass for a known one).
+   * An empty issue date, or one in another form than "dd.MM.yyyy", is no date: the user picks it
+   * (an unknown date must not pass for a known one).
    */
   static fromJson(json: unknown): ClientInfo {
     const r = new JsonReader(json, 'ClientInfo');
     const givenDate = r.text('document_gived_date');
+    const isDayText = /^\d{2}\.\d{2}\.\d{4}$/.test(givenDate);
     return new ClientInfo(
       r.text('iin'),
       r.textOrNull('first_name'),
@@ -46,7 +56,7 @@ export class ClientInfo {
       r.text('document_number'),
       givenDate,
       r.intOr('document_type_id', 0),
-      givenDate === '' ? null : r.patternDate('document_gived_date', 'dd.MM.yyyy'),
+      isDayText ? dayOrNull(() => r.patternDate('document_gived_date', 'dd.MM.yyyy')) : null,
     );
   }
 
@@ -154,8 +164,8 @@ export interface InsurancePaymentRequestFields {
   readonly propertyGuid: string | null;
   /** The chosen property; null for an address typed by hand. */
   readonly apartment: Apartment | null;
-  readonly insuranceProgram: number;
-  readonly orvaClubPartnerId: string;
+  readonly price: number;
+  readonly partnerId: string;
   readonly smsCode: string;
   /** The purchase's own id; a fresh random one when not given. */
   readonly externalId?: string;
@@ -181,8 +191,8 @@ export class InsurancePaymentRequest {
   readonly flatNumber: string;
   readonly propertyGuid: string | null;
   readonly apartment: Apartment | null;
-  readonly insuranceProgram: number;
-  readonly orvaClubPartnerId: string;
+  readonly price: number;
+  readonly partnerId: string;
   readonly smsCode: string;
   readonly externalId: string;
 
@@ -199,8 +209,8 @@ export class InsurancePaymentRequest {
     this.flatNumber = f.flatNumber;
     this.propertyGuid = f.propertyGuid;
     this.apartment = f.apartment;
-    this.insuranceProgram = f.insuranceProgram;
-    this.orvaClubPartnerId = f.orvaClubPartnerId;
+    this.price = f.price;
+    this.partnerId = f.partnerId;
     this.smsCode = f.smsCode;
     this.externalId = f.externalId ?? randomExternalId();
   }
@@ -268,9 +278,9 @@ export class InsurancePaymentRequest {
 /** The created policy, paid next through the club's payment path. */
 export class InsurancePaymentResponse {
   /** Copied from the order by the payment screen. */
-  insuranceProgram: number | null = null;
+  price: number | null = null;
   /** Copied from the order by the payment screen. */
-  orvaClubPartnerId: string | null = null;
+  partnerId: string | null = null;
   /** The signed-in profile's full name; "" without a profile. */
   fullName: string | null = null;
   /** Copied from the order's e-mail. */

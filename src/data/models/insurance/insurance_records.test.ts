@@ -84,25 +84,23 @@ describe('insurer client', () => {
   it.each([
     ['05.03.2021', new Date(2021, 2, 5, 0, 0)],
     ['', null],
+    // Another form, or a day the calendar lacks, leaves the date for the user to pick.
+    ['2021-03-05', null],
+    ['5.3.2021', null],
+    ['31.02.2021', null],
   ])('gives the issue date of %p as %p', (document_gived_date, expected) => {
     expect(ClientInfo.fromJson(buildInsuranceClient({ document_gived_date })).docDate).toEqual(
       expected,
     );
   });
 
-  it.each([
-    ['2021-03-05', 'document_gived_date'],
-    ['5.3.2021', 'document_gived_date'],
-  ])(
-    'fails an issue date %p naming its key, without the IIN in the message',
-    (document_gived_date, key) => {
-      const failure = decodeFailure(() =>
-        clientInfoFromJson(text(buildInsuranceClient({ document_gived_date }))),
-      );
-      expect(failure.key).toBe(key);
-      expect(failure.message).not.toContain(INSURANCE_CLIENT_IIN);
-    },
-  );
+  it('fails an issue date that is not text, naming its key, without the IIN', () => {
+    const failure = decodeFailure(() =>
+      clientInfoFromJson(text(buildInsuranceClient({ document_gived_date: 20210305 }))),
+    );
+    expect(failure.key).toBe('document_gived_date');
+    expect(failure.message).not.toContain(INSURANCE_CLIENT_IIN);
+  });
 
   it('fails a client without a document number', () => {
     expect(
@@ -121,8 +119,8 @@ describe('purchase order', () => {
     email: 'a@b.kz',
     phone: '+77011234567',
     startedAt: new Date(2025, 2, 10, 0, 0),
-    insuranceProgram: 12,
-    orvaClubPartnerId: 'partner-1',
+    price: 12,
+    partnerId: 'partner-1',
     smsCode: '1234',
     externalId: 'fixed-id',
   };

@@ -2,6 +2,26 @@
 import { Logger } from '@/common/utils/logger';
 import { WebViewUtils, type WebViewOptions, type WebViewSource } from '@/platform/web_view';
 
+/** The longest piece of a console line that reaches the device log. */
+const LOGGED_LENGTH = 80;
+
+const FAILURE_WORDS = /error|fail|declin/i;
+const SUCCESS_START = /^success\b/i;
+const SUCCESS_END = /\b(stored|registered)\W*$/i;
+
+/**
+ * The verdict of one console line: false when it speaks of a failure ("error", "fail",
+ * "declin" anywhere, or a start "err"), true only for a line that begins with "success" or ends
+ * with "stored" or "registered", null for anything else. Failure is read first, so "card
+ * declined" or "credit card error" never count as success, and "card expired" decides nothing.
+ */
+export function readConsoleVerdict(message: string): boolean | null {
+  const line = message.trim();
+  if (FAILURE_WORDS.test(line) || /^err/i.test(line)) return false;
+  if (SUCCESS_START.test(line) || SUCCESS_END.test(line)) return true;
+  return null;
+}
+
 export class PaymentWebViewViewModel {
   readonly options: WebViewOptions = WebViewUtils.standartWebViewOptions(false);
 
@@ -10,15 +30,11 @@ export class PaymentWebViewViewModel {
     return { html };
   }
 
-  /**
-   * True for the line "success", false for "error", nothing for any other line: only the exact
-   * signal counts, so a page mentioning either word (a form's own text) decides nothing.
-   */
   async parseWebViewPage(message: string): Promise<boolean | null> {
-    const line = message.trim();
-    const result = line === 'success' ? true : line === 'error' ? false : null;
-    // The page's own lines are the provider's; only the verdict is logged.
-    Logger.d(this, `SET_PAYMENT_STATUS_VALUE: ${String(result)}`, 'WEB_PAYMENT_VALUE:');
+    const result = readConsoleVerdict(message);
+    // The provider's lines stay on the device: shortened, at debug level, never a crash report.
+    Logger.d(this, message.slice(0, LOGGED_LENGTH), 'WEB_PAYMENT_VALUE:');
+    Logger.d(this, `SET_PAYMENT_STATUS_VALUE: ${String(result)}`);
     return result;
   }
 }

@@ -10,7 +10,7 @@ import { useTexts } from '@/l10n';
 import { BigGradientButton, showAdaptiveBottomSheet } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 
-import { buyPolicyRoute } from './buy_policy_placeholder';
+import { buyPolicyRoute } from './property_info_screen';
 import { InsuranceActiveState, InsuranceBloc } from './insurance_bloc';
 import type { InsuranceServices } from './insurance_services';
 import { insuranceTexts } from './insurance_texts';

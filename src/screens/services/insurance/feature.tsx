@@ -21,3 +21,5 @@ export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {})
     ),
   };
 }
+
+export { buyPolicyLinks, type BuyPolicyLinks } from './buy_policy_services';

@@ -376,7 +376,7 @@ export function DropDownField(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.hint}
+      // No label of its own: readers hear what is shown, the hint and the chosen value.
       testID={props.testID}
       onPress={() => void open()}
       style={[styles.dropDown, { backgroundColor: theme.colors.cardColor }]}
@@ -444,7 +444,6 @@ export function DatePickerButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
       testID={props.testID}
       onPress={() => void open()}
       style={[styles.dropDown, { backgroundColor: theme.colors.cardColor }]}

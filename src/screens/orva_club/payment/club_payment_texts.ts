@@ -1,0 +1,73 @@
+import type { FeatureTexts } from '@/l10n/text_sets';
+
+/** Texts of the payment at a partner, its result dialogs and sheets, and the limit dialog. */
+export interface ClubPaymentTexts {
+  readonly clubPaymentTitle: string;
+  readonly clubPaymentSum: string;
+  readonly clubPaymentBankCard: string;
+  readonly clubPaymentAttachCard: string;
+  readonly clubPaymentAccumulated: string;
+  readonly clubPaymentSpendBonuses: string;
+  readonly clubPaymentWillBeCharged: string;
+  readonly clubPaymentBonuses: string;
+  readonly clubPaymentPay: string;
+  readonly clubPaymentReturn: string;
+  readonly clubPaymentBack: string;
+  readonly clubPaymentNoDefaultCard: string;
+  readonly clubPaymentFailed: string;
+  readonly clubPaymentCardNotAdded: string;
+  readonly clubPaymentAccepted: string;
+  readonly clubPaymentSeeHistory: string;
+  readonly clubPaymentContinue: string;
+  readonly clubPaymentRemoveLimit: string;
+  readonly clubPaymentGoBack: string;
+  readonly clubPaymentClose: string;
+}
+
+const ru: ClubPaymentTexts = {
+  clubPaymentTitle: 'Оплата',
+  clubPaymentSum: 'Сумма',
+  clubPaymentBankCard: 'Банковская карта',
+  clubPaymentAttachCard: 'Привязать карту',
+  clubPaymentAccumulated: 'Накоплено',
+  clubPaymentSpendBonuses: 'Потратить Бонусы',
+  clubPaymentWillBeCharged: 'Будет списано',
+  clubPaymentBonuses: 'бонусов',
+  clubPaymentPay: 'Оплатить',
+  clubPaymentReturn: 'Вернуться',
+  clubPaymentBack: 'Назад',
+  clubPaymentNoDefaultCard: 'Добавьте хотя бы 1 карту по умолчанию',
+  clubPaymentFailed: 'Ошибка при оплате, обратитесь в службу технической поддержки',
+  clubPaymentCardNotAdded: 'Банковская карта не добавлена',
+  clubPaymentAccepted: 'Ваш платеж принят',
+  clubPaymentSeeHistory: 'Посмотреть историю',
+  clubPaymentContinue: 'Продолжить',
+  clubPaymentRemoveLimit: 'Снять ограничение',
+  clubPaymentGoBack: 'Вернуться назад',
+  clubPaymentClose: 'Закрыть',
+};
+
+const kk: ClubPaymentTexts = {
+  clubPaymentTitle: 'Төлем',
+  clubPaymentSum: 'Сома',
+  clubPaymentBankCard: 'Банк картасы',
+  clubPaymentAttachCard: 'Картаны тіркеу',
+  clubPaymentAccumulated: 'Жиналды',
+  clubPaymentSpendBonuses: 'Бонустарды қолдану',
+  clubPaymentWillBeCharged: 'Алынады',
+  clubPaymentBonuses: 'бонус',
+  clubPaymentPay: 'Төлеу',
+  clubPaymentReturn: 'Оралу',
+  clubPaymentBack: 'Кері',
+  clubPaymentNoDefaultCard: 'Әдепкі қалыпта кем дегенде 1 карта қосыңыз',
+  clubPaymentFailed: 'Төлем кезіндегі қате, техникалық қолдау қызметіне жүгініңіз',
+  clubPaymentCardNotAdded: 'Банк картасы қосылмаған',
+  clubPaymentAccepted: 'Төлем қабылданды',
+  clubPaymentSeeHistory: 'Тарихты көру',
+  clubPaymentContinue: 'Жалғастыру',
+  clubPaymentRemoveLimit: 'Шектеулерді алу',
+  clubPaymentGoBack: 'Кері қайту',
+  clubPaymentClose: 'Жабу',
+};
+
+export const clubPaymentTexts: FeatureTexts<ClubPaymentTexts> = { ru, kk };

@@ -1,0 +1,252 @@
+import type { AxiosResponse } from 'axios';
+
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
+import { VerificationType, WoopayPayment } from '@/data/models/operation_types';
+import { UserBalans } from '@/data/models/orva_club/user_balans';
+
+import {
+  ChangeUseBonusesEvent,
+  ChoseDefaultCardEvent,
+  ClubPaymentActiveState,
+  ClubPaymentFailureState,
+  ClubPaymentSuccessfulState,
+  ClubPaymentWebViewState,
+  GetPaymentDataEvent,
+  IdentificationUserEvent,
+  PayPressedEvent,
+  ShowRemoveRestrictionsDialogState,
+  UpdatePoliciesEvent,
+  type CardSelectionState,
+} from './card_selection_bloc';
+import { CardSelectionBloc } from './card_selection_bloc';
+import { CardSelectionViewModel } from './card_selection_view_model';
+import { card, fakeBuyPolicyServices } from './testing';
+
+/** A failure as the HTTP layer reports it: the user text and the server's real answer. */
+function answered(status: number, text: string, extra: Partial<AxiosResponse> = {}): HttpFailure {
+  const response = { status, headers: {}, data: '', config: {}, statusText: '', ...extra };
+  return new HttpFailure(text, status === 204 ? 204 : 400, 'server', {
+    response: response as AxiosResponse,
+  });
+}
+
+function paymentData(price: number | null = 9900): InsurancePaymentResponse {
+  const data = new InsurancePaymentResponse(70452, 'ZZ-2025-070452', 'rules.pdf');
+  data.price = price;
+  data.partnerId = 'partner-1';
+  data.fullName = 'Серикова Айгерим';
+  data.email = 'a@b.kz';
+  return data;
+}
+
+function cardBloc(
+  overrides: Parameters<typeof fakeBuyPolicyServices>[0] = {},
+  data = paymentData(),
+) {
+  const { services, calls } = fakeBuyPolicyServices(overrides);
+  const bloc = new CardSelectionBloc(services, new LocaleManager(), data, { payDelayMs: 0 });
+  const states: CardSelectionState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, calls, states };
+}
+
+const pay = () => new PayPressedEvent('partner-1', 9900, 'Серикова Айгерим', 300);
+const failures = (states: CardSelectionState[]) =>
+  states.filter((s) => s instanceof ClubPaymentFailureState).map((s) => s.message);
+const last = (states: CardSelectionState[]) => states.at(-1);
+
+describe('CardSelectionBloc', () => {
+  it('loads the cards and the balance; the spend flag reaches the callback', async () => {
+    const t = cardBloc({ getClubBalans: async () => new UserBalans(120, null) });
+    const flags: boolean[] = [];
+    t.bloc.add(new GetPaymentDataEvent((flag) => flags.push(flag)));
+    await t.bloc.settled();
+    const active = last(t.states) as ClubPaymentActiveState;
+    expect([active.bonusBalance, active.isSpending, active.cards.length]).toEqual([120, true, 2]);
+    expect(flags).toEqual([true]);
+  });
+
+  it('keeps what it had when the cards or the balance fail, and still shows the page', async () => {
+    const t = cardBloc({
+      getCards: async () => Promise.reject(answered(500, 'Сбой')),
+      getClubBalans: async () => Promise.reject(answered(204, 'Список пуст')),
+    });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    const active = last(t.states) as ClubPaymentActiveState;
+    expect([active.bonusBalance, active.isSpending, active.cards]).toEqual([0, true, []]);
+  });
+
+  it.each<[string, () => Promise<WoopayPayment>, (s: CardSelectionState[], c: string[]) => void]>([
+    [
+      'the page',
+      async () => new WoopayPayment('<html>pay</html>'),
+      (s) => expect(s.some((x) => x instanceof ClubPaymentWebViewState)).toBe(true),
+    ],
+    [
+      '302 with "location": the page at that address',
+      async () => Promise.reject(answered(302, '', { headers: { location: '[https://p/next]' } })),
+      (s, c) => {
+        expect(c).toContain('redirect https://p/next');
+        expect(s.some((x) => x instanceof ClubPaymentWebViewState)).toBe(true);
+      },
+    ],
+    [
+      '302 without "location": the payment error',
+      async () => Promise.reject(answered(302, '')),
+      (s) => expect(failures(s)).toEqual(['Ошибка при оплате']),
+    ],
+    [
+      '451: the limit dialog with the HTML',
+      async () =>
+        Promise.reject(
+          answered(451, 'x', {
+            data: JSON.stringify({ statusCode: 451, message: '<b>Лимит</b>' }),
+          }),
+        ),
+      (s) =>
+        expect(
+          s.filter((x) => x instanceof ShowRemoveRestrictionsDialogState).map((x) => x.message),
+        ).toEqual(['<b>Лимит</b>']),
+    ],
+    [
+      '204: issued at once, no page',
+      async () => Promise.reject(answered(204, 'Список пуст')),
+      (s, c) => {
+        expect(c).toContain('issue 70452');
+        expect(s.some((x) => x instanceof ClubPaymentSuccessfulState)).toBe(true);
+        expect(s.some((x) => x instanceof ClubPaymentWebViewState)).toBe(false);
+      },
+    ],
+    [
+      'another refusal: its text',
+      async () => Promise.reject(answered(400, 'Карта заблокирована')),
+      (s) => expect(failures(s)).toEqual(['Карта заблокирована']),
+    ],
+  ])('pays: %s, then the page again', async (_name, payForPartner, check) => {
+    const t = cardBloc({ payForPartner });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    check(t.states, t.calls);
+    expect(last(t.states)).toBeInstanceOf(ClubPaymentActiveState);
+  });
+
+  it('pays with the last default card, the full sum and the spend flag', async () => {
+    const t = cardBloc({
+      getCards: async () => [card('1', true), card('2', false), card('3', true)],
+    });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(new ChangeUseBonusesEvent(false, () => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    expect(t.calls.filter((c) => c.startsWith('pay'))).toEqual(['pay 3 partner-1 9900 false']);
+  });
+
+  it('without a default card says so and sends nothing', async () => {
+    const t = cardBloc({ getCards: async () => [card('1', false)] });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    expect(failures(t.states)).toEqual(['Добавьте хотя бы 1 карту по умолчанию']);
+    expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
+    expect(last(t.states)).toBeInstanceOf(ClubPaymentActiveState);
+  });
+
+  it('without a price fails the payment without asking the wallet', async () => {
+    const t = cardBloc({}, paymentData(null));
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    expect(failures(t.states)).toEqual(['Ошибка при оплате']);
+    expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
+  });
+
+  it('reloads the cards after a choice answered 204; another refusal gives its text', async () => {
+    const t = cardBloc({ setDefaultPaymentCard: async () => Promise.reject(answered(204, '')) });
+    t.bloc.add(new ChoseDefaultCardEvent(card('1', false)));
+    await t.bloc.settled();
+    expect(t.calls).toEqual(['cards']);
+    expect(failures(t.states)).toEqual([]);
+    expect(last(t.states)).toBeInstanceOf(ClubPaymentActiveState);
+
+    const refused = cardBloc({
+      setDefaultPaymentCard: async () => Promise.reject(answered(404, 'Карта не найдена')),
+    });
+    refused.bloc.add(new ChoseDefaultCardEvent(card('1', false)));
+    await refused.bloc.settled();
+    expect(failures(refused.states)).toEqual(['Карта не найдена']);
+    expect(last(refused.states)).toBeInstanceOf(ClubPaymentActiveState);
+  });
+
+  it('fetches the identification address once per page', async () => {
+    const t = cardBloc();
+    t.bloc.add(new IdentificationUserEvent());
+    t.bloc.add(new IdentificationUserEvent());
+    await t.bloc.settled();
+    expect(t.calls.filter((c) => c === 'identification')).toHaveLength(1);
+    const pages = t.states.filter((s) => s instanceof ClubPaymentWebViewState);
+    expect(pages.map((s) => s.operation)).toEqual([
+      new VerificationType('https://wallet.test/identification'),
+      new VerificationType('https://wallet.test/identification'),
+    ]);
+  });
+
+  it('issues the paid policy; a failure locks the payment and a retry issues it', async () => {
+    let refuse = true;
+    const t = cardBloc({
+      setZazodiPolicy: async () => {
+        if (refuse) throw answered(400, 'Оплата полиса не найдена');
+      },
+    });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(new UpdatePoliciesEvent());
+    await t.bloc.settled();
+    expect(failures(t.states)).toEqual(['Оплата полиса не найдена']);
+    expect((last(t.states) as ClubPaymentActiveState).isPaid).toBe(true);
+
+    // The locked page never pays a second time.
+    t.bloc.add(pay());
+    refuse = false;
+    t.bloc.add(new UpdatePoliciesEvent());
+    await t.bloc.settled();
+    expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
+    expect(last(t.states)).toBeInstanceOf(ClubPaymentSuccessfulState);
+  });
+
+  it('counts an issue answered 204 as issued', async () => {
+    const t = cardBloc({ setZazodiPolicy: async () => Promise.reject(answered(204, '')) });
+    t.bloc.add(new UpdatePoliciesEvent());
+    await t.bloc.settled();
+    expect(last(t.states)).toBeInstanceOf(ClubPaymentSuccessfulState);
+  });
+});
+
+describe('CardSelectionViewModel.calculate', () => {
+  it.each<[string, boolean, number | null, number, number]>([
+    ['balance above the price', true, 20000, 9900, 9900],
+    ['balance below the price', true, 300, 9900, 300],
+    ['equal', true, 9900, 9900, 9900],
+    ['a balance of 0', true, 0, 9900, 0],
+    ['no balance yet', true, null, 9900, 0],
+    ['switched off', false, 300, 9900, 0],
+  ])('%s', (_name, spend, balance, sum, bonuses) => {
+    const vm = new CardSelectionViewModel(paymentData());
+    vm.spendFlag.next(spend);
+    if (balance !== null) vm.bonusBalance = balance;
+    vm.calculate(sum);
+    expect(vm.bonusesToSpend.value).toBe(bonuses);
+    // The amount sent is always the full sum: the wallet spends the bonuses itself.
+    expect(vm.cashToPay.value).toBe(sum);
+  });
+
+  it('recalculates with the price when the flag or the balance change', () => {
+    const vm = new CardSelectionViewModel(paymentData());
+    vm.setBonuses(500);
+    expect(vm.bonusesToSpend.value).toBe(500);
+    vm.changeUseBonus(false);
+    expect([vm.bonusesToSpend.value, vm.cashToPay.value]).toEqual([0, 9900]);
+  });
+});

@@ -1,0 +1,376 @@
+/**
+ * The policy's payment page: the wallet's cards and bonuses, binding a card, the payment at the
+ * insurer as a club partner (with its redirect, limit and page-less answers), lifting the limit
+ * and issuing the paid policy. Once a payment went through, the page never offers a second one
+ * for this policy: only issuing it again. States compare by value.
+ */
+import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { isHttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/data/handlers/failure_summary';
+import type { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
+import { VerificationType, type OperationType } from '@/data/models/operation_types';
+import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
+import { keyTransferReserveResponseFromJson } from '@/data/models/profile_extras';
+import { paymentRedirectAddress } from '@/data/server/woopay_api';
+
+import type { BuyPolicyServices } from './buy_policy_services';
+import { buyPolicyTexts, type BuyPolicyTexts } from './buy_policy_texts';
+
+export abstract class CardSelectionEvent {}
+export class GetPaymentDataEvent extends CardSelectionEvent {
+  constructor(readonly onSpendFlag: (flag: boolean) => void) {
+    super();
+  }
+}
+export class ChangeUseBonusesEvent extends CardSelectionEvent {
+  constructor(
+    readonly isSpending: boolean,
+    readonly onSpendFlag: (flag: boolean) => void,
+  ) {
+    super();
+  }
+}
+export class AddNewBankCardEvent extends CardSelectionEvent {}
+export class ChoseDefaultCardEvent extends CardSelectionEvent {
+  constructor(readonly card: UserPaymentTypes) {
+    super();
+  }
+}
+export class PayPressedEvent extends CardSelectionEvent {
+  constructor(
+    readonly partnerId: string,
+    readonly sum: number,
+    readonly partnerName: string,
+    readonly bonusesToSpend: number,
+  ) {
+    super();
+  }
+}
+export class IdentificationUserEvent extends CardSelectionEvent {}
+export class UpdatePoliciesEvent extends CardSelectionEvent {}
+export class SetStatusEvent extends CardSelectionEvent {
+  constructor(
+    readonly operation: OperationType,
+    readonly result: boolean | undefined,
+  ) {
+    super();
+  }
+}
+
+export abstract class CardSelectionState implements ValueEquatable {
+  /** Two states of one kind without fields are equal. */
+  equals(other: unknown): boolean {
+    return other instanceof CardSelectionState && other.constructor === this.constructor;
+  }
+}
+export class CardSelectionInitial extends CardSelectionState {}
+export class ClubPaymentActiveState extends CardSelectionState {
+  constructor(
+    readonly bonusBalance: number,
+    readonly isSpending: boolean,
+    readonly cards: readonly UserPaymentTypes[],
+    /** The policy is paid: the page offers issuing it again in place of paying. */
+    readonly isPaid: boolean,
+  ) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof ClubPaymentActiveState &&
+      other.bonusBalance === this.bonusBalance &&
+      other.isSpending === this.isSpending &&
+      other.isPaid === this.isPaid &&
+      other.cards.length === this.cards.length &&
+      other.cards.every((card, i) => card === this.cards[i])
+    );
+  }
+}
+export class ClubPaymentLoadingLayerState extends CardSelectionState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ClubPaymentLoadingLayerState && other.isLoading === this.isLoading;
+  }
+}
+export class ClubPaymentFailureState extends CardSelectionState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ClubPaymentFailureState && other.message === this.message;
+  }
+}
+export class ClubPaymentSuccessfulState extends CardSelectionState {}
+export class ClubPaymentWebViewState extends CardSelectionState {
+  constructor(readonly operation: OperationType) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ClubPaymentWebViewState && other.operation === this.operation;
+  }
+}
+export class ShowRemoveRestrictionsDialogState extends CardSelectionState {
+  /** HTML. */
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ShowRemoveRestrictionsDialogState && other.message === this.message;
+  }
+}
+
+/** The status of the server's answer to a failed request; null without one. */
+function answerStatus(error: unknown): number | null {
+  return isHttpFailure(error) ? (error.response?.status ?? null) : null;
+}
+
+/** The text of an HTTP failure itself ("" when it has none). */
+function httpText(error: unknown): string {
+  return isHttpFailure(error) ? error.userText : '';
+}
+
+export interface CardSelectionBlocOptions {
+  /** Keeps the ring up at least this long before each payment. */
+  payDelayMs?: number;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const PAY_DELAY_MS = 1000;
+
+export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionState> {
+  private cards: UserPaymentTypes[] = [];
+  private bonusBalance = 0;
+  private isSpending = true;
+  private identificationAddress: string | null = null;
+  private isPaid = false;
+  private readonly payDelayMs: number;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly services: BuyPolicyServices,
+    private readonly localeManager: LocaleManager,
+    readonly paymentData: InsurancePaymentResponse,
+    options: CardSelectionBlocOptions = {},
+  ) {
+    super(new CardSelectionInitial());
+    this.payDelayMs = options.payDelayMs ?? PAY_DELAY_MS;
+    this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.on(GetPaymentDataEvent, (e, emit) => this.getPaymentData(e, emit));
+    this.on(ChangeUseBonusesEvent, (e, emit) => this.changeUseBonuses(e, emit));
+    this.on(AddNewBankCardEvent, (_e, emit) => this.addNewBankCard(emit));
+    this.on(ChoseDefaultCardEvent, (e, emit) => this.choseDefaultCard(e.card, emit));
+    this.on(PayPressedEvent, (e, emit) => this.pay(e, emit));
+    this.on(IdentificationUserEvent, (_e, emit) => this.identificationUser(emit));
+    this.on(UpdatePoliciesEvent, (_e, emit) => this.updatePolicies(emit, true));
+    // The wallet's result is the gateway's to record: the page's word changes nothing here.
+    this.on(SetStatusEvent, () => undefined);
+  }
+
+  private get texts(): BuyPolicyTexts {
+    return this.localeManager.texts(buyPolicyTexts) ?? buyPolicyTexts.ru;
+  }
+
+  private active(): ClubPaymentActiveState {
+    return new ClubPaymentActiveState(this.bonusBalance, this.isSpending, this.cards, this.isPaid);
+  }
+
+  private loading(isLoading: boolean): ClubPaymentLoadingLayerState {
+    return new ClubPaymentLoadingLayerState(isLoading);
+  }
+
+  private async getPaymentData(
+    event: GetPaymentDataEvent,
+    emit: Emitter<CardSelectionState>,
+  ): Promise<void> {
+    emit(new CardSelectionInitial());
+    try {
+      this.cards = await this.services.getCards();
+    } catch (error) {
+      Logger.e(this, failureSummary(error), 'ZAZODI_GET_CARDS');
+    }
+    try {
+      const balance = await this.services.getClubBalans();
+      this.bonusBalance = balance.cashbackBalance;
+      this.isSpending = balance.spendFromBonus ?? true;
+    } catch (error) {
+      Logger.d(this, `CARD_SELECTION_BLOC: ${failureSummary(error)}`);
+    }
+    event.onSpendFlag(this.isSpending);
+    emit(this.active());
+  }
+
+  private changeUseBonuses(event: ChangeUseBonusesEvent, emit: Emitter<CardSelectionState>): void {
+    emit(this.loading(true));
+    this.services.sendAnalytics('spend_bonuses_orvaclub');
+    emit(this.loading(false));
+    this.isSpending = event.isSpending;
+    event.onSpendFlag(this.isSpending);
+    emit(this.active());
+  }
+
+  private async addNewBankCard(emit: Emitter<CardSelectionState>): Promise<void> {
+    emit(this.loading(true));
+    this.services.sendAnalytics('bind_card_orvaclub');
+    try {
+      const operation = await this.services.attachCard();
+      emit(this.loading(false));
+      emit(new ClubPaymentWebViewState(operation));
+    } catch (error) {
+      emit(this.loading(false));
+      emit(new ClubPaymentFailureState(errorMessage(error)));
+    }
+  }
+
+  private async choseDefaultCard(
+    card: UserPaymentTypes,
+    emit: Emitter<CardSelectionState>,
+  ): Promise<void> {
+    emit(this.loading(true));
+    try {
+      if (card.cardId !== null) {
+        await this.services.setDefaultPaymentCard(card.cardId);
+        this.cards = await this.services.getCards();
+      }
+      emit(this.loading(false));
+    } catch (error) {
+      if (answerStatus(error) === 204) {
+        // The wallet confirms the choice without content.
+        try {
+          this.cards = await this.services.getCards();
+          emit(this.loading(false));
+        } catch (reloadError) {
+          emit(this.loading(false));
+          emit(new ClubPaymentFailureState(errorMessage(reloadError)));
+        }
+      } else if (isHttpFailure(error)) {
+        emit(this.loading(false));
+        emit(new ClubPaymentFailureState(httpText(error)));
+      } else {
+        emit(this.loading(false));
+        emit(new ClubPaymentFailureState(errorMessage(error)));
+        Logger.d(this, `SET_DEFAULT_PAYMENT_ERROR: ${failureSummary(error)}`);
+      }
+    }
+    emit(this.active());
+  }
+
+  private async pay(event: PayPressedEvent, emit: Emitter<CardSelectionState>): Promise<void> {
+    if (this.isPaid) {
+      // Paid already: a second payment for one policy is never sent.
+      emit(this.active());
+      return;
+    }
+    const card = this.cards.filter((c) => c.isDefault).at(-1);
+    if (card === undefined) {
+      emit(new ClubPaymentFailureState(this.texts.insuranceNoDefaultCard));
+      emit(this.active());
+      return;
+    }
+    emit(this.loading(true));
+    await this.wait(this.payDelayMs);
+    try {
+      if (this.paymentData.price === null) throw new Error(this.texts.insurancePaymentError);
+      const operation = await this.services.payForPartner(
+        card.cardId,
+        event.partnerId,
+        event.sum,
+        this.isSpending,
+      );
+      emit(this.loading(false));
+      emit(new ClubPaymentWebViewState(operation));
+    } catch (error) {
+      emit(this.loading(false));
+      await this.payFailed(error, emit);
+    }
+    emit(this.active());
+  }
+
+  private async payFailed(error: unknown, emit: Emitter<CardSelectionState>): Promise<void> {
+    const status = isHttpFailure(error) ? answerStatus(error) : null;
+    if (status === 302) {
+      const address = paymentRedirectAddress(error);
+      if (address === null) {
+        emit(new ClubPaymentFailureState(this.texts.insurancePaymentError));
+        return;
+      }
+      emit(this.loading(true));
+      try {
+        const operation = await this.services.getRedirectData(address);
+        emit(this.loading(false));
+        emit(new ClubPaymentWebViewState(operation));
+      } catch (redirectError) {
+        emit(this.loading(false));
+        emit(new ClubPaymentFailureState(errorMessage(redirectError)));
+      }
+    } else if (status === 451) {
+      try {
+        const body = isHttpFailure(error) ? error.body : null;
+        const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+        emit(
+          new ShowRemoveRestrictionsDialogState(keyTransferReserveResponseFromJson(text).message),
+        );
+      } catch (decodeError) {
+        emit(new ClubPaymentFailureState(errorMessage(decodeError)));
+      }
+    } else if (status === 204) {
+      // Paid without a page: the gateway has the payment, the policy is issued now.
+      await this.updatePolicies(emit, false);
+    } else if (isHttpFailure(error)) {
+      emit(new ClubPaymentFailureState(httpText(error)));
+    } else {
+      emit(new ClubPaymentFailureState(errorMessage(error)));
+      Logger.d(this, `PAY_PARTNER_ERROR: ${failureSummary(error)}`);
+    }
+  }
+
+  private async identificationUser(emit: Emitter<CardSelectionState>): Promise<void> {
+    if (this.identificationAddress === null) {
+      emit(this.loading(true));
+      try {
+        this.identificationAddress = (await this.services.getVerificationIdentification()).url;
+        emit(this.loading(false));
+      } catch (error) {
+        emit(this.loading(false));
+        emit(new ClubPaymentFailureState(errorMessage(error)));
+      }
+    }
+    if (this.identificationAddress !== null) {
+      emit(new ClubPaymentWebViewState(new VerificationType(this.identificationAddress)));
+    }
+    emit(this.active());
+  }
+
+  /**
+   * Issues the paid policy. On its own (after the provider's success) a failure is followed by
+   * the page again, which then offers issuing once more in place of paying.
+   */
+  private async updatePolicies(
+    emit: Emitter<CardSelectionState>,
+    isOnItsOwn: boolean,
+  ): Promise<void> {
+    this.isPaid = true;
+    emit(this.loading(true));
+    try {
+      await this.services.setZazodiPolicy(this.paymentData);
+      emit(this.loading(false));
+      emit(new ClubPaymentSuccessfulState());
+    } catch (error) {
+      emit(this.loading(false));
+      if (answerStatus(error) === 204) {
+        emit(new ClubPaymentSuccessfulState());
+        return;
+      }
+      emit(new ClubPaymentFailureState(errorMessage(error)));
+      if (isOnItsOwn) emit(this.active());
+    }
+  }
+}
