@@ -134,12 +134,25 @@ test.describe('buying and booking', () => {
 
   test('signed in, "Купить" opens the site\'s flats page and "Забронировать" the booking page', async ({
     page,
+    request,
     gateway,
   }) => {
     await seedSignedInOwner(page);
     await page.goto('/');
     await skipStartPopups(page);
     const card = await openComplex(page, NURLY_TAU);
+    // The SVG logo lies on an outside host: it is asked for without the session header.
+    const logoRequests = async () =>
+      (
+        (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+          path: string;
+          headerNames: string[];
+        }[]
+      ).filter((r) => r.path === '/files/complexes/nurly-tau-logo.svg');
+    await expect.poll(async () => (await logoRequests()).length).toBeGreaterThan(0);
+    for (const logo of await logoRequests()) {
+      expect(logo.headerNames).not.toContain('authorization');
+    }
     await card.getByTestId('card-tab-1').click();
     await card.getByTestId(`flat-tile-${FLAT(1)}`).click();
     const flat = visible(page, 'card-apartment');

@@ -113,6 +113,10 @@ function expiredToken(c: Context, { store, session }: PublicContext): boolean {
 
 type CatalogHandler = (context: PublicContext, body: Record<string, unknown>) => Response;
 
+const COMPLEX_LOGO_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 77 77">' +
+  '<circle cx="38.5" cy="38.5" r="36" fill="#1565C0"/></svg>';
+
 /** The property catalog and the sales counter: the sales CRM base. */
 export function register(routes: RouteRegistry): void {
   /** `typed`: the request must name the catalog's property type, as the sales CRM wants. */
@@ -217,6 +221,11 @@ export function register(routes: RouteRegistry): void {
       );
     });
   }
+  // The complexes' logos on the file storage, an outside host: the request log keeps the names of
+  // the headers each request brought, so a journey sees that no "Authorization" reached it.
+  routes.public.get('files', 'complexes/:name', ({ c }) =>
+    c.body(COMPLEX_LOGO_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  );
   routes.public.get('webSite', 'tour360/:block', ({ c }) =>
     c.html(
       `<!doctype html><html lang="ru"><body><h1>Обзор 360° ${escapeHtml(c.req.param('block') ?? '')}</h1></body></html>`,

@@ -6,7 +6,6 @@ export interface BuyerDataTexts {
   readonly buyerEnterIin: string;
   readonly buyerIdCard: string;
   readonly buyerTwoSides: string;
-  readonly buyerAddPhoto: string;
   readonly buyerContinue: string;
   readonly buyerUploadDocument: string;
   readonly buyerCamera: string;
@@ -35,9 +34,6 @@ export interface BuyerDataTexts {
   readonly buyerExitQuestion: string;
   readonly buyerNo: string;
   readonly buyerYes: string;
-  readonly buyerNotAvailable: string;
-  readonly buyerContactSales: string;
-  readonly buyerLeave: string;
   readonly buyerIssuerInterior: string;
   readonly buyerIssuerJustice: string;
   readonly buyerNoApplicationId: string;
@@ -58,7 +54,6 @@ const ru: BuyerDataTexts = {
   buyerEnterIin: 'Введите ИИН',
   buyerIdCard: 'Удостоверение личности',
   buyerTwoSides: 'Две стороны',
-  buyerAddPhoto: 'Добавить фото',
   buyerContinue: 'Продолжить',
   buyerUploadDocument: 'Загрузите документ',
   buyerCamera: 'Камера',
@@ -87,9 +82,6 @@ const ru: BuyerDataTexts = {
   buyerExitQuestion: 'Вы уверены что хотите выйти?',
   buyerNo: 'Нет',
   buyerYes: 'Да',
-  buyerNotAvailable: 'Онлайн покупка по данной недвижимости не доступна.',
-  buyerContactSales: 'Обратитесь в отдел продаж.',
-  buyerLeave: 'Выйти',
   buyerIssuerInterior: 'МВД Республики Казахстан',
   buyerIssuerJustice: 'Министерство Юстиции',
   buyerNoApplicationId: 'Не указан идентификатор',
@@ -110,7 +102,6 @@ const kk: BuyerDataTexts = {
   buyerEnterIin: 'ЖСН енгізу',
   buyerIdCard: 'Удостоверение личности',
   buyerTwoSides: 'Две стороны',
-  buyerAddPhoto: 'Сурет қосу',
   buyerContinue: 'Жалғастыру',
   buyerUploadDocument: 'Құжатты жүктеңіз',
   buyerCamera: 'Камера',
@@ -139,9 +130,6 @@ const kk: BuyerDataTexts = {
   buyerExitQuestion: 'Вы уверены что хотите выйти?',
   buyerNo: 'Жоқ',
   buyerYes: 'Иә',
-  buyerNotAvailable: 'Бұл жылжымайтын мүлікті онлайн сатып алу мүмкін емес.',
-  buyerContactSales: 'Сату бөліміне жүгініңіз.',
-  buyerLeave: 'Шығу',
   buyerIssuerInterior: 'Қазақстан Республикасы ІІМ',
   buyerIssuerJustice: 'Әділет Министрлігі',
   buyerNoApplicationId: 'Сәйкестендіргіш көрсетілмеген',
