@@ -1,6 +1,7 @@
 import { jsonError, readJson, type ProtectedContext, type RouteRegistry } from '../routes';
 import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from '../fixtures/club';
 import { OWNER } from '../fixtures/people';
+import { identificationAddress } from './wallet';
 import type { ScenarioContext } from '../scenarios';
 import { phoneDigits } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
@@ -139,8 +140,9 @@ export function register(routes: RouteRegistry): void {
   routes.get('clubDomainV1', 'Dictionaries/limit/pay/html', ({ c, store }) =>
     c.json(store.data.profileExtras.removeRestrictionsHtml),
   );
-  routes.get('clubV2', 'Verification/identification/url', ({ c, store }) =>
-    c.json(store.data.profileExtras.verificationUrl),
+  // The wallet's identification page for the caller: the stand-in on the payment pages' host.
+  routes.get('clubV2', 'Verification/identification/url', ({ c, store, session }) =>
+    c.json({ url: identificationAddress(c, store, session.user) }),
   );
 
   // Linking a club card by phone: codes go only to a card owner's phone, each with a new message

@@ -132,7 +132,7 @@ describe('WoopayApi against the fake gateway', () => {
     const address = /fetch\("([^"]+)\/result"/.exec(page.data)?.[1] ?? '';
     const next = await api().getRedirectData(address);
     // The card form reports on its console.
-    expect(next.data).toContain("console.log(data === '1' ? 'success' : 'error')");
+    expect(next.data).toContain('"Card stored" : "Card declined"');
     expect(sent.at(-1)?.headers).not.toHaveProperty('Authorization');
     expect(sent.at(-1)?.headers).not.toHaveProperty('APIKey');
   });
