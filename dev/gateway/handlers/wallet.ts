@@ -176,7 +176,8 @@ export function register(routes: RouteRegistry): void {
     if (wallet === undefined || card === undefined) return jsonError(c, 404, 'Карта не найдена');
     wallet.cards = wallet.cards.filter((k) => k !== card);
     if (card.isDefault === true && wallet.cards.length > 0) wallet.cards[0].isDefault = true;
-    return c.json({ success: true });
+    // The wallet confirms without content.
+    return c.body(null, 204);
   });
   routes.get('clubWeb', 'UserCardsForm/attachCard', ({ c, store, session }) => {
     const page = openProviderPage(store, {

@@ -40,7 +40,7 @@ describe('WoopayApi against the fake gateway', () => {
     expect(
       (await api().getCards()).filter((c) => c.isDefault).map((c) => String(c.cardId)),
     ).toEqual([added]);
-    await api().deletePaymentCard(added);
+    await expect(api().deletePaymentCard(added)).rejects.toMatchObject({ statusCode: 204 });
     expect(new URL(sent.at(-1)?.url ?? '').searchParams.get('cardId')).toBe(added);
     const left = await api().getCards();
     expect(left.length).toBe(2);

@@ -4,7 +4,7 @@ import React from 'react';
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderOpenButton, placeholderRoute } from '@/common/widgets/placeholder_page';
+import { PlaceholderOpenButton } from '@/common/widgets/placeholder_page';
 import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
@@ -19,6 +19,7 @@ import {
 import { orvaClubTexts } from './orva_club_texts';
 
 const clubMain = lazyModule(() => import('./src/orva_club_main'));
+const userPayments = lazyModule(() => import('./user_payments/user_payments_screen'));
 
 export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';
 
@@ -82,9 +83,14 @@ export {
   paymentsHistoryScreenRoute,
 } from './payment_history/history_route';
 
-/** The saved bank cards, full screen. Placeholder until paying at partners lands. */
+/** The saved bank cards, full screen. */
 export function userPaymentsScreenRoute(): PageRoute {
-  return placeholderRoute('userPaymentsScreenRoute');
+  return {
+    name: 'UserPaymentsScreen',
+    render: () => (
+      <LazyPage module={userPayments} render={({ UserPaymentsScreen }) => <UserPaymentsScreen />} />
+    ),
+  };
 }
 export { ClubRouteObserver } from './club_navigator_key';
 export { clubPaymentLinks } from './payment/club_payment_services';
