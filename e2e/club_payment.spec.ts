@@ -12,10 +12,6 @@ import { seedSignedInOwner } from './support/signed_in';
 
 const form = (page: Page) => page.frameLocator('[data-testid="payment-web-view-frame"]');
 
-async function fault(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
-  await request.post(`${gateway.origin}/__test/faults`, { data: { next } });
-}
-
 async function paymentsSent(request: APIRequestContext, gateway: JourneyGateway) {
   const seen = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
     path: string;

@@ -41,10 +41,10 @@ test.describe('a member manages the saved cards', () => {
     await cards.getByTestId('user-payments-delete-1').click();
     const confirm = visible(page, 'user-payments-delete-dialog');
     await expect(confirm.getByText('Вы уверены что хотите удалить карту?')).toBeVisible();
-    await confirm.getByText('Нет').click();
+    await confirm.getByRole('button', { name: 'Нет' }).click();
     await expect(cards.getByText('4405 63** **** 1234')).toBeVisible();
     await cards.getByTestId('user-payments-delete-1').click();
-    await visible(page, 'user-payments-delete-dialog').getByText('Да').click();
+    await visible(page, 'user-payments-delete-dialog').getByRole('button', { name: 'Да' }).click();
     await expect(cards.getByText('4405 63** **** 1234')).toHaveCount(0);
     await expect(cards.getByTestId('user-payments-card-1')).toHaveCount(0);
 

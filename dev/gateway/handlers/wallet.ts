@@ -283,8 +283,8 @@ export function identificationAddress(c: Context, store: GatewayStore, user: Use
 }
 
 /**
- * `POST /__test/club-member` with `{"phone", "identificationStatus": 0}`: the member's card
- * status until the next reset (the owner's when no phone is given).
+ * `POST /__test/club-member` with `{"phone", "identificationStatus": 0, "orvaCardType": "Gold"}`:
+ * the member's card status and tier until the next reset (the owner's when no phone is given).
  */
 export function registerWalletHooks(app: Hono, store: GatewayStore): void {
   app.post('/__test/club-member', async (c) => {
@@ -296,6 +296,7 @@ export function registerWalletHooks(app: Hono, store: GatewayStore): void {
     if (typeof body?.identificationStatus === 'number') {
       card.identificationStatus = body.identificationStatus;
     }
+    if (typeof body?.orvaCardType === 'string') card.orvaCardType = body.orvaCardType;
     return c.json(card);
   });
 }
