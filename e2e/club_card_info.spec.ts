@@ -11,9 +11,11 @@ async function member(request: APIRequestContext, gateway: JourneyGateway, data:
   await request.post(`${gateway.origin}/__test/club-member`, { data });
 }
 
-async function openCard(page: Page) {
+async function openCard(page: Page, beforeTap: () => Promise<void> = async () => undefined) {
   await seedSignedInOwner(page);
   await openLink(page, 'part=main&section=orva_club');
+  await expect(visible(page, 'club-card-tile')).toBeVisible();
+  await beforeTap();
   await visible(page, 'club-card-tile').click();
   const card = visible(page, 'card-info-screen');
   await expect(card.getByText('Моя карта')).toBeVisible();
@@ -58,10 +60,12 @@ test.describe('a member opens the club card', () => {
     request,
     gateway,
   }) => {
-    await request.post(`${gateway.origin}/__test/faults`, {
-      data: { next: [{ path: 'User/balance', kind: 'status', status: 500 }] },
+    // The balance fails only for the card screen: the menu header asked it at start already.
+    const card = await openCard(page, async () => {
+      await request.post(`${gateway.origin}/__test/faults`, {
+        data: { next: [{ path: 'User/balance', kind: 'status', status: 500 }] },
+      });
     });
-    const card = await openCard(page);
     await expect(page.getByText('Информация о балансе CLUB временно не доступна')).toBeVisible();
     const balance = card.getByTestId('card-info-balance');
     await expect(balance.getByText('Обновить')).toBeVisible();
