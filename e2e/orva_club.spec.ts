@@ -281,7 +281,7 @@ test.describe('a member', () => {
     await seedSignedInOwner(page);
     await openClub(page);
     await visible(page, 'club-qr-button').click();
-    await expect(visible(page, 'placeholder-clubQrScanRoute')).toBeVisible();
+    await expect(visible(page, 'club-qr-scan-screen')).toBeVisible();
   });
 
   test('with the card request failing the member sees the join screen', async ({

@@ -143,7 +143,7 @@ test.describe('the owner at the settlement centre and at club partners', () => {
     await failure.getByText('Вернуться').click();
 
     await scanCode(page, 'https://x/?part=orvaclub&section=payments&partnerId=7');
-    const payment = visible(page, 'placeholder-clubPaymentRoute');
+    const payment = visible(page, 'club-payment-screen');
     await expect(payment).toBeVisible();
     await expect(payment.getByText(/Фитнес Пульс/)).toBeVisible();
     await expect(page.getByTestId('qr-scan-screen')).toHaveCount(0);

@@ -21,6 +21,7 @@ import { DeeplinkCreator } from '@/screens/main/deep_links/deeplink_creator';
 import { buildSettings } from '@/config/build_settings';
 import { showWarrantyPeriodModal } from '@/screens/my_home/warranty_periods/feature';
 import { myHomeWidgetLinks } from '@/screens/my_home/widgets/feature';
+import { clubPaymentLinks } from '@/screens/orva_club/feature';
 import { paymentsLinks, paymentsRoute } from '@/screens/payments/feature';
 import { buyPolicyLinks, insuranceHomeRoute } from '@/screens/services/insurance/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
@@ -89,6 +90,10 @@ export function linkFeatures(
   buyPolicyLinks.fill({
     updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),
     insuranceHomeRoute,
+  });
+
+  clubPaymentLinks.fill({
+    updateUserBalance: () => holders.homeMainBloc?.add(new UpdateUserBalansEvent()),
   });
 
   applicationsLinks.fill({

@@ -1,9 +1,9 @@
 import { jsonError, readJson, type ProtectedContext, type RouteRegistry } from '../routes';
 import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from '../fixtures/club';
 import { OWNER } from '../fixtures/people';
+import { identificationAddress } from './wallet';
 import type { ScenarioContext } from '../scenarios';
 import { phoneDigits } from '../store';
-import { outsideOrigin } from './payments';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../store' {
@@ -140,13 +140,10 @@ export function register(routes: RouteRegistry): void {
   routes.get('clubDomainV1', 'Dictionaries/limit/pay/html', ({ c, store }) =>
     c.json(store.data.profileExtras.removeRestrictionsHtml),
   );
-  // "page:" names the wallet's identification page of the fake (wallet.ts).
-  routes.get('clubV2', 'Verification/identification/url', ({ c, store }) => {
-    const { url } = store.data.profileExtras.verificationUrl;
-    return c.json({
-      url: url.startsWith('page:') ? `${outsideOrigin(c)}/pay/${url.slice('page:'.length)}` : url,
-    });
-  });
+  // The wallet's identification page for the caller: the stand-in on the payment pages' host.
+  routes.get('clubV2', 'Verification/identification/url', ({ c, store, session }) =>
+    c.json({ url: identificationAddress(c, store, session.user) }),
+  );
 
   // Linking a club card by phone: codes go only to a card owner's phone, each with a new message
   // id; the code every SMS of the fake carries links that card to the caller.

@@ -17,7 +17,7 @@ import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
 
 /** What a provider page is for; its result is applied to the user's records. */
-export type ProviderPageKind = 'bill' | 'installment' | 'partner' | 'card';
+export type ProviderPageKind = 'bill' | 'installment' | 'partner' | 'card' | 'identification';
 
 /** A page of the wallet provider the gateway handed out, and the result it reported. */
 export interface ProviderPageRecord {
@@ -203,6 +203,7 @@ const TITLES: Record<ProviderPageKind, string> = {
   installment: 'Оплата рассрочки',
   partner: 'Оплата у партнёра',
   card: 'Привязка карты',
+  identification: 'Идентификация',
 };
 
 /**

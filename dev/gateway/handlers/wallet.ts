@@ -2,17 +2,21 @@ import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { buildHistoryEntry, buildSavedCard, walletUserSeed } from '../fixtures/wallet';
 import { type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
-import type { JsonObject } from '../fixtures/builders';
+import type { JsonObject, UserRecord } from '../fixtures/builders';
 import { OWNER } from '../fixtures/people';
 import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { withPictureLinks } from './club';
 import { pdfBytes } from './contract_signing';
+import type { Context, Hono } from 'hono';
+
 import {
   completeProviderPage,
   onProviderPageResult,
   openProviderPage,
+  outsideOrigin,
   pageAddress,
   providerPageHtml,
+  type ProviderPageRecord,
 } from './payments';
 
 export const userSeeds: UserSeeds = {
@@ -72,8 +76,26 @@ onProviderPageResult('card', (_store, user) => {
   );
 });
 
+/** Above this sum a member who is not identified meets the wallet's limit. */
+export const PAYMENT_LIMIT = 100_000;
+const LIMIT_MESSAGE =
+  '<p>Сумма превышает лимит для неидентифицированных пользователей.</p>' +
+  '<p><a href="https://wallet.example.kz/limits">Подробнее о лимитах</a></p>';
+
+function isIdentified(user: UserRecord): boolean {
+  return String(user.club?.card?.identificationStatus ?? '') === '2';
+}
+
+// A passed identification lifts the limit: the card's status becomes 2.
+onProviderPageResult('identification', (_store, user) => {
+  const card = user.club?.card;
+  if (card !== null && card !== undefined) card.identificationStatus = 2;
+});
+
 // A partner paid on the payment page shows in the club history, the bonuses spent if switched on.
-onProviderPageResult('partner', (store, user, page) => {
+onProviderPageResult('partner', (store, user, page) => recordPartnerPayment(store, user, page));
+
+function recordPartnerPayment(store: GatewayStore, user: UserRecord, page: ProviderPageRecord) {
   const wallet = user.wallet;
   if (wallet === undefined) return;
   const fromBonus = wallet.balance.spendFromBonus === true;
@@ -98,7 +120,31 @@ onProviderPageResult('partner', (store, user, page) => {
       orvaAccount: null,
     }),
   );
-});
+}
+
+/** The identification stand-in; it speaks like the wallet's page: a navigation to the result. */
+function identificationHtml(c: Context, page: ProviderPageRecord): string {
+  const result = `${pageAddress(c, page)}/result`;
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Идентификация</title><script>${frameShimScript()}</script></head>
+<body style="font-family: sans-serif; padding: 16px">
+<h1>Идентификация</h1>
+<button id="identification-success" onclick="report('1')">Пройти идентификацию</button>
+<button id="identification-failure" onclick="report('2')">Отказаться</button>
+<script>
+function report(data) {
+  var done = function () {
+    var a = document.createElement('a');
+    a.href = 'js-call://message?data=' + data;
+    document.body.appendChild(a);
+    a.click();
+  };
+  fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data }).then(done, done);
+}
+</script>
+</body></html>`;
+}
 
 /** The club wallet: balance, bonuses, saved cards, partner payments and their history. */
 export function register(routes: RouteRegistry): void {
@@ -131,7 +177,8 @@ export function register(routes: RouteRegistry): void {
     if (wallet === undefined || card === undefined) return jsonError(c, 404, 'Карта не найдена');
     wallet.cards = wallet.cards.filter((k) => k !== card);
     if (card.isDefault === true && wallet.cards.length > 0) wallet.cards[0].isDefault = true;
-    return c.json({ success: true });
+    // The wallet confirms without content.
+    return c.body(null, 204);
   });
   routes.get('clubWeb', 'UserCardsForm/attachCard', ({ c, store, session }) => {
     const page = openProviderPage(store, {
@@ -144,8 +191,9 @@ export function register(routes: RouteRegistry): void {
     return c.html(providerPageHtml(c, page));
   });
 
-  // The payment at a partner: the provider's page (a redirect, a limit or a page-less payment come
-  // from the fault queue: 302 with "location", 451 {"statusCode", "message"}, 204).
+  // The payment at a partner, answered from the member's state: bonuses that cover the sum with
+  // spending on pay it at once (204); a sum above the limit of a member not identified gives 451
+  // {"statusCode", "message"}; otherwise the provider's form. 302 and the rest come from faults.
   routes.post('clubWeb', 'PaymentForm/pay', async ({ c, store, session }) => {
     const body = (await readJson(c)) as Record<string, unknown> | null;
     const partnerId = typeof body?.partnerId === 'string' ? body.partnerId : '';
@@ -153,7 +201,25 @@ export function register(routes: RouteRegistry): void {
     const cardId = body?.cardId;
     if (partnerName(store, partnerId) === null) return jsonError(c, 404, 'Партнёр не найден');
     if (!Number.isInteger(sum) || (sum as number) <= 0) return jsonError(c, 400, 'Неверная сумма');
-    const cards = session.user.wallet?.cards ?? [];
+    const amount = sum as number;
+    const wallet = session.user.wallet;
+    const balance = Number(wallet?.balance.cashbackBalance ?? 0);
+    if (wallet !== undefined && wallet.balance.spendFromBonus === true && balance >= amount) {
+      const page = openProviderPage(store, {
+        userId: session.user.id,
+        kind: 'partner',
+        target: partnerId,
+        amount,
+        cardId: null,
+      });
+      page.result = '1';
+      recordPartnerPayment(store, session.user, page);
+      return c.body(null, 204);
+    }
+    if (!isIdentified(session.user) && amount > PAYMENT_LIMIT) {
+      return c.json({ statusCode: 451, message: LIMIT_MESSAGE }, 451);
+    }
+    const cards = wallet?.cards ?? [];
     if (!cards.some((card) => String(card.cardId) === String(cardId))) {
       return jsonError(c, 400, 'Добавьте хотя бы 1 карту по умолчанию');
     }
@@ -161,7 +227,7 @@ export function register(routes: RouteRegistry): void {
       userId: session.user.id,
       kind: 'partner',
       target: partnerId,
-      amount: sum as number,
+      amount,
       cardId: String(cardId),
     });
     if (store.data.paymentSwitches.partnerPaidWithoutPage) {
@@ -170,6 +236,14 @@ export function register(routes: RouteRegistry): void {
     }
     c.header('location', pageAddress(c, page));
     return c.html(providerPageHtml(c, page));
+  });
+
+  // The identification stand-in: its buttons record the outcome, then navigate to the result.
+  routes.public.get('paymentPage', 'identification/:id', ({ c, store }) => {
+    const page = store.data.providerPages.find(
+      (p) => p.id === c.req.param('id') && p.kind === 'identification',
+    );
+    return page === undefined ? c.text('Not found', 404) : c.html(identificationHtml(c, page));
   });
 
   // Without both dates the server's own period; with them, the entries whose instant lies between
@@ -189,26 +263,6 @@ export function register(routes: RouteRegistry): void {
       ),
     );
   });
-  // The wallet's identification page: it reports by address, as the provider's pages do
-  // ("js-call://message" with data 1 when the limit is lifted, 2 when the check failed).
-  routes.public.get('paymentPage', 'identification', ({ c }) =>
-    c.html(`<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Идентификация</title><script>${frameShimScript()}</script></head>
-<body style="font-family: sans-serif; padding: 16px">
-<h1>Идентификация</h1>
-<button id="identification-done" onclick="report('1')">Пройти идентификацию</button>
-<button id="identification-failed" onclick="report('2')">Не удалось</button>
-<script>
-function report(data) {
-  var a = document.createElement('a');
-  a.href = 'js-call://message?data=' + data;
-  document.body.appendChild(a);
-  a.click();
-}
-</script>
-</body></html>`),
-  );
   routes.public.get('paymentPage', 'receipt', ({ c }) => {
     const id = c.req.query('receiptId') ?? '';
     if (id === '' || id.startsWith('missing')) return jsonError(c, 404, 'Квитанция не найдена');
@@ -218,5 +272,36 @@ function report(data) {
     const details = session.user.wallet?.paymentDetails[c.req.param('id') ?? ''];
     if (details === null) return c.body('', 200);
     return details === undefined ? jsonError(c, 404, 'Платёж не найден') : c.json(details);
+  });
+}
+
+/** The address of a new identification page for the caller (no session on it). */
+export function identificationAddress(c: Context, store: GatewayStore, user: UserRecord): string {
+  const page = openProviderPage(store, {
+    userId: user.id,
+    kind: 'identification',
+    target: '',
+    amount: 0,
+    cardId: null,
+  });
+  return `${outsideOrigin(c)}/pay/identification/${encodeURIComponent(page.id)}`;
+}
+
+/**
+ * `POST /__test/club-member` with `{"phone", "identificationStatus": 0, "orvaCardType": "Gold"}`:
+ * the member's card status and tier until the next reset (the owner's when no phone is given).
+ */
+export function registerWalletHooks(app: Hono, store: GatewayStore): void {
+  app.post('/__test/club-member', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const phone = typeof body?.phone === 'string' ? body.phone : OWNER.phone;
+    const user = store.userByPhone(phone);
+    const card = user?.club?.card;
+    if (card === null || card === undefined) return c.json({ message: 'Нет карты' }, 400);
+    if (typeof body?.identificationStatus === 'number') {
+      card.identificationStatus = body.identificationStatus;
+    }
+    if (typeof body?.orvaCardType === 'string') card.orvaCardType = body.orvaCardType;
+    return c.json(card);
   });
 }

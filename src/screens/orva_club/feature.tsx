@@ -4,8 +4,7 @@ import React from 'react';
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderOpenButton, placeholderRoute } from '@/common/widgets/placeholder_page';
-import type { Partner } from '@/data/models/orva_club/orva_parners';
+import { PlaceholderOpenButton } from '@/common/widgets/placeholder_page';
 import { useTexts } from '@/l10n';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
@@ -20,7 +19,7 @@ import {
 import { orvaClubTexts } from './orva_club_texts';
 
 const clubMain = lazyModule(() => import('./src/orva_club_main'));
-const historyPage = lazyModule(() => import('./payment_history/payments_history_screen'));
+const userPayments = lazyModule(() => import('./user_payments/user_payments_screen'));
 
 export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';
 
@@ -49,11 +48,7 @@ export function openOrvaClub(
   orvaClubBloc.add(new ResetDataEvent());
 }
 
-/** The payment at a partner, full screen. Placeholder until the club's payment lands. */
-export function clubPaymentRoute(partner: Partner): PageRoute {
-  return placeholderRoute('clubPaymentRoute', { partner: partner.toJson() });
-}
-
+export { clubPaymentRoute } from './payment/club_payment_route';
 export {
   openWalletPage,
   paymentWebViewRoute,
@@ -82,28 +77,20 @@ export function OrvaClubEntry(props: { testID: string }): React.JSX.Element | nu
   );
 }
 
-export const PAYMENTS_HISTORY_PAGE_NAME = 'PaymentsHistoryScreen';
+export {
+  openPaymentsHistory,
+  PAYMENTS_HISTORY_PAGE_NAME,
+  paymentsHistoryScreenRoute,
+} from './payment_history/history_route';
 
-/** The purchase history as a page of its own over the tabs; its back closes it. */
-export function paymentsHistoryScreenRoute(_isFromMenu = true): PageRoute {
+/** The saved bank cards, full screen. */
+export function userPaymentsScreenRoute(): PageRoute {
   return {
-    name: PAYMENTS_HISTORY_PAGE_NAME,
+    name: 'UserPaymentsScreen',
     render: () => (
-      <LazyPage
-        module={historyPage}
-        render={({ PaymentsHistoryScreen }) => <PaymentsHistoryScreen isStandalone />}
-      />
+      <LazyPage module={userPayments} render={({ UserPaymentsScreen }) => <UserPaymentsScreen />} />
     ),
   };
 }
-
-export function openPaymentsHistory(navigator: AppNavigator): void {
-  const route = paymentsHistoryScreenRoute();
-  void navigator.pushRoot(route.render, { name: route.name });
-}
-
-/** The saved bank cards, full screen. Placeholder until paying at partners lands. */
-export function userPaymentsScreenRoute(): PageRoute {
-  return placeholderRoute('userPaymentsScreenRoute');
-}
 export { ClubRouteObserver } from './club_navigator_key';
+export { clubPaymentLinks } from './payment/club_payment_services';

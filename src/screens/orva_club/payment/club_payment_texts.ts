@@ -4,6 +4,7 @@ import type { FeatureTexts } from '@/l10n/text_sets';
 export interface ClubPaymentTexts {
   readonly clubPaymentTitle: string;
   readonly clubPaymentSum: string;
+  readonly clubPaymentCashback: string;
   readonly clubPaymentBankCard: string;
   readonly clubPaymentAttachCard: string;
   readonly clubPaymentAccumulated: string;
@@ -27,6 +28,7 @@ export interface ClubPaymentTexts {
 const ru: ClubPaymentTexts = {
   clubPaymentTitle: 'Оплата',
   clubPaymentSum: 'Сумма',
+  clubPaymentCashback: 'Кэшбек',
   clubPaymentBankCard: 'Банковская карта',
   clubPaymentAttachCard: 'Привязать карту',
   clubPaymentAccumulated: 'Накоплено',
@@ -50,6 +52,7 @@ const ru: ClubPaymentTexts = {
 const kk: ClubPaymentTexts = {
   clubPaymentTitle: 'Төлем',
   clubPaymentSum: 'Сома',
+  clubPaymentCashback: 'Кэшбек',
   clubPaymentBankCard: 'Банк картасы',
   clubPaymentAttachCard: 'Картаны тіркеу',
   clubPaymentAccumulated: 'Жиналды',

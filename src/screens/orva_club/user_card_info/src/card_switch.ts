@@ -1,5 +1,6 @@
 /** The colours of a club tier, by its name in any case. */
 import { argb, type Color } from '@/common/theme/color';
+import { ColorPalette, type LinearGradientSpec } from '@/common/theme/color_palette';
 
 const BRONZE: readonly Color[] = [
   argb(0xff8e5d3a),
@@ -19,4 +20,27 @@ const TIER_NAME_COLOURS: Readonly<Record<string, readonly Color[]>> = {
 /** The tier name's gradient, left to right; an unknown tier takes the bronze colours. */
 export function clubCardGradient(tier: string): readonly Color[] {
   return TIER_NAME_COLOURS[tier.toLowerCase()] ?? BRONZE;
+}
+
+const DIAMOND_BALANCE: LinearGradientSpec = {
+  colors: [argb(0xff52331a), argb(0xffd9bd9e)],
+  stops: null,
+  begin: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/** The gradient behind the balance box, by the tier name in any case. */
+export function clubCardBalansGradient(tier: string): LinearGradientSpec {
+  switch (tier.toLowerCase()) {
+    case 'bronze':
+    case 'gold':
+      return ColorPalette.yellow300Yellow600;
+    case 'silver':
+    case 'platinum':
+      return ColorPalette.grey400Grey500;
+    case 'diamond':
+      return DIAMOND_BALANCE;
+    default:
+      return ColorPalette.grey600Grey800;
+  }
 }

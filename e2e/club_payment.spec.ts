@@ -1,0 +1,206 @@
+/**
+ * Paying at a club partner: the club's scanner, the payment form with bonuses and saved cards,
+ * the provider's form and its results, the limit and the identification.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expectAccessible } from './support/accessibility';
+import { expect, test, type JourneyGateway } from './support/gateway';
+import { noStartPopups, openLink, scanCode } from './support/links';
+import { visible } from './support/page';
+import { seedSignedInOwner } from './support/signed_in';
+
+const form = (page: Page) => page.frameLocator('[data-testid="payment-web-view-frame"]');
+
+async function paymentsSent(request: APIRequestContext, gateway: JourneyGateway) {
+  const seen = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  return seen.filter((r) => r.path.includes('PaymentForm/pay'));
+}
+
+async function openScanner(page: Page) {
+  await seedSignedInOwner(page);
+  await openLink(page, 'part=main&section=orva_club');
+  await visible(page, 'club-qr-button').click();
+  const scanner = visible(page, 'club-qr-scan-screen');
+  await expect(scanner.getByText(/Наведите камеру\s+на QR - код/)).toBeVisible();
+  return scanner;
+}
+
+/** The scanner reads the partner link of the club's web site; the payment replaces it. */
+async function openPayment(page: Page, gateway: JourneyGateway) {
+  await openScanner(page);
+  await expect
+    .poll(() =>
+      scanCode(
+        page,
+        `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7`,
+      ),
+    )
+    .toBe(true);
+  const payment = visible(page, 'club-payment-screen');
+  await expect(payment.getByText('Фитнес Пульс')).toBeVisible();
+  await expect(page.getByTestId('club-qr-scan-screen')).toHaveCount(0);
+  return payment;
+}
+
+async function enterSum(page: Page, digits: string) {
+  const field = visible(page, 'club-payment-sum-input');
+  await field.fill('');
+  await field.pressSequentially(digits);
+}
+
+test.describe('a member pays at a partner', () => {
+  test.use({ scenario: 'club' });
+  test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+  test('the form, the bonuses, the provider form, the sheet and the history', async ({
+    page,
+    gateway,
+  }) => {
+    const payment = await openPayment(page, gateway);
+    for (const text of ['Оплата', 'Кэшбек 7%', 'Сумма', 'Накоплено', 'Потратить Бонусы']) {
+      await expect(payment.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await expect(payment.getByText('Банковская карта', { exact: true })).toBeVisible();
+    await expect(payment.getByText('4405 63** **** 1234')).toBeVisible();
+    await expect(payment.getByTestId('club-payment-balance')).toHaveText('1250');
+
+    await enterSum(page, '3000');
+    await expect(payment.getByTestId('club-payment-sum-input')).toHaveValue('3 000 ₸');
+    await expect(payment.getByTestId('club-payment-cashback')).toHaveText(/\+210 ₸/);
+    await payment.getByTestId('club-payment-bonus-switch').click();
+    await expect(payment.getByText('Будет списано:')).toBeVisible();
+    await expect(payment.getByTestId('club-payment-written-off')).toHaveText('1250 бонусов');
+    await expectAccessible(page, 'the payment form');
+    await page.screenshot({ path: test.info().outputPath('club-payment.png') });
+
+    await payment.getByTestId('club-payment-pay').click();
+    await expect(visible(page, 'payment-web-view').getByText('Операции с картой')).toBeVisible();
+    await form(page).getByRole('button', { name: 'Оплатить' }).click();
+    const sheet = visible(page, 'club-payment-success');
+    await expect(sheet.getByText('Ваш платеж принят!')).toBeVisible();
+    await expectAccessible(page, 'the success sheet');
+    await sheet.getByText('Посмотреть историю').click();
+    const history = visible(page, 'payments-history-standalone');
+    // The newest entry, as the gateway recorded it (the seeded history starts with another partner).
+    await expect(history.getByTestId('history-entry').first()).toContainText('Фитнес Пульс');
+    await expect(page.getByTestId('club-payment-screen')).toHaveCount(0);
+  });
+
+  test('a failed form, a closed form, a small sum and a sum the bonuses cover', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const payment = await openPayment(page, gateway);
+    await enterSum(page, '49');
+    // Below 50 the button is inactive: a tap sends no payment.
+    await payment.getByText('Оплатить 49 ₸').click();
+    await page.waitForTimeout(300);
+    expect((await paymentsSent(request, gateway)).length).toBe(0);
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await enterSum(page, '1500');
+    await payment.getByTestId('club-payment-pay').click();
+    await form(page).getByRole('button', { name: 'Отменить' }).click();
+    const failure = visible(page, 'wallet-page-failure');
+    await expect(
+      failure.getByText('Ошибка при оплате, обратитесь в службу технической поддержки'),
+    ).toBeVisible();
+    await failure.getByText('Назад').click();
+
+    await payment.getByTestId('club-payment-pay').click();
+    await visible(page, 'payment-web-view').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(page.getByTestId('wallet-page-failure')).toHaveCount(0);
+    await expect(page.getByTestId('club-payment-success')).toHaveCount(0);
+
+    await enterSum(page, '1000');
+    await payment.getByTestId('club-payment-bonus-switch').click();
+    await payment.getByTestId('club-payment-pay').click();
+    const sheet = visible(page, 'club-payment-success');
+    await expect(sheet.getByText('Ваш платеж принят!')).toBeVisible();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await sheet.getByText('Продолжить').click();
+    await expect(page.getByTestId('club-payment-screen')).toHaveCount(0);
+    await expect(visible(page, 'main-screen')).toBeVisible();
+  });
+
+  test('a foreign code is refused until "Вернуться"', async ({ page, request, gateway }) => {
+    await openScanner(page);
+    for (const code of [
+      'https://example.com/?part=orvaclub&section=payments&partnerId=7',
+      `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7&lang=ru`,
+    ]) {
+      await expect.poll(() => scanCode(page, code)).toBe(true);
+      const failure = visible(page, 'club-qr-failure');
+      await expect(failure.getByText('QR-код не соответствует партнеру')).toBeVisible();
+      expect(await scanCode(page, code)).toBe(false);
+      await failure.getByText('Вернуться').click();
+      await expect(failure).toHaveCount(0);
+    }
+    const seen = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+      path: string;
+    }[];
+    expect(seen.filter((r) => r.path.includes('Partners/partners'))).toEqual([]);
+  });
+
+  test('above the limit: identification lifts it, and the next payment opens the form', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await request.post(`${gateway.origin}/__test/club-member`, {
+      data: { identificationStatus: 0 },
+    });
+    const payment = await openPayment(page, gateway);
+    await enterSum(page, '150000');
+    await payment.getByTestId('club-payment-pay').click();
+    const limit = visible(page, 'club-payment-limit');
+    await expect(limit.getByText(/Сумма превышает лимит/)).toBeVisible();
+    await expect(limit.getByText('Вернуться назад')).toBeVisible();
+    await expectAccessible(page, 'the limit dialog');
+    await limit.getByText('Снять ограничение').click();
+    const identification = page.frameLocator('[data-testid="identification-web-view-frame"]');
+    await identification.getByRole('button', { name: 'Пройти идентификацию' }).click();
+    const sheet = visible(page, 'remove-limit-sheet');
+    await expect(sheet.getByText('Доступ открыт')).toBeVisible();
+    await expect(sheet.getByText('Можете продолжить совершать покупки')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+
+    await payment.getByTestId('club-payment-pay').click();
+    await expect(visible(page, 'payment-web-view').getByText('Операции с картой')).toBeVisible();
+  });
+
+  test('a failed identification, a failed card form and a new card', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await request.post(`${gateway.origin}/__test/club-member`, {
+      data: { identificationStatus: 0 },
+    });
+    const payment = await openPayment(page, gateway);
+    await enterSum(page, '150000');
+    await payment.getByTestId('club-payment-pay').click();
+    await visible(page, 'club-payment-limit').getByText('Снять ограничение').click();
+    await page
+      .frameLocator('[data-testid="identification-web-view-frame"]')
+      .getByRole('button', { name: 'Отказаться' })
+      .click();
+    const error = visible(page, 'remove-limit-error');
+    await expect(error.getByText('Произошла ошибка')).toBeVisible();
+    await error.getByText('Вернуться').click();
+
+    await payment.getByText('Привязать карту').click();
+    await form(page).getByRole('button', { name: 'Отменить' }).click();
+    const failure = visible(page, 'wallet-page-failure');
+    await expect(failure.getByText('Банковская карта не добавлена')).toBeVisible();
+    await failure.getByText('Назад').click();
+
+    await payment.getByText('Привязать карту').click();
+    await form(page).getByRole('button', { name: 'Привязать карту' }).click();
+    await expect(payment.getByTestId('club-payment-card-2')).toBeVisible();
+  });
+});

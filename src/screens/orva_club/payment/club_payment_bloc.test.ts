@@ -1,0 +1,275 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { AddBankCardType, VerificationType, WoopayPayment } from '@/data/models/operation_types';
+import { UserBalans } from '@/data/models/orva_club/user_balans';
+import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
+import type { Repository } from '@/data/repository/repository';
+import { AppLocalizationsRu } from '@/l10n';
+
+import {
+  AddNewBankCardEvent,
+  ChoseDefaultCardEvent,
+  ClubPaymentActiveState,
+  ClubPaymentBloc,
+  ClubPaymentFailureState,
+  ClubPaymentInitialState,
+  ClubPaymentLoadingLayerState,
+  ClubPaymentSuccessfulState,
+  ClubPaymentWebViewState,
+  DEFAULT_CARD_ID,
+  GetPaymentDataEvent,
+  IdentificationUserEvent,
+  PayPressedEvent,
+  ShowRemoveRestrictionsDialogState,
+  type ClubPaymentState,
+} from './club_payment_bloc';
+import type { ClubWalletServices } from './club_payment_services';
+
+function failure(status: number, data: unknown = '', headers: Record<string, unknown> = {}) {
+  const response = { status, data, headers, statusText: '', config: {} } as AxiosResponse;
+  return new HttpFailure(`failed ${status}`, status === 204 ? 204 : 400, 'server', {
+    config: {} as InternalAxiosRequestConfig,
+    response,
+  });
+}
+
+const card = (id: string | null, isDefault: boolean) =>
+  new UserPaymentTypes(id, id === null ? null : `**** ${id}`, isDefault);
+
+function fakeWallet(overrides: Partial<ClubWalletServices> = {}) {
+  const calls: string[] = [];
+  const services: ClubWalletServices = {
+    getClubBalans: async () => new UserBalans(300, true),
+    getCards: async () => {
+      calls.push('cards');
+      return [card('1', false), card('2', true)];
+    },
+    setDefaultPaymentCard: async (id) => void calls.push(`default ${id}`),
+    deletePaymentCard: async () => undefined,
+    attachCard: async () => new AddBankCardType('<form>card</form>'),
+    payForPartner: async (cardId, partnerId, sum, spending) => {
+      calls.push(`pay ${String(cardId)} ${partnerId} ${sum} ${spending}`);
+      return new WoopayPayment('<form>pay</form>');
+    },
+    getRedirectData: async (address) => {
+      calls.push(`redirect ${address}`);
+      return new WoopayPayment('<form>next</form>');
+    },
+    getVerificationIdentification: async () => {
+      calls.push('link');
+      return 'https://wallet.example/id';
+    },
+    sendAnalytics: (name) => void calls.push(`analytics ${name}`),
+    ...overrides,
+  };
+  return { services, calls };
+}
+
+function names(states: ClubPaymentState[]): string[] {
+  return states.map((s) => {
+    if (s instanceof ClubPaymentLoadingLayerState) return s.isShown ? 'show' : 'hide';
+    if (s instanceof ClubPaymentWebViewState) return `page ${s.operation.kind}`;
+    if (s instanceof ClubPaymentFailureState) return `failure ${s.message}`;
+    if (s instanceof ShowRemoveRestrictionsDialogState) return `limit ${s.message}`;
+    if (s instanceof ClubPaymentSuccessfulState) return 'paid';
+    if (s instanceof ClubPaymentActiveState) return 'active';
+    if (s instanceof ClubPaymentInitialState) return 'initial';
+    return 'other';
+  });
+}
+
+async function start(overrides: Partial<ClubWalletServices> = {}) {
+  const { services, calls } = fakeWallet(overrides);
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const bloc = new ClubPaymentBloc(locale, {} as Repository, { services });
+  const flags: boolean[] = [];
+  const states: ClubPaymentState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(new GetPaymentDataEvent((flag) => flags.push(flag)));
+  await bloc.settled();
+  const loaded = names(states);
+  states.length = 0;
+  const run = async (event: Parameters<typeof bloc.add>[0]) => {
+    states.length = 0;
+    calls.length = 0;
+    bloc.add(event);
+    await bloc.settled();
+    return names(states);
+  };
+  return { bloc, calls, flags, loaded, run, states };
+}
+
+describe('ClubPaymentBloc load', () => {
+  it('reads balance, flag and cards, and hands the flag to the form', async () => {
+    const { bloc, flags } = await start();
+    expect(bloc.state).toEqual(new ClubPaymentActiveState(300, true, bloc.cards));
+    expect(bloc.cards.map((c) => c.cardId)).toEqual(['1', '2']);
+    expect(flags).toEqual([true]);
+  });
+
+  it.each([
+    [
+      'a failed balance shows its text, keeps 0 and the flag on, and asks no cards',
+      failure(500),
+      ['failure failed 500'],
+      0,
+      true,
+    ],
+    ['a balance answered 204 is no failure', failure(204), [], 0, true],
+  ])('%s', async (_case, error, failures, balance, flag) => {
+    let cardsAsked = 0;
+    const { bloc, flags, loaded } = await start({
+      getClubBalans: async () => Promise.reject(error),
+      getCards: async () => {
+        cardsAsked += 1;
+        return [];
+      },
+    });
+    expect(cardsAsked).toBe(0);
+    expect(flags).toEqual([flag]);
+    expect(bloc.balance).toBe(balance);
+    expect(bloc.state).toBeInstanceOf(ClubPaymentActiveState);
+    expect(loaded).toEqual([...failures, 'active']);
+  });
+
+  it('keeps the old list when the cards fail', async () => {
+    const { bloc } = await start({ getCards: async () => Promise.reject(failure(500)) });
+    expect(bloc.cards).toEqual([]);
+    expect(bloc.balance).toBe(300);
+  });
+});
+
+describe('ClubPaymentBloc pay', () => {
+  const LOCATION = { location: ['http://localhost:1/pay/page/p-1'] };
+  it.each([
+    ['the provider page', undefined, ['show', 'hide', 'page payment', 'active']],
+    [
+      'a redirect followed without brackets',
+      failure(302, '', LOCATION),
+      ['show', 'hide', 'show', 'hide', 'page payment', 'active'],
+    ],
+    [
+      'the limit with the server text',
+      failure(451, JSON.stringify({ statusCode: 451, message: '<p>Лимит <a href="x">?</a></p>' })),
+      ['show', 'hide', 'limit <p>Лимит <a href="x">?</a></p>', 'active'],
+    ],
+    [
+      'an unreadable limit answer with the failure text',
+      failure(451, '<html>limit</html>'),
+      ['show', 'hide', 'failure failed 451', 'active'],
+    ],
+    ['paid without a page', failure(204), ['show', 'hide', 'paid', 'active']],
+    ['another failure', failure(500), ['show', 'hide', 'failure failed 500', 'active']],
+  ])('%s', async (_case, error, expected) => {
+    const { run, calls } = await start(
+      error === undefined ? {} : { payForPartner: async () => Promise.reject(error) },
+    );
+    expect(await run(new PayPressedEvent('partner-7', 1200))).toEqual(expected);
+    if (error?.response?.status === 302) {
+      expect(calls).toContain('redirect http://localhost:1/pay/page/p-1');
+    }
+  });
+
+  it('pays with the default card, the partner, the sum and the flag', async () => {
+    const { run, calls } = await start();
+    await run(new PayPressedEvent('partner-7', 1200));
+    expect(calls).toEqual([
+      'analytics confirm_orvaclub',
+      'analytics payment_orvaclub',
+      'pay 2 partner-7 1200 true',
+    ]);
+  });
+
+  it.each([
+    ['no cards', []],
+    ['no card marked default', [card('1', false)]],
+  ])('refuses with %s and sends nothing', async (_case, cards) => {
+    const { run, calls } = await start({ getCards: async () => cards });
+    expect(await run(new PayPressedEvent('p', 100))).toEqual([
+      'failure Добавьте хотя бы 1 карту по умолчанию',
+      'active',
+    ]);
+    expect(calls.some((c) => c.startsWith('pay'))).toBe(false);
+  });
+
+  it('sends no card id for the stand-in entry', async () => {
+    const { run, calls } = await start({ getCards: async () => [card(DEFAULT_CARD_ID, true)] });
+    await run(new PayPressedEvent('p', 100));
+    expect(calls).toContain('pay null p 100 true');
+  });
+});
+
+describe('ClubPaymentBloc cards and identification', () => {
+  it('marks the stand-in entry locally, without the server', async () => {
+    const { bloc, run, calls } = await start({
+      getCards: async () => [card('1', true), card(DEFAULT_CARD_ID, false)],
+    });
+    expect(await run(new ChoseDefaultCardEvent(card(DEFAULT_CARD_ID, false)))).toEqual([
+      'show',
+      'hide',
+      'active',
+    ]);
+    expect(calls).toEqual([]);
+    expect(bloc.cards.map((c) => c.isDefault)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['answered', async () => undefined],
+    ['answered 204', async () => Promise.reject(failure(204))],
+  ])('sets a default %s and reloads the list', async (_case, setDefault) => {
+    const { run, calls } = await start({
+      setDefaultPaymentCard: async (id) => {
+        calls.push(`default ${id}`);
+        return setDefault();
+      },
+    });
+    expect(await run(new ChoseDefaultCardEvent(card('1', false)))).toEqual([
+      'show',
+      'hide',
+      'active',
+    ]);
+    expect(calls).toEqual(['default 1', 'cards']);
+  });
+
+  it('shows a failed default after closing the ring', async () => {
+    const { run } = await start({
+      setDefaultPaymentCard: async () => Promise.reject(failure(500)),
+    });
+    expect(await run(new ChoseDefaultCardEvent(card('1', false)))).toEqual([
+      'show',
+      'hide',
+      'failure failed 500',
+      'active',
+    ]);
+  });
+
+  it('opens the card form, or shows why it cannot', async () => {
+    const ok = await start();
+    expect(await ok.run(new AddNewBankCardEvent())).toEqual(['show', 'hide', 'page addBankCard']);
+    const broken = await start({ attachCard: async () => Promise.reject(failure(500)) });
+    expect(await broken.run(new AddNewBankCardEvent())).toEqual([
+      'show',
+      'hide',
+      'failure failed 500',
+    ]);
+  });
+
+  it('fetches the identification link once per page', async () => {
+    const { run, calls, states } = await start();
+    expect(await run(new IdentificationUserEvent())).toEqual([
+      'show',
+      'hide',
+      'page verification',
+      'active',
+    ]);
+    expect(calls).toEqual(['link']);
+    expect((states[2] as ClubPaymentWebViewState).operation).toEqual(
+      new VerificationType('https://wallet.example/id'),
+    );
+    expect(await run(new IdentificationUserEvent())).toEqual(['page verification', 'active']);
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,400 @@
+/**
+ * The payment at a partner: the amount with its cashback, the saved cards, the bonuses and the
+ * pay button; the holder's one-off states open the ring, dialogs, wallet pages and sheets.
+ */
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { useAppNavigator } from '@/common/navigation';
+import {
+  ColorPalette,
+  FormatsTheme,
+  SvgAsset,
+  TextFieldType,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import type { Partner } from '@/data/models/orva_club/orva_parners';
+import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
+import { useTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import {
+  BigGradientButton,
+  GradientProgressIndicator,
+  MainAppBar,
+  MainTextFieldWidget,
+  showMainDialog,
+  showProgressDialog,
+  type OverlayHandle,
+} from '@/widgets';
+
+import {
+  AddNewBankCardEvent,
+  ChangeUseBonusesEvent,
+  ChoseDefaultCardEvent,
+  ClubPaymentActiveState,
+  ClubPaymentBloc,
+  ClubPaymentFailureState,
+  ClubPaymentLoadingLayerState,
+  ClubPaymentSuccessfulState,
+  ClubPaymentWebViewState,
+  GetPaymentDataEvent,
+  IdentificationUserEvent,
+  PayPressedEvent,
+  ShowRemoveRestrictionsDialogState,
+  type ClubPaymentState,
+} from './club_payment_bloc';
+import { clubPaymentLinks, clubWalletServicesOf } from './club_payment_services';
+import { clubPaymentTexts, type ClubPaymentTexts } from './club_payment_texts';
+import { ClubPaymentViewModel } from './club_payment_view_model';
+import { showLimitErrorDialog, showSuccessPaymentSheet } from './payment_dialogs';
+import { openWalletPage, RED_ALERT } from './wallet_pages';
+
+export const CLUB_PAYMENT_SCREEN_NAME = 'ClubPaymentScreen';
+const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
+const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+const IMAGE_SPLASH = 'assets/icons_png/ic_image_splash.png';
+/** The smallest sum the wallet takes. */
+export const MIN_PAYMENT = 50;
+
+function useStream<T>(subject: BehaviorSubject<T>): T {
+  return useSyncExternalStore(
+    (notify) => {
+      const subscription = subject.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    () => subject.value,
+    () => subject.value,
+  );
+}
+
+const ViewModelContext = React.createContext<ClubPaymentViewModel | null>(null);
+
+function useViewModel(): ClubPaymentViewModel {
+  const model = React.useContext(ViewModelContext);
+  if (model === null) throw new Error('ClubPaymentViewModel is not provided');
+  return model;
+}
+
+/** The page of the route: its holder and form model live as long as it. */
+export function ClubPaymentPage(props: { partner: Partner }): React.JSX.Element {
+  const repository = useRepository();
+  const localeManager = useLocaleManager();
+  const [model] = useState(() => new ClubPaymentViewModel(props.partner));
+  useEffect(() => () => model.dispose(), [model]);
+  return (
+    <ViewModelContext.Provider value={model}>
+      <BlocProvider
+        create={() => {
+          const bloc = new ClubPaymentBloc(localeManager, repository, {
+            services: clubWalletServicesOf(repository),
+          });
+          bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag)));
+          return bloc;
+        }}
+        lazy={false}
+      >
+        <ClubPaymentScreen partner={props.partner} />
+      </BlocProvider>
+    </ViewModelContext.Provider>
+  );
+}
+
+function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): void {
+  const bloc = useBloc(ClubPaymentBloc);
+  const navigator = useAppNavigator();
+  const localeManager = useLocaleManager();
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  useEffect(() => () => progress.current?.close(), []);
+  const updateBalance = () => clubPaymentLinks.get().updateUserBalance();
+  const paid = () => {
+    updateBalance();
+    showSuccessPaymentSheet(navigator, `${texts.clubPaymentAccepted}!`);
+  };
+  useBlocListener(bloc, (state: ClubPaymentState) => {
+    if (state instanceof ClubPaymentLoadingLayerState) {
+      if (state.isShown) progress.current = showProgressDialog({ navigator });
+      else {
+        progress.current?.close();
+        progress.current = null;
+      }
+    } else if (state instanceof ClubPaymentFailureState) {
+      showMainDialog(
+        {
+          iconPath: RED_ALERT,
+          title: state.message,
+          firstButtonText: texts.clubPaymentReturn,
+          testID: 'club-payment-failure',
+        },
+        { navigator },
+      );
+    } else if (state instanceof ClubPaymentSuccessfulState) {
+      paid();
+    } else if (state instanceof ClubPaymentWebViewState) {
+      void openWalletPage(state.operation, {
+        navigator,
+        localeManager,
+        onPaid: paid,
+        onCardBound: () => bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag))),
+        onLeft: state.operation.kind === 'verification' ? updateBalance : undefined,
+      });
+    } else if (state instanceof ShowRemoveRestrictionsDialogState) {
+      void showLimitErrorDialog(navigator, state.message).then((lift) => {
+        if (lift === true) {
+          bloc.sendAnalytics('droplimit_orvaclub');
+          bloc.add(new IdentificationUserEvent());
+        } else if (lift === false) {
+          bloc.sendAnalytics('droplimit_back_orvaclub');
+        }
+      });
+    }
+  });
+}
+
+export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(clubPaymentTexts);
+  const bloc = useBloc(ClubPaymentBloc);
+  const model = useViewModel();
+  useOneOffStates(model, texts);
+  const state = useBlocState(bloc, (_previous, next) => next instanceof ClubPaymentActiveState);
+  const active = state instanceof ClubPaymentActiveState ? state : null;
+  const partnerId = props.partner.partnerId;
+  return (
+    <Pressable
+      accessible={false}
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+      onPress={() => Keyboard.dismiss()}
+      testID="club-payment-screen"
+    >
+      <MainAppBar title={texts.clubPaymentTitle} backIcon={CLOSE_ICON} />
+      {active === null ? (
+        <GradientProgressIndicator size={32} testID="club-payment-loading" />
+      ) : (
+        <Body state={active} partner={props.partner} texts={texts} />
+      )}
+      {active !== null && partnerId !== null && (
+        <View style={styles.payButton}>
+          <PayButton partnerId={partnerId} texts={texts} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function Body(props: { state: ClubPaymentActiveState; partner: Partner; texts: ClubPaymentTexts }) {
+  const model = useViewModel();
+  const useBonus = useStream(model.useBonus);
+  const cashToPay = useStream(model.cashToPay);
+  const { state, texts } = props;
+  useEffect(() => model.setBalance(state.balance), [model, state.balance]);
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <PaymentEnter partner={props.partner} texts={texts} />
+      <PaymentType cards={state.cards} texts={texts} />
+      <BonusesValue balance={state.balance} texts={texts} />
+      {useBonus && cashToPay >= MIN_PAYMENT && <BonusPayment texts={texts} />}
+      <View style={styles.footer} />
+    </ScrollView>
+  );
+}
+
+function PaymentEnter(props: { partner: Partner; texts: ClubPaymentTexts }) {
+  const theme = useMainAppTheme();
+  const model = useViewModel();
+  const cashback = useStream(model.cashback);
+  const { partner, texts } = props;
+  const percent = partner.loyalty?.cashback ?? 0;
+  const splash = () => (
+    <View style={[styles.picture, { backgroundColor: ColorPalette.grey300 }]}>
+      <SvgAsset path={IMAGE_SPLASH} height={40} width={40} />
+    </View>
+  );
+  const primary = TextStyleExtension.primary(theme.textStyles.headline, theme);
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.cardColor }]}>
+      <View style={styles.row}>
+        <View style={styles.picture}>
+          <CachedServerImage
+            imageUrl={partner.iconLink ?? ''}
+            width={80}
+            height={80}
+            fit="cover"
+            placeholder={() => (
+              <View style={[styles.picture, { backgroundColor: ColorPalette.grey300 }]} />
+            )}
+            errorWidget={splash}
+          />
+        </View>
+        <Text style={[primary, styles.grow]}>{partner.partnerName ?? ''}</Text>
+      </View>
+      <View style={styles.spread}>
+        <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+          {`${texts.clubPaymentCashback} ${percent}%`}
+        </Text>
+        <Text testID="club-payment-cashback" style={primary}>
+          {`${cashback > 0 ? '+' : ''}${FormatsTheme.priceFormatter(cashback)} ₸`}
+        </Text>
+      </View>
+      <MainTextFieldWidget
+        testID="club-payment-sum"
+        controller={model.moneyController}
+        focusNode={model.focusNode}
+        type={TextFieldType.Money}
+        label={texts.clubPaymentSum}
+      />
+    </View>
+  );
+}
+
+function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPaymentTexts }) {
+  const theme = useMainAppTheme();
+  const bloc = useBloc(ClubPaymentBloc);
+  const { texts } = props;
+  const primary = TextStyleExtension.primary(theme.textStyles.subhead, theme);
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.cardColor }]}>
+      <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+        {texts.clubPaymentBankCard}
+      </Text>
+      {props.cards.map((card, i) => (
+        <Pressable
+          key={`${card.cardId ?? ''}-${i}`}
+          testID={`club-payment-card-${i}`}
+          accessibilityRole="radio"
+          accessibilityLabel={`${texts.clubPaymentBankCard} ${card.cardMask ?? ''}`}
+          aria-checked={card.isDefault}
+          onPress={() => bloc.add(new ChoseDefaultCardEvent(card))}
+          style={[styles.cardRow, { borderBottomColor: theme.colors.divider }]}
+        >
+          <View style={[styles.mark, { borderColor: ColorPalette.blue500 }]}>
+            {card.isDefault && (
+              <View testID={`club-payment-card-default-${i}`} style={styles.dot} />
+            )}
+          </View>
+          <Text style={primary}>{card.cardMask ?? ''}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        testID="club-payment-attach-card"
+        accessibilityRole="button"
+        onPress={() => {
+          bloc.sendAnalytics('addcard_orvaclub_btn');
+          bloc.add(new AddNewBankCardEvent());
+        }}
+        style={styles.cardRow}
+      >
+        <Text style={[primary, styles.grow]}>{texts.clubPaymentAttachCard}</Text>
+        <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+function BonusesValue(props: { balance: number; texts: ClubPaymentTexts }) {
+  const theme = useMainAppTheme();
+  const bloc = useBloc(ClubPaymentBloc);
+  const model = useViewModel();
+  const useBonus = useStream(model.useBonus);
+  const { texts } = props;
+  const primary = TextStyleExtension.primary(theme.textStyles.subhead, theme);
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.cardColor }]}>
+      <View style={styles.spread}>
+        <Text style={primary}>{texts.clubPaymentAccumulated}</Text>
+        <Text testID="club-payment-balance" style={primary}>
+          {String(props.balance)}
+        </Text>
+      </View>
+      <View style={styles.spread}>
+        <Text style={primary}>{texts.clubPaymentSpendBonuses}</Text>
+        <Switch
+          testID="club-payment-bonus-switch"
+          accessibilityLabel={texts.clubPaymentSpendBonuses}
+          value={useBonus}
+          onValueChange={(value) => {
+            bloc.sendAnalytics('spendbonuses_orvaclub_btn');
+            bloc.add(new ChangeUseBonusesEvent(value, (flag) => model.changeUseBonus(flag)));
+          }}
+          trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function BonusPayment(props: { texts: ClubPaymentTexts }) {
+  const theme = useMainAppTheme();
+  const model = useViewModel();
+  const writtenOff = useStream(model.writtenOff);
+  return (
+    <View style={styles.row}>
+      <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+        {`${props.texts.clubPaymentWillBeCharged}:`}
+      </Text>
+      <View style={[styles.badge, { backgroundColor: ColorPalette.yellow300 }]}>
+        <Text testID="club-payment-written-off" style={[theme.textStyles.subhead, styles.dark]}>
+          {`${writtenOff.amount} ${props.texts.clubPaymentBonuses}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function PayButton(props: { partnerId: string; texts: ClubPaymentTexts }) {
+  const bloc = useBloc(ClubPaymentBloc);
+  const model = useViewModel();
+  const cash = useStream(model.cashToPay);
+  return (
+    <BigGradientButton
+      testID="club-payment-pay"
+      label={`${props.texts.clubPaymentPay} ${FormatsTheme.priceFormatter(cash)} ₸`}
+      isActive={cash >= MIN_PAYMENT}
+      onPress={() => {
+        bloc.sendAnalytics('pay_orvaclub_btn');
+        bloc.add(new PayPressedEvent(props.partnerId, cash));
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  block: { borderRadius: 12, padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  picture: {
+    width: 80,
+    height: 80,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: ColorPalette.blue500 },
+  badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  dark: { color: ColorPalette.grey900 },
+  footer: { height: 80 },
+  payButton: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});

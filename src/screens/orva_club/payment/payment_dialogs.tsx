@@ -1,0 +1,117 @@
+/** The payment limit dialog and the sheet that confirms an accepted partner payment. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigator } from '@/common/navigation';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { useTexts } from '@/l10n';
+import { urlLauncherService } from '@/platform/url_launcher';
+import {
+  AlertDialogBorderButton,
+  BigGradientButton,
+  BlurLayer,
+  showAdaptiveBottomSheet,
+  showTransparentDialog,
+} from '@/widgets';
+
+import { openPaymentsHistory } from '../payment_history/history_route';
+import { clubPaymentTexts } from './club_payment_texts';
+
+const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
+
+/** A link of a server text; a link that cannot be opened changes nothing. */
+export function openServerLink(href: string): void {
+  if (!/^https?:\/\//i.test(href)) return;
+  void urlLauncherService
+    .get()
+    .launch(href, 'platformDefault')
+    .catch(() => false);
+}
+
+function LimitCard(props: { message: string; close: (lift?: boolean) => void }) {
+  const theme = useMainAppTheme();
+  const texts = useTexts(clubPaymentTexts);
+  return (
+    <View
+      testID="club-payment-limit"
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
+    >
+      <SvgAsset path={theme.icons.icWarning} width={27} height={27} />
+      <HtmlText
+        html={props.message}
+        style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
+        linkStyle={TextStyleExtension.link(theme.textStyles.subhead, theme)}
+        onLinkTap={openServerLink}
+      />
+      <BigGradientButton
+        testID="club-payment-limit-lift"
+        label={texts.clubPaymentRemoveLimit}
+        onPress={() => props.close(true)}
+      />
+      <AlertDialogBorderButton label={texts.clubPaymentGoBack} onPress={() => props.close(false)} />
+    </View>
+  );
+}
+
+/** True: lift the limit; false: back; nothing when closed by the back action. */
+export function showLimitErrorDialog(
+  navigator: AppNavigator,
+  message: string,
+): Promise<boolean | undefined> {
+  return showTransparentDialog<boolean>((close) => <LimitCard message={message} close={close} />, {
+    navigator,
+    barrier: <BlurLayer />,
+    name: 'club-payment-limit',
+  });
+}
+
+function SuccessSheet(props: { navigator: AppNavigator }) {
+  const theme = useMainAppTheme();
+  const texts = useTexts(clubPaymentTexts);
+  const { navigator } = props;
+  return (
+    <View testID="club-payment-success" style={styles.sheet}>
+      <SvgAsset path={GREEN_OK} width={64} height={64} />
+      <Text
+        accessibilityRole="header"
+        style={[TextStyleExtension.primary(theme.textStyles.title2, theme), styles.centred]}
+      >
+        {`${texts.clubPaymentAccepted}!`}
+      </Text>
+      <Pressable
+        accessibilityRole="link"
+        testID="club-payment-see-history"
+        onPress={() => {
+          navigator.popToMain();
+          openPaymentsHistory(navigator);
+        }}
+      >
+        <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
+          {texts.clubPaymentSeeHistory}
+        </Text>
+      </Pressable>
+      <BigGradientButton
+        testID="club-payment-continue"
+        label={texts.clubPaymentContinue}
+        onPress={() => navigator.popToMain()}
+      />
+    </View>
+  );
+}
+
+/** Either way it closes the payment pages down to the main screen. */
+export function showSuccessPaymentSheet(navigator: AppNavigator, title?: string): void {
+  void showAdaptiveBottomSheet(() => <SuccessSheet navigator={navigator} />, {
+    navigator,
+    size: 0.5,
+    title,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, borderRadius: 20, padding: 20, gap: 16, alignItems: 'stretch' },
+  sheet: { alignItems: 'center', gap: 16, padding: 24 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,214 @@
+/**
+ * The club's scanner page: the camera under a dimmed frame with the hint, the camera and torch
+ * buttons and the close button. A found partner replaces the page by its payment.
+ */
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
+import { useAppNavigator } from '@/common/navigation';
+import { argb, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { qrViewService, type QrViewProps } from '@/platform/camera/qr_scanner';
+import type { QrViewController } from '@/platform/camera/qr_view';
+import { permissionService } from '@/platform/permissions';
+import { buildSettings } from '@/config/build_settings';
+import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { useKitTexts } from '@/widgets/kit_localizations';
+
+import { clubPaymentRoute } from '../payment/club_payment_route';
+import {
+  ActivateCameraEvent,
+  ChangeCameraEvent,
+  CheckDeviceCameraEvent,
+  OrvaClubQrScanBloc,
+  QrScanCameraAvalibleState,
+  QrScanCameraNotAvalibleState,
+  QrScanFailureState,
+  QrScanLoadingLayerState,
+  QrScanSuccessState,
+  ResumeCameraEvent,
+  SwitchFlashLightEvent,
+  type OrvaClubQrScanState,
+} from './orva_club_qr_scan_bloc';
+import { orvaClubQrTexts, type OrvaClubQrTexts } from './orva_club_qr_texts';
+
+const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
+/** Black at alpha 140 of 255 outside the window. */
+const DIM = argb(0x8c000000);
+const WINDOW_DELAY_MS = 150;
+
+const hostOf = (root: string): string => {
+  try {
+    return new URL(root).hostname;
+  } catch {
+    return '';
+  }
+};
+
+export function QrScanPage(): React.JSX.Element {
+  const repository = useRepository();
+  const localeManager = useLocaleManager();
+  return (
+    <BlocProvider
+      create={() => {
+        repository.analyticsRepo.sendAnalytics('qr_button_orvaclub');
+        const sites = repository.isTestServer() ? buildSettings.test : buildSettings.production;
+        const bloc = new OrvaClubQrScanBloc(localeManager, {
+          cameraStatus: () => permissionService.get().request('camera'),
+          requestCamera: () => permissionService.get().request('camera'),
+          getOrvaPartnerData: (id) => repository.orvaClubRepo.getOrvaPartnerData(id),
+          clientWebHost: hostOf(sites.webSiteRoot),
+          isAndroid: Platform.OS === 'android',
+        });
+        bloc.add(new CheckDeviceCameraEvent());
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <QrScanScreen />
+    </BlocProvider>
+  );
+}
+
+function useOneOffStates(texts: OrvaClubQrTexts): void {
+  const bloc = useBloc(OrvaClubQrScanBloc);
+  const navigator = useAppNavigator();
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  useEffect(() => () => progress.current?.close(), []);
+  useBlocListener(bloc, (state: OrvaClubQrScanState) => {
+    if (state instanceof QrScanLoadingLayerState) {
+      progress.current?.close();
+      progress.current = state.isShown ? showProgressDialog({ navigator }) : null;
+    } else if (state instanceof QrScanSuccessState) {
+      progress.current?.close();
+      progress.current = null;
+      setTimeout(() => {
+        const page = clubPaymentRoute(state.partner);
+        void navigator.replace(page.render, { name: page.name });
+      }, WINDOW_DELAY_MS);
+    } else if (state instanceof QrScanFailureState) {
+      showMainDialog(
+        {
+          iconPath: RED_ALERT,
+          title: state.message,
+          firstButtonText: texts.clubQrReturn,
+          onFirstButton: () => bloc.add(new ResumeCameraEvent()),
+          testID: 'club-qr-failure',
+        },
+        { navigator, dismissible: false },
+      );
+    }
+  });
+}
+
+export function QrScanScreen(): React.JSX.Element {
+  const texts = useTexts(orvaClubQrTexts);
+  const bloc = useBloc(OrvaClubQrScanBloc);
+  useOneOffStates(texts);
+  const state = useBlocState(
+    bloc,
+    (_previous, next) =>
+      next instanceof QrScanCameraAvalibleState || next instanceof QrScanCameraNotAvalibleState,
+  );
+  const onCreated = useCallback(
+    (controller: QrViewController) => bloc.add(new ActivateCameraEvent(controller)),
+    [bloc],
+  );
+  return (
+    <View style={styles.page} testID="club-qr-scan-screen">
+      {state instanceof QrScanCameraAvalibleState ? (
+        <PlatformQrView onCreated={onCreated} style={StyleSheet.absoluteFill} testID="qr-view" />
+      ) : null}
+      <CameraInfoLayer texts={texts} />
+    </View>
+  );
+}
+
+function CameraInfoLayer(props: { texts: OrvaClubQrTexts }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const bloc = useBloc(OrvaClubQrScanBloc);
+  const navigator = useAppNavigator();
+  const kitTexts = useKitTexts();
+  const theme = useMainAppTheme();
+  const { texts } = props;
+  const side = (width * 2) / 3;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={[styles.free, { backgroundColor: DIM }]}>
+        <Text
+          style={[theme.textStyles.headline, styles.hint]}
+          testID="club-qr-hint"
+        >{`${texts.clubQrHintTop}\n${texts.clubQrHintBottom}`}</Text>
+      </View>
+      <View style={[styles.windowRow, { height: side }]}>
+        <View style={[styles.grow, { backgroundColor: DIM }]} />
+        <View style={[styles.window, { width: side, height: side }]} />
+        <View style={[styles.grow, { backgroundColor: DIM }]} />
+      </View>
+      <View style={[styles.free, { backgroundColor: DIM }]}>
+        <View style={styles.buttons}>
+          <IconButton
+            path="assets/icons_svg/turn_camera.svg"
+            label={texts.clubQrSwitchCamera}
+            testID="club-qr-flip"
+            onPress={() => bloc.add(new ChangeCameraEvent())}
+          />
+          <IconButton
+            path="assets/icons_svg/lightning_icon.svg"
+            label={texts.clubQrTorch}
+            testID="club-qr-torch"
+            onPress={() => bloc.add(new SwitchFlashLightEvent())}
+          />
+        </View>
+        <IconButton
+          path="assets/icons_svg/close_icon.svg"
+          label={kitTexts.kitClose}
+          testID="club-qr-close"
+          onPress={() => navigator.pop()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PlatformQrView(props: QrViewProps): React.JSX.Element {
+  return React.createElement(qrViewService.get(), props);
+}
+
+function IconButton(props: {
+  path: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.iconButton}
+    >
+      <SvgAsset path={props.path} width={32} height={32} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xff000000) },
+  free: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  hint: { color: ColorPalette.white, textAlign: 'center' },
+  windowRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, alignSelf: 'stretch' },
+  window: { borderRadius: 16, borderWidth: 2, borderColor: ColorPalette.white },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    paddingHorizontal: 48,
+  },
+  iconButton: { padding: 12 },
+});
