@@ -23,6 +23,7 @@ import * as keysHandover from './keys_handover';
 import * as myHome from './my_home';
 import * as notifications from './notifications';
 import * as openDay from './open_day';
+import * as partnerPages from './partner_pages';
 import * as payments from './payments';
 import * as profile from './profile';
 import * as property from './property';
@@ -61,6 +62,7 @@ const MODULES: readonly {
   help,
   insurance,
   homeServices,
+  partnerPages,
   settings,
   homePage,
 ];

@@ -1,7 +1,7 @@
 /** The first page of the tab, and the home services other features open. */
 export { ServicesScreen } from './services_screen';
+export { cleaningScreenFeature } from '@/screens/home/cleaning_screen/feature';
 export {
-  cleaningScreenFeature,
   connectedHomeRoute,
   guestRoomRoute,
   smartRevamoRoute,
