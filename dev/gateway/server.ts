@@ -25,6 +25,7 @@ import { registerCatalogHooks } from './handlers/catalog';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
+import { registerRentalHooks } from './handlers/home_services_rental';
 import { registerContractSigningHooks } from './handlers/contract_signing';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -194,6 +195,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   registerServiceRequestHooks(app, store);
   registerOpenDayHooks(app, store);
   registerHomeServiceHooks(app, store);
+  registerRentalHooks(app, store);
   registerContractSigningHooks(app, store);
   // The owner answers the state register's SMS for an IIN: {"iin": "..."}; and what the
   // ownership routes accepted.

@@ -18,6 +18,7 @@ import * as files from './files';
 import * as help from './help';
 import * as homePage from './home_page';
 import * as homeServices from './home_services';
+import * as homeServicesRental from './home_services_rental';
 import * as insurance from './insurance';
 import * as keysHandover from './keys_handover';
 import * as myHome from './my_home';
@@ -61,6 +62,7 @@ const MODULES: readonly {
   settlementQueue,
   help,
   insurance,
+  homeServicesRental,
   homeServices,
   partnerPages,
   settings,

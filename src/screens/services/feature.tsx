@@ -5,7 +5,7 @@ export {
   connectedHomeRoute,
   guestRoomRoute,
   smartRevamoRoute,
-  storageSystemRoute,
 } from './home_services_placeholders';
+export { storageSystemRoute } from './storage_system/feature';
 export { realEstateAgencyRoute } from './real_estates_agency_screen/feature';
 export { insuranceHomeRoute } from './insurance/feature';

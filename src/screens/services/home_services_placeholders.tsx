@@ -13,7 +13,3 @@ export function connectedHomeRoute(): PageRoute {
 export function guestRoomRoute(): PageRoute {
   return placeholderRoute('guestRoomRoute');
 }
-
-export function storageSystemRoute(): PageRoute {
-  return placeholderRoute('storageSystemRoute');
-}
