@@ -9,7 +9,3 @@ export function smartRevamoRoute(): PageRoute {
 export function connectedHomeRoute(): PageRoute {
   return placeholderRoute('connectedHomeRoute');
 }
-
-export function guestRoomRoute(): PageRoute {
-  return placeholderRoute('guestRoomRoute');
-}

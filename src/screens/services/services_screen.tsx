@@ -26,7 +26,8 @@ import {
 } from '@/screens/orva_club/orva_club_bloc';
 import type { OverlayHandle } from '@/widgets';
 
-import { connectedHomeRoute, guestRoomRoute, smartRevamoRoute } from './home_services_placeholders';
+import { guestRoomRoute } from './guest_room/feature';
+import { connectedHomeRoute, smartRevamoRoute } from './home_services_placeholders';
 import { NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
 import { reactToServicesState } from './services_reactions';
 import { servicesTexts } from './services_texts';
