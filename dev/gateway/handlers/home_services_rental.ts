@@ -1,7 +1,7 @@
 /**
- * The guest room and the storage cabinets with their pictures and rules on the fake's own file
- * storage (the seed names the real hosts), and their switches. Registered before the home
- * services module, so these answers are the ones served.
+ * The guest room's and the storage offers' pages, with their pictures and rules on the fake's
+ * own file storage (the seed names the real hosts), and their switches. Their requests are in
+ * `home_services.ts`.
  */
 import type { Context, Hono } from 'hono';
 
