@@ -26,6 +26,7 @@ import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
 import { registerWalletHooks } from './handlers/wallet';
+import { registerRentalHooks } from './handlers/home_services_rental';
 import { registerContractSigningHooks } from './handlers/contract_signing';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -196,6 +197,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   registerOpenDayHooks(app, store);
   registerHomeServiceHooks(app, store);
   registerWalletHooks(app, store);
+  registerRentalHooks(app, store);
   registerContractSigningHooks(app, store);
   // The owner answers the state register's SMS for an IIN: {"iin": "..."}; and what the
   // ownership routes accepted.

@@ -68,7 +68,16 @@ export interface BuildSettings {
   guestsPageKey: string;
   /** The developer's call centre, dialled from the complex card. */
   callCentrePhone: string;
+  /** The cleaning partner's page, shown in the application. */
+  cleaningPageAddress: string;
+  /** The pharmacy partner's page; the partner token is added as the query value "token". */
+  pharmacyPageAddress: string;
+  /** Addresses starting with this are the messenger's chat links, opened outside. */
+  whatsAppChatPrefix: string;
 }
+
+/** Host name of the fake gateway's partner pages: an origin apart from ours and the API's. */
+export const FAKE_PARTNER_HOST_NAME = 'partners.localhost';
 
 /** Host name of the fake gateway's construction stills (any "*.localhost" is loopback). */
 export const FAKE_STILL_HOST_NAME = 'stills.localhost';
@@ -200,6 +209,13 @@ function readSettings(): BuildSettings {
       : env(process.env.EXPO_PUBLIC_GUESTS_WEB_ROOT, 'https://guests.orva.kz'),
     guestsPageKey: env(process.env.EXPO_PUBLIC_GUESTS_PAGE_KEY, 'ORVA2GST7'),
     callCentrePhone: env(process.env.EXPO_PUBLIC_CALL_CENTRE_PHONE, '+77273210000'),
+    cleaningPageAddress: isFake
+      ? `http://${FAKE_PARTNER_HOST_NAME}:${fakePort}/site/partners/cleaning/`
+      : env(process.env.EXPO_PUBLIC_CLEANING_PAGE_ADDRESS, 'https://clean.orva.kz/'),
+    pharmacyPageAddress: isFake
+      ? `http://${FAKE_PARTNER_HOST_NAME}:${fakePort}/site/partners/pharmacy/`
+      : env(process.env.EXPO_PUBLIC_PHARMACY_PAGE_ADDRESS, 'https://orva.velmed.kz/'),
+    whatsAppChatPrefix: env(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_PREFIX, 'https://wa.me/'),
   };
 }
 

@@ -73,7 +73,11 @@ async function objectBody(c: Context): Promise<JsonObject | null> {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Home services: "Service/", "lead", "ConnectedHome/", "Roomvio/", "StorageService/", "SmartRepair/", "Velmed/GetToken". */
+/**
+ * Home services: "Service/", "lead", "ConnectedHome/", the requests of "Roomvio/" and
+ * "StorageService/", "SmartRepair/", "Velmed/GetToken". The guest room's and the storage
+ * offers' pages are served by `home_services_rental.ts`.
+ */
 export function register(routes: RouteRegistry): void {
   const catalogue = (store: GatewayStore) => store.data.servicesCatalogue;
   const record = (
@@ -104,12 +108,6 @@ export function register(routes: RouteRegistry): void {
     return c.json({ fileLink: `${origin}/files/leads/${name}` });
   });
 
-  routes.get('v3', 'StorageService/descriptionText', ({ c }) =>
-    c.json({ description: 'Кладовые и хранение шин в паркинге вашего дома.' }),
-  );
-  routes.get('v3', 'StorageService/storageServices', ({ c, store }) =>
-    c.json(store.data.guestRoomStorage.storage),
-  );
   routes.post('v3', 'StorageService/sendRequest', async ({ c, store, session }) => {
     const body = await objectBody(c);
     if (body === null || !isText(body.phoneNumber) || !isText(body.storageType)) {
@@ -119,12 +117,6 @@ export function register(routes: RouteRegistry): void {
     return c.json(buildKeyTransferReserveResponse({ message: 'Заявка на хранение принята' }));
   });
 
-  routes.get('v3', 'Roomvio/details', ({ c, store }) =>
-    c.json(store.data.guestRoomStorage.guestRoom),
-  );
-  routes.get('v3', 'Roomvio/rulesFile', ({ c, store }) =>
-    c.json(store.data.profileExtras.guestRoomRules),
-  );
   routes.post('v3', 'Roomvio/sendRequest', async ({ c, store, session }) => {
     const body = await objectBody(c);
     const date = typeof body?.reservDate === 'string' ? body.reservDate : '';

@@ -18,11 +18,13 @@ import * as files from './files';
 import * as help from './help';
 import * as homePage from './home_page';
 import * as homeServices from './home_services';
+import * as homeServicesRental from './home_services_rental';
 import * as insurance from './insurance';
 import * as keysHandover from './keys_handover';
 import * as myHome from './my_home';
 import * as notifications from './notifications';
 import * as openDay from './open_day';
+import * as partnerPages from './partner_pages';
 import * as payments from './payments';
 import * as profile from './profile';
 import * as property from './property';
@@ -60,7 +62,9 @@ const MODULES: readonly {
   settlementQueue,
   help,
   insurance,
+  homeServicesRental,
   homeServices,
+  partnerPages,
   settings,
   homePage,
 ];

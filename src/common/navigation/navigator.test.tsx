@@ -126,6 +126,21 @@ describe('navigator facade', () => {
     expect((await step(() => navigator.back())).value).toBe(false);
   });
 
+  it('pushes on a tab once it is shown, not on the tab the user was on', async () => {
+    const navigator = await mount();
+    const pushed = navigator.pushOnTab(1, () => <Text>offers</Text>, { name: 'offers' });
+    await step(() => navigator.push(() => <Text>stays</Text>, { name: 'stays' }));
+    expect(names(navigator)[0]).toBe('page:stays');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'b' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(names(navigator)[0]).toBe('page:offers');
+    await step(() => navigator.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+    expect(names(navigator)[0]).toBe('tab-home:TabHome');
+  });
+
   it('pops until a named page, and clears a tab back to its first page', async () => {
     const navigator = await mount();
     await step(() => navigator.push(() => <Text>one</Text>, { name: 'one' }));

@@ -86,6 +86,31 @@ export class AppNavigator {
     return this.pushRoot<T>(render, options);
   }
 
+  /**
+   * Pushes a page on tab `index`'s own stack once that tab is shown: a tab switch reaches the
+   * navigator a frame after it was asked for. Without tabs (or when the tab never shows within
+   * `timeoutMs`) it pushes as `push` does.
+   */
+  async pushOnTab<T = unknown>(
+    index: number,
+    render: () => React.ReactNode,
+    options: PushOptions = {},
+    timeoutMs = 3000,
+  ): Promise<T | undefined> {
+    await this.ready();
+    const started = Date.now();
+    for (;;) {
+      const tabs = this.tabState();
+      const stack = tabs?.routes[index]?.state as AnyState | undefined;
+      if (tabs?.index === index && stack?.key) {
+        return this.open<T>(RouteNames.tabPage, stack.key, render, options.name);
+      }
+      if (tabs === undefined || Date.now() - started > timeoutMs)
+        return this.push<T>(render, options);
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+  }
+
   /** Pushes a page full-screen on the root navigator, over the tabs. */
   async pushRoot<T = unknown>(
     render: () => React.ReactNode,

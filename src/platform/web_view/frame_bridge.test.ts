@@ -6,7 +6,10 @@ import { BRIDGE_TAG, customEventScript, localStorageScript } from './scripts';
 const MF = 'http://mf.localhost:5410';
 const FOREIGN = 'http://foreign.localhost:5410';
 
-function setUp(origins: ReadonlySet<string> | null = new Set([MF])) {
+function setUp(
+  origins: ReadonlySet<string> | null = new Set([MF]),
+  reportOrigins: ReadonlySet<string> | null = null,
+) {
   const frame = { name: 'frame' };
   const posted: { message: Record<string, unknown>; target: string }[] = [];
   const seen: string[] = [];
@@ -19,7 +22,7 @@ function setUp(origins: ReadonlySet<string> | null = new Set([MF])) {
     onOpenWindow: (url) => seen.push(`open ${url}`),
     onCloseWindow: () => seen.push('close'),
   };
-  const bridge = new FrameBridge(host, origins);
+  const bridge = new FrameBridge(host, origins, reportOrigins);
   const from = (origin: string, data: Record<string, unknown>, source: unknown = frame) =>
     bridge.receive({ source, origin, data: { tag: BRIDGE_TAG, ...data } });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -133,5 +136,19 @@ describe('page scripts', () => {
     expect(storage.get('access_token')).toBe(awkward);
     runInSandbox.runInContext(localStorageScript('access_token', null), sandbox);
     expect(storage.has('access_token')).toBe(false);
+  });
+
+  it("takes a partner page's reports only from the partner's origin, and gives it no channel", async () => {
+    const PARTNER = 'http://partners.localhost:5410';
+    const { bridge, seen, posted, from, settle } = setUp(null, new Set([PARTNER]));
+    bridge.addHandler('login', () => 'token');
+    from(FOREIGN, { kind: 'console', message: 'exit_velmed' });
+    from('null', { kind: 'navigate', url: 'tel:+77001112233' });
+    from(PARTNER, { kind: 'console', message: 'exit_velmed' });
+    from(PARTNER, { kind: 'navigate', url: 'tel:+77001112233' });
+    from(PARTNER, { kind: 'call', id: 1, channel: 'login', args: [] });
+    await settle();
+    expect(seen).toEqual(['console exit_velmed', 'navigate tel:+77001112233']);
+    expect(posted).toEqual([]);
   });
 });

@@ -43,6 +43,8 @@ export class FrameBridge {
     private readonly host: FrameBridgeHost,
     /** Micro-front-end origins; null: a page without a bridge. */
     private readonly origins: ReadonlySet<string> | null,
+    /** Without a bridge: the only origins whose reports count; null: any. */
+    private readonly reportOrigins: ReadonlySet<string> | null = null,
   ) {}
 
   /** The origin the application speaks to now; null while the frame counts as foreign. */
@@ -80,6 +82,7 @@ export class FrameBridge {
     const data = event.data as Record<string, unknown> | null;
     if (data === null || typeof data !== 'object' || data.tag !== BRIDGE_TAG) return;
     if (this.origins !== null && !this.origins.has(event.origin)) return;
+    if (this.reportOrigins !== null && !this.reportOrigins.has(event.origin)) return;
     switch (data.kind) {
       case 'ready':
         if (typeof data.url !== 'string') return;

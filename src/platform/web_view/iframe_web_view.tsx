@@ -9,6 +9,11 @@ import type { PlatformWebViewProps, WebViewController } from './web_view';
 const BRIDGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 /** Partner and payment pages, and pages the application writes: an opaque origin. */
 const PLAIN_SANDBOX = 'allow-scripts allow-forms';
+/**
+ * A partner page whose reports are checked by origin keeps its own origin (an opaque one
+ * would report as "null"); it still never reaches the application's, see `reachesParent`.
+ */
+const REPORTING_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 interface FramePage {
   /** Changes for every load: each load gets a fresh frame, so no entry lands in the app's history. */
@@ -51,13 +56,13 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
     };
   }, []);
 
-  const { style, testID, bridge, mediaOrigin } = props;
+  const { style, testID, bridge, mediaOrigin, reportOrigins } = props;
   return React.createElement('iframe', {
     key: page?.key ?? -1,
     ref: frame,
     'data-testid': testID,
     title: testID ?? 'web-view',
-    sandbox: bridge ? BRIDGE_SANDBOX : PLAIN_SANDBOX,
+    sandbox: bridge ? BRIDGE_SANDBOX : reportOrigins ? REPORTING_SANDBOX : PLAIN_SANDBOX,
     referrerPolicy: 'no-referrer',
     // Camera and microphone only for the one origin the caller names.
     ...(mediaOrigin ? { allow: `camera ${mediaOrigin}; microphone ${mediaOrigin}` } : {}),
@@ -95,12 +100,17 @@ class FrameAdapter {
       },
       onCloseWindow: () => this.props.current.onCloseWindow?.(),
     };
-    this.bridge = new FrameBridge(host, bridgeOrigins);
+    this.bridge = new FrameBridge(host, bridgeOrigins, props.current.reportOrigins ?? null);
     this.controller = this.makeController();
   }
 
   private get origins(): ReadonlySet<string> | null {
     return this.props.current.bridge?.origins ?? null;
+  }
+
+  /** The origins a page may run on with its own origin: a bridge's, or a partner's. */
+  private get ownOrigins(): ReadonlySet<string> | null {
+    return this.origins ?? this.props.current.reportOrigins ?? null;
   }
 
   private makeController(): WebViewController {
@@ -117,6 +127,7 @@ class FrameAdapter {
         this.history.pop();
         await this.load(this.history[this.history.length - 1], 'none');
       },
+      getHistoryIndex: async () => (this.history.length > 0 ? this.history.length - 1 : null),
       reload: async () => {
         if (this.current !== null) await this.load(this.current, 'none');
       },
@@ -158,7 +169,7 @@ class FrameAdapter {
     this.bridge.frameLoaded();
     const frame = this.frame.current;
     if (!frame) return;
-    if (this.origins !== null && this.reachesParent(frame)) {
+    if (this.ownOrigins !== null && this.reachesParent(frame)) {
       // A page that navigated itself onto the application's own origin would see its storage.
       this.setPage({ key: this.nextKey++, src: 'about:blank' });
       return;
@@ -178,7 +189,8 @@ class FrameAdapter {
 
   private pageReported(url: string): void {
     // The page may have moved on its own (a script, a redirect): its address becomes current.
-    if (url !== this.current && this.origins !== null && isOnOrigins(url, this.origins)) {
+    const own = this.ownOrigins;
+    if (url !== this.current && own !== null && isOnOrigins(url, own)) {
       this.current = url;
       if (this.history[this.history.length - 1] !== url) this.history.push(url);
     }

@@ -30,8 +30,10 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     latest.current.onCreated?.(nativeController(stateRef.current, view, setSource, latest));
   }, []);
 
-  const { options, bridge, testID, style, onShouldStartLoad } = props;
+  const { options, bridge, testID, style, onShouldStartLoad, reportOrigins } = props;
   const origins = bridge?.origins ?? null;
+  // A partner page's reports count only from its own origins.
+  const reports = (url: string) => reportOrigins === undefined || isOnOrigins(url, reportOrigins);
   const decide = (request: { url: string; isTopFrame?: boolean }): boolean => {
     const isTopFrame = request.isTopFrame ?? true;
     if (origins !== null && isTopFrame && !isOnOrigins(request.url, origins)) {
@@ -49,9 +51,13 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
       return;
     }
     if (data === null || typeof data !== 'object' || data.tag !== BRIDGE_TAG) return;
-    if (data.kind === 'console') latest.current.onConsoleMessage?.(String(data.message ?? ''));
-    else if (data.kind === 'close') latest.current.onCloseWindow?.();
-    else if (
+    if (data.kind === 'console') {
+      if (reports(event.nativeEvent.url)) {
+        latest.current.onConsoleMessage?.(String(data.message ?? ''));
+      }
+    } else if (data.kind === 'close') {
+      if (reports(event.nativeEvent.url)) latest.current.onCloseWindow?.();
+    } else if (
       data.kind === 'call' &&
       origins !== null &&
       isOnOrigins(event.nativeEvent.url, origins)
@@ -86,7 +92,7 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     // Without a bridge a page still gets the console report when the caller reads it.
     injectedJavaScriptBeforeContentLoaded: bridge
       ? nativeShimScript(true)
-      : props.onConsoleMessage
+      : props.onConsoleMessage || reportOrigins
         ? nativeShimScript(false)
         : undefined,
     mediaCapturePermissionGrantType: props.mediaOrigin ? 'grantIfSameHostElseDeny' : undefined,
@@ -121,8 +127,19 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     onError: (event) =>
       latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description),
     onNavigationStateChange: (navigation) => {
-      stateRef.current.url = navigation.url;
-      stateRef.current.canGoBack = navigation.canGoBack;
+      const state = stateRef.current;
+      if (!navigation.loading && navigation.url !== state.historyUrl) {
+        // The view tells no history position: count new pages and the steps back we asked for.
+        state.historyIndex = state.goingBack
+          ? Math.max(0, state.historyIndex - 1)
+          : state.historyUrl === null
+            ? 0
+            : state.historyIndex + 1;
+        state.goingBack = false;
+        state.historyUrl = navigation.url;
+      }
+      state.url = navigation.url;
+      state.canGoBack = navigation.canGoBack;
       if (!navigation.loading) latest.current.onVisitedHistoryUpdate?.(navigation.url, false);
     },
   };
@@ -136,6 +153,9 @@ class NativeState {
   url: string | null = null;
   canGoBack = false;
   ready = false;
+  historyIndex = 0;
+  historyUrl: string | null = null;
+  goingBack = false;
 }
 
 function nativeController(
@@ -156,7 +176,11 @@ function nativeController(
     removeLocalStorage: (key) => run(localStorageScript(key, null)),
     getUrl: async () => state.url,
     canGoBack: async () => state.canGoBack,
-    goBack: async () => view.current?.goBack(),
+    goBack: async () => {
+      state.goingBack = true;
+      view.current?.goBack();
+    },
+    getHistoryIndex: async () => (state.historyUrl === null ? null : state.historyIndex),
     reload: async () => view.current?.reload(),
     loadUrl: async (url) => {
       const origins = props.current.bridge?.origins ?? null;

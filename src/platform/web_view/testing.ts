@@ -13,6 +13,8 @@ export class FakeWebViewController implements WebViewController {
   readonly handlers = new Map<string, ScriptChannelHandler>();
   url: string | null = null;
   backSteps = 0;
+  /** What `getHistoryIndex` answers; follows `backSteps` when not set. */
+  historyIndex: number | null | undefined = undefined;
   /** The next sends fail, as a page that no longer exists would. */
   failWith: Error | null = null;
 
@@ -58,6 +60,10 @@ export class FakeWebViewController implements WebViewController {
   async goBack(): Promise<void> {
     if (this.backSteps > 0) this.backSteps -= 1;
     this.sent.push({ kind: 'back' });
+  }
+
+  async getHistoryIndex(): Promise<number | null> {
+    return this.historyIndex === undefined ? this.backSteps : this.historyIndex;
   }
 
   async reload(): Promise<void> {

@@ -25,6 +25,8 @@ export interface WebViewController {
   getUrl(): Promise<string | null>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** The position of the shown page in the view's history (0 the first); null when unknown. */
+  getHistoryIndex(): Promise<number | null>;
   reload(): Promise<void>;
   loadUrl(url: string): Promise<void>;
 }
@@ -50,6 +52,11 @@ export interface PlatformWebViewProps {
    * payment pages) it gets no channel, no token and no same-origin access.
    */
   bridge?: WebViewBridge;
+  /**
+   * A page without a bridge whose console lines, links and window requests count, but only
+   * while it is on one of these origins (a partner's page); without it nothing is checked.
+   */
+  reportOrigins?: ReadonlySet<string>;
   /** Once, when the view exists; the controller lives as long as the view. */
   onCreated?(controller: WebViewController): void;
   onLoadStart?(url: string): void;

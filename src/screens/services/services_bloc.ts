@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { buildSettings } from '@/config/build_settings';
 import type {
   MainServices,
   NearInfo,
@@ -144,7 +145,7 @@ export function servicesBlocServicesOf(repository: Repository): ServicesBlocServ
 
 export interface ServicesBlocOptions {
   services?: ServicesBlocServices;
-  /** The pharmacy partner's page. */
+  /** The pharmacy partner's page; the build's setting by default. */
   pharmacyAddress?: string;
 }
 
@@ -169,7 +170,7 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
       throw new Error('The catalogue needs the session or its services');
     }
     this.api = options.services ?? servicesBlocServicesOf(repository as Repository);
-    this.pharmacyAddress = options.pharmacyAddress ?? '';
+    this.pharmacyAddress = options.pharmacyAddress ?? buildSettings.pharmacyPageAddress;
     this.on(ServicesLoadEvent, (_e, emit) => this.loadServices(emit));
     this.on(SpecificSubserviceLoadEvent, (e, emit) => this.loadSections(e.subservice, emit));
     this.on(NavigateToService, (e, emit) => this.navigateToService(e.id, e.name, emit));

@@ -9,11 +9,11 @@ import { showMainDialog } from '@/widgets';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
+import { showVelmedView } from '@/screens/home/velmed_view/feature';
 import { certificatesScreenRoute } from '@/screens/my_home/documents/feature';
 import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
 
 import { showInternetBottomSheet, internetServicesRoute } from './home_internet/internet_services';
-import { showVelmedView } from './home_services_placeholders';
 import { insuranceHomeRoute } from './insurance/feature';
 import { realEstateAgencyRoute } from './real_estates_agency_screen/feature';
 import { showNearInfo } from './near/near_info';

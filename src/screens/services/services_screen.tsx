@@ -27,7 +27,7 @@ import {
 import type { OverlayHandle } from '@/widgets';
 
 import { connectedHomeRoute } from './connected_home/feature';
-import { guestRoomRoute } from './home_services_placeholders';
+import { guestRoomRoute } from './guest_room/feature';
 import { smartRevamoRoute } from './smart_revamo/feature';
 import { NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
 import { reactToServicesState } from './services_reactions';

@@ -400,7 +400,9 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
   orva_services_mp: (ctx) => tab(ctx, SERVICES_TAB),
   storage_btn_services: (ctx) => {
     tab(ctx, SERVICES_TAB);
-    void push(ctx, storageSystemRoute());
+    // The tab switch lands a frame later: the page goes on the services tab's own stack.
+    const page = storageSystemRoute();
+    void ctx.navigator.pushOnTab(SERVICES_TAB, page.render, { name: page.name });
   },
   open_days: openDays,
   open_events: openDays,

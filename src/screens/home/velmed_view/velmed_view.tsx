@@ -1,0 +1,117 @@
+/**
+ * The pharmacy partner's page in a view that fills the screen. The page closes it by writing
+ * "exit_velmed" to its console; the system back goes back inside the site first.
+ */
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigator } from '@/common/navigation';
+import { useSystemBack } from '@/common/navigation/use_system_back';
+import { useMainAppTheme } from '@/common/theme';
+import { Logger } from '@/common/utils/logger';
+import { buildSettings } from '@/config/build_settings';
+import { useTexts } from '@/l10n';
+import { urlLauncherService } from '@/platform/url_launcher';
+import {
+  PlatformWebView,
+  WebViewUtils,
+  originOf,
+  type WebViewController,
+} from '@/platform/web_view';
+
+import { velmedViewTexts } from './velmed_view_texts';
+
+export const EXIT_VELMED_MESSAGE = 'exit_velmed';
+
+/** The page address with the token as an encoded "token" query value. */
+export function velmedAddress(address: string, token: string): string {
+  try {
+    const url = new URL(address);
+    url.searchParams.set('token', token);
+    return url.toString();
+  } catch {
+    return '';
+  }
+}
+
+/** Links the phone or the messenger opens; the view goes on as it would. */
+function opensOutside(url: string): boolean {
+  return url.startsWith('tel') || url.startsWith(buildSettings.whatsAppChatPrefix);
+}
+
+/**
+ * One back action: a step back inside the site, and the view closes once the history is at
+ * its start (or cannot be read). True when the view should close.
+ */
+export async function velmedBack(controller: WebViewController | null): Promise<boolean> {
+  if (controller === null) return true;
+  const canGoBack = await controller.canGoBack().catch(() => false);
+  if (!canGoBack) return true;
+  await controller.goBack();
+  const index = await controller.getHistoryIndex().catch(() => null);
+  return index === null || index <= 1;
+}
+
+export function VelmedView(props: { address: string; token: string }): React.JSX.Element {
+  const navigator = useAppNavigator();
+  const theme = useMainAppTheme();
+  const texts = useTexts(velmedViewTexts);
+  const controller = useRef<WebViewController | null>(null);
+  const isClosed = useRef(false);
+  const [address] = useState(() => velmedAddress(props.address, props.token));
+  const [origins] = useState(() => {
+    const origin = originOf(address);
+    return new Set(origin === null ? [] : [origin]);
+  });
+  const [options] = useState(() => WebViewUtils.standartWebViewOptions(true));
+
+  const close = () => {
+    if (isClosed.current) return;
+    isClosed.current = true;
+    navigator.pop();
+  };
+  useSystemBack(() => {
+    void velmedBack(controller.current).then((shouldClose) => {
+      if (shouldClose) close();
+    });
+    return true;
+  });
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.backGround }]}
+      testID="velmed-view"
+      accessibilityLabel={texts.velmedPageLabel}
+    >
+      <PlatformWebView
+        source={{ uri: address }}
+        options={options}
+        reportOrigins={origins}
+        style={styles.fill}
+        testID="velmed-frame"
+        onCreated={(made) => {
+          controller.current = made;
+        }}
+        onConsoleMessage={(message) => {
+          Logger.d('VelmedView', `onConsoleMessage: ${message}`, 'VELMED');
+          if (message === EXIT_VELMED_MESSAGE) close();
+        }}
+        onShouldStartLoad={({ url }) => {
+          if (opensOutside(url)) {
+            const launcher = urlLauncherService.get();
+            void launcher
+              .canLaunch(url)
+              .then((can) => (can ? launcher.launch(url, 'externalApplication') : false))
+              .catch(() => false);
+          }
+          return true;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

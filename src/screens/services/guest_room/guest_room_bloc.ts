@@ -1,0 +1,250 @@
+/**
+ * The guest room: its information and rules on the page, and on the booking screen the contact,
+ * the chosen day and the booking. Each page makes its own holder.
+ */
+import { format } from 'date-fns/format';
+
+import {
+  BaseAwaitEvent,
+  BaseBloc,
+  BaseErrorState,
+  BaseEvent,
+  BaseLoadingState,
+  BaseModalErrorState,
+  BaseState,
+} from '@/common/base_bloc/base_bloc';
+import type { HandlerResult } from '@/common/base_bloc/bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { Profile } from '@/data/models/account';
+import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_storage';
+
+import type { GuestRoomServices } from './guest_room_services';
+import { guestRoomTexts, type GuestRoomTexts } from './guest_room_texts';
+
+export const GUEST_RULES_FILE = 'guest_rules';
+/** The length of a complete "8 (###) ###-##-##" number. */
+export const FULL_PHONE_LENGTH = 17;
+
+export abstract class GuestRoomEvent extends BaseEvent {}
+export class LoadGuestRoomInfo extends BaseAwaitEvent {}
+export class LoadPdfEvent extends GuestRoomEvent {}
+export class LoadProfileEvent extends GuestRoomEvent {}
+export class SendNewRequestEvent extends GuestRoomEvent {}
+
+export class ChangeContactInfoEvent extends BaseEvent {
+  constructor(
+    readonly name: string,
+    readonly phone: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class GuestRoomState extends BaseState {}
+export class InitialGuestRoomState extends GuestRoomState {}
+export class LoadingGuestRoomState extends GuestRoomState {}
+
+export class GuestRoomLoadedState extends GuestRoomState {
+  constructor(
+    readonly clauses: readonly string[],
+    readonly prices: readonly PricesGuestRoom[],
+    readonly images: readonly ImagesGuestRoom[],
+    readonly square: number,
+    readonly countGuest: number,
+    readonly objectName: string,
+    readonly entryTime: string,
+    readonly leaveTime: string,
+  ) {
+    super();
+  }
+}
+
+/** After the failure dialog: the text with a retry, instead of a ring that never ends. */
+export class GuestRoomLoadFailedState extends GuestRoomState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class LoadingProfileState extends GuestRoomState {}
+
+/** One-off: every contact change gives a new one, also with the same contact. */
+export class ProfileLoadedState extends GuestRoomState {
+  constructor(
+    readonly profile: Profile | null,
+    readonly photo: Uint8Array,
+  ) {
+    super();
+  }
+}
+
+/** The booking screen's profile could not be read: the text with a retry. */
+export class ProfileLoadFailedState extends GuestRoomState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ShowSuccessfulRequestModalState extends GuestRoomState {
+  constructor(readonly date: Date) {
+    super();
+  }
+}
+
+class GuestRoomError extends Error {}
+
+/** The booking's phone: brackets become hyphens, blanks go. */
+export function bookingPhone(phone: string): string {
+  return phone.replace(/[()]/g, '-').replace(/ /g, '');
+}
+
+/** The booking's date-time as the service layer reads it back, in local time. */
+export function bookingDay(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+const copyWithContact = (profile: Profile, fullName: string, phone: string): Profile =>
+  new Profile(
+    profile.applicationUserId,
+    fullName,
+    phone,
+    profile.email,
+    profile.iin,
+    profile.lastName,
+    profile.firstName,
+    profile.middleName,
+    profile.clientId,
+  );
+
+export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
+  /** Set by the day strip directly, outside the event order. */
+  chosenDate: Date | null = null;
+  profile: Profile | null = null;
+  clauses: string[] = [];
+  photo: Uint8Array = new Uint8Array();
+
+  constructor(
+    readonly services: GuestRoomServices,
+    readonly localeManager: LocaleManager | null,
+  ) {
+    super(new InitialGuestRoomState());
+  }
+
+  private text(key: keyof Omit<GuestRoomTexts, 'guestRoomFacts'>): string {
+    return this.localeManager?.texts(guestRoomTexts)?.[key] ?? '';
+  }
+
+  protected override mapEventToState(event: BaseEvent): HandlerResult<BaseState> {
+    if (event instanceof LoadGuestRoomInfo) return this.loadInfo();
+    if (event instanceof LoadPdfEvent) return this.loadPdf();
+    if (event instanceof LoadProfileEvent) return this.loadProfile();
+    if (event instanceof ChangeContactInfoEvent) return this.changeContact(event);
+    if (event instanceof SendNewRequestEvent) return this.send();
+    return undefined;
+  }
+
+  private async *loadInfo(): AsyncGenerator<BaseState> {
+    yield new LoadingGuestRoomState();
+    try {
+      const room = await this.services.guestRoomInfo();
+      if (room.description === null || room.prices === null || room.images === null) {
+        throw new GuestRoomError(this.text('guestRoomLoadFailed'));
+      }
+      this.clauses = room.description
+        .filter((entry) => entry.textType === 'clause')
+        .map((entry) => entry.description);
+      yield new GuestRoomLoadedState(
+        this.clauses,
+        room.prices,
+        room.images,
+        room.square,
+        room.countGuest,
+        room.objectName,
+        room.entryTime,
+        room.leaveTime,
+      );
+    } catch (error) {
+      const message = this.messageOf(error);
+      yield new BaseModalErrorState(message, 0);
+      yield new GuestRoomLoadFailedState(message);
+    }
+  }
+
+  private async *loadPdf(): AsyncGenerator<BaseState> {
+    yield new BaseLoadingState(true, true);
+    let rules;
+    try {
+      rules = await this.services.rulesRoom();
+    } catch (error) {
+      yield new BaseLoadingState(false, true);
+      yield new BaseErrorState(errorMessage(error));
+      return;
+    }
+    yield new BaseLoadingState(false, true);
+    yield* BaseBloc.loadDocumentCase(
+      GUEST_RULES_FILE,
+      this.services.files,
+      rules.displayFileName,
+      rules.fileLink,
+    );
+  }
+
+  private async *loadProfile(): AsyncGenerator<BaseState> {
+    yield new LoadingProfileState();
+    try {
+      this.profile = await this.services.savedProfile();
+      try {
+        this.photo = await this.services.profilePhoto();
+      } catch (error) {
+        Logger.d(this, `PROFILE_PHOTO_ERROR: ${String(error)}`);
+      }
+      if (this.profile === null) throw new GuestRoomError(this.text('guestRoomNoUser'));
+      yield new ProfileLoadedState(this.profile, this.photo);
+    } catch (error) {
+      const message = this.messageOf(error);
+      yield new BaseModalErrorState(message, 0);
+      yield new ProfileLoadFailedState(message);
+    }
+  }
+
+  private *changeContact(event: ChangeContactInfoEvent): Generator<BaseState> {
+    let refusal: string | null = null;
+    if (event.name.trim() === '') refusal = this.text('guestRoomFillName');
+    else if (event.phone === '') refusal = this.text('guestRoomEnterPhone');
+    else if (event.phone.length < FULL_PHONE_LENGTH) refusal = this.text('guestRoomCorrectPhone');
+    if (refusal !== null || this.profile === null) {
+      yield new BaseErrorState(refusal ?? this.text('guestRoomNoUser'));
+      yield new ProfileLoadedState(this.profile?.deepCopy() ?? null, this.photo);
+      return;
+    }
+    this.profile = copyWithContact(this.profile, event.name, event.phone);
+    yield new ProfileLoadedState(this.profile, this.photo);
+  }
+
+  private async *send(): AsyncGenerator<BaseState> {
+    yield new BaseLoadingState(true, true);
+    try {
+      if (this.profile === null) throw new GuestRoomError(this.text('guestRoomNoUser'));
+      const date = this.chosenDate;
+      if (date === null) throw new GuestRoomError(this.text('guestRoomNoDate'));
+      await this.services.guestRoomRequest(
+        this.profile.fullNameFormatted,
+        bookingPhone(this.profile.phone),
+        bookingDay(date),
+      );
+      yield new BaseLoadingState(false, true);
+      yield new ShowSuccessfulRequestModalState(date);
+    } catch (error) {
+      yield new BaseLoadingState(false, true);
+      yield new BaseModalErrorState(this.messageOf(error), 0);
+    }
+  }
+
+  private messageOf(error: unknown): string {
+    return error instanceof GuestRoomError && error.message !== ''
+      ? error.message
+      : errorMessage(error);
+  }
+}

@@ -1,0 +1,88 @@
+/** The cabinet rental request: the saved contact, then the request as the user left it. */
+import {
+  BaseBloc,
+  BaseEvent,
+  BaseLoadingState,
+  BaseModalErrorState,
+  BaseState,
+} from '@/common/base_bloc/base_bloc';
+import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import type { Profile } from '@/data/models/account';
+
+import type { StorageSystemServices } from './storage_system_services';
+
+export abstract class ApplicationStorageSystemEvent extends BaseEvent {}
+export class InitialApplicationStorageSystemEvent extends ApplicationStorageSystemEvent {}
+
+export class SendDataApplicationStorageSystemEvent extends ApplicationStorageSystemEvent {
+  constructor(
+    readonly storageType: string,
+    readonly fullName: string,
+    readonly phoneNumber: string,
+    readonly comment: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class ApplicationStorageSystemState extends BaseState {}
+export class LoadingApplicationStorageSystemState extends ApplicationStorageSystemState {}
+
+export class LoadApplicationStorageSystemState extends ApplicationStorageSystemState {
+  constructor(readonly profile: Profile | null) {
+    super();
+  }
+}
+
+export class SendDataSuccessState extends ApplicationStorageSystemState {}
+
+/** The contact phone of a profile: a leading "8" becomes "+7", anything else stays. */
+export function contactPhoneOf(phone: string): string {
+  return phone.startsWith('8') ? `+7${phone.slice(1)}` : phone;
+}
+
+export class ApplicationStorageSystemBloc extends BaseBloc<
+  ApplicationStorageSystemEvent,
+  BaseState
+> {
+  constructor(readonly services: StorageSystemServices) {
+    super(new LoadingApplicationStorageSystemState());
+  }
+
+  protected override mapEventToState(
+    event: ApplicationStorageSystemEvent,
+  ): HandlerResult<BaseState> {
+    if (event instanceof InitialApplicationStorageSystemEvent) return this.initial();
+    if (event instanceof SendDataApplicationStorageSystemEvent) return this.send(event);
+    return undefined;
+  }
+
+  private async *initial(): AsyncGenerator<BaseState> {
+    try {
+      yield new LoadApplicationStorageSystemState(await this.services.savedProfile());
+    } catch (error) {
+      yield new BaseModalErrorState(errorMessage(error), 0);
+      // The form still opens, with an empty contact, instead of a ring that never ends.
+      yield new LoadApplicationStorageSystemState(null);
+    }
+  }
+
+  private async *send(event: SendDataApplicationStorageSystemEvent): AsyncGenerator<BaseState> {
+    yield new BaseLoadingState(true, true);
+    try {
+      await this.services.sendApplication(
+        event.fullName,
+        event.phoneNumber,
+        event.storageType,
+        event.comment,
+      );
+    } catch (error) {
+      yield new BaseLoadingState(false, true);
+      yield new BaseModalErrorState(errorMessage(error), 0);
+      return;
+    }
+    yield new BaseLoadingState(false, true);
+    yield new SendDataSuccessState();
+  }
+}
