@@ -33,10 +33,14 @@ export const userSeeds: UserSeeds = {
     user.faceAccess = seedFaceAccess(user.id);
     user.promocodes = seedPromocodes(now);
   },
+  'owner-and-newcomer': (user, { now }) => {
+    if (user.id === OWNER.id) user.promocodes = seedPromocodes(now);
+  },
 };
 
 export const AGREEMENT_TEXT =
-  '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>';
+  '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>' +
+  '<p>Полная редакция: <a href="https://orva.example/terms">orva.example/terms</a></p>';
 
 /** A one-page PDF with a title: what the agreement and example documents answer. */
 export function samplePdf(title: string): Uint8Array<ArrayBuffer> {

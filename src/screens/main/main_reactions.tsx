@@ -8,6 +8,7 @@ import {
   notificationFullScreenRoute,
   notificationsRoute,
 } from '@/screens/menu/notifications/feature';
+import { showUserAgreementDialog } from '@/screens/menu/user_agreement/feature';
 import { camerasListRoute } from '@/screens/my_home/cameras/feature';
 import { showFlatSelector } from '@/screens/my_home/feature';
 import { referenceInfoRoute } from '@/screens/my_home/reference_info/feature';
@@ -99,8 +100,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof MainAppUpgradeState) {
     void showAppUpdateDialog(state.storeLink).then(() => bloc.add(new InitPinCodeEvent()));
   } else if (state instanceof UserAgreementState) {
-    // Placeholder: the agreement dialog is not built; the agreement counts as accepted.
-    bloc.add(new CheckReferencesDialogEvent());
+    // Closed without accepting: asked again at the next check.
+    void showUserAgreementDialog().then((accepted) => {
+      if (accepted === true) bloc.add(new CheckReferencesDialogEvent());
+    });
   } else if (state instanceof ShowCheckReferencesDialogState) {
     const stepId = state.pages[0]?.stepId ?? 0;
     void showCheckReferencesDialog(state.pages, { navigator }).then(() =>
