@@ -125,9 +125,9 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     void (async () => {
       await wait(0);
       menu.popToFirst();
-      menu.push(() => notificationsRoute(state.group), 'notificationsRoute');
+      menu.push(() => notificationsRoute(state.group), 'NotificationsListScreen');
       await wait(PUSH_REVIEW_DELAY_MS);
-      menu.push(() => notificationFullScreenRoute(state.messageId), 'notificationFullScreenRoute');
+      menu.push(() => notificationFullScreenRoute(null, state.messageId), 'NotificationFullScreen');
     })();
   } else if (state instanceof PushMessageState) {
     if (!state.inForeground) return;
