@@ -7,6 +7,7 @@ import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import {
   notificationFullScreenRoute,
   notificationsRoute,
+  preloadNotifications,
 } from '@/screens/menu/notifications/feature';
 import { showUserAgreementDialog } from '@/screens/menu/user_agreement/feature';
 import { camerasListRoute } from '@/screens/my_home/cameras/feature';
@@ -123,7 +124,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     const menu = state.navigatorKeys[MENU_TAB];
     if (!menu?.exists) return;
     void (async () => {
-      await wait(0);
+      await preloadNotifications();
+      // The list opens its group on the stack shown, so the menu tab must be shown first.
+      for (let tries = 0; bloc.tab !== MENU_TAB && tries < 50; tries += 1) await wait(20);
+      await wait(50);
       menu.popToFirst();
       menu.push(() => notificationsRoute(state.group), 'NotificationsListScreen');
       await wait(PUSH_REVIEW_DELAY_MS);

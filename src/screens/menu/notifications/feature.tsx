@@ -6,6 +6,11 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 const notificationsPages = lazyModule(() => import('./notifications_pages'));
 
+/** Fetches the pages' code, so a push opens its pages in order without waiting on it. */
+export async function preloadNotifications(): Promise<void> {
+  await notificationsPages.load().catch(() => undefined);
+}
+
 /** The message groups; with a group, its messages open over the list at once. */
 export function notificationsRoute(group?: NotificationGroup): React.JSX.Element {
   return (

@@ -3,7 +3,7 @@
  * Our own on every platform: the position is kept by hand while older pages are added above,
  * which the web build's list does not do by itself.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -86,8 +86,9 @@ function MessageItem(props: {
           {(!props.hasNeighbour || showsDayChip(message.dateTime, props.neighbourTime)) && (
             <MessageDate time={message.dateTime} now={props.now} />
           )}
+          {/* Not a button: the links and the action inside it are the controls. */}
           <Pressable
-            accessibilityRole="button"
+            focusable={false}
             testID="message-bubble"
             onPress={() => props.onOpen(message)}
             style={[
@@ -150,13 +151,15 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
   // What lay below the view's top before older messages were added above.
   const fromBottom = useRef<number | null>(null);
   const olderCount = useRef(data.older.length);
+  const lastFromBottom = useRef(0);
   const sent = useRef({ top: false, bottom: false });
 
-  useEffect(() => {
+  // Before the new rows are measured: what lay below the view's top stays where it was.
+  useLayoutEffect(() => {
     // Each new picture of the lists may ask once more at either end.
     sent.current = { top: false, bottom: false };
     if (data.older.length > olderCount.current && isPositioned.current) {
-      fromBottom.current = contentHeight.current - offset.current;
+      fromBottom.current = lastFromBottom.current;
     }
     olderCount.current = data.older.length;
   }, [data]);
@@ -184,6 +187,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     offset.current = contentOffset.y;
     viewHeight.current = layoutMeasurement.height;
+    lastFromBottom.current = contentSize.height - contentOffset.y;
     if (!isPositioned.current || fromBottom.current !== null) return;
     if (contentOffset.y <= EDGE && !sent.current.top) {
       sent.current.top = true;

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseLoadingState } from '@/common/base_bloc/base_bloc';
 import { useBloc, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { Message } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';
@@ -32,13 +31,12 @@ function usePageColour(): string {
 export function LoadingStateView(props: { message: string | null }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
-  const navigator = useAppNavigator();
   return (
     <View
       style={[styles.page, { backgroundColor: usePageColour() }]}
       testID="notification-full-screen"
     >
-      <MainAppBar title={texts.notificationsDetails} elevation={3} onBack={() => navigator.pop()} />
+      <MainAppBar title={texts.notificationsDetails} elevation={3} />
       <View style={styles.centre}>
         {props.message === null ? (
           <GradientProgressIndicator size={32} />

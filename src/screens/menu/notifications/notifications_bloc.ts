@@ -5,15 +5,17 @@ import {
   BaseErrorState,
   BaseLoadingState,
   BaseState,
-  type BaseEvent,
+  BASE_AWAIT_DELAY_MS,
+  BaseEvent,
 } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { NotificationGroup } from '@/data/models/notifications';
 
-import type { NotificationsServices } from './notifications_services';
+import { realWait, type NotificationsServices, type Wait } from './notifications_services';
 
-export class InitNotificationsEvent extends BaseAwaitEvent {}
+/** Opens the route's group at once; the list follows after the usual pause. */
+export class InitNotificationsEvent extends BaseEvent {}
 export class LoadNotifications extends BaseAwaitEvent {}
 
 export abstract class NotificationsState extends BaseState {}
@@ -34,16 +36,21 @@ export class OpenGroupState extends NotificationsState {
 }
 
 export class NotificationsBloc extends BaseBloc<BaseEvent, BaseState> {
+  private readonly wait: Wait;
+
   constructor(
     readonly group: NotificationGroup | null,
     readonly services: NotificationsServices,
+    options: { wait?: Wait } = {},
   ) {
     super(new BaseLoadingState(true, true));
+    this.wait = options.wait ?? realWait;
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
     if (event instanceof InitNotificationsEvent) {
       if (this.group !== null) yield new OpenGroupState(this.group);
+      await this.wait(BASE_AWAIT_DELAY_MS);
       yield* this.loadNotifications();
     } else if (event instanceof LoadNotifications) {
       yield* this.loadNotifications();

@@ -4,7 +4,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseErrorState } from '@/common/base_bloc/base_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
 import { buildSettings } from '@/config/build_settings';
@@ -115,7 +114,6 @@ export function NotificationsListScreen(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
   const bloc = useBloc(NotificationsBloc);
-  const navigator = useAppNavigator();
   const taps = useRef(0);
   const state = useBlocState(bloc, (_previous, next) => !(next instanceof OpenGroupState));
   const { openGroup } = props;
@@ -124,6 +122,11 @@ export function NotificationsListScreen(props: {
   useBlocListener(bloc, (next) => {
     if (next instanceof OpenGroupState) open(next.group);
   });
+  useEffect(() => {
+    // The route's group may have been given before the listener above subscribed.
+    if (bloc.state instanceof OpenGroupState) open(bloc.state.group);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state at mount
+  }, [bloc]);
   useEffect(() => {
     if (Platform.OS !== 'web' || !buildSettings.isDevelopmentBuild) return undefined;
     const refresh = () => bloc.add(new LoadNotifications());
@@ -162,7 +165,6 @@ export function NotificationsListScreen(props: {
     >
       <MainAppBar
         title={texts.notificationsTitle}
-        onBack={() => navigator.pop()}
         onTitleTap={() => {
           taps.current += 1;
           if (taps.current < INSPECTOR_TAPS) return;

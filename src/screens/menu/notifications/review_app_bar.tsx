@@ -3,19 +3,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useAppNavigator } from '@/common/navigation';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { CategoryIcon } from './category_icon';
 
 export function ReviewAppBar(props: { iconLink: string; title: string }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const navigator = useAppNavigator();
   return (
     <MainAppBar
       title=""
       elevation={3}
-      onBack={() => navigator.pop()}
       titleView={
         <View style={styles.row}>
           <CategoryIcon link={props.iconLink} size={24} radius={5} isFramed={false} />
