@@ -236,7 +236,7 @@ test.describe('booking', () => {
     await expect(page.getByTestId('keys-payment-check')).toHaveCount(0);
     await expect(debt.getByText('Понятно')).toBeVisible();
     await debt.getByText('Оплата').click();
-    await expect(visible(page, 'placeholder-paymentsRoute')).toBeVisible();
+    await expect(visible(page, 'payments-screen')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
   });
 

@@ -1,3 +1,4 @@
+import { isLazyImportProbe } from '@/common/utils/lazy_import';
 import { crashReporterService } from '@/platform/crash';
 
 /** Sends a failure of building or drawing the screens to the crash reporter. */
@@ -24,6 +25,8 @@ export function installUncaughtErrorReporting(): void {
   const g = globalThis as typeof globalThis & { ErrorUtils?: ErrorUtilsLike };
   if (g.ErrorUtils) {
     g.ErrorUtils.setGlobalHandler((error) => {
+      // The runtime goes on to fetch the chunk: not a crash.
+      if (isLazyImportProbe(error)) return;
       crashReporterService.get().recordError(error, 'uncaught', true);
     });
   }

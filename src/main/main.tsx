@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startLazyImport } from '@/common/utils/lazy_import';
 import { buildSettings } from '@/config/build_settings';
 import { launchScreenService } from '@/platform/launch_screen';
 import { requestedKitPage } from '@/screens/dev_kit/kit_request';
@@ -14,15 +15,21 @@ export { main } from './app_root';
 
 // Pages of development builds only: their code is fetched when asked for.
 const UiKitApp = lazy(() =>
-  import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
+  startLazyImport(() =>
+    import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
+  ),
 );
 const AttachmentsDevApp = lazy(() =>
-  import('@/screens/dev_kit/attachments_page').then((page) => ({
-    default: page.AttachmentsDevApp,
-  })),
+  startLazyImport(() =>
+    import('@/screens/dev_kit/attachments_page').then((page) => ({
+      default: page.AttachmentsDevApp,
+    })),
+  ),
 );
 const LongListDevApp = lazy(() =>
-  import('@/screens/dev_kit/long_list_page').then((page) => ({ default: page.LongListDevApp })),
+  startLazyImport(() =>
+    import('@/screens/dev_kit/long_list_page').then((page) => ({ default: page.LongListDevApp })),
+  ),
 );
 
 /**

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
 import { useAppLocalizations } from '@/l10n';
 
@@ -28,7 +29,7 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
     current: () => loaded,
     load: () => {
       if (loaded !== undefined) return Promise.resolve(loaded);
-      pending ??= fetch().then(
+      pending ??= startLazyImport(fetch).then(
         (module) => {
           loaded = module;
           return module;

@@ -14,6 +14,7 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import { errorMessage } from '@/common/utils/error_message';
+import { startLazyImport } from '@/common/utils/lazy_import';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
@@ -353,7 +354,7 @@ export function MediaList(props: {
     } else if (action === 'outside') void UrlUtils.launchURL(media.downloadUrl);
     else if (props.openers?.openViewer) props.openers.openViewer(media.downloadUrl, action);
     else {
-      void import('./show_file_screen').then(({ ShowFileScreen }) =>
+      void startLazyImport(() => import('./show_file_screen')).then(({ ShowFileScreen }) =>
         navigator.pushRoot(() => <ShowFileScreen link={media.downloadUrl} kind={action} />, {
           name: 'ShowFileScreen',
         }),

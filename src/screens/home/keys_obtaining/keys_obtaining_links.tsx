@@ -1,24 +1,15 @@
-/**
- * Pages of other features that the hub opens: the payments placeholder named after its route
- * function, and a property's documents through the flat chooser.
- */
-import React from 'react';
-
+/** Pages of other features that the hub opens: payments, and a property's documents through the flat chooser. */
 import { appNavigator } from '@/common/navigation';
 import {
   showChooseApartmentModal,
   type ChooseApartmentSource,
   type InitialFlat,
 } from '@/common/widgets/choose_apartment_modal/feature';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { Apartment } from '@/data/models/object_with_flats';
 import { goToHomeDocumentsScreenroute as documentsRoute } from '@/screens/my_home/documents/feature';
 
-/** Placeholder of the payments page (open bills and paid history). */
-export function paymentsRoute(): PageRoute {
-  return { name: 'paymentsRoute', render: () => <PlaceholderPage name="paymentsRoute" /> };
-}
+export { paymentsRoute } from '@/screens/payments/feature';
 
 /** The property's documents; the hub knows only the property, not its sale contract. */
 export function goToHomeDocumentsScreenroute(propertyGuid: string): PageRoute {

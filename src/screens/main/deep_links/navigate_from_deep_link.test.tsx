@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
@@ -63,6 +64,8 @@ async function setup(
     isUz?: boolean;
     now?: number;
     usoRequests?: UsoRequest[];
+    /** What the flat chooser hands back; absent: the user closes it. */
+    chooserPicks?: MyHomeFlat;
   } = {},
 ) {
   const navigator: AppNavigator = await mountWithNavigator(Main);
@@ -70,6 +73,7 @@ async function setup(
   const flats: FlatsListEvent[] = [];
   const analytics: string[] = [];
   let storyCancelled = 0;
+  let chooserOpened = 0;
   const ctx: DeepLinkRouterContext = {
     navigator,
     mainBloc: { add: (e) => main.push(e) },
@@ -91,6 +95,11 @@ async function setup(
       isUz: () => options.isUz ?? false,
       usoRequests: async () => options.usoRequests ?? [],
       localeName: () => 'ru',
+      chooseApartment: async (onChosen, { navigator: on }) => {
+        chooserOpened += 1;
+        const chosen = options.chooserPicks;
+        if (chosen !== undefined) onChosen(chosen, on);
+      },
     },
     texts: null,
     warningIconPath: 'assets/icons_svg/light_mode_icons/ic_warning_lightmode.svg',
@@ -100,7 +109,16 @@ async function setup(
     await step(() => void navigateFromDeepLink(ctx, section, parameters));
     await waitInAct(20);
   };
-  return { ctx, navigator, main, flats, analytics, go, stories: () => storyCancelled };
+  return {
+    ctx,
+    navigator,
+    main,
+    flats,
+    analytics,
+    go,
+    stories: () => storyCancelled,
+    chooserOpened: () => chooserOpened,
+  };
 }
 
 const pageNames = (navigator: AppNavigator) =>
@@ -167,6 +185,16 @@ describe('navigateFromDeepLink', () => {
     await t.go(section, parameters);
     expect(t.main).toEqual(events);
     expect(pageNames(t.navigator)).toEqual([]);
+  });
+
+  it.each([
+    ['a property picked opens its documents', flat(G1, true), ['HomeDocumentsScreen']],
+    ['a closed chooser opens nothing', undefined, []],
+  ])('documents of a property from a link: %s', async (_name, picked, pages) => {
+    const t = await setup({ chooserPicks: picked });
+    await t.go('documents_myhome');
+    expect(t.chooserOpened()).toBe(1);
+    expect(pageNames(t.navigator)).toEqual(pages);
   });
 
   it('does nothing for the settlement centre in the UZ country', async () => {
@@ -304,6 +332,7 @@ describe('getActiveFlat', () => {
       isUz: () => false,
       usoRequests: async () => [],
       localeName: () => 'ru',
+      chooseApartment: async () => undefined,
     },
   });
 

@@ -5,13 +5,13 @@
  */
 
 import type { AppNavigator } from '@/common/navigation';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment/feature';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { Logger } from '@/common/utils/logger';
 import { isGuid } from '@/common/utils/outside_ids';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { openDayFrontApartmentFromJson } from '@/data/models/open_day';
-import type { Apartment } from '@/data/models/object_with_flats';
+import { Apartment } from '@/data/models/object_with_flats';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import { cameraPermissionService } from '@/platform/camera/qr_scanner';
 import { applicationDetailsRoute, applicationsRoute } from '@/screens/applications/feature';
@@ -110,6 +110,11 @@ export interface DeepLinkRouterServices {
   usoRequests(): Promise<UsoRequest[]>;
   /** "ru" or "kk". */
   localeName(): string;
+  /** The flat chooser over the user's properties; `onChosen` gets the one picked and its navigator. */
+  chooseApartment(
+    onChosen: (flat: MyHomeFlat, navigator: AppNavigator) => void,
+    options: { sectionWithAccess: string; navigator: AppNavigator },
+  ): Promise<void>;
 }
 
 /** The caller's place: its navigator, the root state holders (looked up on use) and the session. */
@@ -294,10 +299,14 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     await openDayWelcome(ctx, p);
   },
   documents_myhome: (ctx) =>
-    showChooseApartmentModal((flat) => void push(ctx, goToHomeDocumentsScreenroute(flat)), {
-      sectionWithAccess: 'documents',
-      navigator: ctx.navigator,
-    }),
+    ctx.services.chooseApartment(
+      (flat, navigator) => {
+        if (flat instanceof Apartment) {
+          void push({ ...ctx, navigator }, goToHomeDocumentsScreenroute(flat));
+        }
+      },
+      { sectionWithAccess: 'documents', navigator: ctx.navigator },
+    ),
   orva_rates: (ctx) =>
     withActiveFlat(ctx, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, true))),
   orva_report: (ctx) =>
