@@ -150,10 +150,12 @@ test.describe('signed in', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('push-dialog')).toHaveCount(0);
 
-    await deliver('502', 'opened');
+    await deliver('1024', 'opened');
     await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'placeholder-notificationsRoute')).toBeVisible();
-    await expect(visible(page, 'placeholder-notificationFullScreenRoute')).toBeVisible();
-    await expect(page.getByText('messageId: 502')).toBeVisible();
+    const full = visible(page, 'notification-full-screen');
+    await expect(full.getByTestId('review-title')).toHaveText('Платежи');
+    await expect(full.getByText('Как передать показания счётчиков')).toBeVisible();
+    await full.getByTestId('app-bar-back').click();
+    await expect(visible(page, 'notification-review-screen')).toBeVisible();
   });
 });

@@ -41,6 +41,7 @@ export {
   FAMILY_TENANT,
   FAMILY_UNREGISTERED,
   FLAT_AND_PARKING_OWNER,
+  NEWCOMER,
   NEW_CUSTOMER,
   OWNER,
   RELATIVE,
@@ -77,6 +78,8 @@ export const SCENARIOS = {
   'relative-without-documents':
     'The owner of "owner-with-two-flats" and a relative holding a grant of flat 45 whose sections leave out "documents".',
   club: 'The loyalty club: the owner of "owner-with-two-flats" as a member, and a signed-in user without a card who can link the card registered under a phone the club knows.',
+  'owner-and-newcomer':
+    'The owner of "owner-with-two-flats" with the club balance and promo codes, and a signed-in user who owns nothing, has no codes and has not accepted the current user agreement.',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -13,6 +13,8 @@ import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { httpInspectorRoute, showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { DeepLinkUtils } from '@/screens/main/deep_links/deep_link_utils';
+import { hasDeepLinkBranch } from '@/screens/main/deep_links/navigate_from_deep_link';
+import { notificationsLinks } from '@/screens/menu/notifications/notifications_services';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { mainTexts } from '@/screens/main/main_texts';
 import { UpdateUserBalansEvent } from '@/screens/menu/home_main_bloc';
@@ -105,6 +107,16 @@ export function linkFeatures(
     navigateFromDeepLink: routeLink,
     shareGuidAnswerPage: (groupId, questionId) =>
       new DeeplinkCreator().shareGuidAnswerPage(groupId, questionId),
+    openHttpInspector: () => {
+      if (!buildSettings.isDevelopmentBuild) return;
+      const route = httpInspectorRoute(holders.mainBloc.repository.inspector);
+      void appNavigator.pushRoot(route.render, { name: route.name });
+    },
+  });
+
+  notificationsLinks.fill({
+    canOpenSection: hasDeepLinkBranch,
+    openSection: (section, parameters) => routeLink(section, parameters ?? {}),
     openHttpInspector: () => {
       if (!buildSettings.isDevelopmentBuild) return;
       const route = httpInspectorRoute(holders.mainBloc.repository.inspector);

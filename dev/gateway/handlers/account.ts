@@ -14,6 +14,7 @@ import {
   FAMILY_OWNER,
   FAMILY_RELATIVE,
   FLAT_AND_PARKING_OWNER,
+  NEWCOMER,
   OWNER,
   RELATIVE,
   SINGLE_OWNER,
@@ -206,6 +207,27 @@ function clubJoiner(): UserRecord {
   });
 }
 
+/** The second user of "owner-and-newcomer": a profile and nothing else. */
+function newcomer(): UserRecord {
+  return buildUser({
+    id: NEWCOMER.id,
+    phone: NEWCOMER.phone,
+    password: NEWCOMER.password,
+    profile: buildProfile({
+      applicationUserId: NEWCOMER.id,
+      phone: NEWCOMER.phone,
+      fullName: `${NEWCOMER.lastName} ${NEWCOMER.firstName}`,
+      lastName: NEWCOMER.lastName,
+      firstName: NEWCOMER.firstName,
+      middleName: null,
+      email: 'erzhan@example.kz',
+      iin: '950101300456',
+      clientId: 'c-100207',
+    }),
+    groupedFlats: [],
+  });
+}
+
 function accessOf(person: TokenHolder, { now, tokenTtlMs }: ScenarioContext): AccessTokenRecord {
   return { token: person.accessToken, userId: person.id, expiresAt: now + tokenTtlMs };
 }
@@ -227,6 +249,7 @@ export const slices = [
     'relative-without-documents': () => [owner(), relativeAccount()],
     family: () => [familyOwner(), familyRelative()],
     club: () => [owner(), clubJoiner()],
+    'owner-and-newcomer': () => [owner(), newcomer()],
   }),
   dataSlice('accessTokens', () => [], {
     'owner-with-two-flats': ({ now, tokenTtlMs }: ScenarioContext) => [
@@ -259,6 +282,10 @@ export const slices = [
       accessOf(FAMILY_RELATIVE, context),
     ],
     club: (context: ScenarioContext) => [accessOf(OWNER, context), accessOf(CLUB_JOINER, context)],
+    'owner-and-newcomer': (context: ScenarioContext) => [
+      accessOf(OWNER, context),
+      accessOf(NEWCOMER, context),
+    ],
   }),
   dataSlice('refreshTokens', () => [], {
     'owner-with-two-flats': () => [{ token: OWNER.refreshToken, userId: OWNER.id }],
@@ -272,6 +299,7 @@ export const slices = [
     'relative-without-documents': () => [refreshOf(OWNER), refreshOf(RELATIVE)],
     family: () => [refreshOf(FAMILY_OWNER), refreshOf(FAMILY_RELATIVE)],
     club: () => [refreshOf(OWNER), refreshOf(CLUB_JOINER)],
+    'owner-and-newcomer': () => [refreshOf(OWNER), refreshOf(NEWCOMER)],
   }),
 ];
 

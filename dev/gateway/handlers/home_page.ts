@@ -218,6 +218,11 @@ export function register(routes: RouteRegistry): void {
         commands: [
           { label: 'get_token', testId: 'cmd-get-token', commands: [{ cmd: 'get_token' }] },
           { label: 'save', testId: 'cmd-save', commands: [{ cmd: 'save' }] },
+          {
+            label: 'Две команды',
+            testId: 'cmd-two',
+            commands: [1, 2].map((n) => ({ cmd: 'analytics', event: `saved_event_${n}` })),
+          },
         ],
         links: [],
       }),

@@ -1,15 +1,25 @@
+import type { Context } from 'hono';
+
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
 import {
   buildMessagesPage,
+  FILES_ORIGIN_MARK,
   MESSAGES_PAGE_SIZE,
   seedNotifications,
+  withPosition,
   type MessageJson,
   type NotificationGroupJson,
   type NotificationsData,
 } from '../fixtures/notifications';
 import { appealOf } from '../fixtures/support_appeals';
 import type { GatewayStore } from '../store';
+import { outsideOrigin } from './payments';
+
+/** Links of the messages point at this gateway's file storage. */
+function withFilesOrigin(c: Context, value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value).replaceAll(FILES_ORIGIN_MARK, outsideOrigin(c)));
+}
 
 /** A device's push token, with the user who registered it (null once signed out). */
 export interface PushTokenRecord {
@@ -105,7 +115,7 @@ export function register(routes: RouteRegistry): void {
   });
 
   routes.get('v3', 'notification/groups', ({ c, session }) =>
-    c.json(session.user.notifications.groups),
+    c.json(withFilesOrigin(c, session.user.notifications.groups)),
   );
   // A group's messages, 20 a page, pages from 1; a page read marks its messages read.
   routes.get('v3', 'notification/groups/:id', ({ c, session }) => {
@@ -115,23 +125,26 @@ export function register(routes: RouteRegistry): void {
     if (group === undefined) return jsonError(c, 404, 'Группа не найдена');
     if (!Number.isInteger(page) || page < 1) return jsonError(c, 400, 'Bad page');
     const answer = buildMessagesPage(group, messages[group.groupId] ?? [], page);
-    const json = structuredClone(answer);
+    const json = withFilesOrigin(c, answer);
     for (const message of answer.notifications) message.isRead = true;
-    group.unreadCount = (messages[group.groupId] ?? []).filter((m) => m.isRead === false).length;
+    // The counts and the start of the unread part follow what is still unread.
+    withPosition(group, messages[group.groupId] ?? []);
     return c.json(json);
   });
   routes.get('v3', 'notification/detailedNotification', ({ c, session }) => {
     const found = messageById(session.user.notifications, c.req.query('id') ?? '');
     if (found === null) return jsonError(c, 404, 'Уведомление не найдено');
     const { group, message } = found;
-    return c.json({
-      group: {
-        groupId: group.groupId,
-        groupName: group.groupName,
-        groupIcon: typeof group.groupIcon === 'string' ? group.groupIcon : '',
-      },
-      notification: message,
-    });
+    return c.json(
+      withFilesOrigin(c, {
+        group: {
+          groupId: group.groupId,
+          groupName: group.groupName,
+          groupIcon: typeof group.groupIcon === 'string' ? group.groupIcon : '',
+        },
+        notification: message,
+      }),
+    );
   });
 
   // The group a pushed message belongs to, with the page that holds the message; an id the user
@@ -143,11 +156,13 @@ export function register(routes: RouteRegistry): void {
     if (found !== null) {
       const list = session.user.notifications.messages[found.group.groupId] ?? [];
       const index = list.indexOf(found.message);
-      return c.json({
-        ...found.group,
-        startMessage: index + 1,
-        startPage: Math.floor(index / MESSAGES_PAGE_SIZE) + 1,
-      });
+      return c.json(
+        withFilesOrigin(c, {
+          ...found.group,
+          startMessage: (index % MESSAGES_PAGE_SIZE) + 1,
+          startPage: Math.floor(index / MESSAGES_PAGE_SIZE) + 1,
+        }),
+      );
     }
     return c.json({
       allMessagesCount: 3,

@@ -2,7 +2,7 @@ import { MY_HOME_STAGE_GUIDS } from '../fixtures/my_home_tab';
 import appSettingsFixture from '../fixtures/app_settings.json';
 import { withCreationSetting } from './service_requests';
 import { jsonError, type RouteRegistry } from '../routes';
-import { BUYER, OWNER } from '../fixtures/people';
+import { BUYER, NEWCOMER, OWNER } from '../fixtures/people';
 import { noReference, seedReference, type ReferenceData } from '../fixtures/reference';
 import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
@@ -16,6 +16,8 @@ declare module '../store' {
     reference: ReferenceData;
     /** Users who accepted the current user agreement. */
     agreementAccepted: string[];
+    /** Users who have still to accept it; every other user has. */
+    agreementPending: string[];
   }
 }
 
@@ -26,6 +28,7 @@ export const slices = [
   dataSlice('reference', noReference, { everyScenario: reference }),
   // The seeded users accepted it, so their start shows no agreement.
   dataSlice('agreementAccepted', () => [], { everyScenario: () => [OWNER.id, BUYER.id] }),
+  dataSlice('agreementPending', () => [], { 'owner-and-newcomer': () => [NEWCOMER.id] }),
 ];
 
 export const userSeeds: UserSeeds = {
@@ -33,10 +36,14 @@ export const userSeeds: UserSeeds = {
     user.faceAccess = seedFaceAccess(user.id);
     user.promocodes = seedPromocodes(now);
   },
+  'owner-and-newcomer': (user, { now }) => {
+    if (user.id === OWNER.id) user.promocodes = seedPromocodes(now);
+  },
 };
 
 export const AGREEMENT_TEXT =
-  '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>';
+  '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>' +
+  '<p>Полная редакция: <a href="https://orva.example/terms">orva.example/terms</a></p>';
 
 /** A one-page PDF with a title: what the agreement and example documents answer. */
 export function samplePdf(title: string): Uint8Array<ArrayBuffer> {
@@ -75,12 +82,15 @@ export function register(routes: RouteRegistry): void {
     return jsonError(c, 404, 'Документ не найден');
   });
   routes.get('v3', 'agreements/agreementAccepted', ({ c, store, session }) =>
-    c.json(store.data.agreementAccepted.includes(session.user.id)),
+    c.json(!store.data.agreementPending.includes(session.user.id)),
   );
   routes.get('v3', 'agreements/updateAgreementAcceptance', ({ c, store, session }) => {
     if (!store.data.agreementAccepted.includes(session.user.id)) {
       store.data.agreementAccepted.push(session.user.id);
     }
+    store.data.agreementPending = store.data.agreementPending.filter(
+      (id) => id !== session.user.id,
+    );
     return done(c);
   });
 

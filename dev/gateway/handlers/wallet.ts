@@ -23,6 +23,9 @@ export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
     user.wallet = walletUserSeed(now);
   },
+  'owner-and-newcomer': (user, { now }) => {
+    if (user.id === OWNER.id) user.wallet = walletUserSeed(now);
+  },
   club: (user, { now }) => {
     if (user.id === OWNER.id) user.wallet = walletUserSeed(now);
   },

@@ -126,7 +126,7 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
   it('pages the messages 20 at a time and reads one message and a push group', async () => {
     await start();
     const groups = await messages().notificationsGroups();
-    expect(groups.map((g) => g.groupName)).toEqual(['Платежи', 'Мой дом']);
+    expect(groups.map((g) => g.groupName)).toEqual(['Платежи', 'Мой дом', 'Новости ORVA']);
     const first = await messages().messagesByGroup(1, 1);
     const second = await messages().messagesByGroup(1, 2);
     expect([first.notifications.length, second.notifications.length]).toEqual([20, 5]);

@@ -7,7 +7,9 @@ import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
 import {
   notificationFullScreenRoute,
   notificationsRoute,
+  preloadNotifications,
 } from '@/screens/menu/notifications/feature';
+import { showUserAgreementDialog } from '@/screens/menu/user_agreement/feature';
 import { camerasListRoute } from '@/screens/my_home/cameras/feature';
 import { showFlatSelector } from '@/screens/my_home/feature';
 import { referenceInfoRoute } from '@/screens/my_home/reference_info/feature';
@@ -99,8 +101,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof MainAppUpgradeState) {
     void showAppUpdateDialog(state.storeLink).then(() => bloc.add(new InitPinCodeEvent()));
   } else if (state instanceof UserAgreementState) {
-    // Placeholder: the agreement dialog is not built; the agreement counts as accepted.
-    bloc.add(new CheckReferencesDialogEvent());
+    // Closed without accepting: asked again at the next check.
+    void showUserAgreementDialog().then((accepted) => {
+      if (accepted === true) bloc.add(new CheckReferencesDialogEvent());
+    });
   } else if (state instanceof ShowCheckReferencesDialogState) {
     const stepId = state.pages[0]?.stepId ?? 0;
     void showCheckReferencesDialog(state.pages, { navigator }).then(() =>
@@ -120,11 +124,14 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     const menu = state.navigatorKeys[MENU_TAB];
     if (!menu?.exists) return;
     void (async () => {
-      await wait(0);
+      await preloadNotifications();
+      // The list opens its group on the stack shown, so the menu tab must be shown first.
+      for (let tries = 0; bloc.tab !== MENU_TAB && tries < 50; tries += 1) await wait(20);
+      await wait(50);
       menu.popToFirst();
-      menu.push(() => notificationsRoute(state.group), 'notificationsRoute');
+      menu.push(() => notificationsRoute(state.group), 'NotificationsListScreen');
       await wait(PUSH_REVIEW_DELAY_MS);
-      menu.push(() => notificationFullScreenRoute(state.messageId), 'notificationFullScreenRoute');
+      menu.push(() => notificationFullScreenRoute(null, state.messageId), 'NotificationFullScreen');
     })();
   } else if (state instanceof PushMessageState) {
     if (!state.inForeground) return;

@@ -362,7 +362,7 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     ctx.mainBloc.add(new OpenPublicApplication(p.text('requestNumber') ?? ''));
   },
   orva_notifications: (ctx) =>
-    void ctx.navigator.push(() => notificationsRoute(), { name: 'notificationsRoute' }),
+    void ctx.navigator.push(() => notificationsRoute(), { name: 'NotificationsListScreen' }),
   orva_smartrevamo: pushing(smartRevamoRoute),
   orva_questionnaire: pushing(pollListScreenRoute),
   orva_payment: pushing(paymentsRoute),

@@ -280,7 +280,7 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
       iconColor: ColorPalette.blue500,
       trailing: <NotificationBadgeWidget size={24} showNumber comments={false} />,
       onTap: gated(() =>
-        onTab(navigator, { name: 'notificationsRoute', render: () => notificationsRoute() }),
+        onTab(navigator, { name: 'NotificationsListScreen', render: () => notificationsRoute() }),
       ),
     },
   ];

@@ -1,19 +1,37 @@
+/** The in-app messages: the groups, a group's messages and one message, loaded when first opened. */
 import React from 'react';
 
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import type { NotificationGroup } from '@/data/models/notifications';
+import type { Message, NotificationGroup } from '@/data/models/notifications';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-/** The messages of a group. Placeholder page until the notifications land. */
+const notificationsPages = lazyModule(() => import('./notifications_pages'));
+
+/** Fetches the pages' code, so a push opens its pages in order without waiting on it. */
+export async function preloadNotifications(): Promise<void> {
+  await notificationsPages.load().catch(() => undefined);
+}
+
+/** The message groups; with a group, its messages open over the list at once. */
 export function notificationsRoute(group?: NotificationGroup): React.JSX.Element {
   return (
-    <PlaceholderPage
-      name="notificationsRoute"
-      details={group ? { groupId: group.groupId, groupName: group.groupName } : {}}
+    <LazyPage
+      module={notificationsPages}
+      render={({ NotificationsListPage }) => <NotificationsListPage group={group ?? null} />}
     />
   );
 }
 
-/** One message, loaded by its id. Placeholder page until the notifications land. */
-export function notificationFullScreenRoute(messageId: string): React.JSX.Element {
-  return <PlaceholderPage name="notificationFullScreenRoute" details={{ messageId }} />;
+/** One message: shown as given, else loaded by its id. */
+export function notificationFullScreenRoute(
+  message: Message | null,
+  messageId: string | null = null,
+): React.JSX.Element {
+  return (
+    <LazyPage
+      module={notificationsPages}
+      render={({ NotificationFullScreenPage }) => (
+        <NotificationFullScreenPage message={message} messageId={messageId} />
+      )}
+    />
+  );
 }

@@ -1,8 +1,17 @@
-/** The saved items of the developer's web pages. */
-import type { PageRoute } from '@/common/widgets/otp/feature';
-import { placeholderRoute } from '@/common/widgets/placeholder_page';
+/** The saved items of the developer's web pages, loaded the first time they open. */
+import React from 'react';
 
-/** The saved-items page. Placeholder until the saved items land. */
+import type { PageRoute } from '@/common/widgets/otp/feature';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+
+const newsLinePage = lazyModule(() => import('./news_line_screen'));
+
+/** The saved-items page, on the menu tab's navigator. */
 export function newsLineRoute(): PageRoute {
-  return placeholderRoute('NewsLineScreen');
+  return {
+    name: 'NewsLineScreen',
+    render: () => (
+      <LazyPage module={newsLinePage} render={({ NewsLineScreen }) => <NewsLineScreen />} />
+    ),
+  };
 }

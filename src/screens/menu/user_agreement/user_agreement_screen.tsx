@@ -1,26 +1,142 @@
+/** The agreement's full text, with its PDF offered to the share sheet. */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMainAppTheme } from '@/common/theme';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
+import { useRepository } from '@/main/repository_context';
+import { IconButton } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+
+import {
+  DownloadPdfAgreementEvent,
+  DownloadPdfAgreementFailureState,
+  DownloadPdfAgreementLoadingState,
+  InitialDataEvent,
+  InitialDataState,
+  UserAgreementDataBloc,
+  UserAgreementFailureState,
+  type UserAgreementServices,
+} from './user_agreement_data_bloc';
+import { userAgreementServicesOf } from './user_agreement_services';
 import { userAgreementTexts } from './user_agreement_texts';
 
-/**
- * The user agreement page, opened full-screen and closed by the user. Its text and sharing come
- * with the profile's agreement feature; until then it holds the title and the close button.
- */
-export function UserAgreementScreen(): React.JSX.Element {
+export const USER_AGREEMENT_SCREEN_NAME = 'UserAgreementScreen';
+
+function Body(): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const bloc = useBloc(UserAgreementDataBloc);
+  const state = useBlocState(
+    bloc,
+    (_previous, next) =>
+      next instanceof InitialDataState || next instanceof UserAgreementFailureState,
+  );
+  if (state instanceof UserAgreementFailureState) {
+    return (
+      <View style={styles.centre}>
+        <Text
+          testID="user-agreement-error"
+          style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.centred]}
+        >
+          {state.message}
+        </Text>
+      </View>
+    );
+  }
+  if (!(state instanceof InitialDataState)) {
+    return (
+      <View style={styles.centre} testID="user-agreement-loading">
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.text} testID="user-agreement-text">
+      <HtmlText
+        html={state.html}
+        style={TextStyleExtension.primary(theme.textStyles.bodyMedium, theme)}
+        linkStyle={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}
+        onLinkTap={(href) => void UrlUtils.launchURL(href)}
+      />
+    </ScrollView>
+  );
+}
+
+function Page(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(userAgreementTexts);
+  const navigator = useAppNavigator();
+  const bloc = useBloc(UserAgreementDataBloc);
+  const progress = React.useRef<OverlayHandle<void> | null>(null);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof DownloadPdfAgreementLoadingState) {
+      if (state.isLoading) {
+        progress.current = showProgressDialog({ navigator });
+      } else {
+        progress.current?.close();
+        progress.current = null;
+      }
+    } else if (state instanceof DownloadPdfAgreementFailureState) {
+      showErrorSnackBar(state.message);
+    }
+  });
+  const title = texts?.userAgreementTitle ?? '';
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
       testID="user-agreement"
     >
-      <MainAppBar title={texts?.userAgreementTitle ?? ''} backIcon={CLOSE_ICON} />
+      <MainAppBar
+        title={title}
+        backIcon={CLOSE_ICON}
+        actions={[
+          <IconButton
+            key="share"
+            testID="user-agreement-share"
+            icon={theme.icons.share}
+            label={texts?.userAgreementShare ?? ''}
+            size={27}
+            onPress={() => bloc.add(new DownloadPdfAgreementEvent(title))}
+          />,
+        ]}
+      />
+      <Body />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/** The page with its own holder; `services` replace the session's in tests. */
+export function UserAgreementScreen(props: {
+  services?: UserAgreementServices;
+}): React.JSX.Element {
+  const repository = useRepository();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new UserAgreementDataBloc(
+          props.services ?? userAgreementServicesOf(repository),
+        );
+        bloc.add(new InitialDataEvent());
+        return bloc;
+      }}
+      lazy={false}
+    >
+      <Page />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+  text: { padding: 16 },
+});

@@ -1,0 +1,210 @@
+/**
+ * A group's messages on two sides of a centre line: the newer list runs down from it (oldest
+ * first, after the unread divider), the older list runs up from it (newest first). Pages are
+ * numbered from 1, page 1 the newest; a page number moves only once its page has arrived.
+ */
+import { BaseAwaitEvent, BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { Message, type NotificationGroup } from '@/data/models/notifications';
+import {
+  InitialNotificationBadgeEvent,
+  type NotificationBadgeEvent,
+} from '@/widgets/notification_badge/notification_badge_bloc';
+
+import { realWait, type NotificationsServices, type Wait } from './notifications_services';
+
+export const MESSAGES_PAGE_SIZE = 20;
+/** The pause after each page the down button loads. */
+export const ALL_BOTTOM_PAUSE_MS = 2000;
+
+export class LoadInitMessages extends BaseAwaitEvent {}
+export abstract class NotificationReviewEvent extends BaseEvent {}
+/** The next older page. */
+export class LoadTopMessages extends NotificationReviewEvent {}
+/** The next newer page. */
+export class LoadBottomMessages extends NotificationReviewEvent {}
+/** Every newer page, for the down button. */
+export class LoadAllBottomMessages extends NotificationReviewEvent {}
+
+export abstract class NotificationReviewState extends BaseState {}
+
+/** True opens the blocking progress dialog, false closes it; true is also the first state. */
+export class MessagesLoading extends NotificationReviewState {
+  constructor(readonly show: boolean) {
+    super();
+  }
+}
+
+export class MessagesData extends NotificationReviewState {
+  constructor(
+    readonly newer: readonly Message[],
+    readonly older: readonly Message[],
+    readonly hasNewer: boolean,
+    readonly hasOlder: boolean,
+    readonly allLoaded: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The first page could not be loaded. */
+export class MessagesFailureState extends NotificationReviewState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export interface NotificationReviewOptions {
+  wait?: Wait;
+}
+
+export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
+  private newestPage: number;
+  private oldestPage: number;
+  private hasOlder = true;
+  private hasNewer = true;
+  private allLoaded = false;
+  private newer: Message[] = [];
+  private older: Message[] = [];
+  private readonly wait: Wait;
+
+  constructor(
+    readonly group: NotificationGroup,
+    readonly badgeBloc: { add(event: NotificationBadgeEvent): void } | null,
+    readonly services: NotificationsServices,
+    options: NotificationReviewOptions = {},
+  ) {
+    super(new MessagesLoading(true));
+    // A page number below 1 would ask for pages the server does not have.
+    this.newestPage = Math.max(1, group.startPage);
+    this.oldestPage = this.newestPage - 1;
+    this.wait = options.wait ?? realWait;
+  }
+
+  protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
+    if (event instanceof LoadInitMessages) yield* this.loadInit();
+    else if (event instanceof LoadTopMessages) yield* this.loadTop();
+    else if (event instanceof LoadBottomMessages) yield* this.loadBottom();
+    else if (event instanceof LoadAllBottomMessages) yield* this.loadAllBottom();
+  }
+
+  private data(): MessagesData {
+    return new MessagesData(
+      [...this.newer],
+      [...this.older],
+      this.hasNewer,
+      this.hasOlder,
+      this.allLoaded,
+    );
+  }
+
+  private async page(number: number): Promise<Message[]> {
+    const page = await this.services.messagesByGroup(this.group.groupId, number);
+    return page.notifications;
+  }
+
+  private refreshBadge(): void {
+    this.badgeBloc?.add(new InitialNotificationBadgeEvent());
+  }
+
+  private async *loadInit(): AsyncGenerator<BaseState> {
+    Logger.d(this, `START: ${this.group.startMessage} ${this.group.startPage}`);
+    try {
+      const startPage = this.oldestPage + 1;
+      const first = await this.page(startPage);
+      this.oldestPage = startPage;
+      // The unread part never reaches past the page it lies on.
+      const start = Math.min(Math.max(0, this.group.startMessage), first.length);
+      if (start < 1) {
+        this.older.push(...first);
+      } else {
+        this.newer.push(Message.unreadDivider(), ...first.slice(0, start).reverse());
+        this.older.push(...first.slice(start));
+      }
+      this.hasOlder = first.length >= MESSAGES_PAGE_SIZE;
+      if (this.newestPage > 1) {
+        const next = await this.page(this.newestPage - 1);
+        this.newestPage -= 1;
+        this.newer.push(...[...next].reverse());
+      }
+      this.refreshBadge();
+      this.hasNewer = this.newestPage >= 2;
+      yield this.data();
+    } catch (error) {
+      Logger.e(this, error, 'LOAD_INIT_NOTIFICATIONS_ERROR');
+      if (this.oldestPage < startPageOf(this.group)) {
+        yield new MessagesFailureState(errorMessage(error));
+      } else {
+        // The start page came; only the next newer one is missing, and the bottom edge asks again.
+        this.hasNewer = this.newestPage >= 2;
+        yield this.data();
+      }
+    }
+  }
+
+  private async *loadTop(): AsyncGenerator<BaseState> {
+    try {
+      const page = await this.page(this.oldestPage + 1);
+      this.oldestPage += 1;
+      this.older.push(...page);
+      this.refreshBadge();
+      this.hasOlder = page.length >= MESSAGES_PAGE_SIZE;
+      yield this.data();
+    } catch (error) {
+      Logger.e(this, error, 'LOAD_TOP_NOTIFICATIONS_ERROR');
+    }
+  }
+
+  private async *loadBottom(): AsyncGenerator<BaseState> {
+    if (this.newestPage <= 1) {
+      this.hasNewer = false;
+      yield this.data();
+      return;
+    }
+    try {
+      const page = await this.page(this.newestPage - 1);
+      this.newestPage -= 1;
+      this.newer.push(...[...page].reverse());
+      this.hasNewer = this.newestPage >= 2;
+      this.refreshBadge();
+      yield this.data();
+    } catch (error) {
+      Logger.e(this, error, 'LOAD_BOTTOM_NOTIFICATIONS_ERROR');
+    }
+  }
+
+  private async *loadAllBottom(): AsyncGenerator<BaseState> {
+    if (this.newestPage <= 1) {
+      this.hasNewer = false;
+      yield this.data();
+      return;
+    }
+    yield new MessagesLoading(true);
+    const all: Message[] = [];
+    try {
+      for (let number = 1; number < this.newestPage; number += 1) {
+        all.push(...(await this.page(number)));
+        await this.wait(ALL_BOTTOM_PAUSE_MS);
+        if (this.isClosed) return;
+      }
+    } catch (error) {
+      yield new MessagesLoading(false);
+      Logger.e(this, error, 'LOAD_ALL_BOTTOM_NOTIFICATIONS_ERROR');
+      return;
+    }
+    this.refreshBadge();
+    all.push(...[...this.newer].reverse(), ...this.older);
+    yield new MessagesLoading(false);
+    this.older = all;
+    this.newer = [];
+    this.newestPage = 1;
+    this.hasNewer = false;
+    this.allLoaded = true;
+    yield this.data();
+  }
+}
+
+function startPageOf(group: NotificationGroup): number {
+  return Math.max(1, group.startPage);
+}

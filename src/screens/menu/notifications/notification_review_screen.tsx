@@ -1,0 +1,100 @@
+/** A group's messages as bubbles, opened at the unread divider; the down button loads the rest. */
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import type { Message, NotificationGroup } from '@/data/models/notifications';
+import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+
+import { MessagesList } from './messages_list';
+import {
+  LoadAllBottomMessages,
+  LoadBottomMessages,
+  LoadTopMessages,
+  MessagesData,
+  MessagesFailureState,
+  MessagesLoading,
+  NotificationReviewBloc,
+} from './notification_review_bloc';
+import { ReviewAppBar } from './review_app_bar';
+
+export const NOTIFICATION_REVIEW_SCREEN_NAME = 'NotificationReviewScreen';
+
+export function NotificationReviewScreen(props: {
+  group: NotificationGroup;
+  openMessage: (message: Message) => void;
+  now?: () => Date;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const navigator = useAppNavigator();
+  const bloc = useBloc(NotificationReviewBloc);
+  const progress = useRef<OverlayHandle<void> | null>(null);
+  const state = useBlocState(
+    bloc,
+    (_previous, next) => next instanceof MessagesData || next instanceof MessagesFailureState,
+  );
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof MessagesLoading)) return;
+    if (next.show) {
+      progress.current = showProgressDialog({ navigator });
+    } else {
+      progress.current?.close();
+      progress.current = null;
+    }
+  });
+  const { group } = props;
+  const icon = typeof group.groupIcon === 'string' ? group.groupIcon : '';
+  let body: React.ReactNode;
+  if (state instanceof MessagesData) {
+    body = (
+      <MessagesList
+        // Starts afresh at its centre line once every newer page is in.
+        key={state.allLoaded ? 'all' : 'paged'}
+        data={state}
+        groupIcon={icon}
+        unreadCount={group.unreadCount}
+        now={(props.now ?? (() => new Date()))()}
+        onTop={() => bloc.add(new LoadTopMessages())}
+        onBottom={() => bloc.add(new LoadBottomMessages())}
+        onAllBottom={() => bloc.add(new LoadAllBottomMessages())}
+        onOpen={props.openMessage}
+      />
+    );
+  } else if (state instanceof MessagesFailureState) {
+    body = (
+      <View style={styles.centre}>
+        <Text
+          testID="messages-error"
+          style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.centred]}
+        >
+          {state.message}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="messages-loading">
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.notificationsBgColor }]}
+      testID="notification-review-screen"
+    >
+      <ReviewAppBar iconLink={icon} title={group.groupName} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+});

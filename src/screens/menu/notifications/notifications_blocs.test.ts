@@ -1,0 +1,292 @@
+import { BaseErrorState } from '@/common/base_bloc/base_bloc';
+import {
+  GroupInfo,
+  Message,
+  MessagesGrouped,
+  NotificationGroup,
+} from '@/data/models/notifications';
+import { InitialNotificationBadgeEvent } from '@/widgets/notification_badge/notification_badge_bloc';
+
+import {
+  LoadingErrorState,
+  LoadMessageEvent,
+  NotificationFullScreenBloc,
+  ShowMessageEvent,
+  ShowMessageState,
+} from './notification_full_screen_bloc';
+import {
+  LoadAllBottomMessages,
+  LoadBottomMessages,
+  LoadInitMessages,
+  LoadTopMessages,
+  MessagesData,
+  MessagesFailureState,
+  MessagesLoading,
+  NotificationReviewBloc,
+} from './notification_review_bloc';
+import {
+  InitNotificationsEvent,
+  NotificationsBloc,
+  NotificationsData,
+  NotificationsEmptyState,
+  OpenGroupState,
+} from './notifications_bloc';
+import type { NotificationsServices } from './notifications_services';
+
+jest.setTimeout(15_000);
+
+function group(
+  overrides: { startPage?: number; startMessage?: number; unreadCount?: number } = {},
+) {
+  return new NotificationGroup(
+    null,
+    null,
+    100,
+    overrides.unreadCount ?? 0,
+    null,
+    9,
+    'Новости',
+    '',
+    overrides.startMessage ?? 0,
+    overrides.startPage ?? 1,
+  );
+}
+
+const message = (id: number) =>
+  new Message(
+    id,
+    9,
+    false,
+    `<p>${id}</p>`,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    'Новости',
+    '',
+  );
+
+/**
+ * Pages of `total` messages, newest first: page 1 holds ids total..total-19, and so on; the id
+ * tells a message's age (a larger id is newer).
+ */
+function pagedServices(total: number, failing: readonly number[] = []) {
+  const asked: number[] = [];
+  const services: NotificationsServices = {
+    notificationsGroups: async () => [],
+    messageInfo: async () => message(1),
+    messagesByGroup: async (_groupId, page) => {
+      asked.push(page);
+      if (failing.includes(page)) throw new Error('page down');
+      const ids: Message[] = [];
+      for (let i = (page - 1) * 20; i < Math.min(total, page * 20); i += 1) {
+        ids.push(message(total - i));
+      }
+      return new MessagesGrouped(new GroupInfo(9, 'Новости', ''), ids);
+    },
+  };
+  return { services, asked };
+}
+
+const ids = (list: readonly Message[]) =>
+  list.map((m) => (m.isUnreadDivider ? 'divider' : m.messageId));
+
+function review(options: {
+  startPage: number;
+  startMessage: number;
+  total: number;
+  failing?: number[];
+}) {
+  const { services, asked } = pagedServices(options.total, options.failing);
+  const badge: unknown[] = [];
+  const waits: number[] = [];
+  const bloc = new NotificationReviewBloc(
+    group({ startPage: options.startPage, startMessage: options.startMessage }),
+    { add: (e) => void badge.push(e) },
+    services,
+    { wait: async (ms) => void waits.push(ms) },
+  );
+  const states: unknown[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const last = () => states.filter((s) => s instanceof MessagesData).at(-1) as MessagesData;
+  return { bloc, asked, badge, waits, states, last };
+}
+
+describe('NotificationsBloc', () => {
+  const groups = [group()];
+  it.each([
+    [
+      'a group from a push opens first, then the list',
+      group(),
+      groups,
+      [OpenGroupState, NotificationsData],
+    ],
+    ['no groups: the placeholder alone, no error text', null, [], [NotificationsEmptyState]],
+  ])('%s', async (_name, given, answer, expected) => {
+    const bloc = new NotificationsBloc(given, {
+      ...pagedServices(0).services,
+      notificationsGroups: async () => answer,
+    });
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitNotificationsEvent());
+    await bloc.settled();
+    expect(states.map((s) => (s as object).constructor)).toEqual(expected);
+  });
+
+  it('a failing list gives its text', async () => {
+    const bloc = new NotificationsBloc(null, {
+      ...pagedServices(0).services,
+      notificationsGroups: () => Promise.reject(new Error('Сервер недоступен')),
+    });
+    bloc.add(new InitNotificationsEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(BaseErrorState);
+    expect((bloc.state as BaseErrorState).message).toBe('Сервер недоступен');
+  });
+});
+
+describe('NotificationReviewBloc page arithmetic', () => {
+  it.each([
+    {
+      name: 'start page 1, nothing unread: one request, the whole page above the line',
+      startPage: 1,
+      startMessage: 0,
+      total: 20,
+      asked: [1],
+      newer: [],
+      olderHead: [20, 19],
+      hasNewer: false,
+      hasOlder: true,
+    },
+    {
+      name: 'start page 1 with three unread: the divider, then the three oldest first',
+      startPage: 1,
+      startMessage: 3,
+      total: 20,
+      asked: [1],
+      newer: ['divider', 18, 19, 20],
+      olderHead: [17, 16],
+      hasNewer: false,
+      hasOlder: true,
+    },
+    {
+      name: 'a later start page: that page and the next newer one at once',
+      startPage: 3,
+      startMessage: 5,
+      total: 65,
+      asked: [3, 2],
+      newer: ['divider', 21, 22, 23, 24, 25, 26],
+      olderHead: [20, 19],
+      hasNewer: true,
+      hasOlder: true,
+    },
+    {
+      name: 'an index past the page is clamped: every message of the page is unread',
+      startPage: 1,
+      startMessage: 30,
+      total: 5,
+      asked: [1],
+      newer: ['divider', 1, 2, 3, 4, 5],
+      olderHead: [],
+      hasNewer: false,
+      hasOlder: false,
+    },
+  ])('$name', async (c) => {
+    const t = review(c);
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    const data = t.last();
+    expect(t.asked).toEqual(c.asked);
+    expect(ids(data.newer).slice(0, c.newer.length)).toEqual(c.newer);
+    expect(ids(data.older).slice(0, c.olderHead.length)).toEqual(c.olderHead);
+    expect([data.hasNewer, data.hasOlder]).toEqual([c.hasNewer, c.hasOlder]);
+    expect(t.badge[0]).toBeInstanceOf(InitialNotificationBadgeEvent);
+  });
+
+  it('the down button asks pages 1 and up in order, pausing 2 s after each, then shows all newest first', async () => {
+    const t = review({ startPage: 4, startMessage: 5, total: 100 });
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    t.bloc.add(new LoadAllBottomMessages());
+    await t.bloc.settled();
+    expect(t.asked).toEqual([4, 3, 1, 2]);
+    expect(t.waits).toEqual([2000, 2000]);
+    const loading = t.states.filter((s) => s instanceof MessagesLoading) as MessagesLoading[];
+    expect(loading.map((s) => s.show)).toEqual([true, false]);
+    const data = t.last();
+    expect(data.newer).toEqual([]);
+    expect([data.hasNewer, data.allLoaded]).toEqual([false, true]);
+    const all = ids(data.older);
+    // Newest first, one divider between the unread and the read part, nothing twice.
+    expect(all.slice(0, 2)).toEqual([100, 99]);
+    expect(all.indexOf('divider')).toBe(65);
+    expect(new Set(all).size).toBe(all.length);
+    // Older pages still come after it.
+    t.bloc.add(new LoadTopMessages());
+    await t.bloc.settled();
+    expect(t.asked.at(-1)).toBe(5);
+  });
+
+  it('a failed page moves nothing: the same page is asked again', async () => {
+    const t = review({ startPage: 3, startMessage: 0, total: 80, failing: [2] });
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    const before = t.last();
+    t.bloc.add(new LoadBottomMessages());
+    await t.bloc.settled();
+    expect(t.last()).toBe(before);
+    expect(t.asked).toEqual([3, 2, 2]);
+    expect(before.hasNewer).toBe(true);
+  });
+
+  it('a failed first page shows its text instead of the ring', async () => {
+    const t = review({ startPage: 1, startMessage: 0, total: 20, failing: [1] });
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    expect(t.bloc.state).toBeInstanceOf(MessagesFailureState);
+  });
+
+  it('the bottom edge at page 1 asks nothing and hides the down button', async () => {
+    const t = review({ startPage: 2, startMessage: 0, total: 40 });
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    t.bloc.add(new LoadBottomMessages());
+    await t.bloc.settled();
+    expect(t.asked).toEqual([2, 1]);
+    expect(t.last().hasNewer).toBe(false);
+  });
+});
+
+describe('NotificationFullScreenBloc', () => {
+  it.each([
+    [
+      'a message handed over: shown without a request',
+      new ShowMessageEvent(message(5)),
+      ShowMessageState,
+      0,
+    ],
+    ['an id: loaded by one request', new LoadMessageEvent('5'), ShowMessageState, 1],
+    ['no id: the failure view', new LoadMessageEvent(null), LoadingErrorState, 0],
+  ])('%s', async (_name, event, expected, requests) => {
+    const messageInfo = jest.fn(async () => message(5));
+    const bloc = new NotificationFullScreenBloc({ ...pagedServices(0).services, messageInfo });
+    bloc.add(event);
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(expected);
+    expect(messageInfo).toHaveBeenCalledTimes(requests);
+  });
+
+  it('a failed load shows its text', async () => {
+    const bloc = new NotificationFullScreenBloc({
+      ...pagedServices(0).services,
+      messageInfo: () => Promise.reject(new Error('Уведомление не найдено')),
+    });
+    bloc.add(new LoadMessageEvent('404'));
+    await bloc.settled();
+    expect((bloc.state as LoadingErrorState).message).toBe('Уведомление не найдено');
+  });
+});
