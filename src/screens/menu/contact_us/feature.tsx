@@ -218,10 +218,3 @@ export function appealDetailedRoute(supportRequestId: number): PageRoute {
 }
 
 export type { AppealRequest };
-
-/** The answers' video frames, which the message bodies show the same way. */
-export {
-  splitEmbeds,
-  type EmbedFrame,
-} from './src/components/application_sections/src/components/answer_screen/src/video_embed';
-export { VideoEmbedView } from './src/components/application_sections/src/components/answer_screen/src/video_embed_view';
