@@ -242,7 +242,7 @@ test.describe('signed in', () => {
       ['Персонал', 'personnel-page'],
       ['Исполнительные схемы', 'schemes-screen'],
       ['Видео', 'broadcast-screen'],
-      ['Планировка', 'placeholder-PhotoReviewScreen'],
+      ['Планировка', 'photo-review-screen'],
     ];
     for (const [title, pageId] of more) {
       await visible(page, 'my-home-section-more').click();
@@ -440,7 +440,7 @@ test.describe('construction progress tiles', () => {
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
 
     await visible(page, 'progress-card-layout').click();
-    await expect(visible(page, 'placeholder-PhotoReviewScreen')).toBeVisible();
+    await expect(visible(page, 'photo-review-screen')).toBeVisible();
   });
 
   test('UZ: no strip and no tour, Live and 360 in development, only the About row', async ({

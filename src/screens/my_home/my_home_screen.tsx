@@ -33,7 +33,7 @@ import { SmartBuildingDevEntry } from './smart_building/smart_building_dev_entry
 import { showAccessInfoDialog } from './booking/access_info_dialog';
 import { FlatWithKeys, FlatWithoutKeys } from './booking/flat_overview';
 import { showFlatSelector } from './booking/flat_selector';
-import { PhotoReviewScreen } from './booking/photo_review_screen';
+import { photoReviewScreenRoute } from './photo_review/feature';
 import {
   CancelUsoRequestEvent,
   ChangeFlatEvent,
@@ -142,9 +142,8 @@ function useMyHomeListener(bloc: FlatsListBloc): void {
       void showFindingErrorModal(state.message, { navigator });
     } else if (state instanceof UrlSuccessReceived) {
       if (state.isLayout) {
-        void navigator.pushRoot(() => <PhotoReviewScreen link={state.url} />, {
-          name: 'PhotoReviewScreen',
-        });
+        const route = photoReviewScreenRoute(state.url);
+        void navigator.pushRoot(route.render, { name: route.name });
       } else {
         void UrlUtils.launchURL(state.url);
       }

@@ -19,7 +19,10 @@ export function PhotoReviewScreen(props: { url: string }): React.JSX.Element {
   const [ZoomableImage] = useState(() => zoomableImageService.get());
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
+      testID="photo-review-screen"
+    >
       <MainAppBar title="" backIcon={CLOSE_ICON} />
       <View style={styles.fill}>
         <ZoomableImage
