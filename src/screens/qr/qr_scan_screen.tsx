@@ -3,12 +3,11 @@
  * and torch buttons, close). One-off states become dialogs, pages or a link.
  */
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocBuilder, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { argb, ColorPalette, useMainAppTheme } from '@/common/theme';
-import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { Logger } from '@/common/utils/logger';
 import {
   qrViewService,
@@ -22,6 +21,7 @@ import { serviceSelectionRoute, ticketReviewRoute } from '@/screens/menu/electro
 import { clubPaymentRoute } from '@/screens/orva_club/feature';
 import { useTexts } from '@/l10n/localizations_context';
 import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { IconButton } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { BackgroundPainter } from './background_painter';
@@ -197,20 +197,26 @@ function QrLayers(props: {
         <View style={styles.free}>
           <View style={styles.row}>
             <IconButton
-              path="assets/icons_svg/turn_camera.svg"
+              icon="assets/icons_svg/turn_camera.svg"
+              size={32}
+              style={styles.iconButton}
               testID="qr-flip"
               label={texts.qrSwitchCamera}
               onPress={() => bloc.add(new ChangeCameraEvent())}
             />
             <IconButton
-              path="assets/icons_svg/lightning_icon.svg"
+              icon="assets/icons_svg/lightning_icon.svg"
+              size={32}
+              style={styles.iconButton}
               testID="qr-torch"
               label={texts.qrTorch}
               onPress={() => bloc.add(new SwitchFlashLightEvent())}
             />
           </View>
           <IconButton
-            path="assets/icons_svg/close_icon.svg"
+            icon="assets/icons_svg/close_icon.svg"
+            size={32}
+            style={styles.iconButton}
             testID="qr-close"
             label={kitTexts.kitClose}
             onPress={() => closeScanner(navigator)}
@@ -224,25 +230,6 @@ function QrLayers(props: {
 /** The QR view the platform gives (the device camera, or the fake of the web build). */
 function PlatformQrView(props: QrViewProps): React.JSX.Element {
   return React.createElement(qrViewService.get(), props);
-}
-
-function IconButton(props: {
-  path: string;
-  testID: string;
-  label: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={styles.iconButton}
-    >
-      <SvgAsset path={props.path} width={32} height={32} />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

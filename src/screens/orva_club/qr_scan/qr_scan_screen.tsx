@@ -3,12 +3,12 @@
  * buttons and the close button. A found partner replaces the page by its payment.
  */
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
-import { argb, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { argb, ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { qrViewService, type QrViewProps } from '@/platform/camera/qr_scanner';
@@ -16,6 +16,7 @@ import type { QrViewController } from '@/platform/camera/qr_view';
 import { permissionService } from '@/platform/permissions';
 import { buildSettings } from '@/config/build_settings';
 import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { IconButton } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { clubPaymentRoute } from '../payment/club_payment_route';
@@ -151,20 +152,26 @@ function CameraInfoLayer(props: { texts: OrvaClubQrTexts }): React.JSX.Element {
       <View style={[styles.free, { backgroundColor: DIM }]}>
         <View style={styles.buttons}>
           <IconButton
-            path="assets/icons_svg/turn_camera.svg"
+            icon="assets/icons_svg/turn_camera.svg"
+            size={32}
+            style={styles.iconButton}
             label={texts.clubQrSwitchCamera}
             testID="club-qr-flip"
             onPress={() => bloc.add(new ChangeCameraEvent())}
           />
           <IconButton
-            path="assets/icons_svg/lightning_icon.svg"
+            icon="assets/icons_svg/lightning_icon.svg"
+            size={32}
+            style={styles.iconButton}
             label={texts.clubQrTorch}
             testID="club-qr-torch"
             onPress={() => bloc.add(new SwitchFlashLightEvent())}
           />
         </View>
         <IconButton
-          path="assets/icons_svg/close_icon.svg"
+          icon="assets/icons_svg/close_icon.svg"
+          size={32}
+          style={styles.iconButton}
           label={kitTexts.kitClose}
           testID="club-qr-close"
           onPress={() => navigator.pop()}
@@ -176,25 +183,6 @@ function CameraInfoLayer(props: { texts: OrvaClubQrTexts }): React.JSX.Element {
 
 function PlatformQrView(props: QrViewProps): React.JSX.Element {
   return React.createElement(qrViewService.get(), props);
-}
-
-function IconButton(props: {
-  path: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={styles.iconButton}
-    >
-      <SvgAsset path={props.path} width={32} height={32} />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
