@@ -129,6 +129,8 @@ describe('application services against the fake gateway', () => {
   it('reads, downloads and accepts the user agreement', async () => {
     h = await startSession({ signedIn: true });
     const agreement = h.repository.userAgreementRepo;
+    // The signed-in user has not accepted yet.
+    h.gateway.store.data.agreementPending = [...h.gateway.store.data.agreementAccepted];
     h.gateway.store.data.agreementAccepted = [];
     expect(await agreement.getAcceptanceAgreement()).toBe(false);
     expect(await agreement.getUserAgreement()).toContain('Пользовательское соглашение');
