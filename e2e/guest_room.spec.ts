@@ -71,6 +71,8 @@ test('the room, its photos and rules, then a booking with a new contact', async 
   await expect(visible(page, 'guest-room-contact-name')).toHaveText('Серикова Айгерим Нурлановна');
 
   await visible(page, 'guest-room-contact').click();
+  // Typed only once the sheet has put in the current contact, which would overwrite it.
+  await expect(sheet.getByLabel('Ф.И.О.')).toHaveValue('Серикова Айгерим Нурлановна');
   await sheet.getByLabel('Ф.И.О.').fill('Петров Пётр');
   const phone = sheet.getByLabel('Номер телефона');
   await phone.fill('');
