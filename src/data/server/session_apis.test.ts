@@ -1,18 +1,32 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { importChain, importGraph, scripts } from '../../../dev/scripts/import_graph';
 import { Repository } from '@/data/repository/repository';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 
-import { sessionApiClasses, sessionApiFields } from './session_apis';
+import { HelpRepo } from './help_repo';
+import { PollsRepo } from './polls_repo';
+import {
+  bootApiClasses,
+  featureApiFields,
+  findApiClass,
+  sessionApiClass,
+  sessionApiFields,
+  type ApiClass,
+} from './session_apis';
 
 describe('the session API table', () => {
   let h: SessionHarness;
   afterEach(() => h?.close());
 
-  it('gives every table field on the Repository, built anew by each init', async () => {
+  it('gives every table field on the Repository, built once per session and anew by each init', async () => {
     h = await startSession();
     const before = sessionApiFields.map((field) => h.repository[field]);
-    sessionApiFields.forEach((field, i) =>
-      expect(before[i]).toBeInstanceOf(sessionApiClasses[field]),
-    );
+    sessionApiFields.forEach((field, i) => {
+      expect(before[i]).toBeInstanceOf(sessionApiClass(field));
+      expect(h.repository[field]).toBe(before[i]);
+    });
     await h.repository.init();
     sessionApiFields.forEach((field, i) => expect(h.repository[field]).not.toBe(before[i]));
   });
@@ -35,4 +49,67 @@ describe('the session API table', () => {
   it('reads a field before the first init as a programming error', () => {
     expect(() => new Repository().authRepo).toThrow('before its first init');
   });
+
+  it('takes a boot area from the table, a feature area from the last chunk that supplied it', () => {
+    class OtherPolls extends PollsRepo {}
+    const sources = [{ pollsRepo: PollsRepo }, { pollsRepo: OtherPolls as ApiClass<PollsRepo> }];
+    expect(findApiClass('helpRepo', sources)).toBe(HelpRepo);
+    expect(findApiClass('pollsRepo', sources)).toBe(OtherPolls);
+    expect(() => findApiClass('pollsRepo', [])).toThrow(
+      'The pollsRepo area was used before the code of its feature was loaded',
+    );
+  });
 });
+
+describe('the areas each script of the web build reaches', () => {
+  const root = path.resolve(__dirname, '../../..');
+  const graph = importGraph(root);
+  const all = scripts(graph);
+  const texts = new Map<string, string>();
+  const text = (file: string) => {
+    if (!texts.has(file)) texts.set(file, fs.readFileSync(path.join(root, file), 'utf8'));
+    return texts.get(file) as string;
+  };
+  const usesOf = (file: string) =>
+    featureApiFields.filter((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file)));
+
+  it('finds the boot script and the chunks of the lazy pages', () => {
+    expect(all[0].entry).toBe('index.ts');
+    expect(all[0].modules.has('src/data/repository/repository.ts')).toBe(true);
+    expect(all.map((s) => s.entry)).toContain('src/screens/my_home/polls/polls_pages.tsx');
+  });
+
+  it('the boot script calls only the areas the session builds from its own table', () => {
+    const used = [...all[0].modules].flatMap((file) =>
+      usesOf(file).map(
+        (field) => `${field} in ${importChain(graph, 'index.ts', file)?.join(' > ')}`,
+      ),
+    );
+    expect(used).toEqual([]);
+    expect(Object.keys(bootApiClasses)).not.toContain('pollsRepo');
+  });
+
+  it('each chunk supplies, at the top of the module that starts it, every area its code calls', () => {
+    const missing: string[] = [];
+    for (const script of all.slice(1)) {
+      const supplied = new Set(suppliedIn(text(script.entry)));
+      for (const file of script.modules) {
+        for (const field of usesOf(file)) {
+          if (!supplied.has(field))
+            missing.push(`${script.entry} lacks ${field} (used in ${file})`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
+/** The fields of the `supplySessionApis({ ... })` calls in a module's text. */
+function suppliedIn(source: string): string[] {
+  return [...source.matchAll(/supplySessionApis\(\{([^}]*)\}\)/g)].flatMap((call) =>
+    call[1]
+      .split(',')
+      .map((entry) => entry.split(':')[0].trim())
+      .filter((key) => key !== ''),
+  );
+}
