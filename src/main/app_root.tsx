@@ -7,10 +7,11 @@ import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { themedIconPath } from '@/common/theme/main_app_icons';
-import { navigateFromDeepLink } from '@/screens/main/deep_links/navigate_from_deep_link';
+import { navigateFromDeepLink } from '@/screens/main/deep_links/link_router';
 import { rootRouterContext } from '@/screens/main/deep_links/router_context';
 import { Repository } from '@/data/repository/repository';
 import { buildSettings } from '@/config/build_settings';
+import { getAppsSettings } from '@/screens/applications/feature';
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
 import { pushService } from '@/platform/push';
@@ -111,7 +112,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
       shell.analyticsRepo.sendAnalytics(name, { data }),
     // Looked up per call: every `init` builds the API objects anew.
-    appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
+    appSettings: { getAppsSettings: () => getAppsSettings(repository) },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
     // Help hints and other direct callers route through the same table as links.
     navigateFromDeepLink: routeFromRoot(holders),

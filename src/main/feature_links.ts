@@ -13,7 +13,7 @@ import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { httpInspectorRoute, showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { DeepLinkUtils } from '@/screens/main/deep_links/deep_link_utils';
-import { hasDeepLinkBranch } from '@/screens/main/deep_links/navigate_from_deep_link';
+import { hasDeepLinkBranch } from '@/screens/main/deep_links/link_router';
 import { notificationsLinks } from '@/screens/menu/notifications/notifications_services';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { mainTexts } from '@/screens/main/main_texts';

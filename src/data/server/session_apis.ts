@@ -43,10 +43,7 @@ import type { RegistrationRepo } from './registration_repo';
 import type { BaseReplanningAppLicationRepo } from './replanning_application_repo';
 import type { BaseSchemesRepo } from './schemes_repo';
 import { SecondaryUsoRepo, type BaseSecondaryUsoRepo } from './secondary_uso_repo';
-import {
-  ServiceApplicationsApi,
-  type ServiceApplicationsRepository,
-} from './service_applications_api';
+import type { ServiceApplicationsRepository } from './service_applications_api';
 import { ServicesRepo, type BaseServicesRepo } from './services_repo';
 import type { BaseSettlementCenterRepo } from './settlement_center_api';
 import type { BaseSmartBuildingRepo } from './smart_building_repo';
@@ -79,7 +76,6 @@ function suppliedBy<T>(): Supplied<T> {
 export const bootApiClasses = {
   dictionariesRepo: typedBy<BaseDictionariesRepository>(DictionariesApi),
   analyticsRepo: AnalyticsApi,
-  serviceApplicationsRepo: typedBy<ServiceApplicationsRepository>(ServiceApplicationsApi),
   paymentProviderRepo: typedBy<BasePaymentProviderRepo>(WoopayApi),
   orvaClubRepo: typedBy<OrvaClubRepository>(OrvaClubApi),
   realEstateRepo: typedBy<RealEstateRepository>(RealEstateApi),
@@ -104,6 +100,7 @@ export const bootApiClasses = {
 
 /** The areas whose class comes with the feature that calls them. */
 const featureApiTypes = {
+  serviceApplicationsRepo: suppliedBy<ServiceApplicationsRepository>(),
   insuranceRepo: suppliedBy<BaseInsuranceRepository>(),
   replanningAppLicationRepo: suppliedBy<BaseReplanningAppLicationRepo>(),
   metersDataRepo: suppliedBy<BaseMetersDataRepo>(),

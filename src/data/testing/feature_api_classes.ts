@@ -22,6 +22,7 @@ import { PollsRepo } from '@/data/server/polls_repo';
 import { RegistrationRepo } from '@/data/server/registration_repo';
 import { ReplanningAppLicationRepo } from '@/data/server/replanning_application_repo';
 import { SchemesRepo } from '@/data/server/schemes_repo';
+import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
 import { SettlementCenterApi } from '@/data/server/settlement_center_api';
 import { SmartBuildingRepo } from '@/data/server/smart_building_repo';
 import { UsoRepo } from '@/data/server/uso_repo';
@@ -29,6 +30,7 @@ import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
 import type { FeatureApiClasses } from '@/data/server/session_apis';
 
 export const featureApiClasses = {
+  serviceApplicationsRepo: ServiceApplicationsApi,
   insuranceRepo: InsuranceApi,
   replanningAppLicationRepo: ReplanningAppLicationRepo,
   metersDataRepo: MetersDataRepo,

@@ -85,6 +85,8 @@ import {
 import type { WarrantyFlat } from '@/data/models/service_request_details';
 
 /** A page to push: its render function and the name its route carries. */
+export { applicationsServicesOf } from './applications_services';
+
 export interface PageRoute {
   name: string;
   render: () => React.ReactNode;

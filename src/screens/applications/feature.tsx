@@ -18,7 +18,7 @@ import type {
 import type { Repository } from '@/data/repository/repository';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-import { applicationsServicesOf } from './applications_services';
+import type { AppSettings } from '@/data/models/app_settings';
 
 import type { DefectSearchArgs } from './add_application/add_application_screen';
 import type { PageRoute } from './applications_pages';
@@ -30,6 +30,12 @@ export type { PageRoute } from './applications_pages';
 export { InfoBackground } from './components/info_background';
 
 const pagesModule = lazyModule(() => import('./applications_pages'));
+const settingsSource = lazyModule(() => import('./app_settings_source'));
+
+/** The application settings (the support hints read them); the area's code loads on first use. */
+export async function getAppsSettings(repository: Repository): Promise<AppSettings> {
+  return (await settingsSource.load()).getAppsSettings(repository);
+}
 
 type Pages = Awaited<ReturnType<(typeof pagesModule)['load']>>['pages'];
 
@@ -107,12 +113,14 @@ export function searchApartmentroute(realEstate: ApplicationSearchRealEstate): P
 export function openApplicationsFromLink(repository: Repository): void {
   void pagesModule
     .load()
-    .then((m) => m.openListWithChooser(applicationsServicesOf(repository), false));
+    .then((m) => m.openListWithChooser(m.applicationsServicesOf(repository), false));
 }
 
 /** A link to filing: the property chooser, then the filing page for the chosen premises. */
 export function openFilingFromLink(repository: Repository): void {
-  void pagesModule.load().then((m) => m.openFilingWithChooser(applicationsServicesOf(repository)));
+  void pagesModule
+    .load()
+    .then((m) => m.openFilingWithChooser(m.applicationsServicesOf(repository)));
 }
 
 /** One request's details, full screen on the root navigator. */

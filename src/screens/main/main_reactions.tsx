@@ -28,7 +28,7 @@ import {
 import {
   navigateFromDeepLink,
   type DeepLinkRouterContext,
-} from './deep_links/navigate_from_deep_link';
+} from './deep_links/link_router';
 import { type MainBloc } from './main_bloc';
 import {
   CheckDelayedLinkEvent,

@@ -18,10 +18,10 @@ import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
 import { ChangeTabEvent, ClearAllStacks, LoadCamerasEvent, type MainEvent } from '../main_events';
 import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from './deep_link_types';
+import { hasDeepLinkBranch } from './link_sections';
 import {
   ActiveFlatPickType,
   getActiveFlat,
-  hasDeepLinkBranch,
   navigateFromDeepLink,
   type DeepLinkRouterContext,
 } from './navigate_from_deep_link';
