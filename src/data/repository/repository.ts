@@ -13,6 +13,7 @@ import { DEFAULT_TIMEOUT_MS, DioSettings } from '@/data/server/dio_settings';
 import { HttpInspector } from '@/data/server/http_inspector';
 import {
   SessionApiObjects,
+  loadStartApiClasses,
   sessionApiFields,
   type SessionApis,
 } from '@/data/server/session_apis';
@@ -171,6 +172,8 @@ export class Repository {
   }
 
   private async build(): Promise<void> {
+    // The classes of the start areas come in a chunk of their own (once per process).
+    const classes = loadStartApiClasses();
     const store = preferencesService.get();
     const prefs = await AppPreferences.of(store);
     const credentials = await CredentialStore.of(secureStorageService.get());
@@ -205,6 +208,7 @@ export class Repository {
       isTestServer: this.isTestServer(),
       isUz: this.isUz(),
     };
+    await classes;
     const apis = new SessionApiObjects(context);
     const analytics = apis.get('analyticsRepo');
     await analytics.activate();

@@ -7,14 +7,16 @@ import { startSession, type SessionHarness } from '@/data/testing/session_harnes
 
 import { HelpRepo } from './help_repo';
 import { PollsRepo } from './polls_repo';
+import { startApiClasses } from './session_api_classes';
 import {
-  bootApiClasses,
-  featureApiFields,
   findApiClass,
   sessionApiClass,
   sessionApiFields,
   type ApiClass,
+  type SessionApiField,
 } from './session_apis';
+
+const featureApiFields = sessionApiFields.filter((field) => !(field in startApiClasses));
 
 describe('the session API table', () => {
   let h: SessionHarness;
@@ -50,9 +52,12 @@ describe('the session API table', () => {
     expect(() => new Repository().authRepo).toThrow('before its first init');
   });
 
-  it('takes a boot area from the table, a feature area from the last chunk that supplied it', () => {
+  it('takes an area from the last source that supplied it', () => {
     class OtherPolls extends PollsRepo {}
-    const sources = [{ pollsRepo: PollsRepo }, { pollsRepo: OtherPolls as ApiClass<PollsRepo> }];
+    const sources = [
+      { pollsRepo: PollsRepo, helpRepo: HelpRepo },
+      { pollsRepo: OtherPolls as ApiClass<PollsRepo> },
+    ];
     expect(findApiClass('helpRepo', sources)).toBe(HelpRepo);
     expect(findApiClass('pollsRepo', sources)).toBe(OtherPolls);
     expect(() => findApiClass('pollsRepo', [])).toThrow(
@@ -70,7 +75,7 @@ describe('the areas each script of the web build reaches', () => {
     if (!texts.has(file)) texts.set(file, fs.readFileSync(path.join(root, file), 'utf8'));
     return texts.get(file) as string;
   };
-  const usesOf = (file: string) =>
+  const usesOf = (file: string): SessionApiField[] =>
     featureApiFields.filter((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file)));
 
   it('finds the boot script and the chunks of the lazy pages', () => {
@@ -86,7 +91,7 @@ describe('the areas each script of the web build reaches', () => {
       ),
     );
     expect(used).toEqual([]);
-    expect(Object.keys(bootApiClasses)).not.toContain('pollsRepo');
+    expect(featureApiFields).toContain<SessionApiField>('pollsRepo');
   });
 
   it('each chunk supplies, at the top of the module that starts it, every area its code calls', () => {

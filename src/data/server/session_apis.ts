@@ -1,183 +1,179 @@
 /**
  * The API objects of one session, one line per server area: the `Repository` field and the
- * class it is built from, the first time the field is read after an `init`. The areas the shell
- * calls at start have their class here; every other area is typed here and its class comes with
- * the code of the feature that uses it: that feature's chunk supplies it (`supplySessionApis`)
- * when it loads, so neither the class nor its records weigh on the boot script.
+ * interface it is typed by. Each object is built from its area's class the first time the field
+ * is read after an `init`. The classes of the areas the shell calls at start are listed in
+ * `session_api_classes.ts`, a chunk `init` loads; every other area's class comes with the code
+ * of the feature that calls it: that feature's chunk supplies it (`supplySessionApis`) when it
+ * loads. Neither the classes nor their records weigh on the boot script.
  */
+import { startLazyImport } from '@/common/utils/lazy_import';
+
 import type { ApiContext } from './api_context';
-import { AnalyticsApi } from './analytics_api';
-import { AppMainApi, type BaseAppMainRepo } from './app_main_api';
-import { AuthRepo } from './auth_repo';
+import type { AnalyticsApi } from './analytics_api';
+import type { BaseAppMainRepo } from './app_main_api';
+import type { AuthRepo } from './auth_repo';
 import type { BaseOrvaServieRepo } from './base_orva_servie_api';
 import type { BaseContractRepo } from './contract_repo';
-import { ContractSignRepo, type BaseContractSignRepo } from './contract_sign_repo';
-import { DduRepo, type BaseDduRepo } from './ddu_repo';
-import { DictionariesApi, type BaseDictionariesRepository } from './dictionaries_api';
+import type { BaseContractSignRepo } from './contract_sign_repo';
+import type { BaseDduRepo } from './ddu_repo';
+import type { BaseDictionariesRepository } from './dictionaries_api';
 import type { BaseDocumentsRepo } from './documents_repo';
 import type { BaseFamilySharingRepo } from './family_sharing_repo';
-import { FilesRepo, type BaseFilesRepo } from './files_repo';
-import { HelpRepo, type BaseHelpRepo } from './help_repo';
-import {
-  VelmedApi,
-  type BaseConnectedHomeRepo,
-  type BaseGuestRoomRepo,
-  type BaseRealEstateAgencyRepo,
-  type BaseSmartRevamoRepo,
-  type BaseStorageSystemRepo,
-  type VelmedRepository,
+import type { BaseFilesRepo } from './files_repo';
+import type { BaseHelpRepo } from './help_repo';
+import type {
+  BaseConnectedHomeRepo,
+  BaseGuestRoomRepo,
+  BaseRealEstateAgencyRepo,
+  BaseSmartRevamoRepo,
+  BaseStorageSystemRepo,
+  VelmedRepository,
 } from './home_services_repos';
 import type { BaseInsuranceRepository } from './insurance_api';
-import { KeyTransferRepo, type BaseKeyTransferRepo } from './key_transfer_repo';
+import type { BaseKeyTransferRepo } from './key_transfer_repo';
 import type { KeysObtainingRepository } from './keys_obtaining_repo';
 import type { BaseMetersDataRepo } from './meters_data_repo';
 import type { BaseMyHomeRepo } from './my_home_repo';
-import { NotificationsRepo, type BaseNotificationsRepo } from './notifications_repo';
-import { OpenDayRepo, type BaseOpenDayRepo } from './open_day_repo';
-import { OrvaClubApi, type OrvaClubRepository } from './orva_club_api';
-import { PaymentsApi, type BasePaymentsRepo } from './payments_api';
+import type { BaseNotificationsRepo } from './notifications_repo';
+import type { BaseOpenDayRepo } from './open_day_repo';
+import type { OrvaClubRepository } from './orva_club_api';
+import type { BasePaymentsRepo } from './payments_api';
 import type { BasePersonnelRepo } from './personnel_repo';
 import type { BasePollsRepo } from './polls_repo';
-import { RealEstateApi, type RealEstateRepository } from './real_estate_api';
+import type { RealEstateRepository } from './real_estate_api';
 import type { RegistrationRepo } from './registration_repo';
 import type { BaseReplanningAppLicationRepo } from './replanning_application_repo';
 import type { BaseSchemesRepo } from './schemes_repo';
-import { SecondaryUsoRepo, type BaseSecondaryUsoRepo } from './secondary_uso_repo';
+import type { BaseSecondaryUsoRepo } from './secondary_uso_repo';
 import type { ServiceApplicationsRepository } from './service_applications_api';
-import { ServicesRepo, type BaseServicesRepo } from './services_repo';
+import type { BaseServicesRepo } from './services_repo';
 import type { BaseSettlementCenterRepo } from './settlement_center_api';
 import type { BaseSmartBuildingRepo } from './smart_building_repo';
-import { StoriesRepo } from './stories_repo';
-import { UserAgreementApi, type UserAgreementRepo } from './user_agreement_api';
-import { UserRepo, type BaseUserRepo } from './user_repo';
+import type { StoriesRepo } from './stories_repo';
+import type { UserAgreementRepo } from './user_agreement_api';
+import type { BaseUserRepo } from './user_repo';
 import type { BaseUsoRepo } from './uso_repo';
-import { VexoRepo, type BaseVexoRepo } from './vexo_repo';
+import type { BaseVexoRepo } from './vexo_repo';
 import type { WarrantyPeriodsRepository } from './warranty_periods_api';
-import { WoopayApi, type BasePaymentProviderRepo } from './woopay_api';
+import type { BasePaymentProviderRepo } from './woopay_api';
+import type { startApiClasses } from './session_api_classes';
 
-/** A class of the table whose field is typed by the area's interface `T`. */
+/** A class of an area, its objects typed by the area's interface `T`. */
 export type ApiClass<T> = new (context: ApiContext) => T;
 
-/** The table entry of a class, its field typed by `T` (so tests can put any `T` there). */
-function typedBy<T>(Api: ApiClass<T>): ApiClass<T> {
-  return Api;
-}
-
-/** The type of a feature's area; its class is supplied by the feature's chunk. */
-interface Supplied<T> {
+/** The type of an area's field. */
+interface Area<T> {
   readonly area?: T;
 }
 
-function suppliedBy<T>(): Supplied<T> {
+function area<T>(): Area<T> {
   return {};
 }
 
-/** The areas of the boot, the root state holders and the tabs' first pages. */
-export const bootApiClasses = {
-  dictionariesRepo: typedBy<BaseDictionariesRepository>(DictionariesApi),
-  analyticsRepo: AnalyticsApi,
-  paymentProviderRepo: typedBy<BasePaymentProviderRepo>(WoopayApi),
-  orvaClubRepo: typedBy<OrvaClubRepository>(OrvaClubApi),
-  realEstateRepo: typedBy<RealEstateRepository>(RealEstateApi),
-  secondaryUsoRepo: typedBy<BaseSecondaryUsoRepo>(SecondaryUsoRepo),
-  userRepo: typedBy<BaseUserRepo>(UserRepo),
-  velmedRepo: typedBy<VelmedRepository>(VelmedApi),
-  userAgreementRepo: typedBy<UserAgreementRepo>(UserAgreementApi),
-  filesRepo: typedBy<BaseFilesRepo>(FilesRepo),
-  notificationsRepo: typedBy<BaseNotificationsRepo>(NotificationsRepo),
-  storiesRepo: StoriesRepo,
-  keyTransferRepo: typedBy<BaseKeyTransferRepo>(KeyTransferRepo),
-  openDayRepo: typedBy<BaseOpenDayRepo>(OpenDayRepo),
-  dduRepo: typedBy<BaseDduRepo>(DduRepo),
-  paymentsRepo: typedBy<BasePaymentsRepo>(PaymentsApi),
-  servicesRepo: typedBy<BaseServicesRepo>(ServicesRepo),
-  vexoRepo: typedBy<BaseVexoRepo>(VexoRepo),
-  authRepo: AuthRepo,
-  helpRepo: typedBy<BaseHelpRepo>(HelpRepo),
-  contractSignRepo: typedBy<BaseContractSignRepo>(ContractSignRepo),
-  appMainRepo: typedBy<BaseAppMainRepo>(AppMainApi),
-} satisfies Record<string, ApiClass<object>>;
-
-/** The areas whose class comes with the feature that calls them. */
-const featureApiTypes = {
-  serviceApplicationsRepo: suppliedBy<ServiceApplicationsRepository>(),
-  insuranceRepo: suppliedBy<BaseInsuranceRepository>(),
-  replanningAppLicationRepo: suppliedBy<BaseReplanningAppLicationRepo>(),
-  metersDataRepo: suppliedBy<BaseMetersDataRepo>(),
-  warrantyPeriodsRepo: suppliedBy<WarrantyPeriodsRepository>(),
-  documentsRepo: suppliedBy<BaseDocumentsRepo>(),
-  usoRepo: suppliedBy<BaseUsoRepo>(),
-  contractRepo: suppliedBy<BaseContractRepo>(),
-  myHomeRepo: suppliedBy<BaseMyHomeRepo>(),
-  smartBuildingRepo: suppliedBy<BaseSmartBuildingRepo>(),
-  smartRevamoRepo: suppliedBy<BaseSmartRevamoRepo>(),
-  storageSystemRepo: suppliedBy<BaseStorageSystemRepo>(),
-  guestRoomRepo: suppliedBy<BaseGuestRoomRepo>(),
-  connectedHomeRepo: suppliedBy<BaseConnectedHomeRepo>(),
-  keysObtainingRepository: suppliedBy<KeysObtainingRepository>(),
-  realEstateAgencyRepo: suppliedBy<BaseRealEstateAgencyRepo>(),
-  schemesRepo: suppliedBy<BaseSchemesRepo>(),
-  orvaServieRepo: suppliedBy<BaseOrvaServieRepo>(),
-  personnelRepo: suppliedBy<BasePersonnelRepo>(),
-  registrationRepo: suppliedBy<RegistrationRepo>(),
-  pollsRepo: suppliedBy<BasePollsRepo>(),
-  familySharingRepo: suppliedBy<BaseFamilySharingRepo>(),
-  settlementCenterRepo: suppliedBy<BaseSettlementCenterRepo>(),
-};
-
-type BootApis = {
-  readonly [F in keyof typeof bootApiClasses]: InstanceType<(typeof bootApiClasses)[F]>;
-};
-type FeatureApis = {
-  readonly [F in keyof typeof featureApiTypes]: (typeof featureApiTypes)[F] extends Supplied<
-    infer T
-  >
-    ? T
-    : never;
+const areas = {
+  dictionariesRepo: area<BaseDictionariesRepository>(),
+  analyticsRepo: area<AnalyticsApi>(),
+  serviceApplicationsRepo: area<ServiceApplicationsRepository>(),
+  paymentProviderRepo: area<BasePaymentProviderRepo>(),
+  orvaClubRepo: area<OrvaClubRepository>(),
+  realEstateRepo: area<RealEstateRepository>(),
+  insuranceRepo: area<BaseInsuranceRepository>(),
+  secondaryUsoRepo: area<BaseSecondaryUsoRepo>(),
+  userRepo: area<BaseUserRepo>(),
+  replanningAppLicationRepo: area<BaseReplanningAppLicationRepo>(),
+  velmedRepo: area<VelmedRepository>(),
+  metersDataRepo: area<BaseMetersDataRepo>(),
+  userAgreementRepo: area<UserAgreementRepo>(),
+  warrantyPeriodsRepo: area<WarrantyPeriodsRepository>(),
+  documentsRepo: area<BaseDocumentsRepo>(),
+  filesRepo: area<BaseFilesRepo>(),
+  notificationsRepo: area<BaseNotificationsRepo>(),
+  storiesRepo: area<StoriesRepo>(),
+  keyTransferRepo: area<BaseKeyTransferRepo>(),
+  openDayRepo: area<BaseOpenDayRepo>(),
+  dduRepo: area<BaseDduRepo>(),
+  paymentsRepo: area<BasePaymentsRepo>(),
+  servicesRepo: area<BaseServicesRepo>(),
+  vexoRepo: area<BaseVexoRepo>(),
+  authRepo: area<AuthRepo>(),
+  usoRepo: area<BaseUsoRepo>(),
+  contractRepo: area<BaseContractRepo>(),
+  myHomeRepo: area<BaseMyHomeRepo>(),
+  smartBuildingRepo: area<BaseSmartBuildingRepo>(),
+  smartRevamoRepo: area<BaseSmartRevamoRepo>(),
+  storageSystemRepo: area<BaseStorageSystemRepo>(),
+  guestRoomRepo: area<BaseGuestRoomRepo>(),
+  helpRepo: area<BaseHelpRepo>(),
+  connectedHomeRepo: area<BaseConnectedHomeRepo>(),
+  keysObtainingRepository: area<KeysObtainingRepository>(),
+  realEstateAgencyRepo: area<BaseRealEstateAgencyRepo>(),
+  contractSignRepo: area<BaseContractSignRepo>(),
+  schemesRepo: area<BaseSchemesRepo>(),
+  orvaServieRepo: area<BaseOrvaServieRepo>(),
+  personnelRepo: area<BasePersonnelRepo>(),
+  appMainRepo: area<BaseAppMainRepo>(),
+  registrationRepo: area<RegistrationRepo>(),
+  pollsRepo: area<BasePollsRepo>(),
+  familySharingRepo: area<BaseFamilySharingRepo>(),
+  settlementCenterRepo: area<BaseSettlementCenterRepo>(),
 };
 
 /** The session's API objects, typed by the table. */
-export type SessionApis = BootApis & FeatureApis;
+export type SessionApis = {
+  readonly [F in keyof typeof areas]: (typeof areas)[F] extends Area<infer T> ? T : never;
+};
 export type SessionApiField = keyof SessionApis;
-export type FeatureApiField = keyof FeatureApis;
 
-/** Classes of feature areas, as a feature's chunk supplies them. */
-export type FeatureApiClasses = { readonly [F in FeatureApiField]?: ApiClass<FeatureApis[F]> };
+/** Classes of areas, as `session_api_classes.ts` or a feature's chunk supplies them. */
+export type SessionApiClasses = { readonly [F in SessionApiField]?: ApiClass<SessionApis[F]> };
 
-export const bootApiFields = Object.keys(bootApiClasses) as (keyof BootApis)[];
-export const featureApiFields = Object.keys(featureApiTypes) as FeatureApiField[];
-export const sessionApiFields: SessionApiField[] = [...bootApiFields, ...featureApiFields];
+/** The areas the session builds from its own table: the boot, the root holders, the tabs. */
+export type StartApiField = keyof typeof startApiClasses;
+/** The areas a feature's chunk supplies. */
+export type FeatureApiField = Exclude<SessionApiField, StartApiField>;
 
-const supplied: FeatureApiClasses[] = [];
+export const sessionApiFields = Object.keys(areas) as SessionApiField[];
+
+const supplied: SessionApiClasses[] = [];
 
 /**
  * Called at the top of a feature chunk's module with the classes of the areas its code calls:
  * from then on every session builds them on first use. Supplying a class twice is harmless.
  */
-export function supplySessionApis(classes: FeatureApiClasses): void {
+export function supplySessionApis(classes: SessionApiClasses): void {
   supplied.push(classes);
 }
 
+let startClasses: Promise<void> | null = null;
+
+/** Loads the start areas' classes once (`init` awaits it); a failed fetch is tried again. */
+export function loadStartApiClasses(): Promise<void> {
+  startClasses ??= startLazyImport(() => import('./session_api_classes')).then(
+    (module) => supplySessionApis(module.startApiClasses),
+    (error: unknown) => {
+      startClasses = null;
+      throw error;
+    },
+  );
+  return startClasses;
+}
+
 /**
- * The class of a field: a boot area's from the table, a feature area's from the last of
- * `sources` that has it. A feature area whose chunk has not loaded yet is a programming error.
+ * The class of a field: from the last of `sources` that has it. An area whose code has not
+ * loaded yet is a programming error.
  */
 export function findApiClass<F extends SessionApiField>(
   field: F,
-  sources: readonly FeatureApiClasses[],
+  sources: readonly SessionApiClasses[],
 ): ApiClass<SessionApis[F]> {
-  type Lookup = Partial<Record<SessionApiField, ApiClass<object>>>;
-  let found = (bootApiClasses as Lookup)[field];
-  for (let i = sources.length - 1; found === undefined && i >= 0; i--) {
-    found = (sources[i] as Lookup)[field];
+  for (let i = sources.length - 1; i >= 0; i--) {
+    const found = sources[i][field];
+    if (found !== undefined) return found as ApiClass<SessionApis[F]>;
   }
-  if (found === undefined) {
-    throw new Error(`The ${field} area was used before the code of its feature was loaded`);
-  }
-  return found as ApiClass<SessionApis[F]>;
+  throw new Error(`The ${field} area was used before the code of its feature was loaded`);
 }
 
-/** The class a session builds for a field, from what the chunks loaded so far supplied. */
+/** The class a session builds for a field, from what was supplied so far. */
 export function sessionApiClass<F extends SessionApiField>(field: F): ApiClass<SessionApis[F]> {
   return findApiClass(field, supplied);
 }

@@ -5,7 +5,6 @@
 import { BaseOrvaServieApi } from '@/data/server/base_orva_servie_api';
 import { ContractRepo } from '@/data/server/contract_repo';
 import { DocumentsRepo } from '@/data/server/documents_repo';
-import { FamilySharingRepo } from '@/data/server/family_sharing_repo';
 import {
   ConnectedHomeRepo,
   GuestRoomRepo,
@@ -15,8 +14,6 @@ import {
 } from '@/data/server/home_services_repos';
 import { InsuranceApi } from '@/data/server/insurance_api';
 import { KeysObtainingRepo } from '@/data/server/keys_obtaining_repo';
-import { MetersDataRepo } from '@/data/server/meters_data_repo';
-import { MyHomeRepo } from '@/data/server/my_home_repo';
 import { PersonnelRepo } from '@/data/server/personnel_repo';
 import { PollsRepo } from '@/data/server/polls_repo';
 import { RegistrationRepo } from '@/data/server/registration_repo';
@@ -27,18 +24,16 @@ import { SettlementCenterApi } from '@/data/server/settlement_center_api';
 import { SmartBuildingRepo } from '@/data/server/smart_building_repo';
 import { UsoRepo } from '@/data/server/uso_repo';
 import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
-import type { FeatureApiClasses } from '@/data/server/session_apis';
+import type { ApiClass, FeatureApiField, SessionApis } from '@/data/server/session_apis';
 
 export const featureApiClasses = {
   serviceApplicationsRepo: ServiceApplicationsApi,
   insuranceRepo: InsuranceApi,
   replanningAppLicationRepo: ReplanningAppLicationRepo,
-  metersDataRepo: MetersDataRepo,
   warrantyPeriodsRepo: WarrantyPeriodsApi,
   documentsRepo: DocumentsRepo,
   usoRepo: UsoRepo,
   contractRepo: ContractRepo,
-  myHomeRepo: MyHomeRepo,
   smartBuildingRepo: SmartBuildingRepo,
   smartRevamoRepo: SmartRevamoRepo,
   storageSystemRepo: StorageSystemRepo,
@@ -51,6 +46,5 @@ export const featureApiClasses = {
   personnelRepo: PersonnelRepo,
   registrationRepo: RegistrationRepo,
   pollsRepo: PollsRepo,
-  familySharingRepo: FamilySharingRepo,
   settlementCenterRepo: SettlementCenterApi,
-} satisfies Required<FeatureApiClasses>;
+} satisfies { readonly [F in FeatureApiField]: ApiClass<SessionApis[F]> };

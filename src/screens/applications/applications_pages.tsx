@@ -4,6 +4,8 @@
  */
 import React, { useState } from 'react';
 
+import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import {
   DefectTypesBloc,
   InitDefectTypesEvent,
@@ -86,6 +88,8 @@ import type { WarrantyFlat } from '@/data/models/service_request_details';
 
 /** A page to push: its render function and the name its route carries. */
 export { applicationsServicesOf } from './applications_services';
+
+supplySessionApis({ serviceApplicationsRepo: ServiceApplicationsApi });
 
 export interface PageRoute {
   name: string;

@@ -23,7 +23,7 @@ import type { AppSettings } from '@/data/models/app_settings';
 import type { DefectSearchArgs } from './add_application/add_application_screen';
 import type { PageRoute } from './applications_pages';
 
-export { applicationsLinks, type ApplicationsLinks } from './applications_services';
+export { applicationsLinks, type ApplicationsLinks } from './applications_links';
 export { ProgressPlaceholder } from './components/progress_placeholder';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
 export type { PageRoute } from './applications_pages';

@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -43,6 +45,8 @@ import {
   showAddContractOptions,
   showProofOfOwnershipDialog,
 } from './uso_with_secondary_clients/feature';
+
+supplySessionApis({ warrantyPeriodsRepo: WarrantyPeriodsApi });
 
 /** The badge of an access type: its text and icon; unknown types have neither. */
 export function accessBadge(
