@@ -4,11 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import { appearanceBrightness, loadDrawings, MainAppThemeViewModel } from '@/common/theme';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { themedIconPath } from '@/common/theme/main_app_icons';
 import { navigateFromDeepLink } from '@/screens/main/deep_links/link_router';
 import { rootRouterContext } from '@/screens/main/deep_links/router_context';
+import { preloadMainTabs } from '@/screens/main/feature';
 import { Repository } from '@/data/repository/repository';
 import { buildSettings } from '@/config/build_settings';
 import { getAppsSettings } from '@/screens/applications/feature';
@@ -47,6 +48,9 @@ let started: Promise<RootObjects> | null = null;
  */
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
+    // The drawings and the tabs' code come in chunks: fetched while the splash shows.
+    void loadDrawings();
+    preloadMainTabs();
     const preferences = preferencesService.get();
     try {
       await initPlatformServices();

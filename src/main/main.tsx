@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { buildSettings } from '@/config/build_settings';
-import { installSharedChunkLoading } from '@/platform/chunk_loading/shared_chunk';
 import { launchScreenService } from '@/platform/launch_screen';
 import { requestedKitPage } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
@@ -13,9 +12,6 @@ import { linkBasePages } from './feature_links';
 import { KitSession } from './kit_session';
 
 export { main } from './app_root';
-
-// Before the first chunk is fetched: the modules the chunks share come with it.
-installSharedChunkLoading();
 
 // Pages of development builds only: their code is fetched when asked for.
 const UiKitApp = lazy(() =>

@@ -31,6 +31,7 @@ export { InfoBackground } from './components/info_background';
 
 const pagesModule = lazyModule(() => import('./applications_pages'));
 const settingsSource = lazyModule(() => import('./app_settings_source'));
+const showFileScreen = lazyModule(() => import('./components/show_file_screen'));
 
 /** The application settings (the support hints read them); the area's code loads on first use. */
 export async function getAppsSettings(repository: Repository): Promise<AppSettings> {
@@ -142,7 +143,7 @@ export function reopenApp(applicationNumber: string, defectTypeName: string): Pa
 
 /** A network photo ("image") or video full screen, over the tabs. */
 export function openShowFileScreen(link: string, kind: 'image' | 'video'): Promise<unknown> {
-  return import('./components/show_file_screen').then(({ ShowFileScreen }) =>
+  return showFileScreen.load().then(({ ShowFileScreen }) =>
     appNavigator.pushRoot(() => <ShowFileScreen link={link} kind={kind} />, {
       name: 'ShowFileScreen',
     }),

@@ -25,10 +25,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 
-import {
-  navigateFromDeepLink,
-  type DeepLinkRouterContext,
-} from './deep_links/link_router';
+import { navigateFromDeepLink, type DeepLinkRouterContext } from './deep_links/link_router';
 import { type MainBloc } from './main_bloc';
 import {
   CheckDelayedLinkEvent,

@@ -10,7 +10,7 @@ import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { HomeScreen } from '@/screens/home/feature';
 import { MenuMainScreen } from '@/screens/menu/feature';
-import { MyHomeScreen } from '@/screens/my_home/feature';
+import { MyHomeScreen, preloadMyHome } from '@/screens/my_home/feature';
 import { ServicesScreen } from '@/screens/services/feature';
 import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -73,6 +73,11 @@ export const MAIN_TABS: readonly TabSpec[] = [
     root: MenuMainScreen,
   },
 ];
+
+/** Fetches the code the tabs draw once their data is in, ahead of the main screen. */
+export function preloadMainTabs(): void {
+  preloadMyHome();
+}
 
 /** The first page of a tab; the country is read once, when the tab's navigator is built. */
 function tabRoot(spec: TabSpec): React.ComponentType {

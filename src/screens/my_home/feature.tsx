@@ -1,10 +1,17 @@
 /** The first page of the tab, and what other features open of it (their code loads on first use). */
 import type { AppNavigator } from '@/common/navigation';
-import { lazyOpener, lazyModule } from '@/widgets/lazy_page';
+import { lazyOpener, lazyModule, preload } from '@/widgets/lazy_page';
 
 import type { FlatSelectorEntries } from './booking/flat_selector';
 
+import { myHomeContent } from './my_home_screen';
+
 export { MyHomeScreen } from './my_home_screen';
+
+/** Fetches the tab's content ahead of the main screen (the shell calls it during the splash). */
+export function preloadMyHome(): void {
+  preload(myHomeContent);
+}
 export type { FlatSelectorEntries } from './booking/flat_selector';
 
 const unknownOwnerDialog = lazyModule(() => import('./info_dialog_to_unknown'));
