@@ -17,6 +17,8 @@ export type SessionCallback = (() => void | Promise<void>) | null;
 
 export interface ShellRepository {
   init(): Promise<void>;
+  /** Settles once a session stands: the one under way, or a new one when none was built. */
+  ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
   isUz(): MaybePromise<boolean>;
   getCurrentCountry(): Promise<CurrentCountry | null | undefined>;

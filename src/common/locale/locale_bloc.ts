@@ -10,6 +10,8 @@ type MaybePromise<T> = T | Promise<T>;
 /** What the language needs of the session. */
 export interface LocaleSession {
   init(): Promise<void>;
+  /** Settles once a session stands (the one under way, or a new one when none was built). */
+  ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
   isUz(): MaybePromise<boolean>;
   getLocale(): Promise<string>;
@@ -81,7 +83,9 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
   }
 
   private async *loadInitial(): AsyncGenerator<LocaleState> {
-    await this.repository.init();
+    // The preferences and the HTTP client must exist: the boot builds the session side by side
+    // with this holder, and a second build would refresh every session cache again.
+    await this.repository.ready();
     // The UZ country always runs in Russian.
     const language = (await this.repository.isUz())
       ? 'ru'

@@ -200,6 +200,23 @@ describe('Repository.init', () => {
     expect(repository.client).toBe(client);
   });
 
+  it.each([
+    ['while an init runs, waits for that session', true, 1],
+    ['with no session yet, builds one', false, 1],
+  ])('ready %s and builds no other', async (_name, initFirst, builds) => {
+    const { repository } = setUp();
+    const built: unknown[] = [];
+    const record = () => built.push(repository.dioSettings);
+    const inits = initFirst ? [repository.init().then(record)] : [];
+    await Promise.all([...inits, repository.ready().then(record)]);
+    expect(new Set(built).size).toBe(builds);
+    expect(repository.dioSettings).not.toBeNull();
+    // A session stands now: nothing more is built.
+    const settled = repository.dioSettings;
+    await repository.ready();
+    expect(repository.dioSettings).toBe(settled);
+  });
+
   it('has no traffic inspector in release builds', () => {
     setUp();
     expect(

@@ -92,6 +92,7 @@ export class Repository {
   private readonly settings: BuildSettings;
   private readonly timeoutMs: number;
   private readonly initQueue = new SerialQueue();
+  private initsUnderWay = 0;
   private prefs: AppPreferences | null = null;
   private credentialStore: CredentialStore | null = null;
   private session: Session | null = null;
@@ -163,7 +164,21 @@ export class Repository {
    * leaves the previous session in place.
    */
   init(): Promise<void> {
-    return this.initQueue.run(() => this.build());
+    this.initsUnderWay += 1;
+    return this.initQueue.run(() => this.build()).finally(() => {
+      this.initsUnderWay -= 1;
+    });
+  }
+
+  /**
+   * Settles once a session stands: after the inits under way (or queued) when there are any, at
+   * once when one has been built, else after an `init` of its own. The language holder waits
+   * here at start for the session the boot builds side by side with it, rather than building a
+   * second one (which would ask the server again for everything a session refreshes).
+   */
+  ready(): Promise<void> {
+    if (this.initsUnderWay > 0) return this.initQueue.run(() => Promise.resolve());
+    return this.session !== null ? Promise.resolve() : this.init();
   }
 
   /** Settles once the requests the last `init` started in the background have ended. */

@@ -26,6 +26,12 @@ import {
   type DeepLinkRouterContext,
 } from './navigate_from_deep_link';
 
+// Pages are told apart by their route names here: their code is not fetched.
+jest.mock('@/widgets/lazy_page', () => ({
+  ...jest.requireActual('@/widgets/lazy_page'),
+  LazyPage: () => null,
+}));
+
 // The memos page stands in as a page naming what the route was given.
 jest.mock('@/screens/my_home/memories/feature', () => {
   const { placeholderRoute } = jest.requireActual('@/common/widgets/placeholder_page');
