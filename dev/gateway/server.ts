@@ -27,6 +27,7 @@ import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
 import { registerWalletHooks } from './handlers/wallet';
 import { registerRentalHooks } from './handlers/home_services_rental';
+import type { LoggedRequest } from './request_log';
 import { registerContractSigningHooks } from './handlers/contract_signing';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -130,13 +131,18 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     const path = c.req.path;
     if (!path.startsWith('/__test/') && path !== '/__health' && c.req.method !== 'OPTIONS') {
       const body = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.raw.clone().text();
-      store.requests.add({
+      const entry: LoggedRequest = {
         method: c.req.method,
         path,
         query: c.req.query(),
         body,
         headerNames: [...c.req.raw.headers.keys()],
-      });
+        status: null,
+      };
+      store.requests.add(entry);
+      await next();
+      entry.status = c.res.status;
+      return;
     }
     await next();
   });

@@ -17,7 +17,7 @@ export type SessionCallback = (() => void | Promise<void>) | null;
 
 export interface ShellRepository {
   init(): Promise<void>;
-  /** Settles once a session stands: the one under way, or a new one when none was built. */
+  /** Settles once the saved settings can be read (after the init under way, if any). */
   ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
   isUz(): MaybePromise<boolean>;

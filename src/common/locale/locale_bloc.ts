@@ -10,7 +10,7 @@ type MaybePromise<T> = T | Promise<T>;
 /** What the language needs of the session. */
 export interface LocaleSession {
   init(): Promise<void>;
-  /** Settles once a session stands (the one under way, or a new one when none was built). */
+  /** Settles once the saved settings can be read (after the init under way, if any). */
   ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
   isUz(): MaybePromise<boolean>;
@@ -83,8 +83,8 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
   }
 
   private async *loadInitial(): AsyncGenerator<LocaleState> {
-    // The preferences and the HTTP client must exist: the boot builds the session side by side
-    // with this holder, and a second build would refresh every session cache again.
+    // Only the saved settings are read here: the boot builds the session side by side with this
+    // holder, and a second build would refresh every session cache again.
     await this.repository.ready();
     // The UZ country always runs in Russian.
     const language = (await this.repository.isUz())

@@ -200,21 +200,21 @@ describe('Repository.init', () => {
     expect(repository.client).toBe(client);
   });
 
-  it.each([
-    ['while an init runs, waits for that session', true, 1],
-    ['with no session yet, builds one', false, 1],
-  ])('ready %s and builds no other', async (_name, initFirst, builds) => {
-    const { repository } = setUp();
-    const built: unknown[] = [];
-    const record = () => built.push(repository.dioSettings);
-    const inits = initFirst ? [repository.init().then(record)] : [];
-    await Promise.all([...inits, repository.ready().then(record)]);
-    expect(new Set(built).size).toBe(builds);
-    expect(repository.dioSettings).not.toBeNull();
-    // A session stands now: nothing more is built.
-    const settled = repository.dioSettings;
+  it('ready waits for the init under way and builds no session of its own', async () => {
+    const { repository } = setUp({ prefs: { LOCALE: 'kk' } });
+    // Alone: the saved settings are read, no session is built.
     await repository.ready();
-    expect(repository.dioSettings).toBe(settled);
+    expect(await repository.getLocale()).toBe('kk');
+    expect(repository.dioSettings).toBeNull();
+    // Beside an init: it settles once that session stands.
+    await repository.setCountry(Constants.countries.find((c) => c.code === 'UZ')!);
+    const building = repository.init();
+    await repository.ready();
+    expect(repository.dioSettings?.country.code).toBe('UZ');
+    const built = repository.dioSettings;
+    await building;
+    await repository.ready();
+    expect(repository.dioSettings).toBe(built);
   });
 
   it('has no traffic inspector in release builds', () => {

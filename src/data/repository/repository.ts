@@ -171,14 +171,14 @@ export class Repository {
   }
 
   /**
-   * Settles once a session stands: after the inits under way (or queued) when there are any, at
-   * once when one has been built, else after an `init` of its own. The language holder waits
-   * here at start for the session the boot builds side by side with it, rather than building a
-   * second one (which would ask the server again for everything a session refreshes).
+   * Settles once the saved settings can be read: after the inits under way (or queued) when
+   * there are any, else once the preferences store is read; it builds no session itself. The
+   * language holder starts here side by side with the boot, which builds the session: a second
+   * build would ask the server again for everything a session refreshes.
    */
-  ready(): Promise<void> {
-    if (this.initsUnderWay > 0) return this.initQueue.run(() => Promise.resolve());
-    return this.session !== null ? Promise.resolve() : this.init();
+  async ready(): Promise<void> {
+    if (this.initsUnderWay > 0) await this.initQueue.run(() => Promise.resolve());
+    else await this.loadedPrefs();
   }
 
   /** Settles once the requests the last `init` started in the background have ended. */

@@ -329,7 +329,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
         )
       ) : null}
       {/* Development builds: a way into each smart building, whichever flat is shown. */}
-      <SmartBuildingDevEntry />
+      <SmartBuildingDevEntry groups={state.groupedFlats} />
     </ScrollView>
   );
 }
