@@ -103,7 +103,8 @@ export function measureBoot(dir: string): BootMeasure {
     const text = fs.readFileSync(file, 'utf8');
     bytes += Buffer.byteLength(text);
     const mapFile = `${file}.map`;
-    if (!fs.existsSync(mapFile)) throw new Error(`${script} has no source map: export with --source-maps`);
+    if (!fs.existsSync(mapFile))
+      throw new Error(`${script} has no source map: export with --source-maps`);
     const sizes = moduleSizes(text, JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap);
     for (const [name, size] of Object.entries(sizes)) modules[name] = (modules[name] ?? 0) + size;
   }
@@ -131,7 +132,12 @@ export function judge(
   const lines = [`Web boot script: ${mb(measure.bytes)} of ${mb(budget)} budget`];
   if (measure.bytes <= budget) return { ok: true, lines };
   const grown = Object.entries(measure.modules)
-    .map(([name, size]) => ({ name, size, added: size - (baseline[name] ?? 0), isNew: !(name in baseline) }))
+    .map(([name, size]) => ({
+      name,
+      size,
+      added: size - (baseline[name] ?? 0),
+      isNew: !(name in baseline),
+    }))
     .filter((m) => m.added > 0)
     .sort((a, b) => b.added - a.added);
   const total = grown.reduce((n, m) => n + m.added, 0);
@@ -140,7 +146,9 @@ export function judge(
       `(${grown.length}, ${kb(total)}), largest first:`,
   );
   for (const m of grown.slice(0, shown)) {
-    lines.push(`  ${kb(m.added).padStart(9)}  ${m.name}${m.isNew ? '' : ` (grown to ${kb(m.size)})`}`);
+    lines.push(
+      `  ${kb(m.added).padStart(9)}  ${m.name}${m.isNew ? '' : ` (grown to ${kb(m.size)})`}`,
+    );
   }
   if (grown.length > shown) lines.push(`  ... and ${grown.length - shown} more`);
   lines.push(
@@ -160,7 +168,9 @@ if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const measure = measureBoot(dir);
   if (process.argv.includes('--write-baseline')) {
-    const sorted = Object.fromEntries(Object.entries(measure.modules).sort(([a], [b]) => a.localeCompare(b)));
+    const sorted = Object.fromEntries(
+      Object.entries(measure.modules).sort(([a], [b]) => a.localeCompare(b)),
+    );
     fs.writeFileSync(BASELINE_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
     console.log(`Baseline of ${Object.keys(sorted).length} modules written to ${BASELINE_FILE}`);
   }
