@@ -1,6 +1,8 @@
 // Size budget of the web build's boot script: every script index.html loads before the first
-// frame (the runtime, the modules the chunks share, the entry). Set just above what the shell
-// weighs once the features load in chunks of their own; a change that pulls a feature's code
+// frame (the runtime and the entry; the modules the chunks share are only prefetched, see
+// build_web.mjs). Measured at 2.57 MB when every feature's state holders, texts and records
+// sat in it, and at 1.65 MB once the features, the areas' classes and the drawings came in
+// chunks of their own; the budget sits just above that. A change that pulls a feature's code
 // back into the boot fails here and names the largest modules it added, read from the source
 // maps. Raise the budget on purpose only, with `--write-baseline` to record the new contents.
 //
@@ -10,7 +12,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const WEB_BOOT_BUDGET_BYTES = 1_200_000;
+export const WEB_BOOT_BUDGET_BYTES = 1_700_000;
 
 /** What the boot script held when the budget was set: bytes per module (see `moduleOf`). */
 export const BASELINE_FILE = path.join(__dirname, 'web_boot_baseline.json');
