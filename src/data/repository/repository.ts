@@ -165,9 +165,11 @@ export class Repository {
    */
   init(): Promise<void> {
     this.initsUnderWay += 1;
-    return this.initQueue.run(() => this.build()).finally(() => {
-      this.initsUnderWay -= 1;
-    });
+    return this.initQueue
+      .run(() => this.build())
+      .finally(() => {
+        this.initsUnderWay -= 1;
+      });
   }
 
   /**
@@ -235,10 +237,13 @@ export class Repository {
     setCurrentDioLocale(settings.texts);
     // Every session refreshes the cache of the help centre's fixed questions; a failure there
     // leaves the cache empty for the next read and reaches no screen.
-    this.background = apis.get('helpRepo').getHelpOthersQuestions().then(
-      () => undefined,
-      () => undefined,
-    );
+    this.background = apis
+      .get('helpRepo')
+      .getHelpOthersQuestions()
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private async getDio(

@@ -58,4 +58,3 @@ function required<T>(value: T | null): T {
   if (value === null) throw new Error('The sign-in page needs the session above it');
   return value;
 }
-
