@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
-import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+import { LazyPage, lazyModule, preload } from '@/widgets/lazy_page';
 
 import { PinCodeDialog } from './pin_code_dialog';
 import { openDynamiclyWidgets } from './pin_code_services';
@@ -47,6 +47,11 @@ export async function openSetPinCode(isFirst: boolean, navigator?: AppNavigator)
     name: SET_PIN_CODE_SCREEN,
     navigator,
   });
+}
+
+/** Fetches the PIN creation page ahead: the sign-in page does, so the offer follows at once. */
+export function preloadPinOffer(): void {
+  preload(setPinCodePage);
 }
 
 /** The PIN creation offer after a fresh sign-in; resolves when it has closed. */

@@ -7,6 +7,7 @@ import { RegistrationRepo } from '@/data/server/registration_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { AppMainBloc } from '@/main/app_main_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
+import { preloadPinOffer } from '@/screens/pin_code/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { authSessionOf } from '../auth_session';
@@ -37,10 +38,15 @@ export function SignPage(props: {
     const session = options.session ?? authSessionOf(required(repository), required(shell));
     const appMain = options.appMainBloc ?? required(providedSwitch);
     const bloc = new SignBloc(appMain, session, options.isForVerifyAuth ?? false, localeManager);
-    bloc.add(new CheckAuthEvent());
     return { viewModel, bloc };
   });
-  React.useEffect(() => () => void made.bloc.close(), [made]);
+  // Sent once the page's listener is subscribed (a child's effect runs first): a signed-in user's
+  // answer closes the page at once, and would be missed before.
+  React.useEffect(() => {
+    preloadPinOffer();
+    made.bloc.add(new CheckAuthEvent());
+    return () => void made.bloc.close();
+  }, [made]);
   return (
     <SignScreen
       bloc={made.bloc}
