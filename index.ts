@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main/main';
+import { Boot } from './src/main/boot';
 
-registerRootComponent(App);
+registerRootComponent(Boot);

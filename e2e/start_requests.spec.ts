@@ -72,8 +72,11 @@ test.describe('a signed-in start', () => {
       'OrvaClub/orvaClubCard2',
     ]);
 
+    // Pictures on file storage are the browser's own loads, one per picture element: a picture
+    // the storage cannot serve is asked for again where it shows twice.
+    const asked = start.filter((r) => !r.path.startsWith('/files/'));
     const counts = new Map<string, number>();
-    for (const r of start) counts.set(key(r), (counts.get(key(r)) ?? 0) + 1);
+    for (const r of asked) counts.set(key(r), (counts.get(key(r)) ?? 0) + 1);
     expect([...counts].filter(([, n]) => n > 1)).toEqual([]);
     for (const path of ['Help/questions/other', 'Promocode/UserPromocodes', 'Flat/flatsGroupped']) {
       expect(start.filter((r) => r.path.endsWith(path))).toHaveLength(1);

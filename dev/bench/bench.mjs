@@ -151,10 +151,20 @@ try {
     appScripts.filter((s) => s.isBoot),
     'bytes',
   );
+  // Behind the splash the start loads the modules the chunks share and the application's chunk.
+  const html = fs.readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+  const shared = /href="\/_expo\/static\/js\/web\/([^"]+\.js)"[^>]*data-shared-chunk/.exec(
+    html,
+  )?.[1];
+  const startBytes = sum(
+    appScripts.filter((s) => s.isBoot || s.name === shared || /^main-[0-9a-f]+\.js$/.test(s.name)),
+    'bytes',
+  );
   console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
   console.log(
     `  boot script:                           ${mb(bootBytes)} (goal: at most ${mb(BOOT_SCRIPT_GOAL_BYTES)})`,
   );
+  console.log(`  start behind the splash (with boot):   ${mb(startBytes)}`);
   console.log(`  bare page's first frame:               ${ms(bare)}`);
   console.log(
     `  first splash frame:                    ${ms(splash)}, ${ratio(splash)} × bare (goal: at most 2)`,

@@ -2,9 +2,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bootScripts, judge, measureBoot, moduleOf, moduleSizes } from './web_boot_budget';
+import {
+  bootScripts,
+  chunkHolding,
+  judge,
+  measureBoot,
+  measureScripts,
+  moduleOf,
+  moduleSizes,
+  sharedChunk,
+  startScripts,
+} from './web_boot_budget';
 
-/** An exported page: index.html loading `boot.js`, and a chunk it only prefetches. */
+/**
+ * An exported page: index.html loading `boot.js`, the shared chunk it only prefetches, the
+ * application's chunk and a feature's.
+ */
 function exportDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'boot-budget-'));
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -28,7 +41,16 @@ function exportDir(): string {
       mappings: 'AAAA,ICAA;ACAA',
     }),
   );
-  fs.writeFileSync(path.join(js, 'shared.js'), 'x'.repeat(5000));
+  const chunk = (name: string, text: string, source: string) => {
+    fs.writeFileSync(path.join(js, name), text);
+    fs.writeFileSync(
+      path.join(js, `${name}.map`),
+      JSON.stringify({ version: 3, sources: [source], mappings: 'AAAA' }),
+    );
+  };
+  chunk('shared.js', 'x'.repeat(99), '/src/widgets/buttons/index.ts');
+  chunk('main-1.js', 'y'.repeat(49), '/src/main/main.tsx');
+  chunk('polls-1.js', 'z'.repeat(9), '/src/screens/polls/polls.tsx');
   return dir;
 }
 
@@ -56,6 +78,21 @@ describe('the web boot script budget', () => {
     expect(moduleSizes('ab', { sources: ['/src/a.ts'], mappings: 'AAAA' })).toEqual({
       'src/a.ts': 3,
     });
+  });
+
+  it('counts for the start the boot script, the shared chunk and the application, no feature', () => {
+    const dir = exportDir();
+    expect(sharedChunk(dir)).toBe('_expo/static/js/web/shared.js');
+    expect(chunkHolding(dir, 'src/main/main.tsx')).toBe('_expo/static/js/web/main-1.js');
+    expect(startScripts(dir)).toEqual([
+      '_expo/static/js/web/boot.js',
+      '_expo/static/js/web/shared.js',
+      '_expo/static/js/web/main-1.js',
+    ]);
+    const start = measureScripts(dir, startScripts(dir));
+    expect(start.bytes).toBe(16 + 99 + 49);
+    expect(Object.keys(start.modules)).not.toContain('src/screens/polls/polls.tsx');
+    expect(start.modules['src/widgets/buttons/index.ts']).toBe(100);
   });
 
   it('refuses a boot script without its source map', () => {
@@ -91,6 +128,9 @@ describe('the web boot script budget', () => {
     ]);
     expect(verdict.lines.join('\n')).not.toContain('rxjs');
     expect(verdict.lines.at(-1)).toContain('WEB_BOOT_BUDGET_BYTES');
+    expect(judge(measure, 1_200_000, baseline, 15, 'Web start').lines[0]).toBe(
+      'Web start: 1.25 MB of 1.20 MB budget',
+    );
   });
 
   it('shows only the largest of many additions', () => {

@@ -1,20 +1,28 @@
-// Size budget of the web build's boot script: every script index.html loads before the first
-// frame (the runtime and the entry; the modules the chunks share are only prefetched, see
-// build_web.mjs). Measured at 2.57 MB when every feature's state holders, texts and records
-// sat in it, and at 1.65 MB once the features, the areas' classes and the drawings came in
-// chunks of their own; the budget sits just above that. A change that pulls a feature's code
-// back into the boot fails here and names the largest modules it added, read from the source
-// maps. Raise the budget on purpose only, with `--write-baseline` to record the new contents.
+// Size budgets of the web build's start, read from an export made with `--source-maps`:
+//
+// - the boot script: every script index.html loads before the first frame, which draws the
+//   splash picture (src/main/boot.tsx); it holds little more than React and the picture;
+// - the start: the boot script, the modules the chunks share (only prefetched by the page, see
+//   build_web.mjs) and the chunk of the application itself, fetched behind the splash.
+//
+// Measured at 2.57 MB for the boot script when it carried the whole application with every
+// feature's holders, texts and records; then at 0.42 MB for the boot script and 2.51 MB for the
+// start once the features, the areas' classes and the drawings came in chunks of their own and
+// the application behind the splash. Each budget sits just above that. A change that pulls code
+// into either fails here and names the largest modules it added, read from the source maps.
+// Raise a budget on purpose only, with `--write-baseline` to record the new contents.
 //
 //   tsx dev/scripts/web_boot_budget.ts DIR [--write-baseline]
-//
-// DIR is a web export made with `--source-maps`.
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const WEB_BOOT_BUDGET_BYTES = 1_700_000;
+export const WEB_BOOT_BUDGET_BYTES = 450_000;
+export const WEB_START_BUDGET_BYTES = 2_600_000;
 
-/** What the boot script held when the budget was set: bytes per module (see `moduleOf`). */
+/** The module that starts the application behind the splash; its chunk is part of the start. */
+export const APPLICATION_ENTRY = 'src/main/main.tsx';
+
+/** What each measure held when its budget was set: bytes per module (see `moduleOf`). */
 export const BASELINE_FILE = path.join(__dirname, 'web_boot_baseline.json');
 
 export type ModuleSizes = Record<string, number>;
@@ -92,15 +100,57 @@ export function bootScripts(dir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
+const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+
+function readMap(file: string): SourceMap {
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) {
+    throw new Error(`${path.basename(file)} has no source map: export with --source-maps`);
+  }
+  return JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+}
+
+/** The chunk of the modules the chunks share, which the page names in a prefetch link. */
+export function sharedChunk(dir: string): string | null {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const link = /<link[^>]*\shref="\/?([^"]+\.js)"[^>]*data-shared-chunk/.exec(html);
+  return link === null ? null : link[1];
+}
+
+/** The chunk whose modules include `entry` (a project path), besides the boot script's. */
+export function chunkHolding(dir: string, entry: string): string | null {
+  const boot = new Set(bootScripts(dir));
+  const folder = path.join(dir, SCRIPTS);
+  for (const name of fs.existsSync(folder) ? fs.readdirSync(folder) : []) {
+    const script = path.join(SCRIPTS, name).split(path.sep).join('/');
+    if (
+      !name.endsWith('.js') ||
+      boot.has(script) ||
+      !fs.existsSync(path.join(folder, `${name}.map`))
+    )
+      continue;
+    if (readMap(path.join(folder, name)).sources.some((source) => moduleOf(source) === entry)) {
+      return script;
+    }
+  }
+  return null;
+}
+
+/** What the start loads before the main screen: the boot script, the shared modules, the application. */
+export function startScripts(dir: string): string[] {
+  const scripts = [...bootScripts(dir), sharedChunk(dir), chunkHolding(dir, APPLICATION_ENTRY)];
+  return scripts.filter((script): script is string => script !== null);
+}
+
 export interface BootMeasure {
   bytes: number;
   modules: ModuleSizes;
 }
 
-export function measureBoot(dir: string): BootMeasure {
+export function measureScripts(dir: string, scripts: readonly string[]): BootMeasure {
   const modules: ModuleSizes = {};
   let bytes = 0;
-  for (const script of bootScripts(dir)) {
+  for (const script of scripts) {
     const file = path.join(dir, script);
     const text = fs.readFileSync(file, 'utf8');
     bytes += Buffer.byteLength(text);
@@ -111,6 +161,10 @@ export function measureBoot(dir: string): BootMeasure {
     for (const [name, size] of Object.entries(sizes)) modules[name] = (modules[name] ?? 0) + size;
   }
   return { bytes, modules };
+}
+
+export function measureBoot(dir: string): BootMeasure {
+  return measureScripts(dir, bootScripts(dir));
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -130,8 +184,9 @@ export function judge(
   budget: number,
   baseline: ModuleSizes,
   shown = 15,
+  label = 'Web boot script',
 ): BudgetVerdict {
-  const lines = [`Web boot script: ${mb(measure.bytes)} of ${mb(budget)} budget`];
+  const lines = [`${label}: ${mb(measure.bytes)} of ${mb(budget)} budget`];
   if (measure.bytes <= budget) return { ok: true, lines };
   const grown = Object.entries(measure.modules)
     .map(([name, size]) => ({
@@ -155,28 +210,48 @@ export function judge(
   if (grown.length > shown) lines.push(`  ... and ${grown.length - shown} more`);
   lines.push(
     'Load the feature that brought them in a chunk of its own (README "Layout"), or raise ' +
-      'WEB_BOOT_BUDGET_BYTES in dev/scripts/web_boot_budget.ts on purpose with --write-baseline.',
+      'the budget (WEB_BOOT_BUDGET_BYTES, WEB_START_BUDGET_BYTES in ' +
+      'dev/scripts/web_boot_budget.ts) on purpose with --write-baseline.',
   );
   return { ok: false, lines };
 }
 
-function readBaseline(): ModuleSizes {
-  return fs.existsSync(BASELINE_FILE)
-    ? (JSON.parse(fs.readFileSync(BASELINE_FILE, 'utf8')) as ModuleSizes)
-    : {};
+interface Baseline {
+  boot: ModuleSizes;
+  start: ModuleSizes;
 }
+
+function readBaseline(): Baseline {
+  return fs.existsSync(BASELINE_FILE)
+    ? (JSON.parse(fs.readFileSync(BASELINE_FILE, 'utf8')) as Baseline)
+    : { boot: {}, start: {} };
+}
+
+const sorted = (modules: ModuleSizes): ModuleSizes =>
+  Object.fromEntries(Object.entries(modules).sort(([a], [b]) => a.localeCompare(b)));
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  const measure = measureBoot(dir);
+  const boot = measureBoot(dir);
+  const start = measureScripts(dir, startScripts(dir));
   if (process.argv.includes('--write-baseline')) {
-    const sorted = Object.fromEntries(
-      Object.entries(measure.modules).sort(([a], [b]) => a.localeCompare(b)),
-    );
-    fs.writeFileSync(BASELINE_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
-    console.log(`Baseline of ${Object.keys(sorted).length} modules written to ${BASELINE_FILE}`);
+    const baseline: Baseline = { boot: sorted(boot.modules), start: sorted(start.modules) };
+    fs.writeFileSync(BASELINE_FILE, `${JSON.stringify(baseline, null, 2)}\n`);
+    console.log(`Baselines written to ${BASELINE_FILE}`);
   }
-  const verdict = judge(measure, WEB_BOOT_BUDGET_BYTES, readBaseline());
-  for (const line of verdict.lines) (verdict.ok ? console.log : console.error)(line);
-  process.exit(verdict.ok ? 0 : 1);
+  const baseline = readBaseline();
+  const verdicts = [
+    judge(boot, WEB_BOOT_BUDGET_BYTES, baseline.boot),
+    judge(
+      start,
+      WEB_START_BUDGET_BYTES,
+      baseline.start,
+      15,
+      'Web start (boot, shared, application)',
+    ),
+  ];
+  for (const verdict of verdicts) {
+    for (const line of verdict.lines) (verdict.ok ? console.log : console.error)(line);
+  }
+  process.exit(verdicts.every((v) => v.ok) ? 0 : 1);
 }

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
@@ -152,7 +151,10 @@ function afterNextFrame(callback: () => void): { cancel(): void } {
   };
 }
 
-/** The application: the splash picture on the first frame, the root tree once the start is done. */
+/**
+ * The application: the splash picture, the root tree once the start is done. The boot
+ * (`boot.tsx`) has drawn the same picture already and gives the safe-area measurements.
+ */
 export function AppRoot(): React.JSX.Element {
   const [objects, setObjects] = useState<RootObjects | null>(null);
   useEffect(() => {
@@ -168,9 +170,5 @@ export function AppRoot(): React.JSX.Element {
       started.cancel();
     };
   }, []);
-  return (
-    <SafeAreaProvider>
-      {objects ? <RootTree objects={objects} /> : <SplashImage />}
-    </SafeAreaProvider>
-  );
+  return objects ? <RootTree objects={objects} /> : <SplashImage />;
 }

@@ -78,14 +78,19 @@ describe('the areas each script of the web build reaches', () => {
   const usesOf = (file: string): SessionApiField[] =>
     featureApiFields.filter((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file)));
 
-  it('finds the boot script and the chunks of the lazy pages', () => {
+  const application = all.find((script) => script.entry === 'src/main/main.tsx');
+
+  it('finds the boot script, the application behind the splash and the chunks of the lazy pages', () => {
     expect(all[0].entry).toBe('index.ts');
-    expect(all[0].modules.has('src/data/repository/repository.ts')).toBe(true);
+    expect(all[0].modules.has('src/main/splash_image.tsx')).toBe(true);
+    expect(all[0].modules.has('src/data/repository/repository.ts')).toBe(false);
+    expect(application?.modules.has('src/data/repository/repository.ts')).toBe(true);
     expect(all.map((s) => s.entry)).toContain('src/screens/my_home/polls/polls_pages.tsx');
   });
 
-  it('the boot script calls only the areas the session builds from its own table', () => {
-    const used = [...all[0].modules].flatMap((file) =>
+  it('the boot script and the application call only the areas the session builds from its table', () => {
+    const shell = [...all[0].modules, ...(application?.modules ?? [])];
+    const used = shell.flatMap((file) =>
       usesOf(file).map(
         (field) => `${field} in ${importChain(graph, 'index.ts', file)?.join(' > ')}`,
       ),
