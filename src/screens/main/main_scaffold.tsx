@@ -102,14 +102,36 @@ function tabRoot(spec: TabSpec): React.ComponentType {
     // the chosen tab must stay drawn beneath it.
     const key = useRoute().key;
     const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    const built = useBuiltAfterFirstFrame(chosen);
     return (
       <View style={[styles.fill, !chosen && styles.hidden]} aria-hidden={!chosen}>
-        <TabStack home={TabRoot} />
+        {built ? <TabStack home={TabRoot} /> : null}
       </View>
     );
   }
   Stack.displayName = `TabStack(${spec.name})`;
   return Stack;
+}
+
+/**
+ * A tab out of sight builds its pages right after the main screen's first frame rather than in
+ * it, so that frame draws the chosen tab and the bar sooner; a tab chosen before then builds at
+ * once.
+ */
+function useBuiltAfterFirstFrame(chosen: boolean): boolean {
+  const [built, setBuilt] = useState(chosen);
+  useEffect(() => {
+    if (built) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built]);
+  return built || chosen;
 }
 
 const TAB_STACKS = MAIN_TABS.map(tabRoot);
