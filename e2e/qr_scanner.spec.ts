@@ -114,7 +114,7 @@ test.describe('the owner at the settlement centre and at club partners', () => {
     await expect(visible(page, 'queue-services').getByText('Выберите тип услуги')).toBeVisible();
   });
 
-  test('a branch code of the queue\'s own kind opens the service choice and gives a ticket there', async ({
+  test("a branch code of the queue's own kind opens the service choice and gives a ticket there", async ({
     page,
     request,
     gateway,

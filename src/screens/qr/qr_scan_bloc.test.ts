@@ -197,7 +197,7 @@ describe('QrScanBloc', () => {
   });
 
   it.each([
-    ['the queue\'s own kind of id', 'branch-almaty-2', 'branch-almaty-2'],
+    ["the queue's own kind of id", 'branch-almaty-2', 'branch-almaty-2'],
     ['a GUID', '3f2c1a9e-8b7d-4c6e-9a5b-0d1e2f3a4b5c', '3f2c1a9e-8b7d-4c6e-9a5b-0d1e2f3a4b5c'],
     ['an id with path and query characters', '..%2F..%2Fx%26x%3D1', '../../x&x=1'],
   ])('a branch code with %s books the visit at that branch', async (_name, encoded, branchId) => {
