@@ -121,14 +121,18 @@ test.describe('signed in', () => {
     await expect(visible(page, 'my-home-selector')).toContainText('Квартира 48');
   });
 
-  test('relative: a closed tile asks for the owner; the badge gives the access up', async ({
+  test('relative: closed tiles explain themselves; the badge gives the access up', async ({
     page,
   }) => {
     await seedSignedInAs(page, MY_HOME.relative);
     await openTab(page);
     const badge = visible(page, 'my-home-access-badge');
     await expect(badge).toHaveText('Семья');
+    // The closed polls tile says the section is in development; other closed tiles ask for the owner.
     await visible(page, 'my-home-section-polls').click();
+    await expect(visible(page, 'error-snackbar').getByText('Раздел в разработке')).toBeVisible();
+    await expect(page.getByTestId('main-dialog')).toHaveCount(0);
+    await visible(page, 'my-home-section-requests').click();
     const askOwner = page.getByText(' Для получения доступа к разделу обратитесь к собственнику');
     await expect(askOwner).toBeVisible();
     await page.getByText('Закрыть').click();

@@ -99,6 +99,10 @@ test.describe('a member with the position refused', () => {
     await map.getByTestId('partners-map-close').click();
     await expect(visible(page, 'partners-map')).toHaveCount(0);
 
+    // The Facebook button hands the launcher the link of the Facebook application.
+    await detail.getByTestId('partner-facebook').click();
+    await expect.poll(() => launched(page)).toContain('fb://aroma.kz');
+
     // Last: the browser hands "tel:" to the system and leaves the page's history unsettled.
     await detail.getByTestId('partner-phone').first().click();
     await expect.poll(() => launched(page)).toContain('tel://+77270001122');

@@ -63,7 +63,7 @@ test('a quarter, a range and a period without report', async ({ page, request, g
   const quarters = visible(page, 'reports-quarter-sheet');
   await expect(quarters.getByText('Квартал', { exact: true })).toBeVisible();
   await quarters.getByText('2 квартал').click();
-  await expect(title).toHaveText(`За апреля - июня, ${latestYear}`);
+  await expect(title).toHaveText(`За апрель - июнь, ${latestYear}`);
   const asked = (await reportBodies(request, gateway)).at(-1);
   expect(String(asked?.startTime)).toMatch(new RegExp(`^${latestYear}-04-01T00:00:00`));
   expect(String(asked?.endTime)).toMatch(new RegExp(`^${latestYear}-06-01T00:00:00`));

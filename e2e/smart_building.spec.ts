@@ -91,17 +91,21 @@ test.describe('the owner of two smart buildings', () => {
     await visible(page, 'car-name-field').fill('Семейная');
     await visible(page, 'add-car-save').click();
     await expect(page.getByText('Введите номер машины')).toBeVisible({ timeout: 10_000 });
-    // No plate rules here: the formatter keeps its six letters or digits.
+    // No plate rules here: every letter and digit is kept, up to the eight of a new plate.
     await typeKeys(page, 'car-number-field', '12-3abc01');
-    await expect(visible(page, 'car-number-field')).toHaveValue('123ABC');
+    await expect(visible(page, 'car-number-field')).toHaveValue('123ABC01');
     await visible(page, 'add-car-save').click();
 
     await expect(visible(page, 'cars-list').getByText('Семейная')).toBeVisible();
-    await expect(visible(page, 'cars-list').getByText('KZ 123ABC')).toBeVisible();
+    await expect(visible(page, 'cars-list').getByText('KZ 123ABC01')).toBeVisible();
     const posted = (await logged(request, gateway)).find(
       (r) => r.method === 'POST' && r.path.endsWith('SmartHome/masterCar'),
     );
-    expect(JSON.parse(posted!.body)).toMatchObject({ objectGuid: SECOND, carName: 'Семейная' });
+    expect(JSON.parse(posted!.body)).toMatchObject({
+      objectGuid: SECOND,
+      carName: 'Семейная',
+      carNumber: '123ABC01',
+    });
   });
 
   test('the gate opens, and a failing gate shows its text after the ring', async ({

@@ -1,7 +1,14 @@
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 
 import { KZ_COUNTRY, UZ_COUNTRY } from './country';
-import { FormatsTheme, switchInputFormat, switchValidation, TextFieldType } from './formats_theme';
+import {
+  formatDateIn,
+  FormatsTheme,
+  switchInputFormat,
+  switchValidation,
+  TextFieldType,
+  withStandaloneMonths,
+} from './formats_theme';
 import { MaskTextInputFormatter } from './mask_formatter';
 
 const NNBSP = '\u202F';
@@ -125,6 +132,38 @@ describe('dates', () => {
     ['time24Format', 'kk', '09:07'],
   ] as const)('%s in %s', (name, locale, expected) => {
     expect(FormatsTheme[name](locale).format(date)).toBe(expected);
+  });
+});
+
+describe('month names', () => {
+  const december = new Date(2026, 11, 5);
+
+  it.each([
+    ['dateFormatterMonthOnly', 'ru', 'декабрь'],
+    ['dateFormatterMonthOnly', 'kk', 'желтоқсан'],
+    ['dateMonthYear', 'ru', 'декабрь 2026'],
+    ['dateWithoutYear', 'ru', '5 декабря'],
+    ['dateFormatterApp', 'ru', '05 декабря, 2026'],
+  ] as const)('%s in %s: alone the nominative, with a day the genitive', (name, locale, text) => {
+    expect(FormatsTheme[name](locale).format(december)).toBe(text);
+  });
+
+  it.each([
+    ['MMMM', 'LLLL'],
+    ['MMM yyyy', 'LLL yyyy'],
+    ['d MMMM', 'd MMMM'],
+    ['EEEE, dd MMMM', 'EEEE, dd MMMM'],
+    ["MMMM 'MMMM' yyyy", "LLLL 'MMMM' yyyy"],
+    ["'d' MMMM", "'d' LLLL"],
+    ['dd.MM.yyyy', 'dd.MM.yyyy'],
+  ])('%s reads as %s', (pattern, read) => {
+    expect(withStandaloneMonths(pattern)).toBe(read);
+  });
+
+  it('formats any pattern by the same rule', () => {
+    expect(formatDateIn(december, 'MMM yyyy', 'ru')).toBe('дек. 2026');
+    expect(formatDateIn(new Date(2026, 4, 1), 'MMM', 'ru')).toBe('май');
+    expect(formatDateIn(new Date(2026, 4, 1), 'd MMM', 'ru')).toBe('1 мая');
   });
 });
 

@@ -50,9 +50,32 @@ export interface DateFormatter {
 
 const dateLocales = { ru, kk } as const;
 
+/** Quoted text of a pattern ('' is a quote), and the runs of pattern letters between. */
+const PATTERN_PARTS = /'(?:[^']|'')*'?|[^']+/g;
+
+/**
+ * A month named without a day is in the nominative ("декабрь 2026"), with one in the genitive
+ * ("5 декабря"): in a pattern without a day of the month, "MMM" and "MMMM" become their
+ * standalone "LLL" and "LLLL". Quoted text is left as it is.
+ */
+export function withStandaloneMonths(pattern: string): string {
+  const parts = pattern.match(PATTERN_PARTS) ?? [];
+  const letters = parts.filter((part) => !part.startsWith("'"));
+  if (letters.some((part) => part.includes('d'))) return pattern;
+  return parts
+    .map((part) =>
+      part.startsWith("'") ? part : part.replace(/M{3,}/g, (m) => 'L'.repeat(m.length)),
+    )
+    .join('');
+}
+
+/** A date in a pattern of date-fns, under the rule of month names above. */
+export function formatDateIn(date: Date, pattern: string, locale: DateLocaleCode): string {
+  return formatDate(date, withStandaloneMonths(pattern), { locale: dateLocales[locale] ?? ru });
+}
+
 function dateFormatter(pattern: string, locale: DateLocaleCode): DateFormatter {
-  const options = { locale: dateLocales[locale] ?? ru };
-  return { pattern, format: (date) => formatDate(date, pattern, options) };
+  return { pattern, format: (date) => formatDateIn(date, pattern, locale) };
 }
 
 const EMAIL =

@@ -1,6 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { PlatformFailure } from '../platform_failure';
 import type { ShareService } from './share_service';
 
 /** iOS picks the receiving applications by type identifier, Android by MIME type. */
@@ -23,7 +24,7 @@ export class NativeShareService implements ShareService {
       return;
     }
     if (!(await Sharing.isAvailableAsync())) {
-      throw new Error('This device offers no way to share files');
+      throw new PlatformFailure('This device offers no way to share files');
     }
     await Sharing.shareAsync(url, {
       mimeType,

@@ -1,4 +1,5 @@
 /** Browser workers made from the entry's script text; ports are the browser's message ports. */
+import { PlatformFailure } from '../platform_failure';
 import type { ReplyPort, SpawnedWorker, WorkerEntry, WorkerService } from './worker_service';
 
 // The entry point the worker starts with: it opens its request channel and announces its end.
@@ -34,10 +35,11 @@ export class WebWorkerService implements WorkerService {
         );
         worker = new Worker(address);
       } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(new PlatformFailure(`Worker ${entry.name} cannot start: ${String(error)}`));
         return;
       }
-      worker.onerror = (event) => reject(new Error(event.message || `Worker ${entry.name} failed`));
+      worker.onerror = (event) =>
+        reject(new PlatformFailure(event.message || `Worker ${entry.name} failed`));
       worker.onmessage = (event: MessageEvent) => {
         const port = event.ports[0];
         if (!port) return;

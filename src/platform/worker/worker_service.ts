@@ -3,6 +3,7 @@
  * requests on; a request is a message and the port of a reply channel opened for it alone, and
  * every message is copied, never shared.
  */
+import { PlatformFailure } from '../platform_failure';
 
 /** What a worker runs: `source` is a plain script that defines `function handle(message)`; `run` is
  * the same function for platforms without script workers. */
@@ -56,7 +57,7 @@ export class InThreadWorkerService implements WorkerService {
   stopped = 0;
 
   async spawn(entry: WorkerEntry): Promise<SpawnedWorker> {
-    if (!this.available) throw new Error(`The worker "${entry.name}" cannot start here`);
+    if (!this.available) throw new PlatformFailure(`The worker "${entry.name}" cannot start here`);
     this.spawned.push(entry.name);
     let queue = Promise.resolve();
     let running = true;

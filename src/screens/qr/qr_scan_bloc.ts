@@ -217,9 +217,8 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     }
   }
 
+  /** Any non-empty branch id: the queue's calls send it as a query value or in a body. */
   private async settlement(branchId: string, emit: Emit): Promise<void> {
-    // The branch id goes into the queue look-up: only digits or a GUID are sent.
-    if (!isDigitsOrGuid(branchId)) return this.failure(emit);
     Logger.d('QR: SETTLEMENT_CENTR', branchId);
     emit(new QrScanLoadingLayerState(true));
     this.services.setSettlementRequestActive(true);
