@@ -74,6 +74,34 @@ describe('token refresh and replay against the fake gateway', () => {
     expect(calls.filter((c) => c.url.endsWith('Test/echo') && c.status === 401)).toHaveLength(50);
   });
 
+  it('fails 50 parallel 401s with one refresh answered 500; a later request tries again', async () => {
+    await start();
+    const refreshCalls = () =>
+      h.gateway.store.requests.list().filter((r) => r.path.endsWith('AccountUser/refresh-token'))
+        .length;
+    h.gateway.store.faults.refresh = 'server-error';
+    clock += 2 * h.gateway.store.tokenTtlMs;
+
+    const results = await Promise.allSettled(
+      Array.from({ length: 50 }, () => h.repository.client.get(echoUrl())),
+    );
+
+    expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
+    for (const r of results) {
+      expect((r as PromiseRejectedResult).reason).toMatchObject({
+        message: ruDioLocale.somethingWentWrong,
+      });
+    }
+    expect(refreshCalls()).toBe(1);
+    expect(loggedOut).toBe(0);
+    // A request sent after that failure gets a refresh of its own.
+    h.gateway.store.faults.refresh = 'ok';
+    const token = await tokenOf(h.repository.client.get(echoUrl()));
+    expect(token).toBe(h.repository.getToken());
+    expect(token).not.toBe(OWNER.accessToken);
+    expect(refreshCalls()).toBe(2);
+  });
+
   it('replays a 401 for a bearer older than the current one without a new refresh', async () => {
     await start();
     const spent = countRefreshes();
