@@ -1,11 +1,26 @@
 /** Small helpers the journeys share. */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 
 /** The visible element with this test id (hidden tab pages keep theirs in the tree). */
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
+
+/**
+ * Resolves once the application and the page in `frame` have each drawn two frames. A frame
+ * that was hidden (a page lay over it) takes clicks only after the browser has drawn it again:
+ * a click before that lands on the frame element in the application's document, so the page
+ * inside never sees it.
+ */
+export async function frameDrawn(page: Page, frame: FrameLocator): Promise<void> {
+  const twoFrames = () =>
+    new Promise<void>((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    );
+  await page.evaluate(twoFrames);
+  await frame.locator('body').evaluate(twoFrames);
+}
 
 /** Puts values in the page's storage before its first load only, so a reload keeps what the app wrote. */
 export async function seed(page: Page, values: Record<string, string>): Promise<void> {
