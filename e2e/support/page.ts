@@ -22,6 +22,28 @@ export async function frameDrawn(page: Page, frame: FrameLocator): Promise<void>
   await frame.locator('body').evaluate(twoFrames);
 }
 
+/**
+ * Counts, in the page from now on, how often an element with this test id appears. For "nothing
+ * shows": do something that must come after it, wait for that, then read the count.
+ */
+export async function countAppearances(page: Page, testId: string): Promise<() => Promise<number>> {
+  const key = `appearances:${testId}`;
+  await page.evaluate(
+    ([id, name]) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[name] = 0;
+      let present = document.querySelector(`[data-testid="${id}"]`) !== null;
+      new MutationObserver(() => {
+        const now = document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (now && !present) counts[name] += 1;
+        present = now;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [testId, key] as const,
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
 /** Puts values in the page's storage before its first load only, so a reload keeps what the app wrote. */
 export async function seed(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
