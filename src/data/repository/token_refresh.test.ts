@@ -86,12 +86,7 @@ describe('token refresh and replay against the fake gateway', () => {
       Array.from({ length: 50 }, () => h.repository.client.get(echoUrl())),
     );
 
-    expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
-    for (const r of results) {
-      expect((r as PromiseRejectedResult).reason).toMatchObject({
-        message: ruDioLocale.somethingWentWrong,
-      });
-    }
+    expectAllFailedWith(results, ruDioLocale.somethingWentWrong);
     expect(refreshCalls()).toBe(1);
     expect(loggedOut).toBe(0);
     // A request sent after that failure gets a refresh of its own.
@@ -155,12 +150,7 @@ describe('token refresh and replay against the fake gateway', () => {
     const results = await Promise.allSettled(
       Array.from({ length: 20 }, () => h.repository.client.get(echoUrl())),
     );
-    expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
-    for (const r of results) {
-      expect((r as PromiseRejectedResult).reason).toMatchObject({
-        message: ruDioLocale.sessionEnded,
-      });
-    }
+    expectAllFailedWith(results, ruDioLocale.sessionEnded);
     await flush();
     expect(loggedOut).toBe(1);
   });
@@ -315,6 +305,14 @@ describe('token refresh and replay against the fake gateway', () => {
     expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(token);
   });
 });
+
+/** Every request failed, each with this text. */
+function expectAllFailedWith(results: PromiseSettledResult<unknown>[], text: string): void {
+  expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
+  for (const r of results) {
+    expect((r as PromiseRejectedResult).reason).toMatchObject({ message: text });
+  }
+}
 
 async function waitUntil(test: () => boolean, timeoutMs = 2000): Promise<void> {
   const start = Date.now();
