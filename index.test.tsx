@@ -6,6 +6,8 @@ jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
   registerRootComponent: () => mockRegistered.push('application'),
 }));
+// The screens are not what this is about; loading them would start their platform modules.
+jest.mock('./src/main/main', () => ({ App: () => null }));
 
 class RecordingPushService extends MemoryPushService {
   override setBackgroundMessageHandler(
@@ -27,6 +29,8 @@ it('registers the background message handler before the application', async () =
 
   expect(mockRegistered).toEqual(['background handler', 'application']);
   // A message to a closed application starts the push service.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await push.backgroundHandler?.({ messageId: 'm1', title: null, body: null, data: {} });
   expect(push.initialized).toBe(1);
+  log.mockRestore();
 });
