@@ -97,8 +97,8 @@ function plainClient(owner: RefreshOwner, settings: DioSettings): AxiosInstance 
  * failed request (the session client's 401) it repeats that request with the new token and
  * completes it through `handler`; a request sent with an older bearer than the current one is
  * repeated with the current one without a refresh, and one sent before a refresh failed fails
- * with that refresh's text. New requests of the session wait while the
- * refresh runs. Returns the new access token, or null.
+ * with that refresh's text. New requests of the session wait while the refresh runs. Returns
+ * the new access token, or null.
  *
  * Only a refusal by the server (4xx, or an answer that cannot be decoded) ends the session;
  * a refresh that found no server (time-out, no connection, 5xx) keeps both tokens.
