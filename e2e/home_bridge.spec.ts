@@ -7,7 +7,7 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { visible } from './support/page';
+import { frameDrawn, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
@@ -120,6 +120,8 @@ test.describe('home tab page, signed in', () => {
       ).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('application-details-screen')).toHaveCount(0);
+      // The home page was hidden under the details page: it takes clicks once drawn again.
+      await frameDrawn(page, frame);
     }
 
     await frame.getByTestId('cmd-open-browser').click();

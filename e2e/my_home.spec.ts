@@ -298,8 +298,7 @@ test.describe('signed in', () => {
     await visible(page, 'my-home-section-more').click();
     const sheet = page.getByTestId('grid-menu');
     await expect(sheet.getByText('Ещё')).toBeVisible();
-    // Tapped once the sheet has slid in.
-    await page.waitForTimeout(400);
+    // The click waits for the row to stand still: it lands once the sheet has slid in.
     await sheet.getByTestId('grid-menu-Планировка').click();
     await expect(
       page.getByText('Извините, по данному помещению планировка не найдена.'),

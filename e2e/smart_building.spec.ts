@@ -178,9 +178,10 @@ test.describe('the owner of two smart buildings', () => {
 
     await visible(page, 'select-date').click();
     const day = visible(page, 'day-wheel');
+    const today = (await day.getAttribute('aria-valuenow')) ?? '';
     await day.hover();
     await page.mouse.wheel(0, 40);
-    await page.waitForTimeout(600);
+    await expect(day).not.toHaveAttribute('aria-valuenow', today);
     await visible(page, 'date-choose').click();
     // The boxes show the chosen day; the wheel gave its midnight.
     const label = (await visible(page, 'select-date').getAttribute('aria-label')) ?? '';

@@ -1,3 +1,5 @@
+import { jsonText } from '@/data/testing/json_mutator';
+
 import { AppSettings, HelpRouteSettings } from './app_settings';
 import { DecodeError } from './json';
 
@@ -96,6 +98,16 @@ describe('AppSettings', () => {
     const error = failure(() => AppSettings.fromJson(answer(patch)));
     expect(error.record).toBe(record);
     expect(error.key).toBe(key);
+  });
+
+  it('fails a route parameter out of range (1e309) naming its key, not as Infinity', () => {
+    const club = route('club', { parameterJson: { groupId: 7, ids: [1, Infinity] } });
+    const text = jsonText(answer({ supportOrvaClub: club }));
+    expect(text).toContain('1e309');
+    const error = failure(() => AppSettings.fromRawJson(text));
+    expect(error.record).toBe('HelpRouteSettings');
+    expect(error.key).toBe('parameterJson');
+    expect(error.message).toMatch(/out of range/);
   });
 
   it('fails on an answer that is not a JSON object', () => {
