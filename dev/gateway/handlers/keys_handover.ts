@@ -12,8 +12,9 @@ import { dataSlice } from '../slices';
 import { pdfBytes } from './contract_signing';
 import { outsideOrigin } from './payments';
 import type { GatewayStore } from '../store';
+import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
-const FILES_HOST = 'https://files.orva.kz/';
+const FILES_HOST = FIXTURE_FILES_ROOT;
 
 /** One file part of a finding: its name and length in bytes. */
 export interface SavedMedia {
@@ -176,7 +177,7 @@ function sentRooms(user: UserRecord, act: ActRecord): JsonObject[] {
     const indicators = zones.get(item.zone) ?? [];
     zones.set(item.zone, indicators);
     const links = finding.media.map(
-      (m) => `https://files.orva.kz/acts/${act.checklistId}/${m.name}`,
+      (m) => `${FIXTURE_FILES_ROOT}acts/${act.checklistId}/${m.name}`,
     );
     indicators.push({
       indicatorId: finding.indicatorId,
