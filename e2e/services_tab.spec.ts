@@ -55,6 +55,7 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
 
 test('a service: its sub-services, a link row, the sections titled with the tile', async ({
   page,
+  gateway,
 }) => {
   await seedSignedInOwner(page);
   await openTab(page);
@@ -75,7 +76,7 @@ test('a service: its sub-services, a link row, the sections titled with the tile
   await sections.getByText('Скачать').click();
   await expect
     .poll(() => launched(page))
-    .toContain('https://storage.orva.kz/services/cleaning-prices.pdf');
+    .toContain(`http://localhost:${gateway.port}/files/services/cleaning-prices.pdf`);
   await sections.getByText('Позвонить менеджеру').click();
   await expect.poll(() => launched(page)).toContain('tel:+77273550000');
 });
