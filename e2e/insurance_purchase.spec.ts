@@ -187,6 +187,9 @@ test.describe('the insured owner, own flat', () => {
     const policies = visible(page, 'my-policies');
     await expect(policies.getByText('Мои полисы').first()).toBeVisible();
     await expect(policies.getByText(/^№ ZZ-2025-07\d{4}$/)).toBeVisible();
+    // Bought for tomorrow, it has not begun.
+    const bought = policies.getByTestId('my-policies-item').filter({ hasText: /ZZ-2025-07/ });
+    await expect(bought).toContainText('Вступит в силу от');
     expect(await called(request, gateway, 'PaymentForm/pay')).toHaveLength(1);
   });
 

@@ -62,7 +62,9 @@ async function expectHomePicturesDrawn(page: Page): Promise<void> {
   await expect(pictures.first()).toBeVisible();
   await expect
     .poll(() =>
-      pictures.evaluateAll((all) => all.every((img) => img.complete && img.naturalWidth > 0)),
+      pictures.evaluateAll((all: HTMLImageElement[]) =>
+        all.every((img) => img.complete && img.naturalWidth > 0),
+      ),
     )
     .toBe(true);
 }

@@ -26,6 +26,7 @@ import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
 import { registerWalletHooks } from './handlers/wallet';
+import { registerInsuranceHooks } from './handlers/insurance';
 import { registerRentalHooks } from './handlers/home_services_rental';
 import { register as registerStoredFiles } from './handlers/stored_files';
 import { registerContractSigningHooks } from './handlers/contract_signing';
@@ -202,6 +203,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   registerOpenDayHooks(app, store);
   registerHomeServiceHooks(app, store);
   registerWalletHooks(app, store);
+  registerInsuranceHooks(app, store);
   registerRentalHooks(app, store);
   registerContractSigningHooks(app, store);
   // The owner answers the state register's SMS for an IIN: {"iin": "..."}; and what the
