@@ -30,6 +30,20 @@ interface Link {
 }
 
 const LINK = /https?:\/\/[^\s"'<>)\\]+/g;
+/** A file named without its host: "insurance/fire.svg". */
+const BARE_FILE = /^[\w./-]+\.(svg|png|jpe?g|pdf|webm|mp4)$/i;
+
+/** File names in the texts of an answer that are not links: a picture loaded from nowhere. */
+function bareFilesIn(value: unknown, where: string, key = ''): Link[] {
+  if (typeof value === 'string') {
+    return BARE_FILE.test(value) && !/^https?:/.test(value) ? [{ url: value, key, where }] : [];
+  }
+  if (Array.isArray(value)) return value.flatMap((item) => bareFilesIn(item, where, key));
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([k, item]) => bareFilesIn(item, where, k));
+  }
+  return [];
+}
 
 /** Every link in the texts of a value, with the key that held it. */
 function linksIn(value: unknown, where: string, key = ''): Link[] {
@@ -111,6 +125,7 @@ describe('the PDFs the fake makes', () => {
 describe('links the fake hands out', () => {
   let gateway: RunningGateway;
   const seen: Link[] = [];
+  const bare: Link[] = [];
 
   // Each scenario's seed, and the answers of every GET route without a path parameter, asked
   // without a session and as every seeded user; then the JSON fixtures.
@@ -135,7 +150,9 @@ describe('links the fake hands out', () => {
           if (!res.ok || !/json|text/.test(type)) continue;
           const text = await res.text();
           const where = `GET ${url.pathname} in "${name}"`;
-          seen.push(...linksIn(type.includes('json') ? JSON.parse(text) : text, where));
+          const answer: unknown = type.includes('json') ? JSON.parse(text) : text;
+          seen.push(...linksIn(answer, where));
+          bare.push(...bareFilesIn(answer, where));
         }
       }
     }
@@ -151,6 +168,10 @@ describe('links the fake hands out', () => {
   it('finds the links of every kind it checks', () => {
     const kinds = new Set(seen.map((link) => endingOf(link.url)));
     for (const kind of ['svg', 'png', 'jpg', 'pdf', 'webm', 'mp4']) expect(kinds).toContain(kind);
+  });
+
+  it('answers every picture and file as a link, never as a bare name', () => {
+    expect([...new Set(bare.map(describeLink))]).toEqual([]);
   });
 
   it('names no real file storage', () => {
