@@ -14,8 +14,6 @@ import { outsideOrigin } from './payments';
 import type { GatewayStore } from '../store';
 import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
-const FILES_HOST = FIXTURE_FILES_ROOT;
-
 /** One file part of a finding: its name and length in bytes. */
 export interface SavedMedia {
   name: string;
@@ -329,16 +327,9 @@ export function register(routes: RouteRegistry): void {
     return c.json(reserveAnswer('Запись отменена'));
   });
 
-  // The rules' documents are linked on this fake's file storage.
+  // The rules' documents are linked on this fake's file storage (the answer's links are).
   routes.get('v3', 'KeyBooking/rulesText', ({ c, store }) =>
-    c.json(
-      JSON.parse(
-        JSON.stringify(store.data.propertyReference.handoverRules).replaceAll(
-          FILES_HOST,
-          `${outsideOrigin(c)}/files/`,
-        ),
-      ) as Json,
-    ),
+    c.json(store.data.propertyReference.handoverRules as Json),
   );
 
   // The rules' PDFs (the service agreement, the memo) on file storage.
