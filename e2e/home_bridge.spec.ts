@@ -5,6 +5,7 @@
  */
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
+import { HOME_FEEDS } from '../dev/gateway/fixtures/home_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { frameDrawn, visible } from './support/page';
@@ -60,6 +61,36 @@ test.describe('home tab page, signed in', () => {
   // The start-up pop-ups are not what these journeys are about.
   test.beforeEach(async ({ request, gateway }) => {
     await noStartPopups(request, gateway);
+  });
+
+  test.describe('the home page of each country', () => {
+    for (const code of ['KZ', 'UZ'] as const) {
+      test(`${code}: stories, news and offers, then the bridge's panel under its heading`, async ({
+        page,
+      }) => {
+        await seedSignedInOwner(page, { COUNTRY_CODE: code, NEED_STORY_INTRO_UZ_1: 'false' });
+        await page.goto('/');
+        const frame = homePage(page);
+        await expect(frame.getByTestId('page-title')).toHaveText(`Главная ${code}`);
+        const feed = HOME_FEEDS[code];
+        await expect(frame.getByText(feed.place)).toBeVisible();
+        await expect(frame.getByTestId('home-news').locator('h3')).toHaveText(
+          feed.news.map((n) => n.title),
+        );
+        await expect(frame.getByTestId('home-offer').locator('h3')).toHaveText(
+          feed.offers.map((o) => o.partner),
+        );
+        await expect(frame.getByRole('heading', { name: /^Мост приложения/ })).toBeVisible();
+        await expectAccessible(page, `the home page of ${code}`);
+
+        // A story circle opens the viewer at its group.
+        await frame.getByTestId('story-group-3').click();
+        const viewer = page.getByTestId('stories-viewer');
+        await expect(viewer.getByTestId('stories-group-name')).toHaveText('СОВЕТЫ');
+        await viewer.getByTestId('stories-close').click();
+        await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
+      });
+    }
   });
 
   test('ring, then the page with login and theme; three commands, one answer', async ({ page }) => {

@@ -434,7 +434,7 @@ test.describe('construction progress tiles', () => {
     await visible(page, 'progress-card-360').click();
     await expect
       .poll(() => launched(page))
-      .toContain(`https://tour.orva.example/360/${MY_HOME.objectGuid}`);
+      .toContain(`http://localhost:${gateway.port}/site/tour360/${MY_HOME.objectGuid}`);
     await fault(request, gateway, [
       { path: 'objectCamera360Link', kind: 'status', status: 200, json: {} },
     ]);

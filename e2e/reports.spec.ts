@@ -47,8 +47,16 @@ test("the finance tab: totals, items, the residents' debt and the PDF", async ({
   await expect(screen.getByText('Сумма').first()).toBeVisible();
   await expect(screen.getByText('Период').first()).toBeVisible();
 
-  await screen.getByTestId('reports-download').click();
-  await expect(page.getByText(/^Report_\d{4}-\d{2}-\d{2}\.pdf$/)).toBeVisible();
+  // The report opens as often as it is asked: the sheet shows its page each time.
+  for (let opening = 0; opening < 2; opening++) {
+    await screen.getByTestId('reports-download').click();
+    const sheet = visible(page, 'pdf-review-modal');
+    await expect(sheet.getByText(/^Report_\d{4}-\d{2}-\d{2}\.pdf$/)).toBeVisible();
+    await expect(sheet.getByTestId('pdf-page-counter')).toHaveText('1/1');
+    await expect(sheet.getByTestId('pdf-loading-cover')).toHaveCount(0);
+    await sheet.getByTestId('pdf-review-close').click();
+    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+  }
 });
 
 test('a quarter, a range and a period without report', async ({ page, request, gateway }) => {

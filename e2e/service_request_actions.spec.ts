@@ -93,6 +93,8 @@ test.describe('acting on service requests', () => {
     await expect(details.getByText('Сервисная заявка')).toBeVisible();
     const dialog = page.getByTestId('grade-dialog');
     await expect(dialog.getByText('Оцените работу сотрудника')).toBeVisible();
+    // The premises row: "№" before the number the server gives.
+    await expect(dialog.getByText('№45', { exact: true })).toBeVisible();
     await dialog.getByTestId('grade-send').click();
     await expect(
       page.getByTestId('error-snackbar').getByText('Оцените работу сотрудника'),

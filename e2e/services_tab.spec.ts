@@ -43,6 +43,7 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
       'Справки',
       'Услуги партнёров',
       'Аптека',
+      'Домашний интернет',
     ]);
   await expectAccessible(page, 'the Services tab');
 
@@ -55,6 +56,7 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
 
 test('a service: its sub-services, a link row, the sections titled with the tile', async ({
   page,
+  gateway,
 }) => {
   await seedSignedInOwner(page);
   await openTab(page);
@@ -75,9 +77,34 @@ test('a service: its sub-services, a link row, the sections titled with the tile
   await sections.getByText('Скачать').click();
   await expect
     .poll(() => launched(page))
-    .toContain('https://storage.orva.kz/services/cleaning-prices.pdf');
+    .toContain(`http://localhost:${gateway.port}/files/services/cleaning-prices.pdf`);
   await sections.getByText('Позвонить менеджеру').click();
   await expect.poll(() => launched(page)).toContain('tel:+77273550000');
+});
+
+test('the home internet: the providers of the house, their tariffs and phones', async ({
+  page,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await openTab(page);
+  await visible(page, 'services-tile-catalogue-svc-internet').click();
+  const sheet = visible(page, 'services-subservices');
+  await expect(sheet.getByText('Домашний интернет')).toBeVisible();
+  for (const provider of ['Beeline', 'Казахтелеком', 'Хочу другого провайдера']) {
+    await expect(sheet.getByText(provider, { exact: true })).toBeVisible();
+  }
+  await sheet.getByText('Beeline', { exact: true }).click();
+  const sections = visible(page, 'services-sections');
+  await expect(page.getByRole('heading', { name: 'Домашний интернет' })).toBeVisible();
+  await expect(sections.getByText(/100 Мбит\/с/)).toBeVisible();
+  await expectAccessible(page, 'the home internet provider');
+  await sections.getByText('Скачать').click();
+  await expect
+    .poll(() => launched(page))
+    .toContain(`http://localhost:${gateway.port}/files/services/internet-beeline-tariffs.pdf`);
+  await sections.getByText('Подключение: позвонить провайдеру').click();
+  await expect.poll(() => launched(page)).toContain('tel:+77273500500');
 });
 
 test('a service without sub-services shows its text', async ({ page }) => {

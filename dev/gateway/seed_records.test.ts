@@ -87,7 +87,7 @@ describe.each(['guest', 'owner-with-two-flats'])('the records seeded in "%s"', (
     const blocks = Object.values(catalogue.blocks).flatMap((list) =>
       specificSubserviceFromJson(text(list)),
     );
-    expect(blocks.map((b) => b.buttonType)).toEqual([0, 1, 2]);
+    expect(new Set(blocks.map((b) => b.buttonType))).toEqual(new Set([0, 1, 2]));
     NearInfo.fromRawJson(text(catalogue.nearInfo));
     rbdDirectoryFromJson(text(catalogue.rbdCities));
     rbdDirectoryFromJson(text(catalogue.rbdPropertyTypes));

@@ -20,13 +20,15 @@ import { buildOnboardingPopups } from './fixtures/home_page';
 import { actsOfProperty, approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
-import { registerBroadcastHooks } from './handlers/broadcasts';
+import { registerBroadcastHooks, withFixtureLinks } from './handlers/broadcasts';
 import { registerCatalogHooks } from './handlers/catalog';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
 import { registerWalletHooks } from './handlers/wallet';
+import { registerInsuranceHooks } from './handlers/insurance';
 import { registerRentalHooks } from './handlers/home_services_rental';
+import { register as registerStoredFiles } from './handlers/stored_files';
 import { registerContractSigningHooks } from './handlers/contract_signing';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
@@ -34,6 +36,7 @@ import {
   jsonError,
   readJson,
   type HandlerModule,
+  type PublicContext,
   type RouteDefinition,
 } from './routes';
 import { GatewayStore, UnknownScenarioError, type StoreOptions } from './store';
@@ -87,6 +90,9 @@ function routeHandler(
   apiKey: string,
 ): (c: Context) => Promise<Response> {
   const area = BASES[definition.base];
+  // Links of the fixtures point at this gateway's own hosts in every answer.
+  const answer = async (context: PublicContext) =>
+    withFixtureLinks(context.c, await definition.handler(context));
   return async (c) => {
     if (area.session === 'none') {
       const leaked = SESSION_HEADERS.filter((h) => c.req.header(h) !== undefined);
@@ -95,10 +101,10 @@ function routeHandler(
       }
       const fault = store.faults.take(c.req.path);
       if (fault?.kind === 'mutate') {
-        return mutateAnswer(await definition.handler({ c, store, session: null }), fault);
+        return mutateAnswer(await answer({ c, store, session: null }), fault);
       }
       if (fault !== null) return answerFault(c, fault);
-      return definition.handler({ c, store, session: null });
+      return answer({ c, store, session: null });
     }
     // The token refresh goes out with the device headers only, like the real gateway takes it;
     // the scan download comes from a plain client with no headers at all.
@@ -114,7 +120,7 @@ function routeHandler(
     const token = bearerToken(c.req.header('Authorization'));
     const session = token === null ? null : store.sessionFor(token);
     if (!definition.isPublic && session === null) return jsonError(c, 401, 'Unauthorized');
-    const response = await definition.handler({ c, store, session });
+    const response = await answer({ c, store, session });
     if (fault !== null && fault.kind !== 'mutate') return answerFault(c, fault);
     return fault?.kind === 'mutate' ? mutateAnswer(response, fault) : response;
   };
@@ -197,6 +203,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   registerOpenDayHooks(app, store);
   registerHomeServiceHooks(app, store);
   registerWalletHooks(app, store);
+  registerInsuranceHooks(app, store);
   registerRentalHooks(app, store);
   registerContractSigningHooks(app, store);
   // The owner answers the state register's SMS for an IIN: {"iin": "..."}; and what the
@@ -279,6 +286,8 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
 
   const { routes, definitions } = createRegistry();
   for (const register of options.modules ?? HANDLER_MODULES) register(routes);
+  // Last, so every module's own files answer first.
+  registerStoredFiles(routes);
   for (const definition of definitions) {
     const handler = routeHandler(definition, store, apiKey);
     for (const root of ROOTS) {

@@ -50,15 +50,19 @@ function portOf(c: Context): string {
   return new URL(c.req.url).port;
 }
 
-/** Rewrites the fixture roots in every text of an answer onto this gateway. */
-export function withLocalLinks<T>(c: Context, value: T): T {
-  const port = portOf(c);
-  const roots: [string, string][] = [
+/** Each fixture root and what it stands for on the gateway at `port`. */
+function fixtureRoots(port: string): [string, string][] {
+  return [
     [FIXTURE_STILLS_ROOT, `http://${FAKE_STILL_HOST_NAME}:${port}/files/stills/`],
     [FIXTURE_STREAMS_ROOT, `http://localhost:${port}/files/streams/`],
     [FIXTURE_PAGES_ROOT, `http://localhost:${port}/site/`],
     [FIXTURE_FILES_ROOT, `http://localhost:${port}/files/`],
   ];
+}
+
+/** Rewrites the fixture roots in every text of an answer onto this gateway. */
+export function withLocalLinks<T>(c: Context, value: T): T {
+  const roots = fixtureRoots(portOf(c));
   const map = (item: unknown): unknown => {
     if (typeof item === 'string') {
       const root = roots.find(([from]) => item.startsWith(from));
@@ -71,6 +75,28 @@ export function withLocalLinks<T>(c: Context, value: T): T {
     return item;
   };
   return map(value) as T;
+}
+
+/** The fixture roots anywhere in a text (JSON, HTML), rewritten onto the gateway at `port`. */
+export function localLinksInText(text: string, port: string): string {
+  return fixtureRoots(port).reduce((out, [from, to]) => out.replaceAll(from, to), text);
+}
+
+/**
+ * An answer whose JSON or text names fixture roots, with those links on this gateway: every
+ * route's answer goes through it, so a fixture may name a file wherever it links one.
+ */
+export async function withFixtureLinks(c: Context, response: Response): Promise<Response> {
+  const type = response.headers.get('Content-Type') ?? '';
+  if (response.body === null || !/^(application\/json|text\/)/i.test(type)) return response;
+  const text = await response.text();
+  const headers = new Headers(response.headers);
+  headers.delete('Content-Length');
+  return new Response(localLinksInText(text, portOf(c)), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
 }
 
 /** The live address of a camera: the stream route with a query of its own. */

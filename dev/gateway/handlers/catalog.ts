@@ -223,7 +223,7 @@ export function register(routes: RouteRegistry): void {
   }
   // The complexes' logos on the file storage, an outside host: the request log keeps the names of
   // the headers each request brought, so a journey sees that no "Authorization" reached it.
-  routes.public.get('files', 'complexes/:name', ({ c }) =>
+  routes.public.get('files', 'complexes/:name{[^/]+\\.svg}', ({ c }) =>
     c.body(COMPLEX_LOGO_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   );
   routes.public.get('webSite', 'tour360/:block', ({ c }) =>

@@ -8,6 +8,7 @@ import {
   type FlatToSignJson,
 } from '../fixtures/contract_signing';
 import type { JsonObject, UserRecord } from '../fixtures/builders';
+import { fakePdf } from '../fixtures/documents_pdf';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
@@ -47,9 +48,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** A tiny PDF: enough for a viewer to open. */
 export function pdfBytes(title: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(
-    `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
-  );
+  return fakePdf(title);
 }
 
 /** The kind of agreement that stays offered once signed: the difference is still to pay. */

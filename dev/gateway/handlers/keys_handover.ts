@@ -12,8 +12,7 @@ import { dataSlice } from '../slices';
 import { pdfBytes } from './contract_signing';
 import { outsideOrigin } from './payments';
 import type { GatewayStore } from '../store';
-
-const FILES_HOST = 'https://files.orva.kz/';
+import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
 /** One file part of a finding: its name and length in bytes. */
 export interface SavedMedia {
@@ -176,7 +175,7 @@ function sentRooms(user: UserRecord, act: ActRecord): JsonObject[] {
     const indicators = zones.get(item.zone) ?? [];
     zones.set(item.zone, indicators);
     const links = finding.media.map(
-      (m) => `https://files.orva.kz/acts/${act.checklistId}/${m.name}`,
+      (m) => `${FIXTURE_FILES_ROOT}acts/${act.checklistId}/${m.name}`,
     );
     indicators.push({
       indicatorId: finding.indicatorId,
@@ -328,16 +327,9 @@ export function register(routes: RouteRegistry): void {
     return c.json(reserveAnswer('Запись отменена'));
   });
 
-  // The rules' documents are linked on this fake's file storage.
+  // The rules' documents are linked on this fake's file storage (the answer's links are).
   routes.get('v3', 'KeyBooking/rulesText', ({ c, store }) =>
-    c.json(
-      JSON.parse(
-        JSON.stringify(store.data.propertyReference.handoverRules).replaceAll(
-          FILES_HOST,
-          `${outsideOrigin(c)}/files/`,
-        ),
-      ) as Json,
-    ),
+    c.json(store.data.propertyReference.handoverRules as Json),
   );
 
   // The rules' PDFs (the service agreement, the memo) on file storage.

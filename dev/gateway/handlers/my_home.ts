@@ -8,6 +8,7 @@ import { ownsObject } from './building_life';
 import { propertyOf } from './property';
 import { jsonObject } from './request_body';
 import { samplePdf } from './settings';
+import { FIXTURE_FILES_ROOT, FIXTURE_PAGES_ROOT } from '../fixtures/broadcasts';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -83,11 +84,11 @@ export function register(routes: RouteRegistry): void {
   routes.get('v3', 'Flat/propertyLayoutLink', ({ c, session }) => {
     const property = propertyOf(session.user, c.req.query('propertyGuid') ?? '');
     if (property === null) return jsonError(c, 404, 'Объект не найден');
-    return c.text(`https://files.orva.example/layouts/${property.propertyGuid}.png`);
+    return c.text(`${FIXTURE_FILES_ROOT}layouts/${property.propertyGuid}.png`);
   });
   routes.get('v3', 'Flat/objectCamera360Link', ({ c }) => {
     const guid = c.req.query('objectGuid') ?? '';
-    return c.json({ link: `https://tour.orva.example/360/${encodeURIComponent(guid)}` });
+    return c.json({ link: `${FIXTURE_PAGES_ROOT}tour360/${encodeURIComponent(guid)}` });
   });
 
   routes.get('v3', 'kazpost/objects/', ({ c, store }) =>

@@ -8,8 +8,10 @@ import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
 import type { ScenarioContext } from '../scenarios';
 import { dataSlice, type UserSeeds } from '../slices';
+import { fakePdf } from '../fixtures/documents_pdf';
 import { pdfBytes } from './contract_signing';
 import { done, jsonObject } from './request_body';
+import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
 declare module '../store' {
   interface StoreData {
@@ -47,11 +49,7 @@ export const AGREEMENT_TEXT =
 
 /** A one-page PDF with a title: what the agreement and example documents answer. */
 export function samplePdf(title: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(
-    `%PDF-1.4\n1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n` +
-      `2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj\n` +
-      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200]>> endobj\n% ${title}\n%%EOF\n`,
-  );
+  return fakePdf(title);
 }
 
 const pdfAnswer = (title: string) =>
@@ -126,7 +124,7 @@ export function register(routes: RouteRegistry): void {
         userId: session.user.id,
         fullName,
         sendNotification: form.get('SendNotification') === 'true',
-        imagePath: `https://storage.orva.kz/faces/${id}.jpg`,
+        imagePath: `${FIXTURE_FILES_ROOT}faces/${id}.jpg`,
         objectEntrances: access.entrances.filter((e) => ids.includes(e.id)),
       }),
     );

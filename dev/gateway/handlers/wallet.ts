@@ -3,9 +3,11 @@ import { buildHistoryEntry, buildSavedCard, walletUserSeed } from '../fixtures/w
 import { type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
 import type { JsonObject, UserRecord } from '../fixtures/builders';
+import { MY_HOME } from '../fixtures/my_home_tab';
 import { OWNER } from '../fixtures/people';
 import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { withPictureLinks } from './club';
+import { insurancePaymentAnswer } from './insurance';
 import { pdfBytes } from './contract_signing';
 import type { Context, Hono } from 'hono';
 
@@ -28,6 +30,10 @@ export const userSeeds: UserSeeds = {
   },
   club: (user, { now }) => {
     if (user.id === OWNER.id) user.wallet = walletUserSeed(now);
+  },
+  // The user without property can pay, so a non-owner buys insurance.
+  'my-home': (user, { now }) => {
+    if (user.id === MY_HOME.noProperty.id) user.wallet = walletUserSeed(now);
   },
 };
 
@@ -219,7 +225,9 @@ export function register(routes: RouteRegistry): void {
       recordPartnerPayment(store, session.user, page);
       return c.body(null, 204);
     }
-    if (!isIdentified(session.user) && amount > PAYMENT_LIMIT) {
+    const switched = insurancePaymentAnswer(store, partnerId);
+    if (switched === 'refused') return jsonError(c, 400, 'Платёж отклонён банком');
+    if (switched === 'limit' || (!isIdentified(session.user) && amount > PAYMENT_LIMIT)) {
       return c.json({ statusCode: 451, message: LIMIT_MESSAGE }, 451);
     }
     const cards = wallet?.cards ?? [];
@@ -233,7 +241,7 @@ export function register(routes: RouteRegistry): void {
       amount,
       cardId: String(cardId),
     });
-    if (store.data.paymentSwitches.partnerPaidWithoutPage) {
+    if (store.data.paymentSwitches.partnerPaidWithoutPage || switched === 'paidAtOnce') {
       completeProviderPage(store, page, '1');
       return c.body(null, 204);
     }
