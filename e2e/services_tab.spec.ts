@@ -53,6 +53,32 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   await expect(visible(page, 'sign-screen')).toBeVisible();
 });
 
+test('a catalogue that fails at start leaves the fixed tiles and says why once', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          kind: 'status',
+          status: 400,
+          json: { message: 'Каталог недоступен' },
+          path: 'Service/servicesV2',
+          times: 3,
+        },
+      ],
+    },
+  });
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await openTab(page);
+  await expect(page.getByTestId('error-snackbar').getByText('Каталог недоступен')).toBeVisible();
+  await expect
+    .poll(() => tileTitles(page))
+    .toEqual(['ORVA Service', 'Orva Club', 'Smart Revamo', 'Гостевая комната', 'Умный дом']);
+});
+
 test('a service: its sub-services, a link row, the sections titled with the tile', async ({
   page,
 }) => {
