@@ -187,7 +187,9 @@ test.describe('inside the visit window', () => {
     await failure.getByText('Вернуться').click();
     await expect(failure).toHaveCount(0);
     // An open-day code without its guid is refused the same way.
-    expect(await scanCode(page, 'https://orva.kz/dp?section=openday_welcome&openday=1')).toBe(true);
+    await expect
+      .poll(() => scanCode(page, 'https://orva.kz/dp?section=openday_welcome&openday=1'))
+      .toBe(true);
     await expect(failure.getByText('QR-код не найден')).toBeVisible();
     await failure.getByText('Вернуться').click();
     await expect(failure).toHaveCount(0);
