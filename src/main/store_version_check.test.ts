@@ -1,3 +1,4 @@
+import { Logger } from '@/common/utils/logger';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { FixedDeviceInfo } from '@/platform/device_info';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
@@ -46,14 +47,37 @@ describe('store version check', () => {
   });
 
   it.each([
-    ['a newer version without a link', '1.5.0', '', "cant't receive current app link"],
-    ['a store without a version', '', 'https://s/p', 'Could not parse'],
-  ])('logs %s and gives nothing', async (_name, version, link, message) => {
-    expect(await checkStoreVersion(device, new FixedStoreVersionLookup(version, link))).toBeNull();
+    ['a newer version without a link', device, '1.5.0', "cant't receive current app link"],
+    [
+      'an installed version that is none',
+      new FixedDeviceInfo('android', 'id', 'dev'),
+      '1.5.0',
+      'Could not parse "dev"',
+    ],
+  ])('reports %s and gives nothing', async (_name, installed, version, message) => {
+    const store = new FixedStoreVersionLookup(version, '');
+    expect(await checkStoreVersion(installed, store)).toBeNull();
     expect(crash.errors).toHaveLength(1);
     expect((crash.errors[0].error as Error).message).toContain('APP_UPDATE_CHECK_ERROR');
     expect(crash.errors[0].reason).toContain(message);
   });
+
+  it.each(['', 'mock'])(
+    'a store answering %j for a version gives nothing and reports no crash',
+    async (version) => {
+      const records: [string, string][] = [];
+      Logger.setSinks({ log: (record, level) => void records.push([level, record]) });
+      try {
+        expect(
+          await checkStoreVersion(device, new FixedStoreVersionLookup(version, 'https://s/p')),
+        ).toBeNull();
+      } finally {
+        Logger.setSinks({ log: null });
+      }
+      expect(crash.errors).toEqual([]);
+      expect(records).toEqual([['d', expect.stringContaining('APP_UPDATE_CHECK_NO_VERSION')]]);
+    },
+  );
 
   it('gives nothing when the store cannot be asked', async () => {
     const store = {

@@ -14,10 +14,15 @@ export interface Version {
 const SEMVER =
   /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
 
+/** A text that is not a semantic version. */
+export class VersionFormatError extends Error {
+  override name = 'VersionFormatError';
+}
+
 /** Parses a version text; throws on anything that is not a semantic version. */
 export function parseVersion(text: string): Version {
   const match = SEMVER.exec(text.trim());
-  if (!match) throw new Error(`Could not parse "${text}" as a version`);
+  if (!match) throw new VersionFormatError(`Could not parse "${text}" as a version`);
   return {
     major: Number(match[1]),
     minor: Number(match[2]),
@@ -58,9 +63,11 @@ export async function checkStoreVersion(
   device: DeviceInfo,
   store: StoreVersionLookup,
 ): Promise<string | null> {
+  let storeAnswered = false;
   try {
     const installed = parseVersion(device.appVersion);
     const release = await store.latest(device.packageName);
+    storeAnswered = true;
     const storeVersion = parseVersion(release.version);
     Logger.v(
       SOURCE,
@@ -72,7 +79,12 @@ export async function checkStoreVersion(
     }
     return null;
   } catch (error) {
-    Logger.e(SOURCE, error, 'APP_UPDATE_CHECK_ERROR');
+    // A store answer that is no version (a test store says "mock") is an outcome, not a fault.
+    if (storeAnswered && error instanceof VersionFormatError) {
+      Logger.d(SOURCE, error, 'APP_UPDATE_CHECK_NO_VERSION');
+    } else {
+      Logger.e(SOURCE, error, 'APP_UPDATE_CHECK_ERROR');
+    }
     return null;
   }
 }
