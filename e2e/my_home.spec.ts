@@ -100,6 +100,34 @@ test.describe('signed in', () => {
     await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toBeVisible();
   });
 
+  test('properties that fail to load say why; the refresh brings them', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: [
+          {
+            kind: 'status',
+            status: 400,
+            json: { message: 'Сервис недвижимости недоступен' },
+            path: 'Flat/flatsGroupped',
+            times: 5,
+          },
+        ],
+      },
+    });
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openTab(page);
+    const empty = visible(page, 'my-home-empty');
+    await expect(empty.getByText('Сервис недвижимости недоступен')).toBeVisible();
+    await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await page.evaluate(() => globalThis.__orvaMyHomeRefresh?.());
+    await expect(visible(page, 'my-home-selector')).toBeVisible();
+  });
+
   test('two properties: the selector sheet, and the choice survives a reload', async ({ page }) => {
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);
