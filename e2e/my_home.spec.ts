@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MY_HOME, OWNER } from '../dev/gateway/scenarios';
-import { expect, test, type JourneyGateway } from './support/gateway';
+import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
 import { seed, skipStartPopups, visible } from './support/page';
 import { seedSignedInAs } from './support/signed_in';
 
@@ -105,18 +105,10 @@ test.describe('signed in', () => {
     request,
     gateway,
   }) => {
-    await request.post(`${gateway.origin}/__test/faults`, {
-      data: {
-        next: [
-          {
-            kind: 'status',
-            status: 400,
-            json: { message: 'Сервис недвижимости недоступен' },
-            path: 'Flat/flatsGroupped',
-            times: 5,
-          },
-        ],
-      },
+    await refuseNext(request, gateway, {
+      path: 'Flat/flatsGroupped',
+      message: 'Сервис недвижимости недоступен',
+      times: 5,
     });
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expect, test } from './support/gateway';
+import { expect, refuseNext, test } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
 import { seed, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -58,18 +58,10 @@ test('a catalogue that fails at start leaves the fixed tiles and says why once',
   request,
   gateway,
 }) => {
-  await request.post(`${gateway.origin}/__test/faults`, {
-    data: {
-      next: [
-        {
-          kind: 'status',
-          status: 400,
-          json: { message: 'Каталог недоступен' },
-          path: 'Service/servicesV2',
-          times: 3,
-        },
-      ],
-    },
+  await refuseNext(request, gateway, {
+    path: 'Service/servicesV2',
+    message: 'Каталог недоступен',
+    times: 3,
   });
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
   await openTab(page);

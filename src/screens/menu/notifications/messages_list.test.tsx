@@ -4,22 +4,16 @@ import React from 'react';
 import { Message } from '@/data/models/notifications';
 import { KitScope } from '@/widgets/testing';
 
+import { buildMessage } from '../../../../dev/gateway/fixtures/notifications';
+
 import { MessagesList } from './messages_list';
 import { MessagesData } from './notification_review_bloc';
 
+/** A message of the seeded fixture; `id` null plays a message the server sent without one. */
 const message = (id: number | null, text: string) =>
-  new Message(
-    id,
+  Message.fromJson(
+    { ...buildMessage({ message: `<p>${text}</p>`, screenSection: null }), messageId: id },
     9,
-    true,
-    `<p>${text}</p>`,
-    new Date(2026, 0, 5, 10),
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
     'Новости',
     '',
   );
