@@ -3,8 +3,6 @@ import { createDefaultWorkerService } from './default_worker';
 
 export {
   InThreadWorkerService,
-  SEND_RECEIVE_TIMEOUT_MS,
-  WorkerRequestError,
   sendReceive,
   type ReplyPort,
   type SpawnedWorker,
