@@ -63,11 +63,9 @@ export async function checkStoreVersion(
   device: DeviceInfo,
   store: StoreVersionLookup,
 ): Promise<string | null> {
-  let storeAnswered = false;
   try {
     const installed = parseVersion(device.appVersion);
     const release = await store.latest(device.packageName);
-    storeAnswered = true;
     const storeVersion = parseVersion(release.version);
     Logger.v(
       SOURCE,
@@ -79,8 +77,8 @@ export async function checkStoreVersion(
     }
     return null;
   } catch (error) {
-    // A store answer that is no version (a test store says "mock") is an outcome, not a fault.
-    if (storeAnswered && error instanceof VersionFormatError) {
+    // A version that is none (a test build or store says "mock") only skips the check.
+    if (error instanceof VersionFormatError) {
       Logger.d(SOURCE, error, 'APP_UPDATE_CHECK_NO_VERSION');
     } else {
       Logger.e(SOURCE, error, 'APP_UPDATE_CHECK_ERROR');
