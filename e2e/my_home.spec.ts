@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MY_HOME, OWNER } from '../dev/gateway/scenarios';
-import { expect, test, type JourneyGateway } from './support/gateway';
+import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
 import { seed, skipStartPopups, visible } from './support/page';
 import { seedSignedInAs } from './support/signed_in';
 
@@ -98,6 +98,26 @@ test.describe('signed in', () => {
     await page.evaluate(() => globalThis.__orvaMyHomeRefresh?.());
     await expect.poll(count).toBe(before + 1);
     await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toBeVisible();
+  });
+
+  test('properties that fail to load say why; the refresh brings them', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await refuseNext(request, gateway, {
+      path: 'Flat/flatsGroupped',
+      message: 'Сервис недвижимости недоступен',
+      times: 5,
+    });
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openTab(page);
+    const empty = visible(page, 'my-home-empty');
+    await expect(empty.getByText('Сервис недвижимости недоступен')).toBeVisible();
+    await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await page.evaluate(() => globalThis.__orvaMyHomeRefresh?.());
+    await expect(visible(page, 'my-home-selector')).toBeVisible();
   });
 
   test('two properties: the selector sheet, and the choice survives a reload', async ({ page }) => {

@@ -175,6 +175,12 @@ test('register road: consent asked twice, then the locked document; not found; a
   await expect(bound.getByText('Техническая поддержка')).toBeVisible();
   await bound.getByText('Отредактировать номер').click();
   await expect(own.getByTestId('uso-field-phone').getByTestId('text-field-blocked')).toHaveCount(0);
+
+  // The user's own number is bound to no other client: the step passes on to the premises.
+  await phone.fill('+7 701 555 02 01');
+  await phone.blur();
+  await own.getByTestId('uso-continue').click();
+  await expect(visible(page, 'search-object-screen').getByText('ЖК Жулдыз')).toBeVisible();
 });
 
 test('removal: the question, the new owner by phone, the contract, the send; a failed send keeps the form', async ({

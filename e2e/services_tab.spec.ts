@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expect, test } from './support/gateway';
+import { expect, refuseNext, test } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
 import { seed, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -52,6 +52,24 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   await page.goBack();
   await visible(page, 'services-tile-catalogue-svc-cleaning').click();
   await expect(visible(page, 'sign-screen')).toBeVisible();
+});
+
+test('a catalogue that fails at start leaves the fixed tiles and says why once', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await refuseNext(request, gateway, {
+    path: 'Service/servicesV2',
+    message: 'Каталог недоступен',
+    times: 3,
+  });
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await openTab(page);
+  await expect(page.getByTestId('error-snackbar').getByText('Каталог недоступен')).toBeVisible();
+  await expect
+    .poll(() => tileTitles(page))
+    .toEqual(['ORVA Service', 'Orva Club', 'Smart Revamo', 'Гостевая комната', 'Умный дом']);
 });
 
 test('a service: its sub-services, a link row, the sections titled with the tile', async ({

@@ -74,6 +74,22 @@ test.describe('the owner of two smart buildings', () => {
   test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
   test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
+  test('both lists failing show their text with a retry, which brings the tabs', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await failNext(request, gateway, 'SmartHome/masterCar', 'Сервис шлагбаума недоступен');
+    await failNext(request, gateway, 'SmartHome/visitorCar', 'Сервис шлагбаума недоступен');
+    await openSmartBuilding(page, FIRST);
+    const failure = visible(page, 'smart-failure');
+    await expect(failure.getByText('Сервис шлагбаума недоступен')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('smart-failure.png') });
+    await visible(page, 'smart-failure-retry').click();
+    await expect(page.getByText('Мои авто')).toBeVisible();
+    await expect(visible(page, 'smart-failure')).toHaveCount(0);
+  });
+
   test('the building without cars says so; a new car is checked, masked and saved', async ({
     page,
     request,

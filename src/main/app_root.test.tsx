@@ -20,7 +20,10 @@ async function objects(
     release = resolve;
   });
   const localeManager = new LocaleManager();
-  const holders = new RootHolders(new Repository(), shell, localeManager, {
+  // One session, initialised as the boot's own init does before the holders hear of it.
+  const repository = new Repository();
+  await repository.init();
+  const holders = new RootHolders(repository, shell, localeManager, {
     wait: () => splashDone,
     startPlatformServices: async () => undefined,
     splashLinesShown: async () => undefined,
@@ -29,7 +32,7 @@ async function objects(
   await themeViewModel.init(new MemoryPreferences());
   return {
     made: {
-      repository: new Repository(),
+      repository,
       shell,
       localeManager,
       themeViewModel,

@@ -109,6 +109,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
       this.flats = this.flats.filter((f) => f.accessType === OWNER);
       yield new EditAccessInitial(this.flats.length);
     } catch (error) {
+      // The page stays as it is, with no property to offer; the ring closes below.
       Logger.e(this, `USERS_FLATS_ERROR || ${errorMessage(error)}`);
     }
     yield new BaseLoadingState(false, false);
@@ -123,6 +124,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
       hasProfile = (await this.services.getSavedProfile()) !== null;
     } catch (error) {
       Logger.e(this, error, 'CONFIRM_METHOD_ERROR');
+      yield new BaseErrorState(errorMessage(error));
       return;
     }
     if (!hasProfile) yield new BaseErrorState(this.text('familyNoOwnerPhone'));

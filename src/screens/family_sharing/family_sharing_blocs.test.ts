@@ -1,7 +1,12 @@
 import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { Profile } from '@/data/models/account';
-import { AccessToSections, Property, SharingUser } from '@/data/models/family_access';
+import {
+  AccessToSections,
+  CreateNewPropertyRequest,
+  Property,
+  SharingUser,
+} from '@/data/models/family_access';
 import { AppLocalizationsRu } from '@/l10n';
 import type { Apartment } from '@/data/models/object_with_flats';
 
@@ -14,7 +19,12 @@ import {
   ReturnSectionListsDataState,
 } from './access_to_sections_bloc';
 import { AddNewMemberBloc, ConfirmUserEvent } from './add_new_member_bloc';
-import { showsAddControl } from './edit_access_bloc';
+import {
+  ChooseConfirmMethodEvent,
+  ConfirmChangeAccessMethodState,
+  EditAccessBloc,
+  showsAddControl,
+} from './edit_access_bloc';
 import {
   DeleteUserWithAccess,
   FamilySharingBloc,
@@ -227,6 +237,32 @@ describe('AccessToSectionsBloc', () => {
       bloc.add(new GetSectionsEvent(holder, 'p-1', null, false)),
     );
     expect(states.pop()).toEqual(new LoadingSectionListsErrorState('Помещение уже добавлено'));
+  });
+});
+
+describe('EditAccessBloc: choosing the confirmation', () => {
+  const request = () => new CreateNewPropertyRequest('p-1', [], 'o-1', 'Relative', '+77015550011');
+
+  it.each<[string, Partial<FamilySharingServices>, BaseState]>([
+    ['a PIN set and a profile', {}, new ConfirmChangeAccessMethodState(true, request())],
+    [
+      'no profile',
+      { getSavedProfile: async () => null },
+      new BaseErrorState('Номер телефона пользователя отсутствует'),
+    ],
+    [
+      'a PIN status that cannot be read',
+      {
+        isPinSet: async () => {
+          throw new Error('Хранилище недоступно');
+        },
+      },
+      new BaseErrorState('Хранилище недоступно'),
+    ],
+  ])('%s', async (_name, overrides, expected) => {
+    const bloc = new EditAccessBloc(fakeServices(overrides).services, ruLocale());
+    const states = await statesOf(bloc, () => bloc.add(new ChooseConfirmMethodEvent(request())));
+    expect(states).toEqual([expected]);
   });
 });
 

@@ -152,10 +152,13 @@ describe('FlatsListBloc loading', () => {
     expect(bloc.groupedFlats).toHaveLength(1);
   });
 
-  it('failing flats: the empty view with the no-property text, recorded with its text', async () => {
+  it.each<[string, () => Error, string]>([
+    ['a failure says why', () => new Error('Сервер недоступен'), 'Сервер недоступен'],
+    ['an answer 204 is no property', failure204, 'Нам очень жаль, у Вас еще нет недвижимости'],
+  ])('failing flats, the empty view: %s; recorded with its text', async (_n, thrown, text) => {
     const f = fake({
       grouppedFlats: async () => {
-        throw new Error('Сервер недоступен');
+        throw thrown();
       },
       usoRequests: async () => [request('r1')],
     });
@@ -163,11 +166,9 @@ describe('FlatsListBloc loading', () => {
     await run(new LoadFlatsEvent(true));
     const error = states.at(-1) as ErrorBookedListState;
     expect(error).toBeInstanceOf(ErrorBookedListState);
-    expect(error.message).toBe('Нам очень жаль, у Вас еще нет недвижимости');
+    expect(error.message).toBe(text);
     expect(error.usoRequests.map((r) => r.propertyGuid)).toEqual(['r1']);
-    expect(f.analytics).toEqual([
-      { name: 'error_users_flats', data: { error: 'Сервер недоступен' } },
-    ]);
+    expect(f.analytics).toEqual([{ name: 'error_users_flats', data: { error: thrown().message } }]);
   });
 
   it('no property is recorded as an empty load', async () => {

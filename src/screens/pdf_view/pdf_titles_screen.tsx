@@ -16,6 +16,7 @@ async function sharePdf(path: string): Promise<void> {
   try {
     await shareService.get().shareFile(path, 'application/pdf');
   } catch {
+    // The share sheet shows nothing on failure; the document stays open.
     Logger.e('PdfTitlesScreen', `Error_share_pdf_${path}`);
   }
 }

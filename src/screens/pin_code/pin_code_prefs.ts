@@ -70,6 +70,7 @@ export class PinCodePrefs {
     try {
       record = readPinRecord(await this.secure.getItem(PASS_CODE));
     } catch (error) {
+      // An unreadable record matches no entry, as a missing one.
       Logger.e(this, error, 'READ_PASS_CODE_ERROR');
     }
     const found = record;

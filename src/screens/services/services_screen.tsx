@@ -2,7 +2,7 @@
  * The Services tab: five fixed tiles, then one tile per service of the server's catalogue. Its
  * listener turns the catalogue holder's states into dialogs, sheets and pages.
  */
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
@@ -24,12 +24,12 @@ import {
   OrvaClubNoCardsState,
   ResetDataEvent,
 } from '@/screens/orva_club/orva_club_bloc';
-import type { OverlayHandle } from '@/widgets';
+import { showErrorSnackBar, type OverlayHandle } from '@/widgets';
 
 import { connectedHomeRoute } from './connected_home/feature';
 import { guestRoomRoute } from './guest_room/feature';
 import { smartRevamoRoute } from './smart_revamo/feature';
-import { NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
+import { ErrorState, NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
 import { reactToServicesState } from './services_reactions';
 import { servicesTexts } from './services_texts';
 
@@ -64,6 +64,10 @@ export function ServicesScreen(): React.JSX.Element {
   useBlocListener(bloc, (state) =>
     reactToServicesState(state, { bloc, navigator, texts, progress, analytics, repository }),
   );
+  // The catalogue loads at start, before the tab is first drawn: a failure then is said now.
+  useEffect(() => {
+    if (bloc.state instanceof ErrorState) showErrorSnackBar(bloc.state.message);
+  }, [bloc]);
 
   const fixedTiles = (hasClub: boolean): Tile[] => [
     {

@@ -190,6 +190,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
     try {
       photo = await this.services.getSavedProfilePhoto();
     } catch (error) {
+      // No photo: the user's messages show the placeholder.
       Logger.e(TAG, error, 'LOAD_PROFILE_PHOTO_ERROR');
     }
     emit(new LoadingState());

@@ -166,12 +166,14 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
     try {
       photo = await this.services.getSavedProfilePhoto();
     } catch (error) {
+      // No photo: the user's messages show the placeholder.
       Logger.e(TAG, error, 'LOAD_PROFILE_PHOTO_ERROR');
     }
     let propertyGuids: string[] = [];
     try {
       propertyGuids = (await this.services.getSavedFlats()).map((f) => f.propertyGuid);
     } catch (error) {
+      // No property ids go with the request; the history itself still loads.
       Logger.d(TAG, `LOAD_ERRORS_ERROR ${String(error)}`);
     }
     try {

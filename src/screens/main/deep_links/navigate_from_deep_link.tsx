@@ -183,6 +183,7 @@ export async function getActiveFlat(
   try {
     flats = await ctx.services.getSavedFlats();
   } catch {
+    // No property qualifies, as for a user without one.
     Logger.v(SOURCE, 'GET_SAVED_FLATS_ERROR');
     flats = [];
   }
@@ -243,6 +244,7 @@ async function openDays(
     if (!Array.isArray(json)) throw new Error('"data" is not a list');
     records = openDayFrontApartmentFromJson(json);
   } catch (error) {
+    // A link whose list cannot be read opens nothing.
     Logger.d('PARSE_OPEN_DAYS', String(error));
     return;
   }
@@ -422,6 +424,7 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
       }
       await showCheckAuthDialog(ctx.navigator, () => void pushRoot(ctx, qrScanRoute()));
     } catch (error) {
+      // A link that cannot reach the camera opens nothing.
       Logger.d('NAVIGATE_FROM_DATA:', `QR_ORVA_ERROR: ${String(error)}`);
     }
   },

@@ -35,6 +35,7 @@ import {
   AccountDeleteSuccessState,
   DeleteAccountBloc,
   DeleteAccountConfirmedEvent,
+  DeleteNotificationBodyState,
   GoingToAcceptDeleteStage,
   LoadDeleteReasonsEvent,
   OTHER_REASON,
@@ -352,6 +353,27 @@ describe('DeleteAccountBloc', () => {
     bloc.add(new LoadDeleteReasonsEvent());
     await bloc.settled();
     expect(states).toEqual([new BaseErrorState('Нет связи')]);
+  });
+
+  it('a profile that cannot be read at "Продолжить" shows the text and keeps the reasons', async () => {
+    let fails = true;
+    const fake = fakeServices({
+      getSavedProfile: async () => {
+        if (fails) throw new Error('Профиль недоступен');
+        return PROFILE;
+      },
+    });
+    const bloc = new DeleteAccountBloc(fake.services);
+    const states = statesOf(bloc);
+    bloc.add(new LoadDeleteReasonsEvent());
+    bloc.add(new GoingToAcceptDeleteStage('', 1));
+    await bloc.settled();
+    expect(states.slice(1)).toEqual([new BaseErrorState('Профиль недоступен')]);
+    expect(bloc.hasReasons).toBe(true);
+    fails = false;
+    bloc.add(new GoingToAcceptDeleteStage('', 1));
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new DeleteNotificationBodyState('+77011234567'));
   });
 });
 

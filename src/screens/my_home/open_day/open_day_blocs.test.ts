@@ -208,6 +208,8 @@ describe('the QR check-in', () => {
     ['a foreign text', 'https://example.org/menu'],
     ['no text', null],
     ['a guid that is not a GUID', 'https://orva.kz/dp?openday=1&guid=..%2F..%2Fadmin'],
+    ['an open-day code without a guid', 'https://orva.kz/dp?section=openday_welcome'],
+    ['an open-day code without a query', 'openday'],
   ])('%s: the failure, nothing sent, scanning again after the button', async (_name, text) => {
     const t = setup();
     await scanned(t, text);
@@ -218,17 +220,6 @@ describe('the QR check-in', () => {
     t.bloc.add(new ResumeCameraEvent());
     await t.bloc.settled();
     expect(t.controller.paused).toBe(false);
-  });
-
-  it.each([
-    ['without a guid', 'https://orva.kz/dp?section=openday_welcome'],
-    ['without a query', 'openday'],
-  ])('an open-day code %s: nothing, the camera stays paused', async (_name, text) => {
-    const t = setup();
-    await scanned(t, text);
-    expect(t.states).toEqual([]);
-    expect(t.checkIns).toEqual([]);
-    expect(t.controller.paused).toBe(true);
   });
 
   it('a good code checks in, reloads home and hands over every parameter; late scans are dropped', async () => {

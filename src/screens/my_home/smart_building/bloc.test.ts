@@ -120,26 +120,48 @@ describe('SmartBuildingBloc', () => {
     expect(lists[1]!.visitorCars).toHaveLength(1);
   });
 
-  it('both lists failing still gives the lists: the last cars, no visitors', async () => {
+  it.each<[string, 'cars' | 'visitors' | 'both', string[]]>([
+    ['the cars', 'cars', ['car-1']],
+    ['the visitor requests', 'visitors', ['car-1']],
+    ['both lists', 'both', ['car-1']],
+  ])('%s failing after a load: the lists held, then the text once', async (_n, which, ids) => {
     const repo = fakeRepo();
     const { bloc } = await run(repo, []);
-    repo.smartBuildingMasterCar.mockImplementation(failure());
-    repo.smartBuildingVisitorCar.mockImplementation(failure());
+    if (which !== 'visitors') repo.smartBuildingMasterCar.mockImplementation(failure());
+    if (which !== 'cars') repo.smartBuildingVisitorCar.mockImplementation(failure());
+    const states: SmartBuildingState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new GetCarsListEvent());
     await bloc.settled();
-    const state = bloc.state as CarsNumbersState;
-    expect(state).toBeInstanceOf(CarsNumbersState);
-    expect(state.cars.map((c) => c.id)).toEqual(['car-1']);
-    expect(state.visitorCars).toEqual([]);
+    expect(names(states)).toEqual(['LoadingSmartBuildingState', 'CarsNumbersState', 'ShowToast']);
+    expect((states[1] as CarsNumbersState).cars.map((c) => c.id)).toEqual(ids);
+    expect((states[1] as CarsNumbersState).visitorCars).toHaveLength(which === 'cars' ? 1 : 0);
+    expect((states[2] as ShowToast).message).toBe('Сервер недоступен');
+  });
+
+  it('both lists failing with nothing held: the error view, whose retry loads them', async () => {
+    const repo = fakeRepo();
+    repo.smartBuildingMasterCar.mockImplementationOnce(failure());
+    repo.smartBuildingVisitorCar.mockImplementationOnce(failure());
+    const { bloc } = await run(repo, []);
+    expect(bloc.state).toBeInstanceOf(ErrorSmartBuildingState);
+    expect((bloc.state as ErrorSmartBuildingState).message).toBe('Сервер недоступен');
+    bloc.add(new GetCarsListEvent());
+    await bloc.settled();
+    expect((bloc.state as CarsNumbersState).cars.map((c) => c.id)).toEqual(['car-1']);
   });
 
   it('a car added while the car list fails stays, without an id', async () => {
     const repo = fakeRepo();
     const { bloc } = await run(repo, []);
     repo.smartBuildingMasterCar.mockImplementation(failure());
+    const states: SmartBuildingState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new AddCarNumberEvent(newCar()));
     await bloc.settled();
-    expect((bloc.state as CarsNumbersState).cars.map((c) => c.id)).toEqual(['car-1', '']);
+    const lists = states.filter((s): s is CarsNumbersState => s instanceof CarsNumbersState);
+    expect(lists.at(-1)?.cars.map((c) => c.id)).toEqual(['car-1', '']);
+    expect(states.at(-1)).toBeInstanceOf(ShowToast);
     expect(repo.createCarNumber).toHaveBeenCalledWith(GUID, '777AAA', 'Kia');
   });
 

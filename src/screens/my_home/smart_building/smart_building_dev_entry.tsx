@@ -31,6 +31,7 @@ export function SmartBuildingDevEntry(): React.JSX.Element {
         }
         if (live) setBuildings([...seen].map(([guid, name]) => ({ guid, name })));
       })
+      // A development shortcut: without the properties it offers no buildings.
       .catch(() => undefined);
     return () => {
       live = false;

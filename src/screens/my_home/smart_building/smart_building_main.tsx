@@ -18,6 +18,7 @@ import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/camera
 import { useTexts } from '@/l10n/localizations_context';
 import { useRepository } from '@/main/repository_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -32,6 +33,7 @@ import {
   CarsNumbersState,
   DeleteCarNumberEvent,
   ErrorSmartBuildingState,
+  GetCarsListEvent,
   NewReason,
   OpenGateEvent,
   ShowLoadingState,
@@ -322,11 +324,11 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
     body = <Tabs state={state} objectGuid={props.objectGuid} scope={props.scope} />;
   } else if (state instanceof ErrorSmartBuildingState) {
     body = (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { color: theme.colors.lGrey900dWhite }]}>
-          {state.message}
-        </Text>
-      </View>
+      <FailureView
+        testID="smart-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new GetCarsListEvent())}
+      />
     );
   } else {
     body = (
@@ -349,7 +351,6 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center', fontSize: 15 },
   segments: {
     height: 40,
     marginHorizontal: 16,

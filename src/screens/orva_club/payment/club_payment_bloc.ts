@@ -177,6 +177,7 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
       try {
         this.cards = await this.services.getCards();
       } catch (error) {
+        // The page keeps the cards it had.
         Logger.e(this, errorMessage(error), 'CLUB_GET_CARDS');
       }
       this.balance = balance.cashbackBalance;
@@ -205,6 +206,7 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
         try {
           this.cards = await this.services.getCards();
         } catch (reload) {
+          // The default was set; the page keeps the cards it had.
           Logger.e(this, errorMessage(reload), 'CLUB_GET_CARDS');
         }
       } else {

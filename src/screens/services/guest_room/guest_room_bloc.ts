@@ -198,6 +198,7 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
       try {
         this.photo = await this.services.profilePhoto();
       } catch (error) {
+        // No photo: the placeholder stays.
         Logger.d(this, `PROFILE_PHOTO_ERROR: ${String(error)}`);
       }
       if (this.profile === null) throw new GuestRoomError(this.text('guestRoomNoUser'));

@@ -195,6 +195,7 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     try {
       this.cards = await this.services.getCards();
     } catch (error) {
+      // The sheet keeps the cards it had.
       Logger.e(this, failureSummary(error), 'ZAZODI_GET_CARDS');
     }
     try {
@@ -202,6 +203,7 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
       this.bonusBalance = balance.cashbackBalance;
       this.isSpending = balance.spendFromBonus ?? true;
     } catch (error) {
+      // The sheet keeps the balance and the bonus switch it had.
       Logger.d(this, `CARD_SELECTION_BLOC: ${failureSummary(error)}`);
     }
     event.onSpendFlag(this.isSpending);

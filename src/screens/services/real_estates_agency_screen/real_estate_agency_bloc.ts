@@ -238,6 +238,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         try {
           this.photo = await this.services.getProfilePhoto();
         } catch (error) {
+          // No photo: the placeholder stays.
           Logger.d('REAL_ESTATE_AGENCY', `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
         }
       }
@@ -270,6 +271,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         try {
           this.photo = await this.services.getProfilePhotoByLink(info.profileImageLink);
         } catch (error) {
+          // The contact is found; only its photo is missing.
           Logger.e('REAL_ESTATE_AGENCY', `ERROR_LOAD_PHOTO: ${errorMessage(error)}`);
         }
       }

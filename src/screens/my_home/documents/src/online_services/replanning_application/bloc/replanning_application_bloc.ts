@@ -211,6 +211,7 @@ export class ReplanningApplicationBloc extends Bloc<
       this.profilePhoto = await this.repository.userRepo.getProfilePhoto();
       emit(new ReturnProfilePhoto(this.profilePhoto));
     } catch (error) {
+      // No photo: the placeholder stays.
       Logger.e(LOG, error, 'PROFILE_PHOTO_ERROR');
     }
   }

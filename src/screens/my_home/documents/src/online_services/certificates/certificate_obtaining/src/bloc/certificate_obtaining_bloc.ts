@@ -255,6 +255,7 @@ export class CertificateObtainingBloc extends Bloc<
           if (id === undefined) throw new Error('no request in the answer');
           path = await this.repository.documentsRepo.downloadOnlineCertificate(id);
         } catch (error) {
+          // The order is placed; without the file it goes on as an ordered certificate does.
           Logger.d(this, `ON_LOAD_DOC_ERROR: ${String(error)}`);
         }
       }
