@@ -85,7 +85,7 @@ const controls: [string, (texts: AppLocalizations) => React.JSX.Element, string,
     () => (
       <BigGradientButton testID="go" label="Войти" isActive={false} onPress={() => undefined} />
     ),
-    'go-surface',
+    'go',
     { role: 'button', label: 'Войти', state: { disabled: true } },
   ],
   [

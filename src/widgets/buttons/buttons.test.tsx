@@ -1,13 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KitScope } from '../testing';
 import { AlertDialogBorderButton } from './alert_dialog_border_button';
 import { BigGradientButton } from './big_gradient_button';
 import { GradientOutlineButton } from './gradient_outline_button';
+import { KitPressable } from './kit_pressable';
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+/** A style key as drawn: from the button's pressable or the nearest frame around it that sets it. */
+function drawn(testID: string, key: 'opacity' | 'alignSelf' | 'width'): unknown {
+  for (let el: Instance | null = screen.getByTestId(testID); el !== null; el = el.parent) {
+    const value = StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.[key];
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+const stateOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
 
 describe('BigGradientButton', () => {
   it.each([
@@ -31,7 +43,8 @@ describe('BigGradientButton', () => {
       );
       fireEvent.press(screen.getByText('Go'));
       expect(onPress).toHaveBeenCalledTimes(runs);
-      expect(flat('b').opacity).toBe(opacity);
+      expect(drawn('b', 'opacity')).toBe(opacity);
+      expect(stateOf('b')).toMatchObject({ disabled: !isActive });
       expect(screen.queryAllByTestId('gradient-progress')).toHaveLength(isLoading ? 1 : 0);
     },
   );
@@ -43,8 +56,8 @@ describe('BigGradientButton', () => {
         <BigGradientButton label="b" onPress={jest.fn()} width={200} testID="fixed" />
       </KitScope>,
     );
-    expect(flat('fill').alignSelf).toBe('stretch');
-    expect(flat('fixed').width).toBe(200);
+    expect(drawn('fill', 'alignSelf')).toBe('stretch');
+    expect(drawn('fixed', 'width')).toBe(200);
   });
 
   it('draws no icon for an empty path, a white one for a given path', () => {
@@ -82,7 +95,8 @@ describe('GradientOutlineButton', () => {
     );
     fireEvent.press(screen.getByText('Отмена'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(flat('o').opacity).toBe(0.5);
+    expect(drawn('o', 'opacity')).toBe(0.5);
+    expect(stateOf('o')).toMatchObject({ disabled: true });
     const label = screen.getByText('Отмена');
     expect(label.props.numberOfLines).toBe(3);
     expect(StyleSheet.flatten(label.props.style).color).toBe('#FFFFFF');
@@ -107,5 +121,47 @@ describe('AlertDialogBorderButton', () => {
     expect(style.color).toBe(color);
     expect(screen.UNSAFE_queryAllByProps({ radius: compact ? 8 : 15 }).length).toBeGreaterThan(0);
     expect(JSON.stringify(screen.toJSON())).toContain(`"height":${height}`);
+  });
+});
+
+describe('KitPressable', () => {
+  it('while inactive runs neither a tap nor a long press, and says so with its choice states', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    const { rerender } = render(
+      <KitPressable
+        testID="k"
+        enabled={false}
+        checked
+        selected={false}
+        onPress={onPress}
+        onLongPress={onLongPress}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('k'));
+    fireEvent(screen.getByTestId('k'), 'longPress');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('k').props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityState: { disabled: true, checked: true, selected: false },
+    });
+
+    rerender(<KitPressable testID="k" onPress={onPress} onLongPress={onLongPress} />);
+    fireEvent.press(screen.getByTestId('k'));
+    fireEvent(screen.getByTestId('k'), 'longPress');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('k').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    ['web', true],
+    ['ios', undefined],
+  ])('on %s the inactive state also reaches the element the browser reads', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<KitPressable testID="k" enabled={false} onPress={jest.fn()} />);
+    // react-native-web writes it out as aria-disabled="true".
+    expect(screen.getByTestId('k').props.accessibilityDisabled).toBe(expected);
   });
 });
