@@ -44,6 +44,7 @@ import {
   ShowReceiptEvent,
   UpdateSelectMonthState,
 } from './select_month_bloc';
+import { KitPressable } from '@/widgets/buttons';
 
 const ARROW_UP = 'assets/icons_svg/blue_arrow_up_stroke.svg';
 const ARROW_DOWN = 'assets/icons_svg/blue_arrow_down.svg';
@@ -86,9 +87,8 @@ export function ExpansionTile(props: {
   };
   return (
     <View testID={props.testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+      <KitPressable
+        expanded={expanded}
         testID={props.testID === undefined ? undefined : `${props.testID}-header`}
         onPress={toggle}
         style={[
@@ -103,7 +103,7 @@ export function ExpansionTile(props: {
           height={20}
           tint={theme.isDark ? ColorPalette.white : ColorPalette.blue500}
         />
-      </Pressable>
+      </KitPressable>
       {expanded && props.children}
     </View>
   );
@@ -204,11 +204,11 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
     >
       <View style={[styles.grid, { borderBottomColor: theme.colors.divider }]}>
         {item.months.map((month, index) => (
-          <Pressable
+          <KitPressable
+            enabled={month.isActive}
+            selected={month.isSelected}
             key={month.name}
             testID={`select-month-${item.year}-${index + 1}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: month.isSelected, disabled: !month.isActive }}
             onPress={() => bloc.add(new SelectReceiptByMonthEvent(index, item.year))}
             style={[
               styles.cell,
@@ -239,7 +239,7 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
             >
               {month.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </ExpansionTile>

@@ -155,13 +155,62 @@ describe('KitPressable', () => {
     expect(screen.getByTestId('k').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it.each([
-    ['web', true],
-    ['ios', undefined],
-  ])('on %s the inactive state also reaches the element the browser reads', (os, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    render(<KitPressable testID="k" enabled={false} onPress={jest.fn()} />);
-    // react-native-web writes it out as aria-disabled="true".
-    expect(screen.getByTestId('k').props.accessibilityDisabled).toBe(expected);
+  it('runs what an inactive tap still does (analytics) only while inactive', () => {
+    const onPress = jest.fn();
+    const onInactivePress = jest.fn();
+    const draw = (enabled: boolean) => (
+      <KitPressable
+        testID="k"
+        enabled={enabled}
+        onPress={onPress}
+        onInactivePress={onInactivePress}
+      />
+    );
+    const { rerender } = render(draw(false));
+    fireEvent.press(screen.getByTestId('k'));
+    expect([onPress.mock.calls.length, onInactivePress.mock.calls.length]).toEqual([0, 1]);
+    rerender(draw(true));
+    fireEvent.press(screen.getByTestId('k'));
+    expect([onPress.mock.calls.length, onInactivePress.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('on phones gives the states only as accessibilityState', () => {
+    render(<KitPressable testID="k" enabled={false} checked accessibilityRole="checkbox" />);
+    const props = screen.getByTestId('k').props;
+    expect(props.accessibilityDisabled).toBeUndefined();
+    expect(props['aria-checked']).toBeUndefined();
+  });
+
+  describe('in the web build', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    // What KitPressable hands to the Pressable (react-native-web's there), which writes the element.
+    const given = () =>
+      screen
+        .UNSAFE_getAllByProps({ testID: 'k' })
+        .map((instance) => instance.props as Record<string, unknown>)
+        .find((props) => props.accessibilityState !== undefined) ?? {};
+
+    it('an inactive control reaches the element as aria-disabled', () => {
+      // react-native-web writes accessibilityDisabled out as aria-disabled="true".
+      render(<KitPressable testID="k" enabled={false} onPress={jest.fn()} />);
+      expect(given().accessibilityDisabled).toBe(true);
+    });
+
+    it.each([
+      ['a check box', 'checkbox', { checked: true }, { 'aria-checked': true }],
+      ['a radio row given as selected', 'radio', { selected: false }, { 'aria-checked': false }],
+      ['a tab', 'tab', { selected: true }, { 'aria-selected': true }],
+      ['a chip drawn as a button', 'button', { selected: true }, { 'aria-pressed': true }],
+      ['an opening row', 'button', { expanded: false }, { 'aria-expanded': false }],
+    ] as const)('%s takes the attribute its role allows', (_name, role, state, expected) => {
+      render(<KitPressable testID="k" accessibilityRole={role} {...state} />);
+      const props = given();
+      expect(props).toMatchObject(expected);
+      const choices = ['aria-checked', 'aria-selected', 'aria-pressed'].filter(
+        (key) => props[key] !== undefined,
+      );
+      expect(choices).toEqual(Object.keys(expected).filter((key) => key !== 'aria-expanded'));
+    });
   });
 });

@@ -19,38 +19,67 @@ export interface KitPressableProps extends Omit<PressableProps, StateProps> {
   /** False: taps and long presses run nothing and readers hear it as unavailable. */
   enabled?: boolean;
   /** A check box, switch or radio row; left out for other controls. */
-  checked?: boolean | 'mixed';
+  checked?: boolean;
   /** A tab, chip or choice that can be the chosen one; left out for other controls. */
   selected?: boolean;
   /** A row that opens and folds content below it. */
   expanded?: boolean;
+  /** What a tap on the inactive control still does that the user does not see (analytics). */
+  onInactivePress?: () => void;
+}
+
+const CHECKABLE_ROLES = new Set([
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitemcheckbox',
+  'menuitemradio',
+]);
+const SELECTABLE_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+
+interface WebState {
+  accessibilityDisabled?: true;
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
+  'aria-expanded'?: boolean;
 }
 
 /**
- * react-native-web 0.21 ignores `accessibilityState` and writes `aria-disabled` from Pressable's own
- * `disabled` over any given one; `disabled` would also stop the press feedback the kit shows on an
- * inactive control. Its older `accessibilityDisabled` still reaches the element as `aria-disabled`.
+ * What the browser reads. react-native-web 0.21 ignores `accessibilityState` and writes
+ * `aria-disabled` from Pressable's own `disabled` over any given one; `disabled` would also stop the
+ * press feedback the kit shows on an inactive control, but the older `accessibilityDisabled` still
+ * reaches the element as `aria-disabled`. A choice takes the attribute its role allows (axe refuses
+ * `aria-selected` on a button): checked for check boxes and radios, selected for tabs, pressed for a
+ * button that stays down.
  */
-function webDisabled(disabled: boolean): { accessibilityDisabled?: true } {
-  return Platform.OS === 'web' && disabled ? { accessibilityDisabled: true } : {};
+function webState(props: KitPressableProps, disabled: boolean): WebState {
+  if (Platform.OS !== 'web') return {};
+  const role = props.role ?? props.accessibilityRole ?? 'button';
+  const chosen = props.checked ?? props.selected;
+  const state: WebState = { 'aria-expanded': props.expanded };
+  if (disabled) state.accessibilityDisabled = true;
+  if (CHECKABLE_ROLES.has(role)) state['aria-checked'] = chosen;
+  else if (SELECTABLE_ROLES.has(role)) state['aria-selected'] = props.selected ?? props.checked;
+  else if (role === 'button') state['aria-pressed'] = chosen;
+  return state;
 }
 
 export function KitPressable(props: KitPressableProps): React.JSX.Element {
-  const { enabled = true, checked, selected, expanded, onPress, onLongPress, ...rest } = props;
+  const { enabled = true, checked, selected, expanded, onInactivePress, ...rest } = props;
+  const { onPress, onLongPress } = rest;
   const disabled = !enabled;
   return (
     <Pressable
       accessibilityRole="button"
       {...rest}
-      {...webDisabled(disabled)}
+      {...webState(props, disabled)}
       accessibilityState={{ disabled, checked, selected, expanded }}
-      aria-checked={checked}
-      aria-selected={selected}
-      aria-expanded={expanded}
       onPress={
-        onPress &&
+        (onPress ?? onInactivePress) &&
         ((event) => {
-          if (enabled) onPress(event);
+          if (enabled) onPress?.(event);
+          else onInactivePress?.();
         })
       }
       onLongPress={

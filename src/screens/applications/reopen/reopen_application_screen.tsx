@@ -17,7 +17,7 @@ import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -92,10 +92,10 @@ function ReasonsChips(props: {
       </Text>
       <View style={styles.chips}>
         {props.reasons.map((reason) => (
-          <Pressable
+          <KitPressable
+            selected={reason.isSelected}
             key={reason.id}
             testID={`reopen-reason-${reason.id}`}
-            accessibilityState={{ selected: reason.isSelected }}
             onPress={() => {
               if (!reason.isSelected) props.onSelect(reason.id);
             }}
@@ -115,7 +115,7 @@ function ReasonsChips(props: {
             >
               {reason.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </View>

@@ -44,6 +44,7 @@ import {
   SetSendNotificationsEvent,
 } from './face_recognition_edit_bloc';
 import { faceRecognitionTexts } from './face_recognition_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY];
 const CHECK_ON = 'assets/icons_svg/ic_checkbox_enable.svg';
@@ -143,12 +144,11 @@ export function FaceRecognitionAddScreen(props: {
                 }}
               />
               <View style={styles.row}>
-                <Pressable
+                <KitPressable
+                  checked={model.isPersonalDataConfirmed}
                   testID="face-consent"
                   accessibilityRole="checkbox"
                   accessibilityLabel={texts.faceConsent}
-                  accessibilityState={{ checked: model.isPersonalDataConfirmed }}
-                  aria-checked={model.isPersonalDataConfirmed}
                   onPress={() => {
                     send('faceRecognition_personaldata_usage_btn');
                     model.invertPersonalDataConfirmation();
@@ -159,7 +159,7 @@ export function FaceRecognitionAddScreen(props: {
                     width={24}
                     height={24}
                   />
-                </Pressable>
+                </KitPressable>
                 <Pressable
                   testID="face-consent-text"
                   accessibilityRole="link"

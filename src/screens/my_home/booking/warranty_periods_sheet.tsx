@@ -39,6 +39,7 @@ import {
   WarrantyPeriodsItemsLoadingState,
   type WarrantyPeriodsServices,
 } from './reference_info_blocs';
+import { KitPressable } from '@/widgets/buttons';
 
 /** Opens the sheet for the property; completes when it closes. */
 export async function showWarrantyPeriodModal(
@@ -162,10 +163,10 @@ function Tabs(props: {
         ]}
       >
         {labels.map((label, index) => (
-          <Pressable
+          <KitPressable
+            selected={selected === index}
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
             testID={`warranty-tab-${index}`}
             onPress={() => select(index)}
             style={[
@@ -182,7 +183,7 @@ function Tabs(props: {
             >
               {label}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View style={styles.gap16} />

@@ -22,6 +22,7 @@ import { CLOSE_ICON } from '@/widgets/main_app_bar';
 
 import type { BuyerDataBloc } from './buyer_data_bloc';
 import type { BuyerDataTexts } from './buyer_data_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 const ADD_PHOTO_ICON = 'assets/icons_svg/upload_files_icons/ic_add_photo.svg';
 const EDIT_ICON = 'assets/icons_svg/edit_icon.svg';
@@ -257,16 +258,16 @@ export function DataStep(props: {
           />
         )}
       </Card>
-      <Pressable
+      <KitPressable
+        checked={isTicked}
         style={styles.row}
         role="checkbox"
-        aria-checked={isTicked}
         onPress={() => setTicked((ticked) => !ticked)}
         testID="buyer-consent"
       >
         <SvgAsset path={isTicked ? TICKED : UNTICKED} width={24} height={24} />
         <Text style={[plain, styles.grow]}>{texts.buyerConsent}</Text>
-      </Pressable>
+      </KitPressable>
       <BuildGradientButton
         isActive={isTicked && props.isButtonEnabled}
         label={texts.buyerSend}

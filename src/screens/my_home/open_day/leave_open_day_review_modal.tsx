@@ -34,6 +34,7 @@ import {
 } from './leave_open_day_review_bloc';
 import { useOpenDayServices } from './open_day_services';
 import { openDayTexts } from './open_day_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -162,11 +163,11 @@ function StarRating(props: {
   return (
     <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((star) => (
-        <Pressable
+        <KitPressable
+          checked={star === rating}
           key={star}
           accessibilityRole="radio"
           accessibilityLabel={texts.openDayStar(star)}
-          aria-checked={star === rating}
           onPress={() => {
             setRating(star);
             props.onRate(star);
@@ -175,7 +176,7 @@ function StarRating(props: {
           testID={`open-day-star-${star}`}
         >
           <SvgAsset path={star <= rating ? STAR_FULL : STAR_EMPTY} width={32} height={32} />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );

@@ -1,6 +1,6 @@
 /** The building's kinds of work; a card opens the page of its kind. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -22,6 +22,7 @@ import {
 import { route as descriptionRoute } from './personnel_description/feature';
 import { usePersonnelRepository } from './personnel_services';
 import { personnelTexts } from './personnel_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 export const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -34,10 +35,9 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
   const { workType, workDescription, realEstatedGuid } = props.entry;
   const canOpen = filled(workType) && filled(realEstatedGuid);
   return (
-    <Pressable
+    <KitPressable
+      enabled={canOpen}
       testID={`personnel-card-${props.index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canOpen }}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
         if (!canOpen) return;
@@ -54,7 +54,7 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
         {filled(workDescription) ? workDescription : texts.personnelNoData}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** Pieces the poll pages share: the picture, the information card, the bar, the tick box. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -11,6 +11,7 @@ import type { Poll } from '@/data/models/polls';
 
 import { pollInfoDateLine } from './poll_dates';
 import { pollsTexts } from './polls_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 export const ALERT_ICON = 'assets/icons_svg/ic_red_allert.svg';
 export const POLL_NO_IMAGE = 'assets/icons_png/ic_poll_no_image.png';
@@ -167,12 +168,11 @@ export function TickBox(props: {
   const blue = theme.colors.lBlue500dBlue300;
   const enabled = props.isEnabled ?? true;
   return (
-    <Pressable
+    <KitPressable
+      enabled={enabled}
+      checked={props.value}
       testID={props.testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.value, disabled: !enabled }}
-      aria-checked={props.value}
-      disabled={!enabled}
       hitSlop={8}
       onPress={() => props.onChange(!props.value)}
       style={[
@@ -189,7 +189,7 @@ export function TickBox(props: {
           tint={ColorPalette.white}
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -42,6 +42,7 @@ import {
 import { SwipeRow } from './controls';
 import type { SmartBuildingScope } from './smart_building_scope';
 import { smartBuildingTexts, type SmartBuildingTexts } from './smart_building_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 const ACCENT = P.orange500;
 
@@ -237,10 +238,10 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
         accessibilityRole="tablist"
       >
         {labels.map((label, i) => (
-          <Pressable
+          <KitPressable
+            selected={tab === i}
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
             testID={`smart-tab-${i}`}
             onPress={() => choose(i)}
             style={[styles.segment, tab === i && { backgroundColor: theme.colors.cardColor }]}
@@ -250,7 +251,7 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
             >
               {label}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View style={styles.fill} onLayout={onLayout}>

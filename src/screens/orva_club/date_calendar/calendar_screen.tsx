@@ -28,6 +28,7 @@ import {
   type CalendarViewModel,
   type SelectedCalendarDates,
 } from './calendar_view_model';
+import { KitPressable } from '@/widgets/buttons';
 
 const CIRCLE = 32;
 const CELL_HEIGHT = 40;
@@ -69,10 +70,9 @@ function DayCell(props: {
   const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
   const hasRange = startDay !== null && endDay !== null;
   return (
-    <Pressable
+    <KitPressable
+      selected={isStart || isEnd}
       testID={`calendar-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isStart || isEnd }}
       onPress={() => props.onPress(day)}
       style={[styles.cell, { width: props.width }, between && { backgroundColor: band }]}
     >
@@ -93,7 +93,7 @@ function DayCell(props: {
           {day.getDate()}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

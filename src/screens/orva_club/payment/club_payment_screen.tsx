@@ -53,6 +53,7 @@ import { clubPaymentTexts, type ClubPaymentTexts } from './club_payment_texts';
 import { ClubPaymentViewModel } from './club_payment_view_model';
 import { showLimitErrorDialog, showSuccessPaymentSheet } from './payment_dialogs';
 import { openWalletPage, RED_ALERT } from './wallet_pages';
+import { KitPressable } from '@/widgets/buttons';
 
 export const CLUB_PAYMENT_SCREEN_NAME = 'ClubPaymentScreen';
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
@@ -262,12 +263,12 @@ function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPay
         {texts.clubPaymentBankCard}
       </Text>
       {props.cards.map((card, i) => (
-        <Pressable
+        <KitPressable
+          checked={card.isDefault}
           key={`${card.cardId ?? ''}-${i}`}
           testID={`club-payment-card-${i}`}
           accessibilityRole="radio"
           accessibilityLabel={`${texts.clubPaymentBankCard} ${card.cardMask ?? ''}`}
-          aria-checked={card.isDefault}
           onPress={() => bloc.add(new ChoseDefaultCardEvent(card))}
           style={[styles.cardRow, { borderBottomColor: theme.colors.divider }]}
         >
@@ -277,7 +278,7 @@ function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPay
             )}
           </View>
           <Text style={primary}>{card.cardMask ?? ''}</Text>
-        </Pressable>
+        </KitPressable>
       ))}
       <Pressable
         testID="club-payment-attach-card"

@@ -36,6 +36,7 @@ import {
 } from './doc_info_bloc';
 import { AppBarInsurance, DatePickerButton, DropDownField } from './insurance_controls';
 import { goToZazodiOtpScreen } from './zazodi_otp_screen';
+import { KitPressable } from '@/widgets/buttons';
 
 const CHECK_ON = 'assets/icons_svg/ic_checkbox_enable.svg';
 const CHECK_OFF = 'assets/icons_svg/ic_checkbox_disable.svg';
@@ -184,9 +185,9 @@ function IinLayout(props: {
         testID="buy-policy-iin"
       />
       <View style={styles.consent}>
-        <Pressable
+        <KitPressable
+          checked={isAgree}
           accessibilityRole="checkbox"
-          aria-checked={isAgree}
           accessibilityLabel={texts.insuranceConsent}
           testID="buy-policy-consent"
           onPress={() => {
@@ -195,7 +196,7 @@ function IinLayout(props: {
           }}
         >
           <SvgAsset path={isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
         <Pressable
           accessibilityRole="link"
           style={styles.grow}

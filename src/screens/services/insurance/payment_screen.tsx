@@ -69,6 +69,7 @@ import {
   type CardSelectionState,
 } from './card_selection_bloc';
 import { CardSelectionViewModel } from './card_selection_view_model';
+import { KitPressable } from '@/widgets/buttons';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -383,9 +384,9 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
   const theme = useMainAppTheme();
   const { card } = props;
   return (
-    <Pressable
+    <KitPressable
+      checked={card.isDefault}
       accessibilityRole="radio"
-      aria-checked={card.isDefault}
       style={[styles.row, { borderBottomColor: theme.colors.divider }, styles.divided]}
       testID="insurance-card"
       onPress={props.onPress}
@@ -404,7 +405,7 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
         {card.cardMask ?? ''}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -47,6 +47,7 @@ import {
   type InsurancePaymentState,
 } from './insurance_payment_bloc';
 import { insurancePaymentRoute } from './payment_screen';
+import { KitPressable } from '@/widgets/buttons';
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const CHECK_ON = 'assets/icons_svg/ic_checkbox_enable.svg';
@@ -189,15 +190,15 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
           {texts.insuranceAlmostInsured(state.fullName, state.apartmentDescription)}
         </Text>
         <View style={styles.rules}>
-          <Pressable
+          <KitPressable
+            checked={state.isAgree}
             accessibilityRole="checkbox"
-            aria-checked={state.isAgree}
             accessibilityLabel={texts.insuranceRulesRead}
             testID="buy-policy-rules-consent"
             onPress={() => bloc.add(new ChangeAgreeStatusEvent())}
           >
             <SvgAsset path={state.isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
-          </Pressable>
+          </KitPressable>
           <Pressable
             accessibilityRole="link"
             style={styles.grow}

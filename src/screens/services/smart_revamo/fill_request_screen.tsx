@@ -1,6 +1,6 @@
 /** The renovation request form: contact, the chosen package among chips, a comment, sending. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -44,6 +44,7 @@ import {
 } from './smart_revamo_bloc';
 import { smartRevamoTexts } from './smart_revamo_texts';
 import type { SmartRevamoViewModel } from './smart_revamo_view_model';
+import { KitPressable } from '@/widgets/buttons';
 
 export const FILL_REQUEST_SCREEN_NAME = 'FillRequestScreen';
 
@@ -204,10 +205,10 @@ export function SelectPackageList(props: {
         {categories.packets.map((packet, i) => {
           const isChosen = i === index;
           return (
-            <Pressable
+            <KitPressable
+              checked={isChosen}
               key={i}
               role="radio"
-              aria-checked={isChosen}
               onPress={() => onChoose(i)}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;
@@ -224,7 +225,7 @@ export function SelectPackageList(props: {
               >
                 {packet.packetName}
               </Text>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </ScrollView>

@@ -50,6 +50,7 @@ import {
   type HousingComplexState,
 } from './card_housing_complex_bloc';
 import { cardTexts, type CardTexts } from './card_texts';
+import { KitPressable } from '@/widgets/buttons';
 
 const PLACEHOLDER = 'assets/icons_png/ic_image_splash_gray.png';
 const SHADE = withOpacity(argb(0xff000000), 0.45);
@@ -450,10 +451,10 @@ function Card(props: {
             role="tablist"
           >
             {[texts.cardDescription, texts.cardFlats].map((title, index) => (
-              <Pressable
+              <KitPressable
+                selected={tab === index}
                 key={title}
                 role="tab"
-                aria-selected={tab === index}
                 onPress={() => setTab(index as 0 | 1)}
                 style={[styles.tab, tab === index && { backgroundColor: P.blue500 }]}
                 testID={`card-tab-${index}`}
@@ -461,7 +462,7 @@ function Card(props: {
                 <Text style={{ color: tab === index ? P.white : theme.colors.lGrey900dWhite }}>
                   {title}
                 </Text>
-              </Pressable>
+              </KitPressable>
             ))}
           </View>
         </View>

@@ -25,6 +25,7 @@ import { ClipShadowPath } from './clip_shadow_path';
 import { CustomBubbleClipper } from './custom_bubble_clipper';
 import { afterDrag, SHEET_START } from './sheet_drag';
 import { toggleCity, toggleObject } from './select_city_bloc';
+import { KitPressable } from '@/widgets/buttons';
 
 const BAR_HEIGHT = 55;
 const BAR_CLIPPER = new CustomBubbleClipper(1, 0);
@@ -111,12 +112,12 @@ function ChooserSheet(props: {
         </View>
         <ScrollView>
           {props.items.map((item) => (
-            <Pressable
+            <KitPressable
+              checked={item.isSelected}
               key={item.uuid}
               onPress={() => tap(item)}
               style={[styles.row, { borderColor: theme.colors.divider }]}
               accessibilityRole={props.isMulti ? 'checkbox' : 'radio'}
-              aria-checked={item.isSelected}
               testID={`chooser-row-${item.uuid}`}
             >
               <Text style={[styles.rowText, text]}>{item.name}</Text>
@@ -133,7 +134,7 @@ function ChooserSheet(props: {
               ) : item.isSelected ? (
                 <SvgAsset path="assets/icons_svg/ic_check.svg" width={22} height={22} />
               ) : null}
-            </Pressable>
+            </KitPressable>
           ))}
           <View style={{ height: BAR_HEIGHT }} />
         </ScrollView>

@@ -24,6 +24,7 @@ import {
   type PartnerDetailState,
 } from './bloc';
 import type { PartnerDataViewModel } from './partner_data_view_model';
+import { KitPressable } from '@/widgets/buttons';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const SPLASH = 'assets/images/orva_partner_splash.jpg';
@@ -135,10 +136,9 @@ function OfficeHours(props: {
   const text = TextStyleExtension.primary(theme.textStyles.subhead, theme);
   const grey = TextStyleExtension.secondary(theme.textStyles.subhead, theme);
   return (
-    <Pressable
+    <KitPressable
+      expanded={unfolded}
       testID="partner-office-hours"
-      accessibilityRole="button"
-      accessibilityState={{ expanded: unfolded }}
       onPress={props.model.changeShowFullTime}
     >
       <Block>
@@ -164,7 +164,7 @@ function OfficeHours(props: {
           </View>
         ))}
       </Block>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -9,6 +9,7 @@ import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton, showAdaptiveBottomSheet } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { route as calendarRoute, type SelectedCalendarDates } from '../../date_calendar/feature';
 import {
@@ -85,14 +86,11 @@ function FilterOptions(props: {
             const isSelected = type === selected;
             const showDays = type === FilterType.CUSTOM && isSelected && custom?.startDay;
             return (
-              <Pressable
+              <KitPressable
                 key={type}
                 testID={`history-filter-${type}`}
                 accessibilityRole={type === FilterType.CUSTOM ? 'button' : 'radio'}
-                accessibilityState={
-                  type === FilterType.CUSTOM ? undefined : { checked: isSelected }
-                }
-                aria-checked={type === FilterType.CUSTOM ? undefined : isSelected}
+                checked={type === FilterType.CUSTOM ? undefined : isSelected}
                 style={[styles.row, { borderBottomColor: theme.colors.divider }]}
                 onPress={() => {
                   if (type === FilterType.CUSTOM) {
@@ -130,7 +128,7 @@ function FilterOptions(props: {
                     ]}
                   />
                 )}
-              </Pressable>
+              </KitPressable>
             );
           })}
       </ScrollView>

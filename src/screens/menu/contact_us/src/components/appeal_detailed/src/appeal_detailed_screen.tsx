@@ -57,6 +57,7 @@ import {
   isClientComment,
   type AppealsDetailedBloc,
 } from './bloc/appeals_detailed_bloc';
+import { KitPressable } from '@/widgets/buttons';
 
 const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY, STORAGE_TYPE.DOCUMENT] as const;
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -478,16 +479,16 @@ function RateStars(props: {
   return (
     <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((k) => (
-        <Pressable
+        <KitPressable
+          checked={k === props.rating}
           key={k}
           accessibilityRole="radio"
-          aria-checked={k === props.rating}
           accessibilityLabel={`${props.texts.appealStar} ${String(k)}`}
           testID={`appeal-star-${String(k)}`}
           onPress={() => props.onRate(k)}
         >
           <SvgAsset path={k <= props.rating ? STAR_FULL : STAR_EMPTY} width={36} height={36} />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
