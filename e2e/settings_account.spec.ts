@@ -143,7 +143,7 @@ test('the PIN: the password check, then creation, then change and disable rows',
   await visible(page, 'settings-set-pin').click();
   const sheet = visible(page, 'settings-password-check');
   await expect(sheet.getByText('Проверка пароля')).toBeVisible();
-  await expect(sheet.getByTestId('confirm-password-continue')).toHaveCSS('opacity', '0.5');
+  await expect(sheet.getByTestId('confirm-password-continue')).toBeDisabled();
   await expectAccessible(page, 'the password check');
   await sheet.getByTestId('confirm-password-field').locator('input').fill('wrong-password');
   await sheet.getByTestId('confirm-password-continue').click();
@@ -358,12 +358,12 @@ test('deletion: a reason, the countdown, a wrong code, then the account is gone'
   await expect(removal.getByTestId('remove-account-reason-other')).toBeVisible();
   await expectAccessible(page, 'the deletion reasons');
   const next = removal.getByTestId('remove-account-continue');
-  await expect(next).toHaveCSS('opacity', '0.5');
+  await expect(next).toBeDisabled();
   await removal.getByTestId('remove-account-reason-other').click();
   await removal.getByTestId('remove-account-comment').fill('   ');
-  await expect(next).toHaveCSS('opacity', '0.5');
+  await expect(next).toBeDisabled();
   await removal.getByTestId('remove-account-comment').fill('Переезжаю');
-  await expect(next).toHaveCSS('opacity', '1');
+  await expect(next).toBeEnabled();
   await next.click();
   const button = removal.getByTestId('remove-account-delete');
   await expect(button).toHaveText(/^Удалить учетную запись \d+ сек$/);
