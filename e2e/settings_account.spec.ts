@@ -368,7 +368,8 @@ test('deletion: a reason, the countdown, a wrong code, then the account is gone'
   const button = removal.getByTestId('remove-account-delete');
   await expect(button).toHaveText(/^Удалить учетную запись \d+ сек$/);
   await expectAccessible(page, 'the deletion warning');
-  await button.click();
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
   await expect(page.getByTestId('otp-screen')).toHaveCount(0);
   await page.clock.runFor(16_000);
   await expect(button).toHaveText('Удалить учетную запись');
