@@ -9,10 +9,10 @@ import { fileSystemService } from '@/platform/file_system';
 import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { FILE_TYPE, type UploadFileModel } from './upload_files/upload_file_model';
 import { viewerTexts } from './viewer_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const PLAY_ICON = 'assets/icons_svg/upload_files_icons/play_arrow.svg';
 const PAUSE_ICON = 'assets/icons_svg/upload_files_icons/pause.svg';

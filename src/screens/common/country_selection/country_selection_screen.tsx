@@ -11,10 +11,10 @@ import { useShellSession } from '@/main/repository_context';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { CountrySelectionViewModel } from './country_selection_view_model';
 import { countrySelectionTexts } from './country_selection_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const PADDING = 16;
 const GAP = 12;

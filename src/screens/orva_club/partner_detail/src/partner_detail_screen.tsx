@@ -10,6 +10,7 @@ import type { PartnerDetailModel } from '@/data/models/orva_club/partner_detail_
 import { useTexts } from '@/l10n';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { GradientBox, GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
+import { BackIconButton, KitPressable } from '@/widgets/buttons';
 
 import { clubSettings, staticMapPreviewAddress } from '../../club_settings';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -24,7 +25,6 @@ import {
   type PartnerDetailState,
 } from './bloc';
 import type { PartnerDataViewModel } from './partner_data_view_model';
-import { KitPressable } from '@/widgets/buttons';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const SPLASH = 'assets/images/orva_partner_splash.jpg';
@@ -87,15 +87,14 @@ function Header(props: { detail: PartnerDetailModel; cashback: number | null }):
           end: { x: 0.5, y: 1 },
         }}
       />
-      <Pressable
+      <BackIconButton
+        icon={BACK_ARROW}
         testID="partner-detail-back"
-        accessibilityRole="button"
-        accessibilityLabel={texts.clubBack}
-        onPress={() => nav.pop()}
         style={styles.back}
-      >
-        <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.white} />
-      </Pressable>
+        onPress={() => nav.pop()}
+        size={24}
+        tint={ColorPalette.white}
+      />
       <View style={styles.headerCentre}>
         <View style={styles.logo}>
           <CachedServerImage

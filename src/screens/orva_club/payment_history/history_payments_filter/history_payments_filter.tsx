@@ -8,8 +8,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton, showAdaptiveBottomSheet } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
-import { KitPressable } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { route as calendarRoute, type SelectedCalendarDates } from '../../date_calendar/feature';
 import {
@@ -70,15 +69,12 @@ function FilterOptions(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
           {texts.historyShow}
         </Text>
-        <Pressable
+        <CloseIconButton
           testID="history-filter-close"
-          accessibilityRole="button"
-          accessibilityLabel={texts.historyClose}
-          onPress={() => props.close(true)}
           style={styles.side}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          onPress={() => props.close(true)}
+          size={24}
+        />
       </View>
       <ScrollView style={styles.options}>
         {state instanceof PaymentsHistoryInitialState &&
