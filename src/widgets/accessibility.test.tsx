@@ -53,6 +53,18 @@ function readingOf(testId: string): Reading {
   };
 }
 
+const expansionTile = (
+  <CustomExpansionTile
+    title="Документы"
+    iconColor="#000000"
+    backgroundColor="#ffffff"
+    border={{}}
+    testID="tile"
+  >
+    <Text>body</Text>
+  </CustomExpansionTile>
+);
+
 const controls: [string, (texts: AppLocalizations) => React.JSX.Element, string, Reading][] = [
   [
     'the back arrow',
@@ -122,17 +134,7 @@ const controls: [string, (texts: AppLocalizations) => React.JSX.Element, string,
   ],
   [
     'a folded expansion tile',
-    () => (
-      <CustomExpansionTile
-        title="Документы"
-        iconColor="#000000"
-        backgroundColor="#ffffff"
-        border={{}}
-        testID="tile"
-      >
-        <Text>body</Text>
-      </CustomExpansionTile>
-    ),
+    () => expansionTile,
     'tile-header',
     { role: 'button', state: { expanded: false } },
   ],
@@ -254,19 +256,7 @@ describe('the kit for screen readers', () => {
   });
 
   it('an expansion tile says it is open once tapped', async () => {
-    render(
-      <KitScope>
-        <CustomExpansionTile
-          title="Документы"
-          iconColor="#000000"
-          backgroundColor="#ffffff"
-          border={{}}
-          testID="tile"
-        >
-          <Text>body</Text>
-        </CustomExpansionTile>
-      </KitScope>,
-    );
+    render(<KitScope>{expansionTile}</KitScope>);
     await step(() => fireEvent.press(screen.getByTestId('tile-header')));
     expect(readingOf('tile-header').state).toMatchObject({ expanded: true });
   });
