@@ -24,7 +24,10 @@ export interface KitPressableProps extends Omit<PressableProps, StateProps> {
   selected?: boolean;
   /** A row that opens and folds content below it. */
   expanded?: boolean;
-  /** What a tap on the inactive control still does that the user does not see (analytics). */
+  /**
+   * What a tap on the inactive control still does that the user does not see (analytics). Phones
+   * only: the web build draws an inactive button as a disabled `<button>`, which takes no click.
+   */
   onInactivePress?: () => void;
 }
 
@@ -47,11 +50,11 @@ interface WebState {
 
 /**
  * What the browser reads. react-native-web 0.21 ignores `accessibilityState` and writes
- * `aria-disabled` from Pressable's own `disabled` over any given one; `disabled` would also stop the
- * press feedback the kit shows on an inactive control, but the older `accessibilityDisabled` still
- * reaches the element as `aria-disabled`. A choice takes the attribute its role allows (axe refuses
- * `aria-selected` on a button): checked for check boxes and radios, selected for tabs, pressed for a
- * button that stays down.
+ * `aria-disabled` from Pressable's own `disabled` over any given one. `disabled` stays off on every
+ * platform (phones would drop the press feedback the kit shows on an inactive control); the older
+ * `accessibilityDisabled` still reaches the element as `aria-disabled`, on a `<button>` also as the
+ * native `disabled`. A choice takes the attribute its role allows (axe refuses `aria-selected` on a
+ * button): checked for check boxes and radios, selected for tabs, pressed for a chosen chip.
  */
 function webState(props: KitPressableProps, disabled: boolean): WebState {
   if (Platform.OS !== 'web') return {};
