@@ -15,13 +15,13 @@ import { ServicesScreen } from '@/screens/services/feature';
 import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
+import { KitPressable } from '@/widgets/buttons';
 
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
 import { MainBloc } from './main_bloc';
 import { ChangeTabEvent } from './main_events';
 import type { TabNavigatorKey } from './tab_navigator_key';
 import { mainTexts, type MainTexts } from './main_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 type IconName = 'icMainHome' | 'icMainSearch' | 'icMainMyHome' | 'icMainServices' | 'icMainMenu';
 

@@ -29,6 +29,7 @@ import {
 } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 import { CompareActBloc, DownloadPdfDocument } from './compare_act_bloc';
 import type { ReceiptMonthItem } from './models/receipt_by_month';
 import { usePaymentsServices } from './payments_services';
@@ -44,7 +45,6 @@ import {
   ShowReceiptEvent,
   UpdateSelectMonthState,
 } from './select_month_bloc';
-import { KitPressable } from '@/widgets/buttons';
 
 const ARROW_UP = 'assets/icons_svg/blue_arrow_up_stroke.svg';
 const ARROW_DOWN = 'assets/icons_svg/blue_arrow_down.svg';

@@ -18,9 +18,9 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { stripOffsetFor, thumbnailSize, zoomBounds } from './gallery_layout';
-import { KitPressable } from '@/widgets/buttons';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const PLACEHOLDER = 'assets/images/placeholder_orange.png';

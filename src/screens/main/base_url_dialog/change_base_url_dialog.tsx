@@ -17,6 +17,7 @@ import {
   MainTextFieldWidget,
   TextEditingController,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   applyBaseUrlChoice,
@@ -26,7 +27,6 @@ import {
   type BaseUrlDialogActions,
 } from './base_url_choice';
 import { baseUrlDialogTexts } from './base_url_dialog_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 export function ChangeBaseUrlDialog(props: {
   actions: BaseUrlDialogActions;

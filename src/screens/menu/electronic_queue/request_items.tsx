@@ -16,10 +16,10 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { pickDate } from '@/widgets/date_pick/calendar_dialog';
+import { KitPressable } from '@/widgets/buttons';
 
 import { electronicQueueTexts } from './electronic_queue_texts';
 import { chosenOf, isNoFreeTime } from './settlement_center_bloc';
-import { KitPressable } from '@/widgets/buttons';
 
 const CHEVRON = 'assets/icons_svg/ic_chevron_dawn_small.svg';
 const CROSS = 'assets/icons_svg/ic_close_small.svg';

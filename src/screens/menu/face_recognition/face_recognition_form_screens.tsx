@@ -22,6 +22,7 @@ import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { KitPressable } from '@/widgets/buttons';
 
 import { EntranceChooser } from './entrance_chooser';
 import {
@@ -44,7 +45,6 @@ import {
   SetSendNotificationsEvent,
 } from './face_recognition_edit_bloc';
 import { faceRecognitionTexts } from './face_recognition_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY];
 const CHECK_ON = 'assets/icons_svg/ic_checkbox_enable.svg';

@@ -10,9 +10,9 @@ import { useRepository } from '@/main/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { UpdateMicrofrontThemeEvent } from '@/screens/main/main_events';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { settingsTexts, type SettingsTexts } from './settings_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 export const CHANGE_THEME_SCREEN_NAME = 'ChangeThemeScreen';
 

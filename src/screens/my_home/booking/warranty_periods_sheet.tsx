@@ -31,6 +31,7 @@ import { useRepository } from '@/main/repository_context';
 import { GradientProgressIndicator, showAdaptiveBottomSheet } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 import { myHomeTexts } from '../my_home_texts';
 import {
   GetWarrantyPeriodsItemsEvent,
@@ -39,7 +40,6 @@ import {
   WarrantyPeriodsItemsLoadingState,
   type WarrantyPeriodsServices,
 } from './reference_info_blocs';
-import { KitPressable } from '@/widgets/buttons';
 
 /** Opens the sheet for the property; completes when it closes. */
 export async function showWarrantyPeriodModal(

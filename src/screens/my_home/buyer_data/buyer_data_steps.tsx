@@ -1,6 +1,6 @@
 /** The buyer form's two steps: the IIN with the card photos, then the data cards and sending. */
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ColorPalette as P,
@@ -19,10 +19,10 @@ import { GradientOutlineButton, MainTextFieldWidget } from '@/widgets';
 import { BuildGradientButton } from '@/widgets/buttons/build_gradient_button';
 import { IconButton } from '@/widgets/buttons/icon_button';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import type { BuyerDataBloc } from './buyer_data_bloc';
 import type { BuyerDataTexts } from './buyer_data_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const ADD_PHOTO_ICON = 'assets/icons_svg/upload_files_icons/ic_add_photo.svg';
 const EDIT_ICON = 'assets/icons_svg/edit_icon.svg';
@@ -119,11 +119,10 @@ export function IinStep(props: {
       <Card>
         {/* The photos sit beside the tile's pressable part, not inside it: their remove buttons
             would otherwise be controls inside a control. */}
-        <Pressable
+        <KitPressable
           style={styles.row}
-          onPress={canAdd ? props.onAddPhoto : undefined}
-          disabled={!canAdd}
-          accessibilityRole="button"
+          onPress={props.onAddPhoto}
+          enabled={canAdd}
           testID="buyer-photo-tile"
         >
           <View style={styles.grow}>
@@ -133,7 +132,7 @@ export function IinStep(props: {
             </Text>
           </View>
           {canAdd ? <SvgAsset path={ADD_PHOTO_ICON} width={32} height={32} /> : null}
-        </Pressable>
+        </KitPressable>
         {photos.length > 0 ? (
           <View style={styles.photos}>
             {photos.map((path, index) => (

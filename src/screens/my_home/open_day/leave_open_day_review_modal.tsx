@@ -21,6 +21,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   AddCommentEvent,
@@ -34,7 +35,6 @@ import {
 } from './leave_open_day_review_bloc';
 import { useOpenDayServices } from './open_day_services';
 import { openDayTexts } from './open_day_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';

@@ -12,6 +12,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   FailurePersonnelState,
@@ -22,7 +23,6 @@ import {
 import { route as descriptionRoute } from './personnel_description/feature';
 import { usePersonnelRepository } from './personnel_services';
 import { personnelTexts } from './personnel_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 export const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 

@@ -8,10 +8,10 @@ import { CachedSSLServerImage } from '@/common/widgets/cached_server_image/cache
 import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import type { Poll } from '@/data/models/polls';
+import { KitPressable } from '@/widgets/buttons';
 
 import { pollInfoDateLine } from './poll_dates';
 import { pollsTexts } from './polls_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 export const ALERT_ICON = 'assets/icons_svg/ic_red_allert.svg';
 export const POLL_NO_IMAGE = 'assets/icons_png/ic_poll_no_image.png';

@@ -23,6 +23,7 @@ import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { addCarScreenRoute } from './add_car/add_car_screen';
 import { addRequestRoute } from './add_request/add_request_screen';
@@ -42,7 +43,6 @@ import {
 import { SwipeRow } from './controls';
 import type { SmartBuildingScope } from './smart_building_scope';
 import { smartBuildingTexts, type SmartBuildingTexts } from './smart_building_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const ACCENT = P.orange500;
 

@@ -18,6 +18,7 @@ import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showMainDialog } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { rangeText } from '../payment_history/helpers/filter_types';
 import { paymentHistoryTexts } from '../payment_history/payment_history_texts';
@@ -28,7 +29,6 @@ import {
   type CalendarViewModel,
   type SelectedCalendarDates,
 } from './calendar_view_model';
-import { KitPressable } from '@/widgets/buttons';
 
 const CIRCLE = 32;
 const CELL_HEIGHT = 40;

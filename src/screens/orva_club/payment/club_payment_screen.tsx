@@ -31,6 +31,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   AddNewBankCardEvent,
@@ -53,7 +54,6 @@ import { clubPaymentTexts, type ClubPaymentTexts } from './club_payment_texts';
 import { ClubPaymentViewModel } from './club_payment_view_model';
 import { showLimitErrorDialog, showSuccessPaymentSheet } from './payment_dialogs';
 import { openWalletPage, RED_ALERT } from './wallet_pages';
-import { KitPressable } from '@/widgets/buttons';
 
 export const CLUB_PAYMENT_SCREEN_NAME = 'ClubPaymentScreen';
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';

@@ -16,6 +16,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { DOCUMENT_INFO_SCREEN_NAME } from './buy_policy_route_names';
@@ -36,7 +37,6 @@ import {
 } from './doc_info_bloc';
 import { AppBarInsurance, DatePickerButton, DropDownField } from './insurance_controls';
 import { goToZazodiOtpScreen } from './zazodi_otp_screen';
-import { KitPressable } from '@/widgets/buttons';
 
 const CHECK_ON = 'assets/icons_svg/ic_checkbox_enable.svg';
 const CHECK_OFF = 'assets/icons_svg/ic_checkbox_disable.svg';

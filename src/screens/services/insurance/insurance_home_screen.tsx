@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
+import { KitPressable } from '@/widgets/buttons';
 
 import { InsuranceScreen } from './insurance_screen';
 import type { InsuranceSearchViewModel } from './insurance_search_view_model';
 import type { InsuranceServices } from './insurance_services';
 import { insuranceTexts } from './insurance_texts';
 import { MyPoliciesScreen } from './my_policies_screen';
-import { KitPressable } from '@/widgets/buttons';
 
 export function InsuranceHomeScreen(props: {
   viewModel: InsuranceSearchViewModel;

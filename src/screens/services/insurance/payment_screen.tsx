@@ -41,6 +41,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { PAYMENT_SCREEN_NAME } from './buy_policy_route_names';
@@ -69,7 +70,6 @@ import {
   type CardSelectionState,
 } from './card_selection_bloc';
 import { CardSelectionViewModel } from './card_selection_view_model';
-import { KitPressable } from '@/widgets/buttons';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';

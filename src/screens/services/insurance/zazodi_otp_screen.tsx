@@ -24,6 +24,7 @@ import {
 } from '@/widgets';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useControllerText } from './buy_policy_hooks';
 import { DOCUMENT_INFO_SCREEN_NAME, ZAZODI_OTP_SCREEN_NAME } from './buy_policy_route_names';
@@ -47,7 +48,6 @@ import {
   type InsurancePaymentState,
 } from './insurance_payment_bloc';
 import { insurancePaymentRoute } from './payment_screen';
-import { KitPressable } from '@/widgets/buttons';
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const CHECK_ON = 'assets/icons_svg/ic_checkbox_enable.svg';

@@ -29,6 +29,7 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import { SendOnMount } from '../request_form/send_on_mount';
@@ -44,7 +45,6 @@ import {
 } from './smart_revamo_bloc';
 import { smartRevamoTexts } from './smart_revamo_texts';
 import type { SmartRevamoViewModel } from './smart_revamo_view_model';
-import { KitPressable } from '@/widgets/buttons';
 
 export const FILL_REQUEST_SCREEN_NAME = 'FillRequestScreen';
 

@@ -18,7 +18,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { photoReviewScreenRoute } from '@/screens/my_home/photo_review/feature';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { BigButton, BigGrayButton, CloseIconButton } from '@/widgets/buttons';
+import { BigButton, BigGrayButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -122,9 +122,8 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll} testID="card-apartment-body">
-        <Pressable
-          disabled={flat.photoURL1600 === ''}
-          accessibilityRole="button"
+        <KitPressable
+          enabled={flat.photoURL1600 !== ''}
           accessibilityLabel={texts.cardPhoto}
           onPress={() => {
             const route = photoReviewScreenRoute(flat.photoURL1600);
@@ -132,7 +131,7 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
           }}
         >
           <CachedServerImage imageUrl={flat.photoURL1600} height={265} fit="contain" />
-        </Pressable>
+        </KitPressable>
         <Pressable
           style={[styles.priceCard, { backgroundColor: theme.colors.lWhiteGrey700 }]}
           onPress={() => showComment(texts, flat.canBuy)}

@@ -31,6 +31,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ApartmentScreen } from './apartment_screen';
 import { decimalText, quarterText } from './card_format';
@@ -50,7 +51,6 @@ import {
   type HousingComplexState,
 } from './card_housing_complex_bloc';
 import { cardTexts, type CardTexts } from './card_texts';
-import { KitPressable } from '@/widgets/buttons';
 
 const PLACEHOLDER = 'assets/icons_png/ic_image_splash_gray.png';
 const SHADE = withOpacity(argb(0xff000000), 0.45);

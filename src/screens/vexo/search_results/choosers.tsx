@@ -20,12 +20,12 @@ import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { City } from '@/data/models/catalog';
 import { openOverlay } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ClipShadowPath } from './clip_shadow_path';
 import { CustomBubbleClipper } from './custom_bubble_clipper';
 import { afterDrag, SHEET_START } from './sheet_drag';
 import { toggleCity, toggleObject } from './select_city_bloc';
-import { KitPressable } from '@/widgets/buttons';
 
 const BAR_HEIGHT = 55;
 const BAR_CLIPPER = new CustomBubbleClipper(1, 0);

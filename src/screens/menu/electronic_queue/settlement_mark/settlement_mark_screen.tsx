@@ -19,11 +19,11 @@ import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { BigTransparentButton } from '@/widgets/buttons/plain_buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
+import { KitPressable } from '@/widgets/buttons';
 
 import { electronicQueueTexts, type ElectronicQueueTexts } from '../electronic_queue_texts';
 import { SendMarkEvent, SettlementMarkBloc, SettlementMarkSuccess } from './settlement_mark_bloc';
 import type { SettlementMarkViewModel } from './settlement_mark_view_model';
-import { KitPressable } from '@/widgets/buttons';
 
 /** One face of the rating. */
 export interface EmojiData {

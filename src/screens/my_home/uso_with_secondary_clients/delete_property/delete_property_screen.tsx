@@ -23,6 +23,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { FlatsListBloc, LoadUsoFlatsEvent } from '../../flats_list_bloc';
 import { ownershipServicesOf, type OwnershipServices } from '../ownership_services';
@@ -44,7 +45,6 @@ import {
   UpdateFiles,
   type DeletePropertyState,
 } from './bloc/delete_property_bloc';
-import { KitPressable } from '@/widgets/buttons';
 
 export const DELETE_PROPERTY_SCREEN_NAME = 'DeleteProperty';
 
