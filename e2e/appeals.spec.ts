@@ -91,7 +91,7 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
   await expect(form.getByText('Категория')).toBeVisible();
   await expect(form.getByText('Вопрос', { exact: true })).toBeVisible();
   await expect(form.getByText('Контакты')).toHaveCount(0);
-  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '0.5');
+  await expect(visible(page, 'create-appeal-send')).toBeDisabled();
 
   await attachPhoto(page, 'create-appeal-screen', 'Добавить фото/видео ошибки');
   await visible(page, 'create-appeal-text-input').fill('Не открывается календарь приёмки');
@@ -171,21 +171,21 @@ test('signed out, the registration problems link asks for a contact first', asyn
   const form = visible(page, 'create-appeal-screen');
   await expect(form.getByText('Укажите контактные данные')).toBeVisible();
   await visible(page, 'create-appeal-text-input').fill('Не приходит код');
-  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '0.5');
+  await expect(visible(page, 'create-appeal-send')).toBeDisabled();
   await expectAccessible(page, 'the signed-out appeal form');
 
   await visible(page, 'create-appeal-contact').click();
   const sheet = visible(page, 'change-contact-modal');
   await sheet.getByTestId('change-contact-name-input').fill('Иванов Иван');
   await sheet.getByTestId('change-contact-phone-input').pressSequentially('701123456');
-  await expect(sheet.getByTestId('change-contact-apply')).toHaveCSS('opacity', '0.5');
+  await expect(sheet.getByTestId('change-contact-apply')).toBeDisabled();
   await expectAccessible(page, 'the contact sheet');
   await screenshot(page, 'contact-sheet');
   await sheet.getByTestId('change-contact-phone-input').pressSequentially('7');
   await sheet.getByTestId('change-contact-apply').click();
   await expect(form.getByText('Иванов Иван')).toBeVisible();
   await expect(form.getByText('Изменить')).toBeVisible();
-  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '1');
+  await expect(visible(page, 'create-appeal-send')).toBeEnabled();
 });
 
 test('My appeals: the tabs, a conversation with a reply, links and media; back reloads', async ({
@@ -232,7 +232,7 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
 
   await visible(page, 'appeal-reply').click();
   const sheet = visible(page, 'appeal-reply-sheet');
-  await expect(sheet.getByTestId('appeal-reply-send')).toHaveCSS('opacity', '0.5');
+  await expect(sheet.getByTestId('appeal-reply-send')).toBeDisabled();
   await sheet.getByTestId('appeal-reply-text-input').fill('Жду подтверждения');
   await faults(request, gateway, [
     {
@@ -269,7 +269,7 @@ test('rating a done appeal, revoking an open one, the 120 s reload, a failing li
   await appeal.getByTestId('appeal-rate').click();
   const dialog = visible(page, 'appeal-rate-dialog');
   await expect(dialog.getByText('Оцените качество обратной связи')).toBeVisible();
-  await expect(dialog.getByTestId('appeal-rate-send')).toHaveCSS('opacity', '0.5');
+  await expect(dialog.getByTestId('appeal-rate-send')).toBeDisabled();
   await dialog.getByTestId('appeal-star-3').click();
   await expectAccessible(page, 'the rating dialog');
   await screenshot(page, 'rating');

@@ -69,10 +69,10 @@ test.describe('first start on a fresh browser profile', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
 
     const next = page.getByTestId('country-next');
-    await expect(next).toHaveCSS('opacity', '0.5');
+    await expect(next).toBeDisabled();
     await expectAccessible(page, 'the country choice');
     await page.getByText('Казахстан', { exact: true }).click();
-    await expect(next).toHaveCSS('opacity', '1');
+    await expect(next).toBeEnabled();
     await next.getByText('Далее').click();
 
     await expect(page.getByTestId('main-screen')).toBeVisible();

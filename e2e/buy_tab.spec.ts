@@ -133,9 +133,9 @@ test.describe('the filter', () => {
     await expect(
       page.getByText('Значение "От" не может превышать значение "До"').first(),
     ).toBeVisible();
-    await expect(filter.getByTestId('filter-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await expect(filter.getByTestId('filter-confirm')).toBeDisabled();
     await filter.getByTestId('price-field-upper').fill('70');
-    await expect(filter.getByTestId('filter-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(filter.getByTestId('filter-confirm')).toBeEnabled();
 
     await filter.getByText('Показать результаты').click();
     const results = visible(page, 'vexo-results-screen');

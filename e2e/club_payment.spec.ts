@@ -97,7 +97,9 @@ test.describe('a member pays at a partner', () => {
     const payment = await openPayment(page, gateway);
     await enterSum(page, '49');
     // Below 50 the button is inactive: a tap sends no payment.
-    await payment.getByText('Оплатить 49 ₸').click();
+    const pay = payment.getByRole('button', { name: 'Оплатить 49 ₸' });
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
     await page.waitForTimeout(300);
     expect((await paymentsSent(request, gateway)).length).toBe(0);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);

@@ -64,7 +64,7 @@ async function pickStartDate(page: Page): Promise<void> {
   const calendar = page.getByTestId('calendar-dialog');
   // Nothing before tomorrow.
   const today = calendar.getByRole('button', { name: dayLabel(0), exact: true });
-  if ((await today.count()) > 0) await expect(today).toHaveAttribute('aria-disabled', 'true');
+  if ((await today.count()) > 0) await expect(today).toBeDisabled();
   await calendar.getByRole('button', { name: dayLabel(1), exact: true }).click();
   await expect(calendar).toHaveCount(0);
 }
@@ -112,10 +112,10 @@ test.describe('the insured owner, own flat', () => {
     await expect(property.getByText('Контакты')).toBeVisible();
     await expect(input(page, 'buy-policy-phone')).not.toHaveValue('');
     await expect(input(page, 'buy-policy-email')).not.toHaveValue('');
-    await expect(visible(page, 'buy-policy-continue')).toHaveCSS('opacity', '0.5');
+    await expect(visible(page, 'buy-policy-continue')).toBeDisabled();
     await expectAccessible(page, 'the property page');
     await pickStartDate(page);
-    await expect(visible(page, 'buy-policy-continue')).toHaveCSS('opacity', '1');
+    await expect(visible(page, 'buy-policy-continue')).toBeEnabled();
 
     await visible(page, 'buy-policy-continue').click();
     const documentPage = visible(page, 'buy-policy-document');
@@ -152,7 +152,7 @@ test.describe('the insured owner, own flat', () => {
     release();
     const prepared = visible(page, 'buy-policy-prepared');
     await expect(prepared.getByText(/Ваша недвижимость «.+» почти застрахована\./)).toBeVisible();
-    await expect(visible(page, 'buy-policy-to-payment')).toHaveCSS('opacity', '0.5');
+    await expect(visible(page, 'buy-policy-to-payment')).toBeDisabled();
     await visible(page, 'buy-policy-rules').click();
     const pdf = page.getByTestId('pdf-review-modal');
     await expect(pdf.getByText('Правила страхования')).toBeVisible();

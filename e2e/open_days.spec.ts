@@ -273,9 +273,11 @@ test.describe('the review', () => {
     await expectAccessible(page, 'the open-day review');
     // Inactive until a star and a comment: a tap sends nothing.
     const send = review.getByTestId('open-day-review-send');
-    await send.click();
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
     await review.getByTestId('open-day-star-4').click();
-    await send.click();
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
     await expect(review).toBeVisible();
     expect(await visits(request, gateway)).toEqual([]);
     await review.getByLabel('Пожелания и предложения').fill('Всё понятно');

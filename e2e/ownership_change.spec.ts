@@ -82,7 +82,7 @@ test('records road: a found owner, the premises search, the files, the masked ch
 
   const files = visible(page, 'uso-add-files');
   await expect(files.getByText('Добавьте документы на недвижимость')).toBeVisible();
-  await expect(files.getByTestId('uso-files-continue')).toHaveCSS('opacity', '0.5');
+  await expect(files.getByTestId('uso-files-continue')).toBeDisabled();
   await attachPhoto(page, 'passport.jpg');
   await files.getByTestId('uso-files-continue').click();
 
@@ -205,14 +205,14 @@ test('removal: the question, the new owner by phone, the contract, the send; a f
   const person = removal.getByTestId('delete-property-person');
   await expect(person.getByText('Новый собственник')).toBeVisible();
   const send = removal.getByTestId('delete-property-send');
-  await expect(send).toHaveCSS('opacity', '0.5');
+  await expect(send).toBeDisabled();
   await attachPhoto(page, 'contract.jpg');
-  await expect(send).toHaveCSS('opacity', '1');
+  await expect(send).toBeEnabled();
   // One digit fewer: no person, no send.
   const full = await phone.inputValue();
   await phone.fill(full.slice(0, -1));
   await expect(person).toHaveCount(0);
-  await expect(send).toHaveCSS('opacity', '0.5');
+  await expect(send).toBeDisabled();
   await phone.pressSequentially(MY_HOME.owner.phone.slice(-1));
   await expect(person).toBeVisible();
 

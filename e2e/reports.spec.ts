@@ -81,15 +81,15 @@ test('a quarter, a range and a period without report', async ({ page, request, g
   await visible(page, 'reports-filter-sheet').getByText('За период').click();
   const range = visible(page, 'reports-range-sheet');
   const choose = range.getByTestId('reports-range-choose');
-  await expect(choose).toHaveAttribute('aria-disabled', 'true');
+  await expect(choose).toBeDisabled();
   await range.getByTestId('reports-range-start').click();
   await visible(page, 'reports-month-sheet').getByTestId('reports-month-apply').click();
   await range.getByTestId('reports-range-end').click();
   await visible(page, 'reports-month-sheet').getByTestId('reports-month-apply').click();
-  await expect(choose).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(choose).toBeEnabled();
   await range.getByTestId('reports-range-end').click();
   await visible(page, 'reports-month-sheet').getByTestId('reports-sheet-close').click();
-  await expect(choose).toHaveAttribute('aria-disabled', 'true');
+  await expect(choose).toBeDisabled();
   await range.getByTestId('reports-sheet-close').click();
 
   // The month three before the latest has no report: the old figures stay.

@@ -194,7 +194,7 @@ test.describe('acting on service requests', () => {
     await dialog.getByTestId('change-date-no').click();
     const reason = page.getByTestId('change-date-reason-dialog');
     await expect(reason.getByText('Укажите причину отказа')).toBeVisible();
-    await expect(reason.getByTestId('change-date-reason-send')).toHaveCSS('opacity', '0.5');
+    await expect(reason.getByTestId('change-date-reason-send')).toBeDisabled();
     await reason
       .getByTestId('change-date-reason')
       .locator('textarea, input')

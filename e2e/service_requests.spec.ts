@@ -125,9 +125,9 @@ test.describe('service requests, signed in', () => {
     const apply = sheet.getByTestId('contact-apply');
     await sheet.getByTestId('contact-name').locator('input').fill('Петров Пётр');
     await sheet.getByTestId('contact-phone').locator('input').pressSequentially('701000000');
-    await expect(apply).toHaveCSS('opacity', '0.5');
+    await expect(apply).toBeDisabled();
     await sheet.getByTestId('contact-phone').locator('input').pressSequentially('1');
-    await expect(apply).toHaveCSS('opacity', '1');
+    await expect(apply).toBeEnabled();
     await apply.click();
     await expect(form.getByText('Петров Пётр')).toBeVisible();
     await expect(form.getByText('изменить')).toBeVisible();
@@ -171,7 +171,7 @@ test.describe('service requests, signed in', () => {
     await openLink(page, 'application_create_page');
     const filing = visible(page, 'add-application-screen');
     await expect(filing.getByText('Выберите ЖК')).toBeVisible();
-    await expect(filing.getByTestId('filing-send')).toHaveCSS('opacity', '0.5');
+    await expect(filing.getByTestId('filing-send')).toBeDisabled();
     await expect(filing.getByTestId('filing-search')).toHaveCount(0);
     await filing.getByTestId('orva-apartment-card').click();
 

@@ -3,7 +3,7 @@
  * full date as its name for readers; days outside the range cannot be chosen.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import {
@@ -17,6 +17,7 @@ import { useOptionalLocalizations } from '@/l10n';
 
 import { useKitTexts } from './kit_localizations';
 import { showDialog } from './overlay/dialog_route';
+import { KitPressable } from './buttons/kit_pressable';
 
 const ARROW_LEFT = 'assets/icons_svg/arrow_left_blue.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
@@ -69,31 +70,29 @@ function Calendar(props: {
   return (
     <View style={[styles.card, { backgroundColor: surface }]} testID="calendar-dialog">
       <View style={styles.head}>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={kit.kitPrevious}
-          disabled={!canBack}
+          enabled={canBack}
           onPress={() => shift(-1)}
           style={[styles.arrow, !canBack && styles.faded]}
           testID="calendar-previous"
         >
           <SvgAsset path={ARROW_LEFT} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
         <Text
           style={[TextStyleExtension.primary(theme.textStyles.subheadBold, theme), styles.grow]}
         >
           {monthTitle.charAt(0).toUpperCase() + monthTitle.slice(1)}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={kit.kitNext}
-          disabled={!canForward}
+          enabled={canForward}
           onPress={() => shift(1)}
           style={[styles.arrow, !canForward && styles.faded]}
           testID="calendar-next"
         >
           <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       </View>
       <View style={styles.grid}>
         {cells.map((day, i) => {
@@ -101,13 +100,11 @@ function Calendar(props: {
           const enabled = day >= first && day <= last;
           const selected = day.getTime() === initial.getTime();
           return (
-            <Pressable
+            <KitPressable
               key={day.getDate()}
-              accessibilityRole="button"
               accessibilityLabel={fullDate.format(day)}
-              aria-disabled={!enabled}
-              aria-selected={selected}
-              disabled={!enabled}
+              enabled={enabled}
+              selected={selected}
               onPress={() => props.onPick(day)}
               style={[styles.cell, selected && { backgroundColor: ColorPalette.blue500 }]}
             >
@@ -125,20 +122,15 @@ function Calendar(props: {
               >
                 {day.getDate()}
               </Text>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => props.onPick()}
-        style={styles.cancel}
-        testID="calendar-cancel"
-      >
+      <KitPressable onPress={() => props.onPick()} style={styles.cancel} testID="calendar-cancel">
         <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
           {kit.kitCancel}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

@@ -29,6 +29,7 @@ import {
 } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 import { CompareActBloc, DownloadPdfDocument } from './compare_act_bloc';
 import type { ReceiptMonthItem } from './models/receipt_by_month';
 import { usePaymentsServices } from './payments_services';
@@ -86,9 +87,8 @@ export function ExpansionTile(props: {
   };
   return (
     <View testID={props.testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+      <KitPressable
+        expanded={expanded}
         testID={props.testID === undefined ? undefined : `${props.testID}-header`}
         onPress={toggle}
         style={[
@@ -103,7 +103,7 @@ export function ExpansionTile(props: {
           height={20}
           tint={theme.isDark ? ColorPalette.white : ColorPalette.blue500}
         />
-      </Pressable>
+      </KitPressable>
       {expanded && props.children}
     </View>
   );
@@ -204,11 +204,11 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
     >
       <View style={[styles.grid, { borderBottomColor: theme.colors.divider }]}>
         {item.months.map((month, index) => (
-          <Pressable
+          <KitPressable
+            enabled={month.isActive}
+            selected={month.isSelected}
             key={month.name}
             testID={`select-month-${item.year}-${index + 1}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: month.isSelected, disabled: !month.isActive }}
             onPress={() => bloc.add(new SelectReceiptByMonthEvent(index, item.year))}
             style={[
               styles.cell,
@@ -239,7 +239,7 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
             >
               {month.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </ExpansionTile>

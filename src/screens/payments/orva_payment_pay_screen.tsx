@@ -25,7 +25,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
-import { BigButtonChangeColor } from '@/widgets/buttons';
+import { BigButtonChangeColor, KitPressable } from '@/widgets/buttons';
 
 import {
   AddNewBankCardEvent,
@@ -213,11 +213,10 @@ function PaymentPage(props: {
       </View>
       <View style={[styles.card, card]}>
         {bloc.cards.map((saved, i) => (
-          <Pressable
+          <KitPressable
+            selected={saved.isDefault}
             key={`${saved.cardId ?? ''}-${i}`}
             testID={`orva-pay-card-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: saved.isDefault }}
             onPress={() => bloc.add(new ChangeDeafaultBankCardEvent(saved))}
             style={[styles.cardRow, rule]}
           >
@@ -235,7 +234,7 @@ function PaymentPage(props: {
               </Text>
               <Text style={primary()}>{saved.cardMask ?? ''}</Text>
             </View>
-          </Pressable>
+          </KitPressable>
         ))}
         <Pressable
           testID="orva-pay-attach-card"

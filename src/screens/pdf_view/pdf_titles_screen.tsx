@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { viewerTexts } from '@/common/widgets/viewer_texts';
+import { ShareIconButton } from '@/widgets/buttons';
 
 import { PdfWidget } from './pdf_widget';
 import { pdfViewTexts } from './pdf_view_texts';
@@ -29,21 +29,17 @@ export function PdfTitlesScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(pdfViewTexts);
-  const viewer = useOptionalTexts(viewerTexts);
   const { shareEnabled = true } = props;
   const title = props.title || texts?.pdfDocumentReview || '';
   const actions = shareEnabled
     ? [
-        <Pressable
+        <ShareIconButton
           key="share"
           testID="pdf-share"
-          accessibilityRole="button"
-          accessibilityLabel={viewer?.viewerShare}
           hitSlop={12}
           onPress={() => void sharePdf(props.path)}
-        >
-          <SvgAsset path={theme.icons.share} width={24} height={24} />
-        </Pressable>,
+          size={24}
+        />,
       ]
     : [];
   return (

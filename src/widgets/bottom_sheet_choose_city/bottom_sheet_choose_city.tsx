@@ -1,6 +1,6 @@
 /** The club's city chooser: one row per city, the chosen one (by name) checked. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -8,6 +8,7 @@ import type { CitiesDictionary } from '@/data/models/orva_club/cities_dictionary
 
 import { showAdaptiveBottomSheet } from '../bottom_sheets';
 import { CLOSE_ICON } from '../main_app_bar';
+import { KitPressable } from '../buttons/kit_pressable';
 
 const CHECK_ICON = 'assets/icons_svg/ic_check.svg';
 
@@ -27,26 +28,24 @@ export function BottomSheetChooseCity(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}>
           {props.title}
         </Text>
-        <Pressable
+        <KitPressable
           testID="choose-city-close"
-          accessibilityRole="button"
           accessibilityLabel={props.closeLabel}
           onPress={() => props.close()}
           style={styles.side}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <ScrollView>
         {props.cities.map((city, i) => {
           const checked = city.cityName === selectedName;
           return (
-            <Pressable
+            <KitPressable
               key={`${i}-${city.cityName ?? ''}`}
               testID={`choose-city-${i}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              aria-checked={checked}
+              checked={checked}
               onPress={() => props.close(city)}
               style={[styles.row, { borderBottomColor: theme.colors.divider }]}
             >
@@ -59,7 +58,7 @@ export function BottomSheetChooseCity(props: {
                 {city.cityName ?? ''}
               </Text>
               {checked && <SvgAsset path={CHECK_ICON} width={20} height={20} />}
-            </Pressable>
+            </KitPressable>
           );
         })}
       </ScrollView>

@@ -4,7 +4,7 @@
  */
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -14,6 +14,7 @@ import { IconButton } from '../buttons/icon_button';
 import { useKitTexts } from '../kit_localizations';
 import { showDialog } from '../overlay/dialog_route';
 import { dateLocaleOf } from './date_widget';
+import { KitPressable } from '../buttons/kit_pressable';
 
 const ARROW_LEFT = 'assets/icons_svg/ic_arrow_left.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
@@ -116,13 +117,12 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
             const enabled = isSelectableDay(day, props.first, props.last);
             const isChosen = sameDay(day, chosen);
             return (
-              <Pressable
+              <KitPressable
                 key={d}
                 testID={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
-                accessibilityRole="button"
                 accessibilityLabel={format(day, 'd MMMM yyyy', { locale })}
-                accessibilityState={{ disabled: !enabled, selected: isChosen }}
-                disabled={!enabled}
+                enabled={enabled}
+                selected={isChosen}
                 onPress={() => setChosen(day)}
                 style={[styles.cell, styles.day, isChosen && { backgroundColor: accent }]}
               >
@@ -135,26 +135,18 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
                 >
                   {day.getDate()}
                 </Text>
-              </Pressable>
+              </KitPressable>
             );
           })}
         </View>
       ))}
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          testID="calendar-cancel"
-          onPress={() => props.close()}
-        >
+        <KitPressable testID="calendar-cancel" onPress={() => props.close()}>
           <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitCancel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="calendar-choose"
-          onPress={() => props.close(chosen)}
-        >
+        </KitPressable>
+        <KitPressable testID="calendar-choose" onPress={() => props.close(chosen)}>
           <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitPick}</Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );

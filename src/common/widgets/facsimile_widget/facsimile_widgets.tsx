@@ -16,7 +16,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { SignaturePad, type SignaturePadState } from '@/platform/signature_pad/signature_pad';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { FaksimileType, type FacsimileApartment, type PdfDocument } from './facsimile_models';
@@ -103,12 +103,11 @@ export function DocumentImageItem(props: {
 
 function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.Element {
   return (
-    <Pressable
+    <KitPressable
+      checked={props.checked}
       testID="facsimile-consent-box"
       accessibilityRole="checkbox"
       accessibilityLabel={useTexts(facsimileTexts).faxConsent}
-      accessibilityState={{ checked: props.checked }}
-      aria-checked={props.checked}
       onPress={props.onToggle}
     >
       <SvgAsset
@@ -120,7 +119,7 @@ function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.
         width={24}
         height={24}
       />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -31,6 +31,7 @@ import { useRepository } from '@/main/repository_context';
 import { GradientProgressIndicator, showAdaptiveBottomSheet } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 import { myHomeTexts } from '../my_home_texts';
 import {
   GetWarrantyPeriodsItemsEvent,
@@ -162,10 +163,10 @@ function Tabs(props: {
         ]}
       >
         {labels.map((label, index) => (
-          <Pressable
+          <KitPressable
+            selected={selected === index}
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
             testID={`warranty-tab-${index}`}
             onPress={() => select(index)}
             style={[
@@ -182,7 +183,7 @@ function Tabs(props: {
             >
               {label}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View style={styles.gap16} />

@@ -1,6 +1,6 @@
 /** The building's kinds of work; a card opens the page of its kind. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -12,6 +12,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   FailurePersonnelState,
@@ -34,10 +35,9 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
   const { workType, workDescription, realEstatedGuid } = props.entry;
   const canOpen = filled(workType) && filled(realEstatedGuid);
   return (
-    <Pressable
+    <KitPressable
+      enabled={canOpen}
       testID={`personnel-card-${props.index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canOpen }}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
         if (!canOpen) return;
@@ -54,7 +54,7 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
         {filled(workDescription) ? workDescription : texts.personnelNoData}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

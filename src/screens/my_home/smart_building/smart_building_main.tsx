@@ -24,6 +24,7 @@ import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { addCarScreenRoute } from './add_car/add_car_screen';
 import { addRequestRoute } from './add_request/add_request_screen';
@@ -239,10 +240,10 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
         accessibilityRole="tablist"
       >
         {labels.map((label, i) => (
-          <Pressable
+          <KitPressable
+            selected={tab === i}
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
             testID={`smart-tab-${i}`}
             onPress={() => choose(i)}
             style={[styles.segment, tab === i && { backgroundColor: theme.colors.cardColor }]}
@@ -252,7 +253,7 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
             >
               {label}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View style={styles.fill} onLayout={onLayout}>

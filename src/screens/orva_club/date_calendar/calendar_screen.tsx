@@ -18,6 +18,7 @@ import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showMainDialog } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { rangeText } from '../payment_history/helpers/filter_types';
 import { paymentHistoryTexts } from '../payment_history/payment_history_texts';
@@ -69,10 +70,9 @@ function DayCell(props: {
   const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
   const hasRange = startDay !== null && endDay !== null;
   return (
-    <Pressable
+    <KitPressable
+      selected={isStart || isEnd}
       testID={`calendar-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isStart || isEnd }}
       onPress={() => props.onPress(day)}
       style={[styles.cell, { width: props.width }, between && { backgroundColor: band }]}
     >
@@ -93,7 +93,7 @@ function DayCell(props: {
           {day.getDate()}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

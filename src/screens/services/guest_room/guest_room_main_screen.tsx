@@ -22,6 +22,7 @@ import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { BigGradientButton, MainAppBar } from '@/widgets';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { BackIconButton } from '@/widgets/buttons';
 
 import {
   GuestRoomBloc,
@@ -88,15 +89,13 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
           />
         </View>
         <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.guestRoomTitle}
-            onPress={() => navigator.pop()}
-            style={styles.toolbarButton}
+          <BackIconButton
+            icon={BACK}
             testID="guest-room-back"
-          >
-            <SvgAsset path={BACK} width={24} height={24} />
-          </Pressable>
+            style={styles.toolbarButton}
+            onPress={() => navigator.pop()}
+            size={24}
+          />
           <View style={styles.rules}>
             <Pressable
               accessibilityRole="button"

@@ -16,6 +16,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { DOCUMENT_INFO_SCREEN_NAME } from './buy_policy_route_names';
@@ -184,9 +185,9 @@ function IinLayout(props: {
         testID="buy-policy-iin"
       />
       <View style={styles.consent}>
-        <Pressable
+        <KitPressable
+          checked={isAgree}
           accessibilityRole="checkbox"
-          aria-checked={isAgree}
           accessibilityLabel={texts.insuranceConsent}
           testID="buy-policy-consent"
           onPress={() => {
@@ -195,7 +196,7 @@ function IinLayout(props: {
           }}
         >
           <SvgAsset path={isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
         <Pressable
           accessibilityRole="link"
           style={styles.grow}

@@ -26,6 +26,7 @@ import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widget
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { showCalendarDialog, type CalendarBounds } from '@/widgets/calendar_dialog';
 import { DashPainter } from '@/widgets/dotted_line_widget';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { insuranceTexts } from './insurance_texts';
 import { DAY_MS, pickDateBounds } from './pick_date_bounds';
@@ -78,7 +79,6 @@ function InsuranceSheet(props: {
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useTexts(insuranceTexts);
   const screen = useWindowDimensions();
   return (
     <View style={[styles.sheet, { maxHeight: screen.height * 0.8 }]} testID="insurance-sheet">
@@ -89,15 +89,12 @@ function InsuranceSheet(props: {
         >
           {props.heading}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.insuranceClose}
+        <CloseIconButton
           testID="insurance-sheet-close"
-          onPress={props.onClose}
           style={styles.blank}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          onPress={props.onClose}
+          size={24}
+        />
       </View>
       <View style={styles.gap8} />
       <View style={styles.sheetBody}>{props.children}</View>
@@ -322,14 +319,7 @@ function NotOrvaMessageBody(props: {
   const texts = useTexts(insuranceTexts);
   return (
     <View style={styles.notOrva} testID="insurance-not-orva">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.insuranceClose}
-        onPress={props.onClose}
-        style={styles.closeRight}
-      >
-        <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      <CloseIconButton style={styles.closeRight} onPress={props.onClose} size={24} />
       <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
         {props.message}
       </Text>

@@ -41,6 +41,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { PAYMENT_SCREEN_NAME } from './buy_policy_route_names';
@@ -383,9 +384,9 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
   const theme = useMainAppTheme();
   const { card } = props;
   return (
-    <Pressable
+    <KitPressable
+      checked={card.isDefault}
       accessibilityRole="radio"
-      aria-checked={card.isDefault}
       style={[styles.row, { borderBottomColor: theme.colors.divider }, styles.divided]}
       testID="insurance-card"
       onPress={props.onPress}
@@ -404,7 +405,7 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
         {card.cardMask ?? ''}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

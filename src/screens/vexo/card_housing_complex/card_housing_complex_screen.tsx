@@ -31,6 +31,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ApartmentScreen } from './apartment_screen';
 import { decimalText, quarterText } from './card_format';
@@ -451,10 +452,10 @@ function Card(props: {
             role="tablist"
           >
             {[texts.cardDescription, texts.cardFlats].map((title, index) => (
-              <Pressable
+              <KitPressable
+                selected={tab === index}
                 key={title}
                 role="tab"
-                aria-selected={tab === index}
                 onPress={() => setTab(index as 0 | 1)}
                 style={[styles.tab, tab === index && { backgroundColor: P.blue500 }]}
                 testID={`card-tab-${index}`}
@@ -462,7 +463,7 @@ function Card(props: {
                 <Text style={{ color: tab === index ? P.white : theme.colors.lGrey900dWhite }}>
                   {title}
                 </Text>
-              </Pressable>
+              </KitPressable>
             ))}
           </View>
         </View>

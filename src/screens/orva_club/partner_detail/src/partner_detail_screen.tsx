@@ -10,6 +10,7 @@ import type { PartnerDetailModel } from '@/data/models/orva_club/partner_detail_
 import { useTexts } from '@/l10n';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { GradientBox, GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
+import { BackIconButton, KitPressable } from '@/widgets/buttons';
 
 import { clubSettings, staticMapPreviewAddress } from '../../club_settings';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -86,15 +87,14 @@ function Header(props: { detail: PartnerDetailModel; cashback: number | null }):
           end: { x: 0.5, y: 1 },
         }}
       />
-      <Pressable
+      <BackIconButton
+        icon={BACK_ARROW}
         testID="partner-detail-back"
-        accessibilityRole="button"
-        accessibilityLabel={texts.clubBack}
-        onPress={() => nav.pop()}
         style={styles.back}
-      >
-        <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.white} />
-      </Pressable>
+        onPress={() => nav.pop()}
+        size={24}
+        tint={ColorPalette.white}
+      />
       <View style={styles.headerCentre}>
         <View style={styles.logo}>
           <CachedServerImage
@@ -135,10 +135,9 @@ function OfficeHours(props: {
   const text = TextStyleExtension.primary(theme.textStyles.subhead, theme);
   const grey = TextStyleExtension.secondary(theme.textStyles.subhead, theme);
   return (
-    <Pressable
+    <KitPressable
+      expanded={unfolded}
       testID="partner-office-hours"
-      accessibilityRole="button"
-      accessibilityState={{ expanded: unfolded }}
       onPress={props.model.changeShowFullTime}
     >
       <Block>
@@ -164,7 +163,7 @@ function OfficeHours(props: {
           </View>
         ))}
       </Block>
-    </Pressable>
+    </KitPressable>
   );
 }
 

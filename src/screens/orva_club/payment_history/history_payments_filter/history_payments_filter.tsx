@@ -8,7 +8,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton, showAdaptiveBottomSheet } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { route as calendarRoute, type SelectedCalendarDates } from '../../date_calendar/feature';
 import {
@@ -69,15 +69,12 @@ function FilterOptions(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
           {texts.historyShow}
         </Text>
-        <Pressable
+        <CloseIconButton
           testID="history-filter-close"
-          accessibilityRole="button"
-          accessibilityLabel={texts.historyClose}
-          onPress={() => props.close(true)}
           style={styles.side}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          onPress={() => props.close(true)}
+          size={24}
+        />
       </View>
       <ScrollView style={styles.options}>
         {state instanceof PaymentsHistoryInitialState &&
@@ -85,14 +82,11 @@ function FilterOptions(props: {
             const isSelected = type === selected;
             const showDays = type === FilterType.CUSTOM && isSelected && custom?.startDay;
             return (
-              <Pressable
+              <KitPressable
                 key={type}
                 testID={`history-filter-${type}`}
                 accessibilityRole={type === FilterType.CUSTOM ? 'button' : 'radio'}
-                accessibilityState={
-                  type === FilterType.CUSTOM ? undefined : { checked: isSelected }
-                }
-                aria-checked={type === FilterType.CUSTOM ? undefined : isSelected}
+                checked={type === FilterType.CUSTOM ? undefined : isSelected}
                 style={[styles.row, { borderBottomColor: theme.colors.divider }]}
                 onPress={() => {
                   if (type === FilterType.CUSTOM) {
@@ -130,7 +124,7 @@ function FilterOptions(props: {
                     ]}
                   />
                 )}
-              </Pressable>
+              </KitPressable>
             );
           })}
       </ScrollView>

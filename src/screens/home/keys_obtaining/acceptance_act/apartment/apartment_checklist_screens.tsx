@@ -24,7 +24,7 @@ import type {
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -290,10 +290,9 @@ function RoomWidget(props: {
       : theme.colors.cardColor;
   const tint = isFilled ? ColorPalette.white : ColorPalette.grey500;
   return (
-    <Pressable
+    <KitPressable
+      enabled={!isEmpty}
       testID={isFilled ? `act-tile-${props.id}-filled` : `act-tile-${props.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isEmpty }}
       onPress={props.onTap}
       style={[styles.tile, { backgroundColor: background }, isEmpty && styles.dimmed]}
     >
@@ -311,7 +310,7 @@ function RoomWidget(props: {
           <Text style={styles.badgeText}>{props.rooms.length}</Text>
         </View>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -37,8 +37,8 @@ import {
   showMainDialog,
   type OverlayHandle,
 } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { helpLinks, useHelpServices } from '../../../../contact_us_services';
 import { contactUsTexts, type ContactUsTexts } from '../../../../contact_us_texts';
@@ -350,13 +350,12 @@ function CommentModalBody(props: {
   onClose: () => void;
 }): React.JSX.Element {
   const texts = useTexts(contactUsTexts);
-  const kit = useKitTexts();
   const [text] = useState(() => new TextEditingController());
   const [hasText, setHasText] = useState(false);
   const files = useRef<readonly UploadFileModel[]>([]);
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="appeal-reply-sheet">
-      <SheetTitle title={texts.appealReply} closeLabel={kit.kitClose} onClose={props.onClose} />
+      <SheetTitle title={texts.appealReply} onClose={props.onClose} />
       <View style={styles.messageRow}>
         <ProfilePhoto radius={10} />
         <View style={styles.grow}>
@@ -391,11 +390,7 @@ function CommentModalBody(props: {
   );
 }
 
-function SheetTitle(props: {
-  title: string;
-  closeLabel: string;
-  onClose: () => void;
-}): React.JSX.Element {
+function SheetTitle(props: { title: string; onClose: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
     <View style={styles.sheetTitle}>
@@ -405,14 +400,7 @@ function SheetTitle(props: {
       >
         {props.title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.closeLabel}
-        hitSlop={12}
-        onPress={props.onClose}
-      >
-        <SvgAsset path={CLOSE} width={14} height={14} />
-      </Pressable>
+      <CloseIconButton icon={CLOSE} hitSlop={12} onPress={props.onClose} size={14} />
     </View>
   );
 }
@@ -478,16 +466,16 @@ function RateStars(props: {
   return (
     <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((k) => (
-        <Pressable
+        <KitPressable
+          checked={k === props.rating}
           key={k}
           accessibilityRole="radio"
-          aria-checked={k === props.rating}
           accessibilityLabel={`${props.texts.appealStar} ${String(k)}`}
           testID={`appeal-star-${String(k)}`}
           onPress={() => props.onRate(k)}
         >
           <SvgAsset path={k <= props.rating ? STAR_FULL : STAR_EMPTY} width={36} height={36} />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
