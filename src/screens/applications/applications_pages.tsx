@@ -12,7 +12,7 @@ import {
 import { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_view_model';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { appNavigator, type AppNavigator } from '@/common/navigation';
+import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import {
   AddApplicationForm,
@@ -84,11 +84,7 @@ import {
 } from './search_premises/search_premises_screens';
 import type { WarrantyFlat } from '@/data/models/service_request_details';
 
-/** A page to push: its render function and the name its route carries. */
-export interface PageRoute {
-  name: string;
-  render: () => React.ReactNode;
-}
+export type { PageRoute } from '@/common/navigation';
 
 async function chooseProperty(services: ApplicationsServices): Promise<MyHomeFlat | null> {
   const chosen = await chooseWarrantyApartment(() => services.api.warrantyFlats());

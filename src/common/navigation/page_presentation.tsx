@@ -1,0 +1,57 @@
+/** How the page a component sits in was presented, and the web build's rise of dialog pages. */
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PagePresentation } from './routes';
+
+/** The platform's usual page transition time. */
+const RISE_MS = 300;
+
+export const PagePresentationContext = createContext<PagePresentation | null>(null);
+
+/** The presentation of the facade page around the caller; null outside one (an overlay, a tab's home). */
+export function usePagePresentation(): PagePresentation | null {
+  return useContext(PagePresentationContext);
+}
+
+/**
+ * The body of a full-screen dialog page. Phones get the rise from the native stack; the web
+ * build's stack has no transitions, so there the page slides up from the bottom edge itself.
+ */
+export function RiseFromBelow(props: {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const [rising, setRising] = useState(Platform.OS === 'web');
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    if (!rising) return;
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    // Once up, the page drops its transform: a transformed box would hold fixed descendants.
+    animation.start(() => setRising(false));
+    return () => animation.stop();
+  }, [rising, offset]);
+  if (!rising) return <View style={props.style}>{props.children}</View>;
+  return (
+    <Animated.View
+      testID="page-rising"
+      style={[props.style, { transform: [{ translateY: offset }] }]}
+    >
+      {props.children}
+    </Animated.View>
+  );
+}
