@@ -11,7 +11,7 @@ export {
   useAppNavigator,
   type RootNavigatorProps,
 } from './navigator_view';
-export { usePagePresentation } from './page_presentation';
+export { RiseFromBelow, usePagePresentation } from './page_presentation';
 export {
   RouteNames,
   type OverlayKind,

@@ -249,6 +249,7 @@ describe('full-screen dialog pages', () => {
   /** Route names of the navigators from the top down, as the native stacks hold them. */
   const nativeNames = (navigator: AppNavigator): string[] => {
     const root = navigator.container.getRootState();
+    if (!root) return [];
     const main = root.routes.find((r) => r.name === 'Main');
     const tabs = main?.state;
     const tab = tabs?.routes[tabs.index ?? 0]?.state;

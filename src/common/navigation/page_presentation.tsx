@@ -4,6 +4,7 @@ import {
   Animated,
   Easing,
   Platform,
+  StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -25,13 +26,15 @@ export function usePagePresentation(): PagePresentation | null {
 /**
  * The body of a full-screen dialog page. Phones get the rise from the native stack; the web
  * build's stack has no transitions, so there the page slides up from the bottom edge itself.
+ * `onEveryPlatform` is for stacks of our own, which have no transitions on phones either.
  */
 export function RiseFromBelow(props: {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  onEveryPlatform?: boolean;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const [rising, setRising] = useState(Platform.OS === 'web');
+  const [rising, setRising] = useState(props.onEveryPlatform === true || Platform.OS === 'web');
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     if (!rising) return;
@@ -39,19 +42,21 @@ export function RiseFromBelow(props: {
       toValue: 0,
       duration: RISE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     // Once up, the page drops its transform: a transformed box would hold fixed descendants.
     animation.start(() => setRising(false));
     return () => animation.stop();
   }, [rising, offset]);
-  if (!rising) return <View style={props.style}>{props.children}</View>;
+  if (!rising) return <View style={[styles.fill, props.style]}>{props.children}</View>;
   return (
     <Animated.View
       testID="page-rising"
-      style={[props.style, { transform: [{ translateY: offset }] }]}
+      style={[styles.fill, props.style, { transform: [{ translateY: offset }] }]}
     >
       {props.children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -134,8 +134,7 @@ export function ApplicationsPage(props: {
       void appNavigator.pushRoot(route.render, { name: route.name });
     },
     openDetails: (number, isPartners) => {
-      const route = pages.details(number, isPartners);
-      void appNavigator.pushRoot(route.render, { name: route.name });
+      void appNavigator.pushRoot(pages.details(number, isPartners));
     },
     openHistory: (number, isPartners) => {
       const route = pages.history(number, isPartners);
@@ -186,8 +185,7 @@ export function AddApplicationPage(props: {
       void appNavigator.replace(route.render, { name: route.name });
     },
     openPremisesSearch: () => {
-      const route = pages.searchPropertyObject();
-      return appNavigator.pushRoot<OrvaApartment>(route.render, { name: route.name });
+      return appNavigator.pushRoot<OrvaApartment>(pages.searchPropertyObject());
     },
     chooseProperty: () => chooseProperty(services),
     navigateFromDeepLink: (section, parameters) =>
@@ -557,6 +555,7 @@ export const pages = {
   details: (applicationNumber: string, isPaid: boolean): PageRoute => ({
     name: APPLICATION_DETAILS_SCREEN_NAME,
     render: () => <ApplicationDetailsPage applicationNumber={applicationNumber} isPaid={isPaid} />,
+    presentation: 'fullScreenDialog',
   }),
   history: (applicationNumber: string, isPaid: boolean): PageRoute => ({
     name: APPLICATION_HISTORY_SCREEN_NAME,
@@ -575,6 +574,7 @@ export const pages = {
   searchPropertyObject: (): PageRoute => ({
     name: 'SearchObjectScreen',
     render: () => <SearchObjectPage />,
+    presentation: 'fullScreenDialog',
   }),
   searchApartment: (realEstate: ApplicationSearchRealEstate): PageRoute => ({
     name: 'SearchApartmentScreen',

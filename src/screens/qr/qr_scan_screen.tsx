@@ -86,7 +86,7 @@ export function reactToQrState(state: QrScanState, ctx: QrReactionContext): void
     void wait(QR_ROUTE_DELAY_MS).then(() => {
       if (!closeScanner(navigator)) return;
       const page = clubPaymentRoute(state.partner);
-      void navigator.pushRoot(page.render, { name: page.name });
+      void navigator.pushRoot(page);
     });
   } else if (state instanceof DefaultLinkSuccessState) {
     const openLink = async () => {

@@ -45,10 +45,8 @@ interface Tile {
   onPress: () => void;
 }
 
-const pushTab = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.push(page.render, { name: page.name });
-const pushRoot = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.pushRoot(page.render, { name: page.name });
+const pushTab = (navigator: AppNavigator, page: PageRoute) => void navigator.push(page);
+const pushRoot = (navigator: AppNavigator, page: PageRoute) => void navigator.pushRoot(page);
 
 export function ServicesScreen(): React.JSX.Element {
   const bloc = useBloc(ServicesBloc);

@@ -92,7 +92,7 @@ export function CarsList(props: {
   if (props.cars.length === 0) return <EmptyTab texts={texts} testID="cars-empty" />;
   const edit = async (index: number, car: CarViewModel) => {
     const page = addCarScreenRoute(props.scope, { carNumber: car });
-    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    const result = await navigator.pushRoot<unknown>(page);
     if (result instanceof CarViewModel) bloc.add(new UpdateCarNumberEvent(index, result));
   };
   const remove = (car: CarViewModel) => {
@@ -217,12 +217,12 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
   };
   const addCar = async () => {
     const page = addCarScreenRoute(props.scope, {});
-    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    const result = await navigator.pushRoot<unknown>(page);
     if (result instanceof CarViewModel) bloc.add(new AddCarNumberEvent(result));
   };
   const addRequest = async () => {
     const page = addRequestRoute(props.scope);
-    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    const result = await navigator.pushRoot<unknown>(page);
     if (result instanceof NewReason) bloc.add(new AddRequestEvent(result));
   };
   const openGate = () => {

@@ -88,7 +88,7 @@ function useOneOffStates(texts: OrvaClubQrTexts): void {
       progress.current = null;
       setTimeout(() => {
         const page = clubPaymentRoute(state.partner);
-        void navigator.replace(page.render, { name: page.name });
+        void navigator.replace(page);
       }, WINDOW_DELAY_MS);
     } else if (state instanceof QrScanFailureState) {
       showMainDialog(

@@ -188,7 +188,7 @@ function CarouselItem(props: { packet: PacketDto }): React.JSX.Element {
             repository?.analyticsRepo.sendAnalytics('connected_application');
             void showCheckAuthDialog(navigator, () => {
               const route = connectedHomeRequestRoute(packet);
-              void navigator.push(route.render, { name: route.name });
+              void navigator.push(route);
             });
           }}
         />

@@ -150,7 +150,7 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
           onPress={() =>
             void showCheckAuthDialog(navigator, () => {
               const page = sendRequestRoute();
-              void navigator.push(page.render, { name: page.name });
+              void navigator.push(page);
             })
           }
           testID="guest-room-apply"
@@ -184,7 +184,7 @@ function PhotoStrip(props: { images: readonly ImagesGuestRoom[] }): React.JSX.El
       }
       onPress={() => {
         const page = galleryPhotoReviewRoute(links, 0);
-        void navigator.pushRoot(page.render, { name: page.name });
+        void navigator.pushRoot(page);
       }}
       style={[styles.strip, { backgroundColor: `${theme.colors.cardColor}80` }]}
       testID="guest-room-strip"

@@ -48,6 +48,7 @@ export function goToDocInfoScreenRoute(
   return {
     name: DOCUMENT_INFO_SCREEN_NAME,
     render: () => <DocInfoPage agreementUrl={agreementUrl} viewModel={viewModel} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -296,7 +297,7 @@ function DocumentLayout(props: {
         onPress={() => {
           services.sendAnalytics('insurance_doc_checked');
           const route = goToZazodiOtpScreen(viewModel);
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(route);
         }}
       />
     </View>

@@ -152,7 +152,7 @@ export function PropertyInfoScreen(props: {
       showErrorSnackBar(next.message);
     } else if (next instanceof RedirectToDocsState) {
       const route = goToDocInfoScreenRoute(props.agreementUrl, props.viewModel);
-      void navigator.pushRoot(route.render, { name: route.name });
+      void navigator.pushRoot(route);
     }
   });
 

@@ -236,7 +236,7 @@ function Loaded(props: {
                 detail.address,
               ),
             );
-            void navigator.pushRoot(route.render, { name: route.name });
+            void navigator.pushRoot(route);
           }}
         >
           <View style={[StyleSheet.absoluteFill, !mapLoaded && styles.hidden]}>
@@ -338,7 +338,7 @@ function Loaded(props: {
               style={[styles.photo, { width: side, height: side }]}
               onPress={() => {
                 const route = galleryPhotoReviewRoute(photos, i);
-                void navigator.pushRoot(route.render, { name: route.name });
+                void navigator.pushRoot(route);
               }}
             >
               <CachedServerImage

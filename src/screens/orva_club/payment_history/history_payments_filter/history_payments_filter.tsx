@@ -52,10 +52,7 @@ function FilterOptions(props: {
   const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
 
   const pickCustom = async () => {
-    const route = calendarRoute();
-    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(route.render, {
-      name: route.name,
-    });
+    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(calendarRoute());
     if (!dates?.startDay) return;
     setPending({ type: FilterType.CUSTOM, first: dates.startDay, last: dates.endDay });
     setSelected(FilterType.CUSTOM);

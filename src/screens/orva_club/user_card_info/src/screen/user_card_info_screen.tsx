@@ -97,7 +97,10 @@ function RestrictionsSheet(props: { html: string; onLift: () => void; texts: Use
         linkStyle={TextStyleExtension.link(theme.textStyles.subhead, theme)}
         onLinkTap={(href) => {
           if (href === '') return;
-          void navigator.pushRoot(() => <WebView link={href} />, { name: 'WebView' });
+          void navigator.pushRoot(() => <WebView link={href} />, {
+            name: 'WebView',
+            presentation: 'fullScreenDialog',
+          });
         }}
       />
       <View style={styles.grow} />

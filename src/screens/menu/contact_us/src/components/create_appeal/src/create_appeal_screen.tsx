@@ -67,6 +67,7 @@ export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX
           void navigator
             .pushRoot<boolean>(() => <AppealSendedSuccessModal />, {
               name: 'AppealSendedSuccessModal',
+              presentation: 'fullScreenDialog',
             })
             .then((result) => navigator.pop(result));
         }}
