@@ -1,14 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -23,6 +14,7 @@ import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { TabPager } from '@/widgets/tab_pager/tab_pager';
 
 import { addCarScreenRoute } from './add_car/add_car_screen';
 import { addRequestRoute } from './add_request/add_request_screen';
@@ -202,19 +194,7 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
   const repository = useRepository();
   const bloc = props.scope.smartBuildingBloc;
   const [tab, setTab] = useState(0);
-  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const pages = useRef<ScrollView>(null);
-  const choose = (index: number) => {
-    setTab(index);
-    pages.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    setSize({ width: w, height: h });
-  };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
+  const choose = (index: number) => setTab(index);
   const addCar = async () => {
     const page = addCarScreenRoute(props.scope, {});
     const result = await navigator.pushRoot<unknown>(page);
@@ -253,45 +233,33 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
           </Pressable>
         ))}
       </View>
-      <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView
-          ref={pages}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          onScroll={onScrollEnd}
-          scrollEventThrottle={32}
-          style={styles.fill}
-        >
-          <View style={{ width, height }} testID="smart-cars-tab">
-            <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
-            <View style={styles.bottomRow}>
-              <Pressable
-                accessibilityRole="button"
-                testID="open-gate"
-                onPress={openGate}
-                style={styles.gate}
-              >
-                <Text style={styles.gateText}>{texts.openGate}</Text>
-                <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
-              </Pressable>
-              <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
-            </View>
+      <TabPager page={tab} onPageSelected={choose} style={styles.fill}>
+        <View style={styles.fill} testID="smart-cars-tab">
+          <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
+          <View style={styles.bottomRow}>
+            <Pressable
+              accessibilityRole="button"
+              testID="open-gate"
+              onPress={openGate}
+              style={styles.gate}
+            >
+              <Text style={styles.gateText}>{texts.openGate}</Text>
+              <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
+            </Pressable>
+            <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
           </View>
-          <View style={{ width, height }} testID="smart-requests-tab">
-            <RequestsList visitorCars={props.state.visitorCars} />
-            <View style={[styles.bottomRow, styles.right]}>
-              <RoundAddButton
-                label={texts.addRequest}
-                onPress={() => void addRequest()}
-                testID="add-request"
-              />
-            </View>
+        </View>
+        <View style={styles.fill} testID="smart-requests-tab">
+          <RequestsList visitorCars={props.state.visitorCars} />
+          <View style={[styles.bottomRow, styles.right]}>
+            <RoundAddButton
+              label={texts.addRequest}
+              onPress={() => void addRequest()}
+              testID="add-request"
+            />
           </View>
-        </ScrollView>
-      </View>
+        </View>
+      </TabPager>
     </View>
   );
 }
