@@ -432,7 +432,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}orva_club/club_arrow_left.svg`]: lucide(ArrowLeft, P.white),
   [`${S}orva_club/club_history_clock.svg`]: lucide(History, P.white),
   [`${S}orva_club/ic_orva_club_logo.svg`]: brandMark(P.red500),
-  [`${S}orva_club/ic_phone.svg`]: lucide(Phone, P.white),
+  [`${S}orva_club/ic_phone.svg`]: lucide(Phone, P.blue500),
   [`${S}overview.svg`]: lucide(Eye, P.blue500),
   [`${S}pass_code_arrow_delete_left.svg`]: lucide(Delete, P.grey500),
   [`${S}pdf/ic_no_connect.svg`]: lucide(WifiOff, P.grey500, { size: 48 }),
