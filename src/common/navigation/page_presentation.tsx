@@ -5,7 +5,6 @@ import {
   Easing,
   Platform,
   StyleSheet,
-  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -48,11 +47,11 @@ export function RiseFromBelow(props: {
     animation.start(() => setRising(false));
     return () => animation.stop();
   }, [rising, offset]);
-  if (!rising) return <View style={[styles.fill, props.style]}>{props.children}</View>;
+  // One element throughout: swapping it when the rise ends would mount the page anew.
   return (
     <Animated.View
-      testID="page-rising"
-      style={[styles.fill, props.style, { transform: [{ translateY: offset }] }]}
+      testID={rising ? 'page-rising' : undefined}
+      style={[styles.fill, props.style, rising && { transform: [{ translateY: offset }] }]}
     >
       {props.children}
     </Animated.View>
