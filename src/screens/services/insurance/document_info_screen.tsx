@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
+import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -135,6 +136,12 @@ export function DocumentInfoScreen(props: {
       },
       { navigator },
     );
+  // The system back does what the close icon does: in the document layout it asks first.
+  useSystemBack(() => {
+    if (!isDocument) return false;
+    showBackDialog();
+    return true;
+  });
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}

@@ -24,14 +24,14 @@ const entry = (operation: number | null) => {
 
 function made(operation: number | null, pdf: () => Promise<string>) {
   const asked: string[] = [];
-  const shared: string[] = [];
+  const shared: { path: string; text: string }[] = [];
   const bloc = new PaymentInfoBloc(entry(operation), new LocaleManager(), NO_REPOSITORY, {
     getPaymnetInfo: async (id) => {
       asked.push(id);
       return paymentInfoFromJson(JSON.stringify(buildPaymentDetails()));
     },
     getPaymnetInfoPdf: pdf,
-    sharePdf: async (path) => void shared.push(path),
+    sharePdf: async (path, text) => void shared.push({ path, text }),
   });
   const states: PaymentInfoState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -59,7 +59,7 @@ describe('PaymentInfoBloc', () => {
     m.bloc.add(new GetPaymentInfoDataEvent());
     m.bloc.add(new SharePdfFileEvent({ current: null }));
     await m.bloc.settled();
-    expect(m.shared).toEqual(['/docs/Чек.pdf']);
+    expect(m.shared).toEqual([{ path: '/docs/Чек.pdf', text: 'Чек' }]);
     fail = true;
     m.states.length = 0;
     m.bloc.add(new SharePdfFileEvent({ current: null }));
