@@ -211,6 +211,8 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   await visible(page, 'my-appeal-501').click();
   const appeal = visible(page, 'appeal-detailed-screen');
   await expect(appeal.getByText('Обращение №501')).toBeVisible();
+  // Support's messages carry the support picture, drawn like the application's other pictures.
+  await expect(appeal.getByTestId('appeal-support-avatar').first()).toBeVisible();
   await expect(appeal.getByTestId('appeal-support-bubble').first()).toContainText(
     'Техническая поддержка',
   );

@@ -185,6 +185,7 @@ import {
   placeholder,
   scene,
   splash,
+  supportAvatar,
   WARM_SCENE,
 } from './pictures';
 
@@ -532,6 +533,7 @@ const PICTURES: Record<string, DrawingEntry> = {
   'assets/home_services_placeholders/an_mini_logo.png': logo(P.blue500, 'AN'),
   'assets/mascotte/mascotte_set_stars.png': mascot(),
   'assets/polls_plug.png': scene(Vote, LIGHT_SCENE),
+  [`${I}support_avatar.png`]: supportAvatar(P.blue500),
 };
 
 const registry = new Map<string, DrawingEntry>();
