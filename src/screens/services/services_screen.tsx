@@ -193,11 +193,14 @@ function TileGrid(props: { tiles: readonly Tile[] }): React.JSX.Element {
           style={[styles.tile, { width: tileWidth }]}
           testID={`services-tile-${tile.key}`}
         >
-          {tile.isNetworkIcon ? (
-            <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
-          ) : (
-            <SvgAsset path={tile.icon} width={64} height={64} />
-          )}
+          {/* The icon keeps its place when it cannot load, so the rows stay aligned. */}
+          <View style={styles.icon} testID="services-tile-icon">
+            {tile.isNetworkIcon ? (
+              <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
+            ) : (
+              <SvgAsset path={tile.icon} width={64} height={64} />
+            )}
+          </View>
           <Text
             numberOfLines={3}
             style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}
@@ -214,5 +217,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', marginBottom: 24, gap: 8 },
+  icon: { width: 64, height: 64 },
   title: { textAlign: 'center' },
 });

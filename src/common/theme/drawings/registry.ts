@@ -61,6 +61,7 @@ import Files from 'lucide-react-native/icons/files';
 import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import Funnel from 'lucide-react-native/icons/funnel';
+import Gem from 'lucide-react-native/icons/gem';
 import Globe from 'lucide-react-native/icons/globe';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Headset from 'lucide-react-native/icons/headset';
@@ -322,7 +323,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_arrow_up_left.svg`]: lucide(ArrowUpLeft, P.grey500),
   [`${S}ic_avatar_placeholder.svg`]: avatar(P.grey200, P.grey400),
   [`${S}ic_blank_data_edit.svg`]: lucide(FilePen, P.blue500),
-  [`${S}ic_ch_grid.svg`]: lucide(LayoutGrid, P.blue500),
+  [`${S}ic_ch_grid.svg`]: lucide(HouseWifi, P.blue500),
   [`${S}ic_check.svg`]: lucide(Check, P.green500),
   [`${S}ic_check_in_round.svg`]: lucide(CircleCheck, P.green500),
   [`${S}ic_check_out_round.svg`]: lucide(Circle, P.grey400),
@@ -349,7 +350,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_filter.svg`]: lucide(Funnel, P.blue500),
   [`${S}ic_fireworks_star.svg`]: lucide(Sparkles, P.yellow500),
   [`${S}ic_fullscreen.svg`]: lucide(Maximize, P.white),
-  [`${S}ic_grid_club.svg`]: lucide(LayoutGrid, P.blue500),
+  [`${S}ic_grid_club.svg`]: lucide(Gem, P.blue500),
   [`${S}ic_guest_room_grid.svg`]: lucide(BedDouble, P.blue500),
   [`${S}ic_guide.svg`]: lucide(BookOpen, P.blue500),
   [`${S}ic_halyk.svg`]: wordMark('Halyk', P.white),
@@ -396,7 +397,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_right_semicircle.svg`]: semicircle('right', P.grey100),
   [`${S}ic_sale.svg`]: lucide(BadgePercent, P.red500),
   [`${S}ic_search_service.svg`]: lucide(Search, P.grey500),
-  [`${S}ic_service_grid.svg`]: lucide(LayoutGrid, P.blue500),
+  [`${S}ic_service_grid.svg`]: lucide(Wrench, P.blue500),
   [`${S}ic_settings_filter.svg`]: lucide(SlidersHorizontal, P.blue500),
   [`${S}ic_smallscreen.svg`]: lucide(Minimize, P.white),
   [`${S}ic_smart_revamo.svg`]: lucide(PaintRoller, P.blue500),
