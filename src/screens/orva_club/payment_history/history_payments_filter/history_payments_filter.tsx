@@ -164,7 +164,7 @@ export async function paymentsHistoryFilterBottomSheet(
     (close) => (
       <FilterOptions bloc={bloc} initial={filterType} close={close} navigator={navigator} />
     ),
-    { size: 0.9, navigator },
+    { size: 0.9, fillsSize: true, navigator },
   ).result;
   if (closedByItself !== true) bloc.add(new CloseFilterEvent());
 }
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
   side: { width: 32, alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
-  options: { flexGrow: 0 },
+  options: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
