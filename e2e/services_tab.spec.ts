@@ -47,7 +47,7 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   await expectAccessible(page, 'the Services tab');
   // The catalogue's pictures are on a host this machine cannot reach: their tiles keep the
   // icon's 64 x 64 place, so every row of three stays aligned.
-  const icons = visible(page, 'services-tiles').getByTestId('services-tile-icon');
+  const icons = visible(page, 'services-tiles').getByTestId('services-icon');
   await expect(icons).toHaveCount(13);
   const boxes = await icons.evaluateAll((nodes) =>
     nodes.map((node) => {

@@ -194,7 +194,7 @@ function TileGrid(props: { tiles: readonly Tile[] }): React.JSX.Element {
           testID={`services-tile-${tile.key}`}
         >
           {/* The icon keeps its place when it cannot load, so the rows stay aligned. */}
-          <View style={styles.icon} testID="services-tile-icon">
+          <View style={styles.icon} testID="services-icon">
             {tile.isNetworkIcon ? (
               <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
             ) : (

@@ -52,6 +52,24 @@ export function settlePage(
   return Math.max(0, Math.min(count - 1, next));
 }
 
+/** Slides the strip to `position`; `onRest` once it got there. */
+function slide(
+  offset: Animated.Value,
+  position: number,
+  onRest: () => void,
+): Animated.CompositeAnimation {
+  const animation = Animated.timing(offset, {
+    toValue: -position,
+    duration: SETTLE_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: false,
+  });
+  animation.start(({ finished }) => {
+    if (finished) onRest();
+  });
+  return animation;
+}
+
 export function PointerPager(props: TabPagerProps): React.JSX.Element {
   const { page, select } = usePagerPage(props);
   const count = props.children.length;
@@ -73,15 +91,7 @@ export function PointerPager(props: TabPagerProps): React.JSX.Element {
   useEffect(() => {
     if (width <= 0 || drag.current?.horizontal) return;
     setMoving(true);
-    const animation = Animated.timing(offset, {
-      toValue: -page * width,
-      duration: SETTLE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setMoving(false);
-    });
+    const animation = slide(offset, page * width, () => setMoving(false));
     return () => animation.stop();
   }, [page, width, offset]);
 
@@ -142,14 +152,7 @@ export function PointerPager(props: TabPagerProps): React.JSX.Element {
       select(next);
       return;
     }
-    Animated.timing(offset, {
-      toValue: -page * width,
-      duration: SETTLE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) setMoving(false);
-    });
+    slide(offset, page * width, () => setMoving(false));
   };
 
   return (
