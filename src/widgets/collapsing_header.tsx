@@ -65,6 +65,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps): React.JSX.Elemen
   const expanded = props.expandedHeight + top;
   const range = headerRange(props) + (props.pinned ? 0 : top);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewport, setViewport] = useState(0);
   const [motion] = useState(() => {
     // A bounce above the top does not open the header further.
     const above = scrollY.interpolate({
@@ -104,7 +105,12 @@ export function CollapsingHeader(props: CollapsingHeaderProps): React.JSX.Elemen
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical={props.alwaysBounceVertical}
-        contentContainerStyle={[{ paddingTop: expanded }, props.contentContainerStyle]}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+        // However short the page, it scrolls far enough for the header to collapse.
+        contentContainerStyle={[
+          { paddingTop: expanded, minHeight: viewport + range },
+          props.contentContainerStyle,
+        ]}
       >
         {props.children}
       </Animated.ScrollView>
