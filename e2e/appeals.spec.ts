@@ -188,6 +188,45 @@ test('signed out, the registration problems link asks for a contact first', asyn
   await expect(visible(page, 'create-appeal-send')).toBeEnabled();
 });
 
+/** A sideways drag across the middle of the screen with the mouse, as a finger swipes. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 500);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 8, 500);
+  await page.mouse.up();
+}
+
+test('My appeals rises as a dialog with its close icon, and its tab pages swipe', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openMyAppeals(page, request, gateway);
+  const appeals = visible(page, 'my-appeals-screen');
+  await expect(appeals.getByTestId('app-bar-back')).toHaveAttribute('aria-label', 'Закрыть');
+  const active = page.getByRole('tab', { name: 'Активные' });
+  const history = page.getByRole('tab', { name: 'История' });
+  await expect(visible(page, 'my-appeals-active').getByText('#501')).toBeVisible();
+
+  await swipe(page, 330, 60);
+  await expect(history).toHaveAttribute('aria-selected', 'true');
+  await expect(active).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'my-appeals-history').getByText('Завершено')).toBeVisible();
+  await expect(page.locator('[data-testid="my-appeal-501"]:visible')).toHaveCount(0);
+
+  // A short drag springs back; the last page goes no further.
+  await swipe(page, 200, 160);
+  await swipe(page, 330, 60);
+  await expect(history).toHaveAttribute('aria-selected', 'true');
+
+  await swipe(page, 60, 330);
+  await expect(active).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'my-appeals-active').getByText('#501')).toBeVisible();
+  await visible(page, 'my-appeal-501').click();
+  await expect(visible(page, 'appeal-detailed-screen')).toBeVisible();
+});
+
 test('My appeals: the tabs, a conversation with a reply, links and media; back reloads', async ({
   page,
   request,
@@ -211,6 +250,8 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   await visible(page, 'my-appeal-501').click();
   const appeal = visible(page, 'appeal-detailed-screen');
   await expect(appeal.getByText('Обращение №501')).toBeVisible();
+  // Support's messages carry the support picture, drawn like the application's other pictures.
+  await expect(appeal.getByTestId('appeal-support-avatar').first()).toBeVisible();
   await expect(appeal.getByTestId('appeal-support-bubble').first()).toContainText(
     'Техническая поддержка',
   );

@@ -25,6 +25,13 @@ async function openScanner(page: Page) {
   await visible(page, 'club-qr-button').click();
   const scanner = visible(page, 'club-qr-scan-screen');
   await expect(scanner.getByText(/Наведите камеру\s+на QR - код/)).toBeVisible();
+  // The window is cut out of the dimmed frame and marked at its corners, two white strokes each.
+  const marks = scanner.getByTestId('qr-background').locator('line');
+  await expect(marks).toHaveCount(8);
+  await expect(marks.first()).toHaveAttribute(
+    'stroke',
+    /#fff|#FFFFFF|white|rgb\(255, ?255, ?255\)/i,
+  );
   return scanner;
 }
 

@@ -387,8 +387,9 @@ test.describe('reference information', () => {
       },
     ]);
     await info.getByText('Гарантийные сроки').click();
+    // Both tab pages are built; the shown one reads the empty text.
     await expect(
-      page.getByTestId('warranty-periods').getByText('Данные отсутствуют'),
+      visible(page, 'warranty_property-empty').getByText('Данные отсутствуют'),
     ).toBeVisible();
   });
 

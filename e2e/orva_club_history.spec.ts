@@ -42,6 +42,9 @@ test.describe('a member', () => {
     await history.getByTestId('history-filter-chip').click();
     const sheet = page.getByTestId('history-filter-sheet');
     await expect(sheet.getByText('Показать')).toBeVisible();
+    // The sheet opens at nine tenths of the screen, whatever the rows need.
+    const frame = await page.getByTestId('bottom-sheet').boundingBox();
+    expect(frame?.height).toBeCloseTo(844 * 0.9, 0);
     await expectAccessible(page, 'the period sheet');
     await sheet.getByText('За неделю').click();
     await sheet.getByText('Применить').click();

@@ -112,6 +112,33 @@ test.describe('a member with the position refused', () => {
     await expect(home).toHaveAttribute('aria-selected', 'true');
   });
 
+  test("a partner page's header collapses to 110 under its back arrow and opens again at the top", async ({
+    page,
+  }) => {
+    await openClubHome(page);
+    await visible(page, 'club-home').getByTestId('club-category').getByText('Кафе').click();
+    await visible(page, 'partners-list').getByTestId('partners-list-card').first().click();
+    const detail = visible(page, 'partner-detail');
+    await expect(detail.getByText('Кэшбек 7%')).toBeVisible();
+    const header = detail.getByTestId('partner-detail-header');
+    const shownHeight = async () => {
+      const box = await header.boundingBox();
+      return box === null ? null : Math.round(box.y + box.height);
+    };
+    await expect.poll(shownHeight).toBe(300);
+
+    await detail.getByTestId('partner-detail-scroll').hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(shownHeight).toBe(110);
+    await expect(detail.getByTestId('partner-detail-back')).toBeVisible();
+    await page.mouse.wheel(0, -60);
+    await expect.poll(shownHeight).toBe(110);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(shownHeight).toBe(300);
+    await detail.getByTestId('partner-detail-back').click();
+    await expect(visible(page, 'partners-list')).toBeVisible();
+  });
+
   test('the branches on the map with the panel, a row opening the partner', async ({ page }) => {
     await openClubHome(page);
     await visible(page, 'club-home').getByText('Филиалы: 3').click();

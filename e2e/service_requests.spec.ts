@@ -46,14 +46,17 @@ async function fault(
   expect(res.ok()).toBe(true);
 }
 
-const FIRST_FLAT = 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31';
-const STORAGE_ROOM = '9a4c7e21-5b08-4d3f-8e6a-1c2b3d4e5f60';
-const IN_DEBT = '5e8f0a12-3b46-4c7d-8e9f-0a1b2c3d4e5f';
+/** The owner's warranty premises as the flat chooser's rows name them (the first flat first). */
+const FIRST_FLAT = 'Квартира';
+const STORAGE_ROOM = 'Кладовка К-12';
+const IN_DEBT = 'Коммерческое помещение 3';
 
-async function chooseFlat(page: Page, propertyGuid: string): Promise<void> {
+async function chooseFlat(page: Page, label: string): Promise<void> {
   await page
-    .getByTestId('apartment-chooser')
-    .getByTestId(`apartment-chooser-${propertyGuid}`)
+    .getByTestId('choose-apartment-modal')
+    .getByTestId('choose-apartment-row')
+    .filter({ hasText: label })
+    .first()
     .click();
 }
 

@@ -46,6 +46,21 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
       'Домашний интернет',
     ]);
   await expectAccessible(page, 'the Services tab');
+  // The catalogue's pictures are on a host this machine cannot reach: their tiles keep the
+  // icon's 64 x 64 place, so every row of three stays aligned.
+  const icons = visible(page, 'services-tiles').getByTestId('services-icon');
+  await expect(icons).toHaveCount(13);
+  const boxes = await icons.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { width: box.width, height: box.height, top: box.top };
+    }),
+  );
+  expect(boxes.every((box) => box.width === 64 && box.height === 64)).toBe(true);
+  for (let row = 0; row < boxes.length; row += 3) {
+    const tops = boxes.slice(row, row + 3).map((box) => box.top);
+    expect(new Set(tops).size).toBe(1);
+  }
 
   await visible(page, 'services-tile-service').click();
   await expect(visible(page, 'sign-screen')).toBeVisible();

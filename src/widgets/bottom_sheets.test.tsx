@@ -41,11 +41,21 @@ describe('bottom sheets', () => {
     expect(screen.queryByText('regular')).toBeNull();
   });
 
-  it('limits the adaptive body to its share of the screen height', async () => {
-    const navigator = await mountWithNavigator(Main);
-    await step(() => showAdaptiveBottomSheet(<Text>x</Text>, { navigator, size: 0.5 }));
-    expect(sheetStyle().maxHeight).toBe(Dimensions.get('window').height * 0.5);
-  });
+  it.each([
+    ['fits a short body', false, undefined],
+    ['opens at its whole share when asked to fill it', true, 0.9],
+  ])(
+    'limits the adaptive body to its share of the screen height, and %s',
+    async (_c, fills, share) => {
+      const navigator = await mountWithNavigator(Main);
+      await step(() =>
+        showAdaptiveBottomSheet(<Text>x</Text>, { navigator, size: 0.9, fillsSize: fills }),
+      );
+      const window = Dimensions.get('window').height;
+      expect(sheetStyle().maxHeight).toBe(window * 0.9);
+      expect(sheetStyle().height).toBe(share === undefined ? undefined : window * share);
+    },
+  );
 
   it.each([
     [false, '#F3F4F6', '#F9FAFB'],

@@ -48,6 +48,8 @@ export function useKeyboardHeight(): number {
 function SheetFrame(props: {
   color: string;
   maxHeightFraction: number | null;
+  /** Takes the whole `maxHeightFraction` rather than its content's height. */
+  fills?: boolean;
   dismissible: boolean;
   title?: string;
   children?: React.ReactNode;
@@ -101,6 +103,7 @@ function SheetFrame(props: {
           {
             backgroundColor: props.color,
             maxHeight,
+            height: props.fills ? maxHeight : undefined,
             paddingBottom: keyboard,
             transform: [{ translateY: offset }],
           },
@@ -120,6 +123,7 @@ function AdaptiveSheet(props: {
   bg?: SheetColor;
   dismissible: boolean;
   size: number;
+  fills?: boolean;
   title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
@@ -132,6 +136,7 @@ function AdaptiveSheet(props: {
     <SheetFrame
       color={color}
       maxHeightFraction={props.size}
+      fills={props.fills}
       dismissible={props.dismissible}
       title={props.title}
     >
@@ -163,6 +168,8 @@ export interface AdaptiveBottomSheetOptions {
   isDismisible?: boolean;
   /** Fraction of the screen height the body may take. */
   size?: number;
+  /** The sheet opens at the whole `size`, however short its content. */
+  fillsSize?: boolean;
   navigator?: AppNavigator;
   /** The sheet's title, its name for readers. */
   title?: string;
@@ -180,6 +187,7 @@ export function showAdaptiveBottomSheet<T = unknown>(
         bg={options.bg}
         dismissible={dismissible}
         size={options.size ?? 0.7}
+        fills={options.fillsSize}
         title={options.title}
       >
         {typeof body === 'function' ? body(close) : body}

@@ -19,7 +19,7 @@ const isAbort = (error: unknown) =>
 export class WebShareService implements ShareService {
   constructor(private readonly files: () => FileSystem = () => fileSystemService.get()) {}
 
-  async shareFile(path: string, mimeType = 'application/pdf'): Promise<void> {
+  async shareFile(path: string, mimeType = 'application/pdf', text?: string): Promise<void> {
     const address = path.startsWith('/') ? await this.files().viewerUrl(path) : path;
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (nav?.share && nav.canShare) {
@@ -27,7 +27,7 @@ export class WebShareService implements ShareService {
       const file = new File([blob], fileName(path), { type: mimeType });
       if (nav.canShare({ files: [file] })) {
         try {
-          await nav.share({ files: [file] });
+          await nav.share(text === undefined ? { files: [file] } : { files: [file], text });
           return;
         } catch (error) {
           // A closed sheet is the user's choice; a refused one still leaves the tab.

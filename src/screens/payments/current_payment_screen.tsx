@@ -223,6 +223,7 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
     } else if (next instanceof OtherBankLinkNavigate) {
       void appNavigator.push(() => <OtherBankLinksModal links={next.links} />, {
         name: OTHER_BANK_LINKS_MODAL_NAME,
+        presentation: 'fullScreenDialog',
       });
     }
   });

@@ -249,7 +249,11 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
 // The reconciliation act.
 
 export function compareActPage(invoice: SavedInvoiceModel): PageRoute {
-  return { name: 'SelectTimePeriodPage', render: () => <CompareActPage invoice={invoice} /> };
+  return {
+    name: 'SelectTimePeriodPage',
+    render: () => <CompareActPage invoice={invoice} />,
+    presentation: 'fullScreenDialog',
+  };
 }
 
 function CompareActPage(props: { invoice: SavedInvoiceModel }): React.JSX.Element {

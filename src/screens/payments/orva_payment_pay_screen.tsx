@@ -54,6 +54,7 @@ export function orvaPaymentPayPage(orvaPayment: OrvaPayment): PageRoute {
   return {
     name: ORVA_PAYMENT_PAY_SCREEN_NAME,
     render: () => <OrvaPaymentPayPage orvaPayment={orvaPayment} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -66,7 +67,7 @@ function OrvaPaymentPayPage(props: { orvaPayment: OrvaPayment }): React.JSX.Elem
         const bloc = new OrvaPaymentPayBloc(props.orvaPayment, services, localeManager, {
           openCardPage: (operation) => {
             const route = paymentWebViewRoute(operation);
-            return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
+            return appNavigator.pushRoot<boolean>(route);
           },
         });
         bloc.add(new GetMainDataEvent());

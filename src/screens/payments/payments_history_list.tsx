@@ -93,7 +93,7 @@ export function PaymentsHistoryList(props: { isVisible: boolean }): React.JSX.El
                       historyBloc={invoice.isInstallment ? undefined : bloc}
                     />
                   ),
-                  { name: SUCCESS_CHECK_SCREEN_NAME },
+                  { name: SUCCESS_CHECK_SCREEN_NAME, presentation: 'fullScreenDialog' },
                 )
               }
             />

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator, type PageRoute } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -322,8 +322,8 @@ function MenuColumn(props: { rows: MenuRow[] }): React.JSX.Element {
   );
 }
 
-function openRoot(route: { name: string; render: () => React.ReactNode }): void {
-  void appNavigator.pushRoot(route.render, { name: route.name });
+function openRoot(route: PageRoute): void {
+  void appNavigator.pushRoot(route);
 }
 
 export function InstallmentWidget(props: { invoice: SavedInvoiceModel }): React.JSX.Element {

@@ -89,7 +89,11 @@ function useProgress(): (isLoading: boolean) => void {
 // The e-mail gate.
 
 export function splashEmailPage(invoice: SavedInvoiceModel): PageRoute {
-  return { name: 'SplashScreenEmail', render: () => <SplashEmailPage invoice={invoice} /> };
+  return {
+    name: 'SplashScreenEmail',
+    render: () => <SplashEmailPage invoice={invoice} />,
+    presentation: 'fullScreenDialog',
+  };
 }
 
 function SplashEmailPage(props: { invoice: SavedInvoiceModel }): React.JSX.Element {

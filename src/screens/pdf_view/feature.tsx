@@ -19,7 +19,7 @@ export function pdfTitlesRoute(
   };
 }
 
-/** The full-screen photo pager over the pictures at `photos`, from `initialIndex`. */
+/** The photo pager over the pictures at `photos`, from `initialIndex`: a full-screen dialog. */
 export function galleryPhotoReviewRoute(
   photos: readonly string[],
   initialIndex: number,
@@ -27,5 +27,6 @@ export function galleryPhotoReviewRoute(
   return {
     name: 'GalleryPhotoReviewScreen',
     render: () => <GalleryPhotoReviewScreen photos={photos} initialIndex={initialIndex} />,
+    presentation: 'fullScreenDialog',
   };
 }

@@ -45,10 +45,8 @@ interface Tile {
   onPress: () => void;
 }
 
-const pushTab = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.push(page.render, { name: page.name });
-const pushRoot = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.pushRoot(page.render, { name: page.name });
+const pushTab = (navigator: AppNavigator, page: PageRoute) => void navigator.push(page);
+const pushRoot = (navigator: AppNavigator, page: PageRoute) => void navigator.pushRoot(page);
 
 export function ServicesScreen(): React.JSX.Element {
   const bloc = useBloc(ServicesBloc);
@@ -199,11 +197,14 @@ function TileGrid(props: { tiles: readonly Tile[] }): React.JSX.Element {
           style={[styles.tile, { width: tileWidth }]}
           testID={`services-tile-${tile.key}`}
         >
-          {tile.isNetworkIcon ? (
-            <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
-          ) : (
-            <SvgAsset path={tile.icon} width={64} height={64} />
-          )}
+          {/* The icon keeps its place when it cannot load, so the rows stay aligned. */}
+          <View style={styles.icon} testID="services-icon">
+            {tile.isNetworkIcon ? (
+              <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
+            ) : (
+              <SvgAsset path={tile.icon} width={64} height={64} />
+            )}
+          </View>
           <Text
             numberOfLines={3}
             style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}
@@ -220,5 +221,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', marginBottom: 24, gap: 8 },
+  icon: { width: 64, height: 64 },
   title: { textAlign: 'center' },
 });

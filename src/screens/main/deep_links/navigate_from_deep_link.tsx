@@ -148,11 +148,11 @@ const tab = (ctx: DeepLinkRouterContext, index: number) =>
 
 /** The caller's navigator: the current tab's stack, or the root above it. */
 function push(ctx: DeepLinkRouterContext, page: PageRoute): Promise<unknown> {
-  return ctx.navigator.push(page.render, { name: page.name });
+  return ctx.navigator.push(page);
 }
 
 function pushRoot(ctx: DeepLinkRouterContext, page: PageRoute): Promise<unknown> {
-  return ctx.navigator.pushRoot(page.render, { name: page.name });
+  return ctx.navigator.pushRoot(page);
 }
 
 function warning(ctx: DeepLinkRouterContext, message: string, button: string): void {
@@ -404,7 +404,7 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     tab(ctx, SERVICES_TAB);
     // The tab switch lands a frame later: the page goes on the services tab's own stack.
     const page = storageSystemRoute();
-    void ctx.navigator.pushOnTab(SERVICES_TAB, page.render, { name: page.name });
+    void ctx.navigator.pushOnTab(SERVICES_TAB, page);
   },
   open_days: openDays,
   open_events: openDays,

@@ -395,6 +395,8 @@ export function SwipeRow(props: {
     <View
       style={styles.swipe}
       testID={props.testID}
+      // A sideways drag on the row opens its actions; the tab pages around it do not move.
+      onPointerDown={(e) => e.stopPropagation()}
       accessibilityActions={props.actions.map((a) => ({ name: a.label, label: a.label }))}
       onAccessibilityAction={(e) => {
         const action = props.actions.find((a) => a.label === e.nativeEvent.actionName);

@@ -48,7 +48,7 @@ export function UserPaymentsScreen(): React.JSX.Element {
         const bloc = new UserPaymentsBloc(localeManager, clubWalletServicesOf(repository), {
           openCardForm: (operation) => {
             const route = paymentWebViewRoute(operation);
-            return navigator.pushRoot<boolean>(route.render, { name: route.name });
+            return navigator.pushRoot<boolean>(route);
           },
           showCardError: () =>
             void showMainDialog(

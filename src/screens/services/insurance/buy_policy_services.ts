@@ -16,7 +16,7 @@ import type { UserBalans } from '@/data/models/orva_club/user_balans';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { VerificationIdentificationUrl } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
-import { useRepository } from '@/main/repository_context';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 
 export interface BuyPolicyServices {
   getSavedProfile(): Promise<Profile | null>;
@@ -103,7 +103,11 @@ export function BuyPolicyServicesProvider(props: {
 
 export function useBuyPolicyServices(): BuyPolicyServices {
   const given = React.useContext(BuyPolicyServicesContext);
-  const repository = useRepository();
-  const [services] = React.useState(() => given ?? buyPolicyServicesOf(repository));
+  const repository = useOptionalRepository();
+  const [services] = React.useState(() => {
+    if (given) return given;
+    if (repository === null) throw new Error('No session for the policy purchase');
+    return buyPolicyServicesOf(repository);
+  });
   return services;
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
+import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -49,6 +50,7 @@ export function goToDocInfoScreenRoute(
   return {
     name: DOCUMENT_INFO_SCREEN_NAME,
     render: () => <DocInfoPage agreementUrl={agreementUrl} viewModel={viewModel} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -135,6 +137,12 @@ export function DocumentInfoScreen(props: {
       },
       { navigator },
     );
+  // The system back does what the close icon does: in the document layout it asks first.
+  useSystemBack(() => {
+    if (!isDocument) return false;
+    showBackDialog();
+    return true;
+  });
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -297,7 +305,7 @@ function DocumentLayout(props: {
         onPress={() => {
           services.sendAnalytics('insurance_doc_checked');
           const route = goToZazodiOtpScreen(viewModel);
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(route);
         }}
       />
     </View>

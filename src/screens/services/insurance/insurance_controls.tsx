@@ -336,6 +336,8 @@ export function DropDownField(props: {
   hint: string;
   onChanged: (value: string) => void;
   showHintAbove?: boolean;
+  /** How an item is drawn, in the menu and once chosen; its text by default. */
+  renderItem?: (item: string) => React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -352,9 +354,13 @@ export function DropDownField(props: {
               onPress={() => close(item)}
               style={[styles.menuItem, { backgroundColor: theme.colors.cardColor }]}
             >
-              <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-                {item}
-              </Text>
+              {props.renderItem ? (
+                props.renderItem(item)
+              ) : (
+                <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+                  {item}
+                </Text>
+              )}
             </Pressable>
           ))}
         </View>
@@ -382,7 +388,10 @@ export function DropDownField(props: {
             {props.hint}
           </Text>
         ) : null}
-        {value !== null ? (
+        {value !== null && props.renderItem && !props.showHintAbove
+          ? props.renderItem(value)
+          : null}
+        {value !== null && (!props.renderItem || props.showHintAbove) ? (
           <Text
             numberOfLines={1}
             style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}

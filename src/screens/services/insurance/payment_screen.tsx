@@ -82,6 +82,7 @@ export function insurancePaymentRoute(paymentData: InsurancePaymentResponse): Pa
   return {
     name: PAYMENT_SCREEN_NAME,
     render: () => <InsurancePaymentPage paymentData={paymentData} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -191,7 +192,7 @@ function SuccessCard(props: {
         onPress={() => {
           navigator.popToMain();
           const route = buyPolicyLinks.get().insuranceHomeRoute({ startFromHistory: true });
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(route);
         }}
       />
       <View style={styles.gap12} />

@@ -59,6 +59,7 @@ export function goToZazodiOtpScreen(viewModel: BuyPolicyViewModel): PageRoute {
   return {
     name: ZAZODI_OTP_SCREEN_NAME,
     render: () => <ZazodiOtpPage viewModel={viewModel} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -218,7 +219,7 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
             props.close();
             navigator.popUntil((route) => route.name !== ZAZODI_OTP_SCREEN_NAME);
             const route = insurancePaymentRoute(state.response);
-            void navigator.pushRoot(route.render, { name: route.name });
+            void navigator.pushRoot(route);
           }}
         />
       </View>

@@ -52,10 +52,7 @@ function FilterOptions(props: {
   const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
 
   const pickCustom = async () => {
-    const route = calendarRoute();
-    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(route.render, {
-      name: route.name,
-    });
+    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(calendarRoute());
     if (!dates?.startDay) return;
     setPending({ type: FilterType.CUSTOM, first: dates.startDay, last: dates.endDay });
     setSelected(FilterType.CUSTOM);
@@ -161,7 +158,7 @@ export async function paymentsHistoryFilterBottomSheet(
     (close) => (
       <FilterOptions bloc={bloc} initial={filterType} close={close} navigator={navigator} />
     ),
-    { size: 0.9, navigator },
+    { size: 0.9, fillsSize: true, navigator },
   ).result;
   if (closedByItself !== true) bloc.add(new CloseFilterEvent());
 }
@@ -197,7 +194,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
   side: { width: 32, alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
-  options: { flexGrow: 0 },
+  options: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,17 +29,17 @@ const entry = (operation: number | null) => {
 function made(
   operation: number | null,
   pdf: () => Promise<string>,
-  sharePdf?: (path: string) => Promise<void>,
+  sharePdf?: (path: string, text: string) => Promise<void>,
 ) {
   const asked: string[] = [];
-  const shared: string[] = [];
+  const shared: { path: string; text: string }[] = [];
   const bloc = new PaymentInfoBloc(entry(operation), new LocaleManager(), NO_REPOSITORY, {
     getPaymnetInfo: async (id) => {
       asked.push(id);
       return paymentInfoFromJson(JSON.stringify(buildPaymentDetails()));
     },
     getPaymnetInfoPdf: pdf,
-    sharePdf: sharePdf ?? (async (path) => void shared.push(path)),
+    sharePdf: sharePdf ?? (async (path, text) => void shared.push({ path, text })),
   });
   const states: PaymentInfoState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -67,7 +67,7 @@ describe('PaymentInfoBloc', () => {
     m.bloc.add(new GetPaymentInfoDataEvent());
     m.bloc.add(new SharePdfFileEvent({ current: null }));
     await m.bloc.settled();
-    expect(m.shared).toEqual(['/docs/Чек.pdf']);
+    expect(m.shared).toEqual([{ path: '/docs/Чек.pdf', text: 'Чек' }]);
     fail = true;
     m.states.length = 0;
     m.bloc.add(new SharePdfFileEvent({ current: null }));

@@ -202,7 +202,7 @@ function PaymentInfoSheet(props: {
     const made = new PaymentInfoBloc(props.entry, props.localeManager, props.repository, {
       getPaymnetInfo: (id) => props.repository.paymentsRepo.getPaymnetInfo(id),
       getPaymnetInfoPdf: (receipt) => props.repository.paymentsRepo.getPaymnetInfoPdf(receipt),
-      sharePdf: (path) => shareService.get().shareFile(path, 'application/pdf'),
+      sharePdf: (path, text) => shareService.get().shareFile(path, 'application/pdf', text),
     });
     made.add(new GetPaymentInfoDataEvent());
     return made;

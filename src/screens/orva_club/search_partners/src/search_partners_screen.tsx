@@ -132,7 +132,7 @@ function ResultRow(props: { entry: PartnerElement; cityId: number }): React.JSX.
                   cityId: props.cityId,
                 })
               : null;
-        if (route) void navigator.push(route.render, { name: route.name });
+        if (route) void navigator.push(route);
       }}
     >
       <View style={[styles.resultIcon, { backgroundColor: theme.colors.lGrey200dGrey700 }]}>
@@ -269,7 +269,7 @@ export function SearchPartnersScreen(props: {
                 cityId,
                 partners: markersOfPartners(state.results),
               });
-              void navigator.push(route.render, { name: route.name });
+              void navigator.push(route);
             }}
           />
         </View>

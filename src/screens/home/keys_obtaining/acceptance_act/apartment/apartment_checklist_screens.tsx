@@ -93,6 +93,7 @@ async function openRoom(
 ): Promise<void> {
   await navigator.pushRoot(() => <DefectsPage room={room} propertyGuid={propertyGuid} />, {
     name: DEFECTS_PAGE_NAME,
+    presentation: 'fullScreenDialog',
   });
   viewModel.updateMainChecklist(room);
   bloc.add(new IncreaseFilledRoomCounterEvent());

@@ -64,6 +64,8 @@ const CLOSE = 'assets/icons_svg/close_icon.svg';
 const PLAY = 'assets/icons_svg/ic_play.svg';
 const STAR_FULL = 'assets/icons_svg/ic_star_yellow_full.svg';
 const STAR_EMPTY = 'assets/icons_svg/ic_star_yellow_empty.svg';
+/** The circular support picture beside support messages. */
+const SUPPORT_AVATAR = 'assets/images/support_avatar.png';
 
 export function AppealDetailedScreen(props: {
   bloc: AppealsDetailedBloc;
@@ -248,9 +250,7 @@ function CommentItem(props: {
           {isUser ? (
             <ProfilePhoto radius={10} />
           ) : (
-            <View style={[styles.supportAvatar, { backgroundColor: ColorPalette.blue500 }]}>
-              <Text style={styles.supportLetter}>O</Text>
-            </View>
+            <SvgAsset path={SUPPORT_AVATAR} width={40} height={40} testID="appeal-support-avatar" />
           )}
         </View>
         <View
@@ -497,14 +497,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
   messageRow: { flexDirection: 'row', gap: 8, paddingLeft: 16, paddingRight: 24, marginBottom: 12 },
   avatar: { width: 40, alignItems: 'center' },
-  supportAvatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  supportLetter: { color: ColorPalette.white, fontWeight: '700' },
   bubble: {
     flex: 1,
     padding: 12,

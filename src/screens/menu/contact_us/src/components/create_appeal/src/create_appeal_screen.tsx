@@ -1,5 +1,5 @@
 /** A new appeal: the question it is about, attachments, the contact and the text. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -21,6 +21,7 @@ import type { Profile } from '@/data/models/account';
 import { useTexts } from '@/l10n';
 import {
   BigGradientButton,
+  FocusNode,
   GradientOutlineButton,
   MainTextFieldWidget,
   TextEditingController,
@@ -43,6 +44,29 @@ import { isCompleteContact } from './contact_check';
 const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY, STORAGE_TYPE.DOCUMENT] as const;
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+/** Time for the keyboard to rise before the page brings the text field above it. */
+export const KEYBOARD_SCROLL_DELAY_MS = 350;
+
+/** Scrolls the page to its end `KEYBOARD_SCROLL_DELAY_MS` after `focus` is gained. */
+function useScrollToEndOnFocus(focus: FocusNode, scroll: React.RefObject<ScrollView | null>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const onChange = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = focus.hasFocus
+        ? setTimeout(
+            () => scroll.current?.scrollToEnd({ animated: true }),
+            KEYBOARD_SCROLL_DELAY_MS,
+          )
+        : null;
+    };
+    focus.addListener(onChange);
+    return () => {
+      focus.removeListener(onChange);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [focus, scroll]);
+}
 
 export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX.Element {
   const { bloc } = props;
@@ -67,6 +91,7 @@ export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX
           void navigator
             .pushRoot<boolean>(() => <AppealSendedSuccessModal />, {
               name: 'AppealSendedSuccessModal',
+              presentation: 'fullScreenDialog',
             })
             .then((result) => navigator.pop(result));
         }}
@@ -91,11 +116,19 @@ function CreateAppealBody(props: {
   const services = useHelpServices();
   const [hasText, setHasText] = useState(text.text !== '');
   const [initialFiles] = useState(() => bloc.files.map((file) => file.path));
+  const [focus] = useState(() => new FocusNode());
+  const scroll = useRef<ScrollView>(null);
+  useScrollToEndOnFocus(focus, scroll);
   const canSend = state.profile !== null && hasText;
   const primary = (style: AppTextStyle) => TextStyleExtension.primary(style, theme);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="create-appeal-scroll"
+      >
         {(state.groupTitle !== null || state.questionTitle !== null) && (
           <View
             testID="create-appeal-summary"
@@ -170,6 +203,7 @@ function CreateAppealBody(props: {
           <View style={styles.grow}>
             <MainTextFieldWidget
               controller={text}
+              focusNode={focus}
               type={TextFieldType.Name}
               maxLines={4}
               accessibilityLabel={texts.appealComment}
