@@ -7,6 +7,27 @@ import { expectAccessible } from './accessibility';
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
 
+/**
+ * Closes the dialog or sheet `overlay` with a tap on its backdrop. The backdrop takes no tap in
+ * the moment after the overlay opened (such a tap was meant for the page under it), so the tap
+ * is repeated until the overlay is gone.
+ */
+export async function tapOutside(
+  page: Page,
+  overlay: Locator,
+  backdrop: 'dialog-barrier' | 'sheet-barrier' = 'dialog-barrier',
+): Promise<void> {
+  await expect(async () => {
+    if ((await overlay.count()) > 0) {
+      await page
+        .getByTestId(backdrop)
+        .last()
+        .click({ position: { x: 5, y: 5 }, timeout: 1000 });
+    }
+    await expect(overlay).toHaveCount(0, { timeout: 250 });
+  }).toPass();
+}
+
 /** Puts values in the page's storage before its first load only, so a reload keeps what the app wrote. */
 export async function seed(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
