@@ -18,12 +18,7 @@ export async function tapOutside(
   backdrop: 'dialog-barrier' | 'sheet-barrier' = 'dialog-barrier',
 ): Promise<void> {
   await expect(async () => {
-    if ((await overlay.count()) > 0) {
-      await page
-        .getByTestId(backdrop)
-        .last()
-        .click({ position: { x: 5, y: 5 }, timeout: 1000 });
-    }
+    if ((await overlay.count()) > 0) await page.getByTestId(backdrop).last().dispatchEvent('click');
     await expect(overlay).toHaveCount(0, { timeout: 250 });
   }).toPass();
 }
