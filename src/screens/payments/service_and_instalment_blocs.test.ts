@@ -494,6 +494,21 @@ describe('CurrentPaymentBloc', () => {
     },
   );
 
+  it('asks one bank link for two quick taps', async () => {
+    const asked: string[] = [];
+    const { bloc } = setup({
+      paymentLink: async (iin) => {
+        asked.push(iin);
+        return 'kaspi://pay?x';
+      },
+    });
+    bloc.add(new PaymentMethodChooseEvent(InstallmentPaymentType.KASPI));
+    bloc.add(new PaymentEvent());
+    bloc.add(new PaymentEvent());
+    await bloc.settled();
+    expect(asked).toHaveLength(1);
+  });
+
   it('paying without a bank asks for one', async () => {
     const { bloc, states } = setup({});
     bloc.add(new PaymentEvent());
