@@ -5,10 +5,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { noStartPopups, openLink, scanCode } from './support/links';
+import { noStartPopups } from './support/links';
 import { visible } from './support/page';
-import { openPaymentsScreen } from './support/payments';
-import { seedSignedInOwner } from './support/signed_in';
+import { openPartnerPayment, openPaymentsScreen } from './support/payments';
 
 /** Two taps on the middle of `button`, 120 ms apart, as a hurried finger gives them. */
 async function doubleTap(page: Page, button: Locator): Promise<void> {
@@ -67,20 +66,7 @@ test.describe('a club partner', () => {
     gateway,
   }) => {
     await noStartPopups(request, gateway);
-    await seedSignedInOwner(page);
-    await openLink(page, 'part=main&section=orva_club');
-    await visible(page, 'club-qr-button').click();
-    await expect(visible(page, 'club-qr-scan-screen')).toBeVisible();
-    await expect
-      .poll(() =>
-        scanCode(
-          page,
-          `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7`,
-        ),
-      )
-      .toBe(true);
-    const payment = visible(page, 'club-payment-screen');
-    await expect(payment.getByText('Фитнес Пульс')).toBeVisible();
+    const payment = await openPartnerPayment(page, gateway);
     // A sum the bonuses cover: the wallet accepts it at once, without its page.
     const field = visible(page, 'club-payment-sum-input');
     await field.fill('');

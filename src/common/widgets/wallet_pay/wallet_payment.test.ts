@@ -1,6 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { answeredFailure } from '@/data/testing/answered_failure';
 import { AddBankCardType, WoopayPayment } from '@/data/models/operation_types';
 import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 
@@ -11,13 +9,7 @@ import {
   type WalletPayServices,
 } from './wallet_payment';
 
-function failure(status: number, data: unknown = '', headers: Record<string, unknown> = {}) {
-  const response = { status, data, headers, statusText: '', config: {} } as AxiosResponse;
-  return new HttpFailure(`failed ${status}`, status === 204 ? 204 : 400, 'server', {
-    config: {} as InternalAxiosRequestConfig,
-    response,
-  });
-}
+const failure = answeredFailure;
 
 const card = (id: string | null, isDefault: boolean) =>
   new UserPaymentTypes(id, `**** ${id}`, isDefault);

@@ -1,8 +1,6 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { answeredFailure } from '@/data/testing/answered_failure';
 import { AddBankCardType, VerificationType, WoopayPayment } from '@/data/models/operation_types';
 import { UserBalans } from '@/data/models/orva_club/user_balans';
 import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
@@ -28,13 +26,7 @@ import {
 } from './club_payment_bloc';
 import type { ClubWalletServices } from './club_payment_services';
 
-function failure(status: number, data: unknown = '', headers: Record<string, unknown> = {}) {
-  const response = { status, data, headers, statusText: '', config: {} } as AxiosResponse;
-  return new HttpFailure(`failed ${status}`, status === 204 ? 204 : 400, 'server', {
-    config: {} as InternalAxiosRequestConfig,
-    response,
-  });
-}
+const failure = answeredFailure;
 
 const card = (id: string | null, isDefault: boolean) =>
   new UserPaymentTypes(id, id === null ? null : `**** ${id}`, isDefault);
