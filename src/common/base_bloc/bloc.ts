@@ -94,14 +94,17 @@ export class SendGuard {
     this.finished = true;
   }
 
-  /** Takes an event in, or says to drop it. */
-  admit(): boolean {
-    if (this.pending > 0 || this.finished) return false;
-    this.pending += 1;
-    return true;
+  /** Whether an event it guards is taken now. */
+  get isOpen(): boolean {
+    return this.pending === 0 && !this.finished;
   }
 
-  /** The admitted event has been handled. */
+  /** An event it guards was queued. */
+  enter(): void {
+    this.pending += 1;
+  }
+
+  /** The queued event has been handled. */
   release(): void {
     if (this.pending > 0) this.pending -= 1;
   }
@@ -161,8 +164,8 @@ export abstract class Bloc<E, S> {
       .filter((entry) => entry.types.some((type) => event instanceof type))
       .map((entry) => entry.guard);
     // Dropped: one of its kind is on its way already, or the intent went through.
-    if (guards.some((guard) => guard.isBusy || guard.isFinished)) return;
-    for (const guard of guards) guard.admit();
+    if (!guards.every((guard) => guard.isOpen)) return;
+    for (const guard of guards) guard.enter();
     this.queue.push({ event, guards });
     if (!this.draining) this.draining = this.drain();
   }
