@@ -8,7 +8,7 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { HOME_FEEDS } from '../dev/gateway/fixtures/home_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { frameDrawn, visible } from './support/page';
+import { frameDrawn, tapOutside, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
@@ -178,8 +178,7 @@ test.describe('home tab page, signed in', () => {
       await frame.getByTestId('cmd-document').click();
       await expect(page.getByText('Документ', { exact: true })).toBeVisible({ timeout: 2000 });
     }).toPass();
-    await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
-    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+    await tapOutside(page, page.getByTestId('pdf-review-modal'), 'sheet-barrier');
   });
 
   test('a foreign page: a link to it opens outside; forced into the frame it gets nothing', async ({

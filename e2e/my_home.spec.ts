@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MY_HOME, OWNER } from '../dev/gateway/scenarios';
 import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
-import { seed, skipStartPopups, visible } from './support/page';
+import { seed, skipStartPopups, tapOutside, visible } from './support/page';
 import { seedSignedInAs } from './support/signed_in';
 
 /** Opens the app on the tab; a signed-in start skips the start-up pop-ups first. */
@@ -320,10 +320,9 @@ test.describe('signed in', () => {
     await expect(sheet.getByText('Ещё')).toBeVisible();
     // The click waits for the row to stand still: it lands once the sheet has slid in.
     await sheet.getByTestId('grid-menu-Планировка').click();
-    await expect(
-      page.getByText('Извините, по данному помещению планировка не найдена.'),
-    ).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    const noLayout = page.getByText('Извините, по данному помещению планировка не найдена.');
+    await expect(noLayout).toBeVisible();
+    await tapOutside(page, noLayout);
     await visible(page, 'my-home-manager').click();
     await expect.poll(() => launched(page)).toContain('tel:+77010000006');
   });
@@ -449,8 +448,7 @@ test.describe('construction progress tiles', () => {
     await expect(page.getByTestId('stage-tour')).toHaveCount(0, { timeout: 8000 });
     await visible(page, 'progress-card-live').click();
     await expect(page.getByText('Трансляция невозможна')).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await expect(page.getByText('Трансляция невозможна')).toHaveCount(0);
+    await tapOutside(page, page.getByText('Трансляция невозможна'));
 
     await visible(page, 'progress-card-360').click();
     await expect
@@ -461,7 +459,7 @@ test.describe('construction progress tiles', () => {
     ]);
     await visible(page, 'progress-card-360').click();
     await expect(page.getByText('Ошибка загрузки ссылки')).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await tapOutside(page, page.getByText('Ошибка загрузки ссылки'));
 
     await visible(page, 'progress-card-layout').click();
     await expect(visible(page, 'photo-review-screen')).toBeVisible();

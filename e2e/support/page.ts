@@ -44,6 +44,22 @@ export async function countAppearances(page: Page, testId: string): Promise<() =
   return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
 }
 
+/**
+ * Closes the dialog or sheet `overlay` with a tap on its backdrop. The backdrop takes no tap in
+ * the moment after the overlay opened (such a tap was meant for the page under it), so the tap
+ * is repeated until the overlay is gone.
+ */
+export async function tapOutside(
+  page: Page,
+  overlay: Locator,
+  backdrop: 'dialog-barrier' | 'sheet-barrier' = 'dialog-barrier',
+): Promise<void> {
+  await expect(async () => {
+    if ((await overlay.count()) > 0) await page.getByTestId(backdrop).last().dispatchEvent('click');
+    await expect(overlay).toHaveCount(0, { timeout: 250 });
+  }).toPass();
+}
+
 /** Puts values in the page's storage before its first load only, so a reload keeps what the app wrote. */
 export async function seed(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

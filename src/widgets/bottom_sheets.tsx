@@ -15,7 +15,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 
 import { DEFAULT_BARRIER } from './overlay/dialog_route';
-import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
+import { openOverlay, useBackdropPress, useOverlay, type OverlayHandle } from './overlay/overlay';
 
 export const SHEET_BARRIER_TEST_ID = 'sheet-barrier';
 const DRAG_CLOSE_DISTANCE = 80;
@@ -70,6 +70,7 @@ function SheetFrame(props: {
   }, [offset, useNative]);
 
   const close = () => overlay?.close();
+  const onBarrierPress = useBackdropPress(props.dismissible ? close : undefined);
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -89,7 +90,7 @@ function SheetFrame(props: {
         testID={SHEET_BARRIER_TEST_ID}
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER }]}
-        onPress={props.dismissible ? close : undefined}
+        onPress={onBarrierPress}
       />
       <Animated.View
         testID="bottom-sheet"

@@ -49,7 +49,7 @@ export interface PaymentSwitches {
   partnerPaidWithoutPage: boolean;
 }
 
-/** A service company's receipt paid with a saved card, by receipt number. */
+/** A payment of a service company's receipt with a saved card; each payment, repeats too. */
 export interface ServiceCompanyPaymentRecord {
   userId: string;
   receipt: string;
@@ -319,10 +319,8 @@ function payServiceCompany(
   if (wallet === undefined || !cards.some((card) => String(card.cardId) === String(order.cardId))) {
     return 'Карта не найдена';
   }
-  const paid = store.data.serviceCompanyPayments.find(
-    (p) => p.userId === user.id && p.receipt === receipt.receipt,
-  );
-  if (paid !== undefined) return 'repeat';
+  // Like the real server, a second payment of one receipt is a second charge: it is recorded
+  // and answered as the first, so a client that sends twice is seen paying twice.
   const billed = Array.isArray(receipt.services)
     ? (receipt.services as Record<string, unknown>[])
     : [];
@@ -558,7 +556,7 @@ export function register(routes: RouteRegistry): void {
 
   routes.post('clubWeb', 'PaymentForm/orvaAccountPay', async ({ c, store, session }) => {
     const problem = payServiceCompany(store, session.user, bodyObject(await readJson(c)));
-    if (problem === 'repeat' || problem === null) return c.body(null, 204);
+    if (problem === null) return c.body(null, 204);
     return jsonError(c, 400, problem);
   });
 

@@ -80,6 +80,8 @@ export function showsAddControl(ownFlatsCount: number, sharedCount: number): boo
 
 export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
   flats: Apartment[] = [];
+  /** Granting, changing or taking back the access: one at a time, none once the page ended. */
+  private readonly changing = this.sendsOnce([ConfirmChangeAccessEvent, DeletePropertyWithAccess]);
 
   constructor(
     readonly services: FamilySharingServices,
@@ -139,6 +141,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
       } else {
         await this.services.addUserByPin(request);
       }
+      this.changing.succeeded();
       yield new BaseLoadingState(false, false);
       yield new SuccessState();
     } catch (error) {
@@ -153,6 +156,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
     try {
       if (!property.accessPropertyId) throw new ShownFailure(this.text('familySomethingWrong'));
       await this.services.deleteAccessRights(property.accessPropertyId);
+      this.changing.succeeded();
       yield new BaseLoadingState(false, false);
       yield new SuccessState();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { Profile } from '@/data/models/account';
 import {
@@ -21,7 +22,9 @@ import {
 import { AddNewMemberBloc, ConfirmUserEvent } from './add_new_member_bloc';
 import {
   ChooseConfirmMethodEvent,
+  ConfirmChangeAccessEvent,
   ConfirmChangeAccessMethodState,
+  DeletePropertyWithAccess,
   EditAccessBloc,
   showsAddControl,
 } from './edit_access_bloc';
@@ -275,5 +278,35 @@ describe('the editor add control', () => {
     [0, 0, true],
   ])('an owner of %i with %i shared shows it: %s', (own, shared, shown) => {
     expect(showsAddControl(own, shared)).toBe(shown);
+  });
+});
+
+describe('access changes go out once', () => {
+  const request = () => new CreateNewPropertyRequest('p-1', [], 'o-1', 'Relative', '+77011112233');
+  const property = () => new Property('a-1', 'p-1', 'Квартира 12', 'ЖК Нурлы Тау', '');
+
+  it.each([
+    ['a new member', () => new ConfirmChangeAccessEvent(request()), 'add'],
+    ['a member taken off a property', () => new DeletePropertyWithAccess(property()), 'take'],
+  ])('%s tapped twice sends one request, and none once the page ended', async (_n, event, call) => {
+    const { services, calls } = fakeServices({
+      addUserByPin: async () => void calls.push('add'),
+      deleteAccessRights: async () => void calls.push('take'),
+    });
+    const bloc = new EditAccessBloc(services, ruLocale());
+    await addAtOnce(bloc, event(), event());
+    await addAtOnce(bloc, new ConfirmChangeAccessEvent(request()));
+    expect(calls).toEqual([call]);
+  });
+
+  it('a member is removed once for two quick taps', async () => {
+    const { services, calls } = fakeServices();
+    const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
+    const remove = () => new DeleteUserWithAccess('+7 701 111 22 33', true);
+    await statesOf(bloc, () => {
+      bloc.add(remove());
+      bloc.add(remove());
+    });
+    expect(calls).toEqual(['delete +77011112233']);
   });
 });

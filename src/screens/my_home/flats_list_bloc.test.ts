@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import {
   buildApartment,
   buildObjectWithFlats,
@@ -291,6 +292,27 @@ describe('FlatsListBloc links', () => {
 });
 
 describe('FlatsListBloc actions on the list', () => {
+  it.each<[string, () => FlatsListEvent, string]>([
+    ['a request confirmed', () => new SuccessUsoRequestEvent(request('r1')), 'answer'],
+    ['a request refused', () => new CancelUsoRequestEvent('r1'), 'answer'],
+    [
+      'an access given up',
+      () => new DeclineAccessToProperty('a', { add: jest.fn() } as unknown as HomeBloc),
+      'decline',
+    ],
+    ['a pantry removed', () => new DeletePantryApartmentEvent(flat('a')), 'remove'],
+  ])('%s twice in a row goes out once', async (_name, event, call) => {
+    const f = fake({
+      removePantry: async () => {
+        f.calls.push('remove');
+        return null;
+      },
+    });
+    const { bloc } = start(f.services);
+    await addAtOnce(bloc, event(), event());
+    expect(f.calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+  });
+
   it('confirming a request reloads the list and hands the request on', async () => {
     const asked = request('r1');
     const f = fake({ usoRequests: async () => [asked] });

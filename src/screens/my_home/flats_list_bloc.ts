@@ -182,6 +182,11 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     super(new LoadingBookedListState());
     this.services = options.services ?? flatsListServicesOf(repository);
     this.declinePauseMs = options.declinePauseMs ?? DECLINE_ACCESS_PAUSE_MS;
+    // Each answer, give-up, removal and check-in goes out once while it runs.
+    this.sendsOnce([SuccessUsoRequestEvent, CancelUsoRequestEvent]);
+    this.sendsOnce(DeclineAccessToProperty);
+    this.sendsOnce([DeletePantryApartmentEvent, DeleteUndefinedApartmentEvent]);
+    this.sendsOnce(OpenFlatForDodByGuidEvent);
     this.on(LoadFlatsEvent, (_e, emit) => this.loadFlats(emit));
     this.on(LoadUsoFlatsEvent, (_e, emit) => this.loadFlatsForUso(emit));
     this.on(UpdateUserFlatsByPreferencesEvent, (_e, emit) => this.updateUserFlats(emit));

@@ -27,6 +27,7 @@ import {
   QrScanMessageState,
   QrScanNewSettlementCentreAppointmentState,
   QrScanTicketReviewState,
+  QrDetectedEvent,
   ResumeCameraEvent,
   SwitchFlashLightEvent,
   type QrScanState,
@@ -256,6 +257,16 @@ describe('QrScanBloc', () => {
         'Регистрация на форум успешна пройдена! Поздравляем, Вы являетесь участником розыгрыша!',
       ),
     );
+  });
+
+  it('a forum code reported twice before its answer registers once', async () => {
+    const t = setup();
+    await t.activate();
+    const scan = { text: 'https://x/?branchId=42&section=forum_registration' };
+    t.bloc.add(new QrDetectedEvent(scan));
+    t.bloc.add(new QrDetectedEvent(scan));
+    await t.bloc.settled();
+    expect(t.calls.filter((c) => c === 'forum')).toHaveLength(1);
   });
 
   it('a club code pays the first partner answered for the id', async () => {

@@ -93,6 +93,8 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     this.delay = options.delay ?? defaultDelay;
     this.isAndroid = options.isAndroid ?? deviceInfoService.get().platform === 'android';
 
+    // The camera reports a code on every frame: one code is acted on at a time.
+    this.sendsOnce(QrDetectedEvent);
     this.on(CheckDeviceCameraEvent, (_e, emit) => this.checkCamera(emit));
     this.on(ActivateCameraEvent, (e) => this.activate(e.controller));
     this.on(ChangeCameraEvent, () => this.controller?.flipCamera());

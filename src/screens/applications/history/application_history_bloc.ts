@@ -112,6 +112,8 @@ function dateRequestStep(statusName: string, now: Date): History {
 
 export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, ApplicationHistoryState> {
   private readonly now: () => Date;
+  /** Rating or answering the date: one at a time, none once one ended the page. */
+  private readonly answering = this.sendsOnce([SetMarkEvent, ChangeDateConfirmApplicationEvent]);
 
   constructor(
     private readonly services: ApplicationHistoryServices,
@@ -125,6 +127,7 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
       emit(new LoadingModalState(true));
       try {
         await this.services.api.setMark(event.applicationNumber, event.comment, event.mark);
+        this.answering.succeeded();
         emit(new LoadingModalState(false));
         emit(new AppClosedState());
       } catch (error) {
@@ -147,6 +150,7 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
       emit(new LoadingModalState(true));
       try {
         await this.services.api.changeDate(event.applicationNumber, event.comment);
+        this.answering.succeeded();
         emit(new LoadingModalState(false));
         emit(new AppDateChangedState());
       } catch (error) {

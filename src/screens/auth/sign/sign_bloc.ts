@@ -107,6 +107,9 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
     private readonly push: () => PushService = () => pushService.get(),
   ) {
     super(new CheckingProfileState());
+    // One sign-in and one code check at a time.
+    this.sendsOnce(PressedEnterButtonEvent);
+    this.sendsOnce(CheckRegistrationSmsCodeEvent);
   }
 
   protected override mapEventToState(event: SignEvent): AsyncGenerator<BaseState> | undefined {

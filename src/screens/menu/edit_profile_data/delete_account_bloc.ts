@@ -63,6 +63,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
 
   constructor(private readonly services: EditProfileServices) {
     super(new DeleteAccountInitial());
+    this.sendsOnce(DeleteAccountConfirmedEvent);
   }
 
   protected override mapEventToState(

@@ -3,6 +3,8 @@ import {
   BaseLoadingState,
   BaseModalErrorState,
 } from '@/common/base_bloc/base_bloc';
+import type { Bloc } from '@/common/base_bloc/bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { ManualTimerClock } from '@/common/utils/timer_clock';
 import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
@@ -23,6 +25,7 @@ import {
   PhoneNumberNotEnteredCompletelyState,
   ProfileSavedSuccess,
   ProfileValidateEvent,
+  SaveDataPressedEvent,
   type ProfileFormValues,
 } from './change_profile_data_bloc';
 import {
@@ -493,5 +496,52 @@ describe('EditProfileDataBloc', () => {
         expect(head.events).toEqual([]);
       }
     });
+  });
+});
+
+describe('profile changes go out once', () => {
+  const changed = form({ firstName: 'Айгуль' });
+  it.each<[string, (s: EditProfileServices) => unknown, () => unknown, string]>([
+    [
+      'the data saved',
+      (s) => new ChangeProfileDataBloc(header(), s),
+      () => new SaveDataPressedEvent(changed),
+      'updateProfile',
+    ],
+    [
+      'the password changed',
+      (s) => new ChangePasswordBloc(s),
+      () => new TryChangePasswordEvent('Current-1', 'Orva2024'),
+      'updateProfilePassword',
+    ],
+    [
+      'an SMS to the new phone',
+      (s) => new EnterSmsCodeBloc(s),
+      () => new SendSmsChangePhoneEvent('8-701-999-88-77'),
+      'sendSmsChangePhone',
+    ],
+    [
+      'the new phone confirmed',
+      (s) => new EnterSmsCodeBloc(s),
+      () => new CheckSmsCodeEvent('8-701-999-88-77', '123456', 'm-1'),
+      'changeProfilePhoneNumber',
+    ],
+    [
+      'the account deleted',
+      (s) => new DeleteAccountBloc(s),
+      () => new DeleteAccountConfirmedEvent('m-1', '1234'),
+      'removeAccount',
+    ],
+    [
+      'a new photo',
+      (s) => new EditProfileDataBloc(header(), new Uint8Array(), PROFILE, s),
+      () => new ChangeProfilePhotoEvent('/picked/face.heic'),
+      'updateProfilePhoto',
+    ],
+  ])('%s twice in a row goes out once', async (_name, make, event, call) => {
+    const fake = fakeServices();
+    const bloc = make(fake.services) as Bloc<unknown, unknown>;
+    await addAtOnce(bloc, event(), event());
+    expect(fake.names().filter((name) => name === call)).toHaveLength(1);
   });
 });

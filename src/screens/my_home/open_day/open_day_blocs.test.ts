@@ -244,6 +244,21 @@ describe('the QR check-in', () => {
     expect(t.states).toHaveLength(1);
   });
 
+  it('codes the camera reports while a check-in runs send nothing more', async () => {
+    let answer: () => void = () => undefined;
+    const t = setup({
+      scan: () => new Promise<boolean>((_resolve, reject) => (answer = () => reject(refused()))),
+    });
+    t.bloc.add(new ActivateCameraEvent(t.controller));
+    await t.bloc.settled();
+    t.bloc.add(new OnQrScannedEvent(WELCOME));
+    t.bloc.add(new OnQrScannedEvent(WELCOME));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer();
+    await t.bloc.settled();
+    expect(t.checkIns).toEqual([GUID]);
+  });
+
   it('a refused check-in shows its text, hands nothing over and scans again', async () => {
     const t = setup({ scan: async () => Promise.reject(refused()) });
     await scanned(t, WELCOME);
@@ -351,6 +366,17 @@ describe('the review', () => {
       'SuccessfulReviewState',
     ]);
     expect(t.states.at(-1)).toBeInstanceOf(SuccessfulReviewState);
+  });
+
+  it('a review tapped twice goes once, and not again after it went', async () => {
+    const t = setup();
+    await filled(t, []);
+    t.bloc.add(new SendReviewEvent(GUID));
+    t.bloc.add(new SendReviewEvent(GUID));
+    await t.bloc.settled();
+    t.bloc.add(new SendReviewEvent(GUID));
+    await t.bloc.settled();
+    expect(t.sent).toHaveLength(1);
   });
 
   it('a failed send shows its text and the form as it was; home is not reloaded', async () => {

@@ -84,6 +84,8 @@ export class OpenDayQrBloc extends Bloc<OpenDayQrEvent, OpenDayQrState> {
     private readonly options: OpenDayQrBlocOptions = {},
   ) {
     super(new OpenDayQrInitial());
+    // The camera reports a code on every frame: one check-in at a time.
+    this.sendsOnce(OnQrScannedEvent);
     this.on(CheckDeviceCameraEvent, (_e, emit) => this.checkCamera(emit));
     this.on(ActivateCameraEvent, (e) => this.activate(e.controller));
     this.on(OnQrScannedEvent, (e, emit) => this.scanned(e.text, emit));

@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { DateUtils } from '@/common/utils/date_utils';
 import {
@@ -167,15 +168,48 @@ describe('SmartBuildingBloc', () => {
 
   it('edits with the car’s own building, and sends nothing for a car without id or building', async () => {
     const repo = fakeRepo();
-    await run(repo, [
+    const { bloc } = await run(repo, []);
+    for (const event of [
       new UpdateCarNumberEvent(0, new CarViewModel('car-1', 'other', 'A', 'B', 'KZ')),
       new UpdateCarNumberEvent(0, new CarViewModel('car-1', '', 'A', 'B', 'KZ')),
       new UpdateCarNumberEvent(0, new CarViewModel('', GUID, 'A', 'B', 'KZ')),
       new DeleteCarNumberEvent(new CarViewModel('', GUID, 'A', 'B', 'KZ')),
-    ]);
+    ]) {
+      await addAtOnce(bloc, event);
+    }
     expect(repo.editCarNumber.mock.calls).toEqual([['car-1', 'other', 'B', 'A']]);
     expect(repo.deleteCarNumber).not.toHaveBeenCalled();
     expect(repo.smartBuildingMasterCar).toHaveBeenCalledTimes(5);
+  });
+
+  it.each<
+    [
+      string,
+      () => SmartBuildingEvent,
+      (r: jest.Mocked<BaseSmartBuildingRepo>) => { mock: { calls: unknown[] } },
+    ]
+  >([
+    ['a car', () => new AddCarNumberEvent(newCar()), (r) => r.createCarNumber],
+    [
+      'a car change',
+      () => new UpdateCarNumberEvent(0, new CarViewModel('car-1', GUID, 'A', 'B', 'KZ')),
+      (r) => r.editCarNumber,
+    ],
+    [
+      'a car removal',
+      () => new DeleteCarNumberEvent(new CarViewModel('car-1', GUID, 'A', 'B', 'KZ')),
+      (r) => r.deleteCarNumber,
+    ],
+    [
+      'a visitor request',
+      () => new AddRequestEvent(new NewReason('Гости', new Date(), '1')),
+      (r) => r.createSmartBuildingVisitorCar,
+    ],
+    ['the gate', () => new OpenGateEvent(), (r) => r.openGate],
+  ])('%s sent twice in a row goes out once', async (_name, event, call) => {
+    const repo = fakeRepo();
+    await run(repo, [event(), event()]);
+    expect(call(repo).mock.calls).toHaveLength(1);
   });
 
   it('a failed addition takes its car back out, shows the lists, then the text', async () => {

@@ -89,6 +89,11 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     readonly localeManager: LocaleManager,
   ) {
     super(new LoadingSmartBuildingState());
+    for (const sending of [AddCarNumberEvent, UpdateCarNumberEvent, DeleteCarNumberEvent]) {
+      this.sendsOnce(sending);
+    }
+    this.sendsOnce(AddRequestEvent);
+    this.sendsOnce(OpenGateEvent);
     this.on(GetCarsListEvent, () => this.getCars());
     this.on(AddCarNumberEvent, (e) => this.addCar(e));
     this.on(UpdateCarNumberEvent, (e) => this.updateCar(e));

@@ -139,7 +139,10 @@ function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): 
       void openWalletPage(state.operation, {
         navigator,
         localeManager,
-        onPaid: paid,
+        onPaid: () => {
+          bloc.paidOnPage();
+          paid();
+        },
         onCardBound: () => bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag))),
         onLeft: state.operation.kind === 'verification' ? updateBalance : undefined,
       });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { seam } from '@/common/utils/seam';
 import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
 import type {
   ClientInfo,
@@ -11,14 +12,13 @@ import type {
   InsurancePaymentResponse,
   ZazodiRegion,
 } from '@/data/models/insurance/insurance_purchase';
-import type { AddBankCardType, WoopayPayment } from '@/data/models/operation_types';
+import type { WoopayPayment } from '@/data/models/operation_types';
 import type { UserBalans } from '@/data/models/orva_club/user_balans';
-import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { VerificationIdentificationUrl } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 
-export interface BuyPolicyServices {
+export interface BuyPolicyServices extends WalletPayServices {
   getSavedProfile(): Promise<Profile | null>;
   getRegions(): Promise<ZazodiRegion[]>;
   getNotOrvaMessage(): Promise<string>;
@@ -30,17 +30,13 @@ export interface BuyPolicyServices {
   sendZazodiOTP(phoneNumber: string): Promise<void>;
   getDataForPay(request: InsurancePaymentRequest): Promise<InsurancePaymentResponse>;
   insuranceRulesPdf(address: string): Promise<string>;
-  getCards(): Promise<UserPaymentTypes[]>;
   getClubBalans(): Promise<UserBalans>;
-  setDefaultPaymentCard(cardId: string): Promise<void>;
-  attachCard(): Promise<AddBankCardType>;
-  payForPartner(
+  /** The payment form at the insurer as a club partner; the wallet flow posts the flag before. */
+  postPartnerPayment(
     cardId: string | null,
     partnerId: string,
     paymentSum: number,
-    isSpendingBonuses: boolean,
   ): Promise<WoopayPayment>;
-  getRedirectData(address: string): Promise<WoopayPayment>;
   getVerificationIdentification(): Promise<VerificationIdentificationUrl>;
   /** Issues the paid policy; the gateway refuses it without a recorded payment. */
   setZazodiPolicy(policy: InsurancePaymentResponse): Promise<void>;
@@ -65,8 +61,9 @@ export function buyPolicyServicesOf(repository: Repository): BuyPolicyServices {
     getClubBalans: () => repository.paymentProviderRepo.getClubBalans(),
     setDefaultPaymentCard: (cardId) => repository.paymentProviderRepo.setDefaultPaymentCard(cardId),
     attachCard: () => repository.paymentProviderRepo.attachCard(),
-    payForPartner: (cardId, partnerId, sum, spend) =>
-      repository.paymentProviderRepo.payForPartner(cardId, partnerId, sum, spend),
+    spendFromBonus: (isSpending) => repository.paymentProviderRepo.spendFromBonus(isSpending),
+    postPartnerPayment: (cardId, partnerId, sum) =>
+      repository.paymentProviderRepo.postPartnerPayment(cardId, partnerId, sum),
     getRedirectData: (address) => repository.paymentProviderRepo.getRedirectData(address),
     getVerificationIdentification: () => repository.orvaClubRepo.getVerificationIdentification(),
     setZazodiPolicy: async (policy) => {

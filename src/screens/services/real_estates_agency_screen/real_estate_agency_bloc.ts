@@ -178,6 +178,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
   chosenCity: RbdDirectory | null = null;
   private readonly services: RealEstateAgencyServices;
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly sending = this.sendsOnce(SendDataEvent);
 
   constructor(
     repository: Repository | null,
@@ -299,7 +300,10 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         ),
       );
       emit(new LoadingRealEstateAgencyScreenState(false));
-      if (answer.statusCode === 200) emit(new ShowModalSuccessState());
+      if (answer.statusCode === 200) {
+        this.sending.succeeded();
+        emit(new ShowModalSuccessState());
+      }
       // A refusal in the body is still a refusal: its text, and the form stays.
       else emit(new ShowErrorToastState(errorMessage(answer.message)));
     } catch (error) {

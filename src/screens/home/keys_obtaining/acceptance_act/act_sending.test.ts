@@ -189,6 +189,20 @@ describe('sending an act to the fake gateway', () => {
     expect((await readOut())[0].bathrooms).toEqual(['Санузел 2']);
   });
 
+  it('sends one act for two quick taps on "Отправить"', async () => {
+    const flat = await property();
+    await files.writeFile(`${FOLDER}/crack.jpg`, new Uint8Array(300));
+    await repo().actLocalSave(flat, flatRooms({ photo: `${FOLDER}/crack.jpg` }));
+    sent.length = 0;
+    bloc.add(new SendOrkActToComplete(flat, '1520'));
+    bloc.add(new SendOrkActToComplete(flat, '1520'));
+    await bloc.settled();
+    expect(paths().filter((p) => p === 'KeyBooking/createChecklist')).toHaveLength(1);
+    expect(await readOut()).toHaveLength(1);
+    expect(states.filter((s) => s instanceof SuccessfulSentActForApprovalState)).toHaveLength(1);
+    expect(states.some((s) => s instanceof FailedToApproveActState)).toBe(false);
+  });
+
   it.each([
     [
       'the checklist cannot be created',

@@ -87,6 +87,8 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
   iin: string | null = null;
   /** The PNG bytes of the last signature, 150 pixels wide. */
   signBytes: Uint8Array = new Uint8Array();
+  /** The act is signed once: none more once the server took it. */
+  private readonly signing = this.sendsOnce(ValidateActOtpEvent);
 
   constructor(readonly repository: { readonly keysObtainingRepository: AuthAndSignActApi }) {
     super(new AuthAndSignActUserPhoneState());
@@ -136,6 +138,7 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
         event.otp.phone,
         this.signBytes,
       );
+      this.signing.succeeded();
       emit(new AuthAndSignActLoadingState(false));
       emit(new SuccessfullyAuthAndSignedState());
     } catch (error) {

@@ -82,6 +82,8 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
     private readonly agreementLink = USO_AGREEMENT_LINK,
   ) {
     super(new InitialUsoSignState());
+    // One signature at a time; the next contract is signed after the answer.
+    this.sendsOnce(SendUsoSignatureEvent);
   }
 
   protected override async *mapEventToState(event: UsoSignEvent): AsyncGenerator<BaseState> {
