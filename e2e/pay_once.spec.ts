@@ -12,6 +12,8 @@ import { openPartnerPayment, openPaymentsScreen } from './support/payments';
 /** Two taps on the middle of `button`, 120 ms apart, as a hurried finger gives them. */
 async function doubleTap(page: Page, button: Locator): Promise<void> {
   await expect(button).toBeEnabled();
+  // Waits, without tapping, until the page has stopped rising and the button stands still.
+  await button.click({ trial: true });
   const box = await button.boundingBox();
   if (box === null) throw new Error('The pay button has no place on the screen');
   const x = box.x + box.width / 2;

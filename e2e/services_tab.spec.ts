@@ -26,6 +26,8 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   page,
 }) => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  // One catalogue picture cannot be fetched.
+  await page.route('**/files/services/repair.svg', (route) => route.abort());
   await openTab(page);
   await expect
     .poll(() => tileTitles(page))
@@ -46,10 +48,10 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
       'Домашний интернет',
     ]);
   await expectAccessible(page, 'the Services tab');
-  // The catalogue's pictures are on a host this machine cannot reach: their tiles keep the
-  // icon's 64 x 64 place, so every row of three stays aligned.
+  // Every tile keeps the icon's 64 x 64 place, the one whose picture failed too, so every row of
+  // three stays aligned.
   const icons = visible(page, 'services-tiles').getByTestId('services-icon');
-  await expect(icons).toHaveCount(13);
+  await expect(icons).toHaveCount(14);
   const boxes = await icons.evaluateAll((nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();
