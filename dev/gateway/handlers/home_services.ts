@@ -19,8 +19,7 @@ import {
   seedRenovationConnectedHome,
   type RenovationConnectedHomeData,
 } from '../fixtures/renovation_connected_home';
-import { withPictureLinks } from './club';
-import { outsideOrigin } from './payments';
+import { outsideOrigin, withPictureLinks } from '../helpers/files_and_links';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
 

@@ -9,8 +9,8 @@ import {
 import { isoAt } from '../fixtures/keys_handover';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
-import { pdfBytes } from './contract_signing';
-import { outsideOrigin } from './payments';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { outsideOrigin } from '../helpers/files_and_links';
 import type { GatewayStore } from '../store';
 import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
@@ -334,7 +334,7 @@ export function register(routes: RouteRegistry): void {
 
   // The rules' PDFs (the service agreement, the memo) on file storage.
   routes.public.get('files', 'keys/:name', ({ c }) =>
-    c.body(pdfBytes(`keys ${c.req.param('name') ?? ''}`), 200, {
+    c.body(fakePdf(`keys ${c.req.param('name') ?? ''}`), 200, {
       'Content-Type': 'application/pdf',
     }),
   );
