@@ -1,4 +1,5 @@
-import type { Json, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { Json } from '../fixtures/json';
 import { seedBuildingReports } from '../fixtures/building_reports';
 import { ONE_OBJECT } from '../fixtures/people';
 import {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import type { JsonObject } from '../fixtures/builders';
+import type { JsonObject } from '../fixtures/json';
 import { ALMATY, ASTANA, type CatalogData, type RealEstateElementJson } from '../fixtures/catalog';
 import { buildOtherBankLinks } from '../fixtures/payment_gateway';
 import { jsonError, readJson, type PublicContext, type RouteRegistry } from '../routes';

@@ -7,7 +7,8 @@ import {
   LOCAL_FILE,
   type FlatToSignJson,
 } from '../fixtures/contract_signing';
-import type { JsonObject, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { JsonObject } from '../fixtures/json';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { jsonError, readJson, type RouteRegistry } from '../routes';
-import type { Json, JsonObject } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import { buildKeyTransferReserveResponse } from '../fixtures/profile_extras';
 import {
   buildRbdLeadsResponse,

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
-import type { Json, JsonObject, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import {
   buildCompletedActStatus,
   buildContractorPhone,

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import type { Json, JsonObject } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import { buildPreEntry } from '../fixtures/open_days';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
