@@ -1,7 +1,8 @@
 /**
- * Every handler module of the fake gateway, one per server area. A new endpoint goes into its
- * area's module, its data into the module's `slices` (see `dev/gateway/scenarios.ts`); a new
- * area gets a module here.
+ * Every handler module of the fake gateway, one per server area, and the scenarios composed from
+ * their data. A new endpoint goes into its area's module, its data into the module's `slices`
+ * (see `dev/gateway/scenarios.ts`); a new area gets a module here. Modules share code only
+ * through `dev/gateway/helpers/`.
  */
 import type { HandlerModule } from '../routes';
 import type { ScenarioName } from '../scenarios';
