@@ -20,8 +20,8 @@ const snippets = new ESLint({
   overrideConfig: [...(config as Linter.Config[]), { rules: { 'import/no-cycle': 'off' } }],
 });
 
-async function messages(code: string, filePath: string): Promise<string[]> {
-  const [result] = await snippets.lintText(code, { filePath });
+async function messages(code: string, filePath: string, linter = snippets): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath });
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
@@ -196,12 +196,11 @@ describe('the kit and the records do not know each other', () => {
       },
     ],
   });
-  const kitMessages = async (line: string, filePath: string) => {
-    const [result] = await kit.lintText(`${line}\nexport const x = 1;\n`, { filePath });
-    return result.messages
-      .filter((m) => m.ruleId === 'import/no-restricted-paths')
-      .map((m) => m.message);
-  };
+  const kitMessages = async (line: string, filePath: string) =>
+    ruleOf(
+      await messages(`${line}\nexport const x = 1;\n`, filePath, kit),
+      'import/no-restricted-paths',
+    );
 
   it.each([
     ['src/widgets/x.ts', "import type { AppSettings } from '@/data/models/app_settings';"],
