@@ -110,6 +110,39 @@ const widgetsZone = {
   message: 'Shared feature components reach the shell only at repository_context.tsx.',
 };
 
+// The kit takes plain props and a record holds no control of the kit. Not in force yet: the kit's
+// controls that know records are still moving to src/common/widgets and their features; once
+// none is left, these join the zones of src/ below.
+const kitZones = [
+  {
+    target: ['./src/widgets', './src/ui'],
+    from: './src/data',
+    message:
+      'The kit takes plain props: a control that needs records or the Repository belongs in src/common/widgets or its feature.',
+  },
+  {
+    target: './src/data',
+    from: './src/widgets',
+    message: 'Records hold plain values, never a control of the kit.',
+  },
+];
+
+// The fake gateway's handlers share code only through dev/gateway/helpers, which serves them all;
+// the scenarios are composed above both (dev/gateway/handlers/index.ts).
+const gatewayZones = [
+  {
+    target: './dev/gateway/handlers',
+    from: ['./dev/gateway/handlers', './dev/gateway/scenarios.ts'],
+    message:
+      'A handler takes shared code from dev/gateway/helpers, never from another handler or the scenarios.',
+  },
+  {
+    target: './dev/gateway/helpers',
+    from: './dev/gateway/handlers',
+    message: 'The helpers serve every handler, so they import none.',
+  },
+];
+
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
 const wholeLibraryImports = [
@@ -149,7 +182,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ platform: false, server: true }) },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    // The zones name only src/; the circles rule holds for the tools and the journeys too.
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
     rules: {
       // Dynamic imports count: a lazy import closes a circle as surely as a static one.
       'import/no-cycle': [
@@ -158,6 +192,11 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': ['error', { zones: [...featureZones, layerZone, widgetsZone] }],
     },
+  },
+  {
+    files: ['dev/gateway/handlers/**/*.ts', 'dev/gateway/helpers/**/*.ts'],
+    ignores: ['dev/gateway/handlers/index.ts', 'dev/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: gatewayZones }] },
   },
   {
     // Tests and test helpers may take doubles from higher layers; the code they test may not.
@@ -204,3 +243,6 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+// For the lint rules' tests.
+module.exports.kitZones = kitZones;

@@ -2,7 +2,7 @@ import { ESLint, type Linter } from 'eslint';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import config from '../eslint.config.js';
+import config, { kitZones } from '../eslint.config.js';
 
 const root = path.resolve(__dirname, '..');
 
@@ -20,8 +20,8 @@ const snippets = new ESLint({
   overrideConfig: [...(config as Linter.Config[]), { rules: { 'import/no-cycle': 'off' } }],
 });
 
-async function messages(code: string, filePath: string): Promise<string[]> {
-  const [result] = await snippets.lintText(code, { filePath });
+async function messages(code: string, filePath: string, linter = snippets): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath });
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
@@ -126,11 +126,11 @@ describe('core, data, platform and kit never reach up', () => {
   });
 });
 
-describe('no circles', () => {
+describe.each(['src/screens', 'dev/gateway', 'e2e'])('no circles in %s', (folder) => {
   // Real files: the rule follows imports on disk.
   let dir: string;
   beforeAll(() => {
-    dir = fs.mkdtempSync(path.join(root, 'src/screens/lint-probe-'));
+    dir = fs.mkdtempSync(path.join(root, folder, 'lint-probe-'));
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -150,6 +150,75 @@ describe('no circles', () => {
     fs.writeFileSync(path.join(dir, 'd.ts'), "import { c } from './c';\nexport const d = c;\n");
     const [result] = await eslint.lintFiles([path.join(dir, 'd.ts')]);
     expect(result.messages.filter((m) => m.ruleId === 'import/no-cycle')).toEqual([]);
+  });
+});
+
+describe("the fake gateway's handlers share code only through its helpers", () => {
+  it.each([
+    ['dev/gateway/handlers/x.ts', "import { outsideOrigin } from './payments';"],
+    ['dev/gateway/handlers/x.ts', "import type { ActRecord } from './keys_handover';"],
+    ['dev/gateway/handlers/x.ts', "import { OWNER } from '../scenarios';"],
+    ['dev/gateway/helpers/x.ts', "import { setUnreadCounts } from '../handlers/notifications';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toMatch(
+      /dev\/gateway\/helpers|serve every handler/,
+    );
+  });
+
+  it.each([
+    ['dev/gateway/handlers/x.ts', "import { outsideOrigin } from '../helpers/files_and_links';"],
+    ['dev/gateway/handlers/x.ts', "import { jsonError } from '../routes';"],
+    ['dev/gateway/handlers/x.ts', "import { phoneDigits } from '../store';"],
+    ['dev/gateway/handlers/x.ts', "import { dataSlice } from '../slices';"],
+    ['dev/gateway/handlers/x.ts', "import { OWNER } from '../fixtures/people';"],
+    ['dev/gateway/handlers/index.ts', "import * as payments from './payments';"],
+    ['dev/gateway/handlers/x.test.ts', "import type { ActRecord } from './keys_handover';"],
+  ])('%s: %s passes', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+  });
+});
+
+describe('the kit and the records do not know each other', () => {
+  // Not in force yet (see eslint.config.js): the zones are tried on their own.
+  const kit = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...(config as Linter.Config[]),
+      {
+        files: ['src/**/*.{ts,tsx}'],
+        rules: {
+          'import/no-cycle': 'off',
+          'import/no-restricted-paths': ['error', { zones: kitZones }],
+        },
+      },
+    ],
+  });
+  const kitMessages = async (line: string, filePath: string) =>
+    ruleOf(
+      await messages(`${line}\nexport const x = 1;\n`, filePath, kit),
+      'import/no-restricted-paths',
+    );
+
+  it.each([
+    ['src/widgets/x.ts', "import type { AppSettings } from '@/data/models/app_settings';"],
+    ['src/ui/fragments/x.tsx', "import type { Repository } from '@/data/repository/repository';"],
+    [
+      'src/data/models/x.ts',
+      "import { TextEditingController } from '@/widgets/text_editing_controller';",
+    ],
+  ])('%s: %s is refused', async (file, line) => {
+    expect((await kitMessages(line, file)).join('\n')).toMatch(/plain props|plain values/);
+  });
+
+  it.each([
+    ['src/widgets/x.ts', "import { BigButton } from '@/widgets/buttons/solid_buttons';"],
+    ['src/common/widgets/x.ts', "import type { AppSettings } from '@/data/models/app_settings';"],
+    ['src/data/models/x.ts', "import type { Repository } from '@/data/repository/repository';"],
+  ])('%s: %s passes', async (file, line) => {
+    expect(await kitMessages(line, file)).toEqual([]);
   });
 });
 

@@ -11,10 +11,8 @@ import { countPdfPages } from '../../src/platform/pdf/pdf_view';
 import { BASES, endpointPath } from './bases';
 import { fakePdf } from './fixtures/documents_pdf';
 import { SMALL_PDF } from './fixtures/home_page';
-import { localLinksInText } from './handlers/broadcasts';
-import { pdfBytes } from './handlers/contract_signing';
-import { samplePdf } from './handlers/settings';
 import { HANDLER_MODULES } from './handlers';
+import { localLinksInText } from './helpers/files_and_links';
 import { createRegistry } from './routes';
 import { OWNER, scenarioNames } from './scenarios';
 import { startGateway, type RunningGateway } from './server';
@@ -114,8 +112,6 @@ function isOpenablePdf(bytes: Uint8Array): boolean {
 describe('the PDFs the fake makes', () => {
   it.each([
     ['fakePdf', fakePdf('Полис ZZ-1 (копия)')],
-    ['samplePdf', samplePdf('user agreement')],
-    ['pdfBytes', pdfBytes('scheme 1')],
     ['SMALL_PDF', new TextEncoder().encode(SMALL_PDF)],
   ])('%s opens in a viewer', (_name, bytes) => {
     expect(isOpenablePdf(bytes)).toBe(true);

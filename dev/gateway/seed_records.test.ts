@@ -55,12 +55,13 @@ import {
 import { defaultSectionTree } from './fixtures/family_access';
 import { buildMessagesPage } from './fixtures/notifications';
 import { appealOf, buildAppealsPage } from './fixtures/support_appeals';
+import { buildScenario } from './handlers';
 import { GatewayStore } from './store';
 
 const text = (value: unknown) => JSON.stringify(value);
 
 describe.each(['guest', 'owner-with-two-flats'])('the records seeded in "%s"', (scenario) => {
-  const store = new GatewayStore({ scenario, now: () => Date.UTC(2024, 5, 1, 6) });
+  const store = new GatewayStore(buildScenario, { scenario, now: () => Date.UTC(2024, 5, 1, 6) });
   const data = store.data;
 
   it('every shared answer decodes', () => {

@@ -15,12 +15,12 @@ import { buildSettings, MICROFRONT_HOST_NAME } from '../../src/config/build_sett
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
-import { HANDLER_MODULES } from './handlers';
+import { buildScenario, HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
 import { actsOfProperty, approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
 import { applyPaymentSwitches } from './handlers/payments';
-import { registerBroadcastHooks, withFixtureLinks } from './handlers/broadcasts';
+import { registerBroadcastHooks } from './handlers/broadcasts';
 import { registerCatalogHooks } from './handlers/catalog';
 import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
@@ -30,6 +30,7 @@ import { registerInsuranceHooks } from './handlers/insurance';
 import { registerRentalHooks } from './handlers/home_services_rental';
 import { register as registerStoredFiles } from './handlers/stored_files';
 import { registerContractSigningHooks } from './handlers/contract_signing';
+import { withFixtureLinks } from './helpers/files_and_links';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
@@ -325,7 +326,7 @@ export interface RunningGateway {
 }
 
 export async function startGateway(options: StartGatewayOptions = {}): Promise<RunningGateway> {
-  const store = new GatewayStore(options);
+  const store = new GatewayStore(buildScenario, options);
   const webPorts = options.webPorts ?? [webPortFromEnv(), DEFAULT_WEB_PORT];
   let origins = new Set<string>();
   const app = createGatewayApp({

@@ -11,10 +11,10 @@ import {
   seedAppeals,
   type AppealDetailJson,
 } from '../fixtures/support_appeals';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
 import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
-import { unreadCountsOf } from './notifications';
+import { unreadCountsOf } from '../helpers/records';
 
 /** A rating of a help answer, or an appeal filed by someone not signed in. */
 export interface HelpReactionRecord {

@@ -9,7 +9,7 @@ import type { Context } from 'hono';
 
 import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { BASES, TEST_ROOT_PREFIX, type BaseName } from '../bases';
-import type { JsonObject } from '../fixtures/builders';
+import type { JsonObject } from '../fixtures/json';
 import { HOME_FEEDS, pageStoryGroups, storyPicture } from '../fixtures/home_page';
 import type { RouteRegistry } from '../routes';
 

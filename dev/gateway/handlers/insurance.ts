@@ -9,7 +9,7 @@ import {
   insuranceUserSeed,
   type InsuranceStoreData,
 } from '../fixtures/insurance';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
 import { dataSlice, type UserSeeds } from '../slices';
 import { SMS_CODE, type GatewayStore } from '../store';
 
@@ -56,17 +56,6 @@ export const slices = [
   dataSlice('insuranceOrders', () => []),
   dataSlice('insuranceSwitches', (): InsuranceSwitches => ({ payment: null })),
 ];
-
-/** The switched answer of a payment to `partnerId`, when it is the insurer. */
-export function insurancePaymentAnswer(
-  store: GatewayStore,
-  partnerId: string,
-): InsurancePaymentAnswer | null {
-  const insurer = store.data.insurance.settings?.orvaClubPartnerId;
-  return insurer !== undefined && partnerId === insurer
-    ? store.data.insuranceSwitches.payment
-    : null;
-}
 
 /** `POST /__test/insurance` with {"payment": "limit" | "paidAtOnce" | "refused" | null}. */
 export function registerInsuranceHooks(app: Hono, store: GatewayStore): void {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
-import type { Json, JsonObject, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import {
   buildCompletedActStatus,
   buildContractorPhone,
@@ -9,8 +10,8 @@ import {
 import { isoAt } from '../fixtures/keys_handover';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
-import { pdfBytes } from './contract_signing';
-import { outsideOrigin } from './payments';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { outsideOrigin } from '../helpers/files_and_links';
 import type { GatewayStore } from '../store';
 import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
@@ -334,7 +335,7 @@ export function register(routes: RouteRegistry): void {
 
   // The rules' PDFs (the service agreement, the memo) on file storage.
   routes.public.get('files', 'keys/:name', ({ c }) =>
-    c.body(pdfBytes(`keys ${c.req.param('name') ?? ''}`), 200, {
+    c.body(fakePdf(`keys ${c.req.param('name') ?? ''}`), 200, {
       'Content-Type': 'application/pdf',
     }),
   );

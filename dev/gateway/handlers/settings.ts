@@ -1,16 +1,15 @@
 import { MY_HOME_STAGE_GUIDS } from '../fixtures/my_home_tab';
 import appSettingsFixture from '../fixtures/app_settings.json';
-import { withCreationSetting } from './service_requests';
+import { withCreationSetting } from '../helpers/records';
 import { jsonError, type RouteRegistry } from '../routes';
 import { BUYER, NEWCOMER, OWNER } from '../fixtures/people';
 import { noReference, seedReference, type ReferenceData } from '../fixtures/reference';
 import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
-import type { ScenarioContext } from '../scenarios';
+import type { ScenarioContext } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
 import { fakePdf } from '../fixtures/documents_pdf';
-import { pdfBytes } from './contract_signing';
-import { done, jsonObject } from './request_body';
+import { done, jsonObject } from '../helpers/request_body';
 import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
 declare module '../store' {
@@ -47,13 +46,8 @@ export const AGREEMENT_TEXT =
   '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>' +
   '<p>Полная редакция: <a href="https://orva.example/terms">orva.example/terms</a></p>';
 
-/** A one-page PDF with a title: what the agreement and example documents answer. */
-export function samplePdf(title: string): Uint8Array<ArrayBuffer> {
-  return fakePdf(title);
-}
-
 const pdfAnswer = (title: string) =>
-  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+  new Response(fakePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
 
 /**
  * Settings and account extras: the application settings "Setting/mobile-app", the documents of
@@ -75,7 +69,7 @@ export function register(routes: RouteRegistry): void {
     }
     const name = c.req.query('documentName') ?? '';
     if (type === 'facsimile' && name !== '') {
-      return c.body(pdfBytes(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
+      return c.body(fakePdf(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
     }
     return jsonError(c, 404, 'Документ не найден');
   });

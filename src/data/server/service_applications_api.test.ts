@@ -5,7 +5,7 @@ import {
   buildSearchRoom,
   buildWarrantyFlat,
 } from '../../../dev/gateway/fixtures/service_requests';
-import { localLinksInText } from '../../../dev/gateway/handlers/broadcasts';
+import { localLinksInText } from '../../../dev/gateway/helpers/files_and_links';
 
 import { DecodeError } from '@/data/models/json';
 import {

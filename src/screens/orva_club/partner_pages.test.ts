@@ -16,7 +16,7 @@ import {
   buildPartnerDetail,
   buildWorkSchedule,
 } from '../../../dev/gateway/fixtures/club';
-import type { JsonObject } from '../../../dev/gateway/fixtures/builders';
+import type { JsonObject } from '../../../dev/gateway/fixtures/json';
 import { staticMapPreviewAddress } from './club_settings';
 import { partnerTapTarget } from './components/partner_tap';
 import { htmlEscape, mapMarkersScript } from './map/map_markers_script';
