@@ -103,6 +103,20 @@ const layerZone = {
   message:
     'Core, data, platform and kit never import screens or main: take a seam or an opener that src/main/feature_links.ts fills.',
 };
+// The kit takes plain props and records hold no UI objects: the two never import each other.
+const kitRecordZones = [
+  {
+    target: ['./src/widgets', './src/ui'],
+    from: './src/data',
+    message:
+      'The kit takes plain props: a control that needs records or the Repository belongs in src/common/widgets or its feature.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/widgets', './src/ui'],
+    message: 'Records hold plain values, never UI objects: the screen keeps its controllers.',
+  },
+];
 const widgetsZone = {
   target: './src/common/widgets',
   from: './src/main',
@@ -156,14 +170,20 @@ module.exports = defineConfig([
         'error',
         { allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
       ],
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, layerZone, widgetsZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, layerZone, ...kitRecordZones, widgetsZone] },
+      ],
     },
   },
   {
     // Tests and test helpers may take doubles from higher layers; the code they test may not.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, widgetsZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...kitRecordZones, widgetsZone] },
+      ],
     },
   },
   {

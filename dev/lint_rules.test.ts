@@ -126,6 +126,41 @@ describe('core, data, platform and kit never reach up', () => {
   });
 });
 
+describe('the kit and the records do not know each other', () => {
+  it.each([
+    ['src/widgets/x.tsx', "import type { AppSettings } from '@/data/models/app_settings';"],
+    ['src/widgets/x.test.tsx', "import { startSession } from '@/data/testing/session_harness';"],
+    ['src/ui/fragments/x.tsx', "import type { Repository } from '@/data/repository/repository';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'The kit takes plain props',
+    );
+  });
+
+  it.each([
+    "import { TextEditingController } from '@/widgets/text_editing_controller';",
+    "import { TextEditingController } from '../../widgets/text_editing_controller';",
+    "import { PaymentWebViewScreen } from '@/ui/fragments/payments/payment_web_view_screen';",
+  ])('a record importing %s is refused', async (line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, 'src/data/models/x.ts');
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'Records hold plain values',
+    );
+  });
+
+  it.each(['src/common/widgets/x.tsx', 'src/screens/menu/x.tsx'])(
+    '%s may use both',
+    async (file) => {
+      const found = await messages(
+        "import type { Repository } from '@/data/repository/repository';\nimport { MainAppBar } from '@/widgets';\nexport const x: [Repository | null, unknown] = [null, MainAppBar];\n",
+        file,
+      );
+      expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+    },
+  );
+});
+
 describe('no circles', () => {
   // Real files: the rule follows imports on disk.
   let dir: string;

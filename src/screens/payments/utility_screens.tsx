@@ -349,7 +349,12 @@ export function ReceiptScreen(props: {
     else if (next instanceof ReceiptLoadingState) progress(next.isLoading);
     else if (next instanceof GoToPaymentWebViewState) {
       void appNavigator.pushRoot(
-        () => <PaymentWebViewScreen paymentResponse={next.paymentResponse} html={next.html} />,
+        () => (
+          <PaymentWebViewScreen
+            frameUrl={next.paymentResponse?.frameUrl ?? null}
+            html={next.html}
+          />
+        ),
         { name: PAYMENT_WEB_VIEW_SCREEN_NAME },
       );
     }
