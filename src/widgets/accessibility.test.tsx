@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { SvgAsset, TextFieldType } from '@/common/theme';
 import { AppLocalizationsKk, AppLocalizationsRu, type AppLocalizations } from '@/l10n';
 
-
 import { BottomSheetChooseCity } from './bottom_sheet_choose_city/bottom_sheet_choose_city';
 import { showAdaptiveBottomSheet } from './bottom_sheets';
 import {
