@@ -103,17 +103,8 @@ const layerZone = {
   message:
     'Core, data, platform and kit never import screens or main: take a seam or an opener that src/main/feature_links.ts fills.',
 };
-const widgetsZone = {
-  target: './src/common/widgets',
-  from: './src/main',
-  except: ['./repository_context.tsx', './app_main_bloc.ts'],
-  message: 'Shared feature components reach the shell only at repository_context.tsx.',
-};
-
-// The kit takes plain props and a record holds no control of the kit. Not in force yet: the kit's
-// controls that know records are still moving to src/common/widgets and their features; once
-// none is left, these join the zones of src/ below.
-const kitZones = [
+// The kit takes plain props and records hold no UI objects: the two never import each other.
+const kitRecordZones = [
   {
     target: ['./src/widgets', './src/ui'],
     from: './src/data',
@@ -122,10 +113,16 @@ const kitZones = [
   },
   {
     target: './src/data',
-    from: './src/widgets',
-    message: 'Records hold plain values, never a control of the kit.',
+    from: ['./src/widgets', './src/ui'],
+    message: 'Records hold plain values, never UI objects: the screen keeps its controllers.',
   },
 ];
+const widgetsZone = {
+  target: './src/common/widgets',
+  from: './src/main',
+  except: ['./repository_context.tsx', './app_main_bloc.ts'],
+  message: 'Shared feature components reach the shell only at repository_context.tsx.',
+};
 
 // The fake gateway's handlers share code only through dev/gateway/helpers, which serves them all;
 // the scenarios are composed above both (dev/gateway/handlers/index.ts).
@@ -190,7 +187,10 @@ module.exports = defineConfig([
         'error',
         { allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
       ],
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, layerZone, widgetsZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, layerZone, ...kitRecordZones, widgetsZone] },
+      ],
     },
   },
   {
@@ -202,7 +202,10 @@ module.exports = defineConfig([
     // Tests and test helpers may take doubles from higher layers; the code they test may not.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, widgetsZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...kitRecordZones, widgetsZone] },
+      ],
     },
   },
   {
@@ -243,6 +246,3 @@ module.exports = defineConfig([
     },
   },
 ]);
-
-// For the lint rules' tests.
-module.exports.kitZones = kitZones;

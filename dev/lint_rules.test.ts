@@ -2,7 +2,7 @@ import { ESLint, type Linter } from 'eslint';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import config, { kitZones } from '../eslint.config.js';
+import config from '../eslint.config.js';
 
 const root = path.resolve(__dirname, '..');
 
@@ -126,6 +126,41 @@ describe('core, data, platform and kit never reach up', () => {
   });
 });
 
+describe('the kit and the records do not know each other', () => {
+  it.each([
+    ['src/widgets/x.tsx', "import type { AppSettings } from '@/data/models/app_settings';"],
+    ['src/widgets/x.test.tsx', "import { startSession } from '@/data/testing/session_harness';"],
+    ['src/ui/fragments/x.tsx', "import type { Repository } from '@/data/repository/repository';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'The kit takes plain props',
+    );
+  });
+
+  it.each([
+    "import { TextEditingController } from '@/widgets/text_editing_controller';",
+    "import { TextEditingController } from '../../widgets/text_editing_controller';",
+    "import { PaymentWebViewScreen } from '@/ui/fragments/payments/payment_web_view_screen';",
+  ])('a record importing %s is refused', async (line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, 'src/data/models/x.ts');
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'Records hold plain values',
+    );
+  });
+
+  it.each(['src/common/widgets/x.tsx', 'src/screens/menu/x.tsx'])(
+    '%s may use both',
+    async (file) => {
+      const found = await messages(
+        "import type { Repository } from '@/data/repository/repository';\nimport { MainAppBar } from '@/widgets';\nexport const x: [Repository | null, unknown] = [null, MainAppBar];\n",
+        file,
+      );
+      expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+    },
+  );
+});
+
 describe.each(['src/screens', 'dev/gateway', 'e2e'])('no circles in %s', (folder) => {
   // Real files: the rule follows imports on disk.
   let dir: string;
@@ -177,48 +212,6 @@ describe("the fake gateway's handlers share code only through its helpers", () =
   ])('%s: %s passes', async (file, line) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, file);
     expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
-  });
-});
-
-describe('the kit and the records do not know each other', () => {
-  // Not in force yet (see eslint.config.js): the zones are tried on their own.
-  const kit = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...(config as Linter.Config[]),
-      {
-        files: ['src/**/*.{ts,tsx}'],
-        rules: {
-          'import/no-cycle': 'off',
-          'import/no-restricted-paths': ['error', { zones: kitZones }],
-        },
-      },
-    ],
-  });
-  const kitMessages = async (line: string, filePath: string) =>
-    ruleOf(
-      await messages(`${line}\nexport const x = 1;\n`, filePath, kit),
-      'import/no-restricted-paths',
-    );
-
-  it.each([
-    ['src/widgets/x.ts', "import type { AppSettings } from '@/data/models/app_settings';"],
-    ['src/ui/fragments/x.tsx', "import type { Repository } from '@/data/repository/repository';"],
-    [
-      'src/data/models/x.ts',
-      "import { TextEditingController } from '@/widgets/text_editing_controller';",
-    ],
-  ])('%s: %s is refused', async (file, line) => {
-    expect((await kitMessages(line, file)).join('\n')).toMatch(/plain props|plain values/);
-  });
-
-  it.each([
-    ['src/widgets/x.ts', "import { BigButton } from '@/widgets/buttons/solid_buttons';"],
-    ['src/common/widgets/x.ts', "import type { AppSettings } from '@/data/models/app_settings';"],
-    ['src/data/models/x.ts', "import type { Repository } from '@/data/repository/repository';"],
-  ])('%s: %s passes', async (file, line) => {
-    expect(await kitMessages(line, file)).toEqual([]);
   });
 });
 

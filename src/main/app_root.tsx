@@ -109,7 +109,10 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
       shell.analyticsRepo.sendAnalytics(name, { data }),
     // Looked up per call: every `init` builds the API objects anew.
-    appSettings: { getAppsSettings: () => repository.serviceApplicationsRepo.getAppsSettings() },
+    helpRoutes: {
+      helpRouteOf: async (type: string) =>
+        (await repository.serviceApplicationsRepo.getAppsSettings()).helpRoute(type),
+    },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
     // Help hints and other direct callers route through the same table as links.
     navigateFromDeepLink: routeFromRoot(holders),

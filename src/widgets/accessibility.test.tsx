@@ -6,8 +6,6 @@ import { Text } from 'react-native';
 import { SvgAsset, TextFieldType } from '@/common/theme';
 import { AppLocalizationsKk, AppLocalizationsRu, type AppLocalizations } from '@/l10n';
 
-import { CitiesDictionary } from '@/data/models/orva_club/cities_dictionary';
-
 import { BottomSheetChooseCity } from './bottom_sheet_choose_city/bottom_sheet_choose_city';
 import { showAdaptiveBottomSheet } from './bottom_sheets';
 import {
@@ -237,12 +235,11 @@ describe('the kit for screen readers', () => {
   );
 
   it('the city sheet: a radio per city, the chosen one checked', () => {
-    const cities = [new CitiesDictionary(1, 'Алматы', 0), new CitiesDictionary(2, 'Астана', 0)];
     render(
       <KitScope>
         <BottomSheetChooseCity
-          cities={cities}
-          selectedCity={cities[1]!}
+          cityNames={['Алматы', 'Астана']}
+          selectedName="Астана"
           title="Город"
           closeLabel="Закрыть"
           close={() => undefined}

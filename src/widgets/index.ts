@@ -25,6 +25,8 @@ export {
   HelpRouteWidgetError,
   HelpRouteWidgetInitial,
   LoadAppSettingsEvent,
+  type HelpRoute,
+  type HelpRouteSource,
   type HelpRouteType,
 } from './help_route_widget/help_route_widget_bloc';
 export {

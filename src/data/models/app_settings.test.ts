@@ -118,4 +118,19 @@ describe('AppSettings', () => {
   it('keeps a disabled route like any other', () => {
     expect(HelpRouteSettings.fromJson(route('x', { enabled: false })).enabled).toBe(false);
   });
+
+  it.each([
+    ['keyTransfer', 'keys'],
+    ['unknownUser', 'unknown'],
+    ['clubIdentification', 'club'],
+    ['clubHistory', 'club'],
+    ['smsInfo', 'sms'],
+  ])('gives the %s support hint the %s route', (type, key) => {
+    // The answer's unknown-user route is disabled: the hint shows it like any other.
+    expect(AppSettings.fromJson(answer()).helpRoute(type)?.key).toBe(key);
+  });
+
+  it('gives no route for a hint type it does not know', () => {
+    expect(AppSettings.fromJson(answer()).helpRoute('elsewhere')).toBeNull();
+  });
 });

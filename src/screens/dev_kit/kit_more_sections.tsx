@@ -21,7 +21,7 @@ import { DottedBorderCustom, DottedLineWidget, type Size } from '@/widgets/dotte
 import { ExpandablePageView } from '@/widgets/expandable_page_view';
 import { Form, useFormController } from '@/widgets/form/form';
 import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
-import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
 import { openOverlay } from '@/widgets/overlay/overlay';
 import { MySeparator, MySeparatorForSum, Separator } from '@/widgets/separator';

@@ -1,5 +1,5 @@
 /** The ERC documents of a bill: the e-receipts by month and the reconciliation act. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
@@ -24,14 +24,13 @@ import {
   MainAppBar,
   showAdaptiveBottomSheet,
   showErrorSnackBar,
-  showProgressDialog,
-  type OverlayHandle,
 } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
 import { CompareActBloc, DownloadPdfDocument } from './compare_act_bloc';
 import type { ReceiptMonthItem } from './models/receipt_by_month';
+import { useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts } from './payments_texts';
 import {
@@ -135,28 +134,11 @@ function SelectMonthPage(props: { invoice: SavedInvoiceModel }): React.JSX.Eleme
   );
 }
 
-function useProgress(): (isLoading: boolean) => void {
-  const progress = useRef<OverlayHandle<void> | null>(null);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
-  return (isLoading) => {
-    if (isLoading) progress.current = showProgressDialog();
-    else {
-      progress.current?.close();
-      progress.current = null;
-    }
-  };
-}
-
 export function SelectMonthScreen(): React.JSX.Element {
   const bloc = useBloc(SelectMonthBloc);
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
-  const progress = useProgress();
+  const progress = useProgressRing();
   const state = useBlocState(
     bloc,
     (_previous, next) =>

@@ -360,7 +360,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       checklistId,
       item.indicatorId,
       item.status ?? false,
-      item.controller.text,
+      item.description,
       parts,
       item.bathroomServerName || item.roomName || '',
     );

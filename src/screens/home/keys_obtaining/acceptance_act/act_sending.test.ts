@@ -14,7 +14,6 @@ import type { SessionHarness } from '@/data/testing/session_harness';
 import { fileSystemFilePart, setFilePartFactory } from '@/data/server/multipart';
 import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
 import { AppLocalizationsRu } from '@/l10n/app_localizations';
-import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import type { ActRecord } from '../../../../../dev/gateway/handlers/keys_handover';
 import {
@@ -40,7 +39,7 @@ const item = (id: number, room: string, zone: string, files: string[] = [], stat
     null,
     zone,
     room,
-    new TextEditingController(status ? '' : `Замечание ${id}`),
+    status ? '' : `Замечание ${id}`,
   );
 
 /** A kitchen of two items (a photo on the second), then two bathrooms of one item each. */

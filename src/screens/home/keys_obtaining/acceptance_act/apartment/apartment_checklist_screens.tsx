@@ -523,15 +523,18 @@ function RoomChecklist(props: { zone: ZoneWithDefects; propertyGuid: string }): 
     const sheet = showAdaptiveBottomSheet(
       <AddCommentModal
         files={item.files}
-        controller={item.controller}
+        description={item.description}
         propertyGuid={props.propertyGuid}
-        onSave={() => viewModel.refresh()}
+        onSave={(description) => {
+          item.description = description;
+          viewModel.refresh();
+        }}
       />,
       { size: 0.85, bg: theme.colors.backGround },
     );
     void sheet.result.then(() => {
       // A defect without a saved description falls back to accepted.
-      if (item.controller.text === '') viewModel.changeDefectStatus(item, true);
+      if (item.description === '') viewModel.changeDefectStatus(item, true);
     });
   };
 
@@ -556,7 +559,7 @@ function RoomChecklist(props: { zone: ZoneWithDefects; propertyGuid: string }): 
                 title={item.indicatorName}
                 value={item.status}
                 showComment={
-                  item.status === false && (item.controller.text !== '' || item.files.length > 0)
+                  item.status === false && (item.description !== '' || item.files.length > 0)
                 }
                 onYes={() => {
                   if (!isLocked) viewModel.changeDefectStatus(item, true);

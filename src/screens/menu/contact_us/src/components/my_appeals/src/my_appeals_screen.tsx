@@ -14,7 +14,7 @@ import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/widgets/notification_badge/notification_badge_bloc';
+} from '@/common/widgets/notification_badge/notification_badge_bloc';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { DefaultTabController } from '@/widgets/tab_controller';
 
