@@ -42,4 +42,30 @@ describe("the storage contact sheet's check", () => {
     expect(calls).toEqual(refusal === null ? ['close', 'callback'] : []);
     if (refusal !== null) expect(screen.getByText(refusal)).toBeTruthy();
   });
+
+  it.each([
+    ['a full Uzbek phone', '+998 90 123 4567', true],
+    ['an Uzbek phone a digit short', '+998 90 123 456', false],
+  ])('in the UZ country, %s', async (_case, phone, passes) => {
+    render(
+      <KitScope>
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    const calls: string[] = [];
+    const passed = validator(
+      new TextEditingController('Иван'),
+      new TextEditingController(phone),
+      storageSystemTexts.ru,
+      () => calls.push('close'),
+      () => calls.push('callback'),
+      true,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(passed).toBe(passes);
+    expect(calls).toEqual(passes ? ['close', 'callback'] : []);
+    if (!passes) expect(screen.getByText('Заполните номер телефона')).toBeTruthy();
+  });
 });
