@@ -71,7 +71,6 @@ function MonthBlock(props: {
         selection={{ mode: 'range', start: props.dates.startDay, end: props.dates.endDay }}
         cellWidth={cell}
         cellHeight={CELL_HEIGHT}
-        dayLabel={(day) => FormatsTheme.dateFormatterNews(language).format(day)}
         dayTestID={(day) =>
           `calendar-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
         }
