@@ -53,7 +53,6 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
   const canGoBack = monthStart(0).getTime() > dayOnly(props.first).getTime();
   const canGoOn = monthStart(1).getTime() <= dayOnly(props.last).getTime();
   const weekdays = monthGrid(2024, 0)[1] ?? [];
-  const dayName = FormatsTheme.dateFormatterNews(locale);
   return (
     <View
       testID="calendar-dialog"
@@ -109,7 +108,8 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
         selection={{ mode: 'day', day: chosen }}
         cellWidth={CELL_WIDTH}
         isEnabled={(day) => isSelectableDay(day, props.first, props.last)}
-        dayLabel={(day) => dayName.format(day)}
+        // The visible number stays part of the name ("1 декабря 2026", not "01").
+        dayLabel={(day) => formatDateIn(day, 'd MMMM yyyy', locale)}
         dayTestID={(day) => `calendar-day-${isoDay(day)}`}
         onDay={(day) => (props.pickOnTap ? props.close(day) : setChosen(day))}
       />
