@@ -77,22 +77,22 @@ export function ContactSheet(props: ContactSheetProps): React.JSX.Element {
           testID={props.testIDs.close}
         />
       </View>
-      <MainTextFieldWidget
-        controller={fields.name}
-        focusNode={props.nameFocus}
-        type={props.nameType ?? TextFieldType.FIO}
-        label={props.texts.name}
-        onChanged={recheck}
-        testID={props.testIDs.name}
-      />
-      <MainTextFieldWidget
-        controller={fields.phone}
-        focusNode={props.phoneFocus}
-        type={props.phoneType ?? TextFieldType.PhoneNumberV2}
-        label={props.texts.phone}
-        onChanged={recheck}
-        testID={props.testIDs.phone}
-      />
+      {(
+        [
+          [fields.name, props.nameFocus, props.nameType ?? TextFieldType.FIO, 'name'],
+          [fields.phone, props.phoneFocus, props.phoneType ?? TextFieldType.PhoneNumberV2, 'phone'],
+        ] as const
+      ).map(([controller, focusNode, type, key]) => (
+        <MainTextFieldWidget
+          key={key}
+          controller={controller}
+          focusNode={focusNode}
+          type={type}
+          label={props.texts[key]}
+          onChanged={recheck}
+          testID={props.testIDs[key]}
+        />
+      ))}
       <BigGradientButton
         label={props.texts.apply}
         isActive={canApply}

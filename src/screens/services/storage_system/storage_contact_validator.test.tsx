@@ -21,7 +21,9 @@ describe("the storage contact sheet's check", () => {
     ['a name of blanks', '   ', '+7 (701) 123-45-67', 'Заполните ФИО'],
     ['ten digits', 'Иван', '+7 (701) 123-45-6', 'Заполните номер телефона'],
     ['an empty phone', 'Иван', '', 'Заполните номер телефона'],
-  ])('%s', async (_case, name, phone, refusal) => {
+    ['a full Uzbek phone in the UZ country', 'Иван', '+998 90 123 4567', null, true],
+    ['an Uzbek phone a digit short', 'Иван', '+998 90 123 456', 'Заполните номер телефона', true],
+  ])('%s', async (_case, name, phone, refusal, isUz = false) => {
     render(
       <KitScope>
         <ErrorSnackBarHost />
@@ -34,6 +36,7 @@ describe("the storage contact sheet's check", () => {
       storageSystemTexts.ru,
       () => calls.push('close'),
       () => calls.push('callback'),
+      isUz,
     );
     await act(async () => {
       jest.advanceTimersByTime(50);
@@ -41,31 +44,5 @@ describe("the storage contact sheet's check", () => {
     expect(passed).toBe(refusal === null);
     expect(calls).toEqual(refusal === null ? ['close', 'callback'] : []);
     if (refusal !== null) expect(screen.getByText(refusal)).toBeTruthy();
-  });
-
-  it.each([
-    ['a full Uzbek phone', '+998 90 123 4567', true],
-    ['an Uzbek phone a digit short', '+998 90 123 456', false],
-  ])('in the UZ country, %s', async (_case, phone, passes) => {
-    render(
-      <KitScope>
-        <ErrorSnackBarHost />
-      </KitScope>,
-    );
-    const calls: string[] = [];
-    const passed = validator(
-      new TextEditingController('Иван'),
-      new TextEditingController(phone),
-      storageSystemTexts.ru,
-      () => calls.push('close'),
-      () => calls.push('callback'),
-      true,
-    );
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-    expect(passed).toBe(passes);
-    expect(calls).toEqual(passes ? ['close', 'callback'] : []);
-    if (!passes) expect(screen.getByText('Заполните номер телефона')).toBeTruthy();
   });
 });
