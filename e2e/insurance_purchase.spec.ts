@@ -41,7 +41,7 @@ const called = async (request: APIRequestContext, gateway: JourneyGateway, path:
 function dayLabel(days: number): string {
   const local = new Date(Date.now() + 6 * 3_600_000 + days * DAY_MS);
   const day = new Date(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
-  return format(day, 'dd MMMM yyyy', { locale: ru });
+  return format(day, 'd MMMM yyyy', { locale: ru });
 }
 
 const input = (page: Page, testId: string) => visible(page, `${testId}-input`);

@@ -4,6 +4,8 @@ import { KZ_COUNTRY, UZ_COUNTRY } from './country';
 import {
   formatDateIn,
   FormatsTheme,
+  monthName,
+  monthNames,
   switchInputFormat,
   switchValidation,
   TextFieldType,
@@ -164,6 +166,25 @@ describe('month names', () => {
     expect(formatDateIn(december, 'MMM yyyy', 'ru')).toBe('дек. 2026');
     expect(formatDateIn(new Date(2026, 4, 1), 'MMM', 'ru')).toBe('май');
     expect(formatDateIn(new Date(2026, 4, 1), 'd MMM', 'ru')).toBe('1 мая');
+  });
+
+  it.each([
+    [1, 'ru', 'Январь'],
+    [3, 'ru', 'Март'],
+    [12, 'ru', 'Декабрь'],
+    [1, 'kk', 'Қаңтар'],
+    [12, 'kk', 'Желтоқсан'],
+    [0, 'ru', '0'],
+    [13, 'kk', '13'],
+    [1.5, 'ru', '1.5'],
+  ] as const)('month %s in %s is named "%s"', (month, locale, text) => {
+    expect(monthName(month, locale)).toBe(text);
+  });
+
+  it('lists the twelve wheel names in the nominative, as the language writes them', () => {
+    expect(monthNames('ru')).toHaveLength(12);
+    expect(monthNames('ru')[4]).toBe('май');
+    expect(monthNames('kk')[11]).toBe('желтоқсан');
   });
 });
 

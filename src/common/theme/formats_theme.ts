@@ -74,6 +74,17 @@ export function formatDateIn(date: Date, pattern: string, locale: DateLocaleCode
   return formatDate(date, withStandaloneMonths(pattern), { locale: dateLocales[locale] ?? ru });
 }
 
+/** The twelve month names standing alone, January first, as the language writes them. */
+export function monthNames(locale: DateLocaleCode): string[] {
+  return Array.from({ length: 12 }, (_, i) => formatDateIn(new Date(2000, i, 1), 'MMMM', locale));
+}
+
+/** The name of month 1 to 12 standing alone, capitalised ("Декабрь"); another number as digits. */
+export function monthName(month: number, locale: DateLocaleCode): string {
+  const name = Number.isInteger(month) ? monthNames(locale)[month - 1] : undefined;
+  return name === undefined ? String(month) : name.charAt(0).toUpperCase() + name.slice(1);
+}
+
 function dateFormatter(pattern: string, locale: DateLocaleCode): DateFormatter {
   return { pattern, format: (date) => formatDateIn(date, pattern, locale) };
 }

@@ -6,6 +6,8 @@ export { appearanceBrightness } from './device_brightness';
 export {
   formatDateIn,
   FormatsTheme,
+  monthName,
+  monthNames,
   switchInputFormat,
   switchValidation,
   TEXT_FIELD_KEYBOARDS,

@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, monthName, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { LinkifyText, ReadMoreWidget } from '@/common/widgets/linkify_text/linkify_text';
 import { LinkType, type LinkCustom } from '@/common/widgets/linkify_text/link_types';
 import { ProfilePhotoCard } from '@/common/widgets/profile_photo_card/profile_photo_card';
@@ -124,7 +124,7 @@ export function FormFieldSection(): React.JSX.Element {
   );
 }
 
-const MONTHS = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь'];
+const MONTHS = [1, 2, 3, 4, 5, 6].map((month) => monthName(month, 'ru'));
 
 export function PickersSection(): React.JSX.Element {
   const theme = useMainAppTheme();

@@ -14,7 +14,7 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { SignaturePad, type SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import { Signature, type SignatureState } from '@/widgets/signature/signature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
@@ -34,7 +34,7 @@ const APARTMENT_ICON = 'assets/icons_svg/ic_apartment.svg';
 const SIGN_ICON = 'assets/icons_svg/obtaining_keys/sign.svg';
 
 /** A ref to the pad's state: whoever gets it reads the drawing; a ref without state is none. */
-export type SignatureKey = React.RefObject<SignaturePadState | null>;
+export type SignatureKey = React.RefObject<SignatureState | null>;
 
 export function PropertyInfo(props: { apartment: FacsimileApartment }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -232,10 +232,11 @@ function ModalBody({
         {texts.faxSignBelow}
       </Text>
       <View style={[styles.panel, { backgroundColor: theme.colors.cardColor }]}>
-        <SignaturePad
+        <Signature
           ref={padRef}
-          penColor={ColorPalette.blue500}
-          penWidth={3}
+          color={ColorPalette.blue500}
+          strokeWidth={3}
+          takesTouchAtOnce
           onFirstStroke={() => setDrawn(true)}
           testID="facsimile-pad"
         />
@@ -297,7 +298,7 @@ function ActSigningBlock(props: Parameters<typeof FacsimileWithPropertyWidget>[0
   const texts = useTexts(facsimileTexts);
   const bloc = useBloc(FacsimileWidgetBloc);
   const [isAgreed, setAgreed] = useState(false);
-  const signatureKey = useRef<SignaturePadState | null>(null);
+  const signatureKey = useRef<SignatureState | null>(null);
   return (
     <BaseBlocListener
       bloc={bloc}

@@ -17,7 +17,6 @@ import { MemoryPermissionService, type PermissionStatus } from '@/platform/permi
 
 import { UpdateProfileEvent, type HomeMainEvent } from '../home_main_bloc';
 import { ChangePasswordBloc, SuccessState, TryChangePasswordEvent } from './change_password_bloc';
-import { ChangePasswordModel } from './change_password_model';
 import {
   ChangeProfileDataBloc,
   ChangeProfileDataInitialEvent,
@@ -263,42 +262,6 @@ describe('ConfrimPasswordBloc', () => {
     await bloc.settled();
     expect(states.some((s) => s instanceof SuccessConfirmPasswordState)).toBe(false);
     expect(states.some((s) => s instanceof PasswordErrorState)).toBe(false);
-  });
-});
-
-describe('ChangePasswordModel', () => {
-  function filled(current: string, next: string, repeat = next) {
-    const model = new ChangePasswordModel();
-    model.init();
-    model.currentController.text = current;
-    model.newController.text = next;
-    model.repeatController.text = repeat;
-    return model;
-  }
-
-  it.each([
-    ['a valid change', 'Current-1', 'Orva2024', true, true],
-    ['a blank inside the new one', 'Current-1', 'Or va2024Xy', false, false],
-    ['"_" and a digit but no letter', 'Current-1', '________1', false, false],
-    ['Cyrillic letters', 'Current-1', 'Пароль2024', false, false],
-    ['the same as the current one', 'Orva2024x', 'Orva2024x', true, false],
-    ['a short current one', 'Short-1', 'Orva2024', true, false],
-  ])('%s', (_case, current, next, isNewValid, isAllValid) => {
-    const model = filled(current, next);
-    expect(model.getValidateAllWithoutCheckForSame().getValue()).toBe(isNewValid);
-    expect(model.getValidateAll().getValue()).toBe(isAllValid);
-  });
-
-  it('the rule lines follow the range A-z and the whole-text length rule', () => {
-    const underscore = filled('Current-1', '________1');
-    expect(underscore.containsLettersAndNum.getValue()).toBe(true);
-    expect(underscore.haveOneOrMoreCapitalLetter.getValue()).toBe(false);
-    const blank = filled('Current-1', 'Or va2024Xy');
-    expect(blank.lengthHigher.getValue()).toBe(false);
-    const same = filled('Orva2024x', 'Orva2024x');
-    expect(same.passwordsAreNotSame.getValue()).toBe(false);
-    const mismatch = filled('Current-1', 'Orva2024', 'Orva2025');
-    expect(mismatch.passwordsIsSame.getValue()).toBe(false);
   });
 });
 

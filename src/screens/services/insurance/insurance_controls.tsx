@@ -24,7 +24,7 @@ import type {
 import { useOptionalLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
-import { showCalendarDialog, type CalendarBounds } from '@/widgets/calendar_dialog';
+import { pickDate as pickCalendarDate } from '@/widgets/date_pick/calendar_dialog';
 import { DashPainter } from '@/widgets/dotted_line_widget';
 import { CloseIconButton } from '@/widgets/buttons';
 
@@ -406,15 +406,21 @@ export function DropDownField(props: {
 }
 
 /** The chosen date, or undefined when the calendar was closed. */
-export function pickDate(
+export async function pickDate(
   initial: Date,
   onlyFuture: boolean,
   onlyPast: boolean,
   options: { now?: () => Date; navigator?: AppNavigator } = {},
 ): Promise<Date | undefined> {
   const now = (options.now ?? (() => new Date()))();
-  const bounds: CalendarBounds = { initial, ...pickDateBounds(now, onlyFuture, onlyPast) };
-  return showCalendarDialog(bounds, { navigator: options.navigator });
+  const bounds = pickDateBounds(now, onlyFuture, onlyPast);
+  const day = await pickCalendarDate({
+    initial,
+    ...bounds,
+    pickOnTap: true,
+    navigator: options.navigator,
+  });
+  return day ?? undefined;
 }
 
 export function DatePickerButton(props: {

@@ -27,7 +27,7 @@ import {
   TextEditingController,
   showAdaptiveBottomSheet,
 } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
 import { useHelpServices } from '../../../../contact_us_services';
@@ -270,55 +270,28 @@ export function ChangeContactModal(props: {
   onClose: () => void;
   onApply: (name: string, phone: string) => void;
 }): React.JSX.Element {
-  const theme = useMainAppTheme();
   const texts = useTexts(contactUsTexts);
-  const kit = useKitTexts();
-  const [name] = useState(() => new TextEditingController(props.profile?.fullName ?? ''));
-  const [phone] = useState(() => new TextEditingController(props.profile?.phone ?? ''));
-  const [canApply, setCanApply] = useState(() => isCompleteContact(name.text, phone.text));
-  const recompute = () => setCanApply(isCompleteContact(name.text, phone.text));
   return (
-    <View style={styles.sheet} testID="change-contact-modal">
-      <View style={styles.sheetTitle}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.grow, TextStyleExtension.primary(theme.textStyles.title3, theme)]}
-        >
-          {texts.appealAddContact}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kit.kitClose}
-          hitSlop={12}
-          onPress={props.onClose}
-          testID="change-contact-close"
-        >
-          <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-        </Pressable>
-      </View>
-      <MainTextFieldWidget
-        controller={name}
-        type={TextFieldType.FIO}
-        label={texts.appealFullName}
-        onChanged={recompute}
-        testID="change-contact-name"
-      />
-      <MainTextFieldWidget
-        controller={phone}
-        type={TextFieldType.PhoneNumberV2}
-        label={texts.appealPhone}
-        onChanged={recompute}
-        testID="change-contact-phone"
-      />
-      <BigGradientButton
-        label={texts.appealApply}
-        isActive={canApply}
-        testID="change-contact-apply"
-        onPress={() => {
-          if (canApply) props.onApply(name.text, phone.text);
-        }}
-      />
-    </View>
+    <ContactSheet
+      texts={{
+        title: texts.appealAddContact,
+        name: texts.appealFullName,
+        phone: texts.appealPhone,
+        apply: texts.appealApply,
+      }}
+      testIDs={{
+        sheet: 'change-contact-modal',
+        name: 'change-contact-name',
+        phone: 'change-contact-phone',
+        apply: 'change-contact-apply',
+        close: 'change-contact-close',
+      }}
+      initialName={props.profile?.fullName ?? ''}
+      initialPhone={props.profile?.phone ?? ''}
+      isComplete={isCompleteContact}
+      onApply={props.onApply}
+      onClose={props.onClose}
+    />
   );
 }
 
