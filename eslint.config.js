@@ -103,12 +103,42 @@ const layerZone = {
   message:
     'Core, data, platform and kit never import screens or main: take a seam or an opener that src/main/feature_links.ts fills.',
 };
+// The kit takes plain props and records hold no UI objects: the two never import each other.
+const kitRecordZones = [
+  {
+    target: ['./src/widgets', './src/ui'],
+    from: './src/data',
+    message:
+      'The kit takes plain props: a control that needs records or the Repository belongs in src/common/widgets or its feature.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/widgets', './src/ui'],
+    message: 'Records hold plain values, never UI objects: the screen keeps its controllers.',
+  },
+];
 const widgetsZone = {
   target: './src/common/widgets',
   from: './src/main',
   except: ['./repository_context.tsx', './app_main_bloc.ts'],
   message: 'Shared feature components reach the shell only at repository_context.tsx.',
 };
+
+// The fake gateway's handlers share code only through dev/gateway/helpers, which serves them all;
+// the scenarios are composed above both (dev/gateway/handlers/index.ts).
+const gatewayZones = [
+  {
+    target: './dev/gateway/handlers',
+    from: ['./dev/gateway/handlers', './dev/gateway/scenarios.ts'],
+    message:
+      'A handler takes shared code from dev/gateway/helpers, never from another handler or the scenarios.',
+  },
+  {
+    target: './dev/gateway/helpers',
+    from: './dev/gateway/handlers',
+    message: 'The helpers serve every handler, so they import none.',
+  },
+];
 
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
@@ -149,21 +179,33 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ platform: false, server: true }) },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    // The zones name only src/; the circles rule holds for the tools and the journeys too.
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
     rules: {
       // Dynamic imports count: a lazy import closes a circle as surely as a static one.
       'import/no-cycle': [
         'error',
         { allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
       ],
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, layerZone, widgetsZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, layerZone, ...kitRecordZones, widgetsZone] },
+      ],
     },
+  },
+  {
+    files: ['dev/gateway/handlers/**/*.ts', 'dev/gateway/helpers/**/*.ts'],
+    ignores: ['dev/gateway/handlers/index.ts', 'dev/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: gatewayZones }] },
   },
   {
     // Tests and test helpers may take doubles from higher layers; the code they test may not.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, widgetsZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...kitRecordZones, widgetsZone] },
+      ],
     },
   },
   {

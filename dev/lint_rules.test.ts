@@ -20,8 +20,8 @@ const snippets = new ESLint({
   overrideConfig: [...(config as Linter.Config[]), { rules: { 'import/no-cycle': 'off' } }],
 });
 
-async function messages(code: string, filePath: string): Promise<string[]> {
-  const [result] = await snippets.lintText(code, { filePath });
+async function messages(code: string, filePath: string, linter = snippets): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath });
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
@@ -126,11 +126,46 @@ describe('core, data, platform and kit never reach up', () => {
   });
 });
 
-describe('no circles', () => {
+describe('the kit and the records do not know each other', () => {
+  it.each([
+    ['src/widgets/x.tsx', "import type { AppSettings } from '@/data/models/app_settings';"],
+    ['src/widgets/x.test.tsx', "import { startSession } from '@/data/testing/session_harness';"],
+    ['src/ui/fragments/x.tsx', "import type { Repository } from '@/data/repository/repository';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'The kit takes plain props',
+    );
+  });
+
+  it.each([
+    "import { TextEditingController } from '@/widgets/text_editing_controller';",
+    "import { TextEditingController } from '../../widgets/text_editing_controller';",
+    "import { PaymentWebViewScreen } from '@/ui/fragments/payments/payment_web_view_screen';",
+  ])('a record importing %s is refused', async (line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, 'src/data/models/x.ts');
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'Records hold plain values',
+    );
+  });
+
+  it.each(['src/common/widgets/x.tsx', 'src/screens/menu/x.tsx'])(
+    '%s may use both',
+    async (file) => {
+      const found = await messages(
+        "import type { Repository } from '@/data/repository/repository';\nimport { MainAppBar } from '@/widgets';\nexport const x: [Repository | null, unknown] = [null, MainAppBar];\n",
+        file,
+      );
+      expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+    },
+  );
+});
+
+describe.each(['src/screens', 'dev/gateway', 'e2e'])('no circles in %s', (folder) => {
   // Real files: the rule follows imports on disk.
   let dir: string;
   beforeAll(() => {
-    dir = fs.mkdtempSync(path.join(root, 'src/screens/lint-probe-'));
+    dir = fs.mkdtempSync(path.join(root, folder, 'lint-probe-'));
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -150,6 +185,33 @@ describe('no circles', () => {
     fs.writeFileSync(path.join(dir, 'd.ts'), "import { c } from './c';\nexport const d = c;\n");
     const [result] = await eslint.lintFiles([path.join(dir, 'd.ts')]);
     expect(result.messages.filter((m) => m.ruleId === 'import/no-cycle')).toEqual([]);
+  });
+});
+
+describe("the fake gateway's handlers share code only through its helpers", () => {
+  it.each([
+    ['dev/gateway/handlers/x.ts', "import { outsideOrigin } from './payments';"],
+    ['dev/gateway/handlers/x.ts', "import type { ActRecord } from './keys_handover';"],
+    ['dev/gateway/handlers/x.ts', "import { OWNER } from '../scenarios';"],
+    ['dev/gateway/helpers/x.ts', "import { setUnreadCounts } from '../handlers/notifications';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toMatch(
+      /dev\/gateway\/helpers|serve every handler/,
+    );
+  });
+
+  it.each([
+    ['dev/gateway/handlers/x.ts', "import { outsideOrigin } from '../helpers/files_and_links';"],
+    ['dev/gateway/handlers/x.ts', "import { jsonError } from '../routes';"],
+    ['dev/gateway/handlers/x.ts', "import { phoneDigits } from '../store';"],
+    ['dev/gateway/handlers/x.ts', "import { dataSlice } from '../slices';"],
+    ['dev/gateway/handlers/x.ts', "import { OWNER } from '../fixtures/people';"],
+    ['dev/gateway/handlers/index.ts', "import * as payments from './payments';"],
+    ['dev/gateway/handlers/x.test.ts', "import type { ActRecord } from './keys_handover';"],
+  ])('%s: %s passes', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
   });
 });
 

@@ -238,9 +238,7 @@ async function drawSignature(page: Page): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
     await page.mouse.up();
-    await expect(page.getByTestId('facsimile-continue')).toHaveCSS('opacity', '1', {
-      timeout: 1000,
-    });
+    await expect(page.getByTestId('facsimile-continue')).toBeEnabled({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
 
@@ -407,11 +405,11 @@ test.describe('commercial premises', () => {
     await expect(office.getByText('ВХОДНАЯ ГРУППА', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the premises checklist');
     const save = office.getByTestId('act-office-save');
-    await expect(save).toHaveCSS('opacity', '0.5');
+    await expect(save).toBeDisabled();
     await office.getByTestId('act-office-item-0').getByTestId('checklist-fine').click();
-    await expect(save).toHaveCSS('opacity', '0.5');
+    await expect(save).toBeDisabled();
     await office.getByTestId('checklist-no-remarks').click();
-    await expect(save).not.toHaveCSS('opacity', '0.5');
+    await expect(save).toBeEnabled();
     await office.getByTestId('act-office-save').click();
     await expect(page.getByTestId('act-office-page')).toHaveCount(0);
     await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
@@ -455,17 +453,18 @@ test.describe('signing', () => {
     await expect(pdf.getByText('Акт приёма-передачи помещения')).toBeVisible();
     await pdf.getByTestId('pdf-review-close').click();
     const sign = block.getByTestId('facsimile-sign');
-    await expect(sign).toHaveCSS('opacity', '0.5');
+    await expect(sign).toBeDisabled();
     // Opening the consent ticks it.
     await block.getByTestId('facsimile-consent-text').click();
     await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
-    await expect(sign).not.toHaveCSS('opacity', '0.5');
+    await expect(sign).toBeEnabled();
     await block.getByTestId('facsimile-sign').click();
 
     const sheet = page.getByTestId('act-iin-sheet');
     await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
     await expectAccessible(page, 'the IIN sheet');
     const iin = sheet.getByTestId('act-iin-field').locator('input').first();
+    await expect(sheet.getByTestId('act-iin-confirm')).toBeDisabled();
     await iin.fill('900515400124');
     await sheet.getByTestId('act-iin-confirm').click();
     const bad = page.getByTestId('act-bad-iin');

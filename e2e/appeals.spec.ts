@@ -91,7 +91,7 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
   await expect(form.getByText('Категория')).toBeVisible();
   await expect(form.getByText('Вопрос', { exact: true })).toBeVisible();
   await expect(form.getByText('Контакты')).toHaveCount(0);
-  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '0.5');
+  await expect(visible(page, 'create-appeal-send')).toBeDisabled();
 
   await attachPhoto(page, 'create-appeal-screen', 'Добавить фото/видео ошибки');
   await visible(page, 'create-appeal-text-input').fill('Не открывается календарь приёмки');
@@ -171,21 +171,60 @@ test('signed out, the registration problems link asks for a contact first', asyn
   const form = visible(page, 'create-appeal-screen');
   await expect(form.getByText('Укажите контактные данные')).toBeVisible();
   await visible(page, 'create-appeal-text-input').fill('Не приходит код');
-  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '0.5');
+  await expect(visible(page, 'create-appeal-send')).toBeDisabled();
   await expectAccessible(page, 'the signed-out appeal form');
 
   await visible(page, 'create-appeal-contact').click();
   const sheet = visible(page, 'change-contact-modal');
   await sheet.getByTestId('change-contact-name-input').fill('Иванов Иван');
   await sheet.getByTestId('change-contact-phone-input').pressSequentially('701123456');
-  await expect(sheet.getByTestId('change-contact-apply')).toHaveCSS('opacity', '0.5');
+  await expect(sheet.getByTestId('change-contact-apply')).toBeDisabled();
   await expectAccessible(page, 'the contact sheet');
   await screenshot(page, 'contact-sheet');
   await sheet.getByTestId('change-contact-phone-input').pressSequentially('7');
   await sheet.getByTestId('change-contact-apply').click();
   await expect(form.getByText('Иванов Иван')).toBeVisible();
   await expect(form.getByText('Изменить')).toBeVisible();
-  await expect(visible(page, 'create-appeal-send')).toHaveCSS('opacity', '1');
+  await expect(visible(page, 'create-appeal-send')).toBeEnabled();
+});
+
+/** A sideways drag across the middle of the screen with the mouse, as a finger swipes. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 500);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 8, 500);
+  await page.mouse.up();
+}
+
+test('My appeals rises as a dialog with its close icon, and its tab pages swipe', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openMyAppeals(page, request, gateway);
+  const appeals = visible(page, 'my-appeals-screen');
+  await expect(appeals.getByTestId('app-bar-back')).toHaveAttribute('aria-label', 'Закрыть');
+  const active = page.getByRole('tab', { name: 'Активные' });
+  const history = page.getByRole('tab', { name: 'История' });
+  await expect(visible(page, 'my-appeals-active').getByText('#501')).toBeVisible();
+
+  await swipe(page, 330, 60);
+  await expect(history).toHaveAttribute('aria-selected', 'true');
+  await expect(active).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page, 'my-appeals-history').getByText('Завершено')).toBeVisible();
+  await expect(page.locator('[data-testid="my-appeal-501"]:visible')).toHaveCount(0);
+
+  // A short drag springs back; the last page goes no further.
+  await swipe(page, 200, 160);
+  await swipe(page, 330, 60);
+  await expect(history).toHaveAttribute('aria-selected', 'true');
+
+  await swipe(page, 60, 330);
+  await expect(active).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'my-appeals-active').getByText('#501')).toBeVisible();
+  await visible(page, 'my-appeal-501').click();
+  await expect(visible(page, 'appeal-detailed-screen')).toBeVisible();
 });
 
 test('My appeals: the tabs, a conversation with a reply, links and media; back reloads', async ({
@@ -211,6 +250,8 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   await visible(page, 'my-appeal-501').click();
   const appeal = visible(page, 'appeal-detailed-screen');
   await expect(appeal.getByText('Обращение №501')).toBeVisible();
+  // Support's messages carry the support picture, drawn like the application's other pictures.
+  await expect(appeal.getByTestId('appeal-support-avatar').first()).toBeVisible();
   await expect(appeal.getByTestId('appeal-support-bubble').first()).toContainText(
     'Техническая поддержка',
   );
@@ -232,7 +273,7 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
 
   await visible(page, 'appeal-reply').click();
   const sheet = visible(page, 'appeal-reply-sheet');
-  await expect(sheet.getByTestId('appeal-reply-send')).toHaveCSS('opacity', '0.5');
+  await expect(sheet.getByTestId('appeal-reply-send')).toBeDisabled();
   await sheet.getByTestId('appeal-reply-text-input').fill('Жду подтверждения');
   await faults(request, gateway, [
     {
@@ -269,7 +310,7 @@ test('rating a done appeal, revoking an open one, the 120 s reload, a failing li
   await appeal.getByTestId('appeal-rate').click();
   const dialog = visible(page, 'appeal-rate-dialog');
   await expect(dialog.getByText('Оцените качество обратной связи')).toBeVisible();
-  await expect(dialog.getByTestId('appeal-rate-send')).toHaveCSS('opacity', '0.5');
+  await expect(dialog.getByTestId('appeal-rate-send')).toBeDisabled();
   await dialog.getByTestId('appeal-star-3').click();
   await expectAccessible(page, 'the rating dialog');
   await screenshot(page, 'rating');

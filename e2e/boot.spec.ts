@@ -29,26 +29,39 @@ async function watchScreens(page: Page): Promise<void> {
 const seenScreens = (page: Page) =>
   page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
 
-/** Left edge and width of a splash line on the page. */
-async function lineBox(page: Page, testId: string): Promise<{ x: number; width: number }> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  return { x: box.x, width: box.width };
+/**
+ * Records, in the page, the right edge of the first splash line as it is first laid out, before
+ * any slide could move it (the slide starts on a timer, after the mount).
+ */
+async function watchFirstLine(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const page = window as unknown as { firstLineRight?: number };
+    const observer = new MutationObserver(() => {
+      const line = document.querySelector('[data-testid="splash-line-1"]');
+      if (line === null) return;
+      page.firstLineRight = line.getBoundingClientRect().right;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
 }
+
+const firstLineRight = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstLineRight?: number }).firstLineRight);
 
 test.describe('first start on a fresh browser profile', () => {
   test('splash, the two lines, the country choice, then the main screen in KZ and Russian', async ({
     page,
   }) => {
     await watchScreens(page);
+    await watchFirstLine(page);
     const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash-image')).toBeVisible();
 
     // Both lines wait off screen to the left, then slide in one after the other.
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    const before = await lineBox(page, 'splash-line-1');
-    expect(before.x + before.width).toBeLessThanOrEqual(0);
+    expect(await firstLineRight(page)).toBeLessThanOrEqual(0);
     await expect(page.getByText('Живите')).toBeInViewport();
     await expect(page.getByText('счастьем')).toBeInViewport();
 
@@ -56,10 +69,10 @@ test.describe('first start on a fresh browser profile', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
 
     const next = page.getByTestId('country-next');
-    await expect(next).toHaveCSS('opacity', '0.5');
+    await expect(next).toBeDisabled();
     await expectAccessible(page, 'the country choice');
     await page.getByText('Казахстан', { exact: true }).click();
-    await expect(next).toHaveCSS('opacity', '1');
+    await expect(next).toBeEnabled();
     await next.getByText('Далее').click();
 
     await expect(page.getByTestId('main-screen')).toBeVisible();

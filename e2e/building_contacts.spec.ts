@@ -98,8 +98,10 @@ test.describe('the owner of a handed-over flat', () => {
     await expect(list.getByTestId('personnel-card-2')).toContainText('Нет данныхОзеленение двора');
     await expectAccessible(page, 'the personnel list');
 
-    await list.getByTestId('personnel-card-2').click();
-    await list.getByTestId('personnel-card-3').click();
+    for (const card of ['personnel-card-2', 'personnel-card-3']) {
+      await expect(list.getByTestId(card)).toBeDisabled();
+      await list.getByTestId(card).click({ force: true });
+    }
     await expect(list).toBeVisible();
     await expect(page.getByTestId('personnel-description-page')).toHaveCount(0);
 

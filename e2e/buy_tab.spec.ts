@@ -9,13 +9,15 @@ import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched } from './support/links';
 import { seed, visible } from './support/page';
 
-/** Signed out; `before` runs once the start has asked its own lists, before "Купить". */
-const startSignedOut = async (page: Page, locale = 'ru', before?: () => Promise<void>) => {
+/** Signed out; "Купить" once the start has asked its own list of complexes. */
+const startSignedOut = async (page: Page, locale = 'ru') => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: locale });
+  const startList = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/realEstateList'),
+  );
   await page.goto('/');
   await expect(visible(page, 'home-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-  await before?.();
+  await startList;
   await page.getByTestId('tab-buy').click();
 };
 
@@ -131,9 +133,9 @@ test.describe('the filter', () => {
     await expect(
       page.getByText('Значение "От" не может превышать значение "До"').first(),
     ).toBeVisible();
-    await expect(filter.getByTestId('filter-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await expect(filter.getByTestId('filter-confirm')).toBeDisabled();
     await filter.getByTestId('price-field-upper').fill('70');
-    await expect(filter.getByTestId('filter-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(filter.getByTestId('filter-confirm')).toBeEnabled();
 
     await filter.getByText('Показать результаты').click();
     const results = visible(page, 'vexo-results-screen');

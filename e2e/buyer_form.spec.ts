@@ -52,12 +52,12 @@ test('two gallery photos and an IIN enable "Продолжить", which has no 
   await expect(page.getByText('Две стороны')).toBeVisible();
   await page.getByTestId('buyer-iin-input').fill('900515400123');
   const continueButton = page.getByTestId('buyer-continue');
-  await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
+  await expect(continueButton).toBeDisabled();
   await addGalleryPhoto(page, 'front.jpg');
   await expect(page.getByTestId('buyer-photo-0')).toBeVisible();
   await addGalleryPhoto(page, 'back.jpg');
   await expect(page.getByTestId('buyer-photo-1')).toBeVisible();
-  await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(continueButton).toBeEnabled();
   await expectAccessible(page, 'the IIN step with two photos');
   await screenshot(page, 'iin-step');
 

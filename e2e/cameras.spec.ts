@@ -35,7 +35,6 @@ const openMore = async (page: Page, title: string) => {
   await visible(page, 'my-home-section-more').click();
   const sheet = page.getByTestId('grid-menu');
   await expect(sheet.getByText('Ещё')).toBeVisible();
-  await page.waitForTimeout(400);
   await sheet.getByTestId(`grid-menu-${title}`).click();
 };
 

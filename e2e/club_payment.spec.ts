@@ -6,9 +6,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { noStartPopups, openLink, scanCode } from './support/links';
+import { noStartPopups, scanCode } from './support/links';
 import { visible } from './support/page';
-import { seedSignedInOwner } from './support/signed_in';
+import { openClubScanner, openPartnerPayment } from './support/payments';
 
 const form = (page: Page) => page.frameLocator('[data-testid="payment-web-view-frame"]');
 
@@ -17,32 +17,6 @@ async function paymentsSent(request: APIRequestContext, gateway: JourneyGateway)
     path: string;
   }[];
   return seen.filter((r) => r.path.includes('PaymentForm/pay'));
-}
-
-async function openScanner(page: Page) {
-  await seedSignedInOwner(page);
-  await openLink(page, 'part=main&section=orva_club');
-  await visible(page, 'club-qr-button').click();
-  const scanner = visible(page, 'club-qr-scan-screen');
-  await expect(scanner.getByText(/Наведите камеру\s+на QR - код/)).toBeVisible();
-  return scanner;
-}
-
-/** The scanner reads the partner link of the club's web site; the payment replaces it. */
-async function openPayment(page: Page, gateway: JourneyGateway) {
-  await openScanner(page);
-  await expect
-    .poll(() =>
-      scanCode(
-        page,
-        `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7`,
-      ),
-    )
-    .toBe(true);
-  const payment = visible(page, 'club-payment-screen');
-  await expect(payment.getByText('Фитнес Пульс')).toBeVisible();
-  await expect(page.getByTestId('club-qr-scan-screen')).toHaveCount(0);
-  return payment;
 }
 
 async function enterSum(page: Page, digits: string) {
@@ -59,7 +33,7 @@ test.describe('a member pays at a partner', () => {
     page,
     gateway,
   }) => {
-    const payment = await openPayment(page, gateway);
+    const payment = await openPartnerPayment(page, gateway);
     for (const text of ['Оплата', 'Кэшбек 7%', 'Сумма', 'Накоплено', 'Потратить Бонусы']) {
       await expect(payment.getByText(text, { exact: true }).first()).toBeVisible();
     }
@@ -94,10 +68,12 @@ test.describe('a member pays at a partner', () => {
     request,
     gateway,
   }) => {
-    const payment = await openPayment(page, gateway);
+    const payment = await openPartnerPayment(page, gateway);
     await enterSum(page, '49');
     // Below 50 the button is inactive: a tap sends no payment.
-    await payment.getByText('Оплатить 49 ₸').click();
+    const pay = payment.getByRole('button', { name: 'Оплатить 49 ₸' });
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
     await page.waitForTimeout(300);
     expect((await paymentsSent(request, gateway)).length).toBe(0);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
@@ -128,7 +104,7 @@ test.describe('a member pays at a partner', () => {
   });
 
   test('a foreign code is refused until "Вернуться"', async ({ page, request, gateway }) => {
-    await openScanner(page);
+    await openClubScanner(page);
     for (const code of [
       'https://example.com/?part=orvaclub&section=payments&partnerId=7',
       `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7&lang=ru`,
@@ -154,7 +130,7 @@ test.describe('a member pays at a partner', () => {
     await request.post(`${gateway.origin}/__test/club-member`, {
       data: { identificationStatus: 0 },
     });
-    const payment = await openPayment(page, gateway);
+    const payment = await openPartnerPayment(page, gateway);
     await enterSum(page, '150000');
     await payment.getByTestId('club-payment-pay').click();
     const limit = visible(page, 'club-payment-limit');
@@ -181,7 +157,7 @@ test.describe('a member pays at a partner', () => {
     await request.post(`${gateway.origin}/__test/club-member`, {
       data: { identificationStatus: 0 },
     });
-    const payment = await openPayment(page, gateway);
+    const payment = await openPartnerPayment(page, gateway);
     await enterSum(page, '150000');
     await payment.getByTestId('club-payment-pay').click();
     await visible(page, 'club-payment-limit').getByText('Снять ограничение').click();

@@ -42,6 +42,7 @@ async function openSigning(page: Page, extra: Record<string, string> = {}) {
   const sheet = page.getByTestId('enter-iin-sheet');
   await expect(sheet.locator('input')).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'the IIN sheet');
+  await expect(sheet.getByTestId('enter-iin-confirm')).toBeDisabled();
   await sheet.locator('input').fill(IIN);
   await sheet.getByTestId('enter-iin-confirm').click();
   await expect(page.getByText('Введите код из SMS')).toBeVisible();

@@ -50,16 +50,16 @@ test('the list, a new face with its photo and consent, a failing add keeps the f
   const form = visible(page, 'face-add-page');
   await expect(form.getByText('Добавить лицо для распознавания')).toBeVisible();
   const save = visible(page, 'face-save');
-  await expect(save).toHaveCSS('opacity', '0.5');
+  await expect(save).toBeDisabled();
   await form.getByTestId('face-name').getByRole('textbox').fill('Сериков Данияр');
   await visible(page, 'upload-files-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
   await (await chooser).setFiles(PHOTO);
   await expect(form.getByTestId('upload-files-picture-0')).toBeVisible();
-  await expect(save).toHaveCSS('opacity', '0.5');
+  await expect(save).toBeDisabled();
   await visible(page, 'face-consent').click();
-  await expect(save).toHaveCSS('opacity', '1');
+  await expect(save).toBeEnabled();
   await visible(page, 'face-entrance-9').click();
 
   await fault(request, gateway, [

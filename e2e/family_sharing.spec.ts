@@ -95,6 +95,13 @@ test('adding a relative: phone, card, property, sections, PIN, the added sheet',
   await expect(sections.getByText('Выбрать всё')).toBeVisible();
   const switches = sections.getByRole('switch');
   for (const item of await switches.all()) await expect(item).toBeChecked();
+  // Every switch off: "Готово" is inactive.
+  const all = sections.getByTestId('family-select-all').getByRole('switch');
+  await all.click();
+  for (const item of await switches.all()) await expect(item).not.toBeChecked();
+  await expect(sections.getByTestId('family-sections-done')).toBeDisabled();
+  await all.click();
+  await expect(sections.getByTestId('family-sections-done')).toBeEnabled();
   await sections.getByTestId('family-sections-done').click();
 
   await expect(page.getByTestId('pin-code-dialog')).toBeVisible();

@@ -5,9 +5,10 @@
  */
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
+import { HOME_FEEDS } from '../dev/gateway/fixtures/home_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { visible } from './support/page';
+import { frameDrawn, tapOutside, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
@@ -60,6 +61,36 @@ test.describe('home tab page, signed in', () => {
   // The start-up pop-ups are not what these journeys are about.
   test.beforeEach(async ({ request, gateway }) => {
     await noStartPopups(request, gateway);
+  });
+
+  test.describe('the home page of each country', () => {
+    for (const code of ['KZ', 'UZ'] as const) {
+      test(`${code}: stories, news and offers, then the bridge's panel under its heading`, async ({
+        page,
+      }) => {
+        await seedSignedInOwner(page, { COUNTRY_CODE: code, NEED_STORY_INTRO_UZ_1: 'false' });
+        await page.goto('/');
+        const frame = homePage(page);
+        await expect(frame.getByTestId('page-title')).toHaveText(`Главная ${code}`);
+        const feed = HOME_FEEDS[code];
+        await expect(frame.getByText(feed.place)).toBeVisible();
+        await expect(frame.getByTestId('home-news').locator('h3')).toHaveText(
+          feed.news.map((n) => n.title),
+        );
+        await expect(frame.getByTestId('home-offer').locator('h3')).toHaveText(
+          feed.offers.map((o) => o.partner),
+        );
+        await expect(frame.getByRole('heading', { name: /^Мост приложения/ })).toBeVisible();
+        await expectAccessible(page, `the home page of ${code}`);
+
+        // A story circle opens the viewer at its group.
+        await frame.getByTestId('story-group-3').click();
+        const viewer = page.getByTestId('stories-viewer');
+        await expect(viewer.getByTestId('stories-group-name')).toHaveText('СОВЕТЫ');
+        await viewer.getByTestId('stories-close').click();
+        await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
+      });
+    }
   });
 
   test('ring, then the page with login and theme; three commands, one answer', async ({ page }) => {
@@ -120,6 +151,8 @@ test.describe('home tab page, signed in', () => {
       ).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('application-details-screen')).toHaveCount(0);
+      // The home page was hidden under the details page: it takes clicks once drawn again.
+      await frameDrawn(page, frame);
     }
 
     await frame.getByTestId('cmd-open-browser').click();
@@ -145,8 +178,7 @@ test.describe('home tab page, signed in', () => {
       await frame.getByTestId('cmd-document').click();
       await expect(page.getByText('Документ', { exact: true })).toBeVisible({ timeout: 2000 });
     }).toPass();
-    await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
-    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+    await tapOutside(page, page.getByTestId('pdf-review-modal'), 'sheet-barrier');
   });
 
   test('a foreign page: a link to it opens outside; forced into the frame it gets nothing', async ({

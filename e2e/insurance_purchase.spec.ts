@@ -11,9 +11,9 @@ import { MY_HOME } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { visible } from './support/page';
+import { seed, visible } from './support/page';
 import { paymentSwitches } from './support/payments';
-import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
+import { seedSignedInAs, seedSignedInOwner, signInOnPrompt } from './support/signed_in';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
@@ -41,7 +41,7 @@ const called = async (request: APIRequestContext, gateway: JourneyGateway, path:
 function dayLabel(days: number): string {
   const local = new Date(Date.now() + 6 * 3_600_000 + days * DAY_MS);
   const day = new Date(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
-  return format(day, 'dd MMMM yyyy', { locale: ru });
+  return format(day, 'd MMMM yyyy', { locale: ru });
 }
 
 const input = (page: Page, testId: string) => visible(page, `${testId}-input`);
@@ -64,7 +64,7 @@ async function pickStartDate(page: Page): Promise<void> {
   const calendar = page.getByTestId('calendar-dialog');
   // Nothing before tomorrow.
   const today = calendar.getByRole('button', { name: dayLabel(0), exact: true });
-  if ((await today.count()) > 0) await expect(today).toHaveAttribute('aria-disabled', 'true');
+  if ((await today.count()) > 0) await expect(today).toBeDisabled();
   await calendar.getByRole('button', { name: dayLabel(1), exact: true }).click();
   await expect(calendar).toHaveCount(0);
 }
@@ -112,10 +112,10 @@ test.describe('the insured owner, own flat', () => {
     await expect(property.getByText('Контакты')).toBeVisible();
     await expect(input(page, 'buy-policy-phone')).not.toHaveValue('');
     await expect(input(page, 'buy-policy-email')).not.toHaveValue('');
-    await expect(visible(page, 'buy-policy-continue')).toHaveCSS('opacity', '0.5');
+    await expect(visible(page, 'buy-policy-continue')).toBeDisabled();
     await expectAccessible(page, 'the property page');
     await pickStartDate(page);
-    await expect(visible(page, 'buy-policy-continue')).toHaveCSS('opacity', '1');
+    await expect(visible(page, 'buy-policy-continue')).toBeEnabled();
 
     await visible(page, 'buy-policy-continue').click();
     const documentPage = visible(page, 'buy-policy-document');
@@ -152,7 +152,7 @@ test.describe('the insured owner, own flat', () => {
     release();
     const prepared = visible(page, 'buy-policy-prepared');
     await expect(prepared.getByText(/Ваша недвижимость «.+» почти застрахована\./)).toBeVisible();
-    await expect(visible(page, 'buy-policy-to-payment')).toHaveCSS('opacity', '0.5');
+    await expect(visible(page, 'buy-policy-to-payment')).toBeDisabled();
     await visible(page, 'buy-policy-rules').click();
     const pdf = page.getByTestId('pdf-review-modal');
     await expect(pdf.getByText('Правила страхования')).toBeVisible();
@@ -187,6 +187,9 @@ test.describe('the insured owner, own flat', () => {
     const policies = visible(page, 'my-policies');
     await expect(policies.getByText('Мои полисы').first()).toBeVisible();
     await expect(policies.getByText(/^№ ZZ-2025-07\d{4}$/)).toBeVisible();
+    // Bought for tomorrow, it has not begun.
+    const bought = policies.getByTestId('my-policies-item').filter({ hasText: /ZZ-2025-07/ });
+    await expect(bought).toContainText('Вступит в силу от');
     expect(await called(request, gateway, 'PaymentForm/pay')).toHaveLength(1);
   });
 
@@ -388,5 +391,46 @@ test.describe('an owner without insurable flats', () => {
     await expect(page.getByTestId('buy-policy-document')).toHaveCount(0);
     await expect(input(page, 'buy-policy-address')).toHaveValue('ул. Абая 1');
     await expect(input(page, 'buy-policy-flat-number')).toHaveValue('12');
+  });
+});
+
+test.describe('a user without property', () => {
+  test.use({ scenario: 'my-home' });
+
+  test('signs in with the password, insures a typed address and pays with a card', async ({
+    page,
+  }) => {
+    // Signed out, the intro tour already seen.
+    await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru', NEED_USO_STORY_INTRO_7: 'false' });
+    await page.goto('/');
+    await page.getByTestId('tab-services').click();
+    await visible(page, 'services-tile-catalogue-50e21d50-1f37-4f94-b3fe-87218c2e98ca').click();
+    await signInOnPrompt(page, visible(page, 'insurance-buy'), MY_HOME.noProperty);
+    // The insurer's pictures are on the fake's file storage.
+    const cover = visible(page, 'insurance-screen').getByText('Пожар');
+    await expect(cover).toBeVisible();
+    await visible(page, 'insurance-buy').click();
+
+    await visible(page, 'buy-policy-region').click();
+    await page.getByRole('button', { name: 'г. Астана' }).click();
+    await input(page, 'buy-policy-address').fill('ул. Абая 1');
+    await input(page, 'buy-policy-flat-number').fill('12');
+    await pickStartDate(page);
+    await visible(page, 'buy-policy-continue').click();
+    await visible(page, 'insurance-not-orva').getByText('Подтвердить').click();
+    await enterIin(page, CLIENT_IIN);
+    await expect(visible(page, 'buy-policy-document-number')).toBeVisible();
+    await visible(page, 'buy-policy-confirm').click();
+    await expect(visible(page, 'buy-policy-otp')).toBeVisible();
+    await toPaymentPage(page);
+
+    await expect(visible(page, 'insurance-payment').getByTestId('insurance-card')).toHaveCount(2);
+    await visible(page, 'insurance-pay').click();
+    await providerFrame(page).getByRole('button', { name: 'Оплатить' }).click();
+    await expect(visible(page, 'insurance-success').getByText(/поздравляем!$/)).toBeVisible();
+    await visible(page, 'insurance-success').getByText('Посмотреть полис').click();
+    const bought = visible(page, 'my-policies').getByTestId('my-policies-item');
+    await expect(bought).toHaveCount(1);
+    await expect(bought).toContainText('Вступит в силу от');
   });
 });

@@ -294,6 +294,7 @@ test.describe('step 3, the service contracts', () => {
     const sheet = page.getByTestId('keys-docs-iin-sheet');
     await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
     const field = sheet.locator('input');
+    await expect(sheet.getByTestId('keys-docs-iin-confirm')).toBeDisabled();
     await field.fill('900515400124');
     await sheet.getByTestId('keys-docs-iin-confirm').click();
     const bad = page.getByTestId('keys-docs-bad-iin');

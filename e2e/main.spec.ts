@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
-import { seed, skipStartPopups, visible } from './support/page';
+import { countAppearances, seed, skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 /** Analytics events the page records, in order. */
@@ -146,15 +146,17 @@ test.describe('signed in', () => {
     await dialog.getByText('Пропустить').click();
     await expect(dialog).toHaveCount(0);
 
+    // The same message again shows nothing: messages are taken in order, so once the next one
+    // has opened its page, the repeated one has been passed over.
+    const dialogs = await countAppearances(page, 'push-dialog');
     await deliver('501', 'foreground');
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('push-dialog')).toHaveCount(0);
 
     await deliver('1024', 'opened');
     await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'true');
     const full = visible(page, 'notification-full-screen');
     await expect(full.getByTestId('review-title')).toHaveText('Платежи');
     await expect(full.getByText('Как передать показания счётчиков')).toBeVisible();
+    expect(await dialogs()).toBe(0);
     await full.getByTestId('app-bar-back').click();
     await expect(visible(page, 'notification-review-screen')).toBeVisible();
   });

@@ -5,8 +5,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MY_HOME, OWNER } from '../dev/gateway/scenarios';
-import { expect, test, type JourneyGateway } from './support/gateway';
-import { seed, skipStartPopups, visible } from './support/page';
+import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
+import { seed, skipStartPopups, tapOutside, visible } from './support/page';
 import { seedSignedInAs } from './support/signed_in';
 
 /** Opens the app on the tab; a signed-in start skips the start-up pop-ups first. */
@@ -100,6 +100,26 @@ test.describe('signed in', () => {
     await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toBeVisible();
   });
 
+  test('properties that fail to load say why; the refresh brings them', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await refuseNext(request, gateway, {
+      path: 'Flat/flatsGroupped',
+      message: 'Сервис недвижимости недоступен',
+      times: 5,
+    });
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openTab(page);
+    const empty = visible(page, 'my-home-empty');
+    await expect(empty.getByText('Сервис недвижимости недоступен')).toBeVisible();
+    await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await page.evaluate(() => globalThis.__orvaMyHomeRefresh?.());
+    await expect(visible(page, 'my-home-selector')).toBeVisible();
+  });
+
   test('two properties: the selector sheet, and the choice survives a reload', async ({ page }) => {
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);
@@ -121,14 +141,18 @@ test.describe('signed in', () => {
     await expect(visible(page, 'my-home-selector')).toContainText('Квартира 48');
   });
 
-  test('relative: a closed tile asks for the owner; the badge gives the access up', async ({
+  test('relative: closed tiles explain themselves; the badge gives the access up', async ({
     page,
   }) => {
     await seedSignedInAs(page, MY_HOME.relative);
     await openTab(page);
     const badge = visible(page, 'my-home-access-badge');
     await expect(badge).toHaveText('Семья');
+    // The closed polls tile says the section is in development; other closed tiles ask for the owner.
     await visible(page, 'my-home-section-polls').click();
+    await expect(visible(page, 'error-snackbar').getByText('Раздел в разработке')).toBeVisible();
+    await expect(page.getByTestId('main-dialog')).toHaveCount(0);
+    await visible(page, 'my-home-section-requests').click();
     const askOwner = page.getByText(' Для получения доступа к разделу обратитесь к собственнику');
     await expect(askOwner).toBeVisible();
     await page.getByText('Закрыть').click();
@@ -294,13 +318,11 @@ test.describe('signed in', () => {
     await visible(page, 'my-home-section-more').click();
     const sheet = page.getByTestId('grid-menu');
     await expect(sheet.getByText('Ещё')).toBeVisible();
-    // Tapped once the sheet has slid in.
-    await page.waitForTimeout(400);
+    // The click waits for the row to stand still: it lands once the sheet has slid in.
     await sheet.getByTestId('grid-menu-Планировка').click();
-    await expect(
-      page.getByText('Извините, по данному помещению планировка не найдена.'),
-    ).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    const noLayout = page.getByText('Извините, по данному помещению планировка не найдена.');
+    await expect(noLayout).toBeVisible();
+    await tapOutside(page, noLayout);
     await visible(page, 'my-home-manager').click();
     await expect.poll(() => launched(page)).toContain('tel:+77010000006');
   });
@@ -364,8 +386,9 @@ test.describe('reference information', () => {
       },
     ]);
     await info.getByText('Гарантийные сроки').click();
+    // Both tab pages are built; the shown one reads the empty text.
     await expect(
-      page.getByTestId('warranty-periods').getByText('Данные отсутствуют'),
+      visible(page, 'warranty_property-empty').getByText('Данные отсутствуют'),
     ).toBeVisible();
   });
 
@@ -425,19 +448,18 @@ test.describe('construction progress tiles', () => {
     await expect(page.getByTestId('stage-tour')).toHaveCount(0, { timeout: 8000 });
     await visible(page, 'progress-card-live').click();
     await expect(page.getByText('Трансляция невозможна')).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await expect(page.getByText('Трансляция невозможна')).toHaveCount(0);
+    await tapOutside(page, page.getByText('Трансляция невозможна'));
 
     await visible(page, 'progress-card-360').click();
     await expect
       .poll(() => launched(page))
-      .toContain(`https://tour.orva.example/360/${MY_HOME.objectGuid}`);
+      .toContain(`http://localhost:${gateway.port}/site/tour360/${MY_HOME.objectGuid}`);
     await fault(request, gateway, [
       { path: 'objectCamera360Link', kind: 'status', status: 200, json: {} },
     ]);
     await visible(page, 'progress-card-360').click();
     await expect(page.getByText('Ошибка загрузки ссылки')).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await tapOutside(page, page.getByText('Ошибка загрузки ссылки'));
 
     await visible(page, 'progress-card-layout').click();
     await expect(visible(page, 'photo-review-screen')).toBeVisible();

@@ -107,9 +107,13 @@ test.describe('the owner', () => {
     await expect(news.getByTestId('messages-down')).toHaveCount(0);
     await expect(news.getByText('Новость ORVA №65', { exact: true })).toBeInViewport();
 
-    // Scrolling to the top asks for the next older page, which lands above.
+    // Scrolling to the top asks for the next older page, which lands above. The jump is set on
+    // the element: its `scrollTo` is the list's own, which animates, and an animation still
+    // running when the page lands would carry on to the top past the rows kept in place.
     const list = news.getByTestId('messages-list');
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await expect(news.getByText('Новость ORVA №1', { exact: true })).toHaveCount(1);
     // The rows seen before stay in place; the new ones wait above them.
     await expect(news.getByText('Новость ORVA №6', { exact: true })).toBeInViewport();

@@ -174,7 +174,7 @@ test.describe('inside the visit window', () => {
     await expectAccessible(page, 'the open-day QR page');
   }
 
-  test('a foreign code, then the open-day code: the welcome and the property on "Мой дом"', async ({
+  test('a foreign code, one without a guid, then the open-day code: the welcome and the property on "Мой дом"', async ({
     page,
     request,
     gateway,
@@ -184,6 +184,13 @@ test.describe('inside the visit window', () => {
     const failure = visible(page, 'open-day-qr-failure');
     await expect(failure.getByText('QR-код не найден')).toBeVisible();
     expect(await scanCode(page, welcomeCode())).toBe(false);
+    await failure.getByText('Вернуться').click();
+    await expect(failure).toHaveCount(0);
+    // An open-day code without its guid is refused the same way.
+    await expect
+      .poll(() => scanCode(page, 'https://orva.kz/dp?section=openday_welcome&openday=1'))
+      .toBe(true);
+    await expect(failure.getByText('QR-код не найден')).toBeVisible();
     await failure.getByText('Вернуться').click();
     await expect(failure).toHaveCount(0);
 
@@ -266,9 +273,11 @@ test.describe('the review', () => {
     await expectAccessible(page, 'the open-day review');
     // Inactive until a star and a comment: a tap sends nothing.
     const send = review.getByTestId('open-day-review-send');
-    await send.click();
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
     await review.getByTestId('open-day-star-4').click();
-    await send.click();
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
     await expect(review).toBeVisible();
     expect(await visits(request, gateway)).toEqual([]);
     await review.getByLabel('Пожелания и предложения').fill('Всё понятно');

@@ -107,11 +107,11 @@ test.describe('a signed-in user without a card', () => {
       sheet.getByText('Введите номер телефона собственника карты Orva Club'),
     ).toBeVisible();
     const confirm = sheet.getByTestId('club-enter-phone-confirm');
-    await expect(confirm).toHaveCSS('opacity', '0.5');
+    await expect(confirm).toBeDisabled();
     await expectAccessible(page, 'the owner phone sheet');
 
     await typeOwnerPhone(page, '7010000000');
-    await expect(confirm).toHaveCSS('opacity', '1');
+    await expect(confirm).toBeEnabled();
     await confirm.click();
     const refused = page.getByTestId('club-phone-failure-dialog');
     await expect(

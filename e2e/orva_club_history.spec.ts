@@ -42,6 +42,9 @@ test.describe('a member', () => {
     await history.getByTestId('history-filter-chip').click();
     const sheet = page.getByTestId('history-filter-sheet');
     await expect(sheet.getByText('Показать')).toBeVisible();
+    // The sheet opens at nine tenths of the screen, whatever the rows need.
+    const frame = await page.getByTestId('bottom-sheet').boundingBox();
+    expect(frame?.height).toBeCloseTo(844 * 0.9, 0);
     await expectAccessible(page, 'the period sheet');
     await sheet.getByText('За неделю').click();
     await sheet.getByText('Применить').click();
@@ -93,11 +96,23 @@ test.describe('a member', () => {
       await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     }
     await expectAccessible(page, 'the receipt');
-    const popup = page.waitForEvent('popup');
+    const opened = page.waitForEvent('popup');
     await sheet.getByTestId('payment-info-share').click();
-    // The browser's stand-in for the share sheet opens the file in a new tab.
-    await (await popup).close();
+    // The browser's stand-in for the share sheet opens the file in a new tab, cut off from the
+    // application, and that is the end of it: no failure follows.
+    const tab = await opened;
+    const address = tab.url();
+    expect(address).toMatch(/^blob:/);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    const head = await page.evaluate(
+      async (url) => (await (await fetch(url)).text()).slice(0, 5),
+      address,
+    );
+    expect(head).toBe('%PDF-');
+    await tab.close();
     await sheet.getByTestId('payment-info-close').click();
+    await expect(page.getByTestId('payment-info-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
 
     await history.getByText('ошибка').click();
     const failed = page.getByTestId('payment-info-sheet');

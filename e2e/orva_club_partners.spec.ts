@@ -99,6 +99,10 @@ test.describe('a member with the position refused', () => {
     await map.getByTestId('partners-map-close').click();
     await expect(visible(page, 'partners-map')).toHaveCount(0);
 
+    // The Facebook button hands the launcher the link of the Facebook application.
+    await detail.getByTestId('partner-facebook').click();
+    await expect.poll(() => launched(page)).toContain('fb://aroma.kz');
+
     // Last: the browser hands "tel:" to the system and leaves the page's history unsettled.
     await detail.getByTestId('partner-phone').first().click();
     await expect.poll(() => launched(page)).toContain('tel://+77270001122');
@@ -106,6 +110,33 @@ test.describe('a member with the position refused', () => {
     await home.click();
     await expect(visible(page, 'club-home')).toBeVisible();
     await expect(home).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("a partner page's header collapses to 110 under its back arrow and opens again at the top", async ({
+    page,
+  }) => {
+    await openClubHome(page);
+    await visible(page, 'club-home').getByTestId('club-category').getByText('Кафе').click();
+    await visible(page, 'partners-list').getByTestId('partners-list-card').first().click();
+    const detail = visible(page, 'partner-detail');
+    await expect(detail.getByText('Кэшбек 7%')).toBeVisible();
+    const header = detail.getByTestId('partner-detail-header');
+    const shownHeight = async () => {
+      const box = await header.boundingBox();
+      return box === null ? null : Math.round(box.y + box.height);
+    };
+    await expect.poll(shownHeight).toBe(300);
+
+    await detail.getByTestId('partner-detail-scroll').hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(shownHeight).toBe(110);
+    await expect(detail.getByTestId('partner-detail-back')).toBeVisible();
+    await page.mouse.wheel(0, -60);
+    await expect.poll(shownHeight).toBe(110);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(shownHeight).toBe(300);
+    await detail.getByTestId('partner-detail-back').click();
+    await expect(visible(page, 'partners-list')).toBeVisible();
   });
 
   test('the branches on the map with the panel, a row opening the partner', async ({ page }) => {

@@ -82,7 +82,7 @@ test('records road: a found owner, the premises search, the files, the masked ch
 
   const files = visible(page, 'uso-add-files');
   await expect(files.getByText('Добавьте документы на недвижимость')).toBeVisible();
-  await expect(files.getByTestId('uso-files-continue')).toHaveCSS('opacity', '0.5');
+  await expect(files.getByTestId('uso-files-continue')).toBeDisabled();
   await attachPhoto(page, 'passport.jpg');
   await files.getByTestId('uso-files-continue').click();
 
@@ -175,6 +175,12 @@ test('register road: consent asked twice, then the locked document; not found; a
   await expect(bound.getByText('Техническая поддержка')).toBeVisible();
   await bound.getByText('Отредактировать номер').click();
   await expect(own.getByTestId('uso-field-phone').getByTestId('text-field-blocked')).toHaveCount(0);
+
+  // The user's own number is bound to no other client: the step passes on to the premises.
+  await phone.fill('+7 701 555 02 01');
+  await phone.blur();
+  await own.getByTestId('uso-continue').click();
+  await expect(visible(page, 'search-object-screen').getByText('ЖК Жулдыз')).toBeVisible();
 });
 
 test('removal: the question, the new owner by phone, the contract, the send; a failed send keeps the form', async ({
@@ -199,14 +205,14 @@ test('removal: the question, the new owner by phone, the contract, the send; a f
   const person = removal.getByTestId('delete-property-person');
   await expect(person.getByText('Новый собственник')).toBeVisible();
   const send = removal.getByTestId('delete-property-send');
-  await expect(send).toHaveCSS('opacity', '0.5');
+  await expect(send).toBeDisabled();
   await attachPhoto(page, 'contract.jpg');
-  await expect(send).toHaveCSS('opacity', '1');
+  await expect(send).toBeEnabled();
   // One digit fewer: no person, no send.
   const full = await phone.inputValue();
   await phone.fill(full.slice(0, -1));
   await expect(person).toHaveCount(0);
-  await expect(send).toHaveCSS('opacity', '0.5');
+  await expect(send).toBeDisabled();
   await phone.pressSequentially(MY_HOME.owner.phone.slice(-1));
   await expect(person).toBeVisible();
 

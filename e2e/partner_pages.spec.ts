@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched, noStartPopups, openLink } from './support/links';
-import { seed, visible } from './support/page';
+import { seed, skipIntroTour, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { OWNER } from '../dev/gateway/scenarios';
 
@@ -118,11 +118,8 @@ test('the cleaning link asks for sign-in, then shows the page; its back arrow cl
   await expect(cleaning).toBeVisible();
   const site = page.frameLocator('[data-testid="cleaning-frame"]');
   await expect(site.getByRole('heading', { name: 'ORVA Клининг' })).toBeVisible();
-  // The news of the fresh sign-in may come over it.
-  const news = page.getByText('Понятно', { exact: true });
-  await page.waitForTimeout(1000);
-  if (await news.isVisible()) await news.click();
-  await expect(news).toHaveCount(0);
+  // The fresh sign-in's last start step, the intro tour, comes over it.
+  await skipIntroTour(page);
   await expectAccessible(page, 'the cleaning page');
 
   await visible(page, 'cleaning-screen').getByRole('button', { name: 'Назад' }).click();

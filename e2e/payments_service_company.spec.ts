@@ -51,7 +51,8 @@ test('switches, the card and bonus split, a new card, the payment and its histor
   await toggle(uso(page), 'orva-payment-switch-0').click();
   await expect(toPay).toHaveText(/^К оплате 0,00 ₸$/);
   // All off: the grey button ignores the tap.
-  await toPay.click();
+  await expect(toPay).toBeDisabled();
+  await toPay.click({ force: true });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('orva-pay-screen')).toHaveCount(0);
   await toggle(uso(page), 'orva-payment-switch-0').click();

@@ -237,7 +237,8 @@ test('the act: both period ends through the popup, the sheet, a cleared field, a
 
   // A cleared field leaves the button inactive: nothing is asked.
   await act.getByTestId('compare-act-to-clear').click();
-  await act.getByTestId('compare-act-open').click();
+  await expect(act.getByTestId('compare-act-open')).toBeDisabled();
+  await act.getByTestId('compare-act-open').click({ force: true });
   await page.waitForTimeout(300);
   const after = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
     path: string;

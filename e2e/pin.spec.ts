@@ -29,6 +29,46 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 const lockCells = (page: Page) =>
   page.getByTestId('pin-code-dialog').locator('[data-testid^="pin-cell-2-"]');
 
+/**
+ * Starts measuring, in the page, how long the lock's row stays red after a wrong entry: from the
+ * moment all four cells turn red to the moment the first one is empty again. Resolves with the
+ * milliseconds once both were seen.
+ */
+async function watchWrongEntry(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const cells = () =>
+      Array.from(
+        document.querySelectorAll('[data-testid="pin-code-dialog"] [data-testid^="pin-cell-2-"]'),
+      );
+    const record: { redAt?: number; emptyAt?: number } = {};
+    (window as unknown as { wrongEntry: typeof record }).wrongEntry = record;
+    const observer = new MutationObserver(() => {
+      const row = cells();
+      if (record.redAt === undefined) {
+        const red = row.filter(
+          (cell) => getComputedStyle(cell).backgroundColor === 'rgb(236, 28, 28)',
+        );
+        if (row.length === 4 && red.length === 4) record.redAt = performance.now();
+      } else if (row[0]?.getAttribute('aria-label') === 'empty') {
+        record.emptyAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { attributes: true, childList: true, subtree: true });
+  });
+  return async () => {
+    const read = () =>
+      page.evaluate(() => {
+        const { redAt, emptyAt } = (
+          window as unknown as { wrongEntry: { redAt?: number; emptyAt?: number } }
+        ).wrongEntry;
+        return redAt === undefined || emptyAt === undefined ? null : emptyAt - redAt;
+      });
+    await expect.poll(read).not.toBeNull();
+    return (await read()) ?? 0;
+  };
+}
+
 /** The offer at start: the PIN twice, then Face ID. */
 async function createPin(page: Page): Promise<void> {
   await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
@@ -105,6 +145,36 @@ test.describe('quick access', () => {
     await expect(page.getByTestId('main-screen')).toBeVisible();
   });
 
+  test('a new PIN is stored before the screen lets it go: a reload right then asks for it', async ({
+    page,
+  }) => {
+    // A slow phone: the PIN's key derivation takes a while.
+    await page.addInitScript(() => {
+      const subtle = crypto.subtle;
+      const derive = subtle.deriveBits.bind(subtle);
+      subtle.deriveBits = async (...args: Parameters<SubtleCrypto['deriveBits']>) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        return derive(...args);
+      };
+    });
+    await seedSignedIn(page, false);
+    await page.goto('/');
+    await expect(page.getByText('Придумайте код для быстрого доступа к приложению')).toBeVisible();
+    await typeDigits(page, PIN + PIN);
+    // While it is stored the keypad gives way to the ring: the PIN is not made yet.
+    const screen = page.getByTestId('set-pin-code-screen');
+    await expect(screen.getByTestId('pin-keypad-busy')).toBeVisible();
+    await expect(screen.getByTestId('pin-keypad')).toHaveCount(0);
+    await expectAccessible(page, 'the PIN being stored');
+    // The screen lets go once the PIN is stored; the application closed right then keeps it.
+    await expect(screen).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
+    await typeDigits(page, PIN);
+    await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
+
   test('a wrong PIN turns red and empties after a second; the fifth ends the session', async ({
     page,
   }) => {
@@ -116,15 +186,12 @@ test.describe('quick access', () => {
     await page.reload();
     await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
 
+    const redFor = await watchWrongEntry(page);
     await typeDigits(page, '1111');
     const cells = lockCells(page);
     await expect(cells).toHaveCount(4);
-    for (let i = 0; i < 4; i++) {
-      await expect(cells.nth(i)).toHaveCSS('background-color', 'rgb(236, 28, 28)');
-    }
-    const wrongAt = Date.now();
-    await expect(cells.first()).toHaveAttribute('aria-label', 'empty');
-    expect(Date.now() - wrongAt).toBeGreaterThanOrEqual(800);
+    // Measured in the page, so a slow test runner cannot shorten it.
+    expect(await redFor()).toBeGreaterThanOrEqual(800);
     for (let i = 0; i < 4; i++) await expect(cells.nth(i)).toHaveAttribute('aria-label', 'empty');
 
     for (let n = 2; n <= 5; n++) {
@@ -177,7 +244,8 @@ test.describe('quick access', () => {
 
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The start-up pop-ups come after the PIN step: it has passed without an offer.
+    await expect(page.getByTestId('references-check-dialog')).toBeVisible();
     await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
     await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
   });

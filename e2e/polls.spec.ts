@@ -67,13 +67,13 @@ test('a general poll: every kind of answer, the thanks, the list marks it passed
   // Two of three: "Далее" waits for a tick, the third is disabled at the limit.
   await expect(poll.getByText('Не больше двух')).toBeVisible();
   const next = poll.getByTestId('poll-next');
-  await expect(next).toHaveCSS('opacity', '0.5');
+  await expect(next).toBeDisabled();
   await poll.getByTestId('poll-choice-121').click();
-  await expect(next).toHaveCSS('opacity', '1');
+  await expect(next).toBeEnabled();
   await poll.getByTestId('poll-choice-123').click();
-  await expect(poll.getByTestId('poll-choice-122')).toHaveAttribute('aria-disabled', 'true');
+  await expect(poll.getByTestId('poll-choice-122')).toBeDisabled();
   await poll.getByTestId('poll-choice-123').click();
-  await expect(poll.getByTestId('poll-choice-122')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(poll.getByTestId('poll-choice-122')).toBeEnabled();
   await poll.getByTestId('poll-choice-123').click();
   await next.click();
 
@@ -127,11 +127,11 @@ async function answerOwnersPoll(page: Page): Promise<void> {
   await card(page, 2).click();
   const poll = pollPage(page);
   const start = poll.getByTestId('poll-start');
-  await expect(start).toHaveAttribute('aria-disabled', 'true');
+  await expect(start).toBeDisabled();
   await poll.getByTestId('poll-consent-facsimile').click();
-  await expect(start).toHaveAttribute('aria-disabled', 'true');
+  await expect(start).toBeDisabled();
   await poll.getByTestId('poll-consent-rule').click();
-  await expect(start).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(start).toBeEnabled();
   await start.click();
   await poll.getByTestId('poll-answer-211').click();
   await poll.getByTestId('poll-answer-224').click();
@@ -156,11 +156,11 @@ test("an owners' vote: consents, their document, the signature, the sheet, then 
 
   await answerOwnersPoll(page);
   const finish = poll.getByTestId('poll-finish');
-  await expect(finish).toHaveAttribute('aria-disabled', 'true');
+  await expect(finish).toBeDisabled();
   await drawStroke(page);
-  await expect(finish).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(finish).toBeEnabled();
   await poll.getByText('Очистить').click();
-  await expect(finish).toHaveAttribute('aria-disabled', 'true');
+  await expect(finish).toBeDisabled();
   await drawStroke(page);
   await finish.click();
 
@@ -208,7 +208,7 @@ test('a failing send shows the text and keeps the signature step with its drawin
   await expect(visible(page, 'progress-dialog')).toHaveCount(0);
   await dialog.getByText('Вернуться').click();
   const finish = pollPage(page).getByTestId('poll-finish');
-  await expect(finish).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(finish).toBeEnabled();
   await finish.click();
   await expect(visible(page, 'poll-thanks').getByText('Посмотреть файл')).toBeVisible();
 });

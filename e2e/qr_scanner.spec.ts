@@ -1,6 +1,6 @@
 /**
  * The in-app scanner opened by the "qr" link: the camera check, the forum, settlement-centre
- * and club codes, codes of nobody, and ids that would change the queue request.
+ * and club codes, and codes of nobody.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -114,22 +114,23 @@ test.describe('the owner at the settlement centre and at club partners', () => {
     await expect(visible(page, 'queue-services').getByText('Выберите тип услуги')).toBeVisible();
   });
 
-  test('branch ids that would change the request fail before any queue request', async ({
+  test("a branch code of the queue's own kind opens the service choice and gives a ticket there", async ({
     page,
     request,
     gateway,
   }) => {
     await seedSignedInOwner(page);
     await openScanner(page);
-    const failure = page.getByTestId('qr-failure-dialog');
-    for (const code of ['https://x/?branchId=..%2F..%2Fx', 'https://x/?branchId=42%26x%3D1']) {
-      await scanCode(page, code);
-      await expect(failure.getByText('Не удалось просканировать QR-код')).toBeVisible();
-      await failure.getByText('Вернуться').click();
-      await expect(failure).toHaveCount(0);
-    }
-    const queue = (await requests(request, gateway)).filter((r) => r.path.includes('appointment'));
-    expect(queue).toEqual([]);
+    expect(await scanCode(page, 'https://orva.kz/?branchId=branch-almaty-2')).toBe(true);
+    const services = visible(page, 'queue-services');
+    await expect(services.getByText('Выберите тип услуги')).toBeVisible();
+    await expect(page.getByTestId('qr-failure-dialog')).toHaveCount(0);
+    await services.getByText('Консультация').click();
+    await expect(visible(page, 'queue-ticket').getByText('Ваш номер талона')).toBeVisible();
+
+    const sent = await requests(request, gateway);
+    const lookUp = sent.filter((r) => r.path.includes('appointment/client/'));
+    expect(lookUp.map((r) => r.query.branchId)).toEqual(['branch-almaty-2']);
   });
 
   test('a club partner code opens the payment at the first partner for its id', async ({

@@ -47,8 +47,16 @@ test("the finance tab: totals, items, the residents' debt and the PDF", async ({
   await expect(screen.getByText('Сумма').first()).toBeVisible();
   await expect(screen.getByText('Период').first()).toBeVisible();
 
-  await screen.getByTestId('reports-download').click();
-  await expect(page.getByText(/^Report_\d{4}-\d{2}-\d{2}\.pdf$/)).toBeVisible();
+  // The report opens as often as it is asked: the sheet shows its page each time.
+  for (let opening = 0; opening < 2; opening++) {
+    await screen.getByTestId('reports-download').click();
+    const sheet = visible(page, 'pdf-review-modal');
+    await expect(sheet.getByText(/^Report_\d{4}-\d{2}-\d{2}\.pdf$/)).toBeVisible();
+    await expect(sheet.getByTestId('pdf-page-counter')).toHaveText('1/1');
+    await expect(sheet.getByTestId('pdf-loading-cover')).toHaveCount(0);
+    await sheet.getByTestId('pdf-review-close').click();
+    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+  }
 });
 
 test('a quarter, a range and a period without report', async ({ page, request, gateway }) => {
@@ -63,7 +71,7 @@ test('a quarter, a range and a period without report', async ({ page, request, g
   const quarters = visible(page, 'reports-quarter-sheet');
   await expect(quarters.getByText('Квартал', { exact: true })).toBeVisible();
   await quarters.getByText('2 квартал').click();
-  await expect(title).toHaveText(`За апреля - июня, ${latestYear}`);
+  await expect(title).toHaveText(`За апрель - июнь, ${latestYear}`);
   const asked = (await reportBodies(request, gateway)).at(-1);
   expect(String(asked?.startTime)).toMatch(new RegExp(`^${latestYear}-04-01T00:00:00`));
   expect(String(asked?.endTime)).toMatch(new RegExp(`^${latestYear}-06-01T00:00:00`));
@@ -73,15 +81,15 @@ test('a quarter, a range and a period without report', async ({ page, request, g
   await visible(page, 'reports-filter-sheet').getByText('За период').click();
   const range = visible(page, 'reports-range-sheet');
   const choose = range.getByTestId('reports-range-choose');
-  await expect(choose).toHaveAttribute('aria-disabled', 'true');
+  await expect(choose).toBeDisabled();
   await range.getByTestId('reports-range-start').click();
   await visible(page, 'reports-month-sheet').getByTestId('reports-month-apply').click();
   await range.getByTestId('reports-range-end').click();
   await visible(page, 'reports-month-sheet').getByTestId('reports-month-apply').click();
-  await expect(choose).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(choose).toBeEnabled();
   await range.getByTestId('reports-range-end').click();
   await visible(page, 'reports-month-sheet').getByTestId('reports-sheet-close').click();
-  await expect(choose).toHaveAttribute('aria-disabled', 'true');
+  await expect(choose).toBeDisabled();
   await range.getByTestId('reports-sheet-close').click();
 
   // The month three before the latest has no report: the old figures stay.

@@ -49,7 +49,8 @@ test('a sale: both choices, the send, the success sheet and back to the tab', as
   await expectAccessible(page, 'the sale request');
 
   // Inactive until both are chosen: a tap sends nothing.
-  await visible(page, 'agency-send').click();
+  await expect(visible(page, 'agency-send')).toBeDisabled();
+  await visible(page, 'agency-send').click({ force: true });
   expect(await leads(request, gateway)).toEqual([]);
   await choose(page);
   await visible(page, 'agency-send').click();

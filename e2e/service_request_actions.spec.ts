@@ -10,7 +10,15 @@ import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
-const FIRST_FLAT = 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31';
+/** The flat chooser's row of the owner's first flat. */
+async function chooseFirstFlat(page: Page): Promise<void> {
+  await page
+    .getByTestId('choose-apartment-modal')
+    .getByTestId('choose-apartment-row')
+    .filter({ hasText: 'Квартира' })
+    .first()
+    .click();
+}
 
 async function hook(
   request: APIRequestContext,
@@ -61,10 +69,7 @@ async function openList(page: Page, reload = false): Promise<void> {
     await seedSignedInOwner(page);
     await page.goto('/?part=main&section=orva_service_application');
   }
-  await page
-    .getByTestId('apartment-chooser')
-    .getByTestId(`apartment-chooser-${FIRST_FLAT}`)
-    .click();
+  await chooseFirstFlat(page);
   await expect(visible(page, 'applications-screen')).toBeVisible();
 }
 
@@ -93,6 +98,8 @@ test.describe('acting on service requests', () => {
     await expect(details.getByText('Сервисная заявка')).toBeVisible();
     const dialog = page.getByTestId('grade-dialog');
     await expect(dialog.getByText('Оцените работу сотрудника')).toBeVisible();
+    // The premises row: "№" before the number the server gives.
+    await expect(dialog.getByText('№45', { exact: true })).toBeVisible();
     await dialog.getByTestId('grade-send').click();
     await expect(
       page.getByTestId('error-snackbar').getByText('Оцените работу сотрудника'),
@@ -192,7 +199,7 @@ test.describe('acting on service requests', () => {
     await dialog.getByTestId('change-date-no').click();
     const reason = page.getByTestId('change-date-reason-dialog');
     await expect(reason.getByText('Укажите причину отказа')).toBeVisible();
-    await expect(reason.getByTestId('change-date-reason-send')).toHaveCSS('opacity', '0.5');
+    await expect(reason.getByTestId('change-date-reason-send')).toBeDisabled();
     await reason
       .getByTestId('change-date-reason')
       .locator('textarea, input')
@@ -223,10 +230,7 @@ test.describe('acting on service requests', () => {
     const result = visible(page, 'finished-screen');
     await expect(result.getByText('Ваша заявка отменена')).toBeVisible();
     await result.getByText('Вернуться в «Заявки»').click();
-    await page
-      .getByTestId('apartment-chooser')
-      .getByTestId(`apartment-chooser-${FIRST_FLAT}`)
-      .click();
+    await chooseFirstFlat(page);
     const list = visible(page, 'applications-screen');
     await list.getByText('История', { exact: true }).click();
     await expect(list.getByTestId('application-row-SR-001001')).toBeVisible();

@@ -46,14 +46,17 @@ async function fault(
   expect(res.ok()).toBe(true);
 }
 
-const FIRST_FLAT = 'b3f1e6a2-9d47-4c05-8e1b-2a7c5d9f0e31';
-const STORAGE_ROOM = '9a4c7e21-5b08-4d3f-8e6a-1c2b3d4e5f60';
-const IN_DEBT = '5e8f0a12-3b46-4c7d-8e9f-0a1b2c3d4e5f';
+/** The owner's warranty premises as the flat chooser's rows name them (the first flat first). */
+const FIRST_FLAT = 'Квартира';
+const STORAGE_ROOM = 'Кладовка К-12';
+const IN_DEBT = 'Коммерческое помещение 3';
 
-async function chooseFlat(page: Page, propertyGuid: string): Promise<void> {
+async function chooseFlat(page: Page, label: string): Promise<void> {
   await page
-    .getByTestId('apartment-chooser')
-    .getByTestId(`apartment-chooser-${propertyGuid}`)
+    .getByTestId('choose-apartment-modal')
+    .getByTestId('choose-apartment-row')
+    .filter({ hasText: label })
+    .first()
     .click();
 }
 
@@ -125,9 +128,9 @@ test.describe('service requests, signed in', () => {
     const apply = sheet.getByTestId('contact-apply');
     await sheet.getByTestId('contact-name').locator('input').fill('Петров Пётр');
     await sheet.getByTestId('contact-phone').locator('input').pressSequentially('701000000');
-    await expect(apply).toHaveCSS('opacity', '0.5');
+    await expect(apply).toBeDisabled();
     await sheet.getByTestId('contact-phone').locator('input').pressSequentially('1');
-    await expect(apply).toHaveCSS('opacity', '1');
+    await expect(apply).toBeEnabled();
     await apply.click();
     await expect(form.getByText('Петров Пётр')).toBeVisible();
     await expect(form.getByText('изменить')).toBeVisible();
@@ -171,7 +174,7 @@ test.describe('service requests, signed in', () => {
     await openLink(page, 'application_create_page');
     const filing = visible(page, 'add-application-screen');
     await expect(filing.getByText('Выберите ЖК')).toBeVisible();
-    await expect(filing.getByTestId('filing-send')).toHaveCSS('opacity', '0.5');
+    await expect(filing.getByTestId('filing-send')).toBeDisabled();
     await expect(filing.getByTestId('filing-search')).toHaveCount(0);
     await filing.getByTestId('orva-apartment-card').click();
 

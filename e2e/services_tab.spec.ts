@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expect, test } from './support/gateway';
+import { expect, refuseNext, test } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
 import { seed, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -26,6 +26,8 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   page,
 }) => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  // One catalogue picture cannot be fetched.
+  await page.route('**/files/services/repair.svg', (route) => route.abort());
   await openTab(page);
   await expect
     .poll(() => tileTitles(page))
@@ -43,8 +45,24 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
       'Справки',
       'Услуги партнёров',
       'Аптека',
+      'Домашний интернет',
     ]);
   await expectAccessible(page, 'the Services tab');
+  // Every tile keeps the icon's 64 x 64 place, the one whose picture failed too, so every row of
+  // three stays aligned.
+  const icons = visible(page, 'services-tiles').getByTestId('services-icon');
+  await expect(icons).toHaveCount(14);
+  const boxes = await icons.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { width: box.width, height: box.height, top: box.top };
+    }),
+  );
+  expect(boxes.every((box) => box.width === 64 && box.height === 64)).toBe(true);
+  for (let row = 0; row < boxes.length; row += 3) {
+    const tops = boxes.slice(row, row + 3).map((box) => box.top);
+    expect(new Set(tops).size).toBe(1);
+  }
 
   await visible(page, 'services-tile-service').click();
   await expect(visible(page, 'sign-screen')).toBeVisible();
@@ -53,8 +71,27 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   await expect(visible(page, 'sign-screen')).toBeVisible();
 });
 
+test('a catalogue that fails at start leaves the fixed tiles and says why once', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await refuseNext(request, gateway, {
+    path: 'Service/servicesV2',
+    message: 'Каталог недоступен',
+    times: 3,
+  });
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await openTab(page);
+  await expect(page.getByTestId('error-snackbar').getByText('Каталог недоступен')).toBeVisible();
+  await expect
+    .poll(() => tileTitles(page))
+    .toEqual(['ORVA Service', 'Orva Club', 'Smart Revamo', 'Гостевая комната', 'Умный дом']);
+});
+
 test('a service: its sub-services, a link row, the sections titled with the tile', async ({
   page,
+  gateway,
 }) => {
   await seedSignedInOwner(page);
   await openTab(page);
@@ -75,9 +112,34 @@ test('a service: its sub-services, a link row, the sections titled with the tile
   await sections.getByText('Скачать').click();
   await expect
     .poll(() => launched(page))
-    .toContain('https://storage.orva.kz/services/cleaning-prices.pdf');
+    .toContain(`http://localhost:${gateway.port}/files/services/cleaning-prices.pdf`);
   await sections.getByText('Позвонить менеджеру').click();
   await expect.poll(() => launched(page)).toContain('tel:+77273550000');
+});
+
+test('the home internet: the providers of the house, their tariffs and phones', async ({
+  page,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await openTab(page);
+  await visible(page, 'services-tile-catalogue-svc-internet').click();
+  const sheet = visible(page, 'services-subservices');
+  await expect(sheet.getByText('Домашний интернет')).toBeVisible();
+  for (const provider of ['Beeline', 'Казахтелеком', 'Хочу другого провайдера']) {
+    await expect(sheet.getByText(provider, { exact: true })).toBeVisible();
+  }
+  await sheet.getByText('Beeline', { exact: true }).click();
+  const sections = visible(page, 'services-sections');
+  await expect(page.getByRole('heading', { name: 'Домашний интернет' })).toBeVisible();
+  await expect(sections.getByText(/100 Мбит\/с/)).toBeVisible();
+  await expectAccessible(page, 'the home internet provider');
+  await sections.getByText('Скачать').click();
+  await expect
+    .poll(() => launched(page))
+    .toContain(`http://localhost:${gateway.port}/files/services/internet-beeline-tariffs.pdf`);
+  await sections.getByText('Подключение: позвонить провайдеру').click();
+  await expect.poll(() => launched(page)).toContain('tel:+77273500500');
 });
 
 test('a service without sub-services shows its text', async ({ page }) => {

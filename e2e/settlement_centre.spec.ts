@@ -29,12 +29,6 @@ function nextDay(test: (d: Date) => boolean): Date {
   return d;
 }
 
-/** "true" while the main button is inactive. */
-const isActive = async (page: Page) =>
-  String(
-    (await visible(page, 'queue-send').evaluate((e) => getComputedStyle(e).opacity)) === '0.5',
-  );
-
 async function openBooking(page: Page) {
   await seedSignedInOwner(page);
   await page.goto('/');
@@ -96,14 +90,14 @@ test('a visit booked from the menu, moved to another time, then cancelled', asyn
     await expect(visible(page, 'queue-form').getByText(title, { exact: true })).toBeVisible();
   }
   await expect(page.getByTestId('tab-menu')).toBeVisible();
-  expect(await isActive(page)).toBe('true');
+  await expect(visible(page, 'queue-send')).toBeDisabled();
 
   await choose(page, 'queue-city', 'Алматы');
   await choose(page, 'queue-branch', 'Центр расчётов на Абая');
   await choose(page, 'queue-service', 'Оплата');
   await pickDay(page, weekday);
   await pickSlot(page, '09:00');
-  expect(await isActive(page)).toBe('false');
+  await expect(visible(page, 'queue-send')).toBeEnabled();
   await visible(page, 'queue-send').click();
 
   const receipt = visible(page, 'queue-receipt');
@@ -120,8 +114,8 @@ test('a visit booked from the menu, moved to another time, then cancelled', asyn
   await visible(page, 'queue-other-date').click();
   const form = visible(page, 'queue-form');
   await expect(form).toBeVisible();
-  await expect(visible(page, 'queue-city')).toHaveAttribute('aria-disabled', 'true');
-  await expect(visible(page, 'queue-service')).toHaveAttribute('aria-disabled', 'true');
+  await expect(visible(page, 'queue-city')).toBeDisabled();
+  await expect(visible(page, 'queue-service')).toBeDisabled();
   await pickDay(page, weekday);
   await pickSlot(page, '10:30');
   await visible(page, 'queue-send').click();
@@ -157,7 +151,7 @@ test('a Sunday has no free time; a refused booking shows its text; a queue that 
   await expect(empty.getByText('Выберите другую дату')).toBeVisible();
   await empty.getByText('Понятно').click();
   await expect(empty).toHaveCount(0);
-  expect(await isActive(page)).toBe('true');
+  await expect(visible(page, 'queue-send')).toBeDisabled();
 
   await pickDay(page, weekday);
   await pickSlot(page, '11:00');
@@ -234,9 +228,9 @@ test('the rating link: the form, a failing send keeps it, then the thanks, and t
     await expect(form.getByText(face)).toBeVisible();
   const send = visible(page, 'queue-mark-send');
   await visible(page, 'queue-mark-3').click();
-  await expect(send).toHaveCSS('opacity', '0.5');
+  await expect(send).toBeDisabled();
   await form.getByTestId('queue-mark-comment').getByRole('textbox').fill('Всё объяснили');
-  await expect(send).toHaveCSS('opacity', '1');
+  await expect(send).toBeEnabled();
 
   await fault(request, gateway, [
     {

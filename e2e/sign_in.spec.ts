@@ -61,7 +61,7 @@ test.describe('sign-in with phone and password', () => {
     gateway,
   }) => {
     await openSignIn(page);
-    await expect(visible(page, 'sign-continue')).toHaveCSS('opacity', '0.5');
+    await expect(visible(page, 'sign-continue')).toBeDisabled();
     await typePhone(page, OWNER.phone.slice(2));
     const card = visible(page, 'sign-person');
     await expect(card).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('a number the gateway does not know', () => {
     await expect(page.getByText('Введите код из SMS')).toBeVisible();
     const code = visible(page, 'otp-code-input');
     await code.fill('123');
-    await expect(visible(page, 'otp-continue')).toHaveCSS('opacity', '0.5');
+    await expect(visible(page, 'otp-continue')).toBeDisabled();
     await code.fill('1234');
     await visible(page, 'otp-continue').click();
 

@@ -74,6 +74,22 @@ test.describe('the owner of two smart buildings', () => {
   test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
   test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
+  test('both lists failing show their text with a retry, which brings the tabs', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await failNext(request, gateway, 'SmartHome/masterCar', 'Сервис шлагбаума недоступен');
+    await failNext(request, gateway, 'SmartHome/visitorCar', 'Сервис шлагбаума недоступен');
+    await openSmartBuilding(page, FIRST);
+    const failure = visible(page, 'smart-failure');
+    await expect(failure.getByText('Сервис шлагбаума недоступен')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('smart-failure.png') });
+    await visible(page, 'smart-failure-retry').click();
+    await expect(page.getByText('Мои авто')).toBeVisible();
+    await expect(visible(page, 'smart-failure')).toHaveCount(0);
+  });
+
   test('the building without cars says so; a new car is checked, masked and saved', async ({
     page,
     request,
@@ -91,17 +107,21 @@ test.describe('the owner of two smart buildings', () => {
     await visible(page, 'car-name-field').fill('Семейная');
     await visible(page, 'add-car-save').click();
     await expect(page.getByText('Введите номер машины')).toBeVisible({ timeout: 10_000 });
-    // No plate rules here: the formatter keeps its six letters or digits.
+    // No plate rules here: every letter and digit is kept, up to the eight of a new plate.
     await typeKeys(page, 'car-number-field', '12-3abc01');
-    await expect(visible(page, 'car-number-field')).toHaveValue('123ABC');
+    await expect(visible(page, 'car-number-field')).toHaveValue('123ABC01');
     await visible(page, 'add-car-save').click();
 
     await expect(visible(page, 'cars-list').getByText('Семейная')).toBeVisible();
-    await expect(visible(page, 'cars-list').getByText('KZ 123ABC')).toBeVisible();
+    await expect(visible(page, 'cars-list').getByText('KZ 123ABC01')).toBeVisible();
     const posted = (await logged(request, gateway)).find(
       (r) => r.method === 'POST' && r.path.endsWith('SmartHome/masterCar'),
     );
-    expect(JSON.parse(posted!.body)).toMatchObject({ objectGuid: SECOND, carName: 'Семейная' });
+    expect(JSON.parse(posted!.body)).toMatchObject({
+      objectGuid: SECOND,
+      carName: 'Семейная',
+      carNumber: '123ABC01',
+    });
   });
 
   test('the gate opens, and a failing gate shows its text after the ring', async ({
@@ -174,9 +194,10 @@ test.describe('the owner of two smart buildings', () => {
 
     await visible(page, 'select-date').click();
     const day = visible(page, 'day-wheel');
+    const today = (await day.getAttribute('aria-valuenow')) ?? '';
     await day.hover();
     await page.mouse.wheel(0, 40);
-    await page.waitForTimeout(600);
+    await expect(day).not.toHaveAttribute('aria-valuenow', today);
     await visible(page, 'date-choose').click();
     // The boxes show the chosen day; the wheel gave its midnight.
     const label = (await visible(page, 'select-date').getAttribute('aria-label')) ?? '';

@@ -30,11 +30,17 @@ async function settleAfterSignIn(page: Page, done: ReturnType<typeof visible>): 
   const tour = page.getByTestId('story-telling');
   for (let i = 0; i < 6; i++) {
     await expect(offer.or(popups).or(tour).or(done).first()).toBeVisible({ timeout: 15_000 });
-    if (await offer.isVisible()) await offer.getByTestId('app-bar-back').click();
-    else if (await popups.isVisible()) await popups.getByText('Пропустить').click();
-    else if (await tour.isVisible()) await tour.getByTestId('story-telling-button').click();
-    else return;
-    await page.waitForTimeout(300);
+    // Each step is gone before the next look, so a closing one is not taken for the next.
+    if (await offer.isVisible()) {
+      await offer.getByTestId('app-bar-back').click();
+      await expect(offer).toHaveCount(0);
+    } else if (await popups.isVisible()) {
+      await popups.getByText('Пропустить').click();
+      await expect(popups).toHaveCount(0);
+    } else if (await tour.isVisible()) {
+      await tour.getByTestId('story-telling-button').click();
+      await expect(tour).toHaveCount(0);
+    } else return;
   }
 }
 

@@ -6,11 +6,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { objectWithFlatsFromJson } from '../../src/data/models/object_with_flats';
-import {
-  buildApartment,
-  buildObjectWithFlats,
-  type ObjectWithFlatsJson,
-} from '../gateway/fixtures/builders';
+import { buildApartment, buildObjectWithFlats } from '../gateway/fixtures/builders';
+import type { ObjectWithFlatsJson } from '../gateway/fixtures/json';
 
 const TARGET_BYTES = 1_000_000;
 const ROUNDS = 40;

@@ -13,7 +13,7 @@ import {
   type JsonPathSegment,
   type JsonTypeName,
 } from '../../src/data/testing/json_mutator';
-import type { Json } from './fixtures/builders';
+import type { Json } from './fixtures/json';
 
 /** What the refresh endpoint does: answer normally, refuse (401), fail (500), hang, or break. */
 export type RefreshMode = 'ok' | 'refuse' | 'server-error' | 'hang' | 'malformed';

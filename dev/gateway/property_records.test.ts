@@ -35,6 +35,7 @@ import { buildAddressPage } from './fixtures/catalog';
 import type { HandlerModule } from './routes';
 import { BUYER, OWNER, scenarioNames } from './scenarios';
 import { startGateway, type RunningGateway } from './server';
+import { buildScenario } from './handlers';
 import { GatewayStore } from './store';
 
 const text = (json: unknown) => JSON.stringify(json);
@@ -43,7 +44,10 @@ describe('property records of the scenarios', () => {
   it.each(['owner-with-two-flats', 'buyer-before-handover'])(
     '%s: every seeded answer decodes',
     (name) => {
-      const store = new GatewayStore({ scenario: name, now: () => Date.UTC(2025, 2, 1, 6) });
+      const store = new GatewayStore(buildScenario, {
+        scenario: name,
+        now: () => Date.UTC(2025, 2, 1, 6),
+      });
       const reference = store.data.propertyReference;
       for (const user of store.data.users) {
         const p = user.propertyRecords;
@@ -90,9 +94,11 @@ describe('property records of the scenarios', () => {
 
   it('offers the buyer scenario by name', () => {
     expect(scenarioNames()).toContain('buyer-before-handover');
-    const store = new GatewayStore({ scenario: 'buyer-before-handover' });
+    const store = new GatewayStore(buildScenario, { scenario: 'buyer-before-handover' });
     expect(store.userById(BUYER.id)?.propertyRecords.acceptanceAct.properties).toHaveLength(5);
-    expect(new GatewayStore().userById(OWNER.id)?.propertyRecords.usoRequests).toHaveLength(2);
+    expect(
+      new GatewayStore(buildScenario).userById(OWNER.id)?.propertyRecords.usoRequests,
+    ).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,6 @@
-import { HANDLER_SLICES } from './handlers';
 import { OWNER } from './fixtures/people';
-import { buildScenario, scenarioNames } from './scenarios';
+import { buildScenario, HANDLER_SLICES } from './handlers';
+import { scenarioNames } from './scenarios';
 import { dataSlice } from './slices';
 
 const context = { now: 1_000, tokenTtlMs: 60_000 };

@@ -1,6 +1,7 @@
 /**
- * Named starting states of the fake gateway. This file only names the scenarios and composes
- * them: the data lives with the handler module of its area.
+ * Named starting states of the fake gateway. This file only names the scenarios: the data lives
+ * with the handler module of its area, and `buildScenario` (`dev/gateway/handlers/index.ts`)
+ * composes it.
  *
  * How an area takes part (all in its module in `dev/gateway/handlers/`):
  *
@@ -29,10 +30,6 @@
  * A new scenario is one line below (its name and what it is for); the areas it concerns seed
  * it, every other area starts empty. Journeys and tests reset to it by name.
  */
-import { HANDLER_SLICES, HANDLER_USER_SEEDS } from './handlers';
-import type { DataSlice, UserSeeds } from './slices';
-import type { StoreData } from './store';
-
 export {
   BUYER,
   CLUB_JOINER,
@@ -49,12 +46,6 @@ export {
 } from './fixtures/people';
 export { MY_HOME } from './fixtures/my_home_tab';
 export { OWNERSHIP } from './fixtures/ownership_people';
-
-export interface ScenarioContext {
-  /** The store's clock at the reset, epoch milliseconds. */
-  now: number;
-  tokenTtlMs: number;
-}
 
 export const SCENARIOS = {
   guest: 'Nobody: no users, no tokens.',
@@ -90,25 +81,4 @@ export function isScenarioName(name: string): name is ScenarioName {
 
 export function scenarioNames(): ScenarioName[] {
   return Object.keys(SCENARIOS) as ScenarioName[];
-}
-
-/** Fresh data of a scenario: every area's seed for it, or its empty collection. */
-export function buildScenario(
-  name: ScenarioName,
-  context: ScenarioContext,
-  slices: readonly DataSlice[] = HANDLER_SLICES,
-  userSeeds: readonly UserSeeds[] = HANDLER_USER_SEEDS,
-): StoreData {
-  const data: Record<string, unknown> = {};
-  for (const slice of slices) {
-    if (slice.key in data) throw new Error(`Two areas declare the store's "${slice.key}"`);
-    const seed = slice.seeds[name] ?? slice.seeds.everyScenario;
-    data[slice.key] = seed ? seed(context) : slice.empty();
-  }
-  const built = data as unknown as StoreData;
-  for (const seeds of userSeeds) {
-    const seed = seeds[name];
-    if (seed) for (const user of built.users ?? []) seed(user, context);
-  }
-  return built;
 }

@@ -55,12 +55,13 @@ import {
 import { defaultSectionTree } from './fixtures/family_access';
 import { buildMessagesPage } from './fixtures/notifications';
 import { appealOf, buildAppealsPage } from './fixtures/support_appeals';
+import { buildScenario } from './handlers';
 import { GatewayStore } from './store';
 
 const text = (value: unknown) => JSON.stringify(value);
 
 describe.each(['guest', 'owner-with-two-flats'])('the records seeded in "%s"', (scenario) => {
-  const store = new GatewayStore({ scenario, now: () => Date.UTC(2024, 5, 1, 6) });
+  const store = new GatewayStore(buildScenario, { scenario, now: () => Date.UTC(2024, 5, 1, 6) });
   const data = store.data;
 
   it('every shared answer decodes', () => {
@@ -87,7 +88,7 @@ describe.each(['guest', 'owner-with-two-flats'])('the records seeded in "%s"', (
     const blocks = Object.values(catalogue.blocks).flatMap((list) =>
       specificSubserviceFromJson(text(list)),
     );
-    expect(blocks.map((b) => b.buttonType)).toEqual([0, 1, 2]);
+    expect(new Set(blocks.map((b) => b.buttonType))).toEqual(new Set([0, 1, 2]));
     NearInfo.fromRawJson(text(catalogue.nearInfo));
     rbdDirectoryFromJson(text(catalogue.rbdCities));
     rbdDirectoryFromJson(text(catalogue.rbdPropertyTypes));

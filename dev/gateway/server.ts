@@ -15,7 +15,7 @@ import { buildSettings, MICROFRONT_HOST_NAME } from '../../src/config/build_sett
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';
 import { answerFault, applyFaultRequest, mutateAnswer, REFRESH_PATH } from './faults';
-import { HANDLER_MODULES } from './handlers';
+import { buildScenario, HANDLER_MODULES } from './handlers';
 import { buildOnboardingPopups } from './fixtures/home_page';
 import { actsOfProperty, approveActByOperator } from './handlers/keys_handover';
 import { setUnreadCounts } from './handlers/notifications';
@@ -26,15 +26,19 @@ import { registerServiceRequestHooks } from './handlers/service_requests';
 import { registerOpenDayHooks } from './handlers/open_day';
 import { registerHomeServiceHooks } from './handlers/home_services';
 import { registerWalletHooks } from './handlers/wallet';
+import { registerInsuranceHooks } from './handlers/insurance';
 import { registerRentalHooks } from './handlers/home_services_rental';
 import type { LoggedRequest } from './request_log';
+import { register as registerStoredFiles } from './handlers/stored_files';
 import { registerContractSigningHooks } from './handlers/contract_signing';
+import { withFixtureLinks } from './helpers/files_and_links';
 import { closeServer, listenOnLoopback } from './loopback';
 import {
   createRegistry,
   jsonError,
   readJson,
   type HandlerModule,
+  type PublicContext,
   type RouteDefinition,
 } from './routes';
 import { GatewayStore, UnknownScenarioError, type StoreOptions } from './store';
@@ -88,6 +92,9 @@ function routeHandler(
   apiKey: string,
 ): (c: Context) => Promise<Response> {
   const area = BASES[definition.base];
+  // Links of the fixtures point at this gateway's own hosts in every answer.
+  const answer = async (context: PublicContext) =>
+    withFixtureLinks(context.c, await definition.handler(context));
   return async (c) => {
     if (area.session === 'none') {
       const leaked = SESSION_HEADERS.filter((h) => c.req.header(h) !== undefined);
@@ -96,10 +103,10 @@ function routeHandler(
       }
       const fault = store.faults.take(c.req.path);
       if (fault?.kind === 'mutate') {
-        return mutateAnswer(await definition.handler({ c, store, session: null }), fault);
+        return mutateAnswer(await answer({ c, store, session: null }), fault);
       }
       if (fault !== null) return answerFault(c, fault);
-      return definition.handler({ c, store, session: null });
+      return answer({ c, store, session: null });
     }
     // The token refresh goes out with the device headers only, like the real gateway takes it;
     // the scan download comes from a plain client with no headers at all.
@@ -115,7 +122,7 @@ function routeHandler(
     const token = bearerToken(c.req.header('Authorization'));
     const session = token === null ? null : store.sessionFor(token);
     if (!definition.isPublic && session === null) return jsonError(c, 401, 'Unauthorized');
-    const response = await definition.handler({ c, store, session });
+    const response = await answer({ c, store, session });
     if (fault !== null && fault.kind !== 'mutate') return answerFault(c, fault);
     return fault?.kind === 'mutate' ? mutateAnswer(response, fault) : response;
   };
@@ -203,6 +210,7 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   registerOpenDayHooks(app, store);
   registerHomeServiceHooks(app, store);
   registerWalletHooks(app, store);
+  registerInsuranceHooks(app, store);
   registerRentalHooks(app, store);
   registerContractSigningHooks(app, store);
   // The owner answers the state register's SMS for an IIN: {"iin": "..."}; and what the
@@ -285,6 +293,8 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
 
   const { routes, definitions } = createRegistry();
   for (const register of options.modules ?? HANDLER_MODULES) register(routes);
+  // Last, so every module's own files answer first.
+  registerStoredFiles(routes);
   for (const definition of definitions) {
     const handler = routeHandler(definition, store, apiKey);
     for (const root of ROOTS) {
@@ -322,7 +332,7 @@ export interface RunningGateway {
 }
 
 export async function startGateway(options: StartGatewayOptions = {}): Promise<RunningGateway> {
-  const store = new GatewayStore(options);
+  const store = new GatewayStore(buildScenario, options);
   const webPorts = options.webPorts ?? [webPortFromEnv(), DEFAULT_WEB_PORT];
   let origins = new Set<string>();
   const app = createGatewayApp({

@@ -4,8 +4,8 @@
  * scenario does not seed it, and seeds the named scenarios it takes part in.
  */
 import type { UserRecord } from './fixtures/builders';
-import type { ScenarioContext, ScenarioName } from './scenarios';
-import type { StoreData } from './store';
+import type { ScenarioName } from './scenarios';
+import type { ScenarioContext, StoreData } from './store';
 
 export interface DataSlice<K extends keyof StoreData = keyof StoreData> {
   readonly key: K;

@@ -1,19 +1,55 @@
 /**
  * In-memory state of the fake gateway. It is seeded from a named scenario and changed only by
  * handlers, so one journey sees the effects of its own requests (a request filed, then listed).
+ * The seed comes from whoever makes the store (`buildScenario` of `dev/gateway/handlers`), so the
+ * store knows no handler module.
  */
 import { Faults } from './faults';
 import { RequestLog } from './request_log';
 import type { UserRecord } from './fixtures/builders';
-import type { AccessTokenRecord } from './handlers/account';
-import { buildScenario, isScenarioName, scenarioNames, type ScenarioName } from './scenarios';
+import { isScenarioName, scenarioNames, type ScenarioName } from './scenarios';
+
+export interface AccessTokenRecord {
+  token: string;
+  userId: string;
+  /** Epoch milliseconds on the store's clock. */
+  expiresAt: number;
+}
+
+/** A refresh token; each is good for one refresh, which replaces it. */
+export interface RefreshTokenRecord {
+  token: string;
+  userId: string;
+}
+
+/** An SMS code "sent" to a phone; the fake always sends `SMS_CODE`. */
+export interface SmsMessageRecord {
+  messageId: string;
+  phone: string;
+  code: string;
+}
 
 /**
- * Everything a scenario seeds: each handler module adds its collections by augmenting this
- * interface and seeds them (`dev/gateway/scenarios.ts`).
+ * Everything a scenario seeds: the accounts and their sessions, which the store itself keeps,
+ * and the collections each handler module adds by augmenting this interface and seeds
+ * (`dev/gateway/scenarios.ts`).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the handler modules
-export interface StoreData {}
+export interface StoreData {
+  users: UserRecord[];
+  accessTokens: AccessTokenRecord[];
+  refreshTokens: RefreshTokenRecord[];
+  smsMessages: SmsMessageRecord[];
+}
+
+/** What a seed is given at each reset. */
+export interface ScenarioContext {
+  /** The store's clock at the reset, epoch milliseconds. */
+  now: number;
+  tokenTtlMs: number;
+}
+
+/** Fresh data of a named scenario. */
+export type ScenarioSeed = (name: ScenarioName, context: ScenarioContext) => StoreData;
 
 export interface Session {
   token: string;
@@ -60,7 +96,10 @@ export class GatewayStore {
   readonly requests = new RequestLog();
   private readonly configuredTokenTtlMs: number;
 
-  constructor(options: StoreOptions = {}) {
+  constructor(
+    private readonly seed: ScenarioSeed,
+    options: StoreOptions = {},
+  ) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
     this.configuredTokenTtlMs = this.tokenTtlMs;
@@ -73,7 +112,7 @@ export class GatewayStore {
     this.tokenTtlMs = this.configuredTokenTtlMs;
     this.faults.clear();
     this.requests.clear();
-    this.data = buildScenario(name, { now: this.now(), tokenTtlMs: this.tokenTtlMs });
+    this.data = this.seed(name, { now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
   }
 

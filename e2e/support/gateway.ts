@@ -43,6 +43,22 @@ export async function resetGateway(
   }
 }
 
+/**
+ * The next `times` requests whose path holds `path` are refused with the server's `message`
+ * (answer 400, the gateway's way of saying why).
+ */
+export async function refuseNext(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+  fault: { path: string; message: string; times?: number },
+): Promise<void> {
+  const { path, message, times = 1 } = fault;
+  const res = await request.post(`${gateway.origin}/__test/faults`, {
+    data: { next: [{ kind: 'status', status: 400, json: { message }, path, times }] },
+  });
+  expect(res.ok()).toBe(true);
+}
+
 /** Points every page of the context at the worker's gateway. */
 export async function pointAtGateway(
   context: BrowserContext,

@@ -1,11 +1,64 @@
 /** Small helpers the journeys share. */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 
 /** The visible element with this test id (hidden tab pages keep theirs in the tree). */
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
+
+/**
+ * Resolves once the application and the page in `frame` have each drawn two frames. A frame
+ * that was hidden (a page lay over it) takes clicks only after the browser has drawn it again:
+ * a click before that lands on the frame element in the application's document, so the page
+ * inside never sees it.
+ */
+export async function frameDrawn(page: Page, frame: FrameLocator): Promise<void> {
+  const twoFrames = () =>
+    new Promise<void>((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    );
+  await page.evaluate(twoFrames);
+  await frame.locator('body').evaluate(twoFrames);
+}
+
+/**
+ * Counts, in the page from now on, how often an element with this test id appears. For "nothing
+ * shows": do something that must come after it, wait for that, then read the count.
+ */
+export async function countAppearances(page: Page, testId: string): Promise<() => Promise<number>> {
+  const key = `appearances:${testId}`;
+  await page.evaluate(
+    ([id, name]) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[name] = 0;
+      let present = document.querySelector(`[data-testid="${id}"]`) !== null;
+      new MutationObserver(() => {
+        const now = document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (now && !present) counts[name] += 1;
+        present = now;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [testId, key] as const,
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
+/**
+ * Closes the dialog or sheet `overlay` with a tap on its backdrop. The backdrop takes no tap in
+ * the moment after the overlay opened (such a tap was meant for the page under it), so the tap
+ * is repeated until the overlay is gone.
+ */
+export async function tapOutside(
+  page: Page,
+  overlay: Locator,
+  backdrop: 'dialog-barrier' | 'sheet-barrier' = 'dialog-barrier',
+): Promise<void> {
+  await expect(async () => {
+    if ((await overlay.count()) > 0) await page.getByTestId(backdrop).last().dispatchEvent('click');
+    await expect(overlay).toHaveCount(0, { timeout: 250 });
+  }).toPass();
+}
 
 /** Puts values in the page's storage before its first load only, so a reload keeps what the app wrote. */
 export async function seed(page: Page, values: Record<string, string>): Promise<void> {

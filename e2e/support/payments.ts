@@ -1,10 +1,13 @@
-/** Steps the payment journeys share: a signed-in start on the payments screen, the launch log. */
-import type { APIRequestContext, Page } from '@playwright/test';
+/**
+ * Steps the payment journeys share: a signed-in start on the payments screen or at a club
+ * partner, the launch log.
+ */
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, type JourneyGateway } from './gateway';
 import { visible } from './page';
 import { seedSignedInOwner } from './signed_in';
-import { noStartPopups } from './links';
+import { noStartPopups, openLink, scanCode } from './links';
 
 /** The owner signed in, the start-up pop-ups off, then "Мой дом" → "Оплата". */
 export async function openPaymentsScreen(
@@ -35,4 +38,38 @@ export async function paymentSwitches(
 ): Promise<void> {
   const res = await request.post(`${gateway.origin}/__test/payment-switches`, { data: switches });
   expect(res.ok()).toBe(true);
+}
+
+/** The signed-in owner on the club's own QR scanner. */
+export async function openClubScanner(page: Page): Promise<Locator> {
+  await seedSignedInOwner(page);
+  await openLink(page, 'part=main&section=orva_club');
+  await visible(page, 'club-qr-button').click();
+  const scanner = visible(page, 'club-qr-scan-screen');
+  await expect(scanner.getByText(/Наведите камеру\s+на QR - код/)).toBeVisible();
+  // The window is cut out of the dimmed frame and marked at its corners, two white strokes each.
+  const marks = scanner.getByTestId('qr-background').locator('line');
+  await expect(marks).toHaveCount(8);
+  await expect(marks.first()).toHaveAttribute(
+    'stroke',
+    /#fff|#FFFFFF|white|rgb\(255, ?255, ?255\)/i,
+  );
+  return scanner;
+}
+
+/** The scanner reads the partner link of the club's web site; the payment replaces it. */
+export async function openPartnerPayment(page: Page, gateway: JourneyGateway): Promise<Locator> {
+  await openClubScanner(page);
+  await expect
+    .poll(() =>
+      scanCode(
+        page,
+        `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7`,
+      ),
+    )
+    .toBe(true);
+  const payment = visible(page, 'club-payment-screen');
+  await expect(payment.getByText('Фитнес Пульс')).toBeVisible();
+  await expect(page.getByTestId('club-qr-scan-screen')).toHaveCount(0);
+  return payment;
 }

@@ -48,15 +48,19 @@ export async function seedSignedInBuyer(
 }
 
 /**
- * Signs the owner in on the sign-in page a "sign in first" action opened, declines the PIN offer
- * when it comes, and waits for `done`, the page the action opens.
+ * Signs the owner (or another seeded person) in on the sign-in page a "sign in first" action
+ * opened, declines the PIN offer when it comes, and waits for `done`, the page the action opens.
  */
-export async function signInOnPrompt(page: Page, done: Locator): Promise<void> {
+export async function signInOnPrompt(
+  page: Page,
+  done: Locator,
+  person: { phone: string; password: string } = OWNER,
+): Promise<void> {
   const phone = page.locator('[data-testid="sign-phone-input"]:visible');
   await phone.click();
-  await phone.pressSequentially(OWNER.phone.slice(2));
+  await phone.pressSequentially(person.phone.slice(2));
   await page.locator('[data-testid="sign-continue"]:visible').click();
-  await page.locator('[data-testid="sign-password-input"]:visible').fill(OWNER.password);
+  await page.locator('[data-testid="sign-password-input"]:visible').fill(person.password);
   await page.locator('[data-testid="sign-enter"]:visible').click();
   const offer = page.locator('[data-testid="set-pin-code-screen"]:visible');
   for (let i = 0; i < 3; i++) {

@@ -4,6 +4,8 @@ import type { AppPreferences } from './app_preferences';
 import { ACCESS_TOKEN, REFRESH_TOKEN, type CredentialStore } from './credential_store';
 
 export const PASS_CODE = 'PASS_CODE';
+/** Whether the user set, refused or was never offered the PIN (a `CodeStatus` index). */
+export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
 export const NEED_OBT_KEYS_INTRO = 'NEED_OBT_KEYS_INTRO';
 
 /** The keys of a session, removed at sign-out in this order. */
@@ -20,7 +22,7 @@ export const SESSION_KEYS = [
   'USER_PROFILE_PHOTO',
   'KEY_USER_PHOTO',
   PASS_CODE,
-  'PIN_CODE_STATUS',
+  PIN_CODE_STATUS,
   'FACE_ID',
   'TOUCH_ID',
   'UNKNOWN',

@@ -7,38 +7,7 @@ export interface CommonTexts {
   readonly address: string;
   readonly pay: string;
   workdays(count: number): string;
-  /** The month's name in the nominative, 1 to 12; another number comes back as digits. */
-  monthName(month: number): string;
 }
-
-const ruMonths = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-const kkMonths = [
-  'Қаңтар',
-  'Ақпан',
-  'Наурыз',
-  'Сәуір',
-  'Мамыр',
-  'Маусым',
-  'Шілде',
-  'Тамыз',
-  'Қыркүйек',
-  'Қазан',
-  'Қараша',
-  'Желтоқсан',
-];
 
 const ruPlural = new Intl.PluralRules('ru');
 
@@ -53,7 +22,6 @@ const ru: CommonTexts = {
     if (form === 'few' || form === 'two') return `${count} рабочих дня`;
     return `${count} рабочих дней`;
   },
-  monthName: (month) => ruMonths[month - 1] ?? String(month),
 };
 
 const kk: CommonTexts = {
@@ -62,7 +30,6 @@ const kk: CommonTexts = {
   address: 'Мекенжайы',
   pay: 'Төлеу',
   workdays: (count) => `${count} жұмыс күні`,
-  monthName: (month) => kkMonths[month - 1] ?? String(month),
 };
 
 export const commonTexts: FeatureTexts<CommonTexts> = { ru, kk };

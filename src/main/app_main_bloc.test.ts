@@ -124,7 +124,9 @@ describe('boot', () => {
     });
     const offline = new Error('Отсутствует интернет соединение');
     repo.failures = { getProfile: offline, syncPhoneCodes: offline, registerDevice: offline };
-    store.version = 'not a version';
+    // A newer version the store gives no link for (an unparsable answer is no fault to report).
+    store.version = '9.0.0';
+    store.storeLink = '';
     fileSystem.failWith = new Error('read-only');
     bloc.add(new AppStarted());
     await bloc.settled();
@@ -137,7 +139,7 @@ describe('boot', () => {
       'SYNC_CODES_ERROR Отсутствует интернет соединение',
       'ERROR_CREATE_PATH: read-only',
       'Отсутствует интернет соединение',
-      expect.stringContaining('not a version'),
+      expect.stringContaining("cant't receive current app link"),
     ]);
   });
 

@@ -20,7 +20,7 @@ async function objects(
     release = resolve;
   });
   const localeManager = new LocaleManager();
-  // The main screen's tabs build their holders over a session, as after the boot's init.
+  // One session, initialised as the boot's own init does before the holders hear of it.
   const repository = new Repository();
   await repository.init();
   const holders = new RootHolders(repository, shell, localeManager, {

@@ -14,14 +14,13 @@ import { buildSettings } from '@/config/build_settings';
 import { getAppsSettings } from '@/screens/applications/feature';
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
-import { pushService } from '@/platform/push';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
 
 import { installUncaughtErrorReporting, reportFrameworkError } from './error_reporting';
 import { linkFeatures } from './feature_links';
 import { LocaleSwitch } from './my_app';
-import { backgroundMessageHandler, initPlatformServices } from './platform_start';
+import { initPlatformServices } from './platform_start';
 import { RepositoryProvider } from './repository_context';
 import { RootHolders } from './root_holders';
 import { rootProviders } from './root_providers';
@@ -41,9 +40,9 @@ export interface RootObjects {
 let started: Promise<RootObjects> | null = null;
 
 /**
- * The start of the process, once: the preferences store, the push, analytics and crash
- * services, the crash reporting of uncaught failures, the background push handler, then the
- * objects of the root tree.
+ * The start of the application, once: the preferences store, the push, analytics and crash
+ * services, the crash reporting of uncaught failures, then the objects of the root tree (the
+ * background push handler is registered earlier, at the process entry `index.ts`).
  */
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
@@ -58,7 +57,6 @@ export function main(): Promise<RootObjects> {
       console.warn('PLATFORM_SERVICES_INIT_ERROR', error);
     }
     installUncaughtErrorReporting();
-    pushService.get().setBackgroundMessageHandler(backgroundMessageHandler);
 
     const repository = new Repository();
     const shell: ShellRepository = repository;
@@ -115,7 +113,9 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
       shell.analyticsRepo.sendAnalytics(name, { data }),
     // Looked up per call: every `init` builds the API objects anew.
-    appSettings: { getAppsSettings: () => getAppsSettings(repository) },
+    helpRoutes: {
+      helpRouteOf: async (type: string) => (await getAppsSettings(repository)).helpRoute(type),
+    },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
     // Help hints and other direct callers route through the same table as links.
     navigateFromDeepLink: routeFromRoot(holders),

@@ -9,7 +9,7 @@ import { Repository } from '@/data/repository/repository';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/widgets/notification_badge/notification_badge_bloc';
+} from '@/common/widgets/notification_badge/notification_badge_bloc';
 
 import { RepositoryProvider } from './repository_context';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/common/base_bloc';
 import { LocaleDataState } from '@/common/locale/locale_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { Repository } from '@/data/repository/repository';
+import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
@@ -11,12 +11,21 @@ import { AppUpdateState } from './app_main_bloc';
 import { RootHolders } from './root_holders';
 import { FakeShellRepository } from './testing/fake_shell_repository';
 
-function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
-  crashReporterService.set(new MemoryCrashReporter());
+let session: SessionHarness | null = null;
+let made: RootHolders | null = null;
+
+/**
+ * The boot runs over a fake shell; the holders over a session the harness has initialised, as
+ * the boot's own `init` does before it fans out (a holder never meets an uninitialised one).
+ */
+async function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
+  const crash = new MemoryCrashReporter();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  session = await startSession({ signedIn: prefs.ACCESS_TOKEN !== undefined, prefs });
+  crashReporterService.set(crash);
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
-  const holders = new RootHolders(new Repository(), repo, new LocaleManager(), {
+  const holders = new RootHolders(session.repository, repo, new LocaleManager(), {
     wait: async () => undefined,
     startPlatformServices: async () => undefined,
     store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),
@@ -28,11 +37,22 @@ function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
       ([event], i) =>
         `${(add.mock.contexts[i] as object).constructor.name}:${(event as object).constructor.name}`,
     );
-  return { repo, holders, sent, add };
+  made = holders;
+  return { repo, holders, sent, add, crash };
 }
 
 /** The events the switch sent to the other holders. */
 const fanOut = (sent: string[]) => sent.filter((s) => !/^(AppMainBloc|LocaleBloc):/.test(s));
+
+/** Until every holder created so far has handled what it was sent, also by another one. */
+async function allSettled(holders: RootHolders): Promise<void> {
+  for (let pass = 0; pass < 2; pass++) {
+    for (const name of holders.created) {
+      const getter = `${name[0]!.toLowerCase()}${name.slice(1)}` as keyof RootHolders;
+      await (holders[getter] as { settled(): Promise<void> }).settled();
+    }
+  }
+}
 
 async function startAndBoot(holders: RootHolders): Promise<void> {
   const locale = holders.localeBloc;
@@ -40,14 +60,20 @@ async function startAndBoot(holders: RootHolders): Promise<void> {
   await holders.appMainBloc.settled();
 }
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  // What a test's holders still have under way ends against its own gateway.
+  if (made) await allSettled(made);
+  await made?.close();
+  made = null;
+  await session?.close();
+  session = null;
   crashReporterService.reset();
 });
 
 describe('root state holders', () => {
   it('creates the boot holder, sent its start, before the language holder', async () => {
-    const { holders, sent } = setup({});
+    const { holders, sent } = await setup({});
     const locale = holders.localeBloc;
     expect(holders.created).toEqual(['AppMainBloc', 'LocaleBloc']);
     expect(sent()).toEqual(['AppMainBloc:AppStarted', 'LocaleBloc:LoadInitLocaleEvent']);
@@ -56,7 +82,7 @@ describe('root state holders', () => {
   });
 
   it('fans a signed-in boot out to the holders once, in order', async () => {
-    const { holders, sent } = setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    const { holders, sent } = await setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
     await startAndBoot(holders);
     expect(holders.appMainBloc.state).toBeInstanceOf(AppUpdateState);
     // The badge holder's own retry after its load failed on this session without a server.
@@ -81,8 +107,18 @@ describe('root state holders', () => {
     expect(holders.created).not.toContain('ProjectsWidgetBloc');
   });
 
+  it.each([
+    ['signed out', { COUNTRY_CODE: 'KZ' }],
+    ['signed in', { COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' }],
+  ])('a start %s reports no crash', async (_name, prefs) => {
+    const { holders, crash } = await setup(prefs);
+    await startAndBoot(holders);
+    await allSettled(holders);
+    expect(crash.errors.map((e) => `${(e.error as Error).message} ${e.reason ?? ''}`)).toEqual([]);
+  });
+
   it('fans a signed-out boot out without asking for a new sign-in', async () => {
-    const { holders, sent } = setup({ COUNTRY_CODE: 'KZ' });
+    const { holders, sent } = await setup({ COUNTRY_CODE: 'KZ' });
     await startAndBoot(holders);
     const events = fanOut(sent());
     // The contractor found for the previous user goes too.
@@ -110,7 +146,7 @@ describe('root state holders', () => {
   });
 
   it('a later switch loads the promo codes of the holder that exists already, once', async () => {
-    const { holders, sent } = setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    const { holders, sent } = await setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
     await startAndBoot(holders);
     const before = sent().length;
     holders.initListeners();
@@ -123,7 +159,7 @@ describe('root state holders', () => {
   });
 
   it('clears the tabs and asks for a new sign-in when the server ends the session', async () => {
-    const { holders, repo, sent } = setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    const { holders, repo, sent } = await setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
     await startAndBoot(holders);
     const before = sent().length;
     await repo.logoutCallback?.();
@@ -137,7 +173,7 @@ describe('root state holders', () => {
   });
 
   it('hands the store link and a refreshed token to the main holder', async () => {
-    const { holders, repo, add, sent } = setup({ COUNTRY_CODE: 'KZ' }, '9.0.0');
+    const { holders, repo, add, sent } = await setup({ COUNTRY_CODE: 'KZ' }, '9.0.0');
     await startAndBoot(holders);
     const update = add.mock.calls.map(([e]) => e).find((e) => e instanceof HandleAppUpdate);
     expect(update).toEqual(new HandleAppUpdate('https://store/app'));

@@ -49,7 +49,7 @@ import {
   ClearOnlyMsgsCountEvent,
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/widgets/notification_badge/notification_badge_bloc';
+} from '@/common/widgets/notification_badge/notification_badge_bloc';
 
 import {
   AppMainBloc,

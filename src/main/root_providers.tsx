@@ -16,7 +16,7 @@ import { ClubHomeBloc } from '@/screens/orva_club/club_home/bloc/club_home_bloc'
 import { OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { ServicesBloc } from '@/screens/services/services_bloc';
 import { CounterHeaderBloc } from '@/screens/vexo/counter_header_bloc';
-import { NotificationBadgeBloc } from '@/widgets/notification_badge/notification_badge_bloc';
+import { NotificationBadgeBloc } from '@/common/widgets/notification_badge/notification_badge_bloc';
 
 import { AppMainBloc } from './app_main_bloc';
 import type { RootHolders } from './root_holders';

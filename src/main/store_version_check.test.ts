@@ -1,3 +1,4 @@
+import { Logger } from '@/common/utils/logger';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { FixedDeviceInfo } from '@/platform/device_info';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
@@ -45,14 +46,30 @@ describe('store version check', () => {
     expect(crash.errors).toEqual([]);
   });
 
-  it.each([
-    ['a newer version without a link', '1.5.0', '', "cant't receive current app link"],
-    ['a store without a version', '', 'https://s/p', 'Could not parse'],
-  ])('logs %s and gives nothing', async (_name, version, link, message) => {
-    expect(await checkStoreVersion(device, new FixedStoreVersionLookup(version, link))).toBeNull();
+  it('reports a newer version without a link and gives nothing', async () => {
+    expect(await checkStoreVersion(device, new FixedStoreVersionLookup('1.5.0', ''))).toBeNull();
     expect(crash.errors).toHaveLength(1);
     expect((crash.errors[0].error as Error).message).toContain('APP_UPDATE_CHECK_ERROR');
-    expect(crash.errors[0].reason).toContain(message);
+    expect(crash.errors[0].reason).toContain("cant't receive current app link");
+  });
+
+  it.each<[string, string, string]>([
+    ['a store answering ""', '1.4.2', ''],
+    ['a store answering "mock"', '1.4.2', 'mock'],
+    ['an installed version "mock"', 'mock', '1.5.0'],
+  ])('%s for a version gives nothing and reports no crash', async (_name, installed, version) => {
+    const records: [string, string][] = [];
+    Logger.setSinks({ log: (record, level) => void records.push([level, record]) });
+    try {
+      const on = new FixedDeviceInfo('android', 'id', installed);
+      expect(
+        await checkStoreVersion(on, new FixedStoreVersionLookup(version, 'https://s/p')),
+      ).toBeNull();
+    } finally {
+      Logger.setSinks({ log: null });
+    }
+    expect(crash.errors).toEqual([]);
+    expect(records).toEqual([['d', expect.stringContaining('APP_UPDATE_CHECK_NO_VERSION')]]);
   });
 
   it('gives nothing when the store cannot be asked', async () => {

@@ -14,10 +14,15 @@ export interface Version {
 const SEMVER =
   /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
 
+/** A text that is not a semantic version. */
+export class VersionFormatError extends Error {
+  override name = 'VersionFormatError';
+}
+
 /** Parses a version text; throws on anything that is not a semantic version. */
 export function parseVersion(text: string): Version {
   const match = SEMVER.exec(text.trim());
-  if (!match) throw new Error(`Could not parse "${text}" as a version`);
+  if (!match) throw new VersionFormatError(`Could not parse "${text}" as a version`);
   return {
     major: Number(match[1]),
     minor: Number(match[2]),
@@ -72,7 +77,12 @@ export async function checkStoreVersion(
     }
     return null;
   } catch (error) {
-    Logger.e(SOURCE, error, 'APP_UPDATE_CHECK_ERROR');
+    // A version that is none (a test build or store says "mock") only skips the check.
+    if (error instanceof VersionFormatError) {
+      Logger.d(SOURCE, error, 'APP_UPDATE_CHECK_NO_VERSION');
+    } else {
+      Logger.e(SOURCE, error, 'APP_UPDATE_CHECK_ERROR');
+    }
     return null;
   }
 }

@@ -1,13 +1,25 @@
 /** What the screen reader gets from the kit's controls: name, role and state, in both languages. */
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { SvgAsset, TextFieldType } from '@/common/theme';
 import { AppLocalizationsKk, AppLocalizationsRu, type AppLocalizations } from '@/l10n';
 
+import { BottomSheetChooseCity } from './bottom_sheet_choose_city/bottom_sheet_choose_city';
 import { showAdaptiveBottomSheet } from './bottom_sheets';
-import { BigGradientButton } from './buttons';
+import {
+  BigActivatedButton,
+  BigButtonChangeColor,
+  BigGradientButton,
+  BuildGradientButton,
+  GradientOutlineButton,
+  IconButton,
+  SettingsIconButton,
+  ShareIconButton,
+  SwitchButtonWidget,
+} from './buttons';
+import { CustomExpansionTile } from './custom_expansion_tile';
 import { FixedExtentScrollController } from './date_pick/wheel';
 import { CupertinoPickerWithoutBorders } from './date_pick/date_picker_without_borders';
 import { CLOSE_ICON, MainAppBar } from './main_app_bar';
@@ -38,6 +50,18 @@ function readingOf(testId: string): Reading {
     state: props.accessibilityState,
   };
 }
+
+const expansionTile = (
+  <CustomExpansionTile
+    title="Документы"
+    iconColor="#000000"
+    backgroundColor="#ffffff"
+    border={{}}
+    testID="tile"
+  >
+    <Text>body</Text>
+  </CustomExpansionTile>
+);
 
 const controls: [string, (texts: AppLocalizations) => React.JSX.Element, string, Reading][] = [
   [
@@ -85,8 +109,32 @@ const controls: [string, (texts: AppLocalizations) => React.JSX.Element, string,
     () => (
       <BigGradientButton testID="go" label="Войти" isActive={false} onPress={() => undefined} />
     ),
-    'go-surface',
+    'go',
     { role: 'button', label: 'Войти', state: { disabled: true } },
+  ],
+  [
+    'an active gradient button',
+    () => <BigGradientButton testID="go" label="Войти" onPress={() => undefined} />,
+    'go',
+    { role: 'button', label: 'Войти', state: { disabled: false } },
+  ],
+  [
+    'the share icon of a header',
+    () => <ShareIconButton testID="share" onPress={() => undefined} />,
+    'share',
+    { role: 'button', label: 'Поделиться', state: { disabled: false } },
+  ],
+  [
+    'the settings gear of a header',
+    () => <SettingsIconButton testID="gear" onPress={() => undefined} />,
+    'gear',
+    { role: 'button', label: 'Настройки' },
+  ],
+  [
+    'a folded expansion tile',
+    () => expansionTile,
+    'tile-header',
+    { role: 'button', state: { expanded: false } },
   ],
   [
     'the progress ring',
@@ -124,20 +172,103 @@ const controls: [string, (texts: AppLocalizations) => React.JSX.Element, string,
   ],
 ];
 
+const inactive: [string, (onPress: () => void) => React.JSX.Element][] = [
+  [
+    'gradient',
+    (onPress) => <BigGradientButton testID="b" label="Далее" isActive={false} onPress={onPress} />,
+  ],
+  [
+    'outline',
+    (onPress) => (
+      <GradientOutlineButton testID="b" label="Далее" isActive={false} onPress={onPress} />
+    ),
+  ],
+  [
+    'faded gradient',
+    (onPress) => (
+      <BuildGradientButton testID="b" label="Далее" isActive={false} onPress={onPress} />
+    ),
+  ],
+  [
+    'solid',
+    (onPress) => <BigActivatedButton testID="b" label="Далее" isActive={false} onPress={onPress} />,
+  ],
+  [
+    'switch',
+    (onPress) => <SwitchButtonWidget testID="b" label="Далее" isActive={false} onPress={onPress} />,
+  ],
+  [
+    'colour-changing',
+    (onPress) => (
+      <BigButtonChangeColor testID="b" label="Далее" isActive={false} onPress={onPress} />
+    ),
+  ],
+  [
+    'icon',
+    (onPress) => (
+      <IconButton
+        testID="b"
+        icon="assets/icons_svg/ic_pause.svg"
+        label="Далее"
+        enabled={false}
+        onPress={onPress}
+      />
+    ),
+  ],
+];
+
 describe('the kit for screen readers', () => {
   it.each(controls)('%s', async (_name, draw, testId, expected) => {
     await mountWithNavigator(() => draw(AppLocalizationsRu));
     expect(readingOf(testId)).toMatchObject(expected);
   });
 
+  it.each(inactive)(
+    'an inactive %s button is unavailable to the reader and deaf to taps',
+    (_, draw) => {
+      const onPress = jest.fn();
+      render(<KitScope>{draw(onPress)}</KitScope>);
+      expect(readingOf('b')).toMatchObject({ role: 'button', state: { disabled: true } });
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the city sheet: a radio per city, the chosen one checked', () => {
+    render(
+      <KitScope>
+        <BottomSheetChooseCity
+          cityNames={['Алматы', 'Астана']}
+          selectedName="Астана"
+          title="Город"
+          closeLabel="Закрыть"
+          close={() => undefined}
+        />
+      </KitScope>,
+    );
+    expect([readingOf('choose-city-0'), readingOf('choose-city-1')]).toMatchObject([
+      { role: 'radio', state: { checked: false } },
+      { role: 'radio', state: { checked: true } },
+    ]);
+  });
+
+  it('an expansion tile says it is open once tapped', async () => {
+    render(<KitScope>{expansionTile}</KitScope>);
+    await step(() => fireEvent.press(screen.getByTestId('tile-header')));
+    expect(readingOf('tile-header').state).toMatchObject({ expanded: true });
+  });
+
   it.each([
-    ['ru', AppLocalizationsRu, 'Назад', 'Показать пароль'],
-    ['kk', AppLocalizationsKk, 'Артқа', 'Құпия сөзді көрсету'],
-  ])('icon buttons are named in %s', async (_language, texts, back, eye) => {
+    ['ru', AppLocalizationsRu, 'Назад', 'Показать пароль', 'Поделиться'],
+    ['kk', AppLocalizationsKk, 'Артқа', 'Құпия сөзді көрсету', 'Бөлісу'],
+  ])('icon buttons are named in %s', async (_language, texts, back, eye, share) => {
     await mountWithNavigator(
       () => (
         <>
-          <MainAppBar title="" />
+          <MainAppBar
+            title=""
+            actions={[<ShareIconButton key="share" testID="share" onPress={() => undefined} />]}
+          />
           <MainTextFieldWidget
             type={TextFieldType.Password}
             isPassword
@@ -150,6 +281,7 @@ describe('the kit for screen readers', () => {
     );
     expect(readingOf('app-bar-back').label).toBe(back);
     expect(readingOf('text-field-eye').label).toBe(eye);
+    expect(readingOf('share').label).toBe(share);
   });
 
   it('tab strip: a tab list whose tab in front is selected', async () => {

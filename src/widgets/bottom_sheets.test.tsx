@@ -9,7 +9,9 @@ import {
   showRegularBottomSheet,
 } from './bottom_sheets';
 import { BigGradientButton } from './buttons/big_gradient_button';
-import { mountWithNavigator, overlayNames, step } from './testing';
+import { BACKDROP_GRACE_MS } from './overlay/overlay';
+import { DIALOG_BARRIER_TEST_ID, showDialog } from './overlay/dialog_route';
+import { mountWithNavigator, overlayNames, step, tapBackdrop } from './testing';
 
 const Main = () => <Text>page</Text>;
 const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
@@ -33,19 +35,65 @@ describe('bottom sheets', () => {
     await step(() =>
       showAdaptiveBottomSheet(<Text>body</Text>, { navigator, isDismisible: false }),
     );
-    await step(() => fireEvent.press(screen.getByTestId(SHEET_BARRIER_TEST_ID)));
+    await tapBackdrop(SHEET_BARRIER_TEST_ID);
     expect(screen.getByText('body')).toBeTruthy();
     await step(() => navigator.pop());
     await step(() => showRegularBottomSheet(<Text>regular</Text>, { navigator }));
-    await step(() => fireEvent.press(screen.getByTestId(SHEET_BARRIER_TEST_ID)));
+    await tapBackdrop(SHEET_BARRIER_TEST_ID);
     expect(screen.queryByText('regular')).toBeNull();
   });
 
-  it('limits the adaptive body to its share of the screen height', async () => {
-    const navigator = await mountWithNavigator(Main);
-    await step(() => showAdaptiveBottomSheet(<Text>x</Text>, { navigator, size: 0.5 }));
-    expect(sheetStyle().maxHeight).toBe(Dimensions.get('window').height * 0.5);
-  });
+  it.each([
+    ['fits a short body', false, undefined],
+    ['opens at its whole share when asked to fill it', true, 0.9],
+  ])(
+    'limits the adaptive body to its share of the screen height, and %s',
+    async (_c, fills, share) => {
+      const navigator = await mountWithNavigator(Main);
+      await step(() =>
+        showAdaptiveBottomSheet(<Text>x</Text>, { navigator, size: 0.9, fillsSize: fills }),
+      );
+      const window = Dimensions.get('window').height;
+      expect(sheetStyle().maxHeight).toBe(window * 0.9);
+      expect(sheetStyle().height).toBe(share === undefined ? undefined : window * share);
+    },
+  );
+
+  it.each([
+    ['sheet', SHEET_BARRIER_TEST_ID],
+    ['dialog', DIALOG_BARRIER_TEST_ID],
+  ])(
+    'a %s takes no tap outside in the moment after it opened; its button closes it at once',
+    async (kind, barrier) => {
+      jest.useFakeTimers();
+      try {
+        const navigator = await mountWithNavigator(Main);
+        const open = () =>
+          step(() => {
+            const body = (close: (value?: string) => void) => (
+              <BigGradientButton label="Готово" onPress={() => close('done')} />
+            );
+            return kind === 'sheet'
+              ? showAdaptiveBottomSheet<string>(body, { navigator })
+              : showDialog<string>(body, { navigator });
+          });
+        await open();
+        // A second quick tap on the button under it, as the overlay appears.
+        await step(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS - 100));
+        await step(() => fireEvent.press(screen.getByTestId(barrier)));
+        expect(screen.getByText('Готово')).toBeTruthy();
+        await step(() => jest.advanceTimersByTime(100));
+        await step(() => fireEvent.press(screen.getByTestId(barrier)));
+        expect(overlayNames(navigator)).toEqual([]);
+
+        const handle = await open();
+        await step(() => fireEvent.press(screen.getByText('Готово')));
+        await expect(handle.result).resolves.toBe('done');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     [false, '#F3F4F6', '#F9FAFB'],

@@ -15,7 +15,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 
 import { DEFAULT_BARRIER } from './overlay/dialog_route';
-import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
+import { openOverlay, useBackdropPress, useOverlay, type OverlayHandle } from './overlay/overlay';
 
 export const SHEET_BARRIER_TEST_ID = 'sheet-barrier';
 const DRAG_CLOSE_DISTANCE = 80;
@@ -48,6 +48,8 @@ export function useKeyboardHeight(): number {
 function SheetFrame(props: {
   color: string;
   maxHeightFraction: number | null;
+  /** Takes the whole `maxHeightFraction` rather than its content's height. */
+  fills?: boolean;
   dismissible: boolean;
   title?: string;
   children?: React.ReactNode;
@@ -68,6 +70,7 @@ function SheetFrame(props: {
   }, [offset, useNative]);
 
   const close = () => overlay?.close();
+  const onBarrierPress = useBackdropPress(props.dismissible ? close : undefined);
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -87,7 +90,7 @@ function SheetFrame(props: {
         testID={SHEET_BARRIER_TEST_ID}
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER }]}
-        onPress={props.dismissible ? close : undefined}
+        onPress={onBarrierPress}
       />
       <Animated.View
         testID="bottom-sheet"
@@ -101,6 +104,7 @@ function SheetFrame(props: {
           {
             backgroundColor: props.color,
             maxHeight,
+            height: props.fills ? maxHeight : undefined,
             paddingBottom: keyboard,
             transform: [{ translateY: offset }],
           },
@@ -120,6 +124,7 @@ function AdaptiveSheet(props: {
   bg?: SheetColor;
   dismissible: boolean;
   size: number;
+  fills?: boolean;
   title?: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
@@ -132,6 +137,7 @@ function AdaptiveSheet(props: {
     <SheetFrame
       color={color}
       maxHeightFraction={props.size}
+      fills={props.fills}
       dismissible={props.dismissible}
       title={props.title}
     >
@@ -163,6 +169,8 @@ export interface AdaptiveBottomSheetOptions {
   isDismisible?: boolean;
   /** Fraction of the screen height the body may take. */
   size?: number;
+  /** The sheet opens at the whole `size`, however short its content. */
+  fillsSize?: boolean;
   navigator?: AppNavigator;
   /** The sheet's title, its name for readers. */
   title?: string;
@@ -180,6 +188,7 @@ export function showAdaptiveBottomSheet<T = unknown>(
         bg={options.bg}
         dismissible={dismissible}
         size={options.size ?? 0.7}
+        fills={options.fillsSize}
         title={options.title}
       >
         {typeof body === 'function' ? body(close) : body}

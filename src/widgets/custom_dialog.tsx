@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -7,6 +7,7 @@ import { ColorPalette, FixedThemeScope, TextStyleExtension, useMainAppTheme } fr
 
 import { DialogFrame, FadeIn } from './overlay/dialog_route';
 import { openOverlay, useOverlay } from './overlay/overlay';
+import { KitPressable } from './buttons/kit_pressable';
 
 function ThemedFrame(props: { children?: React.ReactNode }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -76,7 +77,7 @@ function ToastBody(props: { message: string }): React.JSX.Element {
         {props.message}
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Pressable accessibilityRole="button" onPress={() => overlay?.close()} style={styles.ok}>
+      <KitPressable onPress={() => overlay?.close()} style={styles.ok}>
         <Text
           style={[
             ts.headline,
@@ -85,7 +86,7 @@ function ToastBody(props: { message: string }): React.JSX.Element {
         >
           Ok
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

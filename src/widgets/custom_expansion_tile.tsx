@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SvgAsset, useMainAppTheme, type Color } from '@/common/theme';
+import { KitPressable } from './buttons/kit_pressable';
 
 export interface CustomExpansionTileProps {
   /** The header; a text is drawn in the header colour, which follows the opening. */
@@ -57,11 +58,9 @@ export function CustomExpansionTile(props: CustomExpansionTileProps): React.JSX.
   const showContent = expanded || animating;
   return (
     <View testID={testID} style={[{ backgroundColor: props.backgroundColor }, props.border]}>
-      <Pressable
+      <KitPressable
         testID={`${testID}-header`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        aria-expanded={expanded}
+        expanded={expanded}
         onPress={toggle}
         style={[styles.header, props.headerInsets]}
       >
@@ -86,7 +85,7 @@ export function CustomExpansionTile(props: CustomExpansionTileProps): React.JSX.
             tint={props.iconColor}
           />
         </View>
-      </Pressable>
+      </KitPressable>
       {showContent && (
         <Animated.View
           style={[

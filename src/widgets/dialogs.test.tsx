@@ -13,7 +13,14 @@ import {
   showRemoveLimitErrorDialog,
 } from './dialogs';
 import { DIALOG_BARRIER_TEST_ID } from './overlay/dialog_route';
-import { mountWithNavigator, overlayNames, step, waitInAct, type MountOptions } from './testing';
+import {
+  mountWithNavigator,
+  overlayNames,
+  step,
+  tapBackdrop,
+  waitInAct,
+  type MountOptions,
+} from './testing';
 
 const Main = () => <Text>page</Text>;
 
@@ -29,7 +36,7 @@ async function mount(options: MountOptions = {}) {
   return { navigator, services };
 }
 
-const barrier = () => fireEvent.press(screen.getByTestId(DIALOG_BARRIER_TEST_ID));
+const barrier = () => tapBackdrop(DIALOG_BARRIER_TEST_ID);
 
 describe('ready-made dialogs', () => {
   it('exit: "Выйти" ends the application 150 ms after the dialog closed; a tap outside does nothing', async () => {
@@ -38,7 +45,7 @@ describe('ready-made dialogs', () => {
       const { navigator, services } = await mount();
       await step(() => showExitDialog({ navigator }));
       expect(screen.getByText('Вы уверены, что хотите выйти из приложения?')).toBeTruthy();
-      await step(barrier);
+      await barrier();
       expect(overlayNames(navigator)).toEqual(['exit-dialog']);
       await step(() => fireEvent.press(screen.getByText('Выйти')));
       expect(overlayNames(navigator)).toEqual([]);
@@ -90,7 +97,7 @@ describe('ready-made dialogs', () => {
     await step(() => {
       void showAppUpdateDialog('', { navigator });
     });
-    await step(barrier);
+    await barrier();
     expect(overlayNames(navigator)).toEqual([]);
   });
 
@@ -118,7 +125,7 @@ describe('ready-made dialogs', () => {
       void showRemoveLimitErrorDialog({ navigator }).then(() => (done = true));
     });
     expect(screen.getByTestId('blur-layer')).toBeTruthy();
-    await step(barrier);
+    await barrier();
     expect(screen.getByText('Произошла ошибка')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('Вернуться')));
     expect(services.sendAnalytics).toHaveBeenCalledWith('droplimit_fail_orvaclub');
@@ -137,7 +144,7 @@ describe('ready-made dialogs', () => {
   it('toast and not-found message close from their own button', async () => {
     const { navigator } = await mount();
     await step(() => showToast('Заявка создана', { navigator }));
-    await step(barrier);
+    await barrier();
     expect(screen.getByText('Заявка создана')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('Ok')));
     expect(overlayNames(navigator)).toEqual([]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -8,6 +8,7 @@ import { useOptionalLocalizations } from '@/l10n';
 import { showErrorSnackBar } from './error_snackbar';
 import { showMainDialog } from './main_dialog_widget';
 import { useUiKitServices } from './ui_kit_services';
+import { KitPressable } from './buttons/kit_pressable';
 
 export interface HomeTableBadgedItemProps {
   onTap: () => void;
@@ -62,9 +63,8 @@ export function HomeTableBadgedItem(props: HomeTableBadgedItemProps): React.JSX.
     }
   };
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.cell, styles.column, pressed && styles.pressed]}
     >
@@ -100,7 +100,7 @@ export function HomeTableBadgedItem(props: HomeTableBadgedItemProps): React.JSX.
       >
         {props.title}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -25,6 +25,8 @@ export {
   HelpRouteWidgetError,
   HelpRouteWidgetInitial,
   LoadAppSettingsEvent,
+  type HelpRoute,
+  type HelpRouteSource,
   type HelpRouteType,
 } from './help_route_widget/help_route_widget_bloc';
 export {
@@ -55,6 +57,7 @@ export {
 } from './progress/linear_progress';
 export { showProgressDialog } from './progress/progress_dialog';
 export { DefaultTabController, useTabController } from './tab_controller';
+export { TabPager, type TabPagerProps } from './tab_pager/tab_pager';
 export { FocusNode, TextEditingController } from './text_editing_controller';
 export { createMainAppThemeViewModel, UiKitRoot } from './ui_kit_root';
 export {

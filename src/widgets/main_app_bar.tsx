@@ -1,10 +1,11 @@
 import React, { useContext } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
 
+import { KitPressable } from './buttons/kit_pressable';
 import { useKitTexts } from './kit_localizations';
 import { useTabController } from './tab_controller';
 
@@ -57,11 +58,10 @@ function TabStrip(props: { tabs: string[]; callbacks?: (() => void)[] }): React.
         style={[styles.tabBox, { backgroundColor: theme.colors.lGrey200dGrey800 }]}
       >
         {props.tabs.map((title, i) => (
-          <Pressable
+          <KitPressable
             key={`${i}-${title}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
-            aria-selected={i === selected}
+            selected={i === selected}
             style={[
               styles.tab,
               i === selected && [styles.pill, { backgroundColor: theme.colors.lGrey50dGrey700 }],
@@ -80,7 +80,7 @@ function TabStrip(props: { tabs: string[]; callbacks?: (() => void)[] }): React.
             >
               {title}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View
@@ -133,9 +133,8 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
         <View style={styles.toolbar}>
           <View style={styles.side}>
             {!props.hideBackButton && (
-              <Pressable
+              <KitPressable
                 testID="app-bar-back"
-                accessibilityRole="button"
                 accessibilityLabel={
                   props.backLabel ??
                   (props.backIcon === CLOSE_ICON ? texts.kitClose : texts.kitBack)
@@ -150,7 +149,7 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
                   height={backIconSize}
                   tint={theme.isDark ? ColorPalette.white : props.backIconColor}
                 />
-              </Pressable>
+              </KitPressable>
             )}
           </View>
           <View style={styles.titleSlot}>
@@ -199,14 +198,13 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
       <View style={{ height: 102 }}>
         <View style={styles.toolbar}>
           <View style={styles.side}>
-            <Pressable
-              accessibilityRole="button"
+            <KitPressable
               accessibilityLabel={texts.kitBack}
               style={styles.iconButton}
               onPress={() => navigator.pop()}
             >
               <SvgAsset path={DEFAULT_BACK_ICON} tint={dark ? ColorPalette.white : undefined} />
-            </Pressable>
+            </KitPressable>
           </View>
           <View style={styles.titleSlot}>
             <Text numberOfLines={1} style={[styles.title, { color, fontWeight: '400' }]}>
@@ -223,11 +221,10 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
           ]}
         >
           {props.tabs.map((title, i) => (
-            <Pressable
+            <KitPressable
               key={`${i}-${title}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
-              aria-selected={i === selected}
+              selected={i === selected}
               style={[
                 styles.tabNew,
                 i === selected && {
@@ -245,7 +242,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
               >
                 {title}
               </Text>
-            </Pressable>
+            </KitPressable>
           ))}
         </View>
       </View>

@@ -6,7 +6,7 @@ import { AlertDialogBorderButton } from './buttons/alert_dialog_border_button';
 import { BigGradientButton } from './buttons/big_gradient_button';
 import { MainDialogWidget, showDialogRowButtons, showMainDialog } from './main_dialog_widget';
 import { DIALOG_BARRIER_TEST_ID } from './overlay/dialog_route';
-import { mountWithNavigator, overlayNames, step } from './testing';
+import { mountWithNavigator, overlayNames, step, tapBackdrop } from './testing';
 
 const Main = () => <Text>page</Text>;
 
@@ -81,7 +81,7 @@ describe('MainDialogWidget', () => {
     await step(() =>
       showMainDialog({ iconPath: '', title: 'A', firstButtonText: 'ok' }, { navigator }),
     );
-    await step(() => fireEvent.press(screen.getByTestId(DIALOG_BARRIER_TEST_ID)));
+    await tapBackdrop(DIALOG_BARRIER_TEST_ID);
     expect(overlayNames(navigator)).toEqual([]);
     await step(() =>
       showMainDialog(
@@ -89,7 +89,7 @@ describe('MainDialogWidget', () => {
         { navigator, dismissible: false },
       ),
     );
-    await step(() => fireEvent.press(screen.getByTestId(DIALOG_BARRIER_TEST_ID)));
+    await tapBackdrop(DIALOG_BARRIER_TEST_ID);
     expect(screen.getByText('B')).toBeTruthy();
   });
 

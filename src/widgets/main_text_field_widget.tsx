@@ -23,6 +23,7 @@ import {
 import { useKitTexts } from './kit_localizations';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
+import { KitPressable } from './buttons/kit_pressable';
 
 export const EYE_VISIBLE_ICON = 'assets/icons_svg/ic_eye_visible.svg';
 export const EYE_CLOSE_ICON = 'assets/icons_svg/ic_eye_close.svg';
@@ -165,21 +166,19 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   if (props.suffix !== undefined) trailing = props.suffix;
   else if (isPassword) {
     trailing = (
-      <Pressable
+      <KitPressable
         testID="text-field-eye"
-        accessibilityRole="button"
         accessibilityLabel={toggle ? kitTexts.kitShowPassword : kitTexts.kitHidePassword}
         hitSlop={8}
         onPress={() => setToggle((t) => !t)}
       >
         <SvgAsset path={toggle ? EYE_VISIBLE_ICON : EYE_CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      </KitPressable>
     );
   } else if (toggle && props.showClearButton) {
     trailing = (
-      <Pressable
+      <KitPressable
         testID="text-field-clear"
-        accessibilityRole="button"
         accessibilityLabel={kitTexts.kitClear}
         hitSlop={8}
         onPress={clear}
@@ -190,7 +189,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
           height={24}
           tint={theme.isDark ? ColorPalette.grey700 : ColorPalette.grey300}
         />
-      </Pressable>
+      </KitPressable>
     );
   }
 

@@ -1,11 +1,12 @@
 /** Test helpers: the root navigator with a look, texts and the kit's services. */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { FixedThemeScope } from '@/common/theme';
 import { AppLocalizationsRu, LocalizationsProvider, type AppLocalizations } from '@/l10n';
 
+import { BACKDROP_GRACE_MS } from './overlay/overlay';
 import { UiKitServicesProvider, type UiKitServices } from './ui_kit_services';
 
 export interface MountOptions {
@@ -59,4 +60,19 @@ export async function waitInAct(ms: number): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/** Whether Jest's fake timers stand in for `setTimeout` (their fake carries its clock). */
+const hasFakeTimers = () => 'clock' in setTimeout;
+
+/**
+ * A tap on an overlay's backdrop (`testID`) once the moment after its opening has passed, in
+ * which the backdrop takes no tap (`useBackdropPress`).
+ */
+export async function tapBackdrop(testID: string): Promise<void> {
+  await act(async () => {
+    if (hasFakeTimers()) jest.advanceTimersByTime(BACKDROP_GRACE_MS);
+    else await new Promise((resolve) => setTimeout(resolve, BACKDROP_GRACE_MS));
+  });
+  await step(() => fireEvent.press(screen.getByTestId(testID)));
 }

@@ -5,10 +5,7 @@ import { exitApp } from '@/platform/system_back';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { openAppSettings } from '@/platform/url_launcher/open_settings';
 
-/** What the support hint block needs of the session: the application settings. */
-export interface AppSettingsSource<T = unknown> {
-  getAppsSettings(): Promise<T>;
-}
+import type { HelpRouteSource } from './help_route_widget/help_route_widget_bloc';
 
 /**
  * The services the shared controls call out to. The shell provides the real ones (the session's
@@ -24,8 +21,8 @@ export interface UiKitServices {
   openAppSettings(): Promise<void>;
   /** Ends the application process (Android and iOS only). */
   exitApp(): void;
-  /** The application settings for the support hint blocks; null when no session is wired. */
-  appSettings: AppSettingsSource | null;
+  /** The support routes of the hint blocks, from the session's settings; null when none is wired. */
+  helpRoutes: HelpRouteSource | null;
   /** The notice of the My home tab for a user not identified as an owner. */
   showInfoDialogToUnknown(navigator: AppNavigator): Promise<void>;
 }
@@ -45,7 +42,7 @@ export const defaultUiKitServices: UiKitServices = {
   openAppSettings,
   // iOS offers no way for an application to end itself; the web build has no process.
   exitApp,
-  appSettings: null,
+  helpRoutes: null,
   showInfoDialogToUnknown: async () => console.warn('No owner notice wired yet'),
 };
 

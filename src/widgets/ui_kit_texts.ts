@@ -47,6 +47,7 @@ export interface UiKitTexts {
   readonly kitTryAgain: string;
   /** Names the screen reader gives the kit's icon-only controls. */
   readonly kitBack: string;
+  readonly kitShare: string;
   readonly kitShowPassword: string;
   readonly kitHidePassword: string;
   readonly kitClear: string;
@@ -82,6 +83,7 @@ const ru: UiKitTexts = {
   kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
   kitTryAgain: 'Попробовать ещё раз',
   kitBack: 'Назад',
+  kitShare: 'Поделиться',
   kitShowPassword: 'Показать пароль',
   kitHidePassword: 'Скрыть пароль',
   kitClear: 'Очистить',
@@ -150,6 +152,7 @@ const kk: UiKitTexts = {
   kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
   kitTryAgain: 'Қайта көру',
   kitBack: 'Артқа',
+  kitShare: 'Бөлісу',
   kitShowPassword: 'Құпия сөзді көрсету',
   kitHidePassword: 'Құпия сөзді жасыру',
   kitClear: 'Тазалау',

@@ -1,5 +1,5 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   ColorPalette,
@@ -16,6 +16,7 @@ import { useKitTexts } from './kit_localizations';
 import { useFormField } from './form/form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
+import { KitPressable } from './buttons/kit_pressable';
 
 export interface WhiteSimpleTextFieldProps {
   /** Fill of the box; its outline is drawn in the same colour, so none shows. */
@@ -101,9 +102,8 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
           />
         </View>
         {showClear && (
-          <Pressable
+          <KitPressable
             testID={`${testID}-clear`}
-            accessibilityRole="button"
             accessibilityLabel={kitTexts.kitClear}
             hitSlop={8}
             onPress={() => {
@@ -118,7 +118,7 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
               height={24}
               tint={subText}
             />
-          </Pressable>
+          </KitPressable>
         )}
       </View>
       {error !== null && (

@@ -29,48 +29,20 @@ import {
   ownershipUsers,
 } from '../fixtures/ownership_people';
 import { answerFault, hang } from '../faults';
+import { profilePhotoLink } from '../helpers/files_and_links';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
-import type { ScenarioContext } from '../scenarios';
 import { dataSlice } from '../slices';
-import { phoneDigits } from '../store';
-
-export interface AccessTokenRecord {
-  token: string;
-  userId: string;
-  /** Epoch milliseconds on the store's clock. */
-  expiresAt: number;
-}
-
-/** A refresh token; each is good for one refresh, which replaces it. */
-export interface RefreshTokenRecord {
-  token: string;
-  userId: string;
-}
-
-declare module '../store' {
-  interface StoreData {
-    users: UserRecord[];
-    accessTokens: AccessTokenRecord[];
-    refreshTokens: RefreshTokenRecord[];
-  }
-}
+import {
+  phoneDigits,
+  type AccessTokenRecord,
+  type RefreshTokenRecord,
+  type ScenarioContext,
+} from '../store';
 
 function field(body: unknown, key: string): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : null;
-}
-
-/** A link to a user's photo on the file storage, or null for a user without one. */
-export function profilePhotoLink(
-  c: { req: { url: string } },
-  store: { data: { profilePhotos?: Record<string, string> } },
-  userId: string,
-): string | null {
-  if (store.data.profilePhotos?.[userId] === undefined) return null;
-  // The file storage is "localhost" on the gateway's port (never the API host).
-  const url = new URL(c.req.url);
-  return `${url.protocol}//localhost:${url.port}/files/pictures/face-${userId}.jpg`;
 }
 
 /** "+7" and ten digits, the server's own form. */

@@ -4,17 +4,9 @@
  * `POST /__test/cameras` {"failingStream": camera id | null, "failingFrames": bool} and
  * `GET /__test/cameras/frames` (every still asked since the reset, with its "i").
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
-import { FAKE_STILL_HOST_NAME } from '../../../src/config/build_settings';
-import {
-  FIXTURE_FILES_ROOT,
-  FIXTURE_PAGES_ROOT,
-  FIXTURE_STILLS_ROOT,
-  FIXTURE_STREAMS_ROOT,
-  STILL_JPEGS,
-  STREAM_WEBM,
-} from '../fixtures/broadcasts';
+import { STILL_JPEGS, STREAM_WEBM } from '../fixtures/broadcasts';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
@@ -44,39 +36,6 @@ export const slices = [
     frames: [],
   })),
 ];
-
-/** The gateway's port as the caller reached it. */
-function portOf(c: Context): string {
-  return new URL(c.req.url).port;
-}
-
-/** Rewrites the fixture roots in every text of an answer onto this gateway. */
-export function withLocalLinks<T>(c: Context, value: T): T {
-  const port = portOf(c);
-  const roots: [string, string][] = [
-    [FIXTURE_STILLS_ROOT, `http://${FAKE_STILL_HOST_NAME}:${port}/files/stills/`],
-    [FIXTURE_STREAMS_ROOT, `http://localhost:${port}/files/streams/`],
-    [FIXTURE_PAGES_ROOT, `http://localhost:${port}/site/`],
-    [FIXTURE_FILES_ROOT, `http://localhost:${port}/files/`],
-  ];
-  const map = (item: unknown): unknown => {
-    if (typeof item === 'string') {
-      const root = roots.find(([from]) => item.startsWith(from));
-      return root === undefined ? item : root[1] + item.slice(root[0].length);
-    }
-    if (Array.isArray(item)) return item.map(map);
-    if (item !== null && typeof item === 'object') {
-      return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, map(v)]));
-    }
-    return item;
-  };
-  return map(value) as T;
-}
-
-/** The live address of a camera: the stream route with a query of its own. */
-export function liveUrlOf(c: Context, cameraId: string): string {
-  return `http://localhost:${portOf(c)}/files/streams/${encodeURIComponent(cameraId)}.webm?session=live`;
-}
 
 const page = (title: string, body: string, shim: string) => `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8"><title>${title}</title>

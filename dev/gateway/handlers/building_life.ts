@@ -1,4 +1,5 @@
-import type { Json, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { Json } from '../fixtures/json';
 import { seedBuildingReports } from '../fixtures/building_reports';
 import { ONE_OBJECT } from '../fixtures/people';
 import {
@@ -14,7 +15,8 @@ import { schemePlace } from '../fixtures/my_home_references';
 import { seedPolls, type PollsData } from '../fixtures/polls';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
-import { pdfBytes } from './contract_signing';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { ownsObject } from '../helpers/records';
 
 /** The answers one user sent to one poll. */
 export interface PollAnswerRecord {
@@ -89,11 +91,6 @@ function asObject(value: unknown): Record<string, unknown> {
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** Whether the user holds a property in the building. */
-export function ownsObject(user: UserRecord, objectGuid: unknown): boolean {
-  return user.groupedFlats.some((g) => g.apartments.some((a) => a.objectGuid === objectGuid));
-}
 
 function carsOf(user: UserRecord): CamerasCarsPersonnelData {
   user.camerasCarsPersonnel ??= noCamerasCarsPersonnel();
@@ -200,15 +197,15 @@ export function register(routes: RouteRegistry): void {
       (p) => p.id === questId && p.questStatus === POLL_VOTED,
     );
     if (!answered && voted !== true) return jsonError(c, 404, 'Вы ещё не голосовали');
-    return c.body(pdfBytes(`poll ${questId}`), 200, { 'Content-Type': 'application/pdf' });
+    return c.body(fakePdf(`poll ${questId}`), 200, { 'Content-Type': 'application/pdf' });
   });
 
   routes.get('v3', 'Quests/userManualDocument', ({ c }) =>
-    c.body(pdfBytes('polls manual'), 200, { 'Content-Type': 'application/pdf' }),
+    c.body(fakePdf('polls manual'), 200, { 'Content-Type': 'application/pdf' }),
   );
 
   routes.get('v3', 'Quests/userAgreementDocument', ({ c }) =>
-    c.body(pdfBytes('facsimile agreement'), 200, { 'Content-Type': 'application/pdf' }),
+    c.body(fakePdf('facsimile agreement'), 200, { 'Content-Type': 'application/pdf' }),
   );
 
   // Cars, visitors and the gate: only for a building where the caller has a property.
@@ -334,6 +331,6 @@ export function register(routes: RouteRegistry): void {
     ].some((s) => s.pdfFile === `/schemes/${name}`);
     // Listed files whose name starts with "missing" are gone from the storage.
     if (!known || name.startsWith('missing')) return jsonError(c, 404, 'Схема не найдена');
-    return c.body(pdfBytes(`scheme ${name}`), 200, { 'Content-Type': 'application/pdf' });
+    return c.body(fakePdf(`scheme ${name}`), 200, { 'Content-Type': 'application/pdf' });
   });
 }

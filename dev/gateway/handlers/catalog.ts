@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono';
 
-import type { JsonObject } from '../fixtures/builders';
+import type { JsonObject } from '../fixtures/json';
 import { ALMATY, ASTANA, type CatalogData, type RealEstateElementJson } from '../fixtures/catalog';
 import { buildOtherBankLinks } from '../fixtures/payment_gateway';
 import { jsonError, readJson, type PublicContext, type RouteRegistry } from '../routes';
 import type { GatewayStore } from '../store';
-import { withLocalLinks } from './broadcasts';
-import { pdfBytes } from './contract_signing';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { withLocalLinks } from '../helpers/files_and_links';
 
 /** The property types the catalog is asked for; a request without them gets nothing. */
 const CATALOG_PROPERTY_TYPE = '5990a172-812a-4fee-b4f5-c860cca824d7';
@@ -198,7 +198,7 @@ export function register(routes: RouteRegistry): void {
     if (catalog(context).refusedSheets.includes(id)) {
       return jsonError(context.c, 404, 'Квартирный листок не найден');
     }
-    return context.c.body(pdfBytes(`sheet ${id}`), 200, { 'Content-Type': 'application/pdf' });
+    return context.c.body(fakePdf(`sheet ${id}`), 200, { 'Content-Type': 'application/pdf' });
   });
 
   routes.get('v3', 'Payment/linksToAnotherPayments', ({ c }) => c.json(buildOtherBankLinks()));
@@ -223,7 +223,7 @@ export function register(routes: RouteRegistry): void {
   }
   // The complexes' logos on the file storage, an outside host: the request log keeps the names of
   // the headers each request brought, so a journey sees that no "Authorization" reached it.
-  routes.public.get('files', 'complexes/:name', ({ c }) =>
+  routes.public.get('files', 'complexes/:name{[^/]+\\.svg}', ({ c }) =>
     c.body(COMPLEX_LOGO_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   );
   routes.public.get('webSite', 'tour360/:block', ({ c }) =>

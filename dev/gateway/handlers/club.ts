@@ -1,9 +1,9 @@
 import { jsonError, readJson, type ProtectedContext, type RouteRegistry } from '../routes';
 import { clubStoreSeed, clubUserSeed, emptyClubStore, type ClubStoreData } from '../fixtures/club';
 import { OWNER } from '../fixtures/people';
-import { identificationAddress } from './wallet';
-import type { ScenarioContext } from '../scenarios';
-import { phoneDigits } from '../store';
+import { withPictureLinks } from '../helpers/files_and_links';
+import { identificationAddress } from '../helpers/provider_pages';
+import { phoneDigits, type ScenarioContext } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../store' {
@@ -29,29 +29,6 @@ export const userSeeds: UserSeeds = {
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const PICTURE_KEYS = new Set(['iconLink', 'imageLink', 'categoryIcon', 'minioPath']);
-
-/**
- * The catalogue's pictures as links on the file storage ("localhost" on the gateway's port,
- * never the API host): a relative path becomes a house picture named after it.
- */
-export function withPictureLinks<T>(json: T, requestUrl: string): T {
-  const url = new URL(requestUrl);
-  const files = `${url.protocol}//localhost:${url.port}/files/pictures/`;
-  const walk = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(walk);
-    if (value === null || typeof value !== 'object') return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) =>
-        PICTURE_KEYS.has(key) && typeof item === 'string' && item !== '' && !/^https?:/.test(item)
-          ? [key, `${files}${item.replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9-]+/g, '-')}.jpg`]
-          : [key, walk(item)],
-      ),
-    );
-  };
-  return walk(json) as T;
-}
 
 /**
  * A stand-in for the 2GIS map script of the partner map: the map is a plain box, the marker

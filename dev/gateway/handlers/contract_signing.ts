@@ -7,11 +7,12 @@ import {
   LOCAL_FILE,
   type FlatToSignJson,
 } from '../fixtures/contract_signing';
-import type { JsonObject, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { JsonObject } from '../fixtures/json';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
 
 /** The bank details saved for one property of one user. */
 export interface BankDetailsRecord {
@@ -44,13 +45,6 @@ function asObject(value: unknown): Record<string, unknown> {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A tiny PDF: enough for a viewer to open. */
-export function pdfBytes(title: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(
-    `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
-  );
-}
 
 /** The kind of agreement that stays offered once signed: the difference is still to pay. */
 const INCREASE_KIND = 'DsIncArea';

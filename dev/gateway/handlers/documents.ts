@@ -15,9 +15,9 @@ import { buildAddUsoResponse, type OwnershipFormRecord } from '../fixtures/owner
 import { nextGuid } from '../fixtures/builders';
 import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
-import { done, jsonObject, textOf } from './request_body';
-import { outsideOrigin } from './payments';
-import { samplePdf } from './settings';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { outsideOrigin } from '../helpers/files_and_links';
+import { done, jsonObject, textOf } from '../helpers/request_body';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -96,7 +96,7 @@ export const WORK_TYPES = [
 ];
 
 const pdf = (title: string) =>
-  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+  new Response(fakePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
 
 /**
  * Property documents: contract scans "Document/", certificate orders "document-requests/",

@@ -13,11 +13,11 @@ import { jsonError, type RouteRegistry } from '../routes';
 import { nextGuid } from '../fixtures/builders';
 import { type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
-import { done, jsonObject, textOf } from './request_body';
-import { propertyOf, removeProperty } from './property';
+import { done, jsonObject, textOf } from '../helpers/request_body';
+import { propertyOf, removeProperty } from '../helpers/records';
 import { FAMILY_OWNER, OWNER } from '../fixtures/people';
 import { familyOfOwner } from '../fixtures/family_scenario';
-import { profilePhotoLink } from './account';
+import { profilePhotoLink } from '../helpers/files_and_links';
 import { relativeGrantFamily } from '../fixtures/flat_chooser';
 
 export const userSeeds: UserSeeds = {

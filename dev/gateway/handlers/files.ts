@@ -4,7 +4,6 @@ import type { Context } from 'hono';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { HOUSE_JPEG } from '../fixtures/viewer_picture';
 import { jsonError, type RouteRegistry } from '../routes';
-import { samplePdf } from './settings';
 
 function pdf(c: Context, title: string): Response {
   return c.body(fakePdf(title) as unknown as ArrayBuffer, 200, {
@@ -56,14 +55,14 @@ export function register(routes: RouteRegistry): void {
       base,
       'orvaclients/app_files/facsimile.pdf',
       () =>
-        new Response(samplePdf('facsimile agreement'), {
+        new Response(fakePdf('facsimile agreement'), {
           headers: { 'Content-Type': 'application/pdf' },
         }),
     );
     routes.public.get(base, 'documents/:name', ({ c }) => {
       const name = c.req.param('name') ?? '';
       if (!/^[\w.-]+\.pdf$/.test(name)) return jsonError(c, 404, 'Файл не найден');
-      return new Response(samplePdf(name), { headers: { 'Content-Type': 'application/pdf' } });
+      return new Response(fakePdf(name), { headers: { 'Content-Type': 'application/pdf' } });
     });
   }
 }

@@ -11,10 +11,10 @@ import {
   seedAppeals,
   type AppealDetailJson,
 } from '../fixtures/support_appeals';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
 import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
-import { unreadCountsOf } from './notifications';
+import { unreadCountsOf } from '../helpers/records';
 
 /** A rating of a help answer, or an appeal filed by someone not signed in. */
 export interface HelpReactionRecord {
@@ -32,6 +32,8 @@ declare module '../store' {
     helpReactions: HelpReactionRecord[];
     /** Appeals of callers without a session. */
     signedOutAppeals: AppealDetailJson[];
+    /** What each "UniqueCode" of an appeal or a comment was answered with: a repeat gets it again. */
+    supportCodes: Record<string, unknown>;
   }
 }
 
@@ -39,6 +41,7 @@ export const slices = [
   dataSlice('help', noHelp, { everyScenario: seedHelp }),
   dataSlice('helpReactions', () => []),
   dataSlice('signedOutAppeals', () => []),
+  dataSlice('supportCodes', (): Record<string, unknown> => ({})),
 ];
 
 export const userSeeds: UserSeeds = {
@@ -138,6 +141,9 @@ export function register(routes: RouteRegistry): void {
     ) {
       return jsonError(c, 400, 'Заполните текст обращения');
     }
+    // Like the real server: a retry with the code of an appeal already filed files nothing new.
+    const filed = store.data.supportCodes[texts.UniqueCode];
+    if (filed !== undefined) return c.json(filed);
     const id = nextAppealId(store);
     const questionId = Number(texts.QuestionId);
     const question = [
@@ -157,6 +163,7 @@ export function register(routes: RouteRegistry): void {
     });
     if (session === null) store.data.signedOutAppeals.push(appeal);
     else session.user.appeals.appeals.unshift(appeal);
+    store.data.supportCodes[texts.UniqueCode] = { id };
     return c.json({ id });
   });
   routes.get('v4', 'Support/requests', ({ c, store, session }) => {
@@ -181,6 +188,11 @@ export function register(routes: RouteRegistry): void {
     const appeal = appealOfUser(c, session.user.appeals.appeals, texts.SupportRequestId);
     if (appeal instanceof Response) return appeal;
     if (!texts.Message && files.length === 0) return jsonError(c, 400, 'Пустой комментарий');
+    const code = texts.UniqueCode ?? '';
+    if (code !== '' && store.data.supportCodes[code] !== undefined) {
+      return c.json(store.data.supportCodes[code]);
+    }
+    if (code !== '') store.data.supportCodes[code] = { success: true };
     const ids = appeal.comments.map((comment) => comment.id);
     appeal.comments.push(
       buildAppealComment({

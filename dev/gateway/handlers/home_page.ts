@@ -1,14 +1,16 @@
 /**
  * The home tab's side of the gateway: the stand-in micro-front-end pages (home, saved items, a
  * reference page) on their own origin, a foreign page on the web-site host that speaks the
- * bridge too, and the shim they load.
+ * bridge too, and the shim they load. The home page looks like one (stories, news, partners'
+ * offers of the country); below it, as on every stand-in, the bridge's events and a button per
+ * command, which the journeys use.
  */
 import type { Context } from 'hono';
 
 import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
 import { BASES, TEST_ROOT_PREFIX, type BaseName } from '../bases';
-import type { JsonObject } from '../fixtures/builders';
-import { pageStoryGroups, storyPicture } from '../fixtures/home_page';
+import type { JsonObject } from '../fixtures/json';
+import { HOME_FEEDS, pageStoryGroups, storyPicture } from '../fixtures/home_page';
 import type { RouteRegistry } from '../routes';
 
 interface PageContext {
@@ -48,6 +50,8 @@ function standInPage(options: {
   shim: string;
   commands: Command[];
   links: { label: string; testId: string; href: string }[];
+  /** The page's own content above the bridge's panel, with its own title (`page-title`). */
+  content?: string;
 }): string {
   const buttons = options.commands
     .map(
@@ -70,15 +74,19 @@ body{font-family:sans-serif;margin:12px;background:transparent;color:#1f2937}
 button{display:block;margin:6px 0;padding:8px 10px;font-size:14px;border-radius:8px;border:1px solid #9ca3af;background:#fff}
 a{display:block;margin:6px 0}
 li{font-size:13px}
+${HOME_STYLE}
 </style></head>
 <body>
-<h2 data-testid="page-title">${escapeHtml(options.title)}</h2>
+${options.content ?? `<h2 data-testid="page-title">${escapeHtml(options.title)}</h2>`}
+<section class="bridge" aria-labelledby="bridge-title">
+${options.content === undefined ? '' : '<h2 id="bridge-title">Мост приложения (для проверки)</h2>'}
 <p>Канал: <code>${escapeHtml(options.channel)}</code>; мост: <span data-testid="page-bridge">нет</span></p>
 <h3>События</h3><ol data-testid="page-events" id="events"></ol>
 <h3>Хранилище</h3><ul data-testid="page-storage" id="storage"></ul>
 <h3>Ответы</h3><ol data-testid="page-answers" id="answers"></ol>
 ${buttons}
 ${links}
+</section>
 <script>
 (function () {
   var channel = ${JSON.stringify(options.channel)};
@@ -125,6 +133,56 @@ ${links}
 })();
 </script>
 </body></html>`;
+}
+
+/** How the home page's own content looks: a title, a strip of story circles and cards. */
+const HOME_STYLE = `
+.home-title{font-size:26px;margin:4px 0 0}
+.home-title .country{font-size:13px;vertical-align:middle;padding:2px 8px;border-radius:10px;background:#dbe7fb;color:#1e3a8a}
+.place{margin:2px 0 12px;color:#4b5563;font-size:14px}
+.home h2{font-size:18px;margin:18px 0 8px}
+.stories{display:flex;gap:12px;overflow-x:auto;list-style:none;padding:0;margin:0}
+.stories button.story{display:flex;flex-direction:column;align-items:center;gap:4px;border:0;background:none;padding:0;margin:0;font-size:12px;color:#1f2937}
+.story img{width:64px;height:64px;border-radius:50%;border:3px solid #2563eb;object-fit:cover}
+.cards{display:grid;gap:10px;list-style:none;padding:0;margin:0}
+.card{display:flex;gap:10px;align-items:center;background:#fff;border-radius:14px;padding:10px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
+.card img{width:96px;height:64px;border-radius:10px;object-fit:cover;flex:none}
+.card.offer img{width:48px;height:48px;border-radius:50%}
+.card h3{font-size:15px;margin:0 0 2px}
+.card p{font-size:13px;margin:0;color:#4b5563}
+.bridge{margin-top:28px;padding-top:8px;border-top:1px solid #d1d5db}
+.bridge h2{font-size:18px}
+`;
+
+/** The home page's own content: the stories strip, the news and the offers of the country. */
+function homeContent(ctx: PageContext, code: string): string {
+  const feed = HOME_FEEDS[code === 'UZ' ? 'UZ' : 'KZ'];
+  const groups = pageStoryGroups(ctx.site);
+  const stories = groups
+    .map((group) => {
+      const commands = [{ cmd: 'open_story', storyGroupId: group.groupId, storyGroups: groups }];
+      return `<li><button class="story" data-testid="story-group-${String(group.groupId)}" data-commands="${escapeHtml(JSON.stringify(commands))}"><img src="${ctx.files}/home/story-${String(group.groupId)}.png" alt=""><span>${escapeHtml(String(group.groupName))}</span></button></li>`;
+    })
+    .join('');
+  const news = feed.news
+    .map(
+      (item) =>
+        `<li class="card" data-testid="home-news"><img src="${ctx.files}/${item.picture}" alt=""><div><h3>${escapeHtml(item.title)}</h3><p>${escapeHtml(item.date)} · ${escapeHtml(item.text)}</p></div></li>`,
+    )
+    .join('');
+  const offers = feed.offers
+    .map(
+      (item) =>
+        `<li class="card offer" data-testid="home-offer"><img src="${ctx.files}/${item.logo}" alt=""><div><h3>${escapeHtml(item.partner)}</h3><p>${escapeHtml(item.offer)}</p></div></li>`,
+    )
+    .join('');
+  return `<main class="home">
+<h1 class="home-title" data-testid="page-title">Главная <span class="country">${escapeHtml(code)}</span></h1>
+<p class="place">${escapeHtml(feed.place)}</p>
+<h2>Истории</h2><ul class="stories">${stories}</ul>
+<h2>Новости</h2><ul class="cards">${news}</ul>
+<h2>Предложения партнёров</h2><ul class="cards">${offers}</ul>
+</main>`;
 }
 
 function shimPath(ctx: PageContext, base: BaseName): string {
@@ -195,6 +253,7 @@ export function register(routes: RouteRegistry): void {
         title: `Главная ${code}`,
         channel: 'HomeChannel',
         shim: shimPath(ctx, 'microfront'),
+        content: homeContent(ctx, code),
         commands: homeCommands(ctx),
         links: [
           {

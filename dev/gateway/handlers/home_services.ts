@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { jsonError, readJson, type RouteRegistry } from '../routes';
-import type { Json, JsonObject } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import { buildKeyTransferReserveResponse } from '../fixtures/profile_extras';
 import {
   buildRbdLeadsResponse,
@@ -19,8 +19,7 @@ import {
   seedRenovationConnectedHome,
   type RenovationConnectedHomeData,
 } from '../fixtures/renovation_connected_home';
-import { withPictureLinks } from './club';
-import { outsideOrigin } from './payments';
+import { outsideOrigin, withPictureLinks } from '../helpers/files_and_links';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
 

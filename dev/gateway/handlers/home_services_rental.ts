@@ -6,8 +6,8 @@
 import type { Context, Hono } from 'hono';
 
 import { readJson, type RouteRegistry } from '../routes';
-import type { Json, JsonObject } from '../fixtures/builders';
-import { outsideOrigin } from './payments';
+import type { Json, JsonObject } from '../fixtures/json';
+import { outsideOrigin } from '../helpers/files_and_links';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
 

@@ -1,10 +1,13 @@
 /**
- * Every handler module of the fake gateway, one per server area. A new endpoint goes into its
- * area's module, its data into the module's `slices` (see `dev/gateway/scenarios.ts`); a new
- * area gets a module here.
+ * Every handler module of the fake gateway, one per server area, and the scenarios composed from
+ * their data. A new endpoint goes into its area's module, its data into the module's `slices`
+ * (see `dev/gateway/scenarios.ts`); a new area gets a module here. Modules share code only
+ * through `dev/gateway/helpers/`.
  */
 import type { HandlerModule } from '../routes';
+import type { ScenarioName } from '../scenarios';
 import type { DataSlice, UserSeeds } from '../slices';
+import type { ScenarioContext, StoreData } from '../store';
 import * as account from './account';
 import * as broadcasts from './broadcasts';
 import * as buildingLife from './building_life';
@@ -78,3 +81,24 @@ export const HANDLER_SLICES: readonly DataSlice[] = MODULES.flatMap((m) => m.sli
 export const HANDLER_USER_SEEDS: readonly UserSeeds[] = MODULES.flatMap((m) =>
   m.userSeeds ? [m.userSeeds] : [],
 );
+
+/** Fresh data of a scenario: every area's seed for it, or its empty collection. */
+export function buildScenario(
+  name: ScenarioName,
+  context: ScenarioContext,
+  slices: readonly DataSlice[] = HANDLER_SLICES,
+  userSeeds: readonly UserSeeds[] = HANDLER_USER_SEEDS,
+): StoreData {
+  const data: Record<string, unknown> = {};
+  for (const slice of slices) {
+    if (slice.key in data) throw new Error(`Two areas declare the store's "${slice.key}"`);
+    const seed = slice.seeds[name] ?? slice.seeds.everyScenario;
+    data[slice.key] = seed ? seed(context) : slice.empty();
+  }
+  const built = data as unknown as StoreData;
+  for (const seeds of userSeeds) {
+    const seed = seeds[name];
+    if (seed) for (const user of built.users ?? []) seed(user, context);
+  }
+  return built;
+}

@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import {
@@ -9,7 +9,7 @@ import {
   insuranceUserSeed,
   type InsuranceStoreData,
 } from '../fixtures/insurance';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
 import { dataSlice, type UserSeeds } from '../slices';
 import { SMS_CODE, type GatewayStore } from '../store';
 
@@ -24,12 +24,27 @@ export interface InsuranceOrderRecord {
   price: number;
   /** The provider page whose payment activated it. */
   paymentPageId: string | null;
+  /** When the policy starts: the start date of the order. */
+  startsAt: number;
+}
+
+/**
+ * How "PaymentForm/pay" answers a payment to the insurer until the next reset
+ * (`POST /__test/insurance`): "limit" the limit of a member not identified (451), "paidAtOnce"
+ * paid without a page (204), "refused" a refusal with a text (400); null as for any partner.
+ */
+export type InsurancePaymentAnswer = 'limit' | 'paidAtOnce' | 'refused';
+const PAYMENT_ANSWERS: readonly unknown[] = ['limit', 'paidAtOnce', 'refused'];
+
+export interface InsuranceSwitches {
+  payment: InsurancePaymentAnswer | null;
 }
 
 declare module '../store' {
   interface StoreData {
     insurance: InsuranceStoreData;
     insuranceOrders: InsuranceOrderRecord[];
+    insuranceSwitches: InsuranceSwitches;
   }
 }
 
@@ -39,7 +54,25 @@ export const slices = [
     'my-home': insuranceStoreSeed,
   }),
   dataSlice('insuranceOrders', () => []),
+  dataSlice('insuranceSwitches', (): InsuranceSwitches => ({ payment: null })),
 ];
+
+/** `POST /__test/insurance` with {"payment": "limit" | "paidAtOnce" | "refused" | null}. */
+export function registerInsuranceHooks(app: Hono, store: GatewayStore): void {
+  app.post('/__test/insurance', async (c) => {
+    const body = (await readJson(c)) as Record<string, unknown> | null;
+    const payment = body?.payment;
+    if (payment !== null && !PAYMENT_ANSWERS.includes(payment)) {
+      return jsonError(
+        c,
+        400,
+        'Body must be {"payment": "limit" | "paidAtOnce" | "refused" | null}',
+      );
+    }
+    store.data.insuranceSwitches.payment = payment as InsurancePaymentAnswer | null;
+    return c.json(store.data.insuranceSwitches);
+  });
+}
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -148,6 +181,8 @@ export function register(routes: RouteRegistry): void {
     if (typeof body.iin !== 'string' || typeof body.address !== 'string') {
       return jsonError(c, 400, 'Заполните данные полиса');
     }
+    // The policy starts on the chosen date (the day of the order when none was sent).
+    const chosen = typeof body.startedAt === 'string' ? Date.parse(body.startedAt) : Number.NaN;
     const polisId = 70452 + store.data.insuranceOrders.length;
     const polisNumber = `ZZ-2025-${String(polisId).padStart(6, '0')}`;
     store.data.insuranceOrders.push({
@@ -158,6 +193,7 @@ export function register(routes: RouteRegistry): void {
       createdAt: store.now(),
       price: Number(data(store).settings?.insuranceProgram ?? 0),
       paymentPageId: null,
+      startsAt: Number.isNaN(chosen) ? store.now() : chosen,
     });
     const origin = outsideOrigin(c);
     return c.json(
@@ -184,8 +220,8 @@ export function register(routes: RouteRegistry): void {
       session.user.insurance ??= { policies: [] };
       session.user.insurance.policies.unshift(
         buildPolicy({
-          startDate: new Date(store.now()).toISOString(),
-          endDate: new Date(store.now() + YEAR_MS).toISOString(),
+          startDate: new Date(order.startsAt).toISOString(),
+          endDate: new Date(order.startsAt + YEAR_MS).toISOString(),
           number: order.polisNumber,
           polisStatus: 1,
           polisDocUrl: `insurance/policies/${order.polisNumber}.pdf`,

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
-import type { Json, JsonObject, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import {
   buildCompletedActStatus,
   buildContractorPhone,
@@ -9,11 +10,10 @@ import {
 import { isoAt } from '../fixtures/keys_handover';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
-import { pdfBytes } from './contract_signing';
-import { outsideOrigin } from './payments';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { outsideOrigin } from '../helpers/files_and_links';
 import type { GatewayStore } from '../store';
-
-const FILES_HOST = 'https://files.orva.kz/';
+import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
 /** One file part of a finding: its name and length in bytes. */
 export interface SavedMedia {
@@ -176,7 +176,7 @@ function sentRooms(user: UserRecord, act: ActRecord): JsonObject[] {
     const indicators = zones.get(item.zone) ?? [];
     zones.set(item.zone, indicators);
     const links = finding.media.map(
-      (m) => `https://files.orva.kz/acts/${act.checklistId}/${m.name}`,
+      (m) => `${FIXTURE_FILES_ROOT}acts/${act.checklistId}/${m.name}`,
     );
     indicators.push({
       indicatorId: finding.indicatorId,
@@ -328,21 +328,14 @@ export function register(routes: RouteRegistry): void {
     return c.json(reserveAnswer('Запись отменена'));
   });
 
-  // The rules' documents are linked on this fake's file storage.
+  // The rules' documents are linked on this fake's file storage (the answer's links are).
   routes.get('v3', 'KeyBooking/rulesText', ({ c, store }) =>
-    c.json(
-      JSON.parse(
-        JSON.stringify(store.data.propertyReference.handoverRules).replaceAll(
-          FILES_HOST,
-          `${outsideOrigin(c)}/files/`,
-        ),
-      ) as Json,
-    ),
+    c.json(store.data.propertyReference.handoverRules as Json),
   );
 
   // The rules' PDFs (the service agreement, the memo) on file storage.
   routes.public.get('files', 'keys/:name', ({ c }) =>
-    c.body(pdfBytes(`keys ${c.req.param('name') ?? ''}`), 200, {
+    c.body(fakePdf(`keys ${c.req.param('name') ?? ''}`), 200, {
       'Content-Type': 'application/pdf',
     }),
   );

@@ -4,10 +4,10 @@ import { ROOT_ADDRESS_CODE } from '../fixtures/catalog';
 import { seedMyHomeReferences } from '../fixtures/my_home_references';
 import { jsonError, type RouteRegistry } from '../routes';
 import { type UserSeeds } from '../slices';
-import { ownsObject } from './building_life';
-import { propertyOf } from './property';
-import { jsonObject } from './request_body';
-import { samplePdf } from './settings';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { ownsObject, propertyOf } from '../helpers/records';
+import { jsonObject } from '../helpers/request_body';
+import { FIXTURE_FILES_ROOT, FIXTURE_PAGES_ROOT } from '../fixtures/broadcasts';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -22,7 +22,7 @@ export function base64Lines(bytes: Uint8Array): string {
 }
 
 const pdf = (title: string) =>
-  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+  new Response(fakePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
 
 const PAGE = 100;
 
@@ -59,7 +59,7 @@ export function register(routes: RouteRegistry): void {
     return c.json({ ...report, finResult: result, reportDate: month });
   });
   routes.post('v4', 'ServiceCompanyReport/GetPdfReportNewV2', ({ c }) =>
-    c.text(base64Lines(samplePdf('service company report'))),
+    c.text(base64Lines(fakePdf('service company report'))),
   );
   routes.post('v4', 'ServiceCompanyReport/GetIncomeItems', ({ c, session }) =>
     c.json(session.user.buildingReports?.incomeItems ?? []),
@@ -83,11 +83,11 @@ export function register(routes: RouteRegistry): void {
   routes.get('v3', 'Flat/propertyLayoutLink', ({ c, session }) => {
     const property = propertyOf(session.user, c.req.query('propertyGuid') ?? '');
     if (property === null) return jsonError(c, 404, 'Объект не найден');
-    return c.text(`https://files.orva.example/layouts/${property.propertyGuid}.png`);
+    return c.text(`${FIXTURE_FILES_ROOT}layouts/${property.propertyGuid}.png`);
   });
   routes.get('v3', 'Flat/objectCamera360Link', ({ c }) => {
     const guid = c.req.query('objectGuid') ?? '';
-    return c.json({ link: `https://tour.orva.example/360/${encodeURIComponent(guid)}` });
+    return c.json({ link: `${FIXTURE_PAGES_ROOT}tour360/${encodeURIComponent(guid)}` });
   });
 
   routes.get('v3', 'kazpost/objects/', ({ c, store }) =>

@@ -12,9 +12,9 @@ import {
   type NotificationGroupJson,
   type NotificationsData,
 } from '../fixtures/notifications';
-import { appealOf } from '../fixtures/support_appeals';
 import type { GatewayStore } from '../store';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
+import { unreadCountsOf } from '../helpers/records';
 
 /** Links of the messages point at this gateway's file storage. */
 function withFilesOrigin(c: Context, value: unknown): unknown {
@@ -43,21 +43,6 @@ declare module '../store' {
 }
 
 export const slices = [dataSlice('pushTokens', () => []), dataSlice('unreadCounts', () => [])];
-
-/** The user's unread counts: as a test set them, else from the user's own messages and appeals. */
-export function unreadCountsOf(store: GatewayStore, userId: string): UnreadCountsRecord {
-  const set = store.data.unreadCounts.find((r) => r.userId === userId);
-  if (set !== undefined) return set;
-  const user = store.userById(userId);
-  const messages = Object.values(user?.notifications.messages ?? {}).flat();
-  return {
-    userId,
-    notifications: messages.filter((m) => m.isRead === false).length,
-    comments: (user?.appeals.appeals ?? [])
-      .map((detail) => Number(appealOf(detail, null).unreadCommentCount ?? 0))
-      .reduce((a, b) => a + b, 0),
-  };
-}
 
 export function setUnreadCounts(
   store: GatewayStore,

@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 
-import type { Json, JsonObject } from '../fixtures/builders';
+import type { Json, JsonObject } from '../fixtures/json';
 import { buildPreEntry } from '../fixtures/open_days';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 import type { GatewayStore } from '../store';
-import { done } from './request_body';
+import { done } from '../helpers/request_body';
 
 /** What a user did about one open day (its id is the property's id). */
 export interface OpenDayVisitRecord {

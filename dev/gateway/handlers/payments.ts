@@ -12,28 +12,17 @@ import type { UserRecord } from '../fixtures/builders';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { serviceCompanyUserSeed } from '../fixtures/orva_payment';
 import { buildCardPaymentPage, paymentGatewayUserSeed } from '../fixtures/payment_gateway';
-import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
+import { outsideOrigin } from '../helpers/files_and_links';
+import {
+  completeProviderPage,
+  onProviderPageResult,
+  openProviderPage,
+  pageAddress,
+  providerPageHtml,
+  type ProviderPageRecord,
+} from '../helpers/provider_pages';
 import { dataSlice, type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
-
-/** What a provider page is for; its result is applied to the user's records. */
-export type ProviderPageKind = 'bill' | 'installment' | 'partner' | 'card' | 'identification';
-
-/** A page of the wallet provider the gateway handed out, and the result it reported. */
-export interface ProviderPageRecord {
-  id: string;
-  userId: string;
-  kind: ProviderPageKind;
-  /** The paid bill, the instalment contract, or the partner. */
-  target: string;
-  amount: number;
-  cardId: string | null;
-  /** "1" paid, "2" failed; null while the page is open. */
-  result: '1' | '2' | null;
-  createdAt: number;
-  /** "inside": the page's success goes to an ordinary address holding the result marker. */
-  variant?: string;
-}
 
 /** Switches of the payment routes a journey turns on (`POST /__test/payment-switches`). */
 export interface PaymentSwitches {
@@ -49,7 +38,7 @@ export interface PaymentSwitches {
   partnerPaidWithoutPage: boolean;
 }
 
-/** A service company's receipt paid with a saved card, by receipt number. */
+/** A payment of a service company's receipt with a saved card; each payment, repeats too. */
 export interface ServiceCompanyPaymentRecord {
   userId: string;
   receipt: string;
@@ -140,126 +129,6 @@ export const userSeeds: UserSeeds = {
   },
 };
 
-/** Applies a page's result to the user's records; each page kind registers what it does. */
-const RESULT_EFFECTS: Partial<
-  Record<
-    ProviderPageKind,
-    (store: GatewayStore, user: UserRecord, page: ProviderPageRecord) => void
-  >
-> = {};
-
-export function onProviderPageResult(
-  kind: ProviderPageKind,
-  effect: (store: GatewayStore, user: UserRecord, page: ProviderPageRecord) => void,
-): void {
-  RESULT_EFFECTS[kind] = effect;
-}
-
-/** Records a page's result once and applies it to the user's records (a payment without a page). */
-export function completeProviderPage(
-  store: GatewayStore,
-  page: ProviderPageRecord,
-  result: '1' | '2',
-): void {
-  if (page.result !== null) return;
-  page.result = result;
-  const user = store.userById(page.userId) ?? null;
-  if (result === '1' && user !== null) RESULT_EFFECTS[page.kind]?.(store, user, page);
-}
-
-let pageCounter = 0;
-
-/** Hands out a provider page for the caller; its address and HTML come from `pageAddress`. */
-export function openProviderPage(
-  store: GatewayStore,
-  fields: Omit<ProviderPageRecord, 'id' | 'result' | 'createdAt'>,
-): ProviderPageRecord {
-  pageCounter += 1;
-  const page: ProviderPageRecord = {
-    ...fields,
-    id: `page-${store.now().toString(36)}-${pageCounter}`,
-    result: null,
-    createdAt: store.now(),
-  };
-  store.data.providerPages.push(page);
-  return page;
-}
-
-/**
- * The origin of the hosts that are not the application's API hosts (file storage, provider
- * pages): the fake serves them as "localhost", so the application sends them no session headers.
- */
-export function outsideOrigin(c: Context): string {
-  const url = new URL(c.req.url);
-  return `${url.protocol}//localhost:${url.port}`;
-}
-
-export function pageAddress(c: Context, page: ProviderPageRecord): string {
-  return `${outsideOrigin(c)}/pay/page/${encodeURIComponent(page.id)}`;
-}
-
-const TITLES: Record<ProviderPageKind, string> = {
-  bill: 'Оплата счёта',
-  installment: 'Оплата рассрочки',
-  partner: 'Оплата у партнёра',
-  card: 'Привязка карты',
-  identification: 'Идентификация',
-};
-
-/**
- * The provider's page: two buttons record the result at the gateway, then report it the way
- * provider pages do ("js-call://message" with data 1 or 2; the card and partner forms write
- * their verdict to the console instead, and the application's view gives them the shim). It works as a frame address and as HTML loaded without a
- * base address, so its addresses are absolute.
- */
-export function providerPageHtml(c: Context, page: ProviderPageRecord): string {
-  const address = pageAddress(c, page);
-  const result = `${address}/result`;
-  const amount = page.kind === 'card' ? '' : `<p id="amount">${page.amount} ₸</p>`;
-  const failure = encodeURIComponent('Недостаточно средств на карте');
-  // The card form reports on its console (as the wallet's form does); the others by address.
-  // An address is followed as a link, so the frame's shim asks the application first.
-  const consoleForm = page.kind === 'card' || page.kind === 'partner';
-  const [said, failed] =
-    page.kind === 'card' ? ['Card stored', 'Card declined'] : ['success', 'Payment declined'];
-  const report = consoleForm
-    ? `var done = function () { console.log('Form loaded'); console.log(data === '1' ? ${JSON.stringify(said)} : ${JSON.stringify(failed)}); };`
-    : `var done = function () {
-    var a = document.createElement('a');
-    a.href = target;
-    document.body.appendChild(a);
-    a.click();
-  };`;
-  const targets = `{
-    '1': ${JSON.stringify('js-call://message?data=1')},
-    '2': ${JSON.stringify(`js-call://message?data=2&error=${failure}`)},
-    '3': ${JSON.stringify('js-call://message?data=2')},
-    inside: ${JSON.stringify(`${address}/done?next=js-call://message&data=1`)}
-  }`;
-  const third =
-    page.kind === 'bill'
-      ? '<button id="provider-plain-failure" onclick="report(\'3\')">Закрыть</button>'
-      : '';
-  return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLES[page.kind]}</title>${consoleForm ? '' : `<script>${frameShimScript()}</script>`}</head>
-<body style="font-family: sans-serif; padding: 16px">
-<h1>${TITLES[page.kind]}</h1>${amount}
-<button id="provider-success" onclick="report('1')">${page.kind === 'card' ? 'Привязать карту' : 'Оплатить'}</button>
-<button id="provider-failure" onclick="report('2')">${page.kind === 'bill' ? 'Отклонить' : 'Отменить'}</button>
-${third}
-<script>
-var TARGETS = ${targets};
-var INSIDE = ${JSON.stringify(page.variant === 'inside')};
-function report(data) {
-  var target = data === '1' && INSIDE ? TARGETS.inside : TARGETS[data];
-  ${report}
-  fetch(${JSON.stringify(result)}, { method: 'POST', mode: 'no-cors', body: data === '3' ? '2' : data }).then(done, done);
-}
-</script>
-</body></html>`;
-}
-
 function pdf(c: Context, title: string): Response {
   return c.body(fakePdf(title) as unknown as ArrayBuffer, 200, {
     'Content-Type': 'application/pdf',
@@ -319,10 +188,8 @@ function payServiceCompany(
   if (wallet === undefined || !cards.some((card) => String(card.cardId) === String(order.cardId))) {
     return 'Карта не найдена';
   }
-  const paid = store.data.serviceCompanyPayments.find(
-    (p) => p.userId === user.id && p.receipt === receipt.receipt,
-  );
-  if (paid !== undefined) return 'repeat';
+  // Like the real server, a second payment of one receipt is a second charge: it is recorded
+  // and answered as the first, so a client that sends twice is seen paying twice.
   const billed = Array.isArray(receipt.services)
     ? (receipt.services as Record<string, unknown>[])
     : [];
@@ -558,7 +425,7 @@ export function register(routes: RouteRegistry): void {
 
   routes.post('clubWeb', 'PaymentForm/orvaAccountPay', async ({ c, store, session }) => {
     const problem = payServiceCompany(store, session.user, bodyObject(await readJson(c)));
-    if (problem === 'repeat' || problem === null) return c.body(null, 204);
+    if (problem === null) return c.body(null, 204);
     return jsonError(c, 400, problem);
   });
 

@@ -8,7 +8,7 @@ import { FAMILY_RELATIVE, OWNER } from '../fixtures/people';
 import { jsonError } from '../routes';
 import { dataSlice } from '../slices';
 import { PHONE_CHANGE_SMS_CODE, phoneDigits } from '../store';
-import { done, filePart, jsonObject, textOf } from './request_body';
+import { done, filePart, jsonObject, textOf } from '../helpers/request_body';
 
 declare module '../store' {
   interface StoreData {

@@ -14,8 +14,9 @@ import {
 import { jsonError, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
 import { phoneDigits, type GatewayStore } from '../store';
-import { liveUrlOf, withLocalLinks } from './broadcasts';
-import { done, jsonObject } from './request_body';
+import { liveUrlOf, withLocalLinks } from '../helpers/files_and_links';
+import { propertyOf, removeProperty } from '../helpers/records';
+import { done, jsonObject } from '../helpers/request_body';
 
 declare module '../store' {
   interface StoreData {
@@ -47,25 +48,6 @@ export const userSeeds: UserSeeds = {
     };
   },
 };
-
-/** The user's property with this id, or null. */
-export function propertyOf(user: UserRecord, propertyGuid: string) {
-  for (const group of user.groupedFlats) {
-    const found = group.apartments.find((a) => a.propertyGuid === propertyGuid);
-    if (found !== undefined) return found;
-  }
-  return null;
-}
-
-/** Removes a property from the user's list; false when the user has none with that id. */
-export function removeProperty(user: UserRecord, propertyGuid: string): boolean {
-  if (propertyOf(user, propertyGuid) === null) return false;
-  for (const group of user.groupedFlats) {
-    group.apartments = group.apartments.filter((a) => a.propertyGuid !== propertyGuid);
-  }
-  user.groupedFlats = user.groupedFlats.filter((g) => g.apartments.length > 0);
-  return true;
-}
 
 /**
  * The properties other users grant this one, grouped by the owner's project, each with the

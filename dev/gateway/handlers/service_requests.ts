@@ -22,7 +22,7 @@ import {
 } from '../fixtures/service_requests';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import type { GatewayStore } from '../store';
-import { outsideOrigin } from './payments';
+import { outsideOrigin } from '../helpers/files_and_links';
 import { dataSlice, type UserSeeds } from '../slices';
 
 declare module '../fixtures/builders' {
@@ -86,21 +86,6 @@ export const slices = [
     'owner-with-two-flats': () => freshState(true),
   }),
 ];
-
-/** The application settings with this store's creation switch applied. */
-export function withCreationSetting<
-  T extends { creationOfServiceRequestsForUsersWithoutProperty: { enabled: boolean } },
->(settings: T, store: { data: { serviceRequestsState?: ServiceRequestsState } }): T {
-  const enabled = store.data.serviceRequestsState?.creationEnabled ?? null;
-  if (enabled === null) return settings;
-  return {
-    ...settings,
-    creationOfServiceRequestsForUsersWithoutProperty: {
-      ...settings.creationOfServiceRequestsForUsersWithoutProperty,
-      enabled,
-    },
-  };
-}
 
 /** Paid partner services: what the partner dictionary offers. */
 export const PARTNER_DEFECT_TYPES: DefectTypeJson[] = [

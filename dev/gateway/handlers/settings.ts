@@ -1,15 +1,16 @@
 import { MY_HOME_STAGE_GUIDS } from '../fixtures/my_home_tab';
 import appSettingsFixture from '../fixtures/app_settings.json';
-import { withCreationSetting } from './service_requests';
+import { withCreationSetting } from '../helpers/records';
 import { jsonError, type RouteRegistry } from '../routes';
 import { BUYER, NEWCOMER, OWNER } from '../fixtures/people';
 import { noReference, seedReference, type ReferenceData } from '../fixtures/reference';
 import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
-import type { ScenarioContext } from '../scenarios';
+import type { ScenarioContext } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
-import { pdfBytes } from './contract_signing';
-import { done, jsonObject } from './request_body';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { done, jsonObject } from '../helpers/request_body';
+import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
 
 declare module '../store' {
   interface StoreData {
@@ -45,17 +46,8 @@ export const AGREEMENT_TEXT =
   '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>' +
   '<p>Полная редакция: <a href="https://orva.example/terms">orva.example/terms</a></p>';
 
-/** A one-page PDF with a title: what the agreement and example documents answer. */
-export function samplePdf(title: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(
-    `%PDF-1.4\n1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n` +
-      `2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj\n` +
-      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200]>> endobj\n% ${title}\n%%EOF\n`,
-  );
-}
-
 const pdfAnswer = (title: string) =>
-  new Response(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+  new Response(fakePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
 
 /**
  * Settings and account extras: the application settings "Setting/mobile-app", the documents of
@@ -77,7 +69,7 @@ export function register(routes: RouteRegistry): void {
     }
     const name = c.req.query('documentName') ?? '';
     if (type === 'facsimile' && name !== '') {
-      return c.body(pdfBytes(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
+      return c.body(fakePdf(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
     }
     return jsonError(c, 404, 'Документ не найден');
   });
@@ -126,7 +118,7 @@ export function register(routes: RouteRegistry): void {
         userId: session.user.id,
         fullName,
         sendNotification: form.get('SendNotification') === 'true',
-        imagePath: `https://storage.orva.kz/faces/${id}.jpg`,
+        imagePath: `${FIXTURE_FILES_ROOT}faces/${id}.jpg`,
         objectEntrances: access.entrances.filter((e) => ids.includes(e.id)),
       }),
     );

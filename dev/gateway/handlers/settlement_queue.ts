@@ -10,9 +10,8 @@ import {
   type SettlementQueueData,
   type SettlementTicketJson,
 } from '../fixtures/settlement_queue';
-import type { ScenarioContext } from '../scenarios';
 import { dataSlice } from '../slices';
-import type { GatewayStore } from '../store';
+import type { GatewayStore, ScenarioContext } from '../store';
 
 declare module '../store' {
   interface StoreData {

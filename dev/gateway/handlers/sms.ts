@@ -1,19 +1,6 @@
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice } from '../slices';
 
-/** An SMS code "sent" to a phone; the fake always sends `SMS_CODE`. */
-export interface SmsMessageRecord {
-  messageId: string;
-  phone: string;
-  code: string;
-}
-
-declare module '../store' {
-  interface StoreData {
-    smsMessages: SmsMessageRecord[];
-  }
-}
-
 export const slices = [dataSlice('smsMessages', () => [])];
 
 /** Codes of the mobile operators whose numbers may receive an SMS. */

@@ -2,22 +2,24 @@ import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { buildHistoryEntry, buildSavedCard, walletUserSeed } from '../fixtures/wallet';
 import { type UserSeeds } from '../slices';
 import type { GatewayStore } from '../store';
-import type { JsonObject, UserRecord } from '../fixtures/builders';
+import type { UserRecord } from '../fixtures/builders';
+import type { JsonObject } from '../fixtures/json';
+import { MY_HOME } from '../fixtures/my_home_tab';
 import { OWNER } from '../fixtures/people';
 import { frameShimScript } from '../../../src/platform/web_view/frame_shim';
-import { withPictureLinks } from './club';
-import { pdfBytes } from './contract_signing';
+import { fakePdf as pdfBytes } from '../fixtures/documents_pdf';
+import { withPictureLinks } from '../helpers/files_and_links';
+import { insurancePaymentAnswer } from '../helpers/records';
 import type { Context, Hono } from 'hono';
 
 import {
   completeProviderPage,
   onProviderPageResult,
   openProviderPage,
-  outsideOrigin,
   pageAddress,
   providerPageHtml,
   type ProviderPageRecord,
-} from './payments';
+} from '../helpers/provider_pages';
 
 export const userSeeds: UserSeeds = {
   'owner-with-two-flats': (user, { now }) => {
@@ -28,6 +30,10 @@ export const userSeeds: UserSeeds = {
   },
   club: (user, { now }) => {
     if (user.id === OWNER.id) user.wallet = walletUserSeed(now);
+  },
+  // The user without property can pay, so a non-owner buys insurance.
+  'my-home': (user, { now }) => {
+    if (user.id === MY_HOME.noProperty.id) user.wallet = walletUserSeed(now);
   },
 };
 
@@ -219,7 +225,9 @@ export function register(routes: RouteRegistry): void {
       recordPartnerPayment(store, session.user, page);
       return c.body(null, 204);
     }
-    if (!isIdentified(session.user) && amount > PAYMENT_LIMIT) {
+    const switched = insurancePaymentAnswer(store, partnerId);
+    if (switched === 'refused') return jsonError(c, 400, 'Платёж отклонён банком');
+    if (switched === 'limit' || (!isIdentified(session.user) && amount > PAYMENT_LIMIT)) {
       return c.json({ statusCode: 451, message: LIMIT_MESSAGE }, 451);
     }
     const cards = wallet?.cards ?? [];
@@ -233,7 +241,7 @@ export function register(routes: RouteRegistry): void {
       amount,
       cardId: String(cardId),
     });
-    if (store.data.paymentSwitches.partnerPaidWithoutPage) {
+    if (store.data.paymentSwitches.partnerPaidWithoutPage || switched === 'paidAtOnce') {
       completeProviderPage(store, page, '1');
       return c.body(null, 204);
     }
@@ -276,18 +284,6 @@ export function register(routes: RouteRegistry): void {
     if (details === null) return c.body('', 200);
     return details === undefined ? jsonError(c, 404, 'Платёж не найден') : c.json(details);
   });
-}
-
-/** The address of a new identification page for the caller (no session on it). */
-export function identificationAddress(c: Context, store: GatewayStore, user: UserRecord): string {
-  const page = openProviderPage(store, {
-    userId: user.id,
-    kind: 'identification',
-    target: '',
-    amount: 0,
-    cardId: null,
-  });
-  return `${outsideOrigin(c)}/pay/identification/${encodeURIComponent(page.id)}`;
 }
 
 /**

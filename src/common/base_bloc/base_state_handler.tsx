@@ -72,6 +72,7 @@ function closeRing(navigator: AppNavigator): void {
   try {
     popRootRoute(navigator);
   } catch (error) {
+    // Nothing left to close: the ring went with its route already.
     Logger.d('BASE_STATE_HANDLER', `ERROR_POP_BACK: ${String(error)}`);
   }
 }
@@ -99,6 +100,7 @@ export function baseStateHandler(context: BaseStateContext, state: BaseState): v
             try {
               popRootRoute(navigator);
             } catch (error) {
+              // The dialog itself is closed; there is nothing more to pop.
               Logger.d('BASE_STATE_HANDLER', `ERROR_POP_BACK: ${String(error)}`);
               break;
             }

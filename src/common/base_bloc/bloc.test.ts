@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver } from './bloc';
+import { Bloc, BlocObserver, SendGuard } from './bloc';
 
 class Ev {
   constructor(
@@ -127,5 +127,85 @@ describe('Bloc', () => {
     await bloc.settled();
     expect(all).toEqual(['start', 'next']);
     expect(fresh).toEqual(['next']);
+  });
+});
+
+class Pay extends Ev {}
+class Move extends Ev {}
+class Book extends Ev {}
+
+/** Sends as a server would answer: each Pay and Book records a request, failing while `refuse`. */
+class SendingBloc extends Bloc<Ev, string> {
+  readonly sent: string[] = [];
+  refuse = false;
+  readonly booking: SendGuard;
+  readonly payment: SendGuard;
+
+  constructor() {
+    super('idle');
+    this.payment = this.sendsOnce(Pay);
+    this.booking = this.sendsOnce([Book, Move]);
+    this.on(Ev, async (event, emit) => {
+      await tick();
+      this.sent.push(event.name);
+      if (event.name === 'boom') throw new Error('handler failed');
+      if (this.refuse) {
+        emit(`refused ${event.name}`);
+        return;
+      }
+      emit(`sent ${event.name}`);
+      if (event instanceof Pay) this.payment.succeeded();
+    });
+  }
+}
+
+describe('Bloc.sendsOnce', () => {
+  it.each([
+    ['two taps', [new Pay('pay'), new Pay('pay')], ['pay']],
+    ['a booking and its move queued together', [new Book('book'), new Move('move')], ['book']],
+    ['guarded kinds apart', [new Pay('pay'), new Book('book')], ['pay', 'book']],
+    [
+      'an unguarded event beside',
+      [new Pay('pay'), new Ev('load'), new Ev('load')],
+      ['pay', 'load', 'load'],
+    ],
+  ])('%s: one request per intent', async (_case, events, sent) => {
+    const bloc = new SendingBloc();
+    for (const event of events) bloc.add(event);
+    await bloc.settled();
+    expect(bloc.sent).toEqual(sent);
+  });
+
+  it('takes the next intent once the first was answered, and none after a success', async () => {
+    const bloc = new SendingBloc();
+    bloc.add(new Book('book'));
+    await bloc.settled();
+    bloc.add(new Move('move'));
+    await bloc.settled();
+    expect(bloc.sent).toEqual(['book', 'move']);
+
+    bloc.refuse = true;
+    bloc.add(new Pay('pay'));
+    await bloc.settled();
+    expect(bloc.payment.isFinished).toBe(false);
+    bloc.refuse = false;
+    bloc.add(new Pay('retry'));
+    await bloc.settled();
+    bloc.add(new Pay('again'));
+    await bloc.settled();
+    expect(bloc.sent).toEqual(['book', 'move', 'pay', 'retry']);
+    expect(bloc.state).toBe('sent retry');
+  });
+
+  it('is free again after a handler that threw', async () => {
+    const observer = Bloc.observer;
+    Bloc.observer = {};
+    const bloc = new SendingBloc();
+    bloc.add(new Pay('boom'));
+    await bloc.settled();
+    bloc.add(new Pay('pay'));
+    await bloc.settled();
+    Bloc.observer = observer;
+    expect(bloc.sent).toEqual(['boom', 'pay']);
   });
 });

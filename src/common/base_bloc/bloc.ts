@@ -71,6 +71,51 @@ export async function* statesOf<S>(result: HandlerResult<S>): AsyncGenerator<S> 
 }
 
 /**
+ * What makes an event that pays, books, files, sends or signs go out once per intent. While one
+ * of the events it guards is queued or running, another is dropped (a second tap, or a second
+ * event queued before the first answer); after `succeeded()` every later one is dropped too, for
+ * a page that offers no second send once the first went through.
+ */
+export class SendGuard {
+  private pending = 0;
+  private finished = false;
+
+  /** One of its events is queued or running. */
+  get isBusy(): boolean {
+    return this.pending > 0;
+  }
+
+  /** The intent went through: nothing more is sent. */
+  get isFinished(): boolean {
+    return this.finished;
+  }
+
+  succeeded(): void {
+    this.finished = true;
+  }
+
+  /** Whether an event it guards is taken now. */
+  get isOpen(): boolean {
+    return this.pending === 0 && !this.finished;
+  }
+
+  /** An event it guards was queued. */
+  enter(): void {
+    this.pending += 1;
+  }
+
+  /** The queued event has been handled. */
+  release(): void {
+    if (this.pending > 0) this.pending -= 1;
+  }
+}
+
+interface QueuedEvent<E> {
+  event: E;
+  guards: readonly SendGuard[];
+}
+
+/**
  * Events in, states out. Events are handled strictly one at a time in arrival order: the next
  * event starts only when the previous handler (generator or promise) has finished. A failure
  * that escapes a handler goes to `onError` and the queue goes on. After `close()` no state is
@@ -85,7 +130,8 @@ export abstract class Bloc<E, S> {
 
   private readonly subject: BehaviorSubject<S>;
   private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
-  private readonly queue: E[] = [];
+  private readonly queue: QueuedEvent<E>[] = [];
+  private readonly sendGuards: { types: EventClass<E>[]; guard: SendGuard }[] = [];
   private draining: Promise<void> | null = null;
   private closed = false;
   private currentEvent: E | undefined;
@@ -114,7 +160,13 @@ export abstract class Bloc<E, S> {
 
   add(event: E): void {
     if (this.closed) return;
-    this.queue.push(event);
+    const guards = this.sendGuards
+      .filter((entry) => entry.types.some((type) => event instanceof type))
+      .map((entry) => entry.guard);
+    // Dropped: one of its kind is on its way already, or the intent went through.
+    if (!guards.every((guard) => guard.isOpen)) return;
+    for (const guard of guards) guard.enter();
+    this.queue.push({ event, guards });
     if (!this.draining) this.draining = this.drain();
   }
 
@@ -128,6 +180,20 @@ export abstract class Bloc<E, S> {
     this.closed = true;
     this.queue.length = 0;
     this.subject.complete();
+  }
+
+  /**
+   * Makes the events of these classes go out once per intent (see `SendGuard`); several classes
+   * given together share one guard (a booking and its move). Pass a guard to share one made
+   * elsewhere (a payment flow's).
+   */
+  protected sendsOnce(
+    types: EventClass<E> | readonly EventClass<E>[],
+    guard: SendGuard = new SendGuard(),
+  ): SendGuard {
+    const list = Array.isArray(types) ? [...types] : [types as EventClass<E>];
+    this.sendGuards.push({ types: list, guard });
+    return guard;
   }
 
   protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
@@ -157,12 +223,14 @@ export abstract class Bloc<E, S> {
   private async drain(): Promise<void> {
     try {
       while (this.queue.length > 0 && !this.closed) {
-        const event = this.queue.shift() as E;
+        const { event, guards } = this.queue.shift() as QueuedEvent<E>;
         this.currentEvent = event;
         try {
           await this.handle(event);
         } catch (error) {
           this.onError(error, event);
+        } finally {
+          for (const guard of guards) guard.release();
         }
       }
     } finally {

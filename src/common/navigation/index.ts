@@ -1,8 +1,21 @@
-export { AppNavigator, appNavigator, type OverlayOptions, type PushOptions } from './navigator';
+export {
+  AppNavigator,
+  appNavigator,
+  type OverlayOptions,
+  type PageSource,
+  type PushOptions,
+} from './navigator';
 export {
   RootNavigator,
   TabStack,
   useAppNavigator,
   type RootNavigatorProps,
 } from './navigator_view';
-export { RouteNames, type OverlayKind, type RouteInfo } from './routes';
+export { RiseFromBelow, usePagePresentation } from './page_presentation';
+export {
+  RouteNames,
+  type OverlayKind,
+  type PagePresentation,
+  type PageRoute,
+  type RouteInfo,
+} from './routes';

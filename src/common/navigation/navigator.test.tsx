@@ -6,6 +6,8 @@ import { Text, View } from 'react-native';
 
 import { AppNavigator } from './navigator';
 import { RootNavigator, TabStack } from './navigator_view';
+import { usePagePresentation } from './page_presentation';
+import type { PageRoute } from './routes';
 
 const Tabs = createBottomTabNavigator();
 const HomeA = () => <Text>home A</Text>;
@@ -231,5 +233,69 @@ describe('navigator facade', () => {
       fireEvent.press(screen.getByText('choose'));
     });
     await expect(chosen).resolves.toBe(42);
+  });
+});
+
+describe('full-screen dialog pages', () => {
+  /** A page that says how it was presented. */
+  function Shown(props: { label: string }) {
+    return <Text>{`${props.label}: ${usePagePresentation() ?? 'none'}`}</Text>;
+  }
+  const dialogRoute = (label: string): PageRoute => ({
+    name: label,
+    render: () => <Shown label={label} />,
+    presentation: 'fullScreenDialog',
+  });
+  /** Route names of the navigators from the top down, as the native stacks hold them. */
+  const nativeNames = (navigator: AppNavigator): string[] => {
+    const root = navigator.container.getRootState();
+    if (!root) return [];
+    const main = root.routes.find((r) => r.name === 'Main');
+    const tabs = main?.state;
+    const tab = tabs?.routes[tabs.index ?? 0]?.state;
+    return [
+      ...(tab?.routes.map((r) => r.name) ?? []),
+      ...root.routes.filter((r) => r.name !== 'Main').map((r) => r.name),
+    ].reverse();
+  };
+
+  it.each([
+    ['on the tab the user is on', 'push', 'TabDialog'],
+    ['over the tabs', 'pushRoot', 'RootDialog'],
+  ] as const)('opens a dialog route %s as its modal kind', async (_case, operation, kind) => {
+    const navigator = await mount();
+    const { value: result } = await step(() => navigator[operation]<string>(dialogRoute('act')));
+    expect(screen.getByText('act: fullScreenDialog')).toBeTruthy();
+    expect(navigator.routes()[0]).toEqual({
+      name: 'act',
+      kind: 'page',
+      presentation: 'fullScreenDialog',
+    });
+    expect(nativeNames(navigator)[0]).toBe(kind);
+    await step(() => navigator.pop('saved'));
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it("keeps plain pages plain, and pushes the next page on the dialog's own stack", async () => {
+    const navigator = await mount();
+    await step(() => navigator.push(dialogRoute('form')));
+    await step(() => navigator.push(() => <Shown label="details" />, { name: 'details' }));
+    expect(screen.getByText('details: page')).toBeTruthy();
+    expect(nativeNames(navigator)).toEqual(['TabPage', 'TabDialog', 'TabHome']);
+    expect(navigator.routes().map((r) => r.presentation)).toEqual([
+      'page',
+      'fullScreenDialog',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('lets the opener override the route, and a replacement take its own presentation', async () => {
+    const navigator = await mount(PlainMain);
+    await step(() => navigator.pushRoot(dialogRoute('viewer'), { presentation: 'page' }));
+    expect(nativeNames(navigator)).toEqual(['RootPage']);
+    await step(() => navigator.replace(dialogRoute('result')));
+    expect(nativeNames(navigator)).toEqual(['RootDialog']);
+    expect(screen.getByText('result: fullScreenDialog')).toBeTruthy();
   });
 });

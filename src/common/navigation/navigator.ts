@@ -8,7 +8,14 @@ import {
 import type React from 'react';
 
 import { PageRegistry, type PageEntry } from './page_registry';
-import { RouteNames, type OverlayKind, type RootStackParamList, type RouteInfo } from './routes';
+import {
+  RouteNames,
+  type OverlayKind,
+  type PagePresentation,
+  type PageRoute,
+  type RootStackParamList,
+  type RouteInfo,
+} from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -29,7 +36,42 @@ interface Frame {
 export interface PushOptions {
   /** A name for `popUntil` and for logs. */
   name?: string;
+  /** How the page enters; `page` by default. */
+  presentation?: PagePresentation;
 }
+
+/** What a push takes: a route function's result, or a render function with its options. */
+export type PageSource = PageRoute | (() => React.ReactNode);
+
+type PageRouteName =
+  | typeof RouteNames.tabPage
+  | typeof RouteNames.tabDialog
+  | typeof RouteNames.rootPage
+  | typeof RouteNames.rootDialog;
+
+/** The render function and options of a push; options given beside a route win over its own. */
+function pageOf(
+  source: PageSource,
+  options: PushOptions,
+): { render: () => React.ReactNode; options: PushOptions } {
+  if (typeof source === 'function') return { render: source, options };
+  return {
+    render: source.render,
+    options: { name: source.name, presentation: source.presentation, ...options },
+  };
+}
+
+function routeNameOf(
+  inTabStack: boolean,
+  presentation: PagePresentation | undefined,
+): PageRouteName {
+  const dialog = presentation === 'fullScreenDialog';
+  if (inTabStack) return dialog ? RouteNames.tabDialog : RouteNames.tabPage;
+  return dialog ? RouteNames.rootDialog : RouteNames.rootPage;
+}
+
+const isDialogRoute = (name: string): boolean =>
+  name === RouteNames.rootDialog || name === RouteNames.tabDialog;
 
 export interface OverlayOptions extends PushOptions {
   kind: OverlayKind;
@@ -74,14 +116,17 @@ export class AppNavigator {
   }
 
   /** Pushes a page on the stack the user is looking at: the current tab's, or the root's. */
-  async push<T = unknown>(
-    render: () => React.ReactNode,
-    options: PushOptions = {},
-  ): Promise<T | undefined> {
+  async push<T = unknown>(page: PageSource, pushOptions: PushOptions = {}): Promise<T | undefined> {
+    const { render, options } = pageOf(page, pushOptions);
     await this.ready();
     const below = this.frames().find((f) => f.info.kind !== 'overlay');
     if (below?.inTabStack && below.stackKey) {
-      return this.open<T>(RouteNames.tabPage, below.stackKey, render, options.name);
+      return this.open<T>(
+        routeNameOf(true, options.presentation),
+        below.stackKey,
+        render,
+        options.name,
+      );
     }
     return this.pushRoot<T>(render, options);
   }
@@ -93,17 +138,23 @@ export class AppNavigator {
    */
   async pushOnTab<T = unknown>(
     index: number,
-    render: () => React.ReactNode,
-    options: PushOptions = {},
+    page: PageSource,
+    pushOptions: PushOptions = {},
     timeoutMs = 3000,
   ): Promise<T | undefined> {
+    const { render, options } = pageOf(page, pushOptions);
     await this.ready();
     const started = Date.now();
     for (;;) {
       const tabs = this.tabState();
       const stack = tabs?.routes[index]?.state as AnyState | undefined;
       if (tabs?.index === index && stack?.key) {
-        return this.open<T>(RouteNames.tabPage, stack.key, render, options.name);
+        return this.open<T>(
+          routeNameOf(true, options.presentation),
+          stack.key,
+          render,
+          options.name,
+        );
       }
       if (tabs === undefined || Date.now() - started > timeoutMs)
         return this.push<T>(render, options);
@@ -113,11 +164,17 @@ export class AppNavigator {
 
   /** Pushes a page full-screen on the root navigator, over the tabs. */
   async pushRoot<T = unknown>(
-    render: () => React.ReactNode,
-    options: PushOptions = {},
+    page: PageSource,
+    pushOptions: PushOptions = {},
   ): Promise<T | undefined> {
+    const { render, options } = pageOf(page, pushOptions);
     await this.ready();
-    return this.open<T>(RouteNames.rootPage, this.rootKey(), render, options.name);
+    return this.open<T>(
+      routeNameOf(false, options.presentation),
+      this.rootKey(),
+      render,
+      options.name,
+    );
   }
 
   /** Opens a dialog, sheet or progress ring over everything. */
@@ -139,14 +196,15 @@ export class AppNavigator {
    * under the old one. Over the first page of a stack it pushes instead.
    */
   async replace<T = unknown>(
-    render: () => React.ReactNode,
-    options: PushOptions = {},
+    page: PageSource,
+    pushOptions: PushOptions = {},
   ): Promise<T | undefined> {
+    const { render, options } = pageOf(page, pushOptions);
     await this.ready();
     const below = this.frames().find((f) => f.info.kind !== 'overlay');
     if (!below?.poppable || !below.stackKey || !below.routeKey)
       return this.push<T>(render, options);
-    const routeName = below.inTabStack ? RouteNames.tabPage : RouteNames.rootPage;
+    const routeName = routeNameOf(below.inTabStack, options.presentation);
     const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
     if (below.entry) below.entry.closing = true;
     this.container.dispatch({
@@ -249,7 +307,7 @@ export class AppNavigator {
   }
 
   private open<T>(
-    routeName: typeof RouteNames.tabPage | typeof RouteNames.rootPage | typeof RouteNames.overlay,
+    routeName: PageRouteName | typeof RouteNames.overlay,
     navigatorKey: string,
     render: () => React.ReactNode,
     name: string | undefined,
@@ -309,11 +367,13 @@ export class AppNavigator {
         const entry = this.entryOf(route);
         const overlay = route.name === RouteNames.overlay;
         frames.push({
-          info: {
-            name: entry?.name ?? route.name,
-            kind: overlay ? 'overlay' : 'page',
-            overlayKind: entry?.overlayKind,
-          },
+          info: overlay
+            ? { name: entry?.name ?? route.name, kind: 'overlay', overlayKind: entry?.overlayKind }
+            : {
+                name: entry?.name ?? route.name,
+                kind: 'page',
+                presentation: isDialogRoute(route.name) ? 'fullScreenDialog' : 'page',
+              },
           stackKey: root.key,
           poppable: true,
           entry,
@@ -333,7 +393,10 @@ export class AppNavigator {
       return;
     }
     const isTabStack = state.routes.some(
-      (r) => r.name === RouteNames.tabHome || r.name === RouteNames.tabPage,
+      (r) =>
+        r.name === RouteNames.tabHome ||
+        r.name === RouteNames.tabPage ||
+        r.name === RouteNames.tabDialog,
     );
     if (!isTabStack) return;
     for (let i = state.routes.length - 1; i >= 0; i--) {
@@ -341,7 +404,13 @@ export class AppNavigator {
       const entry = this.entryOf(route);
       const home = route.name === RouteNames.tabHome;
       frames.push({
-        info: { name: entry?.name ?? route.name, kind: home ? 'tab-home' : 'page' },
+        info: home
+          ? { name: entry?.name ?? route.name, kind: 'tab-home' }
+          : {
+              name: entry?.name ?? route.name,
+              kind: 'page',
+              presentation: isDialogRoute(route.name) ? 'fullScreenDialog' : 'page',
+            },
         stackKey: state.key ?? null,
         poppable: !home,
         entry,

@@ -5,11 +5,15 @@ import {
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigator, type AppNavigator } from './navigator';
+import { PagePresentationContext, RiseFromBelow } from './page_presentation';
 import {
   RouteNames,
   type FacadeRouteParams,
@@ -45,12 +49,30 @@ function FacadeRoute(): React.JSX.Element | null {
 
   if (!entry) return null;
   const content = entry.render();
-  return entry.overlayKind ? (
-    <View style={styles.overlay}>{content}</View>
-  ) : (
-    <View style={styles.page}>{content}</View>
+  if (entry.overlayKind) return <View style={styles.overlay}>{content}</View>;
+  const routeName: string = route.name;
+  const isDialog = routeName === RouteNames.rootDialog || routeName === RouteNames.tabDialog;
+  return (
+    <PagePresentationContext.Provider value={isDialog ? 'fullScreenDialog' : 'page'}>
+      {isDialog ? (
+        <RiseFromBelow style={styles.page}>{content}</RiseFromBelow>
+      ) : (
+        <View style={styles.page}>{content}</View>
+      )}
+    </PagePresentationContext.Provider>
   );
 }
+
+/**
+ * A full-screen dialog page: the native stack's modal presentation, rising from below, with no
+ * back-swipe (the page's own close icon or the system back closes it). iOS presents it full
+ * screen and keeps the page under it mounted.
+ */
+const DIALOG_OPTIONS: NativeStackNavigationOptions = {
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+  gestureEnabled: false,
+};
 
 export interface RootNavigatorProps {
   /** The main screen (the five tabs). */
@@ -79,6 +101,11 @@ export function RootNavigator({
           <RootStack.Screen name={RouteNames.main} component={main} />
           <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
           <RootStack.Screen
+            name={RouteNames.rootDialog}
+            component={FacadeRoute}
+            options={DIALOG_OPTIONS}
+          />
+          <RootStack.Screen
             name={RouteNames.overlay}
             component={FacadeRoute}
             options={{
@@ -100,6 +127,11 @@ export function TabStack({ home }: { home: React.ComponentType }): React.JSX.Ele
     <TabStackNav.Navigator screenOptions={{ headerShown: false }}>
       <TabStackNav.Screen name={RouteNames.tabHome} component={home} />
       <TabStackNav.Screen name={RouteNames.tabPage} component={FacadeRoute} />
+      <TabStackNav.Screen
+        name={RouteNames.tabDialog}
+        component={FacadeRoute}
+        options={DIALOG_OPTIONS}
+      />
     </TabStackNav.Navigator>
   );
 }

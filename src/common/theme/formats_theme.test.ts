@@ -1,7 +1,16 @@
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 
 import { KZ_COUNTRY, UZ_COUNTRY } from './country';
-import { FormatsTheme, switchInputFormat, switchValidation, TextFieldType } from './formats_theme';
+import {
+  formatDateIn,
+  FormatsTheme,
+  monthName,
+  monthNames,
+  switchInputFormat,
+  switchValidation,
+  TextFieldType,
+  withStandaloneMonths,
+} from './formats_theme';
 import { MaskTextInputFormatter } from './mask_formatter';
 
 const NNBSP = '\u202F';
@@ -125,6 +134,57 @@ describe('dates', () => {
     ['time24Format', 'kk', '09:07'],
   ] as const)('%s in %s', (name, locale, expected) => {
     expect(FormatsTheme[name](locale).format(date)).toBe(expected);
+  });
+});
+
+describe('month names', () => {
+  const december = new Date(2026, 11, 5);
+
+  it.each([
+    ['dateFormatterMonthOnly', 'ru', 'декабрь'],
+    ['dateFormatterMonthOnly', 'kk', 'желтоқсан'],
+    ['dateMonthYear', 'ru', 'декабрь 2026'],
+    ['dateWithoutYear', 'ru', '5 декабря'],
+    ['dateFormatterApp', 'ru', '05 декабря, 2026'],
+  ] as const)('%s in %s: alone the nominative, with a day the genitive', (name, locale, text) => {
+    expect(FormatsTheme[name](locale).format(december)).toBe(text);
+  });
+
+  it.each([
+    ['MMMM', 'LLLL'],
+    ['MMM yyyy', 'LLL yyyy'],
+    ['d MMMM', 'd MMMM'],
+    ['EEEE, dd MMMM', 'EEEE, dd MMMM'],
+    ["MMMM 'MMMM' yyyy", "LLLL 'MMMM' yyyy"],
+    ["'d' MMMM", "'d' LLLL"],
+    ['dd.MM.yyyy', 'dd.MM.yyyy'],
+  ])('%s reads as %s', (pattern, read) => {
+    expect(withStandaloneMonths(pattern)).toBe(read);
+  });
+
+  it('formats any pattern by the same rule', () => {
+    expect(formatDateIn(december, 'MMM yyyy', 'ru')).toBe('дек. 2026');
+    expect(formatDateIn(new Date(2026, 4, 1), 'MMM', 'ru')).toBe('май');
+    expect(formatDateIn(new Date(2026, 4, 1), 'd MMM', 'ru')).toBe('1 мая');
+  });
+
+  it.each([
+    [1, 'ru', 'Январь'],
+    [3, 'ru', 'Март'],
+    [12, 'ru', 'Декабрь'],
+    [1, 'kk', 'Қаңтар'],
+    [12, 'kk', 'Желтоқсан'],
+    [0, 'ru', '0'],
+    [13, 'kk', '13'],
+    [1.5, 'ru', '1.5'],
+  ] as const)('month %s in %s is named "%s"', (month, locale, text) => {
+    expect(monthName(month, locale)).toBe(text);
+  });
+
+  it('lists the twelve wheel names in the nominative, as the language writes them', () => {
+    expect(monthNames('ru')).toHaveLength(12);
+    expect(monthNames('ru')[4]).toBe('май');
+    expect(monthNames('kk')[11]).toBe('желтоқсан');
   });
 });
 

@@ -50,9 +50,43 @@ export interface DateFormatter {
 
 const dateLocales = { ru, kk } as const;
 
+/** Quoted text of a pattern ('' is a quote), and the runs of pattern letters between. */
+const PATTERN_PARTS = /'(?:[^']|'')*'?|[^']+/g;
+
+/**
+ * A month named without a day is in the nominative ("декабрь 2026"), with one in the genitive
+ * ("5 декабря"): in a pattern without a day of the month, "MMM" and "MMMM" become their
+ * standalone "LLL" and "LLLL". Quoted text is left as it is.
+ */
+export function withStandaloneMonths(pattern: string): string {
+  const parts = pattern.match(PATTERN_PARTS) ?? [];
+  const letters = parts.filter((part) => !part.startsWith("'"));
+  if (letters.some((part) => part.includes('d'))) return pattern;
+  return parts
+    .map((part) =>
+      part.startsWith("'") ? part : part.replace(/M{3,}/g, (m) => 'L'.repeat(m.length)),
+    )
+    .join('');
+}
+
+/** A date in a pattern of date-fns, under the rule of month names above. */
+export function formatDateIn(date: Date, pattern: string, locale: DateLocaleCode): string {
+  return formatDate(date, withStandaloneMonths(pattern), { locale: dateLocales[locale] ?? ru });
+}
+
+/** The twelve month names standing alone, January first, as the language writes them. */
+export function monthNames(locale: DateLocaleCode): string[] {
+  return Array.from({ length: 12 }, (_, i) => formatDateIn(new Date(2000, i, 1), 'MMMM', locale));
+}
+
+/** The name of month 1 to 12 standing alone, capitalised ("Декабрь"); another number as digits. */
+export function monthName(month: number, locale: DateLocaleCode): string {
+  const name = Number.isInteger(month) ? monthNames(locale)[month - 1] : undefined;
+  return name === undefined ? String(month) : name.charAt(0).toUpperCase() + name.slice(1);
+}
+
 function dateFormatter(pattern: string, locale: DateLocaleCode): DateFormatter {
-  const options = { locale: dateLocales[locale] ?? ru };
-  return { pattern, format: (date) => formatDate(date, pattern, options) };
+  return { pattern, format: (date) => formatDateIn(date, pattern, locale) };
 }
 
 const EMAIL =

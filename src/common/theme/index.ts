@@ -4,7 +4,10 @@ export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_pa
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
 export { appearanceBrightness } from './device_brightness';
 export {
+  formatDateIn,
   FormatsTheme,
+  monthName,
+  monthNames,
   switchInputFormat,
   switchValidation,
   TEXT_FIELD_KEYBOARDS,

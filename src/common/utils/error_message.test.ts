@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { ruDioLocale, setCurrentDioLocale, kkDioLocale } from '@/common/locale/dio_locale';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { DecodeError } from '@/data/models/json';
+import { PlatformFailure } from '@/platform/platform_failure';
 
 import { errorMessage } from './error_message';
 
@@ -23,6 +24,11 @@ describe('errorMessage', () => {
       new DecodeError('Profile', 'phone', 'missing'),
       ruDioLocale.somethingWentWrong,
     ],
+    [
+      'a platform service that cannot do it here',
+      new PlatformFailure('The browser blocked the file tab'),
+      ruDioLocale.somethingWentWrong,
+    ],
     ['an empty text', '', ruDioLocale.somethingWentWrong],
     ['nothing', undefined, ruDioLocale.somethingWentWrong],
   ])('%s', (_case, error, text) => {
@@ -32,6 +38,9 @@ describe('errorMessage', () => {
   it('stands in with the generic text of the session language', () => {
     setCurrentDioLocale(kkDioLocale);
     expect(errorMessage(new HttpFailure('', 400, 'server', {}))).toBe(
+      kkDioLocale.somethingWentWrong,
+    );
+    expect(errorMessage(new PlatformFailure('No share sheet'))).toBe(
       kkDioLocale.somethingWentWrong,
     );
   });

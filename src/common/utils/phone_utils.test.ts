@@ -85,15 +85,22 @@ describe('PhoneUtils', () => {
   });
 });
 
-describe('StringExtension', () => {
+describe('isCompletePhone', () => {
   it.each([
-    ['+7 (701) 123-45-67', true],
-    ['8 701 123 45 67', true],
-    ['+7 (701) 123-45-6', false],
-  ])('isValidPhone(%s) is %p', (text, valid) => {
-    expect(StringExtension.isValidPhone(text)).toBe(valid);
+    ['+7 (701) 123-45-67', false, true],
+    ['+7 701 123 45 67', false, true],
+    ['+7 (701) 123-45-6', false, false],
+    ['8 701 123 45 67', false, false],
+    ['+998 90 123 4567', true, true],
+    ['+998 90 123 456', true, false],
+    ['+998 90 123 4567', false, false],
+    ['+7 701 123 45 67', true, false],
+  ])('%s (UZ %p) is %p', (text, isUz, complete) => {
+    expect(PhoneUtils.isCompletePhone(text, isUz)).toBe(complete);
   });
+});
 
+describe('StringExtension', () => {
   it.each([
     ['01.02.2024', true],
     ['99.99.9999', true],

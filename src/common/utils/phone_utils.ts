@@ -129,10 +129,6 @@ export class PhoneUtils {
 /** Checks on texts that hold a phone or a date. */
 export const StringExtension = {
   clearPhone,
-  /** Exactly 11 characters once blanks, "+", brackets and dashes are removed. */
-  isValidPhone(text: string): boolean {
-    return clearPhone(text).length === 11;
-  },
   /** The shape "dd.MM.yyyy" only; 99.99.9999 passes. */
   isValidDate(text: string): boolean {
     return /^\d{2}\.\d{2}\.\d{4}$/.test(text);

@@ -55,6 +55,7 @@ export const UrlUtils = {
       }
       await urlLauncherService.get().launch(url, 'externalApplication');
     } catch {
+      // Not passed on: callers open links as a side step and go on either way.
       Logger.e('LAUNCH_URL_ERROR', `Could not launch ${linkOrigin(url)}`);
     }
   },

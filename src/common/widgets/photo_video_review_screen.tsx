@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { errorMessage } from '@/common/utils/error_message';
@@ -9,6 +9,7 @@ import { fileSystemService } from '@/platform/file_system';
 import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { FILE_TYPE, type UploadFileModel } from './upload_files/upload_file_model';
 import { viewerTexts } from './viewer_texts';
@@ -72,16 +73,15 @@ function VideoBody(props: { controller: VideoPlayerController }): React.JSX.Elem
         fullscreenLabel={texts?.viewerFullscreen}
         style={[styles.video, { aspectRatio: playback.aspectRatio ?? 16 / 9 }]}
       />
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
+        selected={playback.isPlaying}
         testID="media-play-pause"
         accessibilityLabel={playback.isPlaying ? texts?.viewerPause : texts?.viewerPlay}
-        accessibilityState={{ selected: playback.isPlaying }}
         onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
         style={styles.playButton}
       >
         <SvgAsset path={playback.isPlaying ? PAUSE_ICON : PLAY_ICON} width={24} height={24} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

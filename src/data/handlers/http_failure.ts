@@ -58,6 +58,11 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
 }
 
+/** The status the server really answered (not the mapped one); null without an answer. */
+export function answerStatus(error: unknown): number | null {
+  return isHttpFailure(error) ? (error.response?.status ?? null) : null;
+}
+
 /** A failure of the HTTP client itself that no handler turned into an `HttpFailure`. */
 export function isTransportError(error: unknown): boolean {
   return isAxiosError(error);

@@ -169,7 +169,7 @@ describe('checklists', () => {
     const [ok, faulty] = room.zones[0].indicators;
     expect([ok.downloadUrls, faulty.photoList]).toEqual([
       null,
-      ['https://files.orva.kz/acts/77/102-1.jpg'],
+      ['https://files.fake/acts/77/102-1.jpg'],
     ]);
     expect(
       decodeFailure(() =>

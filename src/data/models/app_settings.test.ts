@@ -1,3 +1,5 @@
+import { jsonText } from '@/data/testing/json_mutator';
+
 import { AppSettings, HelpRouteSettings } from './app_settings';
 import { DecodeError } from './json';
 
@@ -98,6 +100,16 @@ describe('AppSettings', () => {
     expect(error.key).toBe(key);
   });
 
+  it('fails a route parameter out of range (1e309) naming its key, not as Infinity', () => {
+    const club = route('club', { parameterJson: { groupId: 7, ids: [1, Infinity] } });
+    const text = jsonText(answer({ supportOrvaClub: club }));
+    expect(text).toContain('1e309');
+    const error = failure(() => AppSettings.fromRawJson(text));
+    expect(error.record).toBe('HelpRouteSettings');
+    expect(error.key).toBe('parameterJson');
+    expect(error.message).toMatch(/out of range/);
+  });
+
   it('fails on an answer that is not a JSON object', () => {
     expect(failure(() => AppSettings.fromRawJson('<html>')).record).toBe('AppSettings');
     expect(failure(() => AppSettings.fromRawJson('[]')).record).toBe('AppSettings');
@@ -105,5 +117,20 @@ describe('AppSettings', () => {
 
   it('keeps a disabled route like any other', () => {
     expect(HelpRouteSettings.fromJson(route('x', { enabled: false })).enabled).toBe(false);
+  });
+
+  it.each([
+    ['keyTransfer', 'keys'],
+    ['unknownUser', 'unknown'],
+    ['clubIdentification', 'club'],
+    ['clubHistory', 'club'],
+    ['smsInfo', 'sms'],
+  ])('gives the %s support hint the %s route', (type, key) => {
+    // The answer's unknown-user route is disabled: the hint shows it like any other.
+    expect(AppSettings.fromJson(answer()).helpRoute(type)?.key).toBe(key);
+  });
+
+  it('gives no route for a hint type it does not know', () => {
+    expect(AppSettings.fromJson(answer()).helpRoute('elsewhere')).toBeNull();
   });
 });

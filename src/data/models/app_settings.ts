@@ -122,6 +122,26 @@ export class AppSettings {
     );
   }
 
+  /**
+   * The route a support hint block shows, by the block's type key ("keyTransfer",
+   * "unknownUser", "clubIdentification", "clubHistory", "smsInfo"); null for another key.
+   */
+  helpRoute(type: string): HelpRouteSettings | null {
+    switch (type) {
+      case 'keyTransfer':
+        return this.supportEmptyKeyTransferDay;
+      case 'unknownUser':
+        return this.supportUnidentifiedFlatAccess;
+      case 'clubIdentification':
+      case 'clubHistory':
+        return this.supportOrvaClub;
+      case 'smsInfo':
+        return this.smsGuideWithoutButton;
+      default:
+        return null;
+    }
+  }
+
   /** The answer's body text (a JSON object). */
   static fromRawJson(text: string): AppSettings {
     return decodeObject(text, 'AppSettings', AppSettings.fromJson);

@@ -84,7 +84,7 @@ describe('flat checklist records', () => {
     );
     for (const i of items) {
       expect([i.status, i.needToBlock, i.checkListId, i.files]).toEqual([null, null, null, []]);
-      expect(i.controller.text).toBe('');
+      expect(i.description).toBe('');
     }
     expect(read.every((r) => !r.isRoomFilled && r.zonesWithDefects.every((z) => !z.isFilled))).toBe(
       true,
@@ -95,7 +95,7 @@ describe('flat checklist records', () => {
     const sent = new DefectIndicator('Сантехника', 301, true, false, [{ path: '/act/a.jpg' }]);
     sent.checkListId = 812;
     sent.bathroomServerName = 'Санузел 2';
-    sent.controller.text = 'Течёт смеситель';
+    sent.description = 'Течёт смеситель';
     sent.files.push({ path: '/act/b.mp4' });
     const [read] = roomWithZonesFromJson(
       roomWithZonesToJson([
@@ -110,7 +110,7 @@ describe('flat checklist records', () => {
       checkListId: 812,
       bathroomServerName: 'Санузел 2',
     });
-    expect(back.controller.text).toBe('Течёт смеситель');
+    expect(back.description).toBe('Течёт смеситель');
     expect(back.files.map((f) => f.path)).toEqual(['/act/a.jpg', '/act/b.mp4']);
   });
 

@@ -12,7 +12,8 @@
  * dates kept as parsed, without conversion (`dateAsParsed`, `dateAsParsedStrict`, see
  * `AsParsedDate`); `patternDate` ("yyyy-MM-dd" or "dd.MM.yyyy" as local midnight);
  * `truncatedInt` ("whole number (any)"); `anyAsText`; `map` (an object kept as a map);
- * `jsonTextObject` (a text holding JSON of an object); `epochMillisLocal`.
+ * `jsonTextObject` (a text holding JSON of an object); `epochMillisLocal`. The two kinds that
+ * keep nested JSON (`map`, `jsonTextObject`) fail on a number out of range anywhere inside.
  * A value of another JSON type fails in every kind: nothing converts text to numbers or flags.
  * Integers accept whole JSON numbers only; reals accept any JSON number (after parsing, 5 and 5.0
  * are the same number). Keys are case-sensitive; with `{ pascalCase: true }` a key that is missing
@@ -400,22 +401,32 @@ export class JsonReader {
     return JSON.stringify(v);
   }
 
-  /** A JSON object held as a map of its values, unchecked inside. */
+  /**
+   * A JSON object held as a map of its values, unchecked inside but for numbers: one out of
+   * range anywhere in it fails, as a real field would.
+   */
   map(key: string): JsonObject {
     const v = this.value(key);
-    return isJsonObject(v) ? v : this.fail(key, 'object', v);
+    return isJsonObject(v) ? this.inRange(key, v) : this.fail(key, 'object', v);
   }
 
   mapOrNull(key: string): JsonObject | null {
     const v = this.value(key);
     if (v === null) return null;
-    return isJsonObject(v) ? v : this.fail(key, 'object', v);
+    return isJsonObject(v) ? this.inRange(key, v) : this.fail(key, 'object', v);
+  }
+
+  /** The nested value when it holds no number out of range ("1e309" parses to Infinity). */
+  private inRange(key: string, nested: JsonObject): JsonObject {
+    const at = outOfRangeNumberAt(nested, '');
+    if (at === null) return nested;
+    throw new DecodeError(this.record, key, `holds a number out of range at ${at}`);
   }
 
   /**
    * A text that holds JSON of an object, decoded: missing, null or the empty text give null; a
    * text that is not JSON, or JSON of anything but an object, fails, as does a value that is not
-   * text.
+   * text or JSON holding a number out of range.
    */
   jsonTextObject(key: string): JsonObject | null {
     const v = this.value(key);
@@ -434,7 +445,7 @@ export class JsonReader {
         `JSON text holds ${jsonTypeOf(decoded)}, not an object`,
       );
     }
-    return decoded;
+    return this.inRange(key, decoded);
   }
 
   /**
@@ -571,6 +582,24 @@ function elementDateProblem(v: unknown): string {
 /** JSON has no infinities, but "1e309" parses to one: such a number is out of range. */
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Where inside a decoded JSON value a non-finite number sits ("a.b", "list[2]"), or null. */
+function outOfRangeNumberAt(value: unknown, where: string): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : where;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const found = outOfRangeNumberAt(value[i], `${where}[${i}]`);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (!isJsonObject(value)) return null;
+  for (const [key, inner] of Object.entries(value)) {
+    const found = outOfRangeNumberAt(inner, where === '' ? key : `${where}.${key}`);
+    if (found !== null) return found;
+  }
+  return null;
 }
 
 function truncate(value: number): number {

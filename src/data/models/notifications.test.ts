@@ -103,7 +103,7 @@ describe('Message', () => {
         apartmentNumber: '112',
         status: 1,
         statusName: 'Ожидает подтверждения',
-        propertyTypeIconPath: 'https://storage.orva.kz/icons/flat.svg',
+        propertyTypeIconPath: 'https://files.fake/icons/flat.svg',
       },
     },
     {

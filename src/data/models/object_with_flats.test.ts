@@ -1,4 +1,5 @@
-import { buildApartment, type JsonObject } from '../../../dev/gateway/fixtures/builders';
+import { buildApartment } from '../../../dev/gateway/fixtures/builders';
+import type { JsonObject } from '../../../dev/gateway/fixtures/json';
 
 import { DecodeError } from './json';
 import { Apartment, InsuranceData, objectWithFlatsFromJson } from './object_with_flats';

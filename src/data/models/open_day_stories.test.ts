@@ -101,7 +101,7 @@ describe('story records', () => {
     const records: string[] = [];
     Logger.setSinks({ log: (record) => records.push(record) });
     const [withIcon, without] = dtoFrontStoriesFromJson(seedStoryGroups());
-    expect(withIcon.iconSafety).toBe('https://files.orva.kz/stories/icon-news.png');
+    expect(withIcon.iconSafety).toBe('https://files.fake/stories/icon-news.png');
     expect(records).toEqual([]);
     expect([without.iconSafety, without.iconSafety]).toEqual(['', '']);
     expect(records.filter((r) => r.includes('STORIES_ICON_SAFETY'))).toHaveLength(2);

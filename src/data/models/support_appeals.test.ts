@@ -16,6 +16,7 @@ import {
   helpAppealDetailedResponseFromJson,
   helpCommentsCountFromJson,
   HelpSendAppealModel,
+  newUniqueCode,
   HelpSendCommentToAppealModel,
   myAppealsResponseFromJson,
 } from './support_appeals';
@@ -149,6 +150,7 @@ describe('appeal and comment forms', () => {
       '+77011234567',
       attachments,
       'Айгерим',
+      newUniqueCode(),
     );
     const spec = await appeal.toFormData(files);
     expect(spec.fields.map(([name]) => name)).toEqual([
@@ -170,18 +172,22 @@ describe('appeal and comment forms', () => {
       ['Files', 'photo.JPG', 'image/jpeg'],
       ['Files', 'act.pdf', 'application/pdf'],
     ]);
+    // A retry sends the same appeal: the server files it once.
     const again = await appeal.toFormData(files);
-    const [first, second] = [spec.fields[0][1], again.fields[0][1]];
-    expect(first).toMatch(UUID_V4);
-    expect(second).toMatch(UUID_V4);
-    expect(second).not.toBe(first);
+    expect(spec.fields[0][1]).toMatch(UUID_V4);
+    expect(again.fields[0][1]).toBe(spec.fields[0][1]);
+    expect(newUniqueCode()).not.toBe(newUniqueCode());
   });
 
   it('the comment form has its fields in order and no parts without attachments', async () => {
-    const spec = await new HelpSendCommentToAppealModel('Спасибо', 501, []).toFormData(files);
-    expect(
-      spec.fields.map(([name, value]) => (name === 'UniqueCode' ? name : `${name}=${value}`)),
-    ).toEqual(['UniqueCode', 'Message=Спасибо', 'SupportRequestId=501']);
+    const spec = await new HelpSendCommentToAppealModel('Спасибо', 501, [], 'c-1').toFormData(
+      files,
+    );
+    expect(spec.fields.map(([name, value]) => `${name}=${value}`)).toEqual([
+      'UniqueCode=c-1',
+      'Message=Спасибо',
+      'SupportRequestId=501',
+    ]);
     expect(spec.files).toEqual([]);
   });
 
@@ -192,7 +198,7 @@ describe('appeal and comment forms', () => {
     'an attachment $path fails before sending ($reason), without its path',
     async ({ path, reason }) => {
       files.writeFile('/documents/uploaded/notes.xyz', 'x');
-      const error = await new HelpSendCommentToAppealModel('x', 1, [{ path }])
+      const error = await new HelpSendCommentToAppealModel('x', 1, [{ path }], 'c-1')
         .toFormData(files)
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(FormFileError);

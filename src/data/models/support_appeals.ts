@@ -169,6 +169,9 @@ export class HelpCommentsCount {
 const fileParts = (files: readonly LocalAttachment[]) =>
   files.map((file) => ({ field: 'Files', path: file.path }));
 
+/** A client-made "UniqueCode": the server files one appeal or comment per code. */
+export const newUniqueCode = (): string => randomUuidV4();
+
 /** A new appeal. */
 export class HelpSendAppealModel {
   constructor(
@@ -178,16 +181,18 @@ export class HelpSendAppealModel {
     readonly phoneNumber: string,
     readonly files: readonly LocalAttachment[],
     readonly userFullName: string,
+    /** Made once per appeal and sent again with every retry, so a retry files nothing twice. */
+    readonly uniqueCode: string,
   ) {}
 
   /**
-   * The multipart form, with a new UUID each time. Fails before anything is sent when a file is
-   * missing or its ending has no known type.
+   * The multipart form. Fails before anything is sent when a file is missing or its ending has
+   * no known type.
    */
   toFormData(fileSystem?: FileSystem): Promise<UploadSpec> {
     return uploadSpec(
       [
-        ['UniqueCode', randomUuidV4()],
+        ['UniqueCode', this.uniqueCode],
         ['GroupId', this.groupId],
         ['QuestionId', this.questionId],
         ['RequestText', this.requestText],
@@ -206,13 +211,15 @@ export class HelpSendCommentToAppealModel {
     readonly message: string,
     readonly supportRequestId: number,
     readonly files: readonly LocalAttachment[],
+    /** Made once per comment and sent again with every retry of it. */
+    readonly uniqueCode: string,
   ) {}
 
-  /** The multipart form, with a new UUID each time; fails like the appeal's form. */
+  /** The multipart form; fails like the appeal's form. */
   toFormData(fileSystem?: FileSystem): Promise<UploadSpec> {
     return uploadSpec(
       [
-        ['UniqueCode', randomUuidV4()],
+        ['UniqueCode', this.uniqueCode],
         ['Message', this.message],
         ['SupportRequestId', String(this.supportRequestId)],
       ],

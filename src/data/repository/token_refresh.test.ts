@@ -74,6 +74,29 @@ describe('token refresh and replay against the fake gateway', () => {
     expect(calls.filter((c) => c.url.endsWith('Test/echo') && c.status === 401)).toHaveLength(50);
   });
 
+  it('fails 50 parallel 401s with one refresh answered 500; a later request tries again', async () => {
+    await start();
+    const refreshCalls = () =>
+      h.gateway.store.requests.list().filter((r) => r.path.endsWith('AccountUser/refresh-token'))
+        .length;
+    h.gateway.store.faults.refresh = 'server-error';
+    clock += 2 * h.gateway.store.tokenTtlMs;
+
+    const results = await Promise.allSettled(
+      Array.from({ length: 50 }, () => h.repository.client.get(echoUrl())),
+    );
+
+    expectAllFailedWith(results, ruDioLocale.somethingWentWrong);
+    expect(refreshCalls()).toBe(1);
+    expect(loggedOut).toBe(0);
+    // A request sent after that failure gets a refresh of its own.
+    h.gateway.store.faults.refresh = 'ok';
+    const token = await tokenOf(h.repository.client.get(echoUrl()));
+    expect(token).toBe(h.repository.getToken());
+    expect(token).not.toBe(OWNER.accessToken);
+    expect(refreshCalls()).toBe(2);
+  });
+
   it('replays a 401 for a bearer older than the current one without a new refresh', async () => {
     await start();
     const spent = countRefreshes();
@@ -127,12 +150,7 @@ describe('token refresh and replay against the fake gateway', () => {
     const results = await Promise.allSettled(
       Array.from({ length: 20 }, () => h.repository.client.get(echoUrl())),
     );
-    expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
-    for (const r of results) {
-      expect((r as PromiseRejectedResult).reason).toMatchObject({
-        message: ruDioLocale.sessionEnded,
-      });
-    }
+    expectAllFailedWith(results, ruDioLocale.sessionEnded);
     await flush();
     expect(loggedOut).toBe(1);
   });
@@ -287,6 +305,14 @@ describe('token refresh and replay against the fake gateway', () => {
     expect(await tokenOf(h.repository.client.get(echoUrl()))).toBe(token);
   });
 });
+
+/** Every request failed, each with this text. */
+function expectAllFailedWith(results: PromiseSettledResult<unknown>[], text: string): void {
+  expect(results.map((r) => r.status)).toEqual(results.map(() => 'rejected'));
+  for (const r of results) {
+    expect((r as PromiseRejectedResult).reason).toMatchObject({ message: text });
+  }
+}
 
 async function waitUntil(test: () => boolean, timeoutMs = 2000): Promise<void> {
   const start = Date.now();

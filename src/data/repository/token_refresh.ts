@@ -1,8 +1,8 @@
 /**
  * The token refresh of a session and the repetition of the requests that needed it. One refresh
  * runs at a time and every 401 that arrives meanwhile waits for it: they are all repeated with
- * its token, or all fail with its text. The `Repository` owns the session and its callbacks and
- * hands them in.
+ * its token, or all fail with its text, as do the later 401s of requests sent before it failed.
+ * The `Repository` owns the session and its callbacks and hands them in.
  */
 import {
   create,
@@ -60,10 +60,18 @@ export interface RefreshOwner {
 }
 
 /** How one refresh ended: a new access token, or a failure and whether it ended the session. */
-type RefreshOutcome = { token: string } | { token: null; sessionEnded: boolean; error: unknown };
+type RefreshOutcome = { token: string } | FailedRefresh;
+type FailedRefresh = { token: null; sessionEnded: boolean; error: unknown };
 
 /** The refresh that runs now, per session client; the 401s that arrive meanwhile join it. */
 const running = new WeakMap<DioSettings, Promise<RefreshOutcome>>();
+
+/**
+ * The last refresh of a session client that ended without a token, and the number of the last
+ * request sent before it ended: a 401 of an earlier request fails with it instead of asking
+ * again (a fast 5xx would otherwise start one refresh per late 401).
+ */
+const lastFailure = new WeakMap<DioSettings, { sentBefore: number; outcome: FailedRefresh }>();
 
 /**
  * A refresh that the server refused (4xx, or a success answer that does not decode), as
@@ -88,8 +96,9 @@ function plainClient(owner: RefreshOwner, settings: DioSettings): AxiosInstance 
  * Gets a new token pair with the refresh token, or joins the refresh that runs already. With a
  * failed request (the session client's 401) it repeats that request with the new token and
  * completes it through `handler`; a request sent with an older bearer than the current one is
- * repeated with the current one without a refresh. New requests of the session wait while the
- * refresh runs. Returns the new access token, or null.
+ * repeated with the current one without a refresh, and one sent before a refresh failed fails
+ * with that refresh's text. New requests of the session wait while the refresh runs. Returns
+ * the new access token, or null.
  *
  * Only a refusal by the server (4xx, or an answer that cannot be decoded) ends the session;
  * a refresh that found no server (time-out, no connection, 5xx) keeps both tokens.
@@ -119,7 +128,8 @@ export async function refreshToken(
   const isStale = current !== '' && sentWith !== `Bearer ${current}` && !running.has(settings);
   const outcome: RefreshOutcome = isStale
     ? { token: current }
-    : await sharedRefresh(owner, session, credentials, config ? requestUrl(config) : '', args);
+    : (failureSeenBy(settings, config?.sessionSendNumber) ??
+      (await sharedRefresh(owner, session, credentials, config ? requestUrl(config) : '', args)));
 
   if (outcome.token === null) {
     handler.reject(refreshFailure(outcome, settings.texts, dioError));
@@ -141,12 +151,35 @@ function sharedRefresh(
   const pending = running.get(settings);
   if (pending !== undefined) return pending;
   settings.lock.lock();
-  const started = runRefresh(owner, session, credentials, previousUrl, args).finally(() => {
-    running.delete(settings);
-    settings.lock.unlock();
-  });
+  const started = runRefresh(owner, session, credentials, previousUrl, args)
+    .then((outcome) => {
+      // Taken before the lock opens: the requests held at it are sent after this failure.
+      if (outcome.token === null) {
+        lastFailure.set(settings, { sentBefore: settings.requestsSent, outcome });
+      } else {
+        lastFailure.delete(settings);
+      }
+      return outcome;
+    })
+    .finally(() => {
+      running.delete(settings);
+      settings.lock.unlock();
+    });
   running.set(settings, started);
   return started;
+}
+
+/**
+ * The failed refresh a request sent before it ended shares, unless another refresh runs now
+ * (it joins that one). A request the session did not number asks for a refresh of its own.
+ */
+function failureSeenBy(
+  settings: DioSettings,
+  sendNumber: number | undefined,
+): FailedRefresh | undefined {
+  const failure = lastFailure.get(settings);
+  if (failure === undefined || sendNumber === undefined || running.has(settings)) return undefined;
+  return sendNumber <= failure.sentBefore ? failure.outcome : undefined;
 }
 
 async function runRefresh(
@@ -283,7 +316,7 @@ async function resendRequest(
 
 /** The failure every request that waited for a failed refresh gets. */
 function refreshFailure(
-  outcome: { sessionEnded: boolean; error: unknown },
+  outcome: FailedRefresh,
   texts: BaseDioLocale,
   dioError: AxiosError,
 ): HttpFailure {

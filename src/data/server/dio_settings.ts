@@ -28,6 +28,13 @@ import { sendsSessionHeaders, type HostSets } from './session_header_rule';
 
 export const DEFAULT_TIMEOUT_MS = 90_000;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Which of the session's requests this was, counted when it passed the refresh lock. */
+    sessionSendNumber?: number;
+  }
+}
+
 /** The five headers of a session, sent only to the application's own API hosts. */
 export const SESSION_HEADERS = [
   'Authorization',
@@ -128,6 +135,8 @@ export class DioSettings {
   readonly timeoutMs: number;
   /** Held while a token refresh runs: new requests wait before their headers are set. */
   readonly lock = new RequestLock();
+  /** How many requests have passed the lock: a request's `sessionSendNumber` orders it. */
+  private sent = 0;
 
   private readonly apiKey: string;
   private readonly analytics: AnalyticsAction;
@@ -153,6 +162,11 @@ export class DioSettings {
       beforeRedirect: redirectRule(init.addresses),
     });
     this.setToken();
+  }
+
+  /** The number of the last request sent; a later request gets a greater one. */
+  get requestsSent(): number {
+    return this.sent;
   }
 
   get clientVersion(): string {
@@ -183,6 +197,8 @@ export class DioSettings {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await this.lock.wait();
+    this.sent += 1;
+    config.sessionSendNumber = this.sent;
     const headers = AxiosHeaders.from(config.headers);
     if (!this.sendsSessionHeaders(requestUrl(config))) {
       for (const name of [...SESSION_HEADERS, VERIFICATION_HEADER]) headers.delete(name);

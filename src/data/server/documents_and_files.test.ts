@@ -14,7 +14,7 @@ import {
   type SessionHarness,
 } from '@/data/testing/session_harness';
 
-import { samplePdf } from '../../../dev/gateway/handlers/settings';
+import { fakePdf } from '../../../dev/gateway/fixtures/documents_pdf';
 import { FilesRepo, IMAGE_TOO_LARGE, MAX_IMAGE_BYTES } from './files_repo';
 
 const SCAN = '3c5e7a90-2b4d-4f61-8a0c-e1d3f5b7a921';
@@ -144,7 +144,7 @@ describe('documents, replanning and file downloads against the fake gateway', ()
       );
       expect(seen).toHaveLength(0);
       await filesRepo.downloadPdf('a/b\\c', `${storage()}/documents/b.pdf`);
-      expect(files().files.get('/documents/a_b_c.pdf')).toEqual(samplePdf('b.pdf'));
+      expect(files().files.get('/documents/a_b_c.pdf')).toEqual(fakePdf('b.pdf'));
 
       const later = `${h.repository.bases.v3}agreements?documentType=request&documentName=renovation&x=${storage()}`;
       await filesRepo.downloadPdf('later', later);

@@ -97,7 +97,7 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
   it('files an appeal signed out, and signed in lists, comments, rates and revokes it', async () => {
     await start(false);
     await help().sendAppeal(
-      new HelpSendAppealModel('8', '91', 'Не могу войти', OWNER.phone, [], 'Гость'),
+      new HelpSendAppealModel('8', '91', 'Не могу войти', OWNER.phone, [], 'Гость', 'u-1'),
     );
     expect(h.gateway.store.data.signedOutAppeals).toHaveLength(1);
 
@@ -106,12 +106,20 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
     const photo = { path: '/documents/photo.jpg' };
     await (fileSystemService.get() as MemoryFileSystem).writeFile(photo.path, new Uint8Array([1]));
     await help().sendAppeal(
-      new HelpSendAppealModel('1', '11', 'Нет дат приёмки', OWNER.phone, [photo as never], 'А'),
+      new HelpSendAppealModel(
+        '1',
+        '11',
+        'Нет дат приёмки',
+        OWNER.phone,
+        [photo as never],
+        'А',
+        'u-2',
+      ),
     );
     const list = await help().getMyAppeals();
     const id = list.items[0].id;
     expect(list.items[0]).toMatchObject({ requestText: 'Нет дат приёмки', groupName: 'Мой дом' });
-    await help().sendCommentToAppeal(new HelpSendCommentToAppealModel('Уточнение', id, []));
+    await help().sendCommentToAppeal(new HelpSendCommentToAppealModel('Уточнение', id, [], 'u-3'));
     const detail = await help().getAppealDetailed(id);
     expect(detail.files[0]).toContain('photo.jpg');
     expect(detail.comments.at(-1)?.message).toBe('Уточнение');
@@ -121,6 +129,22 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
     await help().cancelAppealByUser(id);
     expect((await help().getAppealDetailed(id)).statusCode).toBe(7);
     expect((await help().getCommentsCount()).unreadCommentCount).toBeGreaterThan(0);
+  });
+
+  it('files one appeal and one comment per unique code, however often they are sent', async () => {
+    await start(true);
+    const before = (await help().getMyAppeals()).items.length;
+    const appeal = new HelpSendAppealModel('1', '11', 'Текст', OWNER.phone, [], 'А', 'code-1');
+    await help().sendAppeal(appeal);
+    await help().sendAppeal(appeal);
+    const list = await help().getMyAppeals();
+    expect(list.items).toHaveLength(before + 1);
+    const id = list.items[0].id;
+    const reply = new HelpSendCommentToAppealModel('Уточнение', id, [], 'code-2');
+    await help().sendCommentToAppeal(reply);
+    await help().sendCommentToAppeal(reply);
+    const comments = (await help().getAppealDetailed(id)).comments;
+    expect(comments.filter((c) => c.message === 'Уточнение')).toHaveLength(1);
   });
 
   it('pages the messages 20 at a time and reads one message and a push group', async () => {

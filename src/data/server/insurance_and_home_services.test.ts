@@ -1,3 +1,4 @@
+import { CLUB_PARTNERS } from '../../../dev/gateway/fixtures/club';
 import { INSURANCE_CLIENT_IIN } from '../../../dev/gateway/fixtures/insurance';
 import { SMS_CODE } from '../../../dev/gateway/store';
 
@@ -83,8 +84,45 @@ describe('InsuranceApi and the home services against the fake gateway', () => {
     const first = await insurance().setZazodiPolicy(policy);
     const again = await insurance().setZazodiPolicy(policy);
     expect(again.data).toBe(first.data);
-    expect((await insurance().getPolicies())[0].number).toBe(policy.polisNumber);
+    const [issued] = await insurance().getPolicies();
+    expect(issued.number).toBe(policy.polisNumber);
+    // It starts on the start date of the order, a year before its end.
+    expect(issued.startDate).toEqual(new Date(2026, 3, 1));
+    expect(issued.endDate?.getTime()).toBe(new Date(2026, 3, 1).getTime() + 365 * 86_400_000);
   });
+
+  it.each([
+    ['limit', 451],
+    ['paidAtOnce', 204],
+    ['refused', 400],
+  ])(
+    'switched to "%s", a payment to the insurer answers %i; a club partner still gets its page',
+    async (payment, status) => {
+      await start();
+      const switched = await fetch(`${h.gateway.url}__test/insurance`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ payment }),
+      });
+      expect(switched.ok).toBe(true);
+      const insurer = h.gateway.store.data.insurance.settings?.orvaClubPartnerId as string;
+      const policy = await order();
+      await expect(
+        h.repository.paymentProviderRepo.payForPartner('90412', insurer, 9900, false),
+      ).rejects.toMatchObject({ response: { status } });
+      const issuing = insurance().setZazodiPolicy(policy);
+      if (payment === 'paidAtOnce') await issuing;
+      else await expect(issuing).rejects.toMatchObject({ message: 'Оплата полиса не найдена' });
+
+      const page = await h.repository.paymentProviderRepo.payForPartner(
+        '90412',
+        CLUB_PARTNERS.aroma,
+        500,
+        false,
+      );
+      expect(page.data).toContain('fetch(');
+    },
+  );
 
   it('issues only for a payment of the policy price, and each payment for one policy', async () => {
     await start();

@@ -8,7 +8,7 @@ import {
 } from '@/data/testing/session_harness';
 
 import { base64Lines } from '../../../dev/gateway/handlers/my_home';
-import { samplePdf } from '../../../dev/gateway/handlers/settings';
+import { fakePdf } from '../../../dev/gateway/fixtures/documents_pdf';
 
 describe('my home, open day, warranty and meters APIs against the fake gateway', () => {
   let h: SessionHarness;
@@ -42,10 +42,10 @@ describe('my home, open day, warranty and meters APIs against the fake gateway',
 
   it('writes a Base64 PDF in 76-character lines as the bytes of the joined text', async () => {
     h = await startSession({ signedIn: true });
-    expect(base64Lines(samplePdf('x')).split('\n')[0]).toHaveLength(76);
+    expect(base64Lines(fakePdf('x')).split('\n')[0]).toHaveLength(76);
     const path = await myHome().serviceCompanyReportsPdf('c', null, null);
     expect(path).toBe('/documents/reportsDetailing.pdf');
-    expect(files().files.get(path)).toEqual(samplePdf('service company report'));
+    expect(files().files.get(path)).toEqual(fakePdf('service company report'));
   });
 
   it('fails a PDF answer that is not Base64 and writes nothing', async () => {

@@ -5,6 +5,7 @@ import {
   buildSearchRoom,
   buildWarrantyFlat,
 } from '../../../dev/gateway/fixtures/service_requests';
+import { localLinksInText } from '../../../dev/gateway/helpers/files_and_links';
 
 import { DecodeError } from '@/data/models/json';
 import {
@@ -84,9 +85,12 @@ describe('service requests against the fake gateway', () => {
     const flats = await api.warrantyFlats();
     expect(flats).toHaveLength(5);
     const saved = h.repository.publicPrefs.getString(WARRANTY_FLATS);
-    expect(saved).toBe(
+    // The answer as it came: the gateway's links on its own file host.
+    const answered = localLinksInText(
       JSON.stringify(h.gateway.store.data.users[0].serviceRequests?.warrantyFlats),
+      String(h.gateway.port),
     );
+    expect(saved).toBe(answered);
     expect(h.repository.publicPrefs.getInt(WARRANTY_FLATS_UPDATE_DATE)).toBe(now);
 
     now += 299_999;

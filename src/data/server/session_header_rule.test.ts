@@ -22,6 +22,12 @@ describe('the session header rule', () => {
     ['a file path in capitals', 'http://127.0.0.1:4010/FILES/a.pdf', false],
     ['the queue in capitals', 'http://127.0.0.1:4010/Customer-Flow-Management/x', false],
     ['the queue escaped', 'http://127.0.0.1:4010/customer%2Dflow%2Dmanagement/x', false],
+    ['a file path after a double slash', 'http://127.0.0.1:4010//files/act.pdf', false],
+    ['a file path after three slashes', 'http://127.0.0.1:4010///files/act.pdf', false],
+    ['a file path after an escaped slash', 'http://127.0.0.1:4010/%2Ffiles/act.pdf', false],
+    ['a file path behind escaped dots', 'http://127.0.0.1:4010/clients/%2E%2E/files/a.pdf', false],
+    ['a file path behind a dot', 'http://127.0.0.1:4010/%2E/files/a.pdf', false],
+    ['a double slash inside an API path', 'http://127.0.0.1:4010/clients//api/v3/mobile/x', true],
     ['a bad escape', 'http://127.0.0.1:4010/clients/%E0%A4%A/x', false],
     ['no address', 'not a url', false],
   ])('%s: %s', (_case, url, sends) => {

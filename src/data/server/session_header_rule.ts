@@ -2,7 +2,8 @@
  * The one rule for where the session headers go (the request handler, the replay after a token
  * refresh, redirects, image headers and downloads all ask it): only to the hosts the API bases
  * are built on, never to file storage or a queue path. The address is judged as the server will
- * read it: parsed, its path decoded and case-folded, so escapes and capitals change nothing.
+ * read it: parsed, its path decoded, normalised and case-folded, so escapes, doubled slashes and
+ * capitals change nothing.
  */
 import type { HostSet } from '@/config/build_settings';
 
@@ -22,7 +23,10 @@ function parsed(address: string): URL | null {
   }
 }
 
-/** The path as the server reads it: percent escapes undone (also twice-escaped), lower case. */
+/**
+ * The path as the server reads it: percent escapes undone (also twice-escaped), back slashes as
+ * slashes, runs of slashes as one, dot segments resolved, lower case.
+ */
 function readablePath(url: URL): string | null {
   let path = url.pathname;
   for (let i = 0; i < 3; i++) {
@@ -35,7 +39,14 @@ function readablePath(url: URL): string | null {
     if (decoded === path) break;
     path = decoded;
   }
-  return path.replace(/\\/g, '/').toLowerCase();
+  const segments: string[] = [];
+  for (const segment of path.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  const trailing = path.endsWith('/') && segments.length > 0 ? '/' : '';
+  return `/${segments.join('/')}${trailing}`.toLowerCase();
 }
 
 /** The origins of the gateway roots, service hosts and payment hosts of both sets. */

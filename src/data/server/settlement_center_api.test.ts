@@ -62,6 +62,13 @@ describe('SettlementCenterApi against the fake gateway', () => {
     );
   });
 
+  it('sends a scanned branch id as one encoded query value, whatever it holds', async () => {
+    await api().checkAppointment(OWNER.clientId, '../x&branchId=1');
+    const url = new URL(sent.at(-1)?.url ?? '');
+    expect(url.pathname.endsWith(`/appointment/client/${OWNER.clientId}`)).toBe(true);
+    expect(url.searchParams.getAll('branchId')).toEqual(['../x&branchId=1']);
+  });
+
   it('draws a ticket now and from an appointment, gives it up and marks the visit', async () => {
     const [service] = await api().loadServices();
     const now = await api().getTicket(

@@ -62,20 +62,32 @@ describe('profile API against the fake gateway', () => {
       expect(files.files.get('/documents/profilePhoto')).toEqual(ALL_BYTES);
     });
 
-    it.each([
+    it.each<[string, (s: SessionHarness) => void, string[]]>([
       [
         'the server has none (404)',
-        (s: SessionHarness) => delete s.gateway.store.data.profilePhotos[OWNER.id],
+        (s) => delete s.gateway.store.data.profilePhotos[OWNER.id],
+        // A user without a photo is no fault.
+        [],
       ],
       [
         'the compressor gives nothing',
         () => imageCompressorService.set({ compress: async () => null } satisfies ImageCompressor),
+        [],
       ],
-    ])('gives [] and caches nothing when %s', async (_case, arrange) => {
+      [
+        'the server fails (500)',
+        (s) =>
+          s.gateway.store.faults.next.push({ kind: 'status', status: 500, path: 'profilePhoto' }),
+        ['❌ FROM UserRepo / ERROR_DOWNLOAD_PROFILE_PHOTO'],
+      ],
+    ])('gives [] and caches nothing when %s', async (_case, arrange, reported) => {
+      const crash = new MemoryCrashReporter();
+      crashReporterService.set(crash);
       h = await startSession({ signedIn: true });
       arrange(h);
       expect(await user().getProfilePhoto()).toEqual(new Uint8Array());
       expect(h.prefs.snapshot()).not.toHaveProperty(KEY_USER_PHOTO);
+      expect(crash.errors.map((e) => (e.error as Error).message)).toEqual(reported);
     });
 
     it('uploads a photo, then deletes it and its cache', async () => {

@@ -32,7 +32,6 @@ export const KEY_USER_PHOTO = 'KEY_USER_PHOTO';
 export const TRADE_IN_DOCUMENT_VIEW = 'TRADE_IN_DOCUMENT_VIEW';
 
 const NO_DATA = 'ОШИБКА! ДАННЫХ НЕТ';
-const DOWNLOAD_FAILED = 'Ошибка загрузки';
 const PHOTO_FILE = 'profilePhoto';
 
 /** Bytes kept as text: each character's code is one byte. */
@@ -147,7 +146,8 @@ export class UserRepo {
   async getProfilePhoto(): Promise<Uint8Array> {
     try {
       const path = await this.downloadAnyFile(`${this.v3}User/profilePhoto`);
-      if (path === null) throw new Error(DOWNLOAD_FAILED);
+      // No photo, or a failed download that `downloadAnyFile` has logged already.
+      if (path === null) return new Uint8Array();
       const compressed = await imageCompressorService
         .get()
         .compress(path, `${this.temporaryPath}/tmp_${PHOTO_FILE}.jpg`, {
@@ -253,8 +253,13 @@ export class UserRepo {
   async downloadAnyFile(link: string): Promise<string | null> {
     try {
       const answer = await downloadBytes(this.client, link);
-      if (answer.bytes.length === 0 || answer.status >= 400) {
-        Logger.e(this, NO_DATA, 'ERROR_DOWNLOAD_PROFILE_PHOTO');
+      if (answer.status === 404 || (answer.status < 400 && answer.bytes.length === 0)) {
+        // A user without a photo: nothing to report.
+        Logger.d(this, `${NO_DATA}: ${answer.status}`, 'NO_PROFILE_PHOTO');
+        return null;
+      }
+      if (answer.status >= 400) {
+        Logger.e(this, `${NO_DATA}: ${answer.status}`, 'ERROR_DOWNLOAD_PROFILE_PHOTO');
         return null;
       }
       const path = `${this.documentsPath}/${PHOTO_FILE}`;

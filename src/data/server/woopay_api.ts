@@ -39,6 +39,11 @@ export interface BasePaymentProviderRepo {
     paymentSum: number,
     isSpendingBonuses: boolean,
   ): Promise<WoopayPayment>;
+  postPartnerPayment(
+    cardId: string | null,
+    partnerId: string,
+    paymentSum: number,
+  ): Promise<WoopayPayment>;
   getRedirectData(address: string): Promise<WoopayPayment>;
   getPaymentHistory(period?: PaymentHistoryPeriod): Promise<WoopayPaymentsHistoryData[]>;
 }
@@ -110,6 +115,15 @@ export class WoopayApi implements BasePaymentProviderRepo {
     isSpendingBonuses: boolean,
   ): Promise<WoopayPayment> {
     await this.spendFromBonus(isSpendingBonuses);
+    return this.postPartnerPayment(cardId, partnerId, paymentSum);
+  }
+
+  /** The payment form at a partner alone (its answers as for `payForPartner`), the flag set before. */
+  async postPartnerPayment(
+    cardId: string | null,
+    partnerId: string,
+    paymentSum: number,
+  ): Promise<WoopayPayment> {
     const response = await this.client.post(
       `${this.clubWeb}PaymentForm/pay`,
       { partnerId, paymentSum, cardId },

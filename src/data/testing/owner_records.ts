@@ -1,6 +1,6 @@
 /** The records the "owner-with-two-flats" scenario seeds for its owner, for record tests. */
 import type { UserRecord } from '../../../dev/gateway/fixtures/builders';
-import { buildScenario } from '../../../dev/gateway/scenarios';
+import { buildScenario } from '../../../dev/gateway/handlers';
 
 /** One slice of the owner's seeded records; fails the test when the scenario seeds none. */
 export function ownerRecords<K extends keyof UserRecord>(

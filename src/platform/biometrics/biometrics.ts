@@ -1,3 +1,5 @@
+import { PlatformFailure } from '../platform_failure';
+
 /** The kinds of biometric check a device may have enrolled. */
 export type BiometricType = 'face' | 'fingerprint' | 'iris';
 
@@ -11,7 +13,7 @@ export interface BiometricPromptTexts {
 }
 
 /** The platform refused or failed (nothing enrolled, locked out, no hardware). */
-export class BiometricPlatformError extends Error {
+export class BiometricPlatformError extends PlatformFailure {
   constructor(readonly code: string) {
     super(`Biometric platform error: ${code}`);
     this.name = 'BiometricPlatformError';

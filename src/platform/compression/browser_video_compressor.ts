@@ -1,4 +1,5 @@
 import type { FileSystem } from '../file_system';
+import { PlatformFailure } from '../platform_failure';
 import {
   stemOf,
   type MediaInformation,
@@ -23,7 +24,7 @@ export class BrowserVideoCompressor implements VideoCompressor {
     const position = options.positionMs < 0 ? Math.min(duration / 2, 1) : options.positionMs / 1000;
     await new Promise<void>((resolve, reject) => {
       video.onseeked = () => resolve();
-      video.onerror = () => reject(new Error('The clip cannot be read'));
+      video.onerror = () => reject(new PlatformFailure('The clip cannot be read'));
       video.currentTime = position;
     });
     const canvas = document.createElement('canvas');
@@ -33,7 +34,7 @@ export class BrowserVideoCompressor implements VideoCompressor {
     const jpeg = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
     );
-    if (jpeg === null) throw new Error('No preview picture');
+    if (jpeg === null) throw new PlatformFailure('No preview picture');
     const path = `${files.temporaryDirectory()}/thumbnails/${stemOf(source)}-${Date.now()}.jpg`;
     await files.writeFile(path, new Uint8Array(await jpeg.arrayBuffer()));
     return path;
@@ -41,7 +42,7 @@ export class BrowserVideoCompressor implements VideoCompressor {
 
   async mediaInformation(source: string): Promise<MediaInformation> {
     const video = await this.load(source);
-    if (!Number.isFinite(video.duration)) throw new Error('The clip has no known length');
+    if (!Number.isFinite(video.duration)) throw new PlatformFailure('The clip has no known length');
     return { durationMs: video.duration * 1000 };
   }
 
@@ -51,14 +52,17 @@ export class BrowserVideoCompressor implements VideoCompressor {
     video.muted = true;
     video.preload = 'auto';
     await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('The clip did not load')), LOAD_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => reject(new PlatformFailure('The clip did not load')),
+        LOAD_TIMEOUT_MS,
+      );
       video.onloadeddata = () => {
         clearTimeout(timer);
         resolve();
       };
       video.onerror = () => {
         clearTimeout(timer);
-        reject(new Error('The clip cannot be read'));
+        reject(new PlatformFailure('The clip cannot be read'));
       };
       video.src = url;
     });

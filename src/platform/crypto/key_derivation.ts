@@ -1,4 +1,6 @@
 /** Key derivation and random bytes for secrets kept on the device (the PIN). */
+import { PlatformFailure } from '../platform_failure';
+
 export interface KeyDerivation {
   randomBytes(count: number): Uint8Array<ArrayBuffer>;
   /** PBKDF2 with HMAC-SHA-256. */
@@ -13,7 +15,7 @@ export interface KeyDerivation {
 function webCrypto(): Crypto {
   const crypto = globalThis.crypto;
   if (!crypto?.subtle || typeof crypto.getRandomValues !== 'function') {
-    throw new Error('No WebCrypto on this platform');
+    throw new PlatformFailure('No WebCrypto on this platform');
   }
   return crypto;
 }

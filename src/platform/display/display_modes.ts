@@ -1,3 +1,5 @@
+import { PlatformFailure } from '../platform_failure';
+
 /** One mode of the display. */
 export interface DisplayMode {
   id: number;
@@ -16,15 +18,15 @@ export interface DisplayModes {
 /** Platforms without a choice of mode: asking fails, so nothing changes. */
 export class NoDisplayModes implements DisplayModes {
   async supported(): Promise<DisplayMode[]> {
-    throw new Error('Display modes are not available on this platform');
+    throw new PlatformFailure('Display modes are not available on this platform');
   }
 
   async active(): Promise<DisplayMode> {
-    throw new Error('Display modes are not available on this platform');
+    throw new PlatformFailure('Display modes are not available on this platform');
   }
 
   async setPreferred(): Promise<void> {
-    throw new Error('Display modes are not available on this platform');
+    throw new PlatformFailure('Display modes are not available on this platform');
   }
 }
 

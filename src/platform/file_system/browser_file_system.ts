@@ -3,6 +3,7 @@
  * it at once, and kept in IndexedDB so downloaded and picked files outlive a reload. Viewers get
  * object addresses, made when first asked and dropped when the file changes.
  */
+import { PlatformFailure } from '../platform_failure';
 import { FileNotFoundError, MemoryFileSystem, viewerTypeOf } from './file_system';
 
 /** One stored entry: a file's bytes, or null for a folder. */
@@ -131,10 +132,14 @@ export class BrowserFileSystem extends MemoryFileSystem {
 const DATABASE = 'orva-files';
 const STORE = 'entries';
 
+/** The browser's own reason, kept for the log. */
+const storeFailure = (what: string, error: DOMException | null) =>
+  new PlatformFailure(`IndexedDB ${what}${error ? `: ${error.name} ${error.message}` : ''}`);
+
 function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     operation.onsuccess = () => resolve(operation.result);
-    operation.onerror = () => reject(operation.error ?? new Error('IndexedDB request failed'));
+    operation.onerror = () => reject(storeFailure('request failed', operation.error));
   });
 }
 
@@ -156,8 +161,8 @@ export function indexedDbFileStore(): FileStore | null {
     work(tx.objectStore(STORE));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      tx.onerror = () => reject(storeFailure('transaction failed', tx.error));
+      tx.onabort = () => reject(storeFailure('transaction aborted', tx.error));
     });
   };
   return {

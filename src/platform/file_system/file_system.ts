@@ -1,3 +1,5 @@
+import { PlatformFailure } from '../platform_failure';
+
 /** Bytes received so far and the whole size, null when the server does not say. */
 export interface DownloadProgress {
   received: number;
@@ -80,14 +82,14 @@ export function viewerTypeOf(path: string): string {
 }
 
 /** No file at the path (or it cannot be read). */
-export class FileNotFoundError extends Error {
+export class FileNotFoundError extends PlatformFailure {
   constructor(readonly path: string) {
     super('No such file');
     this.name = 'FileNotFoundError';
   }
 }
 
-export class DownloadCancelledError extends Error {
+export class DownloadCancelledError extends PlatformFailure {
   constructor() {
     super('Download cancelled');
     this.name = 'DownloadCancelledError';
@@ -109,7 +111,7 @@ function fetchDownload(
       if (abort.signal.aborted) throw new DownloadCancelledError();
       throw error;
     }
-    if (!response.ok) throw new Error(`Download failed: ${response.status}`);
+    if (!response.ok) throw new PlatformFailure(`Download failed: ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
     options.onProgress?.({ received: bytes.length, total: bytes.length });
     return keep(bytes, response.headers.get('content-type'));

@@ -1,3 +1,4 @@
+import { PlatformFailure } from '../platform_failure';
 import type { LocationPermission, LocationService, Place, Position } from './location_service';
 
 function geolocation(): Geolocation | null {
@@ -8,12 +9,12 @@ function position(): Promise<Position> {
   return new Promise((resolve, reject) => {
     const geo = geolocation();
     if (geo === null) {
-      reject(new Error('The browser has no location'));
+      reject(new PlatformFailure('The browser has no location'));
       return;
     }
     geo.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (error) => reject(new Error(error.message)),
+      (error) => reject(new PlatformFailure(error.message)),
       { enableHighAccuracy: false, maximumAge: 60_000, timeout: 30_000 },
     );
   });

@@ -1,3 +1,5 @@
+import { PlatformFailure } from '../platform_failure';
+
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
 export interface Position {
@@ -78,7 +80,7 @@ export class UnavailableLocationService implements LocationService {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    throw new Error('No location service on this device build');
+    throw new PlatformFailure('No location service on this device build');
   }
 
   async reverseGeocode(): Promise<Place[]> {

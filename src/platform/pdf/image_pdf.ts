@@ -2,6 +2,7 @@
  * A one-page PDF holding one JPEG picture, written by hand: the picture goes in unchanged as a
  * DCT-encoded image, centred on the page and scaled to fit inside the margins.
  */
+import { PlatformFailure } from '../platform_failure';
 
 /** A4 in points, and margins of 2 cm. */
 export const A4_WIDTH_PT = 595.2756;
@@ -41,7 +42,7 @@ export const A4_WITH_2CM_MARGINS: PageFormat = {
 };
 
 /** Bytes that are not a baseline or progressive JPEG with a frame header. */
-export class NotJpegError extends Error {
+export class NotJpegError extends PlatformFailure {
   constructor() {
     super('Not a JPEG image');
     this.name = 'NotJpegError';

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { NativeShareService } from './native_share_service';
 
@@ -43,5 +43,26 @@ describe('NativeShareService', () => {
     });
     expect(mockSharing.shareAsync).not.toHaveBeenCalled();
     text.mockRestore();
+  });
+
+  it('titles the Android sheet with the text that goes with a file', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    await share.shareFile('/docs/Чек.pdf', 'application/pdf', 'Чек');
+    expect(mockSharing.shareAsync).toHaveBeenCalledWith('file:///docs/Чек.pdf', {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: 'Чек',
+    });
+    os.restore();
+  });
+
+  it('sends the text as the message beside the file on iOS', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await share.shareFile('/docs/Чек.pdf', 'application/pdf', 'Чек');
+    expect(sheet).toHaveBeenCalledWith({ url: 'file:///docs/Чек.pdf', message: 'Чек' });
+    expect(mockSharing.shareAsync).not.toHaveBeenCalled();
+    sheet.mockRestore();
+    os.restore();
   });
 });

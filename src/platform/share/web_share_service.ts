@@ -1,3 +1,6 @@
+import { openBrowserTab } from '../browser_tab';
+import { fileSystemService, type FileSystem } from '../file_system';
+import { PlatformFailure } from '../platform_failure';
 import type { ShareService } from './share_service';
 
 function fileName(path: string): string {
@@ -5,19 +8,33 @@ function fileName(path: string): string {
   return last && last.includes('.') ? last : 'document.pdf';
 }
 
-/** The browser's share sheet where it can take files, else the file opens in a new tab. */
+/** The user closed the sheet (a `DOMException`, which is not an `Error` everywhere). */
+const isAbort = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
+
+/**
+ * The browser's share sheet where it can take files, else the file opens in a new tab. A file of
+ * the application's own store (a path) is handed over by its object address.
+ */
 export class WebShareService implements ShareService {
-  async shareFile(path: string, mimeType = 'application/pdf'): Promise<void> {
+  constructor(private readonly files: () => FileSystem = () => fileSystemService.get()) {}
+
+  async shareFile(path: string, mimeType = 'application/pdf', text?: string): Promise<void> {
+    const address = path.startsWith('/') ? await this.files().viewerUrl(path) : path;
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (nav?.share && nav.canShare) {
-      const blob = await (await fetch(path)).blob();
+      const blob = await (await fetch(address)).blob();
       const file = new File([blob], fileName(path), { type: mimeType });
       if (nav.canShare({ files: [file] })) {
-        await nav.share({ files: [file] });
-        return;
+        try {
+          await nav.share(text === undefined ? { files: [file] } : { files: [file], text });
+          return;
+        } catch (error) {
+          // A closed sheet is the user's choice; a refused one still leaves the tab.
+          if (isAbort(error)) return;
+        }
       }
     }
-    const opened = typeof window !== 'undefined' ? window.open(path, '_blank', 'noopener') : null;
-    if (!opened) throw new Error('The browser offers no way to share this file');
+    if (!openBrowserTab(address)) throw new PlatformFailure('The browser blocked the file tab');
   }
 }

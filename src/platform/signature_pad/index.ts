@@ -8,4 +8,3 @@ export {
 } from './image_codec';
 export { encodePng } from './png';
 export { rasteriseStrokes, type HexColor, type Point, type RgbaImage } from './rasterise';
-export { SignaturePad, type SignaturePadProps, type SignaturePadState } from './signature_pad';

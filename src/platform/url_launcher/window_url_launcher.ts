@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 
+import { openBrowserTab } from '../browser_tab';
 import type { UrlLauncher } from './url_launcher';
 
 /** Journeys set it to "false" to play a device that has nothing to open a link with. */
@@ -64,9 +65,7 @@ export class WindowUrlLauncher implements UrlLauncher {
       window.__orvaLaunchLog = launchLog;
     }
     if (!isWellFormed(url)) return false;
-    if (/^(https?):/i.test(url)) {
-      return window.open(url, '_blank', 'noopener,noreferrer') !== null;
-    }
+    if (/^(https?):/i.test(url)) return openBrowserTab(url);
     // Only these two are handed to the browser, through a hidden frame: navigating the
     // application's own document would unsettle the history the navigator's back rests on. A
     // development build keeps them to the log: a desktop browser has no dialler, and its prompt
@@ -79,10 +78,14 @@ export class WindowUrlLauncher implements UrlLauncher {
     return buildSettings.isDevelopmentBuild && !refusedByTest();
   }
 
-  /** A browser opens web links; a test build may say otherwise (`orva-fake-url-launcher`). */
+  /**
+   * What `launch` opens: web, "tel:" and "mailto:" links, and in a development build the links of
+   * other applications too; a test build may say otherwise (`orva-fake-url-launcher`).
+   */
   async canLaunch(url: string): Promise<boolean> {
     if (typeof window === 'undefined') return false;
     if (refusedByTest()) return false;
-    return /^(https?|tel|mailto):/i.test(url);
+    if (/^(https?|tel|mailto):/i.test(url)) return true;
+    return buildSettings.isDevelopmentBuild && isWellFormed(url);
   }
 }

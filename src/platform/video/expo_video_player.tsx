@@ -1,6 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 
+import { PlatformFailure } from '../platform_failure';
 import {
   VideoControllerBase,
   type VideoPlayerService,
@@ -49,7 +50,7 @@ export class ExpoVideoController extends VideoControllerBase {
           return true;
         }
         if (status === 'error') {
-          reject(new Error(message ?? `The video ${this.path} cannot be played`));
+          reject(new PlatformFailure(message ?? `The video ${this.path} cannot be played`));
           return true;
         }
         return false;

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { fileSystemService } from '../file_system';
+import { PlatformFailure } from '../platform_failure';
 import {
   VideoControllerBase,
   type VideoPlayerService,
@@ -65,7 +66,11 @@ export class WebVideoController extends VideoControllerBase {
       await new Promise<void>((resolve, reject) => {
         element.onloadedmetadata = () => resolve();
         element.onerror = () =>
-          reject(new Error(element.error?.message || `The video ${this.path} cannot be played`));
+          reject(
+            new PlatformFailure(
+              element.error?.message || `The video ${this.path} cannot be played`,
+            ),
+          );
         element.src = address;
       });
       element.onloadedmetadata = null;

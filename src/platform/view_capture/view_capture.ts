@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 
+import { PlatformFailure } from '../platform_failure';
 import { fixedReceiptJpeg } from './fixed_image';
 
 /** What is captured: the ref of a view on screen (a native view, or an element on the web build). */
@@ -27,7 +28,7 @@ export class FixedViewCapture implements ViewCapture {
 }
 
 /** The capture gave no image. */
-export class EmptyCaptureError extends Error {
+export class EmptyCaptureError extends PlatformFailure {
   constructor() {
     super('The screen region gave no image');
     this.name = 'EmptyCaptureError';

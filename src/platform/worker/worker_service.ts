@@ -3,6 +3,7 @@
  * requests on; a request is a message and the port of a reply channel opened for it alone, and
  * every message is copied, never shared.
  */
+import { PlatformFailure } from '../platform_failure';
 
 /** What a worker runs: `source` is a plain script that defines `function handle(message)`; `run` is
  * the same function for platforms without script workers. */
@@ -20,6 +21,8 @@ export interface ReplyPort {
 export interface ReplyChannel {
   readonly port: ReplyPort;
   first(): Promise<unknown>;
+  /** No answer is awaited any more; a late one is dropped. */
+  close(): void;
 }
 
 export interface SpawnedWorker {
@@ -34,11 +37,61 @@ export interface WorkerService {
   spawn(entry: WorkerEntry): Promise<SpawnedWorker>;
 }
 
-/** Sends one request on the worker's port and answers with the first message of its reply. */
-export function sendReceive(worker: SpawnedWorker, message: unknown): Promise<unknown> {
+/**
+ * What a worker writes on a reply port: the value `handle` returned, or the text of what it
+ * threw. A failed request is answered too, so no caller waits for a reply that never comes.
+ */
+export type WorkerReply = { readonly value: unknown } | { readonly error: string };
+
+/** A worker's request that failed inside it, or got no answer in time. */
+export class WorkerRequestError extends Error {
+  override name = 'WorkerRequestError';
+}
+
+/** Longest a request waits for its reply. */
+export const SEND_RECEIVE_TIMEOUT_MS = 10_000;
+
+function replyValue(reply: unknown): unknown {
+  if (reply !== null && typeof reply === 'object') {
+    if ('error' in reply) throw new WorkerRequestError(String(reply.error));
+    if ('value' in reply) return reply.value;
+  }
+  throw new WorkerRequestError('The worker answered no reply');
+}
+
+/**
+ * Sends one request on the worker's port and answers with the value of the first message of
+ * its reply; fails with the worker's own failure, or when no reply comes within `timeoutMs`.
+ */
+export async function sendReceive(
+  worker: SpawnedWorker,
+  message: unknown,
+  timeoutMs = SEND_RECEIVE_TIMEOUT_MS,
+): Promise<unknown> {
   const reply = worker.openReplyChannel();
-  worker.requests.postMessage([message, reply.port]);
-  return reply.first();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new WorkerRequestError(`No reply from the worker within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  try {
+    worker.requests.postMessage([message, reply.port]);
+    return replyValue(await Promise.race([reply.first(), late]));
+  } finally {
+    clearTimeout(timer);
+    reply.close();
+  }
+}
+
+/** The reply a worker writes for one request. */
+export function answerOf(run: () => unknown): WorkerReply {
+  try {
+    return { value: run() };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
 }
 
 const copy = (value: unknown): unknown =>
@@ -56,7 +109,7 @@ export class InThreadWorkerService implements WorkerService {
   stopped = 0;
 
   async spawn(entry: WorkerEntry): Promise<SpawnedWorker> {
-    if (!this.available) throw new Error(`The worker "${entry.name}" cannot start here`);
+    if (!this.available) throw new PlatformFailure(`The worker "${entry.name}" cannot start here`);
     this.spawned.push(entry.name);
     let queue = Promise.resolve();
     let running = true;
@@ -66,7 +119,7 @@ export class InThreadWorkerService implements WorkerService {
           const request = copy(message);
           queue = queue.then(() => {
             if (!running) return;
-            reply.postMessage(copy(entry.run(request)));
+            reply.postMessage(answerOf(() => copy(entry.run(request))));
           });
         },
       },
@@ -83,6 +136,9 @@ export class InThreadWorkerService implements WorkerService {
             },
           },
           first: () => answer,
+          close: () => {
+            answered = true;
+          },
         };
       },
       stop: () => {

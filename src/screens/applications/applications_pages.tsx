@@ -14,7 +14,7 @@ import {
 import { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_view_model';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { appNavigator, type AppNavigator } from '@/common/navigation';
+import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import {
   AddApplicationForm,
@@ -62,7 +62,6 @@ import {
   ReopenApplicationScreen,
 } from './reopen/reopen_application_screen';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { chooseWarrantyApartment } from './components/apartment_chooser_stand_in';
 import {
   DefectSearchScreen,
   SearchFromCategoryScreen,
@@ -84,38 +83,59 @@ import {
   SearchApartmentScreen,
   SearchObjectScreen,
 } from './search_premises/search_premises_screens';
-import type { WarrantyFlat } from '@/data/models/service_request_details';
+import { WarrantyFlat } from '@/data/models/service_request_details';
+import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 
-/** A page to push: its render function and the name its route carries. */
 export { applicationsServicesOf } from './applications_services';
 
 supplySessionApis({ serviceApplicationsRepo: ServiceApplicationsApi });
 
-export interface PageRoute {
-  name: string;
-  render: () => React.ReactNode;
+export type { PageRoute } from '@/common/navigation';
+
+/**
+ * The flat chooser over the user's warranty premises. A user with one property gets it back
+ * without a list (`isOnlyOne`); with `navigateIfHaveNotFlats`, a user without any gets null.
+ */
+function chooseWarrantyFlat(
+  services: ApplicationsServices,
+  onChoose: (flat: MyHomeFlat | null, navigator: AppNavigator, isOnlyOne: boolean) => void,
+  options: { navigateIfHaveNotFlats?: boolean; needGrouppedPlacements?: boolean } = {},
+  navigator: AppNavigator = appNavigator,
+): Promise<void> {
+  return showChooseApartmentModal(services.chooser, onChoose, {
+    sectionWithAccess: 'application',
+    navigator,
+    ...options,
+  });
 }
 
+/** The property card's chooser: a pick from the list, or null (closed, or the only property). */
 async function chooseProperty(services: ApplicationsServices): Promise<MyHomeFlat | null> {
-  const chosen = await chooseWarrantyApartment(() => services.api.warrantyFlats());
-  if (chosen === null || chosen.isSingle) return null;
-  return chosen.flat;
+  let picked: MyHomeFlat | null = null;
+  await chooseWarrantyFlat(services, (flat, _navigator, isOnlyOne) => {
+    if (!isOnlyOne) picked = flat;
+  });
+  return picked;
 }
 
 /** The link's way in: the chooser, then the list for the pick (or none without premises). */
 export function openListWithChooser(services: ApplicationsServices, isPartners: boolean): void {
-  reopenList(services, isPartners, appNavigator);
+  reopenList(services, isPartners, appNavigator, { needGrouppedPlacements: false });
 }
 
 /** The link's way to filing: the chooser, then the filing page for the pick or none. */
 export function openFilingWithChooser(services: ApplicationsServices): void {
-  void chooseWarrantyApartment(() => services.api.warrantyFlats()).then((chosen) => {
-    if (chosen === null) return;
-    services.sendAnalytics('create_btn_application');
-    const flat = chosen.flat;
-    const route = pages.addApplication(flat?.propertyGuid ?? null, flat?.objectGuid ?? null, false);
-    void appNavigator.pushRoot(route.render, { name: route.name });
-  });
+  void chooseWarrantyFlat(
+    services,
+    (flat, navigator) => {
+      services.sendAnalytics('create_btn_application');
+      const warranty = flat instanceof WarrantyFlat ? flat : null;
+      void navigator.pushRoot(
+        pages.addApplication(warranty?.propertyGuid ?? null, warranty?.objectGuid ?? null, false),
+      );
+    },
+    { navigateIfHaveNotFlats: true, needGrouppedPlacements: false },
+  );
 }
 
 /** Back to the list from a result page: the chooser, then the list for the pick or none. */
@@ -123,12 +143,14 @@ function reopenList(
   services: ApplicationsServices,
   isPartners: boolean,
   navigator: AppNavigator,
+  options: { needGrouppedPlacements?: boolean } = {},
 ): void {
-  void chooseWarrantyApartment(() => services.api.warrantyFlats()).then((chosen) => {
-    if (chosen === null) return;
-    const route = pages.applications(chosen.flat, isPartners);
-    void navigator.pushRoot(route.render, { name: route.name });
-  });
+  void chooseWarrantyFlat(
+    services,
+    (flat, on) => void on.pushRoot(pages.applications(flat, isPartners)),
+    { navigateIfHaveNotFlats: true, ...options },
+    navigator,
+  );
 }
 
 // ---- The list.
@@ -144,8 +166,7 @@ export function ApplicationsPage(props: {
       void appNavigator.pushRoot(route.render, { name: route.name });
     },
     openDetails: (number, isPartners) => {
-      const route = pages.details(number, isPartners);
-      void appNavigator.pushRoot(route.render, { name: route.name });
+      void appNavigator.pushRoot(pages.details(number, isPartners));
     },
     openHistory: (number, isPartners) => {
       const route = pages.history(number, isPartners);
@@ -196,8 +217,7 @@ export function AddApplicationPage(props: {
       void appNavigator.replace(route.render, { name: route.name });
     },
     openPremisesSearch: () => {
-      const route = pages.searchPropertyObject();
-      return appNavigator.pushRoot<OrvaApartment>(route.render, { name: route.name });
+      return appNavigator.pushRoot<OrvaApartment>(pages.searchPropertyObject());
     },
     chooseProperty: () => chooseProperty(services),
     navigateFromDeepLink: (section, parameters) =>
@@ -567,6 +587,7 @@ export const pages = {
   details: (applicationNumber: string, isPaid: boolean): PageRoute => ({
     name: APPLICATION_DETAILS_SCREEN_NAME,
     render: () => <ApplicationDetailsPage applicationNumber={applicationNumber} isPaid={isPaid} />,
+    presentation: 'fullScreenDialog',
   }),
   history: (applicationNumber: string, isPaid: boolean): PageRoute => ({
     name: APPLICATION_HISTORY_SCREEN_NAME,
@@ -585,6 +606,7 @@ export const pages = {
   searchPropertyObject: (): PageRoute => ({
     name: 'SearchObjectScreen',
     render: () => <SearchObjectPage />,
+    presentation: 'fullScreenDialog',
   }),
   searchApartment: (realEstate: ApplicationSearchRealEstate): PageRoute => ({
     name: 'SearchApartmentScreen',

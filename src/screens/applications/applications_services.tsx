@@ -4,6 +4,7 @@
  */
 import React, { createContext, useContext, useMemo } from 'react';
 
+import type { ChooseApartmentSource } from '@/common/widgets/choose_apartment_modal/feature';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { Profile } from '@/data/models/account';
 import type { RealEstateInfo } from '@/data/models/my_home_references';
@@ -65,6 +66,8 @@ export interface ApplicationsServices {
   prefs: TextListStore;
   /** A local file's size in bytes. */
   fileBytes(path: string): Promise<number>;
+  /** What the flat chooser reads: the request links offer the user's warranty premises in it. */
+  chooser: ChooseApartmentSource;
 }
 
 export function applicationsServicesOf(repository: Repository): ApplicationsServices {
@@ -92,6 +95,7 @@ export function applicationsServicesOf(repository: Repository): ApplicationsServ
       setStringList: (key, value) => repository.publicPrefs.setStringList(key, value),
     },
     fileBytes: (path) => fileSystemService.get().fileSize(path),
+    chooser: repository,
   };
 }
 

@@ -41,10 +41,15 @@ export async function getAppsSettings(repository: Repository): Promise<AppSettin
 type Pages = Awaited<ReturnType<(typeof pagesModule)['load']>>['pages'];
 
 /** A route whose page is one of the lazily loaded ones, under the name that page gives. */
-function lazyRoute(name: string, pick: (pages: Pages) => PageRoute): PageRoute {
+function lazyRoute(
+  name: string,
+  pick: (pages: Pages) => PageRoute,
+  presentation?: PageRoute['presentation'],
+): PageRoute {
   return {
     name,
     render: () => <LazyPage module={pagesModule} render={({ pages }) => pick(pages).render()} />,
+    presentation,
   };
 }
 
@@ -101,9 +106,9 @@ export function newAppRoute(
   );
 }
 
-/** Premises picked by address; the page closes with an `OrvaApartment` or nothing. */
+/** Premises picked by address, a full-screen dialog; it closes with an `OrvaApartment` or nothing. */
 export function searchPropertyObjectroute(): PageRoute {
-  return lazyRoute('SearchObjectScreen', (p) => p.searchPropertyObject());
+  return lazyRoute('SearchObjectScreen', (p) => p.searchPropertyObject(), 'fullScreenDialog');
 }
 
 export function searchApartmentroute(realEstate: ApplicationSearchRealEstate): PageRoute {
@@ -124,10 +129,14 @@ export function openFilingFromLink(repository: Repository): void {
     .then((m) => m.openFilingWithChooser(m.applicationsServicesOf(repository)));
 }
 
-/** One request's details, full screen on the root navigator. */
+/** One request's details, a full-screen dialog on the root navigator. */
 export function applicationDetailsRoute(applicationNumber: string, isPaid: boolean): void {
-  const route = lazyRoute('ApplicationDetailsScreen', (p) => p.details(applicationNumber, isPaid));
-  void appNavigator.pushRoot(route.render, { name: route.name });
+  const route = lazyRoute(
+    'ApplicationDetailsScreen',
+    (p) => p.details(applicationNumber, isPaid),
+    'fullScreenDialog',
+  );
+  void appNavigator.pushRoot(route);
 }
 
 /** A request's history thread, on the current stack. */

@@ -1,5 +1,6 @@
+import { PasswordForm, passesOverall } from '@/common/widgets/password_form/password_form';
+
 import { isAcceptablePassword } from './auth_session';
-import { PasswordForm, passesOverall } from './password_form';
 
 function form(password: string, confirm = password): PasswordForm {
   const f = new PasswordForm();

@@ -1,4 +1,5 @@
 import { AppSettings } from '@/data/models/app_settings';
+import type { HelpRouteSource } from '@/widgets';
 
 const route = (key: string, screenSection: string) => ({
   key,
@@ -25,9 +26,11 @@ export const KIT_APP_SETTINGS = AppSettings.fromJson({
   smsGuideWithoutButton: route('sms', 'orva_help'),
 });
 
-export const kitSettingsSource = { getAppsSettings: async () => KIT_APP_SETTINGS };
-export const failingSettingsSource = {
-  getAppsSettings: async (): Promise<AppSettings> => {
+export const kitHelpRoutes: HelpRouteSource = {
+  helpRouteOf: async (type) => KIT_APP_SETTINGS.helpRoute(type),
+};
+export const failingHelpRoutes: HelpRouteSource = {
+  helpRouteOf: async () => {
     throw new Error('kit: settings unavailable');
   },
 };

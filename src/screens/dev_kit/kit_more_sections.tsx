@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, monthName, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { LinkifyText, ReadMoreWidget } from '@/common/widgets/linkify_text/linkify_text';
 import { LinkType, type LinkCustom } from '@/common/widgets/linkify_text/link_types';
 import { ProfilePhotoCard } from '@/common/widgets/profile_photo_card/profile_photo_card';
@@ -21,7 +21,7 @@ import { DottedBorderCustom, DottedLineWidget, type Size } from '@/widgets/dotte
 import { ExpandablePageView } from '@/widgets/expandable_page_view';
 import { Form, useFormController } from '@/widgets/form/form';
 import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
-import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
 import { openOverlay } from '@/widgets/overlay/overlay';
 import { MySeparator, MySeparatorForSum, Separator } from '@/widgets/separator';
@@ -124,7 +124,7 @@ export function FormFieldSection(): React.JSX.Element {
   );
 }
 
-const MONTHS = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь'];
+const MONTHS = [1, 2, 3, 4, 5, 6].map((month) => monthName(month, 'ru'));
 
 export function PickersSection(): React.JSX.Element {
   const theme = useMainAppTheme();

@@ -52,7 +52,7 @@ import { UiKitServicesProvider, type UiKitServices } from '@/widgets/ui_kit_serv
 
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 
-import { failingSettingsSource, kitSettingsSource } from './kit_fixtures';
+import { failingHelpRoutes, kitHelpRoutes } from './kit_fixtures';
 import {
   BadgesSection,
   FormFieldSection,
@@ -497,7 +497,7 @@ function DialogsSection() {
 }
 
 function HintsSection() {
-  const services = useMemo<Partial<UiKitServices>>(() => ({ appSettings: kitSettingsSource }), []);
+  const services = useMemo<Partial<UiKitServices>>(() => ({ helpRoutes: kitHelpRoutes }), []);
   return (
     <Section title="Support hints" testID="kit-hints">
       <UiKitServicesProvider value={services}>
@@ -513,7 +513,7 @@ function HintsSection() {
         <Caption>Unknown type (stays loading):</Caption>
         <HelpRouteWidget type="nothing" />
         <Caption>Failed load (hidden):</Caption>
-        <HelpRouteWidget type="keyTransfer" api={failingSettingsSource} />
+        <HelpRouteWidget type="keyTransfer" source={failingHelpRoutes} />
       </UiKitServicesProvider>
     </Section>
   );
@@ -546,7 +546,7 @@ type KitLanguage = 'ru' | 'kk';
 
 /** Without a session the kit's support hints read fixed settings. */
 const KIT_SERVICES: Partial<UiKitServices> = {
-  appSettings: kitSettingsSource,
+  helpRoutes: kitHelpRoutes,
   showInfoDialogToUnknown: (navigator) => showInfoDialogToUnknown({ navigator }),
 };
 

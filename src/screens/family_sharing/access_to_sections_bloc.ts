@@ -122,6 +122,7 @@ export class AccessToSectionsBloc extends BaseBloc<AccessToSectionsEvent, BaseSt
     try {
       this.ownerPhone = (await this.services.getSavedProfile())?.phone ?? null;
     } catch (error) {
+      // Said below, as a missing phone.
       Logger.e(this, error, 'GET_PROFILE_ERROR');
       this.ownerPhone = null;
     }

@@ -80,6 +80,8 @@ export function showsAddControl(ownFlatsCount: number, sharedCount: number): boo
 
 export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
   flats: Apartment[] = [];
+  /** Granting, changing or taking back the access: one at a time, none once the page ended. */
+  private readonly changing = this.sendsOnce([ConfirmChangeAccessEvent, DeletePropertyWithAccess]);
 
   constructor(
     readonly services: FamilySharingServices,
@@ -109,6 +111,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
       this.flats = this.flats.filter((f) => f.accessType === OWNER);
       yield new EditAccessInitial(this.flats.length);
     } catch (error) {
+      // The page stays as it is, with no property to offer; the ring closes below.
       Logger.e(this, `USERS_FLATS_ERROR || ${errorMessage(error)}`);
     }
     yield new BaseLoadingState(false, false);
@@ -123,6 +126,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
       hasProfile = (await this.services.getSavedProfile()) !== null;
     } catch (error) {
       Logger.e(this, error, 'CONFIRM_METHOD_ERROR');
+      yield new BaseErrorState(errorMessage(error));
       return;
     }
     if (!hasProfile) yield new BaseErrorState(this.text('familyNoOwnerPhone'));
@@ -137,6 +141,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
       } else {
         await this.services.addUserByPin(request);
       }
+      this.changing.succeeded();
       yield new BaseLoadingState(false, false);
       yield new SuccessState();
     } catch (error) {
@@ -151,6 +156,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
     try {
       if (!property.accessPropertyId) throw new ShownFailure(this.text('familySomethingWrong'));
       await this.services.deleteAccessRights(property.accessPropertyId);
+      this.changing.succeeded();
       yield new BaseLoadingState(false, false);
       yield new SuccessState();
     } catch (error) {

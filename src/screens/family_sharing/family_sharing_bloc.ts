@@ -71,6 +71,7 @@ export class FamilySharingBloc extends BaseBloc<FamilySharingEvent, BaseState> {
   ) {
     super(new ReturnDataOfUsersWithAccess([], []));
     this.delay = options.delay ?? shortDelay;
+    this.sendsOnce(DeleteUserWithAccess);
   }
 
   protected override mapEventToState(event: FamilySharingEvent): HandlerResult<BaseState> {

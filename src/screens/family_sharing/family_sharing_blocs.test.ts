@@ -1,7 +1,13 @@
 import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { Profile } from '@/data/models/account';
-import { AccessToSections, Property, SharingUser } from '@/data/models/family_access';
+import {
+  AccessToSections,
+  CreateNewPropertyRequest,
+  Property,
+  SharingUser,
+} from '@/data/models/family_access';
 import { AppLocalizationsRu } from '@/l10n';
 import type { Apartment } from '@/data/models/object_with_flats';
 
@@ -14,7 +20,14 @@ import {
   ReturnSectionListsDataState,
 } from './access_to_sections_bloc';
 import { AddNewMemberBloc, ConfirmUserEvent } from './add_new_member_bloc';
-import { showsAddControl } from './edit_access_bloc';
+import {
+  ChooseConfirmMethodEvent,
+  ConfirmChangeAccessEvent,
+  ConfirmChangeAccessMethodState,
+  DeletePropertyWithAccess,
+  EditAccessBloc,
+  showsAddControl,
+} from './edit_access_bloc';
 import {
   DeleteUserWithAccess,
   FamilySharingBloc,
@@ -230,6 +243,32 @@ describe('AccessToSectionsBloc', () => {
   });
 });
 
+describe('EditAccessBloc: choosing the confirmation', () => {
+  const request = () => new CreateNewPropertyRequest('p-1', [], 'o-1', 'Relative', '+77015550011');
+
+  it.each<[string, Partial<FamilySharingServices>, BaseState]>([
+    ['a PIN set and a profile', {}, new ConfirmChangeAccessMethodState(true, request())],
+    [
+      'no profile',
+      { getSavedProfile: async () => null },
+      new BaseErrorState('Номер телефона пользователя отсутствует'),
+    ],
+    [
+      'a PIN status that cannot be read',
+      {
+        isPinSet: async () => {
+          throw new Error('Хранилище недоступно');
+        },
+      },
+      new BaseErrorState('Хранилище недоступно'),
+    ],
+  ])('%s', async (_name, overrides, expected) => {
+    const bloc = new EditAccessBloc(fakeServices(overrides).services, ruLocale());
+    const states = await statesOf(bloc, () => bloc.add(new ChooseConfirmMethodEvent(request())));
+    expect(states).toEqual([expected]);
+  });
+});
+
 describe('the editor add control', () => {
   it.each([
     [2, 1, true],
@@ -239,5 +278,35 @@ describe('the editor add control', () => {
     [0, 0, true],
   ])('an owner of %i with %i shared shows it: %s', (own, shared, shown) => {
     expect(showsAddControl(own, shared)).toBe(shown);
+  });
+});
+
+describe('access changes go out once', () => {
+  const request = () => new CreateNewPropertyRequest('p-1', [], 'o-1', 'Relative', '+77011112233');
+  const property = () => new Property('a-1', 'p-1', 'Квартира 12', 'ЖК Нурлы Тау', '');
+
+  it.each([
+    ['a new member', () => new ConfirmChangeAccessEvent(request()), 'add'],
+    ['a member taken off a property', () => new DeletePropertyWithAccess(property()), 'take'],
+  ])('%s tapped twice sends one request, and none once the page ended', async (_n, event, call) => {
+    const { services, calls } = fakeServices({
+      addUserByPin: async () => void calls.push('add'),
+      deleteAccessRights: async () => void calls.push('take'),
+    });
+    const bloc = new EditAccessBloc(services, ruLocale());
+    await addAtOnce(bloc, event(), event());
+    await addAtOnce(bloc, new ConfirmChangeAccessEvent(request()));
+    expect(calls).toEqual([call]);
+  });
+
+  it('a member is removed once for two quick taps', async () => {
+    const { services, calls } = fakeServices();
+    const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
+    const remove = () => new DeleteUserWithAccess('+7 701 111 22 33', true);
+    await statesOf(bloc, () => {
+      bloc.add(remove());
+      bloc.add(remove());
+    });
+    expect(calls).toEqual(['delete +77011112233']);
   });
 });

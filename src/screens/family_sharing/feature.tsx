@@ -16,7 +16,7 @@ export const EDIT_ACCESS_SCREEN_NAME = 'EditAccessScreen';
 const pages = lazyModule(() => import('./family_sharing_pages'));
 
 function pushRoot(route: PageRoute): void {
-  void appNavigator.pushRoot(route.render, { name: route.name });
+  void appNavigator.pushRoot(route);
 }
 
 /** The list; with `isNewMember` it greets a person who has just got a first property. */
@@ -38,6 +38,7 @@ export function familySharingScreenRoute(isNewMember: boolean): PageRoute {
   };
 }
 
+/** Adding a person: a full-screen dialog. */
 export function addNewMemberScreenRoute(isRelative: boolean): PageRoute {
   return {
     name: ADD_NEW_MEMBER_SCREEN_NAME,
@@ -52,9 +53,11 @@ export function addNewMemberScreenRoute(isRelative: boolean): PageRoute {
         )}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 
+/** What a person may open: a full-screen dialog. */
 export function editAccessScreenRoute(person: SharingUser, shouldLoad: boolean): PageRoute {
   return {
     name: EDIT_ACCESS_SCREEN_NAME,
@@ -73,5 +76,6 @@ export function editAccessScreenRoute(person: SharingUser, shouldLoad: boolean):
         )}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }

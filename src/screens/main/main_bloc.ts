@@ -249,6 +249,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       // A page that keeps answering true cannot hold the state holder forever.
       for (let steps = 0; steps < 100 && (await page.canGoBack()); steps++) await page.goBack();
     } catch (error) {
+      // The home page stays on the page it reached.
       Logger.d(this, error, 'HOME_PAGE_BACK_ERROR');
     }
   }
@@ -263,6 +264,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
           wentBack = true;
         }
       } catch (error) {
+        // Counted as no step back: the exit question follows.
         Logger.d(this, error, 'HOME_PAGE_BACK_ERROR');
       }
       if (!wentBack) emit(new AppExitState());
@@ -293,6 +295,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       await this.services.getPinCodeShortProfile();
     } catch (error) {
+      // The PIN offer needs no profile; it goes on.
       Logger.e(this, error, 'PIN_SHORT_PROFILE_ERROR');
     }
     emit(
@@ -312,6 +315,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
           accepted === true ? new CheckReferencesDialogEvent() : new HandleUserAgreementEvent(),
         ),
       )
+      // Not checked this time; nothing holds the user up.
       .catch((error: unknown) => Logger.e(this, error, 'AGREEMENT_ACCEPTED_ERROR'));
   }
 
@@ -320,6 +324,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       pages = this.services.isUz() ? [] : await this.services.getReferencedDialogData();
     } catch (error) {
+      // No pop-ups this time; the start goes on with the delayed link.
       Logger.e(this, `ON_GET_DATA_FOR_CHECK_REFERENCES_DIALOG:${String(error)}`);
     }
     if (pages.length > 0) emit(new ShowCheckReferencesDialogState(pages));
@@ -330,6 +335,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       await this.services.referencesDialogWasRead(stepId);
     } catch (error) {
+      // The pop-up may show again next time; the start goes on.
       Logger.e(this, `ON_SET_DIALOG_READ_EXCEPTION:${String(error)}`);
     }
     this.add(new CheckDelayedLinkEvent());
@@ -372,6 +378,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         try {
           if (e.requiredData === RequiredData.Apartment) await this.services.grouppedFlats();
         } catch (error) {
+          // Without the current properties the link cannot be routed, and is dropped.
           Logger.e(this, error, 'DEEP_LINK_FLATS_ERROR');
           deliver = false;
         }
@@ -416,6 +423,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       for (const topic of sessionPushTopics(this.services.isTestServer())) {
         this.push
           .subscribeToTopic(topic)
+          // A topic not joined only misses its broadcasts; it is joined again at the next start.
           .catch((error: unknown) => Logger.d(this, error, 'SUBSCRIBE_TOPIC_ERROR'));
       }
     }
@@ -438,6 +446,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         this.add(new ChangeTabEvent(MENU_TAB));
         emit(new PushMessageReviewState(group, String(e.id), this.navigatorKeys));
       } catch (error) {
+        // The message stays in its group of the menu's notifications; nothing opens now.
         Logger.e(this, `GROUP_INFO_ERROR: ${String(error)}`);
       }
       return;
@@ -453,6 +462,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       emit(new PushMessageReviewState(group, messageId, this.navigatorKeys));
       emit(this.active());
     } catch (error) {
+      // The message stays in its group of the menu's notifications; nothing opens now.
       Logger.e(this, `GROUP_INFO_ERROR: ${String(error)}`);
     }
   }
@@ -576,6 +586,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       if (!Array.isArray(command.storyGroups)) throw new Error('storyGroups is not a list');
       groups = dtoFrontStoriesFromJson(command.storyGroups);
     } catch (error) {
+      // A page's command without readable stories opens nothing.
       Logger.d(this, `STORY: ERROR ${String(error)}`);
       return;
     }
@@ -595,6 +606,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       await this.services.downloadAnyFile(link, fileNameOfLink(link));
     } catch (error) {
+      // A page's download: the ring closes and the page stays as it was.
       Logger.d(this, `ERROR_DOWNLOAD_FILE ${String(error)}`);
     }
     emit(new LoadingState(false));
@@ -608,6 +620,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         await page.goBack();
       }
     } catch (error) {
+      // The post is asked for on whatever page the home view shows.
       Logger.d(this, `REDIRECT_CURRENT_NEWS_ERROR${String(error)}`);
     }
     await this.pages.send('home', 'open_post', 'REDIRECT_CURRENT_NEWS_ERROR', { id });
@@ -617,6 +630,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       await this.services.setStoryReview(storyId);
     } catch (error) {
+      // The story only may show as unseen again; the page is told all the same.
       Logger.d(this, `STORY_REVIEW: ERROR ${String(error)}`);
     }
     await this.pages.send('home', 'stories', 'SET_STORY_REVIEWED');
@@ -637,6 +651,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       try {
         await home.loadUrl(address);
       } catch (error) {
+        // The home page stays on the page it shows.
         Logger.d(this, error, 'WEB_STORAGE_LOAD_ERROR');
       }
     }

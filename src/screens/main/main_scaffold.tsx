@@ -1,7 +1,7 @@
 import { TabActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { TabStack } from '@/common/navigation';
@@ -14,7 +14,8 @@ import { MyHomeScreen, preloadMyHome } from '@/screens/my_home/feature';
 import { ServicesScreen } from '@/screens/services/feature';
 import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
-import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
+import { KitPressable } from '@/widgets/buttons';
 
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
 import { MainBloc } from './main_bloc';
@@ -150,10 +151,9 @@ export function NavSimpleItem(props: {
   const grey = theme.colors.lGrey400dGrey600;
   const blue = theme.colors.lBlue500dBlue300;
   return (
-    <Pressable
+    <KitPressable
+      selected={props.isSelected}
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.isSelected }}
-      aria-selected={props.isSelected}
       testID={props.testID}
       onPress={props.onTap}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -177,7 +177,7 @@ export function NavSimpleItem(props: {
       >
         {props.title}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import { codeStatusFromIndex, type CodeStatus } from '@/data/enums/code_status';
 import type { Apartment } from '@/data/models/object_with_flats';
+import { PIN_CODE_STATUS } from '@/data/prefs_utils';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import type { Repository } from '@/data/repository/repository';
@@ -15,8 +16,6 @@ import { deviceBrightnessService } from '@/platform/device_brightness';
 import { DeeplinkCreator } from './deep_links/deeplink_creator';
 
 export type { OnboardingStep, ReferencesDialogPage } from '@/data/server/real_estate_api';
-
-export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
 
 export { CameraTarget } from '@/data/models/cameras_cars_personnel';
 

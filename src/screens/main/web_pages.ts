@@ -73,6 +73,7 @@ export class WebPages {
     try {
       await this.controllers.references?.removeLocalStorage('access_token');
     } catch (error) {
+      // A page already gone took its storage with it.
       Logger.d('MAIN_BLOC', `REMOVE_HOME_WEB_DATA: ${String(error)}`);
     }
   }

@@ -100,6 +100,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     try {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
     } catch (error) {
+      // The header keeps the owner flag it had.
       Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
     }
     await this.readBalance('USER_GET_PROFILE_GET_BALANCE_ERROR: ');
@@ -112,6 +113,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     try {
       this.photo = await this.services.getProfilePhoto();
     } catch (error) {
+      // The header keeps the photo it had.
       Logger.d(this, `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
     }
     yield this.data();
@@ -128,12 +130,14 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     try {
       this.photo = await this.services.getProfilePhoto();
     } catch (error) {
+      // No photo: the header's placeholder.
       this.photo = new Uint8Array();
       Logger.d(this, `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
     }
     try {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
     } catch (error) {
+      // Counted as no owner: the owner's tiles stay closed.
       this.isOwner = false;
       Logger.e(this, `PROFILE_GET_FAMILY_SHARING_ACCESS_ERROR: ${errorMessage(error)}`);
     }
@@ -149,6 +153,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     try {
       this.balance = await this.services.getClubBalance();
     } catch (error) {
+      // The header keeps the balance it had.
       Logger.d(this, `${tag}${errorMessage(error)}`);
     }
   }

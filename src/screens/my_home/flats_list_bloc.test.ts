@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import {
   buildApartment,
   buildObjectWithFlats,
@@ -152,10 +153,13 @@ describe('FlatsListBloc loading', () => {
     expect(bloc.groupedFlats).toHaveLength(1);
   });
 
-  it('failing flats: the empty view with the no-property text, recorded with its text', async () => {
+  it.each<[string, () => Error, string]>([
+    ['a failure says why', () => new Error('Сервер недоступен'), 'Сервер недоступен'],
+    ['an answer 204 is no property', failure204, 'Нам очень жаль, у Вас еще нет недвижимости'],
+  ])('failing flats, the empty view: %s; recorded with its text', async (_n, thrown, text) => {
     const f = fake({
       grouppedFlats: async () => {
-        throw new Error('Сервер недоступен');
+        throw thrown();
       },
       usoRequests: async () => [request('r1')],
     });
@@ -163,11 +167,9 @@ describe('FlatsListBloc loading', () => {
     await run(new LoadFlatsEvent(true));
     const error = states.at(-1) as ErrorBookedListState;
     expect(error).toBeInstanceOf(ErrorBookedListState);
-    expect(error.message).toBe('Нам очень жаль, у Вас еще нет недвижимости');
+    expect(error.message).toBe(text);
     expect(error.usoRequests.map((r) => r.propertyGuid)).toEqual(['r1']);
-    expect(f.analytics).toEqual([
-      { name: 'error_users_flats', data: { error: 'Сервер недоступен' } },
-    ]);
+    expect(f.analytics).toEqual([{ name: 'error_users_flats', data: { error: thrown().message } }]);
   });
 
   it('no property is recorded as an empty load', async () => {
@@ -290,6 +292,27 @@ describe('FlatsListBloc links', () => {
 });
 
 describe('FlatsListBloc actions on the list', () => {
+  it.each<[string, () => FlatsListEvent, string]>([
+    ['a request confirmed', () => new SuccessUsoRequestEvent(request('r1')), 'answer'],
+    ['a request refused', () => new CancelUsoRequestEvent('r1'), 'answer'],
+    [
+      'an access given up',
+      () => new DeclineAccessToProperty('a', { add: jest.fn() } as unknown as HomeBloc),
+      'decline',
+    ],
+    ['a pantry removed', () => new DeletePantryApartmentEvent(flat('a')), 'remove'],
+  ])('%s twice in a row goes out once', async (_name, event, call) => {
+    const f = fake({
+      removePantry: async () => {
+        f.calls.push('remove');
+        return null;
+      },
+    });
+    const { bloc } = start(f.services);
+    await addAtOnce(bloc, event(), event());
+    expect(f.calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+  });
+
   it('confirming a request reloads the list and hands the request on', async () => {
     const asked = request('r1');
     const f = fake({ usoRequests: async () => [asked] });

@@ -169,6 +169,8 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   profile: Profile | null = null;
   groupedFlats: ObjectWithFlats[] = [];
   usoRequests: UsoRequest[] = [];
+  /** Why the last load has no properties, when it failed; an answer 204 is none. */
+  private flatsFailure: unknown = null;
   private readonly services: FlatsListServices;
   private readonly declinePauseMs: number;
 
@@ -180,6 +182,11 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     super(new LoadingBookedListState());
     this.services = options.services ?? flatsListServicesOf(repository);
     this.declinePauseMs = options.declinePauseMs ?? DECLINE_ACCESS_PAUSE_MS;
+    // Each answer, give-up, removal and check-in goes out once while it runs.
+    this.sendsOnce([SuccessUsoRequestEvent, CancelUsoRequestEvent]);
+    this.sendsOnce(DeclineAccessToProperty);
+    this.sendsOnce([DeletePantryApartmentEvent, DeleteUndefinedApartmentEvent]);
+    this.sendsOnce(OpenFlatForDodByGuidEvent);
     this.on(LoadFlatsEvent, (_e, emit) => this.loadFlats(emit));
     this.on(LoadUsoFlatsEvent, (_e, emit) => this.loadFlatsForUso(emit));
     this.on(UpdateUserFlatsByPreferencesEvent, (_e, emit) => this.updateUserFlats(emit));
@@ -210,7 +217,16 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   /** Chooses the current flat by the remembered id and publishes the list. */
   private handleState(emit: Emitter<FlatsListState>): void {
     if (this.groupedFlats.length === 0) {
-      emit(this.noPropertyState());
+      // A failed load says why, in place of the no-property text; pulling down loads again.
+      emit(
+        this.flatsFailure === null
+          ? this.noPropertyState()
+          : new ErrorBookedListState(
+              errorMessage(this.flatsFailure),
+              this.usoRequests,
+              this.services.isAuthorised(),
+            ),
+      );
       return;
     }
     try {
@@ -224,6 +240,7 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
         this.currentFlat = match ?? this.firstFlat();
       }
     } catch (error) {
+      // The tab keeps the property it showed.
       Logger.d(TAG, `ERROR_HANDLING_CURRENT_FLAt: ${String(error)}`);
     }
     emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
@@ -239,8 +256,10 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     try {
       this.usoRequests = await this.services.usoRequests();
     } catch (error) {
+      // No pending ownership requests are shown; the properties load below.
       Logger.d(TAG, `USO_REQUESTS_ERROR: ${String(error)}`);
     }
+    this.flatsFailure = null;
     try {
       this.groupedFlats = await this.services.grouppedFlats();
       if (this.groupedFlats.length > 0) this.currentFlat = this.firstFlat();
@@ -248,6 +267,8 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     } catch (error) {
       this.services.sendAnalytics('error_users_flats', { error: errorMessage(error) });
       Logger.d(TAG, `USER_FLATS_ERROR: ${String(error)}`);
+      const isNoContent = error instanceof HttpFailure && error.statusCode === 204;
+      if (!isNoContent && this.groupedFlats.length === 0) this.flatsFailure = error;
     }
   }
 
@@ -278,6 +299,7 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     try {
       this.groupedFlats = this.services.getSavedObjectsWithFlats();
     } catch (error) {
+      // An unreadable saved copy: the tab is rebuilt from what it holds.
       Logger.d(TAG, `UPDATE_USER_FLATS_ERROR: ${String(error)}`);
     }
     this.handleState(emit);

@@ -14,6 +14,7 @@ import { RepositoryProvider } from '@/main/repository_context';
 import type { ShellRepository } from '@/main/shell_seams';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
+import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';
 import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
 import { PaymentsCalculationBloc } from './payments_calculations/bloc/payments_calculation_bloc';
@@ -94,6 +95,7 @@ async function mount(
             <BlocProvider value={payments}>
               <MyHomeServicesProvider value={blocks}>
                 <MyHomeScreen />
+                <ErrorSnackBarHost />
               </MyHomeServicesProvider>
             </BlocProvider>
           </BlocProvider>
@@ -108,6 +110,8 @@ async function mount(
 }
 
 describe('MyHomeScreen', () => {
+  afterEach(() => clearErrorSnackBars());
+
   it.each([
     ['Owner', 'Собственник'],
     ['Relative', 'Семья'],
@@ -165,6 +169,20 @@ describe('MyHomeScreen', () => {
     expect(overlayNames(navigator)).toEqual([]);
     expect(screen.getByText('Данная недвижимость в процессе добавления')).toBeTruthy();
     expect(screen.getByText('Добавить ещё')).toBeTruthy();
+  });
+
+  it("a relative's closed polls tile says it is in development; another closed tile asks for the owner", async () => {
+    const { navigator } = await mount([groupOf({ accessType: 'Relative' })]);
+    const polls = await screen.findByTestId('my-home-section-polls', {}, { timeout: 3000 });
+    await step(() => fireEvent.press(polls));
+    expect(screen.getByText('Раздел в разработке')).toBeTruthy();
+    expect(overlayNames(navigator)).toEqual([]);
+
+    await step(() => fireEvent.press(screen.getByTestId('my-home-section-reports')));
+    expect(overlayNames(navigator)).toHaveLength(1);
+    expect(
+      screen.getByText(' Для получения доступа к разделу обратитесь к собственнику'),
+    ).toBeTruthy();
   });
 
   it('two flats of one building each load their own sections', async () => {

@@ -13,11 +13,12 @@ const userPayments = lazyModule(() => import('./user_payments/user_payments_scre
 
 export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';
 
-/** The club page, full screen over the tabs; it shows the application's `OrvaClubBloc`. */
+/** The club page, a full-screen dialog over the tabs; it shows the application's `OrvaClubBloc`. */
 export function orvaClubRoute(): PageRoute {
   return {
     name: ORVA_CLUB_ROUTE_NAME,
     render: () => <LazyPage module={clubMain} render={({ OrvaClubMain }) => <OrvaClubMain />} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -33,7 +34,7 @@ export function openOrvaClub(
     navigator.popUntil((route) => route.name === ORVA_CLUB_ROUTE_NAME);
   } else {
     const route = orvaClubRoute();
-    void navigator.pushRoot(route.render, { name: route.name });
+    void navigator.pushRoot(route);
   }
   orvaClubBloc.add(new ResetDataEvent());
 }

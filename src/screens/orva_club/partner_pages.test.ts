@@ -1,4 +1,6 @@
+import { installFakeBrowser } from '@/platform/testing/browser_window';
 import { MemoryUrlLauncher } from '@/platform/url_launcher';
+import { launchLog, WindowUrlLauncher } from '@/platform/url_launcher/window_url_launcher';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { partnerDetailModelFromJson } from '@/data/models/orva_club/partner_detail_model';
 import {
@@ -14,7 +16,7 @@ import {
   buildPartnerDetail,
   buildWorkSchedule,
 } from '../../../dev/gateway/fixtures/club';
-import type { JsonObject } from '../../../dev/gateway/fixtures/builders';
+import type { JsonObject } from '../../../dev/gateway/fixtures/json';
 import { staticMapPreviewAddress } from './club_settings';
 import { partnerTapTarget } from './components/partner_tap';
 import { htmlEscape, mapMarkersScript } from './map/map_markers_script';
@@ -216,6 +218,22 @@ describe('the partner page', () => {
       await act(vm);
       expect(launcher.launched.map((l) => l.url)).toEqual(opened === null ? [] : [opened]);
       expect(analytics).toEqual([event]);
+    });
+
+    it('on the web build the Facebook button reaches the launcher with the application link', async () => {
+      const browser = installFakeBrowser();
+      try {
+        const vm = new PartnerDataViewModel({
+          launcher: new WindowUrlLauncher(),
+          instagramUrl: 'https://instagram.example/',
+          sendAnalytics: () => undefined,
+        });
+        launchLog.length = 0;
+        await vm.openFbPressed('aroma.kz');
+        expect(launchLog).toEqual(['fb://aroma.kz']);
+      } finally {
+        browser.restore();
+      }
     });
   });
 });

@@ -127,6 +127,7 @@ export class CurrentPaymentBloc extends Bloc<CurrentPaymentEvent, CurrentPayment
     private readonly localeManager: LocaleManager,
   ) {
     super(new CurrentPaymentInitial());
+    this.sendsOnce(PaymentEvent);
     this.on(InitialCurrentPaymentEvent, (event, emit) => this.load(event.invoice, emit));
     this.on(PaymentMethodChooseEvent, (event, emit) => this.choose(event.type, emit));
     this.on(PaymentEvent, (_event, emit) => this.pay(emit));

@@ -1,5 +1,5 @@
 /** The instalment payment: the contract's figures, the bank sheet and the pay button. */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -13,11 +13,8 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import {
   BigGradientButton,
   blurLayer,
-  GradientProgressIndicator,
-  MainAppBar,
   showDialog,
   showErrorSnackBar,
-  showProgressDialog,
   showRegularBottomSheet,
   type OverlayHandle,
 } from '@/widgets';
@@ -39,6 +36,7 @@ import {
   type CurrentPaymentState,
 } from './current_payment_bloc';
 import { OTHER_BANK_LINKS_MODAL_NAME, OtherBankLinksModal } from './other_bank_links_modal';
+import { PaymentScreenFrame, useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices, type PaymentsServices } from './payments_services';
 import { paymentsTexts, type PaymentsTexts } from './payments_texts';
 
@@ -189,13 +187,7 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
   const { localeName } = useAppLocalizations();
-  const progress = useRef<OverlayHandle<void> | null>(null);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
+  const progress = useProgressRing();
   const state = useBlocState(
     bloc,
     (_previous, next) =>
@@ -215,19 +207,16 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
         showErrorSnackBar(next.message);
       }
     } else if (next instanceof CurrentPaymentsLoadingState) {
-      if (next.isLoading) progress.current = showProgressDialog();
-      else {
-        progress.current?.close();
-        progress.current = null;
-      }
+      progress(next.isLoading);
     } else if (next instanceof OtherBankLinkNavigate) {
       void appNavigator.push(() => <OtherBankLinksModal links={next.links} />, {
         name: OTHER_BANK_LINKS_MODAL_NAME,
+        presentation: 'fullScreenDialog',
       });
     }
   });
 
-  let body: React.ReactNode;
+  let body: React.ReactNode = null;
   if (state instanceof UpdateCurrentPaymentState) {
     const { details, paymentType } = state;
     const title =
@@ -303,35 +292,19 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
         )}
       </ScrollView>
     );
-  } else if (state instanceof CurrentPaymentLoadFailedState) {
-    body = (
-      <View style={styles.centre}>
-        <Text
-          testID="current-payment-load-failed"
-          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}
-        >
-          {state.message}
-        </Text>
-      </View>
-    );
-  } else {
-    body = <GradientProgressIndicator size={32} testID="current-payment-loading" />;
   }
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
-      testID="current-payment-screen"
-    >
-      <MainAppBar title={texts.paymentsCurrentTitle} />
-      {body}
-    </View>
+    <PaymentScreenFrame
+      title={texts.paymentsCurrentTitle}
+      testIDPrefix="current-payment"
+      body={body}
+      loadFailure={state instanceof CurrentPaymentLoadFailedState ? state.message : null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16, gap: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   line: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,5 +1,5 @@
 /** The ERC documents of a bill: the e-receipts by month and the reconciliation act. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
@@ -24,13 +24,13 @@ import {
   MainAppBar,
   showAdaptiveBottomSheet,
   showErrorSnackBar,
-  showProgressDialog,
-  type OverlayHandle,
 } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 import { CompareActBloc, DownloadPdfDocument } from './compare_act_bloc';
 import type { ReceiptMonthItem } from './models/receipt_by_month';
+import { useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts } from './payments_texts';
 import {
@@ -86,9 +86,8 @@ export function ExpansionTile(props: {
   };
   return (
     <View testID={props.testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+      <KitPressable
+        expanded={expanded}
         testID={props.testID === undefined ? undefined : `${props.testID}-header`}
         onPress={toggle}
         style={[
@@ -103,7 +102,7 @@ export function ExpansionTile(props: {
           height={20}
           tint={theme.isDark ? ColorPalette.white : ColorPalette.blue500}
         />
-      </Pressable>
+      </KitPressable>
       {expanded && props.children}
     </View>
   );
@@ -135,28 +134,11 @@ function SelectMonthPage(props: { invoice: SavedInvoiceModel }): React.JSX.Eleme
   );
 }
 
-function useProgress(): (isLoading: boolean) => void {
-  const progress = useRef<OverlayHandle<void> | null>(null);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
-  return (isLoading) => {
-    if (isLoading) progress.current = showProgressDialog();
-    else {
-      progress.current?.close();
-      progress.current = null;
-    }
-  };
-}
-
 export function SelectMonthScreen(): React.JSX.Element {
   const bloc = useBloc(SelectMonthBloc);
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
-  const progress = useProgress();
+  const progress = useProgressRing();
   const state = useBlocState(
     bloc,
     (_previous, next) =>
@@ -204,11 +186,11 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
     >
       <View style={[styles.grid, { borderBottomColor: theme.colors.divider }]}>
         {item.months.map((month, index) => (
-          <Pressable
+          <KitPressable
+            enabled={month.isActive}
+            selected={month.isSelected}
             key={month.name}
             testID={`select-month-${item.year}-${index + 1}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: month.isSelected, disabled: !month.isActive }}
             onPress={() => bloc.add(new SelectReceiptByMonthEvent(index, item.year))}
             style={[
               styles.cell,
@@ -239,7 +221,7 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
             >
               {month.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </ExpansionTile>
@@ -249,7 +231,11 @@ function YearSection(props: { item: ReceiptMonthItem }): React.JSX.Element {
 // The reconciliation act.
 
 export function compareActPage(invoice: SavedInvoiceModel): PageRoute {
-  return { name: 'SelectTimePeriodPage', render: () => <CompareActPage invoice={invoice} /> };
+  return {
+    name: 'SelectTimePeriodPage',
+    render: () => <CompareActPage invoice={invoice} />,
+    presentation: 'fullScreenDialog',
+  };
 }
 
 function CompareActPage(props: { invoice: SavedInvoiceModel }): React.JSX.Element {

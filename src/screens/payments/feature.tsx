@@ -53,6 +53,7 @@ export function orvaPaymentPayScreenRoute(orvaPayment: OrvaPayment): PageRoute {
         render={({ OrvaPaymentPayPage }) => <OrvaPaymentPayPage orvaPayment={orvaPayment} />}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 

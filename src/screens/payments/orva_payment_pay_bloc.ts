@@ -8,6 +8,7 @@ import { currentDioLocale } from '@/common/locale/dio_locale';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { minMoney, subtractMoney, sumMoney } from '@/common/utils/money';
+import { WalletPayment, type WalletPayOutcome } from '@/common/widgets/wallet_pay/wallet_payment';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import type { AddBankCardType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
@@ -93,11 +94,6 @@ export class OrvaPaymentPayLoadFailedState extends OrvaPaymentPayState {
 
 export class OrvaPaymentPaySuccessfulState extends OrvaPaymentPayState {}
 
-/** The server said yes without content: an answer 204, which the HTTP layer hands on as a failure. */
-export function isNoContent(error: unknown): boolean {
-  return error instanceof HttpFailure && error.statusCode === 204;
-}
-
 export interface OrvaPaymentPayOptions {
   /** Opens the card-binding page; true when a card was bound. */
   openCardPage?: (operation: AddBankCardType) => Promise<boolean | undefined>;
@@ -108,7 +104,6 @@ export interface OrvaPaymentPayOptions {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPayState> {
-  cards: UserPaymentTypes[] = [];
   defaultCard: UserPaymentTypes | null = null;
   balance = 0;
   isSpendingBonuses = false;
@@ -118,6 +113,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
   private revision = 0;
   private readonly openCardPage: (operation: AddBankCardType) => Promise<boolean | undefined>;
   private readonly cardPageDelayMs: number;
+  private readonly wallet: WalletPayment;
 
   constructor(
     readonly orvaPayment: OrvaPayment,
@@ -128,11 +124,19 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     super(new OrvaPaymentPayWorkloadState());
     this.openCardPage = options.openCardPage ?? (async () => undefined);
     this.cardPageDelayMs = options.cardPageDelayMs ?? 100;
+    this.wallet = new WalletPayment(services);
+    this.sendsOnce(PayPressedEvent, this.wallet.payment);
+    this.sendsOnce([ChangeDeafaultBankCardEvent, AddNewBankCardEvent]);
     this.on(GetMainDataEvent, (_event, emit) => this.load(emit));
     this.on(ChangeDeafaultBankCardEvent, (event, emit) => this.changeDefault(event.card, emit));
     this.on(AddNewBankCardEvent, (_event, emit) => this.addCard(emit));
     this.on(SwitchUseBonusEvent, (event, emit) => this.switchBonus(event.value, emit));
     this.on(PayPressedEvent, (_event, emit) => this.pay(emit));
+  }
+
+  /** The saved cards, in the wallet's order. */
+  get cards(): UserPaymentTypes[] {
+    return this.wallet.cards;
   }
 
   private get texts() {
@@ -165,8 +169,8 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
   }
 
   private async reloadCards(): Promise<void> {
-    this.cards = await this.services.getCards();
-    this.defaultCard = this.cards.find((card) => card.isDefault) ?? null;
+    await this.wallet.reloadCards();
+    this.defaultCard = this.wallet.defaultCard;
   }
 
   private async load(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
@@ -175,7 +179,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       this.sum = sumMoney(this.chosenServices().map((s) => s.paySum));
       this.amountFromCard = this.sum;
       try {
-        this.cards = [];
+        this.wallet.cards = [];
         await this.reloadCards();
       } catch (error) {
         // Without cards the page still shows; paying then asks for a default card.
@@ -197,33 +201,20 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     emit: Emitter<OrvaPaymentPayState>,
   ): Promise<void> {
     emit(new OrvaPaymentPayLoadingState(true));
-    try {
-      await this.services.setDefaultPaymentCard(card.cardId ?? '');
-    } catch (error) {
-      if (!isNoContent(error)) {
-        emit(new OrvaPaymentPayLoadingState(false));
-        emit(new OrvaPaymentPayFailureState(errorMessage(error)));
-        emit(this.initialState());
-        return;
-      }
-    }
     // Confirmed (204, or an answer with content): the wallet now marks the new default.
-    try {
-      await this.reloadCards();
-      emit(new OrvaPaymentPayLoadingState(false));
-      emit(this.initialState());
-    } catch (error) {
-      emit(new OrvaPaymentPayLoadingState(false));
-      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
-      emit(this.initialState());
-    }
+    const outcome = await this.wallet.chooseDefault(card);
+    this.defaultCard = this.wallet.defaultCard;
+    emit(new OrvaPaymentPayLoadingState(false));
+    if (outcome.kind !== 'chosen')
+      emit(new OrvaPaymentPayFailureState(errorMessage(outcome.error)));
+    emit(this.initialState());
   }
 
   private async addCard(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
     emit(new OrvaPaymentPayLoadingState(true));
     let operation: AddBankCardType;
     try {
-      operation = await this.services.attachCard();
+      operation = await this.wallet.attachCard();
     } catch (error) {
       emit(new OrvaPaymentPayLoadingState(false));
       emit(new OrvaPaymentPayFailureState(errorMessage(error)));
@@ -258,31 +249,44 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       return;
     }
     emit(new OrvaPaymentPayLoadingState(true));
-    // The server takes the bonuses by the wallet's flag: set it to what the page shows first.
-    try {
-      await this.services.spendFromBonus(this.isSpendingBonuses);
-    } catch (error) {
-      emit(new OrvaPaymentPayLoadingState(false));
-      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
-      return;
-    }
     const services = this.chosenServices().map(
       (s) => new Service(s.serviceId, s.serviceName, s.paySum, s.debt, s.paySum),
     );
-    try {
-      await this.services.payORVAuso(this.orvaPayment, cardId, services);
-      emit(new OrvaPaymentPayLoadingState(false));
-      emit(new OrvaPaymentPaySuccessfulState());
-    } catch (error) {
-      emit(new OrvaPaymentPayLoadingState(false));
-      if (isNoContent(error)) {
+    // The server takes the bonuses by the wallet's flag: the flow sets it to what the page shows.
+    const outcome = await this.wallet.pay(
+      {
+        cardId,
+        isSpendingBonuses: this.isSpendingBonuses,
+        send: () => this.services.payORVAuso(this.orvaPayment, cardId, services),
+      },
+      (isLoading) => emit(new OrvaPaymentPayLoadingState(isLoading)),
+    );
+    this.paid(outcome, emit);
+  }
+
+  private paid(outcome: WalletPayOutcome, emit: Emitter<OrvaPaymentPayState>): void {
+    const failed = () =>
+      emit(new OrvaPaymentPayFailureState(this.texts?.paymentsUsoPayFailed ?? ''));
+    switch (outcome.kind) {
+      case 'paid':
         emit(new OrvaPaymentPaySuccessfulState());
-      } else if (error instanceof HttpFailure) {
-        emit(new OrvaPaymentPayFailureState(this.texts?.paymentsUsoPayFailed ?? ''));
-      } else {
-        Logger.e(this, `PAY_ERROR: ${errorMessage(error)}`, 'PAY_ERROR');
-        emit(new OrvaPaymentPayFailureState(currentDioLocale().somethingWentWrong));
-      }
+        break;
+      case 'alreadyPaid':
+        break;
+      case 'failed':
+        if (outcome.error instanceof HttpFailure) failed();
+        else {
+          Logger.e(this, `PAY_ERROR: ${errorMessage(outcome.error)}`, 'PAY_ERROR');
+          emit(new OrvaPaymentPayFailureState(currentDioLocale().somethingWentWrong));
+        }
+        break;
+      // Only the answer 204 accepts this payment: any other answer, with content too, is refused.
+      case 'unconfirmed':
+      case 'page':
+      case 'limit':
+      case 'redirectFailed':
+        failed();
+        break;
     }
   }
 }

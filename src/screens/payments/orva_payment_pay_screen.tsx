@@ -1,5 +1,5 @@
 /** Paying the service company's bill with the default saved card and the club bonuses. */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -16,16 +16,8 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { OrvaPayment } from '@/data/models/orva_payment';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { paymentWebViewRoute } from '@/screens/orva_club/feature';
-import {
-  BigGradientButton,
-  GradientProgressIndicator,
-  MainAppBar,
-  showAdaptiveBottomSheet,
-  showMainDialog,
-  showProgressDialog,
-  type OverlayHandle,
-} from '@/widgets';
-import { BigButtonChangeColor } from '@/widgets/buttons';
+import { BigGradientButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
+import { BigButtonChangeColor, KitPressable } from '@/widgets/buttons';
 
 import {
   AddNewBankCardEvent,
@@ -41,6 +33,7 @@ import {
   SwitchUseBonusEvent,
   type OrvaPaymentPayState,
 } from './orva_payment_pay_bloc';
+import { PaymentScreenFrame, useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts, type PaymentsTexts } from './payments_texts';
 
@@ -54,6 +47,7 @@ export function orvaPaymentPayPage(orvaPayment: OrvaPayment): PageRoute {
   return {
     name: ORVA_PAYMENT_PAY_SCREEN_NAME,
     render: () => <OrvaPaymentPayPage orvaPayment={orvaPayment} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -66,7 +60,7 @@ function OrvaPaymentPayPage(props: { orvaPayment: OrvaPayment }): React.JSX.Elem
         const bloc = new OrvaPaymentPayBloc(props.orvaPayment, services, localeManager, {
           openCardPage: (operation) => {
             const route = paymentWebViewRoute(operation);
-            return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
+            return appNavigator.pushRoot<boolean>(route);
           },
         });
         bloc.add(new GetMainDataEvent());
@@ -85,14 +79,7 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
   const bloc = useBloc(OrvaPaymentPayBloc);
   const texts = useTexts(paymentsTexts);
   const services = usePaymentsServices();
-  const theme = useMainAppTheme();
-  const progress = useRef<OverlayHandle<void> | null>(null);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
+  const progress = useProgressRing();
   const state = useBlocState(
     bloc,
     (_previous, next) =>
@@ -102,11 +89,7 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
   );
   useBlocListener(bloc, (next: OrvaPaymentPayState) => {
     if (next instanceof OrvaPaymentPayLoadingState) {
-      if (next.isLoading) progress.current = showProgressDialog();
-      else {
-        progress.current?.close();
-        progress.current = null;
-      }
+      progress(next.isLoading);
     } else if (next instanceof OrvaPaymentPayFailureState) {
       showMainDialog({
         iconPath: RED_ALERT,
@@ -125,31 +108,17 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
     }
   });
 
-  let body: React.ReactNode;
-  if (state instanceof OrvaPaymentPayInitialState) {
-    body = <PaymentPage orvaPayment={props.orvaPayment} state={state} texts={texts} />;
-  } else if (state instanceof OrvaPaymentPayLoadFailedState) {
-    body = (
-      <View style={styles.centre}>
-        <Text
-          testID="orva-pay-load-failed"
-          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}
-        >
-          {state.error}
-        </Text>
-      </View>
-    );
-  } else {
-    body = <GradientProgressIndicator size={32} testID="orva-pay-loading" />;
-  }
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
-      testID="orva-pay-screen"
-    >
-      <MainAppBar title={texts.paymentsUsoPayTitle} />
-      {body}
-    </View>
+    <PaymentScreenFrame
+      title={texts.paymentsUsoPayTitle}
+      testIDPrefix="orva-pay"
+      body={
+        state instanceof OrvaPaymentPayInitialState ? (
+          <PaymentPage orvaPayment={props.orvaPayment} state={state} texts={texts} />
+        ) : null
+      }
+      loadFailure={state instanceof OrvaPaymentPayLoadFailedState ? state.error : null}
+    />
   );
 }
 
@@ -213,11 +182,10 @@ function PaymentPage(props: {
       </View>
       <View style={[styles.card, card]}>
         {bloc.cards.map((saved, i) => (
-          <Pressable
+          <KitPressable
+            selected={saved.isDefault}
             key={`${saved.cardId ?? ''}-${i}`}
             testID={`orva-pay-card-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: saved.isDefault }}
             onPress={() => bloc.add(new ChangeDeafaultBankCardEvent(saved))}
             style={[styles.cardRow, rule]}
           >
@@ -235,7 +203,7 @@ function PaymentPage(props: {
               </Text>
               <Text style={primary()}>{saved.cardMask ?? ''}</Text>
             </View>
-          </Pressable>
+          </KitPressable>
         ))}
         <Pressable
           testID="orva-pay-attach-card"
@@ -326,8 +294,6 @@ function SuccessPaymentSheet(props: { close: (result?: boolean) => void }): Reac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   body: { padding: 16, gap: 16, paddingBottom: 40 },
   card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },

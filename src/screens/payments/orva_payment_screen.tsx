@@ -70,7 +70,7 @@ export function OrvaPaymentScreen(): React.JSX.Element {
   const pay = async (current: OrvaPaymentInitialState) => {
     if (current.orvaPayment === null) return;
     const route = orvaPaymentPayPage(current.orvaPayment);
-    const result = await appNavigator.pushRoot(route.render, { name: route.name });
+    const result = await appNavigator.pushRoot(route);
     if (result === true) appNavigator.pop(true);
   };
 

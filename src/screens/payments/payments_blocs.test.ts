@@ -190,6 +190,19 @@ describe('PaymentsMainBloc', () => {
     expect(states).toEqual([new PaymentsLoadingState(true), new PaymentsLoadingState(false), last]);
   });
 
+  it('asks one prepayment link for two quick taps', async () => {
+    const { bloc, services } = setup({
+      usoPaymentKaspi: async () =>
+        kaspiPaymentResponseFromJson(
+          JSON.stringify({ errors: null, succeeded: true, data: { url: 'kaspikz://pay' } }),
+        ),
+    });
+    bloc.add(new PayForUsoThroughKaspiEvent('100200301'));
+    bloc.add(new PayForUsoThroughKaspiEvent('100200301'));
+    await bloc.settled();
+    expect(services.calls).toEqual(['usoPaymentKaspi:100200301']);
+  });
+
   it('starts in the loading state', () => {
     expect(setup({}).bloc.state).toBeInstanceOf(PaymentsMainInitial);
   });

@@ -1,5 +1,5 @@
 /** The history tab: paid entries under date headers; a tap opens the entry's detail. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
@@ -9,14 +9,7 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import type { HistoryInvoice } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import {
-  FadeRoute,
-  GradientProgressIndicator,
-  showErrorSnackBar,
-  showProgressDialog,
-  useIsUz,
-  type OverlayHandle,
-} from '@/widgets';
+import { FadeRoute, GradientProgressIndicator, showErrorSnackBar, useIsUz } from '@/widgets';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
 import {
@@ -33,30 +26,21 @@ import { usePaymentsServices } from './payments_services';
 import { paymentsTexts } from './payments_texts';
 import { SUCCESS_CHECK_SCREEN_NAME, SuccessCheckScreen } from './success_check_screen';
 import { moneyText } from './money_text';
+import { useProgressRing } from './payment_screen_frame';
 
 export function PaymentsHistoryList(props: { isVisible: boolean }): React.JSX.Element {
   const bloc = useBloc(HistoryBloc);
   const services = usePaymentsServices();
   const texts = useTexts(paymentsTexts);
-  const progress = useRef<OverlayHandle<void> | null>(null);
+  const progress = useProgressRing();
   const shown = useBlocState(bloc, (_previous, next) => next instanceof DataHistoryState);
   useEffect(() => {
     if (props.isVisible) services.sendAnalytics('history_payment');
   }, [props.isVisible, services]);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
 
   const listener = (state: HistoryState) => {
     if (state instanceof LoadingHistoryState) {
-      if (state.isLoading) progress.current = showProgressDialog();
-      else {
-        progress.current?.close();
-        progress.current = null;
-      }
+      progress(state.isLoading);
     } else if (state instanceof ErrorHistoryState) {
       showErrorSnackBar(state.message);
     } else if (state instanceof OpenPdfState) {
@@ -93,7 +77,7 @@ export function PaymentsHistoryList(props: { isVisible: boolean }): React.JSX.El
                       historyBloc={invoice.isInstallment ? undefined : bloc}
                     />
                   ),
-                  { name: SUCCESS_CHECK_SCREEN_NAME },
+                  { name: SUCCESS_CHECK_SCREEN_NAME, presentation: 'fullScreenDialog' },
                 )
               }
             />

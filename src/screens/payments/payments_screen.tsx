@@ -1,10 +1,10 @@
 /** The payments screen: the open bills with their menus, and the paid history. */
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator, type PageRoute } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -16,7 +16,6 @@ import {
   MainAppBar,
   showAdaptiveBottomSheet,
   showErrorSnackBar,
-  showProgressDialog,
   useIsUz,
   useTabController,
   type OverlayHandle,
@@ -41,6 +40,7 @@ import {
   type PaymentsMainState,
 } from './payments_main_bloc';
 import { moneyText } from './money_text';
+import { useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices, type PaymentsServices } from './payments_services';
 import { paymentsTexts, type PaymentsTexts } from './payments_texts';
 import { currentPaymentPage } from './current_payment_screen';
@@ -107,14 +107,8 @@ export function PaymentsList(): React.JSX.Element {
   const services = usePaymentsServices();
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
-  const progress = useRef<OverlayHandle<void> | null>(null);
+  const progress = useProgressRing();
   const sheet = useRef<OverlayHandle<unknown> | null>(null);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
 
   const openHistory = () => {
     history.add(new LoadHistoryEvent());
@@ -123,11 +117,7 @@ export function PaymentsList(): React.JSX.Element {
 
   const listener = (_context: unknown, state: PaymentsMainState) => {
     if (state instanceof PaymentsLoadingState) {
-      if (state.isLoading) progress.current = showProgressDialog();
-      else {
-        progress.current?.close();
-        progress.current = null;
-      }
+      progress(state.isLoading);
     } else if (state instanceof OpenUrl) {
       void UrlUtils.launchKaspi(UrlUtils.encodeFullLink(state.url), {
         onComplete: () => {
@@ -322,8 +312,8 @@ function MenuColumn(props: { rows: MenuRow[] }): React.JSX.Element {
   );
 }
 
-function openRoot(route: { name: string; render: () => React.ReactNode }): void {
-  void appNavigator.pushRoot(route.render, { name: route.name });
+function openRoot(route: PageRoute): void {
+  void appNavigator.pushRoot(route);
 }
 
 export function InstallmentWidget(props: { invoice: SavedInvoiceModel }): React.JSX.Element {

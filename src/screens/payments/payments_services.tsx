@@ -5,6 +5,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
 import type { AccountTypes, HistoryInvoice, SavedInvoiceModel } from '@/data/models/bills';
 import type {
@@ -25,7 +26,7 @@ import { paymentsLinks } from './payments_links';
 
 export { paymentsLinks, type PaymentsLinks } from './payments_links';
 
-export interface PaymentsServices {
+export interface PaymentsServices extends WalletPayServices {
   sendAnalytics(name: string): void;
   /** The cached profile, else the server's; null when signed out. */
   getSavedProfile(): Promise<Profile | null>;
@@ -49,7 +50,7 @@ export interface PaymentsServices {
   attachCard(): Promise<AddBankCardType>;
   /** Whether the next payment takes the bonuses; its 204 is success. */
   spendFromBonus(isSpending: boolean): Promise<void>;
-  /** Accepted with 204 (which arrives as a failure) or 200. */
+  /** Accepted only with 204, which arrives as a failure; an answer with content is no acceptance. */
   payORVAuso(receipt: OrvaPayment, cardId: string, services: readonly Service[]): Promise<string>;
   /** Refreshes the menu header's balance after a payment. */
   updateUserBalance(): void;
@@ -89,6 +90,7 @@ export function paymentsServicesOf(repository: Repository): PaymentsServices {
     setDefaultPaymentCard: (cardId) => wallet().setDefaultPaymentCard(cardId),
     attachCard: () => wallet().attachCard(),
     spendFromBonus: (isSpending) => wallet().spendFromBonus(isSpending),
+    getRedirectData: (address) => wallet().getRedirectData(address),
     payORVAuso: (receipt, cardId, services) =>
       repository.usoRepo.payORVAuso(
         receipt.account,

@@ -1,4 +1,4 @@
-import { commonTexts } from '@/l10n/common_texts';
+import { monthName } from '@/common/theme/formats_theme';
 import type { FeatureTexts } from '@/l10n/text_sets';
 
 /** Texts of the payment screens: bills, history, service company, instalments, schedule. */
@@ -156,7 +156,7 @@ const ru: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `Выплачено ${paid} из ${from}`,
   paymentsPlanInitial: 'Первоначальный взнос',
   paymentsPlanTotalPaid: 'Итого оплачено',
-  paymentsMonthName: commonTexts.ru.monthName,
+  paymentsMonthName: (month) => monthName(month, 'ru'),
   paymentsEmailEmpty: 'Пожалуйста, введите почту!',
   paymentsEmailInvalid: 'Введите корректный email',
   paymentsEmailTitle: 'Введите Email',
@@ -242,7 +242,7 @@ const kk: PaymentsTexts = {
   paymentsPlanSumLine: ({ paid, from }) => `${from} сомадан ${paid} төленді `,
   paymentsPlanInitial: 'Бастапқы жарна',
   paymentsPlanTotalPaid: 'Барлық төленген сома',
-  paymentsMonthName: commonTexts.kk.monthName,
+  paymentsMonthName: (month) => monthName(month, 'kk'),
   paymentsEmailEmpty: 'Поштаны енгізіңіз!',
   paymentsEmailInvalid: 'Дұрыс email енгізіңіз',
   paymentsEmailTitle: 'Email енгізіңіз',

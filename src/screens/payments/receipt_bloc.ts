@@ -110,6 +110,8 @@ export class ReceiptBloc extends Bloc<ReceiptEvent, ReceiptState> {
   ) {
     super(new ReceiptInitialState());
     this.pageMode = options.pageMode ?? 'html';
+    // One payment order at a time: the provider's page opens once.
+    this.sendsOnce(PayEvent);
     this.on(InitialReceiptEvent, (event, emit) => {
       this.receipt = event.receipt;
       this.invoice = event.invoice;

@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { HttpFailure } from '@/data/handlers/http_failure';
@@ -332,7 +333,8 @@ describe('OrvaPaymentPayBloc', () => {
 
   it.each([
     ['204', () => Promise.reject(noContent()), 'OrvaPaymentPaySuccessfulState'],
-    ['200', async () => 'ok', 'OrvaPaymentPaySuccessfulState'],
+    // Only 204 accepts the payment: an answer with content is no success.
+    ['200 with content', async () => '{"status":"ok"}', 'Ошибка соединения, попробуйте позже'],
     [
       '500',
       () => Promise.reject(new HttpFailure('Сбой', 500, 'unmapped', {})),
@@ -377,8 +379,39 @@ describe('OrvaPaymentPayBloc', () => {
     expect(services.calls).toEqual(['spendFromBonus:false']);
     expect(states.slice(-2)).toEqual([
       new OrvaPaymentPayLoadingState(false),
-      new OrvaPaymentPayFailureState('Нет кошелька'),
+      new OrvaPaymentPayFailureState('Ошибка соединения, попробуйте позже'),
     ]);
+  });
+
+  it.each([
+    ['pay', () => new PayPressedEvent(), 'payORVAuso'],
+    [
+      'a card',
+      () => new ChangeDeafaultBankCardEvent(cards(null)[0]),
+      'setDefaultPaymentCard:90411',
+    ],
+  ])('two quick taps on %s send one request', async (_case, event, request) => {
+    const { bloc, services } = await loaded({
+      payORVAuso: () => Promise.reject(noContent()),
+      setDefaultPaymentCard: () => Promise.reject(noContent()),
+    });
+    await addAtOnce(bloc, event(), event());
+    expect(services.calls.filter((call) => call === request)).toHaveLength(1);
+  });
+
+  it('pays a receipt once: after the acceptance a tap sends nothing', async () => {
+    const { bloc, states, services } = await loaded({
+      payORVAuso: () => Promise.reject(noContent()),
+    });
+    bloc.add(new PayPressedEvent());
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(OrvaPaymentPaySuccessfulState);
+    states.length = 0;
+    services.calls.length = 0;
+    bloc.add(new PayPressedEvent());
+    await bloc.settled();
+    expect(services.calls).toEqual([]);
+    expect(states).toEqual([]);
   });
 });
 
@@ -460,6 +493,21 @@ describe('CurrentPaymentBloc', () => {
       ]);
     },
   );
+
+  it('asks one bank link for two quick taps', async () => {
+    const asked: string[] = [];
+    const { bloc } = setup({
+      paymentLink: async (iin) => {
+        asked.push(iin);
+        return 'kaspi://pay?x';
+      },
+    });
+    bloc.add(new PaymentMethodChooseEvent(InstallmentPaymentType.KASPI));
+    bloc.add(new PaymentEvent());
+    bloc.add(new PaymentEvent());
+    await bloc.settled();
+    expect(asked).toHaveLength(1);
+  });
 
   it('paying without a bank asks for one', async () => {
     const { bloc, states } = setup({});

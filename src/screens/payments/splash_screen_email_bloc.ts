@@ -86,6 +86,7 @@ export class SplashScreenEmailBloc extends Bloc<SplashScreenEmailEvent, SplashSc
       this.saveEmail = !this.saveEmail;
       emit(this.form());
     });
+    this.sendsOnce(UpdateUserEmailEvent);
     this.on(UpdateUserEmailEvent, (_event, emit) => this.submit(emit));
   }
 

@@ -33,6 +33,7 @@ export function fakePaymentsServices(
     setDefaultPaymentCard: refuse('setDefaultPaymentCard'),
     attachCard: refuse('attachCard'),
     spendFromBonus: async () => undefined,
+    getRedirectData: refuse('getRedirectData'),
     payORVAuso: refuse('payORVAuso'),
     updateUserBalance: () => undefined,
     wpReceipt: refuse('wpReceipt'),

@@ -174,6 +174,8 @@ describe('the payment order', () => {
     });
     const bloc = new ReceiptBloc(services, { pageMode: mode });
     bloc.add(new InitialReceiptEvent(receiptOf([{ id: 1 }]), bill));
+    // Two quick taps on "Оплатить": one order, one provider page.
+    bloc.add(new PayReceiptEvent());
     bloc.add(new PayReceiptEvent());
     await bloc.settled();
     expect(services.calls).toEqual([call]);

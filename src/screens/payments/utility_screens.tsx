@@ -1,5 +1,5 @@
 /** The utility-bill flow: the e-mail gate, the services, and the receipt that opens the payment. */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -28,8 +28,6 @@ import {
   MainTextFieldWidget,
   showErrorSnackBar,
   showMainDialog,
-  showProgressDialog,
-  type OverlayHandle,
 } from '@/widgets';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { CloseIconButton } from '@/widgets/buttons';
@@ -45,6 +43,7 @@ import {
   UpdateAdvancedPaymentState,
 } from './advanced_payment_bloc';
 import { paymentPageMode } from './payment_page_mode';
+import { useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts } from './payments_texts';
 import {
@@ -68,28 +67,14 @@ import {
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 
-/** The blocking progress of a page, opened and closed by its states. */
-function useProgress(): (isLoading: boolean) => void {
-  const progress = useRef<OverlayHandle<void> | null>(null);
-  useEffect(
-    () => () => {
-      progress.current?.close();
-    },
-    [],
-  );
-  return (isLoading) => {
-    if (isLoading) progress.current = showProgressDialog();
-    else {
-      progress.current?.close();
-      progress.current = null;
-    }
-  };
-}
-
 // The e-mail gate.
 
 export function splashEmailPage(invoice: SavedInvoiceModel): PageRoute {
-  return { name: 'SplashScreenEmail', render: () => <SplashEmailPage invoice={invoice} /> };
+  return {
+    name: 'SplashScreenEmail',
+    render: () => <SplashEmailPage invoice={invoice} />,
+    presentation: 'fullScreenDialog',
+  };
 }
 
 function SplashEmailPage(props: { invoice: SavedInvoiceModel }): React.JSX.Element {
@@ -109,7 +94,7 @@ export function SplashScreenEmail(): React.JSX.Element {
   const bloc = useBloc(SplashScreenEmailBloc);
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
-  const progress = useProgress();
+  const progress = useProgressRing();
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof NavigateToAdvancedPaymentRoute) {
@@ -338,14 +323,19 @@ export function ReceiptScreen(props: {
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
   const { localeName } = useAppLocalizations();
-  const progress = useProgress();
+  const progress = useProgressRing();
   const state = useBlocState(bloc, (_previous, next) => next instanceof UpdateReceiptState);
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorReceiptState) showErrorSnackBar(next.message);
     else if (next instanceof ReceiptLoadingState) progress(next.isLoading);
     else if (next instanceof GoToPaymentWebViewState) {
       void appNavigator.pushRoot(
-        () => <PaymentWebViewScreen paymentResponse={next.paymentResponse} html={next.html} />,
+        () => (
+          <PaymentWebViewScreen
+            frameUrl={next.paymentResponse?.frameUrl ?? null}
+            html={next.html}
+          />
+        ),
         { name: PAYMENT_WEB_VIEW_SCREEN_NAME },
       );
     }

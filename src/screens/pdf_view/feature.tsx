@@ -30,7 +30,7 @@ export function pdfTitlesRoute(
   };
 }
 
-/** The full-screen photo pager over the pictures at `photos`, from `initialIndex`. */
+/** The photo pager over the pictures at `photos`, from `initialIndex`: a full-screen dialog. */
 export function galleryPhotoReviewRoute(
   photos: readonly string[],
   initialIndex: number,
@@ -45,6 +45,7 @@ export function galleryPhotoReviewRoute(
         )}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 

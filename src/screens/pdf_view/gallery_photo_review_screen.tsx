@@ -18,6 +18,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { stripOffsetFor, thumbnailSize, zoomBounds } from './gallery_layout';
 
@@ -60,10 +61,10 @@ function ZoomablePhoto(props: { uri: string; index: number; width: number; heigh
 function Thumbnail(props: { uri: string; size: number; selected: boolean; onPress: () => void }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
-    <Pressable
+    <KitPressable
+      selected={props.selected}
       onPress={props.onPress}
       accessibilityRole="imagebutton"
-      accessibilityState={{ selected: props.selected }}
       style={[{ width: props.size, height: props.size }, props.selected && styles.selectedThumb]}
     >
       {status === 'loading' && (
@@ -84,7 +85,7 @@ function Thumbnail(props: { uri: string; size: number; selected: boolean; onPres
           onError={() => setStatus('failed')}
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -33,6 +33,7 @@ export function PdfReviewBody(props: {
     try {
       await shareService.get().shareFile(props.path, 'application/pdf');
     } catch {
+      // The share sheet shows nothing on failure; the document stays open.
       Logger.e('PdfReviewModal', `Error_share_pdf_${props.path}`);
     }
   };

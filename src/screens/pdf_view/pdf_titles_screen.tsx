@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { viewerTexts } from '@/common/widgets/viewer_texts';
+import { ShareIconButton } from '@/widgets/buttons';
 
 import { PdfWidget } from './pdf_widget';
 import { pdfViewTexts } from './pdf_view_texts';
@@ -16,6 +16,7 @@ async function sharePdf(path: string): Promise<void> {
   try {
     await shareService.get().shareFile(path, 'application/pdf');
   } catch {
+    // The share sheet shows nothing on failure; the document stays open.
     Logger.e('PdfTitlesScreen', `Error_share_pdf_${path}`);
   }
 }
@@ -28,21 +29,17 @@ export function PdfTitlesScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(pdfViewTexts);
-  const viewer = useOptionalTexts(viewerTexts);
   const { shareEnabled = true } = props;
   const title = props.title || texts?.pdfDocumentReview || '';
   const actions = shareEnabled
     ? [
-        <Pressable
+        <ShareIconButton
           key="share"
           testID="pdf-share"
-          accessibilityRole="button"
-          accessibilityLabel={viewer?.viewerShare}
           hitSlop={12}
           onPress={() => void sharePdf(props.path)}
-        >
-          <SvgAsset path={theme.icons.share} width={24} height={24} />
-        </Pressable>,
+          size={24}
+        />,
       ]
     : [];
   return (

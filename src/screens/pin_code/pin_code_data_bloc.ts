@@ -182,6 +182,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
       try {
         await this.session.getPinCodeShortProfile();
       } catch (error) {
+        // The lock stays open and takes the PIN again.
         Logger.e(this, error, 'PIN_CODE_SHORT_PROFILE_ERROR');
         return;
       }
@@ -222,6 +223,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
     try {
       this.attempt = 1 + (await this.prefs.getFailedAttempts());
     } catch (error) {
+      // Counted from the first try.
       Logger.e(this, error, 'READ_FAILED_ATTEMPTS_ERROR');
     }
     const anySet = [s.face, s.touch, s.other].includes(CodeStatus.setted);
@@ -248,6 +250,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
     try {
       await this.session.getPinCodeShortProfile();
     } catch (error) {
+      // The settings show no PIN rows until the next load.
       Logger.e(this, error, 'PIN_CODE_SHORT_PROFILE_ERROR');
       return;
     }
@@ -289,6 +292,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
       // Kept before anything is shown, so a reload right after gives no new try.
       await this.prefs.saveFailedAttempts(this.attempt - 1);
     } catch (error) {
+      // The count holds in this screen; only a restart would not see it.
       Logger.e(this, error, 'SAVE_FAILED_ATTEMPTS_ERROR');
     }
     if (exhausted) emit(new AttemptsExhaustedState());
@@ -299,6 +303,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
     try {
       await this.prefs.saveFailedAttempts(0);
     } catch (error) {
+      // The PIN was right; an old count left behind only counts against the next entry.
       Logger.e(this, error, 'SAVE_FAILED_ATTEMPTS_ERROR');
     }
   }

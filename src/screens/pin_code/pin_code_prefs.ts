@@ -1,12 +1,12 @@
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 import { CodeStatus, codeStatusFromIndex } from '@/data/enums/code_status';
-import { PASS_CODE } from '@/data/prefs_utils';
+import { PASS_CODE, PIN_CODE_STATUS } from '@/data/prefs_utils';
 import type { SecureStorage } from '@/platform/secure_storage';
 
 import { isPinShape, pinMatches, protectPin, readPinRecord, writePinRecord } from './pin_hash';
 
-export const PIN_CODE_STATUS = 'PIN_CODE_STATUS';
+export { PIN_CODE_STATUS };
 export const FACE_ID = 'FACE_ID';
 export const TOUCH_ID = 'TOUCH_ID';
 export const UNKNOWN = 'UNKNOWN';
@@ -70,6 +70,7 @@ export class PinCodePrefs {
     try {
       record = readPinRecord(await this.secure.getItem(PASS_CODE));
     } catch (error) {
+      // An unreadable record matches no entry, as a missing one.
       Logger.e(this, error, 'READ_PASS_CODE_ERROR');
     }
     const found = record;

@@ -143,6 +143,34 @@ describe('PIN creation', () => {
     expect(session.prefs.getInt('PIN_CODE_STATUS')).toBe(1);
   });
 
+  it('shows the ring in place of the keypad until the PIN is stored, then closes', async () => {
+    const session = await memoryPinSession();
+    const write = session.secure.setItem.bind(session.secure);
+    let release: () => void = () => undefined;
+    const stored = new Promise<void>((resolve) => (release = resolve));
+    session.secure.setItem = async (key, value) => {
+      await stored;
+      await write(key, value);
+    };
+    const { open } = await mount(session);
+    let closed = false;
+    await step(() => {
+      void open(<SetPinCodeScreen />).then(() => (closed = true));
+    });
+    await settle();
+    await tap('25802580');
+    await settle();
+    // Not made yet: no key to type more with, and the screen stays.
+    expect(screen.getByTestId('pin-keypad-busy')).toBeTruthy();
+    expect(screen.queryByTestId('pin-key-1')).toBeNull();
+    expect(closed).toBe(false);
+    await step(() => release());
+    await settle();
+    expect(closed).toBe(true);
+    expect(session.prefs.getInt('PIN_CODE_STATUS')).toBe(1);
+    expect(await session.secure.getItem('PASS_CODE')).toContain('PBKDF2');
+  });
+
   it('the close cross of the offer declines the PIN', async () => {
     const session = await memoryPinSession();
     const { open } = await mount(session);

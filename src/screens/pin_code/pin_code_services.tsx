@@ -6,12 +6,15 @@ import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_
 
 import { pinSessionOf, type PinSession } from './pin_session';
 
-/** Pushes a page full-screen over everything and gives what it closes with. */
+/** Pushes a page over everything as a full-screen dialog and gives what it closes with. */
 export function openDynamiclyWidgets<T = unknown>(
   page: () => React.ReactNode,
   options: { name?: string; navigator?: AppNavigator } = {},
 ): Promise<T | undefined> {
-  return (options.navigator ?? appNavigator).pushRoot<T>(page, { name: options.name });
+  return (options.navigator ?? appNavigator).pushRoot<T>(page, {
+    name: options.name,
+    presentation: 'fullScreenDialog',
+  });
 }
 
 /** The forced new sign-in of the lock: waits until the sign-in page has closed. */

@@ -62,6 +62,9 @@ function Hint(props: { model: PinCodeModelStream }): React.JSX.Element {
 function Body(props: { bloc: PinCodeDataBloc }): React.JSX.Element {
   const screen = useWindowDimensions();
   const model = useConst(() => new PinCodeModelStream());
+  // From the matching repetition until the screen closes: the PIN counts as made only once
+  // stored (the key derivation takes a while on phones), and nothing more can be typed.
+  const [isStoring, setStoring] = useState(false);
   return (
     <View style={pinStyles.body}>
       <HeadText />
@@ -72,17 +75,22 @@ function Body(props: { bloc: PinCodeDataBloc }): React.JSX.Element {
           model={model}
           row={PinCodeTypeEnum.SetPinCodeSecondRow}
           onComplete={(text, mismatch) => {
-            if (!mismatch) props.bloc.add(new SetPinCodeFromScreenEvent(text));
+            if (mismatch) return;
+            setStoring(true);
+            props.bloc.add(new SetPinCodeFromScreenEvent(text));
           }}
         />
       </View>
       <Hint model={model} />
-      <CustomKeyboardStream model={model} showBio={false} />
+      <CustomKeyboardStream model={model} showBio={false} isBusy={isStoring} />
     </View>
   );
 }
 
-/** Asks for a new PIN twice; after the offer mode's PIN, offers biometric unlock. */
+/**
+ * Asks for a new PIN twice, shows the ring while it is stored, then (in the offer mode) offers
+ * biometric unlock.
+ */
 export function SetPinCodeScreen(props: SetPinCodeScreenProps): React.JSX.Element {
   const isFirst = props.isFirst ?? false;
   const theme = useMainAppTheme();

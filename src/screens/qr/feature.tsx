@@ -17,4 +17,4 @@ export function qrScanRoute(): PageRoute {
 }
 
 /** The scanner's dimmed frame, shared with the other scanner pages. */
-export { BackgroundPainter } from './background_painter';
+export { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';

@@ -27,6 +27,7 @@ import {
   QrScanMessageState,
   QrScanNewSettlementCentreAppointmentState,
   QrScanTicketReviewState,
+  QrDetectedEvent,
   ResumeCameraEvent,
   SwitchFlashLightEvent,
   type QrScanState,
@@ -167,8 +168,6 @@ describe('QrScanBloc', () => {
     ['a club code without a partner', 'https://x/?part=orvaclub&section=payments'],
     ['a club code of another section', 'https://x/?part=orvaclub&section=history&partnerId=7'],
     ['an unknown section', 'https://x/?section=orva_report'],
-    ['a branch id with a path', 'https://x/?branchId=..%2F..%2Fx'],
-    ['a branch id with a query', 'https://x/?branchId=42%26x%3D1'],
     ['a partner id with a query', 'https://x/?part=orvaclub&section=payments&partnerId=7%26a%3D1'],
   ])('%s: the failure dialog, no request', async (_name, code) => {
     const t = setup();
@@ -196,6 +195,26 @@ describe('QrScanBloc', () => {
       'ticket 42 A-105',
     ]);
     expect(t.flags).toEqual([true, false]);
+  });
+
+  it.each([
+    ["the queue's own kind of id", 'branch-almaty-2', 'branch-almaty-2'],
+    ['a GUID', '3f2c1a9e-8b7d-4c6e-9a5b-0d1e2f3a4b5c', '3f2c1a9e-8b7d-4c6e-9a5b-0d1e2f3a4b5c'],
+    ['an id with path and query characters', '..%2F..%2Fx%26x%3D1', '../../x&x=1'],
+  ])('a branch code with %s books the visit at that branch', async (_name, encoded, branchId) => {
+    const asked: string[] = [];
+    const t = setup({
+      checkAppointment: async (_clientId, id) => {
+        asked.push(id);
+        return null;
+      },
+    });
+    await t.activate();
+    const states = await t.scan(`https://orva.kz/?branchId=${encoded}`);
+    const shown = states.at(-1);
+    expect(shown).toBeInstanceOf(QrScanNewSettlementCentreAppointmentState);
+    expect(shown).toMatchObject({ branchId, clientId: 'c-100200' });
+    expect(asked).toEqual([branchId]);
   });
 
   it.each([
@@ -238,6 +257,16 @@ describe('QrScanBloc', () => {
         'Регистрация на форум успешна пройдена! Поздравляем, Вы являетесь участником розыгрыша!',
       ),
     );
+  });
+
+  it('a forum code reported twice before its answer registers once', async () => {
+    const t = setup();
+    await t.activate();
+    const scan = { text: 'https://x/?branchId=42&section=forum_registration' };
+    t.bloc.add(new QrDetectedEvent(scan));
+    t.bloc.add(new QrDetectedEvent(scan));
+    await t.bloc.settled();
+    expect(t.calls.filter((c) => c === 'forum')).toHaveLength(1);
   });
 
   it('a club code pays the first partner answered for the id', async () => {

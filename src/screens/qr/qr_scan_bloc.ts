@@ -93,6 +93,8 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     this.delay = options.delay ?? defaultDelay;
     this.isAndroid = options.isAndroid ?? deviceInfoService.get().platform === 'android';
 
+    // The camera reports a code on every frame: one code is acted on at a time.
+    this.sendsOnce(QrDetectedEvent);
     this.on(CheckDeviceCameraEvent, (_e, emit) => this.checkCamera(emit));
     this.on(ActivateCameraEvent, (e) => this.activate(e.controller));
     this.on(ChangeCameraEvent, () => this.controller?.flipCamera());
@@ -217,9 +219,8 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     }
   }
 
+  /** Any non-empty branch id: the queue's calls send it as a query value or in a body. */
   private async settlement(branchId: string, emit: Emit): Promise<void> {
-    // The branch id goes into the queue look-up: only digits or a GUID are sent.
-    if (!isDigitsOrGuid(branchId)) return this.failure(emit);
     Logger.d('QR: SETTLEMENT_CENTR', branchId);
     emit(new QrScanLoadingLayerState(true));
     this.services.setSettlementRequestActive(true);

@@ -24,7 +24,7 @@ import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widget
 import { IconButton } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
-import { BackgroundPainter } from './background_painter';
+import { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';
 import { QR_SCAN_SCREEN_NAME } from './qr_scan_names';
 import {
   ActivateCameraEvent,
@@ -86,7 +86,7 @@ export function reactToQrState(state: QrScanState, ctx: QrReactionContext): void
     void wait(QR_ROUTE_DELAY_MS).then(() => {
       if (!closeScanner(navigator)) return;
       const page = clubPaymentRoute(state.partner);
-      void navigator.pushRoot(page.render, { name: page.name });
+      void navigator.pushRoot(page);
     });
   } else if (state instanceof DefaultLinkSuccessState) {
     const openLink = async () => {

@@ -18,6 +18,7 @@ import {
   SELL_SUBSERVICE_ID,
   ServicesBloc,
   ServicesLoadEvent,
+  ServicesLoadState,
   SpecificSubserviceLoadEvent,
   SubservicesLoadState,
   TRADE_IN_SERVICE_ID,
@@ -176,7 +177,7 @@ describe('a chosen sub-service', () => {
 });
 
 describe('the catalogue', () => {
-  it('a failed load after a good one leaves it empty and emits nothing', async () => {
+  it('a failed load after a good one leaves only the fixed tiles and says so once', async () => {
     let fail = false;
     const t = setup({
       getMainServices: async () => {
@@ -191,6 +192,11 @@ describe('the catalogue', () => {
     t.bloc.add(new ServicesLoadEvent());
     await t.bloc.settled();
     expect(t.bloc.services).toEqual([]);
-    expect(describeStates(t.states)).toEqual(['ServicesLoadState']);
+    expect(describeStates(t.states)).toEqual([
+      'ServicesLoadState',
+      'ServicesLoadState',
+      'ErrorState Сервер недоступен',
+    ]);
+    expect((t.states[1] as ServicesLoadState).services).toEqual([]);
   });
 });

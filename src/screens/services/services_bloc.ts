@@ -186,8 +186,10 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
       this.services = await this.api.getMainServices();
       emit(new ServicesLoadState(this.services));
     } catch (error) {
-      // The tab keeps its fixed tiles; no message belongs to this load.
+      // The tab keeps only its fixed tiles, and says once why the others are missing.
       Logger.d('SERVICES', `LOAD_ERROR: ${errorMessage(error)}`);
+      emit(new ServicesLoadState(this.services));
+      emit(new ErrorState(errorMessage(error)));
     }
   }
 

@@ -44,10 +44,8 @@ export interface ServicesReactionContext {
   repository: ChooseApartmentSource | null;
 }
 
-const pushTab = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.push(page.render, { name: page.name });
-const pushRoot = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.pushRoot(page.render, { name: page.name });
+const pushTab = (navigator: AppNavigator, page: PageRoute) => void navigator.push(page);
+const pushRoot = (navigator: AppNavigator, page: PageRoute) => void navigator.pushRoot(page);
 
 export function reactToServicesState(state: ServicesState, ctx: ServicesReactionContext): void {
   const { bloc, navigator } = ctx;

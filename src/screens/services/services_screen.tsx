@@ -2,7 +2,7 @@
  * The Services tab: five fixed tiles, then one tile per service of the server's catalogue. Its
  * listener turns the catalogue holder's states into dialogs, sheets and pages.
  */
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
@@ -24,12 +24,12 @@ import {
   OrvaClubNoCardsState,
   ResetDataEvent,
 } from '@/screens/orva_club/orva_club_bloc';
-import type { OverlayHandle } from '@/widgets';
+import { showErrorSnackBar, type OverlayHandle } from '@/widgets';
 
 import { connectedHomeRoute } from './connected_home/feature';
 import { guestRoomRoute } from './guest_room/feature';
 import { smartRevamoRoute } from './smart_revamo/feature';
-import { NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
+import { ErrorState, NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
 import { reactToServicesState } from './services_reactions';
 import { servicesTexts } from './services_texts';
 
@@ -45,10 +45,8 @@ interface Tile {
   onPress: () => void;
 }
 
-const pushTab = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.push(page.render, { name: page.name });
-const pushRoot = (navigator: AppNavigator, page: PageRoute) =>
-  void navigator.pushRoot(page.render, { name: page.name });
+const pushTab = (navigator: AppNavigator, page: PageRoute) => void navigator.push(page);
+const pushRoot = (navigator: AppNavigator, page: PageRoute) => void navigator.pushRoot(page);
 
 export function ServicesScreen(): React.JSX.Element {
   const bloc = useBloc(ServicesBloc);
@@ -64,6 +62,10 @@ export function ServicesScreen(): React.JSX.Element {
   useBlocListener(bloc, (state) =>
     reactToServicesState(state, { bloc, navigator, texts, progress, analytics, repository }),
   );
+  // The catalogue loads at start, before the tab is first drawn: a failure then is said now.
+  useEffect(() => {
+    if (bloc.state instanceof ErrorState) showErrorSnackBar(bloc.state.message);
+  }, [bloc]);
 
   const fixedTiles = (hasClub: boolean): Tile[] => [
     {
@@ -195,11 +197,14 @@ function TileGrid(props: { tiles: readonly Tile[] }): React.JSX.Element {
           style={[styles.tile, { width: tileWidth }]}
           testID={`services-tile-${tile.key}`}
         >
-          {tile.isNetworkIcon ? (
-            <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
-          ) : (
-            <SvgAsset path={tile.icon} width={64} height={64} />
-          )}
+          {/* The icon keeps its place when it cannot load, so the rows stay aligned. */}
+          <View style={styles.icon} testID="services-icon">
+            {tile.isNetworkIcon ? (
+              <SvgUri uri={tile.icon} width={64} height={64} onError={ignoreMissingIcon} />
+            ) : (
+              <SvgAsset path={tile.icon} width={64} height={64} />
+            )}
+          </View>
           <Text
             numberOfLines={3}
             style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}
@@ -216,5 +221,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', marginBottom: 24, gap: 8 },
+  icon: { width: 64, height: 64 },
   title: { textAlign: 'center' },
 });

@@ -2,12 +2,10 @@
  * The month-and-year wheel picker: the iOS date wheel without its day wheel. The day of the
  * initial date is kept and repaired to the month's last day where the month is shorter.
  */
-import { kk } from 'date-fns/locale/kk';
-import { ru } from 'date-fns/locale/ru';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ColorPalette, useMainAppTheme, type Color } from '@/common/theme';
+import { ColorPalette, monthNames, useMainAppTheme, type Color } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 import { useOptionalLocalizations } from '@/l10n';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -29,14 +27,6 @@ const REPAIR_MS = 200;
 const MAGNIFICATION = 2.35 / 2.1;
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-
-/** The twelve month names of the language, January first. */
-export function monthNames(language: 'ru' | 'kk'): string[] {
-  const locale = language === 'kk' ? kk : ru;
-  return Array.from({ length: 12 }, (_, i) =>
-    String(locale.localize.month(i as 0, { width: 'wide', context: 'standalone' })),
-  );
-}
 
 interface Selection {
   year: number;

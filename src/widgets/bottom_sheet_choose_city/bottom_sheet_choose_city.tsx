@@ -1,25 +1,27 @@
-/** The club's city chooser: one row per city, the chosen one (by name) checked. */
+/** A city chooser: one row per city name, the chosen one (by name) checked. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import type { CitiesDictionary } from '@/data/models/orva_club/cities_dictionary';
 
 import { showAdaptiveBottomSheet } from '../bottom_sheets';
 import { CLOSE_ICON } from '../main_app_bar';
+import { KitPressable } from '../buttons/kit_pressable';
 
 const CHECK_ICON = 'assets/icons_svg/ic_check.svg';
 
 export function BottomSheetChooseCity(props: {
-  cities: readonly CitiesDictionary[];
-  selectedCity: CitiesDictionary | null;
+  /** In the order shown; a city without a name shows an empty row. */
+  cityNames: readonly (string | null)[];
+  selectedName: string | null;
   title: string;
   closeLabel: string;
-  close: (city?: CitiesDictionary) => void;
+  /** With the position of the city tapped; without one when closed. */
+  close: (index?: number) => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const selectedName = props.selectedCity?.cityName ?? null;
+  const { selectedName } = props;
   return (
     <View testID="choose-city-sheet" style={styles.sheet}>
       <View style={styles.header}>
@@ -27,27 +29,25 @@ export function BottomSheetChooseCity(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}>
           {props.title}
         </Text>
-        <Pressable
+        <KitPressable
           testID="choose-city-close"
-          accessibilityRole="button"
           accessibilityLabel={props.closeLabel}
           onPress={() => props.close()}
           style={styles.side}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <ScrollView>
-        {props.cities.map((city, i) => {
-          const checked = city.cityName === selectedName;
+        {props.cityNames.map((name, i) => {
+          const checked = name === selectedName;
           return (
-            <Pressable
-              key={`${i}-${city.cityName ?? ''}`}
+            <KitPressable
+              key={`${i}-${name ?? ''}`}
               testID={`choose-city-${i}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              onPress={() => props.close(city)}
+              checked={checked}
+              onPress={() => props.close(i)}
               style={[styles.row, { borderBottomColor: theme.colors.divider }]}
             >
               <Text
@@ -56,10 +56,10 @@ export function BottomSheetChooseCity(props: {
                   styles.name,
                 ]}
               >
-                {city.cityName ?? ''}
+                {name ?? ''}
               </Text>
               {checked && <SvgAsset path={CHECK_ICON} width={20} height={20} />}
-            </Pressable>
+            </KitPressable>
           );
         })}
       </ScrollView>
@@ -67,17 +67,17 @@ export function BottomSheetChooseCity(props: {
   );
 }
 
-/** The picked city, or nothing when the sheet was closed without a pick. */
+/** The position of the picked city, or nothing when the sheet was closed without a pick. */
 export function showBottomSheetChooseCity(
-  cities: readonly CitiesDictionary[],
-  selectedCity: CitiesDictionary | null,
+  cityNames: readonly (string | null)[],
+  selectedName: string | null,
   options: { title: string; closeLabel: string; navigator?: AppNavigator },
-): Promise<CitiesDictionary | undefined> {
-  return showAdaptiveBottomSheet<CitiesDictionary>(
+): Promise<number | undefined> {
+  return showAdaptiveBottomSheet<number>(
     (close) => (
       <BottomSheetChooseCity
-        cities={cities}
-        selectedCity={selectedCity}
+        cityNames={cityNames}
+        selectedName={selectedName}
         title={options.title}
         closeLabel={options.closeLabel}
         close={close}

@@ -23,7 +23,7 @@ export function AlertDialogBorderButton(props: AlertDialogBorderButtonProps): Re
   const height = compact ? 34 : 48;
   const ts = theme.textStyles;
   return (
-    <View testID={props.testID} style={width === 0 ? styles.fill : { width }}>
+    <View style={width === 0 ? styles.fill : { width }}>
       <GradientBox gradient={brandGradient} radius={radius} style={[styles.frame, { height }]}>
         <PressableFeedback
           onPress={props.onPress}
@@ -34,6 +34,7 @@ export function AlertDialogBorderButton(props: AlertDialogBorderButtonProps): Re
             { backgroundColor: theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50 },
           ]}
           accessibilityLabel={props.label}
+          testID={props.testID}
         >
           <Text
             numberOfLines={1}

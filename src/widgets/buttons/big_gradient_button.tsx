@@ -11,7 +11,7 @@ export interface BigGradientButtonProps {
   label: string;
   onPress: () => void;
   buttonHeight?: number;
-  /** Inactive: half opacity, taps run nothing (the press feedback still shows). */
+  /** Inactive: half opacity, taps run nothing (the press feedback still shows), readers hear it. */
   isActive?: boolean;
   /** A ring before the label; does not block taps. */
   isLoading?: boolean;
@@ -28,10 +28,7 @@ export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Elem
   const theme = useMainAppTheme();
   const { buttonHeight = 50, isActive = true, isLoading = false, radius = 15, width = 0 } = props;
   return (
-    <View
-      testID={props.testID}
-      style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
-    >
+    <View style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}>
       <GradientBox gradient={brandGradient} radius={radius} style={{ minHeight: buttonHeight }}>
         <PressableFeedback
           onPress={props.onPress}
@@ -40,7 +37,7 @@ export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Elem
           feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
           style={[styles.surface, { minHeight: buttonHeight }]}
           accessibilityLabel={props.label}
-          testID={props.testID ? `${props.testID}-surface` : undefined}
+          testID={props.testID}
         >
           <View style={styles.row}>
             {!!props.prefixIconPath && (

@@ -21,7 +21,7 @@ export function BuildGradientButton(props: BuildGradientButtonProps): React.JSX.
     : brandGradient.colors.map((c) => withOpacity(c, 0.5));
   const gradient = { ...brandGradient, colors, stops: [0.07, 1], repeat: true };
   return (
-    <View testID={props.testID} aria-disabled={!props.isActive} style={styles.frame}>
+    <View style={styles.frame}>
       <GradientBox gradient={gradient} radius={15}>
         <PressableFeedback
           onPress={props.onPress}
@@ -29,6 +29,7 @@ export function BuildGradientButton(props: BuildGradientButtonProps): React.JSX.
           radius={15}
           feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
           accessibilityLabel={props.label}
+          testID={props.testID}
           style={styles.surface}
         >
           <Text style={styles.label}>{props.label}</Text>

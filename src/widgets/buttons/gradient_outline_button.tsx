@@ -21,10 +21,7 @@ export function GradientOutlineButton(props: GradientOutlineButtonProps): React.
   const theme = useMainAppTheme();
   const { isActive = true, radius = 15, width = 0 } = props;
   return (
-    <View
-      testID={props.testID}
-      style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
-    >
+    <View style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}>
       <GradientBox gradient={brandGradient} radius={radius} outlineWidth={1} style={styles.box}>
         <PressableFeedback
           onPress={props.onPress}
@@ -33,6 +30,7 @@ export function GradientOutlineButton(props: GradientOutlineButtonProps): React.
           feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
           style={styles.surface}
           accessibilityLabel={props.label}
+          testID={props.testID}
         >
           <Text
             numberOfLines={3}

@@ -4,6 +4,7 @@ export {
 } from './alert_dialog_border_button';
 export { BigGradientButton, type BigGradientButtonProps } from './big_gradient_button';
 export { GradientOutlineButton, type GradientOutlineButtonProps } from './gradient_outline_button';
+export { KitPressable, type KitPressableProps } from './kit_pressable';
 export { PressableFeedback } from './pressable_feedback';
 export { BigGrayButton, BigTransparentButton, type PlainButtonProps } from './plain_buttons';
 export {
@@ -21,4 +22,11 @@ export {
   type BankButtonProps,
   type BigButtonChangeColorProps,
 } from './payment_buttons';
-export { BackIconButton, CloseIconButton, IconButton, type IconButtonProps } from './icon_button';
+export {
+  BackIconButton,
+  CloseIconButton,
+  IconButton,
+  SettingsIconButton,
+  ShareIconButton,
+  type IconButtonProps,
+} from './icon_button';

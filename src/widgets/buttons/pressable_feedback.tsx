@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/common/theme';
 
+import { KitPressable } from './kit_pressable';
+
 /**
  * A surface that always shows press feedback (also when its action will not run) and calls
- * `onPress` only when `enabled`.
+ * `onPress` only when `enabled`; readers hear it as unavailable otherwise.
  */
 export function PressableFeedback(props: {
   onPress?: () => void;
@@ -17,17 +19,13 @@ export function PressableFeedback(props: {
   testID?: string;
   accessibilityLabel?: string;
 }): React.JSX.Element {
-  const enabled = props.enabled ?? true;
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
-      onPress={() => {
-        if (enabled) props.onPress?.();
-      }}
+      enabled={props.enabled ?? true}
+      // Always pressable, so the feedback shows; KitPressable keeps the action from running.
+      onPress={() => props.onPress?.()}
       style={[{ borderRadius: props.radius, overflow: 'hidden' }, props.style]}
     >
       {({ pressed }) => (
@@ -44,6 +42,6 @@ export function PressableFeedback(props: {
           {props.children}
         </>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }

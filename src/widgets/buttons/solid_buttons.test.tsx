@@ -44,6 +44,8 @@ describe('solid buttons', () => {
     render(<KitScope>{React.cloneElement(element, { onPress })}</KitScope>);
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(runs);
-    expect(screen.getByTestId('b').props['aria-disabled']).toBe(runs === 0);
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({
+      disabled: runs === 0,
+    });
   });
 });

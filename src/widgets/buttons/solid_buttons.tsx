@@ -22,13 +22,14 @@ function SolidButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <View testID={props.testID} aria-disabled={!props.enabled} style={styles.frame}>
+    <View style={styles.frame}>
       <PressableFeedback
         onPress={props.onPress}
         enabled={props.enabled}
         radius={10}
         feedbackColor={theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100}
         accessibilityLabel={props.label}
+        testID={props.testID}
         style={[styles.button, { backgroundColor: props.fill }]}
       >
         <Text style={[styles.label, { color: props.labelColor }]}>{props.label}</Text>

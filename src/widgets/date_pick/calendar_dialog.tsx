@@ -1,56 +1,50 @@
 /**
  * The calendar dialog: one month of days with the previous and next month, days outside the
- * first and last date shown but not selectable; "Выбрать" hands the chosen day back.
+ * first and last date shown but not selectable. Either "Выбрать" hands the chosen day back, or,
+ * with `pickOnTap`, the tapped day itself does.
  */
-import { format } from 'date-fns/format';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  FormatsTheme,
+  TextStyleExtension,
+  formatDateIn,
+  useMainAppTheme,
+} from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
 import { IconButton } from '../buttons/icon_button';
+import { KitPressable } from '../buttons/kit_pressable';
 import { useKitTexts } from '../kit_localizations';
 import { showDialog } from '../overlay/dialog_route';
-import { dateLocaleOf } from './date_widget';
+import { CalendarDays } from './calendar';
+import { dayOnly, isSelectableDay, monthGrid } from './calendar_days';
+
+export { isSelectableDay, monthGrid } from './calendar_days';
 
 const ARROW_LEFT = 'assets/icons_svg/ic_arrow_left.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+const CELL_WIDTH = 42;
 
 export interface PickDateOptions {
   initial: Date;
   first: Date;
   last: Date;
+  /** A tap on a day closes the dialog with it; there is no "Выбрать". */
+  pickOnTap?: boolean;
   navigator?: AppNavigator;
 }
 
-const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const sameDay = (a: Date, b: Date) => dayOnly(a).getTime() === dayOnly(b).getTime();
-
-/** The weeks of a month, Monday first; null pads the days of the neighbouring months. */
-export function monthGrid(year: number, month: number): (Date | null)[][] {
-  const first = new Date(year, month, 1);
-  const lead = (first.getDay() + 6) % 7;
-  const count = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
-  for (let day = 1; day <= count; day++) cells.push(new Date(year, month, day));
-  while (cells.length % 7 !== 0) cells.push(null);
-  const weeks: (Date | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  return weeks;
-}
-
-/** True when the day lies between the first and the last date, both included. */
-export function isSelectableDay(day: Date, first: Date, last: Date): boolean {
-  const t = dayOnly(day).getTime();
-  return t >= dayOnly(first).getTime() && t <= dayOnly(last).getTime();
-}
+/** The date as the calendar writes it: "yyyy-MM-dd", for its days' test ids. */
+const isoDay = (day: Date) => FormatsTheme.dateFormatterVexo('ru').format(day);
 
 function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }) {
   const theme = useMainAppTheme();
   const kit = useKitTexts();
-  const locale = dateLocaleOf(useOptionalLocalizations()?.localeName ?? 'ru');
+  const locale = useOptionalLocalizations()?.localeName === 'kk' ? 'kk' : 'ru';
   const [chosen, setChosen] = useState(() => dayOnly(props.initial));
   const [shown, setShown] = useState(() => new Date(chosen.getFullYear(), chosen.getMonth(), 1));
   const accent = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
@@ -65,7 +59,7 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
     >
       <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
-        {format(chosen, 'EEEE, d MMMM', { locale })}
+        {formatDateIn(chosen, 'EEEE, d MMMM', locale)}
       </Text>
       <View style={styles.monthRow}>
         {canGoBack ? (
@@ -84,7 +78,7 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
           accessibilityRole="header"
           style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}
         >
-          {format(shown, 'LLLL yyyy', { locale })}
+          {FormatsTheme.dateMonthYear(locale).format(shown)}
         </Text>
         {canGoOn ? (
           <IconButton
@@ -105,62 +99,35 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
             key={i}
             style={[TextStyleExtension.secondary(theme.textStyles.caption2, theme), styles.weekday]}
           >
-            {day ? format(day, 'EEEEEE', { locale }) : ''}
+            {day ? formatDateIn(day, 'EEEEEE', locale) : ''}
           </Text>
         ))}
       </View>
-      {monthGrid(shown.getFullYear(), shown.getMonth()).map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((day, d) => {
-            if (day === null) return <View key={d} style={styles.cell} />;
-            const enabled = isSelectableDay(day, props.first, props.last);
-            const isChosen = sameDay(day, chosen);
-            return (
-              <Pressable
-                key={d}
-                testID={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
-                accessibilityRole="button"
-                accessibilityLabel={format(day, 'd MMMM yyyy', { locale })}
-                accessibilityState={{ disabled: !enabled, selected: isChosen }}
-                disabled={!enabled}
-                onPress={() => setChosen(day)}
-                style={[styles.cell, styles.day, isChosen && { backgroundColor: accent }]}
-              >
-                <Text
-                  style={[
-                    TextStyleExtension.primary(theme.textStyles.subhead, theme),
-                    isChosen && { color: ColorPalette.white },
-                    !enabled && styles.faded,
-                  ]}
-                >
-                  {day.getDate()}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <CalendarDays
+        days={monthGrid(shown.getFullYear(), shown.getMonth()).flat()}
+        selection={{ mode: 'day', day: chosen }}
+        cellWidth={CELL_WIDTH}
+        isEnabled={(day) => isSelectableDay(day, props.first, props.last)}
+        // The visible number stays part of the name ("1 декабря 2026", not "01").
+        dayLabel={(day) => formatDateIn(day, 'd MMMM yyyy', locale)}
+        dayTestID={(day) => `calendar-day-${isoDay(day)}`}
+        onDay={(day) => (props.pickOnTap ? props.close(day) : setChosen(day))}
+      />
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          testID="calendar-cancel"
-          onPress={() => props.close()}
-        >
+        <KitPressable testID="calendar-cancel" onPress={() => props.close()}>
           <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitCancel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="calendar-choose"
-          onPress={() => props.close(chosen)}
-        >
-          <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitPick}</Text>
-        </Pressable>
+        </KitPressable>
+        {!props.pickOnTap && (
+          <KitPressable testID="calendar-choose" onPress={() => props.close(chosen)}>
+            <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitPick}</Text>
+          </KitPressable>
+        )}
       </View>
     </View>
   );
 }
 
-/** Opens the calendar; the picked day, or null when the dialog is dismissed. */
+/** Opens the calendar; the picked day (local midnight), or null when the dialog is dismissed. */
 export async function pickDate(options: PickDateOptions): Promise<Date | null> {
   const initial = isSelectableDay(options.initial, options.first, options.last)
     ? options.initial
@@ -178,9 +145,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, textAlign: 'center', textTransform: 'capitalize' },
   arrow: { width: 24, height: 24 },
   week: { flexDirection: 'row' },
-  cell: { width: 42, height: 40, textAlign: 'center', textAlignVertical: 'center' },
-  weekday: { width: 42, textAlign: 'center' },
-  day: { alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  faded: { opacity: 0.3 },
+  weekday: { width: CELL_WIDTH, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingTop: 8 },
 });

@@ -51,16 +51,16 @@ describe('DatePicker', () => {
     expect([d.getHours(), d.getMinutes()]).toEqual([0, 0]);
   });
 
-  it('turns the heading to April at the item of 14 April, and back at 28 March', async () => {
+  it('turns the heading to April at the item of 14 April, and back at 28 March; the month reads alone', async () => {
     const { scrollToItem, heading } = mount();
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    expect(heading()).toBe('МАР. 2024');
+    expect(heading()).toBe('МАРТ 2024');
     // With the 390-point strip, items up to 13 April (index 34) are built: still March.
     await scrollToItem(24);
     expect(screen.queryByTestId('day-strip-item-35')).toBeNull();
-    expect(heading()).toBe('МАР. 2024');
+    expect(heading()).toBe('МАРТ 2024');
     await scrollToItem(25);
     expect(screen.getByTestId('day-strip-item-35')).toBeTruthy();
     expect(heading()).toBe('АПР. 2024');
@@ -68,7 +68,7 @@ describe('DatePicker', () => {
     await scrollToItem(22);
     expect(heading()).toBe('АПР. 2024');
     await scrollToItem(15);
-    expect(heading()).toBe('МАР. 2024');
+    expect(heading()).toBe('МАРТ 2024');
   });
 
   it('has nothing after its last day', async () => {

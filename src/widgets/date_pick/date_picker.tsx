@@ -2,14 +2,13 @@
  * The day strip: 500 days from a start date under a month-and-year heading; a tap selects a
  * day. The heading follows the days as they are built while the strip scrolls.
  */
-import { format } from 'date-fns/format';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, formatDateIn, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 
-import { dateLocaleOf, DateWidget } from './date_widget';
+import { DateWidget } from './date_widget';
 
 export const DAY_STRIP_LENGTH = 500;
 /** Width of one day with its free space on the right. */
@@ -87,7 +86,6 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
     }
   }, [first, last, heading, props.startDate]);
 
-  const locale = dateLocaleOf(props.locale);
   const text = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
   const items: React.ReactNode[] = [];
   for (let i = first; i <= last; i += 1) {
@@ -117,7 +115,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
   return (
     <View testID="day-strip">
       <Text testID="day-strip-heading" style={[styles.heading, { color: text }]}>
-        {`${format(heading, 'MMM', { locale }).toUpperCase()} ${heading.getFullYear()}`}
+        {`${formatDateIn(heading, 'MMM', props.locale.startsWith('kk') ? 'kk' : 'ru').toUpperCase()} ${heading.getFullYear()}`}
       </Text>
       <ScrollView
         testID="day-strip-scroll"

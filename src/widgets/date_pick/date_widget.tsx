@@ -2,11 +2,12 @@ import { format } from 'date-fns/format';
 import { kk } from 'date-fns/locale/kk';
 import { ru } from 'date-fns/locale/ru';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ColorPalette, useMainAppTheme, type Color } from '@/common/theme';
 
 import { ShrinkToFitText } from '../shrink_to_fit_text';
+import { KitPressable } from '../buttons/kit_pressable';
 
 /** The date-formatting locale of a locale name ("kk", "kk_KZ", else Russian). */
 export function dateLocaleOf(locale: string) {
@@ -27,9 +28,8 @@ export function DateWidget(props: DateWidgetProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const weekday = format(props.date, 'E', { locale: dateLocaleOf(props.locale) }).toUpperCase();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={() => props.onDateSelected(props.date)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
@@ -48,7 +48,7 @@ export function DateWidget(props: DateWidgetProps): React.JSX.Element {
           minFontSize={12}
         />
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -3,43 +3,33 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { UZ_COUNTRY } from '@/common/theme';
-import { AppSettings } from '@/data/models/app_settings';
 import { AppLocalizationsKk } from '@/l10n';
 
 import { showDialog } from '../overlay/dialog_route';
 import { mountWithNavigator, overlayNames, step, waitInAct, type MountOptions } from '../testing';
 import { HelpRouteWidget, type HelpRouteWidgetProps } from './help_route_widget';
+import type { HelpRoute, HelpRouteSource } from './help_route_widget_bloc';
 
-const route = (key: string, enabled = true) => ({
-  key,
-  name: key,
-  enabled,
-  informationText: null,
+const route = (key: string): HelpRoute => ({
   screenSection: `section_${key}`,
   parameterJson: { id: key },
-  buttonName: null,
-  createdDate: '2024-01-01T00:00:00Z',
-  updatedDate: '2024-01-01T00:00:00Z',
 });
 
-const settings = AppSettings.fromJson({
-  creationOfServiceRequestsForUsersWithoutProperty: {
-    ...route('creation'),
-    informationText: 'i',
-    buttonName: 'b',
-  },
-  supportOrvaClub: route('club'),
-  supportUnidentifiedFlatAccess: route('unknown', false),
-  supportEmptyKeyTransferDay: route('keys'),
-  smsGuideWithoutButton: route('sms'),
-});
+// The routes by hint type, as the session's settings give them.
+const routes: Record<string, HelpRoute> = {
+  keyTransfer: route('keys'),
+  unknownUser: route('unknown'),
+  clubIdentification: route('club'),
+  clubHistory: route('club'),
+  smsInfo: route('sms'),
+};
 
-const api = { getAppsSettings: jest.fn(async () => settings) };
+const source: HelpRouteSource = { helpRouteOf: jest.fn(async (type) => routes[type] ?? null) };
 
 async function mount(props: HelpRouteWidgetProps, options: MountOptions = {}) {
   const navigateFromDeepLink = jest.fn();
   const sendAnalytics = jest.fn();
-  const navigator = await mountWithNavigator(() => <HelpRouteWidget {...props} api={api} />, {
+  const navigator = await mountWithNavigator(() => <HelpRouteWidget {...props} source={source} />, {
     ...options,
     services: { navigateFromDeepLink, sendAnalytics, ...options.services },
   });
@@ -58,7 +48,7 @@ describe('HelpRouteWidget', () => {
     expect(navigateFromDeepLink).toHaveBeenCalledWith(section, { id: section.slice(8) });
   });
 
-  it('shows a disabled entry like any other and closes the dialog it sits in first', async () => {
+  it('closes the dialog it sits in first', async () => {
     const order: string[] = [];
     const navigateFromDeepLink = jest.fn(() =>
       order.push(`navigate, ${overlayNames(navigator).length} open`),
@@ -67,7 +57,7 @@ describe('HelpRouteWidget', () => {
       services: { navigateFromDeepLink },
     });
     await step(() =>
-      showDialog(() => <HelpRouteWidget type="unknownUser" api={api} />, { navigator }),
+      showDialog(() => <HelpRouteWidget type="unknownUser" source={source} />, { navigator }),
     );
     await waitInAct(250);
     await step(() => fireEvent.press(screen.getByText('Написать в тех.поддержку')));
@@ -114,10 +104,8 @@ describe('HelpRouteWidget', () => {
     await mount({ type: 'somewhere', placeholder: <Text>ждём</Text> });
     expect(screen.getByText('ждём')).toBeTruthy();
 
-    const failing = {
-      getAppsSettings: async (): Promise<AppSettings> => Promise.reject(new Error('500')),
-    };
-    await mountWithNavigator(() => <HelpRouteWidget type="keyTransfer" api={failing} />);
+    const failing: HelpRouteSource = { helpRouteOf: () => Promise.reject(new Error('500')) };
+    await mountWithNavigator(() => <HelpRouteWidget type="keyTransfer" source={failing} />);
     await waitInAct(250);
     expect(screen.getByTestId('help-route-hidden')).toBeTruthy();
     expect(screen.queryByText('Написать в тех.поддержку')).toBeNull();

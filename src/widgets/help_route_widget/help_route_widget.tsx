@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import type { HelpRouteSettings } from '@/data/models/app_settings';
 import { useOptionalLocalizations } from '@/l10n';
 
 import { BigGradientButton } from '../buttons/big_gradient_button';
@@ -18,7 +17,8 @@ import {
   HelpRouteWidgetData,
   HelpRouteWidgetError,
   LoadAppSettingsEvent,
-  type AppSettingsApi,
+  type HelpRoute,
+  type HelpRouteSource,
   type HelpRouteType,
 } from './help_route_widget_bloc';
 
@@ -30,7 +30,7 @@ export interface HelpRouteWidgetProps {
   placeholder?: React.ReactNode;
 }
 
-function SmsInfo(props: { route: HelpRouteSettings; args?: Record<string, unknown> }) {
+function SmsInfo(props: { route: HelpRoute; args?: Record<string, unknown> }) {
   const theme = useMainAppTheme();
   const texts = useOptionalLocalizations();
   const services = useUiKitServices();
@@ -59,7 +59,7 @@ function SmsInfo(props: { route: HelpRouteSettings; args?: Record<string, unknow
 
 function RouteView(props: {
   type: string;
-  route: HelpRouteSettings;
+  route: HelpRoute;
   args?: Record<string, unknown>;
 }): React.JSX.Element | null {
   const texts = useOptionalLocalizations();
@@ -125,7 +125,7 @@ function HelpRouteView(props: HelpRouteWidgetProps): React.JSX.Element {
   if (state instanceof HelpRouteWidgetData) {
     return (
       <View testID={`help-route-${props.type}`} style={styles.block}>
-        <RouteView type={props.type} route={state.settings} args={props.arguments} />
+        <RouteView type={props.type} route={state.route} args={props.arguments} />
       </View>
     );
   }
@@ -133,14 +133,14 @@ function HelpRouteView(props: HelpRouteWidgetProps): React.JSX.Element {
 }
 
 /**
- * A way to the support service whose target the server configures: loads the application
- * settings once and shows the button or text for its type key. A failed load hides the block.
+ * A way to the support service whose target the server configures: loads the route of its type
+ * key once and shows the button or text for it. A failed load hides the block.
  */
 export function HelpRouteWidget(
-  props: HelpRouteWidgetProps & { api?: AppSettingsApi },
+  props: HelpRouteWidgetProps & { source?: HelpRouteSource },
 ): React.JSX.Element {
   const services = useUiKitServices();
-  const source = props.api ?? (services.appSettings as AppSettingsApi | null);
+  const source = props.source ?? services.helpRoutes;
   return (
     <BlocProvider type={HelpRouteWidgetBloc} create={() => new HelpRouteWidgetBloc(source)}>
       <HelpRouteView {...props} />

@@ -1,5 +1,4 @@
 import { Logger } from '@/common/utils/logger';
-import { AppSettings } from '@/data/models/app_settings';
 
 import {
   HelpRouteWidgetBloc,
@@ -7,33 +6,18 @@ import {
   HelpRouteWidgetError,
   HelpRouteWidgetInitial,
   LoadAppSettingsEvent,
+  type HelpRoute,
   type HelpRouteWidgetState,
 } from './help_route_widget_bloc';
 
-const route = (key: string) => ({
-  key,
-  name: key,
-  enabled: true,
-  screenSection: key,
-  parameterJson: {},
-  createdDate: '2024-01-01',
-  updatedDate: '2024-01-01',
-});
-const settings = AppSettings.fromJson({
-  creationOfServiceRequestsForUsersWithoutProperty: {
-    ...route('c'),
-    informationText: 'i',
-    buttonName: 'b',
-  },
-  supportOrvaClub: route('club'),
-  supportUnidentifiedFlatAccess: route('unknown'),
-  supportEmptyKeyTransferDay: route('keys'),
-  smsGuideWithoutButton: route('sms'),
-});
+const routes: Record<string, HelpRoute> = {
+  keyTransfer: { screenSection: 'keys', parameterJson: {} },
+  smsInfo: { screenSection: 'sms', parameterJson: {} },
+};
 
-async function run(type: string, getAppsSettings: () => Promise<AppSettings>) {
+async function run(type: string, helpRouteOf: (type: string) => Promise<HelpRoute | null>) {
   const waits: number[] = [];
-  const bloc = new HelpRouteWidgetBloc({ getAppsSettings }, async (ms) => {
+  const bloc = new HelpRouteWidgetBloc({ helpRouteOf }, async (ms) => {
     waits.push(ms);
   });
   const states: HelpRouteWidgetState[] = [];
@@ -43,23 +27,22 @@ async function run(type: string, getAppsSettings: () => Promise<AppSettings>) {
   return { states, waits };
 }
 
+const known = async (type: string) => routes[type] ?? null;
+
 describe('HelpRouteWidgetBloc', () => {
   it.each([
     ['keyTransfer', 'keys'],
-    ['unknownUser', 'unknown'],
-    ['clubIdentification', 'club'],
-    ['clubHistory', 'club'],
     ['smsInfo', 'sms'],
-  ])('%s picks the %s entry after waiting 200 ms', async (type, key) => {
-    const { states, waits } = await run(type, async () => settings);
+  ])('%s shows the %s route after waiting 200 ms', async (type, section) => {
+    const { states, waits } = await run(type, known);
     expect(waits).toEqual([200]);
     expect(states[0]).toBeInstanceOf(HelpRouteWidgetInitial);
     expect(states[1]).toBeInstanceOf(HelpRouteWidgetData);
-    expect((states[1] as HelpRouteWidgetData).settings.key).toBe(key);
+    expect((states[1] as HelpRouteWidgetData).route.screenSection).toBe(section);
   });
 
   it('emits nothing after the initial state for a key it does not know', async () => {
-    const { states } = await run('elsewhere', async () => settings);
+    const { states } = await run('elsewhere', known);
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(HelpRouteWidgetInitial);
   });

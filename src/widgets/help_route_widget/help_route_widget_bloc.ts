@@ -1,30 +1,20 @@
 import { Bloc } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';
-import type { AppSettings, HelpRouteSettings } from '@/data/models/app_settings';
 
 /** Where the support hint blocks stand, by the type key each is given. */
 export type HelpRouteType =
   'keyTransfer' | 'unknownUser' | 'clubIdentification' | 'smsInfo' | 'clubHistory';
 
-/** The settings entry each type key shows; a key not listed here has none. */
-export function helpRouteEntry(settings: AppSettings, type: string): HelpRouteSettings | null {
-  switch (type) {
-    case 'keyTransfer':
-      return settings.supportEmptyKeyTransferDay;
-    case 'unknownUser':
-      return settings.supportUnidentifiedFlatAccess;
-    case 'clubIdentification':
-    case 'clubHistory':
-      return settings.supportOrvaClub;
-    case 'smsInfo':
-      return settings.smsGuideWithoutButton;
-    default:
-      return null;
-  }
+/** Where a support hint leads: a deep-link section of the application and its parameters. */
+export interface HelpRoute {
+  readonly screenSection: string;
+  readonly parameterJson: Record<string, unknown>;
 }
 
-export interface AppSettingsApi {
-  getAppsSettings(): Promise<AppSettings>;
+/** The support routes the server configures, one per hint type key. */
+export interface HelpRouteSource {
+  /** The route of a type key; null for a key that has none. Rejects when the settings fail. */
+  helpRouteOf(type: string): Promise<HelpRoute | null>;
 }
 
 export class LoadAppSettingsEvent {
@@ -34,7 +24,7 @@ export class LoadAppSettingsEvent {
 export abstract class HelpRouteWidgetState {}
 export class HelpRouteWidgetInitial extends HelpRouteWidgetState {}
 export class HelpRouteWidgetData extends HelpRouteWidgetState {
-  constructor(readonly settings: HelpRouteSettings) {
+  constructor(readonly route: HelpRoute) {
     super();
   }
 }
@@ -45,10 +35,10 @@ export const HELP_ROUTE_DELAY_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Loads the application settings once and picks the support route of one hint block. */
+/** Loads the support route of one hint block once. */
 export class HelpRouteWidgetBloc extends Bloc<LoadAppSettingsEvent, HelpRouteWidgetState> {
   constructor(
-    private readonly api: AppSettingsApi | null,
+    private readonly source: HelpRouteSource | null,
     private readonly delay: (ms: number) => Promise<void> = wait,
   ) {
     super(new HelpRouteWidgetInitial());
@@ -62,10 +52,9 @@ export class HelpRouteWidgetBloc extends Bloc<LoadAppSettingsEvent, HelpRouteWid
     await this.delay(HELP_ROUTE_DELAY_MS);
     emit(new HelpRouteWidgetInitial());
     try {
-      if (!this.api) throw new Error('No application settings source');
-      const settings = await this.api.getAppsSettings();
-      const entry = helpRouteEntry(settings, event.type);
-      if (entry) emit(new HelpRouteWidgetData(entry));
+      if (!this.source) throw new Error('No application settings source');
+      const route = await this.source.helpRouteOf(event.type);
+      if (route) emit(new HelpRouteWidgetData(route));
     } catch (error) {
       Logger.d('HelpRouteWidgetBloc', `LOAD_APP_SETTINGS_ERROR: ${String(error)}`);
       emit(new HelpRouteWidgetError());

@@ -3,12 +3,13 @@
  * stands one fifth of its height above the bar.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { isNavItemHighlighted, MAIN_BUTTON_SIZE, ORVA_NAV_BAR_HEIGHT } from './nav_bar_geometry';
+import { KitPressable } from '../buttons/kit_pressable';
 
 export interface NavBarItem {
   title: string;
@@ -37,12 +38,11 @@ export function OrvaNavBar(props: OrvaNavBarProps): React.JSX.Element {
   const renderItem = (item: NavBarItem, overall: number, onPress: () => void) => {
     const highlighted = isNavItemHighlighted(overall, selectedIndex, item);
     return (
-      <Pressable
+      <KitPressable
         key={overall}
         testID={`${props.testID ?? 'orva-nav-bar'}-item-${overall}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: highlighted }}
-        aria-selected={highlighted}
+        selected={highlighted}
         accessibilityLabel={item.title}
         style={styles.item}
         onPress={onPress}
@@ -58,7 +58,7 @@ export function OrvaNavBar(props: OrvaNavBarProps): React.JSX.Element {
         >
           {item.title}
         </Text>
-      </Pressable>
+      </KitPressable>
     );
   };
   const left = props.leftItems.length;
@@ -102,9 +102,8 @@ export interface MainButtonNavBarProps {
 export function MainButtonNavBar(props: MainButtonNavBarProps): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID ?? 'orva-nav-bar-main-button'}
-      accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPressed}
       style={[styles.mainButton, { backgroundColor: theme.colors.bottomBarColor }]}
@@ -116,7 +115,7 @@ export function MainButtonNavBar(props: MainButtonNavBarProps): React.JSX.Elemen
       >
         <SvgAsset path={props.icon} width={28} height={28} tint={props.iconColor} />
       </GradientBox>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
@@ -11,6 +11,7 @@ import type { FocusNode, TextEditingController } from '../text_editing_controlle
 import { useUiKitServices } from '../ui_kit_services';
 import { CodeCells } from './code_cells';
 import { SmsInfoText } from './sms_info_text';
+import { KitPressable } from '../buttons/kit_pressable';
 
 export interface OtpOrvaProps {
   onResend: () => void;
@@ -69,7 +70,7 @@ function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.
   return (
     <>
       {seconds < 1 ? (
-        <Pressable
+        <KitPressable
           testID="otp-orva-resend"
           accessibilityRole="link"
           onPress={() => {
@@ -86,7 +87,7 @@ function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.
           >
             {texts?.kitResend ?? ''}
           </Text>
-        </Pressable>
+        </KitPressable>
       ) : (
         <Text
           testID="otp-orva-countdown"

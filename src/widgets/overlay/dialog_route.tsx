@@ -3,7 +3,12 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { argb } from '@/common/theme';
 
-import { openOverlay, type OpenOverlayOptions, type OverlayHandle } from './overlay';
+import {
+  openOverlay,
+  useBackdropPress,
+  type OpenOverlayOptions,
+  type OverlayHandle,
+} from './overlay';
 
 /** The toolkit's default dialog barrier: black at 54 %. */
 export const DEFAULT_BARRIER = argb(0x8a000000);
@@ -41,6 +46,7 @@ export function DialogFrame(props: {
   /** The dialog's name for readers: its title. */
   accessibilityLabel?: string;
 }): React.JSX.Element {
+  const onBarrierPress = useBackdropPress(props.onBarrierPress);
   return (
     <FadeIn style={StyleSheet.absoluteFill}>
       <Pressable
@@ -54,7 +60,7 @@ export function DialogFrame(props: {
               : (props.barrierColor ?? DEFAULT_BARRIER),
           },
         ]}
-        onPress={props.onBarrierPress}
+        onPress={onBarrierPress}
       >
         {props.barrier}
       </Pressable>

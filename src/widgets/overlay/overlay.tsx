@@ -1,5 +1,5 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import React, { createContext, useContext, useLayoutEffect } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { appNavigator, type AppNavigator, type OverlayKind } from '@/common/navigation';
 
@@ -31,6 +31,29 @@ const OverlayContext = createContext<OverlayScope | null>(null);
 /** The overlay a control is drawn in (a dialog's buttons close it), or null on a page. */
 export function useOverlay(): OverlayScope | null {
   return useContext(OverlayContext);
+}
+
+/** How long after an overlay opens a tap on its backdrop is taken as one meant for the page. */
+export const BACKDROP_GRACE_MS = 500;
+
+/**
+ * The backdrop's press of a dialog or sheet, which a tap arriving within a moment of the
+ * overlay's opening does not fire: that tap was meant for the control under it (a second quick
+ * tap on the button that opened it) and would close, say, a success sheet before it was read.
+ * The overlay's own buttons and the back action are not held back.
+ */
+export function useBackdropPress(onPress: (() => void) | undefined): (() => void) | undefined {
+  const isArmed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      isArmed.current = true;
+    }, BACKDROP_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (onPress === undefined) return undefined;
+  return () => {
+    if (isArmed.current) onPress();
+  };
 }
 
 /** Removes the overlay route whose page id is `pageId`, leaving routes above it in place. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import type { RgbaImage } from '@/platform/signature_pad/rasterise';
-import { Signature, type SignatureState } from './signature';
+import { Signature, type SignatureProps, type SignatureState } from './signature';
 
 const BLUE = '#0F5499';
 const painted = (image: RgbaImage) => {
@@ -14,9 +14,9 @@ const alphaAt = (image: RgbaImage, x: number, y: number) =>
   image.data[(y * image.width + x) * 4 + 3];
 const touch = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
 
-function mount(onSign = jest.fn()) {
+function mount(onSign = jest.fn(), extra: Partial<SignatureProps> = {}) {
   const ref = createRef<SignatureState>();
-  render(<Signature ref={ref} color={BLUE} strokeWidth={2.5} onSign={onSign} />);
+  render(<Signature ref={ref} color={BLUE} strokeWidth={2.5} onSign={onSign} {...extra} />);
   const pad = screen.getByTestId('signature-pad');
   const layout = (width: number, height: number) =>
     fireEvent(pad, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -84,5 +84,39 @@ describe('Signature', () => {
     act(() => state().clear());
     const image = await state().getData();
     expect([image.width, image.height, painted(image)]).toEqual([40, 40, 0]);
+  });
+
+  it('ends a stroke in a new list, once, whether the finger lifts or the pad loses it', () => {
+    const { pad, state } = mount();
+    fireEvent(pad, 'responderGrant', touch(5, 5));
+    fireEvent(pad, 'responderMove', touch(9, 9));
+    const drawing = state().points;
+    fireEvent(pad, 'responderRelease', touch(9, 9));
+    fireEvent(pad, 'responderTerminate', touch(9, 9));
+    // What was handed out before the end stays as it was.
+    expect(drawing).toHaveLength(3);
+    expect(state().points).toEqual([{ x: 5, y: 5 }, { x: 5, y: 5 }, { x: 9, y: 9 }, null]);
+  });
+
+  it('tells the first stroke once per empty pad and renders it to a PNG', async () => {
+    const onFirstStroke = jest.fn();
+    const { layout, drag, state } = mount(jest.fn(), { onFirstStroke });
+    expect(await state().toPng()).toHaveLength(0);
+    layout(20, 10);
+    expect(state().isEmpty).toBe(true);
+    drag([2, 2], [15, 8]);
+    drag([3, 3], [4, 4]);
+    expect(onFirstStroke).toHaveBeenCalledTimes(1);
+    expect(state().isEmpty).toBe(false);
+    expect(await state().toBase64()).toMatch(/^iVBORw0KGgo/);
+    act(() => state().clear());
+    expect(state().isEmpty).toBe(true);
+    drag([2, 2], [15, 8]);
+    expect(onFirstStroke).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a finger as it lands when asked to', () => {
+    const { pad } = mount(jest.fn(), { takesTouchAtOnce: true });
+    expect(pad.props.onStartShouldSetResponder()).toBe(true);
   });
 });

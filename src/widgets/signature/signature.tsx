@@ -1,22 +1,30 @@
 /**
- * The signature pad: the finger draws strokes, drawn live as vector lines; the owner reaches
- * its state through a ref to clear it or to render the strokes into pixels.
+ * The signature pad of the poll ballot and of the contract facsimile: a moving finger (or the
+ * mouse on the web build) draws strokes, drawn live as vector lines; the owner reaches its state
+ * through a ref to clear it or to render the strokes into pixels or a PNG.
  */
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Color } from '@/common/theme';
 
+import { base64Encode, strokesToPng } from '@/platform/signature_pad/image_codec';
 import { rasteriseStrokes, type Point, type RgbaImage } from '@/platform/signature_pad/rasterise';
 
 export interface SignatureState {
   /** Stroke points in drawing order; null ends a stroke. */
   readonly points: readonly (Point | null)[];
+  /** True until the first stroke, and again after `clear`. */
+  readonly isEmpty: boolean;
   /** Removes every stroke. */
   clear(): void;
   /** The strokes as pixels of the pad's size; fails before the pad was laid out. */
   getData(): Promise<RgbaImage>;
+  /** The strokes at the pad's size (rounded to whole pixels) as PNG bytes; empty before layout. */
+  toPng(): Promise<Uint8Array>;
+  /** The same PNG in standard Base64; empty when there is nothing to render. */
+  toBase64(): Promise<string>;
 }
 
 export interface SignatureProps {
@@ -24,6 +32,13 @@ export interface SignatureProps {
   strokeWidth: number;
   /** Runs after each point a moving finger adds. */
   onSign?: () => void;
+  /** Runs once at the first stroke after the pad was empty. */
+  onFirstStroke?: () => void;
+  /**
+   * The pad takes a finger as it lands, so that a tap leaves a dot and no ancestor keeps the
+   * stroke; otherwise only a moving finger takes it and a tap alone adds nothing.
+   */
+  takesTouchAtOnce?: boolean;
   ref?: React.Ref<SignatureState>;
   testID?: string;
 }
@@ -40,6 +55,11 @@ export function strokesPath(points: readonly (Point | null)[]): string {
   return parts.join('');
 }
 
+/** The points with the running stroke ended: a new list, one null however often it is called. */
+export function endStroke(points: (Point | null)[]): (Point | null)[] {
+  return points.length === 0 || points.at(-1) === null ? points : [...points, null];
+}
+
 const at = (e: GestureResponderEvent): Point => ({
   x: e.nativeEvent.locationX,
   y: e.nativeEvent.locationY,
@@ -49,24 +69,34 @@ export function Signature({
   color,
   strokeWidth,
   onSign,
+  onFirstStroke,
+  takesTouchAtOnce = false,
   ref,
   testID,
 }: SignatureProps): React.JSX.Element {
   const [points, setPoints] = useState<(Point | null)[]>([]);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const hasStroke = useRef(false);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const png = () => strokesToPng(points, size ?? { width: 0, height: 0 }, color, strokeWidth);
+    return {
       points,
-      clear: () => setPoints([]),
+      isEmpty: points.length === 0,
+      clear: () => {
+        hasStroke.current = false;
+        setPoints([]);
+      },
       getData: async () => {
         if (size === null) throw new Error('The signature pad has not been laid out yet');
         return rasteriseStrokes(points, size, color, strokeWidth);
       },
-    }),
-    [points, size, color, strokeWidth],
-  );
+      toPng: async () => png(),
+      toBase64: async () => base64Encode(png()),
+    };
+  }, [points, size, color, strokeWidth]);
+
+  const end = () => setPoints(endStroke);
 
   return (
     <View
@@ -76,8 +106,7 @@ export function Signature({
         const { width, height } = e.nativeEvent.layout;
         setSize({ width, height });
       }}
-      // A tap alone draws nothing: only a moving finger takes the pad.
-      onStartShouldSetResponder={() => false}
+      onStartShouldSetResponder={() => takesTouchAtOnce}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
@@ -88,20 +117,13 @@ export function Signature({
         const point = at(e);
         setPoints((old) => [...old, point]);
         onSign?.();
+        if (!hasStroke.current) {
+          hasStroke.current = true;
+          onFirstStroke?.();
+        }
       }}
-      onResponderRelease={() =>
-        setPoints((old) => {
-          // The stroke ends in place: nothing new to draw.
-          old.push(null);
-          return old;
-        })
-      }
-      onResponderTerminate={() =>
-        setPoints((old) => {
-          old.push(null);
-          return old;
-        })
-      }
+      onResponderRelease={end}
+      onResponderTerminate={end}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {size !== null && (

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ColorPalette } from '../color_palette';
 import { MainAppTheme } from '../main_app_theme';
 import { THEMED_ICON_NAMES, type ThemedIconName } from '../main_app_icons';
 import { drawingFor, knownDrawingPaths, registerDrawings } from './drawing_table';
@@ -55,5 +56,22 @@ describe('drawing registry', () => {
     render(<SvgAsset path="assets/images/app_update_placeholder.svg" height={217} testID="p" />);
     const style = screen.getByTestId('p').props.style as { width: number; height: number }[];
     expect(style[0]).toEqual({ width: 290, height: 217 });
+  });
+
+  it('gives each fixed tile of the Services tab a picture of its own', () => {
+    const tiles = ['service', 'grid_club', 'revamo', 'guest_room', 'ch'].map((name) =>
+      name === 'grid_club'
+        ? `assets/icons_svg/ic_${name}.svg`
+        : `assets/icons_svg/ic_${name}_grid.svg`,
+    );
+    const drawn = tiles.map((path) => JSON.stringify(render(<SvgAsset path={path} />).toJSON()));
+    expect(new Set(drawn).size).toBe(tiles.length);
+  });
+
+  it("draws the partner page's phone icon in the link colour, visible on the light card", () => {
+    const drawn = JSON.stringify(
+      render(<SvgAsset path="assets/icons_svg/orva_club/ic_phone.svg" />).toJSON(),
+    );
+    expect(drawn).toContain(ColorPalette.blue500);
   });
 });

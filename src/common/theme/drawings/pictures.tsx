@@ -149,6 +149,45 @@ export function avatar(background: Color, foreground: Color, size = 96): Drawing
   return { Component: Avatar, width: size, height: size };
 }
 
+/** The support team's picture: an operator with a headset on a brand disc. */
+export function supportAvatar(
+  background: Color,
+  foreground: Color = P.white,
+  size = 40,
+): DrawingEntry {
+  function SupportAvatar({ width: w, height: h, tint }: DrawingProps): React.JSX.Element {
+    const fill = tint ?? background;
+    return (
+      <Svg width={w} height={h} viewBox="0 0 40 40">
+        <Circle cx={20} cy={20} r={20} fill={fill} />
+        <Circle cx={20} cy={17} r={6.5} fill={foreground} />
+        <Path
+          d="M8.5 33c2.2-6 6.6-8.5 11.5-8.5s9.3 2.5 11.5 8.5a17 17 0 0 1-23 0z"
+          fill={foreground}
+        />
+        <Path
+          d="M11.5 18a8.5 8.5 0 0 1 17 0"
+          stroke={foreground}
+          strokeWidth={1.8}
+          fill="none"
+          strokeLinecap="round"
+        />
+        <Rect x={9.6} y={16.4} width={3.4} height={5.6} rx={1.4} fill={foreground} />
+        <Rect x={27} y={16.4} width={3.4} height={5.6} rx={1.4} fill={foreground} />
+        <Path
+          d="M28.7 22v1.4a3.2 3.2 0 0 1-3.2 3.2h-3"
+          stroke={foreground}
+          strokeWidth={1.6}
+          fill="none"
+          strokeLinecap="round"
+        />
+        <Circle cx={22} cy={26.6} r={1.3} fill={foreground} />
+      </Svg>
+    );
+  }
+  return { Component: SupportAvatar, width: size, height: size };
+}
+
 export type Mood = 'good' | 'neutral' | 'sad';
 
 /** A face for a rating mark; unchecked faces are grey outlines. */

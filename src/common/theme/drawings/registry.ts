@@ -62,6 +62,7 @@ import Files from 'lucide-react-native/icons/files';
 import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import Funnel from 'lucide-react-native/icons/funnel';
+import Gem from 'lucide-react-native/icons/gem';
 import Globe from 'lucide-react-native/icons/globe';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Headset from 'lucide-react-native/icons/headset';
@@ -187,6 +188,7 @@ import {
   placeholder,
   scene,
   splash,
+  supportAvatar,
   WARM_SCENE,
 } from './pictures';
 
@@ -323,7 +325,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_arrow_up_left.svg`]: lucide(ArrowUpLeft, P.grey500),
   [`${S}ic_avatar_placeholder.svg`]: avatar(P.grey200, P.grey400),
   [`${S}ic_blank_data_edit.svg`]: lucide(FilePen, P.blue500),
-  [`${S}ic_ch_grid.svg`]: lucide(LayoutGrid, P.blue500),
+  [`${S}ic_ch_grid.svg`]: lucide(HouseWifi, P.blue500),
   [`${S}ic_check.svg`]: lucide(Check, P.green500),
   [`${S}ic_check_in_round.svg`]: lucide(CircleCheck, P.green500),
   [`${S}ic_check_out_round.svg`]: lucide(Circle, P.grey400),
@@ -350,7 +352,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_filter.svg`]: lucide(Funnel, P.blue500),
   [`${S}ic_fireworks_star.svg`]: lucide(Sparkles, P.yellow500),
   [`${S}ic_fullscreen.svg`]: lucide(Maximize, P.white),
-  [`${S}ic_grid_club.svg`]: lucide(LayoutGrid, P.blue500),
+  [`${S}ic_grid_club.svg`]: lucide(Gem, P.blue500),
   [`${S}ic_guest_room_grid.svg`]: lucide(BedDouble, P.blue500),
   [`${S}ic_guide.svg`]: lucide(BookOpen, P.blue500),
   [`${S}ic_halyk.svg`]: wordMark('Halyk', P.white),
@@ -397,7 +399,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_right_semicircle.svg`]: semicircle('right', P.grey100),
   [`${S}ic_sale.svg`]: lucide(BadgePercent, P.red500),
   [`${S}ic_search_service.svg`]: lucide(Search, P.grey500),
-  [`${S}ic_service_grid.svg`]: lucide(LayoutGrid, P.blue500),
+  [`${S}ic_service_grid.svg`]: lucide(Wrench, P.blue500),
   [`${S}ic_settings_filter.svg`]: lucide(SlidersHorizontal, P.blue500),
   [`${S}ic_smallscreen.svg`]: lucide(Minimize, P.white),
   [`${S}ic_smart_revamo.svg`]: lucide(PaintRoller, P.blue500),
@@ -434,7 +436,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}orva_club/club_arrow_left.svg`]: lucide(ArrowLeft, P.white),
   [`${S}orva_club/club_history_clock.svg`]: lucide(History, P.white),
   [`${S}orva_club/ic_orva_club_logo.svg`]: brandMark(P.red500),
-  [`${S}orva_club/ic_phone.svg`]: lucide(Phone, P.white),
+  [`${S}orva_club/ic_phone.svg`]: lucide(Phone, P.blue500),
   [`${S}overview.svg`]: lucide(Eye, P.blue500),
   [`${S}pass_code_arrow_delete_left.svg`]: lucide(Delete, P.grey500),
   [`${S}pdf/ic_no_connect.svg`]: lucide(WifiOff, P.grey500, { size: 48 }),
@@ -533,6 +535,7 @@ const PICTURES: Record<string, DrawingEntry> = {
   'assets/home_services_placeholders/an_mini_logo.png': logo(P.blue500, 'AN'),
   'assets/mascotte/mascotte_set_stars.png': mascot(),
   'assets/polls_plug.png': scene(Vote, LIGHT_SCENE),
+  [`${I}support_avatar.png`]: supportAvatar(P.blue500),
 };
 
 /** Every drawing of the registry by its asset path; `drawing_table.ts` puts them in place. */

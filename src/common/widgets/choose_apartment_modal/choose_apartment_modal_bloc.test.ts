@@ -1,8 +1,5 @@
-import {
-  buildApartment,
-  buildObjectWithFlats,
-  type ApartmentJson,
-} from '../../../../dev/gateway/fixtures/builders';
+import { buildApartment, buildObjectWithFlats } from '../../../../dev/gateway/fixtures/builders';
+import type { ApartmentJson } from '../../../../dev/gateway/fixtures/json';
 import { buildWarrantyFlat } from '../../../../dev/gateway/fixtures/service_requests';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { HttpFailure } from '@/data/handlers/http_failure';

@@ -216,3 +216,26 @@ describe('InkAreaItemBloc', () => {
     if (callCount > 0) expect(calls[0]).toBe('sign p-1 c-1 iVBORw0KGgo= DsIncArea prop-1 ');
   });
 });
+
+describe('the agreements send once', () => {
+  it('an ink agreement signed twice in a row is signed once, and not again after', async () => {
+    const { bloc, calls } = startInk('ДДУ-1', '900515400123', 1);
+    const sign = () => new InkSendSignEvent('p-1', 'c-1', picture, 'DsIncArea', 'prop-1', '');
+    bloc.add(sign());
+    bloc.add(sign());
+    await bloc.settled();
+    bloc.add(sign());
+    await bloc.settled();
+    expect(calls.filter((c) => c.startsWith('sign'))).toHaveLength(1);
+  });
+
+  it('the bank details saved twice in a row go once', async () => {
+    const { bloc, calls } = startLessArea(new ContractDetails(null, null, null, null));
+    bloc.add(new LoadInitDataEvent());
+    await bloc.settled();
+    bloc.add(new SaveChangesEvent('bank-2', IBAN_20));
+    bloc.add(new SaveChangesEvent('bank-2', IBAN_20));
+    await bloc.settled();
+    expect(calls.filter((c) => c.startsWith('save'))).toHaveLength(1);
+  });
+});

@@ -16,7 +16,12 @@ import type { AvailableBank } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { CloseIconButton, GradientOutlineButton, KaspiPaymentButton } from '@/widgets/buttons';
+import {
+  CloseIconButton,
+  GradientOutlineButton,
+  KaspiPaymentButton,
+  KitPressable,
+} from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
@@ -123,13 +128,10 @@ function BankBox(props: { state: ContractDetailsState; onChosen: (bank: Availabl
   const { contractDetails, banks, isEditing } = props.state;
   const filled = contractDetails.bankFilled;
   return (
-    <Pressable
+    <KitPressable
+      enabled={isEditing}
       testID="facsimile-bank-box"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !isEditing }}
-      onPress={() => {
-        if (isEditing) void showBanksModal(banks, props.onChosen);
-      }}
+      onPress={() => void showBanksModal(banks, props.onChosen)}
       style={[styles.bankBox, { backgroundColor: theme.colors.backGround }]}
     >
       <View style={styles.grow}>
@@ -149,7 +151,7 @@ function BankBox(props: { state: ContractDetailsState; onChosen: (bank: Availabl
         )}
       </View>
       <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -10,7 +10,7 @@ import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { Repository } from '@/data/repository/repository';
 import { AppLocalizationsRu } from '@/l10n';
 import { RepositoryProvider } from '@/main/repository_context';
-import type { SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import type { SignatureState } from '@/widgets/signature/signature';
 import { KitScope, step } from '@/widgets/testing';
 
 import { FacsimileApartment, FaksimileType, PdfDocument } from './facsimile_models';
@@ -132,7 +132,7 @@ describe('the consent block', () => {
 describe('the signature sheet', () => {
   it('keeps "Продолжить" inactive until a stroke, and again after the refresh icon', async () => {
     const { navigator } = await mount(() => <Text>page</Text>);
-    const key = React.createRef<SignaturePadState>() as React.RefObject<SignaturePadState | null>;
+    const key = React.createRef<SignatureState>() as React.RefObject<SignatureState | null>;
     const continued: number[] = [];
     await step(() => void facsimileModal(key, () => continued.push(1), { navigator }));
     const pad = screen.getByTestId('facsimile-pad');

@@ -14,9 +14,9 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { SignaturePad, type SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import { Signature, type SignatureState } from '@/widgets/signature/signature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { FaksimileType, type FacsimileApartment, type PdfDocument } from './facsimile_models';
@@ -34,7 +34,7 @@ const APARTMENT_ICON = 'assets/icons_svg/ic_apartment.svg';
 const SIGN_ICON = 'assets/icons_svg/obtaining_keys/sign.svg';
 
 /** A ref to the pad's state: whoever gets it reads the drawing; a ref without state is none. */
-export type SignatureKey = React.RefObject<SignaturePadState | null>;
+export type SignatureKey = React.RefObject<SignatureState | null>;
 
 export function PropertyInfo(props: { apartment: FacsimileApartment }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -103,12 +103,11 @@ export function DocumentImageItem(props: {
 
 function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.Element {
   return (
-    <Pressable
+    <KitPressable
+      checked={props.checked}
       testID="facsimile-consent-box"
       accessibilityRole="checkbox"
       accessibilityLabel={useTexts(facsimileTexts).faxConsent}
-      accessibilityState={{ checked: props.checked }}
-      aria-checked={props.checked}
       onPress={props.onToggle}
     >
       <SvgAsset
@@ -120,7 +119,7 @@ function Checkbox(props: { checked: boolean; onToggle: () => void }): React.JSX.
         width={24}
         height={24}
       />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -233,10 +232,11 @@ function ModalBody({
         {texts.faxSignBelow}
       </Text>
       <View style={[styles.panel, { backgroundColor: theme.colors.cardColor }]}>
-        <SignaturePad
+        <Signature
           ref={padRef}
-          penColor={ColorPalette.blue500}
-          penWidth={3}
+          color={ColorPalette.blue500}
+          strokeWidth={3}
+          takesTouchAtOnce
           onFirstStroke={() => setDrawn(true)}
           testID="facsimile-pad"
         />
@@ -298,7 +298,7 @@ function ActSigningBlock(props: Parameters<typeof FacsimileWithPropertyWidget>[0
   const texts = useTexts(facsimileTexts);
   const bloc = useBloc(FacsimileWidgetBloc);
   const [isAgreed, setAgreed] = useState(false);
-  const signatureKey = useRef<SignaturePadState | null>(null);
+  const signatureKey = useRef<SignatureState | null>(null);
   return (
     <BaseBlocListener
       bloc={bloc}

@@ -12,7 +12,7 @@ import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { snapshotSignature, type SignaturePicture } from '@/platform/signature_pad/image_codec';
-import type { SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import type { SignatureState } from '@/widgets/signature/signature';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import {
@@ -145,7 +145,7 @@ function ScreenBody(props: FaksimileCardProps): React.JSX.Element {
   const bloc = useBloc(FacsimileWidgetBloc);
   const inkBloc = useBloc(InkAreaItemBloc);
   const isSigned = useRef(false);
-  const signatureKey = useRef<SignaturePadState | null>(null);
+  const signatureKey = useRef<SignatureState | null>(null);
   const kind = facsimileBodyKind(props.documentEng);
   const title = props.documents[0]?.name ?? texts.faxSignContract;
   // The system back closes the screen; the increase clause reports whether it was signed.

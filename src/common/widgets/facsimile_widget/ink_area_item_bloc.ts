@@ -56,6 +56,9 @@ export class KaspiPayStateState extends BaseState {
 }
 
 export class InkAreaItemBloc extends BaseBloc<InkAreaItemEvent, BaseState> {
+  /** The agreement is signed once: none more once the server took the signature. */
+  private readonly signing = this.sendsOnce(InkSendSignEvent);
+
   constructor(
     /** The payment link is asked by it; may be absent. */
     readonly contractNumber: string | null,
@@ -117,6 +120,7 @@ export class InkAreaItemBloc extends BaseBloc<InkAreaItemEvent, BaseState> {
       return;
     }
     // The server took the signature: the agreement is signed whatever the reload does.
+    this.signing.succeeded();
     try {
       await this.repository.realEstateRepo.grouppedFlats();
     } catch (error) {

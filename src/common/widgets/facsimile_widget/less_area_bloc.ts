@@ -68,6 +68,7 @@ export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
     readonly propertyGuid: string,
   ) {
     super(new BaseInitial());
+    this.sendsOnce(SaveChangesEvent);
   }
 
   protected override async *mapEventToState(event: LessAreaEvent): AsyncGenerator<BaseState> {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import type { AppNavigator } from '@/common/navigation';
+import type { AppNavigator, PageRoute } from '@/common/navigation';
 import { useRepository } from '@/main/repository_context';
 
 import { OtpBloc, otpSessionOf, type OtpSession } from './src/bloc/otp_bloc';
@@ -12,11 +12,7 @@ import { OtpScreen } from './src/otp_screen';
 export { OtpReturnDataModel } from './src/otp_return_data_model';
 export { OtpBloc, otpSessionOf, type OtpSession } from './src/bloc/otp_bloc';
 
-/** A page to push: its render function and the name its route carries. */
-export interface PageRoute {
-  name: string;
-  render: () => React.ReactNode;
-}
+export type { PageRoute } from '@/common/navigation';
 
 export interface OtpRouteOptions {
   /**

@@ -33,6 +33,7 @@ export class ProfilePhotoBloc extends Bloc<ProfilePhotoEvent, ProfilePhotoState>
         const photo = await this.load();
         if (photo.length > 0) emit(new UpdateProfilePhotoState(photo));
       } catch (error) {
+        // No photo: the card keeps its placeholder.
         Logger.e(this, `GET_PROFILE_PHOTO_ERROR: ${String(error)}`);
       }
     });

@@ -41,6 +41,7 @@ export async function requestNotifyPermissions(
       if (isRefused(status)) showDialog();
     }
   } catch (error) {
+    // Push stays as the system has it; nothing is asked of the user.
     Logger.d('NOtIFICATIONS_CASE', `ERROR_NOTIFICATION_PERMISSIONS: ${String(error)}`);
   }
 }

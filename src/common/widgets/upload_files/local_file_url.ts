@@ -15,6 +15,7 @@ export function useLocalFileUrl(path: string | null): string | null {
       .then((address) => {
         if (alive) setKnown({ path, url: address });
       })
+      // A preview that cannot be built leaves its tile empty; the file is attached all the same.
       .catch((error: unknown) => Logger.e('LOCAL_FILE', error, 'ERROR_IMAGE_PREVIEW: '));
     return () => {
       alive = false;

@@ -258,6 +258,7 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
         const duration = await this.getDurationSeconds(record.path);
         yield* this.thumbnailDone(record.id, thumbnail, duration);
       } catch {
+        // The clip stays attached, shown without a picture and with "-:-".
         Logger.e(this, record.path, 'VIDEO_THUMBNAIL_FAILED:');
       }
     }
@@ -278,6 +279,7 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
             this.files.deleteFileSync(picked);
             Logger.v(this, `SUCCESS_DELETING: ${picked}`);
           } catch (error) {
+            // Only a temporary copy stays behind; the working folder is emptied at start.
             Logger.v(this, `ERROR_DELETING: ${picked} Exception: ${String(error)}`);
           }
         }
@@ -375,6 +377,7 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
    * anything else is copied (the working folder is emptied at start).
    */
   async moveFile(source: string): Promise<string | null> {
+    // No target: the callers keep the file where it is.
     const target = await this.targetFor(source).catch(() => null);
     if (target === null) return null;
     if (target.isSource) return target.path;
@@ -383,6 +386,7 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
         await this.files.rename(source, target.path);
         return target.path;
       } catch (error) {
+        // Copied below instead.
         Logger.e(this, `MOVE_FILE_EXCEPTION: ${String(error)}`);
       }
     }

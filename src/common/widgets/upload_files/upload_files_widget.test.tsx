@@ -13,6 +13,8 @@ import {
 import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
 import { filePickerService, FakeFilePicker } from '@/platform/pickers';
 import { permissionService, MemoryPermissionService } from '@/platform/permissions';
+import { Logger } from '@/common/utils/logger';
+import * as errorSnackbar from '@/widgets/error_snackbar';
 import { mountWithNavigator, overlayNames, step, waitInAct } from '@/widgets/testing';
 
 import { FILE_TYPE, STORAGE_TYPE, type UploadFileModel } from './upload_file_model';
@@ -57,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   fileSystemService.reset();
   filePickerService.reset();
   permissionService.reset();
@@ -142,6 +145,18 @@ describe('UploadFilesWidget', () => {
     expect(screen.getByTestId('upload-files-add')).toHaveTextContent('Добавить фото/видео');
     // Only the loading pass between states; no record reached the feature.
     expect(reported.slice(before).every((list) => list.length === 0)).toBe(true);
+  });
+
+  it('a picker that fails says so and leaves the list as it was', async () => {
+    const snackbar = jest.spyOn(errorSnackbar, 'showErrorSnackBar');
+    jest.spyOn(Logger, 'e').mockImplementation(() => undefined);
+    picker.pick = async () => {
+      throw new Error('Галерея недоступна');
+    };
+    await mount({});
+    await chooseSource('Документ');
+    expect(snackbar).toHaveBeenCalledWith('Галерея недоступна');
+    expect(screen.getByTestId('upload-files-add')).toHaveTextContent('Добавить фото/видео');
   });
 
   it('a record being processed shows the ring and ignores taps; once ready it opens', async () => {

@@ -11,7 +11,6 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { TextEditingController } from '@/widgets/text_editing_controller';
 
 /** A photo or video of a defect, by its local path. */
 export interface DefectFile {
@@ -32,8 +31,8 @@ export class DefectIndicator {
     public bathroomServerName: string | null = null,
     public zone: string | null = null,
     public roomName: string | null = null,
-    /** The defect's description, edited in place by the checklist screens. */
-    public controller = new TextEditingController(),
+    /** The defect's description; the local save keeps it under "controller". */
+    public description = '',
     /** The server checklist the item was sent under. */
     public checkListId: number | null = null,
   ) {}
@@ -49,7 +48,7 @@ export class DefectIndicator {
       r.textOrNull('bathroomServerName'),
       r.textOrNull('zone'),
       r.textOrNull('roomName'),
-      new TextEditingController(r.textOr('controller', '')),
+      r.textOr('controller', ''),
       r.intOrNull('checkListId'),
     );
   }
@@ -64,7 +63,7 @@ export class DefectIndicator {
       bathroomServerName: emptyAsNull(this.bathroomServerName),
       zone: emptyAsNull(this.zone),
       roomName: emptyAsNull(this.roomName),
-      controller: this.controller.text,
+      controller: this.description,
       checkListId: this.checkListId,
     };
   }

@@ -159,9 +159,11 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
           this.publicApplications = list;
           this.add(new UpdateBlocDataApplicationEvent());
         },
+        // Background help for the form: without it the form shows no public requests.
         (error: unknown) => Logger.e(TAG, error, 'ANOTHER_PUBLIC_APPLICATIONS_ERROR'),
       );
     } catch (error) {
+      // As a failed load: no public requests.
       Logger.e(TAG, error, 'ANOTHER_PUBLIC_APPLICATIONS_ERROR');
     }
     try {
@@ -170,9 +172,11 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
           this.zones = zones;
           this.add(new UpdateBlocDataApplicationEvent());
         },
+        // Without the zones the form offers the premises' own zone list only.
         (error: unknown) => Logger.e(TAG, error, 'DEFECT_TYPE_ZONES_ERROR'),
       );
     } catch (error) {
+      // As a failed load: no zones.
       Logger.e(TAG, error, 'DEFECT_TYPE_ZONES_ERROR');
     }
   }
@@ -208,6 +212,7 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
     try {
       this.publicApplications = await this.api.getAnotherPublicApplications(flat.objectGuid);
     } catch (error) {
+      // The form goes on without the public requests of the building.
       Logger.e(TAG, error, 'ANOTHER_PUBLIC_APPLICATIONS_ERROR_2');
     }
     emit(new LoadingState(false));
@@ -225,10 +230,12 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
           const same = this.flats.find((f) => f.propertyGuid === flat.propertyGuid);
           if (same !== undefined) same.flatInfo = info;
         } catch (error) {
+          // The chosen premises has its debt information; only the list's copy lacks it.
           Logger.e(TAG, error, 'ERROR_FLATS_SET');
         }
       }
     } catch (error) {
+      // Without the debt information the form goes on; the ring closes below.
       Logger.d(TAG, `ERROR_LOAD_FLAT_INFO ${String(error)}`);
     }
     emit(new LoadingState(false));
@@ -283,6 +290,7 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
         return built.filter((z) => z.id !== 1);
       }
     } catch (error) {
+      // The zones built so far are offered.
       Logger.d(TAG, `PREPARE_ZONES_ERROR: ${String(error)}`);
     }
     return built;

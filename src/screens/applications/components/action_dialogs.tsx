@@ -22,6 +22,7 @@ import {
   BigGradientButton,
   CloseIconButton,
   GradientOutlineButton,
+  KitPressable,
 } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -84,12 +85,11 @@ function RateStars(props: { mark: number; onMark: (mark: number) => void }): Rea
   return (
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable
+        <KitPressable
+          selected={n <= props.mark}
           key={n}
           testID={`grade-star-${n}`}
-          accessibilityRole="button"
           accessibilityLabel={String(n)}
-          accessibilityState={{ selected: n <= props.mark }}
           onPress={() => props.onMark(n)}
           style={{ width: side, height: side, padding: 5 }}
         >
@@ -99,7 +99,7 @@ function RateStars(props: { mark: number; onMark: (mark: number) => void }): Rea
             height={side - 10}
             tint={n <= props.mark ? ColorPalette.yellow400 : ColorPalette.grey300}
           />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );

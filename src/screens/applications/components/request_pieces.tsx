@@ -357,6 +357,7 @@ export function MediaList(props: {
       void startLazyImport(() => import('./show_file_screen')).then(({ ShowFileScreen }) =>
         navigator.pushRoot(() => <ShowFileScreen link={media.downloadUrl} kind={action} />, {
           name: 'ShowFileScreen',
+          presentation: 'fullScreenDialog',
         }),
       );
     }

@@ -1,3 +1,5 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
+
 import {
   buildDelayClient,
   buildHistoryListItem,
@@ -14,6 +16,7 @@ import {
   LoadDetailsEvent,
   NavigateToReopenState,
   NavigateToReopenWarningState,
+  RateAndCloseApplicationEvent,
   ReopenAppEvent,
   type ApplicationDetailsState,
 } from './application_details_bloc';
@@ -129,5 +132,34 @@ describe('ApplicationDetailsBloc', () => {
     ]);
     expect((seen.at(-1) as ErrorModalState).message).toBe('Отмена недоступна');
     expect(seen.filter((s) => s instanceof ApplicationDetailsDataState)).toHaveLength(1);
+  });
+});
+
+describe('ApplicationDetailsBloc answers once', () => {
+  it.each([
+    ['a cancel', () => new CancelApplicationEvent('SR-1'), 'cancelApp'],
+    ['a rating', () => new RateAndCloseApplicationEvent('SR-1', '', 5), 'setMark'],
+    ['a date answer', () => new ChangeDateConfirmApplicationEvent('SR-1', null), 'changeDate'],
+  ])(
+    '%s tapped twice goes out once, and nothing follows once it ended the page',
+    async (_n, event, call) => {
+      const api = new FakeApplicationsApi();
+      const { bloc } = start(api);
+      await addAtOnce(bloc, event(), event());
+      await addAtOnce(bloc, new CancelApplicationEvent('SR-1'));
+      expect(api.calls.filter((c) => ['cancelApp', 'setMark', 'changeDate'].includes(c))).toEqual([
+        call,
+      ]);
+    },
+  );
+
+  it('answers again after a failure', async () => {
+    const api = new FakeApplicationsApi();
+    api.actionFailures.cancelApp = new Error('Нет связи');
+    const { bloc } = start(api);
+    await addAtOnce(bloc, new CancelApplicationEvent('SR-1'));
+    delete api.actionFailures.cancelApp;
+    await addAtOnce(bloc, new CancelApplicationEvent('SR-1'));
+    expect(api.calls.filter((c) => c === 'cancelApp')).toHaveLength(2);
   });
 });

@@ -147,6 +147,13 @@ export function withWaitingStep(details: ApplicationDetails): void {
 }
 
 export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, ApplicationDetailsState> {
+  /** Cancelling, rating or answering the date: one at a time, none once one ended the page. */
+  private readonly answering = this.sendsOnce([
+    CancelApplicationEvent,
+    RateAndCloseApplicationEvent,
+    ChangeDateConfirmApplicationEvent,
+  ]);
+
   constructor(private readonly services: ApplicationDetailsServices) {
     super(new LoadingState());
     this.on(LoadDetailsEvent, (event, emit) => this.load(event.applicationNumber, emit));
@@ -190,6 +197,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
     try {
       photo = await this.services.getSavedProfilePhoto();
     } catch (error) {
+      // No photo: the user's messages show the placeholder.
       Logger.e(TAG, error, 'LOAD_PROFILE_PHOTO_ERROR');
     }
     emit(new LoadingState());
@@ -221,6 +229,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
     emit(new LoadingModalState(true));
     try {
       await call();
+      this.answering.succeeded();
       emit(new LoadingModalState(false));
       emit(done);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { RealEstateInfo } from '@/data/models/my_home_references';
 
 import {
@@ -6,6 +7,8 @@ import {
 } from '../../../../dev/gateway/fixtures/service_requests';
 import { detailsOf, FakeApplicationsApi, historyOf, localeIn } from '../testing';
 import {
+  ChangeDateConfirmApplicationEvent,
+  SetMarkEvent,
   ApplicationHistoryBloc,
   ApplicationHistoryDataState,
   ErrorState,
@@ -165,4 +168,20 @@ describe('ApplicationHistoryBloc', () => {
       'LoadingModalState',
     ]);
   });
+});
+
+describe('ApplicationHistoryBloc answers once', () => {
+  it.each([
+    ['a rating', () => new SetMarkEvent('SR-1', '', 5), 'setMark'],
+    ['a date answer', () => new ChangeDateConfirmApplicationEvent('SR-1', null), 'changeDate'],
+  ])(
+    '%s tapped twice goes out once, and nothing follows once it ended the page',
+    async (_n, event, call) => {
+      const api = new FakeApplicationsApi();
+      const { bloc } = start(api);
+      await addAtOnce(bloc, event(), event());
+      await addAtOnce(bloc, new SetMarkEvent('SR-1', '', 4));
+      expect(api.calls.filter((c) => ['setMark', 'changeDate'].includes(c))).toEqual([call]);
+    },
+  );
 });

@@ -112,6 +112,8 @@ function dateRequestStep(statusName: string, now: Date): History {
 
 export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, ApplicationHistoryState> {
   private readonly now: () => Date;
+  /** Rating or answering the date: one at a time, none once one ended the page. */
+  private readonly answering = this.sendsOnce([SetMarkEvent, ChangeDateConfirmApplicationEvent]);
 
   constructor(
     private readonly services: ApplicationHistoryServices,
@@ -125,6 +127,7 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
       emit(new LoadingModalState(true));
       try {
         await this.services.api.setMark(event.applicationNumber, event.comment, event.mark);
+        this.answering.succeeded();
         emit(new LoadingModalState(false));
         emit(new AppClosedState());
       } catch (error) {
@@ -147,6 +150,7 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
       emit(new LoadingModalState(true));
       try {
         await this.services.api.changeDate(event.applicationNumber, event.comment);
+        this.answering.succeeded();
         emit(new LoadingModalState(false));
         emit(new AppDateChangedState());
       } catch (error) {
@@ -166,12 +170,14 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
     try {
       photo = await this.services.getSavedProfilePhoto();
     } catch (error) {
+      // No photo: the user's messages show the placeholder.
       Logger.e(TAG, error, 'LOAD_PROFILE_PHOTO_ERROR');
     }
     let propertyGuids: string[] = [];
     try {
       propertyGuids = (await this.services.getSavedFlats()).map((f) => f.propertyGuid);
     } catch (error) {
+      // No property ids go with the request; the history itself still loads.
       Logger.d(TAG, `LOAD_ERRORS_ERROR ${String(error)}`);
     }
     try {

@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { Profile } from '@/data/models/account';
 import { AddApplicationForm, DefectTypeModel } from '@/data/models/service_requests';
 
@@ -58,13 +59,36 @@ describe('NewAppBloc', () => {
     expect(bloc.state).toEqual(new FailedAddApplicationState(text));
   });
 
-  it('sends the profile as the contact when none is set, a typed contact as typed', async () => {
-    const { api, bloc } = start();
-    await send(bloc, base);
-    await send(bloc, base.copyWith({ contactName: 'Петров', contactPhone: '+7 701 000 00 00' }));
-    expect(api.saved.map((f) => [f.contactName, f.contactPhone])).toEqual([
-      ['Иванов Иван', '+77011234567'],
+  it.each([
+    ['none is set: the profile', base, ['Иванов Иван', '+77011234567']],
+    [
+      'one is typed: as typed',
+      base.copyWith({ contactName: 'Петров', contactPhone: '+7 701 000 00 00' }),
       ['Петров', '+7 701 000 00 00'],
-    ]);
+    ],
+  ])('sends as the contact, when %s', async (_name, form, contact) => {
+    const { api, bloc } = start();
+    await send(bloc, form);
+    expect(api.saved.map((f) => [f.contactName, f.contactPhone])).toEqual([contact]);
+  });
+
+  it('files one request for two quick taps, and none more once it was filed', async () => {
+    const { api, bloc } = start();
+    await addAtOnce(
+      bloc,
+      new SubmitApplicationFormEvent(base),
+      new SubmitApplicationFormEvent(base),
+    );
+    await send(bloc, base);
+    expect(api.saved).toHaveLength(1);
+  });
+
+  it('files again after a failure', async () => {
+    const { api, bloc } = start();
+    api.saveAnswer = new Error('Сервер недоступен');
+    await send(bloc, base);
+    api.saveAnswer = 'SR-2';
+    await send(bloc, base);
+    expect(bloc.state).toEqual(new CompletedAddApplicationState('SR-2'));
   });
 });

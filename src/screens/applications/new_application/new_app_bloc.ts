@@ -63,6 +63,9 @@ export interface NewAppServices {
 }
 
 export class NewAppBloc extends Bloc<NewAppEvent, NewAppState> {
+  /** One request per form: none more once it was filed and the page left. */
+  private readonly filing = this.sendsOnce(SubmitApplicationFormEvent);
+
   constructor(
     private readonly services: NewAppServices,
     private readonly localeManager: LocaleManager,
@@ -94,6 +97,7 @@ export class NewAppBloc extends Bloc<NewAppEvent, NewAppState> {
       const sent = AddApplicationFormExtension.withContactsCheck(form, profile);
       const number = await this.services.api.saveOrvaServiceApplication(sent);
       if (number === null || number === '') throw new Error(texts?.applicationsSendFailed ?? '');
+      this.filing.succeeded();
       emit(new LoadingState(false));
       emit(new CompletedAddApplicationState(number));
     } catch (error) {

@@ -18,6 +18,7 @@ import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_wi
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, CloseIconButton } from '@/widgets/buttons';
+import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -56,56 +57,37 @@ function ContactModal(props: {
   form: AddApplicationForm;
   close: (contact?: { name: string; phone: string }) => void;
 }): React.JSX.Element {
-  const theme = useMainAppTheme();
   const texts = useOptionalTexts(applicationsTexts);
   const services = useApplicationsServices();
   const isUz = useIsUz();
   const { contactName, contactPhone } = props.form;
   const both = !!contactName && !!contactPhone;
-  const [name] = useState(() => new TextEditingController(both ? (contactName ?? '') : ''));
-  const [phone] = useState(
-    () => new TextEditingController(both ? prefilledPhone(contactPhone ?? '') : ''),
-  );
-  // Starts disabled, also over a prefilled contact: only an edit enables it.
-  const [active, setActive] = useState(false);
-  const check = () =>
-    setActive(name.text.trim() !== '' && PhoneUtils.isCompletePhone(phone.text, isUz));
   return (
-    <View style={styles.sheet} testID="contact-modal">
-      <View style={styles.sheetHead}>
-        <Text
-          style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.sheetTitle]}
-        >
-          {texts?.applicationsAddContact ?? ''}
-        </Text>
-        <CloseIconButton testID="contact-modal-close" size={14} onPress={() => props.close()} />
-      </View>
-      <MainTextFieldWidget
-        controller={name}
-        type={TextFieldType.FIO}
-        label={texts?.applicationsFullName ?? ''}
-        onChanged={check}
-        testID="contact-name"
-      />
-      <View style={styles.gap} />
-      <MainTextFieldWidget
-        controller={phone}
-        type={TextFieldType.PhoneNumberV2}
-        label={texts?.applicationsPhone ?? ''}
-        onChanged={check}
-        testID="contact-phone"
-      />
-      <View style={styles.gap} />
-      <BigGradientButton
-        testID="contact-apply"
-        label={texts?.applicationsApply ?? ''}
-        isActive={active}
-        onPress={() => {
-          services.sendAnalytics('search_add_contact_cnt');
-          props.close({ name: name.text, phone: phone.text });
-        }}
-      />
-    </View>
+    <ContactSheet
+      texts={{
+        title: texts?.applicationsAddContact ?? '',
+        name: texts?.applicationsFullName ?? '',
+        phone: texts?.applicationsPhone ?? '',
+        apply: texts?.applicationsApply ?? '',
+      }}
+      testIDs={{
+        sheet: 'contact-modal',
+        name: 'contact-name',
+        phone: 'contact-phone',
+        apply: 'contact-apply',
+        close: 'contact-modal-close',
+      }}
+      initialName={both ? (contactName ?? '') : ''}
+      initialPhone={both ? prefilledPhone(contactPhone ?? '') : ''}
+      isComplete={(name, phone) => name.trim() !== '' && PhoneUtils.isCompletePhone(phone, isUz)}
+      // Also over a prefilled contact: only an edit enables it.
+      waitsForEdit
+      onApply={(name, phone) => {
+        services.sendAnalytics('search_add_contact_cnt');
+        props.close({ name, phone });
+      }}
+      onClose={() => props.close()}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { ReopenReason } from '@/data/models/service_request_details';
 
 import { FakeApplicationsApi, localeIn } from '../testing';
@@ -107,5 +108,17 @@ describe('ReopenAppBloc', () => {
     bloc.add(new ReopenApplicationEvent('Снова течёт', ['/a.jpg'], true));
     await bloc.settled();
     expect(api.reopened.map((r) => r.changeStatusReasonId)).toEqual([2, 2]);
+  });
+});
+
+describe('ReopenAppBloc reopens once', () => {
+  it('sends one reopening for two quick taps, and none once it went through', async () => {
+    const api = new FakeApplicationsApi();
+    const { bloc } = start(api);
+    await addAtOnce(bloc, new LoadReasonsEvent());
+    const reopen = () => new ReopenApplicationEvent('Снова течёт', [], false);
+    await addAtOnce(bloc, reopen(), reopen());
+    await addAtOnce(bloc, reopen());
+    expect(api.reopened).toHaveLength(1);
   });
 });

@@ -64,6 +64,7 @@ export interface ReopenAppBlocOptions {
 export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
   reasons: ReopenReason[] = [];
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly reopening = this.sendsOnce(ReopenApplicationEvent);
 
   constructor(
     readonly applicationNumber: string,
@@ -125,6 +126,7 @@ export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
           event.files,
         ),
       );
+      this.reopening.succeeded();
       emit(new LoadingState(false));
       emit(new SuccessReopenAppState());
     } catch (error) {

@@ -17,7 +17,7 @@ import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -27,7 +27,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
-import { ARROW_DOWN, CLOSE_ICON } from '../components/request_pieces';
+import { ARROW_DOWN } from '../components/request_pieces';
 import {
   CheckReasonEvent,
   ErrorState,
@@ -92,10 +92,10 @@ function ReasonsChips(props: {
       </Text>
       <View style={styles.chips}>
         {props.reasons.map((reason) => (
-          <Pressable
+          <KitPressable
+            selected={reason.isSelected}
             key={reason.id}
             testID={`reopen-reason-${reason.id}`}
-            accessibilityState={{ selected: reason.isSelected }}
             onPress={() => {
               if (!reason.isSelected) props.onSelect(reason.id);
             }}
@@ -115,7 +115,7 @@ function ReasonsChips(props: {
             >
               {reason.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </View>
@@ -133,9 +133,7 @@ function ReasonsSheet(props: { reasons: readonly ReopenReason[]; close: (id?: nu
         >
           {texts?.applicationsChooseReason ?? ''}
         </Text>
-        <Pressable onPress={() => props.close()} testID="reopen-reasons-close">
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        <CloseIconButton testID="reopen-reasons-close" onPress={() => props.close()} size={24} />
       </View>
       {props.reasons.map((reason) => (
         <Pressable

@@ -77,6 +77,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
           : new RegistrationNameState(),
       );
     });
+    this.sendsOnce(RegistrationPressedEvent);
     this.on(RegistrationPressedEvent, (event) => this.register(event));
   }
 

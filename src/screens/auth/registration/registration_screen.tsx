@@ -136,8 +136,7 @@ function PasswordStep(props: {
         testID="reg-agreement"
         style={[TextStyleExtension.link(theme.textStyles.footnote, theme), styles.agreement]}
         onPress={() => {
-          const route = userAgreementRoute();
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(userAgreementRoute());
         }}
       >
         {texts?.authAgreement ?? ''}

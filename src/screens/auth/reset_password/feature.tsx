@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import type { PageRoute } from '@/common/widgets/otp/feature';
+import { PasswordForm } from '@/common/widgets/password_form/password_form';
 
 import type { AuthSession } from '../auth_session';
-import { PasswordForm } from '../password_form';
 import { useSessionOr } from '../session_hooks';
 import { ResetPasswordBloc } from './reset_password_bloc';
 import { RESET_PASSWORD_SCREEN_NAME, ResetPasswordScreen } from './reset_password_screen';

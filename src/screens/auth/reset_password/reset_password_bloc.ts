@@ -49,6 +49,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     readonly localeManager: LocaleManager,
   ) {
     super(new ResetPasswordInitialState());
+    this.sendsOnce(ChangePasswordPressedEvent);
     this.on(ChangePasswordPressedEvent, (event) => this.change(event));
   }
 

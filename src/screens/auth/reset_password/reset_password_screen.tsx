@@ -12,9 +12,9 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import type { PasswordForm } from '@/common/widgets/password_form/password_form';
 
 import { PasswordFields } from '../password_fields';
-import type { PasswordForm } from '../password_form';
 import { useSubjectValue } from '../use_subject';
 import {
   ChangePasswordPressedEvent,

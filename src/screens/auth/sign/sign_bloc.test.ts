@@ -210,3 +210,20 @@ describe('SignBloc', () => {
     expect(states[0]).toBeInstanceOf(SmsSuccessChecked);
   });
 });
+
+describe('SignBloc sends once', () => {
+  it.each([
+    ['a sign-in', () => new PressedEnterButtonEvent('+7 701 123 45 67', 'Orva2024'), 'login'],
+    [
+      'a code check',
+      () => new CheckRegistrationSmsCodeEvent('+7 701 123 45 67', '1234', 'm-1'),
+      'check',
+    ],
+  ])('%s tapped twice goes out once', async (_name, event, call) => {
+    const t = setup();
+    t.bloc.add(event());
+    t.bloc.add(event());
+    await t.bloc.settled();
+    expect(t.calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+  });
+});

@@ -107,6 +107,9 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
     private readonly push: () => PushService = () => pushService.get(),
   ) {
     super(new CheckingProfileState());
+    // One sign-in and one code check at a time.
+    this.sendsOnce(PressedEnterButtonEvent);
+    this.sendsOnce(CheckRegistrationSmsCodeEvent);
   }
 
   protected override mapEventToState(event: SignEvent): AsyncGenerator<BaseState> | undefined {
@@ -159,6 +162,7 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
       try {
         await this.session.registerDevice();
       } catch (error) {
+        // The news feed's device registration; the sign-in goes on without it.
         Logger.e(this, `ERROR_SIGN_REGISTER_DEVICE ${text(error)}`);
       }
       await this.registerPushToken();
@@ -200,6 +204,7 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
       await this.session.clearTokens();
       await this.session.init();
     } catch (error) {
+      // The sign-in's own failure is what the user is shown; this only tidies up after it.
       Logger.e(this, `AUTH_ROLLBACK_ERROR: ${text(error)}`);
     }
   }

@@ -77,6 +77,7 @@ async function afterFreshSignIn(
   try {
     await offerPinAfterSignIn();
   } catch (error) {
+    // The PIN is only offered: the user is signed in either way.
     Logger.e('SIGN_SCREEN', error, 'OFFER_PIN_ERROR');
   }
   mainBloc?.add(new CheckUserAgreementEvent());
@@ -274,6 +275,7 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
         try {
           popRootRoute(navigator);
         } catch (error) {
+          // Nothing above the main screen to close: the user is there already.
           Logger.d('SIGN_SCREEN', `ERROR_POP_BACK: ${String(error)}`);
         }
       }

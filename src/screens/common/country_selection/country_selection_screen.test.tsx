@@ -39,7 +39,7 @@ function setup(prefs: Record<string, string> = {}) {
 
 const next = () => screen.getByLabelText(/Далее|Ары қарай/);
 const selected = (code: string) =>
-  screen.getByTestId(`country-${code}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`country-${code}`).props.accessibilityState.checked as boolean;
 
 beforeEach(() => {
   Constants.countries.forEach((c) => (c.selected = false));

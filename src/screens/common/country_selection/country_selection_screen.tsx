@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { ChangeCurrentCountryEvent, LocaleBloc } from '@/common/locale/locale_bloc';
@@ -11,6 +11,7 @@ import { useShellSession } from '@/main/repository_context';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { CountrySelectionViewModel } from './country_selection_view_model';
 import { countrySelectionTexts } from './country_selection_texts';
@@ -27,12 +28,10 @@ function CountryItem(props: {
   const { country } = props;
   const name = getDefaultLocale() === 'ru' ? country.nameRu : country.nameKk;
   return (
-    <Pressable
+    <KitPressable
+      checked={country.selected}
       testID={`country-${country.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: country.selected, checked: country.selected }}
-      // The web reads only the aria form.
-      aria-checked={country.selected}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -49,7 +48,7 @@ function CountryItem(props: {
       <Text style={[styles.name, TextStyleExtension.primary(theme.textStyles.headline, theme)]}>
         {name}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -15,6 +15,7 @@ import { useRepository } from '@/main/repository_context';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { StoryTellingPageElement, showStoryTelling } from '@/widgets/story_telling';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { TabPager } from '@/widgets/tab_pager/tab_pager';
 
 import { AcceptApartmentBloc } from './acceptance_act/accept_apartment_bloc';
 import { AcceptanceActPage } from './acceptance_act/acceptance_act_page';
@@ -156,20 +157,15 @@ function HubBody(): React.JSX.Element {
         bottomHeight={44}
         actions={[<RulesButton key="rules" />]}
       />
-      {pages.map((page, i) =>
-        visited.includes(i) || i === index ? (
-          <View key={i} style={[styles.page, i !== index && styles.hidden]}>
-            {page}
-          </View>
-        ) : null,
-      )}
+      <TabPager testID="obtaining-keys-pager">
+        {pages.map((page, i) => (visited.includes(i) || i === index ? page : <View key={i} />))}
+      </TabPager>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
   rulesButton: { padding: 6 },
   badge: {
     position: 'absolute',

@@ -21,6 +21,6 @@ export async function showVelmedView(
         render={({ VelmedView }) => <VelmedView address={address} token={token} />}
       />
     ),
-    { name: VELMED_VIEW_NAME },
+    { name: VELMED_VIEW_NAME, presentation: 'fullScreenDialog' },
   );
 }

@@ -45,6 +45,7 @@ function opensOutside(url: string): boolean {
  */
 export async function velmedBack(controller: WebViewController | null): Promise<boolean> {
   if (controller === null) return true;
+  // A history that cannot be read closes the view, as at its start.
   const canGoBack = await controller.canGoBack().catch(() => false);
   if (!canGoBack) return true;
   await controller.goBack();

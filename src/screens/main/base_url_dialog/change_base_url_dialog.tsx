@@ -17,6 +17,7 @@ import {
   MainTextFieldWidget,
   TextEditingController,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   applyBaseUrlChoice,
@@ -63,9 +64,9 @@ export function ChangeBaseUrlDialog(props: {
   };
 
   const radio = (url: Urls, label: string, testID: string) => (
-    <Pressable
+    <KitPressable
+      checked={checkedUrl === url}
       accessibilityRole="radio"
-      aria-checked={checkedUrl === url}
       testID={testID}
       style={styles.radio}
       onPress={() => setCheckedUrl(url)}
@@ -78,7 +79,7 @@ export function ChangeBaseUrlDialog(props: {
         ]}
       />
       <Text style={TextStyleExtension.primary(ts.subhead, theme)}>{label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 
   return (

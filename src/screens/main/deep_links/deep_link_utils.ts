@@ -23,6 +23,7 @@ export const DeepLinkUtils = {
         return;
       }
     } catch (error) {
+      // An unresolved short link is opened as it stands below.
       Logger.d('LINK_ERROR', `${String(error)} ---- ${(error as Error)?.stack ?? ''}`);
     }
     try {

@@ -149,11 +149,11 @@ const tab = (ctx: DeepLinkRouterContext, index: number) =>
 
 /** The caller's navigator: the current tab's stack, or the root above it. */
 function push(ctx: DeepLinkRouterContext, page: PageRoute): Promise<unknown> {
-  return ctx.navigator.push(page.render, { name: page.name });
+  return ctx.navigator.push(page);
 }
 
 function pushRoot(ctx: DeepLinkRouterContext, page: PageRoute): Promise<unknown> {
-  return ctx.navigator.pushRoot(page.render, { name: page.name });
+  return ctx.navigator.pushRoot(page);
 }
 
 function warning(ctx: DeepLinkRouterContext, message: string, button: string): void {
@@ -184,6 +184,7 @@ export async function getActiveFlat(
   try {
     flats = await ctx.services.getSavedFlats();
   } catch {
+    // No property qualifies, as for a user without one.
     Logger.v(SOURCE, 'GET_SAVED_FLATS_ERROR');
     flats = [];
   }
@@ -244,6 +245,7 @@ async function openDays(
     if (!Array.isArray(json)) throw new Error('"data" is not a list');
     records = openDayFrontApartmentFromJson(json);
   } catch (error) {
+    // A link whose list cannot be read opens nothing.
     Logger.d('PARSE_OPEN_DAYS', String(error));
     return;
   }
@@ -403,7 +405,7 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
     tab(ctx, SERVICES_TAB);
     // The tab switch lands a frame later: the page goes on the services tab's own stack.
     const page = storageSystemRoute();
-    void ctx.navigator.pushOnTab(SERVICES_TAB, page.render, { name: page.name });
+    void ctx.navigator.pushOnTab(SERVICES_TAB, page);
   },
   open_days: openDays,
   open_events: openDays,
@@ -423,6 +425,7 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
       }
       await showCheckAuthDialog(ctx.navigator, () => void pushRoot(ctx, qrScanRoute()));
     } catch (error) {
+      // A link that cannot reach the camera opens nothing.
       Logger.d('NAVIGATE_FROM_DATA:', `QR_ORVA_ERROR: ${String(error)}`);
     }
   },

@@ -31,6 +31,7 @@ export class PushNotificationsOrvaApp {
       const status = await this.service.requestPermission();
       Logger.d(this, `Push Notifications permission: ${status}`);
     } catch (error) {
+      // Messages still arrive as the system allows; nothing is asked of the user.
       Logger.d(this, error, 'PUSH_PERMISSION_ERROR');
     }
 
@@ -48,6 +49,7 @@ export class PushNotificationsOrvaApp {
       .then((message) => {
         if (message) deliver(message, false, callback);
       })
+      // The start goes on as one not opened from a message.
       .catch((error: unknown) => Logger.d(this, error, 'INITIAL_MESSAGE_ERROR'));
   }
 }
@@ -64,6 +66,7 @@ function deliver(message: PushMessage, inForeground: boolean, callback: PushCall
   }
   const title = inForeground ? (message.title ?? '') : '';
   const body = inForeground ? (message.body ?? '') : '';
+  // The handler says what it can itself; what escapes it is a fault to report.
   Promise.resolve(callback(inForeground, title, body, id, message.data)).catch((error: unknown) =>
     Logger.e('PushNotificationsOrvaApp', error, 'PUSH_CALLBACK_ERROR'),
   );

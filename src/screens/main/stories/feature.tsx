@@ -53,6 +53,7 @@ export async function urlReview(
         mainBloc.add(new Event(found.section, found.type, found.requiredData, found.parameters));
       });
     } catch (error) {
+      // A story's link that leads nowhere leaves the story open.
       Logger.d('STORIES_LINK', String(error));
     }
     return;

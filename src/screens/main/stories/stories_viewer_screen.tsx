@@ -133,6 +133,7 @@ function ReviewItem(props: {
       }
       showStory(index + 1);
     } catch (error) {
+      // The story shown stays; a tap moves on again.
       Logger.d('STORIES_NEXT_STEP: ', String(error));
     }
   };

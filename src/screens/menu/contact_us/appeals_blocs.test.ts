@@ -8,6 +8,7 @@ import {
 } from '../../../../dev/gateway/fixtures/support_appeals';
 
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { Logger } from '@/common/utils/logger';
 import { Profile } from '@/data/models/account';
 import { HelpQuestionsOthersResponse } from '@/data/models/help';
@@ -35,10 +36,12 @@ import { isCompleteContact } from './src/components/create_appeal/src/contact_ch
 import {
   AppealDataLoadedState,
   AppealsDetailedBloc,
+  CancelAppealEvent,
   CommentSendedSuccessState,
   InitAppealsDetailedEvent,
   LinkDataState,
   LoadLinkDetailsEvent,
+  OnRateAppealEvent,
   SendCommentToAppealEvent,
   appealActionsOf,
   appealMediaKind,
@@ -64,22 +67,27 @@ const OWNER = Profile.fromJson(buildProfile({ phone: '+77011234567' }));
 interface FakeHelp {
   repository: HelpRepository;
   sent: HelpSendAppealModel[];
+  /** Every appeal that went out, refused ones too. */
+  attempts: HelpSendAppealModel[];
 }
 
 function fakeHelp(
   options: { profile?: Profile | null; others?: unknown; failSend?: Error } = {},
 ): FakeHelp {
   const sent: HelpSendAppealModel[] = [];
+  const attempts: HelpSendAppealModel[] = [];
   const helpRepo: Partial<BaseHelpRepo> = {
     getSavedHelpOthersQuestions: async () =>
       HelpQuestionsOthersResponse.fromJson(options.others ?? buildHelpOthers()),
     sendAppeal: async (appeal) => {
+      attempts.push(appeal);
       if (options.failSend) throw options.failSend;
       sent.push(appeal);
     },
   };
   return {
     sent,
+    attempts,
     repository: {
       helpRepo: helpRepo as BaseHelpRepo,
       userRepo: { getSavedProfile: async () => options.profile ?? null },
@@ -152,13 +160,16 @@ describe('CreateAppealBloc', () => {
     expect([fields.get('GroupId'), fields.get('QuestionId')]).toEqual([groupId, questionId]);
   });
 
-  it('sends the form fields in order with a fresh unique code each time', async () => {
+  it('sends the form fields in order, one appeal for two quick taps', async () => {
     const help = fakeHelp({ profile: OWNER });
     const { bloc, states } = await started(help, 'forOther', { groupId: 1, questionId: 11 });
     bloc.add(new OnSendAppealEvent('  Не работает  '));
     bloc.add(new OnSendAppealEvent('  Не работает  '));
     await bloc.settled();
-    const [first, second] = await Promise.all(help.sent.map(fieldsOf));
+    bloc.add(new OnSendAppealEvent('  Не работает  '));
+    await bloc.settled();
+    expect(help.sent).toHaveLength(1);
+    const [first] = await Promise.all(help.sent.map(fieldsOf));
     expect(first.map(([name]) => name)).toEqual([
       'UniqueCode',
       'GroupId',
@@ -170,13 +181,41 @@ describe('CreateAppealBloc', () => {
     expect(first[0][1]).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    expect(second[0][1]).not.toBe(first[0][1]);
     expect(first.slice(3)).toEqual([
       ['RequestText', '  Не работает  '],
       ['PhoneNumber', '+7 701 123 45 67'],
       ['UserFullName', OWNER.fullNameFormatted],
     ]);
-    expect(states.filter((s) => s instanceof AppealSendedSuccessState)).toHaveLength(2);
+    expect(states.filter((s) => s instanceof AppealSendedSuccessState)).toHaveLength(1);
+  });
+
+  it('a retry after a lost answer sends the same unique code, so one appeal is filed', async () => {
+    const options: Parameters<typeof fakeHelp>[0] = {
+      profile: OWNER,
+      failSend: new Error('Нет связи'),
+    };
+    const help = fakeHelp(options);
+    const codes = ['code-1', 'code-2'];
+    const bloc = new CreateAppealBloc(
+      help.repository,
+      'forOther',
+      { groupId: 1, questionId: 11 },
+      {
+        uniqueCode: () => codes.shift() ?? 'code-x',
+      },
+    );
+    const states = collect(bloc);
+    bloc.add(new CreateAppealInitialEvent(null));
+    bloc.add(new OnSendAppealEvent('Текст'));
+    await bloc.settled();
+    options.failSend = undefined;
+    bloc.add(new OnSendAppealEvent('Текст'));
+    await bloc.settled();
+    const sentCodes = await Promise.all(
+      help.attempts.map(async (a) => new Map(await fieldsOf(a)).get('UniqueCode')),
+    );
+    expect(sentCodes).toEqual(['code-1', 'code-1']);
+    expect(states.at(-1)).toBeInstanceOf(AppealSendedSuccessState);
   });
 
   it('a known profile is never replaced; an unknown one takes the typed contact', async () => {
@@ -427,6 +466,52 @@ describe('AppealsDetailedBloc', () => {
     expect(seen.filter((s) => s instanceof AppealDataLoadedState)).toHaveLength(1);
     await Promise.all([bloc.close(), other.close()]);
   });
+
+  it('one reply for two quick taps; its retry keeps the code, the next reply gets a new one', async () => {
+    const calls: string[] = [];
+    let fail = true;
+    const codes: string[] = [];
+    const fake = detailRepository(calls);
+    fake.repository.helpRepo.sendCommentToAppeal = async (comment) => {
+      codes.push(comment.uniqueCode);
+      if (fail) throw new Error('Не отправлено');
+    };
+    const made = ['c-1', 'c-2', 'c-3'];
+    const bloc = new AppealsDetailedBloc(fake.repository, {
+      clock: new ManualTimerClock(),
+      uniqueCode: () => made.shift() ?? 'c-x',
+    });
+    bloc.add(new InitAppealsDetailedEvent(501));
+    bloc.add(new SendCommentToAppealEvent('Спасибо', []));
+    bloc.add(new SendCommentToAppealEvent('Спасибо', []));
+    await bloc.settled();
+    fail = false;
+    bloc.add(new SendCommentToAppealEvent('Спасибо', []));
+    await bloc.settled();
+    bloc.add(new SendCommentToAppealEvent('И ещё', []));
+    await bloc.settled();
+    expect(codes).toEqual(['c-1', 'c-1', 'c-2']);
+    await bloc.close();
+  });
+
+  it.each([
+    ['a revoke', () => new CancelAppealEvent(), 'cancel'],
+    ['a rating', () => new OnRateAppealEvent(5, ''), 'rate'],
+  ])(
+    '%s tapped twice goes out once, and nothing after it ended the page',
+    async (_n, event, call) => {
+      const calls: string[] = [];
+      const fake = detailRepository(calls);
+      fake.repository.helpRepo.cancelAppealByUser = async () => void calls.push('cancel');
+      fake.repository.helpRepo.sendRateToAppeal = async () => void calls.push('rate');
+      const bloc = new AppealsDetailedBloc(fake.repository, { clock: new ManualTimerClock() });
+      bloc.add(new InitAppealsDetailedEvent(501));
+      await addAtOnce(bloc, event(), event());
+      await addAtOnce(bloc, new CancelAppealEvent(), new OnRateAppealEvent(4, ''));
+      expect(calls.filter((c) => c === 'cancel' || c === 'rate')).toEqual([call]);
+      await bloc.close();
+    },
+  );
 
   it('reloads the appeal every 120 s and not after closing', async () => {
     const calls: string[] = [];

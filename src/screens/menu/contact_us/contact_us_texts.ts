@@ -13,7 +13,6 @@ export interface ContactUsTexts {
   readonly helpQuestionNotFound: string;
   readonly helpAnswerNotFound: string;
   readonly helpNothingFound: string;
-  readonly helpShare: string;
   readonly helpWasUseful: string;
   readonly helpYes: string;
   readonly helpNo: string;
@@ -29,7 +28,6 @@ export interface ContactUsTexts {
   readonly helpSearchChange: string;
   readonly helpSearchTypo: string;
   readonly helpClearQuery: string;
-  readonly helpBack: string;
   readonly helpVideo: string;
   readonly appealTitle: string;
   readonly appealCheckData: string;
@@ -86,7 +84,6 @@ const ru: ContactUsTexts = {
   helpQuestionNotFound: 'Не нашел вопрос',
   helpAnswerNotFound: 'Не нашел ответа на вопрос',
   helpNothingFound: 'ничего не найдено',
-  helpShare: 'Поделиться',
   helpWasUseful: 'Для Вас ответ оказался полезным?',
   helpYes: 'Да',
   helpNo: 'Нет',
@@ -102,7 +99,6 @@ const ru: ContactUsTexts = {
   helpSearchChange: 'Попробуйте изменить ваш запрос.',
   helpSearchTypo: 'Проверьте, нет ли опечатки в запросе',
   helpClearQuery: 'Очистить запрос',
-  helpBack: 'Назад',
   helpVideo: 'Видео',
   appealTitle: 'Создать обращение',
   appealCheckData: 'Проверьте свои данные перед отправкой',
@@ -159,7 +155,6 @@ const kk: ContactUsTexts = {
   helpQuestionNotFound: 'Сұрақты таппадым',
   helpAnswerNotFound: 'Сұраққа жауап таппадым',
   helpNothingFound: 'Ештеңе табылмады',
-  helpShare: 'Бөлісу',
   helpWasUseful: 'Жауап пайдалы болды ма?',
   helpYes: 'Иә',
   helpNo: 'Жоқ',
@@ -175,7 +170,6 @@ const kk: ContactUsTexts = {
   helpSearchChange: 'Сұрауды өзгертіп көріңіз.',
   helpSearchTypo: 'Сұрауда қате жоғын тексеріңіз',
   helpClearQuery: 'Сұрауды өшіру',
-  helpBack: 'Артқа',
   helpVideo: 'Бейне',
   appealTitle: 'Өтініш құру',
   appealCheckData: 'Жібермес бұрын деректеріңізді тексеріп алыңыз',

@@ -30,7 +30,7 @@ const appealPages = lazyModule(() => import('./appeals_pages'));
 
 export const MY_APPEALS_SCREEN_NAME = 'MyAppealsScreen';
 
-/** "Мои обращения" over the tabs; settles when it closes. */
+/** "Мои обращения" over the tabs, rising as a full-screen dialog; settles when it closes. */
 export async function myAppealsRoute(): Promise<void> {
   await appNavigator.pushRoot(
     () => (
@@ -46,7 +46,7 @@ export async function myAppealsRoute(): Promise<void> {
         )}
       />
     ),
-    { name: MY_APPEALS_SCREEN_NAME },
+    { name: MY_APPEALS_SCREEN_NAME, presentation: 'fullScreenDialog' },
   );
 }
 
@@ -138,7 +138,7 @@ export function applicationQuestionsRoute(
   };
 }
 
-/** One answer, over the tabs. */
+/** One answer, over the tabs as a full-screen dialog. */
 export function applicationSectionsAnswerRoute(
   questionId: number,
   options: { showCreateAppealButton?: boolean } = {},
@@ -157,6 +157,7 @@ export function applicationSectionsAnswerRoute(
         )}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -192,6 +193,7 @@ export function createAppealRoute(
         render={({ CreateAppealPage }) => <CreateAppealPage request={request} />}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -200,8 +202,7 @@ export function openCreateAppeal(
   type: string,
   options: Parameters<typeof createAppealRoute>[1] = {},
 ): Promise<boolean | undefined> {
-  const route = createAppealRoute(type, options);
-  return appNavigator.pushRoot<boolean>(route.render, { name: route.name });
+  return appNavigator.pushRoot<boolean>(createAppealRoute(type, options));
 }
 
 /** One appeal with its comments; settles when it closes. */

@@ -139,23 +139,43 @@ describe('QuestionRateBloc', () => {
     expect(states.pop()).toBeInstanceOf(QuestionRateSuccess);
   });
 
-  it('"Нет" shows named reasons; the id goes as text, the comment only with a custom reason', async () => {
-    const plain = reason({ id: 2, name: 'Нет ответа', isCustomAnswer: false });
-    const custom = reason({ id: 3, name: 'Другое', isCustomAnswer: true });
+  const plain = reason({ id: 2, name: 'Нет ответа', isCustomAnswer: false });
+  const custom = reason({ id: 3, name: 'Другое', isCustomAnswer: true });
+  it.each([
+    ['a plain reason: its id as text, no comment', plain, { reasonId: '2', reasonText: null }],
+    ['a custom reason: with the comment', custom, { reasonId: '3', reasonText: 'Добавьте фото' }],
+  ])('"Нет" shows named reasons; %s', async (_name, chosen, sentReason) => {
     const { bloc, sent, states } = setUp([plain, custom]);
     bloc.add(new HelpQuestionRateButtonTapEvent(false));
     await bloc.settled();
     expect(states.pop()).toBeInstanceOf(QuestionRateReturnReasonsState);
-    bloc.add(new HelpQuestionRateSentEvent(plain, 'typed before'));
-    bloc.add(new HelpQuestionRateSentEvent(custom, 'Добавьте фото'));
+    // Two quick taps on "Отправить": one reaction.
+    bloc.add(new HelpQuestionRateSentEvent(chosen, 'Добавьте фото'));
+    bloc.add(new HelpQuestionRateSentEvent(chosen, 'Добавьте фото'));
     await bloc.settled();
-    expect(sent.map((s) => s.reason)).toEqual([
-      { reasonId: '2', reasonText: null },
-      { reasonId: '3', reasonText: 'Добавьте фото' },
-    ]);
-    // A fresh unique code for every request.
-    expect(new Set(sent.map((s) => s.code)).size).toBe(2);
+    expect(sent.map((s) => s.reason)).toEqual([sentReason]);
     expect(sent.every((s) => UUID.test(s.code) && s.code.length === 36)).toBe(true);
+  });
+
+  it('a retry after a failure sends the same unique code', async () => {
+    let fails = true;
+    const codes: string[] = [];
+    const repository = {
+      helpRepo: {
+        answerRate: async (_positive: boolean, _question: string, code: string) => {
+          codes.push(code);
+          if (fails) throw new Error('Нет связи с сервером');
+        },
+      },
+    } as unknown as HelpRepository;
+    const bloc = new QuestionRateBloc(repository, '11');
+    bloc.add(new HelpQuestionRateButtonTapEvent(true));
+    await bloc.settled();
+    fails = false;
+    bloc.add(new HelpQuestionRateButtonTapEvent(true));
+    await bloc.settled();
+    expect(codes).toHaveLength(2);
+    expect(codes[1]).toBe(codes[0]);
   });
 
   it('a failure shows its text and goes back to the question', async () => {

@@ -1,7 +1,7 @@
 /** The help centre's pages with their holders: what the route functions load on first use. */
 import React, { useEffect, useState } from 'react';
 
-import { appNavigator, type AppNavigator } from '@/common/navigation';
+import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
 import type { Question } from '@/data/models/help';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 
@@ -50,17 +50,14 @@ export interface HelpRoutes {
   openMyAppeals(): void;
 }
 
-interface Page {
-  name: string;
-  render: () => React.ReactNode;
-}
+type Page = PageRoute;
 
 export function helpNavigation(
   routes: HelpRoutes,
   navigator: AppNavigator = appNavigator,
 ): HelpNavigation {
-  const push = (page: Page) => navigator.push(page.render, { name: page.name });
-  const root = (page: Page) => navigator.pushRoot(page.render, { name: page.name });
+  const push = (page: Page) => navigator.push(page);
+  const root = (page: Page) => navigator.pushRoot(page);
   return {
     openSections: (groupId) => push(routes.sections(groupId)),
     openQuestions: (groupId, groupName, isTop, questions) =>

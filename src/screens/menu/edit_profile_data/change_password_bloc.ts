@@ -27,6 +27,7 @@ export class SuccessState extends BaseState {}
 export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, BaseState> {
   constructor(private readonly services: EditProfileServices) {
     super(new BaseInitial());
+    this.sendsOnce(TryChangePasswordEvent);
   }
 
   protected override mapEventToState(

@@ -85,6 +85,7 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
   ) {
     super(new ChangeProfileDataInitial());
     this.isUz = options.isUz ?? false;
+    this.sendsOnce(SaveDataPressedEvent);
   }
 
   protected override mapEventToState(

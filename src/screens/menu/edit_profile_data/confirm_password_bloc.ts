@@ -39,6 +39,7 @@ export class ConfrimPasswordBloc extends Bloc<ConfirmPasswordEvent, ConfirmPassw
     private readonly localeManager: LocaleManager,
   ) {
     super(new InitialConfirmPasswordState());
+    this.sendsOnce(ConfrimPasswordEvent);
     this.on(ConfrimPasswordEvent, async (_e, emit) => {
       const password = this.controller.text;
       // Blanks count as characters: a password of spaces is sent.

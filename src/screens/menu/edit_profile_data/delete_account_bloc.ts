@@ -63,6 +63,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
 
   constructor(private readonly services: EditProfileServices) {
     super(new DeleteAccountInitial());
+    this.sendsOnce(DeleteAccountConfirmedEvent);
   }
 
   protected override mapEventToState(
@@ -93,6 +94,8 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
       yield new DeleteNotificationBodyState(profile?.phone ?? '');
     } catch (error) {
       Logger.e(this, `DELETE_ACCOUNT_PROFILE_ERROR: ${String(error)}`);
+      // The reasons stay, with the text; "Продолжить" tries again.
+      yield new BaseErrorState(errorMessage(error));
     }
   }
 

@@ -3,6 +3,8 @@ import {
   BaseLoadingState,
   BaseModalErrorState,
 } from '@/common/base_bloc/base_bloc';
+import type { Bloc } from '@/common/base_bloc/bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { ManualTimerClock } from '@/common/utils/timer_clock';
 import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
@@ -15,7 +17,6 @@ import { MemoryPermissionService, type PermissionStatus } from '@/platform/permi
 
 import { UpdateProfileEvent, type HomeMainEvent } from '../home_main_bloc';
 import { ChangePasswordBloc, SuccessState, TryChangePasswordEvent } from './change_password_bloc';
-import { ChangePasswordModel } from './change_password_model';
 import {
   ChangeProfileDataBloc,
   ChangeProfileDataInitialEvent,
@@ -23,6 +24,7 @@ import {
   PhoneNumberNotEnteredCompletelyState,
   ProfileSavedSuccess,
   ProfileValidateEvent,
+  SaveDataPressedEvent,
   type ProfileFormValues,
 } from './change_profile_data_bloc';
 import {
@@ -35,6 +37,7 @@ import {
   AccountDeleteSuccessState,
   DeleteAccountBloc,
   DeleteAccountConfirmedEvent,
+  DeleteNotificationBodyState,
   GoingToAcceptDeleteStage,
   LoadDeleteReasonsEvent,
   OTHER_REASON,
@@ -262,42 +265,6 @@ describe('ConfrimPasswordBloc', () => {
   });
 });
 
-describe('ChangePasswordModel', () => {
-  function filled(current: string, next: string, repeat = next) {
-    const model = new ChangePasswordModel();
-    model.init();
-    model.currentController.text = current;
-    model.newController.text = next;
-    model.repeatController.text = repeat;
-    return model;
-  }
-
-  it.each([
-    ['a valid change', 'Current-1', 'Orva2024', true, true],
-    ['a blank inside the new one', 'Current-1', 'Or va2024Xy', false, false],
-    ['"_" and a digit but no letter', 'Current-1', '________1', false, false],
-    ['Cyrillic letters', 'Current-1', 'Пароль2024', false, false],
-    ['the same as the current one', 'Orva2024x', 'Orva2024x', true, false],
-    ['a short current one', 'Short-1', 'Orva2024', true, false],
-  ])('%s', (_case, current, next, isNewValid, isAllValid) => {
-    const model = filled(current, next);
-    expect(model.getValidateAllWithoutCheckForSame().getValue()).toBe(isNewValid);
-    expect(model.getValidateAll().getValue()).toBe(isAllValid);
-  });
-
-  it('the rule lines follow the range A-z and the whole-text length rule', () => {
-    const underscore = filled('Current-1', '________1');
-    expect(underscore.containsLettersAndNum.getValue()).toBe(true);
-    expect(underscore.haveOneOrMoreCapitalLetter.getValue()).toBe(false);
-    const blank = filled('Current-1', 'Or va2024Xy');
-    expect(blank.lengthHigher.getValue()).toBe(false);
-    const same = filled('Orva2024x', 'Orva2024x');
-    expect(same.passwordsAreNotSame.getValue()).toBe(false);
-    const mismatch = filled('Current-1', 'Orva2024', 'Orva2025');
-    expect(mismatch.passwordsIsSame.getValue()).toBe(false);
-  });
-});
-
 describe('ChangePasswordBloc', () => {
   it('a refused change shows the text in a dialog that closes nothing else', async () => {
     const fake = fakeServices({
@@ -352,6 +319,27 @@ describe('DeleteAccountBloc', () => {
     bloc.add(new LoadDeleteReasonsEvent());
     await bloc.settled();
     expect(states).toEqual([new BaseErrorState('Нет связи')]);
+  });
+
+  it('a profile that cannot be read at "Продолжить" shows the text and keeps the reasons', async () => {
+    let fails = true;
+    const fake = fakeServices({
+      getSavedProfile: async () => {
+        if (fails) throw new Error('Профиль недоступен');
+        return PROFILE;
+      },
+    });
+    const bloc = new DeleteAccountBloc(fake.services);
+    const states = statesOf(bloc);
+    bloc.add(new LoadDeleteReasonsEvent());
+    bloc.add(new GoingToAcceptDeleteStage('', 1));
+    await bloc.settled();
+    expect(states.slice(1)).toEqual([new BaseErrorState('Профиль недоступен')]);
+    expect(bloc.hasReasons).toBe(true);
+    fails = false;
+    bloc.add(new GoingToAcceptDeleteStage('', 1));
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new DeleteNotificationBodyState('+77011234567'));
   });
 });
 
@@ -471,5 +459,52 @@ describe('EditProfileDataBloc', () => {
         expect(head.events).toEqual([]);
       }
     });
+  });
+});
+
+describe('profile changes go out once', () => {
+  const changed = form({ firstName: 'Айгуль' });
+  it.each<[string, (s: EditProfileServices) => unknown, () => unknown, string]>([
+    [
+      'the data saved',
+      (s) => new ChangeProfileDataBloc(header(), s),
+      () => new SaveDataPressedEvent(changed),
+      'updateProfile',
+    ],
+    [
+      'the password changed',
+      (s) => new ChangePasswordBloc(s),
+      () => new TryChangePasswordEvent('Current-1', 'Orva2024'),
+      'updateProfilePassword',
+    ],
+    [
+      'an SMS to the new phone',
+      (s) => new EnterSmsCodeBloc(s),
+      () => new SendSmsChangePhoneEvent('8-701-999-88-77'),
+      'sendSmsChangePhone',
+    ],
+    [
+      'the new phone confirmed',
+      (s) => new EnterSmsCodeBloc(s),
+      () => new CheckSmsCodeEvent('8-701-999-88-77', '123456', 'm-1'),
+      'changeProfilePhoneNumber',
+    ],
+    [
+      'the account deleted',
+      (s) => new DeleteAccountBloc(s),
+      () => new DeleteAccountConfirmedEvent('m-1', '1234'),
+      'removeAccount',
+    ],
+    [
+      'a new photo',
+      (s) => new EditProfileDataBloc(header(), new Uint8Array(), PROFILE, s),
+      () => new ChangeProfilePhotoEvent('/picked/face.heic'),
+      'updateProfilePhoto',
+    ],
+  ])('%s twice in a row goes out once', async (_name, make, event, call) => {
+    const fake = fakeServices();
+    const bloc = make(fake.services) as Bloc<unknown, unknown>;
+    await addAtOnce(bloc, event(), event());
+    expect(fake.names().filter((name) => name === call)).toHaveLength(1);
   });
 });

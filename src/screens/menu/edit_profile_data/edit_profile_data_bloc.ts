@@ -107,6 +107,8 @@ export class EditProfileDataBloc extends Bloc<EditProfileDataEvent, EditProfileD
     options: EditProfileDataBlocOptions = {},
   ) {
     super(new EditProfileDataLoadingState());
+    // A new photo or its removal: one at a time.
+    this.sendsOnce([ChangeProfilePhotoEvent, DeletePhotoPressedEvent]);
     this.permissions = options.permissions ?? permissionService.get();
     this.deviceInfo = options.deviceInfo ?? deviceInfoService.get();
     this.noFileText = options.noFileText ?? '';

@@ -74,6 +74,9 @@ export class EnterSmsCodeBloc extends Bloc<EnterSmsCodeEvent, EnterSmsCodeState>
 
   constructor(private readonly services: EditProfileServices) {
     super(new InitialConfirmPasswordState());
+    // One SMS and one check at a time.
+    this.sendsOnce(SendSmsChangePhoneEvent);
+    this.sendsOnce(CheckSmsCodeEvent);
     this.on(SendSmsChangePhoneEvent, async (e, emit) => {
       emit(new LoadingState(true));
       try {

@@ -1,4 +1,6 @@
 import type { AxiosResponse } from 'axios';
+import type { Bloc } from '@/common/base_bloc/bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 
 import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { Profile } from '@/data/models/account';
@@ -53,6 +55,7 @@ import {
   SettlementMarkSuccess,
 } from './settlement_mark/settlement_mark_bloc';
 import { SettlementMarkViewModel } from './settlement_mark/settlement_mark_view_model';
+import { SkipRicketEvent, TicketReviewBloc } from './ticket_review/ticket_review_bloc';
 
 const OK = {} as AxiosResponse;
 
@@ -320,6 +323,36 @@ describe('SettlementCenterBloc', () => {
     },
   );
 
+  it.each([
+    ['a booking tapped twice', [new OnRequestEvent(), new OnRequestEvent()]],
+    ['a move tapped twice', [new OnTimeUpdateEvent(), new OnTimeUpdateEvent()]],
+    ['a booking and a move queued together', [new OnRequestEvent(), new OnTimeUpdateEvent()]],
+  ])('%s: one appointment, and nothing once it was made', async (_case, events) => {
+    const b = booking();
+    await chooseAll(b);
+    await addAtOnce(b.bloc, ...events);
+    expect(b.sent).toHaveLength(1);
+    await addAtOnce(b.bloc, new OnRequestEvent());
+    expect(b.sent).toHaveLength(1);
+  });
+
+  it('books again after a refusal', async () => {
+    let refuse = true;
+    const b = booking({
+      setAppointment: async (request) => {
+        b.sent.push(request);
+        if (refuse) throw new Error('Это время уже занято');
+        return request;
+      },
+    });
+    await chooseAll(b);
+    await addAtOnce(b.bloc, new OnRequestEvent());
+    refuse = false;
+    await addAtOnce(b.bloc, new OnRequestEvent());
+    expect(b.sent).toHaveLength(2);
+    expect(b.states.at(-1)).toBeInstanceOf(SettlementSuccessState);
+  });
+
   it('a move shows the appointment fixed, needs only a slot, and sends the new date and the channel', async () => {
     const b = booking();
     const city = new SettlementCity('c1', 'Алматы', 'Алматы');
@@ -398,6 +431,50 @@ describe('ReceiptBloc', () => {
     expect(fake.calls).toEqual(['cancel a-3']);
     expect(bloc.state).toBeInstanceOf(ReceiptCancelSuccess);
   });
+});
+
+describe('the queue sends once', () => {
+  const service = new SettlementService('s1', 'Договор', 'Шарт');
+  it.each([
+    [
+      'a ticket',
+      (q: ElectronicQueueServices) => new ServiceSelectionBloc(q, '42'),
+      () => new TicketServiceEvent(service),
+      'ticket',
+    ],
+    [
+      'a skip',
+      (q: ElectronicQueueServices) => new TicketReviewBloc(q),
+      () => new SkipRicketEvent('t-1'),
+      'skip',
+    ],
+    [
+      'a mark',
+      (q: ElectronicQueueServices) => new SettlementMarkBloc('v-1', q),
+      () => new SendMarkEvent(5, ''),
+      'mark',
+    ],
+    [
+      'a cancel',
+      (q: ElectronicQueueServices) => new ReceiptBloc(q, new SettlementRequest({ id: 'a-3' })),
+      () => new CancelAppointment(),
+      'cancel',
+    ],
+  ])(
+    '%s tapped twice goes out once, and not again after it went through',
+    async (_n, make, event, call) => {
+      const fake = fakeQueue({
+        skipTicket: async (id) => {
+          fake.calls.push(`skip ${id}`);
+          return OK;
+        },
+      });
+      const bloc = make(fake.services) as Bloc<unknown, unknown>;
+      await addAtOnce(bloc, event(), event());
+      await addAtOnce(bloc, event());
+      expect(fake.calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+    },
+  );
 });
 
 describe('the ticket and the rating', () => {

@@ -16,6 +16,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { pickDate } from '@/widgets/date_pick/calendar_dialog';
+import { KitPressable } from '@/widgets/buttons';
 
 import { electronicQueueTexts } from './electronic_queue_texts';
 import { chosenOf, isNoFreeTime } from './settlement_center_bloc';
@@ -42,12 +43,10 @@ function BaseItem(props: {
         !props.enabled && styles.disabled,
       ]}
     >
-      <Pressable
+      <KitPressable
+        enabled={props.enabled}
         testID={props.testID}
-        accessibilityRole="button"
         accessibilityLabel={props.value === null ? props.title : `${props.title}: ${props.value}`}
-        accessibilityState={{ disabled: !props.enabled }}
-        disabled={!props.enabled}
         onPress={props.onItemTap}
         style={styles.rowBody}
       >
@@ -68,7 +67,7 @@ function BaseItem(props: {
             </Text>
           </>
         )}
-      </Pressable>
+      </KitPressable>
       {props.endIcon}
     </View>
   );
@@ -245,10 +244,9 @@ function TimesModalBody(props: {
         {props.times.map((slot, i) => {
           const on = pending?.time === slot.time;
           return (
-            <Pressable
+            <KitPressable
+              selected={on}
               key={`${slot.time}-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
               testID={`queue-slot-${slot.timeFormatted}`}
               onPress={() => setPending(slot)}
               style={[
@@ -259,7 +257,7 @@ function TimesModalBody(props: {
               <Text style={[theme.textStyles.subhead, { color: on ? ColorPalette.white : accent }]}>
                 {slot.timeFormatted}
               </Text>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </View>

@@ -149,6 +149,8 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
   private appointmentUrl: string | null = null;
   private appointmentNumber: string | null = null;
   private readonly now: () => Date;
+  /** A booking and its move: one at a time, none once the page left for the receipt. */
+  private readonly booking = this.sendsOnce([OnRequestEvent, OnTimeUpdateEvent]);
 
   constructor(
     readonly queueServices: ElectronicQueueServices,
@@ -325,6 +327,7 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
       open = true;
       yield this.data();
       const request = await services.queue.setAppointment(await this.buildRequest());
+      this.booking.succeeded();
       open = false;
       yield new BaseLoadingState(false, false);
       services.setSettlementRequestActive(false);
@@ -349,6 +352,7 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
       request.url = this.appointmentUrl;
       request.number = this.appointmentNumber;
       const moved = await services.queue.updateAppointmentDateTime(request);
+      this.booking.succeeded();
       open = false;
       yield new BaseLoadingState(false, false);
       services.setSettlementRequestActive(false);

@@ -1,10 +1,11 @@
 /** The entrances a face may use; the last ticked one cannot be unticked. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { CameraEntrance } from '@/data/models/face_access';
 import { useTexts } from '@/l10n';
+import { KitPressable } from '@/widgets/buttons';
 
 import { faceRecognitionTexts } from './face_recognition_texts';
 
@@ -48,14 +49,13 @@ export function EntranceChooser(props: {
       {props.entrances.map((entrance) => {
         const label = `${entrance.name}, ${texts.faceEntrance} №${entrance.entranceNumber}`;
         return (
-          <Pressable
+          <KitPressable
             key={entrance.id}
             testID={`face-entrance-${entrance.id}`}
             accessibilityRole={many ? 'checkbox' : 'text'}
             accessibilityLabel={label}
-            accessibilityState={many ? { checked: entrance.isSelected } : undefined}
-            aria-checked={many ? entrance.isSelected : undefined}
-            disabled={!many}
+            checked={many ? entrance.isSelected : undefined}
+            enabled={many}
             onPress={() => tap(entrance)}
             style={[styles.row, { backgroundColor: theme.colors.cardColor }]}
           >
@@ -68,7 +68,7 @@ export function EntranceChooser(props: {
             <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
               {`${texts.faceEntrance} №${entrance.entranceNumber}`}
             </Text>
-          </Pressable>
+          </KitPressable>
         );
       })}
     </View>

@@ -72,6 +72,7 @@ export interface FaceRecognitionAddOptions {
 
 export class FaceRecognitionAddBloc extends BaseBloc<FaceRecognitionAddEvent, BaseState> {
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly adding = this.sendsOnce(AddFaceEvent);
 
   constructor(
     readonly services: FaceRecognitionServices,
@@ -121,6 +122,7 @@ export class FaceRecognitionAddBloc extends BaseBloc<FaceRecognitionAddEvent, Ba
           event.files,
         ),
       );
+      this.adding.succeeded();
       await this.wait(FACE_SAVE_PAUSE_MS);
       open = false;
       yield new BaseLoadingState(false, false);

@@ -1,4 +1,6 @@
 import { BaseErrorState, BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
+import type { Bloc } from '@/common/base_bloc/bloc';
+import { addAtOnce } from '@/common/base_bloc/testing';
 import {
   CameraEntrance,
   CameraFace,
@@ -264,5 +266,34 @@ describe('editing a face', () => {
       objectEntranceIds: [3, 9, 99],
     });
     expect(request.id).toBe(31);
+  });
+});
+
+describe('faces go out once', () => {
+  it.each([
+    [
+      'adding',
+      (s: FaceRecognitionServices) =>
+        new FaceRecognitionAddBloc(s, entrances(), { consentTitle: 'С', ...noWait }),
+      () => new AddFaceEvent('Арман', [{ path: '/documents/uploaded/face.jpg' }], true),
+      'add',
+    ],
+    [
+      'saving a change',
+      (s: FaceRecognitionServices) => new FaceRecognitionEditBloc(s, face([]), entrances(), noWait),
+      () => new EditFaceEvent(),
+      'edit',
+    ],
+    [
+      'removing',
+      (s: FaceRecognitionServices) => new FaceRecognitionMainBloc(s),
+      () => new RemoveFacesEvent(31),
+      'remove',
+    ],
+  ])('%s tapped twice sends one request', async (_n, make, event, kind) => {
+    const fake = fakeServices();
+    const bloc = make(fake.services) as Bloc<unknown, unknown>;
+    await addAtOnce(bloc, event(), event());
+    expect(fake.sent.filter((s) => s.kind === kind)).toHaveLength(1);
   });
 });

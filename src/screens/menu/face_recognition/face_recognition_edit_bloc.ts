@@ -70,6 +70,7 @@ export class FaceRecognitionEditBloc extends BaseBloc<FaceRecognitionEditEvent, 
   private name = '';
   private loadedEntranceIds: number[] = [];
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly saving = this.sendsOnce(EditFaceEvent);
 
   constructor(
     readonly services: FaceRecognitionServices,
@@ -152,6 +153,7 @@ export class FaceRecognitionEditBloc extends BaseBloc<FaceRecognitionEditEvent, 
           this.face.id,
         ),
       );
+      this.saving.succeeded();
       await this.wait(FACE_SAVE_PAUSE_MS);
       open = false;
       yield new BaseLoadingState(false, false);

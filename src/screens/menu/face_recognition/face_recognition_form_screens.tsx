@@ -22,6 +22,7 @@ import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { KitPressable } from '@/widgets/buttons';
 
 import { EntranceChooser } from './entrance_chooser';
 import {
@@ -143,12 +144,11 @@ export function FaceRecognitionAddScreen(props: {
                 }}
               />
               <View style={styles.row}>
-                <Pressable
+                <KitPressable
+                  checked={model.isPersonalDataConfirmed}
                   testID="face-consent"
                   accessibilityRole="checkbox"
                   accessibilityLabel={texts.faceConsent}
-                  accessibilityState={{ checked: model.isPersonalDataConfirmed }}
-                  aria-checked={model.isPersonalDataConfirmed}
                   onPress={() => {
                     send('faceRecognition_personaldata_usage_btn');
                     model.invertPersonalDataConfirmation();
@@ -159,7 +159,7 @@ export function FaceRecognitionAddScreen(props: {
                     width={24}
                     height={24}
                   />
-                </Pressable>
+                </KitPressable>
                 <Pressable
                   testID="face-consent-text"
                   accessibilityRole="link"

@@ -40,6 +40,7 @@ export class FaceRecognitionEmptyState extends FaceRecognitionMainState {}
 export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, BaseState> {
   constructor(readonly services: FaceRecognitionServices) {
     super(new FaceRecognitionMainInitial());
+    this.sendsOnce(RemoveFacesEvent);
   }
 
   protected override mapEventToState(event: FaceRecognitionMainEvent): HandlerResult<BaseState> {

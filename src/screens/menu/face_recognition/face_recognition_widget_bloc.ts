@@ -1,6 +1,7 @@
 /** Whether the user has entrances with face access: the menu shows its tile only then. */
 import { Bloc } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';
+import { answerStatus } from '@/data/handlers/http_failure';
 import type { CameraEntrance } from '@/data/models/face_access';
 import type { Repository } from '@/data/repository/repository';
 
@@ -57,7 +58,9 @@ export class FaceRecognitionWidgetBloc extends Bloc<
             : new FaceRecognitionEmptyState(),
         );
       } catch (error) {
-        Logger.e(this, error, 'LOAD_ENTRANCES_ERROR');
+        // The tile only hides: nothing is said. A 401 (nobody signed in) is no fault to report.
+        if (answerStatus(error) === 401) Logger.d(this, error, 'LOAD_ENTRANCES_UNAUTHORISED');
+        else Logger.e(this, error, 'LOAD_ENTRANCES_ERROR');
         emit(new FaceRecognitionEmptyState());
       }
     });

@@ -32,7 +32,7 @@ import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club
 import { paymentsHistoryScreenRoute, userPaymentsScreenRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { NotificationBadgeWidget } from '@/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useIsUz, useUiKitServices } from '@/widgets/ui_kit_services';
 

@@ -8,6 +8,7 @@ const notificationsPages = lazyModule(() => import('./notifications_pages'));
 
 /** Fetches the pages' code, so a push opens its pages in order without waiting on it. */
 export async function preloadNotifications(): Promise<void> {
+  // Not fetched now: the page fetches it when it opens, with its own retry.
   await notificationsPages.load().catch(() => undefined);
 }
 

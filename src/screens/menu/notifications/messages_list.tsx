@@ -204,13 +204,16 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
 
   const older = data.older;
   const newer = data.newer;
+  // A message keeps its key as pages are added at either end: its id, or without one its side
+  // and place there (each list only grows away from the centre line).
   const item = (
     message: Message,
     neighbour: Message | null,
     flags: { top: boolean; bottom: boolean },
+    place: string,
   ) => (
     <MessageItem
-      key={message.messageId ?? 'divider'}
+      key={message.messageId === null ? place : `message-${message.messageId}`}
       message={message}
       neighbourTime={neighbour?.dateTime ?? null}
       hasNeighbour={neighbour !== null && !neighbour.isUnreadDivider}
@@ -229,20 +232,24 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
       continue;
     }
     above.push(
-      item(message, older[i + 1] ?? null, {
-        top: i === older.length - 1 && data.hasOlder,
-        bottom: false,
-      }),
+      item(
+        message,
+        older[i + 1] ?? null,
+        { top: i === older.length - 1 && data.hasOlder, bottom: false },
+        `older-${i}`,
+      ),
     );
   }
   const below = newer.map((message, i) =>
     message.isUnreadDivider ? (
       <DividerUnreadMessages key="divider" />
     ) : (
-      item(message, newer[i - 1] ?? null, {
-        top: false,
-        bottom: i === newer.length - 1 && data.hasNewer,
-      })
+      item(
+        message,
+        newer[i - 1] ?? null,
+        { top: false, bottom: i === newer.length - 1 && data.hasNewer },
+        `newer-${i}`,
+      )
     ),
   );
   return (

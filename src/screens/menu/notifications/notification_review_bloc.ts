@@ -10,7 +10,7 @@ import { Message, type NotificationGroup } from '@/data/models/notifications';
 import {
   InitialNotificationBadgeEvent,
   type NotificationBadgeEvent,
-} from '@/widgets/notification_badge/notification_badge_bloc';
+} from '@/common/widgets/notification_badge/notification_badge_bloc';
 
 import { realWait, type NotificationsServices, type Wait } from './notifications_services';
 
@@ -55,6 +55,13 @@ export class MessagesFailureState extends NotificationReviewState {
   }
 }
 
+/** A later page could not be loaded: its text, once; the lists stay and may ask again. */
+export class MessagesPageFailureState extends NotificationReviewState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export interface NotificationReviewOptions {
   wait?: Wait;
 }
@@ -67,6 +74,8 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
   private allLoaded = false;
   private newer: Message[] = [];
   private older: Message[] = [];
+  /** Ids of the messages in either list: a page shifted by new messages repeats some. */
+  private readonly heldIds = new Set<number>();
   private readonly wait: Wait;
 
   constructor(
@@ -104,6 +113,17 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
     return page.notifications;
   }
 
+  /** The messages of a page not held yet, in page order; they count as held from now on. */
+  private fresh(messages: readonly Message[]): Message[] {
+    return messages.filter((message) => {
+      const id = message.messageId;
+      if (id === null) return true;
+      if (this.heldIds.has(id)) return false;
+      this.heldIds.add(id);
+      return true;
+    });
+  }
+
   private refreshBadge(): void {
     this.badgeBloc?.add(new InitialNotificationBadgeEvent());
   }
@@ -117,16 +137,16 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       // The unread part never reaches past the page it lies on.
       const start = Math.min(Math.max(0, this.group.startMessage), first.length);
       if (start < 1) {
-        this.older.push(...first);
+        this.older.push(...this.fresh(first));
       } else {
-        this.newer.push(Message.unreadDivider(), ...first.slice(0, start).reverse());
-        this.older.push(...first.slice(start));
+        this.newer.push(Message.unreadDivider(), ...this.fresh(first.slice(0, start)).reverse());
+        this.older.push(...this.fresh(first.slice(start)));
       }
       this.hasOlder = first.length >= MESSAGES_PAGE_SIZE;
       if (this.newestPage > 1) {
         const next = await this.page(this.newestPage - 1);
         this.newestPage -= 1;
-        this.newer.push(...[...next].reverse());
+        this.newer.push(...this.fresh(next).reverse());
       }
       this.refreshBadge();
       this.hasNewer = this.newestPage >= 2;
@@ -147,12 +167,13 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
     try {
       const page = await this.page(this.oldestPage + 1);
       this.oldestPage += 1;
-      this.older.push(...page);
+      this.older.push(...this.fresh(page));
       this.refreshBadge();
       this.hasOlder = page.length >= MESSAGES_PAGE_SIZE;
       yield this.data();
     } catch (error) {
       Logger.e(this, error, 'LOAD_TOP_NOTIFICATIONS_ERROR');
+      yield* this.pageFailed(error);
     }
   }
 
@@ -165,13 +186,20 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
     try {
       const page = await this.page(this.newestPage - 1);
       this.newestPage -= 1;
-      this.newer.push(...[...page].reverse());
+      this.newer.push(...this.fresh(page).reverse());
       this.hasNewer = this.newestPage >= 2;
       this.refreshBadge();
       yield this.data();
     } catch (error) {
       Logger.e(this, error, 'LOAD_BOTTOM_NOTIFICATIONS_ERROR');
+      yield* this.pageFailed(error);
     }
+  }
+
+  /** The text once; the lists again, so the edge that asked may ask once more. */
+  private *pageFailed(error: unknown): Generator<BaseState> {
+    yield new MessagesPageFailureState(errorMessage(error));
+    yield this.data();
   }
 
   private async *loadAllBottom(): AsyncGenerator<BaseState> {
@@ -191,12 +219,14 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
     } catch (error) {
       yield new MessagesLoading(false);
       Logger.e(this, error, 'LOAD_ALL_BOTTOM_NOTIFICATIONS_ERROR');
+      yield new MessagesPageFailureState(errorMessage(error));
       return;
     }
     this.refreshBadge();
     all.push(...[...this.newer].reverse(), ...this.older);
     yield new MessagesLoading(false);
-    this.older = all;
+    this.heldIds.clear();
+    this.older = this.fresh(all);
     this.newer = [];
     this.newestPage = 1;
     this.hasNewer = false;

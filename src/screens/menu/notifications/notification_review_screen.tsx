@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { Message, NotificationGroup } from '@/data/models/notifications';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -18,6 +19,7 @@ import {
   MessagesData,
   MessagesFailureState,
   MessagesLoading,
+  MessagesPageFailureState,
   NotificationReviewBloc,
 } from './notification_review_bloc';
 import { ReviewAppBar } from './review_app_bar';
@@ -38,6 +40,7 @@ export function NotificationReviewScreen(props: {
     (_previous, next) => next instanceof MessagesData || next instanceof MessagesFailureState,
   );
   useBlocListener(bloc, (next) => {
+    if (next instanceof MessagesPageFailureState) showErrorSnackBar(next.message);
     if (!(next instanceof MessagesLoading)) return;
     if (next.show) {
       progress.current = showProgressDialog({ navigator });

@@ -5,7 +5,7 @@ import {
   MessagesGrouped,
   NotificationGroup,
 } from '@/data/models/notifications';
-import { InitialNotificationBadgeEvent } from '@/widgets/notification_badge/notification_badge_bloc';
+import { InitialNotificationBadgeEvent } from '@/common/widgets/notification_badge/notification_badge_bloc';
 
 import {
   LoadingErrorState,
@@ -22,6 +22,7 @@ import {
   MessagesData,
   MessagesFailureState,
   MessagesLoading,
+  MessagesPageFailureState,
   NotificationReviewBloc,
 } from './notification_review_bloc';
 import {
@@ -90,6 +91,10 @@ function pagedServices(total: number, failing: readonly number[] = []) {
   };
   return { services, asked };
 }
+
+/** From `first` down to `last`, one by one. */
+const range = (first: number, last: number) =>
+  Array.from({ length: first - last + 1 }, (_, i) => first - i);
 
 const ids = (list: readonly Message[]) =>
   list.map((m) => (m.isUnreadDivider ? 'divider' : m.messageId));
@@ -231,16 +236,71 @@ describe('NotificationReviewBloc page arithmetic', () => {
     expect(t.asked.at(-1)).toBe(5);
   });
 
-  it('a failed page moves nothing: the same page is asked again', async () => {
-    const t = review({ startPage: 3, startMessage: 0, total: 80, failing: [2] });
+  it.each<[string, () => LoadTopMessages | LoadBottomMessages, number, number[]]>([
+    ['older', () => new LoadTopMessages(), 4, [3, 2, 4, 4]],
+    ['newer', () => new LoadBottomMessages(), 1, [3, 2, 1, 1]],
+  ])(
+    'a failed %s page says so once, moves nothing, and the edge may ask again',
+    async (_name, edge, failing, asked) => {
+      const t = review({ startPage: 3, startMessage: 0, total: 80, failing: [failing] });
+      t.bloc.add(new LoadInitMessages());
+      await t.bloc.settled();
+      const before = t.last();
+      const seen = t.states.length;
+      t.bloc.add(edge());
+      await t.bloc.settled();
+      const [failure, again] = t.states.slice(seen);
+      expect((failure as MessagesPageFailureState).message).toBe('page down');
+      // A new picture of the same lists: the list may ask at that edge once more.
+      expect(again).not.toBe(before);
+      expect([ids((again as MessagesData).newer), ids((again as MessagesData).older)]).toEqual([
+        ids(before.newer),
+        ids(before.older),
+      ]);
+      t.bloc.add(edge());
+      await t.bloc.settled();
+      expect(t.asked).toEqual(asked);
+    },
+  );
+
+  it('a failed down button says so and keeps the lists', async () => {
+    const t = review({ startPage: 4, startMessage: 0, total: 100, failing: [2] });
     t.bloc.add(new LoadInitMessages());
     await t.bloc.settled();
     const before = t.last();
-    t.bloc.add(new LoadBottomMessages());
+    t.bloc.add(new LoadAllBottomMessages());
     await t.bloc.settled();
+    expect((t.states.at(-1) as MessagesPageFailureState).message).toBe('page down');
     expect(t.last()).toBe(before);
-    expect(t.asked).toEqual([3, 2, 2]);
-    expect(before.hasNewer).toBe(true);
+  });
+
+  it.each<[string, number, number, Record<number, number[]>, 'top' | 'bottom' | null]>([
+    // A message arrived after page 1 was read: page 2 starts with the last one of page 1.
+    ['an older page', 1, 0, { 1: range(25, 6), 2: range(6, 1) }, 'top'],
+    ['the newer page of the start', 2, 0, { 2: range(20, 1), 1: range(40, 20) }, null],
+    ['a newer page', 3, 0, { 3: range(20, 1), 2: range(40, 21), 1: range(60, 40) }, 'bottom'],
+  ])('%s repeating a held message adds it once', async (_name, startPage, start, pages, edge) => {
+    const services: NotificationsServices = {
+      ...pagedServices(0).services,
+      messagesByGroup: async (_group, page) =>
+        new MessagesGrouped(new GroupInfo(9, 'Новости', ''), (pages[page] ?? []).map(message)),
+    };
+    const bloc = new NotificationReviewBloc(
+      group({ startPage, startMessage: start }),
+      null,
+      services,
+      {
+        wait: async () => undefined,
+      },
+    );
+    bloc.add(new LoadInitMessages());
+    if (edge === 'top') bloc.add(new LoadTopMessages());
+    if (edge === 'bottom') bloc.add(new LoadBottomMessages());
+    await bloc.settled();
+    const data = bloc.state as MessagesData;
+    const all = [...ids(data.newer), ...ids(data.older)];
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.length).toBe(new Set(Object.values(pages).flat()).size);
   });
 
   it('a failed first page shows its text instead of the ring', async () => {

@@ -20,13 +20,13 @@ import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
+import { PasswordForm } from '@/common/widgets/password_form/password_form';
 
 import {
   ChangePasswordBloc,
   SuccessState,
   TryChangePasswordEvent,
 } from '../edit_profile_data/change_password_bloc';
-import { ChangePasswordModel } from '../edit_profile_data/change_password_model';
 import { editProfileServicesOf } from '../edit_profile_data/edit_profile_services';
 import { editProfileTexts } from '../edit_profile_data/edit_profile_texts';
 
@@ -79,19 +79,19 @@ function RuleLine(props: { subject: BehaviorSubject<boolean>; text: string; test
   );
 }
 
-function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
+function Body(props: { model: PasswordForm }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(editProfileTexts);
   const bloc = useBloc(ChangePasswordBloc);
   const { model } = props;
   const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
-  const isNewValid = useSubjectValue(model.getValidateAllWithoutCheckForSame());
-  const isSame = useSubjectValue(model.passwordsIsSame);
-  const isAllValid = useSubjectValue(model.getValidateAll());
-  const next = useNotified(model.newController, () => model.newController.text);
-  const repeat = useNotified(model.repeatController, () => model.repeatController.text);
-  const newFocused = useNotified(model.newFocus, () => model.newFocus.hasFocus);
-  const repeatFocused = useNotified(model.repeatFocus, () => model.repeatFocus.hasFocus);
+  const isNewValid = useSubjectValue(model.getValidateAllWithoutCheckForSame);
+  const isSame = useSubjectValue(model.getPasswordsIsSame);
+  const isAllValid = useSubjectValue(model.getValidateAll);
+  const next = useNotified(model.passwordController, () => model.passwordController.text);
+  const repeat = useNotified(model.confirmController, () => model.confirmController.text);
+  const newFocused = useNotified(model.passwordFocus, () => model.passwordFocus.hasFocus);
+  const repeatFocused = useNotified(model.confirmFocus, () => model.confirmFocus.hasFocus);
 
   let newBorder: string | undefined;
   let newError: string | undefined;
@@ -121,8 +121,8 @@ function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
       <View style={styles.gap16} />
       <MainTextFieldWidget
         testID="change-password-new"
-        controller={model.newController}
-        focusNode={model.newFocus}
+        controller={model.passwordController}
+        focusNode={model.passwordFocus}
         type={TextFieldType.Password}
         isPassword
         label={texts.passwordNew}
@@ -132,8 +132,8 @@ function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
       <View style={styles.gap16} />
       <MainTextFieldWidget
         testID="change-password-repeat"
-        controller={model.repeatController}
-        focusNode={model.repeatFocus}
+        controller={model.confirmController}
+        focusNode={model.confirmFocus}
         type={TextFieldType.Password}
         isPassword
         label={texts.passwordRepeat}
@@ -142,22 +142,22 @@ function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
       />
       <View style={styles.gap16} />
       <RuleLine
-        subject={model.passwordsAreNotSame}
+        subject={model.getPasswordsAreNotSame}
         text={texts.passwordRuleNotSame}
         testID="change-password-rule-not-same"
       />
       <RuleLine
-        subject={model.lengthHigher}
+        subject={model.getLengthHigherThen8}
         text={texts.passwordRuleLength}
         testID="change-password-rule-length"
       />
       <RuleLine
-        subject={model.containsLettersAndNum}
+        subject={model.getContainsLatLettersAndNumbers}
         text={texts.passwordRuleLettersDigits}
         testID="change-password-rule-letters"
       />
       <RuleLine
-        subject={model.haveOneOrMoreCapitalLetter}
+        subject={model.getHaveOneOrMoreCapitalLetter}
         text={texts.passwordRuleCapitals}
         testID="change-password-rule-capitals"
       />
@@ -168,7 +168,7 @@ function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
         isActive={isAllValid}
         onPress={() =>
           bloc.add(
-            new TryChangePasswordEvent(model.currentController.text, model.newController.text),
+            new TryChangePasswordEvent(model.currentController.text, model.passwordController.text),
           )
         }
       />
@@ -176,7 +176,7 @@ function Body(props: { model: ChangePasswordModel }): React.JSX.Element {
   );
 }
 
-function Page(props: { model: ChangePasswordModel }): React.JSX.Element {
+function Page(props: { model: PasswordForm }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(editProfileTexts);
   const navigator = useAppNavigator();
@@ -206,7 +206,7 @@ function Page(props: { model: ChangePasswordModel }): React.JSX.Element {
 export function ChangePasswordScreen(): React.JSX.Element {
   const repository = useRepository();
   const [model] = useState(() => {
-    const made = new ChangePasswordModel();
+    const made = new PasswordForm({ withCurrentPassword: true });
     made.init();
     return made;
   });

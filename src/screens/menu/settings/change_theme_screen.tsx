@@ -1,6 +1,6 @@
 /** The theme choice: dark, light or the device's; it applies at once and reaches the web pages. */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -10,6 +10,7 @@ import { useRepository } from '@/main/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { UpdateMicrofrontThemeEvent } from '@/screens/main/main_events';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { settingsTexts, type SettingsTexts } from './settings_texts';
 
@@ -79,10 +80,10 @@ export function ChangeThemeScreen(): React.JSX.Element {
                   <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
                 </View>
               )}
-              <Pressable
+              <KitPressable
+                checked={isSelected}
                 testID={`change-theme-${choice.mode}`}
                 accessibilityRole="radio"
-                aria-checked={isSelected}
                 onPress={() => {
                   setSelected(choice.value);
                   analytics.sendAnalytics(choice.event);
@@ -110,7 +111,7 @@ export function ChangeThemeScreen(): React.JSX.Element {
                     </Text>
                   )}
                 </View>
-              </Pressable>
+              </KitPressable>
             </View>
           );
         })}

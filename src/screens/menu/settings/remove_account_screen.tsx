@@ -1,6 +1,6 @@
 /** The account deletion: a reason, the warning with the delayed button, the SMS code. */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
@@ -13,7 +13,7 @@ import type { DeleteReasons } from '@/data/models/profile_extras';
 import { useTexts } from '@/l10n';
 import { AppMainBloc, RemoveAccountEvent } from '@/main/app_main_bloc';
 import { useRepository } from '@/main/repository_context';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { GREEN_OK_PICTURE } from '@/widgets/dialogs';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -54,10 +54,10 @@ function RadioItem(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
+      checked={props.isChosen}
       testID={props.testID}
       accessibilityRole="radio"
-      aria-checked={props.isChosen}
       onPress={props.onTap}
       style={[styles.radio, { borderBottomColor: theme.colors.divider }]}
     >
@@ -65,7 +65,7 @@ function RadioItem(props: {
       <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}>
         {props.title}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -146,14 +146,14 @@ function DeleteButton(props: { phone: string; clock?: TimerClock }): React.JSX.E
     () => countdown.seconds.getValue(),
   );
   return (
-    <Pressable
+    <KitPressable
+      enabled={seconds <= 0}
       testID="remove-account-delete"
-      accessibilityRole="button"
-      aria-disabled={seconds > 0}
       style={[styles.deleteButton, { opacity: seconds > 0 ? 0.5 : 1 }]}
+      // Every tap is counted, also during the countdown.
+      onInactivePress={() => analytics.sendAnalytics('confirm_delete_profile_btn')}
       onPress={() => {
         analytics.sendAnalytics('confirm_delete_profile_btn');
-        if (seconds > 0) return;
         const route = otpScreenRoute(props.phone, DELETE_SMS_TYPE, (result) =>
           bloc.add(new DeleteAccountConfirmedEvent(result.messageId, result.code)),
         );
@@ -163,7 +163,7 @@ function DeleteButton(props: { phone: string; clock?: TimerClock }): React.JSX.E
       <Text style={styles.deleteText}>
         {seconds > 0 ? texts.deleteButtonCountdown({ seconds }) : texts.deleteButton}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

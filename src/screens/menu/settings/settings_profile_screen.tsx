@@ -158,8 +158,7 @@ function SettingsBody(props: { services: EditProfileServices }): React.JSX.Eleme
                 title={texts.settingsAgreement}
                 testID="settings-agreement"
                 onTap={() => {
-                  const route = userAgreementRoute();
-                  void navigator.pushRoot(route.render, { name: route.name });
+                  void navigator.pushRoot(userAgreementRoute());
                 }}
               />
               <SettingItem

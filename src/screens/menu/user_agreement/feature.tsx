@@ -9,7 +9,7 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 const agreementPages = lazyModule(() => import('./user_agreement_dialog'));
 const agreementPage = lazyModule(() => import('./user_agreement_screen'));
 
-/** The user agreement page; push it on the root navigator with its name. */
+/** The user agreement page, a full-screen dialog; push it on the root navigator. */
 export function userAgreementRoute(): PageRoute {
   return {
     name: 'UserAgreementScreen',
@@ -19,6 +19,7 @@ export function userAgreementRoute(): PageRoute {
         render={({ UserAgreementScreen }) => <UserAgreementScreen />}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 

@@ -9,7 +9,7 @@ import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { IconButton } from '@/widgets/buttons';
+import { ShareIconButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -98,11 +98,9 @@ function Page(): React.JSX.Element {
         title={title}
         backIcon={CLOSE_ICON}
         actions={[
-          <IconButton
+          <ShareIconButton
             key="share"
             testID="user-agreement-share"
-            icon={theme.icons.share}
-            label={texts?.userAgreementShare ?? ''}
             size={27}
             onPress={() => bloc.add(new DownloadPdfAgreementEvent(title))}
           />,

@@ -6,7 +6,6 @@ export interface UserAgreementTexts {
   readonly userAgreementUpdated: string;
   readonly userAgreementExplanation: string;
   readonly userAgreementAccept: string;
-  readonly userAgreementShare: string;
 }
 
 const ru: UserAgreementTexts = {
@@ -15,7 +14,6 @@ const ru: UserAgreementTexts = {
   userAgreementExplanation:
     'Нажимая «Принять и продолжить», Вы принимаете наши Условия использования и подтверждаете, что ознакомились с нашими обновленными условиями пользования и принимаете их',
   userAgreementAccept: 'Принять и продолжить',
-  userAgreementShare: 'Поделиться',
 };
 
 const kk: UserAgreementTexts = {
@@ -24,7 +22,6 @@ const kk: UserAgreementTexts = {
   userAgreementExplanation:
     ' "Қабылдау және Жалғастыру" батырмасын басу арқылы Сіз біздің Пайдалану шарттарымызды қабылдай отырып, жаңартылған пайдалану шарттарымен танысқаныңызды және оларды қабылдағаныңызды растайсыз',
   userAgreementAccept: 'Қабылдау және жалғастыру',
-  userAgreementShare: 'Бөлісу',
 };
 
 export const userAgreementTexts: FeatureTexts<UserAgreementTexts> = { ru, kk };

@@ -200,7 +200,7 @@ function InsuranceView(props: {
       onPress={() => {
         services.sendAnalytics('insurcance_progressbar');
         const route = insuranceHomeRoute({ startFromHistory: true });
-        void navigator.pushRoot(route.render, { name: route.name });
+        void navigator.pushRoot(route);
       }}
     >
       <View style={styles.row}>

@@ -81,6 +81,7 @@ export class FlatSectionsBloc extends Bloc<FlatSectionsEvent, FlatSectionsState>
       cameras = await this.services.getCameras(apartment.propertyGuid);
       Logger.d(TAG, `CAMERAS: ${cameras.cameras.length}`);
     } catch (error) {
+      // No cameras to offer (also a property without any): no cameras tile.
       Logger.d(TAG, `ERROR_TARGET_CAMERAS: ${String(error)}`);
     }
     emit(new SectionsLoadedSuccessState(keys, cameras));

@@ -48,7 +48,7 @@ export function MetersDataWidget(props: { propertyGuid: string }): React.JSX.Ele
       onPress={() => {
         services.sendAnalytics('meters_data');
         const route = metersDataScreenRoute(props.propertyGuid);
-        void navigator.push(route.render, { name: route.name });
+        void navigator.push(route);
       }}
     >
       <SvgAsset path={theme.icons.icDashboard} width={24} height={24} />
@@ -81,6 +81,7 @@ export function metersDataScreenRoute(propertyGuid: string): PageRoute {
   return {
     name: METERS_DATA_SCREEN_NAME,
     render: () => <MetersPage propertyGuid={propertyGuid} />,
+    presentation: 'fullScreenDialog',
   };
 }
 

@@ -70,6 +70,7 @@ export class ReferenceInfoBloc extends Bloc<ReferenceInfoEvent, ReferenceInfoSta
     try {
       await this.services.onboardingAnimationWasViewed(this.apartment.propertyGuid);
     } catch (error) {
+      // The animation may only play once more.
       Logger.d(this, `GET_ONBOARDING_STEPS_ERROR:${String(error)}`);
     }
   }

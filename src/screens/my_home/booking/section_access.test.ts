@@ -27,8 +27,11 @@ const camera = (state = 'active', isMain: boolean | null = null) =>
   new Cameras('c', 'Камера', 1, state, '', '', '', '', 0, 0, 'o', null, isMain);
 const cameras = new CameraTarget([camera()]);
 
+/** Each tile as its user meets it: the title, "(off)", and what a tap on it off says. */
 const describeTiles = (tiles: readonly SectionTile[]) =>
-  tiles.map((t) => `${t.title}${t.isEnabled ? '' : ' (off)'}${t.message ? ` [${t.message}]` : ''}`);
+  tiles.map((t) =>
+    t.isEnabled ? t.title : `${t.title} (off)${t.message ? ` [${t.message}]` : ''}`,
+  );
 
 describe('allowed section keys', () => {
   it.each([
@@ -108,7 +111,7 @@ describe('section tiles', () => {
       [
         'Заявки (off)',
         'Документы (off)',
-        'Опросы (off)',
+        'Опросы (off) [Раздел в разработке]',
         'Отчеты (off)',
         'Памятки (off)',
         'Планировка',

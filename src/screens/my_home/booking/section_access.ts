@@ -121,7 +121,6 @@ export function sectionTiles(input: SectionTilesInput): SectionTile[] {
 
   const documents = tile('documents', texts.myHomeDocuments, 'icDocs', allowed('documents'));
   const certificates = tile('certificates', texts.myHomeCertificates, 'document', true);
-  // Outside UZ a closed polls tile gets the ask-the-owner dialog, not "in development".
   const polls = tile('polls', texts.myHomePolls, 'icPollsNew', allowed('quests'));
   const memos = tile('memos', texts.myHomeMemos, 'icMemosNew', allowed('memos'));
   const schemes = tile('schemes', texts.myHomeSchemes, 'icSchemesNew', allowed('propertySchemes'));
@@ -164,7 +163,8 @@ export function sectionTiles(input: SectionTilesInput): SectionTile[] {
   tiles.push(documents);
   if (!isUz && isOwner) tiles.push(certificates);
   if (!isUz) {
-    tiles.push(polls);
+    // Closed, this one tile says the section is in development; the others ask for the owner.
+    tiles.push({ ...polls, message: texts.myHomeInDevelopment });
     tiles.push(tile('reports', texts.myHomeReports, 'icReportsNew', allowed('reports')));
   }
   if (input.cameras !== null && input.cameras.cameras.length > 0) {

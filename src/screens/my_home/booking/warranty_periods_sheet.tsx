@@ -1,15 +1,6 @@
 /** The warranty periods sheet: the property's and the common areas' kinds of work with their end dates. */
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
@@ -30,9 +21,10 @@ import type {
 import type { Repository } from '@/data/repository/repository';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
-import { GradientProgressIndicator, showAdaptiveBottomSheet } from '@/widgets';
+import { GradientProgressIndicator, showAdaptiveBottomSheet, TabPager } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 import { myHomeTexts } from '../my_home_texts';
 import {
   GetWarrantyPeriodsItemsEvent,
@@ -143,21 +135,11 @@ function Tabs(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
-  const screen = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  const [width, setWidth] = useState(screen.width);
-  const pages = useRef<ScrollView>(null);
   const labels = [texts.myHomeMyProperty, texts.myHomeCommonArea];
-  const select = (index: number) => {
-    setSelected(index);
-    pages.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (index !== selected) setSelected(index);
-  };
+  const select = (index: number) => setSelected(index);
   return (
-    <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.grow}>
       <View
         accessibilityRole="tablist"
         style={[
@@ -166,10 +148,10 @@ function Tabs(props: {
         ]}
       >
         {labels.map((label, index) => (
-          <Pressable
+          <KitPressable
+            selected={selected === index}
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
             testID={`warranty-tab-${index}`}
             onPress={() => select(index)}
             style={[
@@ -186,53 +168,41 @@ function Tabs(props: {
             >
               {label}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View style={styles.gap16} />
-      <ScrollView
-        ref={pages}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwipe}
-        onScroll={onSwipe}
-        scrollEventThrottle={64}
-        style={styles.grow}
-      >
-        <View style={{ width }}>
-          {selected === 0 ? (
-            <TabPage
-              item={props.state.myPropertyItem}
-              event="warranty_property"
-              send={props.sendAnalytics}
-            />
-          ) : null}
-        </View>
-        <View style={{ width }}>
-          {selected === 1 ? (
-            <TabPage
-              item={props.state.commonAreaItem}
-              event="warranty_common"
-              send={props.sendAnalytics}
-            />
-          ) : null}
-        </View>
-      </ScrollView>
+      <TabPager page={selected} onPageSelected={select} style={styles.grow}>
+        <TabPage
+          item={props.state.myPropertyItem}
+          event="warranty_property"
+          send={props.sendAnalytics}
+          isShown={selected === 0}
+        />
+        <TabPage
+          item={props.state.commonAreaItem}
+          event="warranty_common"
+          send={props.sendAnalytics}
+          isShown={selected === 1}
+        />
+      </TabPager>
     </View>
   );
 }
 
-/** One tab: the groups with their kinds of work; the page records its event each time it is built. */
+/** One tab: the groups with their kinds of work; it records its event each time it is built shown. */
 function TabPage(props: {
   item: WarrantyPeriodsItem | null;
   event: string;
   send: (name: string) => void;
+  isShown: boolean;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
-  const { send, event } = props;
-  useEffect(() => send(event), [send, event]);
+  const { send, event, isShown } = props;
+  useEffect(() => {
+    if (isShown) send(event);
+  }, [send, event, isShown]);
   const groups = props.item?.groups ?? [];
   if (groups.length === 0) {
     return (

@@ -1,6 +1,6 @@
 /** The buyer form's two steps: the IIN with the card photos, then the data cards and sending. */
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ColorPalette as P,
@@ -19,6 +19,7 @@ import { GradientOutlineButton, MainTextFieldWidget } from '@/widgets';
 import { BuildGradientButton } from '@/widgets/buttons/build_gradient_button';
 import { IconButton } from '@/widgets/buttons/icon_button';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import type { BuyerDataBloc } from './buyer_data_bloc';
 import type { BuyerDataTexts } from './buyer_data_texts';
@@ -118,11 +119,10 @@ export function IinStep(props: {
       <Card>
         {/* The photos sit beside the tile's pressable part, not inside it: their remove buttons
             would otherwise be controls inside a control. */}
-        <Pressable
+        <KitPressable
           style={styles.row}
-          onPress={canAdd ? props.onAddPhoto : undefined}
-          disabled={!canAdd}
-          accessibilityRole="button"
+          onPress={props.onAddPhoto}
+          enabled={canAdd}
           testID="buyer-photo-tile"
         >
           <View style={styles.grow}>
@@ -132,7 +132,7 @@ export function IinStep(props: {
             </Text>
           </View>
           {canAdd ? <SvgAsset path={ADD_PHOTO_ICON} width={32} height={32} /> : null}
-        </Pressable>
+        </KitPressable>
         {photos.length > 0 ? (
           <View style={styles.photos}>
             {photos.map((path, index) => (
@@ -257,16 +257,16 @@ export function DataStep(props: {
           />
         )}
       </Card>
-      <Pressable
+      <KitPressable
+        checked={isTicked}
         style={styles.row}
         role="checkbox"
-        aria-checked={isTicked}
         onPress={() => setTicked((ticked) => !ticked)}
         testID="buyer-consent"
       >
         <SvgAsset path={isTicked ? TICKED : UNTICKED} width={24} height={24} />
         <Text style={[plain, styles.grow]}>{texts.buyerConsent}</Text>
-      </Pressable>
+      </KitPressable>
       <BuildGradientButton
         isActive={isTicked && props.isButtonEnabled}
         label={texts.buyerSend}

@@ -14,7 +14,7 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import { useAppLocalizations } from '@/l10n';
-import { showCalendarDialog } from '@/widgets/calendar_dialog';
+import { pickDate } from '@/widgets/date_pick/calendar_dialog';
 
 /** The earliest date any date field offers. */
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
@@ -67,11 +67,14 @@ export function DateField(props: DateFieldProps): React.JSX.Element {
   }, []);
   const text = FormatsTheme.dateFormatterNews(locale).format(shown);
   const pick = async () => {
-    const picked = await showCalendarDialog(
-      { initial: shown, first: FIRST_PICKABLE_DATE, last: start.latest },
-      { navigator },
-    );
-    if (picked === undefined) return;
+    const picked = await pickDate({
+      initial: shown,
+      first: FIRST_PICKABLE_DATE,
+      last: start.latest,
+      pickOnTap: true,
+      navigator,
+    });
+    if (picked === null) return;
     setShown(picked);
     onChanged(picked);
   };

@@ -137,6 +137,7 @@ function LumoPlayerBody(props: LumoPlayerProps): React.JSX.Element {
     return () => {
       isAlive.current = false;
       if (failTimer.current !== null) clearTimeout(failTimer.current);
+      // The view goes with the page; a close it refuses changes nothing.
       controller.current?.close().catch(() => undefined);
     };
     // One connection at the start; later ones come from the retry.
@@ -158,6 +159,7 @@ function LumoPlayerBody(props: LumoPlayerProps): React.JSX.Element {
   };
 
   const onSize = (width: number, height: number) => {
+    // A size the view refuses keeps the stream at its former size.
     controller.current?.changeSize(width, height).catch(() => undefined);
   };
 

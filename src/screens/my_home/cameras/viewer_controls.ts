@@ -41,6 +41,7 @@ export class ControlsVisibility {
         this.set(false);
       }, this.periodMs);
     } catch (error) {
+      // The controls simply stay as they are.
       Logger.d(this, `UPDATE_TIMER_ERROR ${String(error)}`);
     }
   }

@@ -146,6 +146,7 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
       }
       Logger.d(TAG, this.texts.buildingContactsNoPhone);
     } catch (error) {
+      // A number nothing can dial shows the user nothing.
       Logger.d(TAG, `${this.texts.buildingContactsNoPhone}: ${String(error)}`);
     }
   }
@@ -159,6 +160,7 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
         return;
       }
     } catch (error) {
+      // An address nothing can open shows the user nothing.
       Logger.d(TAG, String(error));
     }
     Logger.d(TAG, this.texts.buildingContactsMailNotFound({ address: url }));

@@ -177,7 +177,7 @@ function MapPreview(props: { contacts: ContactsScreenModel }): React.JSX.Element
       onPress={() =>
         void navigator.pushRoot(
           () => <ContactsMapScreen longitude={longitude} latitude={latitude} address={address} />,
-          { name: CONTACTS_MAP_SCREEN_NAME },
+          { name: CONTACTS_MAP_SCREEN_NAME, presentation: 'fullScreenDialog' },
         )
       }
     >

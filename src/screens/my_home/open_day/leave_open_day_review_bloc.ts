@@ -76,6 +76,7 @@ export class LeaveOpenDayReviewBloc extends Bloc<LeaveOpenDayReviewEvent, LeaveO
   rating = 0;
   comment = '';
   isSendAllowed = false;
+  private readonly sending = this.sendsOnce(SendReviewEvent);
 
   constructor(
     private readonly homeBloc: { add(event: HomeEvent): void },
@@ -122,6 +123,7 @@ export class LeaveOpenDayReviewBloc extends Bloc<LeaveOpenDayReviewEvent, LeaveO
       emit(new InitialOpenDayReviewState(this.isSendAllowed));
       return;
     }
+    this.sending.succeeded();
     this.homeBloc.add(new InitialMainDataEvent());
     emit(new LoadingOpenDayReviewState(false));
     emit(new SuccessfulReviewState());

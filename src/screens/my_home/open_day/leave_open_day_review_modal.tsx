@@ -21,6 +21,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   AddCommentEvent,
@@ -162,11 +163,11 @@ function StarRating(props: {
   return (
     <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((star) => (
-        <Pressable
+        <KitPressable
+          checked={star === rating}
           key={star}
           accessibilityRole="radio"
           accessibilityLabel={texts.openDayStar(star)}
-          aria-checked={star === rating}
           onPress={() => {
             setRating(star);
             props.onRate(star);
@@ -175,7 +176,7 @@ function StarRating(props: {
           testID={`open-day-star-${star}`}
         >
           <SvgAsset path={star <= rating ? STAR_FULL : STAR_EMPTY} width={32} height={32} />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );

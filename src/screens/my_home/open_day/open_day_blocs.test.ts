@@ -208,6 +208,8 @@ describe('the QR check-in', () => {
     ['a foreign text', 'https://example.org/menu'],
     ['no text', null],
     ['a guid that is not a GUID', 'https://orva.kz/dp?openday=1&guid=..%2F..%2Fadmin'],
+    ['an open-day code without a guid', 'https://orva.kz/dp?section=openday_welcome'],
+    ['an open-day code without a query', 'openday'],
   ])('%s: the failure, nothing sent, scanning again after the button', async (_name, text) => {
     const t = setup();
     await scanned(t, text);
@@ -218,17 +220,6 @@ describe('the QR check-in', () => {
     t.bloc.add(new ResumeCameraEvent());
     await t.bloc.settled();
     expect(t.controller.paused).toBe(false);
-  });
-
-  it.each([
-    ['without a guid', 'https://orva.kz/dp?section=openday_welcome'],
-    ['without a query', 'openday'],
-  ])('an open-day code %s: nothing, the camera stays paused', async (_name, text) => {
-    const t = setup();
-    await scanned(t, text);
-    expect(t.states).toEqual([]);
-    expect(t.checkIns).toEqual([]);
-    expect(t.controller.paused).toBe(true);
   });
 
   it('a good code checks in, reloads home and hands over every parameter; late scans are dropped', async () => {
@@ -251,6 +242,21 @@ describe('the QR check-in', () => {
     await t.bloc.settled();
     expect(t.checkIns).toEqual([GUID]);
     expect(t.states).toHaveLength(1);
+  });
+
+  it('codes the camera reports while a check-in runs send nothing more', async () => {
+    let answer: () => void = () => undefined;
+    const t = setup({
+      scan: () => new Promise<boolean>((_resolve, reject) => (answer = () => reject(refused()))),
+    });
+    t.bloc.add(new ActivateCameraEvent(t.controller));
+    await t.bloc.settled();
+    t.bloc.add(new OnQrScannedEvent(WELCOME));
+    t.bloc.add(new OnQrScannedEvent(WELCOME));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer();
+    await t.bloc.settled();
+    expect(t.checkIns).toEqual([GUID]);
   });
 
   it('a refused check-in shows its text, hands nothing over and scans again', async () => {
@@ -360,6 +366,17 @@ describe('the review', () => {
       'SuccessfulReviewState',
     ]);
     expect(t.states.at(-1)).toBeInstanceOf(SuccessfulReviewState);
+  });
+
+  it('a review tapped twice goes once, and not again after it went', async () => {
+    const t = setup();
+    await filled(t, []);
+    t.bloc.add(new SendReviewEvent(GUID));
+    t.bloc.add(new SendReviewEvent(GUID));
+    await t.bloc.settled();
+    t.bloc.add(new SendReviewEvent(GUID));
+    await t.bloc.settled();
+    expect(t.sent).toHaveLength(1);
   });
 
   it('a failed send shows its text and the form as it was; home is not reloaded', async () => {

@@ -84,6 +84,8 @@ export class OpenDayQrBloc extends Bloc<OpenDayQrEvent, OpenDayQrState> {
     private readonly options: OpenDayQrBlocOptions = {},
   ) {
     super(new OpenDayQrInitial());
+    // The camera reports a code on every frame: one check-in at a time.
+    this.sendsOnce(OnQrScannedEvent);
     this.on(CheckDeviceCameraEvent, (_e, emit) => this.checkCamera(emit));
     this.on(ActivateCameraEvent, (e) => this.activate(e.controller));
     this.on(OnQrScannedEvent, (e, emit) => this.scanned(e.text, emit));
@@ -130,10 +132,8 @@ export class OpenDayQrBloc extends Bloc<OpenDayQrEvent, OpenDayQrState> {
     if (text === null || !text.includes('openday')) return this.failure(emit);
     const parameters = parseDeepLinkQuery(queryOf(text));
     const guid = parameters.guid;
-    // Without a guid the camera stays paused until the page is closed.
-    if (guid === undefined) return;
-    // The id goes into the request path: only a GUID is sent.
-    if (!isGuid(guid)) return this.failure(emit);
+    // The id goes into the request path: only a GUID is sent; a code without one is refused.
+    if (guid === undefined || !isGuid(guid)) return this.failure(emit);
     try {
       await this.services.scanOpenDayQr(guid);
     } catch (error) {

@@ -1,6 +1,6 @@
 /** The building's kinds of work; a card opens the page of its kind. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PersonnelRepo } from '@/data/server/personnel_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
@@ -14,6 +14,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   FailurePersonnelState,
@@ -38,10 +39,9 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
   const { workType, workDescription, realEstatedGuid } = props.entry;
   const canOpen = filled(workType) && filled(realEstatedGuid);
   return (
-    <Pressable
+    <KitPressable
+      enabled={canOpen}
       testID={`personnel-card-${props.index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canOpen }}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
         if (!canOpen) return;
@@ -58,7 +58,7 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
         {filled(workDescription) ? workDescription : texts.personnelNoData}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

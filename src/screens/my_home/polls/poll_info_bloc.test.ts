@@ -3,7 +3,6 @@ import { HttpFailure } from '@/data/handlers/http_failure';
 import { DecodeError } from '@/data/models/json';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
 import type { RgbaImage } from '@/platform/signature_pad/rasterise';
-import type { SignatureState } from '@/widgets/signature/signature';
 
 import {
   AnswerCheckedEvent,
@@ -27,6 +26,7 @@ import {
   ShowLicenceRuleEvent,
   SignatureChangeEvent,
   StartPollPressedEvent,
+  type BallotSignature,
   type PollInfoState,
 } from './poll_info_bloc';
 import { FakePollsRepo, localeManagerIn, poll, question, variants } from './polls_testing';
@@ -289,7 +289,7 @@ describe('PollInfoBloc several-answer questions', () => {
 });
 
 /** A pad whose picture is `image`, or one that was never laid out. */
-function pad(image: RgbaImage | null): SignatureState {
+function pad(image: RgbaImage | null): BallotSignature {
   return {
     points: [],
     clear: () => undefined,

@@ -59,9 +59,12 @@ const POLL_VOTED = 3;
 
 type Emit = Emitter<PollInfoState>;
 
+/** What the ballot uses of its pad: the strokes, clearing and the picture in pixels. */
+export type BallotSignature = Pick<SignatureState, 'points' | 'clear' | 'getData'>;
+
 /** Where the page mounts its signature pad; the holder asks it for the picture. */
 export interface SignatureKey {
-  current: SignatureState | null;
+  current: BallotSignature | null;
 }
 
 export class PollInfoBloc extends Bloc<PollInfoEvent, PollInfoState> {

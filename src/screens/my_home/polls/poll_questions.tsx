@@ -13,7 +13,12 @@ import {
 import { useMainAppTheme } from '@/common/theme';
 import type { Answer, Poll } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
-import { BigButton, BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import {
+  BigButton,
+  BigGradientButton,
+  GradientOutlineButton,
+  KitPressable,
+} from '@/widgets/buttons';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 
 import {
@@ -216,12 +221,11 @@ export function PollMultipleChoiceAnswer(props: {
     <View testID="poll-multiple-choice">
       {variants.map((answer) => (
         <View key={answer.id}>
-          <Pressable
+          <KitPressable
+            enabled={answer.isSelectable}
+            checked={answer.isChecked}
             testID={`poll-choice-${answer.id}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: answer.isChecked, disabled: !answer.isSelectable }}
-            disabled={!answer.isSelectable}
-            aria-checked={answer.isChecked}
             onPress={() => set(answer, !answer.isChecked)}
             style={styles.choiceRow}
           >
@@ -234,7 +238,7 @@ export function PollMultipleChoiceAnswer(props: {
             <Text style={[theme.textStyles.subhead, styles.choiceText, { color: blue }]}>
               {answer.answerText}
             </Text>
-          </Pressable>
+          </KitPressable>
           <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         </View>
       ))}

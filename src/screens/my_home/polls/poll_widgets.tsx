@@ -1,6 +1,6 @@
 /** Pieces the poll pages share: the picture, the information card, the bar, the tick box. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -8,6 +8,7 @@ import { CachedSSLServerImage } from '@/common/widgets/cached_server_image/cache
 import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import type { Poll } from '@/data/models/polls';
+import { KitPressable } from '@/widgets/buttons';
 
 import { pollInfoDateLine } from './poll_dates';
 import { pollsTexts } from './polls_texts';
@@ -167,12 +168,11 @@ export function TickBox(props: {
   const blue = theme.colors.lBlue500dBlue300;
   const enabled = props.isEnabled ?? true;
   return (
-    <Pressable
+    <KitPressable
+      enabled={enabled}
+      checked={props.value}
       testID={props.testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.value, disabled: !enabled }}
-      aria-checked={props.value}
-      disabled={!enabled}
       hitSlop={8}
       onPress={() => props.onChange(!props.value)}
       style={[
@@ -189,7 +189,7 @@ export function TickBox(props: {
           tint={ColorPalette.white}
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

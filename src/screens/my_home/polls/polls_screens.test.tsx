@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import type { Question } from '@/data/models/polls';
@@ -112,9 +112,9 @@ async function openPoll(questions: Question[], forOwner = false) {
   return { repo, ...mounted };
 }
 
-/** The gradient buttons draw an inactive state at half opacity. */
+/** Inactive as the reader hears it (the kit draws it at half opacity too). */
 const isInactive = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity === 0.5;
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('the poll page', () => {
   it('"Назад" is inactive on the first step; the last step reads "Завершить"', async () => {

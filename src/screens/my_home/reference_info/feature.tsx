@@ -6,7 +6,7 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 const stagesPage = lazyModule(() => import('./reference_info_screen'));
 
-/** The construction stages of a property, full screen over the tabs. */
+/** The construction stages of a property, a full-screen dialog over the tabs. */
 export function referenceInfoRoute(
   steps: readonly OnboardingStepsResponse[],
   propertyGuid: string,
@@ -20,7 +20,7 @@ export function referenceInfoRoute(
         )}
       />
     ),
-    { name: 'ReferenceInfoScreen' },
+    { name: 'ReferenceInfoScreen', presentation: 'fullScreenDialog' },
   );
 }
 

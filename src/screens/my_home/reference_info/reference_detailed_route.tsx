@@ -16,6 +16,6 @@ export function referenceDetailedRoute(title: string, query: string): void {
         )}
       />
     ),
-    { name: 'ReferencesDetailedScreen' },
+    { name: 'ReferencesDetailedScreen', presentation: 'fullScreenDialog' },
   );
 }

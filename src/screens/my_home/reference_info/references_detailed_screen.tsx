@@ -38,6 +38,7 @@ export function ReferencesDetailedScreen(props: {
   const writeToken = () =>
     void controller.current
       ?.setLocalStorage('access_token', repository.getToken())
+      // A page that is gone needs no token; the next load writes it again.
       .catch(() => undefined);
 
   return (
@@ -67,6 +68,7 @@ export function ReferencesDetailedScreen(props: {
           }}
           onLoadStart={() => {
             writeToken();
+            // Without it the page keeps its own look.
             void controller.current?.setLocalStorage('theme', 'dark').catch(() => undefined);
           }}
           onLoadStop={writeToken}

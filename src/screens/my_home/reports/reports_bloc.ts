@@ -204,6 +204,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
           this.report = report;
           this.startDate = report.reportDate;
         } catch (error) {
+          // No report: the page shows the rest without one.
           Logger.e(this, failureSummary(error), 'ERROR_LOAD_REPORTS2');
         }
         [income, expense] = await this.items(guid, this.startDate, null);
@@ -213,6 +214,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
         if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
         this.calculation = await this.repo.getCalculationData(guid);
       } catch (error) {
+        // No calculation: its block is left out.
         Logger.d(this, failureSummary(error), 'ERROR_LOAD_CALCULATION');
       }
       emit(new LoadingState(false));
@@ -239,6 +241,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
           received.periodEnd = event.endDate;
           received.period = event.period;
         } catch (error) {
+          // No report: said below as a period without one.
           Logger.e(this, failureSummary(error), 'ERROR_LOAD_REPORTS2');
         }
         [income, expense] = await this.items(guid, event.startDate, event.endDate);

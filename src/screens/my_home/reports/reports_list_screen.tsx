@@ -1,6 +1,6 @@
 /** "Отчеты" of one property: the finance and calculation tabs over the property strip. */
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -12,7 +12,8 @@ import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
-import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { DefaultTabController } from '@/widgets/tab_controller';
+import { TabPager } from '@/widgets/tab_pager/tab_pager';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { BuildFinReportsScreen } from './build_fin_reports_screen';
@@ -103,35 +104,16 @@ function Pages(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(reportsTexts);
-  const controller = useTabController();
-  const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
-  const index = controller?.index ?? 0;
-  const [laidOut, setLaidOut] = useState(false);
-  useEffect(() => {
-    if (laidOut) scroll.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width, laidOut]);
   const { state, apartment } = props;
   const placeholder = (text: string, testID: string) => (
-    <View style={[styles.centre, { width }]} testID={testID}>
+    <View style={styles.centre} testID={testID}>
       <StandartEmptyPlaceholder text={text} />
     </View>
   );
   return (
     <View style={styles.page}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * width, y: 0 }}
-        onLayout={() => setLaidOut(true)}
-        onMomentumScrollEnd={(e) => {
-          const page = Math.round(e.nativeEvent.contentOffset.x / width);
-          if (page !== index) controller?.animateTo(page);
-        }}
-      >
-        <View style={{ width }}>
+      <TabPager testID="reports-pager">
+        <View style={styles.page}>
           {state.report === null ? (
             placeholder(texts.reportsNoFinance, 'reports-no-finance')
           ) : (
@@ -144,14 +126,14 @@ function Pages(props: {
             />
           )}
         </View>
-        <View style={{ width }}>
+        <View style={styles.page}>
           {state.calculation === null ? (
             placeholder(texts.reportsNoCalculation, 'reports-no-calculation')
           ) : (
             <HouseWorksScreen bloc={props.bloc} calculation={state.calculation} />
           )}
         </View>
-      </ScrollView>
+      </TabPager>
       <View
         testID="reports-property-strip"
         style={[styles.strip, { backgroundColor: theme.colors.cardColor }]}

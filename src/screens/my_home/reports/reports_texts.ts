@@ -1,4 +1,4 @@
-import { commonTexts } from '@/l10n/common_texts';
+import { monthName } from '@/common/theme/formats_theme';
 import type { FeatureTexts } from '@/l10n/text_sets';
 
 /** Texts of the building reports: the holder's failures and the pages. */
@@ -77,7 +77,7 @@ const ru: ReportsTexts = {
   reportsTo: 'По',
   reportsChoose: 'Выбрать',
   reportsApply: 'Применить',
-  reportsMonth: commonTexts.ru.monthName,
+  reportsMonth: (month) => monthName(month, 'ru'),
   reportsTariff: 'Тариф',
   reportsRoomsCount: 'Количество помещений',
   reportsArea: 'Площадь',
@@ -121,7 +121,7 @@ const kk: ReportsTexts = {
   reportsTo: 'Дейін',
   reportsChoose: 'Таңдау',
   reportsApply: 'Қолдану',
-  reportsMonth: commonTexts.kk.monthName,
+  reportsMonth: (month) => monthName(month, 'kk'),
   reportsTariff: 'Тариф',
   reportsRoomsCount: 'Үй-жай саны',
   reportsArea: 'Ауданы',

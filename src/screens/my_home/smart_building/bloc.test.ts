@@ -1,3 +1,4 @@
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { DateUtils } from '@/common/utils/date_utils';
 import {
@@ -120,40 +121,95 @@ describe('SmartBuildingBloc', () => {
     expect(lists[1]!.visitorCars).toHaveLength(1);
   });
 
-  it('both lists failing still gives the lists: the last cars, no visitors', async () => {
+  it.each<[string, 'cars' | 'visitors' | 'both', string[]]>([
+    ['the cars', 'cars', ['car-1']],
+    ['the visitor requests', 'visitors', ['car-1']],
+    ['both lists', 'both', ['car-1']],
+  ])('%s failing after a load: the lists held, then the text once', async (_n, which, ids) => {
     const repo = fakeRepo();
     const { bloc } = await run(repo, []);
-    repo.smartBuildingMasterCar.mockImplementation(failure());
-    repo.smartBuildingVisitorCar.mockImplementation(failure());
+    if (which !== 'visitors') repo.smartBuildingMasterCar.mockImplementation(failure());
+    if (which !== 'cars') repo.smartBuildingVisitorCar.mockImplementation(failure());
+    const states: SmartBuildingState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new GetCarsListEvent());
     await bloc.settled();
-    const state = bloc.state as CarsNumbersState;
-    expect(state).toBeInstanceOf(CarsNumbersState);
-    expect(state.cars.map((c) => c.id)).toEqual(['car-1']);
-    expect(state.visitorCars).toEqual([]);
+    expect(names(states)).toEqual(['LoadingSmartBuildingState', 'CarsNumbersState', 'ShowToast']);
+    expect((states[1] as CarsNumbersState).cars.map((c) => c.id)).toEqual(ids);
+    expect((states[1] as CarsNumbersState).visitorCars).toHaveLength(which === 'cars' ? 1 : 0);
+    expect((states[2] as ShowToast).message).toBe('Сервер недоступен');
+  });
+
+  it('both lists failing with nothing held: the error view, whose retry loads them', async () => {
+    const repo = fakeRepo();
+    repo.smartBuildingMasterCar.mockImplementationOnce(failure());
+    repo.smartBuildingVisitorCar.mockImplementationOnce(failure());
+    const { bloc } = await run(repo, []);
+    expect(bloc.state).toBeInstanceOf(ErrorSmartBuildingState);
+    expect((bloc.state as ErrorSmartBuildingState).message).toBe('Сервер недоступен');
+    bloc.add(new GetCarsListEvent());
+    await bloc.settled();
+    expect((bloc.state as CarsNumbersState).cars.map((c) => c.id)).toEqual(['car-1']);
   });
 
   it('a car added while the car list fails stays, without an id', async () => {
     const repo = fakeRepo();
     const { bloc } = await run(repo, []);
     repo.smartBuildingMasterCar.mockImplementation(failure());
+    const states: SmartBuildingState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new AddCarNumberEvent(newCar()));
     await bloc.settled();
-    expect((bloc.state as CarsNumbersState).cars.map((c) => c.id)).toEqual(['car-1', '']);
+    const lists = states.filter((s): s is CarsNumbersState => s instanceof CarsNumbersState);
+    expect(lists.at(-1)?.cars.map((c) => c.id)).toEqual(['car-1', '']);
+    expect(states.at(-1)).toBeInstanceOf(ShowToast);
     expect(repo.createCarNumber).toHaveBeenCalledWith(GUID, '777AAA', 'Kia');
   });
 
   it('edits with the car’s own building, and sends nothing for a car without id or building', async () => {
     const repo = fakeRepo();
-    await run(repo, [
+    const { bloc } = await run(repo, []);
+    for (const event of [
       new UpdateCarNumberEvent(0, new CarViewModel('car-1', 'other', 'A', 'B', 'KZ')),
       new UpdateCarNumberEvent(0, new CarViewModel('car-1', '', 'A', 'B', 'KZ')),
       new UpdateCarNumberEvent(0, new CarViewModel('', GUID, 'A', 'B', 'KZ')),
       new DeleteCarNumberEvent(new CarViewModel('', GUID, 'A', 'B', 'KZ')),
-    ]);
+    ]) {
+      await addAtOnce(bloc, event);
+    }
     expect(repo.editCarNumber.mock.calls).toEqual([['car-1', 'other', 'B', 'A']]);
     expect(repo.deleteCarNumber).not.toHaveBeenCalled();
     expect(repo.smartBuildingMasterCar).toHaveBeenCalledTimes(5);
+  });
+
+  it.each<
+    [
+      string,
+      () => SmartBuildingEvent,
+      (r: jest.Mocked<BaseSmartBuildingRepo>) => { mock: { calls: unknown[] } },
+    ]
+  >([
+    ['a car', () => new AddCarNumberEvent(newCar()), (r) => r.createCarNumber],
+    [
+      'a car change',
+      () => new UpdateCarNumberEvent(0, new CarViewModel('car-1', GUID, 'A', 'B', 'KZ')),
+      (r) => r.editCarNumber,
+    ],
+    [
+      'a car removal',
+      () => new DeleteCarNumberEvent(new CarViewModel('car-1', GUID, 'A', 'B', 'KZ')),
+      (r) => r.deleteCarNumber,
+    ],
+    [
+      'a visitor request',
+      () => new AddRequestEvent(new NewReason('Гости', new Date(), '1')),
+      (r) => r.createSmartBuildingVisitorCar,
+    ],
+    ['the gate', () => new OpenGateEvent(), (r) => r.openGate],
+  ])('%s sent twice in a row goes out once', async (_name, event, call) => {
+    const repo = fakeRepo();
+    await run(repo, [event(), event()]);
+    expect(call(repo).mock.calls).toHaveLength(1);
   });
 
   it('a failed addition takes its car back out, shows the lists, then the text', async () => {

@@ -89,6 +89,11 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     readonly localeManager: LocaleManager,
   ) {
     super(new LoadingSmartBuildingState());
+    for (const sending of [AddCarNumberEvent, UpdateCarNumberEvent, DeleteCarNumberEvent]) {
+      this.sendsOnce(sending);
+    }
+    this.sendsOnce(AddRequestEvent);
+    this.sendsOnce(OpenGateEvent);
     this.on(GetCarsListEvent, () => this.getCars());
     this.on(AddCarNumberEvent, (e) => this.addCar(e));
     this.on(UpdateCarNumberEvent, (e) => this.updateCar(e));
@@ -101,22 +106,36 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     return this.repository.smartBuildingRepo;
   }
 
+  /**
+   * Both lists; a failed one is said once over the lists it leaves. With nothing to show at all
+   * the error view takes the page, and its retry reloads.
+   */
   private async *getCars(): AsyncGenerator<SmartBuildingState> {
     yield new LoadingSmartBuildingState();
+    const failures: unknown[] = [];
     try {
       const cars = await this.repo.smartBuildingMasterCar(this.objectGuid);
       this.cars.length = 0;
       this.cars.push(...cars.map((car) => CarViewModel.fromMasterCar(car)));
     } catch (error) {
       Logger.d(TAG, `CAR_NUMBERS_ERROR: ${String(error)}`);
+      failures.push(error);
     }
     try {
       this.visitorCars = await this.repo.smartBuildingVisitorCar(this.objectGuid);
     } catch (error) {
       Logger.d(TAG, `CAR_VISITERS_ERROR: ${String(error)}`);
       this.visitorCars = [];
+      failures.push(error);
+    }
+    // Nothing to show at all: the error view, whose retry reloads. Otherwise the lists, and
+    // a failed one is said once over them.
+    if (failures.length === 2 && this.cars.length === 0) {
+      yield new ErrorSmartBuildingState(errorMessage(failures[0]));
+      return;
     }
     yield new CarsNumbersState(this.cars, this.visitorCars);
+    if (failures.length > 0) yield new ShowToast(errorMessage(failures[0]));
   }
 
   /** A failed save takes its unsaved car back out and shows the lists again before the text. */

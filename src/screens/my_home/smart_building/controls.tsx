@@ -14,7 +14,7 @@ import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useTexts } from '@/l10n/localizations_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigButton } from '@/widgets/buttons';
+import { BigButton, KitPressable } from '@/widgets/buttons';
 import { FixedExtentScrollController, Wheel } from '@/widgets/date_pick/wheel';
 
 import {
@@ -314,17 +314,16 @@ export function SelectReasonList(props: {
       {props.reasons.map((reason, i) => {
         const on = i === props.selected;
         return (
-          <Pressable
+          <KitPressable
+            checked={on}
             key={`${i}-${reason}`}
             accessibilityRole="radio"
             accessibilityLabel={reason}
-            accessibilityState={{ checked: on }}
-            aria-checked={on}
             onPress={() => props.onSelect(i)}
             style={[styles.chip, { borderColor: BLUE, backgroundColor: on ? BLUE : 'transparent' }]}
           >
             <Text style={{ color: on ? P.white : BLUE }}>{reason}</Text>
-          </Pressable>
+          </KitPressable>
         );
       })}
     </View>
@@ -396,6 +395,8 @@ export function SwipeRow(props: {
     <View
       style={styles.swipe}
       testID={props.testID}
+      // A sideways drag on the row opens its actions; the tab pages around it do not move.
+      onPointerDown={(e) => e.stopPropagation()}
       accessibilityActions={props.actions.map((a) => ({ name: a.label, label: a.label }))}
       onAccessibilityAction={(e) => {
         const action = props.actions.find((a) => a.label === e.nativeEvent.actionName);

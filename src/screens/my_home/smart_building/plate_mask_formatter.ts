@@ -83,6 +83,9 @@ export class PlateMaskFormatter {
   }
 }
 
+/** The mask until the request page picks a country's: eight letters or digits ("123ABC01"). */
+const FIRST_MASK = '!'.repeat(8);
+
 export const COUNTRY_CODES = ['KZ', 'RU', 'KG', 'UZ', 'NR', 'DP', 'UN'] as const;
 
 /** The mask a field's text calls for under a country's plates; null keeps the current one. */
@@ -136,7 +139,7 @@ export class TextController extends ChangeNotifier {
 export class AddRequestViewModel extends ChangeNotifier {
   countryCode = 'KZ';
   readonly carNumberController = new TextController();
-  readonly maskFormatter = new PlateMaskFormatter('!!!!!!');
+  readonly maskFormatter = new PlateMaskFormatter(FIRST_MASK);
 
   changeCountryCode(code: string): void {
     this.countryCode = code;

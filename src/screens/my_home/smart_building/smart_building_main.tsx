@@ -1,14 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -18,11 +9,14 @@ import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/camera
 import { useTexts } from '@/l10n/localizations_context';
 import { useRepository } from '@/main/repository_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
+import { TabPager } from '@/widgets/tab_pager/tab_pager';
 
 import { addCarScreenRoute } from './add_car/add_car_screen';
 import { addRequestRoute } from './add_request/add_request_screen';
@@ -32,6 +26,7 @@ import {
   CarsNumbersState,
   DeleteCarNumberEvent,
   ErrorSmartBuildingState,
+  GetCarsListEvent,
   NewReason,
   OpenGateEvent,
   ShowLoadingState,
@@ -92,7 +87,7 @@ export function CarsList(props: {
   if (props.cars.length === 0) return <EmptyTab texts={texts} testID="cars-empty" />;
   const edit = async (index: number, car: CarViewModel) => {
     const page = addCarScreenRoute(props.scope, { carNumber: car });
-    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    const result = await navigator.pushRoot<unknown>(page);
     if (result instanceof CarViewModel) bloc.add(new UpdateCarNumberEvent(index, result));
   };
   const remove = (car: CarViewModel) => {
@@ -202,27 +197,15 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
   const repository = useRepository();
   const bloc = props.scope.smartBuildingBloc;
   const [tab, setTab] = useState(0);
-  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const pages = useRef<ScrollView>(null);
-  const choose = (index: number) => {
-    setTab(index);
-    pages.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    setSize({ width: w, height: h });
-  };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
+  const choose = (index: number) => setTab(index);
   const addCar = async () => {
     const page = addCarScreenRoute(props.scope, {});
-    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    const result = await navigator.pushRoot<unknown>(page);
     if (result instanceof CarViewModel) bloc.add(new AddCarNumberEvent(result));
   };
   const addRequest = async () => {
     const page = addRequestRoute(props.scope);
-    const result = await navigator.pushRoot<unknown>(page.render, { name: page.name });
+    const result = await navigator.pushRoot<unknown>(page);
     if (result instanceof NewReason) bloc.add(new AddRequestEvent(result));
   };
   const openGate = () => {
@@ -237,10 +220,10 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
         accessibilityRole="tablist"
       >
         {labels.map((label, i) => (
-          <Pressable
+          <KitPressable
+            selected={tab === i}
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
             testID={`smart-tab-${i}`}
             onPress={() => choose(i)}
             style={[styles.segment, tab === i && { backgroundColor: theme.colors.cardColor }]}
@@ -250,48 +233,36 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
             >
               {label}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
-      <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView
-          ref={pages}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          onScroll={onScrollEnd}
-          scrollEventThrottle={32}
-          style={styles.fill}
-        >
-          <View style={{ width, height }} testID="smart-cars-tab">
-            <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
-            <View style={styles.bottomRow}>
-              <Pressable
-                accessibilityRole="button"
-                testID="open-gate"
-                onPress={openGate}
-                style={styles.gate}
-              >
-                <Text style={styles.gateText}>{texts.openGate}</Text>
-                <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
-              </Pressable>
-              <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
-            </View>
+      <TabPager page={tab} onPageSelected={choose} style={styles.fill}>
+        <View style={styles.fill} testID="smart-cars-tab">
+          <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
+          <View style={styles.bottomRow}>
+            <Pressable
+              accessibilityRole="button"
+              testID="open-gate"
+              onPress={openGate}
+              style={styles.gate}
+            >
+              <Text style={styles.gateText}>{texts.openGate}</Text>
+              <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
+            </Pressable>
+            <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
           </View>
-          <View style={{ width, height }} testID="smart-requests-tab">
-            <RequestsList visitorCars={props.state.visitorCars} />
-            <View style={[styles.bottomRow, styles.right]}>
-              <RoundAddButton
-                label={texts.addRequest}
-                onPress={() => void addRequest()}
-                testID="add-request"
-              />
-            </View>
+        </View>
+        <View style={styles.fill} testID="smart-requests-tab">
+          <RequestsList visitorCars={props.state.visitorCars} />
+          <View style={[styles.bottomRow, styles.right]}>
+            <RoundAddButton
+              label={texts.addRequest}
+              onPress={() => void addRequest()}
+              testID="add-request"
+            />
           </View>
-        </ScrollView>
-      </View>
+        </View>
+      </TabPager>
     </View>
   );
 }
@@ -322,11 +293,11 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
     body = <Tabs state={state} objectGuid={props.objectGuid} scope={props.scope} />;
   } else if (state instanceof ErrorSmartBuildingState) {
     body = (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { color: theme.colors.lGrey900dWhite }]}>
-          {state.message}
-        </Text>
-      </View>
+      <FailureView
+        testID="smart-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new GetCarsListEvent())}
+      />
     );
   } else {
     body = (
@@ -349,7 +320,6 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center', fontSize: 15 },
   segments: {
     height: 40,
     marginHorizontal: 16,

@@ -15,7 +15,6 @@ export interface OwnershipTexts {
   readonly usoRequestStatus: string;
   readonly usoConfirm: string;
   readonly usoProofQuestion: string;
-  readonly usoClose: string;
   readonly usoFinish: string;
   readonly usoOwnerDataTitle: string;
   readonly usoDocument: string;
@@ -75,7 +74,6 @@ const ru: OwnershipTexts = {
   usoRequestStatus: 'Статус заявки: ',
   usoConfirm: 'Подтвердить',
   usoProofQuestion: 'Подтверждаете, что являетесь новым собственником недвижимости',
-  usoClose: 'Закрыть',
   usoFinish: 'Завершить',
   usoOwnerDataTitle: 'Укажите данные собственника помещения',
   usoDocument: 'Документ',
@@ -137,7 +135,6 @@ const kk: OwnershipTexts = {
   usoRequestStatus: 'Өтінім мәртебесі: ',
   usoConfirm: 'Растау',
   usoProofQuestion: 'жылжымайтын мүлкінің жаңа иесі екеніңізді растайсыз ба?',
-  usoClose: 'Жабу',
   usoFinish: 'Аяқтау',
   usoOwnerDataTitle: 'Жылжымайтын мүлік иесінің деректерін көрсетіңіз',
   usoDocument: 'Құжат',

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SHEET_BARRIER_TEST_ID } from '@/widgets/bottom_sheets';
-import { mountWithNavigator, step } from '@/widgets/testing';
+import { mountWithNavigator, step, tapBackdrop } from '@/widgets/testing';
 
 import { modalWithSeparatedList, SeparatedItem } from './components/modals/separated_list_modal';
 import { resultModal } from './result_modal';
@@ -12,10 +12,10 @@ import { resultModal } from './result_modal';
 const Main = () => <Text>page</Text>;
 
 describe('resultModal', () => {
-  it.each<[string, (navigator: AppNavigator) => void]>([
-    ['its button', () => fireEvent.press(screen.getByText('Завершить'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId(SHEET_BARRIER_TEST_ID))],
-    ['a back action, as a drag', (navigator) => void navigator.back()],
+  it.each<[string, (navigator: AppNavigator) => Promise<unknown>]>([
+    ['its button', () => step(() => fireEvent.press(screen.getByText('Завершить')))],
+    ['a tap outside', () => tapBackdrop(SHEET_BARRIER_TEST_ID)],
+    ['a back action, as a drag', (navigator) => step(() => void navigator.back())],
   ])('runs the close action once when closed by %s', async (_name, closeIt) => {
     const navigator = await mountWithNavigator(Main);
     let closed = 0;
@@ -24,7 +24,7 @@ describe('resultModal', () => {
     }));
     expect(screen.getByText('Заявка на рассмотрении')).toBeTruthy();
     expect(screen.queryByTestId('result-modal-icon')).toBeNull();
-    await step(() => closeIt(navigator));
+    await closeIt(navigator);
     await done;
     await step(() => navigator.back());
     expect(closed).toBe(1);
@@ -70,7 +70,7 @@ describe('modalWithSeparatedList', () => {
     const { chosen } = await step(() => ({
       chosen: modalWithSeparatedList(items, 'Кем выдан', { navigator }),
     }));
-    await step(() => fireEvent.press(screen.getByTestId(testID)));
+    await tapBackdrop(testID);
     await expect(chosen).resolves.toBeUndefined();
   });
 });

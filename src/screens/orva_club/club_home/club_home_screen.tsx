@@ -401,11 +401,13 @@ export function ClubHomeScreen(props: {
                   accessibilityRole="button"
                   style={styles.city}
                   onPress={() => {
-                    void showBottomSheetChooseCity(info.cities, info.selectedCity, {
-                      title: texts.clubCity,
-                      closeLabel: texts.clubClose,
-                      navigator,
-                    }).then((city) => {
+                    const { cities, selectedCity } = info;
+                    void showBottomSheetChooseCity(
+                      cities.map((city) => city.cityName),
+                      selectedCity.cityName,
+                      { title: texts.clubCity, closeLabel: texts.clubClose, navigator },
+                    ).then((index) => {
+                      const city = index === undefined ? undefined : cities[index];
                       if (city) bloc.add(new ChangeCityEvent(city));
                     });
                   }}

@@ -62,6 +62,7 @@ export function partnerMapRoute(type: PartnerMapType, args: PartnerMapArguments 
   return {
     name: PARTNERS_MAP_SCREEN_NAME,
     render: () => <PartnersMapPage type={type} {...args} />,
+    presentation: 'fullScreenDialog',
   };
 }
 

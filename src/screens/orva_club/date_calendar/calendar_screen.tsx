@@ -13,11 +13,12 @@ import {
 import type { Observable } from 'rxjs/internal/Observable';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showMainDialog } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { CalendarDays } from '@/widgets/date_pick/calendar';
 
 import { rangeText } from '../payment_history/helpers/filter_types';
 import { paymentHistoryTexts } from '../payment_history/payment_history_texts';
@@ -29,7 +30,6 @@ import {
   type SelectedCalendarDates,
 } from './calendar_view_model';
 
-const CIRCLE = 32;
 const CELL_HEIGHT = 40;
 const MONTH_NAME_HEIGHT = 32;
 const MONTH_PADDING = 16;
@@ -50,53 +50,6 @@ function useValue<T>(stream: Observable<unknown>, current: () => T): T {
   );
 }
 
-const sameDay = (a: Date | null, b: Date | null) =>
-  a !== null && b !== null && a.getTime() === b.getTime();
-
-function DayCell(props: {
-  day: Date;
-  width: number;
-  dates: SelectedCalendarDates;
-  onPress: (day: Date) => void;
-}): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const { day, dates } = props;
-  const { startDay, endDay } = dates;
-  const isStart = sameDay(day, startDay);
-  const isEnd = sameDay(day, endDay);
-  const between = startDay !== null && endDay !== null && day > startDay && day < endDay;
-  const band = theme.isDark ? ColorPalette.grey700 : ColorPalette.grey200;
-  const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
-  const hasRange = startDay !== null && endDay !== null;
-  return (
-    <Pressable
-      testID={`calendar-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isStart || isEnd }}
-      onPress={() => props.onPress(day)}
-      style={[styles.cell, { width: props.width }, between && { backgroundColor: band }]}
-    >
-      {hasRange && isEnd && <View style={[styles.halfLeft, { backgroundColor: band }]} />}
-      {hasRange && isStart && !isEnd && (
-        <View style={[styles.halfRight, { backgroundColor: band }]} />
-      )}
-      <View style={[styles.circle, (isStart || isEnd) && { backgroundColor: blue }]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.75}
-          style={[
-            TextStyleExtension.primary(theme.textStyles.subhead, theme),
-            (isStart || isEnd) && { color: ColorPalette.white },
-          ]}
-        >
-          {day.getDate()}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 function MonthBlock(props: {
   month: CalendarMonth;
   dates: SelectedCalendarDates;
@@ -113,17 +66,16 @@ function MonthBlock(props: {
       >
         {`${capitalize(FormatsTheme.dateFormatterMonthOnly(language).format(props.month.firstDay))} ${props.month.firstDay.getFullYear()}`}
       </Text>
-      <View style={styles.days}>
-        {props.month.days.map((day) => (
-          <DayCell
-            key={day.getTime()}
-            day={day}
-            width={cell}
-            dates={props.dates}
-            onPress={props.onPress}
-          />
-        ))}
-      </View>
+      <CalendarDays
+        days={props.month.days}
+        selection={{ mode: 'range', start: props.dates.startDay, end: props.dates.endDay }}
+        cellWidth={cell}
+        cellHeight={CELL_HEIGHT}
+        dayTestID={(day) =>
+          `calendar-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
+        }
+        onDay={props.onPress}
+      />
     </View>
   );
 }
@@ -311,17 +263,6 @@ const styles = StyleSheet.create({
   bandBox: { textAlign: 'center', borderWidth: 1, borderRadius: 10, padding: 10 },
   month: { paddingVertical: MONTH_PADDING / 2 },
   monthName: { paddingHorizontal: 16, height: MONTH_NAME_HEIGHT },
-  days: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  halfLeft: { position: 'absolute', left: 0, top: 4, bottom: 4, width: '50%' },
-  halfRight: { position: 'absolute', right: 0, top: 4, bottom: 4, width: '50%' },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   confirm: { padding: 16 },
   years: { padding: 16, gap: 16 },
   year: { gap: 8 },

@@ -2,6 +2,8 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { Observable } from 'rxjs/internal/Observable';
 
+import { nextRange } from '@/widgets/date_pick/calendar_days';
+
 export const FIRST_YEAR = 2019;
 /** The fixed height per month the year view scrolls by. */
 export const MONTH_SCROLL_STEP = 290;
@@ -59,14 +61,8 @@ export function buildCalendarYears(today: Date): CalendarYear[] {
 
 /** The next range after a tap on `day`. */
 export function nextSelection(current: SelectedCalendarDates, day: Date): SelectedCalendarDates {
-  const { startDay, endDay } = current;
-  if (startDay === null) return new SelectedCalendarDates(day, null);
-  if (endDay === null) {
-    return day > startDay
-      ? new SelectedCalendarDates(startDay, day)
-      : new SelectedCalendarDates(day, startDay);
-  }
-  return new SelectedCalendarDates(day, null);
+  const next = nextRange({ start: current.startDay, end: current.endDay }, day);
+  return new SelectedCalendarDates(next.start, next.end);
 }
 
 /** The month view's offset for a month picked in the year view. */

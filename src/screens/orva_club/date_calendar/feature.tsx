@@ -17,5 +17,9 @@ function CalendarPage(): React.JSX.Element {
 }
 
 export function route(): PageRoute {
-  return { name: CALENDAR_SCREEN_NAME, render: () => <CalendarPage /> };
+  return {
+    name: CALENDAR_SCREEN_NAME,
+    render: () => <CalendarPage />,
+    presentation: 'fullScreenDialog',
+  };
 }

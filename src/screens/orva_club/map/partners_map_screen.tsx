@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
 import { GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { clubSettings } from '../club_settings';
 import { PartnerItem } from '../components/partner_item';
@@ -100,15 +100,12 @@ function MapPage(props: {
           onShouldStartLoad={stayOnPage}
         />
         {single && (
-          <Pressable
+          <CloseIconButton
             testID="partners-map-close"
-            accessibilityRole="button"
-            accessibilityLabel={texts.clubClose}
-            onPress={() => nav.pop()}
             style={[styles.close, { top: insets.top + 8 }]}
-          >
-            <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-          </Pressable>
+            onPress={() => nav.pop()}
+            size={24}
+          />
         )}
         <SlidingPanel
           testID="partners-map-panel"
@@ -127,15 +124,12 @@ function MapPage(props: {
                 >
                   {texts.clubBranchesTitle}
                 </Text>
-                <Pressable
+                <CloseIconButton
                   testID="partners-map-panel-close"
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.clubClose}
-                  onPress={() => nav.pop()}
                   style={styles.side}
-                >
-                  <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-                </Pressable>
+                  onPress={() => nav.pop()}
+                  size={24}
+                />
               </View>
             )
           }

@@ -35,5 +35,6 @@ export function partnerListRoute(
   return {
     name: PARTNERS_LIST_SCREEN_NAME,
     render: () => <PartnersListPage title={title} cityId={cityId} entries={entries} />,
+    presentation: 'fullScreenDialog',
   };
 }

@@ -1,7 +1,6 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { answeredFailure } from '@/data/testing/answered_failure';
 import { AddBankCardType, VerificationType, WoopayPayment } from '@/data/models/operation_types';
 import { UserBalans } from '@/data/models/orva_club/user_balans';
 import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
@@ -27,13 +26,7 @@ import {
 } from './club_payment_bloc';
 import type { ClubWalletServices } from './club_payment_services';
 
-function failure(status: number, data: unknown = '', headers: Record<string, unknown> = {}) {
-  const response = { status, data, headers, statusText: '', config: {} } as AxiosResponse;
-  return new HttpFailure(`failed ${status}`, status === 204 ? 204 : 400, 'server', {
-    config: {} as InternalAxiosRequestConfig,
-    response,
-  });
-}
+const failure = answeredFailure;
 
 const card = (id: string | null, isDefault: boolean) =>
   new UserPaymentTypes(id, id === null ? null : `**** ${id}`, isDefault);
@@ -49,8 +42,9 @@ function fakeWallet(overrides: Partial<ClubWalletServices> = {}) {
     setDefaultPaymentCard: async (id) => void calls.push(`default ${id}`),
     deletePaymentCard: async () => undefined,
     attachCard: async () => new AddBankCardType('<form>card</form>'),
-    payForPartner: async (cardId, partnerId, sum, spending) => {
-      calls.push(`pay ${String(cardId)} ${partnerId} ${sum} ${spending}`);
+    spendFromBonus: async (spending) => void calls.push(`flag ${spending}`),
+    postPartnerPayment: async (cardId, partnerId, sum) => {
+      calls.push(`pay ${String(cardId)} ${partnerId} ${sum}`);
       return new WoopayPayment('<form>pay</form>');
     },
     getRedirectData: async (address) => {
@@ -165,7 +159,7 @@ describe('ClubPaymentBloc pay', () => {
     ['another failure', failure(500), ['show', 'hide', 'failure failed 500', 'active']],
   ])('%s', async (_case, error, expected) => {
     const { run, calls } = await start(
-      error === undefined ? {} : { payForPartner: async () => Promise.reject(error) },
+      error === undefined ? {} : { postPartnerPayment: async () => Promise.reject(error) },
     );
     expect(await run(new PayPressedEvent('partner-7', 1200))).toEqual(expected);
     if (error?.response?.status === 302) {
@@ -173,14 +167,36 @@ describe('ClubPaymentBloc pay', () => {
     }
   });
 
-  it('pays with the default card, the partner, the sum and the flag', async () => {
+  it('pays with the default card, the partner, the sum and the flag posted right before', async () => {
     const { run, calls } = await start();
     await run(new PayPressedEvent('partner-7', 1200));
     expect(calls).toEqual([
       'analytics confirm_orvaclub',
       'analytics payment_orvaclub',
-      'pay 2 partner-7 1200 true',
+      'flag true',
+      'pay 2 partner-7 1200',
     ]);
+  });
+
+  it.each([
+    ['pay', () => new PayPressedEvent('p', 100), 'pay '],
+    ['a card', () => new ChoseDefaultCardEvent(card('1', false)), 'default '],
+  ])('two quick taps on %s send one request', async (_case, event, request) => {
+    const { bloc, calls } = await start();
+    calls.length = 0;
+    await addAtOnce(bloc, event(), event());
+    expect(calls.filter((c) => c.startsWith(request))).toHaveLength(1);
+  });
+
+  it.each([
+    ['paid at once (204)', { postPartnerPayment: async () => Promise.reject(failure(204)) }, false],
+    ['paid on the provider page', {}, true],
+  ])('sends no second payment once %s', async (_case, overrides, onPage) => {
+    const { bloc, run, calls } = await start(overrides);
+    await run(new PayPressedEvent('p', 100));
+    if (onPage) bloc.paidOnPage();
+    expect(await run(new PayPressedEvent('p', 100))).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it.each([
@@ -198,7 +214,7 @@ describe('ClubPaymentBloc pay', () => {
   it('sends no card id for the stand-in entry', async () => {
     const { run, calls } = await start({ getCards: async () => [card(DEFAULT_CARD_ID, true)] });
     await run(new PayPressedEvent('p', 100));
-    expect(calls).toContain('pay null p 100 true');
+    expect(calls).toContain('pay null p 100');
   });
 });
 

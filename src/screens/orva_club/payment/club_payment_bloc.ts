@@ -6,17 +6,21 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import {
+  answerStatus,
+  walletCardId,
+  WalletPayment,
+  type WalletPayOutcome,
+} from '@/common/widgets/wallet_pay/wallet_payment';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { VerificationType, type OperationType } from '@/data/models/operation_types';
-import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
+import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { Repository } from '@/data/repository/repository';
-import { paymentRedirectAddress } from '@/data/server/woopay_api';
 
 import { clubWalletServicesOf, type ClubWalletServices } from './club_payment_services';
 import { clubPaymentTexts } from './club_payment_texts';
 
-/** The entry that stands for paying without a saved card. */
-export const DEFAULT_CARD_ID = 'DEFAULT_CARD_ID';
+export { DEFAULT_CARD_ID } from '@/common/widgets/wallet_pay/wallet_payment';
 
 export abstract class ClubPaymentEvent {}
 
@@ -118,33 +122,13 @@ export interface ClubPaymentBlocOptions {
   services?: ClubWalletServices;
 }
 
-const statusOf = (error: unknown): number | null =>
-  error instanceof HttpFailure ? (error.response?.status ?? error.statusCode) : null;
-
-/** The limit's explanation of an answer 451: its "message" when the body is {statusCode, message}. */
-export function limitMessage(error: unknown): string | null {
-  if (!(error instanceof HttpFailure)) return null;
-  const body = error.body;
-  let json: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
-  const { statusCode, message } = json as Record<string, unknown>;
-  return Number.isInteger(statusCode) && typeof message === 'string' ? message : null;
-}
-
 export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
   balance = 0;
   isSpendingBonuses = true;
-  cards: UserPaymentTypes[] = [];
   /** Fetched on the first lift of the limit, then kept for the page's life. */
   identificationLink: string | null = null;
   private readonly services: ClubWalletServices;
+  private readonly wallet: WalletPayment;
 
   constructor(
     readonly localeManager: LocaleManager,
@@ -153,6 +137,9 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
   ) {
     super(new ClubPaymentInitialState());
     this.services = options.services ?? clubWalletServicesOf(repository);
+    this.wallet = new WalletPayment(this.services);
+    this.sendsOnce(PayPressedEvent, this.wallet.payment);
+    this.sendsOnce([ChoseDefaultCardEvent, AddNewBankCardEvent]);
     this.on(GetPaymentDataEvent, (event, emit) => this.load(event, emit));
     this.on(ChoseDefaultCardEvent, (event, emit) => this.choseDefault(event.card, emit));
     this.on(ChangeUseBonusesEvent, (event, emit) => this.changeUseBonuses(event, emit));
@@ -161,9 +148,19 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     this.on(PayPressedEvent, (event, emit) => this.pay(event, emit));
   }
 
+  /** The saved cards, in the wallet's order. */
+  get cards(): UserPaymentTypes[] {
+    return this.wallet.cards;
+  }
+
   /** An analytics event of the page's controls. */
   sendAnalytics(name: string): void {
     this.services.sendAnalytics(name);
+  }
+
+  /** The provider's page reported the payment done: the page sends no second one. */
+  paidOnPage(): void {
+    this.wallet.markPaid();
   }
 
   private active(): ClubPaymentActiveState {
@@ -175,14 +172,15 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     try {
       const balance = await this.services.getClubBalans();
       try {
-        this.cards = await this.services.getCards();
+        await this.wallet.reloadCards();
       } catch (error) {
+        // The page keeps the cards it had.
         Logger.e(this, errorMessage(error), 'CLUB_GET_CARDS');
       }
       this.balance = balance.cashbackBalance;
       this.isSpendingBonuses = balance.spendFromBonus ?? false;
     } catch (error) {
-      if (statusOf(error) !== 204) emit(new ClubPaymentFailureState(errorMessage(error)));
+      if (answerStatus(error) !== 204) emit(new ClubPaymentFailureState(errorMessage(error)));
     }
     event.onUseBonus(this.isSpendingBonuses);
     emit(this.active());
@@ -190,32 +188,18 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
 
   private async choseDefault(card: UserPaymentTypes, emit: Emitter<ClubPaymentState>) {
     emit(new ClubPaymentLoadingLayerState(true));
-    try {
-      if (card.cardId === DEFAULT_CARD_ID) {
-        this.cards = this.cards.map(
-          (each) =>
-            new UserPaymentTypes(each.cardId, each.cardMask, each.cardId === DEFAULT_CARD_ID),
-        );
-      } else if (card.cardId !== null) {
-        await this.services.setDefaultPaymentCard(card.cardId);
-        this.cards = await this.services.getCards();
+    const outcome = await this.wallet.chooseDefault(card);
+    if (outcome.kind === 'reloadFailed') {
+      // The default was set; the page keeps the cards it had.
+      Logger.e(this, errorMessage(outcome.error), 'CLUB_GET_CARDS');
+    } else if (outcome.kind === 'failed') {
+      emit(new ClubPaymentLoadingLayerState(false));
+      if (!(outcome.error instanceof HttpFailure)) {
+        Logger.d(this, `SET_DEFAULT_PAYMENT_ERROR: ${errorMessage(outcome.error)}`);
       }
-    } catch (error) {
-      if (statusOf(error) === 204) {
-        try {
-          this.cards = await this.services.getCards();
-        } catch (reload) {
-          Logger.e(this, errorMessage(reload), 'CLUB_GET_CARDS');
-        }
-      } else {
-        emit(new ClubPaymentLoadingLayerState(false));
-        if (!(error instanceof HttpFailure)) {
-          Logger.d(this, `SET_DEFAULT_PAYMENT_ERROR: ${errorMessage(error)}`);
-        }
-        emit(new ClubPaymentFailureState(errorMessage(error)));
-        emit(this.active());
-        return;
-      }
+      emit(new ClubPaymentFailureState(errorMessage(outcome.error)));
+      emit(this.active());
+      return;
     }
     emit(new ClubPaymentLoadingLayerState(false));
     emit(this.active());
@@ -234,7 +218,7 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     emit(new ClubPaymentLoadingLayerState(true));
     this.services.sendAnalytics('bind_card_orvaclub');
     try {
-      const page = await this.services.attachCard();
+      const page = await this.wallet.attachCard();
       emit(new ClubPaymentLoadingLayerState(false));
       emit(new ClubPaymentWebViewState(page));
     } catch (error) {
@@ -262,14 +246,13 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
 
   /** The id to send: none for no card, a card without id, or the stand-in entry. */
   static getActiveCardId(card: UserPaymentTypes | null): string | null {
-    if (card === null || card.cardId === null || card.cardId === DEFAULT_CARD_ID) return null;
-    return card.cardId;
+    return walletCardId(card);
   }
 
   private async pay(event: PayPressedEvent, emit: Emitter<ClubPaymentState>): Promise<void> {
     this.services.sendAnalytics('confirm_orvaclub');
     this.services.sendAnalytics('payment_orvaclub');
-    const card = this.cards.find((each) => each.isDefault) ?? null;
+    const card = this.wallet.defaultCard;
     if (card === null) {
       const texts = this.localeManager.texts(clubPaymentTexts);
       emit(new ClubPaymentFailureState(texts?.clubPaymentNoDefaultCard ?? ''));
@@ -277,48 +260,41 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
       return;
     }
     emit(new ClubPaymentLoadingLayerState(true));
-    try {
-      const page = await this.services.payForPartner(
-        ClubPaymentBloc.getActiveCardId(card),
-        event.partnerId,
-        event.sum,
-        this.isSpendingBonuses,
-      );
-      emit(new ClubPaymentLoadingLayerState(false));
-      emit(new ClubPaymentWebViewState(page));
-    } catch (error) {
-      emit(new ClubPaymentLoadingLayerState(false));
-      await this.payFailed(error, emit);
-    }
+    const outcome = await this.wallet.pay(
+      {
+        cardId: ClubPaymentBloc.getActiveCardId(card),
+        isSpendingBonuses: this.isSpendingBonuses,
+        send: (cardId) => this.services.postPartnerPayment(cardId, event.partnerId, event.sum),
+      },
+      (isShown) => emit(new ClubPaymentLoadingLayerState(isShown)),
+    );
+    this.paid(outcome, emit);
     emit(this.active());
   }
 
-  private async payFailed(error: unknown, emit: Emitter<ClubPaymentState>): Promise<void> {
-    const status = statusOf(error);
-    if (status === 302) {
-      emit(new ClubPaymentLoadingLayerState(true));
-      try {
-        const page = await this.services.getRedirectData(paymentRedirectAddress(error) ?? '');
-        emit(new ClubPaymentLoadingLayerState(false));
-        emit(new ClubPaymentWebViewState(page));
-      } catch (redirectError) {
-        emit(new ClubPaymentLoadingLayerState(false));
-        emit(new ClubPaymentFailureState(errorMessage(redirectError)));
-      }
-    } else if (status === 451) {
-      const message = limitMessage(error);
-      // An unreadable limit answer still tells the user something went wrong.
-      emit(
-        message !== null
-          ? new ShowRemoveRestrictionsDialogState(message)
-          : new ClubPaymentFailureState(errorMessage(error)),
-      );
-    } else if (status === 204) {
-      emit(new ClubPaymentSuccessfulState());
-    } else {
-      if (!(error instanceof HttpFailure))
-        Logger.d(this, `PAY_PARTNER_ERROR: ${errorMessage(error)}`);
-      emit(new ClubPaymentFailureState(errorMessage(error)));
+  private paid(outcome: WalletPayOutcome, emit: Emitter<ClubPaymentState>): void {
+    switch (outcome.kind) {
+      case 'paid':
+        emit(new ClubPaymentSuccessfulState());
+        break;
+      case 'page':
+        emit(new ClubPaymentWebViewState(outcome.page));
+        break;
+      case 'limit':
+        emit(new ShowRemoveRestrictionsDialogState(outcome.message));
+        break;
+      case 'alreadyPaid':
+        break;
+      case 'unconfirmed':
+        emit(new ClubPaymentFailureState(errorMessage(null)));
+        break;
+      case 'redirectFailed':
+      case 'failed':
+        if (outcome.kind === 'failed' && !(outcome.error instanceof HttpFailure)) {
+          Logger.d(this, `PAY_PARTNER_ERROR: ${errorMessage(outcome.error)}`);
+        }
+        emit(new ClubPaymentFailureState(errorMessage(outcome.error)));
+        break;
     }
   }
 }

@@ -16,5 +16,6 @@ export function clubPaymentRoute(partner: Partner): PageRoute {
         render={({ ClubPaymentPage }) => <ClubPaymentPage partner={partner} />}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }

@@ -31,6 +31,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   AddNewBankCardEvent,
@@ -138,7 +139,10 @@ function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): 
       void openWalletPage(state.operation, {
         navigator,
         localeManager,
-        onPaid: paid,
+        onPaid: () => {
+          bloc.paidOnPage();
+          paid();
+        },
         onCardBound: () => bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag))),
         onLeft: state.operation.kind === 'verification' ? updateBalance : undefined,
       });
@@ -262,12 +266,12 @@ function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPay
         {texts.clubPaymentBankCard}
       </Text>
       {props.cards.map((card, i) => (
-        <Pressable
+        <KitPressable
+          checked={card.isDefault}
           key={`${card.cardId ?? ''}-${i}`}
           testID={`club-payment-card-${i}`}
           accessibilityRole="radio"
           accessibilityLabel={`${texts.clubPaymentBankCard} ${card.cardMask ?? ''}`}
-          aria-checked={card.isDefault}
           onPress={() => bloc.add(new ChoseDefaultCardEvent(card))}
           style={[styles.cardRow, { borderBottomColor: theme.colors.divider }]}
         >
@@ -277,7 +281,7 @@ function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPay
             )}
           </View>
           <Text style={primary}>{card.cardMask ?? ''}</Text>
-        </Pressable>
+        </KitPressable>
       ))}
       <Pressable
         testID="club-payment-attach-card"

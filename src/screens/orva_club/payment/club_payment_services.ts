@@ -1,23 +1,19 @@
 /** What the payment at a partner and the saved cards need of the session: the wallet's calls. */
 import { seam } from '@/common/utils/seam';
-import type { AddBankCardType, WoopayPayment } from '@/data/models/operation_types';
+import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
+import type { WoopayPayment } from '@/data/models/operation_types';
 import type { UserBalans } from '@/data/models/orva_club/user_balans';
-import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { Repository } from '@/data/repository/repository';
 
-export interface ClubWalletServices {
+export interface ClubWalletServices extends WalletPayServices {
   getClubBalans(): Promise<UserBalans>;
-  getCards(): Promise<UserPaymentTypes[]>;
-  setDefaultPaymentCard(cardId: string): Promise<void>;
   deletePaymentCard(cardId: string): Promise<void>;
-  attachCard(): Promise<AddBankCardType>;
-  payForPartner(
+  /** The payment form at a partner; the wallet flow posts the spend flag right before it. */
+  postPartnerPayment(
     cardId: string | null,
     partnerId: string,
     paymentSum: number,
-    isSpendingBonuses: boolean,
   ): Promise<WoopayPayment>;
-  getRedirectData(address: string): Promise<WoopayPayment>;
   /** The identification page's address. */
   getVerificationIdentification(): Promise<string>;
   sendAnalytics(name: string): void;
@@ -32,8 +28,9 @@ export function clubWalletServicesOf(repository: Repository): ClubWalletServices
     setDefaultPaymentCard: (cardId) => wallet().setDefaultPaymentCard(cardId),
     deletePaymentCard: (cardId) => wallet().deletePaymentCard(cardId),
     attachCard: () => wallet().attachCard(),
-    payForPartner: (cardId, partnerId, sum, isSpending) =>
-      wallet().payForPartner(cardId, partnerId, sum, isSpending),
+    spendFromBonus: (isSpending) => wallet().spendFromBonus(isSpending),
+    postPartnerPayment: (cardId, partnerId, sum) =>
+      wallet().postPartnerPayment(cardId, partnerId, sum),
     getRedirectData: (address) => wallet().getRedirectData(address),
     getVerificationIdentification: async () =>
       (await repository.orvaClubRepo.getVerificationIdentification()).url,

@@ -33,6 +33,7 @@ export function paymentWebViewRoute(operation: OperationType): PageRoute {
         render={({ PaymentWebView }) => <PaymentWebView operation={operation} />}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -100,7 +101,7 @@ export async function openWalletPage(
     operation.kind === 'verification'
       ? verificationIdentificationRoute(operation.data)
       : paymentWebViewRoute(operation);
-  const result = await navigator.pushRoot<boolean>(route.render, { name: route.name });
+  const result = await navigator.pushRoot<boolean>(route);
   const outcome = walletPageOutcome(operation, result);
   Logger.d('WALLET_PAGE', `PAYMENT_RESULT: ${String(result)}`);
   const texts = effects.localeManager.texts(clubPaymentTexts);

@@ -38,6 +38,19 @@ const ru = paymentHistoryTexts.ru;
 const entries = (...overrides: Record<string, unknown>[]): WoopayPaymentsHistoryData[] =>
   paymentsHistoryDataFromJson(JSON.stringify(overrides.map((o) => buildHistoryEntry(o as never))));
 
+const GENERIC =
+  'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
+
+/** What the history's decoder throws for an answer of the wrong shape. */
+function undecodable(): Error {
+  try {
+    paymentsHistoryDataFromJson('{"data": 1}');
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('The answer was read');
+}
+
 describe('the history period', () => {
   const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 30, 0, 0);
   it.each<[string, FilterType, Date, Date]>([
@@ -162,6 +175,34 @@ describe('PaymentsHistoryBloc', () => {
       'failure Ошибка сервера',
       'list 2',
       'loading',
+      'list 0',
+    ]);
+  });
+
+  it.each<[string, () => Error, string]>([
+    ['an answer that cannot be read', () => undecodable(), GENERIC],
+    ['a failure of its own', () => new Error('Хранилище недоступно'), 'Хранилище недоступно'],
+  ])('%s shows its failure, at a load and at a filter update', async (_name, failure, text) => {
+    let fail = false;
+    const { bloc, states } = made(async () => {
+      if (fail) throw failure();
+      return entries({});
+    });
+    bloc.add(new StartLoadpagerEvent());
+    await bloc.settled();
+    fail = true;
+    bloc.add(new StartLoadpagerEvent());
+    await bloc.settled();
+    bloc.add(new UpdateFilterEvent(FilterType.WEEK));
+    await bloc.settled();
+    expect(names(states)).toEqual([
+      'loading',
+      'list 1',
+      'loading',
+      `failure ${text}`,
+      'list 1',
+      'loading',
+      `failure ${text}`,
       'list 0',
     ]);
   });

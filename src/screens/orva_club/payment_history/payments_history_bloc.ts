@@ -161,10 +161,10 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
     } catch (error) {
       if (isHttpFailure(error) && error.statusCode === 204) {
         this.entries = [];
-      } else if (isHttpFailure(error)) {
-        emit(new PaymentsHistoryFailureState(errorMessage(error)));
       } else {
-        Logger.d(this, `GET_HISTORY_PAYMENTS_ERROR: ${errorMessage(error)}`);
+        // Any failure is said, an unreadable answer as much as a refused one.
+        if (!isHttpFailure(error)) Logger.d(this, `GET_HISTORY_PAYMENTS_ERROR: ${String(error)}`);
+        emit(new PaymentsHistoryFailureState(errorMessage(error)));
       }
     }
   }

@@ -74,7 +74,7 @@ function EntryRow(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Elemen
         const tap = historyTap(entry.partnerName, entry.status);
         if (tap === 'card') {
           const route = orvaHistoryCardRoute(entry);
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(route);
         } else if (tap === 'sheet') {
           paymentInfoModal(navigator, entry, localeManager, repository);
         }

@@ -2,13 +2,14 @@
  * The club's scanner page: the camera under a dimmed frame with the hint, the camera and torch
  * buttons and the close button. A found partner replaces the page by its payment.
  */
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette, useMainAppTheme } from '@/common/theme';
+import { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { qrViewService, type QrViewProps } from '@/platform/camera/qr_scanner';
@@ -88,7 +89,7 @@ function useOneOffStates(texts: OrvaClubQrTexts): void {
       progress.current = null;
       setTimeout(() => {
         const page = clubPaymentRoute(state.partner);
-        void navigator.replace(page.render, { name: page.name });
+        void navigator.replace(page);
       }, WINDOW_DELAY_MS);
     } else if (state instanceof QrScanFailureState) {
       showMainDialog(
@@ -136,20 +137,24 @@ function CameraInfoLayer(props: { texts: OrvaClubQrTexts }): React.JSX.Element {
   const theme = useMainAppTheme();
   const { texts } = props;
   const side = (width * 2) / 3;
+  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <View style={[styles.free, { backgroundColor: DIM }]}>
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      testID="club-qr-overlay"
+    >
+      {size.width > 0 ? (
+        <BackgroundPainter width={size.width} height={size.height} dimColor={DIM} />
+      ) : null}
+      <View style={styles.free}>
         <Text
           style={[theme.textStyles.headline, styles.hint]}
           testID="club-qr-hint"
         >{`${texts.clubQrHintTop}\n${texts.clubQrHintBottom}`}</Text>
       </View>
-      <View style={[styles.windowRow, { height: side }]}>
-        <View style={[styles.grow, { backgroundColor: DIM }]} />
-        <View style={[styles.window, { width: side, height: side }]} />
-        <View style={[styles.grow, { backgroundColor: DIM }]} />
-      </View>
-      <View style={[styles.free, { backgroundColor: DIM }]}>
+      <View style={{ height: side }} />
+      <View style={styles.free}>
         <View style={styles.buttons}>
           <IconButton
             icon="assets/icons_svg/turn_camera.svg"
@@ -189,9 +194,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xff000000) },
   free: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   hint: { color: ColorPalette.white, textAlign: 'center' },
-  windowRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, alignSelf: 'stretch' },
-  window: { borderRadius: 16, borderWidth: 2, borderColor: ColorPalette.white },
   buttons: {
     flexDirection: 'row',
     alignSelf: 'stretch',

@@ -2,8 +2,7 @@
 import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import { RiseFromBelow, useAppNavigator, type PageRoute } from '@/common/navigation';
 
 import type { ClubNavigatorKey, ClubPage, ClubStackHandle } from '../club_navigator_key';
 
@@ -72,8 +71,14 @@ export function useClubNavigation(): ClubNavigation {
   const navigator = useAppNavigator();
   return {
     push: (route) => {
-      if (tab) void tab.push(route.render, route.name);
-      else void navigator.push(route.render, { name: route.name });
+      if (!tab) void navigator.push(route);
+      // The club's own stacks have no transitions: a dialog page rises by itself there.
+      else if (route.presentation === 'fullScreenDialog')
+        void tab.push(
+          () => <RiseFromBelow onEveryPlatform>{route.render()}</RiseFromBelow>,
+          route.name,
+        );
+      else void tab.push(route.render, route.name);
     },
     pop: () => {
       if (!tab?.pop()) navigator.pop();

@@ -1,6 +1,7 @@
 /** Club calls with scripted answers, recording what they were asked. */
 import { buildCardTier, buildClubCard } from '../../../../dev/gateway/fixtures/club';
-import { buildProfile, type JsonObject } from '../../../../dev/gateway/fixtures/builders';
+import { buildProfile } from '../../../../dev/gateway/fixtures/builders';
+import type { JsonObject } from '../../../../dev/gateway/fixtures/json';
 import { Profile } from '@/data/models/account';
 import { CheckUserIinModel } from '@/data/models/orva_club/check_user_iin';
 import { orvaClubCardsLvlFromJson } from '@/data/models/orva_club/orva_club_cards_lvl';

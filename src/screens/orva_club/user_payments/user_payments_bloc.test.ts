@@ -199,3 +199,17 @@ describe('UserPaymentsBloc changes', () => {
     ]);
   });
 });
+
+describe('UserPaymentsBloc sends once', () => {
+  it.each([
+    ['a card chosen', () => new SetDefaultCardEvent(card('1')), 'default'],
+    ['a card deleted', () => new DeleteCardPresedEvent(card('1')), 'delete'],
+    ['the bind row', () => new AddNewCardEvent(), 'form'],
+  ])('%s twice in a row goes out once', async (_name, event, call) => {
+    const { bloc, calls } = start();
+    bloc.add(event());
+    bloc.add(event());
+    await bloc.settled();
+    expect(calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+  });
+});

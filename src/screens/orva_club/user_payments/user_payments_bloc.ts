@@ -81,6 +81,8 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
   ) {
     super(new UserPaymentsLoadingState());
     this.formDelayMs = options.formDelayMs ?? 100;
+    // Binding, choosing or deleting a card: one at a time.
+    this.sendsOnce([AddNewCardEvent, SetDefaultCardEvent, DeleteCardPresedEvent]);
     this.on(UserPaymentsGetMainDataEvent, (_e, emit) => this.load(emit));
     this.on(AddNewCardEvent, (_e, emit) => this.addCard(emit));
     this.on(SetDefaultCardEvent, (e, emit) => this.setDefault(e.card, emit));

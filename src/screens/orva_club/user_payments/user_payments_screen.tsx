@@ -16,7 +16,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
-import { BigGrayButton } from '@/widgets/buttons';
+import { BigGrayButton, KitPressable } from '@/widgets/buttons';
 
 import { clubWalletServicesOf } from '../payment/club_payment_services';
 import { paymentWebViewRoute, RED_ALERT } from '../payment/wallet_pages';
@@ -48,7 +48,7 @@ export function UserPaymentsScreen(): React.JSX.Element {
         const bloc = new UserPaymentsBloc(localeManager, clubWalletServicesOf(repository), {
           openCardForm: (operation) => {
             const route = paymentWebViewRoute(operation);
-            return navigator.pushRoot<boolean>(route.render, { name: route.name });
+            return navigator.pushRoot<boolean>(route);
           },
           showCardError: () =>
             void showMainDialog(
@@ -144,10 +144,10 @@ function CardRow(props: { card: UserPaymentTypes; index: number; texts: UserPaym
   const { card, index, texts } = props;
   return (
     <View style={[styles.row, { borderBottomColor: theme.colors.divider }]}>
-      <Pressable
+      <KitPressable
+        checked={card.isDefault}
         testID={`user-payments-card-${index}`}
         accessibilityRole="radio"
-        aria-checked={card.isDefault}
         accessibilityLabel={`${texts.userPaymentsBankCard} ${card.cardMask ?? ''}`}
         style={styles.select}
         onPress={() => bloc.add(new SetDefaultCardEvent(card))}
@@ -165,7 +165,7 @@ function CardRow(props: { card: UserPaymentTypes; index: number; texts: UserPaym
             {card.cardMask ?? ''}
           </Text>
         </View>
-      </Pressable>
+      </KitPressable>
       <Pressable
         testID={`user-payments-delete-${index}`}
         accessibilityRole="button"

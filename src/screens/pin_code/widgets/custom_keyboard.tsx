@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useOptionalBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import type { PinCodeModelStream } from '../pin_code_model';
 import { BioAuthEvent, PinCodeDataBloc } from '../pin_code_data_bloc';
@@ -110,12 +111,21 @@ export interface CustomKeyboardStreamProps {
   model: PinCodeModelStream;
   showBio: boolean;
   bioType?: string | null;
+  /** The entry is being stored: the ring takes the keypad's place, so nothing more is typed. */
+  isBusy?: boolean;
 }
 
 /** The on-screen numeric keypad: 1-9, the biometric key or an empty cell, 0, delete. */
 export function CustomKeyboardStream(props: CustomKeyboardStreamProps): React.JSX.Element {
   const { key, gap, width } = useKeySize();
   const bloc = useOptionalBloc(PinCodeDataBloc);
+  if (props.isBusy === true) {
+    return (
+      <View style={{ width, height: 4 * key + 3 * gap, alignSelf: 'center' }}>
+        <GradientProgressIndicator size={key} testID="pin-keypad-busy" />
+      </View>
+    );
+  }
   const cells: React.ReactNode[] = DIGITS.map((d) => (
     <RoundedButton key={d} text={d} onPress={() => props.model.setText(d)} />
   ));

@@ -145,6 +145,7 @@ export class AddApplicationConnectedHomeBloc extends BaseBloc<
   options: PremiumOptionDto[] = [];
   private readonly services: ConnectedHomeServices;
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly sending = this.sendsOnce(SendAddApplicationConnectedHomeEvent);
 
   constructor(
     repository: Repository | null,
@@ -221,6 +222,7 @@ export class AddApplicationConnectedHomeBloc extends BaseBloc<
             .map((option) => new PremiumOptionRequest(option.name, option.quantity)),
         ),
       );
+      this.sending.succeeded();
       yield new BaseLoadingState(false, false);
       yield new RequestSuccessState();
     } catch (error) {

@@ -191,6 +191,14 @@ describe('the connected-home request', () => {
     ]);
   });
 
+  it('sends one request for two quick taps, and none once it was accepted', async () => {
+    const form = await openForm();
+    const send = () => new SendAddApplicationConnectedHomeEvent('Иван', PHONE, '', 'Security');
+    await form.step(send(), send());
+    await form.step(send());
+    expect(form.sent).toHaveLength(1);
+  });
+
   it.each([
     ['a complete phone', PHONE, null],
     ['one digit short', '8 (701) 123-45-6', 'Введите корректный номер телефона'],

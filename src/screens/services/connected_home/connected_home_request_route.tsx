@@ -21,5 +21,6 @@ export function connectedHomeRequestRoute(packet: PacketDto): PageRoute {
         )}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }

@@ -1,6 +1,6 @@
 /** The connected-home page: a collapsing picture header and the packet cards side by side. */
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
@@ -17,6 +17,7 @@ import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { ExpandablePageView } from '@/widgets/expandable_page_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { DEFAULT_BARRIER } from '@/widgets/overlay/dialog_route';
@@ -44,7 +45,6 @@ const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
 const CLOSE = 'assets/icons_svg/close_icon.svg';
 const RADIO_LINK = 'assets/icons_svg/ic_radio_link.svg';
 const PLUG = 'assets/icons_svg/ic_plug.svg';
-const TOOLBAR_HEIGHT = 56;
 
 /** On this page only "Security" gets the radio-link icon. */
 const packetIcon = (typeKey: string) => (typeKey === 'Security' ? RADIO_LINK : PLUG);
@@ -100,8 +100,30 @@ export function ConnectedHomeScreen(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
       testID="connected-home"
     >
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        <SvgAsset path={BACKGROUND} width={screen.width} height={headerHeight} />
+      {/* Floating: it scrolls away with the page and comes back on any scroll back. */}
+      <CollapsingHeader
+        expandedHeight={headerHeight}
+        floating
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="connected-home-header"
+        scrollTestID="connected-home-scroll"
+        background={() => (
+          <SvgAsset path={BACKGROUND} width={screen.width} height={headerHeight + insets.top} />
+        )}
+        toolbar={
+          <View style={[styles.toolbar, { marginTop: insets.top }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={kitTexts.kitBack}
+              onPress={() => navigator.pop()}
+              style={styles.back}
+              testID="connected-home-back"
+            >
+              <SvgAsset path={BACK_ARROW} width={24} height={24} />
+            </Pressable>
+          </View>
+        }
+      >
         <Text
           accessibilityRole="header"
           style={[TextStyleExtension.primary(theme.textStyles.title2, theme), styles.title]}
@@ -135,18 +157,7 @@ export function ConnectedHomeScreen(): React.JSX.Element {
             )
           }
         />
-      </ScrollView>
-      <View style={[styles.toolbar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kitTexts.kitBack}
-          onPress={() => navigator.pop()}
-          style={styles.back}
-          testID="connected-home-back"
-        >
-          <SvgAsset path={BACK_ARROW} width={24} height={24} />
-        </Pressable>
-      </View>
+      </CollapsingHeader>
     </View>
   );
 }
@@ -192,7 +203,7 @@ function CarouselItem(props: { packet: PacketDto }): React.JSX.Element {
             repository?.analyticsRepo.sendAnalytics('connected_application');
             void showCheckAuthDialog(navigator, () => {
               const route = connectedHomeRequestRoute(packet);
-              void navigator.push(route.render, { name: route.name });
+              void navigator.push(route);
             });
           }}
         />
@@ -264,7 +275,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { marginLeft: 24, marginTop: 16 },
   cards: { marginTop: 24 },
-  toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+  toolbar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   card: {
     borderRadius: 15,

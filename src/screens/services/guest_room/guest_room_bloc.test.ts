@@ -170,6 +170,19 @@ describe('GuestRoomBloc: the booking', () => {
     expect((states.at(-1) as ShowSuccessfulRequestModalState).date).toEqual(bloc.chosenDate);
   });
 
+  it('books once for two quick taps, and not again once booked', async () => {
+    const { bloc, booked } = setUp();
+    bloc.add(new LoadProfileEvent());
+    await bloc.settled();
+    bloc.chosenDate = new Date(2027, 2, 5, 0, 0, 0, 0);
+    bloc.add(new SendNewRequestEvent());
+    bloc.add(new SendNewRequestEvent());
+    await bloc.settled();
+    bloc.add(new SendNewRequestEvent());
+    await bloc.settled();
+    expect(booked).toHaveLength(1);
+  });
+
   it('sends the time of day when the strip only reported today', () => {
     expect(bookingDay(new Date(2027, 0, 9, 15, 4, 5, 6))).toBe('2027-01-09 15:04:05.006');
   });

@@ -124,6 +124,7 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
   profile: Profile | null = null;
   clauses: string[] = [];
   photo: Uint8Array = new Uint8Array();
+  private readonly sending = this.sendsOnce(SendNewRequestEvent);
 
   constructor(
     readonly services: GuestRoomServices,
@@ -198,6 +199,7 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
       try {
         this.photo = await this.services.profilePhoto();
       } catch (error) {
+        // No photo: the placeholder stays.
         Logger.d(this, `PROFILE_PHOTO_ERROR: ${String(error)}`);
       }
       if (this.profile === null) throw new GuestRoomError(this.text('guestRoomNoUser'));
@@ -234,6 +236,7 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
         bookingPhone(this.profile.phone),
         bookingDay(date),
       );
+      this.sending.succeeded();
       yield new BaseLoadingState(false, true);
       yield new ShowSuccessfulRequestModalState(date);
     } catch (error) {

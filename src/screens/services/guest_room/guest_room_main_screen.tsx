@@ -1,6 +1,7 @@
 /** The guest room: photos, facts, description, prices, the rules PDF and the way to booking. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -21,7 +22,9 @@ import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { BigGradientButton, MainAppBar } from '@/widgets';
+import { CollapsingHeader } from '@/widgets/collapsing_header';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { BackIconButton } from '@/widgets/buttons';
 
 import {
   GuestRoomBloc,
@@ -76,27 +79,32 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
   const texts = useTexts(guestRoomTexts);
   const navigator = useAppNavigator();
   const { height, width } = useWindowDimensions();
+  const top = useSafeAreaInsets().top;
   const headerHeight = height / 2.58;
   return (
-    <ScrollView testID="guest-room-content">
-      <View style={{ height: headerHeight }}>
-        <View style={StyleSheet.absoluteFill}>
-          <SvgAsset
-            path="assets/images/guest_room_background.png"
-            width={width}
-            height={headerHeight}
-          />
-        </View>
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.guestRoomTitle}
-            onPress={() => navigator.pop()}
-            style={styles.toolbarButton}
+    // Floating: the header scrolls away with the page and comes back on any scroll back.
+    <CollapsingHeader
+      expandedHeight={headerHeight}
+      floating
+      testID="guest-room-header"
+      scrollTestID="guest-room-content"
+      background={() => (
+        <SvgAsset
+          path="assets/images/guest_room_background.png"
+          width={width}
+          height={headerHeight + top}
+        />
+      )}
+      foreground={<PhotoStrip images={state.images} />}
+      toolbar={
+        <View style={[styles.toolbar, { marginTop: top }]}>
+          <BackIconButton
+            icon={BACK}
             testID="guest-room-back"
-          >
-            <SvgAsset path={BACK} width={24} height={24} />
-          </Pressable>
+            style={styles.toolbarButton}
+            onPress={() => navigator.pop()}
+            size={24}
+          />
           <View style={styles.rules}>
             <Pressable
               accessibilityRole="button"
@@ -117,8 +125,8 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
             </View>
           </View>
         </View>
-        <PhotoStrip images={state.images} />
-      </View>
+      }
+    >
       <View style={styles.content}>
         <Text
           accessibilityRole="header"
@@ -150,13 +158,13 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
           onPress={() =>
             void showCheckAuthDialog(navigator, () => {
               const page = sendRequestRoute();
-              void navigator.push(page.render, { name: page.name });
+              void navigator.push(page);
             })
           }
           testID="guest-room-apply"
         />
       </View>
-    </ScrollView>
+    </CollapsingHeader>
   );
 }
 
@@ -184,7 +192,7 @@ function PhotoStrip(props: { images: readonly ImagesGuestRoom[] }): React.JSX.El
       }
       onPress={() => {
         const page = galleryPhotoReviewRoute(links, 0);
-        void navigator.pushRoot(page.render, { name: page.name });
+        void navigator.pushRoot(page);
       }}
       style={[styles.strip, { backgroundColor: `${theme.colors.cardColor}80` }]}
       testID="guest-room-strip"

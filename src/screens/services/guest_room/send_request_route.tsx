@@ -20,5 +20,6 @@ export function sendRequestRoute(options: { services?: GuestRoomServices } = {})
         <LazyPage module={screen} render={({ SendRequestScreen }) => <SendRequestScreen />} />
       </GuestRoomHolder>
     ),
+    presentation: 'fullScreenDialog',
   };
 }

@@ -19,10 +19,10 @@ import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import {
   BigGradientButton,
   MainAppBar,
-  MainTextFieldWidget,
   TextEditingController,
   showAdaptiveBottomSheet,
 } from '@/widgets';
+import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { DatePicker } from '@/widgets/date_pick/date_picker';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -134,7 +134,7 @@ function Body(props: { state: ProfileLoadedState; model: GuestRoomViewModel }): 
         onPress={() =>
           showAdaptiveBottomSheet(
             (close) => (
-              <ContactSheet
+              <ChangeContactData
                 name={name}
                 phone={phone}
                 model={model}
@@ -237,7 +237,7 @@ function SheetHeader(props: { title: string; close: () => void }): React.JSX.Ele
   );
 }
 
-function ContactSheet(props: {
+function ChangeContactData(props: {
   name: string;
   phone: string;
   model: GuestRoomViewModel;
@@ -245,31 +245,30 @@ function ContactSheet(props: {
   close: () => void;
 }): React.JSX.Element {
   const texts = useTexts(guestRoomTexts);
-  const [name] = useState(() => new TextEditingController(props.name));
-  const [phone] = useState(() => new TextEditingController(props.phone));
+  // The holder checks the phone when the contact arrives; the sheet lets any text through.
   return (
-    <View style={styles.sheet} testID="guest-room-contact-sheet">
-      <SheetHeader title={texts.guestRoomChangeContact} close={props.close} />
-      <MainTextFieldWidget
-        controller={name}
-        focusNode={props.model.nameFocusNode}
-        type={TextFieldType.FIO}
-        label={texts.guestRoomFullName}
-        testID="guest-room-contact-name-field"
-      />
-      <MainTextFieldWidget
-        controller={phone}
-        focusNode={props.model.phoneFocusNode}
-        type={TextFieldType.PhoneNumber}
-        label={texts.guestRoomPhone}
-        testID="guest-room-contact-phone-field"
-      />
-      <BigGradientButton
-        label={texts.guestRoomConfirm}
-        onPress={() => props.confirm(name.text, phone.text)}
-        testID="guest-room-contact-confirm"
-      />
-    </View>
+    <ContactSheet
+      texts={{
+        title: texts.guestRoomChangeContact,
+        name: texts.guestRoomFullName,
+        phone: texts.guestRoomPhone,
+        apply: texts.guestRoomConfirm,
+      }}
+      testIDs={{
+        sheet: 'guest-room-contact-sheet',
+        name: 'guest-room-contact-name-field',
+        phone: 'guest-room-contact-phone-field',
+        apply: 'guest-room-contact-confirm',
+        close: 'guest-room-sheet-close',
+      }}
+      initialName={props.name}
+      initialPhone={props.phone}
+      nameFocus={props.model.nameFocusNode}
+      phoneFocus={props.model.phoneFocusNode}
+      phoneType={TextFieldType.PhoneNumber}
+      onApply={props.confirm}
+      onClose={props.close}
+    />
   );
 }
 

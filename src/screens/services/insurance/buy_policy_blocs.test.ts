@@ -271,6 +271,7 @@ describe('InsurancePaymentBloc', () => {
     t.bloc.add(new ChangeAgreeStatusEvent());
     t.bloc.add(new ChangeAgreeStatusEvent());
     t.bloc.add(new ChangeAgreeStatusEvent());
+    await t.bloc.settled();
     t.bloc.add(new InitMainDataEvent(request()));
     await t.bloc.settled();
     const flags = t.states
@@ -278,6 +279,17 @@ describe('InsurancePaymentBloc', () => {
       .map((s) => s.isAgree);
     expect(flags).toEqual([false, true, false, true, true]);
     expect(t.calls.filter((c) => c.startsWith('order'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the policy ordered', () => new InitMainDataEvent(request()), 'order'],
+    ['the SMS code asked', () => new SendSmsCodeEvent('+77011234567'), 'sms'],
+  ])('%s twice in a row goes out once', async (_name, event, call) => {
+    const t = paymentBloc();
+    t.bloc.add(event());
+    t.bloc.add(event());
+    await t.bloc.settled();
+    expect(t.calls.filter((c) => c.startsWith(call))).toHaveLength(1);
   });
 
   it('downloads the rules at every tap; a failure closes the ring with its text', async () => {

@@ -8,7 +8,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import type { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, showAdaptiveBottomSheet } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { buyPolicyRoute } from './property_info_screen';
 import { InsuranceActiveState, InsuranceBloc } from './insurance_bloc';
@@ -42,14 +42,7 @@ function ApartmentsModal(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
           {texts.insuranceSelectProperty}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.insuranceClose}
-          onPress={() => props.onPick()}
-          style={styles.blank}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        <CloseIconButton style={styles.blank} onPress={() => props.onPick()} size={24} />
       </View>
       {props.flats.map((flat) => (
         <Pressable

@@ -1,6 +1,7 @@
 /** What the policy purchase needs from outside: the session's calls and the menu's balance. */
 import React from 'react';
 
+import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
 import type {
   ClientInfo,
@@ -9,16 +10,15 @@ import type {
   InsurancePaymentResponse,
   ZazodiRegion,
 } from '@/data/models/insurance/insurance_purchase';
-import type { AddBankCardType, WoopayPayment } from '@/data/models/operation_types';
+import type { WoopayPayment } from '@/data/models/operation_types';
 import type { UserBalans } from '@/data/models/orva_club/user_balans';
-import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { VerificationIdentificationUrl } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
-import { useRepository } from '@/main/repository_context';
+import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 
 export { buyPolicyLinks, type BuyPolicyLinks } from './buy_policy_links';
 
-export interface BuyPolicyServices {
+export interface BuyPolicyServices extends WalletPayServices {
   getSavedProfile(): Promise<Profile | null>;
   getRegions(): Promise<ZazodiRegion[]>;
   getNotOrvaMessage(): Promise<string>;
@@ -30,17 +30,13 @@ export interface BuyPolicyServices {
   sendZazodiOTP(phoneNumber: string): Promise<void>;
   getDataForPay(request: InsurancePaymentRequest): Promise<InsurancePaymentResponse>;
   insuranceRulesPdf(address: string): Promise<string>;
-  getCards(): Promise<UserPaymentTypes[]>;
   getClubBalans(): Promise<UserBalans>;
-  setDefaultPaymentCard(cardId: string): Promise<void>;
-  attachCard(): Promise<AddBankCardType>;
-  payForPartner(
+  /** The payment form at the insurer as a club partner; the wallet flow posts the flag before. */
+  postPartnerPayment(
     cardId: string | null,
     partnerId: string,
     paymentSum: number,
-    isSpendingBonuses: boolean,
   ): Promise<WoopayPayment>;
-  getRedirectData(address: string): Promise<WoopayPayment>;
   getVerificationIdentification(): Promise<VerificationIdentificationUrl>;
   /** Issues the paid policy; the gateway refuses it without a recorded payment. */
   setZazodiPolicy(policy: InsurancePaymentResponse): Promise<void>;
@@ -65,8 +61,9 @@ export function buyPolicyServicesOf(repository: Repository): BuyPolicyServices {
     getClubBalans: () => repository.paymentProviderRepo.getClubBalans(),
     setDefaultPaymentCard: (cardId) => repository.paymentProviderRepo.setDefaultPaymentCard(cardId),
     attachCard: () => repository.paymentProviderRepo.attachCard(),
-    payForPartner: (cardId, partnerId, sum, spend) =>
-      repository.paymentProviderRepo.payForPartner(cardId, partnerId, sum, spend),
+    spendFromBonus: (isSpending) => repository.paymentProviderRepo.spendFromBonus(isSpending),
+    postPartnerPayment: (cardId, partnerId, sum) =>
+      repository.paymentProviderRepo.postPartnerPayment(cardId, partnerId, sum),
     getRedirectData: (address) => repository.paymentProviderRepo.getRedirectData(address),
     getVerificationIdentification: () => repository.orvaClubRepo.getVerificationIdentification(),
     setZazodiPolicy: async (policy) => {
@@ -93,7 +90,11 @@ export function BuyPolicyServicesProvider(props: {
 
 export function useBuyPolicyServices(): BuyPolicyServices {
   const given = React.useContext(BuyPolicyServicesContext);
-  const repository = useRepository();
-  const [services] = React.useState(() => given ?? buyPolicyServicesOf(repository));
+  const repository = useOptionalRepository();
+  const [services] = React.useState(() => {
+    if (given) return given;
+    if (repository === null) throw new Error('No session for the policy purchase');
+    return buyPolicyServicesOf(repository);
+  });
   return services;
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
@@ -125,8 +126,8 @@ describe('CardSelectionBloc', () => {
       async () => Promise.reject(answered(400, 'Карта заблокирована')),
       (s) => expect(failures(s)).toEqual(['Карта заблокирована']),
     ],
-  ])('pays: %s, then the page again', async (_name, payForPartner, check) => {
-    const t = cardBloc({ payForPartner });
+  ])('pays: %s, then the page again', async (_name, postPartnerPayment, check) => {
+    const t = cardBloc({ postPartnerPayment });
     t.bloc.add(new GetPaymentDataEvent(() => undefined));
     t.bloc.add(pay());
     await t.bloc.settled();
@@ -142,7 +143,26 @@ describe('CardSelectionBloc', () => {
     t.bloc.add(new ChangeUseBonusesEvent(false, () => undefined));
     t.bloc.add(pay());
     await t.bloc.settled();
-    expect(t.calls.filter((c) => c.startsWith('pay'))).toEqual(['pay 3 partner-1 9900 false']);
+    expect(t.calls.slice(-2)).toEqual(['flag false', 'pay 3 partner-1 9900']);
+  });
+
+  it.each([
+    ['pay', pay, 'pay '],
+    ['a card', () => new ChoseDefaultCardEvent(card('1', false)), 'default '],
+    ['issue the policy', () => new UpdatePoliciesEvent(), 'issue '],
+  ])('two quick taps on %s send one request', async (_case, event, request) => {
+    const t = cardBloc();
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    await addAtOnce(t.bloc, event(), event());
+    expect(t.calls.filter((c) => c.startsWith(request))).toHaveLength(1);
+  });
+
+  it('opens one provider page for two pay events queued during the first', async () => {
+    const t = cardBloc();
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await addAtOnce(t.bloc, pay(), pay());
+    expect(t.states.filter((s) => s instanceof ClubPaymentWebViewState)).toHaveLength(1);
   });
 
   it('without a default card says so and sends nothing', async () => {

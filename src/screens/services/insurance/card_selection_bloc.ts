@@ -4,17 +4,20 @@
  * and issuing the paid policy. Once a payment went through, the page never offers a second one
  * for this policy: only issuing it again. States compare by value.
  */
-import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
+import { Bloc, SendGuard, type Emitter, type ValueEquatable } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import {
+  answerStatus,
+  WalletPayment,
+  type WalletPayOutcome,
+} from '@/common/widgets/wallet_pay/wallet_payment';
 import { isHttpFailure } from '@/data/handlers/http_failure';
 import { failureSummary } from '@/data/handlers/failure_summary';
 import type { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
 import { VerificationType, type OperationType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
-import { keyTransferReserveResponseFromJson } from '@/data/models/profile_extras';
-import { paymentRedirectAddress } from '@/data/server/woopay_api';
 
 import type { BuyPolicyServices } from './buy_policy_services';
 import { buyPolicyTexts, type BuyPolicyTexts } from './buy_policy_texts';
@@ -128,11 +131,6 @@ export class ShowRemoveRestrictionsDialogState extends CardSelectionState {
   }
 }
 
-/** The status of the server's answer to a failed request; null without one. */
-function answerStatus(error: unknown): number | null {
-  return isHttpFailure(error) ? (error.response?.status ?? null) : null;
-}
-
 /** The text of an HTTP failure itself ("" when it has none). */
 function httpText(error: unknown): string {
   return isHttpFailure(error) ? error.userText : '';
@@ -147,11 +145,11 @@ export interface CardSelectionBlocOptions {
 const PAY_DELAY_MS = 1000;
 
 export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionState> {
-  private cards: UserPaymentTypes[] = [];
   private bonusBalance = 0;
   private isSpending = true;
   private identificationAddress: string | null = null;
-  private isPaid = false;
+  private readonly wallet: WalletPayment;
+  private readonly issuing: SendGuard;
   private readonly payDelayMs: number;
   private readonly wait: (ms: number) => Promise<void>;
 
@@ -164,6 +162,10 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     super(new CardSelectionInitial());
     this.payDelayMs = options.payDelayMs ?? PAY_DELAY_MS;
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.wallet = new WalletPayment(services);
+    this.sendsOnce(PayPressedEvent, this.wallet.payment);
+    this.sendsOnce([ChoseDefaultCardEvent, AddNewBankCardEvent]);
+    this.issuing = this.sendsOnce(UpdatePoliciesEvent);
     this.on(GetPaymentDataEvent, (e, emit) => this.getPaymentData(e, emit));
     this.on(ChangeUseBonusesEvent, (e, emit) => this.changeUseBonuses(e, emit));
     this.on(AddNewBankCardEvent, (_e, emit) => this.addNewBankCard(emit));
@@ -180,7 +182,12 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
   }
 
   private active(): ClubPaymentActiveState {
-    return new ClubPaymentActiveState(this.bonusBalance, this.isSpending, this.cards, this.isPaid);
+    return new ClubPaymentActiveState(
+      this.bonusBalance,
+      this.isSpending,
+      this.wallet.cards,
+      this.wallet.isPaid,
+    );
   }
 
   private loading(isLoading: boolean): ClubPaymentLoadingLayerState {
@@ -193,8 +200,9 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
   ): Promise<void> {
     emit(new CardSelectionInitial());
     try {
-      this.cards = await this.services.getCards();
+      await this.wallet.reloadCards();
     } catch (error) {
+      // The sheet keeps the cards it had.
       Logger.e(this, failureSummary(error), 'ZAZODI_GET_CARDS');
     }
     try {
@@ -202,6 +210,7 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
       this.bonusBalance = balance.cashbackBalance;
       this.isSpending = balance.spendFromBonus ?? true;
     } catch (error) {
+      // The sheet keeps the balance and the bonus switch it had.
       Logger.d(this, `CARD_SELECTION_BLOC: ${failureSummary(error)}`);
     }
     event.onSpendFlag(this.isSpending);
@@ -221,7 +230,7 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     emit(this.loading(true));
     this.services.sendAnalytics('bind_card_orvaclub');
     try {
-      const operation = await this.services.attachCard();
+      const operation = await this.wallet.attachCard();
       emit(this.loading(false));
       emit(new ClubPaymentWebViewState(operation));
     } catch (error) {
@@ -235,100 +244,81 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     emit: Emitter<CardSelectionState>,
   ): Promise<void> {
     emit(this.loading(true));
-    try {
-      if (card.cardId !== null) {
-        await this.services.setDefaultPaymentCard(card.cardId);
-        this.cards = await this.services.getCards();
-      }
-      emit(this.loading(false));
-    } catch (error) {
-      if (answerStatus(error) === 204) {
-        // The wallet confirms the choice without content.
-        try {
-          this.cards = await this.services.getCards();
-          emit(this.loading(false));
-        } catch (reloadError) {
-          emit(this.loading(false));
-          emit(new ClubPaymentFailureState(errorMessage(reloadError)));
-        }
-      } else if (isHttpFailure(error)) {
-        emit(this.loading(false));
-        emit(new ClubPaymentFailureState(httpText(error)));
+    const outcome = await this.wallet.chooseDefault(card);
+    emit(this.loading(false));
+    if (outcome.kind === 'reloadFailed') {
+      emit(new ClubPaymentFailureState(errorMessage(outcome.error)));
+    } else if (outcome.kind === 'failed') {
+      if (isHttpFailure(outcome.error)) {
+        emit(new ClubPaymentFailureState(httpText(outcome.error)));
       } else {
-        emit(this.loading(false));
-        emit(new ClubPaymentFailureState(errorMessage(error)));
-        Logger.d(this, `SET_DEFAULT_PAYMENT_ERROR: ${failureSummary(error)}`);
+        emit(new ClubPaymentFailureState(errorMessage(outcome.error)));
+        Logger.d(this, `SET_DEFAULT_PAYMENT_ERROR: ${failureSummary(outcome.error)}`);
       }
     }
     emit(this.active());
   }
 
   private async pay(event: PayPressedEvent, emit: Emitter<CardSelectionState>): Promise<void> {
-    if (this.isPaid) {
-      // Paid already: a second payment for one policy is never sent.
-      emit(this.active());
-      return;
-    }
-    const card = this.cards.filter((c) => c.isDefault).at(-1);
-    if (card === undefined) {
+    const card = this.wallet.lastDefaultCard;
+    if (card === null) {
       emit(new ClubPaymentFailureState(this.texts.insuranceNoDefaultCard));
       emit(this.active());
       return;
     }
     emit(this.loading(true));
     await this.wait(this.payDelayMs);
-    try {
-      if (this.paymentData.price === null) throw new Error(this.texts.insurancePaymentError);
-      const operation = await this.services.payForPartner(
-        card.cardId,
-        event.partnerId,
-        event.sum,
-        this.isSpending,
-      );
+    if (this.paymentData.price === null) {
       emit(this.loading(false));
-      emit(new ClubPaymentWebViewState(operation));
-    } catch (error) {
-      emit(this.loading(false));
-      await this.payFailed(error, emit);
+      emit(new ClubPaymentFailureState(this.texts.insurancePaymentError));
+      Logger.d(this, `PAY_PARTNER_ERROR: ${this.texts.insurancePaymentError}`);
+      emit(this.active());
+      return;
     }
+    const outcome = await this.wallet.pay(
+      {
+        cardId: card.cardId,
+        isSpendingBonuses: this.isSpending,
+        send: (cardId) => this.services.postPartnerPayment(cardId, event.partnerId, event.sum),
+      },
+      (isLoading) => emit(this.loading(isLoading)),
+    );
+    await this.paid(outcome, emit);
     emit(this.active());
   }
 
-  private async payFailed(error: unknown, emit: Emitter<CardSelectionState>): Promise<void> {
-    const status = isHttpFailure(error) ? answerStatus(error) : null;
-    if (status === 302) {
-      const address = paymentRedirectAddress(error);
-      if (address === null) {
-        emit(new ClubPaymentFailureState(this.texts.insurancePaymentError));
-        return;
-      }
-      emit(this.loading(true));
-      try {
-        const operation = await this.services.getRedirectData(address);
-        emit(this.loading(false));
-        emit(new ClubPaymentWebViewState(operation));
-      } catch (redirectError) {
-        emit(this.loading(false));
-        emit(new ClubPaymentFailureState(errorMessage(redirectError)));
-      }
-    } else if (status === 451) {
-      try {
-        const body = isHttpFailure(error) ? error.body : null;
-        const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+  private async paid(outcome: WalletPayOutcome, emit: Emitter<CardSelectionState>): Promise<void> {
+    switch (outcome.kind) {
+      case 'page':
+        emit(new ClubPaymentWebViewState(outcome.page));
+        break;
+      case 'redirectFailed':
         emit(
-          new ShowRemoveRestrictionsDialogState(keyTransferReserveResponseFromJson(text).message),
+          new ClubPaymentFailureState(
+            outcome.error === null ? this.texts.insurancePaymentError : errorMessage(outcome.error),
+          ),
         );
-      } catch (decodeError) {
-        emit(new ClubPaymentFailureState(errorMessage(decodeError)));
-      }
-    } else if (status === 204) {
-      // Paid without a page: the gateway has the payment, the policy is issued now.
-      await this.updatePolicies(emit, false);
-    } else if (isHttpFailure(error)) {
-      emit(new ClubPaymentFailureState(httpText(error)));
-    } else {
-      emit(new ClubPaymentFailureState(errorMessage(error)));
-      Logger.d(this, `PAY_PARTNER_ERROR: ${failureSummary(error)}`);
+        break;
+      case 'limit':
+        emit(new ShowRemoveRestrictionsDialogState(outcome.message));
+        break;
+      case 'paid':
+        // Paid without a page: the gateway has the payment, the policy is issued now.
+        await this.updatePolicies(emit, false);
+        break;
+      case 'alreadyPaid':
+        break;
+      case 'unconfirmed':
+        emit(new ClubPaymentFailureState(this.texts.insurancePaymentError));
+        break;
+      case 'failed':
+        if (isHttpFailure(outcome.error)) {
+          emit(new ClubPaymentFailureState(httpText(outcome.error)));
+        } else {
+          emit(new ClubPaymentFailureState(errorMessage(outcome.error)));
+          Logger.d(this, `PAY_PARTNER_ERROR: ${failureSummary(outcome.error)}`);
+        }
+        break;
     }
   }
 
@@ -357,15 +347,17 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     emit: Emitter<CardSelectionState>,
     isOnItsOwn: boolean,
   ): Promise<void> {
-    this.isPaid = true;
+    this.wallet.markPaid();
     emit(this.loading(true));
     try {
       await this.services.setZazodiPolicy(this.paymentData);
+      this.issuing.succeeded();
       emit(this.loading(false));
       emit(new ClubPaymentSuccessfulState());
     } catch (error) {
       emit(this.loading(false));
       if (answerStatus(error) === 204) {
+        this.issuing.succeeded();
         emit(new ClubPaymentSuccessfulState());
         return;
       }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
+import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -16,6 +17,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { DOCUMENT_INFO_SCREEN_NAME } from './buy_policy_route_names';
@@ -48,6 +50,7 @@ export function goToDocInfoScreenRoute(
   return {
     name: DOCUMENT_INFO_SCREEN_NAME,
     render: () => <DocInfoPage agreementUrl={agreementUrl} viewModel={viewModel} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -134,6 +137,12 @@ export function DocumentInfoScreen(props: {
       },
       { navigator },
     );
+  // The system back does what the close icon does: in the document layout it asks first.
+  useSystemBack(() => {
+    if (!isDocument) return false;
+    showBackDialog();
+    return true;
+  });
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -184,9 +193,9 @@ function IinLayout(props: {
         testID="buy-policy-iin"
       />
       <View style={styles.consent}>
-        <Pressable
+        <KitPressable
+          checked={isAgree}
           accessibilityRole="checkbox"
-          aria-checked={isAgree}
           accessibilityLabel={texts.insuranceConsent}
           testID="buy-policy-consent"
           onPress={() => {
@@ -195,7 +204,7 @@ function IinLayout(props: {
           }}
         >
           <SvgAsset path={isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
         <Pressable
           accessibilityRole="link"
           style={styles.grow}
@@ -296,7 +305,7 @@ function DocumentLayout(props: {
         onPress={() => {
           services.sendAnalytics('insurance_doc_checked');
           const route = goToZazodiOtpScreen(viewModel);
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(route);
         }}
       />
     </View>

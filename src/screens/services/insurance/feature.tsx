@@ -8,7 +8,7 @@ export const INSURANCE_HOME_ROUTE_NAME = 'InsuranceHomeScreen';
 
 const page = lazyModule(() => import('./insurance_page'));
 
-/** Full screen on the root navigator; `startFromHistory` opens "Мои полисы" first. */
+/** A full-screen dialog on the root navigator; `startFromHistory` opens "Мои полисы" first. */
 export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {}): PageRoute {
   const startFromHistory = options.startFromHistory ?? false;
   return {
@@ -19,6 +19,7 @@ export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {})
         render={({ InsurancePage }) => <InsurancePage startFromHistory={startFromHistory} />}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }
 

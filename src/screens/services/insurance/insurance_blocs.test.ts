@@ -53,7 +53,7 @@ describe('InsuranceBloc', () => {
     expect(active.flats.map((f) => f.propertyGuid)).toEqual(['a', 'c']);
     expect(active.info.information.map((i) => i.position)).toEqual([1, 2, 3]);
     expect(active.info.insureAnApartment.map((i) => i.position)).toEqual([1, 2, 3]);
-    expect(active.agreementUrl).toBe('insurance/agreement.pdf');
+    expect(active.agreementUrl).toBe('https://files.fake/insurance/agreement.pdf');
   });
 
   it('still ends active, with no flats, when the properties fail', async () => {

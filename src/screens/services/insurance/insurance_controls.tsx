@@ -24,8 +24,9 @@ import type {
 import { useOptionalLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
-import { showCalendarDialog, type CalendarBounds } from '@/widgets/calendar_dialog';
+import { pickDate as pickCalendarDate } from '@/widgets/date_pick/calendar_dialog';
 import { DashPainter } from '@/widgets/dotted_line_widget';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { insuranceTexts } from './insurance_texts';
 import { DAY_MS, pickDateBounds } from './pick_date_bounds';
@@ -78,7 +79,6 @@ function InsuranceSheet(props: {
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useTexts(insuranceTexts);
   const screen = useWindowDimensions();
   return (
     <View style={[styles.sheet, { maxHeight: screen.height * 0.8 }]} testID="insurance-sheet">
@@ -89,15 +89,12 @@ function InsuranceSheet(props: {
         >
           {props.heading}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.insuranceClose}
+        <CloseIconButton
           testID="insurance-sheet-close"
-          onPress={props.onClose}
           style={styles.blank}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          onPress={props.onClose}
+          size={24}
+        />
       </View>
       <View style={styles.gap8} />
       <View style={styles.sheetBody}>{props.children}</View>
@@ -322,14 +319,7 @@ function NotOrvaMessageBody(props: {
   const texts = useTexts(insuranceTexts);
   return (
     <View style={styles.notOrva} testID="insurance-not-orva">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.insuranceClose}
-        onPress={props.onClose}
-        style={styles.closeRight}
-      >
-        <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      <CloseIconButton style={styles.closeRight} onPress={props.onClose} size={24} />
       <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
         {props.message}
       </Text>
@@ -346,6 +336,8 @@ export function DropDownField(props: {
   hint: string;
   onChanged: (value: string) => void;
   showHintAbove?: boolean;
+  /** How an item is drawn, in the menu and once chosen; its text by default. */
+  renderItem?: (item: string) => React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -362,9 +354,13 @@ export function DropDownField(props: {
               onPress={() => close(item)}
               style={[styles.menuItem, { backgroundColor: theme.colors.cardColor }]}
             >
-              <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-                {item}
-              </Text>
+              {props.renderItem ? (
+                props.renderItem(item)
+              ) : (
+                <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+                  {item}
+                </Text>
+              )}
             </Pressable>
           ))}
         </View>
@@ -392,7 +388,10 @@ export function DropDownField(props: {
             {props.hint}
           </Text>
         ) : null}
-        {value !== null ? (
+        {value !== null && props.renderItem && !props.showHintAbove
+          ? props.renderItem(value)
+          : null}
+        {value !== null && (!props.renderItem || props.showHintAbove) ? (
           <Text
             numberOfLines={1}
             style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
@@ -407,15 +406,21 @@ export function DropDownField(props: {
 }
 
 /** The chosen date, or undefined when the calendar was closed. */
-export function pickDate(
+export async function pickDate(
   initial: Date,
   onlyFuture: boolean,
   onlyPast: boolean,
   options: { now?: () => Date; navigator?: AppNavigator } = {},
 ): Promise<Date | undefined> {
   const now = (options.now ?? (() => new Date()))();
-  const bounds: CalendarBounds = { initial, ...pickDateBounds(now, onlyFuture, onlyPast) };
-  return showCalendarDialog(bounds, { navigator: options.navigator });
+  const bounds = pickDateBounds(now, onlyFuture, onlyPast);
+  const day = await pickCalendarDate({
+    initial,
+    ...bounds,
+    pickOnTap: true,
+    navigator: options.navigator,
+  });
+  return day ?? undefined;
 }
 
 export function DatePickerButton(props: {

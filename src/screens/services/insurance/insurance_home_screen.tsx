@@ -1,9 +1,10 @@
 /** The insurance section: the insurer's page and my policies, both kept built, over a bottom bar. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
+import { KitPressable } from '@/widgets/buttons';
 
 import { InsuranceScreen } from './insurance_screen';
 import type { InsuranceSearchViewModel } from './insurance_search_view_model';
@@ -51,10 +52,10 @@ export function InsuranceHomeScreen(props: {
         {items.map(([icon, label], i) => {
           const selected = i === index;
           return (
-            <Pressable
+            <KitPressable
+              selected={selected}
               key={label}
               accessibilityRole="tab"
-              aria-selected={selected}
               testID={`insurance-tab-${i}`}
               onPress={() => viewModel.changeIndex(i)}
               style={styles.item}
@@ -74,7 +75,7 @@ export function InsuranceHomeScreen(props: {
               >
                 {label}
               </Text>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </View>

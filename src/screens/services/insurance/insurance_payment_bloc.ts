@@ -91,6 +91,9 @@ export class InsurancePaymentBloc extends Bloc<InsurancePaymentEvent, InsuranceP
     private readonly services: BuyPolicyServices,
   ) {
     super(new InsurancePaymentInitialState());
+    // One SMS and one order of the policy at a time.
+    this.sendsOnce(SendSmsCodeEvent);
+    this.sendsOnce(InitMainDataEvent);
     this.on(SendSmsCodeEvent, (e, emit) => this.sendZazodiOTP(e.phone, emit));
     this.on(InitMainDataEvent, (e, emit) => this.initMainData(e.request, emit));
     this.on(ShowConditionsEvent, (_e, emit) => this.loadConditions(emit));

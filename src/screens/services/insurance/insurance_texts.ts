@@ -18,7 +18,6 @@ export interface InsuranceTexts {
   readonly insuranceSelectProperty: string;
   readonly insuranceOther: string;
   readonly insuranceConfirm: string;
-  readonly insuranceClose: string;
   readonly insuranceMore: string;
 }
 
@@ -39,7 +38,6 @@ const ru: InsuranceTexts = {
   insuranceSelectProperty: 'Выбрать недвижимость',
   insuranceOther: 'Другая',
   insuranceConfirm: 'Подтвердить',
-  insuranceClose: 'Закрыть',
   insuranceMore: 'Ещё',
 };
 
@@ -60,7 +58,6 @@ const kk: InsuranceTexts = {
   insuranceSelectProperty: 'Жылжымайтын мүлік таңдау',
   insuranceOther: 'Басқа',
   insuranceConfirm: 'Растау',
-  insuranceClose: 'Жабу',
   insuranceMore: 'Тағы',
 };
 

@@ -41,6 +41,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { PAYMENT_SCREEN_NAME } from './buy_policy_route_names';
@@ -81,6 +82,7 @@ export function insurancePaymentRoute(paymentData: InsurancePaymentResponse): Pa
   return {
     name: PAYMENT_SCREEN_NAME,
     render: () => <InsurancePaymentPage paymentData={paymentData} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -190,7 +192,7 @@ function SuccessCard(props: {
         onPress={() => {
           navigator.popToMain();
           const route = buyPolicyLinks.get().insuranceHomeRoute({ startFromHistory: true });
-          void navigator.pushRoot(route.render, { name: route.name });
+          void navigator.pushRoot(route);
         }}
       />
       <View style={styles.gap12} />
@@ -383,9 +385,9 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
   const theme = useMainAppTheme();
   const { card } = props;
   return (
-    <Pressable
+    <KitPressable
+      checked={card.isDefault}
       accessibilityRole="radio"
-      aria-checked={card.isDefault}
       style={[styles.row, { borderBottomColor: theme.colors.divider }, styles.divided]}
       testID="insurance-card"
       onPress={props.onPress}
@@ -404,7 +406,7 @@ function BankCard(props: { card: UserPaymentTypes; onPress: () => void }): React
         {card.cardMask ?? ''}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

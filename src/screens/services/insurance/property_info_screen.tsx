@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import type { Profile } from '@/data/models/account';
 import type { ZazodiRegion } from '@/data/models/insurance/insurance_purchase';
 import type { Apartment } from '@/data/models/object_with_flats';
@@ -112,9 +113,36 @@ function BuyPolicyPage(props: {
   );
 }
 
-/** A property as its drop-down entry reads. */
-const flatLabel = (flat: Apartment) =>
-  `${flat.objectName}, ${flat.propertyType} - ${flat.apartmentNumber}`;
+/** A property's drop-down entry: its picture, and its object over its type and number. */
+function FlatEntry(props: { flat: Apartment }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { flat } = props;
+  return (
+    <View style={styles.flatEntry}>
+      <View style={[styles.flatPicture, { backgroundColor: theme.colors.lGrey200dGrey700 }]}>
+        <CachedServerImage
+          imageUrl={flat.objectImageLink ?? ''}
+          width={42}
+          height={42}
+          fit="cover"
+          placeholder={() => null}
+          errorWidget={() => <SvgAsset path={theme.icons.icApartment} width={42} height={42} />}
+        />
+      </View>
+      <View style={styles.grow}>
+        <Text
+          numberOfLines={1}
+          style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}
+        >
+          {flat.objectName}
+        </Text>
+        <Text numberOfLines={1} style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+          {`${flat.propertyType} - ${flat.apartmentNumber}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 export function PropertyInfoScreen(props: {
   flats: readonly Apartment[];
@@ -152,7 +180,7 @@ export function PropertyInfoScreen(props: {
       showErrorSnackBar(next.message);
     } else if (next instanceof RedirectToDocsState) {
       const route = goToDocInfoScreenRoute(props.agreementUrl, props.viewModel);
-      void navigator.pushRoot(route.render, { name: route.name });
+      void navigator.pushRoot(route);
     }
   });
 
@@ -265,13 +293,17 @@ function OwnProperty(props: {
   );
   return (
     <DropDownField
-      items={props.flats.map(flatLabel)}
-      value={chosen === null ? null : flatLabel(chosen)}
+      items={[...new Set(props.flats.map((f) => f.propertyGuid))]}
+      value={chosen?.propertyGuid ?? null}
       hint=""
-      onChanged={(label) => {
-        const flat = props.flats.find((f) => flatLabel(f) === label) ?? null;
+      onChanged={(propertyGuid) => {
+        const flat = props.flats.find((f) => f.propertyGuid === propertyGuid) ?? null;
         viewModel.setApartment(flat);
         setChosen(flat);
+      }}
+      renderItem={(propertyGuid) => {
+        const flat = props.flats.find((f) => f.propertyGuid === propertyGuid);
+        return flat ? <FlatEntry flat={flat} /> : null;
       }}
       testID="buy-policy-flat-choice"
     />
@@ -325,6 +357,9 @@ function RealEstateInfo(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flex: 1 },
+  flatEntry: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flatPicture: { width: 42, height: 42, borderRadius: 10, overflow: 'hidden' },
   form: { padding: 16, paddingBottom: 48 },
   first: { marginBottom: 12 },
   title: { marginTop: 24, marginBottom: 12 },

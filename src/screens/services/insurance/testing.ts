@@ -105,8 +105,9 @@ export function fakeBuyPolicyServices(overrides: Partial<BuyPolicyServices> = {}
       record('attach');
       return new AddBankCardType('<html>card</html>');
     },
-    payForPartner: async (cardId, partnerId, sum, spend) => {
-      record(`pay ${cardId} ${partnerId} ${sum} ${spend}`);
+    spendFromBonus: async (spend) => record(`flag ${spend}`),
+    postPartnerPayment: async (cardId, partnerId, sum) => {
+      record(`pay ${cardId} ${partnerId} ${sum}`);
       return new WoopayPayment('<html>pay</html>');
     },
     getRedirectData: async (address) => {

@@ -24,6 +24,7 @@ import {
 } from '@/widgets';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useControllerText } from './buy_policy_hooks';
 import { DOCUMENT_INFO_SCREEN_NAME, ZAZODI_OTP_SCREEN_NAME } from './buy_policy_route_names';
@@ -58,6 +59,7 @@ export function goToZazodiOtpScreen(viewModel: BuyPolicyViewModel): PageRoute {
   return {
     name: ZAZODI_OTP_SCREEN_NAME,
     render: () => <ZazodiOtpPage viewModel={viewModel} />,
+    presentation: 'fullScreenDialog',
   };
 }
 
@@ -189,15 +191,15 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
           {texts.insuranceAlmostInsured(state.fullName, state.apartmentDescription)}
         </Text>
         <View style={styles.rules}>
-          <Pressable
+          <KitPressable
+            checked={state.isAgree}
             accessibilityRole="checkbox"
-            aria-checked={state.isAgree}
             accessibilityLabel={texts.insuranceRulesRead}
             testID="buy-policy-rules-consent"
             onPress={() => bloc.add(new ChangeAgreeStatusEvent())}
           >
             <SvgAsset path={state.isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
-          </Pressable>
+          </KitPressable>
           <Pressable
             accessibilityRole="link"
             style={styles.grow}
@@ -217,7 +219,7 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
             props.close();
             navigator.popUntil((route) => route.name !== ZAZODI_OTP_SCREEN_NAME);
             const route = insurancePaymentRoute(state.response);
-            void navigator.pushRoot(route.render, { name: route.name });
+            void navigator.pushRoot(route);
           }}
         />
       </View>

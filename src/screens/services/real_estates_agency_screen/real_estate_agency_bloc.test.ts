@@ -109,6 +109,19 @@ describe('the sale request', () => {
     expect(flags).toEqual([false, true, false, true]);
   });
 
+  it('sends one lead for two quick taps, and none once it was taken', async () => {
+    const t = setup();
+    const page = await loaded(t);
+    page.bloc.add(new SelectRealEstateTypeEvent(FLAT));
+    page.bloc.add(new SelectCityEvent(ALMATY));
+    page.bloc.add(new SendDataEvent('Sale'));
+    page.bloc.add(new SendDataEvent('Sale'));
+    await page.bloc.settled();
+    page.bloc.add(new SendDataEvent('Sale'));
+    await page.bloc.settled();
+    expect(t.leads).toHaveLength(1);
+  });
+
   it('sends the lead with its keys in order and the dashes of the phone removed', async () => {
     const t = setup();
     const page = await loaded(t);

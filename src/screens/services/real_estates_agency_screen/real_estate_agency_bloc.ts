@@ -178,6 +178,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
   chosenCity: RbdDirectory | null = null;
   private readonly services: RealEstateAgencyServices;
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly sending = this.sendsOnce(SendDataEvent);
 
   constructor(
     repository: Repository | null,
@@ -238,6 +239,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         try {
           this.photo = await this.services.getProfilePhoto();
         } catch (error) {
+          // No photo: the placeholder stays.
           Logger.d('REAL_ESTATE_AGENCY', `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
         }
       }
@@ -270,6 +272,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         try {
           this.photo = await this.services.getProfilePhotoByLink(info.profileImageLink);
         } catch (error) {
+          // The contact is found; only its photo is missing.
           Logger.e('REAL_ESTATE_AGENCY', `ERROR_LOAD_PHOTO: ${errorMessage(error)}`);
         }
       }
@@ -297,7 +300,10 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         ),
       );
       emit(new LoadingRealEstateAgencyScreenState(false));
-      if (answer.statusCode === 200) emit(new ShowModalSuccessState());
+      if (answer.statusCode === 200) {
+        this.sending.succeeded();
+        emit(new ShowModalSuccessState());
+      }
       // A refusal in the body is still a refusal: its text, and the form stays.
       else emit(new ShowErrorToastState(errorMessage(answer.message)));
     } catch (error) {

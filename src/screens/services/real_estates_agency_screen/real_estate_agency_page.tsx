@@ -19,8 +19,6 @@ import { showPdfModal } from '@/screens/pdf_view/feature';
 import {
   BigGradientButton,
   MainAppBar,
-  MainTextFieldWidget,
-  TextEditingController,
   showAdaptiveBottomSheet,
   showErrorSnackBar,
   showMainDialog,
@@ -28,6 +26,7 @@ import {
   showRegularBottomSheet,
   type OverlayHandle,
 } from '@/widgets';
+import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import {
@@ -245,7 +244,7 @@ function AgencyForm(props: {
           onPress={() =>
             showAdaptiveBottomSheet(
               (close) => (
-                <ContactSheet
+                <ChangeContactSheet
                   name={profile?.fullNameFormatted ?? ''}
                   phone={profile?.phone ?? ''}
                   close={() => close()}
@@ -422,51 +421,31 @@ function OptionsSheet(props: {
   );
 }
 
-function ContactSheet(props: {
+function ChangeContactSheet(props: {
   name: string;
   phone: string;
   close: () => void;
   onConfirm: (name: string, phone: string) => void;
 }): React.JSX.Element {
-  const theme = useMainAppTheme();
   const texts = useTexts(realEstateAgencyTexts);
-  const kitTexts = useKitTexts();
-  const [name] = useState(() => new TextEditingController(props.name));
-  const [phone] = useState(() => new TextEditingController(props.phone));
   return (
-    <View style={styles.sheet} testID="agency-contact-sheet">
-      <View style={styles.row}>
-        <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
-          {texts.agencyChangeContact}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kitTexts.kitClose}
-          onPress={props.close}
-          style={styles.clear}
-        >
-          <SvgAsset path={CLOSE} width={14} height={14} />
-        </Pressable>
-      </View>
-      <MainTextFieldWidget
-        controller={name}
-        type={TextFieldType.FIO}
-        label={texts.agencyFullName}
-      />
-      <MainTextFieldWidget
-        controller={phone}
-        type={TextFieldType.PhoneNumber}
-        label={texts.agencyPhone}
-      />
-      <BigGradientButton
-        label={texts.agencyConfirm}
-        onPress={() => {
-          props.onConfirm(name.text, phone.text);
-          props.close();
-        }}
-        testID="agency-contact-confirm"
-      />
-    </View>
+    <ContactSheet
+      texts={{
+        title: texts.agencyChangeContact,
+        name: texts.agencyFullName,
+        phone: texts.agencyPhone,
+        apply: texts.agencyConfirm,
+      }}
+      testIDs={{ sheet: 'agency-contact-sheet', apply: 'agency-contact-confirm' }}
+      initialName={props.name}
+      initialPhone={props.phone}
+      phoneType={TextFieldType.PhoneNumber}
+      onApply={(name, phone) => {
+        props.onConfirm(name, phone);
+        props.close();
+      }}
+      onClose={props.close}
+    />
   );
 }
 

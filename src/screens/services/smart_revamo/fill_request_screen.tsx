@@ -1,6 +1,6 @@
 /** The renovation request form: contact, the chosen package among chips, a comment, sending. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -29,6 +29,7 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import { SendOnMount } from '../request_form/send_on_mount';
@@ -204,10 +205,10 @@ export function SelectPackageList(props: {
         {categories.packets.map((packet, i) => {
           const isChosen = i === index;
           return (
-            <Pressable
+            <KitPressable
+              checked={isChosen}
               key={i}
               role="radio"
-              aria-checked={isChosen}
               onPress={() => onChoose(i)}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;
@@ -224,7 +225,7 @@ export function SelectPackageList(props: {
               >
                 {packet.packetName}
               </Text>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </ScrollView>

@@ -114,6 +114,17 @@ describe('the renovation form', () => {
     expect(t.sent).toEqual([]);
   });
 
+  it('sends one request for two quick taps, and none once it was accepted', async () => {
+    const t = setup();
+    const send = () => new SendAppEvent('Комфорт', 'Иван', '8 (701) 123-45-67', '');
+    t.bloc.add(send());
+    t.bloc.add(send());
+    await t.bloc.settled();
+    t.bloc.add(send());
+    await t.bloc.settled();
+    expect(t.sent).toHaveLength(1);
+  });
+
   it('sends the texts as typed, records the event and confirms', async () => {
     const t = setup();
     t.bloc.add(new SendAppEvent('Бизнес', ' Иван ', '8 (701) 123-45-67', 'после 18:00'));

@@ -112,6 +112,7 @@ export class SmartRevamoApplicationBloc extends BaseBloc<Event, BaseState> {
   /** The profile the form read; null without one. */
   profile: Profile | null = null;
   private readonly services: SmartRevamoServices;
+  private readonly sending = this.sendsOnce(SendAppEvent);
 
   constructor(
     readonly localeManager: LocaleManager,
@@ -170,6 +171,7 @@ export class SmartRevamoApplicationBloc extends BaseBloc<Event, BaseState> {
           new AdditionalInfo(event.packetName, event.comment),
         ),
       );
+      this.sending.succeeded();
       this.services.sendAnalytics('orva_smartrevamo_appsent');
       yield new BaseLoadingState(false, true);
       yield new SmartRevamoSuccess();

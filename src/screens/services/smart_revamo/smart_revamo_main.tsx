@@ -88,7 +88,7 @@ export function SmartRevamoMain(props: { options?: SmartRevamoBlocOptions }): Re
             options={props.options}
           />
         ),
-        { name: FILL_REQUEST_SCREEN_NAME },
+        { name: FILL_REQUEST_SCREEN_NAME, presentation: 'fullScreenDialog' },
       );
     });
   };

@@ -1,4 +1,4 @@
-/** The cabinet rental request as a full-screen page; its code loads the first time it opens. */
+/** The cabinet rental request, a full-screen dialog; its code loads the first time it opens. */
 import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -25,5 +25,6 @@ export function storageSystemApplicationRoute(
         )}
       />
     ),
+    presentation: 'fullScreenDialog',
   };
 }

@@ -46,6 +46,8 @@ export class ApplicationStorageSystemBloc extends BaseBloc<
   ApplicationStorageSystemEvent,
   BaseState
 > {
+  private readonly sending = this.sendsOnce(SendDataApplicationStorageSystemEvent);
+
   constructor(readonly services: StorageSystemServices) {
     super(new LoadingApplicationStorageSystemState());
   }
@@ -82,6 +84,7 @@ export class ApplicationStorageSystemBloc extends BaseBloc<
       yield new BaseModalErrorState(errorMessage(error), 0);
       return;
     }
+    this.sending.succeeded();
     yield new BaseLoadingState(false, true);
     yield new SendDataSuccessState();
   }

@@ -17,6 +17,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { Profile } from '@/data/models/account';
 import type { StorageItem } from '@/data/models/guest_room_storage';
 import { useTexts } from '@/l10n';
@@ -31,9 +32,11 @@ import {
   showAdaptiveBottomSheet,
   showErrorSnackBar,
 } from '@/widgets';
+import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { FocusNode } from '@/widgets/text_editing_controller';
+import { useIsUz } from '@/widgets/ui_kit_services';
 
 import {
   ApplicationStorageSystemBloc,
@@ -214,6 +217,7 @@ function ContactPerson(props: { model: StorageSystemViewModel }): React.JSX.Elem
   const theme = useMainAppTheme();
   const texts = useTexts(storageSystemTexts);
   const navigator = useAppNavigator();
+  const isUz = useIsUz();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { model } = props;
   // The saved profile fills the controllers after the first drawing.
@@ -242,6 +246,7 @@ function ContactPerson(props: { model: StorageSystemViewModel }): React.JSX.Elem
             model.nameController,
             model.nameFocusNode,
             model.phoneFocusNode,
+            isUz,
           )
         }
         style={styles.row}
@@ -268,8 +273,8 @@ function ContactPerson(props: { model: StorageSystemViewModel }): React.JSX.Elem
 }
 
 /**
- * The contact sheet's check: a name, and a phone with more than ten characters once the mask's
- * " (", ") ", "-" and "+" are gone. True when it passed (the sheet closed, `callback` ran).
+ * The contact sheet's check: a name, and a phone with every digit of the country's mask (a
+ * leading "8" stands for "+7"). True when it passed (the sheet closed, `callback` ran).
  */
 export function validator(
   nameController: TextEditingController,
@@ -277,18 +282,14 @@ export function validator(
   texts: StorageSystemTexts,
   close: () => void,
   callback: () => void,
+  isUz = false,
 ): boolean {
   if (nameController.text.trim() === '') {
     showErrorSnackBar(texts.storageFillName);
     return false;
   }
-  const digits = phoneController.text
-    .split(' (')
-    .join('')
-    .split(') ')
-    .join('')
-    .replace(/[-+]/g, '');
-  if (digits.length > 10) {
+  const phone = phoneController.text.trim();
+  if (PhoneUtils.isCompletePhone(phone.startsWith('8') ? `+7${phone.slice(1)}` : phone, isUz)) {
     close();
     callback();
     return true;
@@ -306,87 +307,46 @@ export function changeContactInfo(
   nameController: TextEditingController,
   nameFocusNode: FocusNode,
   phoneFocusNode: FocusNode,
+  isUz = false,
 ): void {
   const phone = phoneController.text;
   const name = nameController.text;
   showAdaptiveBottomSheet(
     (close) => (
       <ContactSheet
-        restore={() => {
+        texts={{
+          title: texts.storageChangeContact,
+          name: texts.storageFullName,
+          phone: texts.storagePhone,
+          apply: texts.storageConfirmContact,
+        }}
+        testIDs={{
+          sheet: 'storage-contact-sheet',
+          name: 'storage-contact-name',
+          phone: 'storage-contact-phone',
+          apply: 'storage-contact-apply',
+          close: 'storage-contact-sheet-close',
+        }}
+        nameController={nameController}
+        phoneController={phoneController}
+        nameFocus={nameFocusNode}
+        phoneFocus={phoneFocusNode}
+        nameType={TextFieldType.Name}
+        phoneType={TextFieldType.PhoneNumber}
+        // The check runs on apply and says what is missing.
+        onApply={() =>
+          validator(nameController, phoneController, texts, () => close(), callback, isUz)
+        }
+        onClose={() => {
           phoneController.text = phone;
           nameController.text = name;
           close();
           callback();
         }}
-        apply={() => validator(nameController, phoneController, texts, () => close(), callback)}
-        nameController={nameController}
-        phoneController={phoneController}
-        nameFocusNode={nameFocusNode}
-        phoneFocusNode={phoneFocusNode}
       />
     ),
     { navigator, title: texts.storageChangeContact },
   ).result.then(callback, callback);
-}
-
-function ContactSheet(props: {
-  restore: () => void;
-  apply: () => void;
-  nameController: TextEditingController;
-  phoneController: TextEditingController;
-  nameFocusNode: FocusNode;
-  phoneFocusNode: FocusNode;
-}): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useTexts(storageSystemTexts);
-  const kitTexts = useKitTexts();
-  return (
-    <View
-      style={[styles.sheet, { backgroundColor: theme.colors.backGround }]}
-      testID="storage-contact-sheet"
-    >
-      <View style={styles.row}>
-        <Text
-          accessibilityRole="header"
-          style={[
-            TextStyleExtension.primary(theme.textStyles.footnote, theme),
-            styles.grow,
-            styles.centred,
-          ]}
-        >
-          {texts.storageChangeContact}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kitTexts.kitClose}
-          onPress={props.restore}
-          style={styles.close}
-          testID="storage-contact-sheet-close"
-        >
-          <SvgAsset path={CLOSE} width={14} height={14} />
-        </Pressable>
-      </View>
-      <MainTextFieldWidget
-        controller={props.nameController}
-        focusNode={props.nameFocusNode}
-        type={TextFieldType.Name}
-        label={texts.storageFullName}
-        testID="storage-contact-name"
-      />
-      <MainTextFieldWidget
-        controller={props.phoneController}
-        focusNode={props.phoneFocusNode}
-        type={TextFieldType.PhoneNumber}
-        label={texts.storagePhone}
-        testID="storage-contact-phone"
-      />
-      <BigGradientButton
-        label={texts.storageConfirmContact}
-        onPress={props.apply}
-        testID="storage-contact-apply"
-      />
-    </View>
-  );
 }
 
 /** The success sheet; "Завершить" leaves the flow for the first page of the current tab. */

@@ -21,7 +21,9 @@ describe("the storage contact sheet's check", () => {
     ['a name of blanks', '   ', '+7 (701) 123-45-67', 'Заполните ФИО'],
     ['ten digits', 'Иван', '+7 (701) 123-45-6', 'Заполните номер телефона'],
     ['an empty phone', 'Иван', '', 'Заполните номер телефона'],
-  ])('%s', async (_case, name, phone, refusal) => {
+    ['a full Uzbek phone in the UZ country', 'Иван', '+998 90 123 4567', null, true],
+    ['an Uzbek phone a digit short', 'Иван', '+998 90 123 456', 'Заполните номер телефона', true],
+  ])('%s', async (_case, name, phone, refusal, isUz = false) => {
     render(
       <KitScope>
         <ErrorSnackBarHost />
@@ -34,6 +36,7 @@ describe("the storage contact sheet's check", () => {
       storageSystemTexts.ru,
       () => calls.push('close'),
       () => calls.push('callback'),
+      isUz,
     );
     await act(async () => {
       jest.advanceTimersByTime(50);

@@ -117,6 +117,19 @@ describe('ApplicationStorageSystemBloc', () => {
     expect(states.map(describeState)).toEqual(['loading true', 'loading false', 'sent']);
   });
 
+  it('sends one request for two quick taps, and none once it was accepted', async () => {
+    const { services, sent } = fakeServices();
+    const bloc = new ApplicationStorageSystemBloc(services);
+    const send = () =>
+      new SendDataApplicationStorageSystemEvent('Кладовая S', 'Иван', '+77011234567', '');
+    bloc.add(send());
+    bloc.add(send());
+    await bloc.settled();
+    bloc.add(send());
+    await bloc.settled();
+    expect(sent).toHaveLength(1);
+  });
+
   it('closes the ring before the error of a failed send', async () => {
     const bloc = new ApplicationStorageSystemBloc(
       fakeServices({ sendApplication: refused }).services,

@@ -181,7 +181,7 @@ export function descriptionModal(offer: StorageItem, navigator: AppNavigator = a
           void showCheckAuthDialog(navigator, () => {
             sheet.close();
             const page = storageSystemApplicationRoute(offer);
-            void navigator.pushRoot(page.render, { name: page.name });
+            void navigator.pushRoot(page);
           })
         }
       />

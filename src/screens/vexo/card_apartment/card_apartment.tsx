@@ -18,7 +18,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { photoReviewScreenRoute } from '@/screens/my_home/photo_review/feature';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { BigButton, BigGrayButton } from '@/widgets/buttons';
+import { BigButton, BigGrayButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -65,13 +65,11 @@ function showComment(texts: CardTexts, canBuy: boolean): void {
       <View style={styles.comment} testID="card-apartment-comment">
         <View style={styles.commentHead}>
           <Text style={styles.commentTitle}>{texts.cardComment}</Text>
-          <Pressable
+          <CloseIconButton
+            icon="assets/icons_svg/close_icon.svg"
             onPress={() => close()}
-            accessibilityRole="button"
-            accessibilityLabel={texts.cardClose}
-          >
-            <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-          </Pressable>
+            size={24}
+          />
         </View>
         <Text style={styles.commentText}>
           {canBuy ? texts.cardCommentCanBuy : texts.cardCommentEstimated}
@@ -124,9 +122,8 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll} testID="card-apartment-body">
-        <Pressable
-          disabled={flat.photoURL1600 === ''}
-          accessibilityRole="button"
+        <KitPressable
+          enabled={flat.photoURL1600 !== ''}
           accessibilityLabel={texts.cardPhoto}
           onPress={() => {
             const route = photoReviewScreenRoute(flat.photoURL1600);
@@ -134,7 +131,7 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
           }}
         >
           <CachedServerImage imageUrl={flat.photoURL1600} height={265} fit="contain" />
-        </Pressable>
+        </KitPressable>
         <Pressable
           style={[styles.priceCard, { backgroundColor: theme.colors.lWhiteGrey700 }]}
           onPress={() => showComment(texts, flat.canBuy)}

@@ -24,6 +24,7 @@ import type {
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BroadcastScreen } from '@/screens/my_home/broadcast/feature';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
+import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
@@ -31,6 +32,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ApartmentScreen } from './apartment_screen';
 import { decimalText, quarterText } from './card_format';
@@ -379,9 +381,7 @@ function DescriptionTab(props: {
 
 /** The header: 280 high, collapsing to its 56-high toolbar and the 100-high tab strip. */
 const HEADER_HEIGHT = 280;
-const TOOLBAR_HEIGHT = 56;
 const STRIP_HEIGHT = 100;
-const COLLAPSE = HEADER_HEIGHT - TOOLBAR_HEIGHT - STRIP_HEIGHT;
 
 function Card(props: {
   state: DataCardHousingComplexState;
@@ -393,9 +393,6 @@ function Card(props: {
   const services = useUiKitServices();
   const [tab, setTab] = useState<0 | 1>(0);
   const [reachedEnd, setReachedEnd] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  // Pinned and floating: it collapses as the page scrolls on and opens again on any scroll back.
-  const [shift] = useState(() => Animated.diffClamp(scrollY, 0, COLLAPSE));
   const { complex } = props.state;
   const onEnd = (event: {
     nativeEvent: {
@@ -409,20 +406,49 @@ function Card(props: {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 24)
       setReachedEnd((n) => n + 1);
   };
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: onEnd,
-  });
-  const translateY = shift.interpolate({
-    inputRange: [0, COLLAPSE],
-    outputRange: [0, -COLLAPSE],
-  });
-  const fade = shift.interpolate({ inputRange: [0, COLLAPSE], outputRange: [1, 0] });
   const pageColour = theme.isDark ? P.grey900 : P.grey100;
+  const strip = (
+    <View style={[styles.strip, { backgroundColor: pageColour }]}>
+      <View style={[styles.tabs, { backgroundColor: theme.colors.lWhiteGrey700 }]} role="tablist">
+        {[texts.cardDescription, texts.cardFlats].map((title, index) => (
+          <KitPressable
+            selected={tab === index}
+            key={title}
+            role="tab"
+            onPress={() => setTab(index as 0 | 1)}
+            style={[styles.tab, tab === index && { backgroundColor: P.blue500 }]}
+            testID={`card-tab-${index}`}
+          >
+            <Text style={{ color: tab === index ? P.white : theme.colors.lGrey900dWhite }}>
+              {title}
+            </Text>
+          </KitPressable>
+        ))}
+      </View>
+    </View>
+  );
   return (
     <View style={styles.root}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="card-scroll">
-        <View style={styles.headerRoom} />
+      {/* Pinned and floating: it collapses as the page scrolls on and opens on any scroll back. */}
+      <CollapsingHeader
+        expandedHeight={HEADER_HEIGHT}
+        bottomHeight={STRIP_HEIGHT}
+        pinned
+        floating
+        onScroll={onEnd}
+        testID="card-header"
+        scrollTestID="card-scroll"
+        background={(collapse) => (
+          <View style={styles.photoRoom}>
+            <Header
+              complex={complex}
+              fade={collapse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })}
+            />
+          </View>
+        )}
+        bottom={strip}
+        toolbar={<MainAppBar title="" backgroundColor="transparent" />}
+      >
         <View style={styles.content}>
           {tab === 0 ? (
             <DescriptionTab
@@ -437,38 +463,7 @@ function Card(props: {
             />
           )}
         </View>
-      </Animated.ScrollView>
-      <Animated.View
-        style={[styles.header, { transform: [{ translateY }] }]}
-        pointerEvents="box-none"
-        testID="card-header"
-      >
-        <Header complex={complex} fade={fade} />
-        <View style={[styles.strip, { backgroundColor: pageColour }]}>
-          <View
-            style={[styles.tabs, { backgroundColor: theme.colors.lWhiteGrey700 }]}
-            role="tablist"
-          >
-            {[texts.cardDescription, texts.cardFlats].map((title, index) => (
-              <Pressable
-                key={title}
-                role="tab"
-                aria-selected={tab === index}
-                onPress={() => setTab(index as 0 | 1)}
-                style={[styles.tab, tab === index && { backgroundColor: P.blue500 }]}
-                testID={`card-tab-${index}`}
-              >
-                <Text style={{ color: tab === index ? P.white : theme.colors.lGrey900dWhite }}>
-                  {title}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Animated.View>
-      <View style={styles.bar} pointerEvents="box-none">
-        <MainAppBar title="" backgroundColor="transparent" />
-      </View>
+      </CollapsingHeader>
       <Pressable
         style={styles.call}
         accessibilityRole="button"
@@ -576,10 +571,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center', fontSize: 16, marginTop: 32, paddingHorizontal: 16 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  headerRoom: { height: HEADER_HEIGHT },
-  photo: { height: HEADER_HEIGHT - STRIP_HEIGHT, overflow: 'hidden' },
+  photoRoom: { flex: 1, marginBottom: STRIP_HEIGHT },
+  photo: { flex: 1, overflow: 'hidden' },
   brand: {
     flex: 1,
     alignItems: 'center',

@@ -20,7 +20,6 @@ export interface CardTexts {
   readonly cardFlatsOnSale: string;
   readonly cardShare: string;
   readonly cardCallCentre: string;
-  readonly cardClose: string;
   readonly cardRooms: (p: { rooms: number; name: string }) => string;
   readonly cardAreaLine: string;
   readonly cardFloorLine: string;
@@ -67,7 +66,6 @@ const ru: CardTexts = {
   cardFlatsOnSale: 'Квартир в продаже',
   cardShare: 'Поделиться',
   cardCallCentre: 'Позвонить в колл-центр',
-  cardClose: 'Закрыть',
   cardRooms: ({ rooms, name }) => `${rooms}-ком., №${name}`,
   cardAreaLine: 'Площадь: ',
   cardFloorLine: 'Этаж: ',
@@ -116,7 +114,6 @@ const kk: CardTexts = {
   cardFlatsOnSale: 'Сатылымдағы пәтерлер',
   cardShare: 'Бөлісу',
   cardCallCentre: 'Колл-орталыққа қоңырау шалу',
-  cardClose: 'Жабу',
   cardRooms: ({ rooms, name }) => `${rooms} бөлмелі. №${name}`,
   cardAreaLine: 'Ауданы: ',
   cardFloorLine: 'Қабат: ',

@@ -20,6 +20,7 @@ import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { City } from '@/data/models/catalog';
 import { openOverlay } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ClipShadowPath } from './clip_shadow_path';
 import { CustomBubbleClipper } from './custom_bubble_clipper';
@@ -111,12 +112,12 @@ function ChooserSheet(props: {
         </View>
         <ScrollView>
           {props.items.map((item) => (
-            <Pressable
+            <KitPressable
+              checked={item.isSelected}
               key={item.uuid}
               onPress={() => tap(item)}
               style={[styles.row, { borderColor: theme.colors.divider }]}
               accessibilityRole={props.isMulti ? 'checkbox' : 'radio'}
-              aria-checked={item.isSelected}
               testID={`chooser-row-${item.uuid}`}
             >
               <Text style={[styles.rowText, text]}>{item.name}</Text>
@@ -133,7 +134,7 @@ function ChooserSheet(props: {
               ) : item.isSelected ? (
                 <SvgAsset path="assets/icons_svg/ic_check.svg" width={22} height={22} />
               ) : null}
-            </Pressable>
+            </KitPressable>
           ))}
           <View style={{ height: BAR_HEIGHT }} />
         </ScrollView>

@@ -1,8 +1,9 @@
 /** The room chips: one per count, ascending; a tap reports the chosen counts in order. */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
+import { KitPressable } from '@/widgets/buttons';
 
 export function RoomsSelector(props: {
   roomCounts: number[];
@@ -24,11 +25,11 @@ export function RoomsSelector(props: {
       {counts.map((count) => {
         const isChosen = chosen.has(count);
         return (
-          <Pressable
+          <KitPressable
+            checked={isChosen}
             key={count}
             onPress={() => toggle(count)}
             accessibilityRole="checkbox"
-            aria-checked={isChosen}
             testID={`room-chip-${count}`}
             style={[
               styles.chip,
@@ -36,7 +37,7 @@ export function RoomsSelector(props: {
             ]}
           >
             <Text style={[styles.text, { color: isChosen ? P.white : P.blue500 }]}>{count}</Text>
-          </Pressable>
+          </KitPressable>
         );
       })}
     </ScrollView>

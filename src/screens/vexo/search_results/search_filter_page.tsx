@@ -282,7 +282,7 @@ function SearchFilter(props: { openResults(request: FilterRequest): void }): Rea
   );
 }
 
-/** The filter page with its three holders; `openResults` pushes a results page for a request. */
+/** The filter page (a full-screen dialog) with its three holders; `openResults` pushes a results page. */
 export function searchFilterRoute(
   openResults: (request: FilterRequest) => void,
   source?: FilterSettingsSource,
@@ -290,6 +290,7 @@ export function searchFilterRoute(
   return {
     name: SEARCH_FILTER_NAME,
     render: () => <SearchFilterPage openResults={openResults} source={source} />,
+    presentation: 'fullScreenDialog',
   };
 }
 

@@ -204,7 +204,7 @@ function CatalogBody(props: { filterRequest: FilterRequest | null }): React.JSX.
           name: 'VexoMainScreen-results',
         }),
     );
-    void navigator.push(route.render, { name: route.name });
+    void navigator.push(route);
   };
 
   let body: React.ReactNode;

@@ -18,7 +18,14 @@ describe('handleMessage', () => {
       'js-call://message?data=2&error=%D0%9D%D0%B5%D1%82+%D1%81%D1%80%D0%B5%D0%B4%D1%81%D1%82%D0%B2',
       ['close', 'failed:Нет средств'],
     ],
-    ['js-call://message?data=2&error=', ['close', 'failed:']],
+    [
+      'js-call://message?data=2&error=',
+      ['close', 'failed:Ошибка соединения ЕРЦ, попробуйте позже'],
+    ],
+    [
+      'js-call://message?data=2&error=+',
+      ['close', 'failed:Ошибка соединения ЕРЦ, попробуйте позже'],
+    ],
     ['js-call://message?data=2', ['close', 'failed:Ошибка соединения ЕРЦ, попробуйте позже']],
     [
       'js-call://message?data=1&data=2',

@@ -11,7 +11,7 @@ export type NavigationDecision = 'allow' | 'cancel';
 
 export type PaymentResult =
   | { kind: 'accepted' }
-  /** `error` is null when the address has no such parameter. */
+  /** `error` is null when the address has no such parameter or leaves it blank. */
   | { kind: 'failed'; error: string | null };
 
 /** Form decoding of the address's query: "+" is a blank; of a repeated key the last counts. */
@@ -31,7 +31,11 @@ export function readPaymentResult(address: string): PaymentResult | null | undef
   const query = new URLSearchParams(mark < 0 ? '' : address.slice(mark + 1).split('#')[0]);
   const data = lastValue(query, 'data');
   if (data === '1') return { kind: 'accepted' };
-  if (data === '2') return { kind: 'failed', error: lastValue(query, 'error') };
+  if (data === '2') {
+    // A blank error says no more than an absent one: the fixed text stands in for both.
+    const error = lastValue(query, 'error');
+    return { kind: 'failed', error: error === null || error.trim() === '' ? null : error };
+  }
   return undefined;
 }
 

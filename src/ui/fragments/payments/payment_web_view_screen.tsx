@@ -8,7 +8,6 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import type { PaymentResponse } from '@/data/models/payment_gateway';
 import { useTexts } from '@/l10n';
 import { PlatformWebView, WebViewUtils, type WebViewSource } from '@/platform/web_view';
 import { blurLayer, MainAppBar, showDialog } from '@/widgets';
@@ -78,13 +77,14 @@ export function errorDialog(texts: PaymentPageTexts, text: string): void {
   );
 }
 
-function sourceOf(paymentResponse: PaymentResponse | null, html: string | null): WebViewSource {
-  if (paymentResponse !== null) return { uri: paymentResponse.frameUrl };
+function sourceOf(frameUrl: string | null, html: string | null): WebViewSource {
+  if (frameUrl !== null) return { uri: frameUrl };
   return { html: html ?? '' };
 }
 
+/** The page at the provider's address when one is given, otherwise the provider's page text. */
 export function PaymentWebViewScreen(props: {
-  paymentResponse: PaymentResponse | null;
+  frameUrl: string | null;
   html: string | null;
   navigator?: AppNavigator;
 }): React.JSX.Element {
@@ -102,11 +102,11 @@ export function PaymentWebViewScreen(props: {
       <PlatformWebView
         testID="payment-page-frame"
         style={styles.page}
-        source={sourceOf(props.paymentResponse, props.html)}
+        source={sourceOf(props.frameUrl, props.html)}
         options={WebViewUtils.verificationWebViewOptions()}
         onShouldStartLoad={({ url }) => {
           // The address road is Android's: its result navigations are cancelled.
-          const platform = props.paymentResponse !== null ? 'android' : Platform.OS;
+          const platform = props.frameUrl !== null ? 'android' : Platform.OS;
           const decision = handleMessage(url, effects, texts, platform);
           Logger.v('PAYMENT_WEB_VIEW', navigationLogLine(url, decision));
           return decision === 'allow';

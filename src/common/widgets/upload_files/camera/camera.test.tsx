@@ -16,6 +16,7 @@ import * as errorSnackbar from '@/widgets/error_snackbar';
 import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
 
 import { Camera, minutesString, secondsString } from './camera';
+import { CameraVideoReview } from './camera_video_review';
 
 const BACK: CameraDescription = { name: 'back', lensDirection: 'back' };
 const BACK_WIDE: CameraDescription = { name: 'back-wide', lensDirection: 'back' };
@@ -135,13 +136,15 @@ describe('Camera', () => {
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
   });
 
-  it('a failed start is only logged: the ring stays, a photo reports the camera unavailable', async () => {
+  it('a failed start shows its text in place of the ring; a photo reports the camera unavailable', async () => {
     const logged = jest.spyOn(Logger, 'e').mockImplementation(() => undefined);
     const snackbar = jest.spyOn(errorSnackbar, 'showErrorSnackBar');
     await openCamera([BACK], {
       switches: { error: { code: 'noAccess', description: 'Denied', at: 'initialize' } },
     });
-    expect(screen.getByTestId('camera-loading')).toBeTruthy();
+    expect(screen.queryByTestId('camera-loading')).toBeNull();
+    expect(screen.getByTestId('camera-start-failure')).toHaveTextContent('noAccess: Denied');
+    expect(screen.getByTestId('camera-back')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith('CAMERA', 'CAMERA_EXCEPTION: noAccess: Denied');
     fireEvent.press(screen.getByTestId('camera-shutter'));
     fireEvent(screen.getByTestId('camera-shutter'), 'longPress');
@@ -225,5 +228,22 @@ describe('Camera', () => {
     [3601, '00:01'],
   ])('the timer at tick %i reads %s', (counter, text) => {
     expect(`${minutesString(counter)}:${secondsString(counter)}`).toBe(text);
+  });
+});
+
+describe('CameraVideoReview', () => {
+  it('a clip that cannot be played says so in place of the ring, and can still be left', async () => {
+    jest.spyOn(Logger, 'e').mockImplementation(() => undefined);
+    videoPlayerService.set(new MemoryVideoPlayerService({ failWith: new Error('codec') }));
+    const navigator = await mountWithNavigator(() => <View />);
+    let result: Promise<string | undefined> = Promise.resolve('unset');
+    await step(() => {
+      result = navigator.pushRoot<string>(() => <CameraVideoReview path="/tmp/clip.webm" />);
+    });
+    await waitInAct(10);
+    expect(screen.queryByTestId('camera-review-loading')).toBeNull();
+    expect(screen.getByTestId('camera-review-failure')).toHaveTextContent('Произошла ошибка');
+    await step(() => fireEvent.press(screen.getByTestId('camera-review-back')));
+    expect(await result).toBeUndefined();
   });
 });

@@ -118,6 +118,12 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const released = useRef(false);
 
   const showInSnackBar = (message: string) => showErrorSnackBar(message);
+  /** Why the preview could not start; shown in place of the ring. */
+  const [startFailure, setStartFailure] = useState<string | null>(null);
+  const startFailed = useCallback((error: unknown) => {
+    Logger.e('CAMERA', error, 'CAMERA_SELECT_FAILED:');
+    if (mounted.current) setStartFailure(cameraErrorText(error));
+  }, []);
 
   const onNewCameraSelected = useCallback(
     async (description: CameraDescription): Promise<void> => {
@@ -133,6 +139,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       currentRef.current = description;
       setCurrentCamera(description);
       setController(next);
+      setStartFailure(null);
       try {
         await next.initialize();
         await Promise.all([
@@ -148,6 +155,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       } catch (error) {
         if (!(error instanceof CameraException)) throw error;
         Logger.e('CAMERA', `CAMERA_EXCEPTION: ${error.message}`);
+        if (mounted.current && !next.value.isInitialized) setStartFailure(error.message);
       }
       if (mounted.current) rebuild();
     },
@@ -163,16 +171,14 @@ export function Camera(props: CameraProps): React.JSX.Element {
     mounted.current = true;
     const first = initialCamera(cameras);
     if (first) {
-      onNewCameraSelected(first).catch((error: unknown) =>
-        Logger.e('CAMERA', error, 'CAMERA_SELECT_FAILED:'),
-      );
+      onNewCameraSelected(first).catch(startFailed);
     }
     const stopLifecycle = onAppLifecycle((status) => {
       const current = controllerRef.current;
       if (status === 'active') {
         if (!released.current) return;
         released.current = false;
-        selectAgain().catch((error: unknown) => Logger.e('CAMERA', error, 'CAMERA_SELECT_FAILED:'));
+        selectAgain().catch(startFailed);
       } else if (current?.value.isInitialized) {
         released.current = true;
         controllerRef.current = null;
@@ -225,6 +231,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
     setRecording(true);
     const current = controllerRef.current;
     if (currentRef.current?.lensDirection === 'back' && flashRef.current === 'always') {
+      // A torch the camera refuses only leaves the recording unlit.
       await current?.setFlashMode('torch').catch(() => undefined);
     }
     if (!current?.value.isInitialized) {
@@ -289,11 +296,15 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const handleScaleUpdate = (scale: number) => {
     const range = zoom.current;
     range.current = Math.min(Math.max(range.atGestureStart * scale, range.min), range.max);
+    // A zoom step the camera refuses leaves the zoom as it was.
     void controllerRef.current?.setZoomLevel(range.current).catch(() => undefined);
   };
 
   const run = (action: () => Promise<void>) => {
-    action().catch((error: unknown) => Logger.e('CAMERA', error, 'CAMERA_ACTION_FAILED:'));
+    action().catch((error: unknown) => {
+      Logger.e('CAMERA', error, 'CAMERA_ACTION_FAILED:');
+      showInSnackBar(cameraErrorText(error));
+    });
   };
 
   const background = theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
@@ -317,14 +328,24 @@ export function Camera(props: CameraProps): React.JSX.Element {
           onTap={(point) => {
             const current = controllerRef.current;
             if (!current?.value.isInitialized) return;
+            // A point the camera refuses keeps its own exposure and focus.
             void current.setExposurePoint(point).catch(() => undefined);
             void current.setFocusPoint(point).catch(() => undefined);
           }}
         >
           {controller ? <Preview controller={controller} style={styles.fill} /> : null}
           {!isLive ? (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]}>
-              <GradientProgressIndicator size={32} testID="camera-loading" />
+            <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}>
+              {startFailure !== null ? (
+                <Text
+                  testID="camera-start-failure"
+                  style={[theme.textStyles.body, styles.failure, { color: theme.colors.text }]}
+                >
+                  {startFailure}
+                </Text>
+              ) : (
+                <GradientProgressIndicator size={32} testID="camera-loading" />
+              )}
             </View>
           ) : null}
         </ViewFinder>
@@ -480,6 +501,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { textAlign: 'center' },
   bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 40 },
   buttonsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   sideButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

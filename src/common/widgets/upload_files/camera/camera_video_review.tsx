@@ -1,6 +1,6 @@
 /** The clip just recorded, paused at its start, with play and pause, "Отправить" and a way back. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
@@ -21,19 +21,35 @@ export function CameraVideoReview(props: { path: string }): React.JSX.Element {
   const [controller] = useState(() => service.createController(props.path));
   const playback = useVideoPlayback(controller);
   const VideoView = service.VideoView;
+  // A clip that cannot be played says so in place of the ring; it can still be sent or left.
+  const [isFailed, setFailed] = useState(false);
   useEffect(() => {
-    controller
-      .initialize()
-      .catch((error: unknown) => Logger.e('CAMERA_VIDEO_REVIEW', error, 'VIDEO_INIT_FAILED:'));
-    return () => controller.release();
+    let alive = true;
+    controller.initialize().catch((error: unknown) => {
+      Logger.e('CAMERA_VIDEO_REVIEW', error, 'VIDEO_INIT_FAILED:');
+      if (alive) setFailed(true);
+    });
+    return () => {
+      alive = false;
+      controller.release();
+    };
   }, [controller]);
   const background = theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
   return (
     <View style={[reviewStyles.page, { backgroundColor: background }]} testID="camera-video-review">
       <VideoView controller={controller} style={reviewStyles.fill} testID="camera-review-video" />
       {!playback.isInitialized ? (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]}>
-          <GradientProgressIndicator size={32} testID="camera-review-loading" />
+        <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}>
+          {isFailed ? (
+            <Text
+              testID="camera-review-failure"
+              style={[theme.textStyles.body, { color: theme.colors.text }]}
+            >
+              {kitTexts.kitErrorOccurred}
+            </Text>
+          ) : (
+            <GradientProgressIndicator size={32} testID="camera-review-loading" />
+          )}
         </View>
       ) : (
         <View style={styles.centre} pointerEvents="box-none">

@@ -204,6 +204,7 @@ function ContactsList(props: {
               onPress={() =>
                 void navigator.pushRoot(() => <ContactsScreen company={company} />, {
                   name: 'ContactsScreen',
+                  presentation: 'fullScreenDialog',
                 })
               }
             >

@@ -164,6 +164,8 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
     super(new InitialState());
     this.fileSystem = options.fileSystem ?? (() => fileSystemService.get());
     this.resumeDelayMs = options.resumeDelayMs ?? 300;
+    // An act goes out, or resumes going out, one at a time.
+    this.sendsOnce([SendOrkActToComplete, ContinueToComplete]);
   }
 
   private get api(): AcceptApartmentApi {
@@ -358,7 +360,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       checklistId,
       item.indicatorId,
       item.status ?? false,
-      item.controller.text,
+      item.description,
       parts,
       item.bathroomServerName || item.roomName || '',
     );

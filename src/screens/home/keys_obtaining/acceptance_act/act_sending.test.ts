@@ -14,7 +14,6 @@ import type { SessionHarness } from '@/data/testing/session_harness';
 import { fileSystemFilePart, setFilePartFactory } from '@/data/server/multipart';
 import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
 import { AppLocalizationsRu } from '@/l10n/app_localizations';
-import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import type { ActRecord } from '../../../../../dev/gateway/handlers/keys_handover';
 import {
@@ -40,7 +39,7 @@ const item = (id: number, room: string, zone: string, files: string[] = [], stat
     null,
     zone,
     room,
-    new TextEditingController(status ? '' : `Замечание ${id}`),
+    status ? '' : `Замечание ${id}`,
   );
 
 /** A kitchen of two items (a photo on the second), then two bathrooms of one item each. */
@@ -187,6 +186,20 @@ describe('sending an act to the fake gateway', () => {
     expect(uploads[2]).toContainEqual(['media', 'file:clip.MP4:video/quicktime']);
     expect(uploads[3]).toContainEqual(['room', 'Санузел 2']);
     expect((await readOut())[0].bathrooms).toEqual(['Санузел 2']);
+  });
+
+  it('sends one act for two quick taps on "Отправить"', async () => {
+    const flat = await property();
+    await files.writeFile(`${FOLDER}/crack.jpg`, new Uint8Array(300));
+    await repo().actLocalSave(flat, flatRooms({ photo: `${FOLDER}/crack.jpg` }));
+    sent.length = 0;
+    bloc.add(new SendOrkActToComplete(flat, '1520'));
+    bloc.add(new SendOrkActToComplete(flat, '1520'));
+    await bloc.settled();
+    expect(paths().filter((p) => p === 'KeyBooking/createChecklist')).toHaveLength(1);
+    expect(await readOut()).toHaveLength(1);
+    expect(states.filter((s) => s instanceof SuccessfulSentActForApprovalState)).toHaveLength(1);
+    expect(states.some((s) => s instanceof FailedToApproveActState)).toBe(false);
   });
 
   it.each([

@@ -138,3 +138,18 @@ describe('AuthAndSignActBloc', () => {
     expect(bloc.signBytes.length).toBeGreaterThan(0);
   });
 });
+
+describe('AuthAndSignActBloc signs once', () => {
+  it('a code confirmed twice signs the act once, and not again after it was signed', async () => {
+    const { bloc, signed } = start();
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new SignActEvent(pad(300, 200)));
+    await bloc.settled();
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+    expect(signed).toHaveLength(1);
+  });
+});

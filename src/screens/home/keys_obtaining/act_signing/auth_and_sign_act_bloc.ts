@@ -5,8 +5,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo';
-import { scalePngToWidth } from '@/platform/signature_pad/image_codec';
-import type { SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import { scalePngToWidth, type SignaturePicture } from '@/platform/signature_pad/image_codec';
 
 /** Width in pixels of the signature the act's upload takes. */
 export const ACT_SIGNATURE_WIDTH = 150;
@@ -33,7 +32,7 @@ export class CheckActIinEvent extends AuthAndSignActEvent {
 
 export class SignActEvent extends AuthAndSignActEvent {
   /** Null when the pad had no state: no signature. */
-  constructor(readonly signature: Pick<SignaturePadState, 'toPng'> | null) {
+  constructor(readonly signature: Pick<SignaturePicture, 'toPng'> | null) {
     super();
   }
 }
@@ -87,6 +86,8 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
   iin: string | null = null;
   /** The PNG bytes of the last signature, 150 pixels wide. */
   signBytes: Uint8Array = new Uint8Array();
+  /** The act is signed once: none more once the server took it. */
+  private readonly signing = this.sendsOnce(ValidateActOtpEvent);
 
   constructor(readonly repository: { readonly keysObtainingRepository: AuthAndSignActApi }) {
     super(new AuthAndSignActUserPhoneState());
@@ -136,6 +137,7 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
         event.otp.phone,
         this.signBytes,
       );
+      this.signing.succeeded();
       emit(new AuthAndSignActLoadingState(false));
       emit(new SuccessfullyAuthAndSignedState());
     } catch (error) {

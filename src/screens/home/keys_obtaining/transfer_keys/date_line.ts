@@ -25,10 +25,9 @@ export function bookingDateLine(start: Date, end: Date, texts: KeysObtainingText
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** The month name (format "MMMM") of the day and its year, first letter upper-case. */
+/** The month name of the day and its year, first letter upper-case: "Декабрь 2026". */
 export function monthHeading(day: Date): string {
-  const locale = LOCALES[getDefaultLocale()];
-  return capitalised(`${format(day, 'MMMM', { locale })} ${day.getFullYear()}`);
+  return capitalised(FormatsTheme.dateMonthYear(getDefaultLocale()).format(day));
 }
 
 /** The short weekday name, first letter upper-case. */

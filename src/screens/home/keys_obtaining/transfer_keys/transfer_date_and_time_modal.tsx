@@ -13,7 +13,7 @@ import {
 import type { KeyTransferDates, KeyTransferTime } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -74,13 +74,12 @@ function WeekDaysList(props: {
               ? ColorPalette.white
               : theme.colors.text;
           return (
-            <Pressable
+            <KitPressable
+              enabled={day.isAvailable}
+              selected={selected}
               key={`${i}-${date.getTime()}`}
               testID={`keys-day-${date.getDate()}`}
-              accessibilityState={{ disabled: !day.isAvailable, selected }}
-              onPress={() => {
-                if (day.isAvailable) props.onDay(date);
-              }}
+              onPress={() => props.onDay(date)}
               style={styles.day}
             >
               <Text
@@ -105,7 +104,7 @@ function WeekDaysList(props: {
                   {date.getDate()}
                 </Text>
               </View>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </ScrollView>
@@ -129,11 +128,11 @@ function TimeList(props: {
         {props.times.map((time, i) => {
           const active = i === props.activeIndex;
           return (
-            <Pressable
+            <KitPressable
+              checked={active}
               key={`${i}-${time.startBookingDate?.getTime()}`}
               testID={`keys-slot-${i}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
               onPress={() => props.onSlot(i)}
               style={styles.slot}
             >
@@ -155,7 +154,7 @@ function TimeList(props: {
               <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
                 {`${timeOf(time.startBookingDate)} - ${timeOf(time.endBookingDate)}`}
               </Text>
-            </Pressable>
+            </KitPressable>
           );
         })}
       </ScrollView>

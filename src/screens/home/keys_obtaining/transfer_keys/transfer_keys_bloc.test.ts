@@ -315,6 +315,14 @@ describe('TransferKeysBloc', () => {
       ]);
     });
 
+    it('books once for two quick taps on a time', async () => {
+      const { bloc, calls } = await inSheet({ lists: [[free], [booked]] });
+      bloc.add(new BookKeyTransferEvent(slot(2)));
+      bloc.add(new BookKeyTransferEvent(slot(2)));
+      await bloc.settled();
+      expect(calls.filter((c) => c.startsWith('reserve'))).toHaveLength(1);
+    });
+
     it('keeps the sheet open when the reservation is refused', async () => {
       const { bloc, states, calls } = await inSheet({
         lists: [[free]],

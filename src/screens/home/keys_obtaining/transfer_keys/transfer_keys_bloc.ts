@@ -238,6 +238,8 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
   ) {
     super(new InitialTransferKeysState());
     this.now = options.now ?? (() => new Date());
+    // A booking or its cancel at a time.
+    this.sendsOnce([BookKeyTransferEvent, CancelKeyTransferEvent]);
     this.on(InitialTransferKeysEvent, (event, emit) =>
       this._buildInitialTransferKeysEvent(event, emit),
     );

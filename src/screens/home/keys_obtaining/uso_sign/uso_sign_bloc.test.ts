@@ -117,3 +117,15 @@ describe('UsoSignBloc', () => {
     expect(refreshes).toEqual([]);
   });
 });
+
+describe('UsoSignBloc signs once', () => {
+  it('one signature for two quick taps', async () => {
+    const { bloc, sent } = start();
+    bloc.add(new GetUsoLicenseEvent([flat('c-1', 'p-1', '1'), flat('c-2', 'p-1', '2')]));
+    await bloc.settled();
+    bloc.add(new SendUsoSignatureEvent('p-1', 'c-1', signature));
+    bloc.add(new SendUsoSignatureEvent('p-1', 'c-1', signature));
+    await bloc.settled();
+    expect(sent).toEqual(['p-1 c-1 iVBORw0KGgo=']);
+  });
+});

@@ -7,7 +7,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { buildSettings } from '@/config/build_settings';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 import type { BaseUsoRepo } from '@/data/server/uso_repo';
-import type { SignaturePadState } from '@/platform/signature_pad/signature_pad';
+import type { SignaturePicture } from '@/platform/signature_pad/image_codec';
 
 import {
   InitialDocumentsSigningEvent,
@@ -35,7 +35,7 @@ export class SendUsoSignatureEvent extends UsoSignEvent {
     readonly contractorGuid: string,
     readonly salesContractGuid: string,
     /** Null when the pad had no state: an empty picture. */
-    readonly signature: Pick<SignaturePadState, 'toBase64'> | null,
+    readonly signature: Pick<SignaturePicture, 'toBase64'> | null,
   ) {
     super();
   }
@@ -82,6 +82,8 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
     private readonly agreementLink = USO_AGREEMENT_LINK,
   ) {
     super(new InitialUsoSignState());
+    // One signature at a time; the next contract is signed after the answer.
+    this.sendsOnce(SendUsoSignatureEvent);
   }
 
   protected override async *mapEventToState(event: UsoSignEvent): AsyncGenerator<BaseState> {

@@ -9,7 +9,7 @@ import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { AlertDialogBorderButton } from '@/widgets/buttons';
+import { AlertDialogBorderButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -45,11 +45,10 @@ export function DualOptionSelector(props: DualOptionSelectorProps): React.JSX.El
     id: string,
     label: string,
   ) => (
-    <Pressable
+    <KitPressable
+      selected={active}
       testID={id}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[styles.half, { backgroundColor: active ? fill : neutral }]}
     >
@@ -59,7 +58,7 @@ export function DualOptionSelector(props: DualOptionSelectorProps): React.JSX.El
         height={26}
         tint={active ? ColorPalette.grey50 : ColorPalette.grey500}
       />
-    </Pressable>
+    </KitPressable>
   );
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>

@@ -76,6 +76,8 @@ export function requestOfAppointment(
 }
 
 export class ReceiptBloc extends BaseBloc<ReceiptEvent, BaseState> {
+  private readonly cancelling = this.sendsOnce(CancelAppointment);
+
   constructor(
     readonly queueServices: ElectronicQueueServices,
     public request: SettlementRequest | null,
@@ -109,6 +111,7 @@ export class ReceiptBloc extends BaseBloc<ReceiptEvent, BaseState> {
     if (request === null) return;
     yield* ringed('ReceiptBloc', 'SETTLEMENT_ON_CANCEL_ERROR', async () => {
       await this.queueServices.queue.cancelAppointment(request);
+      this.cancelling.succeeded();
       return [new ReceiptCancelSuccess()];
     });
   }

@@ -44,6 +44,9 @@ export class SettlementSuccessState extends ServiceSelectionState {
 }
 
 export class ServiceSelectionBloc extends BaseBloc<ServiceSelectionEvent, BaseState> {
+  /** One ticket per visit: none more once the page left for it. */
+  private readonly ticket = this.sendsOnce(OnServiceSelectedEvent);
+
   constructor(
     readonly queueServices: ElectronicQueueServices,
     readonly branchId: string,
@@ -83,6 +86,7 @@ export class ServiceSelectionBloc extends BaseBloc<ServiceSelectionEvent, BaseSt
           ),
         );
         stop();
+        this.ticket.succeeded();
         return [new SettlementSuccessState(ticket)];
       },
       stop,

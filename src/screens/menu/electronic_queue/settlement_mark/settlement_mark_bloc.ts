@@ -25,6 +25,8 @@ export abstract class SettlementMarkState extends BaseState {}
 export class SettlementMarkSuccess extends SettlementMarkState {}
 
 export class SettlementMarkBloc extends BaseBloc<SettlementMarkEvent, BaseState> {
+  private readonly marking = this.sendsOnce(SendMarkEvent);
+
   constructor(
     readonly visitId: string,
     readonly queueServices: ElectronicQueueServices,
@@ -47,6 +49,7 @@ export class SettlementMarkBloc extends BaseBloc<SettlementMarkEvent, BaseState>
   private async *send(mark: number, comment: string): AsyncGenerator<BaseState> {
     yield* ringed('SettlementMarkBloc', 'SETTLEMENT_MARK_ERROR', async () => {
       await this.queueServices.queue.sendMark(mark, comment, this.visitId);
+      this.marking.succeeded();
       return [new SettlementMarkSuccess()];
     });
   }

@@ -1,6 +1,6 @@
 /** The visit feedback: three faces and a comment, or the thanks once the visit is rated. */
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
@@ -19,6 +19,7 @@ import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { BigTransparentButton } from '@/widgets/buttons/plain_buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
+import { KitPressable } from '@/widgets/buttons';
 
 import { electronicQueueTexts, type ElectronicQueueTexts } from '../electronic_queue_texts';
 import { SendMarkEvent, SettlementMarkBloc, SettlementMarkSuccess } from './settlement_mark_bloc';
@@ -85,10 +86,9 @@ function MarkBody(props: { model: SettlementMarkViewModel; photo: Uint8Array }):
           {EMOJIS.map((emoji) => {
             const chosen = model.mark === emoji.mark;
             return (
-              <Pressable
+              <KitPressable
+                selected={chosen}
                 key={emoji.mark}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
                 testID={`queue-mark-${emoji.mark}`}
                 onPress={() => model.setMark(emoji.mark)}
                 style={[styles.face, { width: width / 4 }]}
@@ -106,7 +106,7 @@ function MarkBody(props: { model: SettlementMarkViewModel; photo: Uint8Array }):
                 >
                   {emoji.label(texts)}
                 </Text>
-              </Pressable>
+              </KitPressable>
             );
           })}
         </View>

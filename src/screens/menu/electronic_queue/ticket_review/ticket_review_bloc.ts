@@ -18,6 +18,8 @@ export abstract class TicketReviewState extends BaseState {}
 export class TicketSkipSuccessState extends TicketReviewState {}
 
 export class TicketReviewBloc extends BaseBloc<TicketReviewEvent, BaseState> {
+  private readonly skipping = this.sendsOnce(SkipRicketEvent);
+
   constructor(readonly queueServices: ElectronicQueueServices) {
     super(new BaseInitial());
   }
@@ -30,6 +32,7 @@ export class TicketReviewBloc extends BaseBloc<TicketReviewEvent, BaseState> {
   private async *skip(ticketId: string): AsyncGenerator<BaseState> {
     yield* ringed('TicketReviewBloc', 'SETTLEMENT_ON_SKIP_ERROR', async () => {
       await this.queueServices.queue.skipTicket(ticketId);
+      this.skipping.succeeded();
       return [new TicketSkipSuccessState()];
     });
   }

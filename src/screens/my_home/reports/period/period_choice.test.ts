@@ -60,21 +60,21 @@ function reportOf(period: Period, start: Date, end: Date | null): ReportsRespons
 
 describe('the period title', () => {
   it.each([
-    [Period.MONTH, d(2024, 3), null, 'За марта, 2024', 'наурыз, 2024'],
+    [Period.MONTH, d(2024, 3), null, 'За март, 2024', 'наурыз, 2024'],
     [
       Period.QUARTER3,
       d(2024, 8, 15),
       d(2024, 9),
-      'За июля - сентября, 2024',
+      'За июль - сентябрь, 2024',
       'шілде - қыркүйек, 2024',
     ],
     [Period.YEAR, d(2024, 1), d(2024, 6), 'За 2024 год', '2024 жыл'],
-    [Period.PERIOD, d(2024, 5), d(2024, 5), 'За мая, 2024', 'мамыр, 2024'],
+    [Period.PERIOD, d(2024, 5), d(2024, 5), 'За май, 2024', 'мамыр, 2024'],
     [
       Period.PERIOD,
       d(2023, 11),
       d(2024, 2),
-      'За ноября, 2023 - февраля, 2024',
+      'За ноябрь, 2023 - февраль, 2024',
       'қараша, 2023 - ақпан, 2024',
     ],
   ])('%s from %p to %p', (period, start, end, ru, kk) => {

@@ -94,6 +94,7 @@ export function addCarScreenRoute(
   return {
     name: 'AddCarScreen',
     render: () => <AddCarScreen scope={scope} carNumber={options.carNumber} />,
+    presentation: 'fullScreenDialog',
   };
 }
 

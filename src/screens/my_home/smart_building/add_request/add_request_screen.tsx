@@ -101,6 +101,7 @@ export function addRequestRoute(scope: SmartBuildingScope): PageRoute {
   return {
     name: 'AddRequestScreen',
     render: () => <AddRequestPage scope={scope} />,
+    presentation: 'fullScreenDialog',
   };
 }
 

@@ -1,6 +1,6 @@
 /** The removal page: the new owner by phone or IIN, the sale contract's scans, the send. */
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -23,6 +23,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { FlatsListBloc, LoadUsoFlatsEvent } from '../../flats_list_bloc';
 import { ownershipServicesOf, type OwnershipServices } from '../ownership_services';
@@ -123,9 +124,9 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
   const ring = <GradientProgressIndicator size={20} />;
 
   const tab = (label: string, selected: boolean, value: boolean) => (
-    <Pressable
+    <KitPressable
+      selected={selected}
       accessibilityRole="tab"
-      aria-selected={selected}
       testID={value ? 'delete-property-tab-iin' : 'delete-property-tab-phone'}
       onPress={() => {
         setIsIin(value);
@@ -134,7 +135,7 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
       style={[styles.tab, selected && { backgroundColor: theme.colors.cardColor }]}
     >
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 
   return (

@@ -85,6 +85,7 @@ describe('AddIinBloc', () => {
     });
     const states = track(bloc);
     bloc.add(new CheckOtpEvent('0000'));
+    await bloc.settled();
     bloc.add(new CheckOtpEvent('1234'));
     await bloc.settled();
     expect(states).toEqual([
@@ -163,5 +164,28 @@ describe('AddIinViewModel countdown', () => {
     clock.elapse(1_000);
     expect(model.secondsLeft).toBe(59);
     model.dispose();
+  });
+});
+
+describe('AddIinBloc sends once', () => {
+  it.each([
+    ['a phone', () => new CheckByPhoneEvent('8 (701) 777-88-99'), 'send'],
+    ['a code', () => new CheckOtpEvent('1234'), 'check'],
+  ])('%s tapped twice goes out once', async (_name, event, call) => {
+    const { bloc, services } = await atCodeStep();
+    services.calls.length = 0;
+    bloc.add(event());
+    bloc.add(event());
+    await bloc.settled();
+    expect(services.calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+  });
+
+  it('no second check once the code linked the card', async () => {
+    const { bloc, services } = await atCodeStep();
+    bloc.add(new CheckOtpEvent('1234'));
+    await bloc.settled();
+    bloc.add(new CheckOtpEvent('1234'));
+    await bloc.settled();
+    expect(services.calls.filter((c) => c.startsWith('check'))).toHaveLength(1);
   });
 });

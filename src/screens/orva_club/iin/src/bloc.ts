@@ -86,9 +86,13 @@ export class AddIinBloc extends Bloc<AddIinEvent, AddIinState> {
   maskedPhone = '';
   /** The phone the last code went to, as sent. */
   phone = '';
+  /** The card is linked once: no second check once the code was accepted. */
+  private readonly linking = this.sendsOnce(CheckOtpEvent);
 
   constructor(private readonly services: AddIinServices) {
     super(new AddIinCheckIinState());
+    // One SMS at a time.
+    this.sendsOnce([CheckByPhoneEvent, ResendOtpEvent]);
     this.on(InitDataEvent, (_event, emit) => {
       this.messageId = '';
       this.maskedPhone = '';
@@ -121,6 +125,7 @@ export class AddIinBloc extends Bloc<AddIinEvent, AddIinState> {
     emit(new AddIinLoadingState(true));
     try {
       await this.services.checkOtpByPhoneNumber(this.phone, code, this.messageId);
+      this.linking.succeeded();
       emit(new AddIinLoadingState(false));
       emit(new AddIinSuccessState());
     } catch (error) {

@@ -1,14 +1,14 @@
 /** The owner's phone for linking a club card; closes with true once a code went out. */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, MainTextFieldWidget, showMainDialog } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { orvaClubTexts } from '../../orva_club_texts';
 import {
@@ -71,15 +71,12 @@ export function EnterPhoneBottomSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
           {texts.clubEnterOwnerPhone}
         </Text>
-        <Pressable
+        <CloseIconButton
           testID="club-enter-phone-close"
-          accessibilityRole="button"
-          accessibilityLabel={texts.clubClose}
           style={styles.side}
           onPress={() => close(false)}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          size={24}
+        />
       </View>
       <MainTextFieldWidget
         controller={controller}

@@ -64,6 +64,7 @@ export class PartnerDataViewModel {
           return;
         }
       } catch (error) {
+        // The next target is tried; none that opens opens nothing.
         Logger.d(this, error, 'PARTNER_CONTACT');
       }
     }

@@ -1,6 +1,15 @@
 /** One partner: header, address with the map preview, office hours, contacts and photos. */
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -10,6 +19,8 @@ import type { PartnerDetailModel } from '@/data/models/orva_club/partner_detail_
 import { useTexts } from '@/l10n';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { GradientBox, GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
+import { BackIconButton, KitPressable } from '@/widgets/buttons';
+import { CollapsingHeader, TOOLBAR_HEIGHT, type HeaderCollapse } from '@/widgets/collapsing_header';
 
 import { clubSettings, staticMapPreviewAddress } from '../../club_settings';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -36,6 +47,9 @@ const MAIL = 'assets/icons_svg/mail_partner.svg';
 const INSTAGRAM = 'assets/icons_svg/instagram.svg';
 const FACEBOOK = 'assets/icons_svg/facebook.svg';
 const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
+/** The header: 300 high, collapsing to 110 under its 56-high toolbar, and pinned. */
+const HEADER_EXPANDED = 300;
+const HEADER_COLLAPSED = 110;
 
 function useFlag(model: PartnerDataViewModel): boolean {
   return useSyncExternalStore(
@@ -60,22 +74,32 @@ function Block(props: { children: React.ReactNode; testID?: string }): React.JSX
   );
 }
 
-function Header(props: { detail: PartnerDetailModel; cashback: number | null }): React.JSX.Element {
+/** The partner's picture under a dark gradient, the logo, the name and the cashback badge. */
+function HeaderBackground(props: {
+  detail: PartnerDetailModel;
+  cashback: number | null;
+  collapse: HeaderCollapse;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(orvaClubTexts);
-  const nav = useClubNavigation();
   const { width } = useWindowDimensions();
   const { detail } = props;
   const main = detail.mainImage?.minioPath ?? null;
   const icon = detail.icon?.minioPath ?? '';
+  const fade = props.collapse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.header}>
       {main ? (
         <View style={StyleSheet.absoluteFill}>
-          <CachedServerImage imageUrl={main} width={width} height={300} fit="cover" />
+          <CachedServerImage imageUrl={main} width={width} height={HEADER_EXPANDED} fit="cover" />
         </View>
       ) : (
-        <SvgAsset path={SPLASH} width={width} height={300} style={StyleSheet.absoluteFill} />
+        <SvgAsset
+          path={SPLASH}
+          width={width}
+          height={HEADER_EXPANDED}
+          style={StyleSheet.absoluteFill}
+        />
       )}
       <GradientBox
         style={StyleSheet.absoluteFill}
@@ -86,16 +110,7 @@ function Header(props: { detail: PartnerDetailModel; cashback: number | null }):
           end: { x: 0.5, y: 1 },
         }}
       />
-      <Pressable
-        testID="partner-detail-back"
-        accessibilityRole="button"
-        accessibilityLabel={texts.clubBack}
-        onPress={() => nav.pop()}
-        style={styles.back}
-      >
-        <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.white} />
-      </Pressable>
-      <View style={styles.headerCentre}>
+      <Animated.View style={[styles.headerCentre, { opacity: fade }]}>
         <View style={styles.logo}>
           <CachedServerImage
             imageUrl={icon}
@@ -119,7 +134,25 @@ function Header(props: { detail: PartnerDetailModel; cashback: number | null }):
             {`${texts.clubCashback} ${props.cashback ?? 0}%`}
           </Text>
         </View>
-      </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The header's toolbar: the white back arrow, which stays while the header collapses. */
+function HeaderToolbar(): React.JSX.Element {
+  const nav = useClubNavigation();
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={[styles.toolbar, { marginTop: top }]}>
+      <BackIconButton
+        icon={BACK_ARROW}
+        testID="partner-detail-back"
+        style={styles.back}
+        onPress={() => nav.pop()}
+        size={24}
+        tint={ColorPalette.white}
+      />
     </View>
   );
 }
@@ -135,10 +168,9 @@ function OfficeHours(props: {
   const text = TextStyleExtension.primary(theme.textStyles.subhead, theme);
   const grey = TextStyleExtension.secondary(theme.textStyles.subhead, theme);
   return (
-    <Pressable
+    <KitPressable
+      expanded={unfolded}
       testID="partner-office-hours"
-      accessibilityRole="button"
-      accessibilityState={{ expanded: unfolded }}
       onPress={props.model.changeShowFullTime}
     >
       <Block>
@@ -164,7 +196,7 @@ function OfficeHours(props: {
           </View>
         ))}
       </Block>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -214,8 +246,20 @@ function Loaded(props: {
   const side = width / 4.5;
   const [mapLoaded, setMapLoaded] = useState(false);
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-      <Header detail={detail} cashback={props.cashback} />
+    <CollapsingHeader
+      expandedHeight={HEADER_EXPANDED}
+      collapsedHeight={HEADER_COLLAPSED}
+      pinned
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      testID="partner-detail-header"
+      scrollTestID="partner-detail-scroll"
+      background={(collapse) => (
+        <HeaderBackground detail={detail} cashback={props.cashback} collapse={collapse} />
+      )}
+      toolbar={<HeaderToolbar />}
+    >
+      <View style={styles.gap8} />
       <Block>
         <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
           {texts.clubAddress}
@@ -236,7 +280,7 @@ function Loaded(props: {
                 detail.address,
               ),
             );
-            void navigator.pushRoot(route.render, { name: route.name });
+            void navigator.pushRoot(route);
           }}
         >
           <View style={[StyleSheet.absoluteFill, !mapLoaded && styles.hidden]}>
@@ -338,7 +382,7 @@ function Loaded(props: {
               style={[styles.photo, { width: side, height: side }]}
               onPress={() => {
                 const route = galleryPhotoReviewRoute(photos, i);
-                void navigator.pushRoot(route.render, { name: route.name });
+                void navigator.pushRoot(route);
               }}
             >
               <CachedServerImage
@@ -353,7 +397,7 @@ function Loaded(props: {
         </ScrollView>
       </Block>
       <View style={styles.end} />
-    </ScrollView>
+    </CollapsingHeader>
   );
 }
 
@@ -418,8 +462,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { height: 300, justifyContent: 'center', marginBottom: 8 },
-  back: { position: 'absolute', top: 16, left: 16, padding: 4 },
+  header: { flex: 1, justifyContent: 'center' },
+  toolbar: { height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  back: { padding: 4, alignSelf: 'flex-start' },
+  gap8: { height: 8 },
   headerCentre: { alignItems: 'center', paddingHorizontal: 24 },
   logo: {
     width: 80,

@@ -8,7 +8,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton, showAdaptiveBottomSheet } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { route as calendarRoute, type SelectedCalendarDates } from '../../date_calendar/feature';
 import {
@@ -52,10 +52,7 @@ function FilterOptions(props: {
   const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
 
   const pickCustom = async () => {
-    const route = calendarRoute();
-    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(route.render, {
-      name: route.name,
-    });
+    const dates = await props.navigator.pushRoot<SelectedCalendarDates>(calendarRoute());
     if (!dates?.startDay) return;
     setPending({ type: FilterType.CUSTOM, first: dates.startDay, last: dates.endDay });
     setSelected(FilterType.CUSTOM);
@@ -69,15 +66,12 @@ function FilterOptions(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
           {texts.historyShow}
         </Text>
-        <Pressable
+        <CloseIconButton
           testID="history-filter-close"
-          accessibilityRole="button"
-          accessibilityLabel={texts.historyClose}
-          onPress={() => props.close(true)}
           style={styles.side}
-        >
-          <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+          onPress={() => props.close(true)}
+          size={24}
+        />
       </View>
       <ScrollView style={styles.options}>
         {state instanceof PaymentsHistoryInitialState &&
@@ -85,14 +79,11 @@ function FilterOptions(props: {
             const isSelected = type === selected;
             const showDays = type === FilterType.CUSTOM && isSelected && custom?.startDay;
             return (
-              <Pressable
+              <KitPressable
                 key={type}
                 testID={`history-filter-${type}`}
                 accessibilityRole={type === FilterType.CUSTOM ? 'button' : 'radio'}
-                accessibilityState={
-                  type === FilterType.CUSTOM ? undefined : { checked: isSelected }
-                }
-                aria-checked={type === FilterType.CUSTOM ? undefined : isSelected}
+                checked={type === FilterType.CUSTOM ? undefined : isSelected}
                 style={[styles.row, { borderBottomColor: theme.colors.divider }]}
                 onPress={() => {
                   if (type === FilterType.CUSTOM) {
@@ -130,7 +121,7 @@ function FilterOptions(props: {
                     ]}
                   />
                 )}
-              </Pressable>
+              </KitPressable>
             );
           })}
       </ScrollView>
@@ -167,7 +158,7 @@ export async function paymentsHistoryFilterBottomSheet(
     (close) => (
       <FilterOptions bloc={bloc} initial={filterType} close={close} navigator={navigator} />
     ),
-    { size: 0.9, navigator },
+    { size: 0.9, fillsSize: true, navigator },
   ).result;
   if (closedByItself !== true) bloc.add(new CloseFilterEvent());
 }
@@ -203,7 +194,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
   side: { width: 32, alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
-  options: { flexGrow: 0 },
+  options: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

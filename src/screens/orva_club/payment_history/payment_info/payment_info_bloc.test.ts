@@ -1,6 +1,10 @@
+import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { paymentsHistoryDataFromJson } from '@/data/models/orva_club/payment_history/woopay_payments_history';
 import { paymentInfoFromJson } from '@/data/models/orva_club/payment_info';
+import { MemoryFileSystem } from '@/platform/file_system';
+import { WebShareService } from '@/platform/share/web_share_service';
+import { installFakeBrowser } from '@/platform/testing/browser_window';
 
 import { buildHistoryEntry, buildPaymentDetails } from '../../../../../dev/gateway/fixtures/wallet';
 import { NO_REPOSITORY } from '../../testing/fake_club_services';
@@ -22,16 +26,20 @@ const entry = (operation: number | null) => {
   return found;
 };
 
-function made(operation: number | null, pdf: () => Promise<string>) {
+function made(
+  operation: number | null,
+  pdf: () => Promise<string>,
+  sharePdf?: (path: string, text: string) => Promise<void>,
+) {
   const asked: string[] = [];
-  const shared: string[] = [];
+  const shared: { path: string; text: string }[] = [];
   const bloc = new PaymentInfoBloc(entry(operation), new LocaleManager(), NO_REPOSITORY, {
     getPaymnetInfo: async (id) => {
       asked.push(id);
       return paymentInfoFromJson(JSON.stringify(buildPaymentDetails()));
     },
     getPaymnetInfoPdf: pdf,
-    sharePdf: async (path) => void shared.push(path),
+    sharePdf: sharePdf ?? (async (path, text) => void shared.push({ path, text })),
   });
   const states: PaymentInfoState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -59,7 +67,7 @@ describe('PaymentInfoBloc', () => {
     m.bloc.add(new GetPaymentInfoDataEvent());
     m.bloc.add(new SharePdfFileEvent({ current: null }));
     await m.bloc.settled();
-    expect(m.shared).toEqual(['/docs/Чек.pdf']);
+    expect(m.shared).toEqual([{ path: '/docs/Чек.pdf', text: 'Чек' }]);
     fail = true;
     m.states.length = 0;
     m.bloc.add(new SharePdfFileEvent({ current: null }));
@@ -71,5 +79,31 @@ describe('PaymentInfoBloc', () => {
     ]);
     expect((m.states[1] as PaymentInfoLoadingLayerState).isLoading).toBe(false);
     expect((m.states[2] as PaymentInfoFailureState).error).toBe('Нет места');
+  });
+
+  it.each([
+    ['the browser opens the receipt in a tab: no failure', false, []],
+    ['the browser blocks the tab: the generic text', true, [ruDioLocale.somethingWentWrong]],
+  ])('on the web build, %s', async (_name, isBlocking, failures) => {
+    const browser = installFakeBrowser();
+    browser.isBlocking = isBlocking;
+    try {
+      const files = new MemoryFileSystem();
+      await files.writeFile('/documents/Чек.pdf', new Uint8Array([37, 80, 68, 70]));
+      const web = new WebShareService(() => files);
+      const m = made(
+        880011,
+        async () => '/documents/Чек.pdf',
+        (path) => web.shareFile(path),
+      );
+      m.bloc.add(new SharePdfFileEvent({ current: null }));
+      await m.bloc.settled();
+      expect(
+        m.states.filter((s) => s instanceof PaymentInfoFailureState).map((s) => s.error),
+      ).toEqual(failures);
+      expect(browser.tabs).toHaveLength(isBlocking ? 0 : 1);
+    } finally {
+      browser.restore();
+    }
   });
 });

@@ -67,8 +67,12 @@ export class PaymentInfoFailureState extends PaymentInfoState {
 export interface PaymentInfoServices {
   getPaymnetInfo(operationId: string): Promise<PaymentInfo | null>;
   getPaymnetInfoPdf(receipt: CaptureTarget): Promise<string>;
-  sharePdf(path: string): Promise<void>;
+  /** Offers the file to the share sheet with `text`. */
+  sharePdf(path: string, text: string): Promise<void>;
 }
+
+/** What goes with the shared receipt, the same word in both languages. */
+const RECEIPT_SHARE_TEXT = 'Чек';
 
 export class PaymentInfoBloc extends Bloc<PaymentInfoEvent, PaymentInfoState> {
   private details: PaymentInfo | null = null;
@@ -99,7 +103,7 @@ export class PaymentInfoBloc extends Bloc<PaymentInfoEvent, PaymentInfoState> {
     try {
       const path = await this.services.getPaymnetInfoPdf(receipt);
       emit(new PaymentInfoLoadingLayerState(false));
-      await this.services.sharePdf(path);
+      await this.services.sharePdf(path, RECEIPT_SHARE_TEXT);
     } catch (error) {
       emit(new PaymentInfoLoadingLayerState(false));
       emit(new PaymentInfoFailureState(errorMessage(error)));

@@ -1,6 +1,6 @@
 /** The receipt of a club partner payment, shared as a one-page PDF of the card as drawn. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -21,8 +21,8 @@ import {
   showErrorSnackBar,
   showProgressDialog,
 } from '@/widgets';
-import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { paymentHistoryTexts } from '../payment_history_texts';
 import {
@@ -163,15 +163,12 @@ function PaymentInfoModal(props: {
 
   return (
     <View style={styles.sheet} testID="payment-info-sheet">
-      <Pressable
+      <CloseIconButton
         testID="payment-info-close"
-        accessibilityRole="button"
-        accessibilityLabel={texts.historyClose}
-        onPress={props.close}
         style={styles.close}
-      >
-        <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+        onPress={props.close}
+        size={24}
+      />
       {state instanceof PaymentInfoDataState ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View ref={receipt} collapsable={false}>
@@ -205,7 +202,7 @@ function PaymentInfoSheet(props: {
     const made = new PaymentInfoBloc(props.entry, props.localeManager, props.repository, {
       getPaymnetInfo: (id) => props.repository.paymentsRepo.getPaymnetInfo(id),
       getPaymnetInfoPdf: (receipt) => props.repository.paymentsRepo.getPaymnetInfoPdf(receipt),
-      sharePdf: (path) => shareService.get().shareFile(path, 'application/pdf'),
+      sharePdf: (path, text) => shareService.get().shareFile(path, 'application/pdf', text),
     });
     made.add(new GetPaymentInfoDataEvent());
     return made;

@@ -1,4 +1,7 @@
-/** The partner search over the catalogue the club home holds, matched in a worker. */
+/**
+ * The partner search over the catalogue the club home holds, matched in a worker; where none
+ * runs, or it fails, in this thread.
+ */
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';
 import type { PartnerElement, PartnerMainModel } from '@/data/models/orva_club/partner_main_model';
@@ -11,7 +14,7 @@ import {
 } from '@/platform/worker';
 
 import type { OrvaClubServices } from '../../orva_club_services';
-import { entriesOf, matchRequestOf, partnerMatcherEntry } from './partner_matcher';
+import { entriesOf, matchPartners, matchRequestOf, partnerMatcherEntry } from './partner_matcher';
 
 export abstract class SearchPartnersEvent {}
 
@@ -65,6 +68,8 @@ export type SearchServices = Pick<
 export interface SearchPartnersBlocOptions {
   services: SearchServices;
   workers?: WorkerService;
+  /** Longest a search waits for the worker's reply. */
+  workerTimeoutMs?: number;
 }
 
 export class SearchPartnersBloc extends Bloc<SearchPartnersEvent, SearchPartnersState> {
@@ -74,6 +79,7 @@ export class SearchPartnersBloc extends Bloc<SearchPartnersEvent, SearchPartners
   history: string[] = [];
   private readonly services: SearchServices;
   private readonly workers: WorkerService;
+  private readonly workerTimeoutMs: number | undefined;
 
   constructor(
     readonly categories: readonly PartnerMainModel[],
@@ -83,16 +89,29 @@ export class SearchPartnersBloc extends Bloc<SearchPartnersEvent, SearchPartners
     super(new SearchPartnersInitialState());
     this.services = options.services;
     this.workers = options.workers ?? workerService.get();
+    this.workerTimeoutMs = options.workerTimeoutMs;
     this.on(SearchPartnersInitialData, (_event, emit) => this.start(emit));
     this.on(SearchPartnerEvent, (event, emit) => this.searchFor(event.query, emit));
     this.on(CleanHistorySearchEvent, (_event, emit) => this.clean(emit));
   }
 
-  /** The catalogue's entries that match, as the worker found them. */
+  /**
+   * The catalogue's entries that match, as the worker found them. Without a worker, or once it
+   * failed or went silent (it is stopped then), they are matched in this thread.
+   */
   async search(query: string): Promise<PartnerElement[]> {
-    if (!this.worker) throw new Error('The partner search worker is not running');
-    const answer = await sendReceive(this.worker, matchRequestOf(this.categories, query));
-    return entriesOf(this.categories, answer);
+    const request = matchRequestOf(this.categories, query);
+    if (this.worker) {
+      try {
+        const answer = await sendReceive(this.worker, request, this.workerTimeoutMs);
+        return entriesOf(this.categories, answer);
+      } catch (error) {
+        Logger.e(this, error, 'SEARCH_WORKER_FAILED');
+        this.worker.stop();
+        this.worker = null;
+      }
+    }
+    return entriesOf(this.categories, matchPartners(request));
   }
 
   override async close(): Promise<void> {
@@ -105,12 +124,14 @@ export class SearchPartnersBloc extends Bloc<SearchPartnersEvent, SearchPartners
     try {
       this.history = this.services.getSearchHistoryOrvaClub();
     } catch (error) {
+      // A history that cannot be read starts empty; searching works without it.
       Logger.d(this, error, 'SEARCH_HISTORY');
     }
     try {
       this.worker = await this.workers.spawn(partnerMatcherEntry);
       if (this.isClosed) this.worker.stop();
     } catch (error) {
+      // No worker here: searches match in this thread.
       Logger.d(this, error, 'SEARCH_WORKER');
     }
     emit(new SearchPartnersActiveState(false, [...this.results], this.history));
@@ -122,6 +143,7 @@ export class SearchPartnersBloc extends Bloc<SearchPartnersEvent, SearchPartners
       this.results.push(...(await this.search(query)));
       this.services
         .saveSearchHistoryOrvaClub(query)
+        // The history is a convenience: a failed save only leaves this query out of it.
         .catch((error: unknown) => Logger.d(this, error, 'SEARCH_HISTORY_SAVE'));
     }
     this.searched = true;

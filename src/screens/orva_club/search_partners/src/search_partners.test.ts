@@ -88,7 +88,11 @@ describe('SearchPartnersBloc over the in-thread worker', () => {
       saveSearchHistoryOrvaClub: async (q) => void saved.push(q),
       cleanSearchHistoryOrvaClub: async () => void (stored = []),
     });
-    const bloc = new SearchPartnersBloc(categories, NO_REPOSITORY, { services, workers });
+    const bloc = new SearchPartnersBloc(categories, NO_REPOSITORY, {
+      services,
+      workers,
+      workerTimeoutMs: 50,
+    });
     const states: SearchPartnersState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     return { bloc, categories, saved, states, workers };
@@ -143,16 +147,55 @@ describe('SearchPartnersBloc over the in-thread worker', () => {
     ]).toEqual([false, []]);
   });
 
-  it('without a worker a search leaves the screen as it was and saves nothing', async () => {
-    const { bloc, saved, states, workers } = made();
+  it('without a worker a search matches in this thread: its results, and the query saved', async () => {
+    const { bloc, categories, saved, states, workers } = made();
     workers.available = false;
     bloc.add(new SearchPartnersInitialData());
-    await bloc.settled();
-    expect(states).toHaveLength(1);
     bloc.add(new SearchPartnerEvent('арома'));
     await bloc.settled();
-    expect(states).toHaveLength(1);
-    expect(saved).toEqual([]);
+    const found = states.at(-1) as SearchPartnersActiveState;
+    expect([found.searched, found.results]).toEqual([true, [categories[0]?.partners?.[0]]]);
+    expect(saved).toEqual(['арома']);
+  });
+
+  it.each<[string, (workers: InThreadWorkerService) => void]>([
+    [
+      'fails inside',
+      (workers) => {
+        const spawn = workers.spawn.bind(workers);
+        workers.spawn = (entry) =>
+          spawn({
+            ...entry,
+            run: () => {
+              throw new Error('Worker broke');
+            },
+          });
+      },
+    ],
+    [
+      'never answers',
+      (workers) => {
+        workers.spawn = async () => ({
+          requests: { postMessage: () => undefined },
+          openReplyChannel: () => ({
+            port: { postMessage: () => undefined },
+            first: () => new Promise(() => undefined),
+            close: () => undefined,
+          }),
+          stop: () => void (workers.stopped += 1),
+        });
+      },
+    ],
+  ])('a worker that %s is stopped, and the search matches in this thread', async (_, spoil) => {
+    const { bloc, categories, states, workers } = made();
+    spoil(workers);
+    bloc.add(new SearchPartnersInitialData());
+    bloc.add(new SearchPartnerEvent('хлеб'));
+    await bloc.settled();
+    expect((states.at(-1) as SearchPartnersActiveState).results).toEqual([
+      categories[0]?.partners?.[1],
+    ]);
+    expect(workers.stopped).toBe(1);
   });
 
   it('closing the screen stops its worker', async () => {

@@ -11,6 +11,7 @@ import type { PartnerElement } from '@/data/models/orva_club/partner_main_model'
 import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientProgressIndicator } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { BackIconButton } from '@/widgets/buttons';
 
 import { partnerTapTarget } from '../../components/partner_tap';
 import { PartnerMapType, partnerMapRoute } from '../../map/feature';
@@ -73,14 +74,13 @@ function SearchField(props: { model: PartnersSearchViewModel; onSubmit: (text: s
         { borderColor: theme.colors.divider, backgroundColor: theme.colors.bottomBarColor },
       ]}
     >
-      <Pressable
+      <BackIconButton
+        icon={BACK}
         testID="search-partners-back"
-        accessibilityRole="button"
-        accessibilityLabel={texts.clubBack}
         onPress={() => navigator.pop()}
-      >
-        <SvgAsset path={BACK} width={24} height={24} tint={theme.colors.icon} />
-      </Pressable>
+        size={24}
+        tint={theme.colors.icon}
+      />
       <TextInput
         ref={input}
         testID="search-partners-input"
@@ -132,7 +132,7 @@ function ResultRow(props: { entry: PartnerElement; cityId: number }): React.JSX.
                   cityId: props.cityId,
                 })
               : null;
-        if (route) void navigator.push(route.render, { name: route.name });
+        if (route) void navigator.push(route);
       }}
     >
       <View style={[styles.resultIcon, { backgroundColor: theme.colors.lGrey200dGrey700 }]}>
@@ -269,7 +269,7 @@ export function SearchPartnersScreen(props: {
                 cityId,
                 partners: markersOfPartners(state.results),
               });
-              void navigator.push(route.render, { name: route.name });
+              void navigator.push(route);
             }}
           />
         </View>

@@ -21,5 +21,9 @@ function OrvaHistoryCardPage(props: { entry: WoopayPaymentsHistoryData }): React
 }
 
 export function orvaHistoryCardRoute(entry: WoopayPaymentsHistoryData): PageRoute {
-  return { name: ORVA_HISTORY_CARD_NAME, render: () => <OrvaHistoryCardPage entry={entry} /> };
+  return {
+    name: ORVA_HISTORY_CARD_NAME,
+    render: () => <OrvaHistoryCardPage entry={entry} />,
+    presentation: 'fullScreenDialog',
+  };
 }

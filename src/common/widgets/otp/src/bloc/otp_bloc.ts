@@ -52,6 +52,7 @@ export class OtpBloc extends BaseBloc<OtpEvent, BaseState> {
     private readonly autofill: SmsAutofillService = smsAutofillService.get(),
   ) {
     super(new OtpInitial());
+    this.sendsOnce(OtpSendSmsEvent);
   }
 
   protected override mapEventToState(event: OtpEvent): AsyncGenerator<BaseState> | undefined {

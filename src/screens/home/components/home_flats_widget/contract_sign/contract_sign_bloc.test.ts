@@ -112,3 +112,15 @@ describe('ContractSignBloc', () => {
     expect(calls.filter((c) => c === 'reload')).toHaveLength(0);
   });
 });
+
+describe('ContractSignBloc signs once', () => {
+  it('one signature for two quick taps', async () => {
+    const { bloc, calls } = start();
+    bloc.add(new GetLicenseEvent(flats()));
+    const sign = () => new SendSignEvent('p-1', 'c-1', signature, 'DsDecArea', 'prop-1', 'ds-9');
+    bloc.add(sign());
+    bloc.add(sign());
+    await bloc.settled();
+    expect(calls.filter((c) => c.startsWith('sign'))).toHaveLength(1);
+  });
+});

@@ -75,6 +75,7 @@ export class ContractSignBloc extends BaseBloc<ContractSignEvent, BaseState> {
     readonly localeManager: LocaleManager,
   ) {
     super(new ContractSignInitialState());
+    this.sendsOnce(SendSignEvent);
   }
 
   protected override async *mapEventToState(event: ContractSignEvent): AsyncGenerator<BaseState> {

@@ -33,9 +33,10 @@ const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY] as const;
 export interface AddCommentModalProps {
   /** The item's own list, refilled in place on a save. */
   files: RemarkFile[];
-  /** The item's own description. */
-  controller: TextEditingController;
-  onSave: () => void;
+  /** The item's description when the sheet opens. */
+  description: string;
+  /** After a save that passed the size check, with the description typed. */
+  onSave: (description: string) => void;
   propertyGuid: string;
 }
 
@@ -55,20 +56,18 @@ function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
   const bloc = useBloc(AddCommentModalBloc);
   const overlay = useOverlay();
   // The working copy, made once for this opening of the sheet.
-  // The working copy, made once for this opening of the sheet.
   const copy = useConst(() => ({
     files: props.files.map((f): RemarkFile => ({ path: f.path })),
-    editor: new TextEditingController(props.controller.text),
+    editor: new TextEditingController(props.description),
   }));
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CheckFilesSizeFailureState) {
       showErrorSnackBar(state.message);
     } else if (state instanceof CheckFilesSizeSuccessState) {
-      props.controller.setText(state.description);
       props.files.splice(0, props.files.length, ...state.files.map((f) => ({ path: f.path })));
       overlay?.close();
-      props.onSave();
+      props.onSave(state.description);
     }
   });
 

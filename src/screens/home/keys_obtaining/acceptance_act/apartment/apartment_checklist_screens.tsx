@@ -24,7 +24,7 @@ import type {
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -93,6 +93,7 @@ async function openRoom(
 ): Promise<void> {
   await navigator.pushRoot(() => <DefectsPage room={room} propertyGuid={propertyGuid} />, {
     name: DEFECTS_PAGE_NAME,
+    presentation: 'fullScreenDialog',
   });
   viewModel.updateMainChecklist(room);
   bloc.add(new IncreaseFilledRoomCounterEvent());
@@ -290,10 +291,9 @@ function RoomWidget(props: {
       : theme.colors.cardColor;
   const tint = isFilled ? ColorPalette.white : ColorPalette.grey500;
   return (
-    <Pressable
+    <KitPressable
+      enabled={!isEmpty}
       testID={isFilled ? `act-tile-${props.id}-filled` : `act-tile-${props.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isEmpty }}
       onPress={props.onTap}
       style={[styles.tile, { backgroundColor: background }, isEmpty && styles.dimmed]}
     >
@@ -311,7 +311,7 @@ function RoomWidget(props: {
           <Text style={styles.badgeText}>{props.rooms.length}</Text>
         </View>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -523,15 +523,18 @@ function RoomChecklist(props: { zone: ZoneWithDefects; propertyGuid: string }): 
     const sheet = showAdaptiveBottomSheet(
       <AddCommentModal
         files={item.files}
-        controller={item.controller}
+        description={item.description}
         propertyGuid={props.propertyGuid}
-        onSave={() => viewModel.refresh()}
+        onSave={(description) => {
+          item.description = description;
+          viewModel.refresh();
+        }}
       />,
       { size: 0.85, bg: theme.colors.backGround },
     );
     void sheet.result.then(() => {
       // A defect without a saved description falls back to accepted.
-      if (item.controller.text === '') viewModel.changeDefectStatus(item, true);
+      if (item.description === '') viewModel.changeDefectStatus(item, true);
     });
   };
 
@@ -556,7 +559,7 @@ function RoomChecklist(props: { zone: ZoneWithDefects; propertyGuid: string }): 
                 title={item.indicatorName}
                 value={item.status}
                 showComment={
-                  item.status === false && (item.controller.text !== '' || item.files.length > 0)
+                  item.status === false && (item.description !== '' || item.files.length > 0)
                 }
                 onYes={() => {
                   if (!isLocked) viewModel.changeDefectStatus(item, true);

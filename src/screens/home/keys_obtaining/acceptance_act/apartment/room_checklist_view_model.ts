@@ -50,7 +50,7 @@ export class RoomChecklistViewModel extends ChangeNotifier {
   changeDefectStatus(item: DefectIndicator, flag: boolean): void {
     item.status = flag;
     if (flag) {
-      item.controller.text = '';
+      item.description = '';
       item.files = [];
     }
     this.notify();

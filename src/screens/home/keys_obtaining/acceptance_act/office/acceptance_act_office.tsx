@@ -106,9 +106,12 @@ function OfficeBody(props: {
     const sheet = showAdaptiveBottomSheet(
       <AddCommentModal
         files={files}
-        controller={comment}
+        description={comment.text}
         propertyGuid={props.propertyGuid}
-        onSave={() => viewModel.isSavedFilled(files, comment, g, zones, i)}
+        onSave={(description) => {
+          comment.setText(description);
+          viewModel.isSavedFilled(files, comment, g, zones, i);
+        }}
       />,
       { size: 0.85, bg: theme.colors.backGround },
     );

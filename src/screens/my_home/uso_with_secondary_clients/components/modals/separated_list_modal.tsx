@@ -3,11 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useTexts } from '@/l10n';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showAdaptiveBottomSheet } from '@/widgets';
 
-import { ownershipTexts } from '../../ownership_texts';
+import { CloseIconButton } from '@/widgets/buttons';
 
 const CLOSE = 'assets/icons_svg/close_icon.svg';
 
@@ -33,7 +32,6 @@ function SeparatedList(props: {
   onPick: (item?: SeparatedItem) => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useTexts(ownershipTexts);
   return (
     <View testID="separated-list">
       <View style={styles.head}>
@@ -41,15 +39,13 @@ function SeparatedList(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}>
           {props.title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.usoClose}
+        <CloseIconButton
+          icon={CLOSE}
           testID="separated-list-close"
-          onPress={() => props.onPick()}
           style={styles.side}
-        >
-          <SvgAsset path={CLOSE} width={24} height={24} />
-        </Pressable>
+          onPress={() => props.onPick()}
+          size={24}
+        />
       </View>
       {props.items.map((item, index) => (
         <Pressable

@@ -126,3 +126,13 @@ describe('DeletePropertyBloc', () => {
     expect(t.bloc.canSendRequest).toBe(true);
   });
 });
+
+describe('DeletePropertyBloc sends once', () => {
+  it('one request for two quick taps, and none once it was sent', async () => {
+    const t = setup();
+    await t.go(new UpdateFiles([file('/uploaded/c.jpg')]), new LoadPersonEvent(PHONE));
+    await t.go(new SendRequestEvent(), new SendRequestEvent());
+    await t.go(new SendRequestEvent());
+    expect(t.sent).toHaveLength(1);
+  });
+});

@@ -45,6 +45,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
   private files: LocalFile[] = [];
   private person: ContractorInfo | null = null;
   private isIinMode = false;
+  private readonly sending = this.sendsOnce(SendRequestEvent);
 
   constructor(
     private readonly services: OwnershipServices,
@@ -128,6 +129,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
       await this.services.deletePropertyRequest(
         new DeletePropertyRequest(this.property.propertyGuid, this.iin, this.phone, this.files),
       );
+      this.sending.succeeded();
       emit(new LoadingState(false));
       emit(new SuccessDeletingState());
     } catch (error) {

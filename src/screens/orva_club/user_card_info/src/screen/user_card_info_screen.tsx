@@ -3,7 +3,7 @@
  * the club's texts, the tiers link and, until identified, the way to lift the payment limit.
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -31,6 +31,7 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 
 import { clubPaymentLinks } from '../../../payment/club_payment_services';
 import { openWalletPage } from '../../../payment/wallet_pages';
@@ -56,6 +57,8 @@ import { WebView } from '../web_view/web_view';
 
 const CLUB_LOGO = 'assets/icons_svg/orva_club/ic_orva_club_logo.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+/** The header: 223 high, pinned, collapsing to its toolbar. */
+const HEADER_EXPANDED = 223;
 /** The partner cashback a card that is not diamond shows. */
 const PARTNERS_CASHBACK = 25;
 
@@ -97,7 +100,10 @@ function RestrictionsSheet(props: { html: string; onLift: () => void; texts: Use
         linkStyle={TextStyleExtension.link(theme.textStyles.subhead, theme)}
         onLinkTap={(href) => {
           if (href === '') return;
-          void navigator.pushRoot(() => <WebView link={href} />, { name: 'WebView' });
+          void navigator.pushRoot(() => <WebView link={href} />, {
+            name: 'WebView',
+            presentation: 'fullScreenDialog',
+          });
         }}
       />
       <View style={styles.grow} />
@@ -159,17 +165,46 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
       testID="card-info-screen"
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
     >
-      <MainAppBar title={texts.cardInfoTitle} popOnBack={false} onBack={() => nav.pop()} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <GradientBox gradient={ColorPalette.grey600Grey800} radius={16} style={styles.header}>
-          <SvgAsset path={CLUB_LOGO} width={120} height={32} />
-          <GradientText
-            text={details.orvaCardType.toUpperCase()}
-            colors={clubCardGradient(details.orvaCardType)}
-            style={{ ...theme.textStyles.title1, fontWeight: '800' }}
+      <CollapsingHeader
+        expandedHeight={HEADER_EXPANDED}
+        pinned
+        alwaysBounceVertical
+        contentContainerStyle={styles.body}
+        testID="card-info-header"
+        scrollTestID="card-info-scroll"
+        background={(collapse) => (
+          <GradientBox gradient={ColorPalette.grey600Grey800} style={StyleSheet.absoluteFill}>
+            <Animated.View
+              style={[
+                styles.header,
+                { opacity: collapse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+              ]}
+            >
+              <SvgAsset path={CLUB_LOGO} width={120} height={32} />
+              <GradientText
+                text={details.orvaCardType.toUpperCase()}
+                colors={clubCardGradient(details.orvaCardType)}
+                style={{ ...theme.textStyles.title1, fontWeight: '800' }}
+              />
+              <Text style={[theme.textStyles.subhead, styles.white]}>{details.contractorName}</Text>
+            </Animated.View>
+          </GradientBox>
+        )}
+        toolbar={
+          <MainAppBar
+            title={texts.cardInfoTitle}
+            titleView={
+              <Text accessibilityRole="header" style={[theme.textStyles.headline, styles.white]}>
+                {texts.cardInfoTitle}
+              </Text>
+            }
+            backgroundColor="transparent"
+            backIconColor={ColorPalette.white}
+            popOnBack={false}
+            onBack={() => nav.pop()}
           />
-          <Text style={[theme.textStyles.subhead, styles.white]}>{details.contractorName}</Text>
-        </GradientBox>
+        }
+      >
         <GradientBox
           gradient={clubCardBalansGradient(details.orvaCardType)}
           radius={16}
@@ -242,7 +277,7 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
           </Pressable>
         )}
-      </ScrollView>
+      </CollapsingHeader>
     </View>
   );
 }
@@ -331,7 +366,13 @@ function InfoText(props: { state: UserCardInfoBalansState }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16 },
-  header: { padding: 20, gap: 8, minHeight: 160, justifyContent: 'center' },
+  header: {
+    flex: 1,
+    gap: 8,
+    paddingTop: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   balance: { padding: 16, minHeight: 56, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   grow: { flex: 1 },

@@ -87,7 +87,7 @@ function ApplicationPage(props: {
       propertyGuid: props.propertyGuid,
       openRoom: (room, label) => {
         const route = roomActionScreenroute(made, room, label);
-        void navigator.pushRoot(route.render, { name: route.name });
+        void navigator.pushRoot(route);
       },
       chooseWorkType: (room, label, fromRoomScreen) =>
         chooseWorkType(made, room, label, fromRoomScreen, navigator),
@@ -124,6 +124,7 @@ export function roomActionScreenroute(
   return {
     name: 'RoomActionsScreen',
     render: () => <RoomActionsScreen flow={flow} room={room} label={label} />,
+    presentation: 'fullScreenDialog',
   };
 }
 

@@ -146,7 +146,7 @@ describe('ServiceContractBloc', () => {
       ['PhoneCheckedSuccessState'],
       [],
     ],
-    ['a free number', true, async () => '', [], ['+77015550101']],
+    ['a free number', true, async () => '', ['PhoneCheckedSuccessState'], ['+77015550101']],
     [
       'a bound number',
       true,

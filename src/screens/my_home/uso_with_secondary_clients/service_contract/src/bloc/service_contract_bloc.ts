@@ -147,7 +147,8 @@ export class ServiceContractBloc extends BaseBloc<ServiceContractEvent, BaseStat
         PhoneUtils.preparePhone(event.phone),
       );
       yield closing();
-      if (message !== '') yield new ShowPhoneCheckErrorState(message);
+      // No message: the number is bound to no other client, and the step passes.
+      yield message !== '' ? new ShowPhoneCheckErrorState(message) : new PhoneCheckedSuccessState();
     } catch (error) {
       this.logFailure(error);
       yield closing();

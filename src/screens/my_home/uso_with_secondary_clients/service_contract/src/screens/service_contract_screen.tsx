@@ -109,8 +109,7 @@ export function ServiceContract(props: {
       pushAddFiles(navigator, vm, bloc);
       return;
     }
-    const route = searchPropertyObjectroute();
-    const pick = await navigator.pushRoot<OrvaApartment>(route.render, { name: route.name });
+    const pick = await navigator.pushRoot<OrvaApartment>(searchPropertyObjectroute());
     if (pick === undefined || pick === null || typeof pick !== 'object') return;
     vm.setPickedProperty(pick, localizations.localeName);
     pushAddFiles(navigator, vm, bloc);

@@ -118,8 +118,6 @@ describe('checkButtonActive', () => {
     ['everything filled', {}, true],
     ['eight digits of the number', { docNumber: '123 456 78' }, false],
     ['nine typed digits', { docNumber: '123 456 789' }, true],
-    ['a short phone', { phone: '+7 701 555' }, false],
-    ['an Uzbek phone', { phone: '+998 90 123 4567' }, false],
     ['no issuer', { issuedBy: '' }, false],
     ['a date of another shape', { birthDate: '1.1.1990' }, false],
   ])('document page: %s', (_name, overrides: Record<string, string>, expected) => {
@@ -129,6 +127,30 @@ describe('checkButtonActive', () => {
     }
     vm.checkButtonActive(true);
     expect(flag(vm, true)).toBe(expected);
+  });
+
+  it.each([
+    ['a complete KZ phone', false, '+7 701 555 02 01', true],
+    ['a KZ phone short of a digit', false, '+7 701 555 02 0', false],
+    ['a UZ phone in the KZ country', false, '+998 90 123 4567', false],
+    ['a complete UZ phone', true, '+998 90 123 4567', true],
+    ['a UZ phone short of a digit', true, '+998 90 123 456', false],
+    ['a KZ phone in the UZ country', true, '+7 701 555 02 01', false],
+  ])('document page, the phone typed: %s', (_name, isUz, phone, expected) => {
+    const vm = new ServiceContractViewModel(isUz);
+    vm.iin.text = isUz ? '123456789' : VALID_IIN;
+    vm.updateFields(records({ contractorPhoneNumber: null }), null);
+    vm.phone.text = phone;
+    vm.checkButtonActive(true);
+    expect(flag(vm, true)).toBe(expected);
+  });
+
+  it("offers a UZ user's own number with all its digits, and it passes", () => {
+    const vm = new ServiceContractViewModel(true);
+    vm.iin.text = '123456789';
+    vm.updateFields(records({ contractorPhoneNumber: null }), '+998901234567');
+    expect(vm.phone.text).toBe('+998 90 123 4567');
+    expect(flag(vm, true)).toBe(true);
   });
 });
 

@@ -52,9 +52,14 @@ export function maskDocumentNumber(number: string): string {
   return `${digits.slice(0, 3)} XXX ${tail.slice(Math.max(0, tail.length - 3))}`;
 }
 
-/** The phone as shown from the signed-in user's number; a short number stays as cleaned. */
-function ownPhone(phone: string | null): string {
-  return PhoneUtils.prepareToMainPhoneMaskV2(phone ?? '');
+/**
+ * The phone as shown from the signed-in user's number, in the country's mask (a UZ number keeps
+ * all twelve digits); a short number stays as cleaned.
+ */
+function ownPhone(phone: string | null, isUz: boolean): string {
+  return isUz
+    ? PhoneUtils.handlePhoneUZV2(phone ?? '')
+    : PhoneUtils.prepareToMainPhoneMaskV2(phone ?? '');
 }
 
 class Field {
@@ -171,7 +176,7 @@ export class ServiceContractViewModel {
     lockByText(this.fullName, this.blockFullName, formats.shadowMaskFullName(answer.conractorName));
     lockByText(this.birthDate, this.blockBirthDate, dayText(answer.birthDate));
     if (answer.contractorPhoneNumber === '') {
-      this.phone.text = ownPhone(profilePhone);
+      this.phone.text = ownPhone(profilePhone, this.isUz);
       this.blockPhone.next(false);
     } else {
       this.phone.text = formats.formattedPhone(answer.contractorPhoneNumber);
@@ -206,7 +211,7 @@ export class ServiceContractViewModel {
     this.blockFullName.next(this.fullName.text !== '');
     this.birthDate.text = dayText(data.birthDate);
     this.blockBirthDate.next(this.birthDate.text !== '');
-    this.phone.text = ownPhone(profilePhone);
+    this.phone.text = ownPhone(profilePhone, this.isUz);
     this.blockPhone.next(true);
     this.iin.text = data.contractorIin;
     this.docType.text = data.type;
@@ -241,8 +246,16 @@ export class ServiceContractViewModel {
         this.docNumber.text.length >= 11 &&
         StringExtension.isValidDate(this.dateOfIssue.text) &&
         this.issuedBy.text !== '' &&
-        StringExtension.isValidPhone(this.phone.text),
+        this.hasCompletePhone,
     );
+  }
+
+  /**
+   * The records' own number (shown with its middle hidden) counts as it is; a typed one needs
+   * every digit of the country's mask.
+   */
+  private get hasCompletePhone(): boolean {
+    return this.recordsPhone !== null || PhoneUtils.isCompletePhone(this.phone.text, this.isUz);
   }
 
   unlockPhoneField(): void {

@@ -37,8 +37,8 @@ import {
   showMainDialog,
   type OverlayHandle,
 } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { helpLinks, useHelpServices } from '../../../../contact_us_services';
 import { contactUsTexts, type ContactUsTexts } from '../../../../contact_us_texts';
@@ -64,6 +64,8 @@ const CLOSE = 'assets/icons_svg/close_icon.svg';
 const PLAY = 'assets/icons_svg/ic_play.svg';
 const STAR_FULL = 'assets/icons_svg/ic_star_yellow_full.svg';
 const STAR_EMPTY = 'assets/icons_svg/ic_star_yellow_empty.svg';
+/** The circular support picture beside support messages. */
+const SUPPORT_AVATAR = 'assets/images/support_avatar.png';
 
 export function AppealDetailedScreen(props: {
   bloc: AppealsDetailedBloc;
@@ -248,9 +250,7 @@ function CommentItem(props: {
           {isUser ? (
             <ProfilePhoto radius={10} />
           ) : (
-            <View style={[styles.supportAvatar, { backgroundColor: ColorPalette.blue500 }]}>
-              <Text style={styles.supportLetter}>O</Text>
-            </View>
+            <SvgAsset path={SUPPORT_AVATAR} width={40} height={40} testID="appeal-support-avatar" />
           )}
         </View>
         <View
@@ -350,13 +350,12 @@ function CommentModalBody(props: {
   onClose: () => void;
 }): React.JSX.Element {
   const texts = useTexts(contactUsTexts);
-  const kit = useKitTexts();
   const [text] = useState(() => new TextEditingController());
   const [hasText, setHasText] = useState(false);
   const files = useRef<readonly UploadFileModel[]>([]);
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="appeal-reply-sheet">
-      <SheetTitle title={texts.appealReply} closeLabel={kit.kitClose} onClose={props.onClose} />
+      <SheetTitle title={texts.appealReply} onClose={props.onClose} />
       <View style={styles.messageRow}>
         <ProfilePhoto radius={10} />
         <View style={styles.grow}>
@@ -391,11 +390,7 @@ function CommentModalBody(props: {
   );
 }
 
-function SheetTitle(props: {
-  title: string;
-  closeLabel: string;
-  onClose: () => void;
-}): React.JSX.Element {
+function SheetTitle(props: { title: string; onClose: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
     <View style={styles.sheetTitle}>
@@ -405,14 +400,7 @@ function SheetTitle(props: {
       >
         {props.title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.closeLabel}
-        hitSlop={12}
-        onPress={props.onClose}
-      >
-        <SvgAsset path={CLOSE} width={14} height={14} />
-      </Pressable>
+      <CloseIconButton icon={CLOSE} hitSlop={12} onPress={props.onClose} size={14} />
     </View>
   );
 }
@@ -478,16 +466,16 @@ function RateStars(props: {
   return (
     <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((k) => (
-        <Pressable
+        <KitPressable
+          checked={k === props.rating}
           key={k}
           accessibilityRole="radio"
-          aria-checked={k === props.rating}
           accessibilityLabel={`${props.texts.appealStar} ${String(k)}`}
           testID={`appeal-star-${String(k)}`}
           onPress={() => props.onRate(k)}
         >
           <SvgAsset path={k <= props.rating ? STAR_FULL : STAR_EMPTY} width={36} height={36} />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -509,14 +497,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
   messageRow: { flexDirection: 'row', gap: 8, paddingLeft: 16, paddingRight: 24, marginBottom: 12 },
   avatar: { width: 40, alignItems: 'center' },
-  supportAvatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  supportLetter: { color: ColorPalette.white, fontWeight: '700' },
   bubble: {
     flex: 1,
     padding: 12,

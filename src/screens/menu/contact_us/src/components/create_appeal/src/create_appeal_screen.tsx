@@ -1,5 +1,5 @@
 /** A new appeal: the question it is about, attachments, the contact and the text. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -21,12 +21,13 @@ import type { Profile } from '@/data/models/account';
 import { useTexts } from '@/l10n';
 import {
   BigGradientButton,
+  FocusNode,
   GradientOutlineButton,
   MainTextFieldWidget,
   TextEditingController,
   showAdaptiveBottomSheet,
 } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
 import { useHelpServices } from '../../../../contact_us_services';
@@ -43,6 +44,29 @@ import { isCompleteContact } from './contact_check';
 const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY, STORAGE_TYPE.DOCUMENT] as const;
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
+/** Time for the keyboard to rise before the page brings the text field above it. */
+export const KEYBOARD_SCROLL_DELAY_MS = 350;
+
+/** Scrolls the page to its end `KEYBOARD_SCROLL_DELAY_MS` after `focus` is gained. */
+function useScrollToEndOnFocus(focus: FocusNode, scroll: React.RefObject<ScrollView | null>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const onChange = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = focus.hasFocus
+        ? setTimeout(
+            () => scroll.current?.scrollToEnd({ animated: true }),
+            KEYBOARD_SCROLL_DELAY_MS,
+          )
+        : null;
+    };
+    focus.addListener(onChange);
+    return () => {
+      focus.removeListener(onChange);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [focus, scroll]);
+}
 
 export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX.Element {
   const { bloc } = props;
@@ -67,6 +91,7 @@ export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX
           void navigator
             .pushRoot<boolean>(() => <AppealSendedSuccessModal />, {
               name: 'AppealSendedSuccessModal',
+              presentation: 'fullScreenDialog',
             })
             .then((result) => navigator.pop(result));
         }}
@@ -91,11 +116,19 @@ function CreateAppealBody(props: {
   const services = useHelpServices();
   const [hasText, setHasText] = useState(text.text !== '');
   const [initialFiles] = useState(() => bloc.files.map((file) => file.path));
+  const [focus] = useState(() => new FocusNode());
+  const scroll = useRef<ScrollView>(null);
+  useScrollToEndOnFocus(focus, scroll);
   const canSend = state.profile !== null && hasText;
   const primary = (style: AppTextStyle) => TextStyleExtension.primary(style, theme);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="create-appeal-scroll"
+      >
         {(state.groupTitle !== null || state.questionTitle !== null) && (
           <View
             testID="create-appeal-summary"
@@ -170,6 +203,7 @@ function CreateAppealBody(props: {
           <View style={styles.grow}>
             <MainTextFieldWidget
               controller={text}
+              focusNode={focus}
               type={TextFieldType.Name}
               maxLines={4}
               accessibilityLabel={texts.appealComment}
@@ -236,55 +270,28 @@ export function ChangeContactModal(props: {
   onClose: () => void;
   onApply: (name: string, phone: string) => void;
 }): React.JSX.Element {
-  const theme = useMainAppTheme();
   const texts = useTexts(contactUsTexts);
-  const kit = useKitTexts();
-  const [name] = useState(() => new TextEditingController(props.profile?.fullName ?? ''));
-  const [phone] = useState(() => new TextEditingController(props.profile?.phone ?? ''));
-  const [canApply, setCanApply] = useState(() => isCompleteContact(name.text, phone.text));
-  const recompute = () => setCanApply(isCompleteContact(name.text, phone.text));
   return (
-    <View style={styles.sheet} testID="change-contact-modal">
-      <View style={styles.sheetTitle}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.grow, TextStyleExtension.primary(theme.textStyles.title3, theme)]}
-        >
-          {texts.appealAddContact}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kit.kitClose}
-          hitSlop={12}
-          onPress={props.onClose}
-          testID="change-contact-close"
-        >
-          <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-        </Pressable>
-      </View>
-      <MainTextFieldWidget
-        controller={name}
-        type={TextFieldType.FIO}
-        label={texts.appealFullName}
-        onChanged={recompute}
-        testID="change-contact-name"
-      />
-      <MainTextFieldWidget
-        controller={phone}
-        type={TextFieldType.PhoneNumberV2}
-        label={texts.appealPhone}
-        onChanged={recompute}
-        testID="change-contact-phone"
-      />
-      <BigGradientButton
-        label={texts.appealApply}
-        isActive={canApply}
-        testID="change-contact-apply"
-        onPress={() => {
-          if (canApply) props.onApply(name.text, phone.text);
-        }}
-      />
-    </View>
+    <ContactSheet
+      texts={{
+        title: texts.appealAddContact,
+        name: texts.appealFullName,
+        phone: texts.appealPhone,
+        apply: texts.appealApply,
+      }}
+      testIDs={{
+        sheet: 'change-contact-modal',
+        name: 'change-contact-name',
+        phone: 'change-contact-phone',
+        apply: 'change-contact-apply',
+        close: 'change-contact-close',
+      }}
+      initialName={props.profile?.fullName ?? ''}
+      initialPhone={props.profile?.phone ?? ''}
+      isComplete={isCompleteContact}
+      onApply={props.onApply}
+      onClose={props.onClose}
+    />
   );
 }
 

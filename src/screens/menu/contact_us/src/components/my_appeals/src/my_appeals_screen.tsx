@@ -1,4 +1,4 @@
-/** "Мои обращения": the active appeals and the history in two tabs. */
+/** "Мои обращения": the active appeals and the history in two tabs, tapped or swiped. */
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,15 +8,15 @@ import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from 
 import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
 import type { Appeal } from '@/data/models/support_appeals';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { GradientOutlineButton } from '@/widgets';
+import { GradientOutlineButton, TabPager } from '@/widgets';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/widgets/notification_badge/notification_badge_bloc';
+} from '@/common/widgets/notification_badge/notification_badge_bloc';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { DefaultTabController } from '@/widgets/tab_controller';
 
 import { useHelpServices } from '../../../../contact_us_services';
 import { contactUsTexts } from '../../../../contact_us_texts';
@@ -46,20 +46,24 @@ export function MyAppealsScreen(props: {
           backIcon={CLOSE_ICON}
           tabs={[texts.appealsActive, texts.appealsHistory]}
         />
-        <AppealsTabs bloc={props.bloc} openAppeal={props.openAppeal} />
+        <TabPager testID="my-appeals-pager">
+          <AppealsTab tab={0} bloc={props.bloc} openAppeal={props.openAppeal} />
+          <AppealsTab tab={1} bloc={props.bloc} openAppeal={props.openAppeal} />
+        </TabPager>
       </View>
     </DefaultTabController>
   );
 }
 
-function AppealsTabs(props: {
+/** One tab page: the active appeals (0) or the history (1). */
+function AppealsTab(props: {
+  tab: 0 | 1;
   bloc: MyAppealsBloc;
   openAppeal: (id: number) => Promise<unknown>;
 }): React.JSX.Element | null {
-  const { bloc } = props;
+  const { bloc, tab } = props;
   const texts = useTexts(contactUsTexts);
   const theme = useMainAppTheme();
-  const tab = useTabController()?.index ?? 0;
   const badge = useOptionalBloc(NotificationBadgeBloc);
   const state = useBlocState<BaseState>(bloc);
   if (state instanceof BaseLoadingState && state.pageLoader) {

@@ -152,7 +152,11 @@ describe('the application sent', () => {
     const { bloc, states, sent } = setUp({ sendFails: true });
     Logger.setSinks({ log: () => {} });
     saveRoom(bloc, R.lodgy, [work(R.lodgy, 'l', ['/u/a.jpg'])]);
+    // Two quick taps send one request; the retry after the refusal sends the next.
     bloc.add(new SendRequestEvent('p'));
+    bloc.add(new SendRequestEvent('p'));
+    await bloc.settled();
+    expect(sent).toHaveLength(1);
     bloc.add(new SendRequestEvent('p'));
     await bloc.settled();
     Logger.setSinks({ log: null });

@@ -163,6 +163,7 @@ export class ReplanningApplicationBloc extends Bloc<
   profilePhoto: Uint8Array = new Uint8Array(0);
   workTypes: readonly WorkType[] | null = null;
   examplePdfPath: string | null = null;
+  private readonly sending = this.sendsOnce(SendRequestEvent);
 
   constructor(
     private readonly repository: DocumentsRepository,
@@ -211,6 +212,7 @@ export class ReplanningApplicationBloc extends Bloc<
       this.profilePhoto = await this.repository.userRepo.getProfilePhoto();
       emit(new ReturnProfilePhoto(this.profilePhoto));
     } catch (error) {
+      // No photo: the placeholder stays.
       Logger.e(LOG, error, 'PROFILE_PHOTO_ERROR');
     }
   }
@@ -235,6 +237,7 @@ export class ReplanningApplicationBloc extends Bloc<
     try {
       const form = buildReplanningForm(event.propertyGuid, this.roomsWithActions);
       await this.repository.replanningAppLicationRepo.sendRequestToReplanning(form);
+      this.sending.succeeded();
       emit(new RequestSendSuccess());
     } catch (error) {
       Logger.e(LOG, error, 'SEND_REQUEST_ERROR');

@@ -17,6 +17,7 @@ import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_
 import {
   CLIENT_COMMENT_TYPE,
   HelpSendCommentToAppealModel,
+  newUniqueCode,
   type HelpAppealDetailedResponse,
 } from '@/data/models/support_appeals';
 import { dynamicLinksService } from '@/platform/dynamic_links';
@@ -117,12 +118,20 @@ export const isClientComment = (type: string): boolean =>
 export interface AppealsDetailedBlocOptions {
   clock?: TimerClock;
   resolveLink?: (url: string) => Promise<string | null>;
+  /** Makes a comment's "UniqueCode". */
+  uniqueCode?: () => string;
 }
 
 export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   appealId: number | null = null;
   private readonly timer: PeriodicTimer;
   private readonly resolveLink: (url: string) => Promise<string | null>;
+  private readonly newCode: () => string;
+  /** The code of the reply being sent: kept for its retries, a new one once it went through. */
+  private commentCode: string | null = null;
+  /** A reply at a time; revoking and rating end the page. */
+  private readonly replying = this.sendsOnce(SendCommentToAppealEvent);
+  private readonly closing = this.sendsOnce([CancelAppealEvent, OnRateAppealEvent]);
 
   constructor(
     private readonly repository: HelpRepository,
@@ -130,6 +139,7 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   ) {
     super(new AppealsDetailedInitial());
     this.resolveLink = options.resolveLink ?? ((url) => dynamicLinksService.get().resolveLink(url));
+    this.newCode = options.uniqueCode ?? newUniqueCode;
     this.timer = (options.clock ?? systemTimerClock).periodic(APPEALS_RELOAD_MS, () => {
       if (this.appealId !== null) this.add(new InitAppealsDetailedEvent(this.appealId));
     });
@@ -165,9 +175,11 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
 
   private async *onCommentSend(event: SendCommentToAppealEvent): AsyncGenerator<BaseState> {
     try {
+      this.commentCode ??= this.newCode();
       await this.repository.helpRepo.sendCommentToAppeal(
-        new HelpSendCommentToAppealModel(event.text, this.id(), [...event.files]),
+        new HelpSendCommentToAppealModel(event.text, this.id(), [...event.files], this.commentCode),
       );
+      this.commentCode = null;
       yield new BaseLoadingState(false, false);
       yield new CommentSendedSuccessState();
       this.add(new InitAppealsDetailedEvent(this.id()));
@@ -179,6 +191,7 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   private async *onCancelEvent(): AsyncGenerator<BaseState> {
     try {
       await this.repository.helpRepo.cancelAppealByUser(this.id());
+      this.closing.succeeded();
       yield new BaseLoadingState(false, false);
       yield new AppealSuccessCanceledState();
     } catch (error) {
@@ -189,6 +202,7 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   private async *onRateEvent(event: OnRateAppealEvent): AsyncGenerator<BaseState> {
     try {
       await this.repository.helpRepo.sendRateToAppeal(this.id(), event.rating, event.comment);
+      this.closing.succeeded();
       yield new BaseLoadingState(false, false);
       yield new AppealSendRateSuccess();
     } catch (error) {

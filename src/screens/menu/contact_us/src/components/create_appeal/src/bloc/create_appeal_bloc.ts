@@ -15,7 +15,7 @@ import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 import { Profile } from '@/data/models/account';
 import type { HelpQuestionsOthersResponse, OtherQuestionGroup } from '@/data/models/help';
-import { HelpSendAppealModel } from '@/data/models/support_appeals';
+import { HelpSendAppealModel, newUniqueCode } from '@/data/models/support_appeals';
 
 import type { HelpRepository } from '../../../../../contact_us_services';
 
@@ -124,18 +124,28 @@ export function appealSubjectOf(
   }
 }
 
+export interface CreateAppealBlocOptions {
+  /** Makes the appeal's "UniqueCode". */
+  uniqueCode?: () => string;
+}
+
 export class CreateAppealBloc extends BaseBloc<BaseEvent, BaseState> {
   private appeal: Required<AppealSubject>;
   private profile: Profile | null = null;
   private isKnownProfileData = false;
   readonly files: UploadFileModel[] = [];
+  /** One appeal per page: its code goes with every retry, so the server files it once. */
+  private readonly uniqueCode: string;
+  private readonly sending = this.sendsOnce(OnSendAppealEvent);
 
   constructor(
     private readonly repository: HelpRepository,
     readonly type: string,
     subject: AppealSubject = {},
+    options: CreateAppealBlocOptions = {},
   ) {
     super(new CreateAppealInitial());
+    this.uniqueCode = (options.uniqueCode ?? newUniqueCode)();
     this.appeal = {
       groupId: subject.groupId ?? null,
       groupTitle: subject.groupTitle ?? null,
@@ -215,8 +225,10 @@ export class CreateAppealBloc extends BaseBloc<BaseEvent, BaseState> {
         this.profile?.phone ?? '',
         [...this.files],
         this.profile?.fullName ?? '',
+        this.uniqueCode,
       );
       await this.repository.helpRepo.sendAppeal(appeal);
+      this.sending.succeeded();
       yield new BaseLoadingState(false, true);
       yield new AppealSendedSuccessState();
     } catch (error) {

@@ -1,6 +1,6 @@
 /** "Заказать справку": property, kind, city and confirmation, then the order and its outcome. */
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -8,7 +8,7 @@ import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { ONLINE_CERTIFICATE_TYPE } from '@/data/models/certificates';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -264,17 +264,16 @@ function RadioItem(props: {
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <KitPressable
+      checked={props.isChosen}
       accessibilityRole="radio"
-      aria-checked={props.isChosen}
-      accessibilityState={{ checked: props.isChosen }}
       testID={`certificate-option-${String(props.index)}`}
       style={styles.radio}
       onPress={props.onTap}
     >
       <SvgAsset path={props.isChosen ? CHECKED : UNCHECKED} width={24} height={24} />
       <View style={styles.grow}>{props.children}</View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -14,7 +14,6 @@ import {
 } from '@/data/models/certificates';
 
 import type { DocumentsRepository } from '../../../../../../documents_services';
-import { KindGuard } from '../../../../../kind_guard';
 
 export abstract class CertificateObtainingEvent {}
 
@@ -135,7 +134,6 @@ export class CertificateObtainingBloc extends Bloc<
   flat: FlatsToCertificateRequest | null = null;
   type: CertificateType | null = null;
   city: CitiesModel | null = null;
-  private readonly guard = new KindGuard();
 
   constructor(private readonly repository: DocumentsRepository) {
     super(new CertificateObtainingInitial());
@@ -146,21 +144,13 @@ export class CertificateObtainingBloc extends Bloc<
     this.guarded(CertificateRequestEvent, (_e, emit) => this.request(emit));
   }
 
-  override add(event: CertificateObtainingEvent): void {
-    if (this.guard.enter(event)) super.add(event);
-  }
-
+  /** An event of a kind still being handled is dropped: no second order. */
   private guarded<T extends CertificateObtainingEvent>(
     type: abstract new (...args: never[]) => T,
     handler: (event: T, emit: Emitter<CertificateObtainingState>) => Promise<void>,
   ): void {
-    this.on(type as new (...args: never[]) => T, async (event, emit) => {
-      try {
-        await handler(event, emit);
-      } finally {
-        this.guard.leave(event);
-      }
-    });
+    this.sendsOnce(type);
+    this.on(type, handler);
   }
 
   private fail(
@@ -255,6 +245,7 @@ export class CertificateObtainingBloc extends Bloc<
           if (id === undefined) throw new Error('no request in the answer');
           path = await this.repository.documentsRepo.downloadOnlineCertificate(id);
         } catch (error) {
+          // The order is placed; without the file it goes on as an ordered certificate does.
           Logger.d(this, `ON_LOAD_DOC_ERROR: ${String(error)}`);
         }
       }

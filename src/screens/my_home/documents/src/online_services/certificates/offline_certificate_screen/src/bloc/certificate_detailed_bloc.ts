@@ -5,7 +5,6 @@ import { Logger } from '@/common/utils/logger';
 import type { Request } from '@/data/models/certificates';
 
 import type { DocumentsRepository } from '../../../../../../documents_services';
-import { KindGuard } from '../../../../../kind_guard';
 
 export abstract class CertificateDetailedEvent {}
 
@@ -49,28 +48,13 @@ export class CertificateDetailedBloc extends Bloc<
   CertificateDetailedEvent,
   CertificateDetailedState
 > {
-  private readonly guard = new KindGuard();
-
   constructor(private readonly repository: DocumentsRepository) {
     super(new CertificateDetailedInitial());
-    this.on(InitCertificateDetailedEvent, (event, emit) =>
-      this.guarded(event, () => this.load(event, emit)),
-    );
-    this.on(CancelByUserEvent, (event, emit) =>
-      this.guarded(event, () => this.cancel(event, emit)),
-    );
-  }
-
-  override add(event: CertificateDetailedEvent): void {
-    if (this.guard.enter(event)) super.add(event);
-  }
-
-  private async guarded(event: CertificateDetailedEvent, run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } finally {
-      this.guard.leave(event);
-    }
+    // An event of a kind still being handled is dropped: no second load or cancel.
+    this.sendsOnce(InitCertificateDetailedEvent);
+    this.sendsOnce(CancelByUserEvent);
+    this.on(InitCertificateDetailedEvent, (event, emit) => this.load(event, emit));
+    this.on(CancelByUserEvent, (event, emit) => this.cancel(event, emit));
   }
 
   private async load(

@@ -1,18 +1,18 @@
 /** One help answer: its text with pictures and videos, the rating, sharing and a new appeal. */
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { FormatsTheme, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { buildSettings } from '@/config/build_settings';
 import type { HelpAnswerResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';
 import { shareText } from '@/platform/share/share_text';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, ShareIconButton } from '@/widgets/buttons';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
@@ -30,7 +30,6 @@ export function AnswerScreen(props: {
   showCreateAppealButton: boolean;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useTexts(contactUsTexts);
   const services = useHelpServices();
   const navigator = useAppNavigator();
   const [answer, setAnswer] = useState<HelpAnswerResult | null>(null);
@@ -51,16 +50,13 @@ export function AnswerScreen(props: {
           answer === null
             ? []
             : [
-                <Pressable
+                <ShareIconButton
                   key="share"
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.helpShare}
                   testID="help-answer-share"
                   hitSlop={12}
                   onPress={() => void share(answer)}
-                >
-                  <SvgAsset path={theme.icons.share} width={24} height={24} />
-                </Pressable>,
+                  size={24}
+                />,
               ]
         }
       />

@@ -8,6 +8,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { HelpSearchResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';
+import { BackIconButton } from '@/widgets/buttons';
 
 import { contactUsTexts } from '../../../../../../../contact_us_texts';
 import { useHelpNavigation } from '../../../../../../help_navigation';
@@ -58,15 +59,13 @@ export function ApplicationSectionsSearchScreen(props: {
           { borderColor: theme.colors.divider, backgroundColor: theme.colors.cardColor },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.helpBack}
+        <BackIconButton
+          icon={BACK}
           testID="help-search-back"
           hitSlop={12}
           onPress={() => navigator.pop()}
-        >
-          <SvgAsset path={BACK} width={24} height={24} />
-        </Pressable>
+          size={24}
+        />
         <TextInput
           ref={(input) => model.attachInput(input)}
           testID="help-search-field"

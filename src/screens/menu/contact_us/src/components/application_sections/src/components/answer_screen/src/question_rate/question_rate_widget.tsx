@@ -1,13 +1,13 @@
 /** "Для Вас ответ оказался полезным?": the answer's rating with its reasons and thanks. */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import type { HelpAnswerRateReasons } from '@/data/models/help';
 import { useTexts } from '@/l10n';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 
 import { contactUsTexts } from '../../../../../../../../contact_us_texts';
 import { useHelpServices } from '../../../../../../../../contact_us_services';
@@ -97,10 +97,9 @@ function ReasonsWidget(props: {
               {index > 0 && (
                 <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
               )}
-              <Pressable
+              <KitPressable
+                checked={isChosen}
                 accessibilityRole="radio"
-                aria-checked={isChosen}
-                accessibilityState={{ checked: isChosen }}
                 testID={`help-reason-${String(reason.id)}`}
                 style={styles.reason}
                 onPress={() => {
@@ -119,7 +118,7 @@ function ReasonsWidget(props: {
                 <Text style={[theme.textStyles.subhead, styles.grow, { color: theme.colors.text }]}>
                   {reason.name}
                 </Text>
-              </Pressable>
+              </KitPressable>
               {isChosen && reason.isCustomAnswer && (
                 <CommentField
                   text={comment ?? ''}

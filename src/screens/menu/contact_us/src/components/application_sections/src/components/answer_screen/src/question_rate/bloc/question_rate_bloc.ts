@@ -43,7 +43,12 @@ export class QuestionRateReturnReasonsState extends BaseState {
 export class QuestionRateSuccess extends BaseState {}
 
 export class QuestionRateBloc extends BaseBloc<BaseEvent, BaseState> {
+  /** Made with the first send and sent again with its retries, so the mark counts once. */
   uniqueCode = '';
+  private readonly rating = this.sendsOnce([
+    HelpQuestionRateButtonTapEvent,
+    HelpQuestionRateSentEvent,
+  ]);
 
   constructor(
     private readonly repository: HelpRepository,
@@ -54,11 +59,12 @@ export class QuestionRateBloc extends BaseBloc<BaseEvent, BaseState> {
   }
 
   private async react(isPositive: boolean, reasonId: string | null, reasonText: string | null) {
-    this.uniqueCode = this.generateUuid();
+    if (this.uniqueCode === '') this.uniqueCode = this.generateUuid();
     await this.repository.helpRepo.answerRate(isPositive, this.questionId, this.uniqueCode, {
       reasonId,
       reasonText,
     });
+    this.rating.succeeded();
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {

@@ -1,3 +1,8 @@
+/**
+ * The new-password form of registration, reset and change: the new password and its repeat,
+ * with the current password too when the form changes one. Each rule is a subject that follows
+ * the fields once `init` has attached the listeners.
+ */
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import {
@@ -10,8 +15,22 @@ import { FocusNode, TextEditingController } from '@/widgets/text_editing_control
 
 export { passesOverall };
 
-/** The new-password form: two fields, three rule lines, the overall check and the equality. */
+/** The shortest current password the change form accepts. */
+const CURRENT_MIN_LENGTH = 8;
+
+export interface PasswordFormOptions {
+  /**
+   * The form also asks for the current password: the whole form is valid only while it has at
+   * least 8 characters and differs from the new one.
+   */
+  withCurrentPassword?: boolean;
+}
+
 export class PasswordForm {
+  readonly withCurrentPassword: boolean;
+  /** Drawn only by the change form. */
+  readonly currentController = new TextEditingController();
+  readonly currentFocus = new FocusNode();
   readonly passwordController = new TextEditingController();
   readonly passwordFocus = new FocusNode();
   readonly confirmController = new TextEditingController();
@@ -22,6 +41,12 @@ export class PasswordForm {
   readonly getValidateAllWithoutCheckForSame = new BehaviorSubject(false);
   readonly getValidateAll = new BehaviorSubject(false);
   readonly getPasswordsIsSame = new BehaviorSubject(true);
+  /** The change form's rule line: the new and the current password are both long enough and differ. */
+  readonly getPasswordsAreNotSame = new BehaviorSubject(false);
+
+  constructor(options: PasswordFormOptions = {}) {
+    this.withCurrentPassword = options.withCurrentPassword ?? false;
+  }
 
   init(): void {
     this.passwordController.addListener(() => {
@@ -31,7 +56,14 @@ export class PasswordForm {
       this.setValidateAllWithOutCheckForSame();
       this.setValidateAll();
       this.setPasswordsIsSame();
+      if (this.withCurrentPassword) this.setPasswordsAreNotSame();
     });
+    if (this.withCurrentPassword) {
+      this.currentController.addListener(() => {
+        this.setValidateAll();
+        this.setPasswordsAreNotSame();
+      });
+    }
     this.confirmController.addListener(() => {
       this.setValidateAll();
       this.setPasswordsIsSame();
@@ -41,6 +73,10 @@ export class PasswordForm {
 
   private get password(): string {
     return this.passwordController.text;
+  }
+
+  private get current(): string {
+    return this.currentController.text;
   }
 
   setLengthHigherValue(): void {
@@ -60,12 +96,25 @@ export class PasswordForm {
   }
 
   setValidateAll(): void {
+    const isCurrentAccepted =
+      !this.withCurrentPassword ||
+      (this.current.length >= CURRENT_MIN_LENGTH && this.current !== this.password);
     this.getValidateAll.next(
-      passesOverall(this.password) && this.confirmController.text === this.password,
+      passesOverall(this.password) &&
+        this.confirmController.text === this.password &&
+        isCurrentAccepted,
     );
   }
 
   setPasswordsIsSame(): void {
     this.getPasswordsIsSame.next(this.confirmController.text === this.password);
+  }
+
+  setPasswordsAreNotSame(): void {
+    this.getPasswordsAreNotSame.next(
+      this.password.length >= CURRENT_MIN_LENGTH &&
+        this.current.length >= CURRENT_MIN_LENGTH &&
+        this.password !== this.current,
+    );
   }
 }

@@ -1,5 +1,5 @@
 /**
- * The scanner's overlay: everything but a square window dimmed, with white corner marks just
+ * The scanners' overlay: everything but a square window dimmed, with white corner marks just
  * outside it. The window's side is two thirds of the width, centred on the canvas.
  */
 import React from 'react';
@@ -54,8 +54,14 @@ export function painterGeometry(width: number, height: number): PainterGeometry 
   return { upper, lower, marks };
 }
 
-export function BackgroundPainter(props: { width: number; height: number }): React.JSX.Element {
+export function BackgroundPainter(props: {
+  width: number;
+  height: number;
+  /** What covers the outside of the window; black at alpha 115 by default. */
+  dimColor?: string;
+}): React.JSX.Element {
   const { width, height } = props;
+  const dim = props.dimColor ?? DIM_COLOR;
   const geometry = painterGeometry(width, height);
   return (
     <Svg
@@ -65,8 +71,8 @@ export function BackgroundPainter(props: { width: number; height: number }): Rea
       pointerEvents="none"
       testID="qr-background"
     >
-      <Path d={geometry.upper} fill={DIM_COLOR} />
-      <Path d={geometry.lower} fill={DIM_COLOR} />
+      <Path d={geometry.upper} fill={dim} />
+      <Path d={geometry.lower} fill={dim} />
       {geometry.marks.map(([x1, y1, x2, y2], index) => (
         <Line
           key={index}

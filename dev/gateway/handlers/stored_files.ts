@@ -1,0 +1,48 @@
+/**
+ * Every other file of the two file-storage hosts, answered by the ending of its name: a drawn
+ * SVG or PNG, the house JPEG, a one-page PDF, the short clip. Registered after every area, so
+ * the files an area serves itself answer first. Names starting with "missing" are not there.
+ */
+import type { Context } from 'hono';
+
+import { STREAM_WEBM } from '../fixtures/broadcasts';
+import { fakePdf } from '../fixtures/documents_pdf';
+import { drawnPng, drawnSvg } from '../fixtures/drawn_pictures';
+import { HOUSE_JPEG } from '../fixtures/viewer_picture';
+import { jsonError, type RouteRegistry } from '../routes';
+
+/** What a stored file of this name is: its content type and bytes; null for an unknown kind. */
+export function storedFile(name: string): { type: string; body: string | Uint8Array } | null {
+  const ending = /\.([a-z0-9]+)$/i.exec(name)?.[1].toLowerCase();
+  switch (ending) {
+    case 'svg':
+      return { type: 'image/svg+xml', body: drawnSvg(name) };
+    case 'png':
+      return { type: 'image/png', body: drawnPng(name) };
+    case 'jpg':
+    case 'jpeg':
+      return { type: 'image/jpeg', body: HOUSE_JPEG };
+    case 'pdf':
+      return { type: 'application/pdf', body: fakePdf(name) };
+    // The one clip Chromium plays without extra codecs stands in for every video.
+    case 'mp4':
+    case 'webm':
+      return { type: 'video/webm', body: STREAM_WEBM };
+    default:
+      return null;
+  }
+}
+
+function answer(c: Context): Response {
+  const path = c.req.param('path') ?? '';
+  const name = path.split('/').pop() ?? '';
+  const file = name.startsWith('missing') ? null : storedFile(name);
+  if (file === null) return jsonError(c, 404, 'No such file');
+  return c.body(file.body as unknown as ArrayBuffer, 200, { 'Content-Type': file.type });
+}
+
+export function register(routes: RouteRegistry): void {
+  for (const base of ['files', 'storage'] as const) {
+    routes.public.get(base, ':path{.+}', ({ c }) => answer(c));
+  }
+}

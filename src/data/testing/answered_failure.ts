@@ -1,0 +1,16 @@
+/** An HTTP failure as the HTTP layer hands on a server's answer: its status, body and headers. */
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { HttpFailure } from '@/data/handlers/http_failure';
+
+export function answeredFailure(
+  status: number,
+  data: unknown = '',
+  headers: Record<string, unknown> = {},
+): HttpFailure {
+  const response = { status, data, headers, statusText: '', config: {} } as AxiosResponse;
+  return new HttpFailure(`failed ${status}`, status === 204 ? 204 : 400, 'server', {
+    config: {} as InternalAxiosRequestConfig,
+    response,
+  });
+}

@@ -1,0 +1,18 @@
+import { setDefaultLocale } from '@/common/locale/default_locale';
+
+import { keysObtainingTexts } from '../keys_obtaining_texts';
+import { bookingDateLine, monthHeading } from './date_line';
+
+describe('the handover calendar lines', () => {
+  afterEach(() => setDefaultLocale('ru'));
+
+  it.each([
+    ['ru', 'Декабрь 2026', '05 декабря, 2026 - с 10:00 до 11:00'],
+    ['kk', 'Желтоқсан 2026', '05 желтоқсан, 2026 - 10:00 бастап 11:00 дейін'],
+  ] as const)('in %s: the month heading alone, the booking with its day', (code, heading, line) => {
+    setDefaultLocale(code);
+    const start = new Date(2026, 11, 5, 10);
+    expect(monthHeading(start)).toBe(heading);
+    expect(bookingDateLine(start, new Date(2026, 11, 5, 11), keysObtainingTexts[code])).toBe(line);
+  });
+});

@@ -1,0 +1,40 @@
+/** A page body that could not be loaded: its failure text and a retry, centred. */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useAppLocalizations } from '@/l10n';
+
+import { AlertDialogBorderButton } from './buttons';
+
+export interface FailureViewProps {
+  message: string;
+  onRetry: () => void;
+  /** The view's id; its text is `<testID>-text`, its button `<testID>-retry`. */
+  testID: string;
+}
+
+export function FailureView(props: FailureViewProps): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useAppLocalizations();
+  return (
+    <View testID={props.testID} style={styles.centre}>
+      <Text
+        testID={`${props.testID}-text`}
+        style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}
+      >
+        {props.message}
+      </Text>
+      <AlertDialogBorderButton
+        testID={`${props.testID}-retry`}
+        label={texts.kitTryAgain}
+        onPress={props.onRetry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  message: { textAlign: 'center', marginBottom: 24 },
+});
