@@ -25,6 +25,7 @@ module.exports = {
       // Expo inlines EXPO_PUBLIC_* through an ES module of its own.
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual|@noble)/)'],
       moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.apis.js'],
     },
     {
       // Screens and React bindings.
@@ -39,7 +40,7 @@ module.exports = {
       ],
       testPathIgnorePatterns,
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest.setup.screens.js'],
+      setupFiles: ['<rootDir>/jest.setup.apis.js', '<rootDir>/jest.setup.screens.js'],
     },
   ],
 };

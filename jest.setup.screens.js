@@ -17,3 +17,8 @@ webViewService.set(PlaceholderWebView);
 // expo-video needs its native module as soon as it loads; a test of the device player mocks the
 // library itself, and screens that show a clip set the memory player.
 jest.mock('expo-video', () => ({ createVideoPlayer: () => null, VideoView: () => null }));
+
+// The drawings' registry comes in a chunk of its own in the application; screens draw from it at
+// once here.
+const { setRegistry } = require('./src/common/theme/drawings/drawing_table');
+setRegistry(require('./src/common/theme/drawings/registry').allDrawings());

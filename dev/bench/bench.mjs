@@ -33,7 +33,15 @@ function step(title, command, args, options = {}) {
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-/** The scripts of an exported web build: those index.html loads, and the chunks fetched later. */
+/** The goals of the boot: the script before the first frame, its first frame, the main screen. */
+const BOOT_SCRIPT_GOAL_BYTES = 1_200_000;
+const FIRST_FRAME_GOAL_RATIO = 1.5;
+const MAIN_SCREEN_GOAL_MS = 150;
+
+/**
+ * The scripts of an exported web build: those index.html loads before the first frame, and the
+ * chunks fetched later (the chunks' shared modules among them, which the page only prefetches).
+ */
 function scripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const booted = new Set([...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]));
@@ -52,10 +60,11 @@ function scripts(dir) {
     .sort((a, b) => Number(b.isBoot) - Number(a.isBoot) || b.bytes - a.bytes);
 }
 
+const sum = (items, key) => items.reduce((n, s) => n + s[key], 0);
+
 function printSizes(list) {
   const boot = list.filter((s) => s.isBoot);
   const chunks = list.filter((s) => !s.isBoot);
-  const sum = (items, key) => items.reduce((n, s) => n + s[key], 0);
   console.log(`  boot script: ${mb(sum(boot, 'bytes'))} (gzip ${mb(sum(boot, 'gzipBytes'))})`);
   console.log(
     `  chunks:      ${chunks.length}, ${mb(sum(chunks, 'bytes'))} ` +
@@ -125,7 +134,8 @@ try {
   );
 
   console.log('\nWeb build (dist/)');
-  printSizes(scripts(path.join(root, 'dist')));
+  const appScripts = scripts(path.join(root, 'dist'));
+  printSizes(appScripts);
   console.log('Bare page');
   printSizes(scripts(bareDir));
 
@@ -137,16 +147,33 @@ try {
   const bare = figures.bareFirstFrameMedianMs;
   const ratio = (value) =>
     typeof value === 'number' && typeof bare === 'number' ? (value / bare).toFixed(2) : '-';
+  const bootBytes = sum(
+    appScripts.filter((s) => s.isBoot),
+    'bytes',
+  );
+  // Behind the splash the start loads the modules the chunks share and the application's chunk.
+  const html = fs.readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+  const shared = /href="\/_expo\/static\/js\/web\/([^"]+\.js)"[^>]*data-shared-chunk/.exec(
+    html,
+  )?.[1];
+  const startBytes = sum(
+    appScripts.filter((s) => s.isBoot || s.name === shared || /^main-[0-9a-f]+\.js$/.test(s.name)),
+    'bytes',
+  );
   console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
+  console.log(
+    `  boot script:                           ${mb(bootBytes)} (goal: at most ${mb(BOOT_SCRIPT_GOAL_BYTES)})`,
+  );
+  console.log(`  start behind the splash (with boot):   ${mb(startBytes)}`);
   console.log(`  bare page's first frame:               ${ms(bare)}`);
   console.log(
     `  first splash frame:                    ${ms(splash)}, ${ratio(splash)} × bare (goal: at most 2)`,
   );
   console.log(
-    `  first frame the script draws (splash): ${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare`,
+    `  first frame the script draws (splash): ${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare (goal: at most ${FIRST_FRAME_GOAL_RATIO})`,
   );
   console.log(
-    `  main screen after the 2000 ms splash:  ${ms(figures.mainScreenOverheadMedianMs)} (goal: at most 150 ms)`,
+    `  main screen after the 2000 ms splash:  ${ms(figures.mainScreenOverheadMedianMs)} (goal: at most ${MAIN_SCREEN_GOAL_MS} ms)`,
   );
   printLists('Long lists in Node (screen renderer): first render', listNodeFile, 'firstRenderMs');
   printLists('Long lists in the web build (Chromium): first frame', listWebFile, 'firstFrameMs');

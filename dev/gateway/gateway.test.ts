@@ -105,6 +105,21 @@ describe('fake gateway over HTTP', () => {
       expect(profile.status).toBe(401);
     });
 
+    it('logs each request with the status it got, and no header value', async () => {
+      await fetch(url(endpointPath('v4', PROFILE)), { headers: apiHeaders() });
+      await fetch(url(endpointPath('v4', PROFILE)), { headers: apiHeaders(OWNER.accessToken) });
+      const log = (await (await fetch(url('/__test/requests'))).json()) as {
+        path: string;
+        status: number;
+        headerNames: string[];
+      }[];
+      expect(log.map((r) => [r.path, r.status])).toEqual([
+        [endpointPath('v4', PROFILE), 401],
+        [endpointPath('v4', PROFILE), 200],
+      ]);
+      expect(JSON.stringify(log)).not.toContain(OWNER.accessToken);
+    });
+
     it('gives fresh data on every reset, whatever handlers changed before', async () => {
       gateway.store.data.users[0].profile.firstName = 'Changed';
       gateway.store.revokeAccessToken(OWNER.accessToken);

@@ -1,7 +1,7 @@
 /**
  * Every request the gateway answered since the last reset, for tests to read at
- * `GET /__test/requests`: method, path, query, body text and the names of the headers (never
- * their values, so no token is kept).
+ * `GET /__test/requests`: method, path, query, body text, the names of the headers (never
+ * their values, so no token is kept) and the status of the answer.
  */
 export interface LoggedRequest {
   method: string;
@@ -9,6 +9,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   body: string;
   headerNames: string[];
+  /** The answer's status; null while the request is still being answered. */
+  status: number | null;
 }
 
 /** Older entries go first beyond this many. */

@@ -28,6 +28,7 @@ import { registerHomeServiceHooks } from './handlers/home_services';
 import { registerWalletHooks } from './handlers/wallet';
 import { registerInsuranceHooks } from './handlers/insurance';
 import { registerRentalHooks } from './handlers/home_services_rental';
+import type { LoggedRequest } from './request_log';
 import { register as registerStoredFiles } from './handlers/stored_files';
 import { registerContractSigningHooks } from './handlers/contract_signing';
 import { withFixtureLinks } from './helpers/files_and_links';
@@ -137,13 +138,18 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     const path = c.req.path;
     if (!path.startsWith('/__test/') && path !== '/__health' && c.req.method !== 'OPTIONS') {
       const body = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.raw.clone().text();
-      store.requests.add({
+      const entry: LoggedRequest = {
         method: c.req.method,
         path,
         query: c.req.query(),
         body,
         headerNames: [...c.req.raw.headers.keys()],
-      });
+        status: null,
+      };
+      store.requests.add(entry);
+      await next();
+      entry.status = c.res.status;
+      return;
     }
     await next();
   });

@@ -1,14 +1,23 @@
 #!/usr/bin/env node
-// Exports the web build against the fake gateway into dist/.
-// With --if-needed it skips the export when dist/ was built with the same settings and no source
-// changed since.
+// Exports the web build against the fake gateway into dist/ (or --output-dir DIR, with
+// --source-maps the maps beside the scripts). With --if-needed it skips the export when the
+// folder was built with the same settings and no source changed since.
+//
+// The export's own page loads, before the first frame, the chunk of the modules that two or
+// more lazily loaded chunks share, though the boot needs none of it: the page here names it
+// in a prefetch link instead, and src/platform/chunk_loading fetches it beside the first chunk.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = path.join(root, 'dist');
+const argument = (name) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+const outDir = path.resolve(root, argument('--output-dir') ?? 'dist');
+const withSourceMaps = process.argv.includes('--source-maps');
 const stampFile = path.join(outDir, '.fake-build.json');
 const sources = [
   'src',
@@ -62,7 +71,7 @@ function isFresh(settings) {
   }
   if (!fs.existsSync(path.join(outDir, 'index.html'))) return false;
   const saved = fs.readFileSync(stampFile, 'utf8');
-  if (saved !== JSON.stringify(settings)) return false;
+  if (saved !== JSON.stringify({ ...settings, withSourceMaps })) return false;
   const dotEnvFiles = fs.readdirSync(root).filter((name) => name.startsWith('.env'));
   const newest = Math.max(
     ...[...sources, ...dotEnvFiles].map((s) => newestMtime(path.join(root, s))),
@@ -70,20 +79,28 @@ function isFresh(settings) {
   return newest < stamp.mtimeMs;
 }
 
+/** The shared chunk's script tag becomes a prefetch link the application reads. */
+function deferSharedChunk(html) {
+  return html.replace(
+    /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/,
+    '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
+  );
+}
+
 const { env, settings } = buildEnv();
 if (process.argv.includes('--if-needed') && isFresh(settings)) {
-  console.log('Web build in dist/ is up to date.');
+  console.log(`Web build in ${path.relative(root, outDir)}/ is up to date.`);
   process.exit(0);
 }
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 // A cold bundler cache: a warm one has been seen to keep settings from an earlier build.
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+if (withSourceMaps) args.push('--source-maps');
+const result = spawnSync(expo, args, { cwd: root, env, stdio: 'inherit' });
 if (result.status !== 0) {
   console.error('Web build failed.');
   process.exit(result.status ?? 1);
 }
-fs.writeFileSync(stampFile, JSON.stringify(settings));
+const page = path.join(outDir, 'index.html');
+fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+fs.writeFileSync(stampFile, JSON.stringify({ ...settings, withSourceMaps }));

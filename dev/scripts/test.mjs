@@ -13,6 +13,7 @@ const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-test-'));
 const jestReport = path.join(reports, 'jest.json');
 const playwrightReport = path.join(reports, 'playwright.json');
 const phoneExport = path.join(reports, 'phone');
+const webExport = path.join(reports, 'web');
 
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -80,6 +81,17 @@ const steps = [
   check('bundle budget', process.execPath, [
     path.join(root, 'dev/scripts/bundle_budget.mjs'),
     phoneExport,
+  ]),
+  // The web build with its source maps: a boot script over its budget names the modules it added.
+  check('web export', process.execPath, [
+    path.join(root, 'dev/scripts/build_web.mjs'),
+    '--output-dir',
+    webExport,
+    '--source-maps',
+  ]),
+  check('web boot budget', bin('tsx'), [
+    path.join(root, 'dev/scripts/web_boot_budget.ts'),
+    webExport,
   ]),
   check('expo install', bin('expo'), ['install', '--check'], { EXPO_OFFLINE: '1' }),
   check('app config', bin('tsx'), [path.join(root, 'dev/scripts/check_app_config.ts')]),

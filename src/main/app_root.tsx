@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import { appearanceBrightness, loadDrawings, MainAppThemeViewModel } from '@/common/theme';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { themedIconPath } from '@/common/theme/main_app_icons';
-import { navigateFromDeepLink } from '@/screens/main/deep_links/navigate_from_deep_link';
+import { navigateFromDeepLink } from '@/screens/main/deep_links/link_router';
 import { rootRouterContext } from '@/screens/main/deep_links/router_context';
+import { preloadMainTabs } from '@/screens/main/feature';
 import { Repository } from '@/data/repository/repository';
 import { buildSettings } from '@/config/build_settings';
+import { getAppsSettings } from '@/screens/applications/feature';
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
@@ -45,6 +46,9 @@ let started: Promise<RootObjects> | null = null;
  */
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
+    // The drawings and the tabs' code come in chunks: fetched while the splash shows.
+    void loadDrawings();
+    preloadMainTabs();
     const preferences = preferencesService.get();
     try {
       await initPlatformServices();
@@ -110,8 +114,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
       shell.analyticsRepo.sendAnalytics(name, { data }),
     // Looked up per call: every `init` builds the API objects anew.
     helpRoutes: {
-      helpRouteOf: async (type: string) =>
-        (await repository.serviceApplicationsRepo.getAppsSettings()).helpRoute(type),
+      helpRouteOf: async (type: string) => (await getAppsSettings(repository)).helpRoute(type),
     },
     showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
     // Help hints and other direct callers route through the same table as links.
@@ -148,7 +151,10 @@ function afterNextFrame(callback: () => void): { cancel(): void } {
   };
 }
 
-/** The application: the splash picture on the first frame, the root tree once the start is done. */
+/**
+ * The application: the splash picture, the root tree once the start is done. The boot
+ * (`boot.tsx`) has drawn the same picture already and gives the safe-area measurements.
+ */
 export function AppRoot(): React.JSX.Element {
   const [objects, setObjects] = useState<RootObjects | null>(null);
   useEffect(() => {
@@ -164,9 +170,5 @@ export function AppRoot(): React.JSX.Element {
       started.cancel();
     };
   }, []);
-  return (
-    <SafeAreaProvider>
-      {objects ? <RootTree objects={objects} /> : <SplashImage />}
-    </SafeAreaProvider>
-  );
+  return objects ? <RootTree objects={objects} /> : <SplashImage />;
 }

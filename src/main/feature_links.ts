@@ -7,13 +7,12 @@ import React from 'react';
 
 import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
 import { appNavigator } from '@/common/navigation';
-import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
 import { applicationsLinks } from '@/screens/applications/feature';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
 import { httpInspectorRoute, showBaseUrlDialog } from '@/screens/main/base_url_dialog/feature';
 import { DeepLinkUtils } from '@/screens/main/deep_links/deep_link_utils';
-import { hasDeepLinkBranch } from '@/screens/main/deep_links/navigate_from_deep_link';
+import { hasDeepLinkBranch } from '@/screens/main/deep_links/link_router';
 import { notificationsLinks } from '@/screens/menu/notifications/notifications_services';
 import { ClearInitialDataEvent } from '@/screens/main/main_events';
 import { mainTexts } from '@/screens/main/main_texts';
@@ -28,10 +27,13 @@ import { paymentsLinks, paymentsRoute } from '@/screens/payments/feature';
 import { buyPolicyLinks, insuranceHomeRoute } from '@/screens/services/insurance/feature';
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
 
 import { NotifyListenersEvent } from './app_main_bloc';
 import type { RootHolders } from './root_holders';
+
+const mediaDocumentPage = lazyModule(() => import('@/common/widgets/photo_video_review_screen'));
 
 /** The pause between the main screen's sign-out and the session switch. */
 const SIGN_OUT_SWITCH_DELAY_MS = 300;
@@ -47,9 +49,18 @@ export function linkBasePages(): void {
     },
     openPdfSheet: (navigator, path, title) => showPdfModal(path, title, { navigator }),
     openMediaDocument: (navigator, file) =>
-      void navigator.push(() => React.createElement(ShowMediaDocumentScreen, { file }), {
-        name: 'ShowMediaDocumentScreen',
-      }),
+      void navigator.push(
+        () =>
+          React.createElement(
+            LazyPage<typeof import('@/common/widgets/photo_video_review_screen')>,
+            {
+              module: mediaDocumentPage,
+              render: ({ ShowMediaDocumentScreen }) =>
+                React.createElement(ShowMediaDocumentScreen, { file }),
+            },
+          ),
+        { name: 'ShowMediaDocumentScreen' },
+      ),
   });
 }
 

@@ -1,5 +1,4 @@
 import React, { Suspense, lazy, useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { buildSettings } from '@/config/build_settings';
@@ -52,32 +51,29 @@ export function App(): React.JSX.Element {
     // The attachments page opens the document pages the shell links at start.
     if (kitPage === 'attachments') linkBasePages();
   }, [kitPage]);
+  // The boot (`boot.tsx`) gives the safe-area measurements to every page below.
   if (kitPage === 'lists') {
     return (
-      <SafeAreaProvider>
-        <Suspense fallback={null}>
-          <LongListDevApp />
-        </Suspense>
-      </SafeAreaProvider>
+      <Suspense fallback={null}>
+        <LongListDevApp />
+      </Suspense>
     );
   }
   if (kitPage !== null) {
     return (
-      <SafeAreaProvider>
-        <UiKitRoot>
-          <KitSession>
-            <Suspense fallback={null}>
-              {kitPage === 'kit' ? (
-                <UiKitApp />
-              ) : kitPage === 'buyer' ? (
-                <BuyerFormDevApp />
-              ) : (
-                <AttachmentsDevApp />
-              )}
-            </Suspense>
-          </KitSession>
-        </UiKitRoot>
-      </SafeAreaProvider>
+      <UiKitRoot>
+        <KitSession>
+          <Suspense fallback={null}>
+            {kitPage === 'kit' ? (
+              <UiKitApp />
+            ) : kitPage === 'buyer' ? (
+              <BuyerFormDevApp />
+            ) : (
+              <AttachmentsDevApp />
+            )}
+          </Suspense>
+        </KitSession>
+      </UiKitRoot>
     );
   }
   return <AppRoot />;

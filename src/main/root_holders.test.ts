@@ -99,8 +99,7 @@ describe('root state holders', () => {
       // The home data load again: the home page refreshes its badges.
       'MainBloc:UpdateMainBadgesEvent',
       'ServicesBloc:ServicesLoadEvent',
-      // Created by this look-up: its own first event, then the switch's.
-      'PromocodesListBloc:LoadPromocodesEvent',
+      // Created by this look-up: its own first event is the switch's load too, sent once.
       'PromocodesListBloc:LoadPromocodesEvent',
       'FaceRecognitionWidgetBloc:LoadEntrancesEvent',
       'MainBloc:HandleAppUpdate',
@@ -136,7 +135,7 @@ describe('root state holders', () => {
       'OrvaClubBloc:InitialOrvaClubDataEvent',
       'ServicesBloc:ServicesLoadEvent',
       'PromocodesListBloc:LoadPromocodesEvent',
-      'PromocodesListBloc:LoadPromocodesEvent',
+      'FaceRecognitionWidgetBloc:LoadEntrancesEvent',
     ]);
     expect(events).not.toContain('MainBloc:NeedNewAuthEvent');
     expect(events.filter((e) => e.startsWith('MainBloc:'))).toEqual([
@@ -144,6 +143,19 @@ describe('root state holders', () => {
       'MainBloc:ClearInitialDataEvent',
       'MainBloc:HandleAppUpdate',
     ]);
+  });
+
+  it('a later switch loads the promo codes of the holder that exists already, once', async () => {
+    const { holders, sent } = await setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    await startAndBoot(holders);
+    const before = sent().length;
+    holders.initListeners();
+    await holders.promocodesListBloc.settled();
+    expect(
+      sent()
+        .slice(before)
+        .filter((e) => e.startsWith('PromocodesListBloc:')),
+    ).toEqual(['PromocodesListBloc:LoadPromocodesEvent']);
   });
 
   it('clears the tabs and asks for a new sign-in when the server ends the session', async () => {

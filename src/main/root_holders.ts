@@ -223,8 +223,20 @@ export class RootHolders {
     this.orvaClubBloc.add(new InitialOrvaClubDataEvent());
     this.homeBloc.add(new InitialMainDataEvent());
     this.servicesBloc.add(new ServicesLoadEvent());
-    this.promocodesListBloc.add(new LoadPromocodesEvent());
+    this.loadPromocodesAgain();
     this.faceRecognitionWidgetBloc.add(new LoadEntrancesEvent());
+  }
+
+  /**
+   * The switch's load of the promo codes. The shell's table sends it whether or not the look-up
+   * has just created the holder; a holder created by this very look-up has been sent the same
+   * load at creation a moment ago, so it is not sent twice (one request, not two at once).
+   */
+  private loadPromocodesAgain(): void {
+    const existed =
+      this.made.has('PromocodesListBloc') && !this.made.get('PromocodesListBloc')?.isClosed;
+    const bloc = this.promocodesListBloc;
+    if (existed) bloc.add(new LoadPromocodesEvent());
   }
 
   /** Nobody is signed in (at boot or after a sign-out): the holders forget the user. */
@@ -242,7 +254,7 @@ export class RootHolders {
     this.homeBloc.add(new HideInitialMainDataEvent());
     this.orvaClubBloc.add(new InitialOrvaClubDataEvent());
     this.servicesBloc.add(new ServicesLoadEvent());
-    this.promocodesListBloc.add(new LoadPromocodesEvent());
+    this.loadPromocodesAgain();
     this.faceRecognitionWidgetBloc.add(new LoadEntrancesEvent());
     this.authContractUserBloc.add(new ForgetContractorEvent());
   }

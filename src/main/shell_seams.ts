@@ -17,6 +17,8 @@ export type SessionCallback = (() => void | Promise<void>) | null;
 
 export interface ShellRepository {
   init(): Promise<void>;
+  /** Settles once the saved settings can be read (after the init under way, if any). */
+  ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
   isUz(): MaybePromise<boolean>;
   getCurrentCountry(): Promise<CurrentCountry | null | undefined>;

@@ -2,43 +2,19 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
-import { SvgAsset } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
-import { launchScreenService } from '@/platform/launch_screen';
 
 import { AppMainBloc, SplashFinishEvent } from './app_main_bloc';
-import {
-  markSplashLinesDone,
-  markSplashLinesStarted,
-  markSplashShown,
-  splashShownAt,
-} from './splash_clock';
+import { markSplashLinesDone, markSplashLinesStarted, splashShownAt } from './splash_clock';
+import { SplashImage } from './splash_image';
 
-export const SPLASH_PICTURE = 'assets/icons_png/splash_fill.jpg';
+export { SPLASH_PICTURE, SplashImage } from './splash_image';
+
 /** When the first line starts to slide in, in the splash's own time; the second follows 300 ms later. */
 export const FIRST_LINE_DELAY_MS = 1000;
 export const SECOND_LINE_DELAY_MS = 300;
 
 const useNativeDriver = Platform.OS !== 'web';
-
-/** The splash picture over the whole screen. */
-export function SplashImage(): React.JSX.Element {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useEffect(() => markSplashShown(launchScreenService.get().shownAt() ?? undefined), []);
-  // The platform's own splash stays on top until this one has drawn the same picture.
-  useEffect(() => {
-    if (size) launchScreenService.get().hide();
-  }, [size]);
-  return (
-    <View
-      testID="splash-image"
-      style={StyleSheet.absoluteFill}
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
-    >
-      {size && <SvgAsset path={SPLASH_PICTURE} width={size.width} height={size.height} />}
-    </View>
-  );
-}
 
 /**
  * The animated splash shown while the boot runs: two lines slide in from the left over the

@@ -9,11 +9,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
-import { useAppLocalizations } from '@/l10n';
+import { getDefaultLocale } from '@/common/locale/default_locale';
+import { textsIn, useAppLocalizations } from '@/l10n';
 
 import { AlertDialogBorderButton } from './buttons';
 import { MainAppBar } from './main_app_bar';
+import { showErrorSnackBar } from './error_snackbar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
+import { uiKitTexts } from './ui_kit_texts';
 
 /** A feature's code, fetched once: a failed fetch is forgotten, so the next try fetches again. */
 export interface LazyModule<M> {
@@ -46,16 +49,8 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
 
 type Loading<M> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; module: M };
 
-/**
- * The page of a lazily fetched feature: the progress ring while its code loads, then the page;
- * when the code cannot be fetched, the no-connection text with a retry. Both wait states keep an
- * app bar with the way back.
- */
-export function LazyPage<M>(props: {
-  module: LazyModule<M>;
-  render: (module: M) => React.ReactNode;
-}): React.JSX.Element {
-  const { module, render } = props;
+/** The module's state for a component: fetched at mount unless it is loaded; `retry` fetches again. */
+function useLazyModule<M>(module: LazyModule<M>): { state: Loading<M>; retry: () => void } {
   const [state, setState] = useState<Loading<M>>(() => {
     const current = module.current();
     return current === undefined ? { kind: 'loading' } : { kind: 'ready', module: current };
@@ -88,33 +83,95 @@ export function LazyPage<M>(props: {
     setState({ kind: 'loading' });
     fetchModule();
   };
+  return { state, retry };
+}
 
-  if (state.kind === 'ready') return <>{render(state.module)}</>;
+/**
+ * The page of a lazily fetched feature: the progress ring while its code loads, then the page;
+ * when the code cannot be fetched, the no-connection text with a retry. Both wait states keep an
+ * app bar with the way back.
+ */
+export function LazyPage<M>(props: {
+  module: LazyModule<M>;
+  render: (module: M) => React.ReactNode;
+}): React.JSX.Element {
+  const { state, retry } = useLazyModule(props.module);
+  if (state.kind === 'ready') return <>{props.render(state.module)}</>;
   return <LazyPageWait isFailed={state.kind === 'failed'} onRetry={retry} />;
+}
+
+/**
+ * A part of a page whose code comes in a chunk (a tab's content under its first frame):
+ * `waiting` while the code loads, the no-connection text with a retry when it cannot be fetched.
+ * Drawn at once when the code is loaded already (see `preload`).
+ */
+export function LazyView<M>(props: {
+  module: LazyModule<M>;
+  render: (module: M) => React.ReactNode;
+  waiting: React.ReactNode;
+}): React.JSX.Element {
+  const { state, retry } = useLazyModule(props.module);
+  if (state.kind === 'ready') return <>{props.render(state.module)}</>;
+  if (state.kind === 'loading') return <>{props.waiting}</>;
+  return <LazyFailure onRetry={retry} />;
+}
+
+/**
+ * An opener of a dialog or sheet whose code comes in a chunk: the code is fetched, then the
+ * opener runs. When the code cannot be fetched nothing opens and the no-connection message
+ * shows; the result is then undefined.
+ */
+export function lazyOpener<M, A extends unknown[], R>(
+  module: LazyModule<M>,
+  opener: (module: M) => (...args: A) => R | Promise<R>,
+): (...args: A) => Promise<R | undefined> {
+  return async (...args) => {
+    let loaded: M;
+    try {
+      loaded = await module.load();
+    } catch (error) {
+      Logger.e('LAZY_PAGE', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
+      showErrorSnackBar(textsIn(uiKitTexts, getDefaultLocale()).kitNoConnection);
+      return undefined;
+    }
+    return await opener(loaded)(...args);
+  };
+}
+
+/** Starts fetching a module's code ahead of its first use; a failure is left to that use. */
+export function preload(module: LazyModule<unknown>): void {
+  module.load().catch(() => undefined);
 }
 
 function LazyPageWait(props: { isFailed: boolean; onRetry: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
   return (
     <View testID="lazy-page" style={[styles.page, { backgroundColor: theme.colors.backGround }]}>
       <MainAppBar title="" />
       {props.isFailed ? (
-        <View testID="lazy-page-failed" style={styles.centre}>
-          <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}>
-            {texts.kitNoConnection}
-          </Text>
-          <AlertDialogBorderButton
-            testID="lazy-page-retry"
-            label={texts.kitTryAgain}
-            onPress={props.onRetry}
-          />
-        </View>
+        <LazyFailure onRetry={props.onRetry} />
       ) : (
         <View testID="lazy-page-loading" style={styles.centre}>
           <GradientProgressIndicator size={32} />
         </View>
       )}
+    </View>
+  );
+}
+
+function LazyFailure(props: { onRetry: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useAppLocalizations();
+  return (
+    <View testID="lazy-page-failed" style={styles.centre}>
+      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}>
+        {texts.kitNoConnection}
+      </Text>
+      <AlertDialogBorderButton
+        testID="lazy-page-retry"
+        label={texts.kitTryAgain}
+        onPress={props.onRetry}
+      />
     </View>
   );
 }

@@ -45,7 +45,9 @@ describe('language at start', () => {
     expect(log).toEqual([`state:${expected}`]);
     expect(await repo.prefs.getString('LOCALE')).toBe(expected);
     expect(getDefaultLocale()).toBe(expected);
-    expect(repo.calls[0]).toBe('init');
+    // The boot builds the session at the same time: the language waits for it, builds none.
+    expect(repo.calls[0]).toBe('ready');
+    expect(repo.calls).not.toContain('init');
   });
 
   it('maps the language keys to their codes', () => {
@@ -61,7 +63,7 @@ describe('language at start', () => {
 
   it('emits nothing when the session cannot be built', async () => {
     const { repo, bloc, log } = setup({});
-    repo.failures = { init: new Error('store broken') };
+    repo.failures = { ready: new Error('store broken') };
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     bloc.add(new LoadInitLocaleEvent());
     await bloc.settled();

@@ -10,6 +10,8 @@ type MaybePromise<T> = T | Promise<T>;
 /** What the language needs of the session. */
 export interface LocaleSession {
   init(): Promise<void>;
+  /** Settles once the saved settings can be read (after the init under way, if any). */
+  ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
   isUz(): MaybePromise<boolean>;
   getLocale(): Promise<string>;
@@ -81,7 +83,9 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
   }
 
   private async *loadInitial(): AsyncGenerator<LocaleState> {
-    await this.repository.init();
+    // Only the saved settings are read here: the boot builds the session side by side with this
+    // holder, and a second build would refresh every session cache again.
+    await this.repository.ready();
     // The UZ country always runs in Russian.
     const language = (await this.repository.isUz())
       ? 'ru'

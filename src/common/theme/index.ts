@@ -51,9 +51,9 @@ export type { DrawingEntry, DrawingProps } from './drawings/drawing';
 export {
   drawingFor,
   knownDrawingPaths,
-  PICTURE_PATHS,
+  loadDrawings,
   registerDrawings,
-} from './drawings/registry';
+} from './drawings/drawing_table';
 export {
   MISSING_DRAWING_TEST_ID,
   pictureAccessibility,

@@ -124,7 +124,9 @@ describe('PDF sheets', () => {
     'a local PDF with showShareButton %s has the share button: %s',
     async (showShareButton, shown) => {
       const navigator = await mountWithNavigator(() => null);
-      await step(() => showPdfModal('/documents/act.pdf', 'Акт', { showShareButton, navigator }));
+      await step(
+        () => void showPdfModal('/documents/act.pdf', 'Акт', { showShareButton, navigator }),
+      );
       expect(screen.getByText('Акт')).toBeTruthy();
       expect(screen.queryByText('Поделиться') !== null).toBe(shown);
     },

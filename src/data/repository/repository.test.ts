@@ -200,6 +200,23 @@ describe('Repository.init', () => {
     expect(repository.client).toBe(client);
   });
 
+  it('ready waits for the init under way and builds no session of its own', async () => {
+    const { repository } = setUp({ prefs: { LOCALE: 'kk' } });
+    // Alone: the saved settings are read, no session is built.
+    await repository.ready();
+    expect(await repository.getLocale()).toBe('kk');
+    expect(repository.dioSettings).toBeNull();
+    // Beside an init: it settles once that session stands.
+    await repository.setCountry(Constants.countries.find((c) => c.code === 'UZ')!);
+    const building = repository.init();
+    await repository.ready();
+    expect(repository.dioSettings?.country.code).toBe('UZ');
+    const built = repository.dioSettings;
+    await building;
+    await repository.ready();
+    expect(repository.dioSettings).toBe(built);
+  });
+
   it('has no traffic inspector in release builds', () => {
     setUp();
     expect(

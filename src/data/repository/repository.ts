@@ -11,7 +11,12 @@ import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { ApiContext } from '@/data/server/api_context';
 import { DEFAULT_TIMEOUT_MS, DioSettings } from '@/data/server/dio_settings';
 import { HttpInspector } from '@/data/server/http_inspector';
-import { buildSessionApis, sessionApiFields, type SessionApis } from '@/data/server/session_apis';
+import {
+  SessionApiObjects,
+  loadStartApiClasses,
+  sessionApiFields,
+  type SessionApis,
+} from '@/data/server/session_apis';
 import { SerialQueue } from '@/data/server/serial_queue';
 import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
 import { deviceLocaleService } from '@/platform/device_locale';
@@ -39,7 +44,7 @@ export type SessionCallback = (() => void | Promise<void>) | null;
 interface Session {
   settings: DioSettings;
   bases: ApiBases;
-  apis: SessionApis;
+  apis: SessionApiObjects;
   context: ApiContext;
   documentsPath: string;
 }
@@ -61,9 +66,9 @@ function runCallback(callback: SessionCallback, tag: string): void {
 
 /**
  * The session object: one per process, provided to the whole screen tree. It owns the
- * preferences, the session's HTTP client and one API object per server area, which `init`
- * builds anew at start, after sign-in and sign-out, and after a change of language, country or
- * server; it answers who is signed in, which country and language are chosen, and the bearer.
+ * preferences, the session's HTTP client and one API object per server area; `init` starts a
+ * new session (fresh API objects, each built when first asked for) at start, after sign-in and
+ * sign-out, and after a change of language, country or server; it answers who is signed in, which country and language are chosen, and the bearer.
  */
 // The API fields come from the table, so adding an area never touches this file.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's fields, defined below
@@ -87,6 +92,7 @@ export class Repository {
   private readonly settings: BuildSettings;
   private readonly timeoutMs: number;
   private readonly initQueue = new SerialQueue();
+  private initsUnderWay = 0;
   private prefs: AppPreferences | null = null;
   private credentialStore: CredentialStore | null = null;
   private session: Session | null = null;
@@ -99,8 +105,8 @@ export class Repository {
     this.inspector = this.settings.isDevelopmentBuild ? new HttpInspector() : null;
   }
 
-  // The session's objects. Each field of `sessionApiClasses` is a getter of the current
-  // session's object (defined below the class).
+  // The session's objects. Each field of the API table is a getter of the current session's
+  // object, built on first use (defined below the class).
 
   private get current(): Session {
     if (this.session === null) throw new Error('Repository used before its first init');
@@ -139,8 +145,8 @@ export class Repository {
     return this.current.documentsPath;
   }
 
-  /** The API objects of the current session. */
-  get apis(): SessionApis {
+  /** The API objects of the current session, each built when first asked for. */
+  get apis(): SessionApiObjects {
     return this.current.apis;
   }
 
@@ -152,12 +158,29 @@ export class Repository {
   // Building the session.
 
   /**
-   * Rebuilds the session client and every API object from the saved settings. Calls run one
+   * Rebuilds the session client from the saved settings and drops the API objects of the last
+   * session (the new ones are built on first use). Calls run one
    * after another, so two started together leave one consistent session; a failing run
    * leaves the previous session in place.
    */
   init(): Promise<void> {
-    return this.initQueue.run(() => this.build());
+    this.initsUnderWay += 1;
+    return this.initQueue
+      .run(() => this.build())
+      .finally(() => {
+        this.initsUnderWay -= 1;
+      });
+  }
+
+  /**
+   * Settles once the saved settings can be read: after the inits under way (or queued) when
+   * there are any, else once the preferences store is read; it builds no session itself. The
+   * language holder starts here side by side with the boot, which builds the session: a second
+   * build would ask the server again for everything a session refreshes.
+   */
+  async ready(): Promise<void> {
+    if (this.initsUnderWay > 0) await this.initQueue.run(() => Promise.resolve());
+    else await this.loadedPrefs();
   }
 
   /** Settles once the requests the last `init` started in the background have ended. */
@@ -166,6 +189,8 @@ export class Repository {
   }
 
   private async build(): Promise<void> {
+    // The classes of the start areas come in a chunk of their own (once per process).
+    const classes = loadStartApiClasses();
     const store = preferencesService.get();
     const prefs = await AppPreferences.of(store);
     const credentials = await CredentialStore.of(secureStorageService.get());
@@ -200,20 +225,25 @@ export class Repository {
       isTestServer: this.isTestServer(),
       isUz: this.isUz(),
     };
-    const apis = buildSessionApis(context);
-    await apis.analyticsRepo.activate();
+    await classes;
+    const apis = new SessionApiObjects(context);
+    const analytics = apis.get('analyticsRepo');
+    await analytics.activate();
     // The HTTP layer's own events ("UnauthorizedUser") go through the session's analytics.
-    this.analyticsAction = (name, data) => apis.analyticsRepo.sendAnalytics(name, { data });
+    this.analyticsAction = (name, data) => analytics.sendAnalytics(name, { data });
     Logger.d(this, `CURRENT_PAYMENT_TYPE: ${this.isPaymentProviderIoka() ? 'IOKA' : 'WOOPAY'}`);
 
     this.session = { settings, bases, apis, context, documentsPath };
     setCurrentDioLocale(settings.texts);
     // Every session refreshes the cache of the help centre's fixed questions; a failure there
     // leaves the cache empty for the next read and reaches no screen.
-    this.background = apis.helpRepo.getHelpOthersQuestions().then(
-      () => undefined,
-      () => undefined,
-    );
+    this.background = apis
+      .get('helpRepo')
+      .getHelpOthersQuestions()
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private async getDio(
@@ -446,7 +476,7 @@ function canonicalLanguage(name: string): string {
 for (const field of sessionApiFields) {
   Object.defineProperty(Repository.prototype, field, {
     get(this: Repository) {
-      return this.apis[field];
+      return this.apis.get(field);
     },
   });
 }

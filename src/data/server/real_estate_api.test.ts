@@ -49,6 +49,33 @@ describe('property API against the fake gateway', () => {
       expect((await api().getSavedFlats()).length).toBe(2);
     });
 
+    it('asks once for the start holders that ask at the same moment, and again later', async () => {
+      h = await startSession({ signedIn: true });
+      const seen = recordRequests(h.repository.client);
+      const answers = await Promise.all([
+        api().grouppedFlats(),
+        api().getSavedFlats(),
+        api().getSavedGrouppedFlats(),
+        api().grouppedFlats(),
+      ]);
+      expect(seen).toHaveLength(1);
+      expect(answers[0]).toHaveLength(2);
+      expect(answers[1].map((a) => a.propertyGuid)).toEqual(OWNER.propertyGuids);
+      // Always from the server once the shared request has ended.
+      await api().grouppedFlats();
+      expect(seen).toHaveLength(2);
+    });
+
+    it('hands a shared failure to every caller, and the next call asks again', async () => {
+      h = await startSession({ signedIn: true });
+      h.gateway.store.faults.next.push({ kind: 'status', status: 500, path: 'flatsGroupped' });
+      const seen = recordRequests(h.repository.client);
+      const both = await Promise.allSettled([api().grouppedFlats(), api().getSavedFlats()]);
+      expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(seen).toHaveLength(1);
+      expect(await api().grouppedFlats()).toHaveLength(2);
+    });
+
     it('answers the cache-only reads at once', async () => {
       h = await startSession({ signedIn: true });
       expect(api().getSavedObjectsWithFlats()).toEqual([]);

@@ -70,6 +70,8 @@ export class RealEstateApi {
   private readonly serviceHost: string;
   /** Object id to its managers, for the life of the session. */
   private readonly responsiblePersons = new Map<string, ResponsiblePerson[]>();
+  /** The grouped flats' request under way: callers meanwhile share its answer. */
+  private flatsUnderWay: Promise<string> | null = null;
 
   constructor(context: ApiContext) {
     this.prefs = context.prefs;
@@ -87,7 +89,18 @@ export class RealEstateApi {
     return objectWithFlatsFromJson(await this.refreshFlats());
   }
 
-  private async refreshFlats(): Promise<string> {
+  /**
+   * The grouped flats from the server. The holders of the start ask for them at the same moment;
+   * while one request is under way, the others share its answer (and its failure).
+   */
+  private refreshFlats(): Promise<string> {
+    this.flatsUnderWay ??= this.fetchFlats().finally(() => {
+      this.flatsUnderWay = null;
+    });
+    return this.flatsUnderWay;
+  }
+
+  private async fetchFlats(): Promise<string> {
     try {
       const response = await this.client.get(`${this.v3}Flat/flatsGroupped`);
       const text = bodyText(response);

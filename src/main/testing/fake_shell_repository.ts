@@ -36,6 +36,10 @@ export class FakeShellRepository implements ShellRepository {
     await this.step('init');
   }
 
+  async ready(): Promise<void> {
+    await this.step('ready');
+  }
+
   async isAuthorised(): Promise<boolean> {
     return ((await this.get('ACCESS_TOKEN')) ?? '') !== '';
   }

@@ -28,6 +28,12 @@ async function probe(url: string): Promise<void> {
 }
 
 /**
+ * How long a bridge page has, once its frame has loaded, to report through the shim before the
+ * address is probed: a frame loads the browser's error page too, and only a real page reports.
+ */
+export const BRIDGE_READY_GRACE_MS = 1000;
+
+/**
  * The browser build's web view: a sandboxed frame. With a bridge it speaks to the page through
  * the shim the page loads (`frame_shim.ts`); its own history of the addresses it showed stands
  * in for the frame's, which a cross-origin parent cannot read.
@@ -80,6 +86,16 @@ class FrameAdapter {
   private current: string | null = null;
   private loadSerial = 0;
   private nextKey = 1;
+  /**
+   * A bridge page's load until both its frame has loaded and its page has reported (in either
+   * order), and the probe's timer meanwhile.
+   */
+  private awaitingReady: {
+    serial: number;
+    timer: ReturnType<typeof setTimeout> | null;
+    frameLoaded: boolean;
+    reported: boolean;
+  } | null = null;
 
   constructor(
     private readonly props: React.RefObject<PlatformWebViewProps>,
@@ -137,6 +153,12 @@ class FrameAdapter {
 
   dispose(): void {
     this.disposed = true;
+    this.stopAwaitingReady();
+  }
+
+  private stopAwaitingReady(): void {
+    if (this.awaitingReady?.timer) clearTimeout(this.awaitingReady.timer);
+    this.awaitingReady = null;
   }
 
   /** Shows `url` in a fresh frame once the probe found a page there. */
@@ -151,18 +173,48 @@ class FrameAdapter {
     this.current = url;
     if (record === 'push' && this.history[this.history.length - 1] !== url) this.history.push(url);
     this.bridge.frameLoaded();
+    this.stopAwaitingReady();
     props.onLoadStart?.(url);
     props.onVisitedHistoryUpdate?.(url, record === 'none');
+    if (origins !== null) {
+      // A bridge page loads once: it reports when it is up, and the probe runs only when it does
+      // not (a second request of the page would race the first).
+      this.awaitingReady = { serial, timer: null, frameLoaded: false, reported: false };
+      this.setPage({ key: this.nextKey++, src: url });
+      return;
+    }
     try {
       await probe(url);
     } catch (error) {
       if (serial !== this.loadSerial || this.disposed) return;
-      this.setPage({ key: this.nextKey++, src: 'about:blank' });
-      this.props.current.onLoadError?.(url, error instanceof Error ? error.message : String(error));
+      this.failed(url, error);
       return;
     }
     if (serial !== this.loadSerial || this.disposed) return;
     this.setPage({ key: this.nextKey++, src: url });
+  }
+
+  private failed(url: string, error: unknown): void {
+    this.setPage({ key: this.nextKey++, src: 'about:blank' });
+    this.props.current.onLoadError?.(url, error instanceof Error ? error.message : String(error));
+  }
+
+  /** The frame of a bridge page loaded without a report: a page without the shim, or no page. */
+  private probeUnreported(serial: number): void {
+    const url = this.current;
+    if (url === null) return;
+    probe(url).then(
+      () => {
+        if (this.awaitingReady?.serial !== serial || this.disposed) return;
+        this.awaitingReady = null;
+        this.props.current.onLoadStop?.(url);
+      },
+      (error: unknown) => {
+        if (this.awaitingReady?.serial !== serial || this.disposed) return;
+        this.awaitingReady = null;
+        this.failed(url, error);
+      },
+    );
   }
 
   frameLoaded(): void {
@@ -176,6 +228,22 @@ class FrameAdapter {
     }
     const src = frame.getAttribute('src');
     if (src === 'about:blank') return;
+    const waiting = this.awaitingReady;
+    if (waiting !== null && waiting.serial === this.loadSerial) {
+      if (waiting.reported) {
+        // The page reported first: its load has been told already.
+        this.stopAwaitingReady();
+        return;
+      }
+      waiting.frameLoaded = true;
+      if (waiting.timer === null) {
+        waiting.timer = setTimeout(
+          () => this.probeUnreported(waiting.serial),
+          BRIDGE_READY_GRACE_MS,
+        );
+      }
+      return;
+    }
     this.props.current.onLoadStop?.(this.current ?? 'about:srcdoc');
   }
 
@@ -188,6 +256,12 @@ class FrameAdapter {
   }
 
   private pageReported(url: string): void {
+    const waiting = this.awaitingReady;
+    if (waiting !== null && waiting.serial === this.loadSerial && !waiting.reported) {
+      if (waiting.frameLoaded) this.stopAwaitingReady();
+      else waiting.reported = true;
+      this.props.current.onLoadStop?.(this.current ?? url);
+    }
     // The page may have moved on its own (a script, a redirect): its address becomes current.
     const own = this.ownOrigins;
     if (url !== this.current && own !== null && isOnOrigins(url, own)) {

@@ -4,6 +4,8 @@
  */
 import React, { useState } from 'react';
 
+import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import {
   DefectTypesBloc,
   InitDefectTypesEvent,
@@ -83,6 +85,10 @@ import {
 } from './search_premises/search_premises_screens';
 import { WarrantyFlat } from '@/data/models/service_request_details';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+
+export { applicationsServicesOf } from './applications_services';
+
+supplySessionApis({ serviceApplicationsRepo: ServiceApplicationsApi });
 
 export type { PageRoute } from '@/common/navigation';
 

@@ -4,7 +4,6 @@
  */
 import React, { createContext, useContext, useMemo } from 'react';
 
-import { seam } from '@/common/utils/seam';
 import type { ChooseApartmentSource } from '@/common/widgets/choose_apartment_modal/feature';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { Profile } from '@/data/models/account';
@@ -17,6 +16,8 @@ import type {
 import type { Repository } from '@/data/repository/repository';
 import type { ServiceApplicationsRepository } from '@/data/server/service_applications_api';
 import { fileSystemService } from '@/platform/file_system';
+
+export { applicationsLinks, type ApplicationsLinks } from './applications_links';
 
 export type ApplicationsApi = Pick<
   ServiceApplicationsRepository,
@@ -97,16 +98,6 @@ export function applicationsServicesOf(repository: Repository): ApplicationsServ
     chooser: repository,
   };
 }
-
-/** What the requests need of the shell above them; `src/main/feature_links.ts` fills it. */
-export interface ApplicationsLinks {
-  /** Opens a deep-link section with its parameters, as a received link would. */
-  navigateFromDeepLink(section: string, parameters: Record<string, unknown>): void;
-  /** The warranty periods of a property; a placeholder sheet until the My home tab has it. */
-  showWarrantyPeriodModal(propertyId: string): void;
-}
-
-export const applicationsLinks = seam<ApplicationsLinks>('applications');
 
 const ApplicationsServicesContext = createContext<ApplicationsServices | null>(null);
 

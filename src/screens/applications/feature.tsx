@@ -18,18 +18,25 @@ import type {
 import type { Repository } from '@/data/repository/repository';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-import { applicationsServicesOf } from './applications_services';
+import type { AppSettings } from '@/data/models/app_settings';
 
 import type { DefectSearchArgs } from './add_application/add_application_screen';
 import type { PageRoute } from './applications_pages';
 
-export { applicationsLinks, type ApplicationsLinks } from './applications_services';
+export { applicationsLinks, type ApplicationsLinks } from './applications_links';
 export { ProgressPlaceholder } from './components/progress_placeholder';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
 export type { PageRoute } from './applications_pages';
 export { InfoBackground } from './components/info_background';
 
 const pagesModule = lazyModule(() => import('./applications_pages'));
+const settingsSource = lazyModule(() => import('./app_settings_source'));
+const showFileScreen = lazyModule(() => import('./components/show_file_screen'));
+
+/** The application settings (the support hints read them); the area's code loads on first use. */
+export async function getAppsSettings(repository: Repository): Promise<AppSettings> {
+  return (await settingsSource.load()).getAppsSettings(repository);
+}
 
 type Pages = Awaited<ReturnType<(typeof pagesModule)['load']>>['pages'];
 
@@ -112,12 +119,14 @@ export function searchApartmentroute(realEstate: ApplicationSearchRealEstate): P
 export function openApplicationsFromLink(repository: Repository): void {
   void pagesModule
     .load()
-    .then((m) => m.openListWithChooser(applicationsServicesOf(repository), false));
+    .then((m) => m.openListWithChooser(m.applicationsServicesOf(repository), false));
 }
 
 /** A link to filing: the property chooser, then the filing page for the chosen premises. */
 export function openFilingFromLink(repository: Repository): void {
-  void pagesModule.load().then((m) => m.openFilingWithChooser(applicationsServicesOf(repository)));
+  void pagesModule
+    .load()
+    .then((m) => m.openFilingWithChooser(m.applicationsServicesOf(repository)));
 }
 
 /** One request's details, a full-screen dialog on the root navigator. */
@@ -143,7 +152,7 @@ export function reopenApp(applicationNumber: string, defectTypeName: string): Pa
 
 /** A network photo ("image") or video full screen, over the tabs. */
 export function openShowFileScreen(link: string, kind: 'image' | 'video'): Promise<unknown> {
-  return import('./components/show_file_screen').then(({ ShowFileScreen }) =>
+  return showFileScreen.load().then(({ ShowFileScreen }) =>
     appNavigator.pushRoot(() => <ShowFileScreen link={link} kind={kind} />, {
       name: 'ShowFileScreen',
     }),

@@ -6,6 +6,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MyHomeRepo } from '@/data/server/my_home_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { RootNavigator, useAppNavigator } from '@/common/navigation';
@@ -15,6 +17,8 @@ import { AppLocalizationsRu, LocalizationsProvider, useOptionalLocalizations } f
 import { addressSelectedRoute } from '@/screens/my_home/address_select_screen/feature';
 import { buyerDataRoute } from '@/screens/my_home/buyer_data/feature';
 import { BigGradientButton, GradientOutlineButton, MainAppBar } from '@/widgets';
+
+supplySessionApis({ myHomeRepo: MyHomeRepo });
 
 function BuyerFormDevPage(): React.JSX.Element {
   const theme = useMainAppTheme();

@@ -121,7 +121,8 @@ function BenchList(props: { form: 'virtual' | 'plain'; count: number }): React.J
   }, [startedAt]);
   if (props.form === 'plain') {
     return (
-      <ScrollView testID="paginated-list">
+      // Reachable from the keyboard like the kit's lists, which scrolls it with the arrow keys.
+      <ScrollView testID="paginated-list" focusable>
         {rows.map((row) => (
           <LongListRowView key={row.id} row={row} />
         ))}

@@ -6,11 +6,10 @@ import React, { createContext, useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RootNavigator, useAppNavigator } from '@/common/navigation';
+import { allDrawings, PICTURE_PATHS } from '@/common/theme/drawings/registry';
 import {
   ColorPalette,
   FormatsTheme,
-  knownDrawingPaths,
-  PICTURE_PATHS,
   SvgAsset,
   TextFieldType,
   TextStyleExtension,
@@ -169,7 +168,9 @@ function IconsSection() {
   const getters = Object.keys(THEMED_ICON_NAMES) as ThemedIconName[];
   const plain = useMemo(
     () =>
-      knownDrawingPaths().filter((p) => !p.includes('_mode_icons/') && !PICTURE_PATHS.includes(p)),
+      [...allDrawings().keys()].filter(
+        (p) => !p.includes('_mode_icons/') && !PICTURE_PATHS.includes(p),
+      ),
     [],
   );
   return (

@@ -1,6 +1,8 @@
 /** The pages of family access with their state holders; fetched when first opened. */
 import React, { useEffect, useState } from 'react';
 
+import { FamilySharingRepo } from '@/data/server/family_sharing_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import type { SharingUser } from '@/data/models/family_access';
@@ -13,6 +15,8 @@ import { EditAccessScreen } from './edit_access_screen';
 import { FamilySharingBloc, LoadDataOfUsersWithAccess } from './family_sharing_bloc';
 import { useFamilySharingServices } from './family_sharing_context';
 import { FamilySharingScreen } from './family_sharing_screen';
+
+supplySessionApis({ familySharingRepo: FamilySharingRepo });
 
 export function FamilySharingPage(props: {
   isNewMember: boolean;

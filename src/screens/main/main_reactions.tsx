@@ -25,10 +25,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 
-import {
-  navigateFromDeepLink,
-  type DeepLinkRouterContext,
-} from './deep_links/navigate_from_deep_link';
+import { navigateFromDeepLink, type DeepLinkRouterContext } from './deep_links/link_router';
 import { type MainBloc } from './main_bloc';
 import {
   CheckDelayedLinkEvent,

@@ -10,7 +10,7 @@ import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/main/repository_context';
 import { HomeScreen } from '@/screens/home/feature';
 import { MenuMainScreen } from '@/screens/menu/feature';
-import { MyHomeScreen } from '@/screens/my_home/feature';
+import { MyHomeScreen, preloadMyHome } from '@/screens/my_home/feature';
 import { ServicesScreen } from '@/screens/services/feature';
 import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -75,6 +75,11 @@ export const MAIN_TABS: readonly TabSpec[] = [
   },
 ];
 
+/** Fetches the code the tabs draw once their data is in, ahead of the main screen. */
+export function preloadMainTabs(): void {
+  preloadMyHome();
+}
+
 /** The first page of a tab; the country is read once, when the tab's navigator is built. */
 function tabRoot(spec: TabSpec): React.ComponentType {
   function TabRoot(): React.JSX.Element {
@@ -98,14 +103,36 @@ function tabRoot(spec: TabSpec): React.ComponentType {
     // the chosen tab must stay drawn beneath it.
     const key = useRoute().key;
     const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    const built = useBuiltAfterFirstFrame(chosen);
     return (
       <View style={[styles.fill, !chosen && styles.hidden]} aria-hidden={!chosen}>
-        <TabStack home={TabRoot} />
+        {built ? <TabStack home={TabRoot} /> : null}
       </View>
     );
   }
   Stack.displayName = `TabStack(${spec.name})`;
   return Stack;
+}
+
+/**
+ * A tab out of sight builds its pages right after the main screen's first frame rather than in
+ * it, so that frame draws the chosen tab and the bar sooner; a tab chosen before then builds at
+ * once.
+ */
+function useBuiltAfterFirstFrame(chosen: boolean): boolean {
+  const [built, setBuilt] = useState(chosen);
+  useEffect(() => {
+    if (built) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built]);
+  return built || chosen;
 }
 
 const TAB_STACKS = MAIN_TABS.map(tabRoot);

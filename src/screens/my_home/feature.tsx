@@ -1,10 +1,28 @@
-/** The first page of the tab, and what other features open of it. */
+/** The first page of the tab, and what other features open of it (their code loads on first use). */
+import type { AppNavigator } from '@/common/navigation';
+import { lazyOpener, lazyModule, preload } from '@/widgets/lazy_page';
+
+import type { FlatSelectorEntries } from './booking/flat_selector';
+
+import { myHomeContent } from './my_home_screen';
+
 export { MyHomeScreen } from './my_home_screen';
-export { showInfoDialogToUnknown } from './info_dialog_to_unknown';
-export { showFlatSelector, type FlatSelectorEntries } from './booking/flat_selector';
-export { showGridMenu, gridMenuItem } from './booking/grid_menu';
-export { allowedSectionKeys } from './booking/section_access';
-export { isSectionAllowed, LINK_SECTION_KEYS } from './booking/section_access_check';
-export { showAskOwnerDialog } from './booking/ask_owner_dialog';
-export { myHomeTexts } from './my_home_texts';
-export { showWarrantyPeriodModal } from './booking/warranty_periods_sheet';
+
+/** Fetches the tab's content ahead of the main screen (the shell calls it during the splash). */
+export function preloadMyHome(): void {
+  preload(myHomeContent);
+}
+export type { FlatSelectorEntries } from './booking/flat_selector';
+
+const unknownOwnerDialog = lazyModule(() => import('./info_dialog_to_unknown'));
+const flatSelector = lazyModule(() => import('./booking/flat_selector'));
+
+/** The notice for a user the tab cannot identify as an owner. */
+export const showInfoDialogToUnknown: (options?: { navigator?: AppNavigator }) => Promise<void> =
+  lazyOpener(unknownOwnerDialog, (m) => m.showInfoDialogToUnknown);
+
+/** The sheet of the user's properties; choosing one runs its entry. */
+export const showFlatSelector: (
+  navigator: AppNavigator,
+  entries: FlatSelectorEntries,
+) => Promise<void> = lazyOpener(flatSelector, (m) => m.showFlatSelector);

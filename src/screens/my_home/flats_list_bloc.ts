@@ -15,7 +15,7 @@ import type { Repository } from '@/data/repository/repository';
 import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
 
 import { flatsListServicesOf, type FlatsListServices } from './booking/my_home_services';
-import { myHomeTexts, type MyHomeTexts } from './my_home_texts';
+import { flatsListTexts, type FlatsListTexts } from './flats_list_texts';
 
 const TAG = 'FLATS_LIST';
 /** Pause after giving an access up, before the list is published. */
@@ -202,8 +202,8 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     this.on(HideAllFlatsEvent, (_e, emit) => this.hideAll(emit));
   }
 
-  private get texts(): MyHomeTexts | null {
-    return this.localeManager.texts(myHomeTexts);
+  private get texts(): FlatsListTexts | null {
+    return this.localeManager.texts(flatsListTexts);
   }
 
   private noPropertyState(): ErrorBookedListState {

@@ -1,13 +1,11 @@
 import type { FeatureTexts } from '@/l10n/text_sets';
 
+import { flatsListTexts, type FlatsListTexts } from './flats_list_texts';
+
 /** Texts of the My home tab: the tab, its sheets and dialogs, the overview and its blocks. */
-export interface MyHomeTexts {
+export interface MyHomeTexts extends FlatsListTexts {
   readonly myHomeNotIdentifiedOwner: string;
   readonly myHomeClose: string;
-  // The tab's state holder.
-  readonly myHomeNoProperty: string;
-  readonly myHomeNo360Link: string;
-  readonly myHomeNoLayout: string;
   // The tab.
   readonly myHomeTitle: string;
   readonly myHomePickProperty: string;
@@ -20,7 +18,6 @@ export interface MyHomeTexts {
   readonly myHomeBeingAdded: string;
   readonly myHomeBeingAddedHint: string;
   readonly myHomeAddMore: string;
-  readonly myHomeOk: string;
   // The selector sheet.
   readonly myHomeMyProperty: string;
   // The access dialogs.
@@ -92,12 +89,10 @@ export interface MyHomeTexts {
 }
 
 const ru: MyHomeTexts = {
+  ...flatsListTexts.ru,
   myHomeNotIdentifiedOwner:
     'Вы не идентифицированы как собственник недвижимости и имеете ограниченный доступ. Для получения полного доступа просим обратиться к cобственнику. Если Вы являетесь cобственником - обратитесь в техническую поддержку приложения',
   myHomeClose: 'Закрыть',
-  myHomeNoProperty: 'Нам очень жаль, у Вас еще нет недвижимости',
-  myHomeNo360Link: 'Ошибка загрузки ссылки',
-  myHomeNoLayout: 'Извините, по данному помещению планировка не найдена.',
   myHomeTitle: 'Мой дом',
   myHomePickProperty: 'Подобрать недвижимость',
   myHomeServiceContract: 'Договор на сервисное обслуживание',
@@ -110,7 +105,6 @@ const ru: MyHomeTexts = {
   myHomeBeingAddedHint:
     'Запросы на добавление рассматриваются менеджером объекта с 15 по 25 число каждого месяца.',
   myHomeAddMore: 'Добавить ещё',
-  myHomeOk: 'Ок',
   myHomeMyProperty: 'Моя недвижимость',
   myHomeAccessGranted: (middleWord) => `Вам предоставлен ${middleWord} доступ к недвижимости`,
   myHomeFamilyWord: 'семейный',
@@ -175,12 +169,10 @@ const ru: MyHomeTexts = {
 };
 
 const kk: MyHomeTexts = {
+  ...flatsListTexts.kk,
   myHomeNotIdentifiedOwner:
     'Сіз меншік иесі ретінде анықталмағансыз, сондықтан кей бөлімдерді аша алмайсыз.  Толық рұқсатқа ие болу үшін меншік иесіне жүгінуді сұраймыз. Егер сіз меншік иесі болсаңыз - қосымшаның техникалық қолдауына жазыңыз',
   myHomeClose: 'Жабу',
-  myHomeNoProperty: 'Өкінішке қарай, сізде мүлік жоқ',
-  myHomeNo360Link: 'Сілтемені жүктеу кезіндегі қате',
-  myHomeNoLayout: 'Өкінішке қарай, осы үй-жай бойынша жоспар табылмады.',
   myHomeTitle: 'Менің үйім',
   myHomePickProperty: 'Жылжымайтын мүлік таңдау',
   myHomeServiceContract: 'Сервистік қызмет көрсету шарты',
@@ -193,7 +185,6 @@ const kk: MyHomeTexts = {
   myHomeBeingAddedHint:
     'Нысан менеджері жылжымайтын мүлікті қосуға сұраныстарды әр айдың 15-і мен 25-і аралығында қарайды.',
   myHomeAddMore: 'Тағы қосу',
-  myHomeOk: 'Ок',
   myHomeMyProperty: 'Менің жылжымайтын мүлігім',
   myHomeAccessGranted: (middleWord) => `Сізге жылжымайтын мүлікке ${middleWord} рұқсат берілді`,
   myHomeFamilyWord: 'отбасылық',

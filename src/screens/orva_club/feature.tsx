@@ -1,22 +1,12 @@
 /** What other features open of the loyalty club. */
-import React from 'react';
 
-import { useBloc, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { type AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PlaceholderOpenButton } from '@/common/widgets/placeholder_page';
-import { useTexts } from '@/l10n';
-import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+import type { OperationType } from '@/data/models/operation_types';
+import { LazyPage, lazyModule, lazyOpener } from '@/widgets/lazy_page';
 
-import {
-  OrvaClubActiveState,
-  OrvaClubBloc,
-  OrvaClubNoCardsState,
-  ResetDataEvent,
-  type OrvaClubEvent,
-  type OrvaClubState,
-} from './orva_club_bloc';
-import { orvaClubTexts } from './orva_club_texts';
+import { ResetDataEvent, type OrvaClubEvent } from './orva_club_bloc';
+import type { WalletPageEffects, WalletPageOutcome } from './payment/wallet_pages';
 
 const clubMain = lazyModule(() => import('./src/orva_club_main'));
 const userPayments = lazyModule(() => import('./user_payments/user_payments_screen'));
@@ -50,32 +40,22 @@ export function openOrvaClub(
 }
 
 export { clubPaymentRoute } from './payment/club_payment_route';
-export {
-  openWalletPage,
-  paymentWebViewRoute,
-  verificationIdentificationRoute,
-  walletPageOutcome,
-  type WalletPageEffects,
-  type WalletPageOutcome,
-} from './payment/wallet_pages';
+const walletPages = lazyModule(() => import('./payment/wallet_pages'));
 
-/**
- * The club's way in from a tab that has not built its own tile yet: shown while the club knows
- * whether the user holds a card.
- */
-export function OrvaClubEntry(props: { testID: string }): React.JSX.Element | null {
-  const texts = useTexts(orvaClubTexts);
-  const navigator = useAppNavigator();
-  const bloc = useBloc(OrvaClubBloc);
-  const state = useBlocState<OrvaClubState>(bloc);
-  if (!(state instanceof OrvaClubNoCardsState || state instanceof OrvaClubActiveState)) return null;
-  return (
-    <PlaceholderOpenButton
-      label={texts.clubTitle}
-      testID={props.testID}
-      onPress={() => openOrvaClub(navigator, bloc)}
-    />
-  );
+/** The wallet provider's page of an operation, then what its result asks (see `wallet_pages`). */
+export const openWalletPage: (
+  operation: OperationType,
+  effects: WalletPageEffects,
+) => Promise<WalletPageOutcome | undefined> = lazyOpener(walletPages, (m) => m.openWalletPage);
+
+/** The wallet provider's form of a card operation; closes with true, false, or nothing. */
+export function paymentWebViewRoute(operation: OperationType): PageRoute {
+  return {
+    name: 'PaymentWebView',
+    render: () => (
+      <LazyPage module={walletPages} render={(m) => m.paymentWebViewRoute(operation).render()} />
+    ),
+  };
 }
 
 export {

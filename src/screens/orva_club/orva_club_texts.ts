@@ -1,7 +1,9 @@
 import type { FeatureTexts } from '@/l10n/text_sets';
 
+import { clubStartTexts, type ClubStartTexts } from './club_start_texts';
+
 /** Texts of the loyalty club's shell, join screen, card linking and card tiers. */
-export interface OrvaClubTexts {
+export interface OrvaClubTexts extends ClubStartTexts {
   readonly clubTitle: string;
   readonly clubTabHome: string;
   readonly clubTabHistory: string;
@@ -29,7 +31,6 @@ export interface OrvaClubTexts {
   readonly clubContinue: string;
   readonly clubOk: string;
   readonly clubPurchaseHistory: string;
-  readonly clubLoadFailed: string;
   readonly clubSearch: string;
   readonly clubCard: string;
   readonly clubBranches: string;
@@ -55,6 +56,7 @@ export interface OrvaClubTexts {
 }
 
 const ru: OrvaClubTexts = {
+  ...clubStartTexts.ru,
   clubTitle: 'Orva Club',
   clubTabHome: 'Главная',
   clubTabHistory: 'История',
@@ -83,7 +85,6 @@ const ru: OrvaClubTexts = {
   clubContinue: 'Продолжить',
   clubOk: 'Ок',
   clubPurchaseHistory: 'История покупок',
-  clubLoadFailed: 'Не удалось загрузить данные',
   clubSearch: 'Поиск',
   clubCard: 'Карта',
   clubBranches: 'Филиалы: ',
@@ -110,6 +111,7 @@ const ru: OrvaClubTexts = {
 };
 
 const kk: OrvaClubTexts = {
+  ...clubStartTexts.kk,
   clubTitle: 'Orva Club',
   clubTabHome: 'Басты бет',
   clubTabHistory: 'Тарих',
@@ -138,7 +140,6 @@ const kk: OrvaClubTexts = {
   clubContinue: 'Жалғастыру',
   clubOk: 'Ок',
   clubPurchaseHistory: 'Сатып алу тарихы',
-  clubLoadFailed: 'Деректерді жүктеу мүмкін болмады',
   clubSearch: 'Іздеу',
   clubCard: 'Карта',
   clubBranches: 'Бөлімшелер: ',

@@ -10,7 +10,7 @@ import type { SavedInvoiceModel } from '@/data/models/bills';
 import type { OrvaPayment } from '@/data/models/orva_payment';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-export { paymentsLinks, type PaymentsLinks } from './payments_services';
+export { paymentsLinks, type PaymentsLinks } from './payments_links';
 export { forgetEmailGateField } from './email_gate_field';
 
 const pages = lazyModule(() => import('./payments_pages'));

@@ -1,6 +1,8 @@
 /** The pages of the payments feature with their state holders; the feature's chunk starts here. */
 import React, { useEffect } from 'react';
 
+import { UsoRepo } from '@/data/server/uso_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import type { SavedInvoiceModel } from '@/data/models/bills';
@@ -15,6 +17,8 @@ import { paymentsPlanPage } from './payment_plan_screen';
 import { InitialPaymentsMainEvent, PaymentsMainBloc } from './payments_main_bloc';
 import { PaymentsScreen } from './payments_screen';
 import { usePaymentsServices } from './payments_services';
+
+supplySessionApis({ usoRepo: UsoRepo });
 
 export function PaymentsPage(): React.JSX.Element {
   const services = usePaymentsServices();

@@ -4,7 +4,6 @@
  */
 import React, { createContext, useContext, useMemo } from 'react';
 
-import { seam } from '@/common/utils/seam';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
@@ -22,6 +21,10 @@ import type { OrvaPayment, Service } from '@/data/models/orva_payment';
 import type { PaymentResponse, WpPay, WpReceipt } from '@/data/models/payment_gateway';
 import type { Repository } from '@/data/repository/repository';
 import type { InstallmentPaymentType } from '@/data/server/payments_api';
+
+import { paymentsLinks } from './payments_links';
+
+export { paymentsLinks, type PaymentsLinks } from './payments_links';
 
 export interface PaymentsServices extends WalletPayServices {
   sendAnalytics(name: string): void;
@@ -63,13 +66,6 @@ export interface PaymentsServices extends WalletPayServices {
   /** The reconciliation act of the months from `start` to `end`; its local path. */
   downloadAccountActFile(accountId: string, start: Date, end: Date): Promise<string>;
 }
-
-/** What the payments need of the features above them; `src/main/feature_links.ts` fills it. */
-export interface PaymentsLinks {
-  updateUserBalance(): void;
-}
-
-export const paymentsLinks = seam<PaymentsLinks>('payments');
 
 /** The services over the session's API classes, looked up per call: `init` rebuilds them. */
 export function paymentsServicesOf(repository: Repository): PaymentsServices {

@@ -1,10 +1,14 @@
 import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
+import { LazyPage, lazyModule, preload } from '@/widgets/lazy_page';
 
 import { PinCodeDialog } from './pin_code_dialog';
 import { openDynamiclyWidgets } from './pin_code_services';
-import { SetPinCodeScreen } from './set_pin_code_screen';
+
+// The lock stays in the boot script (it covers the application at start); the PIN creation page
+// comes in a chunk the first time it opens.
+const setPinCodePage = lazyModule(() => import('./set_pin_code_screen'));
 
 export { PIN_CODE_STATUS, PinCodePrefs } from './pin_code_prefs';
 
@@ -33,10 +37,21 @@ export async function confirmWithPin(
 
 /** The PIN creation screen; resolves when it has closed, however. */
 export async function openSetPinCode(isFirst: boolean, navigator?: AppNavigator): Promise<void> {
-  await openDynamiclyWidgets(() => <SetPinCodeScreen isFirst={isFirst} />, {
+  const page = () => (
+    <LazyPage
+      module={setPinCodePage}
+      render={({ SetPinCodeScreen }) => <SetPinCodeScreen isFirst={isFirst} />}
+    />
+  );
+  await openDynamiclyWidgets(page, {
     name: SET_PIN_CODE_SCREEN,
     navigator,
   });
+}
+
+/** Fetches the PIN creation page ahead: the sign-in page does, so the offer follows at once. */
+export function preloadPinOffer(): void {
+  preload(setPinCodePage);
 }
 
 /** The PIN creation offer after a fresh sign-in; resolves when it has closed. */

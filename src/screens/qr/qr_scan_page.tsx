@@ -1,6 +1,8 @@
 /** The scanner page with its state holder; loaded the first time the scanner opens. */
 import React, { useEffect, useState } from 'react';
 
+import { SettlementCenterApi } from '@/data/server/settlement_center_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { useOptionalBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useRepository } from '@/main/repository_context';
@@ -8,6 +10,8 @@ import { MainBloc } from '@/screens/main/main_bloc';
 
 import { CheckDeviceCameraEvent, QrScanBloc, type QrScanBlocOptions } from './qr_scan_bloc';
 import { QrScanScreen } from './qr_scan_screen';
+
+supplySessionApis({ settlementCenterRepo: SettlementCenterApi });
 
 export function QrScanPage(props: { options?: QrScanBlocOptions }): React.JSX.Element {
   const repository = useRepository();

@@ -4,7 +4,8 @@ import React from 'react';
 import { ColorPalette } from '../color_palette';
 import { MainAppTheme } from '../main_app_theme';
 import { THEMED_ICON_NAMES, type ThemedIconName } from '../main_app_icons';
-import { drawingFor, knownDrawingPaths, PICTURE_PATHS, registerDrawings } from './registry';
+import { drawingFor, knownDrawingPaths, registerDrawings } from './drawing_table';
+import { PICTURE_PATHS } from './registry';
 import { MISSING_DRAWING_TEST_ID, SvgAsset } from './svg_asset';
 
 const getters = (theme: MainAppTheme): string[] => {

@@ -2,7 +2,8 @@
  * The one registry of drawings by asset path. Screens name pictures by the asset paths the
  * design uses ("assets/icons_svg/..."); no SVG files ship with the application: each path
  * resolves here to a drawing of the kept icon set (lucide, ISC licence) or to one of our own
- * (glyphs.tsx, pictures.tsx). Themed icons get one drawing per look.
+ * (glyphs.tsx, pictures.tsx). Themed icons get one drawing per look. The registry is a chunk of
+ * its own: `drawing_table.ts` loads it and answers the lookups.
  */
 import type { LucideIcon } from 'lucide-react-native';
 import Archive from 'lucide-react-native/icons/archive';
@@ -157,6 +158,7 @@ import type { Color } from '../color';
 import { ColorPalette as P } from '../color_palette';
 import { THEMED_ICON_NAMES, themedIconPath, type ThemedIconName } from '../main_app_icons';
 import type { DrawingEntry } from './drawing';
+import { FIRST_FRAME_DRAWINGS } from './first_frame_drawings';
 import {
   brandMark,
   dot,
@@ -528,7 +530,6 @@ const PICTURES: Record<string, DrawingEntry> = {
   [`${N}marks/sad_unchecked.png`]: face('sad', false),
   [`${N}sad_smile.png`]: face('sad', false, 96),
   [`${N}service_placeholder.png`]: placeholder(P.grey100, P.grey300),
-  [`${N}splash_fill.jpg`]: splash(P.blue500, P.cyan),
   [`${N}user_placeholder.png`]: avatar(P.grey200, P.grey400),
   'assets/home_services_placeholders/petrel_frame.jpg': placeholder(P.blue50, P.blue200),
   'assets/home_services_placeholders/an_mini_logo.png': logo(P.blue500, 'AN'),
@@ -537,30 +538,21 @@ const PICTURES: Record<string, DrawingEntry> = {
   [`${I}support_avatar.png`]: supportAvatar(P.blue500),
 };
 
-const registry = new Map<string, DrawingEntry>();
-
-for (const [getter, baseName] of Object.entries(THEMED_ICON_NAMES) as [ThemedIconName, string][]) {
-  for (const isDark of [false, true]) {
-    registry.set(themedIconPath(baseName, isDark), themedEntry(THEMED[getter], isDark));
+/** Every drawing of the registry by its asset path; `drawing_table.ts` puts them in place. */
+export function allDrawings(): ReadonlyMap<string, DrawingEntry> {
+  const registry = new Map<string, DrawingEntry>();
+  for (const [getter, baseName] of Object.entries(THEMED_ICON_NAMES) as [
+    ThemedIconName,
+    string,
+  ][]) {
+    for (const isDark of [false, true]) {
+      registry.set(themedIconPath(baseName, isDark), themedEntry(THEMED[getter], isDark));
+    }
   }
-}
-for (const table of [PLAIN, PICTURES]) {
-  for (const [path, drawing] of Object.entries(table)) registry.set(path, drawing);
-}
-
-/** The drawing for an asset path, or undefined when none is registered. */
-export function drawingFor(path: string): DrawingEntry | undefined {
-  return registry.get(path);
-}
-
-/** Adds drawings for paths of a feature's own (a later registration of a path wins). */
-export function registerDrawings(entries: Record<string, DrawingEntry>): void {
-  for (const [path, drawing] of Object.entries(entries)) registry.set(path, drawing);
-}
-
-/** Every registered path. */
-export function knownDrawingPaths(): string[] {
-  return [...registry.keys()];
+  for (const table of [PLAIN, PICTURES, FIRST_FRAME_DRAWINGS]) {
+    for (const [path, drawing] of Object.entries(table)) registry.set(path, drawing);
+  }
+  return registry;
 }
 
 /** The asset paths of the pictures (not icons). */

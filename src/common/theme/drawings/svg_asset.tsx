@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { Color } from '../color';
-import { drawingFor } from './registry';
+import { areDrawingsLoaded, drawingFor, loadDrawings, onDrawingsLoaded } from './drawing_table';
 
 export interface SvgAssetProps {
   /** The asset path, e.g. one of the theme's icon paths. */
@@ -28,15 +28,33 @@ export const MISSING_DRAWING_TEST_ID = 'missing-drawing';
 
 const warned = new Set<string>();
 
-/** Draws the picture registered for an asset path; an unknown path shows a marked empty box. */
+/**
+ * Draws the picture registered for an asset path; an unknown path shows a marked empty box.
+ * While the registry's chunk is on its way, a picture not in the boot script is an empty box.
+ */
 export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
+  const loaded = useSyncExternalStore(onDrawingsLoaded, areDrawingsLoaded);
   const drawing = drawingFor(props.path);
   const natural = drawing ?? { width: 24, height: 24 };
   const width =
     props.width ?? (props.height ? (props.height * natural.width) / natural.height : natural.width);
   const height =
     props.height ?? (props.width ? (props.width * natural.height) / natural.width : natural.height);
+  const waiting = !drawing && !loaded;
+  useEffect(() => {
+    if (waiting) void loadDrawings();
+  }, [waiting]);
 
+  if (waiting) {
+    return (
+      <View
+        testID={props.testID}
+        style={[{ width, height }, props.style]}
+        pointerEvents="none"
+        {...pictureAccessibility(props.accessibilityLabel)}
+      />
+    );
+  }
   if (!drawing) {
     if (__DEV__ && !warned.has(props.path)) {
       warned.add(props.path);

@@ -1,19 +1,19 @@
-import React, { useState } from 'react';
+/** Sign-in: the page (loaded the first time it opens) and "sign in first, then act". */
+import React from 'react';
 
-import { useOptionalBloc } from '@/common/base_bloc';
-import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { AppMainBloc } from '@/main/app_main_bloc';
-import { MainBloc } from '@/screens/main/main_bloc';
 import type { MainEvent } from '@/screens/main/main_events';
-import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-import { authSessionOf, type AuthSession } from '../auth_session';
-import { useOptionalRepository, useOptionalShell } from '../session_hooks';
-import { CheckAuthEvent, SignBloc, type SessionSwitch } from './sign_bloc';
-import { SIGN_SCREEN_NAME, SignScreen } from './sign_screen';
-import { SignViewModel } from './sign_view_model';
+import type { AuthSession } from '../auth_session';
+import type { SessionSwitch } from './sign_bloc';
+
+import { SIGN_SCREEN_NAME } from './sign_names';
+
+export { SIGN_SCREEN_NAME };
+
+const signPage = lazyModule(() => import('./sign_page'));
 
 export interface SignRouteOptions {
   /** Forces a new sign-in even with a stored token; the system back action is refused. */
@@ -28,47 +28,6 @@ export interface SignRouteOptions {
   mainBloc?: { add(event: MainEvent): void };
 }
 
-function SignPage(props: {
-  showErrorSnack: boolean;
-  options: SignRouteOptions;
-}): React.JSX.Element {
-  const { options } = props;
-  const services = useUiKitServices();
-  const localeManager = useLocaleManager();
-  const providedSwitch = useOptionalBloc(AppMainBloc);
-  const providedMain = useOptionalBloc(MainBloc);
-  const mainBloc = options.mainBloc ?? providedMain;
-  const repository = useOptionalRepository();
-  const shell = useOptionalShell();
-  const [made] = useState(() => {
-    services.sendAnalytics('registration_page');
-    const viewModel = new SignViewModel(services.country.isUz());
-    viewModel.init();
-    const session = options.session ?? authSessionOf(required(repository), required(shell));
-    const appMain = options.appMainBloc ?? required(providedSwitch);
-    const bloc = new SignBloc(appMain, session, options.isForVerifyAuth ?? false, localeManager);
-    bloc.add(new CheckAuthEvent());
-    return { viewModel, bloc };
-  });
-  React.useEffect(() => () => void made.bloc.close(), [made]);
-  return (
-    <SignScreen
-      bloc={made.bloc}
-      viewModel={made.viewModel}
-      mainBloc={mainBloc}
-      showErrorSnack={props.showErrorSnack}
-      isForVerifyAuth={options.isForVerifyAuth ?? false}
-      onAuthorized={options.onAuthorized}
-      redirectIfNotAuthorized={options.redirectIfNotAuthorized}
-    />
-  );
-}
-
-function required<T>(value: T | null): T {
-  if (value === null) throw new Error('The sign-in page needs the session above it');
-  return value;
-}
-
 /** The sign-in page as a full-screen page; push it with its name. */
 export function signScreenRoute(
   showErrorSnack: boolean,
@@ -76,7 +35,12 @@ export function signScreenRoute(
 ): PageRoute {
   return {
     name: SIGN_SCREEN_NAME,
-    render: () => <SignPage showErrorSnack={showErrorSnack} options={options} />,
+    render: () => (
+      <LazyPage
+        module={signPage}
+        render={({ SignPage }) => <SignPage showErrorSnack={showErrorSnack} options={options} />}
+      />
+    ),
   };
 }
 

@@ -19,6 +19,7 @@ const reactions: string[] = [];
 let closeOffer: () => void = () => undefined;
 
 jest.mock('@/screens/pin_code/feature', () => ({
+  preloadPinOffer: () => undefined,
   offerPinAfterSignIn: () =>
     new Promise<void>((resolve) => {
       reactions.push('pin offer');

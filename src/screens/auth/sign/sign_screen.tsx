@@ -46,8 +46,10 @@ import {
 } from './sign_bloc';
 import type { SignViewModel } from './sign_view_model';
 import { authTexts } from '../auth_texts';
+import { SIGN_SCREEN_NAME } from './sign_names';
 
-export const SIGN_SCREEN_NAME = 'SignScreen';
+export { SIGN_SCREEN_NAME };
+
 const MENU_ICON = 'assets/icons_svg/ic_menu_button.svg';
 const USER_PLACEHOLDER = 'assets/icons_svg/ic_user_placeholder.svg';
 

@@ -10,7 +10,7 @@ import { IinExtensions } from '@/common/utils/iin_extensions';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 
-import { keysObtainingTexts } from './keys_obtaining_texts';
+import { contractorTexts } from './contractor_texts';
 
 export interface AuthContractUserRepository {
   readonly contractSignRepo: Pick<
@@ -133,7 +133,7 @@ export class AuthContractUserBloc extends Bloc<AuthContractUserEvent, AuthContra
     try {
       const isUz = this.repository.isUz();
       if (!IinExtensions.isValidIIn(event.iin, isUz)) {
-        throw new Error(this.localeManager.texts(keysObtainingTexts)?.keysBadIin ?? '');
+        throw new Error(this.localeManager.texts(contractorTexts)?.keysBadIin ?? '');
       }
       const answer = await this.repository.contractSignRepo.getContractorPhoneNumber(event.iin);
       this.contractorPhone = isUz ? answer.contractorPhoneNumber : answer.contractorPhone;

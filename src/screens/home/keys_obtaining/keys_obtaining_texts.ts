@@ -1,7 +1,9 @@
 import type { FeatureTexts } from '@/l10n/text_sets';
 
+import { contractorTexts, type ContractorTexts } from './contractor_texts';
+
 /** Texts of the keys handover hub, its booking step, its rules and the checklist controls. */
-export interface KeysObtainingTexts {
+export interface KeysObtainingTexts extends ContractorTexts {
   readonly keysHubTitle: string;
   readonly keysStep: string;
   readonly keysBookingTitle: string;
@@ -61,10 +63,10 @@ export interface KeysObtainingTexts {
   readonly keysUsoSigned: string;
   readonly keysUsoMyDocuments: string;
   readonly keysUsoFinish: string;
-  readonly keysBadIin: string;
 }
 
 const ru: KeysObtainingTexts = {
+  ...contractorTexts.ru,
   keysHubTitle: 'Получение ключей',
   keysStep: 'Шаг',
   keysBookingTitle: 'Запись на передачу ключей',
@@ -127,10 +129,10 @@ const ru: KeysObtainingTexts = {
   keysUsoSigned: 'Ваш договор подписан!',
   keysUsoMyDocuments: 'Мои документы',
   keysUsoFinish: 'Завершить',
-  keysBadIin: 'Введите корректный ИИН',
 };
 
 const kk: KeysObtainingTexts = {
+  ...contractorTexts.kk,
   keysHubTitle: 'Кілттерді алу',
   keysStep: 'Қадам',
   keysBookingTitle: 'Кілттерді табыстауға жазылу',
@@ -193,7 +195,6 @@ const kk: KeysObtainingTexts = {
   keysUsoSigned: 'Келісімшартқа қол қойылды!',
   keysUsoMyDocuments: 'Менің құжаттарым',
   keysUsoFinish: 'Аяқтау',
-  keysBadIin: 'Дұрыс ЖСН енгізіңіз',
 };
 
 export const keysObtainingTexts: FeatureTexts<KeysObtainingTexts> = { ru, kk };

@@ -2,6 +2,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeysObtainingRepo } from '@/data/server/keys_obtaining_repo';
+import { UsoRepo } from '@/data/server/uso_repo';
+import { ContractRepo } from '@/data/server/contract_repo';
+import { MyHomeRepo } from '@/data/server/my_home_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -21,6 +26,13 @@ import { keysObtainingTexts } from './keys_obtaining_texts';
 import { showRulesModal } from './rules/rules_modal';
 import { TransferKeysBloc } from './transfer_keys/transfer_keys_bloc';
 import { TransferKeysPage } from './transfer_keys/transfer_keys_page';
+
+supplySessionApis({
+  contractRepo: ContractRepo,
+  keysObtainingRepository: KeysObtainingRepo,
+  myHomeRepo: MyHomeRepo,
+  usoRepo: UsoRepo,
+});
 
 export const OBTAINING_KEYS_PAGE_NAME = 'ObtainingKeysPage';
 const RULES_ICON = 'assets/icons_svg/guest_room_pdf.svg';

@@ -18,13 +18,19 @@ import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
 import { ChangeTabEvent, ClearAllStacks, LoadCamerasEvent, type MainEvent } from '../main_events';
 import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from './deep_link_types';
+import { hasDeepLinkBranch } from './link_sections';
 import {
   ActiveFlatPickType,
   getActiveFlat,
-  hasDeepLinkBranch,
   navigateFromDeepLink,
   type DeepLinkRouterContext,
 } from './navigate_from_deep_link';
+
+// Pages are told apart by their route names here: their code is not fetched.
+jest.mock('@/widgets/lazy_page', () => ({
+  ...jest.requireActual('@/widgets/lazy_page'),
+  LazyPage: () => null,
+}));
 
 // The memos page stands in as a page naming what the route was given.
 jest.mock('@/screens/my_home/memories/feature', () => {

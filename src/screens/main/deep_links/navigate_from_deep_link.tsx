@@ -69,6 +69,7 @@ import {
 import { NavigateToService, type ServicesEvent } from '@/screens/services/services_bloc';
 import { showErrorSnackBar, showMainDialog, showRequestPermissionDialog } from '@/widgets';
 
+import { hasDeepLinkBranch, type LinkSection } from './link_sections';
 import {
   ChangeTabEvent,
   ClearAllStacks,
@@ -294,7 +295,7 @@ function pushing(make: () => PageRoute, root = false): Branch {
 
 const WEB_SCHEMES = /^https?:\/\//i;
 
-const BRANCHES: Readonly<Record<string, Branch>> = {
+const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   orva_myhome_mp: (ctx) => tab(ctx, MY_HOME_TAB),
   openday_welcome: async (ctx, p) => {
     tab(ctx, MY_HOME_TAB);
@@ -486,11 +487,6 @@ const BRANCHES: Readonly<Record<string, Branch>> = {
     await push(ctx, requestRoute());
   },
 };
-
-/** True when the router opens something for the section. */
-export function hasDeepLinkBranch(section: string): boolean {
-  return Object.prototype.hasOwnProperty.call(BRANCHES, section);
-}
 
 /** Opens what the section names; a section without a branch does nothing. */
 export async function navigateFromDeepLink(

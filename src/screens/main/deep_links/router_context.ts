@@ -14,7 +14,7 @@ import { ServicesBloc } from '@/screens/services/services_bloc';
 
 import type { MainBloc } from '../main_bloc';
 import { deepLinkRouterTexts } from './deep_link_router_texts';
-import type { DeepLinkRouterContext, DeepLinkRouterServices } from './navigate_from_deep_link';
+import type { DeepLinkRouterContext, DeepLinkRouterServices } from './link_router';
 
 export function routerServicesOf(repository: Repository): DeepLinkRouterServices {
   return {

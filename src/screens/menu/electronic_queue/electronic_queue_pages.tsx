@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 
 import { NEVER } from 'rxjs/internal/observable/never';
 
+import { SettlementCenterApi } from '@/data/server/settlement_center_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBlocState, useOptionalBloc, type StateSource } from '@/common/base_bloc';
 import type { SettlementRequest, SettlementTicket } from '@/data/models/settlement_queue';
 import { useRepository } from '@/main/repository_context';
@@ -27,6 +29,8 @@ import { SettlementMarkScreen } from './settlement_mark/settlement_mark_screen';
 import { SettlementMarkViewModel } from './settlement_mark/settlement_mark_view_model';
 import { TicketReviewBloc } from './ticket_review/ticket_review_bloc';
 import { TicketReviewScreen } from './ticket_review/ticket_review_screen';
+
+supplySessionApis({ settlementCenterRepo: SettlementCenterApi });
 
 export function RequestPage(props: {
   request: SettlementRequest | null;

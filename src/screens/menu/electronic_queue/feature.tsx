@@ -18,8 +18,6 @@ import {
   TICKET_REVIEW_SCREEN_NAME,
 } from './electronic_queue_names';
 
-export { electronicQueueTexts } from './electronic_queue_texts';
-
 const pages = lazyModule(() => import('./electronic_queue_pages'));
 
 function pushRoot(route: PageRoute): void {

@@ -35,6 +35,13 @@ import {
   RemoveFacesEvent,
 } from './face_recognition_main_bloc';
 import type { FaceRecognitionServices } from './face_recognition_services';
+import {
+  FaceRecognitionDataState as TileDataState,
+  FaceRecognitionEmptyState as TileEmptyState,
+  FaceRecognitionWidgetBloc,
+  LoadEntrancesEvent,
+} from './face_recognition_widget_bloc';
+import type { Repository } from '@/data/repository/repository';
 
 const entrances = () => [
   new CameraEntrance(3, 'g', 'ЖК Нурлы Тау, блок 3', 1),
@@ -72,6 +79,26 @@ const face = (objectEntrances: ObjectEntrance[]) =>
     'https://gw/files/pictures/face-31.jpg',
     objectEntrances,
   );
+
+describe('the menu tile', () => {
+  it.each([
+    ['a signed-in user with entrances gets the tile', true, ['getEntrances'], TileDataState],
+    ['a guest asks nothing and gets no tile', false, [], TileEmptyState],
+  ])('%s', async (_name, signedIn, expectedCalls, expected) => {
+    const asked: string[] = [];
+    const bloc = new FaceRecognitionWidgetBloc(null as unknown as Repository, {
+      isAuthorised: () => signedIn,
+      getEntrances: async () => {
+        asked.push('getEntrances');
+        return entrances();
+      },
+    });
+    bloc.add(new LoadEntrancesEvent());
+    await bloc.settled();
+    expect(asked).toEqual(expectedCalls);
+    expect(bloc.state).toBeInstanceOf(expected);
+  });
+});
 
 describe('the face list', () => {
   it('deleting the last face reloads and shows the empty state', async () => {

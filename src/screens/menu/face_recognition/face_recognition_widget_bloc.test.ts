@@ -25,6 +25,7 @@ describe('FaceRecognitionWidgetBloc', () => {
     const crash = new MemoryCrashReporter();
     crashReporterService.set(crash);
     const bloc = new FaceRecognitionWidgetBloc({} as Repository, {
+      isAuthorised: () => true,
       getEntrances: () => Promise.reject(failure),
     });
     bloc.add(new LoadEntrancesEvent());

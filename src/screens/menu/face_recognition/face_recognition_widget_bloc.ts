@@ -26,6 +26,7 @@ export class FaceRecognitionEmptyState extends FaceRecognitionWidgetState {}
 
 export interface FaceRecognitionWidgetOptions {
   getEntrances?: () => Promise<CameraEntrance[]>;
+  isAuthorised?: () => boolean;
 }
 
 export class FaceRecognitionWidgetBloc extends Bloc<
@@ -33,6 +34,7 @@ export class FaceRecognitionWidgetBloc extends Bloc<
   FaceRecognitionWidgetState
 > {
   private readonly getEntrances: () => Promise<CameraEntrance[]>;
+  private readonly isAuthorised: () => boolean;
 
   constructor(
     readonly repository: Repository,
@@ -40,8 +42,14 @@ export class FaceRecognitionWidgetBloc extends Bloc<
   ) {
     super(new FaceRecognitionWidgetInitial());
     this.getEntrances = options.getEntrances ?? (() => repository.realEstateRepo.getEntrances());
+    this.isAuthorised = options.isAuthorised ?? (() => repository.isAuthorised());
     this.on(LoadEntrancesEvent, async (_event, emit) => {
       emit(new FaceRecognitionWidgetInitial());
+      // A guest has no entrances: the area would only answer 401.
+      if (!this.isAuthorised()) {
+        emit(new FaceRecognitionEmptyState());
+        return;
+      }
       try {
         const entrances = await this.getEntrances();
         emit(

@@ -11,7 +11,6 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { FacePages } from './face_recognition_main_screen';
 
-export { faceRecognitionTexts } from './face_recognition_texts';
 export {
   FaceRecognitionDataState,
   FaceRecognitionWidgetBloc,

@@ -23,12 +23,32 @@ describe('PromocodesListBloc', () => {
       PromocodesListInitial,
     ],
   ])('%s', async (_name, answer, expected) => {
-    const bloc = new PromocodesListBloc({ userRepo: { getPromocodes: answer } });
+    const bloc = new PromocodesListBloc({
+      isAuthorised: () => true,
+      userRepo: { getPromocodes: answer },
+    });
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new LoadPromocodesEvent());
     await bloc.settled();
     expect(states[0]).toBeInstanceOf(PromocodesLoadingState);
     expect(bloc.state).toBeInstanceOf(expected);
+  });
+
+  it('asks nothing for a guest, and shows no codes', async () => {
+    const asked: string[] = [];
+    const bloc = new PromocodesListBloc({
+      isAuthorised: () => false,
+      userRepo: {
+        getPromocodes: async () => {
+          asked.push('getPromocodes');
+          return [code];
+        },
+      },
+    });
+    bloc.add(new LoadPromocodesEvent());
+    await bloc.settled();
+    expect(asked).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(PromocodesListInitial);
   });
 });

@@ -5,6 +5,7 @@ import type { Promocode } from '@/data/models/profile_extras';
 
 /** What the list needs of the session. */
 export interface PromocodesRepository {
+  isAuthorised(): boolean;
   userRepo: { getPromocodes(): Promise<Promocode[]> };
 }
 
@@ -35,6 +36,11 @@ export class PromocodesListBloc extends Bloc<PromocodesListEvent, PromocodesList
   }
 
   private async load(emit: Emitter<PromocodesListState>): Promise<void> {
+    // A guest has no promo codes: the area would only answer 401.
+    if (!this.repository.isAuthorised()) {
+      emit(new PromocodesListInitial());
+      return;
+    }
     emit(new PromocodesLoadingState());
     try {
       const promocodes = await this.repository.userRepo.getPromocodes();

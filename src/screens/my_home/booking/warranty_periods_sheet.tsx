@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import {
@@ -31,6 +33,8 @@ import {
   WarrantyPeriodsItemsLoadingState,
   type WarrantyPeriodsServices,
 } from './reference_info_blocs';
+
+supplySessionApis({ warrantyPeriodsRepo: WarrantyPeriodsApi });
 
 /** Opens the sheet for the property; completes when it closes. */
 export async function showWarrantyPeriodModal(

@@ -6,7 +6,15 @@ import {
   type CertificateProperty,
 } from './src/online_services/certificates/feature';
 
+import { DocumentsRepo } from '@/data/server/documents_repo';
+import { ReplanningAppLicationRepo } from '@/data/server/replanning_application_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 export { HomeDocumentsPage } from './src/home_documents_page';
+
+supplySessionApis({
+  documentsRepo: DocumentsRepo,
+  replanningAppLicationRepo: ReplanningAppLicationRepo,
+});
 
 export function CertificatesPage(props: { property: CertificateProperty }): React.JSX.Element {
   return <>{certificatesListRoute(props.property).render()}</>;

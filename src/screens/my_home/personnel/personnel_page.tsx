@@ -2,6 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PersonnelRepo } from '@/data/server/personnel_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
@@ -23,6 +25,8 @@ import {
 import { route as descriptionRoute } from './personnel_description/feature';
 import { usePersonnelRepository } from './personnel_services';
 import { personnelTexts } from './personnel_texts';
+
+supplySessionApis({ personnelRepo: PersonnelRepo });
 
 export const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 

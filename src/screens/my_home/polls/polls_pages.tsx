@@ -1,6 +1,8 @@
 /** The two poll pages with their holders: what the route functions load on first use. */
 import React, { useEffect, useState } from 'react';
 
+import { PollsRepo } from '@/data/server/polls_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { LocaleManagerProvider, useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import type { Poll } from '@/data/models/polls';
@@ -11,6 +13,8 @@ import { POLL_INFO_SCREEN_NAME, PollInfoScreen } from './poll_info_screen';
 import { GetPollsData, PollsListBloc } from './polls_list_bloc';
 import { PollsListScreen } from './polls_list_screen';
 import { PollsServicesProvider, usePollsServices } from './polls_services';
+
+supplySessionApis({ pollsRepo: PollsRepo });
 
 /** Closes the holder with its page. */
 function useClosing(bloc: { close(): Promise<void> }): void {

@@ -2,6 +2,8 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SchemesRepo } from '@/data/server/schemes_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -24,6 +26,8 @@ import {
   type SchemesRepository,
 } from './schemes_bloc';
 import { schemesTexts } from './schemes_texts';
+
+supplySessionApis({ schemesRepo: SchemesRepo });
 
 const PDF_ICON = 'assets/icons_svg/pdf_icon.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';

@@ -1,51 +1,39 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
 import { PlaceholderOpenButton } from '@/common/widgets/placeholder_page';
 import { buildSettings } from '@/config/build_settings';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { ObjectWithFlats } from '@/data/models/object_with_flats';
 
 import { smartBuildingRoute } from './feature';
 
 /**
- * Development way into the page until the flat overview offers it: one button per smart
- * building among the user's flats.
+ * Development way into the page of every smart building among the user's flats, whichever flat
+ * is shown (the overview offers only the shown flat's, when its keys are handed over). Built from
+ * the groups the tab has loaded: it asks the server nothing of its own.
  */
-export function SmartBuildingDevEntry(): React.JSX.Element {
-  const repository = useOptionalRepository();
+export function SmartBuildingDevEntry(props: {
+  groups: readonly ObjectWithFlats[];
+}): React.JSX.Element | null {
   const navigator = useAppNavigator();
-  const [buildings, setBuildings] = useState<{ guid: string; name: string }[]>([]);
-  useEffect(() => {
-    if (!buildSettings.isDevelopmentBuild || repository === null) return;
-    let live = true;
-    Promise.resolve()
-      .then(() => repository.realEstateRepo.grouppedFlats())
-      .then((groups) => {
-        const seen = new Map<string, string>();
-        for (const group of groups) {
-          for (const flat of group.apartments) {
-            if (flat.smartObject && !seen.has(flat.objectGuid)) {
-              seen.set(flat.objectGuid, flat.objectName);
-            }
-          }
-        }
-        if (live) setBuildings([...seen].map(([guid, name]) => ({ guid, name })));
-      })
-      // A development shortcut: without the properties it offers no buildings.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [repository]);
+  if (!buildSettings.isDevelopmentBuild) return null;
+  const buildings = new Map<string, string>();
+  for (const group of props.groups) {
+    for (const flat of group.apartments) {
+      if (flat.smartObject && !buildings.has(flat.objectGuid)) {
+        buildings.set(flat.objectGuid, flat.objectName);
+      }
+    }
+  }
   return (
     <>
-      {buildings.map((b) => (
+      {[...buildings].map(([guid, name]) => (
         <PlaceholderOpenButton
-          key={b.guid}
-          label={`Smart Building: ${b.name}`}
-          testID={`dev-smart-building-${b.guid}`}
+          key={guid}
+          label={`Smart Building: ${name}`}
+          testID={`dev-smart-building-${guid}`}
           onPress={() => {
-            const page = smartBuildingRoute(b.guid);
+            const page = smartBuildingRoute(guid);
             void navigator.pushRoot(page.render, { name: page.name });
           }}
         />

@@ -3,6 +3,8 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
@@ -44,6 +46,8 @@ import {
 import type { PacketDto } from './connected_home_bloc';
 import { connectedHomeTexts } from './connected_home_texts';
 import { ConnectedHomeViewModel } from './connected_home_view_model';
+
+supplySessionApis({ connectedHomeRepo: ConnectedHomeRepo });
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const RADIO_LINK = 'assets/icons_svg/ic_radio_link.svg';

@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
@@ -33,6 +35,8 @@ import {
 } from './connected_home_bloc';
 import { connectedHomeRequestRoute } from './connected_home_request_route';
 import { connectedHomeTexts } from './connected_home_texts';
+
+supplySessionApis({ connectedHomeRepo: ConnectedHomeRepo });
 
 export const CONNECTED_HOME_SCREEN_NAME = 'ConnectedHomeScreen';
 

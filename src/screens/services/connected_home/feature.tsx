@@ -4,9 +4,6 @@ import React from 'react';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-export { connectedHomeRequestRoute } from './connected_home_request_route';
-export { PacketDto } from './connected_home_bloc';
-
 const page = lazyModule(() => import('./connected_home_screen'));
 
 /** An ordinary page; the caller pushes it (the tabs on the root navigator). */

@@ -4,21 +4,20 @@ import React from 'react';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-import { LoadGuestRoomInfo } from './guest_room_bloc';
-import { GuestRoomHolder } from './guest_room_holder';
 import type { GuestRoomServices } from './guest_room_services';
 
 export const GUEST_ROOM_SCREEN_NAME = 'GuestRoomMainScreen';
 
-const screen = lazyModule(() => import('./guest_room_main_screen'));
+const page = lazyModule(() => import('./guest_room_page'));
 
 export function guestRoomRoute(options: { services?: GuestRoomServices } = {}): PageRoute {
   return {
     name: GUEST_ROOM_SCREEN_NAME,
     render: () => (
-      <GuestRoomHolder services={options.services} first={() => new LoadGuestRoomInfo()}>
-        <LazyPage module={screen} render={({ GuestRoomMainScreen }) => <GuestRoomMainScreen />} />
-      </GuestRoomHolder>
+      <LazyPage
+        module={page}
+        render={({ GuestRoomPage }) => <GuestRoomPage services={options.services} />}
+      />
     ),
   };
 }

@@ -1,8 +1,6 @@
 /** What the policy purchase needs from outside: the session's calls and the menu's balance. */
 import React from 'react';
 
-import { seam } from '@/common/utils/seam';
-import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
 import type {
@@ -17,6 +15,8 @@ import type { UserBalans } from '@/data/models/orva_club/user_balans';
 import type { VerificationIdentificationUrl } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+
+export { buyPolicyLinks, type BuyPolicyLinks } from './buy_policy_links';
 
 export interface BuyPolicyServices extends WalletPayServices {
   getSavedProfile(): Promise<Profile | null>;
@@ -73,16 +73,6 @@ export function buyPolicyServicesOf(repository: Repository): BuyPolicyServices {
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
   };
 }
-
-/** What the purchase asks of features that already reach it. */
-export interface BuyPolicyLinks {
-  /** `UpdateUserBalansEvent` to the root `HomeMainBloc`. */
-  updateUserBalance(): void;
-  /** The insurance section's route (its own feature entry, which reaches this page). */
-  insuranceHomeRoute(options: { startFromHistory?: boolean }): PageRoute;
-}
-
-export const buyPolicyLinks = seam<BuyPolicyLinks>('buy_policy');
 
 const BuyPolicyServicesContext = React.createContext<BuyPolicyServices | null>(null);
 

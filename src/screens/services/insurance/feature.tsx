@@ -23,4 +23,4 @@ export function insuranceHomeRoute(options: { startFromHistory?: boolean } = {})
   };
 }
 
-export { buyPolicyLinks, type BuyPolicyLinks } from './buy_policy_services';
+export { buyPolicyLinks, type BuyPolicyLinks } from './buy_policy_links';

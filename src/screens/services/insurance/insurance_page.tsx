@@ -1,6 +1,8 @@
 /** The insurance section's page: both state holders made and started at once, and the tab. */
 import React, { useState } from 'react';
 
+import { InsuranceApi } from '@/data/server/insurance_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
 import { useRepository } from '@/main/repository_context';
 
@@ -9,6 +11,8 @@ import { InsuranceHomeScreen } from './insurance_home_screen';
 import { InsuranceSearchViewModel } from './insurance_search_view_model';
 import { insuranceServicesOf, type InsuranceServices } from './insurance_services';
 import { InitiMainPoliciesDataEvent, MyPoliciesBloc } from './my_policies_bloc';
+
+supplySessionApis({ insuranceRepo: InsuranceApi });
 
 export function InsurancePage(props: { startFromHistory: boolean }): React.JSX.Element {
   const repository = useRepository();

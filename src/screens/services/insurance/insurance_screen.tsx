@@ -68,7 +68,7 @@ export function InsuranceScreen(props: { services: InsuranceServices }): React.J
     } else if (next instanceof ShowPaymentsInfoState) {
       void showPaymentsInfo(next.paymentInfo, { navigator });
     } else if (next instanceof TemplatePdfDownloaded) {
-      void showPdfModal(next.path, next.title, { navigator }).result.then(
+      void showPdfModal(next.path, next.title, { navigator }).then(
         () => void showConditionsInfo(next.conditionInfo, onTemplate, { navigator }),
       );
     } else if (next instanceof InsuranceMessageState) {

@@ -2,6 +2,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RealEstateAgencyRepository } from '@/data/server/home_services_repos';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
@@ -46,6 +48,8 @@ import {
   type RealEstateAgencyBlocOptions,
 } from './real_estate_agency_bloc';
 import { realEstateAgencyTexts } from './real_estate_agency_texts';
+
+supplySessionApis({ realEstateAgencyRepo: RealEstateAgencyRepository });
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 const CLOSE = 'assets/icons_svg/close_icon.svg';

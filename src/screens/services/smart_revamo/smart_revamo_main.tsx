@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SmartRevamoRepo } from '@/data/server/home_services_repos';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
@@ -34,6 +36,8 @@ import {
 } from './smart_revamo_bloc';
 import { smartRevamoTexts } from './smart_revamo_texts';
 import { SmartRevamoViewModel } from './smart_revamo_view_model';
+
+supplySessionApis({ smartRevamoRepo: SmartRevamoRepo });
 
 export const SMART_REVAMO_MAIN_NAME = 'SmartRevamoMain';
 

@@ -5,6 +5,8 @@
 import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { StorageSystemRepo } from '@/data/server/home_services_repos';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc, useOptionalBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -48,6 +50,8 @@ import {
 import { OfferPicture, offerPrice } from './storage_offer_parts';
 import { storageSystemServicesOf, type StorageSystemServices } from './storage_system_services';
 import { storageSystemTexts, type StorageSystemTexts } from './storage_system_texts';
+
+supplySessionApis({ storageSystemRepo: StorageSystemRepo });
 
 const CLOSE = 'assets/icons_svg/close_icon.svg';
 

@@ -1,15 +1,21 @@
 import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
-
-import { CardApartment } from './card_apartment';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const CARD_APARTMENT_NAME = 'CardApartment';
+
+const apartmentPage = lazyModule(() => import('./card_apartment'));
 
 /** The card of a flat on sale. */
 export function cardApartmentRoute(placementUUID: string): PageRoute {
   return {
     name: CARD_APARTMENT_NAME,
-    render: () => <CardApartment placementUUID={placementUUID} />,
+    render: () => (
+      <LazyPage
+        module={apartmentPage}
+        render={({ CardApartment }) => <CardApartment placementUUID={placementUUID} />}
+      />
+    ),
   };
 }

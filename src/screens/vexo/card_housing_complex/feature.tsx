@@ -2,10 +2,11 @@ import React from 'react';
 
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { FilterRequest } from '@/data/models/catalog';
-
-import { CardHousingComplexScreen } from './card_housing_complex_screen';
+import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const CARD_HOUSING_COMPLEX_SCREEN_NAME = 'CardHousingComplexScreen';
+
+const cardPage = lazyModule(() => import('./card_housing_complex_screen'));
 
 /** The card of a housing complex; its similar complexes open their cards the same way. */
 export function cardHousingComplexRoute(
@@ -16,10 +17,15 @@ export function cardHousingComplexRoute(
   return {
     name: CARD_HOUSING_COMPLEX_SCREEN_NAME,
     render: () => (
-      <CardHousingComplexScreen
-        realEstateUUID={realEstateUUID}
-        filter={filterRequest}
-        openComplex={(id, filter) => push?.(cardHousingComplexRoute(id, filter, push))}
+      <LazyPage
+        module={cardPage}
+        render={({ CardHousingComplexScreen }) => (
+          <CardHousingComplexScreen
+            realEstateUUID={realEstateUUID}
+            filter={filterRequest}
+            openComplex={(id, filter) => push?.(cardHousingComplexRoute(id, filter, push))}
+          />
+        )}
       />
     ),
   };

@@ -9,6 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { RegistrationRepo } from '@/data/server/registration_repo';
+import { BaseOrvaServieApi } from '@/data/server/base_orva_servie_api';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
@@ -35,6 +38,8 @@ import {
 import { mapSettings, staticMapAddress } from './map_settings';
 import { CompanyMap } from './map_view';
 import { authTexts } from '../../auth_texts';
+
+supplySessionApis({ orvaServieRepo: BaseOrvaServieApi, registrationRepo: RegistrationRepo });
 
 const PHONE_ICON = 'assets/icons_svg/ic_phone_call.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';

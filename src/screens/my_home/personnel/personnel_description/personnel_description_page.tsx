@@ -2,6 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PersonnelRepo } from '@/data/server/personnel_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder } from '@/common/base_bloc';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { DetailedPersonnelDataResponse } from '@/data/models/cameras_cars_personnel';
@@ -19,6 +21,8 @@ import {
 } from '../personnel_bloc';
 import { usePersonnelRepository } from '../personnel_services';
 import { personnelTexts } from '../personnel_texts';
+
+supplySessionApis({ personnelRepo: PersonnelRepo });
 
 const filled = (text: string | null): text is string => text !== null && text !== '';
 

@@ -7,7 +7,7 @@ import type { PartnerMainModel } from '@/data/models/orva_club/partner_main_mode
 import type { Repository } from '@/data/repository/repository';
 
 import { orvaClubServicesOf, type OrvaClubServices } from '../../orva_club_services';
-import { orvaClubTexts } from '../../orva_club_texts';
+import { clubStartTexts } from '../../club_start_texts';
 
 /** The city chosen without a position: the capital under its current name, else its older one. */
 const CAPITAL = 'Астана';
@@ -154,7 +154,9 @@ export class ClubHomeBloc extends Bloc<ClubHomeEvent, ClubHomeState> {
 
   private finish(emit: Emitter<ClubHomeState>): void {
     if (this.selectedCity === null || this.partners === null) {
-      emit(new ClubHomeFailureState(this.localeManager.texts(orvaClubTexts)?.clubLoadFailed ?? ''));
+      emit(
+        new ClubHomeFailureState(this.localeManager.texts(clubStartTexts)?.clubLoadFailed ?? ''),
+      );
     } else {
       emit(new ClubHomeInformationState([...this.cities], this.selectedCity, [...this.partners]));
     }

@@ -1,6 +1,8 @@
 /** The page on which the owner signs the sale contracts and agreements the code unlocked. */
 import React, { useRef } from 'react';
 
+import { ContractRepo } from '@/data/server/contract_repo';
+import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -39,6 +41,8 @@ import {
 } from './contract_sign_bloc';
 import { contractSignServicesOf } from './contract_sign_services';
 import { contractSignTexts } from './contract_sign_texts';
+
+supplySessionApis({ contractRepo: ContractRepo });
 
 export const CONTRACT_SIGN_SCREEN_NAME = 'ContractSignScreen';
 

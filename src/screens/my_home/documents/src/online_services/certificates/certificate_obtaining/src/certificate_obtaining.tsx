@@ -61,7 +61,7 @@ export function CertificateObtaining(props: CertificateObtainingProps): React.JS
   const { list } = props;
   useBlocListener(props.bloc, (next: CertificateObtainingState) => {
     if (next instanceof ShowDocumentState) {
-      void showPdfModal(next.path, '', { showShareButton: true, navigator }).result.then(() => {
+      void showPdfModal(next.path, '', { showShareButton: true, navigator }).then(() => {
         list.add(new UpdateFlatValueEvent(next.flat));
         navigator.pop();
       });
