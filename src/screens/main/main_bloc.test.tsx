@@ -1,3 +1,6 @@
+import { buildApartment } from '../../../dev/gateway/fixtures/builders';
+import { buildCamera } from '../../../dev/gateway/fixtures/cameras_cars_personnel';
+import { buildOnboardingStep } from '../../../dev/gateway/fixtures/reference';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { CodeStatus } from '@/data/enums/code_status';
 import type { Repository } from '@/data/repository/repository';
@@ -6,6 +9,7 @@ import { MemoryDynamicLinksService } from '@/platform/dynamic_links';
 import { MemoryPushService } from '@/platform/push';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
+import { DeepLinkType, RequiredData } from './deep_links/deep_link_types';
 import { MainBloc, TOPIC_TEST } from './main_bloc';
 import {
   BackButtonPressedEvent,
@@ -17,6 +21,11 @@ import {
   InitialFirebaseUtilsEvent,
   InitPinCodeEvent,
   FrontActionEvent,
+  LoadCamerasEvent,
+  LoadCurrentCameraEvent,
+  LoadReferenceInfoEvent,
+  OnNewDeepLinkEvent,
+  OpenWebLink,
   StoryReviewedEvent,
   UpdateHomeControllerEvent,
   UpdateMenuNewsControllerEvent,
@@ -25,6 +34,7 @@ import {
 import { FakeWebViewController } from '@/platform/web_view/testing';
 import {
   AppExitState,
+  ChooseApartmentState,
   EnterPinCodeStateNotSetted,
   EnterPinCodeStateSetted,
   ShowCheckReferencesDialogState,
@@ -37,13 +47,17 @@ import {
   ErrorState,
   LoadingState,
   OpenBrowserState,
+  OpenCamerasState,
   OpenServiceApplicationState,
   OpenStoriesState,
+  ShowReferencesInfoState,
   type MainState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
 import { NotificationGroup } from '@/data/models/notifications';
-import { CameraTarget } from '@/data/models/cameras_cars_personnel';
+import { CameraTarget, Cameras, NoMainCameraError } from '@/data/models/cameras_cars_personnel';
+import { Apartment } from '@/data/models/object_with_flats';
+import { onboardingStepsResponseFromJson } from '@/data/models/onboarding';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
@@ -173,6 +187,53 @@ describe('tabs and the back button', () => {
     expect(keys[2].pop).toHaveBeenCalledTimes(1);
     expect(of(AppExitState)).toHaveLength(2);
     expect(bloc.tab).toBe(2);
+  });
+
+  it('on the home tab, back steps its page back first, and counts a failing page as no step', async () => {
+    const { bloc, of } = setUp();
+    const page = new FakeWebViewController();
+    page.backSteps = 2;
+    bloc.add(new UpdateHomeControllerEvent(page));
+    for (let i = 0; i < 3; i++) bloc.add(new BackButtonPressedEvent());
+    await flush(bloc);
+    expect(page.sent.filter((call) => call.kind === 'back')).toHaveLength(2);
+    expect(of(AppExitState)).toHaveLength(1);
+
+    page.backSteps = 1;
+    page.canGoBack = async () => {
+      throw new Error('page gone');
+    };
+    bloc.add(new BackButtonPressedEvent());
+    await flush(bloc);
+    expect(of(AppExitState)).toHaveLength(2);
+  });
+
+  it('a second tap on home, or an address for it, takes the home page back to its first page', async () => {
+    const { bloc, keys } = setUp();
+    const page = new FakeWebViewController();
+    bloc.add(new UpdateHomeControllerEvent(page));
+    keys[0].depth = 2;
+    page.backSteps = 3;
+    bloc.add(new ChangeTabEvent(0));
+    await flush(bloc);
+    expect([keys[0].depth, page.backSteps]).toEqual([1, 0]);
+
+    keys[0].depth = 2;
+    page.backSteps = 2;
+    page.sent.length = 0;
+    bloc.add(new ChangeTabEvent(3));
+    bloc.add(new OpenWebLink('https://orva.kz/news/5'));
+    await flush(bloc);
+    expect(bloc.tab).toBe(0);
+    expect(keys[0].depth).toBe(1);
+    expect(page.sent).toEqual([
+      { kind: 'back' },
+      { kind: 'back' },
+      { kind: 'load', url: 'https://orva.kz/news/5' },
+    ]);
+    bloc.add(new OpenWebLink(''));
+    await flush(bloc);
+    expect(page.sent.filter((call) => call.kind === 'load')).toHaveLength(1);
   });
 });
 
@@ -537,5 +598,105 @@ describe('the web-page bridge', () => {
     setup.bloc.add(new FrontActionEvent({ cmd: 'open', destination: 'no_such_section' }));
     await flush(setup.bloc);
     expect(setup.of(NavigationLinksState).map((s) => s.destination)).toEqual(['petrel_mp']);
+  });
+});
+
+describe('links that load data first', () => {
+  const flatsLink = () =>
+    new OnNewDeepLinkEvent('orva_myhome_mp', DeepLinkType.Navigator, RequiredData.Apartment, null);
+
+  it('refreshes the properties under the ring, then routes the link; a failed refresh drops it', async () => {
+    let fails = false;
+    const grouppedFlats = jest.fn(async () => {
+      if (fails) throw new Error('offline');
+    });
+    const { bloc, of } = setUp({ grouppedFlats });
+    bloc.add(new CheckDelayedLinkEvent());
+    bloc.add(flatsLink());
+    await flush(bloc);
+    fails = true;
+    bloc.add(flatsLink());
+    await flush(bloc);
+    expect(grouppedFlats).toHaveBeenCalledTimes(2);
+    expect(of(NavigationLinksState).map((s) => s.destination)).toEqual(['orva_myhome_mp']);
+    expect(of(LoadingState).map((s) => s.isLoading)).toEqual([true, false, true, false]);
+  });
+
+  const flat = (objectGuid: string, propertyGuid: string) =>
+    Apartment.fromJson(buildApartment({ objectGuid, propertyGuid }));
+  const someCameras = new CameraTarget([Cameras.fromJson(buildCamera({ id: 'c1' }))]);
+
+  // What a "cameras" link of complex c1 opens: the cameras, the flat chooser, or the failure text.
+  it.each([
+    ['no flat in the complex', 'Данные отсутствуют', [flat('c2', 'p1')], async () => someCameras],
+    ['one flat', 'cameras of p1', [flat('c1', 'p1'), flat('c2', 'p2')], async () => someCameras],
+    ['two flats', 'choose p1,p2', [flat('c1', 'p1'), flat('c1', 'p2')], async () => someCameras],
+    [
+      'one flat without an active camera',
+      'Данные отсутствуют',
+      [flat('c1', 'p1')],
+      async () => {
+        throw new NoMainCameraError();
+      },
+    ],
+    [
+      'one flat with no cameras',
+      'Данные отсутствуют',
+      [flat('c1', 'p1')],
+      async () => new CameraTarget([]),
+    ],
+    [
+      'one flat, cameras not loaded',
+      'Сервер недоступен',
+      [flat('c1', 'p1')],
+      async () => {
+        throw new Error('Сервер недоступен');
+      },
+    ],
+  ] as const)('%s: %s', async (_case, shown, flats, cameras) => {
+    const asked: string[] = [];
+    const getCameras = (propertyId: string) => {
+      asked.push(propertyId);
+      return cameras();
+    };
+    const { bloc, of } = setUp({ getSavedFlats: async () => [...flats], getCameras });
+    bloc.add(new LoadCamerasEvent('c1'));
+    await flush(bloc);
+    const seen = [
+      ...of(OpenCamerasState).map(() => `cameras of ${asked.join(',')}`),
+      ...of(ChooseApartmentState).map(
+        (s) => `choose ${s.apartments.map((a) => a.propertyGuid).join(',')}`,
+      ),
+      ...of(ErrorState).map((s) => s.message),
+    ];
+    expect(seen).toEqual([shown]);
+    expect(of(LoadingState).map((s) => s.isLoading)).toEqual([true, false]);
+  });
+
+  it('the flat chosen in the chooser opens its cameras under the ring', async () => {
+    const getCameras = jest.fn(async () => someCameras);
+    const { bloc, of } = setUp({ getCameras });
+    bloc.add(new LoadCurrentCameraEvent('p2'));
+    await flush(bloc);
+    expect(getCameras).toHaveBeenCalledWith('p2');
+    expect(of(OpenCamerasState).map((s) => s.target)).toEqual([someCameras]);
+    expect(of(LoadingState).map((s) => s.isLoading)).toEqual([true, false]);
+  });
+
+  it('construction stages open when there are some; without an id or on a failure, nothing opens', async () => {
+    const steps = onboardingStepsResponseFromJson(JSON.stringify([buildOnboardingStep()]));
+    const getOnboardingSteps = jest.fn(async (propertyId: string) => {
+      if (propertyId === 'offline') throw new Error('offline');
+      return propertyId === 'p1' ? steps : [];
+    });
+    const { bloc, of } = setUp({ getOnboardingSteps });
+    for (const id of [null, 'p1', 'p-empty', 'offline']) bloc.add(new LoadReferenceInfoEvent(id));
+    await flush(bloc);
+    expect(getOnboardingSteps.mock.calls.map(([id]) => id)).toEqual(['p1', 'p-empty', 'offline']);
+    expect(of(ShowReferencesInfoState).map((s) => [s.propertyId, s.steps])).toEqual([
+      ['p1', steps],
+    ]);
+    expect(of(ErrorState)).toEqual([]);
+    expect(of(LoadingState).at(-1)?.isLoading).toBe(false);
   });
 });
