@@ -24,7 +24,7 @@ export abstract class AppMainState {}
 /** What features look the switch up by; the shell provides its `AppMainBloc`, which is one. */
 export abstract class SessionSwitchBloc extends Bloc<AppMainEvent, AppMainState> {
   // Public, so that `useBloc` can take the class.
-  constructor(initialState: AppMainState) {
+  public constructor(initialState: AppMainState) {
     super(initialState);
   }
 }
