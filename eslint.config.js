@@ -89,6 +89,7 @@ const lowerLayers = [
   './src/common/base_bloc',
   './src/common/locale',
   './src/common/navigation',
+  './src/common/session',
   './src/common/theme',
   './src/common/utils',
   './src/l10n',
@@ -99,9 +100,21 @@ const lowerLayers = [
 ];
 const layerZone = {
   target: lowerLayers,
-  from: ['./src/screens', './src/main'],
+  from: './src/screens',
   message:
-    'Core, data, platform and kit never import screens or main: take a seam or an opener that src/main/feature_links.ts fills.',
+    'Core, data, platform and kit never import screens: take a seam or an opener that src/main/feature_links.ts fills.',
+};
+// src/main is the top that wires: every other folder of src/ stands below it, and what features
+// use of the session (the Repository, the shell session, the session switch) lives in
+// src/common/session, which src/main provides.
+const shellZone = {
+  target: fs
+    .readdirSync(path.join(path.dirname(module.filename), 'src'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'main')
+    .map((entry) => `./src/${entry.name}`),
+  from: './src/main',
+  message:
+    'Only src/main imports src/main: the session (Repository, shell session, session switch) is in src/common/session.',
 };
 // The kit takes plain props and records hold no UI objects: the two never import each other.
 const kitRecordZones = [
@@ -117,12 +130,6 @@ const kitRecordZones = [
     message: 'Records hold plain values, never UI objects: the screen keeps its controllers.',
   },
 ];
-const widgetsZone = {
-  target: './src/common/widgets',
-  from: './src/main',
-  except: ['./repository_context.tsx', './app_main_bloc.ts'],
-  message: 'Shared feature components reach the shell only at repository_context.tsx.',
-};
 
 // The fake gateway's handlers share code only through dev/gateway/helpers, which serves them all;
 // the scenarios are composed above both (dev/gateway/handlers/index.ts).
@@ -189,7 +196,7 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, layerZone, ...kitRecordZones, widgetsZone] },
+        { zones: [...featureZones, layerZone, ...kitRecordZones, shellZone] },
       ],
     },
   },
@@ -204,7 +211,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, ...kitRecordZones, widgetsZone] },
+        { zones: [...featureZones, ...kitRecordZones, shellZone] },
       ],
     },
   },

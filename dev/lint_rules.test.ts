@@ -113,16 +113,58 @@ describe('core, data, platform and kit never reach up', () => {
       'src/common/base_bloc/x.ts',
       "import { PdfTitlesScreen } from '@/screens/pdf_view/pdf_titles_screen';",
     ],
-    ['src/common/locale/x.ts', "import { AppMainBloc } from '@/main/app_main_bloc';"],
     ['src/data/server/x.ts', "import { openPinLock } from '@/screens/pin_code/feature';"],
     ['src/l10n/x.ts', "import { authTexts } from '@/screens/auth/auth_texts';"],
     ['src/platform/push/x.ts', "import { MainBloc } from '@/screens/main/main_bloc';"],
-    ['src/widgets/x.ts', "import { useRepository } from '@/main/repository_context';"],
+    ['src/widgets/x.ts', "import { MenuMainScreen } from '@/screens/menu/feature';"],
   ])('%s: %s is refused', async (file, line) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, file);
     expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
-      'never import screens or main',
+      'never import screens',
     );
+  });
+});
+
+describe('only src/main imports src/main', () => {
+  it.each([
+    ['src/screens/menu/x.tsx', "import { AppMainBloc } from '@/main/app_main_bloc';"],
+    ['src/screens/auth/sign/x.test.ts', "import { RootHolders } from '@/main/root_holders';"],
+    ['src/common/widgets/x.tsx', "import { AppMainBloc } from '@/main/app_main_bloc';"],
+    ['src/common/session/x.ts', "import { AppMainBloc } from '../../main/app_main_bloc';"],
+    ['src/common/locale/x.ts', "import { AppMainBloc } from '@/main/app_main_bloc';"],
+    ['src/widgets/x.ts', "import { rootProviders } from '@/main/root_providers';"],
+    ['src/ui/fragments/x.tsx', "import { AppRoot } from '@/main/app_root';"],
+    ['src/data/server/x.ts', "import { RootHolders } from '@/main/root_holders';"],
+    ['src/platform/push/x.ts', "import { linkFeatures } from '@/main/feature_links';"],
+  ])('%s: %s is refused, once', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    const refused = ruleOf(found, 'import/no-restricted-paths');
+    expect(refused).toHaveLength(1);
+    expect(refused[0]).toContain('src/common/session');
+  });
+
+  it.each([
+    [
+      'src/screens/menu/x.tsx',
+      "import { useRepository } from '@/common/session/repository_context';",
+    ],
+    [
+      'src/screens/menu/x.tsx',
+      "import { SessionSwitchBloc } from '@/common/session/session_switch';",
+    ],
+    [
+      'src/common/widgets/x.tsx',
+      "import { useShellSession } from '@/common/session/repository_context';",
+    ],
+    [
+      'src/screens/common/x.test.tsx',
+      "import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';",
+    ],
+    ['src/main/x.tsx', "import { RepositoryProvider } from '@/common/session/repository_context';"],
+    ['src/main/x.ts', "import { AppMainBloc } from './app_main_bloc';"],
+  ])('%s: %s passes', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
   });
 });
 

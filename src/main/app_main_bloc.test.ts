@@ -12,17 +12,19 @@ import {
   AppUpdateState,
   CountrySelectionState,
   NotifyListeners,
-  NotifyListenersEvent,
   RefreshTokenOnWebViewState,
-  RemoveAccountEvent,
   SplashFinishEvent,
   SplashState,
   UpdateCurrentCountry,
   type AppMainBlocServices,
-  type AppMainState,
 } from './app_main_bloc';
+import {
+  NotifyListenersEvent,
+  RemoveAccountEvent,
+  type AppMainState,
+} from '@/common/session/session_switch';
 import { Constants } from '@/data/constants';
-import { FakeShellRepository } from './testing/fake_shell_repository';
+import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
 const KZ = Constants.countries[0];
 const UZ = Constants.countries[1];

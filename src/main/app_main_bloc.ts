@@ -1,4 +1,11 @@
-import { Bloc } from '@/common/base_bloc';
+import {
+  AppMainEvent,
+  AppMainState,
+  NotifyListenersEvent,
+  RemoveAccountEvent,
+  SessionSwitchBloc,
+} from '@/common/session/session_switch';
+import { type ShellRepository } from '@/common/session/shell_repository';
 import { crashReporterService, type CrashReporter } from '@/platform/crash';
 import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
 import { fileSystemService, type FileSystem } from '@/platform/file_system';
@@ -10,29 +17,13 @@ import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { type ShellRepository } from './shell_seams';
 import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
-
-export abstract class AppMainEvent {}
 
 /** Runs the boot. */
 export class AppStarted extends AppMainEvent {}
 
-/** The one switch between signed in and signed out. */
-export class NotifyListenersEvent extends AppMainEvent {
-  constructor(
-    readonly signedIn: boolean,
-    readonly needNavigateToProfile: boolean,
-  ) {
-    super();
-  }
-}
-
 export class RefreshTokenOnWebViewEvent extends AppMainEvent {}
-
-/** The account was removed: sign out. */
-export class RemoveAccountEvent extends AppMainEvent {}
 
 /** The splash has shown its lines. */
 export class SplashFinishEvent extends AppMainEvent {}
@@ -42,8 +33,6 @@ export class UpdateCurrentCountry extends AppMainEvent {
     super();
   }
 }
-
-export abstract class AppMainState {}
 
 export class SplashState extends AppMainState {}
 export class CountrySelectionState extends AppMainState {}
@@ -120,7 +109,7 @@ const text = (error: unknown) => (error instanceof Error ? error.message : Strin
  * between the country choice and the main screen, signs out, and boots again after a change of
  * country.
  */
-export class AppMainBloc extends Bloc<AppMainEvent, AppMainState> {
+export class AppMainBloc extends SessionSwitchBloc {
   private splashFinished = false;
   private readonly services: AppMainBlocServices;
   private shownState: ScreenState = this.state as SplashState;

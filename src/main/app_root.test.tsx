@@ -9,7 +9,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 
 import { RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
-import { FakeShellRepository } from './testing/fake_shell_repository';
+import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
 async function objects(
   prefs: Record<string, string>,

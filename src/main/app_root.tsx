@@ -21,10 +21,10 @@ import { installUncaughtErrorReporting, reportFrameworkError } from './error_rep
 import { linkFeatures } from './feature_links';
 import { LocaleSwitch } from './my_app';
 import { initPlatformServices } from './platform_start';
-import { RepositoryProvider } from './repository_context';
+import { RepositoryProvider } from '@/common/session/repository_context';
 import { RootHolders } from './root_holders';
 import { rootProviders } from './root_providers';
-import type { ShellRepository } from './shell_seams';
+import type { ShellRepository } from '@/common/session/shell_repository';
 import { SplashImage } from './splash_screen';
 
 /** What the process makes once and the whole screen tree shares. */

@@ -30,7 +30,7 @@ import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
 
-import { NotifyListenersEvent } from './app_main_bloc';
+import { NotifyListenersEvent } from '@/common/session/session_switch';
 import type { RootHolders } from './root_holders';
 
 const mediaDocumentPage = lazyModule(() => import('@/common/widgets/photo_video_review_screen'));

@@ -11,7 +11,7 @@ import {
   NotificationBadgeBloc,
 } from '@/common/widgets/notification_badge/notification_badge_bloc';
 
-import { RepositoryProvider } from './repository_context';
+import { RepositoryProvider } from '@/common/session/repository_context';
 
 export function KitSession(props: { children?: React.ReactNode }): React.JSX.Element | null {
   const [session] = useState(() => {

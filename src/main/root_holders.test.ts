@@ -9,7 +9,7 @@ import { HandleAppUpdate } from '@/screens/main/main_events';
 
 import { AppUpdateState } from './app_main_bloc';
 import { RootHolders } from './root_holders';
-import { FakeShellRepository } from './testing/fake_shell_repository';
+import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
 let session: SessionHarness | null = null;
 let made: RootHolders | null = null;

@@ -56,14 +56,13 @@ import {
   AppStarted,
   AppUpdateState,
   NotifyListeners,
-  NotifyListenersEvent,
   UpdateCurrentCountry,
   RefreshTokenOnWebViewState,
   type AppMainBlocServices,
-  type AppMainState,
 } from './app_main_bloc';
+import { NotifyListenersEvent, type AppMainState } from '@/common/session/session_switch';
 import { Logger } from '@/common/utils/logger';
-import type { ShellRepository } from './shell_seams';
+import type { ShellRepository } from '@/common/session/shell_repository';
 
 interface Closable {
   readonly isClosed: boolean;

@@ -4,9 +4,10 @@ import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { MemoryPushService } from '@/platform/push';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
 
-import { AppMainBloc, AppStarted, NotifyListeners, NotifyListenersEvent } from './app_main_bloc';
+import { AppMainBloc, AppStarted, NotifyListeners } from './app_main_bloc';
+import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { DEFAULT_PHONE_CODES, phoneCodesFrom } from '@/data/server/dictionaries_api';
-import type { ShellRepository } from './shell_seams';
+import type { ShellRepository } from '@/common/session/shell_repository';
 
 let harness: SessionHarness | null = null;
 let sinks: [MemoryAnalyticsSink, MemoryAnalyticsSink];

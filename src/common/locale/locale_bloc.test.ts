@@ -1,6 +1,6 @@
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { Constants } from '@/data/constants';
-import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
+import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 import { MemoryPreferences } from '@/platform/preferences';
 
 import { getDefaultLocale } from './default_locale';

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 /** The currency of the country: "сум" in UZ, "₸" elsewhere. */
 export function currencySymbol(isUz: boolean): string {

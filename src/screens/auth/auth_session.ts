@@ -1,7 +1,7 @@
 import type { ContractorInfo, Profile, RegistrationSmsCheckResponse } from '@/data/models/account';
 import type { RegistrationData } from '@/data/server/registration_repo';
 import type { Repository } from '@/data/repository/repository';
-import type { AnalyticsData, ShellRepository } from '@/main/shell_seams';
+import type { AnalyticsData, ShellRepository } from '@/common/session/shell_repository';
 
 /** What sign-in, registration and password reset ask of the session. */
 export interface AuthSession {

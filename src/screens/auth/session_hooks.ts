@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRepository, useShellSession } from '@/main/repository_context';
+import { useRepository, useShellSession } from '@/common/session/repository_context';
 
 import { authSessionOf, type AuthSession } from './auth_session';
 

@@ -13,7 +13,7 @@ import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_scr
 import { FILE_TYPE, UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { fileSystemService } from '@/platform/file_system';
 import { fixtureWebmBytes, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { showPdfModal } from '@/screens/pdf_view/feature';

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { familySharingServicesOf, type FamilySharingServices } from './family_sharing_services';
 

@@ -6,7 +6,7 @@ import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import type { SharingUser } from '@/data/models/family_access';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { AddNewMemberBloc } from './add_new_member_bloc';
 import { AddNewMemberScreen } from './add_new_member_screen';

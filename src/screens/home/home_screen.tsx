@@ -7,7 +7,7 @@ import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { FrontActionEvent, UpdateHomeControllerEvent } from '@/screens/main/main_events';
 import { AlertDialogBorderButton, GradientProgressIndicator } from '@/widgets';

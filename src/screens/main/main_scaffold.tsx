@@ -7,7 +7,7 @@ import { useBloc } from '@/common/base_bloc';
 import { TabStack } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { HomeScreen } from '@/screens/home/feature';
 import { MenuMainScreen } from '@/screens/menu/feature';
 import { MyHomeScreen, preloadMyHome } from '@/screens/my_home/feature';

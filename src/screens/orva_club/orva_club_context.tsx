@@ -2,7 +2,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
 import type { TimerClock } from '@/common/utils/timer_clock';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import {
   orvaClubServicesOf,

@@ -5,7 +5,7 @@ import { SettlementCenterApi } from '@/data/server/settlement_center_api';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { useOptionalBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 
 import { CheckDeviceCameraEvent, QrScanBloc, type QrScanBlocOptions } from './qr_scan_bloc';

@@ -1,5 +1,5 @@
 import type { Repository } from '@/data/repository/repository';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 /** The session of the tree, or null outside the application's tree (kit page, control tests). */
 export function useOptionalRepository(): Repository | null {

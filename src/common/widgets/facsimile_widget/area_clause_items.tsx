@@ -14,7 +14,7 @@ import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { AvailableBank } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import {
   CloseIconButton,

@@ -9,7 +9,7 @@ import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { Repository } from '@/data/repository/repository';
 import { AppLocalizationsRu } from '@/l10n';
-import { RepositoryProvider } from '@/main/repository_context';
+import { RepositoryProvider } from '@/common/session/repository_context';
 import type { SignatureState } from '@/widgets/signature/signature';
 import { KitScope, step } from '@/widgets/testing';
 

@@ -13,7 +13,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { Signature, type SignatureState } from '@/widgets/signature/signature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';

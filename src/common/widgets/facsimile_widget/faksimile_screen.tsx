@@ -10,7 +10,7 @@ import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { snapshotSignature, type SignaturePicture } from '@/platform/signature_pad/image_codec';
 import type { SignatureState } from '@/widgets/signature/signature';
 import { MainAppBar } from '@/widgets/main_app_bar';

@@ -9,7 +9,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Logger } from '@/common/utils/logger';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { Repository } from '@/data/repository/repository';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import {
   originOf,
   PlatformWebView,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
 import type { AppNavigator, PageRoute } from '@/common/navigation';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { OtpBloc, otpSessionOf, type OtpSession } from './src/bloc/otp_bloc';
 import { OtpSendSmsEvent } from './src/bloc/otp_event';

@@ -6,7 +6,7 @@ import {
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { ContractorInfo, RegistrationSmsCheckResponse } from '@/data/models/account';
 import { AppLocalizationsRu } from '@/l10n';
-import { NotifyListenersEvent, type AppMainEvent } from '@/main/app_main_bloc';
+import { NotifyListenersEvent, type AppMainEvent } from '@/common/session/session_switch';
 import { MemoryPushService } from '@/platform/push';
 
 import type { AuthSession } from '../auth_session';

@@ -11,7 +11,7 @@ import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { sessionPushTopics } from '@/data/push_topics';
 import type { ContractorInfo, RegistrationSmsCheckResponse } from '@/data/models/account';
-import { NotifyListenersEvent, type AppMainEvent } from '@/main/app_main_bloc';
+import { NotifyListenersEvent, type AppMainEvent } from '@/common/session/session_switch';
 import { pushService, type PushService } from '@/platform/push';
 
 import { isAcceptablePassword, type AuthSession } from '../auth_session';

@@ -5,7 +5,7 @@ import { useOptionalBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { RegistrationRepo } from '@/data/server/registration_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { AppMainBloc } from '@/main/app_main_bloc';
+import { SessionSwitchBloc } from '@/common/session/session_switch';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { preloadPinOffer } from '@/screens/pin_code/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -26,7 +26,7 @@ export function SignPage(props: {
   const { options } = props;
   const services = useUiKitServices();
   const localeManager = useLocaleManager();
-  const providedSwitch = useOptionalBloc(AppMainBloc);
+  const providedSwitch = useOptionalBloc(SessionSwitchBloc);
   const providedMain = useOptionalBloc(MainBloc);
   const mainBloc = options.mainBloc ?? providedMain;
   const repository = useOptionalRepository();

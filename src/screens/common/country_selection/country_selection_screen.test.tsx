@@ -12,8 +12,8 @@ import { setDefaultLocale } from '@/common/locale/default_locale';
 import { Constants } from '@/data/constants';
 import { Repository } from '@/data/repository/repository';
 import { AppLocalizationsKk } from '@/l10n';
-import { RepositoryProvider } from '@/main/repository_context';
-import { FakeShellRepository } from '@/main/testing/fake_shell_repository';
+import { RepositoryProvider } from '@/common/session/repository_context';
+import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 import { MemoryPreferences } from '@/platform/preferences';
 import { mountWithNavigator, step } from '@/widgets/testing';
 

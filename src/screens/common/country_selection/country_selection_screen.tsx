@@ -7,7 +7,7 @@ import { getDefaultLocale } from '@/common/locale/default_locale';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { useShellSession } from '@/main/repository_context';
+import { useShellSession } from '@/common/session/repository_context';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/common/theme';
 import { Constants } from '@/data/constants';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { type ShellRepository } from '@/main/shell_seams';
+import { type ShellRepository } from '@/common/session/shell_repository';
 
 /** The choice on the country screen: which tile is marked, and whether it differs from the saved country. */
 export class CountrySelectionViewModel extends ChangeNotifier {

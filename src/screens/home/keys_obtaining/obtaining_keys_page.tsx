@@ -11,7 +11,7 @@ import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { StoryTellingPageElement, showStoryTelling } from '@/widgets/story_telling';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';

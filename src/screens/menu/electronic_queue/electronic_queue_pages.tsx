@@ -7,7 +7,7 @@ import { SettlementCenterApi } from '@/data/server/settlement_center_api';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBlocState, useOptionalBloc, type StateSource } from '@/common/base_bloc';
 import type { SettlementRequest, SettlementTicket } from '@/data/models/settlement_queue';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { HomeMainBloc, ProfileDataState } from '@/screens/menu/home_main_bloc';
 
 import { electronicQueueServicesOf } from './electronic_queue_services';

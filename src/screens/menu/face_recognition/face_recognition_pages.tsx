@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { BlocProvider } from '@/common/base_bloc';
 import type { CameraEntrance, CameraFace } from '@/data/models/face_access';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { FaceRecognitionAddBloc, LoadInitEvent } from './face_recognition_add_bloc';

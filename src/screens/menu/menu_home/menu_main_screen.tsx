@@ -20,7 +20,7 @@ import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_moda
 import { buildSettings } from '@/config/build_settings';
 import type { Repository } from '@/data/repository/repository';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { countrySelectionRoute } from '@/screens/common/country_selection/feature';

@@ -6,7 +6,7 @@ import { useBloc } from '@/common/base_bloc';
 import { useMainAppTheme } from '@/common/theme';
 import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { FrontActionEvent, UpdateMenuNewsControllerEvent } from '@/screens/main/main_events';
 import { MainAppBar } from '@/widgets/main_app_bar';

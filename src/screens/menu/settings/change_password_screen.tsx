@@ -14,8 +14,8 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { AppMainBloc, NotifyListenersEvent } from '@/main/app_main_bloc';
-import { useRepository } from '@/main/repository_context';
+import { SessionSwitchBloc, NotifyListenersEvent } from '@/common/session/session_switch';
+import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -180,7 +180,7 @@ function Page(props: { model: PasswordForm }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(editProfileTexts);
   const navigator = useAppNavigator();
-  const appMainBloc = useBloc(AppMainBloc);
+  const appMainBloc = useBloc(SessionSwitchBloc);
   const bloc = useBloc(ChangePasswordBloc);
   return (
     <BaseBlocListener

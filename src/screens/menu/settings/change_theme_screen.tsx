@@ -6,7 +6,7 @@ import { useBloc } from '@/common/base_bloc';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useMainAppThemeViewModel } from '@/common/theme/theme_context';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { UpdateMicrofrontThemeEvent } from '@/screens/main/main_events';
 import { MainAppBar } from '@/widgets/main_app_bar';

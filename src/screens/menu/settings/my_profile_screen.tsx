@@ -11,8 +11,8 @@ import { TextFieldType, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { useTexts } from '@/l10n';
-import { AppMainBloc, NotifyListenersEvent } from '@/main/app_main_bloc';
-import { useRepository } from '@/main/repository_context';
+import { SessionSwitchBloc, NotifyListenersEvent } from '@/common/session/session_switch';
+import { useRepository } from '@/common/session/repository_context';
 import { BuildGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -219,7 +219,7 @@ export function MyProfileScreen(props: { editBloc: EditProfileDataBloc }): React
   const texts = useTexts(editProfileTexts);
   const navigator = useAppNavigator();
   const repository = useRepository();
-  const appMainBloc = useBloc(AppMainBloc);
+  const appMainBloc = useBloc(SessionSwitchBloc);
   const isUz = useIsUz();
   const analytics = repository.analyticsRepo;
   useEffect(() => {

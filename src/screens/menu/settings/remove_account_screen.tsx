@@ -11,8 +11,8 @@ import type { TimerClock } from '@/common/utils/timer_clock';
 import { otpScreenRoute, type PageRoute } from '@/common/widgets/otp/feature';
 import type { DeleteReasons } from '@/data/models/profile_extras';
 import { useTexts } from '@/l10n';
-import { AppMainBloc, RemoveAccountEvent } from '@/main/app_main_bloc';
-import { useRepository } from '@/main/repository_context';
+import { SessionSwitchBloc, RemoveAccountEvent } from '@/common/session/session_switch';
+import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { GREEN_OK_PICTURE } from '@/widgets/dialogs';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -216,7 +216,7 @@ function RemoveAccountPage(): React.JSX.Element {
   const texts = useTexts(editProfileTexts);
   const navigator = useAppNavigator();
   const bloc = useBloc(DeleteAccountBloc);
-  const appMainBloc = useBloc(AppMainBloc);
+  const appMainBloc = useBloc(SessionSwitchBloc);
   const analytics = useRepository().analyticsRepo;
   return (
     <View

@@ -7,8 +7,8 @@ import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useMainAppThemeViewModel } from '@/common/theme/theme_context';
 import { useTexts } from '@/l10n';
-import { AppMainBloc, NotifyListenersEvent } from '@/main/app_main_bloc';
-import { useRepository } from '@/main/repository_context';
+import { SessionSwitchBloc, NotifyListenersEvent } from '@/common/session/session_switch';
+import { useRepository } from '@/common/session/repository_context';
 import { deviceInfoService } from '@/platform/device_info';
 import { BigGradientButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -121,7 +121,7 @@ function SettingsBody(props: { services: EditProfileServices }): React.JSX.Eleme
   const theme = useMainAppTheme();
   const texts = useTexts(settingsTexts);
   const navigator = useAppNavigator();
-  const appMainBloc = useBloc(AppMainBloc);
+  const appMainBloc = useBloc(SessionSwitchBloc);
   const analytics = useRepository().analyticsRepo;
   const themeViewModel = useMainAppThemeViewModel();
   const mode = useSyncExternalStore(

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { brandGradient, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { GradientBox } from '@/widgets/gradient_box';

@@ -8,7 +8,7 @@ import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { ShareIconButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';

@@ -2,7 +2,7 @@
 import React, { createContext, useContext } from 'react';
 
 import type { Repository } from '@/data/repository/repository';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import {
   flatSectionsServicesOf,

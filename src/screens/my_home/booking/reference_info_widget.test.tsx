@@ -14,8 +14,8 @@ import { Apartment } from '@/data/models/object_with_flats';
 import { OnboardingStepsResponse } from '@/data/models/onboarding';
 import type { Repository } from '@/data/repository/repository';
 import { AppLocalizationsKk, AppLocalizationsRu, type AppLocalizations } from '@/l10n';
-import { RepositoryProvider } from '@/main/repository_context';
-import type { ShellRepository } from '@/main/shell_seams';
+import { RepositoryProvider } from '@/common/session/repository_context';
+import type { ShellRepository } from '@/common/session/shell_repository';
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { KitScope, mountWithNavigator, step } from '@/widgets/testing';
 

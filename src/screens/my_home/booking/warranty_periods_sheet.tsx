@@ -20,7 +20,7 @@ import type {
 } from '@/data/models/my_home_references';
 import type { Repository } from '@/data/repository/repository';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { GradientProgressIndicator, showAdaptiveBottomSheet, TabPager } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';

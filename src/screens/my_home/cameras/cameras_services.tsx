@@ -2,7 +2,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
 import type { Repository } from '@/data/repository/repository';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 export interface CamerasServices {

@@ -15,7 +15,7 @@ import {
 import { MainAppScrollBar } from '@/common/widgets/main_app_scroll_bar/main_app_scroll_bar';
 import type { Item, OnboardingStepsResponse } from '@/data/models/onboarding';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainAppBar } from '@/widgets';
 
 import { stageCircles, type StageCircle } from '../booking/reference_info_values';

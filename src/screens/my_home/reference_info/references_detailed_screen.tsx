@@ -5,7 +5,7 @@ import { useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { FrontActionEvent, UpdateReferencesControllerEvent } from '@/screens/main/main_events';
 import type { WebViewController } from '@/platform/web_view';

@@ -7,7 +7,7 @@ import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';

@@ -5,7 +5,7 @@ import { useConst } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { SmartBuildingRepo } from '@/data/server/smart_building_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { AddRequestBloc } from './add_request/bloc';
 import { GetCarsListEvent, SmartBuildingBloc } from './bloc';

@@ -12,7 +12,7 @@ import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navig
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { UsoRequest } from '@/data/models/ownership_change';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { useTexts } from '@/l10n';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { contactUsRoute } from '@/screens/menu/contact_us/feature';

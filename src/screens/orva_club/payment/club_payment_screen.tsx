@@ -21,7 +21,7 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import {
   BigGradientButton,
   GradientProgressIndicator,

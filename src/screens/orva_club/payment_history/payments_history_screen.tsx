@@ -11,7 +11,7 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
 import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { orvaHistoryCardRoute } from '@/screens/payments/orva_payment/orva_history_card/feature';
 import { GradientProgressIndicator, MainAppBar, showErrorSnackBar } from '@/widgets';
 

@@ -11,7 +11,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette, useMainAppTheme } from '@/common/theme';
 import { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { qrViewService, type QrViewProps } from '@/platform/camera/qr_scanner';
 import type { QrViewController } from '@/platform/camera/qr_view';
 import { permissionService } from '@/platform/permissions';

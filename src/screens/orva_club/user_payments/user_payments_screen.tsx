@@ -8,7 +8,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import {
   GradientProgressIndicator,
   MainAppBar,

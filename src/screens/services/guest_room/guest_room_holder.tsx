@@ -4,7 +4,7 @@ import React from 'react';
 import { BlocProvider } from '@/common/base_bloc';
 import type { BaseEvent } from '@/common/base_bloc/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { GuestRoomBloc } from './guest_room_bloc';
 import { guestRoomServicesOf, type GuestRoomServices } from './guest_room_services';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { InsuranceApi } from '@/data/server/insurance_api';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { InitMainInsuranceDataEvent, InsuranceBloc } from './insurance_bloc';
 import { InsuranceHomeScreen } from './insurance_home_screen';

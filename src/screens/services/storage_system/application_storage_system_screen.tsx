@@ -21,7 +21,7 @@ import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { Profile } from '@/data/models/account';
 import type { StorageItem } from '@/data/models/guest_room_storage';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { ClearCurrentStack } from '@/screens/main/main_events';
 import {

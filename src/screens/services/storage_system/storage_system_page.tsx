@@ -4,7 +4,7 @@ import React from 'react';
 import { StorageSystemRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { InitialStorageSystemEvent, StorageSystemBloc } from './storage_system_bloc';
 import { StorageSystemScreen } from './storage_system_screen';

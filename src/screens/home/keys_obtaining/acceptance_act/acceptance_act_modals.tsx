@@ -14,7 +14,7 @@ import { OpenFacsimileModal } from '@/common/widgets/facsimile_widget/facsimile_
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';

@@ -21,7 +21,7 @@ import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_moda
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';

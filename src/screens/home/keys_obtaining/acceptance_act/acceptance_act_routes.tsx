@@ -4,7 +4,7 @@ import React from 'react';
 import { BlocProvider, useConst } from '@/common/base_bloc';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import type { AcceptApartmentBloc } from './accept_apartment_bloc';
 import {

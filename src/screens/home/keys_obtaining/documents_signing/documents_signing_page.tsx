@@ -10,7 +10,7 @@ import { otpScreenRoute } from '@/common/widgets/otp/feature';
 import type { DocumentSignProperty } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showMainDialog } from '@/widgets/main_dialog_widget';

@@ -7,7 +7,7 @@ import { appNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { KeyTransferRulesResponse } from '@/data/models/keys_handover';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CustomExpansionTile } from '@/widgets/custom_expansion_tile';

@@ -17,7 +17,7 @@ import {
 } from '@/common/widgets/facsimile_widget/signing_page';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';

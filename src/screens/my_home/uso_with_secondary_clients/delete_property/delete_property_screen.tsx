@@ -10,7 +10,7 @@ import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_wi
 import { buildSettings } from '@/config/build_settings';
 import type { ContractorInfo } from '@/data/models/account';
 import type { Apartment } from '@/data/models/object_with_flats';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { useTexts } from '@/l10n';
 import {
   BigGradientButton,

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import type { UsoRequest } from '@/data/models/ownership_change';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { ownershipServicesOf, type OwnershipServices } from '../ownership_services';
 import { ServiceContractBloc, ServiceContractInitialEvent } from './src/bloc/service_contract_bloc';

@@ -4,7 +4,7 @@ import React from 'react';
 import { BlocProvider } from '@/common/base_bloc';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 
 import { OrvaHistoryCard } from './orva_history_card';
 import { OrvaHistoryCardBloc } from './orva_history_card_bloc';

@@ -10,7 +10,7 @@ import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { flatToSignFromJson } from '@/data/models/flat_to_sign';
 import type { Repository } from '@/data/repository/repository';
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
-import { RepositoryProvider } from '@/main/repository_context';
+import { RepositoryProvider } from '@/common/session/repository_context';
 import { KitScope, step } from '@/widgets/testing';
 
 import { ContractSignBloc, GetLicenseEvent, type ContractSignServices } from './contract_sign_bloc';

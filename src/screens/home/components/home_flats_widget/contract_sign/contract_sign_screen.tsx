@@ -21,7 +21,7 @@ import {
 } from '@/common/widgets/facsimile_widget/signing_page';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { FlatsListBloc } from '@/screens/my_home/flats_list_bloc';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showMainDialog } from '@/widgets/main_dialog_widget';

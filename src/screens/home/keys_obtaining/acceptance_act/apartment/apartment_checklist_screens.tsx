@@ -22,7 +22,7 @@ import type {
   ZoneWithDefects,
 } from '@/data/models/ork_checklist_models/room_with_zones';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';

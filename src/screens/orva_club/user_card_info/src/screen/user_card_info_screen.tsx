@@ -20,7 +20,7 @@ import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { VerificationType } from '@/data/models/operation_types';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import { useTexts } from '@/l10n';
-import { useRepository } from '@/main/repository_context';
+import { useRepository } from '@/common/session/repository_context';
 import {
   BigGradientButton,
   GradientBox,

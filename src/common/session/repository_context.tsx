@@ -2,7 +2,7 @@ import React, { createContext, useContext } from 'react';
 
 import type { Repository } from '@/data/repository/repository';
 
-import type { ShellRepository } from './shell_seams';
+import type { ShellRepository } from './shell_repository';
 
 const RepositoryContext = createContext<Repository | null>(null);
 const ShellContext = createContext<ShellRepository | null>(null);

@@ -2,7 +2,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 
 import { Constants } from '@/data/constants';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { type AnalyticsData, type ShellProfile, type ShellRepository } from '../shell_seams';
+import { type AnalyticsData, type ShellProfile, type ShellRepository } from '../shell_repository';
 
 const SESSION_KEYS = [
   'GROUPPED_FLATS',
