@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink } from './support/links';
-import { visible } from './support/page';
+import { risenFrame, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 async function member(request: APIRequestContext, gateway: JourneyGateway, data: object) {
@@ -48,8 +48,9 @@ test.describe('a member opens the club card', () => {
     await expect(sheet.getByText('Как снять ограничение')).toBeVisible();
     await expectAccessible(page, 'the restrictions sheet');
     await sheet.getByRole('button', { name: 'Снять ограничение' }).click();
-    await page
-      .frameLocator('[data-testid="identification-web-view-frame"]')
+    await (
+      await risenFrame(page, 'identification-web-view-frame')
+    )
       .getByRole('button', { name: 'Пройти идентификацию' })
       .click();
     await expect(visible(page, 'remove-limit-sheet').getByText('Доступ открыт')).toBeVisible();

@@ -7,10 +7,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, scanCode } from './support/links';
-import { visible } from './support/page';
+import { risenFrame, visible } from './support/page';
 import { openClubScanner, openPartnerPayment } from './support/payments';
 
-const form = (page: Page) => page.frameLocator('[data-testid="payment-web-view-frame"]');
+const form = (page: Page) => risenFrame(page, 'payment-web-view-frame');
 
 async function paymentsSent(request: APIRequestContext, gateway: JourneyGateway) {
   const seen = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
@@ -52,7 +52,7 @@ test.describe('a member pays at a partner', () => {
 
     await payment.getByTestId('club-payment-pay').click();
     await expect(visible(page, 'payment-web-view').getByText('Операции с картой')).toBeVisible();
-    await form(page).getByRole('button', { name: 'Оплатить' }).click();
+    await (await form(page)).getByRole('button', { name: 'Оплатить' }).click();
     const sheet = visible(page, 'club-payment-success');
     await expect(sheet.getByText('Ваш платеж принят!')).toBeVisible();
     await expectAccessible(page, 'the success sheet');
@@ -79,7 +79,7 @@ test.describe('a member pays at a partner', () => {
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
     await enterSum(page, '1500');
     await payment.getByTestId('club-payment-pay').click();
-    await form(page).getByRole('button', { name: 'Отменить' }).click();
+    await (await form(page)).getByRole('button', { name: 'Отменить' }).click();
     const failure = visible(page, 'wallet-page-failure');
     await expect(
       failure.getByText('Ошибка при оплате, обратитесь в службу технической поддержки'),
@@ -138,7 +138,7 @@ test.describe('a member pays at a partner', () => {
     await expect(limit.getByText('Вернуться назад')).toBeVisible();
     await expectAccessible(page, 'the limit dialog');
     await limit.getByText('Снять ограничение').click();
-    const identification = page.frameLocator('[data-testid="identification-web-view-frame"]');
+    const identification = await risenFrame(page, 'identification-web-view-frame');
     await identification.getByRole('button', { name: 'Пройти идентификацию' }).click();
     const sheet = visible(page, 'remove-limit-sheet');
     await expect(sheet.getByText('Доступ открыт')).toBeVisible();
@@ -161,8 +161,9 @@ test.describe('a member pays at a partner', () => {
     await enterSum(page, '150000');
     await payment.getByTestId('club-payment-pay').click();
     await visible(page, 'club-payment-limit').getByText('Снять ограничение').click();
-    await page
-      .frameLocator('[data-testid="identification-web-view-frame"]')
+    await (
+      await risenFrame(page, 'identification-web-view-frame')
+    )
       .getByRole('button', { name: 'Отказаться' })
       .click();
     const error = visible(page, 'remove-limit-error');
@@ -170,13 +171,13 @@ test.describe('a member pays at a partner', () => {
     await error.getByText('Вернуться').click();
 
     await payment.getByText('Привязать карту').click();
-    await form(page).getByRole('button', { name: 'Отменить' }).click();
+    await (await form(page)).getByRole('button', { name: 'Отменить' }).click();
     const failure = visible(page, 'wallet-page-failure');
     await expect(failure.getByText('Банковская карта не добавлена')).toBeVisible();
     await failure.getByText('Назад').click();
 
     await payment.getByText('Привязать карту').click();
-    await form(page).getByRole('button', { name: 'Привязать карту' }).click();
+    await (await form(page)).getByRole('button', { name: 'Привязать карту' }).click();
     await expect(payment.getByTestId('club-payment-card-2')).toBeVisible();
   });
 });

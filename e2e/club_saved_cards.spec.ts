@@ -4,10 +4,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { visible } from './support/page';
+import { risenFrame, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
-const form = (page: Page) => page.frameLocator('[data-testid="payment-web-view-frame"]');
+const form = (page: Page) => risenFrame(page, 'payment-web-view-frame');
 
 async function fault(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
   await request.post(`${gateway.origin}/__test/faults`, { data: { next } });
@@ -49,7 +49,7 @@ test.describe('a member manages the saved cards', () => {
     await expect(cards.getByTestId('user-payments-card-1')).toHaveCount(0);
 
     await cards.getByText('+ Добавить карту').click();
-    await form(page).getByRole('button', { name: 'Привязать карту' }).click();
+    await (await form(page)).getByRole('button', { name: 'Привязать карту' }).click();
     await expect(cards.getByTestId('user-payments-card-1')).toBeVisible();
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   });
@@ -61,7 +61,7 @@ test.describe('a member manages the saved cards', () => {
   }) => {
     const cards = await openCards(page);
     await cards.getByText('+ Добавить карту').click();
-    await form(page).getByRole('button', { name: 'Отменить' }).click();
+    await (await form(page)).getByRole('button', { name: 'Отменить' }).click();
     const error = visible(page, 'user-payments-card-error');
     await expect(
       error.getByText('Ошибка при добавлении карты, обратитесь в службу технической поддержки'),

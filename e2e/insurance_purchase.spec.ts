@@ -11,7 +11,7 @@ import { MY_HOME } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { seed, visible } from './support/page';
+import { risenFrame, seed, visible } from './support/page';
 import { paymentSwitches } from './support/payments';
 import { seedSignedInAs, seedSignedInOwner, signInOnPrompt } from './support/signed_in';
 
@@ -96,7 +96,7 @@ async function toPaymentPage(page: Page): Promise<void> {
   await expect(visible(page, 'insurance-pay')).toBeVisible();
 }
 
-const providerFrame = (page: Page) => page.frameLocator('[data-testid="payment-web-view-frame"]');
+const providerFrame = (page: Page) => risenFrame(page, 'payment-web-view-frame');
 
 test.describe('the insured owner, own flat', () => {
   test.use({ scenario: 'owner-with-two-flats' });
@@ -177,7 +177,7 @@ test.describe('the insured owner, own flat', () => {
 
     await visible(page, 'insurance-pay').click();
     await expect(visible(page, 'payment-web-view')).toBeVisible();
-    await providerFrame(page).getByRole('button', { name: 'Оплатить' }).click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Оплатить' }).click();
     const success = visible(page, 'insurance-success');
     await expect(success.getByText(/поздравляем!$/)).toBeVisible();
     await expect(
@@ -269,7 +269,7 @@ test.describe('the insured owner, paying', () => {
     await page.getByTestId('insurance-card').first().click();
     await expect(page.getByTestId('insurance-card')).toHaveCount(2);
     await visible(page, 'insurance-pay').click();
-    await providerFrame(page).getByRole('button', { name: 'Отменить' }).click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Отменить' }).click();
     const refused = visible(page, 'wallet-page-failure');
     await expect(
       refused.getByText('Ошибка при оплате, обратитесь в службу технической поддержки'),
@@ -278,7 +278,7 @@ test.describe('the insured owner, paying', () => {
     await expect(visible(page, 'insurance-pay')).toBeVisible();
 
     await visible(page, 'insurance-bind-card').click();
-    await providerFrame(page).getByRole('button', { name: 'Отменить' }).click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Отменить' }).click();
     await expect(
       visible(page, 'wallet-page-failure').getByText('Банковская карта не добавлена'),
     ).toBeVisible();
@@ -306,8 +306,9 @@ test.describe('the insured owner, paying', () => {
     await expectAccessible(page, 'the limit dialog');
     await limit.getByText('Снять ограничение').click();
     await expect(visible(page, 'identification-web-view')).toBeVisible();
-    await page
-      .frameLocator('[data-testid="identification-web-view-frame"]')
+    await (
+      await risenFrame(page, 'identification-web-view-frame')
+    )
       .getByRole('button', { name: 'Пройти идентификацию' })
       .click();
     await expect(visible(page, 'remove-limit-sheet')).toBeVisible();
@@ -339,7 +340,7 @@ test.describe('the insured owner, paying', () => {
       },
     ]);
     await visible(page, 'insurance-pay').click();
-    await providerFrame(page).getByRole('button', { name: 'Оплатить' }).click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Оплатить' }).click();
     const failed = visible(page, 'insurance-payment-failure');
     await expect(failed.getByText('Страховщик не ответил')).toBeVisible();
     await failed.getByText('Вернуться').click();
@@ -426,7 +427,7 @@ test.describe('a user without property', () => {
 
     await expect(visible(page, 'insurance-payment').getByTestId('insurance-card')).toHaveCount(2);
     await visible(page, 'insurance-pay').click();
-    await providerFrame(page).getByRole('button', { name: 'Оплатить' }).click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Оплатить' }).click();
     await expect(visible(page, 'insurance-success').getByText(/поздравляем!$/)).toBeVisible();
     await visible(page, 'insurance-success').getByText('Посмотреть полис').click();
     const bought = visible(page, 'my-policies').getByTestId('my-policies-item');

@@ -7,7 +7,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { OWNER } from '../dev/gateway/scenarios';
 import { buildSettings } from '../src/config/build_settings';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { visible } from './support/page';
+import { risenFrame, visible } from './support/page';
 import { openPaymentsScreen } from './support/payments';
 
 test.use({ scenario: 'owner-with-two-flats' });
@@ -79,8 +79,9 @@ test('switches, the card and bonus split, a new card, the payment and its histor
   await pay(page).getByTestId('orva-pay-attach-card').click();
   const form = visible(page, 'payment-web-view');
   await expect(form.getByText('Операции с картой')).toBeVisible();
-  await page
-    .frameLocator('[data-testid="payment-web-view-frame"]')
+  await (
+    await risenFrame(page, 'payment-web-view-frame')
+  )
     .getByRole('button', { name: 'Привязать карту' })
     .click();
   await expect(form).toHaveCount(0);

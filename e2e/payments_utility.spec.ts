@@ -5,13 +5,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/gateway';
-import { visible } from './support/page';
+import { risenFrame, visible } from './support/page';
 import { openPaymentsScreen, paymentSwitches } from './support/payments';
 
 test.use({ scenario: 'owner-with-two-flats' });
 
 const menu = (page: Page): Locator => page.getByTestId('payments-menu');
-const provider = (page: Page) => page.frameLocator('[data-testid="payment-page-frame"]');
+const provider = (page: Page) => risenFrame(page, 'payment-page-frame');
 const ALSECO = 0;
 const ERC = 6;
 
@@ -48,8 +48,8 @@ test('services, the receipt, the provider page, the result over the main screen,
   await receipt.getByTestId('receipt-pay').click();
 
   await expect(visible(page, 'payment-page').getByText('Оплата')).toBeVisible();
-  await expect(provider(page).locator('#amount')).toHaveText('11250.25 ₸');
-  await provider(page).getByRole('button', { name: 'Оплатить' }).click();
+  await expect((await provider(page)).locator('#amount')).toHaveText('11250.25 ₸');
+  await (await provider(page)).getByRole('button', { name: 'Оплатить' }).click();
   const dialog = page.getByTestId('payment-accepted-dialog');
   await expect(dialog.getByText('Платеж проведен')).toBeVisible();
   await expect(dialog.getByText('Статус: В обработке')).toBeVisible();
@@ -75,7 +75,7 @@ test('a refusal with its text, one without, the back arrow before a result, a re
   await openReceipt(page);
   await visible(page, 'advanced-payment-pay').click();
   await visible(page, 'receipt-pay').click();
-  await provider(page).getByRole('button', { name: 'Отклонить' }).click();
+  await (await provider(page)).getByRole('button', { name: 'Отклонить' }).click();
   const failed = page.getByTestId('payment-failed-dialog');
   await expect(failed.getByText('Ошибка', { exact: true })).toBeVisible();
   await expect(failed.getByText('Недостаточно средств на карте')).toBeVisible();
@@ -84,7 +84,7 @@ test('a refusal with its text, one without, the back arrow before a result, a re
   await openReceipt(page);
   await visible(page, 'advanced-payment-pay').click();
   await visible(page, 'receipt-pay').click();
-  await provider(page).getByRole('button', { name: 'Закрыть' }).click();
+  await (await provider(page)).getByRole('button', { name: 'Закрыть' }).click();
   await expect(failed.getByText('Ошибка соединения ЕРЦ, попробуйте позже')).toBeVisible();
   await failed.getByText('Ок').click();
 
@@ -92,7 +92,7 @@ test('a refusal with its text, one without, the back arrow before a result, a re
   await openReceipt(page);
   await visible(page, 'advanced-payment-pay').click();
   await visible(page, 'receipt-pay').click();
-  await expect(provider(page).getByRole('button', { name: 'Оплатить' })).toBeVisible();
+  await expect((await provider(page)).getByRole('button', { name: 'Оплатить' })).toBeVisible();
   await visible(page, 'app-bar-back').click();
   await expect(visible(page, 'receipt-screen')).toBeVisible();
   await expect(page.getByTestId('payment-accepted-dialog')).toHaveCount(0);

@@ -18,7 +18,8 @@ export async function noStartPopups(
 /** Loads the application with a link query in its address. */
 export async function openLink(page: Page, query: string): Promise<void> {
   await page.goto(`/?${query}`);
-  await expect(visible(page, 'main-screen')).toBeVisible();
+  // The page the link opens may already cover the main screen when this looks.
+  await expect(page.getByTestId('main-screen')).toBeAttached();
 }
 
 /** Hands a code text to the scanner's camera; false when it is paused or not shown. */

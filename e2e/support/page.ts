@@ -8,6 +8,17 @@ export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
 
 /**
+ * The frame with this test id once the page holding it has finished rising. Playwright waits
+ * for an element to stand still only inside its own frame: a click into a frame that is still
+ * moving up with its page lands where the button was a moment before, and the page never sees it.
+ */
+export async function risenFrame(page: Page, testId: string): Promise<FrameLocator> {
+  await expect(visible(page, testId)).toBeVisible();
+  await expect(page.getByTestId('page-rising')).toHaveCount(0);
+  return page.frameLocator(`[data-testid="${testId}"]:visible`);
+}
+
+/**
  * Resolves once the application and the page in `frame` have each drawn two frames. A frame
  * that was hidden (a page lay over it) takes clicks only after the browser has drawn it again:
  * a click before that lands on the frame element in the application's document, so the page
