@@ -7,6 +7,8 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 import { LazyPage, LazyView, lazyModule, lazyOpener } from '@/widgets/lazy_page';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
+import type { PdfReviewBody as PdfReviewBodyOfSheet } from './pdf_review_modal';
+
 const pdfPage = lazyModule(() => import('./pdf_titles_screen'));
 const pdfSheet = lazyModule(() => import('./pdf_review_modal'));
 const galleryPage = lazyModule(() => import('./gallery_photo_review_screen'));
@@ -62,12 +64,9 @@ export const showPdfModal: (
 );
 
 /** The body of the PDF sheet, for sheets of other features. */
-export function PdfReviewBody(props: {
-  path: string;
-  title: string;
-  showShareButton: boolean;
-  close: () => void;
-}): React.JSX.Element {
+export function PdfReviewBody(
+  props: React.ComponentProps<typeof PdfReviewBodyOfSheet>,
+): React.JSX.Element {
   return (
     <LazyView
       module={pdfSheet}
