@@ -45,17 +45,7 @@ export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
     if (waiting) void loadDrawings();
   }, [waiting]);
 
-  if (waiting) {
-    return (
-      <View
-        testID={props.testID}
-        style={[{ width, height }, props.style]}
-        pointerEvents="none"
-        {...pictureAccessibility(props.accessibilityLabel)}
-      />
-    );
-  }
-  if (!drawing) {
+  if (!drawing && !waiting) {
     if (__DEV__ && !warned.has(props.path)) {
       warned.add(props.path);
       console.warn(`No drawing registered for ${props.path}`);
@@ -69,7 +59,7 @@ export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
       />
     );
   }
-  const { Component } = drawing;
+  // While the registry is on its way, the same box stands empty.
   return (
     <View
       testID={props.testID}
@@ -77,7 +67,7 @@ export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
       pointerEvents="none"
       {...pictureAccessibility(props.accessibilityLabel)}
     >
-      <Component width={width} height={height} tint={props.tint} />
+      {drawing && <drawing.Component width={width} height={height} tint={props.tint} />}
     </View>
   );
 }
