@@ -62,7 +62,7 @@ export function SplashScreen(props: { width: number; height: number }): React.JS
 
   return (
     <View style={styles.root} testID="splash-screen">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <SplashImage />
       <Animated.View style={[styles.lineBox, styles.firstBox, line(left)]} pointerEvents="none">
         <Animated.Text

@@ -6,12 +6,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { ChangeNotifier } from '@/common/theme';
@@ -126,7 +127,7 @@ export function ExpandablePageView(props: ExpandablePageViewProps): React.JSX.El
   const [current, setCurrent] = useState(controller.initialPage);
   const [width, setWidth] = useState(0);
   const [height] = useState(() => new Animated.Value(0));
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pageWidth = width * controller.viewportFraction;
 

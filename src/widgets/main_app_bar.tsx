@@ -119,11 +119,7 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
         },
       ]}
     >
-      <StatusBar
-        translucent
-        backgroundColor="transparent"
-        barStyle={theme.isDark ? 'light-content' : 'dark-content'}
-      />
+      <StatusBar barStyle={theme.isDark ? 'light-content' : 'dark-content'} />
       <View style={{ height }}>
         {props.flexibleSpace && (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  type KeyboardTypeOptions,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import {
@@ -97,7 +98,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     () => controller.text,
     () => controller.text,
   );
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(focusNode.hasFocus);
   const [focusBorder, setFocusBorder] = useState(() => borderFor(focusNode.hasFocus, undefined));
   const [toggle, setToggle] = useState(props.isPassword ?? false);

@@ -35,7 +35,9 @@ describe('NativeShareService', () => {
   });
 
   it('sends an address that is not a local file as text', async () => {
-    const text = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const text = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await share.shareFile('https://files.orva.kz/a.pdf', 'application/pdf');
     expect(text).toHaveBeenCalledWith({
       url: 'https://files.orva.kz/a.pdf',
@@ -58,7 +60,9 @@ describe('NativeShareService', () => {
 
   it('sends the text as the message beside the file on iOS', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'ios');
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const sheet = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await share.shareFile('/docs/Чек.pdf', 'application/pdf', 'Чек');
     expect(sheet).toHaveBeenCalledWith({ url: 'file:///docs/Чек.pdf', message: 'Чек' });
     expect(mockSharing.shareAsync).not.toHaveBeenCalled();

@@ -1,11 +1,11 @@
 import { captureRef } from 'react-native-view-shot';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { EmptyCaptureError, type CaptureTarget, type ViewCapture } from './view_capture';
 
 const JPEG_QUALITY = 0.9;
 
-function layoutSize(view: View): Promise<{ width: number; height: number }> {
+function layoutSize(view: ViewInstance): Promise<{ width: number; height: number }> {
   return new Promise((resolve) =>
     view.measure((_x, _y, width, height) => resolve({ width, height })),
   );
@@ -14,7 +14,7 @@ function layoutSize(view: View): Promise<{ width: number; height: number }> {
 /** The device capture through react-native-view-shot, at the asked pixel ratio. */
 export class NativeViewCapture implements ViewCapture {
   async captureJpeg(target: CaptureTarget, pixelRatio: number): Promise<Uint8Array> {
-    const view = target.current as View | null;
+    const view = target.current as ViewInstance | null;
     if (view === null) throw new EmptyCaptureError();
     const { width, height } = await layoutSize(view);
     const base64 = await captureRef(view, {

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type { VisibilityDetectorProps } from './visibility';
 
 /** The browser: an IntersectionObserver on the element, at the caller's thresholds. */
 export function WebVisibilityDetector(props: VisibilityDetectorProps): React.JSX.Element {
-  const node = useRef<View | null>(null);
+  const node = useRef<ViewInstance>(null);
   const latest = useRef(props.onVisibilityChanged);
   useEffect(() => {
     latest.current = props.onVisibilityChanged;

@@ -1,14 +1,15 @@
 /** The start-up pop-ups: pages with a picture and a text, leafed through or skipped. */
 import React, { useRef, useState } from 'react';
 import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -61,7 +62,7 @@ function ReferencesCheckDialog(props: {
   const services = useUiKitServices();
   const screen = useWindowDimensions();
   const width = Math.min(screen.width - 48, 420) - 32;
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [position, setPosition] = useState(0);
   const { pages } = props;
   const last = pages.length - 1;

@@ -8,7 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ImageLoadEventData,
+  type ImageLoadEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -29,7 +29,7 @@ const BACKDROP = ColorPalette.grey900;
 /** One photo, zoomable between its limits (pinch on devices, the browser's own zoom on the web). */
 function ZoomablePhoto(props: { uri: string; index: number; width: number; height: number }) {
   const [coverRatio, setCoverRatio] = useState(1);
-  const onLoad = (e: NativeSyntheticEvent<ImageLoadEventData>) => {
+  const onLoad = (e: ImageLoadEvent) => {
     const { width: w, height: h } = e.nativeEvent.source ?? { width: 0, height: 0 };
     if (w <= 0 || h <= 0) return;
     const contain = Math.min(props.width / w, props.height / h);

@@ -7,11 +7,12 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Easing,
-  ScrollView,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { useKitTexts } from '../kit_localizations';
@@ -105,7 +106,7 @@ export function Wheel({
     Math.max(looping ? 0 : minIndex, Math.min(virtualCount - 1, virtual));
 
   const kitTexts = useKitTexts();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [initialCentre] = useState(() => clamp(middle + controller.initialItem));
   const [centre, setCentre] = useState(initialCentre);
   // Everything the scroll handlers share; changed only in handlers and timers.

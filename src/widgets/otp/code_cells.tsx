@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
@@ -34,7 +42,7 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
     () => controller.text,
     () => controller.text,
   );
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const kitTexts = useKitTexts();
   const [focused, setFocused] = useState(false);
 

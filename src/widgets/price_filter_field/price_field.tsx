@@ -3,7 +3,7 @@
  * slider, each change reported as a pair; a value out of bounds or order is explained.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -54,7 +54,7 @@ function Input(props: {
   testID: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const { focusNode } = props;
   useEffect(() => {
     focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });

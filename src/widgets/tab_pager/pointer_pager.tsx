@@ -7,11 +7,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   Platform,
+  type PointerEvent,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type PointerEvent,
+  type ViewInstance,
 } from 'react-native';
 
 import { usePagerPage, type TabPagerProps } from './tab_pager_props';
@@ -79,7 +80,7 @@ export function PointerPager(props: TabPagerProps): React.JSX.Element {
   // out of reach of readers, the keyboard and taps.
   const [moving, setMoving] = useState(false);
   const drag = useRef<Drag | null>(null);
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
 
   useEffect(() => {
     // Touch drags that start sideways are the pager's; the browser keeps vertical scrolling.

@@ -6,13 +6,14 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import {
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -142,7 +143,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
   const { data } = props;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const centreY = useRef<number | null>(null);
   const contentHeight = useRef(0);
   const viewHeight = useRef(0);

@@ -1,6 +1,14 @@
 /** The construction progress card: project header, stage strip, milestone with its bar, three tiles. */
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useBloc } from '@/common/base_bloc';
@@ -67,7 +75,7 @@ export function FlatWithoutKeysInfoWidget(props: {
   const reference = useBloc(ReferenceInfoBloc);
   const screen = useWindowDimensions();
   const { flat, steps } = props;
-  const tourTarget = useRef<View>(null);
+  const tourTarget = useRef<ViewInstance>(null);
   const [tourPending, setTourPending] = useState(
     () =>
       props.needShowAnimation &&

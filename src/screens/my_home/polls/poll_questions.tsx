@@ -3,11 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { useMainAppTheme } from '@/common/theme';
@@ -39,7 +40,7 @@ export const stepProgress = (bloc: PollInfoBloc): number => bloc.answersPercent.
 /** The general fragment: the picture, the information card, the bar and the current question. */
 export function PollFragmentVertival(props: { poll: Poll; bloc: PollInfoBloc }): React.JSX.Element {
   const screen = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // After every build the current question and its buttons come into view.
   useEffect(() => {
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);

@@ -8,7 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 import type { Observable } from 'rxjs/internal/Observable';
 
@@ -93,13 +93,10 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
   const months = useMemo(() => model.years.flatMap((y) => y.months), [model]);
   const target = useRef<number | null>(null);
   // The list takes this callback once: it may not change while the list lives.
-  const [onViewable] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken<CalendarMonth>[] }) => {
-        const first = viewableItems[0]?.item;
-        if (first) model.changeActiveYear(first.firstDay.getFullYear());
-      },
-  );
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+    const first = viewableItems[0]?.item as CalendarMonth | undefined;
+    if (first) model.changeActiveYear(first.firstDay.getFullYear());
+  });
 
   // The current month comes into view a moment after the months are laid out.
   useEffect(() => {

@@ -1,6 +1,13 @@
 /** The renovation request form: contact, the chosen package among chips, a comment, sending. */
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
@@ -170,7 +177,7 @@ export function SelectPackageList(props: {
   const { categories, index, onChoose } = props;
   const theme = useMainAppTheme();
   const texts = useTexts(smartRevamoTexts);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offsets = useRef<number[]>([]);
   const scrolled = useRef(false);
   const link = TextStyleExtension.link(theme.textStyles.footnote, theme).color;

@@ -1,12 +1,13 @@
 /** The renovation main page: the packages in an endless carousel and what a renovation includes. */
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { SmartRevamoRepo } from '@/data/server/home_services_repos';
@@ -161,7 +162,7 @@ function SmartRevamoCarousel(props: {
   const { packets, onChange } = props;
   const count = packets.length;
   const [width, setWidth] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pageWidth = width * PAGE_FRACTION;
 

@@ -1,6 +1,6 @@
 /** The receipt of a club partner payment, shared as a one-page PDF of the card as drawn. */
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -145,7 +145,7 @@ function PaymentInfoModal(props: {
   const texts = useTexts(paymentHistoryTexts);
   const navigator = useAppNavigator();
   const { bloc } = props;
-  const receipt = useRef<View>(null);
+  const receipt = useRef<ViewInstance>(null);
   const progress = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState<PaymentInfoState>(
     bloc,

@@ -1,6 +1,15 @@
 /** The partner search: the field, the recent queries, and the results with their map. */
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
@@ -49,7 +58,7 @@ function SearchField(props: { model: PartnersSearchViewModel; onSubmit: (text: s
   const texts = useTexts(orvaClubTexts);
   const navigator = useAppNavigator();
   const { model } = props;
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const text = useSyncExternalStore(
     model.controller.subscribe,
     () => model.controller.text,

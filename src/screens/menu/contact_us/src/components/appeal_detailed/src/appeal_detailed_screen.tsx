@@ -1,6 +1,14 @@
 /** One appeal as a conversation with the actions its status allows. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -150,7 +158,7 @@ function Conversation(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(contactUsTexts);
   const services = useHelpServices();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const actions = appealActionsOf(appeal.statusCode);
   const author = appeal.userFullName ?? texts.appealUser;
   return (

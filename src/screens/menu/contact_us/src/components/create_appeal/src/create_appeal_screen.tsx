@@ -1,6 +1,13 @@
 /** A new appeal: the question it is about, attachments, the contact and the text. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -48,7 +55,10 @@ const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 export const KEYBOARD_SCROLL_DELAY_MS = 350;
 
 /** Scrolls the page to its end `KEYBOARD_SCROLL_DELAY_MS` after `focus` is gained. */
-function useScrollToEndOnFocus(focus: FocusNode, scroll: React.RefObject<ScrollView | null>) {
+function useScrollToEndOnFocus(
+  focus: FocusNode,
+  scroll: React.RefObject<ScrollViewInstance | null>,
+) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const onChange = () => {
@@ -117,7 +127,7 @@ function CreateAppealBody(props: {
   const [hasText, setHasText] = useState(text.text !== '');
   const [initialFiles] = useState(() => bloc.files.map((file) => file.path));
   const [focus] = useState(() => new FocusNode());
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useScrollToEndOnFocus(focus, scroll);
   const canSend = state.profile !== null && hasText;
   const primary = (style: AppTextStyle) => TextStyleExtension.primary(style, theme);

@@ -1,6 +1,6 @@
 /** One help answer: its text with pictures and videos, the rating, sharing and a new appeal. */
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
@@ -90,7 +90,7 @@ function AnswerBody(props: {
   const services = useHelpServices();
   const help = useHelpNavigation();
   const navigator = useAppNavigator();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [rate] = useState(
     () => new QuestionRateBloc(services.repository, String(props.answer.questionId)),
   );
