@@ -31,14 +31,21 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
-/** Firebase needs static frameworks on iOS; both project files switch push on. */
+/**
+ * Firebase reaches iOS only as Swift packages, which need dynamic frameworks. Both project files
+ * switch push on.
+ */
 function firebasePlugins(): Plugins {
   return [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ];
 }
+
+/** Android's status-bar icon of a message (white on transparent) and its tint, the brand blue. */
+const NOTIFICATION_ICON = './assets/notification-icon.png';
+const NOTIFICATION_COLOR = '#0F5499';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesJson = setting(process.env.GOOGLE_SERVICES_JSON);
@@ -76,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     'expo-video',
+    ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
     'expo-dev-client',
     ...(hasFirebase ? firebasePlugins() : []),
   ];

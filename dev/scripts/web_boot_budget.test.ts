@@ -80,6 +80,21 @@ describe('the web boot script budget', () => {
     });
   });
 
+  it('reads a map of sections, each module at its own line and column', () => {
+    // "aaaBB" then "ccc": a.ts from column 0, b.ts from column 3, c.ts on the second line.
+    const map = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['/src/a.ts'], mappings: 'AAAA' } },
+        { offset: { line: 0, column: 3 }, map: { sources: ['/src/b.ts'], mappings: 'AAAA' } },
+        {
+          offset: { line: 1, column: 0 },
+          map: { sources: ['/node_modules/rxjs/index.js'], mappings: 'AAAA' },
+        },
+      ],
+    };
+    expect(moduleSizes('aaaBB\nccc', map)).toEqual({ 'src/a.ts': 3, 'src/b.ts': 3, rxjs: 4 });
+  });
+
   it('counts for the start the boot script, the shared chunk and the application, no feature', () => {
     const dir = exportDir();
     expect(sharedChunk(dir)).toBe('_expo/static/js/web/shared.js');

@@ -8,16 +8,18 @@
 // Measured at 2.57 MB for the boot script when it carried the whole application with every
 // feature's holders, texts and records; then at 0.42 MB for the boot script and 2.51 MB for the
 // start once the features, the areas' classes and the drawings came in chunks of their own and
-// the application behind the splash. Each budget sits just above that. A change that pulls code
-// into either fails here and names the largest modules it added, read from the source maps.
+// the application behind the splash; then at 0.45 MB and 2.61 MB on React 19.3 and Expo SDK 58,
+// whose libraries alone added 29 kB to the boot script (react-dom) and 64 kB to the start. Each
+// budget sits just above that. A change that pulls code into either fails here and names the
+// largest modules it added, read from the source maps.
 // Raise a budget on purpose only, with `--write-baseline` to record the new contents.
 //
 //   tsx dev/scripts/web_boot_budget.ts DIR [--write-baseline]
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const WEB_BOOT_BUDGET_BYTES = 450_000;
-export const WEB_START_BUDGET_BYTES = 2_600_000;
+export const WEB_BOOT_BUDGET_BYTES = 460_000;
+export const WEB_START_BUDGET_BYTES = 2_650_000;
 
 /** The module that starts the application behind the splash; its chunk is part of the start. */
 export const APPLICATION_ENTRY = 'src/main/main.tsx';
@@ -50,9 +52,58 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-interface SourceMap {
+interface PlainSourceMap {
   sources: string[];
   mappings: string;
+}
+
+/** Metro writes a map of sections, one per module, each placed at its line and column. */
+interface IndexedSourceMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+}
+
+export type SourceMap = PlainSourceMap | IndexedSourceMap;
+
+/** Where a mapped stretch starts in the script, and the source it maps to. */
+interface Segment {
+  line: number;
+  column: number;
+  source: string;
+}
+
+function segmentsOf(map: SourceMap, line0 = 0, column0 = 0): Segment[] {
+  if ('sections' in map) {
+    return map.sections.flatMap((section) =>
+      segmentsOf(
+        section.map,
+        line0 + section.offset.line,
+        (section.offset.line === 0 ? column0 : 0) + section.offset.column,
+      ),
+    );
+  }
+  const segments: Segment[] = [];
+  let source = 0;
+  map.mappings.split(';').forEach((mappings, line) => {
+    let column = line === 0 ? column0 : 0;
+    for (const segment of mappings.split(',')) {
+      if (segment === '') continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      // A segment without a source ends the stretch before it.
+      segments.push({
+        line: line0 + line,
+        column,
+        source: values.length > 1 ? (map.sources[source] ?? '?') : '',
+      });
+    }
+  });
+  return segments;
+}
+
+/** Every source a map names. */
+function sourcesOf(map: SourceMap): string[] {
+  return 'sections' in map ? map.sections.flatMap((s) => sourcesOf(s.map)) : map.sources;
 }
 
 /**
@@ -73,23 +124,16 @@ export function moduleOf(source: string): string {
 export function moduleSizes(script: string, map: SourceMap): ModuleSizes {
   const sizes: ModuleSizes = {};
   const lines = script.split('\n');
-  let source = 0;
-  map.mappings.split(';').forEach((mappings, line) => {
-    const starts: { column: number; source: number | null }[] = [];
-    let column = 0;
-    for (const segment of mappings.split(',')) {
-      if (segment === '') continue;
-      const values = decodeSegment(segment);
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      starts.push({ column, source: values.length > 1 ? source : null });
-    }
-    const end = (lines[line] ?? '').length + 1;
-    starts.forEach((start, i) => {
-      if (start.source === null) return;
-      const name = moduleOf(map.sources[start.source] ?? '?');
-      sizes[name] = (sizes[name] ?? 0) + (starts[i + 1]?.column ?? end) - start.column;
-    });
+  const segments = segmentsOf(map);
+  segments.forEach((segment, i) => {
+    if (segment.source === '') return;
+    const next = segments[i + 1];
+    const end =
+      next !== undefined && next.line === segment.line
+        ? next.column
+        : (lines[segment.line] ?? '').length + 1;
+    const name = moduleOf(segment.source);
+    sizes[name] = (sizes[name] ?? 0) + end - segment.column;
   });
   return sizes;
 }
@@ -129,7 +173,7 @@ export function chunkHolding(dir: string, entry: string): string | null {
       !fs.existsSync(path.join(folder, `${name}.map`))
     )
       continue;
-    if (readMap(path.join(folder, name)).sources.some((source) => moduleOf(source) === entry)) {
+    if (sourcesOf(readMap(path.join(folder, name))).some((source) => moduleOf(source) === entry)) {
       return script;
     }
   }

@@ -7,6 +7,7 @@ const mockLibrary = {
   existing: new Set<string>(),
   files: new Map<string, Uint8Array>(),
   calls: [] as string[],
+  writeFailure: null as Error | null,
   downloads: [] as {
     url: string;
     path: string;
@@ -48,7 +49,10 @@ jest.mock('expo-file-system', () => {
       mockLibrary.calls.push(`create ${this.uri} ${JSON.stringify(options)}`);
       mockLibrary.files.set(this.uri, new Uint8Array(0));
     }
-    write(content: Uint8Array) {
+    // The library writes in the background and settles once the bytes are on disk.
+    async write(content: Uint8Array) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (mockLibrary.writeFailure) throw mockLibrary.writeFailure;
       mockLibrary.files.set(this.uri, content);
     }
     override delete() {
@@ -104,6 +108,7 @@ beforeEach(() => {
   mockLibrary.existing.clear();
   mockLibrary.files.clear();
   mockLibrary.calls.length = 0;
+  mockLibrary.writeFailure = null;
   mockLibrary.downloads.length = 0;
 });
 
@@ -160,6 +165,13 @@ describe('ExpoFileSystem', () => {
     await files.deleteFile(path);
     expect(mockLibrary.files.has(path)).toBe(false);
     await expect(files.viewerUrl(path)).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  it('fails the write when the bytes could not be stored', async () => {
+    mockLibrary.writeFailure = new Error('No space left on device');
+    await expect(
+      files.writeFile('file:///data/app/Caches/tmp_b.jpg', new Uint8Array([1])),
+    ).rejects.toThrow('No space left on device');
   });
 
   it('downloads into the given file, replacing an old one, and reports progress', async () => {

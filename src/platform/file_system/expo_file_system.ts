@@ -64,7 +64,7 @@ export class ExpoFileSystem implements FileSystem {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = new File(path);
     file.create({ intermediates: true, overwrite: true });
-    file.write(bytes);
+    await file.write(bytes);
   }
 
   async deleteFile(path: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { setNotificationHandler } from 'expo-notifications';
+
 import { createDefaultPushService } from './default_push';
 import { FirebasePushService } from './firebase_push_service';
 import { MemoryPushService } from './push_service';
@@ -7,14 +9,16 @@ jest.mock('../expo_go', () => ({
   isExpoGo: () => mockBuild.expoGo,
   hasFirebaseConfig: () => mockBuild.firebase,
 }));
+jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
 jest.mock('./firebase_push_service', () => ({
   FirebasePushService: class FirebasePushService {},
 }));
 
 describe('the push service of a phone build', () => {
-  it('is Firebase in a build with the project files', () => {
+  it('is Firebase in a build with the project files, with no second banner in the foreground', () => {
     Object.assign(mockBuild, { expoGo: false, firebase: true });
     expect(createDefaultPushService()).toBeInstanceOf(FirebasePushService);
+    expect(setNotificationHandler).toHaveBeenCalledWith(null);
   });
 
   it('stays in memory in Expo Go and without the project files, and says so once', () => {
