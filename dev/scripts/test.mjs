@@ -94,6 +94,8 @@ const steps = [
     webExport,
   ]),
   check('expo install', bin('expo'), ['install', '--check'], { EXPO_OFFLINE: '1' }),
+  // Every check about the project; only the two that ask Expo's servers may fail, by name.
+  check('expo doctor', bin('tsx'), [path.join(root, 'dev/scripts/expo_doctor.ts')]),
   check('app config', bin('tsx'), [path.join(root, 'dev/scripts/check_app_config.ts')]),
   check('prebuild smoke', process.execPath, [path.join(root, 'dev/scripts/prebuild_smoke.mjs')]),
   {
