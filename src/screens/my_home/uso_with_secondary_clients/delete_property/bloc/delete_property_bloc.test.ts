@@ -72,6 +72,10 @@ describe('DeletePropertyBloc', () => {
     expect(canSend(await t.go(new UpdateFiles([file('/uploaded/c.jpg')])))).toBe(true);
     const shorter = await t.go(new LoadPersonEvent(PHONE.slice(0, -1)));
     expect(shorter).toEqual(new DeletePropertyInitial(false));
+    // Files that change afterwards do not bring back the person of the longer number.
+    expect(await t.go(new UpdateFiles([file('/uploaded/d.jpg')]))).toEqual(
+      new DeletePropertyInitial(false),
+    );
   });
 
   it.each([

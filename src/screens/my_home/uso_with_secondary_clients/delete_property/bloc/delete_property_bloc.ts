@@ -93,6 +93,8 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
   private async loadingPerson(text: string, emit: Emitter<DeletePropertyState>): Promise<void> {
     if (text.length < FULL_PHONE_LENGTH) {
       this.phone = '';
+      // The person belonged to the complete number.
+      if (this.iin === '') this.person = null;
       emit(new DeletePropertyInitial(false));
       return;
     }
@@ -106,6 +108,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
   private async loadPersonByIin(text: string, emit: Emitter<DeletePropertyState>): Promise<void> {
     if (text.length < IIN_LENGTH) {
       this.iin = '';
+      if (this.phone === '') this.person = null;
       emit(new DeletePropertyInitial(false));
       return;
     }
