@@ -506,6 +506,67 @@ test.describe('signing', () => {
   });
 });
 
+/** Signs an act that awaits signature: consent, IIN, a stroke and the right SMS code. */
+async function signAct(page: Page, tab: Locator, propertyGuid: string): Promise<void> {
+  const block = tab.getByTestId(`act-signing-${propertyGuid}`);
+  await block.getByTestId('facsimile-consent-text').click();
+  await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
+  await block.getByTestId('facsimile-sign').click();
+  const sheet = page.getByTestId('act-iin-sheet');
+  await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
+  await sheet.getByTestId('act-iin-confirm').click();
+  await drawSignature(page);
+  await page.getByTestId('facsimile-continue').click();
+  await expect(page.getByText('Введите код из SMS')).toBeVisible();
+  await page.keyboard.type('1234');
+  await page.getByText('Продолжить', { exact: true }).last().click();
+  const success = page.getByTestId('act-success-sheet');
+  await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
+    timeout: 15_000,
+  });
+  await success.getByText('Продолжить').click();
+  await expect(success).toHaveCount(0);
+  await expect(tab.getByTestId(`act-signed-${propertyGuid}`)).toBeVisible();
+}
+
+test.describe('signing two acts', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('an owner of a flat and premises signs both acts in one visit of the hub', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, OFFICE, 'act-office-hint');
+    const office = visible(page, 'act-office-page');
+    await office.getByTestId('checklist-no-remarks').click();
+    await office.getByTestId('act-office-save').click();
+    await tab.getByTestId(`act-complete-${OFFICE}`).click();
+    await page.getByTestId('act-complete-question').getByText('Да', { exact: true }).click();
+    const sent = page.getByTestId('act-success-sheet');
+    await expect(sent.getByText(/Акт приема-передачи завершен/)).toBeVisible({ timeout: 15_000 });
+    await sent.getByText('Продолжить').click();
+    for (const property of [WAITING, OFFICE]) {
+      const approved = await request.post(`${gateway.origin}/__test/acts/${property}/approve`);
+      expect(approved.ok()).toBe(true);
+    }
+    await tab.getByTestId(`act-refresh-${OFFICE}`).click();
+    await expect(tab.getByTestId(`act-signing-${WAITING}`)).toBeVisible();
+    await expect(tab.getByTestId(`act-signing-${OFFICE}`)).toBeVisible();
+
+    await signAct(page, tab, WAITING);
+    await expect(tab.getByTestId(`act-signing-${OFFICE}`)).toBeVisible();
+    await signAct(page, tab, OFFICE);
+    await expect(tab.getByTestId('act-iin-sheet')).toHaveCount(0);
+    await expect(tab.getByText('ДОКУМЕНТ ПОДПИСАН')).toBeVisible();
+    await page.screenshot({ path: 'test-results/act-two-signed.png' });
+    for (const property of [WAITING, OFFICE]) {
+      expect((await actsOf(request, gateway, property)).at(-1)?.statusId).toBe(5);
+    }
+  });
+});
+
 test.describe('without property', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 

@@ -29,6 +29,17 @@ describe('errorMessage', () => {
       new PlatformFailure('The browser blocked the file tab'),
       ruDioLocale.somethingWentWrong,
     ],
+    [
+      'a JSON text that cannot be read',
+      new SyntaxError('Unexpected token <'),
+      ruDioLocale.somethingWentWrong,
+    ],
+    [
+      'a fault of the program',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      ruDioLocale.somethingWentWrong,
+    ],
+    ['a value out of range', new RangeError('Invalid time value'), ruDioLocale.somethingWentWrong],
     ['an empty text', '', ruDioLocale.somethingWentWrong],
     ['nothing', undefined, ruDioLocale.somethingWentWrong],
   ])('%s', (_case, error, text) => {

@@ -173,7 +173,7 @@ function startInk(
   return { bloc, states, calls };
 }
 
-const picture = { toBase64: async () => 'iVBORw0KGgo=' };
+const picture = { isEmpty: false, toBase64: async () => 'iVBORw0KGgo=' };
 
 describe('InkAreaItemBloc', () => {
   it.each([
@@ -207,6 +207,20 @@ describe('InkAreaItemBloc', () => {
     ],
     ['reports a refusal', { refuse: true }, picture, ['BaseErrorState(Подпись не принята)'], 1],
     ['reports a missing signature', {}, null, ['BaseErrorState(Ошибка получения подписи)'], 0],
+    [
+      'refuses a blank pad',
+      {},
+      { ...picture, isEmpty: true },
+      ['BaseErrorState(Ошибка получения подписи)'],
+      0,
+    ],
+    [
+      'refuses a pad that renders nothing',
+      {},
+      { ...picture, toBase64: async () => '' },
+      ['BaseErrorState(Ошибка получения подписи)'],
+      0,
+    ],
   ])('%s', async (_case, options, signature, last, callCount) => {
     const { bloc, states, calls } = startInk('ДДУ-1', '900515400123', 1, options);
     bloc.add(new InkSendSignEvent('p-1', 'c-1', signature, 'DsIncArea', 'prop-1', ''));

@@ -38,7 +38,7 @@ export class InkSendSignEvent extends InkAreaItemEvent {
     readonly contractorGuid: string,
     readonly salesContractGuid: string,
     /** Null: the pad had no state, so there is no signature. */
-    readonly signature: Pick<SignaturePicture, 'toBase64'> | null,
+    readonly signature: Pick<SignaturePicture, 'isEmpty' | 'toBase64'> | null,
     readonly documentEng: string,
     readonly propertyGuid: string,
     readonly dsContractGuid: string | null = null,
@@ -104,8 +104,10 @@ export class InkAreaItemBloc extends BaseBloc<InkAreaItemEvent, BaseState> {
   private async *sendSign(event: InkSendSignEvent): AsyncGenerator<BaseState> {
     yield new BaseLoadingState(true, false);
     try {
-      if (event.signature === null) throw new Error(this.texts?.faxNoSignature ?? '');
-      const picture = await event.signature.toBase64();
+      const signature = event.signature;
+      // A pad with nothing drawn is no signature either: a blank picture would sign nothing.
+      const picture = signature === null || signature.isEmpty ? '' : await signature.toBase64();
+      if (picture === '') throw new Error(this.texts?.faxNoSignature ?? '');
       await this.repository.contractSignRepo.setContractSign(
         event.contractorGuid,
         event.salesContractGuid,

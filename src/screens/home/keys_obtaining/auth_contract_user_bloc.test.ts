@@ -86,6 +86,7 @@ describe('AuthContractUserBloc', () => {
     const { bloc, states } = start(false);
     const otp = (code: string) => ({ phone: '+77011234567', messageId: 'm-1', code });
     bloc.add(new ValidateOtpEvent(otp('0000'), KZ_IIN));
+    await bloc.settled();
     bloc.add(new ValidateOtpEvent(otp('1234'), KZ_IIN));
     await bloc.settled();
 
@@ -108,4 +109,22 @@ describe('AuthContractUserBloc', () => {
     expect(bloc.contractorPhone).toBeNull();
     expect(bloc.state).toBeInstanceOf(AuthContractUserPhoneState);
   });
+
+  const otp = { phone: '+77011234567', messageId: 'm-1', code: '1234' };
+
+  it.each([
+    ['the IIN', () => new CheckContractIinEvent(KZ_IIN), 'iin', SuccessfulValidateState],
+    ['the code', () => new ValidateOtpEvent(otp, KZ_IIN), 'flats', SuccessfulOtpValidateState],
+  ])(
+    'a double confirm of %s asks the server once and opens the next step once',
+    async (_case, confirm, call, next) => {
+      const { bloc, states, calls } = start(false);
+      bloc.add(confirm());
+      bloc.add(confirm());
+      await bloc.settled();
+
+      expect(calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+      expect(states.filter((s) => s instanceof next)).toHaveLength(1);
+    },
+  );
 });

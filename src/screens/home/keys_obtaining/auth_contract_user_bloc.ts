@@ -120,6 +120,10 @@ export class AuthContractUserBloc extends Bloc<AuthContractUserEvent, AuthContra
     readonly localeManager: LocaleManager,
   ) {
     super(new AuthContractUserPhoneState());
+    // A second confirm while the first is on its way would send a second SMS or code check;
+    // after an answer the owner may try again.
+    this.sendsOnce(CheckContractIinEvent);
+    this.sendsOnce(ValidateOtpEvent);
     this.on(CheckContractIinEvent, (event, emit) => this.checkIin(event, emit));
     this.on(ValidateOtpEvent, (event, emit) => this.validateOtp(event, emit));
     this.on(ForgetContractorEvent, (_event, emit) => {

@@ -63,6 +63,8 @@ export interface KeysObtainingTexts extends ContractorTexts {
   readonly keysUsoSigned: string;
   readonly keysUsoMyDocuments: string;
   readonly keysUsoFinish: string;
+  /** A signature step reached with nothing drawn on the pad. */
+  readonly keysSignatureMissing: string;
 }
 
 const ru: KeysObtainingTexts = {
@@ -129,6 +131,7 @@ const ru: KeysObtainingTexts = {
   keysUsoSigned: 'Ваш договор подписан!',
   keysUsoMyDocuments: 'Мои документы',
   keysUsoFinish: 'Завершить',
+  keysSignatureMissing: 'Поставьте подпись',
 };
 
 const kk: KeysObtainingTexts = {
@@ -195,6 +198,7 @@ const kk: KeysObtainingTexts = {
   keysUsoSigned: 'Келісімшартқа қол қойылды!',
   keysUsoMyDocuments: 'Менің құжаттарым',
   keysUsoFinish: 'Аяқтау',
+  keysSignatureMissing: 'Қол қойыңыз',
 };
 
 export const keysObtainingTexts: FeatureTexts<KeysObtainingTexts> = { ru, kk };

@@ -90,7 +90,10 @@ export function ObtainingKeysRoot(): React.JSX.Element {
           type={AcceptApartmentBloc}
           create={() => new AcceptApartmentBloc(repository, localeManager)}
         >
-          <BlocProvider type={AuthAndSignActBloc} create={() => new AuthAndSignActBloc(repository)}>
+          <BlocProvider
+            type={AuthAndSignActBloc}
+            create={() => new AuthAndSignActBloc(repository, localeManager)}
+          >
             <ObtainingKeysPage />
           </BlocProvider>
         </BlocProvider>

@@ -10,6 +10,7 @@ import {
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { Logger } from '@/common/utils/logger';
+import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 import { Profile } from '@/data/models/account';
 import { HelpQuestionsOthersResponse } from '@/data/models/help';
 import { ManualTimerClock } from '@/common/utils/timer_clock';
@@ -493,6 +494,37 @@ describe('AppealsDetailedBloc', () => {
     expect(codes).toEqual(['c-1', 'c-1', 'c-2']);
     await bloc.close();
   });
+
+  const photo = UploadFileModel.localPdf('/uploaded/scan.pdf');
+  it.each([
+    ['the same text and files', 'Спасибо', [], ['c-1', 'c-1']],
+    ['an edited text', 'Спасибо, всё работает', [], ['c-1', 'c-2']],
+    ['a file added', 'Спасибо', [photo], ['c-1', 'c-2']],
+  ])(
+    'a reply sent again after a failure, with %s, keeps its code only when unchanged',
+    async (_n, text, files, expected) => {
+      const codes: string[] = [];
+      const fake = detailRepository([]);
+      let fail = true;
+      fake.repository.helpRepo.sendCommentToAppeal = async (comment) => {
+        codes.push(comment.uniqueCode);
+        if (fail) throw new Error('Не отправлено');
+      };
+      const made = ['c-1', 'c-2', 'c-3'];
+      const bloc = new AppealsDetailedBloc(fake.repository, {
+        clock: new ManualTimerClock(),
+        uniqueCode: () => made.shift() ?? 'c-x',
+      });
+      bloc.add(new InitAppealsDetailedEvent(501));
+      bloc.add(new SendCommentToAppealEvent('Спасибо', []));
+      await bloc.settled();
+      fail = false;
+      bloc.add(new SendCommentToAppealEvent(text, files));
+      await bloc.settled();
+      expect(codes).toEqual(expected);
+      await bloc.close();
+    },
+  );
 
   it.each([
     ['a revoke', () => new CancelAppealEvent(), 'cancel'],

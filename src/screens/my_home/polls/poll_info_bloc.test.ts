@@ -292,6 +292,7 @@ describe('PollInfoBloc several-answer questions', () => {
 function pad(image: RgbaImage | null): BallotSignature {
   return {
     points: [],
+    isEmpty: false,
     clear: () => undefined,
     getData: async () => {
       if (image === null) throw new Error('not laid out');
@@ -378,6 +379,12 @@ describe("PollInfoBloc owners' poll", () => {
   it.each([
     ['no pad', null, 'ru', 'Поставьте подпись'],
     ['a pad not laid out', pad(null), 'ru', 'Поставьте подпись'],
+    [
+      'a pad with nothing drawn',
+      { ...pad({ width: 2, height: 2, data: new Uint8Array(16) }), isEmpty: true },
+      'ru',
+      'Поставьте подпись',
+    ],
     ['no pad, in Kazakh', null, 'kk', 'Қол қойыңыз'],
   ] as const)('%s: "%s", nothing sent', async (_name, signaturePad, language, text) => {
     const { bloc, repo, run } = await loaded({

@@ -60,7 +60,7 @@ const POLL_VOTED = 3;
 type Emit = Emitter<PollInfoState>;
 
 /** What the ballot uses of its pad: the strokes, clearing and the picture in pixels. */
-export type BallotSignature = Pick<SignatureState, 'points' | 'clear' | 'getData'>;
+export type BallotSignature = Pick<SignatureState, 'points' | 'isEmpty' | 'clear' | 'getData'>;
 
 /** Where the page mounts its signature pad; the holder asks it for the picture. */
 export interface SignatureKey {
@@ -306,10 +306,11 @@ export class PollInfoBloc extends Bloc<PollInfoEvent, PollInfoState> {
     }
   }
 
-  /** The pad's picture as PNG in padded Base64; null without a pad that was laid out. */
+  /** The pad's picture as PNG in padded Base64; null without a drawing on a laid-out pad. */
   private async facsimile(): Promise<string | null> {
     const pad = this.signatureKey.current;
-    if (pad === null) return null;
+    // A blank pad would vote with no signature on the ballot.
+    if (pad === null || pad.isEmpty) return null;
     try {
       return encodeBase64(encodePng(await pad.getData()));
     } catch {

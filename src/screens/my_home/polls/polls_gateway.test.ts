@@ -146,6 +146,7 @@ describe('polls on the fake gateway', () => {
     await bloc.settled();
     bloc.signatureKey.current = {
       points: [],
+      isEmpty: false,
       clear: () => undefined,
       getData: async () => ({ width: 4, height: 2, data: new Uint8Array(32).fill(255) }),
     };

@@ -194,10 +194,16 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
 
   private async downloadPdfFile(template: Template, emit: Emitter<InsuranceState>): Promise<void> {
     emit(new LoadingState(true));
+    const conditions = this.conditions;
+    if (conditions === null) {
+      // The sample goes back to the conditions sheet, which cannot be shown without them.
+      emit(new LoadingState(false));
+      Logger.e(this, 'the sample asked before the conditions loaded', 'ZAZODI_TEMPLATE_LOAD_ERROR');
+      emit(new InsuranceMessageState(errorMessage(null)));
+      return;
+    }
     try {
       const path = await this.services.downloadPdf('agreementDoc', template.templateURL);
-      const conditions = this.conditions;
-      if (conditions === null) throw new Error('The conditions are not loaded');
       emit(new LoadingState(false));
       emit(new TemplatePdfDownloaded(template.templateTitle, path, conditions.conditionInfo));
     } catch (error) {

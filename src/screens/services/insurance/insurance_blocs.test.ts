@@ -1,3 +1,4 @@
+import { ruDioLocale } from '@/common/locale/dio_locale';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { Information, Template } from '@/data/models/insurance/insurance_offer';
 
@@ -70,9 +71,9 @@ describe('InsuranceBloc', () => {
       'Нет настроек',
     ],
     [
-      'the page misses a key',
+      'the page cannot be read',
       { getInsuranceInfo: async () => Promise.reject(new SyntaxError('InsuranceInfo.button')) },
-      'InsuranceInfo.button',
+      ruDioLocale.somethingWentWrong,
     ],
   ])('ends in the error state with the text when %s', async (_name, overrides, text) => {
     const t = insurance(overrides);
@@ -133,6 +134,16 @@ describe('InsuranceBloc', () => {
     expect([done.title, done.path]).toEqual(['Шаблон', '/documents/agreementDoc.pdf']);
     expect(done.conditionInfo.conditionBaseTitle).toBe('Условия страхования');
     expect(t.calls).toContain('download agreementDoc');
+  });
+
+  it('says the generic text, not a note of ours, for a sample asked before the conditions', async () => {
+    const t = insurance();
+    t.bloc.add(new LoadExamplePdfInRulesEvent(new Template('Шаблон', 'https://x/t.pdf')));
+    await t.bloc.settled();
+    expect(t.states.slice(-2)).toEqual([
+      new LoadingState(false),
+      new InsuranceMessageState(ruDioLocale.somethingWentWrong),
+    ]);
   });
 
   it('delivers the first state even when equal to the start, and no equal state twice', async () => {

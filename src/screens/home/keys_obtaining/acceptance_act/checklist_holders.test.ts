@@ -4,6 +4,7 @@ import {
   buildActProperty,
 } from '../../../../../dev/gateway/fixtures/acceptance_act';
 
+import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Indicator, IndicatorModel, officeIndicatorsToJson } from '@/data/models/indicator_model';
@@ -113,12 +114,18 @@ describe('the flat checklist holder', () => {
     expect(first.zonesWithDefects[0].defectIndicators[0].roomName).toBe('Спальня 1');
   });
 
-  it('fails a template without a bathroom room', async () => {
-    const { state } = await flatHolder(
-      buildFlatTemplate({ rooms: rooms.filter((r) => r.room !== 'Санузел') }),
-    );
-    expect(state).toBeInstanceOf(ErrorAcceptanceActApartmentState);
-  });
+  it.each(['Спальня', 'Санузел', 'Лоджия'])(
+    'fails a template without a room "%s", in words for the user',
+    async (missing) => {
+      const { state } = await flatHolder(
+        buildFlatTemplate({ rooms: rooms.filter((r) => r.room !== missing) }),
+      );
+      expect(state).toBeInstanceOf(ErrorAcceptanceActApartmentState);
+      expect((state as ErrorAcceptanceActApartmentState).message).toBe(
+        ruDioLocale.somethingWentWrong,
+      );
+    },
+  );
 
   it('adds bathrooms numbered on, unanswered, after the balconies, and removes the last', async () => {
     const { bloc } = await flatHolder(buildFlatTemplate({ rooms }));

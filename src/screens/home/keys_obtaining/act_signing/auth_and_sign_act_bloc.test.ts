@@ -1,4 +1,6 @@
+import { LocaleManager } from '@/common/locale/locale_manager';
 import { HttpFailure } from '@/data/handlers/http_failure';
+import { AppLocalizationsRu } from '@/l10n';
 import { decodePng, strokesToPng } from '@/platform/signature_pad/image_codec';
 
 import {
@@ -7,6 +9,7 @@ import {
   AuthAndSignActLoadingState,
   CheckActIinEvent,
   SignActEvent,
+  SuccessfullyAuthAndSignedState,
   ValidateActOtpEvent,
   type AuthAndSignActApi,
   type AuthAndSignActState,
@@ -22,13 +25,15 @@ function pad(width: number, height: number) {
     '#0F5499',
     3,
   );
-  return { toPng: async () => png };
+  return { isEmpty: false, toPng: async () => png };
 }
 
 function start(options: { signFails?: Error } = {}) {
   const signed: { args: unknown[]; bytes: Uint8Array }[] = [];
+  const checked: string[] = [];
   const api: AuthAndSignActApi = {
     getOrkContractorPhone: async (iin) => {
+      checked.push(iin);
       if (iin !== RIGHT_IIN)
         throw new HttpFailure('ИИН не принадлежит подрядчику акта', 400, 'server', {});
       return { contractorPhone: '+77010000000' } as never;
@@ -39,10 +44,12 @@ function start(options: { signFails?: Error } = {}) {
       return false;
     },
   };
-  const bloc = new AuthAndSignActBloc({ keysObtainingRepository: api });
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const bloc = new AuthAndSignActBloc({ keysObtainingRepository: api }, locale);
   const states: AuthAndSignActState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, states, signed };
+  return { bloc, states, signed, checked };
 }
 
 const names = (states: AuthAndSignActState[]) =>
@@ -54,6 +61,7 @@ describe('AuthAndSignActBloc', () => {
   it('refuses a wrong IIN, then goes on with the right one to a signed act', async () => {
     const { bloc, states, signed } = start();
     bloc.add(new CheckActIinEvent('900101300017'));
+    await bloc.settled();
     bloc.add(new CheckActIinEvent(RIGHT_IIN));
     bloc.add(new SignActEvent(pad(300, 200)));
     bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
@@ -124,6 +132,22 @@ describe('AuthAndSignActBloc', () => {
     expect(signed).toHaveLength(0);
   });
 
+  it.each([
+    ['a pad with nothing drawn', { isEmpty: true, toPng: async () => pad(300, 200).toPng() }],
+    ['a pad not laid out yet', { isEmpty: false, toPng: async () => new Uint8Array() }],
+  ])('refuses %s and asks for a signature, signing nothing', async (_case, signature) => {
+    const { bloc, states, signed } = start();
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new SignActEvent(signature));
+    await bloc.settled();
+    expect(names(states)).not.toContain('SuccessfullySignedState');
+    expect((states.at(-1) as AuthAndSignActFailureState).message).toBe('Поставьте подпись');
+
+    bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
+    await bloc.settled();
+    expect(signed).toHaveLength(0);
+  });
+
   it('reports a refused code and keeps the IIN and signature for another try', async () => {
     const { bloc, states } = start({
       signFails: new HttpFailure('Неверный код', 400, 'server', {}),
@@ -140,6 +164,15 @@ describe('AuthAndSignActBloc', () => {
 });
 
 describe('AuthAndSignActBloc signs once', () => {
+  it('an IIN confirmed twice is checked once and opens one pad', async () => {
+    const { bloc, states, checked } = start();
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    bloc.add(new CheckActIinEvent(RIGHT_IIN));
+    await bloc.settled();
+    expect(checked).toEqual([RIGHT_IIN]);
+    expect(names(states).filter((n) => n === 'AuthAndSignSignatureState')).toHaveLength(1);
+  });
+
   it('a code confirmed twice signs the act once, and not again after it was signed', async () => {
     const { bloc, signed } = start();
     bloc.add(new CheckActIinEvent(RIGHT_IIN));
@@ -151,5 +184,23 @@ describe('AuthAndSignActBloc signs once', () => {
     bloc.add(new ValidateActOtpEvent(OTP, 'prop-1'));
     await bloc.settled();
     expect(signed).toHaveLength(1);
+  });
+
+  it('signs the acts of two properties one after the other, each once', async () => {
+    const { bloc, states, signed } = start();
+    for (const property of ['flat-1', 'office-3']) {
+      bloc.add(new CheckActIinEvent(RIGHT_IIN));
+      bloc.add(new SignActEvent(pad(300, 200)));
+      await bloc.settled();
+      bloc.add(new ValidateActOtpEvent(OTP, property));
+      bloc.add(new ValidateActOtpEvent(OTP, property));
+      await bloc.settled();
+      expect(states.at(-1)).toBeInstanceOf(SuccessfullyAuthAndSignedState);
+    }
+    // A late code for an act already signed sends nothing.
+    bloc.add(new ValidateActOtpEvent(OTP, 'flat-1'));
+    await bloc.settled();
+
+    expect(signed.map((s) => s.args[0])).toEqual(['flat-1', 'office-3']);
   });
 });

@@ -3,9 +3,12 @@
  * signature scaled to the upload's width, then the act signed with the SMS code.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo';
 import { scalePngToWidth, type SignaturePicture } from '@/platform/signature_pad/image_codec';
+
+import { keysObtainingTexts } from '../keys_obtaining_texts';
 
 /** Width in pixels of the signature the act's upload takes. */
 export const ACT_SIGNATURE_WIDTH = 150;
@@ -32,7 +35,7 @@ export class CheckActIinEvent extends AuthAndSignActEvent {
 
 export class SignActEvent extends AuthAndSignActEvent {
   /** Null when the pad had no state: no signature. */
-  constructor(readonly signature: Pick<SignaturePicture, 'toPng'> | null) {
+  constructor(readonly signature: Pick<SignaturePicture, 'isEmpty' | 'toPng'> | null) {
     super();
   }
 }
@@ -86,11 +89,18 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
   iin: string | null = null;
   /** The PNG bytes of the last signature, 150 pixels wide. */
   signBytes: Uint8Array = new Uint8Array();
-  /** The act is signed once: none more once the server took it. */
-  private readonly signing = this.sendsOnce(ValidateActOtpEvent);
+  /** The properties whose act the server took: each act is signed once. */
+  private readonly signedProperties = new Set<string>();
 
-  constructor(readonly repository: { readonly keysObtainingRepository: AuthAndSignActApi }) {
+  constructor(
+    readonly repository: { readonly keysObtainingRepository: AuthAndSignActApi },
+    readonly localeManager: LocaleManager,
+  ) {
     super(new AuthAndSignActUserPhoneState());
+    // A second confirm while the check runs would send a second SMS and open a second pad.
+    this.sendsOnce(CheckActIinEvent);
+    // One signing at a time; an act already signed is dropped by its handler.
+    this.sendsOnce(ValidateActOtpEvent);
     this.on(CheckActIinEvent, (event, emit) => this.checkIin(event, emit));
     this.on(SignActEvent, (event, emit) => this.sign(event, emit));
     this.on(ValidateActOtpEvent, (event, emit) => this.validateOtp(event, emit));
@@ -98,6 +108,10 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
 
   private get api(): AuthAndSignActApi {
     return this.repository.keysObtainingRepository;
+  }
+
+  private get signatureMissing(): string {
+    return this.localeManager.texts(keysObtainingTexts)?.keysSignatureMissing ?? '';
   }
 
   private async checkIin(event: CheckActIinEvent, emit: Emitter<AuthAndSignActState>) {
@@ -114,21 +128,32 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
   }
 
   private async sign(event: SignActEvent, emit: Emitter<AuthAndSignActState>) {
-    try {
-      if (event.signature === null) throw new Error('');
-      this.signBytes = scalePngToWidth(await event.signature.toPng(), ACT_SIGNATURE_WIDTH);
-      emit(new SuccessfullySignedState());
-      emit(new AuthAndSignActUserPhoneState());
-    } catch (error) {
-      // No picture (an empty pad, or no pad): nothing to sign with.
-      emit(new AuthAndSignActFailureState(errorMessage(error)));
+    const signature = event.signature;
+    let bytes: Uint8Array | null = null;
+    if (signature !== null && !signature.isEmpty) {
+      try {
+        bytes = scalePngToWidth(await signature.toPng(), ACT_SIGNATURE_WIDTH);
+      } catch {
+        // A pad not laid out yet renders no picture: the same as no drawing.
+        bytes = null;
+      }
     }
+    if (bytes === null) {
+      emit(new AuthAndSignActFailureState(errorMessage(this.signatureMissing)));
+      return;
+    }
+    this.signBytes = bytes;
+    emit(new SuccessfullySignedState());
+    emit(new AuthAndSignActUserPhoneState());
   }
 
   private async validateOtp(event: ValidateActOtpEvent, emit: Emitter<AuthAndSignActState>) {
+    // The code of an act already signed (a late second confirm) signs nothing.
+    if (this.signedProperties.has(event.propertyGuid)) return;
     emit(new AuthAndSignActLoadingState(true));
     try {
-      if (this.iin === null || this.signBytes.length === 0) throw new Error('');
+      if (this.iin === null) throw new Error('');
+      if (this.signBytes.length === 0) throw new Error(this.signatureMissing);
       await this.api.signOrkAct(
         event.propertyGuid,
         event.otp.messageId,
@@ -137,7 +162,7 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
         event.otp.phone,
         this.signBytes,
       );
-      this.signing.succeeded();
+      this.signedProperties.add(event.propertyGuid);
       emit(new AuthAndSignActLoadingState(false));
       emit(new SuccessfullyAuthAndSignedState());
     } catch (error) {

@@ -133,4 +133,37 @@ describe('DocumentsSigningBloc', () => {
     expect(states.at(-1)).toBeInstanceOf(AuthUsoContractUserFailureState);
     expect((states.at(-1) as AuthUsoContractUserFailureState).message).not.toBe('');
   });
+
+  const iinCheck = () => new CheckContractorIinEvent('900515400123', '+77017654321');
+  const codeCheck = () =>
+    new ValidateContractorOtpEvent({ phone: '+77017654321', messageId: 'm-1', code: '1234' });
+
+  it.each([
+    ['the IIN', [], iinCheck, 'iin', AuthUsoContractUserOtpState],
+    ['the code', [iinCheck], codeCheck, 'flats', SuccessfulUsoValidateState],
+  ])(
+    'a double confirm of %s asks the server once and opens the next step once',
+    async (_case, before, confirm, call, next) => {
+      const { bloc, states, calls } = start(properties(1));
+      before.forEach((event) => bloc.add(event()));
+      await bloc.settled();
+      calls.length = 0;
+      states.length = 0;
+      bloc.add(confirm());
+      bloc.add(confirm());
+      await bloc.settled();
+
+      expect(calls.filter((c) => c.startsWith(call))).toHaveLength(1);
+      expect(states.filter((s) => s instanceof next)).toHaveLength(1);
+    },
+  );
+
+  it('takes another IIN once the first check has answered', async () => {
+    const { bloc, calls } = start(properties(1), { refuseIin: true });
+    bloc.add(iinCheck());
+    await bloc.settled();
+    bloc.add(iinCheck());
+    await bloc.settled();
+    expect(calls).toEqual(['iin 900515400123', 'iin 900515400123']);
+  });
 });

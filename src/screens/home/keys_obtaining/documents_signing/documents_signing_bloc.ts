@@ -125,6 +125,10 @@ export class DocumentsSigningBloc extends Bloc<DocumentsSigningEvent, DocumentsS
 
   constructor(readonly repository: DocumentsSigningApis) {
     super(new InitialDocumentsSigningState());
+    // A second confirm while the first is on its way would send a second SMS or code check and
+    // open a second code screen or signing page; after an answer the owner may try again.
+    this.sendsOnce(CheckContractorIinEvent);
+    this.sendsOnce(ValidateContractorOtpEvent);
     this.on(InitialDocumentsSigningEvent, (_event, emit) => this.load(emit));
     this.on(CheckContractorIinEvent, (event, emit) => this.checkIin(event, emit));
     this.on(ValidateContractorOtpEvent, (event, emit) => this.validateOtp(event, emit));

@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import {
   FacsimileApartment,
@@ -46,10 +47,11 @@ export function UsoSignRoot(props: {
   documentsSigningBloc: DocumentsSigningBloc;
 }): React.JSX.Element {
   const repository = useRepository();
+  const localeManager = useLocaleManager();
   return (
     <BlocProvider
       create={() => {
-        const bloc = new UsoSignBloc(props.documentsSigningBloc, repository);
+        const bloc = new UsoSignBloc(props.documentsSigningBloc, repository, localeManager);
         bloc.add(new GetUsoLicenseEvent(props.flats));
         return bloc;
       }}

@@ -1,5 +1,7 @@
 import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { LocaleManager } from '@/common/locale/locale_manager';
 import { HttpFailure } from '@/data/handlers/http_failure';
+import { AppLocalizationsRu } from '@/l10n';
 import { Document, FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 
 import { DocumentsSigningBloc } from '../documents_signing/documents_signing_bloc';
@@ -24,7 +26,7 @@ const flat = (contract: string, contractor: string, number: string) =>
     contractor,
     [new Document('Договор УСО', 'https://files.orva.kz/uso.pdf')],
   );
-const signature = { toBase64: async () => 'iVBORw0KGgo=' };
+const signature = { isEmpty: false, toBase64: async () => 'iVBORw0KGgo=' };
 
 function start(options: { refuse?: boolean; listClosed?: boolean } = {}) {
   const sent: string[] = [];
@@ -39,16 +41,22 @@ function start(options: { refuse?: boolean; listClosed?: boolean } = {}) {
     usoRepo: { verifyUsoSignIin: async () => ({}) as never, getUsoFlatsToSign: async () => [] },
   });
   if (options.listClosed) void list.close();
-  const bloc = new UsoSignBloc(list, {
-    filesRepo: { downloadPdf: async (name) => `/documents/${name}.pdf` },
-    usoRepo: {
-      sendUsoSign: async (contractor, contract, image) => {
-        sent.push(`${contractor} ${contract} ${image}`);
-        if (options.refuse) throw new HttpFailure('Подпись не принята', 400, 'server', {});
-        return {} as never;
+  const locale = new LocaleManager();
+  locale.updateLocale(AppLocalizationsRu);
+  const bloc = new UsoSignBloc(
+    list,
+    {
+      filesRepo: { downloadPdf: async (name) => `/documents/${name}.pdf` },
+      usoRepo: {
+        sendUsoSign: async (contractor, contract, image) => {
+          sent.push(`${contractor} ${contract} ${image}`);
+          if (options.refuse) throw new HttpFailure('Подпись не принята', 400, 'server', {});
+          return {} as never;
+        },
       },
     },
-  });
+    locale,
+  );
   const states: BaseState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, states, sent, list, refreshes };
@@ -115,6 +123,23 @@ describe('UsoSignBloc', () => {
 
     expect(names(states)).toEqual(['List(1)', 'Loading(true)', 'Loading(false)', 'Signed(0 left)']);
     expect(refreshes).toEqual([]);
+  });
+});
+
+describe('UsoSignBloc without a drawing', () => {
+  it.each([
+    ['a pad with nothing drawn', { isEmpty: true, toBase64: async () => 'iVBORw0KGgo=' }],
+    ['a pad that renders nothing', { isEmpty: false, toBase64: async () => '' }],
+    ['no pad', null],
+  ])('refuses %s, sends nothing and keeps the list', async (_case, picture) => {
+    const { bloc, states, sent } = start();
+    bloc.add(new GetUsoLicenseEvent([flat('c-1', 'p-1', '1')]));
+    bloc.add(new SendUsoSignatureEvent('p-1', 'c-1', picture));
+    await bloc.settled();
+
+    expect(sent).toEqual([]);
+    expect(names(states).slice(-2)).toEqual(['UsoSignFailureState', 'List(1)']);
+    expect((states.at(-2) as UsoSignFailureState).message).toBe('Поставьте подпись');
   });
 });
 

@@ -3,6 +3,7 @@
  * agreement first, then one drawn signature per contract.
  */
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { buildSettings } from '@/config/build_settings';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
@@ -13,6 +14,7 @@ import {
   InitialDocumentsSigningEvent,
   type DocumentsSigningBloc,
 } from '../documents_signing/documents_signing_bloc';
+import { keysObtainingTexts } from '../keys_obtaining_texts';
 
 /** The facsimile agreement of service contracts on the developer's file storage. */
 export const USO_AGREEMENT_LINK = `${buildSettings.production.fileStorageHosts[0]}/usoFaksimilie.pdf`;
@@ -34,8 +36,8 @@ export class SendUsoSignatureEvent extends UsoSignEvent {
   constructor(
     readonly contractorGuid: string,
     readonly salesContractGuid: string,
-    /** Null when the pad had no state: an empty picture. */
-    readonly signature: Pick<SignaturePicture, 'toBase64'> | null,
+    /** Null when the pad had no state: no signature. */
+    readonly signature: Pick<SignaturePicture, 'isEmpty' | 'toBase64'> | null,
   ) {
     super();
   }
@@ -79,6 +81,7 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
   constructor(
     readonly documentsSigningBloc: Pick<DocumentsSigningBloc, 'add'>,
     readonly repository: UsoSignRepository,
+    readonly localeManager: LocaleManager,
     private readonly agreementLink = USO_AGREEMENT_LINK,
   ) {
     super(new InitialUsoSignState());
@@ -106,7 +109,18 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
   }
 
   private async *sendSignature(event: SendUsoSignatureEvent): AsyncGenerator<BaseState> {
-    const imageBase64 = (await event.signature?.toBase64()) ?? '';
+    const signature = event.signature;
+    const imageBase64 = signature === null || signature.isEmpty ? '' : await signature.toBase64();
+    // Nothing drawn: a blank picture would sign the contract with no signature on it.
+    if (imageBase64 === '') {
+      yield new UsoSignFailureState(
+        errorMessage(this.localeManager.texts(keysObtainingTexts)?.keysSignatureMissing),
+      );
+      if (this.agreementPath !== '' && this.flats.length > 0) {
+        yield new UsoSignListState(this.agreementPath, [...this.flats]);
+      }
+      return;
+    }
     try {
       yield new UsoSignLoadingState(true);
       await this.repository.usoRepo.sendUsoSign(

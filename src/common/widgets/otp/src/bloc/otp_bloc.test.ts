@@ -49,6 +49,7 @@ describe('OtpBloc sending a code', () => {
   it.each([
     ['a prefix not in the saved list', '+7 (705) 123-45-67', ['+7701']],
     ['no saved list at all', '+7 (701) 123-45-67', []],
+    ['a phone too short for a prefix', '+770', ['+7701']],
   ])('refuses %s without a request', async (_name, typed, codes) => {
     const { session, sent } = fakeSession({ getSavedPhoneCodes: () => codes });
     const states = await run(
@@ -72,7 +73,6 @@ describe('OtpBloc sending a code', () => {
   });
 
   it.each([
-    ['a short phone', '+770', fakeSession().session],
     [
       'a failed send',
       '+77011234567',

@@ -69,9 +69,10 @@ export class OtpBloc extends BaseBloc<OtpEvent, BaseState> {
   private async *send(phone: string): AsyncGenerator<BaseState> {
     const normalised = this.normalise(phone);
     try {
-      if (normalised.length < PREFIX_LENGTH) throw new Error('The phone number is too short');
+      // Too short to hold a prefix is a wrong format too: the user reads that text, in their
+      // language, and goes back to the number.
       const prefix = normalised.slice(0, PREFIX_LENGTH);
-      if (!this.session.getSavedPhoneCodes().includes(prefix)) {
+      if (prefix.length < PREFIX_LENGTH || !this.session.getSavedPhoneCodes().includes(prefix)) {
         yield new OtpPhoneCodeErrorState();
         return;
       }

@@ -24,7 +24,7 @@ const flats = () =>
       buildFlatToSign({ salesContractGuid: 'c-2', contractorGuid: 'p-1', apartmentNumber: '3' }),
     ]),
   );
-const signature = { toBase64: async () => 'iVBORw0KGgo=' };
+const signature = { isEmpty: false, toBase64: async () => 'iVBORw0KGgo=' };
 
 function start(options: { refuse?: boolean; reloadFails?: boolean } = {}) {
   const calls: string[] = [];
@@ -100,6 +100,13 @@ describe('ContractSignBloc', () => {
   it.each([
     ['a refused signature', { refuse: true }, signature, 'Подпись не принята'],
     ['no signature', {}, null, 'Ошибка получения подписи'],
+    ['a blank pad', {}, { ...signature, isEmpty: true }, 'Ошибка получения подписи'],
+    [
+      'a pad that renders nothing',
+      {},
+      { ...signature, toBase64: async () => '' },
+      'Ошибка получения подписи',
+    ],
   ])('keeps the cards after %s', async (_case, options, pad, text) => {
     const { bloc, states, calls } = start(options);
     bloc.add(new GetLicenseEvent(flats()));

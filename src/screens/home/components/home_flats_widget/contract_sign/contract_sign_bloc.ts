@@ -36,7 +36,7 @@ export class SendSignEvent extends ContractSignEvent {
     readonly contractorGuid: string,
     readonly salesContractGuid: string,
     /** Null: the pad had no state, so there is no signature. */
-    readonly signature: Pick<SignaturePicture, 'toBase64'> | null,
+    readonly signature: Pick<SignaturePicture, 'isEmpty' | 'toBase64'> | null,
     readonly documentEng: string,
     readonly propertyGuid: string,
     readonly dsContractGuid: string | null = null,
@@ -90,10 +90,12 @@ export class ContractSignBloc extends BaseBloc<ContractSignEvent, BaseState> {
   private async *_buildSendSignEvent(event: SendSignEvent): AsyncGenerator<BaseState> {
     yield new FacsimileLoadingState(true);
     try {
-      if (event.signature === null) {
+      const signature = event.signature;
+      // A pad with nothing drawn is no signature either: a blank picture would sign nothing.
+      const picture = signature === null || signature.isEmpty ? '' : await signature.toBase64();
+      if (picture === '') {
         throw new Error(this.localeManager.texts(homeTexts)?.homeNoSignature ?? '');
       }
-      const picture = await event.signature.toBase64();
       await this.services.contractSignRepo.setContractSign(
         event.contractorGuid,
         event.salesContractGuid,

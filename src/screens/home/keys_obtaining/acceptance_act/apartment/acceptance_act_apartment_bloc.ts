@@ -5,7 +5,10 @@
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
+import { DecodeError } from '@/data/models/json';
 import {
   BALCONY_ROOM,
   BATHROOM_ROOM,
@@ -178,6 +181,8 @@ export class AcceptanceActApartmentBloc extends Bloc<
       }
       emit(this.ready());
     } catch (error) {
+      // What was wrong stays in the log; the screen says it in the user's words.
+      Logger.e(this, failureSummary(error), 'INITIAL_APARTMENT_CHECKLIST');
       emit(new ErrorAcceptanceActApartmentState(errorMessage(error)));
     }
   }
@@ -235,7 +240,10 @@ export class AcceptanceActApartmentBloc extends Bloc<
     );
     const named = (name: string) => {
       const room = rooms.find((r) => r.roomName === name);
-      if (room === undefined) throw new Error(`The checklist template has no room "${name}"`);
+      // An answer we cannot build from: named in the log, the generic text on screen.
+      if (room === undefined) {
+        throw new DecodeError('OrkChecklistApartment', 'rooms', `has no room "${name}"`);
+      }
       return room;
     };
     const bedroom = named(BEDROOM_ROOM);

@@ -127,8 +127,11 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   private readonly timer: PeriodicTimer;
   private readonly resolveLink: (url: string) => Promise<string | null>;
   private readonly newCode: () => string;
-  /** The code of the reply being sent: kept for its retries, a new one once it went through. */
-  private commentCode: string | null = null;
+  /**
+   * The code of the reply being sent and what it was made for: a retry of the same text and
+   * files keeps it; an edited reply, or the next one once it went through, gets a new one.
+   */
+  private commentCode: { readonly code: string; readonly intent: string } | null = null;
   /** A reply at a time; revoking and rating end the page. */
   private readonly replying = this.sendsOnce(SendCommentToAppealEvent);
   private readonly closing = this.sendsOnce([CancelAppealEvent, OnRateAppealEvent]);
@@ -175,9 +178,17 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
 
   private async *onCommentSend(event: SendCommentToAppealEvent): AsyncGenerator<BaseState> {
     try {
-      this.commentCode ??= this.newCode();
+      const intent = JSON.stringify([event.text, event.files.map((file) => file.path)]);
+      if (this.commentCode?.intent !== intent) {
+        this.commentCode = { code: this.newCode(), intent };
+      }
       await this.repository.helpRepo.sendCommentToAppeal(
-        new HelpSendCommentToAppealModel(event.text, this.id(), [...event.files], this.commentCode),
+        new HelpSendCommentToAppealModel(
+          event.text,
+          this.id(),
+          [...event.files],
+          this.commentCode.code,
+        ),
       );
       this.commentCode = null;
       yield new BaseLoadingState(false, false);
