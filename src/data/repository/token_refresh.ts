@@ -68,8 +68,8 @@ const running = new WeakMap<DioSettings, Promise<RefreshOutcome>>();
 
 /**
  * The last refresh of a session client that ended without a token, and the number of the last
- * request sent before it ended: a 401 of an earlier request fails with it instead of asking
- * again (a fast 5xx would otherwise start one refresh per late 401).
+ * request made before it ended (those held at the lock included): a 401 of an earlier request
+ * fails with it instead of asking again (a 5xx would otherwise start one refresh per late 401).
  */
 const lastFailure = new WeakMap<DioSettings, { sentBefore: number; outcome: FailedRefresh }>();
 
@@ -153,7 +153,7 @@ function sharedRefresh(
   settings.lock.lock();
   const started = runRefresh(owner, session, credentials, previousUrl, args)
     .then((outcome) => {
-      // Taken before the lock opens: the requests held at it are sent after this failure.
+      // Taken before the lock opens: the requests held at it count as sent before this failure.
       if (outcome.token === null) {
         lastFailure.set(settings, { sentBefore: settings.requestsSent, outcome });
       } else {

@@ -30,7 +30,7 @@ export const DEFAULT_TIMEOUT_MS = 90_000;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Which of the session's requests this was, counted when it passed the refresh lock. */
+    /** Which of the session's requests this was, counted when it reached the request stage. */
     sessionSendNumber?: number;
   }
 }
@@ -135,7 +135,7 @@ export class DioSettings {
   readonly timeoutMs: number;
   /** Held while a token refresh runs: new requests wait before their headers are set. */
   readonly lock = new RequestLock();
-  /** How many requests have passed the lock: a request's `sessionSendNumber` orders it. */
+  /** How many requests have reached the request stage: a request's `sessionSendNumber` orders it. */
   private sent = 0;
 
   private readonly apiKey: string;
@@ -196,9 +196,11 @@ export class DioSettings {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    await this.lock.wait();
+    // Numbered on arrival: a request held at the lock during a refresh that failed counts as
+    // sent before that failure, so its 401 shares it instead of asking for a second refresh.
     this.sent += 1;
     config.sessionSendNumber = this.sent;
+    await this.lock.wait();
     const headers = AxiosHeaders.from(config.headers);
     if (!this.sendsSessionHeaders(requestUrl(config))) {
       for (const name of [...SESSION_HEADERS, VERIFICATION_HEADER]) headers.delete(name);
