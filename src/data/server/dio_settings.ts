@@ -205,7 +205,9 @@ export class DioSettings {
     if (!this.sendsSessionHeaders(requestUrl(config))) {
       for (const name of [...SESSION_HEADERS, VERIFICATION_HEADER]) headers.delete(name);
     } else {
-      headers.set('Authorization', `Bearer ${this.accessToken}`);
+      // Signed out there is no bearer to send: no header rather than an empty "Bearer ".
+      if (this.accessToken === '') headers.delete('Authorization');
+      else headers.set('Authorization', `Bearer ${this.accessToken}`);
       headers.set('APIKey', this.apiKey);
       headers.set('DeviceId', this.deviceId);
       headers.set('Client-Version', this.clientVersion);
