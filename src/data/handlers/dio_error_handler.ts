@@ -51,16 +51,16 @@ export class DioErrorHandler {
       `RESPONSE: ${textOf(response?.data)}\n MESSAGE: ${error.message}\n ERROR: ${error.code ?? ''} \n STATUS_CODE: ${status ?? ''}`,
     );
     if (response === undefined || error.message.includes('SocketException:')) {
-      return new HttpFailure(this.texts.noConnection, 400, 'noConnection', error, error);
+      return new HttpFailure(this.texts.noConnection, 400, 'noConnection', error);
     }
     if (status === 401 && this.accessToken !== '') {
       this.analytics('UnauthorizedUser');
-      return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error, error);
+      return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error);
     }
     try {
       const body = bodyObject(response.data);
       if (body !== null && 'errors' in body) {
-        return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error, error);
+        return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error);
       }
       if (body !== null && 'message' in body && status !== 451) {
         const text = textOf(body.message);
@@ -69,7 +69,6 @@ export class DioErrorHandler {
           text !== '' ? text : this.texts.somethingWentWrong,
           400,
           'server',
-          error,
           error,
         );
       }
@@ -80,7 +79,7 @@ export class DioErrorHandler {
       );
     }
     if (status === 503) {
-      return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error, error);
+      return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error);
     }
     return null;
   }
@@ -91,7 +90,6 @@ export class DioErrorHandler {
       this.texts.somethingWentWrong,
       error.response?.status ?? 400,
       'unmapped',
-      error,
       error,
     );
   }

@@ -14,7 +14,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { BaseDioLocale } from '@/common/locale/dio_locale';
+import { currentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 import type { CredentialStore } from '@/data/credential_store';
 import { HttpFailure } from '@/data/handlers/http_failure';
@@ -112,7 +112,10 @@ export async function refreshToken(
   if (session === null || credentials === null) {
     Logger.e(TAG, 'API_SETTINGS_IS_NULL');
     owner.onLoggedOut();
-    if (handler !== undefined && dioError !== undefined) handler.reject(dioError);
+    if (handler !== undefined && dioError !== undefined) {
+      const texts = currentDioLocale();
+      handler.reject(new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError));
+    }
     return null;
   }
   const settings = session.settings;
@@ -264,7 +267,7 @@ async function replay(
   } else {
     // The refresh worked and the user is still signed in: not the session-ended text.
     const texts = settings.texts;
-    handler.reject(new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, result));
+    handler.reject(new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError));
   }
 }
 
@@ -321,12 +324,12 @@ function refreshFailure(
   dioError: AxiosError,
 ): HttpFailure {
   if (outcome.sessionEnded) {
-    return new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError, dioError);
+    return new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError);
   }
   const noAnswer = isAxiosError(outcome.error) && outcome.error.response === undefined;
   return noAnswer
-    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError, outcome.error)
-    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, outcome.error);
+    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError)
+    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError);
 }
 
 function logStorageFailure(error: unknown): void {

@@ -1,6 +1,7 @@
 import {
   create,
   isAxiosError,
+  CanceledError,
   isCancel,
   AxiosHeaders,
   type AxiosError,
@@ -236,8 +237,13 @@ export class DioSettings {
    */
   private onError(error: unknown): Promise<AxiosResponse> {
     return new Promise<AxiosResponse>((resolve, reject) => {
-      if (!isAxiosError(error) || isCancel(error) || error instanceof HttpFailure) {
+      if (!isAxiosError(error) || error instanceof HttpFailure) {
         reject(error);
+        return;
+      }
+      if (isCancel(error)) {
+        // A cancellation stays one, without the request it carried.
+        reject(new CanceledError(error.message));
         return;
       }
       const ours = error.config !== undefined && this.sendsSessionHeaders(requestUrl(error.config));
