@@ -195,6 +195,7 @@ export class AppMainBloc extends SessionSwitchBloc {
     if (signedIn) {
       try {
         const profile = await repo.userRepo.getSavedProfile();
+        // A failed refresh leaves the cached profile; the menu loads it again.
         if (profile && !profile.lastName) void repo.userRepo.getProfile().catch(() => undefined);
       } catch {
         // The profile is only refreshed here; the menu loads it again.

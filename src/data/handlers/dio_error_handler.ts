@@ -14,6 +14,7 @@ export function requestPath(url: string | undefined): string {
   try {
     return new URL(url).pathname;
   } catch {
+    // Not an absolute address: its text up to the query stands for the path.
     return url.split('?')[0];
   }
 }

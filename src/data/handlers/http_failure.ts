@@ -117,6 +117,7 @@ export function pathOf(url: string | undefined, base?: string): string {
   try {
     return new URL(url, base === undefined || base === '' ? undefined : base).pathname;
   } catch {
+    // Not an absolute address: its text up to the query stands for the path.
     return url.split(/[?#]/)[0];
   }
 }

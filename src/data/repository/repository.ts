@@ -477,6 +477,7 @@ function canonicalLanguage(name: string): string {
   try {
     return (Intl.getCanonicalLocales(language)[0] ?? language).split('-')[0].toLowerCase();
   } catch {
+    // A code the locale rules do not know is kept; it then matches no language and gives "ru".
     return language.toLowerCase();
   }
 }

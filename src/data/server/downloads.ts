@@ -32,6 +32,7 @@ function urlForLog(config: { url?: string; baseURL?: string }): string {
     const parsed = new URL(url, config.baseURL);
     return `${parsed.origin}${parsed.pathname}`;
   } catch {
+    // Not an absolute address: the log names it up to its query.
     return url.split('?')[0];
   }
 }
