@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
+import { CanceledError, isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 
 import type { BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
@@ -95,11 +95,13 @@ export class DioErrorHandler {
     );
   }
 
-  /** Any failure as it leaves the HTTP layer; cancellations and non-HTTP errors pass as they are. */
+  /**
+   * Any failure as it leaves the HTTP layer; non-HTTP errors pass as they are, a cancellation
+   * stays one without the request it carried.
+   */
   toFailure(error: unknown): unknown {
-    if (error instanceof HttpFailure || isCancel(error) || !isAxiosError(error)) {
-      return error;
-    }
+    if (error instanceof HttpFailure || !isAxiosError(error)) return error;
+    if (isCancel(error)) return new CanceledError(error.message);
     return this.handleError(error) ?? this.unmapped(error);
   }
 
