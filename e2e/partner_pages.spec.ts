@@ -61,6 +61,20 @@ test('the pharmacy opens with the token, goes back inside the site and closes at
   await expect(page.getByRole('heading', { name: 'Услуги', exact: true })).toBeVisible();
 });
 
+test('a phone link of the pharmacy that the device cannot open says so', async ({ page }) => {
+  await seedSignedInOwner(page);
+  await openPharmacy(page);
+  const site = page.frameLocator('[data-testid="velmed-frame"]');
+  await expect(site.getByRole('heading', { name: 'Аптека: страница 1' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('orva-fake-url-launcher', 'false'));
+
+  await site.getByText('Позвонить в аптеку').click();
+  await expect(page.getByText('Не удалось открыть данную ссылку')).toBeVisible();
+  expect(await launched(page)).not.toContain('tel:+77001112233');
+  await expect(site.getByRole('heading', { name: 'Аптека: страница 1' })).toBeVisible();
+  await expectAccessible(page, 'the pharmacy view with a failed link');
+});
+
 test('the pharmacy closes at once on its first page and on its exit message', async ({ page }) => {
   await seedSignedInOwner(page);
   await openPharmacy(page);

@@ -12,6 +12,7 @@ interface Logged {
   method: string;
   path: string;
   query: Record<string, string>;
+  headerNames: string[];
   status: number | null;
 }
 
@@ -98,6 +99,8 @@ test.describe('a signed-out start', () => {
       'sales-counter/last',
     ]);
     expect(start.filter((r) => r.status === 401).map(key)).toEqual([]);
+    // Without a token there is no bearer to send: no "Authorization" at all, not an empty one.
+    expect(start.filter((r) => r.headerNames.includes('authorization')).map(key)).toEqual([]);
     expect(
       start.filter((r) => /UserPromocodes|CameraObjectEntrances/.test(r.path)).map(key),
     ).toEqual([]);

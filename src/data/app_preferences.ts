@@ -98,6 +98,7 @@ export class AppPreferences {
       const list: unknown = JSON.parse(v);
       return Array.isArray(list) && list.every((x) => typeof x === 'string') ? list : null;
     } catch {
+      // A stored text that is not JSON reads as no list; the next write replaces it.
       return null;
     }
   }

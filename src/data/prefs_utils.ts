@@ -76,4 +76,27 @@ export class PrefsUtils {
     }
     return true;
   }
+
+  /**
+   * Removes every session key on its own, going on past a key that will not go; gives the keys
+   * that stayed on the device (none when all went).
+   */
+  async removeSessionKeys(): Promise<string[]> {
+    const stayed: string[] = [];
+    for (const key of SESSION_KEYS) {
+      const removals = [
+        ...(PROTECTED_KEYS.has(key) ? [() => this.credentials.remove(key)] : []),
+        () => this.prefs.remove(key),
+      ];
+      for (const remove of removals) {
+        try {
+          await remove();
+        } catch (error) {
+          Logger.e('PREFS', error, 'REMOVE_SESSION_KEY_ERROR');
+          if (!stayed.includes(key)) stayed.push(key);
+        }
+      }
+    }
+    return stayed;
+  }
 }

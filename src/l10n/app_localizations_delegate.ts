@@ -14,6 +14,7 @@ export function languageCodeOf(tag: string): string | null {
     const [canonical] = Intl.getCanonicalLocales(language);
     return canonical ? canonical.split('-')[0].toLowerCase() : null;
   } catch {
+    // A tag the locale rules cannot read names no language: the default one stands.
     return null;
   }
 }

@@ -13,6 +13,7 @@ import {
   CountrySelectionState,
   NotifyListeners,
   RefreshTokenOnWebViewState,
+  SignOutIncompleteState,
   SplashFinishEvent,
   SplashState,
   UpdateCurrentCountry,
@@ -259,6 +260,7 @@ describe('sign-out', () => {
       'deleteFirebaseToken:device-token',
       'deleteFirebaseToken:saved-token',
       'clearPrefs',
+      'endSession',
       'init',
     ]);
     expect(push.deleted).toBe(1);
@@ -291,17 +293,121 @@ describe('sign-out', () => {
     bloc.add(new NotifyListenersEvent(false, true));
     await bloc.settled();
     expect(repo.analytics.map((a) => a.name)).toEqual(['get_fcm_token_error']);
-    expect(repo.calls).toEqual(['clearPrefs', 'clearPrefs', 'init']);
+    expect(repo.calls).toEqual(['clearPrefs', 'clearPrefs', 'endSession', 'init']);
     expect(states).toEqual(['NotifyListeners(false,true)']);
   });
 
-  it('ends without a state when the first clearing fails', async () => {
-    const { bloc, repo, states } = setup();
-    repo.failures = { clearPrefs: new Error('store broken') };
+  const SIGNED_IN = {
+    ACCESS_TOKEN: 'a',
+    REFRESH_TOKEN: 'r',
+    PASS_CODE: 'pin-record',
+    USER_PROFILE: '{"lastName":"Иванов"}',
+    CHOSEN_FLAT_GUID: 'g',
+    COUNTRY_CODE: 'KZ',
+  };
+  const SESSION_DATA = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_PROFILE', 'CHOSEN_FLAT_GUID'];
+
+  it.each<[string, (repo: FakeShellRepository) => void, string[], string[]]>([
+    [
+      'a clearing that fails twice is tried again',
+      (repo) => {
+        repo.failuresLeft = { clearPrefs: 2 };
+      },
+      ['clearPrefs', 'clearPrefs', 'clearPrefs', 'clearPrefs', 'endSession', 'init'],
+      ['NotifyListeners(false,false)'],
+    ],
+    [
+      'a clearing that keeps failing removes key by key',
+      (repo) => {
+        repo.failures = { clearPrefs: new Error('store broken') };
+      },
+      [
+        ...['clearPrefs', 'clearPrefs', 'clearPrefs', 'removeSessionKeys'],
+        ...['clearPrefs', 'clearPrefs', 'clearPrefs', 'removeSessionKeys'],
+        ...['endSession', 'init'],
+      ],
+      ['NotifyListeners(false,false)'],
+    ],
+    [
+      'a building of the new session that fails twice is tried again',
+      (repo) => {
+        repo.failuresLeft = { init: 2 };
+      },
+      ['clearPrefs', 'clearPrefs', 'endSession', 'init', 'init', 'init'],
+      ['NotifyListeners(false,false)'],
+    ],
+    [
+      'a new session that cannot be built leaves the old one without its bearer',
+      (repo) => {
+        repo.failures = { init: new Error('no device info') };
+      },
+      ['clearPrefs', 'clearPrefs', 'endSession', 'init', 'init', 'init'],
+      ['NotifyListeners(false,false)'],
+    ],
+  ])('%s, and the user is signed out', async (_case, breakIt, calls, expectedStates) => {
+    const { bloc, repo, states } = setup(SIGNED_IN);
+    breakIt(repo);
     bloc.add(new NotifyListenersEvent(false, false));
     await bloc.settled();
-    expect(states).toEqual([]);
+    expect(repo.calls).toEqual(calls);
+    expect(states).toEqual(expectedStates);
+    const left = repo.prefs.snapshot();
+    for (const key of SESSION_DATA) expect(left[key] ?? '').toBe('');
+    expect(left).not.toHaveProperty('PASS_CODE');
+    expect(left.COUNTRY_CODE).toBe('KZ');
   });
+
+  it('says so when a key will not leave the device, after the signed-out switch', async () => {
+    const { bloc, repo, states } = setup(SIGNED_IN);
+    repo.stuckKeys.add('USER_PROFILE');
+    const shown: AppMainState[] = [];
+    bloc.stream.subscribe((state) => shown.push(state));
+    bloc.add(new NotifyListenersEvent(false, false));
+    await bloc.settled();
+    expect(states).toEqual(['NotifyListeners(false,false)', 'SignOutIncompleteState']);
+    expect((shown[1] as SignOutIncompleteState).keysLeft).toEqual(['USER_PROFILE']);
+    // Everything else went.
+    const left = repo.prefs.snapshot();
+    expect(left).not.toHaveProperty('ACCESS_TOKEN');
+    expect(left).not.toHaveProperty('PASS_CODE');
+  });
+
+  it.each<[string, (push: MemoryPushService, repo: FakeShellRepository) => void, string[]]>([
+    [
+      'the saved push token cannot be read',
+      (_push, repo) => {
+        repo.authRepo.getFirebaseToken = () => Promise.reject(new Error('store broken'));
+      },
+      ['deleteFirebaseToken:device-token'],
+    ],
+    [
+      'the push service cannot delete its token',
+      (push) => {
+        push.deleteToken = () => Promise.reject(new Error('push service down'));
+      },
+      ['deleteFirebaseToken:device-token', 'deleteFirebaseToken:saved-token'],
+    ],
+    [
+      'the server keeps the device token',
+      (_push, repo) => {
+        repo.failures = { 'deleteFirebaseToken:device-token': new Error('offline') };
+      },
+      ['deleteFirebaseToken:device-token', 'deleteFirebaseToken:saved-token'],
+    ],
+  ])(
+    'when %s, the other push tokens still go and the user is signed out',
+    async (_c, breakIt, removed) => {
+      const { bloc, repo, push, states } = setup({ ...SIGNED_IN, FCM_TOKEN: 'saved-token' });
+      push.token = 'device-token';
+      breakIt(push, repo);
+      bloc.add(new NotifyListenersEvent(false, false));
+      await bloc.settled();
+      expect(repo.calls.filter((c) => c.startsWith('deleteFirebaseToken'))).toEqual(removed);
+      expect(repo.analytics.map((a) => a.name)).toEqual(['get_fcm_token_error']);
+      expect(states).toEqual(['NotifyListeners(false,false)']);
+      expect(repo.prefs.snapshot().USER_PROFILE).toBeUndefined();
+    },
+  );
 
   it('passes a sign-in straight on', async () => {
     const { bloc, repo, states } = setup();

@@ -56,6 +56,16 @@ export class AppUpdateState extends AppMainState {
 
 export class RefreshTokenOnWebViewState extends AppMainState {}
 
+/**
+ * A sign-out ended, but some of the session's data (the keys in `keysLeft`) could not be removed
+ * from the device: the user is told to sign in and out again.
+ */
+export class SignOutIncompleteState extends AppMainState {
+  constructor(readonly keysLeft: readonly string[]) {
+    super();
+  }
+}
+
 /** The states that change what the root shows. */
 export type ScreenState = SplashState | CountrySelectionState | AppInitiatedState;
 
@@ -69,6 +79,8 @@ export function isScreenState(state: AppMainState): state is ScreenState {
 
 /** How long the first boot holds the splash. */
 export const SPLASH_WAIT_MS = 2000;
+/** How often a sign-out tries to clear the session (and to build the next one) before it falls back. */
+export const SIGN_OUT_ATTEMPTS = 3;
 /** Attachments are copied here; emptied at every start. */
 export const UPLOADED_FOLDER = 'uploaded';
 
@@ -183,6 +195,7 @@ export class AppMainBloc extends SessionSwitchBloc {
     if (signedIn) {
       try {
         const profile = await repo.userRepo.getSavedProfile();
+        // A failed refresh leaves the cached profile; the menu loads it again.
         if (profile && !profile.lastName) void repo.userRepo.getProfile().catch(() => undefined);
       } catch {
         // The profile is only refreshed here; the menu loads it again.
@@ -245,34 +258,104 @@ export class AppMainBloc extends SessionSwitchBloc {
     yield* this.signOut(event.needNavigateToProfile);
   }
 
+  /**
+   * Forgets the user: the session's keys, the push tokens, the session itself. Every step goes
+   * on past a failure of the one before, so the signed-out switch always runs; what could not
+   * be removed from the device is said after it.
+   */
   private async *signOut(needNavigateToProfile: boolean): AsyncGenerator<AppMainState> {
-    const repo = this.repository;
-    const savedToken = await repo.authRepo.getFirebaseToken();
-    // A failure here ends the sign-out without a state.
-    await repo.appMainRepo.clearPrefs();
+    const saved = await this.savedPushToken();
+    await this.clearSession();
+    await this.removePushTokens(saved);
+    const keysLeft = await this.clearSession();
+    await this.buildSignedOutSession();
+    yield new NotifyListeners(false, needNavigateToProfile);
+    if (keysLeft.length > 0) {
+      // Only the key names: their values are the user's data.
+      Logger.e(this, `SIGN_OUT_KEYS_LEFT: ${keysLeft.join(', ')}`, 'SIGN_OUT_INCOMPLETE');
+      yield new SignOutIncompleteState(keysLeft);
+    }
+  }
+
+  /** The push token saved under "FCM_TOKEN"; without it only the device's one is removed. */
+  private async savedPushToken(): Promise<{ token: string | null; isRead: boolean }> {
     try {
-      try {
-        const push = this.services.push;
-        const current = await push.getToken();
-        await push.deleteToken();
-        if (current) await repo.appMainRepo.deleteFirebaseToken(current);
-        // The saved token is usually the same one: it is gone already.
-        if (savedToken && savedToken !== current) {
-          await repo.appMainRepo.deleteFirebaseToken(savedToken);
-        }
-      } catch {
-        try {
-          await repo.analyticsRepo.sendAnalytics('get_fcm_token_error');
-        } catch {
-          // Analytics never stops the sign-out.
-        }
-      }
-      await repo.appMainRepo.clearPrefs();
-      await repo.init();
+      return { token: (await this.repository.authRepo.getFirebaseToken()) ?? null, isRead: true };
     } catch (error) {
       Logger.e(this, text(error), 'REMOVE_FCM_TOKEN_ERROR');
+      return { token: null, isRead: false };
     }
-    yield new NotifyListeners(false, needNavigateToProfile);
+  }
+
+  /**
+   * Clears the session's keys, a few times over; when that keeps failing, removes each key on
+   * its own. Gives the keys that stayed on the device (none when all went).
+   */
+  private async clearSession(): Promise<readonly string[]> {
+    const appMain = this.repository.appMainRepo;
+    for (let attempt = 1; attempt <= SIGN_OUT_ATTEMPTS; attempt += 1) {
+      try {
+        await appMain.clearPrefs();
+        return [];
+      } catch (error) {
+        Logger.e(this, text(error), 'CLEAR_PREFS_ERROR');
+      }
+    }
+    try {
+      return await appMain.removeSessionKeys();
+    } catch (error) {
+      Logger.e(this, text(error), 'CLEAR_PREFS_ERROR');
+      return ['(all)'];
+    }
+  }
+
+  /**
+   * The device's push token goes at the push service and on the server, and so does the saved
+   * one; each step is tried whatever became of the others.
+   */
+  private async removePushTokens(saved: { token: string | null; isRead: boolean }): Promise<void> {
+    const repo = this.repository;
+    const push = this.services.push;
+    const savedToken = saved.token;
+    let failed = !saved.isRead;
+    const attempt = async <T>(step: () => Promise<T>): Promise<T | null> => {
+      try {
+        return await step();
+      } catch {
+        failed = true;
+        return null;
+      }
+    };
+    const current = await attempt(() => push.getToken());
+    await attempt(() => push.deleteToken());
+    if (current) await attempt(() => repo.appMainRepo.deleteFirebaseToken(current));
+    // The saved token is usually the same one: it is gone already.
+    if (savedToken && savedToken !== current) {
+      await attempt(() => repo.appMainRepo.deleteFirebaseToken(savedToken));
+    }
+    if (!failed) return;
+    try {
+      await repo.analyticsRepo.sendAnalytics('get_fcm_token_error');
+    } catch (error) {
+      // The sign-out goes on without the event; the log has it.
+      Logger.e(this, text(error), 'REMOVE_FCM_TOKEN_ERROR');
+    }
+  }
+
+  /**
+   * Builds the session anew without the user, trying again when that fails. The running
+   * session drops its bearer first, so even a build that keeps failing sends nothing as them.
+   */
+  private async buildSignedOutSession(): Promise<void> {
+    this.repository.endSession();
+    for (let attempt = 1; attempt <= SIGN_OUT_ATTEMPTS; attempt += 1) {
+      try {
+        await this.repository.init();
+        return;
+      } catch (error) {
+        Logger.e(this, text(error), 'REMOVE_FCM_TOKEN_ERROR');
+      }
+    }
   }
 
   private async *changeCountry(country: CurrentCountry): AsyncGenerator<AppMainState> {

@@ -6,9 +6,11 @@ import { LocaleManager } from '@/common/locale/locale_manager';
 import { MainAppThemeViewModel } from '@/common/theme';
 import { Repository } from '@/data/repository/repository';
 import { MemoryPreferences } from '@/platform/preferences';
+import { clearErrorSnackBars } from '@/widgets/error_snackbar';
 
 import { RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
+import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
 async function objects(
@@ -92,5 +94,31 @@ describe('root tree', () => {
       await made.holders.appMainBloc.settled();
     });
     expect(screen.getByText('Выберите страну')).toBeTruthy();
+  });
+
+  it('says so when a sign-out could not remove everything from the device', async () => {
+    const { made, release } = await objects({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
+    release();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    (made.shell as FakeShellRepository).stuckKeys.add('USER_PROFILE');
+    // The main screen's own loads fail here (no gateway): their bars are not the one looked for.
+    act(() => clearErrorSnackBars());
+    await act(async () => {
+      made.holders.appMainBloc.add(new NotifyListenersEvent(false, false));
+      await made.holders.appMainBloc.settled();
+    });
+    expect(
+      await screen.findByText(
+        'Не все данные входа удалось удалить с устройства. Войдите и выйдите ещё раз.',
+      ),
+    ).toBeTruthy();
   });
 });

@@ -1,16 +1,22 @@
 import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { LocaleBloc, LocaleDataState } from '@/common/locale/locale_bloc';
 import { RootNavigator, appNavigator } from '@/common/navigation';
-import { LocalizationsProvider, localizationsFor, useOptionalLocalizations } from '@/l10n';
+import {
+  LocalizationsProvider,
+  localizationsFor,
+  useOptionalLocalizations,
+  useTexts,
+} from '@/l10n';
 import type { LanguageCode } from '@/l10n';
 import { analyticsService } from '@/platform/analytics';
 import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
 import { MainScreen } from '@/screens/main/feature';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {
@@ -18,8 +24,10 @@ import {
   AppMainBloc,
   CountrySelectionState,
   isScreenState,
+  SignOutIncompleteState,
 } from './app_main_bloc';
 import { setOptimalDisplayMode } from './display_mode';
+import { signOutTexts } from './sign_out_texts';
 import { SplashImage, SplashScreen } from './splash_screen';
 
 /**
@@ -31,6 +39,10 @@ export function MyAppLocalized(): React.JSX.Element {
   localeManager.updateLocale(useOptionalLocalizations());
   const appMainBloc = useBloc(AppMainBloc);
   useBlocState(appMainBloc, (_previous, next) => isScreenState(next));
+  const signOut = useTexts(signOutTexts);
+  useBlocListener(appMainBloc, (state) => {
+    if (state instanceof SignOutIncompleteState) showErrorSnackBar(signOut.signOutIncomplete);
+  });
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {

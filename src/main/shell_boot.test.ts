@@ -44,6 +44,7 @@ describe('phone codes', () => {
     [[], null],
     [{ codes: ['700'] }, null],
     [['700', null], null],
+    [[701, Infinity], null],
   ])('builds the prefixes from %j', (answer, expected) => {
     expect(phoneCodesFrom(answer)).toEqual(expected);
   });

@@ -140,6 +140,7 @@ export function lazyOpener<M, A extends unknown[], R>(
 
 /** Starts fetching a module's code ahead of its first use; a failure is left to that use. */
 export function preload(module: LazyModule<unknown>): void {
+  // A failed fetch ahead is tried again, with its failure shown, when the page opens.
   module.load().catch(() => undefined);
 }
 

@@ -1,11 +1,15 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import type { AppNavigator } from '@/common/navigation';
+import { currentDioLocale } from '@/common/locale/dio_locale';
 import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
+import { Logger } from '@/common/utils/logger';
 import { exitApp } from '@/platform/system_back';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { openAppSettings } from '@/platform/url_launcher/open_settings';
 
+import { showErrorSnackBar } from './error_snackbar';
 import type { HelpRouteSource } from './help_route_widget/help_route_widget_bloc';
+import { uiKitTexts } from './ui_kit_texts';
 
 /**
  * The services the shared controls call out to. The shell provides the real ones (the session's
@@ -14,7 +18,10 @@ import type { HelpRouteSource } from './help_route_widget/help_route_widget_bloc
 export interface UiKitServices {
   country: CountrySource;
   sendAnalytics(name: string, data?: Record<string, unknown>): void;
-  /** Opens an address in an outside application; nothing for an empty one; never throws. */
+  /**
+   * Opens an address in an outside application; nothing for an empty one; never throws. One
+   * that nothing opens shows the failure in the error bar.
+   */
   launchUrl(url: string | null | undefined): Promise<void>;
   navigateFromDeepLink(section: string, parameters: Record<string, unknown>): void;
   /** Opens this application's page in the device settings. */
@@ -32,11 +39,16 @@ export const defaultUiKitServices: UiKitServices = {
   sendAnalytics: () => undefined,
   async launchUrl(url) {
     if (!url) return;
+    let opened: boolean;
     try {
-      await urlLauncherService.get().launch(url, 'platformDefault');
+      opened = await urlLauncherService.get().launch(url, 'platformDefault');
     } catch {
-      console.warn(`Could not launch ${url}`);
+      // The scheme only: the address may carry a phone number or the payer's data.
+      Logger.e('LAUNCH_URL_ERROR', `Could not launch a ${url.split(':')[0]} link`);
+      opened = false;
     }
+    // A tap that opens nothing says so, rather than leave the user waiting.
+    if (!opened) showErrorSnackBar(uiKitTexts[currentDioLocale().languageCode].kitLinkOpenFailed);
   },
   navigateFromDeepLink: (section) => console.warn(`No deep-link routing for "${section}" yet`),
   openAppSettings,

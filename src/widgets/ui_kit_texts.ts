@@ -21,6 +21,8 @@ export interface UiKitTexts {
   readonly kitAccessOpened: string;
   readonly kitKeepShopping: string;
   readonly kitErrorOccurred: string;
+  /** A link that nothing on the device would open. */
+  readonly kitLinkOpenFailed: string;
   readonly kitWriteToSupport: string;
   readonly kitContactSupport: string;
   readonly kitSupportService: string;
@@ -115,6 +117,7 @@ const ru: UiKitTexts = {
   kitAccessOpened: 'Доступ открыт',
   kitKeepShopping: 'Можете продолжить совершать покупки',
   kitErrorOccurred: 'Произошла ошибка',
+  kitLinkOpenFailed: 'Не удалось открыть данную ссылку',
   kitWriteToSupport: 'Написать в тех.поддержку',
   kitContactSupport: 'Обратиться в техподдержку',
   kitSupportService: 'Служба поддержки',
@@ -184,6 +187,7 @@ const kk: UiKitTexts = {
   kitAccessOpened: 'Рұқсат бар',
   kitKeepShopping: 'Сатып алуды жалғастыруыңызға болады',
   kitErrorOccurred: 'Қате орын алды',
+  kitLinkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   kitWriteToSupport: ' Техникалық қолдауға жазу ',
   kitContactSupport: 'Техникалық қолдауға жүгіну',
   kitSupportService: 'Қолдау қызметі',

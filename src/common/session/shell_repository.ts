@@ -17,6 +17,8 @@ export type SessionCallback = (() => void | Promise<void>) | null;
 
 export interface ShellRepository {
   init(): Promise<void>;
+  /** The running session sends no bearer from now on; `init` builds the next one. */
+  endSession(): void;
   /** Settles once the saved settings can be read (after the init under way, if any). */
   ready(): Promise<void>;
   isAuthorised(): MaybePromise<boolean>;
@@ -42,6 +44,8 @@ export interface ShellRepository {
   authRepo: { getFirebaseToken(): MaybePromise<string | null | undefined> };
   appMainRepo: {
     clearPrefs(): Promise<boolean>;
+    /** Each session key removed on its own; gives the keys that stayed on the device. */
+    removeSessionKeys(): Promise<string[]>;
     deleteFirebaseToken(token: string): Promise<boolean>;
   };
   analyticsRepo: {

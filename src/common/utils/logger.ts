@@ -45,6 +45,7 @@ export function messageText(message: unknown): string {
     try {
       text = JSON.stringify(message) ?? String(message);
     } catch {
+      // A value JSON cannot write (a cycle) goes in its plain text form.
       text = String(message);
     }
   } else text = String(message);

@@ -52,6 +52,7 @@ function decodedEscapes(text: string): string {
     try {
       return decodeURIComponent(run);
     } catch {
+      // A run that is no valid escape is masked as it stands.
       return run;
     }
   });

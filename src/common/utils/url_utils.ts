@@ -8,6 +8,7 @@ function linkOrigin(text: string): string {
     const url = new URL(text);
     return url.host === '' ? url.protocol : `${url.protocol}//${url.host}`;
   } catch {
+    // The log line names no part of a text that is not an address.
     return '(not an address)';
   }
 }
@@ -19,6 +20,7 @@ function isRefusedScheme(text: string): boolean {
   try {
     return REFUSED_SCHEMES.has(new URL(text.trim()).protocol.toLowerCase());
   } catch {
+    // Not an address: `isUrl` has refused it already, so nothing is opened.
     return false;
   }
 }
@@ -28,6 +30,7 @@ function isUrl(text: string): boolean {
     new URL(text);
     return true;
   } catch {
+    // Not an address: nothing is opened, and the opener logs it.
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
+import { CanceledError, isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 
 import type { BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
@@ -14,6 +14,7 @@ export function requestPath(url: string | undefined): string {
   try {
     return new URL(url).pathname;
   } catch {
+    // Not an absolute address: its text up to the query stands for the path.
     return url.split('?')[0];
   }
 }
@@ -51,16 +52,16 @@ export class DioErrorHandler {
       `RESPONSE: ${textOf(response?.data)}\n MESSAGE: ${error.message}\n ERROR: ${error.code ?? ''} \n STATUS_CODE: ${status ?? ''}`,
     );
     if (response === undefined || error.message.includes('SocketException:')) {
-      return new HttpFailure(this.texts.noConnection, 400, 'noConnection', error, error);
+      return new HttpFailure(this.texts.noConnection, 400, 'noConnection', error);
     }
     if (status === 401 && this.accessToken !== '') {
       this.analytics('UnauthorizedUser');
-      return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error, error);
+      return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error);
     }
     try {
       const body = bodyObject(response.data);
       if (body !== null && 'errors' in body) {
-        return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error, error);
+        return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error);
       }
       if (body !== null && 'message' in body && status !== 451) {
         const text = textOf(body.message);
@@ -69,7 +70,6 @@ export class DioErrorHandler {
           text !== '' ? text : this.texts.somethingWentWrong,
           400,
           'server',
-          error,
           error,
         );
       }
@@ -80,7 +80,7 @@ export class DioErrorHandler {
       );
     }
     if (status === 503) {
-      return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error, error);
+      return new HttpFailure(this.texts.somethingWentWrong, 400, 'server', error);
     }
     return null;
   }
@@ -92,15 +92,16 @@ export class DioErrorHandler {
       error.response?.status ?? 400,
       'unmapped',
       error,
-      error,
     );
   }
 
-  /** Any failure as it leaves the HTTP layer; cancellations and non-HTTP errors pass as they are. */
+  /**
+   * Any failure as it leaves the HTTP layer; non-HTTP errors pass as they are, a cancellation
+   * stays one without the request it carried.
+   */
   toFailure(error: unknown): unknown {
-    if (error instanceof HttpFailure || isCancel(error) || !isAxiosError(error)) {
-      return error;
-    }
+    if (error instanceof HttpFailure || !isAxiosError(error)) return error;
+    if (isCancel(error)) return new CanceledError(error.message);
     return this.handleError(error) ?? this.unmapped(error);
   }
 

@@ -1,11 +1,16 @@
 import { isAxiosError } from 'axios';
 
+import { HttpFailure, pathOf } from './http_failure';
+
 /**
  * A failure in a form fit for a log line. A request failure is its method, path and status
  * only: never its headers, query, body or answer, which hold the bearer, the API key and
  * whatever the user typed. Other errors give their name and message.
  */
 export function failureSummary(error: unknown): string {
+  if (error instanceof HttpFailure) {
+    return `${error.method || 'GET'} ${error.path} ${error.status ?? 'no answer'}`;
+  }
   if (isAxiosError(error)) {
     const method = (error.config?.method ?? 'get').toUpperCase();
     const status = error.response?.status ?? 'no answer';
@@ -13,12 +18,4 @@ export function failureSummary(error: unknown): string {
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : Object.prototype.toString.call(error);
-}
-
-function pathOf(url: string | undefined, base: string | undefined): string {
-  try {
-    return new URL(url ?? '', base === '' ? undefined : base).pathname;
-  } catch {
-    return (url ?? '').split(/[?#]/)[0];
-  }
 }

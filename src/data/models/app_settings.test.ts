@@ -110,6 +110,21 @@ describe('AppSettings', () => {
     expect(error.message).toMatch(/out of range/);
   });
 
+  it.each([
+    ['a number', Infinity, /out of range/],
+    ['inside an object', { lines: [1, -Infinity] }, /out of range at lines\[1\]/],
+  ])(
+    'fails an informationText out of range (1e309) as %s, naming its key',
+    (_c, value, problem) => {
+      const club = route('club', { informationText: value });
+      const text = jsonText(answer({ supportOrvaClub: club }));
+      expect(text).toContain('1e309');
+      const error = failure(() => AppSettings.fromRawJson(text));
+      expect(error).toMatchObject({ record: 'HelpRouteSettings', key: 'informationText' });
+      expect(error.message).toMatch(problem);
+    },
+  );
+
   it('fails on an answer that is not a JSON object', () => {
     expect(failure(() => AppSettings.fromRawJson('<html>')).record).toBe('AppSettings');
     expect(failure(() => AppSettings.fromRawJson('[]')).record).toBe('AppSettings');

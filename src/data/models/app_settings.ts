@@ -74,7 +74,7 @@ export class HelpRouteSettings {
       r.text('key'),
       r.text('name'),
       r.flag('enabled'),
-      r.value('informationText') as JsonValue,
+      r.any('informationText'),
       r.text('screenSection'),
       r.map('parameterJson'),
       r.textOrNull('buttonName'),

@@ -136,7 +136,7 @@ export class HistoryInvoice {
     const invoice = new HistoryInvoice(
       r.text('operator'),
       r.text('bin'),
-      r.value('orderId') as JsonValue | null,
+      r.any('orderId'),
       r.int('invoiceId'),
       r.date('paymentDateTime'),
       r.real('paymentSum'),

@@ -60,7 +60,7 @@ export class FlatToSign {
       r.text('propertyType'),
       r.text('apartmentNumber'),
       r.text('apartmentAddress'),
-      r.value('objectImageLink') as JsonValue,
+      r.any('objectImageLink'),
       r.text('salesContractGuid'),
       r.text('contractorGuid'),
       r.textOrNull('contractNumber'),

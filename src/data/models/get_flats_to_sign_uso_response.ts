@@ -38,7 +38,7 @@ export class FlatsToSignUsoResponse {
       r.text('propertyType'),
       r.text('apartmentNumber'),
       r.text('apartmentAddress'),
-      r.value('objectImageLink') as JsonValue,
+      r.any('objectImageLink'),
       r.text('salesContractGuid'),
       r.text('contractorGuid'),
       r.list('documents', Document.fromJson),

@@ -146,7 +146,7 @@ export class StorageItem {
       r.text('storageType'),
       r.int('price'),
       r.flag('hasFixedPrice'),
-      r.value('imageLink') as JsonValue,
+      r.any('imageLink'),
       r.list('serviceProperties', ServiceProperty.fromJson),
     );
   }

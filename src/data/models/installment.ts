@@ -206,7 +206,7 @@ export class KaspiPaymentResponse {
     const r = new JsonReader(json, 'KaspiPaymentResponse');
     return new KaspiPaymentResponse(
       r.flag('succeeded'),
-      r.value('errors') as JsonValue | null,
+      r.any('errors'),
       r.object('data', Data.fromJson),
     );
   }

@@ -11,9 +11,11 @@
  * Kinds a few records add: `nonBlankText` (and `nonBlankTextOrNull`, which never fails);
  * dates kept as parsed, without conversion (`dateAsParsed`, `dateAsParsedStrict`, see
  * `AsParsedDate`); `patternDate` ("yyyy-MM-dd" or "dd.MM.yyyy" as local midnight);
- * `truncatedInt` ("whole number (any)"); `anyAsText`; `map` (an object kept as a map);
- * `jsonTextObject` (a text holding JSON of an object); `epochMillisLocal`. The two kinds that
- * keep nested JSON (`map`, `jsonTextObject`) fail on a number out of range anywhere inside.
+ * `truncatedInt` ("whole number (any)"); `any` (any JSON value, as it came); `anyAsText`;
+ * `map` (an object kept as a map); `jsonTextObject` (a text holding JSON of an object);
+ * `epochMillisLocal`. Every kind fails on a number out of range ("1e309" parses to Infinity),
+ * those that keep JSON as it came (`any`, `anyAsText`, `map`, `jsonTextObject`, `rawList`,
+ * `asAny`) anywhere inside it.
  * A value of another JSON type fails in every kind: nothing converts text to numbers or flags.
  * Integers accept whole JSON numbers only; reals accept any JSON number (after parsing, 5 and 5.0
  * are the same number). Keys are case-sensitive; with `{ pascalCase: true }` a key that is missing
@@ -185,7 +187,10 @@ export class JsonReader {
     this.pascal = options?.pascalCase === true;
   }
 
-  /** The raw value under the key (null when missing), after the PascalCase fall-back. */
+  /**
+   * The raw value under the key (null when missing), after the PascalCase fall-back, for a
+   * record's own kinds; it checks nothing (`any` keeps a value as it came, checked).
+   */
   value(key: string): unknown {
     const v = this.obj[key];
     if (v !== undefined && v !== null) return v;
@@ -389,12 +394,23 @@ export class JsonReader {
   }
 
   /**
+   * "Any": whatever JSON value the server sent under the key, null when missing. Only a number
+   * out of range fails, anywhere inside: JSON has no infinities, but "1e309" parses to one.
+   */
+  any(key: string): JsonValue | null {
+    const v = this.value(key);
+    if (v === null) return null;
+    // The reader holds a decoded JSON object, so every value in it is a JSON value.
+    return this.inRange(key, v as JsonValue);
+  }
+
+  /**
    * "Any, stored as text": a text as it is, a number in its shortest decimal form (123 gives
    * "123", 1.5 gives "1.5"), a flag as "true"/"false", a list or object as its JSON text;
-   * missing or null gives null. Never fails.
+   * missing or null gives null. Fails only for a number out of range, anywhere inside.
    */
   anyAsText(key: string): string | null {
-    const v = this.value(key);
+    const v = this.any(key);
     if (v === null) return null;
     if (typeof v === 'string') return v;
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
@@ -416,10 +432,11 @@ export class JsonReader {
     return isJsonObject(v) ? this.inRange(key, v) : this.fail(key, 'object', v);
   }
 
-  /** The nested value when it holds no number out of range ("1e309" parses to Infinity). */
-  private inRange(key: string, nested: JsonObject): JsonObject {
+  /** The value when it holds no number out of range ("1e309" parses to Infinity). */
+  private inRange<V extends JsonValue>(key: string, nested: V): V {
     const at = outOfRangeNumberAt(nested, '');
     if (at === null) return nested;
+    if (at === '') throw new DecodeError(this.record, key, 'got a number out of range');
     throw new DecodeError(this.record, key, `holds a number out of range at ${at}`);
   }
 
@@ -537,11 +554,14 @@ export class JsonReader {
     return v === null ? [] : this.elements(key, v, decode, keep);
   }
 
-  /** The raw JSON array under the key (or null), for records that filter before decoding. */
-  rawList(key: string): unknown[] | null {
+  /**
+   * The raw JSON array under the key (or null), for records that filter before decoding or
+   * keep the elements as they came; a number out of range anywhere in it fails.
+   */
+  rawList(key: string): JsonValue[] | null {
     const v = this.value(key);
     if (v === null) return null;
-    return Array.isArray(v) ? v : this.fail(key, 'list', v);
+    return Array.isArray(v) ? this.inRange(key, v as JsonValue[]) : this.fail(key, 'list', v);
   }
 }
 
@@ -558,6 +578,17 @@ export const asText: FromJson<string> = element('text', (v) => typeof v === 'str
 export const asInt: FromJson<number> = element('integer', Number.isInteger);
 export const asReal: FromJson<number> = element('real', isFiniteNumber);
 export const asFlag: FromJson<boolean> = element('flag', (v) => typeof v === 'boolean');
+
+/** Any JSON value as it came, but one holding a number out of range. */
+export const asAny: FromJson<JsonValue> = (v) => {
+  const at = outOfRangeNumberAt(v, '');
+  if (at === null) return v as JsonValue;
+  throw new DecodeError(
+    'list',
+    'element',
+    `holds a number out of range${at === '' ? '' : ` at ${at}`}`,
+  );
+};
 
 /** A date text that must parse, as a local moment (`DateUtils.dateTimeFromUtc`). */
 export const asDateText: FromJson<Date> = (v) => {
@@ -691,6 +722,5 @@ export function writeList(records: readonly { toJson(): JsonObject }[] | null): 
 
 /** The "any" kind: whatever JSON value the server sent under the key, null when missing. */
 export function anyValue(reader: JsonReader, key: string): JsonValue | null {
-  // The reader holds a decoded JSON object, so every value in it is a JSON value.
-  return reader.value(key) as JsonValue | null;
+  return reader.any(key);
 }

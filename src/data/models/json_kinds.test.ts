@@ -2,8 +2,11 @@ import { AsParsedDate } from '@/common/utils/as_parsed_date';
 import { DateUtils } from '@/common/utils/date_utils';
 
 import {
+  anyValue,
+  asAny,
   asDateText,
   asDateTextAsParsed,
+  asReal,
   JsonReader,
   withoutUnset,
   writeAsParsedDate,
@@ -109,6 +112,57 @@ describe('record kit: the added kinds', () => {
     const error = decodeFailure(() => read(reader(json)));
     expect(error).toMatchObject({ record: 'R', key: 'k' });
     expect(error.message).toMatch(problem);
+  });
+
+  it.each<[string, (r: JsonReader) => unknown]>([
+    ['text', (r) => r.text('k')],
+    ['textOrNull', (r) => r.textOrNull('k')],
+    ['int', (r) => r.int('k')],
+    ['intOr', (r) => r.intOr('k', 0)],
+    ['real', (r) => r.real('k')],
+    ['realOrNull', (r) => r.realOrNull('k')],
+    ['realOr', (r) => r.realOr('k', 0)],
+    ['flag', (r) => r.flag('k')],
+    ['date', (r) => r.date('k')],
+    ['nonBlankText', (r) => r.nonBlankText('k')],
+    ['truncatedInt', (r) => r.truncatedInt('k')],
+    ['truncatedIntOrNull', (r) => r.truncatedIntOrNull('k')],
+    ['epochMillisLocal', (r) => r.epochMillisLocal('k')],
+    ['any', (r) => r.any('k')],
+    ['anyValue', (r) => anyValue(r, 'k')],
+    ['anyAsText', (r) => r.anyAsText('k')],
+    ['map', (r) => r.map('k')],
+    ['rawList', (r) => r.rawList('k')],
+    ['list of reals', (r) => r.list('k', asReal)],
+    ['list of any', (r) => r.list('k', asAny)],
+  ])('%s refuses a number out of range (1e309), plain or nested', (_c, read) => {
+    for (const json of [
+      { k: Infinity },
+      { k: -Infinity },
+      { k: [Infinity] },
+      { k: { a: [-Infinity] } },
+    ]) {
+      expect(decodeFailure(() => read(reader(json))).message).toContain('R.k');
+    }
+  });
+
+  it.each([
+    ['any nested', (r: JsonReader) => r.any('k'), { k: { a: [1, Infinity] } }, /a\[1\]/],
+    ['any plain', (r: JsonReader) => r.any('k'), { k: Infinity }, /out of range/],
+    ['anyAsText plain', (r: JsonReader) => r.anyAsText('k'), { k: -Infinity }, /out of range/],
+    ['rawList nested', (r: JsonReader) => r.rawList('k'), { k: [{ a: Infinity }] }, /\[0\]\.a/],
+  ])('%s names where the number out of range sits', (_c, read, json, problem) => {
+    const error = decodeFailure(() => read(reader(json)));
+    expect(error).toMatchObject({ record: 'R', key: 'k' });
+    expect(error.message).toMatch(problem);
+  });
+
+  it('keeps any other value as it came', () => {
+    const value = { a: [1, 2.5, 'x', true, null, { b: -3 }] };
+    expect(reader({ k: value }).any('k')).toEqual(value);
+    expect(reader({ k: 1e308 }).anyAsText('k')).toBe('1e+308');
+    expect(reader({}).any('k')).toBeNull();
+    expect(reader({ k: [value] }).list('k', asAny)).toEqual([value]);
   });
 
   it('never puts the value in the failure text', () => {

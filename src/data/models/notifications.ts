@@ -36,10 +36,10 @@ export class NotificationGroup {
       r.date('messageTime'),
       r.int('allMessagesCount'),
       r.int('unreadCount'),
-      r.value('applicationUserId') as JsonValue,
+      r.any('applicationUserId'),
       r.int('groupId'),
       r.text('groupName'),
-      r.value('groupIcon') as JsonValue,
+      r.any('groupIcon'),
       r.int('startMessage'),
       r.int('startPage'),
     );
@@ -56,7 +56,7 @@ export class NotificationGroup {
       null,
       r.int('groupId'),
       r.text('groupName'),
-      r.value('groupIcon') as JsonValue,
+      r.any('groupIcon'),
       r.int('startMessage'),
       r.int('startPage'),
     );
@@ -89,7 +89,7 @@ export class GroupInfo {
 
   static fromJson(json: unknown): GroupInfo {
     const r = new JsonReader(json, 'GroupInfo');
-    return new GroupInfo(r.int('groupId'), r.text('groupName'), r.value('groupIcon') as JsonValue);
+    return new GroupInfo(r.int('groupId'), r.text('groupName'), r.any('groupIcon'));
   }
 
   /**

@@ -42,7 +42,7 @@ export class Item {
       r.intOrNull('sortIndex'),
       r.textOrNull('mediaUrl'),
       r.dateAsParsedStrict('createdDate'),
-      r.value('carousel') as JsonValue,
+      r.any('carousel'),
     );
   }
 
@@ -123,14 +123,14 @@ export class ReferencesDialogDataResponse {
       r.int('stepId'),
       r.text('header'),
       r.text('title'),
-      r.value('code') as JsonValue,
+      r.any('code'),
       r.text('text'),
-      r.value('iconUrl') as JsonValue,
-      r.value('isAllUser') as JsonValue,
+      r.any('iconUrl'),
+      r.any('isAllUser'),
       r.intOrNull('sortIndex'),
       r.list('mediaUrls', asText),
       r.dateAsParsedStrict('createdDate'),
-      r.value('carousel') as JsonValue,
+      r.any('carousel'),
     );
   }
 

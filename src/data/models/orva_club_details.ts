@@ -39,7 +39,7 @@ export class OrvaClubDetails {
     const r = new JsonReader(json, 'OrvaClubDetails');
     return new OrvaClubDetails(
       r.text('contractorName'),
-      r.value('orvaCardNumber') as JsonValue | null,
+      r.any('orvaCardNumber'),
       r.text('orvaCardType'),
       r.real('discount'),
       r.real('discountOffice'),

@@ -343,7 +343,7 @@ export class CheckIinAdataResponse {
       r.object('data', Data.fromJson),
       r.int('statusCode'),
       r.flag('isSuccess'),
-      r.value('message') as JsonValue,
+      r.any('message'),
     );
   }
 

@@ -330,6 +330,7 @@ function base64Bytes(text: string | null): Uint8Array {
     for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
     return bytes;
   } catch {
+    // Text that only looks like Base64 gives no bytes, as the doc says.
     return new Uint8Array(0);
   }
 }

@@ -281,6 +281,35 @@ describe('PrefsUtils', () => {
     await expect(utils.clearPrefs()).rejects.toThrow('store down');
     expect(prefs.snapshot()).toEqual({ WARRANTY_FLATS: '[]' });
   });
+
+  it('removes each key on its own past the ones that will not go, and names those', async () => {
+    const session = Object.fromEntries(SESSION_KEYS.map((k) => [k, `v-${k}`]));
+    const { repository, prefs, secure } = setUp({ prefs: { ...session, COUNTRY_CODE: 'KZ' } });
+    await secure.setItem('ACCESS_TOKEN', 'a');
+    await secure.setItem('REFRESH_TOKEN', 'r');
+    await secure.setItem('PASS_CODE', 'hash');
+    await repository.init();
+    const remove = prefs.remove.bind(prefs);
+    prefs.remove = async (key) => {
+      if (key === 'USER_PROFILE') throw new Error('store down');
+      return remove(key);
+    };
+    const deleteItem = secure.deleteItem.bind(secure);
+    secure.deleteItem = async (key) => {
+      if (key === 'REFRESH_TOKEN') throw new Error('keystore locked');
+      return deleteItem(key);
+    };
+    const utils = new PrefsUtils(repository.publicPrefs, repository.credentials);
+
+    expect(await utils.removeSessionKeys()).toEqual(['REFRESH_TOKEN', 'USER_PROFILE']);
+
+    expect(prefs.snapshot()).toEqual({ USER_PROFILE: 'v-USER_PROFILE', COUNTRY_CODE: 'KZ' });
+    expect(await secure.getItem('ACCESS_TOKEN')).toBeNull();
+    expect(await secure.getItem('PASS_CODE')).toBeNull();
+    // The session forgets both tokens even where the device kept one.
+    expect(repository.isAuthorised()).toBe(false);
+    expect(repository.credentials.refreshToken).toBe('');
+  });
 });
 
 describe('ServerAddresses', () => {

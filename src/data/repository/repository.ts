@@ -183,6 +183,14 @@ export class Repository {
     else await this.loadedPrefs();
   }
 
+  /**
+   * The running session sends no bearer from now on (a sign-out calls it before it builds the
+   * next session, so no request goes out as the user who left even if that build fails).
+   */
+  endSession(): void {
+    if (this.session !== null) this.session.settings.accessToken = '';
+  }
+
   /** Settles once the requests the last `init` started in the background have ended. */
   idle(): Promise<void> {
     return this.background;
@@ -469,6 +477,7 @@ function canonicalLanguage(name: string): string {
   try {
     return (Intl.getCanonicalLocales(language)[0] ?? language).split('-')[0].toLowerCase();
   } catch {
+    // A code the locale rules do not know is kept; it then matches no language and gives "ru".
     return language.toLowerCase();
   }
 }

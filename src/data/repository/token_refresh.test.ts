@@ -97,6 +97,27 @@ describe('token refresh and replay against the fake gateway', () => {
     expect(refreshCalls()).toBe(2);
   });
 
+  it('gives 50 401s one refresh answered 500, those sent while it ran included', async () => {
+    await start();
+    const refreshCalls = () =>
+      h.gateway.store.requests.list().filter((r) => r.path.endsWith('AccountUser/refresh-token'))
+        .length;
+    h.gateway.store.faults.refresh = 'server-error';
+    h.gateway.store.faults.refreshDelayMs = 200;
+    clock += 2 * h.gateway.store.tokenTtlMs;
+
+    const before = Array.from({ length: 25 }, () => h.repository.client.get(echoUrl()));
+    await waitUntil(() => h.repository.dioSettings?.lock.isLocked === true);
+    // These wait at the lock and go out with the old bearer once the refresh has failed.
+    const during = Array.from({ length: 25 }, () => h.repository.client.get(echoUrl()));
+    const results = await Promise.allSettled([...before, ...during]);
+
+    expectAllFailedWith(results, ruDioLocale.somethingWentWrong);
+    expect(refreshCalls()).toBe(1);
+    expect(loggedOut).toBe(0);
+    expect(h.repository.dioSettings?.lock.isLocked).toBe(false);
+  });
+
   it('replays a 401 for a bearer older than the current one without a new refresh', async () => {
     await start();
     const spent = countRefreshes();

@@ -14,7 +14,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { BaseDioLocale } from '@/common/locale/dio_locale';
+import { currentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 import type { CredentialStore } from '@/data/credential_store';
 import { HttpFailure } from '@/data/handlers/http_failure';
@@ -68,8 +68,8 @@ const running = new WeakMap<DioSettings, Promise<RefreshOutcome>>();
 
 /**
  * The last refresh of a session client that ended without a token, and the number of the last
- * request sent before it ended: a 401 of an earlier request fails with it instead of asking
- * again (a fast 5xx would otherwise start one refresh per late 401).
+ * request made before it ended (those held at the lock included): a 401 of an earlier request
+ * fails with it instead of asking again (a 5xx would otherwise start one refresh per late 401).
  */
 const lastFailure = new WeakMap<DioSettings, { sentBefore: number; outcome: FailedRefresh }>();
 
@@ -112,7 +112,10 @@ export async function refreshToken(
   if (session === null || credentials === null) {
     Logger.e(TAG, 'API_SETTINGS_IS_NULL');
     owner.onLoggedOut();
-    if (handler !== undefined && dioError !== undefined) handler.reject(dioError);
+    if (handler !== undefined && dioError !== undefined) {
+      const texts = currentDioLocale();
+      handler.reject(new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError));
+    }
     return null;
   }
   const settings = session.settings;
@@ -153,7 +156,7 @@ function sharedRefresh(
   settings.lock.lock();
   const started = runRefresh(owner, session, credentials, previousUrl, args)
     .then((outcome) => {
-      // Taken before the lock opens: the requests held at it are sent after this failure.
+      // Taken before the lock opens: the requests held at it count as sent before this failure.
       if (outcome.token === null) {
         lastFailure.set(settings, { sentBefore: settings.requestsSent, outcome });
       } else {
@@ -264,7 +267,7 @@ async function replay(
   } else {
     // The refresh worked and the user is still signed in: not the session-ended text.
     const texts = settings.texts;
-    handler.reject(new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, result));
+    handler.reject(new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError));
   }
 }
 
@@ -321,12 +324,12 @@ function refreshFailure(
   dioError: AxiosError,
 ): HttpFailure {
   if (outcome.sessionEnded) {
-    return new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError, dioError);
+    return new HttpFailure(texts.sessionEnded, 401, 'sessionEnded', dioError);
   }
   const noAnswer = isAxiosError(outcome.error) && outcome.error.response === undefined;
   return noAnswer
-    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError, outcome.error)
-    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError, outcome.error);
+    ? new HttpFailure(texts.noConnection, 400, 'noConnection', dioError)
+    : new HttpFailure(texts.somethingWentWrong, 400, 'unmapped', dioError);
 }
 
 function logStorageFailure(error: unknown): void {

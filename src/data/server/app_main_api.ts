@@ -34,6 +34,14 @@ export class AppMainApi {
     return result;
   }
 
+  /**
+   * The fall-back of a `clearPrefs` that keeps failing: every session key removed on its own,
+   * past any that will not go (the tokens leave memory either way). Gives the keys that stayed.
+   */
+  removeSessionKeys(): Promise<string[]> {
+    return new PrefsUtils(this.prefs, this.credentials).removeSessionKeys();
+  }
+
   /** True when the server answered 200. */
   async deleteFirebaseToken(token: string): Promise<boolean> {
     const response = await this.client.delete(

@@ -1,4 +1,5 @@
 import { HttpFailure } from '@/data/handlers/http_failure';
+import { AuthRepo, PUSH_TOKEN_RETRY_DELAYS_MS } from '@/data/server/auth_repo';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 
 describe('sign-in and registration API against the fake gateway', () => {
@@ -112,6 +113,39 @@ describe('sign-in and registration API against the fake gateway', () => {
     const refused = auth().updateProfilePassword('wrong', 'newer-pass-3');
     await expect(refused).rejects.toBeInstanceOf(HttpFailure);
     await expect(refused).rejects.toMatchObject({ message: 'Текущий пароль указан неверно' });
+  });
+
+  it.each([
+    ['no answer twice', { kind: 'hang', times: 2 } as const, 3, 1],
+    ['a server fault twice', { kind: 'status', status: 503, times: 2 } as const, 3, 1],
+    ['a server fault every time', { kind: 'status', status: 500, times: 9 } as const, 3, 0],
+    ['a refusal', { kind: 'status', status: 400, json: { message: 'Нет' } } as const, 1, 0],
+  ])('registers the push token again after %s', async (_case, fault, posts, registered) => {
+    // A short time-out, so that a request without an answer ends soon.
+    await h.close();
+    h = await startSession({ timeoutMs: 300 });
+    await auth().auth(OWNER.phone, OWNER.password);
+    await h.repository.init();
+    const waits: number[] = [];
+    const repo = new AuthRepo(h.repository.apiContext, {
+      wait: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    h.gateway.store.faults.next.push({ ...fault, path: 'Notification/pushToken' });
+    const sent = () =>
+      h.gateway.store.requests.list().filter((r) => r.path.endsWith('Notification/pushToken'));
+
+    await repo.saveFirebaseToken('push-2');
+
+    expect(repo.getFirebaseToken()).toBe('push-2');
+    await waitFor(() => sent().length === posts && sent().every((r) => r.status !== null));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toHaveLength(posts);
+    expect(waits).toEqual(PUSH_TOKEN_RETRY_DELAYS_MS.slice(0, posts - 1));
+    expect(h.gateway.store.data.pushTokens.filter((t) => t.token === 'push-2')).toHaveLength(
+      registered,
+    );
   });
 
   it('sends no push token when none is kept', async () => {

@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 import type { CredentialStore } from '@/data/credential_store';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import {
   AuthRequest,
   authResponseNewFromJson,
@@ -28,6 +29,20 @@ export const FCM_TOKEN = 'FCM_TOKEN';
 
 export type { PackageInfo };
 
+/** The waits before each new try of a push token registration that found no server. */
+export const PUSH_TOKEN_RETRY_DELAYS_MS: readonly number[] = [5_000, 30_000];
+
+export interface AuthRepoOptions {
+  /** Waits `ms` milliseconds (tests pass a quick one). */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/** A failure that another try may not meet: no answer, or a fault of the server. */
+function isWorthAnotherTry(error: unknown): boolean {
+  if (!isHttpFailure(error)) return false;
+  return error.status === null || error.status >= 500;
+}
+
 /** The account: sign-in, tokens, profile, SMS codes, passwords and the push token. */
 export class AuthRepo {
   private readonly client: AxiosInstance;
@@ -39,7 +54,9 @@ export class AuthRepo {
   /** The value of the person look-up's verification header, a setting of the build. */
   private readonly verificationCode: string;
 
-  constructor(context: ApiContext) {
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(context: ApiContext, options: AuthRepoOptions = {}) {
     this.client = context.client;
     this.v3 = context.bases.v3;
     this.v4 = context.bases.v4;
@@ -47,6 +64,7 @@ export class AuthRepo {
     this.credentials = context.credentials;
     this.packageInfo = context.packageInfo;
     this.verificationCode = context.settings.verificationCode;
+    this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
   /** Signs in; stores the token pair and returns the access token. Nothing is stored on failure. */
@@ -135,13 +153,31 @@ export class AuthRepo {
     return text === 'true' ? true : text === 'false' ? false : null;
   }
 
-  /** Registers the push token at the server without waiting for it, and keeps it. */
+  /**
+   * Registers the push token at the server without waiting for it, and keeps it. A registration
+   * that finds no server is tried again a little later: without it no push reaches the device.
+   */
   async saveFirebaseToken(token: string): Promise<void> {
-    const os = `${this.packageInfo.platform === 'ios' ? 'IOS' : 'Android'} ${this.packageInfo.appVersion}`;
-    this.client.post(`${this.v3}Notification/pushToken`, { token, os }).catch((error: unknown) => {
-      Logger.e('AUTH_REPO', error, 'SAVE_FCM_TOKEN_ERROR');
-    });
+    void this.registerPushToken(token);
     await this.prefs.setString(FCM_TOKEN, token);
+  }
+
+  private async registerPushToken(token: string): Promise<void> {
+    const os = `${this.packageInfo.platform === 'ios' ? 'IOS' : 'Android'} ${this.packageInfo.appVersion}`;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await this.client.post(`${this.v3}Notification/pushToken`, { token, os });
+        return;
+      } catch (error) {
+        const delay = PUSH_TOKEN_RETRY_DELAYS_MS[attempt];
+        if (delay === undefined || !isWorthAnotherTry(error)) {
+          // The kept token is registered again at the next start (`tryUpdateFcmToken`).
+          Logger.e('AUTH_REPO', error, 'SAVE_FCM_TOKEN_ERROR');
+          return;
+        }
+        await this.wait(delay);
+      }
+    }
   }
 
   /** Registers the kept push token again, when there is one. */

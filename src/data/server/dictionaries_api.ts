@@ -52,7 +52,7 @@ export const DEFAULT_PHONE_CODES: readonly string[] = [
 export function phoneCodesFrom(answer: unknown): string[] | null {
   if (!Array.isArray(answer) || answer.length === 0) return null;
   const codes = answer.map((c) =>
-    typeof c === 'string' || typeof c === 'number' ? String(c) : null,
+    typeof c === 'string' || (typeof c === 'number' && Number.isFinite(c)) ? String(c) : null,
   );
   if (codes.some((c) => c === null)) return null;
   return (codes as string[]).flatMap((c) => [`+7${c}`, `8${c}`, `+9${c}`]);

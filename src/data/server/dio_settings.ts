@@ -1,6 +1,7 @@
 import {
   create,
   isAxiosError,
+  CanceledError,
   isCancel,
   AxiosHeaders,
   type AxiosError,
@@ -30,7 +31,7 @@ export const DEFAULT_TIMEOUT_MS = 90_000;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Which of the session's requests this was, counted when it passed the refresh lock. */
+    /** Which of the session's requests this was, counted when it reached the request stage. */
     sessionSendNumber?: number;
   }
 }
@@ -135,7 +136,7 @@ export class DioSettings {
   readonly timeoutMs: number;
   /** Held while a token refresh runs: new requests wait before their headers are set. */
   readonly lock = new RequestLock();
-  /** How many requests have passed the lock: a request's `sessionSendNumber` orders it. */
+  /** How many requests have reached the request stage: a request's `sessionSendNumber` orders it. */
   private sent = 0;
 
   private readonly apiKey: string;
@@ -196,14 +197,18 @@ export class DioSettings {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    await this.lock.wait();
+    // Numbered on arrival: a request held at the lock during a refresh that failed counts as
+    // sent before that failure, so its 401 shares it instead of asking for a second refresh.
     this.sent += 1;
     config.sessionSendNumber = this.sent;
+    await this.lock.wait();
     const headers = AxiosHeaders.from(config.headers);
     if (!this.sendsSessionHeaders(requestUrl(config))) {
       for (const name of [...SESSION_HEADERS, VERIFICATION_HEADER]) headers.delete(name);
     } else {
-      headers.set('Authorization', `Bearer ${this.accessToken}`);
+      // Signed out there is no bearer to send: no header rather than an empty "Bearer ".
+      if (this.accessToken === '') headers.delete('Authorization');
+      else headers.set('Authorization', `Bearer ${this.accessToken}`);
       headers.set('APIKey', this.apiKey);
       headers.set('DeviceId', this.deviceId);
       headers.set('Client-Version', this.clientVersion);
@@ -232,8 +237,13 @@ export class DioSettings {
    */
   private onError(error: unknown): Promise<AxiosResponse> {
     return new Promise<AxiosResponse>((resolve, reject) => {
-      if (!isAxiosError(error) || isCancel(error) || error instanceof HttpFailure) {
+      if (!isAxiosError(error) || error instanceof HttpFailure) {
         reject(error);
+        return;
+      }
+      if (isCancel(error)) {
+        // A cancellation stays one, without the request it carried.
+        reject(new CanceledError(error.message));
         return;
       }
       const ours = error.config !== undefined && this.sendsSessionHeaders(requestUrl(error.config));

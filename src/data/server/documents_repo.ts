@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
@@ -88,17 +88,10 @@ export class DocumentsRepo {
    */
   async downloadNamedFile(scanId: string, fileName: string): Promise<string> {
     const path = `${this.files.documentsDirectory()}/${safeFileName(fileName, 'Document')}.pdf`;
-    let answer: BytesAnswer;
-    try {
-      answer = await downloadBytes(plainClient(), `${this.v3Second}Document/scan2`, {
-        params: { scanGuid: scanId },
-      });
-    } catch (error) {
-      if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
-        throw new HttpFailure(currentDioLocale().noConnection, 400, 'noConnection', error, error);
-      }
-      throw error;
-    }
+    // A time-out leaves the plain client with the no-connection text.
+    const answer = await downloadBytes(plainClient(), `${this.v3Second}Document/scan2`, {
+      params: { scanGuid: scanId },
+    });
     if (answer.status !== 200) throw scanFailure(answer);
     await this.files.writeFile(path, answer.bytes);
     return path;

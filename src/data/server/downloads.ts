@@ -3,9 +3,19 @@
  * client, or a plain one for hosts that take no session headers), raw bytes with every status
  * below 500 as an answer, and the safe names files from server or page data are saved under.
  */
-import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  CanceledError,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
+import { currentDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { fileSystemService, type FileSystem } from '@/platform/file_system';
 
 import { baseClientOptions } from './dio_settings';
@@ -22,13 +32,27 @@ function urlForLog(config: { url?: string; baseURL?: string }): string {
     const parsed = new URL(url, config.baseURL);
     return `${parsed.origin}${parsed.pathname}`;
   } catch {
+    // Not an absolute address: the log names it up to its query.
     return url.split('?')[0];
   }
 }
 
 /**
- * A client without the session interceptor: no session headers, no token refresh, no failure
- * texts; it logs each request and answer.
+ * A plain client's failure as the session client would hand it on, without the request: the
+ * no-connection text without an answer, the generic text with one (its status and body kept).
+ */
+function plainFailure(error: unknown): unknown {
+  if (!isAxiosError(error) || error instanceof HttpFailure) return error;
+  const texts = currentDioLocale();
+  if (isCancel(error)) return new CanceledError(error.message);
+  return error.response === undefined
+    ? new HttpFailure(texts.noConnection, 400, 'noConnection', error)
+    : new HttpFailure(texts.somethingWentWrong, error.response.status, 'unmapped', error);
+}
+
+/**
+ * A client without the session interceptor: no session headers, no token refresh, no texts of
+ * the server's; it logs each request and answer. Its failures carry no request either.
  */
 export function plainClient(timeoutMs = PLAIN_CLIENT_TIMEOUT_MS): AxiosInstance {
   const client = create(baseClientOptions(timeoutMs));
@@ -43,7 +67,7 @@ export function plainClient(timeoutMs = PLAIN_CLIENT_TIMEOUT_MS): AxiosInstance 
     },
     (error: unknown) => {
       Logger.e('PlainClient', String(error), 'DOWNLOAD_ERROR');
-      return Promise.reject(error);
+      return Promise.reject(plainFailure(error));
     },
   );
   return client;

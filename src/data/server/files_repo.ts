@@ -136,6 +136,7 @@ export function fileNameOfLink(link: string): string {
   try {
     path = new URL(link).pathname;
   } catch {
+    // Not an absolute address: its text up to the query or fragment is the path.
     path = link.split(/[?#]/)[0];
   }
   const segment = path.slice(path.lastIndexOf('/') + 1);

@@ -33,6 +33,7 @@ function bodyText(data: unknown): string {
   try {
     return JSON.stringify(data);
   } catch {
+    // A body JSON cannot write is listed in its plain text form.
     return String(data);
   }
 }
@@ -41,6 +42,7 @@ function fullUrl(client: AxiosInstance, config: InternalAxiosRequestConfig): str
   try {
     return client.getUri(config);
   } catch {
+    // An address the client cannot build is listed as it was given.
     return config.url ?? '';
   }
 }
@@ -53,6 +55,7 @@ function maskedUrl(url: string): string {
     }
     return redact(parsed.toString());
   } catch {
+    // Not an address: the whole text is masked instead of its query values.
     return redact(url);
   }
 }

@@ -507,6 +507,7 @@ function isSameProperty(text: string, propertyGuid: string): boolean {
   try {
     return decodeActProperty(text).propertyGuid === propertyGuid;
   } catch {
+    // An entry that does not decode is not this property's: it stays as it is.
     return false;
   }
 }

@@ -4,6 +4,7 @@ export class SerialQueue {
 
   run<T>(task: () => Promise<T>): Promise<T> {
     const result = this.tail.then(task, task);
+    // The caller gets the failure from `result`; the queue only waits for the task to end.
     this.tail = result.catch(() => undefined);
     return result;
   }

@@ -19,6 +19,7 @@ function parsed(address: string): URL | null {
   try {
     return new URL(address);
   } catch {
+    // Not an address: it gets no session headers.
     return null;
   }
 }
@@ -34,6 +35,7 @@ function readablePath(url: URL): string | null {
     try {
       decoded = decodeURIComponent(path);
     } catch {
+      // A path that cannot be decoded gets no session headers.
       return null;
     }
     if (decoded === path) break;

@@ -162,13 +162,20 @@ describe('session headers', () => {
     expect(sessionHeaders(landing)).toEqual({});
   });
 
-  it('carry "Bearer " while nobody is signed in, and the iOS platform name', async () => {
+  it('carry no Authorization while nobody is signed in, and the iOS platform name', async () => {
     await start({ platform: 'ios' });
     await repository.client.get(`${repository.bases.v3}x`);
-    expect(repository.getHttpHeaders()).toBe('Bearer ');
-    // Header values lose their trailing blank on the way (HTTP trims it).
-    expect(last().headers.authorization).toBe('Bearer');
-    expect(last().headers['client-version']).toBe('2.4.0 - IOS - Prod');
+    // A caller's own value goes too: without a token nothing stands in for a bearer.
+    await repository.client.get(`${repository.bases.v3}y`, {
+      headers: { Authorization: 'Bearer stale' },
+    });
+    expect(server.seen.map((s) => s.headers.authorization)).toEqual([undefined, undefined]);
+    expect(sessionHeaders(last())).toEqual({
+      apikey: settingsFor(server.port).apiKey,
+      deviceid: 'device-1',
+      'client-version': '2.4.0 - IOS - Prod',
+      'country-code': 'KZ',
+    });
   });
 
   it('follow the country of the last init, not a later change of the preferences', async () => {

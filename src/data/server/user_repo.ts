@@ -80,6 +80,7 @@ export class UserRepo {
     try {
       return profileNewFromJson(saved);
     } catch {
+      // A cached profile that no longer decodes is fetched anew.
       return this.getProfile();
     }
   }

@@ -2,7 +2,13 @@
  * For Node tests of API classes: what the session client sent, as the server got it (after the
  * session interceptor set or removed its headers). Not part of the application bundle.
  */
-import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  getAdapter,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface SentRequest {
   method: string;
@@ -36,19 +42,30 @@ function sentOf(client: AxiosInstance, config: InternalAxiosRequestConfig): Sent
   };
 }
 
-/** Every request the client completes from now on, answered or failed, in order. */
+/**
+ * Every request the client completes from now on, answered or failed, in order. Read where the
+ * client hands a request to the network, as failures leaving it no longer carry their request.
+ */
 export function recordRequests(client: AxiosInstance): SentRequest[] {
   const sent: SentRequest[] = [];
-  client.interceptors.response.use(
-    (response) => {
-      sent.push(sentOf(client, response.config));
-      return response;
-    },
-    (error: unknown) => {
-      const config = (error as { config?: InternalAxiosRequestConfig }).config;
-      if (config !== undefined) sent.push(sentOf(client, config));
-      throw error;
-    },
-  );
+  onEverySend(client, (config) => sent.push(sentOf(client, config)));
   return sent;
+}
+
+/** Calls `seen` with each request the client sent, once its answer (or failure) came. */
+export function onEverySend(
+  client: AxiosInstance,
+  seen: (config: InternalAxiosRequestConfig, request: unknown) => void,
+): void {
+  const send = getAdapter(client.defaults.adapter);
+  client.defaults.adapter = async (config) => {
+    try {
+      const response = await send(config);
+      seen(config, response.request);
+      return response;
+    } catch (error) {
+      seen(config, isAxiosError(error) ? error.request : undefined);
+      throw error;
+    }
+  };
 }

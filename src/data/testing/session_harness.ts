@@ -2,12 +2,7 @@
  * For Node tests of API classes: the fake gateway on a free port and a `Repository` wired to it
  * with in-memory platform services. Not part of the application bundle.
  */
-import {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { HANDLER_MODULES } from '../../../dev/gateway/handlers';
 import type { HandlerModule } from '../../../dev/gateway/routes';
@@ -16,6 +11,7 @@ import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
 
 import { buildSettings, fakeHostSets, type BuildSettings } from '@/config/build_settings';
 import { Repository } from '@/data/repository/repository';
+import { onEverySend } from '@/data/testing/request_recorder';
 import { deviceInfoService, FixedDeviceInfo, type DeviceInfo } from '@/platform/device_info';
 import { deviceLocaleService, FixedDeviceLocale } from '@/platform/device_locale';
 import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
@@ -133,15 +129,6 @@ export function recordRequests(client: AxiosInstance): SeenRequest[] {
       headers,
     });
   };
-  client.interceptors.response.use(
-    (response) => {
-      record(response.config, response.request);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) record(error.config, error.request);
-      return Promise.reject(error);
-    },
-  );
+  onEverySend(client, record);
   return seen;
 }

@@ -18,6 +18,7 @@ export function readFakeBiometricsConfig(text: string | null): FakeBiometricsCon
       answer: answer === true,
     };
   } catch {
+    // A description that is not JSON: the browser has no biometrics.
     return { types: [], answer: false };
   }
 }

@@ -22,6 +22,7 @@ function fakeAnswer(): PermissionStatus | null {
     const stored = window.localStorage?.getItem(FAKE_CAMERA_PERMISSION_KEY);
     return stored === 'denied' || stored === 'permanentlyDenied' ? stored : null;
   } catch {
+    // Storage the page may not read: no fake answer, the real permission is asked.
     return null;
   }
 }

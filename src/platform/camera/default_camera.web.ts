@@ -16,6 +16,7 @@ function storedSwitches(): FakeCameraSwitches {
     const text = window.localStorage.getItem(FAKE_CAMERA_KEY);
     return text ? (JSON.parse(text) as FakeCameraSwitches) : {};
   } catch {
+    // Switches that cannot be read: the stand-in camera works as usual.
     return {};
   }
 }

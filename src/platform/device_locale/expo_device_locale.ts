@@ -7,6 +7,7 @@ export class ExpoDeviceLocale implements DeviceLocale {
     try {
       return getLocales()[0]?.languageTag ?? '';
     } catch {
+      // A device that gives no locale: the language falls back to Russian.
       return '';
     }
   }

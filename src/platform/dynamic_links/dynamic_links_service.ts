@@ -41,6 +41,7 @@ export function linkInsideDynamicLink(url: string): string | null {
   try {
     return new URL(url).searchParams.get('link');
   } catch {
+    // Not an address: not a dynamic link either.
     return null;
   }
 }

@@ -72,6 +72,7 @@ export class BrowserFileSystem extends MemoryFileSystem {
   override deleteFileSync(path: string): void {
     super.deleteFileSync(path);
     this.dropViewerUrl(path);
+    // A stored copy that will not go stays in the browser's store; no listing shows it again.
     void this.store?.remove([path]).catch(() => undefined);
   }
 

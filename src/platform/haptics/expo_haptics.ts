@@ -7,6 +7,7 @@ import type { Haptics } from './haptics';
 export class DeviceHaptics implements Haptics {
   selectionClick(): void {
     if (Platform.OS !== 'ios') return;
+    // A device that cannot tick stays silent, as other platforms do.
     ExpoHaptics.selectionAsync().catch(() => undefined);
   }
 }

@@ -37,6 +37,7 @@ export class BrowserLocationService implements LocationService {
       if (status.state === 'granted') return 'whileInUse';
       return status.state === 'denied' ? 'deniedForever' : 'denied';
     } catch {
+      // A browser without the permissions query: asked as not granted yet.
       return 'denied';
     }
   }
@@ -46,6 +47,7 @@ export class BrowserLocationService implements LocationService {
       await position();
       return 'whileInUse';
     } catch {
+      // A position refused or unavailable: the user is pointed to the settings.
       return 'deniedForever';
     }
   }

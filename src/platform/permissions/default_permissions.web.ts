@@ -19,6 +19,7 @@ function storedAnswers(): Partial<Record<Permission, PermissionStatus>> {
     const text = window.localStorage.getItem(FAKE_PERMISSIONS_KEY);
     return text ? (JSON.parse(text) as Partial<Record<Permission, PermissionStatus>>) : {};
   } catch {
+    // Answers that cannot be read: every permission is granted, as without them.
     return {};
   }
 }

@@ -76,6 +76,7 @@ export class ExpoFilePicker implements FilePicker {
       try {
         await files.rename(asset.uri, target);
       } catch {
+        // A file the picker's folder will not give up is copied instead.
         await files.copy(asset.uri, target);
       }
       paths.push(target);

@@ -39,6 +39,7 @@ function isWellFormed(url: string): boolean {
     new URL(url);
     return true;
   } catch {
+    // Not an address: it cannot be opened.
     return false;
   }
 }

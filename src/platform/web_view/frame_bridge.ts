@@ -125,6 +125,7 @@ export class FrameBridge {
     const handler = this.handlers.get(data.channel);
     void Promise.resolve()
       .then(() => (handler ? handler(args) : null))
+      // A handler that fails answers null, as an unknown channel does: the page goes on.
       .catch(() => null)
       .then((value) => {
         // The page may have gone elsewhere meanwhile: the answer goes only to the same origin.
@@ -141,6 +142,7 @@ export function originOf(url: string): string | null {
     const origin = new URL(url).origin;
     return origin === 'null' ? null : origin;
   } catch {
+    // Not an absolute address: no origin.
     return null;
   }
 }

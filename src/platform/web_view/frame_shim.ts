@@ -50,7 +50,9 @@ export function frameShimScript(): string {
     console[level] = function () {
       try {
         post({ kind: 'console', message: Array.prototype.map.call(arguments, String).join(' ') });
-      } catch (e) {}
+      } catch (e) {
+        // The application's end is gone: the page's own console still prints.
+      }
       return original.apply(console, arguments);
     };
   });

@@ -251,6 +251,7 @@ class FrameAdapter {
     try {
       return frame.contentWindow?.location.origin === window.location.origin;
     } catch {
+      // Another origin's frame cannot be read: it does not reach the parent.
       return false;
     }
   }

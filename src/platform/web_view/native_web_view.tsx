@@ -48,6 +48,7 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
     try {
       data = JSON.parse(event.nativeEvent.data) as Record<string, unknown>;
     } catch {
+      // A message that is not JSON is not the bridge's: ignored.
       return;
     }
     if (data === null || typeof data !== 'object' || data.tag !== BRIDGE_TAG) return;
@@ -68,6 +69,7 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
       const args = Array.isArray(data.args) ? (data.args as unknown[]) : [];
       void Promise.resolve()
         .then(() => (handler ? handler(args) : null))
+        // A handler that fails answers null, as an unknown channel does: the page goes on.
         .catch(() => null)
         .then((value) => view.current?.injectJavaScript(channelAnswerScript(id, value)));
     }

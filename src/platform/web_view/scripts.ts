@@ -62,7 +62,9 @@ export function nativeShimScript(withChannels: boolean): string {
     console[level] = function () {
       try {
         post({ kind: 'console', message: Array.prototype.map.call(arguments, String).join(' ') });
-      } catch (e) {}
+      } catch (e) {
+        // The application's end is gone: the page's own console still prints.
+      }
       return original.apply(console, arguments);
     };
   });

@@ -9,6 +9,7 @@ export function useOptionalRepository(): ReturnType<typeof useRepository> | null
   try {
     return useRepository();
   } catch {
+    // No session above (a screen test): the screen uses the calls it was given.
     return null;
   }
 }
@@ -17,6 +18,7 @@ export function useOptionalShell(): ReturnType<typeof useShellSession> | null {
   try {
     return useShellSession();
   } catch {
+    // No session above (a screen test): the screen uses the calls it was given.
     return null;
   }
 }

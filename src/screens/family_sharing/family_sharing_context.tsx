@@ -18,6 +18,7 @@ function useOptionalRepository() {
   try {
     return useRepository();
   } catch {
+    // No session above (a screen test): the screens use the services they were given.
     return null;
   }
 }

@@ -193,6 +193,7 @@ export class MainPageBridge {
     try {
       type = getDeepLinkType(destination);
     } catch {
+      // A destination no link kind knows ends the command without effect.
       return;
     }
     this.flow.add(

@@ -50,12 +50,16 @@ export class MainPushMessages {
         if (!this.tokenListening) {
           this.tokenListening = true;
           this.push.onTokenRefresh((token) => {
+            // The registration tries again by itself; this is the new token not being kept,
+            // so the next start registers the old one again.
             this.services.saveFirebaseToken(token).catch(() => {
               this.services.sendAnalytics('get_fcm_token_error');
             });
           });
         }
       } catch {
+        // No listener for new tokens: a token the device changes reaches the server only with
+        // the next start's registration of the kept one.
         this.services.sendAnalytics('get_fcm_token_error');
       }
       for (const topic of sessionPushTopics(this.services.isTestServer())) {

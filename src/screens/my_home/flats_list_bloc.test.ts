@@ -17,6 +17,7 @@ import type { HomeBloc } from '@/screens/home/home_bloc';
 import type { FlatsListServices } from './booking/my_home_services';
 import {
   CancelUsoRequestEvent,
+  allFlats,
   ChangeFlatEvent,
   ConfirmDodRequestState,
   DataBookedListState,
@@ -356,6 +357,26 @@ describe('FlatsListBloc actions on the list', () => {
       'ErrorBookedListState',
     ]);
     expect(bloc.groupedFlats).toEqual([]);
+  });
+
+  it('a waive whose reload fails drops the property from the list and says why', async () => {
+    const f = fake();
+    const { bloc, run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.grouppedFlats = async () => {
+      throw new HttpFailure('Нет связи', 400, 'noConnection', {});
+    };
+    await run(new DeclineAccessToProperty('a', { add: jest.fn() } as unknown as HomeBloc));
+    expect(f.calls).toEqual(['decline a']);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'ShowProgressIndicatorState',
+      'ShowProgressIndicatorState',
+      'DataBookedListState',
+      'FlatsListBlocErrorState',
+    ]);
+    expect(allFlats(bloc.groupedFlats).map((a) => a.propertyGuid)).toEqual(['b']);
+    expect(current(bloc)).toBe('b');
+    expect(states.at(-1)).toEqual(new FlatsListBlocErrorState('Нет связи'));
   });
 
   it('a refused waive closes the ring and says why', async () => {

@@ -9,7 +9,7 @@ import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
-import { Apartment, type ObjectWithFlats } from '@/data/models/object_with_flats';
+import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
 import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
@@ -120,6 +120,22 @@ export class ShowProgressIndicatorState extends FlatsListState {
   constructor(readonly show: boolean) {
     super();
   }
+}
+
+/** The groups without one property; a group left empty goes too. */
+function withoutProperty(
+  groups: readonly ObjectWithFlats[],
+  propertyGuid: string,
+): ObjectWithFlats[] {
+  return groups
+    .map((g) => {
+      const apartments = g.apartments.filter((a) => a.propertyGuid !== propertyGuid);
+      if (apartments.length === g.apartments.length) return g;
+      const kept = new ObjectWithFlats(g.projectName, g.objectImageLink, apartments);
+      kept.hasServicedFlat = g.hasServicedFlat;
+      return kept;
+    })
+    .filter((g) => g.apartments.length > 0);
 }
 
 export class FlatsListBlocErrorState extends FlatsListState {
@@ -400,10 +416,18 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     emit(new ShowProgressIndicatorState(true));
     try {
       await this.services.declineAccessToProperty(event.propertyGuid);
+      let reloadFailure: unknown = null;
       try {
         this.groupedFlats = await this.services.grouppedFlats();
       } catch (error) {
-        if (error instanceof HttpFailure && error.statusCode === 204) this.groupedFlats = [];
+        if (error instanceof HttpFailure && error.statusCode === 204) {
+          this.groupedFlats = [];
+        } else {
+          // The access is given up on the server: the property leaves the list on screen too,
+          // and the failed reload is said once the list is shown.
+          reloadFailure = error;
+          this.groupedFlats = withoutProperty(this.groupedFlats, event.propertyGuid);
+        }
       }
       event.homeBloc.add(new InitialMainDataEvent());
       await wait(this.declinePauseMs);
@@ -413,6 +437,10 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
         emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
       } else {
         emit(this.noPropertyState());
+      }
+      if (reloadFailure !== null) {
+        Logger.e(TAG, `FLATS_GROUPED_RELOAD_ERROR||${errorMessage(reloadFailure)}`);
+        emit(new FlatsListBlocErrorState(errorMessage(reloadFailure)));
       }
     } catch (error) {
       Logger.e(TAG, `FLATS_GROUPED_DECLINE_ACCESS_ERROR||${errorMessage(error)}`);

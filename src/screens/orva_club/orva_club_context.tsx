@@ -37,6 +37,7 @@ function useOptionalRepository() {
   try {
     return useRepository();
   } catch {
+    // No session above (a screen test): the screens use the environment they were given.
     return null;
   }
 }

@@ -83,6 +83,7 @@ export class SinglePinCodeModelStream extends PinCodeModelStream {
     const entry = m.code;
     this.checking = this.stored
       .matches(entry)
+      // A stored PIN that cannot be read is no match: the lock stays shut, as for a wrong entry.
       .catch(() => false)
       .then((ok) => {
         // Deleted or cleared while the check ran: that entry is gone.

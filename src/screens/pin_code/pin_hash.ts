@@ -89,6 +89,7 @@ export function readPinRecord(text: string | null): PinRecord | null {
         : 0;
     return { alg: ALGORITHM, iter: value.iter, salt: value.salt, hash: value.hash, failed };
   } catch {
+    // Not JSON: no PIN record, as for one left by another version.
     return null;
   }
 }

@@ -1,17 +1,9 @@
 import { MemoryPreferences } from '@/platform/preferences';
 
 import { Constants } from '@/data/constants';
+import { SESSION_KEYS } from '@/data/prefs_utils';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { type AnalyticsData, type ShellProfile, type ShellRepository } from '../shell_repository';
-
-const SESSION_KEYS = [
-  'GROUPPED_FLATS',
-  'APP_USER_ID',
-  'ACCESS_TOKEN',
-  'REFRESH_TOKEN',
-  'USER_PROFILE',
-  'CHOSEN_FLAT_GUID',
-];
 
 /** A session object over memory preferences that records what the shell asks of it. */
 export class FakeShellRepository implements ShellRepository {
@@ -20,7 +12,12 @@ export class FakeShellRepository implements ShellRepository {
   tokenRefreshedCallback: (() => void | Promise<void>) | null = null;
   logoutCallback: (() => void | Promise<void>) | null = null;
   deviceLanguage = 'ru';
+  /** Steps that fail every time they run. */
   failures: Partial<Record<string, Error>> = {};
+  /** Steps that fail this many more times, then work. */
+  failuresLeft: Partial<Record<string, number>> = {};
+  /** Session keys the device will not let go of. */
+  readonly stuckKeys = new Set<string>();
 
   constructor(readonly prefs = new MemoryPreferences()) {}
 
@@ -28,6 +25,15 @@ export class FakeShellRepository implements ShellRepository {
     this.calls.push(name);
     const failure = this.failures[name];
     if (failure) throw failure;
+    const left = this.failuresLeft[name] ?? 0;
+    if (left > 0) {
+      this.failuresLeft[name] = left - 1;
+      throw new Error(`${name} failed`);
+    }
+  }
+
+  endSession(): void {
+    this.calls.push('endSession');
   }
 
   private get = (key: string) => this.prefs.getString(key);
@@ -99,10 +105,17 @@ export class FakeShellRepository implements ShellRepository {
   appMainRepo = {
     clearPrefs: async () => {
       await this.step('clearPrefs');
+      if (this.stuckKeys.size > 0) throw new Error('a key will not go');
       await this.prefs.remove(SESSION_KEYS);
       await this.prefs.setString('ACCESS_TOKEN', '');
       await this.prefs.setString('REFRESH_TOKEN', '');
       return true;
+    },
+    removeSessionKeys: async () => {
+      await this.step('removeSessionKeys');
+      const stayed = SESSION_KEYS.filter((key) => this.stuckKeys.has(key));
+      await this.prefs.remove(SESSION_KEYS.filter((key) => !this.stuckKeys.has(key)));
+      return stayed;
     },
     deleteFirebaseToken: async (token: string) => {
       await this.step(`deleteFirebaseToken:${token}`);

@@ -16,7 +16,7 @@ const addresses = new ServerAddresses(
     fileStorageHosts: ['https://tf1.example.kz', 'https://tf2.example.kz'],
   },
 );
-const repository = { addresses, getHttpHeaders: () => 'Bearer t0k' };
+const repository = { addresses, getHttpHeaders: () => 'Bearer t0k', getToken: () => 't0k' };
 
 describe('server image headers', () => {
   it.each([
@@ -30,6 +30,11 @@ describe('server image headers', () => {
     expect(serverImageHeaders(url, repository)).toEqual(
       sent ? { Authorization: 'Bearer t0k' } : {},
     );
+  });
+
+  it('sends no authorization while nobody is signed in', () => {
+    const signedOut = { addresses, getHttpHeaders: () => 'Bearer ', getToken: () => '' };
+    expect(serverImageHeaders('https://gw.example.kz/img.png', signedOut)).toEqual({});
   });
 });
 

@@ -6,6 +6,7 @@ export function useOptionalRepository(): Repository | null {
   try {
     return useRepository();
   } catch {
+    // Outside the application's tree: pictures load without the session's header.
     return null;
   }
 }

@@ -105,6 +105,7 @@ function safeJson(value: unknown): string {
   try {
     return JSON.stringify(value) ?? '';
   } catch {
+    // A value JSON cannot write goes in its plain text form.
     return String(value);
   }
 }

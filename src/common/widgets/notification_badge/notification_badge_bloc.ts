@@ -101,6 +101,8 @@ export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, Notifica
       try {
         this.comments = await this.services.unreadComments();
       } catch (error) {
+        // The badges keep their last counts until the next load (a return to the foreground,
+        // a page of messages, the appeals list); a count is never a failure on screen.
         Logger.d(this, errorMessage(error), 'NOTIFICATION_BADGE_ERROR');
       }
     }

@@ -61,6 +61,7 @@ function useOptionalRepositoryOrNull() {
   try {
     return useRepository();
   } catch {
+    // No session above (a screen test): the screen uses the calls it was given.
     return null;
   }
 }

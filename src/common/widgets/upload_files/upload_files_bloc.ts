@@ -367,7 +367,10 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
       const target = await this.targetFor(source);
       if (target?.isSource) return target.path;
       return await this.videos.compress(source);
-    } catch {
+    } catch (error) {
+      // The clip goes up as recorded, as it does where no compressor serves (the form's size
+      // limit still applies); the caller logs it as not compressed.
+      Logger.e(this, `ERROR_COMPRESS_VIDEO:${String(error)}`);
       return null;
     }
   }
@@ -377,7 +380,8 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
    * anything else is copied (the working folder is emptied at start).
    */
   async moveFile(source: string): Promise<string | null> {
-    // No target: the callers keep the file where it is.
+    // No target (no working folder, or one that cannot be read): the callers keep the file
+    // where it is, and it is sent from there.
     const target = await this.targetFor(source).catch(() => null);
     if (target === null) return null;
     if (target.isSource) return target.path;

@@ -20,6 +20,7 @@ function dayOrNull(read: () => Date): Date | null {
   try {
     return read();
   } catch {
+    // The field stays empty, as for a missing date.
     return null;
   }
 }

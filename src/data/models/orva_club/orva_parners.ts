@@ -72,7 +72,7 @@ export class Partner {
       r.textOrNull('description'),
       r.textOrNull('webAddress'),
       r.textOrNull('instagramLink'),
-      r.value('facebookLink') as JsonValue | null,
+      r.any('facebookLink'),
       r.textOrNull('email'),
       r.textOrNull('latitude'),
       r.textOrNull('longitude'),

@@ -175,7 +175,7 @@ export class WorkSchedule {
       r.date('createdDate'),
       r.text('orvaClubPartnerId'),
       r.flag('isSelected'),
-      r.value('dayAndNight') as JsonValue | null,
+      r.any('dayAndNight'),
     );
   }
 
@@ -263,7 +263,7 @@ export class PartnerDetailModel {
       r.object('mainImage', Icon.fromJson),
       r.listOrNull('images', ImagePartner.fromJson),
       r.listOrNull('workSchedules', WorkSchedule.fromJson),
-      r.rawList('discounts') as JsonValue[] | null,
+      r.rawList('discounts'),
       r.object('city', City.fromJson),
       r.listOrNull('phones', Phone.fromJson),
       r.flagOrNull('isDeleted'),

@@ -40,12 +40,12 @@ export class PaymentInfo {
       r.realOrNull('cashback'),
       r.real('cashbackPercent'),
       r.int('wpOperationId'),
-      r.value('receiptNumber') as JsonValue | null,
-      r.value('operatorName') as JsonValue | null,
+      r.any('receiptNumber'),
+      r.any('operatorName'),
       r.textOrNull('wpAccount'),
       r.textOrNull('wpServiceName'),
       r.text('originalPaymentReceiptNumber'),
-      r.value('wpBin') as JsonValue | null,
+      r.any('wpBin'),
       r.date('createdDate'),
     );
   }

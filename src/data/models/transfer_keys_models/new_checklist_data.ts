@@ -1,7 +1,5 @@
 /** A flat's checklist as the server holds it from an earlier sending, to resume filling. */
-import { decodeList, JsonReader, writeList, type JsonObject, type JsonValue } from '../json';
-
-const asAny = (v: unknown): JsonValue => v as JsonValue;
+import { asAny, decodeList, JsonReader, writeList, type JsonObject, type JsonValue } from '../json';
 
 /** One checklist item. */
 export class Indicator {
@@ -25,7 +23,7 @@ export class Indicator {
       r.text('indicatorName'),
       r.flagOrNull('status'),
       r.textOrNull('comment'),
-      asAny(r.value('downloadUrls')),
+      r.any('downloadUrls'),
       r.list('photoList', asAny),
       r.int('checklistId'),
     );

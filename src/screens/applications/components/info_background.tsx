@@ -26,6 +26,7 @@ export function infoLinkAction(target: string): InfoLinkAction {
     try {
       parsed = JSON.parse(target);
     } catch {
+      // Not JSON: not an action, so the tap opens nothing.
       return { kind: 'none' };
     }
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {

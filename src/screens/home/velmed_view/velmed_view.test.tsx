@@ -1,6 +1,13 @@
-import { FakeWebViewController } from '@/platform/web_view/testing';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { velmedAddress, velmedBack } from './velmed_view';
+import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
+import { FakeWebViewController } from '@/platform/web_view/testing';
+import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';
+import { KitScope } from '@/widgets/testing';
+
+import { openOutside, velmedAddress, velmedBack } from './velmed_view';
+import { velmedViewTexts } from './velmed_view_texts';
 
 describe('the pharmacy address', () => {
   it.each([
@@ -28,5 +35,35 @@ describe('the back action of the pharmacy view', () => {
 
   it('closes when the view does not exist yet', async () => {
     expect(await velmedBack(null)).toBe(true);
+  });
+});
+
+describe("the page's phone numbers and chat links", () => {
+  const FAILED = velmedViewTexts.ru.velmedLinkOpenFailed;
+  let launcher: MemoryUrlLauncher;
+  beforeEach(() => {
+    launcher = new MemoryUrlLauncher();
+    urlLauncherService.set(launcher);
+  });
+  afterEach(() => {
+    urlLauncherService.reset();
+    act(() => clearErrorSnackBars());
+  });
+
+  it.each<[string, (l: MemoryUrlLauncher) => void, number, boolean]>([
+    ['opens one the phone takes', () => undefined, 1, false],
+    ['says so for one nothing offers to open', (l) => (l.canOpen = false), 0, true],
+    ['says so for one that is then not opened', (l) => (l.result = false), 1, true],
+    ['says so for one whose opening fails', (l) => (l.failWith = new Error('x')), 0, true],
+  ])('%s', async (_case, setUp, launched, failureShown) => {
+    setUp(launcher);
+    render(
+      <KitScope>
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(() => openOutside('tel:+77011234567', FAILED));
+    expect(launcher.launched).toHaveLength(launched);
+    expect(screen.queryByText(FAILED) !== null).toBe(failureShown);
   });
 });

@@ -12,6 +12,7 @@ import { Logger } from '@/common/utils/logger';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import {
   PlatformWebView,
   WebViewUtils,
@@ -30,6 +31,7 @@ export function velmedAddress(address: string, token: string): string {
     url.searchParams.set('token', token);
     return url.toString();
   } catch {
+    // Only a build whose partner address is not one gets here: the view then loads nothing.
     return '';
   }
 }
@@ -37,6 +39,19 @@ export function velmedAddress(address: string, token: string): string {
 /** Links the phone or the messenger opens; the view goes on as it would. */
 function opensOutside(url: string): boolean {
   return url.startsWith('tel') || url.startsWith(buildSettings.whatsAppChatPrefix);
+}
+
+/**
+ * Opens the page's phone number or chat in the phone's own application; one that nothing opens
+ * shows `failedText` rather than leave the tap without an answer.
+ */
+export async function openOutside(url: string, failedText: string): Promise<void> {
+  const launcher = urlLauncherService.get();
+  const opened = await launcher
+    .canLaunch(url)
+    .then((can) => (can ? launcher.launch(url, 'externalApplication') : false))
+    .catch(() => false);
+  if (!opened) showErrorSnackBar(failedText);
 }
 
 /**
@@ -49,6 +64,7 @@ export async function velmedBack(controller: WebViewController | null): Promise<
   const canGoBack = await controller.canGoBack().catch(() => false);
   if (!canGoBack) return true;
   await controller.goBack();
+  // An index that cannot be read closes the view too.
   const index = await controller.getHistoryIndex().catch(() => null);
   return index === null || index <= 1;
 }
@@ -98,13 +114,7 @@ export function VelmedView(props: { address: string; token: string }): React.JSX
           if (message === EXIT_VELMED_MESSAGE) close();
         }}
         onShouldStartLoad={({ url }) => {
-          if (opensOutside(url)) {
-            const launcher = urlLauncherService.get();
-            void launcher
-              .canLaunch(url)
-              .then((can) => (can ? launcher.launch(url, 'externalApplication') : false))
-              .catch(() => false);
-          }
+          if (opensOutside(url)) void openOutside(url, texts.velmedLinkOpenFailed);
           return true;
         }}
       />

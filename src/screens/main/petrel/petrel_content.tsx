@@ -34,18 +34,16 @@ export function PetrelContent(props: { close(): void }): React.JSX.Element {
   const follow = async () => {
     const launcher = urlLauncherService.get();
     const link = buildSettings.petrelAppLink;
-    let can = false;
-    try {
-      can = await launcher.canLaunch(link);
-    } catch {
-      can = false;
-    }
+    // A question the launcher cannot answer counts as a link it cannot open.
+    const can = await launcher.canLaunch(link).catch(() => false);
     if (!can) {
       showErrorSnackBar(texts.petrelFollowFailed);
       return;
     }
     services.sendAnalytics('petrel_app_follow');
-    await launcher.launch(link, 'platformDefault').catch(() => false);
+    const opened = await launcher.launch(link, 'platformDefault').catch(() => false);
+    // Offered, but then not opened: the same failure, rather than a tap that does nothing.
+    if (!opened) showErrorSnackBar(texts.petrelFollowFailed);
   };
   const text = { color: theme.colors.text };
   return (

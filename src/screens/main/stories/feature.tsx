@@ -23,6 +23,7 @@ function hostOf(root: string): string | null {
   try {
     return new URL(root).host;
   } catch {
+    // A root that is not an address has no host: no story link matches it.
     return null;
   }
 }

@@ -171,6 +171,7 @@ function siteDomain(root: string): string {
   try {
     return new URL(root).host;
   } catch {
+    // A root that is not an address is shown as it is.
     return root;
   }
 }

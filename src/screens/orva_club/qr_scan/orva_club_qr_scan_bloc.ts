@@ -70,6 +70,7 @@ export function partnerIdOfLink(text: string | null, clientWebHost: string): str
   try {
     host = new URL(text).hostname.toLowerCase();
   } catch {
+    // Not an address: not a partner's payment link.
     return null;
   }
   const expected = clientWebHost.toLowerCase();

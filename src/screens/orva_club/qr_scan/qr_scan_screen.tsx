@@ -46,6 +46,7 @@ const hostOf = (root: string): string => {
   try {
     return new URL(root).hostname;
   } catch {
+    // A root that is not an address has no host: no scanned link matches it.
     return '';
   }
 };

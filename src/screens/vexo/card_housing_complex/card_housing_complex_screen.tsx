@@ -77,6 +77,7 @@ function Logo(props: { link: string }): React.JSX.Element {
     fetch(props.link, { headers: serverImageHeaders(props.link, repository) })
       .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))
       .then((text) => live && setXml(text))
+      // A logo that cannot be fetched is left out; the complex's name stands alone.
       .catch(() => undefined);
     return () => {
       live = false;
