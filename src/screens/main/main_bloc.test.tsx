@@ -281,6 +281,14 @@ describe('start checks and parked links', () => {
     expect(of(EnterPinCodeStateNotSetted)).toHaveLength(0);
     expect(of(NavigationLinksState)).toHaveLength(0);
   });
+
+  it('a link the application was opened with that cannot be read says so in the error bar', async () => {
+    const { bloc, links, of } = setUp();
+    links.failInitial = new Error('Ссылка не открывается');
+    bloc.add(new InitialFirebaseUtilsEvent());
+    await flush(bloc);
+    expect(of(ErrorState).map((s) => s.message)).toEqual(['Ссылка не открывается']);
+  });
 });
 
 describe('the PIN step of the start checks', () => {

@@ -57,9 +57,10 @@ export class ErrorState extends MainState {
   }
 }
 
-export class MainFailureState extends MainState {
-  constructor(readonly message: string) {
-    super();
+/** A link that could not be read: shown in the error bar like any failure. */
+export class MainFailureState extends ErrorState {
+  constructor(message: string) {
+    super(message);
   }
   protected override identity(): unknown[] {
     return [this.message];
