@@ -103,6 +103,66 @@ test.describe('a member pays at a partner', () => {
     await expect(visible(page, 'main-screen')).toBeVisible();
   });
 
+  /** The gateway takes the payment, but its answer is content that says neither yes nor no. */
+  async function answerWithoutVerdict(request: APIRequestContext, gateway: JourneyGateway) {
+    await request.post(`${gateway.origin}/__test/payment-switches`, {
+      data: { partnerPaidWithoutPage: true },
+    });
+    await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: [
+          {
+            kind: 'status',
+            status: 200,
+            json: { status: 'processing' },
+            path: 'PaymentForm/pay',
+            commit: true,
+          },
+        ],
+      },
+    });
+  }
+
+  test('an answer that neither accepts nor refuses: being checked, and the history shows it', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const payment = await openPartnerPayment(page, gateway);
+    await enterSum(page, '1500');
+    await answerWithoutVerdict(request, gateway);
+    await payment.getByTestId('club-payment-pay').click();
+    const dialog = visible(page, 'club-payment-checking-dialog');
+    await expect(dialog.getByText('Платеж проверяется')).toBeVisible();
+    await expect(page.getByTestId('club-payment-failure')).toHaveCount(0);
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await dialog.getByText('Посмотреть историю').click();
+    const history = visible(page, 'payments-history-standalone');
+    await expect(history.getByTestId('history-entry').first()).toContainText('Фитнес Пульс');
+    expect((await paymentsSent(request, gateway)).length).toBe(1);
+  });
+
+  test('a payment being checked keeps "Оплатить" inactive on its page', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const payment = await openPartnerPayment(page, gateway);
+    await enterSum(page, '1500');
+    await answerWithoutVerdict(request, gateway);
+    await payment.getByTestId('club-payment-pay').click();
+    const dialog = visible(page, 'club-payment-checking-dialog');
+    await dialog.getByText('Закрыть').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(payment.getByTestId('club-payment-checking')).toContainText('Платеж проверяется');
+    const pay = payment.getByTestId('club-payment-pay');
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
+    await page.waitForTimeout(300);
+    expect((await paymentsSent(request, gateway)).length).toBe(1);
+    await expect(page.getByTestId('club-payment-checking-dialog')).toHaveCount(0);
+  });
+
   test('a foreign code is refused until "Вернуться"', async ({ page, request, gateway }) => {
     await openClubScanner(page);
     for (const code of [

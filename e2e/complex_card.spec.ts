@@ -170,4 +170,26 @@ test.describe('buying and booking', () => {
         )}`,
       );
   });
+
+  test('on the test server "Купить" still opens the production site, booking the test one', async ({
+    page,
+    gateway,
+  }) => {
+    await seedSignedInOwner(page, { URL_CURRENT: `http://127.0.0.1:${gateway.port}/test/` });
+    await page.goto('/');
+    await skipStartPopups(page);
+    const card = await openComplex(page, NURLY_TAU);
+    await card.getByTestId('card-tab-1').click();
+    await card.getByTestId(`flat-tile-${FLAT(1)}`).click();
+    const flat = visible(page, 'card-apartment');
+    await flat.getByTestId('card-apartment-buy').click();
+    const production = `http://localhost:${gateway.port}/site`;
+    await expect
+      .poll(async () => (await launched(page)).find((l) => l.includes('/ru/flats?')) ?? '')
+      .toBe(`${production}/ru/flats?placementUUID=${FLAT(1)}&realEstateUUID=${NURLY_TAU}`);
+    await flat.getByTestId('card-apartment-book').click();
+    await expect
+      .poll(async () => (await launched(page)).find((l) => l.includes('/ru/auth?')) ?? '')
+      .toMatch(new RegExp(`^http://localhost:${gateway.port}/test/site/ru/auth\\?`));
+  });
 });

@@ -54,7 +54,10 @@ test('the cards, the form with premium options, a refused phone, the sent reques
 
   await form.getByLabel('Премиум опции').click();
   await expect(visible(page, 'connected-home-option-0-amount')).toHaveText('9900 ₸');
+  // At 0 the minus can lower nothing: it reads as unavailable until the count rises.
+  await expect(visible(page, 'connected-home-option-0-minus')).toBeDisabled();
   await visible(page, 'connected-home-option-0-plus').click();
+  await expect(visible(page, 'connected-home-option-0-minus')).toBeEnabled();
   await visible(page, 'connected-home-option-0-plus').click();
   await expect(visible(page, 'connected-home-option-0-count')).toHaveText('2');
   await expect(visible(page, 'connected-home-option-0-amount')).toHaveText('19800 ₸');

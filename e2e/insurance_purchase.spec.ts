@@ -323,6 +323,39 @@ test.describe('the insured owner, paying', () => {
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
   });
 
+  test('an answer that neither accepts nor refuses: being checked, no policy, no second payment', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openOwnFlat(page);
+    await toCodePage(page);
+    await toPaymentPage(page);
+    await paymentSwitches(request, gateway, { partnerPaidWithoutPage: true });
+    await fault(request, gateway, [
+      {
+        path: 'PaymentForm/pay',
+        kind: 'status',
+        status: 200,
+        json: { status: 'processing' },
+        commit: true,
+      },
+    ]);
+    await visible(page, 'insurance-pay').click();
+    const dialog = visible(page, 'insurance-payment-checking-dialog');
+    await expect(dialog.getByText('Платеж проверяется')).toBeVisible();
+    await expect(page.getByText('Ошибка при оплате', { exact: true })).toHaveCount(0);
+    await dialog.getByText('Вернуться').click();
+    await expect(visible(page, 'insurance-payment-checking')).toBeVisible();
+    const pay = visible(page, 'insurance-pay');
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await called(request, gateway, 'PaymentForm/pay')).toHaveLength(1);
+    expect(await called(request, gateway, 'SetZazodiPolicy')).toHaveLength(0);
+    await expect(page.getByTestId('insurance-success')).toHaveCount(0);
+  });
+
   test('the issue failing once after the payment offers no second payment, only a retry', async ({
     page,
     request,

@@ -138,6 +138,36 @@ test('one record: the visit page, the rules, the sign-up with the manager', asyn
   await expect(visible(page, 'open-day-page')).toBeVisible();
 });
 
+test('the sign-up confirms nothing until the server answers; a refusal shows its text', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInBuyer(page);
+  await openSection(page, gateway, 'open_days', 'later');
+  await fault(request, gateway, [{ path: 'PreEntry', kind: 'hang' }]);
+  await visible(page, 'open-day-visit-1-sign-up').click();
+  await visible(page, 'open-day-rules').getByTestId('open-day-rules-agree').click();
+  await expect(visible(page, 'open-day-info-waiting')).toBeInViewport();
+  await expect(page.getByText('Вы записаны на посещение «День открытых дверей»')).toHaveCount(0);
+
+  await page.reload();
+  await openSection(page, gateway, 'open_days', 'later');
+  await fault(request, gateway, [
+    {
+      path: 'PreEntry',
+      kind: 'status',
+      status: 400,
+      json: { message: 'Запись на этот день закрыта' },
+    },
+  ]);
+  await visible(page, 'open-day-visit-1-sign-up').click();
+  await visible(page, 'open-day-rules').getByTestId('open-day-rules-agree').click();
+  await expect(page.getByText('Запись на этот день закрыта')).toBeVisible();
+  await expect(page.getByTestId('open-day-info')).toHaveCount(0);
+  await expect(page.getByText('Вы записаны на посещение «День открытых дверей»')).toHaveCount(0);
+});
+
 test('a refused rules load shows its text and a way out', async ({ page, request, gateway }) => {
   await request.post(`${gateway.origin}/__test/open-days`, { data: { withoutRule4: true } });
   await seedSignedInBuyer(page);

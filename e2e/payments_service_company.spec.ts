@@ -115,6 +115,72 @@ test('"Продолжить" after the payment returns to the main screen', asyn
   await expect(page.getByTestId('orva-payment-screen')).toHaveCount(0);
 });
 
+/** The payment is done by the gateway, but its answer is content that says neither yes nor no. */
+async function answerWithoutVerdict(request: APIRequestContext, gateway: JourneyGateway) {
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          kind: 'status',
+          status: 200,
+          json: { status: 'processing' },
+          path: 'orvaAccountPay',
+          commit: true,
+        },
+      ],
+    },
+  });
+}
+
+async function payments(request: APIRequestContext, gateway: JourneyGateway): Promise<number> {
+  const seen = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  return seen.filter((r) => r.path.endsWith('PaymentForm/orvaAccountPay')).length;
+}
+
+test('an answer that neither accepts nor refuses: being checked, and the history shows it', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openPaymentsScreen(page, request, gateway);
+  await openUso(page);
+  await uso(page).getByTestId('orva-payment-to-pay').click();
+  await answerWithoutVerdict(request, gateway);
+  await pay(page).getByTestId('orva-pay-button').click();
+  const dialog = visible(page, 'orva-pay-checking-dialog');
+  await expect(dialog.getByText('Платеж проверяется')).toBeVisible();
+  await expect(page.getByText('Ошибка соединения, попробуйте позже')).toHaveCount(0);
+  await expect(page.getByTestId('orva-pay-success')).toHaveCount(0);
+  await dialog.getByText('Посмотреть историю').click();
+  const history = visible(page, 'paymentsHistoryList');
+  await expect(history.getByTestId('payments-history-row-1')).toContainText('24\u202f720,35 ₸');
+  expect(await payments(request, gateway)).toBe(1);
+});
+
+test('a payment being checked keeps "Оплатить" inactive on its page', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openPaymentsScreen(page, request, gateway);
+  await openUso(page);
+  await uso(page).getByTestId('orva-payment-to-pay').click();
+  await answerWithoutVerdict(request, gateway);
+  await pay(page).getByTestId('orva-pay-button').click();
+  const dialog = visible(page, 'orva-pay-checking-dialog');
+  await dialog.getByText('Ок').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(pay(page).getByTestId('orva-pay-checking')).toContainText('Платеж проверяется');
+  const button = pay(page).getByTestId('orva-pay-button');
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('orva-pay-checking-dialog')).toHaveCount(0);
+  expect(await payments(request, gateway)).toBe(1);
+});
+
 test('no default card, a refused payment, a failed receipt', async ({ page, request, gateway }) => {
   await openPaymentsScreen(page, request, gateway);
   await openUso(page);

@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink, scanCode } from './support/links';
-import { visible } from './support/page';
+import { tapOutside, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 async function openScanner(page: Page): Promise<void> {
@@ -89,11 +89,55 @@ test.describe('the owner at the settlement centre and at club partners', () => {
     ]);
   });
 
-  test('a ticket that cannot be made, then no appointment', async ({ page, request, gateway }) => {
+  test('a check or a ticket that fails says so, and the same code can be scanned again', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInOwner(page);
+    await openScanner(page);
+    const failure = page.getByTestId('qr-failure-dialog');
+    const failed = failure.getByText(/^Что-то пошло не так/);
+
+    await fault(request, gateway, [
+      { path: 'appointment/client', kind: 'status', status: 500, json: {} },
+    ]);
+    expect(await scanCode(page, 'https://x/?branchId=42')).toBe(true);
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('queue-services')).toHaveCount(0);
+    // A tap beside the dialog closes it too, and the camera scans again.
+    await tapOutside(page, failure);
+
+    await fault(request, gateway, [
+      { path: 'by-appointment', kind: 'status', status: 500, json: {} },
+    ]);
+    // The same code again after the repeat pause.
+    await page.waitForTimeout(2100);
+    expect(await scanCode(page, 'https://x/?branchId=42')).toBe(true);
+    await expect(failed).toBeVisible();
+    await expect(failure.getByText('Вы уже получили талон')).toHaveCount(0);
+    await failure.getByText('Вернуться').click();
+
+    await page.waitForTimeout(2100);
+    expect(await scanCode(page, 'https://x/?branchId=42')).toBe(true);
+    await expect(visible(page, 'queue-ticket')).toBeVisible();
+    await expect(page.getByTestId('qr-scan-screen')).toHaveCount(0);
+  });
+
+  test('a visit the queue refuses is a ticket already taken; no appointment books one', async ({
+    page,
+    request,
+    gateway,
+  }) => {
     await seedSignedInOwner(page);
     await openScanner(page);
     await fault(request, gateway, [
-      { path: 'visit/create/by-appointment', kind: 'status', status: 500, json: {} },
+      {
+        path: 'visit/create/by-appointment',
+        kind: 'status',
+        status: 404,
+        json: { message: 'No such appointment' },
+      },
     ]);
     await scanCode(page, 'https://x/?branchId=42');
     const failure = page.getByTestId('qr-failure-dialog');

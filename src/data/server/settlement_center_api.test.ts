@@ -125,15 +125,38 @@ describe('SettlementCenterApi against the fake gateway', () => {
     expect(await api().loadTimes('branch-almaty-1', '05.03.2026')).toEqual([]);
   });
 
-  it('answers false, nothing or a ticket without service instead of failing', async () => {
+  it('answers false for a queue down, and a ticket without service when the services fail', async () => {
     h.gateway.store.faults.next.push({ kind: 'status', status: 503, path: 'api/health' });
     expect(await api().checkStatus()).toBe(false);
 
     h.gateway.store.faults.next.push({ kind: 'status', status: 500, path: 'service/category' });
     const ticket = await api().getTicketByAppointment('branch-almaty-1', 'A-105');
     expect(ticket).toMatchObject({ serviceId: 'service-contract', service: null });
+  });
 
-    h.gateway.store.faults.next.push({ kind: 'status', status: 500, path: 'by-appointment' });
-    expect(await api().getTicketByAppointment('branch-almaty-1', 'A-105')).toBeNull();
+  // Only the queue's own answer says "no appointment" or "no ticket"; a failure is no such answer.
+  it.each([
+    ['an appointment look-up answered 404', 'appointment/client', { status: 404 }, 'none'],
+    ['an appointment look-up answered 204', 'appointment/client', { status: 204 }, 'none'],
+    ['an appointment look-up answered 500', 'appointment/client', { status: 500 }, 'failure'],
+    ['an unreadable appointment look-up', 'appointment/client', 'malformed', 'failure'],
+    ['a visit refused with 404', 'by-appointment', { status: 404 }, 'none'],
+    ['a visit refused with 400', 'by-appointment', { status: 400 }, 'none'],
+    ['a visit answered 500', 'by-appointment', { status: 500 }, 'failure'],
+    ['an unreadable visit', 'by-appointment', 'malformed', 'failure'],
+  ] as const)('%s (on %s, %j) gives %s', async (_case, path, answer, outcome) => {
+    h.gateway.store.faults.next.push(
+      answer === 'malformed'
+        ? { kind: 'malformed', path }
+        : answer.status === 204
+          ? { kind: 'noContent', path }
+          : { kind: 'status', status: answer.status, json: { message: 'Ошибка' }, path },
+    );
+    const call =
+      path === 'by-appointment'
+        ? api().getTicketByAppointment('branch-almaty-1', 'A-105')
+        : api().checkAppointment(OWNER.clientId, 'branch-almaty-1');
+    if (outcome === 'none') expect(await call).toBeNull();
+    else await expect(call).rejects.toBeInstanceOf(Error);
   });
 });

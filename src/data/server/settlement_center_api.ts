@@ -6,6 +6,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { Logger } from '@/common/utils/logger';
+import { answerStatus, isHttpFailure } from '@/data/handlers/http_failure';
 import { JsonReader, decodeObject, parseJson, DecodeError, BODY_KEY } from '@/data/models/json';
 import {
   RemoteAppointment,
@@ -58,6 +59,18 @@ interface AppointmentAnswer {
   number: string | null;
   url: string | null;
   status: string | null;
+}
+
+/** The queue knows no appointment of the client at the branch: it answers 404 or no content. */
+function isNoAppointment(error: unknown): boolean {
+  const status = answerStatus(error);
+  return status === 404 || status === 204 || (isHttpFailure(error) && error.kind === 'noContent');
+}
+
+/** The queue answered and refused to make a visit of the appointment (used, expired, unknown). */
+function isVisitRefused(error: unknown): boolean {
+  const status = answerStatus(error);
+  return status !== null && status >= 400 && status < 500;
 }
 
 function appointmentAnswer(text: string): AppointmentAnswer {
@@ -172,42 +185,47 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
     return ticket;
   }
 
-  /** The ticket number of the client's appointment at the branch; null when none or on failure. */
+  /**
+   * The ticket number of the client's appointment at the branch; null when the queue says there
+   * is none. A failure (no connection, the queue down, an unreadable answer) is thrown: it is no
+   * answer about the appointment.
+   */
   async checkAppointment(clientId: string, branchId: string): Promise<string | null> {
+    let response: AxiosResponse;
     try {
-      const response = await this.client.get(
+      response = await this.client.get(
         `${this.fullUrl}appointment/client/${pathSegment(clientId)}`,
         { params: { branchId } },
       );
-      const json = parseJson(bodyText(response), 'SettlementAppointmentTicket');
-      return new JsonReader(json, 'SettlementAppointmentTicket').textOrNull('ticketNumber');
     } catch (error) {
-      Logger.d(this, error, 'SETTLEMENT_CHECK_APPOINTMENT');
-      return null;
+      if (isNoAppointment(error)) return null;
+      throw error;
     }
+    const json = parseJson(bodyText(response), 'SettlementAppointmentTicket');
+    return new JsonReader(json, 'SettlementAppointmentTicket').textOrNull('ticketNumber');
   }
 
   /**
    * The ticket of a booked appointment, with its service when the service list can be read;
-   * null when the ticket cannot be had.
+   * null when the queue refuses the visit. A failure without such an answer is thrown.
    */
   async getTicketByAppointment(
     branchId: string,
     appointmentNumber: string,
   ): Promise<SettlementTicket | null> {
-    let ticket: SettlementTicket;
+    let response: AxiosResponse;
     try {
       const body = { branchId, appointmentNumber, isAdmin: false, channel: SETTLEMENT_CHANNEL };
-      const response = await this.client.post(
+      response = await this.client.post(
         `${this.fullUrl}visit/create/by-appointment`,
         JSON.stringify(body),
         JSON_HEADERS,
       );
-      ticket = SettlementTicket.fromRawJson(bodyText(response));
     } catch (error) {
-      Logger.d(this, error, 'SETTLEMENT_TICKET_BY_APPOINTMENT');
-      return null;
+      if (isVisitRefused(error)) return null;
+      throw error;
     }
+    const ticket = SettlementTicket.fromRawJson(bodyText(response));
     try {
       const services = await this.loadServices();
       ticket.service = services.find((s) => s.id === ticket.serviceId) ?? null;

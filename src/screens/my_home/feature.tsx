@@ -1,5 +1,7 @@
 /** The first page of the tab, and what other features open of it (their code loads on first use). */
 import type { AppNavigator } from '@/common/navigation';
+import type { Apartment } from '@/data/models/object_with_flats';
+import type { Repository } from '@/data/repository/repository';
 import { lazyOpener, lazyModule, preload } from '@/widgets/lazy_page';
 
 import type { FlatSelectorEntries } from './booking/flat_selector';
@@ -26,3 +28,20 @@ export const showFlatSelector: (
   navigator: AppNavigator,
   entries: FlatSelectorEntries,
 ) => Promise<void> = lazyOpener(flatSelector, (m) => m.showFlatSelector);
+
+const sectionAccessCheck = lazyModule(() => import('./booking/section_access_check'));
+
+/**
+ * Whether a link's section (reports, rates, personnel, memos, polls) opens for the property, as
+ * its tile would: an owner's every one, a relative's or renter's what the grants open; sections
+ * no tile closes always do. Fails when the grants or the code cannot be had.
+ */
+export async function isLinkSectionAllowed(
+  apartment: Apartment,
+  section: string,
+  repository: Pick<Repository, 'familySharingRepo'>,
+): Promise<boolean> {
+  const check = await sectionAccessCheck.load();
+  const key = check.LINK_SECTION_KEYS[section];
+  return key === undefined || check.isSectionAllowed(apartment, key, repository);
+}

@@ -57,6 +57,8 @@ export class OrvaPaymentPayInitialState extends OrvaPaymentPayState {
     readonly isSpendingBonuses: boolean,
     /** Moves whenever the cards or the split change, so the page shows them anew. */
     readonly revision: number,
+    /** A payment went out whose outcome is not known yet: the page offers no second one. */
+    readonly isPaymentChecking = false,
   ) {
     super();
   }
@@ -67,7 +69,8 @@ export class OrvaPaymentPayInitialState extends OrvaPaymentPayState {
       other.sum === this.sum &&
       other.defaultCard === this.defaultCard &&
       other.isSpendingBonuses === this.isSpendingBonuses &&
-      other.revision === this.revision
+      other.revision === this.revision &&
+      other.isPaymentChecking === this.isPaymentChecking
     );
   }
 }
@@ -93,6 +96,9 @@ export class OrvaPaymentPayLoadFailedState extends OrvaPaymentPayState {
 }
 
 export class OrvaPaymentPaySuccessfulState extends OrvaPaymentPayState {}
+
+/** The wallet answered without the accept signal and without a failure: the payment is checked. */
+export class OrvaPaymentPayUnconfirmedState extends OrvaPaymentPayState {}
 
 export interface OrvaPaymentPayOptions {
   /** Opens the card-binding page; true when a card was bound. */
@@ -154,6 +160,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       this.defaultCard,
       this.isSpendingBonuses,
       this.revision,
+      this.wallet.isUnconfirmed,
     );
   }
 
@@ -280,8 +287,12 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
           emit(new OrvaPaymentPayFailureState(currentDioLocale().somethingWentWrong));
         }
         break;
-      // Only the answer 204 accepts this payment: any other answer, with content too, is refused.
+      // Neither accepted nor refused: the money may be gone, so the page offers no second payment.
       case 'unconfirmed':
+        emit(new OrvaPaymentPayUnconfirmedState());
+        emit(this.initialState());
+        break;
+      // Only the answer 204 accepts this payment: a page or a limit is no acceptance here.
       case 'page':
       case 'limit':
       case 'redirectFailed':

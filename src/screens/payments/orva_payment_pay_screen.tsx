@@ -29,6 +29,7 @@ import {
   OrvaPaymentPayLoadFailedState,
   OrvaPaymentPayLoadingState,
   OrvaPaymentPaySuccessfulState,
+  OrvaPaymentPayUnconfirmedState,
   PayPressedEvent,
   SwitchUseBonusEvent,
   type OrvaPaymentPayState,
@@ -78,6 +79,7 @@ const priceText = (sum: number) => `${FormatsTheme.priceWithDouble(sum)} ₸`;
 export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): React.JSX.Element {
   const bloc = useBloc(OrvaPaymentPayBloc);
   const texts = useTexts(paymentsTexts);
+  const theme = useMainAppTheme();
   const services = usePaymentsServices();
   const progress = useProgressRing();
   const state = useBlocState(
@@ -85,6 +87,7 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
     (_previous, next) =>
       !(next instanceof OrvaPaymentPaySuccessfulState) &&
       !(next instanceof OrvaPaymentPayFailureState) &&
+      !(next instanceof OrvaPaymentPayUnconfirmedState) &&
       !(next instanceof OrvaPaymentPayLoadingState),
   );
   useBlocListener(bloc, (next: OrvaPaymentPayState) => {
@@ -96,6 +99,19 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
         title: next.error,
         firstButtonText: texts.paymentsOk,
         testID: 'orva-pay-failure',
+      });
+    } else if (next instanceof OrvaPaymentPayUnconfirmedState) {
+      // Where to see it: the history, as after an accepted payment (this page closes with true).
+      showMainDialog({
+        iconPath: theme.icons.icWarning,
+        title: texts.paymentsUsoChecking,
+        description: texts.paymentsUsoCheckingHint,
+        firstButtonText: texts.paymentsUsoSeeHistory,
+        isFirstButtonGradient: true,
+        onFirstButton: () => appNavigator.pop(true),
+        secondButtonText: texts.paymentsOk,
+        isSecondButtonGradient: false,
+        testID: 'orva-pay-checking-dialog',
       });
     } else if (next instanceof OrvaPaymentPaySuccessfulState) {
       services.updateUserBalance();
@@ -226,6 +242,7 @@ function PaymentPage(props: {
           </View>
           <Switch
             testID="orva-pay-bonus-switch"
+            accessibilityLabel={texts.paymentsUsoSpendBonuses}
             value={state.isSpendingBonuses}
             onValueChange={(value) => bloc.add(new SwitchUseBonusEvent(value))}
             trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}
@@ -255,9 +272,17 @@ function PaymentPage(props: {
           </Text>
         </View>
       </View>
+      {state.isPaymentChecking ? (
+        <View style={[styles.card, styles.block, card]} testID="orva-pay-checking">
+          <Text style={primary(theme.textStyles.headline)}>{texts.paymentsUsoChecking}</Text>
+          <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+            {texts.paymentsUsoCheckingHint}
+          </Text>
+        </View>
+      ) : null}
       <BigButtonChangeColor
         testID="orva-pay-button"
-        isActive
+        isActive={!state.isPaymentChecking}
         label={`${texts.paymentsPay} ${priceText(state.sum)}`}
         onPress={() => bloc.add(new PayPressedEvent())}
       />

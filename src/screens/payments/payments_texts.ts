@@ -52,6 +52,9 @@ export interface PaymentsTexts {
   readonly paymentsOk: string;
   readonly paymentsUsoAccepted: string;
   readonly paymentsUsoSeeHistory: string;
+  /** A payment the wallet answered without saying whether it went through. */
+  readonly paymentsUsoChecking: string;
+  readonly paymentsUsoCheckingHint: string;
   readonly paymentsUsoContinue: string;
   readonly paymentsCurrentTitle: string;
   readonly paymentsContractSum: string;
@@ -139,6 +142,9 @@ const ru: PaymentsTexts = {
   paymentsOk: 'Ок',
   paymentsUsoAccepted: 'Ваш платеж принят',
   paymentsUsoSeeHistory: 'Посмотреть историю',
+  paymentsUsoChecking: 'Платеж проверяется',
+  paymentsUsoCheckingHint:
+    'Мы еще не получили подтверждение оплаты. Не оплачивайте квитанцию повторно: платеж появится в истории платежей, как только будет подтвержден.',
   paymentsUsoContinue: 'Продолжить',
   paymentsCurrentTitle: 'Текущий платеж',
   paymentsContractSum: 'Сумма договора',
@@ -225,6 +231,9 @@ const kk: PaymentsTexts = {
   paymentsOk: 'Ок',
   paymentsUsoAccepted: 'Төлем қабылданды',
   paymentsUsoSeeHistory: 'Тарихты көру',
+  paymentsUsoChecking: 'Төлем тексерілуде',
+  paymentsUsoCheckingHint:
+    'Төлемнің расталғаны туралы хабар әлі келген жоқ. Түбіртекті қайта төлемеңіз: төлем расталған соң төлемдер тарихында пайда болады.',
   paymentsUsoContinue: 'Жалғастыру',
   paymentsCurrentTitle: 'Ағымдағы төлем',
   paymentsContractSum: 'Келісімшарт сомасы',

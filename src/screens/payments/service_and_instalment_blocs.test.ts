@@ -333,8 +333,6 @@ describe('OrvaPaymentPayBloc', () => {
 
   it.each([
     ['204', () => Promise.reject(noContent()), 'OrvaPaymentPaySuccessfulState'],
-    // Only 204 accepts the payment: an answer with content is no success.
-    ['200 with content', async () => '{"status":"ok"}', 'Ошибка соединения, попробуйте позже'],
     [
       '500',
       () => Promise.reject(new HttpFailure('Сбой', 500, 'unmapped', {})),
@@ -369,6 +367,33 @@ describe('OrvaPaymentPayBloc', () => {
     else expect(last).toEqual(new OrvaPaymentPayFailureState(outcome));
     expect(states.at(-2)).toEqual(new OrvaPaymentPayLoadingState(false));
   });
+
+  it.each([
+    ['content that is no acceptance', async () => '{"status":"processing"}'],
+    ['no content', async () => ''],
+  ])(
+    'an answer 200 with %s is neither paid nor failed: it is being checked and not paid again',
+    async (_case, answer) => {
+      const { bloc, states, services } = await loaded({ payORVAuso: answer });
+      bloc.add(new PayPressedEvent());
+      await bloc.settled();
+      expect(states.map((s) => s.constructor.name)).toEqual([
+        'OrvaPaymentPayLoadingState',
+        'OrvaPaymentPayLoadingState',
+        'OrvaPaymentPayUnconfirmedState',
+        'OrvaPaymentPayInitialState',
+      ]);
+      expect(states.at(-1)).toMatchObject({ isPaymentChecking: true });
+      expect(states.some((s) => s instanceof OrvaPaymentPayFailureState)).toBe(false);
+
+      states.length = 0;
+      services.calls.length = 0;
+      bloc.add(new PayPressedEvent());
+      await bloc.settled();
+      expect(services.calls).toEqual([]);
+      expect(states).toEqual([]);
+    },
+  );
 
   it('a refused spend flag stops before the payment', async () => {
     const { bloc, states, services } = await loaded({

@@ -233,6 +233,16 @@ describe('QrScanBloc', () => {
       { getProfile: () => Promise.reject(new Error('Нет связи')) },
       new QrScanFailureState('Нет связи'),
     ],
+    [
+      'an appointment check that failed: its text, no booking',
+      { checkAppointment: () => Promise.reject(new Error('Нет связи')) },
+      new QrScanFailureState('Нет связи'),
+    ],
+    [
+      'a ticket that failed: its text, not "already got one"',
+      { getTicketByAppointment: () => Promise.reject(new Error('Нет связи')) },
+      new QrScanFailureState('Нет связи'),
+    ],
   ])('a branch code with %s', async (_name, overrides, expected) => {
     const t = setup(overrides);
     await t.activate();

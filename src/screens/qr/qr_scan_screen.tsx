@@ -105,17 +105,17 @@ export function reactToQrState(state: QrScanState, ctx: QrReactionContext): void
       void openLink();
     }
   } else if (state instanceof QrScanFailureState) {
-    showMainDialog(
+    // However the dialog closes (its button, a tap beside it, back), the camera scans again.
+    void showMainDialog(
       {
         iconPath: RED_ALERT,
         title: state.message,
         firstButtonText: texts.qrBack,
-        onFirstButton: () => bloc.add(new ResumeCameraEvent()),
         isFirstButtonGradient: true,
         testID: 'qr-failure-dialog',
       },
       { navigator },
-    );
+    ).result.then(() => bloc.add(new ResumeCameraEvent()));
   } else if (state instanceof QrScanMessageState) {
     showMainDialog(
       {

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -17,17 +18,28 @@ export interface SigningCard extends FaksimileCardProps {
   readonly key: string;
 }
 
-/** The page: the progress ring until the cards are known (null), then one card per contract. */
+/**
+ * The page: the progress ring until the cards are known (null), then one card per contract; a
+ * failed load shows its text with a retry in their place.
+ */
 export function SigningPage(props: {
   title: string;
   cards: readonly SigningCard[] | null;
+  failure?: { message: string; onRetry: () => void } | null;
   testID: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const failure = props.failure ?? null;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID={props.testID}>
       <MainAppBar title={props.title} />
-      {props.cards === null ? (
+      {failure !== null ? (
+        <FailureView
+          message={failure.message}
+          onRetry={failure.onRetry}
+          testID={`${props.testID}-failure`}
+        />
+      ) : props.cards === null ? (
         <View style={styles.centre}>
           <GradientProgressIndicator size={32} />
         </View>

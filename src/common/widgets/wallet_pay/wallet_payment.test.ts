@@ -71,6 +71,13 @@ describe('WalletPayment.pay: what the answer means', () => {
       [],
     ],
     [
+      '200 whose body is no page: no accept signal either',
+      async () => new WoopayPayment('{"status":"processing"}'),
+      { kind: 'unconfirmed' },
+      [],
+    ],
+    ['200 without a body', async () => new WoopayPayment(''), { kind: 'unconfirmed' }, []],
+    [
       '500: a failure',
       () => Promise.reject(failure(500)),
       { kind: 'failed', error: failure(500) },
@@ -95,6 +102,7 @@ describe('WalletPayment.pay: what the answer means', () => {
     // The ring closes before any outcome; a followed redirect shows it once more meanwhile.
     expect(progress).toEqual(after.length > 0 ? [false, true, false] : [false]);
     expect(flow.isPaid).toBe(outcome.kind === 'paid');
+    expect(flow.isUnconfirmed).toBe(outcome.kind === 'unconfirmed');
   });
 
   it('sends no payment when the spend flag is refused', async () => {
@@ -106,9 +114,11 @@ describe('WalletPayment.pay: what the answer means', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, (flow: WalletPayment) => void]>([
     ['accepted with 204', () => Promise.reject(failure(204)), () => {}],
-    ['reported paid by its page', async () => PAGE, (flow: WalletPayment) => flow.markPaid()],
+    ['reported paid by its page', async () => PAGE, (flow) => flow.markPaid()],
+    // The money may be gone: a second payment could charge twice.
+    ['answered without saying whether it paid', async () => '{"ok":true}', () => {}],
   ])('sends nothing more once %s', async (_case, answer, after) => {
     const { flow, calls } = wallet();
     const send = jest.fn(answer);

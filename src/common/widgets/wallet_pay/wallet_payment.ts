@@ -39,10 +39,11 @@ export interface WalletPaymentRequest {
  * - `paid`: accepted without a page (the answer 204, the only accept signal of a direct payment);
  * - `page`: the provider's page to open (its answer, or the page a 302 points to);
  * - `limit`: the payment limit (451) with the server's HTML message;
- * - `unconfirmed`: an answer with content that is no provider page, so no accept signal;
+ * - `unconfirmed`: an answer that is neither the accept signal nor a failure (content that is no
+ *   provider page): the money may be gone, so the page sends no second payment;
  * - `redirectFailed`: a 302 whose page could not be fetched (`error` null: it named no address);
  * - `failed`: any other failure, with what was thrown;
- * - `alreadyPaid`: the wallet accepted this payment before; nothing was sent.
+ * - `alreadyPaid`: a payment went out before (accepted, or its outcome unknown); nothing was sent.
  */
 export type WalletPayOutcome =
   | { kind: 'paid' }
@@ -81,6 +82,11 @@ export function limitMessage(error: unknown): string | null {
   }
 }
 
+/** The provider's page is markup; anything else an answer holds (JSON, plain text, nothing) is not. */
+function isProviderPage(answer: unknown): answer is WoopayPayment {
+  return answer instanceof WoopayPayment && answer.data.trimStart().startsWith('<');
+}
+
 /** The id to send for a card: none for an absent card, one without id, or the stand-in entry. */
 export function walletCardId(card: UserPaymentTypes | null | undefined): string | null {
   if (card === null || card === undefined || card.cardId === DEFAULT_CARD_ID) return null;
@@ -92,14 +98,21 @@ export class WalletPayment {
   cards: UserPaymentTypes[] = [];
   /**
    * Guards the holder's pay event (`sendsOnce(PayEvent, wallet.payment)`): one payment at a
-   * time, and none once the wallet accepted one.
+   * time, and none once the wallet accepted one or answered without saying whether it did.
    */
   readonly payment = new SendGuard();
+  private unconfirmed = false;
 
   constructor(private readonly services: WalletPayServices) {}
 
+  /** The wallet accepted the payment (204, or its page reported it done). */
   get isPaid(): boolean {
-    return this.payment.isFinished;
+    return this.payment.isFinished && !this.unconfirmed;
+  }
+
+  /** A payment went out whose outcome the answer did not tell: it is being checked. */
+  get isUnconfirmed(): boolean {
+    return this.unconfirmed;
   }
 
   /** The first card the wallet marks default; null without one. */
@@ -161,7 +174,7 @@ export class WalletPayment {
     request: WalletPaymentRequest,
     progress: (isShown: boolean) => void,
   ): Promise<WalletPayOutcome> {
-    if (this.isPaid) {
+    if (this.payment.isFinished) {
       progress(false);
       return { kind: 'alreadyPaid' };
     }
@@ -180,9 +193,10 @@ export class WalletPayment {
       return this.failed(error, progress);
     }
     progress(false);
-    return answer instanceof WoopayPayment
-      ? { kind: 'page', page: answer }
-      : { kind: 'unconfirmed' };
+    if (isProviderPage(answer)) return { kind: 'page', page: answer };
+    this.unconfirmed = true;
+    this.payment.succeeded();
+    return { kind: 'unconfirmed' };
   }
 
   private async failed(

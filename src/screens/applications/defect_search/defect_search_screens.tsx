@@ -1,5 +1,5 @@
 /** The defect type search: free text with history, a zone's groups, and a group's types. */
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -33,7 +33,12 @@ import type {
   DefectTypeZoneModel,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { BackIconButton, BigGradientButton, CloseIconButton } from '@/widgets/buttons';
+import {
+  BackIconButton,
+  BigGradientButton,
+  CloseIconButton,
+  KitPressable,
+} from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -61,16 +66,26 @@ function useViewModel(model: SearchDefectViewModel): void {
   }, [model]);
 }
 
-/** Closes the screen with the chosen type once its name is in the history. */
-function useChoice(bloc: DefectTypesBloc, model: SearchDefectViewModel): void {
+/** The type being chosen, while its name goes into the history and the screen closes. */
+const ChosenTypeContext = createContext<DefectTypeModel | null>(null);
+
+/**
+ * Closes the screen with the chosen type once its name is in the history. The first choice is
+ * the one: a second tap meanwhile would close the page below as well.
+ */
+function useChoice(bloc: DefectTypesBloc, model: SearchDefectViewModel): DefectTypeModel | null {
   const navigator = useAppNavigator();
+  const [chosen, setChosen] = useState<DefectTypeModel | null>(null);
+  const isChoosing = useRef(false);
   useBlocListener<DefectTypesState>(bloc, (state) => {
-    if (state instanceof CheckedDefectTypesState) {
-      void model
-        .updateSearchHistory(state.defectType.name)
-        .then(() => navigator.pop(state.defectType));
-    }
+    if (!(state instanceof CheckedDefectTypesState) || isChoosing.current) return;
+    isChoosing.current = true;
+    setChosen(state.defectType);
+    void model
+      .updateSearchHistory(state.defectType.name)
+      .then(() => navigator.pop(state.defectType));
   });
+  return chosen;
 }
 
 function SearchField(props: {
@@ -126,12 +141,15 @@ function DefectItem(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const bloc = useBloc(DefectTypesBloc);
+  const chosen = useContext(ChosenTypeContext);
   const { width } = useWindowDimensions();
   const { type, texts } = props;
   const grey = TextStyleExtension.secondary(theme.textStyles.footnote, theme);
   return (
-    <Pressable
+    <KitPressable
       testID={`defect-item-${type.id ?? type.name}`}
+      enabled={chosen === null}
+      selected={chosen === type}
       onPress={() => bloc.add(new CheckDefectType(type))}
       style={[styles.item, { borderBottomColor: theme.colors.divider }]}
     >
@@ -154,7 +172,7 @@ function DefectItem(props: {
           {texts?.applicationsWorkingDays(type.executionPeriod ?? 0) ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -166,6 +184,7 @@ function EmptySearchItem(props: {
   const texts = useOptionalTexts(applicationsTexts);
   const bloc = useBloc(DefectTypesBloc);
   const services = useApplicationsServices();
+  const chosen = useContext(ChosenTypeContext);
   return (
     <View style={styles.empty} testID="defect-search-empty">
       <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>
@@ -181,6 +200,7 @@ function EmptySearchItem(props: {
           <BigGradientButton
             testID="defect-search-create-named"
             label={texts?.applicationsCreate ?? ''}
+            isActive={chosen === null}
             onPress={() => {
               services.sendAnalytics('createbyhint_application_btn');
               bloc.add(new CheckDefectType(props.type));
@@ -343,7 +363,7 @@ export function DefectSearchScreen(props: {
   const theme = useMainAppTheme();
   const bloc = useBloc(DefectTypesBloc);
   useViewModel(props.model);
-  useChoice(bloc, props.model);
+  const chosen = useChoice(bloc, props.model);
   const state = useBlocState<DefectTypesState>(
     bloc,
     (_p, next) => !(next instanceof CheckedDefectTypesState),
@@ -358,13 +378,17 @@ export function DefectSearchScreen(props: {
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MessagesItem args={props.args} links={props.links} />
-        <TypesByState
-          state={state}
-          args={props.args}
-          initial={
-            state instanceof InitialDefectTypesState ? <SearchHistory model={props.model} /> : null
-          }
-        />
+        <ChosenTypeContext.Provider value={chosen}>
+          <TypesByState
+            state={state}
+            args={props.args}
+            initial={
+              state instanceof InitialDefectTypesState ? (
+                <SearchHistory model={props.model} />
+              ) : null
+            }
+          />
+        </ChosenTypeContext.Provider>
       </ScrollView>
     </View>
   );
@@ -425,7 +449,7 @@ export function SearchFromCategoryScreen(props: {
   const texts = useOptionalTexts(applicationsTexts);
   const bloc = useBloc(DefectTypesBloc);
   useViewModel(props.model);
-  useChoice(bloc, props.model);
+  const chosen = useChoice(bloc, props.model);
   const state = useBlocState<DefectTypesState>(
     bloc,
     (_p, next) => !(next instanceof CheckedDefectTypesState),
@@ -447,15 +471,17 @@ export function SearchFromCategoryScreen(props: {
           {texts?.applicationsChooseService ?? ''}
         </Text>
         <SearchField model={props.model} withBack={false} autoFocus={false} />
-        <TypesByState
-          state={state}
-          args={args}
-          initial={
-            <View style={styles.ring} testID="defect-category-loading">
-              <GradientProgressIndicator size={32} />
-            </View>
-          }
-        />
+        <ChosenTypeContext.Provider value={chosen}>
+          <TypesByState
+            state={state}
+            args={args}
+            initial={
+              <View style={styles.ring} testID="defect-category-loading">
+                <GradientProgressIndicator size={32} />
+              </View>
+            }
+          />
+        </ChosenTypeContext.Provider>
       </ScrollView>
     </View>
   );

@@ -9,6 +9,9 @@ export interface DeepLinkRouterTexts {
   readonly routerUsoConfirmed: string;
   readonly routerOpenDayOutside: string;
   readonly routerUnderstood: string;
+  /** A section the property's grants close, as its tile says it. */
+  readonly routerAskOwner: string;
+  readonly routerClose: string;
 }
 
 const ru: DeepLinkRouterTexts = {
@@ -19,6 +22,8 @@ const ru: DeepLinkRouterTexts = {
   routerUsoConfirmed: 'Вы уже подтвердили запрос',
   routerOpenDayOutside: "Сканирование QR будет доступно во время посещения 'Дня открытых дверей'",
   routerUnderstood: 'Понятно',
+  routerAskOwner: 'Для получения доступа к разделу обратитесь к собственнику',
+  routerClose: 'Закрыть',
 };
 
 const kk: DeepLinkRouterTexts = {
@@ -29,6 +34,8 @@ const kk: DeepLinkRouterTexts = {
   routerUsoConfirmed: 'Сіз сұрауды растадыңыз',
   routerOpenDayOutside: "QR сканерлеу 'Ашық есік күніне' барған кезде мүмкін болады",
   routerUnderstood: 'Түсінікті',
+  routerAskOwner: 'Бөлімге рұқсат алу үшін мүлік иесіне жүгініңіз',
+  routerClose: 'Жабу',
 };
 
 export const deepLinkRouterTexts: FeatureTexts<DeepLinkRouterTexts> = { ru, kk };

@@ -16,7 +16,13 @@ import { ErrorSnackBarHost, clearErrorSnackBars } from '@/widgets';
 import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
 
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
-import { ChangeTabEvent, ClearAllStacks, LoadCamerasEvent, type MainEvent } from '../main_events';
+import {
+  ChangeTabEvent,
+  ClearAllStacks,
+  LoadCamerasEvent,
+  OpenWebLink,
+  type MainEvent,
+} from '../main_events';
 import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from './deep_link_types';
 import { hasDeepLinkBranch } from './link_sections';
 import {
@@ -72,6 +78,8 @@ async function setup(
     usoRequests?: UsoRequest[];
     /** What the flat chooser hands back; absent: the user closes it. */
     chooserPicks?: MyHomeFlat;
+    /** The sections each property's grants open; absent: every one; an error: they fail. */
+    grants?: Record<string, string[]> | Error;
   } = {},
 ) {
   const navigator: AppNavigator = await mountWithNavigator(Main);
@@ -105,6 +113,11 @@ async function setup(
         chooserOpened += 1;
         const chosen = options.chooserPicks;
         if (chosen !== undefined) onChosen(chosen, on);
+      },
+      isSectionAllowed: async (apartment, section) => {
+        const grants = options.grants;
+        if (grants instanceof Error) throw grants;
+        return grants === undefined || (grants[apartment.propertyGuid] ?? []).includes(section);
       },
     },
     texts: null,
@@ -290,6 +303,77 @@ describe('navigateFromDeepLink', () => {
     expect(pageNames(t.navigator)).toEqual(['ReportsListScreen']);
   });
 
+  const ASK_OWNER = 'Для получения доступа к разделу обратитесь к собственнику';
+
+  it.each<[string, string, Apartment[], Record<string, string[]>, string[]]>([
+    ['reports', 'orva_report', [flat(G1, true)], { [G1]: [] }, []],
+    ['rates', 'orva_rates', [flat(G1, true)], { [G1]: ['orva_report'] }, []],
+    ['personnel', 'orva_personnel', [flat(G1, true)], { [G1]: [] }, []],
+    ['memos', 'myhome_pamyatka', [flat(G1, false, 'Кладовая')], { [G1]: [] }, []],
+    ['polls, closed on every property', 'orva_questionnaire', [flat(G1, true)], {}, []],
+    [
+      'reports, granted',
+      'orva_report',
+      [flat(G1, true)],
+      { [G1]: ['orva_report'] },
+      ['ReportsListScreen'],
+    ],
+    [
+      'personnel, granted',
+      'orva_personnel',
+      [flat(G1, true)],
+      { [G1]: ['orva_personnel'] },
+      ['PersonnelPage'],
+    ],
+    [
+      'memos, granted',
+      'myhome_pamyatka',
+      [flat(G1, false, 'Кладовая')],
+      { [G1]: ['myhome_pamyatka'] },
+      ['memoriesRoute'],
+    ],
+    [
+      'polls, granted on the second property',
+      'orva_questionnaire',
+      [flat(G1, true), flat(G2, false)],
+      { [G2]: ['orva_questionnaire'] },
+      ['PollsListScreen'],
+    ],
+  ])(
+    'a link to %s opens only what the tile would',
+    async (_name, section, flats, grants, pages) => {
+      const t = await setup({ flats, grants });
+      await t.go(section, {});
+      expect(pageNames(t.navigator)).toEqual(pages);
+      expect(screen.queryAllByText(ASK_OWNER)).toHaveLength(pages.length === 0 ? 1 : 0);
+    },
+  );
+
+  it('grants that cannot be read open nothing and say why', async () => {
+    const t = await setup({ flats: [flat(G1, true)], grants: new Error('Нет связи') });
+    await t.go('orva_personnel', {});
+    expect(pageNames(t.navigator)).toEqual([]);
+    expect(screen.getByText('Нет связи')).toBeTruthy();
+    expect(screen.queryByText(ASK_OWNER)).toBeNull();
+  });
+
+  it('polls without any property open nothing', async () => {
+    const t = await setup();
+    await t.go('orva_questionnaire', {});
+    expect(pageNames(t.navigator)).toEqual([]);
+    expect(screen.getByText('Нет доступной квартиры')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://mf.orva.kz/news/1', 'https://mf.orva.kz/news/1'],
+    ['intent://pay#Intent;scheme=kaspi;end', ''],
+    ['tel:+77011234567', ''],
+  ])('the home page link %s hands on %j', async (url, address) => {
+    const t = await setup();
+    await t.go('main', { url });
+    expect(t.main).toEqual([new OpenWebLink(address, 'main')]);
+  });
+
   it.each([
     ['before', '2026-06-01T08:00:00Z', '2026-06-01T09:00:00Z', false],
     ['inside', '2026-06-01T09:00:00Z', '2026-06-01T11:00:00Z', true],
@@ -339,6 +423,7 @@ describe('getActiveFlat', () => {
       usoRequests: async () => [],
       localeName: () => 'ru',
       chooseApartment: async () => undefined,
+      isSectionAllowed: async () => true,
     },
   });
 

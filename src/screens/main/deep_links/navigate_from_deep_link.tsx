@@ -6,6 +6,7 @@
 
 import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/common/widgets/otp/feature';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { isGuid } from '@/common/utils/outside_ids';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -116,6 +117,11 @@ export interface DeepLinkRouterServices {
     onChosen: (flat: MyHomeFlat, navigator: AppNavigator) => void,
     options: { sectionWithAccess: string; navigator: AppNavigator },
   ): Promise<void>;
+  /**
+   * Whether the property's grants open the section as its tile would; fails when the grants
+   * cannot be read.
+   */
+  isSectionAllowed(flat: Apartment, section: string): Promise<boolean>;
 }
 
 /** The caller's place: its navigator, the root state holders (looked up on use) and the session. */
@@ -279,13 +285,70 @@ async function usoRequest(ctx: DeepLinkRouterContext, p: LinkParameters): Promis
   });
 }
 
+/** The grants' answer for the section; null after showing why it could not be had. */
+async function isAllowed(
+  ctx: DeepLinkRouterContext,
+  flat: Apartment,
+  section: string,
+): Promise<boolean | null> {
+  try {
+    return await ctx.services.isSectionAllowed(flat, section);
+  } catch (error) {
+    showErrorSnackBar(errorMessage(error));
+    return null;
+  }
+}
+
+/** The dialog of a tile the grants close. */
+function askOwnerDialog(ctx: DeepLinkRouterContext): void {
+  warning(ctx, texts(ctx).routerAskOwner, texts(ctx).routerClose);
+}
+
+/** A link opens only what the property's tile would open for this user. */
+async function withGrant(
+  ctx: DeepLinkRouterContext,
+  flat: Apartment,
+  section: string,
+  open: () => Promise<unknown>,
+): Promise<void> {
+  const allowed = await isAllowed(ctx, flat, section);
+  if (allowed === true) await open();
+  else if (allowed === false) askOwnerDialog(ctx);
+}
+
 async function withActiveFlat(
   ctx: DeepLinkRouterContext,
+  section: string,
   open: (flat: Apartment) => Promise<unknown>,
 ): Promise<void> {
   const flat = await getActiveFlat(ctx, ActiveFlatPickType.flatWithKeys);
   if (flat === null) noFlatDialog(ctx);
-  else await open(flat);
+  else await withGrant(ctx, flat, section, () => open(flat));
+}
+
+/** The poll list is not per property: it opens when any property's tile would open it. */
+async function polls(ctx: DeepLinkRouterContext, _p: LinkParameters, section: string) {
+  let flats: Apartment[];
+  try {
+    flats = await ctx.services.getSavedFlats();
+  } catch {
+    // As for a user without property.
+    Logger.v(SOURCE, 'GET_SAVED_FLATS_ERROR');
+    flats = [];
+  }
+  if (flats.length === 0) {
+    noFlatDialog(ctx);
+    return;
+  }
+  for (const flat of flats) {
+    const allowed = await isAllowed(ctx, flat, section);
+    if (allowed === null) return;
+    if (allowed) {
+      await push(ctx, pollListScreenRoute());
+      return;
+    }
+  }
+  askOwnerDialog(ctx);
 }
 
 /** Pages that only push; `root` for the root navigator. */
@@ -310,10 +373,10 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
       },
       { sectionWithAccess: 'documents', navigator: ctx.navigator },
     ),
-  orva_rates: (ctx) =>
-    withActiveFlat(ctx, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, true))),
-  orva_report: (ctx) =>
-    withActiveFlat(ctx, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, false))),
+  orva_rates: (ctx, _p, section) =>
+    withActiveFlat(ctx, section, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, true))),
+  orva_report: (ctx, _p, section) =>
+    withActiveFlat(ctx, section, (flat) => pushRoot(ctx, reportsListScreenRoute(flat, false))),
   cleaning: async (ctx) => {
     ctx.services.sendAnalytics('deep_link_cleaning_hided_start');
     await cleaningScreenFeature(ctx.navigator);
@@ -367,11 +430,11 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   orva_notifications: (ctx) =>
     void ctx.navigator.push(() => notificationsRoute(), { name: 'NotificationsListScreen' }),
   orva_smartrevamo: pushing(smartRevamoRoute),
-  orva_questionnaire: pushing(pollListScreenRoute),
+  orva_questionnaire: polls,
   orva_payment: pushing(paymentsRoute),
   orva_club: (ctx) => openOrvaClub(ctx.navigator, ctx.orvaClubBloc()),
-  orva_personnel: (ctx) =>
-    withActiveFlat(ctx, (flat) => push(ctx, personnelRoute(flat.objectGuid))),
+  orva_personnel: (ctx, _p, section) =>
+    withActiveFlat(ctx, section, (flat) => push(ctx, personnelRoute(flat.objectGuid))),
   getkeys_page: pushing(keysHandoverRoute),
   main_page: (ctx) => {
     ctx.mainBloc.add(new ClearAllStacks());
@@ -380,7 +443,7 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   uso_request: usoRequest,
   connected_page_opened: pushing(connectedHomeRoute),
   guestroom_page_opened: pushing(guestRoomRoute),
-  myhome_pamyatka: async (ctx, p) => {
+  myhome_pamyatka: async (ctx, p, section) => {
     const flat = await getActiveFlat(ctx, ActiveFlatPickType.propertyTypeNotEmpty);
     if (flat === null) {
       showErrorSnackBar(texts(ctx).routerNoProperty);
@@ -391,7 +454,9 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
       showErrorSnackBar(texts(ctx).routerMemosFailed);
       return;
     }
-    await push(ctx, memoriesRoute(propertyType, { docId: p.int('id') }));
+    await withGrant(ctx, flat, section, () =>
+      push(ctx, memoriesRoute(propertyType, { docId: p.int('id') })),
+    );
   },
   warranty_periods: async (ctx, p) => {
     const propertyGuid = p.guid('propertyGuid');
@@ -433,8 +498,9 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   main: (ctx, p, section) => {
     const url = p.text('url') ?? '';
     Logger.d('WEB_STORAGE', `${section}/${url}`);
-    // Off the micro-front-end hosts the home page's host rule opens the address outside.
-    ctx.mainBloc.add(new OpenWebLink(url, 'main'));
+    // Off the micro-front-end hosts the home page's host rule opens the address outside, so
+    // only a web address is passed on: the home tab opens, nothing else leaves.
+    ctx.mainBloc.add(new OpenWebLink(WEB_SCHEMES.test(url.trim()) ? url : '', 'main'));
   },
   contracts_page: async (ctx) => {
     ctx.services.sendAnalytics('dducontract_sign');

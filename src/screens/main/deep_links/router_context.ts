@@ -8,6 +8,7 @@ import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_moda
 import { openApplicationsFromLink, openFilingFromLink } from '@/screens/applications/feature';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
+import { isLinkSectionAllowed } from '@/screens/my_home/feature';
 import { FlatsListBloc } from '@/screens/my_home/flats_list_bloc';
 import { OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { ServicesBloc } from '@/screens/services/services_bloc';
@@ -35,6 +36,7 @@ export function routerServicesOf(repository: Repository): DeepLinkRouterServices
         },
         options,
       ),
+    isSectionAllowed: (flat, section) => isLinkSectionAllowed(flat, section, repository),
   };
 }
 

@@ -170,8 +170,8 @@ function ClearIcon(props: {
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
+      enabled={props.enabled}
       accessibilityLabel={props.label}
       testID={props.testID}
       hitSlop={8}
@@ -179,7 +179,7 @@ function ClearIcon(props: {
       style={!props.enabled && styles.disabled}
     >
       <SvgAsset path={CROSS} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

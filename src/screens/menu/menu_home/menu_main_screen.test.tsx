@@ -2,6 +2,13 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
+import {
+  LocaleBloc,
+  LocaleDataState,
+  type LocaleSession,
+  type LocaleShell,
+} from '@/common/locale/locale_bloc';
+import type { LanguageCode } from '@/l10n';
 import { UZ_COUNTRY } from '@/common/theme';
 import { Profile } from '@/data/models/account';
 import { Promocode } from '@/data/models/profile_extras';
@@ -55,11 +62,19 @@ class WithEntrances extends FaceRecognitionWidgetBloc {
   }
 }
 
+class InLanguage extends LocaleBloc {
+  constructor(language: LanguageCode) {
+    super({} as LocaleSession, {} as LocaleShell);
+    this.emit(new LocaleDataState(language));
+  }
+}
+
 interface Case {
   signedIn: boolean;
   owner?: boolean;
   extras?: boolean;
   uz?: boolean;
+  language?: LanguageCode;
 }
 
 async function mount(c: Case) {
@@ -74,14 +89,21 @@ async function mount(c: Case) {
   const club = c.extras ? new ActiveClub() : new OrvaClubBloc(repository);
   const codes = c.extras ? new WithCodes() : new PromocodesListBloc(repository);
   const faces = c.extras ? new WithEntrances() : new FaceRecognitionWidgetBloc(repository);
+  const language = c.language === undefined ? null : new InLanguage(c.language);
+  const menu =
+    language === null ? (
+      <MenuMainScreen />
+    ) : (
+      <BlocProvider value={language}>
+        <MenuMainScreen />
+      </BlocProvider>
+    );
   const Page = () => (
     <RepositoryProvider repository={repository} shell={{} as ShellRepository}>
       <BlocProvider value={header}>
         <BlocProvider value={club}>
           <BlocProvider value={codes}>
-            <BlocProvider value={faces}>
-              <MenuMainScreen />
-            </BlocProvider>
+            <BlocProvider value={faces}>{menu}</BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -148,5 +170,19 @@ describe('the menu tiles', () => {
     expect(screen.getByTestId('menu-face-id')).toHaveTextContent('Face ID домофонаNEW');
     // Not on a test server: no logs.
     expect(screen.queryByTestId('menu-logs')).toBeNull();
+  });
+
+  it.each<[LanguageCode, Record<string, boolean>]>([
+    ['ru', { ru: true, kk: false }],
+    ['kk', { ru: false, kk: true }],
+  ])('in %s the chosen language reads as selected', async (language, expected) => {
+    await mount({ signedIn: false, language });
+    const chosen = Object.fromEntries(
+      Object.keys(expected).map((code) => [
+        code,
+        screen.getByTestId(`menu-locale-${code}`).props.accessibilityState?.selected === true,
+      ]),
+    );
+    expect(chosen).toEqual(expected);
   });
 });

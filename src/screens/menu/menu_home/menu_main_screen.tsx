@@ -30,7 +30,7 @@ import { MainBloc } from '@/screens/main/main_bloc';
 import { ClearAllStacks } from '@/screens/main/main_events';
 import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { paymentsHistoryScreenRoute, userPaymentsScreenRoute } from '@/screens/orva_club/feature';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -209,11 +209,10 @@ function CustomButtonsLocale(): React.JSX.Element | null {
       {LIST_LOCALIZATIONS.map((entry) => {
         const selected = current === entry.code;
         return (
-          <Pressable
+          <KitPressable
             key={entry.type}
             testID={`menu-locale-${entry.code}`}
-            accessibilityRole="button"
-            aria-pressed={selected}
+            selected={selected}
             style={[
               styles.localeButton,
               { borderColor: selected ? ColorPalette.blue500 : 'transparent' },
@@ -233,7 +232,7 @@ function CustomButtonsLocale(): React.JSX.Element | null {
             >
               {entry.label}
             </Text>
-          </Pressable>
+          </KitPressable>
         );
       })}
     </View>

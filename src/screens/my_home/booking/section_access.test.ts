@@ -319,17 +319,17 @@ describe('links past the table', () => {
       async () => [section('reports', true)],
       false,
     ],
-    [
-      'failed grants open nothing',
-      'Renter',
-      'quests',
-      async () => {
-        throw new Error('down');
-      },
-      false,
-    ],
   ])('%s', async (_name, accessType, key, load, expected) => {
     const allowed = await isSectionAllowed(apartment({ accessType }), key, repositoryWith(load));
     expect(allowed).toBe(expected);
+  });
+
+  it('grants that cannot be read are a failure, not a closed section', async () => {
+    const failing = repositoryWith(async () => {
+      throw new Error('down');
+    });
+    await expect(
+      isSectionAllowed(apartment({ accessType: 'Renter' }), 'quests', failing),
+    ).rejects.toThrow('down');
   });
 });

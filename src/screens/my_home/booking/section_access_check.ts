@@ -16,20 +16,19 @@ export const LINK_SECTION_KEYS: Readonly<Record<string, string>> = {
   orva_questionnaire: 'quests',
 };
 
-/** True when the property opens the key; a relative's or renter's grants are asked for. */
+/**
+ * True when the property opens the key; a relative's or renter's grants are asked for. Grants
+ * that cannot be read are a failure, thrown: they say nothing about what the user may open.
+ */
 export async function isSectionAllowed(
   apartment: Apartment,
   key: string,
-  repository: Repository,
+  repository: Pick<Repository, 'familySharingRepo'>,
 ): Promise<boolean> {
   const access = apartment.accessType;
   if (access === 'Owner' || access === '' || access === 'Undefined') {
     return allowedSectionKeys(access, null).includes(key);
   }
-  try {
-    const modules = await repository.familySharingRepo.loadAccessList(apartment.accessPropertyId);
-    return allowedSectionKeys(access, modules).includes(key);
-  } catch {
-    return false;
-  }
+  const modules = await repository.familySharingRepo.loadAccessList(apartment.accessPropertyId);
+  return allowedSectionKeys(access, modules).includes(key);
 }

@@ -27,6 +27,7 @@ import {
   PORTRAIT_ORIENTATIONS,
   screenOrientationService,
 } from '@/platform/screen_orientation';
+import { KitPressable } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { CameraItem } from './camera_item';
@@ -86,9 +87,9 @@ function Thumbnail(props: {
     <SvgAsset path="assets/images/placeholder_orange.png" width={size - 4} height={size - 4} />
   );
   return (
-    <Pressable
+    <KitPressable
       onPress={props.onPress}
-      accessibilityRole="button"
+      selected={props.isCurrent}
       accessibilityLabel={props.camera.name}
       testID={`camera-thumbnail-${props.camera.id}`}
       style={[
@@ -112,7 +113,7 @@ function Thumbnail(props: {
           )}
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -78,6 +78,20 @@ describe('camera pages', () => {
     expect(orientation.lastAllowed).toEqual(PORTRAIT_ORIENTATIONS);
   });
 
+  it.each([
+    ['cameras-main', 'c1'],
+    ['cameras-tile-c3', 'c3'],
+  ])('opened from %s, the strip tells readers %s is on screen', async (tile, id) => {
+    await openList(target('c1', 'c2', 'c3'), async (camera) => `rtsp://${camera}?t`);
+    await step(() => fireEvent.press(screen.getByTestId(tile)));
+    const thumbnails = screen.getAllByTestId(/^camera-thumbnail-/);
+    expect(thumbnails.length).toBeGreaterThan(0);
+    const current = thumbnails
+      .filter((thumbnail) => thumbnail.props.accessibilityState?.selected === true)
+      .map((thumbnail) => String(thumbnail.props.testID));
+    expect(current).toEqual([`camera-thumbnail-${id}`]);
+  });
+
   it('a failed or empty live address shows the failure view, whose retry asks again', async () => {
     let answer: Promise<string> = Promise.reject(new Error('404'));
     answer.catch(() => undefined);

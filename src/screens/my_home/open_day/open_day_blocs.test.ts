@@ -106,6 +106,13 @@ describe('the safety rules', () => {
 describe('the visit information', () => {
   const answer = new OpenDayPreEntryData('Айгерим', null, '+77017778899', null, null);
 
+  it('holds no answer before the pre-entry has one, so nothing reads as signed up', () => {
+    const bloc = new OpenDayInfoBloc({
+      getOpenDayPreEntryData: () => new Promise(() => undefined),
+    });
+    expect(bloc.state).not.toBeInstanceOf(InitialOpenDayInfoState);
+  });
+
   it('signs up, then reloads the home lists and shows the answer', async () => {
     const order: string[] = [];
     const bloc = new OpenDayInfoBloc(

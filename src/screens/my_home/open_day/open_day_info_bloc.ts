@@ -1,7 +1,7 @@
 /** The visit information: opening it sends the pre-entry, which signs the user up. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
-import { OpenDayPreEntryData } from '@/data/models/open_day';
+import type { OpenDayPreEntryData } from '@/data/models/open_day';
 
 import type { OpenDayServices } from './open_day_services';
 
@@ -15,6 +15,10 @@ export class InitialOpenDayInfoEvent extends OpenDayInfoEvent {
 
 export abstract class OpenDayInfoState {}
 
+/** The pre-entry is on its way: nothing is confirmed yet. */
+export class AwaitingOpenDayInfoState extends OpenDayInfoState {}
+
+/** The server's answer to the pre-entry: the user is signed up. */
 export class InitialOpenDayInfoState extends OpenDayInfoState {
   constructor(readonly data: OpenDayPreEntryData) {
     super();
@@ -33,9 +37,6 @@ export class FailureOpenDayInfoState extends OpenDayInfoState {
   }
 }
 
-export const emptyPreEntryData = (): OpenDayPreEntryData =>
-  new OpenDayPreEntryData(null, null, null, null, null);
-
 export interface OpenDayInfoBlocOptions {
   /** Runs once the pre-entry succeeded (the sign-up road reloads the home lists then). */
   onSignedUp?: () => void;
@@ -46,7 +47,8 @@ export class OpenDayInfoBloc extends Bloc<OpenDayInfoEvent, OpenDayInfoState> {
     private readonly services: Pick<OpenDayServices, 'getOpenDayPreEntryData'>,
     private readonly options: OpenDayInfoBlocOptions = {},
   ) {
-    super(new InitialOpenDayInfoState(emptyPreEntryData()));
+    // Until the server answers, the sheet confirms nothing.
+    super(new AwaitingOpenDayInfoState());
     this.on(InitialOpenDayInfoEvent, (e, emit) => this.load(e.propertyGuid, emit));
   }
 

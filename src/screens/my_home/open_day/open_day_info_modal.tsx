@@ -23,6 +23,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import {
   FailureOpenDayInfoState,
@@ -107,13 +108,20 @@ function InfoBody(props: OpenDayInfoOptions): React.JSX.Element {
       buildWhen={(_previous, next) =>
         next instanceof InitialOpenDayInfoState || next instanceof FailureOpenDayInfoState
       }
-      builder={(state) =>
-        state instanceof InitialOpenDayInfoState ? (
-          <InfoContent {...props} data={state.data} />
-        ) : (
+      builder={(state) => {
+        if (state instanceof InitialOpenDayInfoState) {
+          return <InfoContent {...props} data={state.data} />;
+        }
+        // The sign-up is confirmed only by the server's answer; until then the sheet waits (the
+        // blocking ring may have been asked for before this sheet was there to show it).
+        return state instanceof FailureOpenDayInfoState ? (
           <View />
-        )
-      }
+        ) : (
+          <View style={styles.waiting} testID="open-day-info-waiting">
+            <GradientProgressIndicator size={32} />
+          </View>
+        );
+      }}
     />
   );
 }
@@ -276,6 +284,7 @@ function RowButton(props: {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   close: { alignSelf: 'flex-end', padding: 12 },
   centre: { alignSelf: 'center' },
   centred: { textAlign: 'center' },

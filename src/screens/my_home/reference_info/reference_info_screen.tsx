@@ -17,6 +17,7 @@ import type { Item, OnboardingStepsResponse } from '@/data/models/onboarding';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { MainAppBar } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { stageCircles, type StageCircle } from '../booking/reference_info_values';
 import { myHomeTexts } from '../my_home_texts';
@@ -151,8 +152,8 @@ function StageCard(props: {
         ) : null}
       </View>
       <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
+          expanded={isExpanded}
           onPress={toggle}
           testID={`stage-${props.index}`}
           style={styles.cardHead}
@@ -178,7 +179,7 @@ function StageCard(props: {
             width={20}
             height={20}
           />
-        </Pressable>
+        </KitPressable>
         {isExpanded
           ? step.items.map((item, i) => (
               <ItemRow

@@ -99,4 +99,22 @@ describe('the reports page', () => {
     await step(() => fireEvent.press(screen.getByTestId('reports-house-debt')));
     expect(analytics.filter((a) => a === 'debts_reports_btn')).toHaveLength(2);
   });
+
+  it('the filter sheet tells readers which period is ticked', async () => {
+    await mount('sp-1', 10);
+    await step(() => fireEvent.press(screen.getByTestId('reports-choose-period')));
+    const ticked = ['За месяц', 'За квартал', 'За год', 'За период'].map(
+      (label) =>
+        [
+          label,
+          screen.getByTestId(`reports-pick-${label}`).props.accessibilityState?.selected,
+        ] as const,
+    );
+    expect(ticked).toEqual([
+      ['За месяц', true],
+      ['За квартал', false],
+      ['За год', false],
+      ['За период', false],
+    ]);
+  });
 });

@@ -16,6 +16,7 @@ import {
   ClubPaymentInitialState,
   ClubPaymentLoadingLayerState,
   ClubPaymentSuccessfulState,
+  ClubPaymentUnconfirmedState,
   ClubPaymentWebViewState,
   DEFAULT_CARD_ID,
   GetPaymentDataEvent,
@@ -68,7 +69,9 @@ function names(states: ClubPaymentState[]): string[] {
     if (s instanceof ClubPaymentFailureState) return `failure ${s.message}`;
     if (s instanceof ShowRemoveRestrictionsDialogState) return `limit ${s.message}`;
     if (s instanceof ClubPaymentSuccessfulState) return 'paid';
-    if (s instanceof ClubPaymentActiveState) return 'active';
+    if (s instanceof ClubPaymentUnconfirmedState) return 'checking';
+    if (s instanceof ClubPaymentActiveState)
+      return s.isPaymentChecking ? 'active, checking' : 'active';
     if (s instanceof ClubPaymentInitialState) return 'initial';
     return 'other';
   });
@@ -189,8 +192,29 @@ describe('ClubPaymentBloc pay', () => {
   });
 
   it.each([
+    ['JSON', '{"status":"processing"}'],
+    ['no body', ''],
+  ])(
+    'an answer with %s in place of the page is being checked, not a failure',
+    async (_case, body) => {
+      const { run } = await start({ postPartnerPayment: async () => new WoopayPayment(body) });
+      expect(await run(new PayPressedEvent('partner-7', 1200))).toEqual([
+        'show',
+        'hide',
+        'checking',
+        'active, checking',
+      ]);
+    },
+  );
+
+  it.each([
     ['paid at once (204)', { postPartnerPayment: async () => Promise.reject(failure(204)) }, false],
     ['paid on the provider page', {}, true],
+    [
+      'answered without saying whether it paid',
+      { postPartnerPayment: async () => new WoopayPayment('{"status":"processing"}') },
+      false,
+    ],
   ])('sends no second payment once %s', async (_case, overrides, onPage) => {
     const { bloc, run, calls } = await start(overrides);
     await run(new PayPressedEvent('p', 100));

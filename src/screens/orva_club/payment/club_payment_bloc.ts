@@ -71,6 +71,8 @@ export class ClubPaymentActiveState extends ClubPaymentState {
     readonly balance: number,
     readonly isSpendingBonuses: boolean,
     readonly cards: readonly UserPaymentTypes[],
+    /** A payment went out whose outcome is not known yet: the page offers no second one. */
+    readonly isPaymentChecking = false,
   ) {
     super();
   }
@@ -80,6 +82,7 @@ export class ClubPaymentActiveState extends ClubPaymentState {
       other instanceof ClubPaymentActiveState &&
       other.balance === this.balance &&
       other.isSpendingBonuses === this.isSpendingBonuses &&
+      other.isPaymentChecking === this.isPaymentChecking &&
       other.cards.length === this.cards.length &&
       other.cards.every(
         (card, i) =>
@@ -111,6 +114,9 @@ export class ClubPaymentWebViewState extends ClubPaymentState {
 }
 
 export class ClubPaymentSuccessfulState extends ClubPaymentState {}
+
+/** The wallet answered without the accept signal and without a failure: the payment is checked. */
+export class ClubPaymentUnconfirmedState extends ClubPaymentState {}
 
 export class ShowRemoveRestrictionsDialogState extends ClubPaymentState {
   constructor(readonly message: string) {
@@ -164,7 +170,12 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
   }
 
   private active(): ClubPaymentActiveState {
-    return new ClubPaymentActiveState(this.balance, this.isSpendingBonuses, [...this.cards]);
+    return new ClubPaymentActiveState(
+      this.balance,
+      this.isSpendingBonuses,
+      [...this.cards],
+      this.wallet.isUnconfirmed,
+    );
   }
 
   private async load(event: GetPaymentDataEvent, emit: Emitter<ClubPaymentState>): Promise<void> {
@@ -285,8 +296,9 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
         break;
       case 'alreadyPaid':
         break;
+      // Neither accepted nor refused: the money may be gone, so the page offers no second payment.
       case 'unconfirmed':
-        emit(new ClubPaymentFailureState(errorMessage(null)));
+        emit(new ClubPaymentUnconfirmedState());
         break;
       case 'redirectFailed':
       case 'failed':

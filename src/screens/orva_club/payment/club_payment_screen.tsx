@@ -42,6 +42,7 @@ import {
   ClubPaymentFailureState,
   ClubPaymentLoadingLayerState,
   ClubPaymentSuccessfulState,
+  ClubPaymentUnconfirmedState,
   ClubPaymentWebViewState,
   GetPaymentDataEvent,
   IdentificationUserEvent,
@@ -52,6 +53,7 @@ import {
 import { clubPaymentLinks, clubWalletServicesOf } from './club_payment_services';
 import { clubPaymentTexts, type ClubPaymentTexts } from './club_payment_texts';
 import { ClubPaymentViewModel } from './club_payment_view_model';
+import { openPaymentsHistory } from '../payment_history/history_route';
 import { showLimitErrorDialog, showSuccessPaymentSheet } from './payment_dialogs';
 import { openWalletPage, RED_ALERT } from './wallet_pages';
 
@@ -107,6 +109,7 @@ export function ClubPaymentPage(props: { partner: Partner }): React.JSX.Element 
 
 function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): void {
   const bloc = useBloc(ClubPaymentBloc);
+  const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const localeManager = useLocaleManager();
   const progress = useRef<OverlayHandle<void> | null>(null);
@@ -135,6 +138,25 @@ function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): 
       );
     } else if (state instanceof ClubPaymentSuccessfulState) {
       paid();
+    } else if (state instanceof ClubPaymentUnconfirmedState) {
+      // Where to see it: the purchase history, as after an accepted payment.
+      showMainDialog(
+        {
+          iconPath: theme.icons.icWarning,
+          title: texts.clubPaymentChecking,
+          description: texts.clubPaymentCheckingHint,
+          firstButtonText: texts.clubPaymentSeeHistory,
+          isFirstButtonGradient: true,
+          onFirstButton: () => {
+            navigator.popToMain();
+            openPaymentsHistory(navigator);
+          },
+          secondButtonText: texts.clubPaymentClose,
+          isSecondButtonGradient: false,
+          testID: 'club-payment-checking-dialog',
+        },
+        { navigator },
+      );
     } else if (state instanceof ClubPaymentWebViewState) {
       void openWalletPage(state.operation, {
         navigator,
@@ -183,7 +205,24 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
       )}
       {active !== null && partnerId !== null && (
         <View style={styles.payButton}>
-          <PayButton partnerId={partnerId} texts={texts} />
+          {active.isPaymentChecking ? (
+            <View
+              style={[styles.block, styles.checking, { backgroundColor: theme.colors.cardColor }]}
+              testID="club-payment-checking"
+            >
+              <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+                {texts.clubPaymentChecking}
+              </Text>
+              <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+                {texts.clubPaymentCheckingHint}
+              </Text>
+            </View>
+          ) : null}
+          <PayButton
+            partnerId={partnerId}
+            texts={texts}
+            isPaymentChecking={active.isPaymentChecking}
+          />
         </View>
       )}
     </Pressable>
@@ -349,7 +388,12 @@ function BonusPayment(props: { texts: ClubPaymentTexts }) {
   );
 }
 
-function PayButton(props: { partnerId: string; texts: ClubPaymentTexts }) {
+function PayButton(props: {
+  partnerId: string;
+  texts: ClubPaymentTexts;
+  /** A payment is being checked: no second one from this page. */
+  isPaymentChecking: boolean;
+}) {
   const bloc = useBloc(ClubPaymentBloc);
   const model = useViewModel();
   const cash = useStream(model.cashToPay);
@@ -357,7 +401,7 @@ function PayButton(props: { partnerId: string; texts: ClubPaymentTexts }) {
     <BigGradientButton
       testID="club-payment-pay"
       label={`${props.texts.clubPaymentPay} ${FormatsTheme.priceFormatter(cash)} ₸`}
-      isActive={cash >= MIN_PAYMENT}
+      isActive={cash >= MIN_PAYMENT && !props.isPaymentChecking}
       onPress={() => {
         bloc.sendAnalytics('pay_orvaclub_btn');
         bloc.add(new PayPressedEvent(props.partnerId, cash));
@@ -401,4 +445,5 @@ const styles = StyleSheet.create({
   dark: { color: ColorPalette.grey900 },
   footer: { height: 80 },
   payButton: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  checking: { gap: 4, marginBottom: 12 },
 });

@@ -19,6 +19,9 @@ export interface ClubPaymentTexts {
   readonly clubPaymentCardNotAdded: string;
   readonly clubPaymentAccepted: string;
   readonly clubPaymentSeeHistory: string;
+  /** A payment the wallet answered without saying whether it went through. */
+  readonly clubPaymentChecking: string;
+  readonly clubPaymentCheckingHint: string;
   readonly clubPaymentContinue: string;
   readonly clubPaymentRemoveLimit: string;
   readonly clubPaymentGoBack: string;
@@ -43,6 +46,9 @@ const ru: ClubPaymentTexts = {
   clubPaymentCardNotAdded: 'Банковская карта не добавлена',
   clubPaymentAccepted: 'Ваш платеж принят',
   clubPaymentSeeHistory: 'Посмотреть историю',
+  clubPaymentChecking: 'Платеж проверяется',
+  clubPaymentCheckingHint:
+    'Мы еще не получили подтверждение оплаты. Не оплачивайте повторно: платеж появится в истории покупок, как только будет подтвержден.',
   clubPaymentContinue: 'Продолжить',
   clubPaymentRemoveLimit: 'Снять ограничение',
   clubPaymentGoBack: 'Вернуться назад',
@@ -67,6 +73,9 @@ const kk: ClubPaymentTexts = {
   clubPaymentCardNotAdded: 'Банк картасы қосылмаған',
   clubPaymentAccepted: 'Төлем қабылданды',
   clubPaymentSeeHistory: 'Тарихты көру',
+  clubPaymentChecking: 'Төлем тексерілуде',
+  clubPaymentCheckingHint:
+    'Төлемнің расталғаны туралы хабар әлі келген жоқ. Қайта төлемеңіз: төлем расталған соң сатып алу тарихында пайда болады.',
   clubPaymentContinue: 'Жалғастыру',
   clubPaymentRemoveLimit: 'Шектеулерді алу',
   clubPaymentGoBack: 'Кері қайту',

@@ -21,6 +21,7 @@ import {
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { useTexts } from '@/l10n';
+import { KitPressable } from '@/widgets/buttons';
 import { BigButton } from '@/widgets/buttons/solid_buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
@@ -310,15 +311,20 @@ function OptionItem(props: { option: PremiumOptionDto; position: number }): Reac
         </Text>
       </View>
       <View style={styles.quantity}>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
+          enabled={isChosen}
           accessibilityLabel={`${texts.connectedMinus}: ${option.name}`}
           onPress={() => bloc.add(new DecrementOptionQuantity(position))}
-          style={[styles.box, styles.sideBox, { backgroundColor: theme.colors.cardColor }]}
+          style={[
+            styles.box,
+            styles.sideBox,
+            { backgroundColor: theme.colors.cardColor },
+            !isChosen && styles.inactive,
+          ]}
           testID={`connected-home-option-${position}-minus`}
         >
           <SvgAsset path={MINUS} width={16} height={16} tint={blue} />
-        </Pressable>
+        </KitPressable>
         <View style={[styles.box, styles.countBox, { backgroundColor: theme.colors.cardColor }]}>
           <Text
             style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
@@ -400,4 +406,5 @@ const styles = StyleSheet.create({
   box: { height: 34, alignItems: 'center', justifyContent: 'center' },
   sideBox: { width: 32, borderRadius: 8 },
   countBox: { width: 39 },
+  inactive: { opacity: 0.5 },
 });

@@ -52,6 +52,10 @@ export interface BuyPolicyTexts {
   readonly insuranceContractSent: (email: string) => string;
   readonly insuranceViewPolicy: string;
   readonly insuranceTryAgain: string;
+  /** A payment the wallet answered without saying whether it went through. */
+  readonly insurancePaymentChecking: string;
+  readonly insurancePaymentCheckingHint: string;
+  readonly insuranceSeeHistory: string;
 }
 
 const ru: BuyPolicyTexts = {
@@ -107,6 +111,10 @@ const ru: BuyPolicyTexts = {
     `Электронная версия договора отправлена на Вашу электронную почту ${email}`,
   insuranceViewPolicy: 'Посмотреть полис',
   insuranceTryAgain: 'Попробовать ещё раз',
+  insurancePaymentChecking: 'Платеж проверяется',
+  insurancePaymentCheckingHint:
+    'Мы еще не получили подтверждение оплаты. Не оплачивайте полис повторно: платеж появится в истории покупок клуба, как только будет подтвержден.',
+  insuranceSeeHistory: 'Посмотреть историю',
 };
 
 const kk: BuyPolicyTexts = {
@@ -162,6 +170,10 @@ const kk: BuyPolicyTexts = {
     `Келісімшарттың электронды нұсқасы сіздің ${email} электронды поштаңызға жіберілді`,
   insuranceViewPolicy: 'Полисті көру',
   insuranceTryAgain: 'Қайта көру',
+  insurancePaymentChecking: 'Төлем тексерілуде',
+  insurancePaymentCheckingHint:
+    'Төлемнің расталғаны туралы хабар әлі келген жоқ. Полисті қайта төлемеңіз: төлем расталған соң клубтың сатып алу тарихында пайда болады.',
+  insuranceSeeHistory: 'Тарихты көру',
 };
 
 export const buyPolicyTexts: FeatureTexts<BuyPolicyTexts> = { ru, kk };

@@ -13,6 +13,7 @@ import {
   ClubPaymentActiveState,
   ClubPaymentFailureState,
   ClubPaymentSuccessfulState,
+  ClubPaymentUnconfirmedState,
   ClubPaymentWebViewState,
   GetPaymentDataEvent,
   IdentificationUserEvent,
@@ -134,6 +135,28 @@ describe('CardSelectionBloc', () => {
     check(t.states, t.calls);
     expect(last(t.states)).toBeInstanceOf(ClubPaymentActiveState);
   });
+
+  it.each([
+    ['JSON', '{"status":"processing"}'],
+    ['no body', ''],
+  ])(
+    'an answer with %s in place of the page is being checked: no failure, no policy, no second payment',
+    async (_case, body) => {
+      const t = cardBloc({ postPartnerPayment: async () => new WoopayPayment(body) });
+      t.bloc.add(new GetPaymentDataEvent(() => undefined));
+      t.bloc.add(pay());
+      await t.bloc.settled();
+      expect(t.states.filter((x) => x instanceof ClubPaymentUnconfirmedState)).toHaveLength(1);
+      expect(failures(t.states)).toEqual([]);
+      expect(t.calls.some((c) => c.startsWith('issue'))).toBe(false);
+      expect(last(t.states)).toMatchObject({ isPaymentChecking: true, isPaid: false });
+
+      t.calls.length = 0;
+      t.bloc.add(pay());
+      await t.bloc.settled();
+      expect(t.calls).toEqual([]);
+    },
+  );
 
   it('pays with the last default card, the full sum and the spend flag', async () => {
     const t = cardBloc({

@@ -77,6 +77,8 @@ export class ClubPaymentActiveState extends CardSelectionState {
     readonly cards: readonly UserPaymentTypes[],
     /** The policy is paid: the page offers issuing it again in place of paying. */
     readonly isPaid: boolean,
+    /** A payment went out whose outcome is not known yet: the page offers no second one. */
+    readonly isPaymentChecking = false,
   ) {
     super();
   }
@@ -87,6 +89,7 @@ export class ClubPaymentActiveState extends CardSelectionState {
       other.bonusBalance === this.bonusBalance &&
       other.isSpending === this.isSpending &&
       other.isPaid === this.isPaid &&
+      other.isPaymentChecking === this.isPaymentChecking &&
       other.cards.length === this.cards.length &&
       other.cards.every((card, i) => card === this.cards[i])
     );
@@ -111,6 +114,8 @@ export class ClubPaymentFailureState extends CardSelectionState {
   }
 }
 export class ClubPaymentSuccessfulState extends CardSelectionState {}
+/** The wallet answered without the accept signal and without a failure: the payment is checked. */
+export class ClubPaymentUnconfirmedState extends CardSelectionState {}
 export class ClubPaymentWebViewState extends CardSelectionState {
   constructor(readonly operation: OperationType) {
     super();
@@ -187,6 +192,7 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
       this.isSpending,
       this.wallet.cards,
       this.wallet.isPaid,
+      this.wallet.isUnconfirmed,
     );
   }
 
@@ -308,8 +314,10 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
         break;
       case 'alreadyPaid':
         break;
+      // Neither accepted nor refused: the money may be gone, so the page offers no second payment
+      // and issues no policy for a payment the gateway may not have.
       case 'unconfirmed':
-        emit(new ClubPaymentFailureState(this.texts.insurancePaymentError));
+        emit(new ClubPaymentUnconfirmedState());
         break;
       case 'failed':
         if (isHttpFailure(outcome.error)) {

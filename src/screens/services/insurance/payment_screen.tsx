@@ -27,7 +27,7 @@ import type { InsurancePaymentResponse } from '@/data/models/insurance/insurance
 import type { OperationType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { openWalletPage } from '@/screens/orva_club/feature';
+import { openPaymentsHistory, openWalletPage } from '@/screens/orva_club/feature';
 import {
   AlertDialogBorderButton,
   BigGradientButton,
@@ -60,6 +60,7 @@ import {
   ClubPaymentFailureState,
   ClubPaymentLoadingLayerState,
   ClubPaymentSuccessfulState,
+  ClubPaymentUnconfirmedState,
   ClubPaymentWebViewState,
   GetPaymentDataEvent,
   IdentificationUserEvent,
@@ -273,6 +274,25 @@ export function PaymentScreen(props: {
     } else if (next instanceof ClubPaymentSuccessfulState) {
       buyPolicyLinks.get().updateUserBalance();
       showSuccessPaymentSheet(paymentData.fullName ?? '', paymentData.email ?? '', { navigator });
+    } else if (next instanceof ClubPaymentUnconfirmedState) {
+      // Where to see it: the club's purchase history, where payments at the insurer are listed.
+      showMainDialog(
+        {
+          iconPath: theme.icons.icWarning,
+          title: texts.insurancePaymentChecking,
+          description: texts.insurancePaymentCheckingHint,
+          firstButtonText: texts.insuranceSeeHistory,
+          isFirstButtonGradient: true,
+          onFirstButton: () => {
+            navigator.popToMain();
+            openPaymentsHistory(navigator);
+          },
+          secondButtonText: texts.insuranceBack,
+          isSecondButtonGradient: false,
+          testID: 'insurance-payment-checking-dialog',
+        },
+        { navigator },
+      );
     } else if (next instanceof ClubPaymentWebViewState) {
       void onWalletPage(next.operation, bloc, viewModel, navigator, texts, localeManager);
     } else if (next instanceof ShowRemoveRestrictionsDialogState) {
@@ -367,12 +387,28 @@ function ActivePayment(props: {
               onPress={() => bloc.add(new UpdatePoliciesEvent())}
             />
           ) : (
-            <PayButton
-              partnerId={paymentData.partnerId}
-              partnerName={paymentData.fullName ?? ''}
-              viewModel={viewModel}
-              services={props.services}
-            />
+            <>
+              {state.isPaymentChecking ? (
+                <View
+                  style={[styles.checking, { backgroundColor: theme.colors.cardColor }]}
+                  testID="insurance-payment-checking"
+                >
+                  <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+                    {texts.insurancePaymentChecking}
+                  </Text>
+                  <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+                    {texts.insurancePaymentCheckingHint}
+                  </Text>
+                </View>
+              ) : null}
+              <PayButton
+                partnerId={paymentData.partnerId}
+                partnerName={paymentData.fullName ?? ''}
+                viewModel={viewModel}
+                services={props.services}
+                isPaymentChecking={state.isPaymentChecking}
+              />
+            </>
           )}
         </View>
       ) : null}
@@ -457,6 +493,8 @@ function PayButton(props: {
   partnerName: string;
   viewModel: CardSelectionViewModel;
   services: BuyPolicyServices;
+  /** A payment is being checked: no second one from this page. */
+  isPaymentChecking: boolean;
 }): React.JSX.Element {
   const { viewModel } = props;
   const bloc = useBloc(CardSelectionBloc);
@@ -472,7 +510,7 @@ function PayButton(props: {
   return (
     <BigGradientButton
       label={label}
-      isActive={cash >= MIN_PAYMENT}
+      isActive={cash >= MIN_PAYMENT && !props.isPaymentChecking}
       testID="insurance-pay"
       onPress={() => {
         props.services.sendAnalytics('insurance_paid');
@@ -503,6 +541,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   payButton: { position: 'absolute', left: 16, right: 16, bottom: 24 },
+  checking: { borderRadius: 12, padding: 16, gap: 4, marginBottom: 12 },
   limitCard: { borderRadius: 20, padding: 20, marginHorizontal: 24, alignItems: 'center' },
   success: { alignItems: 'center', padding: 16, paddingBottom: 32 },
   centred: { textAlign: 'center' },

@@ -96,10 +96,7 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
     void showCheckAuthDialog(navigator, () => {
       services.sendAnalytics('buy_appartment_buy');
       // The production site, also for test builds: the test site's purchases are not real.
-      const link = buyLink(
-        (repository?.isTestServer() ? sites?.test : sites?.production)?.webSiteRoot ?? '',
-        flat,
-      );
+      const link = buyLink(sites?.production.webSiteRoot ?? '', flat);
       Logger.v('CardApartment', link);
       void services.launchUrl(link);
     });

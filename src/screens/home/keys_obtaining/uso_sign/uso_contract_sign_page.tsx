@@ -34,6 +34,7 @@ import {
   UsoSignBloc,
   UsoSignFailureState,
   UsoSignListState,
+  UsoSignLoadFailedState,
   UsoSignLoadingState,
   UsoSuccessfulValidateState,
 } from './uso_sign_bloc';
@@ -63,7 +64,9 @@ export function UsoSignRoot(props: {
 }
 
 const isBody = (_previous: BaseState, next: BaseState) =>
-  next instanceof InitialUsoSignState || next instanceof UsoSignListState;
+  next instanceof InitialUsoSignState ||
+  next instanceof UsoSignListState ||
+  next instanceof UsoSignLoadFailedState;
 
 export function UsoContractSignPage(): React.JSX.Element {
   const texts = useTexts(keysObtainingTexts);
@@ -95,6 +98,14 @@ export function UsoContractSignPage(): React.JSX.Element {
     <SigningPage
       title={texts.keysUsoTitle}
       testID="uso-sign-page"
+      failure={
+        state instanceof UsoSignLoadFailedState
+          ? {
+              message: state.message,
+              onRetry: () => bloc.add(new GetUsoLicenseEvent(bloc.flats)),
+            }
+          : null
+      }
       cards={
         state instanceof UsoSignListState
           ? serviceContractCards(state.flats, bloc, (name) =>

@@ -11,6 +11,7 @@ import {
   UsoSignBloc,
   UsoSignFailureState,
   UsoSignListState,
+  UsoSignLoadFailedState,
   UsoSignLoadingState,
   UsoSuccessfulValidateState,
 } from './uso_sign_bloc';
@@ -28,7 +29,13 @@ const flat = (contract: string, contractor: string, number: string) =>
   );
 const signature = { isEmpty: false, toBase64: async () => 'iVBORw0KGgo=' };
 
-function start(options: { refuse?: boolean; listClosed?: boolean } = {}) {
+function start(
+  options: {
+    refuse?: boolean;
+    listClosed?: boolean;
+    download?: (name: string) => Promise<string>;
+  } = {},
+) {
   const sent: string[] = [];
   const refreshes: string[] = [];
   const list = new DocumentsSigningBloc({
@@ -46,7 +53,7 @@ function start(options: { refuse?: boolean; listClosed?: boolean } = {}) {
   const bloc = new UsoSignBloc(
     list,
     {
-      filesRepo: { downloadPdf: async (name) => `/documents/${name}.pdf` },
+      filesRepo: { downloadPdf: options.download ?? (async (name) => `/documents/${name}.pdf`) },
       usoRepo: {
         sendUsoSign: async (contractor, contract, image) => {
           sent.push(`${contractor} ${contract} ${image}`);
@@ -114,6 +121,33 @@ describe('UsoSignBloc', () => {
     ]);
     expect((states[3] as UsoSignFailureState).message).toBe('Подпись не принята');
   });
+
+  it.each([
+    [
+      'a failed download',
+      () => Promise.reject(new HttpFailure('Нет связи', 400, 'noConnection', {})),
+      'Нет связи',
+    ],
+    [
+      'no file',
+      async () => '',
+      'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.',
+    ],
+  ])(
+    '%s of the agreement is shown in place of the list, and a retry loads it',
+    async (_case, failing, text) => {
+      let download: (name: string) => Promise<string> = failing;
+      const { bloc, states } = start({ download: (name) => download(name) });
+      bloc.add(new GetUsoLicenseEvent([flat('c-1', 'p-1', '1')]));
+      await bloc.settled();
+      expect(states).toEqual([new UsoSignLoadFailedState(text)]);
+
+      download = async (name) => `/documents/${name}`;
+      bloc.add(new GetUsoLicenseEvent(bloc.flats));
+      await bloc.settled();
+      expect(names(states.slice(1))).toEqual(['InitialUsoSignState', 'List(1)']);
+    },
+  );
 
   it('signs the last contract without a list after it; a closed hub list ignores the refresh', async () => {
     const { bloc, states, refreshes } = start({ listClosed: true });

@@ -62,6 +62,13 @@ export class UsoSignLoadingState extends UsoSignState {
   }
 }
 
+/** The agreement could not be had: the page shows the text in place of the list, with a retry. */
+export class UsoSignLoadFailedState extends UsoSignState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class UsoSignFailureState extends UsoSignState {
   constructor(readonly message: string) {
     super();
@@ -96,16 +103,20 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
 
   private async *getLicense(event: GetUsoLicenseEvent): AsyncGenerator<BaseState> {
     this.flats = [...event.flats];
+    // A retry shows the ring again while the agreement is fetched.
+    if (!(this.state instanceof InitialUsoSignState)) yield new InitialUsoSignState();
     try {
       this.agreementPath = await this.repository.filesRepo.downloadPdf(
         'usoFaksimilie.pdf',
         this.agreementLink,
       );
-      if (this.agreementPath !== '')
-        yield new UsoSignListState(this.agreementPath, [...this.flats]);
     } catch (error) {
-      yield new UsoSignFailureState(errorMessage(error));
+      yield new UsoSignLoadFailedState(errorMessage(error));
+      return;
     }
+    // No file came back: the list is not shown without its agreement.
+    if (this.agreementPath === '') yield new UsoSignLoadFailedState(errorMessage(null));
+    else yield new UsoSignListState(this.agreementPath, [...this.flats]);
   }
 
   private async *sendSignature(event: SendUsoSignatureEvent): AsyncGenerator<BaseState> {

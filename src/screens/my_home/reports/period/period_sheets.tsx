@@ -12,7 +12,12 @@ import type { ReportsResponse } from '@/data/models/building_reports';
 import { Period } from '@/data/models/building_reports';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton, BuildGradientButton, CloseIconButton } from '@/widgets/buttons';
+import {
+  BigGradientButton,
+  BuildGradientButton,
+  CloseIconButton,
+  KitPressable,
+} from '@/widgets/buttons';
 import { CupertinoPickerWithoutBorders } from '@/widgets/date_pick/date_picker_without_borders';
 import { FixedExtentScrollController } from '@/widgets/date_pick/wheel';
 
@@ -70,9 +75,9 @@ function PickerItem(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={`reports-pick-${props.label}`}
-      accessibilityRole="button"
+      selected={props.isTicked}
       onPress={props.onPress}
       style={[styles.item, { borderBottomColor: theme.colors.divider }]}
     >
@@ -82,7 +87,7 @@ function PickerItem(props: {
       {props.isTicked && (
         <SvgAsset path="assets/icons_svg/ic_check.svg" tint={ColorPalette.blue500} />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

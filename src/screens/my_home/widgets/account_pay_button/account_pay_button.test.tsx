@@ -70,15 +70,19 @@ describe('AccountPayButton', () => {
     expect(links.asked).toEqual([]);
   });
 
-  it('pays: a ring while the link loads, a second tap ignored, then the link is opened', async () => {
+  it('pays: a ring while the link loads, the card inactive meanwhile, then the link is opened', async () => {
     const analytics: string[] = [];
     const links = await mount(1234567, analytics);
+    const card = () => screen.getByTestId('account-pay-card').props.accessibilityState;
+    expect(card()).toMatchObject({ disabled: false });
     await step(() => fireEvent.press(screen.getByTestId('account-pay-card')));
     expect(screen.getByTestId('account-pay-loading')).toBeTruthy();
+    expect(card()).toMatchObject({ disabled: true });
     await step(() => fireEvent.press(screen.getByTestId('account-pay-card')));
     expect(links.asked).toEqual(['1234567']);
     await step(() => links.next()?.resolve('https://kaspi.kz/pay/1234567'));
     await waitInAct(10);
+    expect(card()).toMatchObject({ disabled: false });
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://kaspi.kz/pay/1234567']);
     expect(screen.getByText('Оплатить')).toBeTruthy();
     expect(analytics).toEqual(['pay_utilities_myhome']);

@@ -8,6 +8,7 @@ import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { useTexts } from '@/l10n';
 import { clipboardService } from '@/platform/clipboard';
+import { KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -88,11 +89,10 @@ function AccountLayout(props: {
   const accent = theme.colors.lBlue500dBlue300;
   const digits = String(props.accountNumber);
   return (
-    <Pressable
+    <KitPressable
       testID="account-pay-card"
-      accessibilityRole="button"
+      enabled={!props.isLoading}
       onPress={() => {
-        if (props.isLoading) return;
         services.sendAnalytics('pay_utilities_myhome');
         props.onPay();
       }}
@@ -126,7 +126,7 @@ function AccountLayout(props: {
         <Text style={[theme.textStyles.subhead, { color: accent }]}>{texts.accountPayButton}</Text>
       )}
       <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" />
-    </Pressable>
+    </KitPressable>
   );
 }
 
