@@ -9,6 +9,7 @@ export {
   RootNavigator,
   TabStack,
   useAppNavigator,
+  usePageRouteKey,
   type RootNavigatorProps,
 } from './navigator_view';
 export { RiseFromBelow, usePagePresentation } from './page_presentation';

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  NavigationRouteContext,
   useNavigation,
   useRoute,
   type RouteProp,
@@ -29,6 +30,11 @@ const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
 /** The facade the tree runs on (tests give their own). */
 export function useAppNavigator(): AppNavigator {
   return React.useContext(NavigatorContext);
+}
+
+/** The key of the route that holds the calling component; null outside every navigator. */
+export function usePageRouteKey(): string | null {
+  return React.useContext(NavigationRouteContext)?.key ?? null;
 }
 
 /** Renders the page or overlay whose id the route carries. */
