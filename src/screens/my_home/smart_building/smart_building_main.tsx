@@ -11,6 +11,7 @@ import { useRepository } from '@/common/session/repository_context';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -239,7 +240,13 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
       </View>
       <TabPager page={tab} onPageSelected={choose} style={styles.fill}>
         <View style={styles.fill} testID="smart-cars-tab">
-          <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
+          <LoadStateBody
+            load={props.state.carsLoad}
+            testID="cars"
+            onRetry={() => bloc.add(new GetCarsListEvent())}
+          >
+            {(cars) => <CarsList cars={cars} objectGuid={props.objectGuid} scope={props.scope} />}
+          </LoadStateBody>
           <ErrorBarClearance style={styles.bottomRow}>
             <Pressable
               accessibilityRole="button"
@@ -254,7 +261,13 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
           </ErrorBarClearance>
         </View>
         <View style={styles.fill} testID="smart-requests-tab">
-          <RequestsList visitorCars={props.state.visitorCars} />
+          <LoadStateBody
+            load={props.state.visitorsLoad}
+            testID="requests"
+            onRetry={() => bloc.add(new GetCarsListEvent())}
+          >
+            {(visitorCars) => <RequestsList visitorCars={visitorCars} />}
+          </LoadStateBody>
           <ErrorBarClearance style={[styles.bottomRow, styles.right]}>
             <RoundAddButton
               label={texts.addRequest}
