@@ -7,6 +7,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageInSight } from '@/common/navigation';
+
 import { showErrorSnackBar } from './error_snackbar';
 import { FailureView } from './failure_view';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
@@ -51,9 +53,12 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
   const isEmpty = props.isEmpty ?? isEmptyList;
   const content = load.hasData ? (load.data as T) : undefined;
   const hasContent = load.hasData && !isEmpty(content as T);
-  // Content on screen stays; its failed reload goes to the bar.
+  // Content on screen stays; its failed reload goes to the bar, once the page is in sight.
+  const inSight = usePageInSight();
   const failureOverContent = hasContent ? load.failure : null;
-  useEffect(() => sayFailureOnce(failureOverContent), [failureOverContent]);
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failureOverContent);
+  }, [failureOverContent, inSight]);
 
   if (load.failure !== null && !hasContent) {
     return (

@@ -9,6 +9,7 @@ export {
   RootNavigator,
   TabStack,
   useAppNavigator,
+  usePageInSight,
   usePageRouteKey,
   type RootNavigatorProps,
 } from './navigator_view';

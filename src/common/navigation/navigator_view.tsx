@@ -37,6 +37,21 @@ export function usePageRouteKey(): string | null {
   return React.useContext(NavigationRouteContext)?.key ?? null;
 }
 
+/**
+ * Whether the page that holds the calling component is part of what the user sees (overlays
+ * above it aside); true outside every navigator.
+ */
+export function usePageInSight(): boolean {
+  const navigator = useAppNavigator();
+  const key = usePageRouteKey();
+  const subscribe = React.useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
+  );
+  const read = () => key === null || navigator.isInSight(key);
+  return React.useSyncExternalStore(subscribe, read, read);
+}
+
 /** Renders the page or overlay whose id the route carries. */
 function FacadeRoute(): React.JSX.Element | null {
   const navigator = useAppNavigator();
