@@ -401,7 +401,9 @@ test.describe('reference information', () => {
     await expect(visible(page, 'warranty-periods-failure-text')).toHaveText('Ошибка');
     await expect(page.getByText('Данные отсутствуют')).toHaveCount(0);
     await visible(page, 'warranty-periods-failure-retry').click();
-    await expect(page.getByTestId('warranty-periods').getByText('Гарантия - до 30.09.2031')).toBeInViewport();
+    await expect(
+      page.getByTestId('warranty-periods').getByText('Гарантия - до 30.09.2031'),
+    ).toBeInViewport();
   });
 
   test('under construction: the strip, the milestone, the one-time tour and a stage reference page', async ({

@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { buildSettings } from '@/config/build_settings';
 import { keyboardInsetService } from '@/platform/keyboard';
 
 import { errorBarBottom, measureBottomObstructions, measureInWindow } from './error_bar_clearance';
@@ -21,6 +22,8 @@ import { errorBarBottom, measureBottomObstructions, measureInWindow } from './er
 export const SNACKBAR_SLIDE_MS = 1000;
 export const SNACKBAR_SHOW_MS = 3000;
 const SLIDE_DISTANCE = 120;
+/** A page transition's length: what stands at the bottom is measured again after it. */
+const REMEASURE_MS = 450;
 /** Until the bar has been drawn once: its usual height with a one-line message. */
 const USUAL_BAR_HEIGHT = 56;
 
@@ -63,6 +66,11 @@ class SnackStore {
 }
 
 const store = new SnackStore();
+
+declare global {
+  // Journeys of the web build show a bar on any page to check where it stands.
+  var __orvaShowErrorBar: ((message: string) => void) | undefined;
+}
 
 /**
  * Shows the error bar at the bottom of the screen: the message with the icon at `iconPath`, or
@@ -184,13 +192,13 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
   useEffect(() => {
     if (id === null) return undefined;
     let live = true;
-    void (async () => {
+    const place = async () => {
       const [obstructions, own] = await Promise.all([
         measureBottomObstructions(),
         measureInWindow(host.current),
       ]);
       if (!live) return;
-      const place = errorBarBottom({
+      const above = errorBarBottom({
         windowHeight: window.height,
         barHeight,
         safeBottom,
@@ -200,10 +208,14 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       // The layer the bar stands in may reach past the window (a page taller than the screen):
       // the bar still stands where the window's bottom is.
       const overhang = own === null ? 0 : own.bottom - window.height;
-      setBottom(Math.max(0, place + overhang));
-    })();
+      setBottom(Math.max(0, above + overhang));
+    };
+    void place();
+    // A page still sliding or rising in is measured again once it has come to rest.
+    const again = setTimeout(() => void place(), REMEASURE_MS);
     return () => {
       live = false;
+      clearTimeout(again);
     };
   }, [id, window.height, barHeight, safeBottom, keyboard, host]);
   return { bottom, onHeight: (height: number) => setBarHeight(Math.round(height)) };
@@ -212,6 +224,14 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
 /** The layer the error bar is drawn in; mount it once, above the navigator. */
 export function ErrorSnackBarHost(): React.JSX.Element {
   const item = useSyncExternalStore(store.subscribe, store.current, store.current);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !buildSettings.isDevelopmentBuild) return undefined;
+    const hook = (message: string) => showErrorSnackBar(message);
+    globalThis.__orvaShowErrorBar = hook;
+    return () => {
+      if (globalThis.__orvaShowErrorBar === hook) globalThis.__orvaShowErrorBar = undefined;
+    };
+  }, []);
   const host = useRef<ViewInstance>(null);
   const { bottom, onHeight } = useBarBottom(item, host);
   return (
