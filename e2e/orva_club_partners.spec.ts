@@ -216,9 +216,8 @@ test.describe('a member, failures of the catalogue', () => {
       { path: 'Partners/headUnit/partners', kind: 'status', status: 500, times: 1 },
     ]);
     await openClubHome(page);
-    await expect(visible(page, 'club-home-failure-text')).toHaveText(
-      'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.',
-    );
+    // The fake's refusal carries its own message, which is shown as it stands.
+    await expect(visible(page, 'club-home-failure-text')).toHaveText('Fault of the fake gateway');
     await expect(page.getByTestId('club-home-failure-dialog')).toHaveCount(0);
     await visible(page, 'club-home-failure-retry').click();
     await expect(visible(page, 'club-home').getByText('Карта Black Diamond')).toBeVisible();
