@@ -273,8 +273,6 @@ test.describe('where the error bar stands', () => {
 
   test('on every tab: above the tab bar, inside the screen; the newest message replaces the last', async ({
     page,
-    request,
-    gateway,
   }) => {
     await seedSignedInOwner(page);
     await page.goto('/');

@@ -6,7 +6,6 @@ import {
   PollCompilteEvent,
   PollsListBloc,
   PollsListInitialState,
-  PollsListLoadingState,
   type PollsListState,
 } from './polls_list_bloc';
 import { FakePollsRepo, poll } from './polls_testing';
