@@ -344,10 +344,8 @@ test('rating a done appeal, revoking an open one, the 120 s reload, a failing li
     },
   ]);
   await page.clock.runFor(120_000);
-  await expect(visible(page, 'my-appeals-failure').getByText('Список недоступен')).toBeVisible();
-  await expect(
-    visible(page, 'my-appeals-history').getByText('У вас пока нет истории обращений'),
-  ).toBeVisible();
-  await visible(page, 'my-appeals-retry').click();
+  // The appeals shown stay, the failure said once over them: never the empty texts.
+  await expect(page.getByTestId('error-snackbar').getByText('Список недоступен')).toBeVisible();
   await expect(visible(page, 'my-appeal-503')).toBeVisible();
+  await expect(page.getByText('У вас пока нет истории обращений')).toHaveCount(0);
 });

@@ -104,7 +104,7 @@ test('"История": rows lead to the application with its accepted and decli
   );
 });
 
-test('a property with nothing shows both empty texts; a refused step shows its dialog', async ({
+test('a refused step shows its failure with a retry in its place; a property with nothing shows both empty texts', async ({
   page,
   request,
   gateway,
@@ -118,12 +118,15 @@ test('a property with nothing shows both empty texts; a refused step shows its d
     },
   ]);
   await openDocuments(page);
-  const dialog = visible(page, 'documents-error-dialog');
-  await expect(dialog.getByText('Сервис заявлений недоступен')).toBeVisible();
-  await dialog.getByText('Ок', { exact: true }).click();
-  // The scans are still there; only the applications are missing.
+  // The scans are there; the applications' place says why they are missing.
+  await expect(
+    visible(page, 'documents-applications-failure-text').getByText('Сервис заявлений недоступен'),
+  ).toBeVisible();
   await expect(visible(page, 'documents-scans')).toBeVisible();
-  await expect(page.locator('[data-testid="documents-applications"]')).toHaveCount(0);
+  await expect(page.getByTestId('documents-error-dialog')).toHaveCount(0);
+  await visible(page, 'documents-applications-failure-retry').click();
+  await expect(visible(page, 'documents-applications')).toBeVisible();
+  await expect(page.locator('[data-testid="documents-applications-failure"]')).toHaveCount(0);
   await visible(page, 'documents-screen').getByTestId('app-bar-back').click();
 
   // The second flat has no contract scans, applications, services or history.

@@ -371,10 +371,21 @@ test.describe('reference information', () => {
     const sheet = page.getByTestId('warranty-periods');
     await expect(sheet.getByText('Моя недвижимость')).toBeVisible();
     await expect(sheet.getByText('Общедомовая зона')).toBeVisible();
-    await expect(sheet.getByText('Гарантия - до 30.09.2031')).toBeVisible();
-    await expect(sheet.getByText('Истекла - 31.01.2024')).toBeVisible();
+    // The rows lie within the screen, under the tabs.
+    await expect(sheet.getByText('Гарантия - до 30.09.2031')).toBeInViewport();
+    await expect(sheet.getByText('Истекла - 31.01.2024')).toBeInViewport();
     await sheet.getByTestId('warranty-tab-1').click();
-    await expect(sheet.getByText('Лифты')).toBeVisible();
+    await expect(sheet.getByText('Лифты')).toBeInViewport();
+    // A swipe turns back to the first tab.
+    const pages = await sheet.getByTestId('warranty_common').boundingBox();
+    if (pages === null) throw new Error('The common areas tab is not drawn');
+    const y = pages.y + 40;
+    await page.mouse.move(pages.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(pages.x + 40 + step * 25, y);
+    await page.mouse.up();
+    await expect(sheet.getByTestId('warranty-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByText('Гарантия - до 30.09.2031')).toBeInViewport();
     await sheet.getByTestId('warranty-close').click();
 
     await fault(request, gateway, [
@@ -386,10 +397,13 @@ test.describe('reference information', () => {
       },
     ]);
     await info.getByText('Гарантийные сроки').click();
-    // Both tab pages are built; the shown one reads the empty text.
+    // The failure, never the tabs' empty texts; its retry loads them.
+    await expect(visible(page, 'warranty-periods-failure-text')).toHaveText('Ошибка');
+    await expect(page.getByText('Данные отсутствуют')).toHaveCount(0);
+    await visible(page, 'warranty-periods-failure-retry').click();
     await expect(
-      visible(page, 'warranty_property-empty').getByText('Данные отсутствуют'),
-    ).toBeVisible();
+      page.getByTestId('warranty-periods').getByText('Гарантия - до 30.09.2031'),
+    ).toBeInViewport();
   });
 
   test('under construction: the strip, the milestone, the one-time tour and a stage reference page', async ({

@@ -144,7 +144,7 @@ test.describe('a member', () => {
     await expect(visible(page, 'orva-history-card')).toBeVisible();
   });
 
-  test('no payments, a failing history, the back arrow, and the menu page', async ({
+  test('a failing history: its text and retry, never "no payments"; the back arrow, and the menu page', async ({
     page,
     request,
     gateway,
@@ -158,9 +158,11 @@ test.describe('a member', () => {
       },
     ]);
     const history = await openHistory(page);
-    await expect(visible(page, 'error-snackbar-message')).toHaveText('История недоступна');
-    await expect(history.getByText('У вас пока нет платежей')).toBeVisible();
+    await expect(history.getByTestId('club-history-failure-text')).toHaveText('История недоступна');
+    await expect(history.getByText('У вас пока нет платежей')).toHaveCount(0);
     await expect(history.getByTestId('history-filter-chip')).toHaveCount(0);
+    await history.getByTestId('club-history-failure-retry').click();
+    await expect(history.getByTestId('history-entry').first()).toBeVisible();
     await history.getByTestId('app-bar-back').click();
     await expect(visible(page, 'club-active')).toHaveCount(0);
 

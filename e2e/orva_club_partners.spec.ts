@@ -60,9 +60,10 @@ test.describe('a member with the position refused', () => {
     await expect(home.getByTestId('club-partner-card')).toHaveCount(2);
 
     await home.getByTestId('club-home-city').click();
+    // A city the server has no partners for: its empty text, no failure.
     await page.getByTestId('choose-city-sheet').getByText('Шымкент', { exact: true }).click();
-    await page.getByTestId('club-home-failure-dialog').getByText('Вернуться').click();
     await expect(home.getByText('Список партнеров пуст')).toBeVisible();
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
   });
 
   test('a category, a partner page and its map, and back to the club home', async ({ page }) => {
@@ -206,7 +207,7 @@ test.describe('a member, failures of the catalogue', () => {
   test.use({ scenario: 'club' });
   test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
-  test('failing partners: the dialog, then the text, and a pull loads them', async ({
+  test('failing partners: the failure in the page with a retry that loads them', async ({
     page,
     request,
     gateway,
@@ -215,13 +216,10 @@ test.describe('a member, failures of the catalogue', () => {
       { path: 'Partners/headUnit/partners', kind: 'status', status: 500, times: 1 },
     ]);
     await openClubHome(page);
-    const dialog = page.getByTestId('club-home-failure-dialog');
-    await expect(dialog.first()).toBeVisible();
-    while ((await dialog.count()) > 0) await dialog.last().getByText('Вернуться').click();
-    await expect(visible(page, 'club-home-load-failed')).toHaveText('Не удалось загрузить данные');
-    await page.evaluate(() =>
-      (globalThis as { __orvaClubHomeRefresh?: () => void }).__orvaClubHomeRefresh?.(),
-    );
+    // The fake's refusal carries its own message, which is shown as it stands.
+    await expect(visible(page, 'club-home-failure-text')).toHaveText('Fault of the fake gateway');
+    await expect(page.getByTestId('club-home-failure-dialog')).toHaveCount(0);
+    await visible(page, 'club-home-failure-retry').click();
     await expect(visible(page, 'club-home').getByText('Карта Black Diamond')).toBeVisible();
   });
 

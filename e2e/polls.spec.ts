@@ -240,7 +240,7 @@ test('a failing send of a general poll leaves the last question to send again', 
   expect(await requestsTo(request, gateway, 'Quests/userAnswers')).toHaveLength(2);
 });
 
-test('a failing list shows the dialog, then its text, and the back arrow leaves', async ({
+test('a failing list shows its text with a retry that loads it; the back arrow leaves', async ({
   page,
   request,
   gateway,
@@ -251,10 +251,10 @@ test('a failing list shows the dialog, then its text, and the back arrow leaves'
   await seedSignedInOwner(page);
   await page.goto('/?part=main&section=orva_questionnaire');
   await skipStartPopups(page);
-  const dialog = visible(page, 'polls-failure-dialog');
-  await expect(dialog.getByText('Опросы недоступны')).toBeVisible();
-  await dialog.getByText('Вернуться').click();
   await expect(visible(page, 'polls-failure-text')).toHaveText('Опросы недоступны');
+  await expect(visible(page, 'polls-empty')).toHaveCount(0);
+  await visible(page, 'polls-failure-retry').click();
+  await expect(visible(page, 'polls-list')).toBeVisible();
   await visible(page, 'app-bar-back').click();
   await expect(page.locator('[data-testid="polls-screen"]:visible')).toHaveCount(0);
 });

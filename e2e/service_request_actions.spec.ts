@@ -104,13 +104,15 @@ test.describe('acting on service requests', () => {
     await expect(
       page.getByTestId('error-snackbar').getByText('Оцените работу сотрудника'),
     ).toBeVisible();
-    // Snackbars come one after another: let the first go.
-    await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 8000 });
+    // The next tap's message replaces the one shown at once.
     await dialog.getByTestId('grade-star-4').click();
     await dialog.getByTestId('grade-send').click();
+    await expect(page.getByTestId('error-snackbar').getByText('Заполните комментарий')).toBeVisible(
+      { timeout: 1500 },
+    );
     await expect(
-      page.getByTestId('error-snackbar').getByText('Заполните комментарий'),
-    ).toBeVisible();
+      page.getByTestId('error-snackbar').getByText('Оцените работу сотрудника'),
+    ).toHaveCount(0);
     await dialog.getByTestId('grade-comment').locator('textarea, input').first().fill('Всё хорошо');
     await dialog.getByTestId('grade-send').click();
     const thanks = page.getByTestId('thanks-dialog');

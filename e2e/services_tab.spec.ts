@@ -71,7 +71,7 @@ test('signed out: the fixed tiles, then the catalogue in server order; sign-in f
   await expect(visible(page, 'sign-screen')).toBeVisible();
 });
 
-test('a catalogue that fails at start leaves the fixed tiles and says why once', async ({
+test('a catalogue that fails at start shows its failure under the fixed tiles; the retry loads it', async ({
   page,
   request,
   gateway,
@@ -83,10 +83,15 @@ test('a catalogue that fails at start leaves the fixed tiles and says why once',
   });
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
   await openTab(page);
-  await expect(page.getByTestId('error-snackbar').getByText('Каталог недоступен')).toBeVisible();
+  const failure = visible(page, 'services-catalogue-failure');
+  await expect(failure.getByText('Каталог недоступен')).toBeVisible();
   await expect
     .poll(() => tileTitles(page))
     .toEqual(['ORVA Service', 'Orva Club', 'Smart Revamo', 'Гостевая комната', 'Умный дом']);
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await visible(page, 'services-catalogue-failure-retry').click();
+  await expect(visible(page, 'services-tile-catalogue-svc-cleaning')).toBeVisible();
+  await expect(visible(page, 'services-catalogue-failure')).toHaveCount(0);
 });
 
 test('a service: its sub-services, a link row, the sections titled with the tile', async ({

@@ -74,7 +74,7 @@ test.describe('the owner of two smart buildings', () => {
   test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
   test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
-  test('both lists failing show their text with a retry, which brings the tabs', async ({
+  test('both lists failing: each tab shows its text with a retry, never its empty text', async ({
     page,
     request,
     gateway,
@@ -82,12 +82,21 @@ test.describe('the owner of two smart buildings', () => {
     await failNext(request, gateway, 'SmartHome/masterCar', 'Сервис шлагбаума недоступен');
     await failNext(request, gateway, 'SmartHome/visitorCar', 'Сервис шлагбаума недоступен');
     await openSmartBuilding(page, FIRST);
-    const failure = visible(page, 'smart-failure');
+    const failure = visible(page, 'cars-failure');
     await expect(failure.getByText('Сервис шлагбаума недоступен')).toBeVisible();
+    await expect(visible(page, 'cars-empty')).toHaveCount(0);
+    // The gate still opens while the lists are missing.
+    await expect(visible(page, 'open-gate')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('smart-failure.png') });
-    await visible(page, 'smart-failure-retry').click();
-    await expect(page.getByText('Мои авто')).toBeVisible();
-    await expect(visible(page, 'smart-failure')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await expect(
+      visible(page, 'requests-failure').getByText('Сервис шлагбаума недоступен'),
+    ).toBeVisible();
+    await visible(page, 'requests-failure-retry').click();
+    await expect(visible(page, 'requests-list')).toBeVisible();
+    await page.getByRole('tab', { name: 'Мои авто' }).click();
+    await expect(visible(page, 'cars-list')).toBeVisible();
+    await expect(visible(page, 'cars-failure')).toHaveCount(0);
   });
 
   test('the building without cars says so; a new car is checked, masked and saved', async ({

@@ -1,9 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 
+import {
+  ERROR_BAR_EDGE,
+  ERROR_BAR_GAP,
+  errorBarBottom,
+  registerBottomObstruction,
+} from './error_bar_clearance';
 import {
   clearErrorSnackBars,
   ErrorSnackBarHost,
@@ -56,18 +62,25 @@ describe('error snackbar', () => {
     expect(screen.queryByTestId('error-snackbar')).toBeNull();
   });
 
-  it('takes the icon it is given and shows queued messages one after another', async () => {
+  it('takes the icon it is given; a new message replaces the one shown at once', async () => {
     await mount();
     await act(async () => {
       showErrorSnackBar('первое', { iconPath: 'assets/icons_svg/ic_red_allert.svg' });
-      showErrorSnackBar('второе');
     });
     expect(screen.UNSAFE_getByProps({ testID: 'error-snackbar-icon' }).props.path).toBe(
       'assets/icons_svg/ic_red_allert.svg',
     );
-    expect(screen.queryByText('второе')).toBeNull();
-    await advance(2 * SNACKBAR_SLIDE_MS + SNACKBAR_SHOW_MS + 100);
+    await advance(SNACKBAR_SLIDE_MS);
+    // The user corrects the input and taps again: the new text is there at once, alone.
+    await act(async () => showErrorSnackBar('второе'));
     expect(screen.getByText('второе')).toBeTruthy();
+    expect(screen.queryByText('первое')).toBeNull();
+    expect(screen.getAllByTestId('error-snackbar')).toHaveLength(1);
+    // It stays its whole time from the moment it replaced the other one.
+    await advance(SNACKBAR_SHOW_MS - 100);
+    expect(screen.getByText('второе')).toBeTruthy();
+    await advance(SNACKBAR_SLIDE_MS + 200);
+    expect(screen.queryByTestId('error-snackbar')).toBeNull();
   });
 
   it('is not a route: closing a progress dialog opened after it leaves it alone', async () => {
@@ -83,5 +96,52 @@ describe('error snackbar', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.getByText('Ошибка')).toBeTruthy();
     expect(navigator.routes().some((r) => r.kind === 'overlay')).toBe(false);
+  });
+});
+
+describe('where the error bar stands', () => {
+  const screenOf844 = { windowHeight: 844, barHeight: 60, safeBottom: 0, keyboard: 0 };
+  const bar = (top: number, bottom = 844) => ({ span: { top, bottom }, isBar: true });
+  const button = (top: number, bottom: number) => ({ span: { top, bottom }, isBar: false });
+
+  it.each([
+    ['nothing at the bottom: 24 above the edge', {}, [], 24],
+    ['the safe area below: 24 above it', { safeBottom: 34 }, [], 58],
+    ['the tab bar: above it', {}, [bar(788)], 64],
+    ['two bars: above the higher one', {}, [bar(788), bar(760, 788)], 92],
+    ['the keyboard: above it', { keyboard: 300 }, [bar(788)], 308],
+    ['a docked button: above it', {}, [button(770, 820)], 82],
+    ['two buttons, one over the other: above both', {}, [button(770, 820), button(700, 750)], 152],
+    ['a button higher up, out of the way: left alone', {}, [button(300, 350)], 24],
+    ['a tab bar and a docked row over it', {}, [bar(788), button(720, 776)], 132],
+    ['more than the screen can take: still whole on screen', {}, [bar(20)], 776],
+  ])('%s', (_case, overrides, obstructions, expected) => {
+    expect(errorBarBottom({ ...screenOf844, ...overrides, obstructions })).toBe(expected);
+  });
+
+  it('stands above a bar registered on the page in sight, and forgets it once it goes', async () => {
+    jest.useFakeTimers();
+    await mount();
+    const stop = registerBottomObstruction({
+      isBar: true,
+      measure: async () => ({ top: 788, bottom: 844 }),
+    });
+    await act(async () => showErrorSnackBar('Нет связи'));
+    // The renderer draws nothing, so its own place never comes: the wait for it ends.
+    await advance(400);
+    const { height } = Dimensions.get('window');
+    // The test renderer's window is not 844 high: the bar stands its gap above the bar's top.
+    expect(StyleSheet.flatten(screen.getByTestId('error-snackbar').props.style).bottom).toBe(
+      height - 788 + ERROR_BAR_GAP,
+    );
+    stop();
+    await act(async () => clearErrorSnackBars());
+    await act(async () => showErrorSnackBar('Снова'));
+    await advance(400);
+    expect(StyleSheet.flatten(screen.getByTestId('error-snackbar').props.style).bottom).toBe(
+      ERROR_BAR_EDGE,
+    );
+    await act(async () => clearErrorSnackBars());
+    jest.useRealTimers();
   });
 });

@@ -1,22 +1,43 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { buildSettings } from '@/config/build_settings';
+import { keyboardInsetService } from '@/platform/keyboard';
+
+import { errorBarBottom, measureBottomObstructions, measureInWindow } from './error_bar_clearance';
 
 /** How long the bar slides in or out, and how long it stays. */
 export const SNACKBAR_SLIDE_MS = 1000;
 export const SNACKBAR_SHOW_MS = 3000;
 const SLIDE_DISTANCE = 120;
+/** A page transition's length: what stands at the bottom is measured again after it. */
+const REMEASURE_MS = 450;
+/** Until the bar has been drawn once: its usual height with a one-line message. */
+const USUAL_BAR_HEIGHT = 56;
 
 interface SnackItem {
   id: number;
   message: string;
   iconPath?: string;
+  /** It took the place of a bar on screen: it is there at once, without sliding in. */
+  replaced: boolean;
 }
 
-/** The messages waiting for the bar; the first one is on screen. */
-class SnackQueue {
-  private items: SnackItem[] = [];
+/** The one message of the bar: the newest replaces the one shown. */
+class SnackStore {
+  private item: SnackItem | null = null;
   private listeners = new Set<() => void>();
   private next = 1;
 
@@ -25,70 +46,83 @@ class SnackQueue {
     return () => this.listeners.delete(l);
   };
 
-  current = (): SnackItem | null => this.items[0] ?? null;
+  current = (): SnackItem | null => this.item;
 
-  push(message: string, iconPath?: string): void {
-    this.items = [...this.items, { id: this.next++, message, iconPath }];
+  show(message: string, iconPath?: string): void {
+    this.item = { id: this.next++, message, iconPath, replaced: this.item !== null };
     this.listeners.forEach((l) => l());
   }
 
   done(id: number): void {
-    if (this.items[0]?.id !== id) return;
-    this.items = this.items.slice(1);
+    if (this.item?.id !== id) return;
+    this.item = null;
     this.listeners.forEach((l) => l());
   }
 
   clear(): void {
-    this.items = [];
+    this.item = null;
     this.listeners.forEach((l) => l());
   }
 }
 
-const queue = new SnackQueue();
+const store = new SnackStore();
+
+declare global {
+  // Journeys of the web build show a bar on any page to check where it stands.
+  var __orvaShowErrorBar: ((message: string) => void) | undefined;
+}
 
 /**
  * Shows the error bar at the bottom of the screen: the message with the icon at `iconPath`, or
- * the theme's warning icon. It is not a route: closing dialogs or pages leaves it alone.
- * Messages shown while one is on screen wait their turn.
+ * the theme's warning icon. It is not a route: closing dialogs or pages leaves it alone. A new
+ * message replaces the one on screen at once, so the user reads the latest.
  */
 export function showErrorSnackBar(message: string, options: { iconPath?: string } = {}): void {
-  queue.push(message, options.iconPath);
+  store.show(message, options.iconPath);
 }
 
-/** Drops every waiting and shown message (tests; a sign-out). */
+/** Drops the message shown (tests; a sign-out). */
 export function clearErrorSnackBars(): void {
-  queue.clear();
+  store.clear();
 }
 
-function SnackBar(props: { item: SnackItem }): React.JSX.Element {
+function SnackBar(props: {
+  item: SnackItem;
+  bottom: number;
+  onHeight: (height: number) => void;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const { item } = props;
-  const [slide] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(item.replaced ? 1 : 0));
   const useNative = Platform.OS !== 'web';
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     const curve = Easing.out(Easing.circle);
-    const run = Animated.sequence([
-      Animated.timing(slide, {
-        toValue: 1,
-        duration: SNACKBAR_SLIDE_MS,
-        easing: curve,
-        useNativeDriver: useNative,
-      }),
-      Animated.delay(SNACKBAR_SHOW_MS),
-      Animated.timing(slide, {
-        toValue: 0,
-        duration: SNACKBAR_SLIDE_MS,
-        easing: curve,
-        useNativeDriver: useNative,
-      }),
-    ]);
+    const slideOut = Animated.timing(slide, {
+      toValue: 0,
+      duration: SNACKBAR_SLIDE_MS,
+      easing: curve,
+      useNativeDriver: useNative,
+    });
+    const stay = Animated.delay(SNACKBAR_SHOW_MS);
+    const run = item.replaced
+      ? Animated.sequence([stay, slideOut])
+      : Animated.sequence([
+          Animated.timing(slide, {
+            toValue: 1,
+            duration: SNACKBAR_SLIDE_MS,
+            easing: curve,
+            useNativeDriver: useNative,
+          }),
+          stay,
+          slideOut,
+        ]);
     run.start(({ finished }) => {
-      if (finished) queue.done(item.id);
+      if (finished) store.done(item.id);
     });
     return () => run.stop();
-  }, [item.id, slide, useNative]);
+  }, [item.id, item.replaced, slide, useNative]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -96,7 +130,7 @@ function SnackBar(props: { item: SnackItem }): React.JSX.Element {
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dy) > 20) {
           setLeaving(true);
-          queue.done(item.id);
+          store.done(item.id);
         }
       },
     }),
@@ -110,7 +144,8 @@ function SnackBar(props: { item: SnackItem }): React.JSX.Element {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       {...swipe.panHandlers}
-      style={[styles.bar, { opacity: slide, transform: [{ translateY }] }]}
+      onLayout={(e) => props.onHeight(e.nativeEvent.layout.height)}
+      style={[styles.bar, { bottom: props.bottom, opacity: slide, transform: [{ translateY }] }]}
     >
       <SvgAsset
         path={item.iconPath ?? theme.icons.icWarning}
@@ -125,12 +160,83 @@ function SnackBar(props: { item: SnackItem }): React.JSX.Element {
   );
 }
 
+function useKeyboardInset(): number {
+  const inset = keyboardInsetService.get();
+  return useSyncExternalStore(
+    (listener) => inset.subscribe(listener),
+    () => inset.height,
+    () => inset.height,
+  );
+}
+
+/**
+ * Where the bar stands: measured afresh each time a message shows, the window or the keyboard
+ * changes, from what the page in sight has at its bottom. Until the measures are in, the last
+ * place holds, so the text is there at once.
+ */
+function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance | null>) {
+  const window = useWindowDimensions();
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const keyboard = useKeyboardInset();
+  const [barHeight, setBarHeight] = useState(USUAL_BAR_HEIGHT);
+  const [bottom, setBottom] = useState(() =>
+    errorBarBottom({
+      windowHeight: window.height,
+      barHeight,
+      safeBottom,
+      keyboard,
+      obstructions: [],
+    }),
+  );
+  const id = item?.id ?? null;
+  useEffect(() => {
+    if (id === null) return undefined;
+    let live = true;
+    const place = async () => {
+      const [obstructions, own] = await Promise.all([
+        measureBottomObstructions(),
+        measureInWindow(host.current),
+      ]);
+      if (!live) return;
+      const above = errorBarBottom({
+        windowHeight: window.height,
+        barHeight,
+        safeBottom,
+        keyboard,
+        obstructions,
+      });
+      // The layer the bar stands in may reach past the window (a page taller than the screen):
+      // the bar still stands where the window's bottom is.
+      const overhang = own === null ? 0 : own.bottom - window.height;
+      setBottom(Math.max(0, above + overhang));
+    };
+    void place();
+    // A page still sliding or rising in is measured again once it has come to rest.
+    const again = setTimeout(() => void place(), REMEASURE_MS);
+    return () => {
+      live = false;
+      clearTimeout(again);
+    };
+  }, [id, window.height, barHeight, safeBottom, keyboard, host]);
+  return { bottom, onHeight: (height: number) => setBarHeight(Math.round(height)) };
+}
+
 /** The layer the error bar is drawn in; mount it once, above the navigator. */
 export function ErrorSnackBarHost(): React.JSX.Element {
-  const item = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const item = useSyncExternalStore(store.subscribe, store.current, store.current);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !buildSettings.isDevelopmentBuild) return undefined;
+    const hook = (message: string) => showErrorSnackBar(message);
+    globalThis.__orvaShowErrorBar = hook;
+    return () => {
+      if (globalThis.__orvaShowErrorBar === hook) globalThis.__orvaShowErrorBar = undefined;
+    };
+  }, []);
+  const host = useRef<ViewInstance>(null);
+  const { bottom, onHeight } = useBarBottom(item, host);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {item && <SnackBar key={item.id} item={item} />}
+    <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {item && <SnackBar key={item.id} item={item} bottom={bottom} onHeight={onHeight} />}
     </View>
   );
 }
@@ -140,7 +246,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
     borderRadius: 15,
     backgroundColor: ColorPalette.grey700,
     flexDirection: 'row',

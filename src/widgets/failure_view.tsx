@@ -12,13 +12,15 @@ export interface FailureViewProps {
   onRetry: () => void;
   /** The view's id; its text is `<testID>-text`, its button `<testID>-retry`. */
   testID: string;
+  /** In place of one block of a page: as high as its content, not the whole page. */
+  isBlock?: boolean;
 }
 
 export function FailureView(props: FailureViewProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useAppLocalizations();
   return (
-    <View testID={props.testID} style={styles.centre}>
+    <View testID={props.testID} style={props.isBlock ? styles.block : styles.centre}>
       <Text
         testID={`${props.testID}-text`}
         style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}
@@ -36,5 +38,6 @@ export function FailureView(props: FailureViewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   message: { textAlign: 'center', marginBottom: 24 },
 });

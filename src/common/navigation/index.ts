@@ -9,6 +9,8 @@ export {
   RootNavigator,
   TabStack,
   useAppNavigator,
+  usePageInSight,
+  usePageRouteKey,
   type RootNavigatorProps,
 } from './navigator_view';
 export { RiseFromBelow, usePagePresentation } from './page_presentation';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from './navigator';
-import { RootNavigator, TabStack } from './navigator_view';
+import { RootNavigator, TabStack, usePageRouteKey } from './navigator_view';
 import { usePagePresentation } from './page_presentation';
 import type { PageRoute } from './routes';
 
@@ -297,5 +297,58 @@ describe('full-screen dialog pages', () => {
     await step(() => navigator.replace(dialogRoute('result')));
     expect(nativeNames(navigator)).toEqual(['RootDialog']);
     expect(screen.getByText('result: fullScreenDialog')).toBeTruthy();
+  });
+});
+
+describe('what the user sees', () => {
+  /** Each part notes the key of the route it is drawn in. */
+  const keys = new Map<string, string | null>();
+  function Part(props: { name: string }) {
+    keys.set(props.name, usePageRouteKey());
+    return <Text>{props.name}</Text>;
+  }
+  function BarredTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => <Part name="tab bar" />}>
+        <Tabs.Screen name="a" component={() => <TabStack home={() => <Part name="home A" />} />} />
+        <Tabs.Screen name="b" component={() => <TabStack home={() => <Part name="home B" />} />} />
+      </Tabs.Navigator>
+    );
+  }
+
+  const inSight = (navigator: AppNavigator) =>
+    [...keys.entries()]
+      .filter(([, key]) => key !== null && navigator.isInSight(key))
+      .map(([name]) => name)
+      .sort();
+
+  it('follows the pages: overlays aside, the tab bar only while a tab page is on top', async () => {
+    keys.clear();
+    const navigator = await mount(BarredTabs);
+    const changes = jest.fn();
+    navigator.subscribe(changes);
+    expect(inSight(navigator)).toEqual(['home A', 'tab bar']);
+
+    await step(() => navigator.push(() => <Part name="tab page" />));
+    expect(inSight(navigator)).toEqual(['tab bar', 'tab page']);
+    expect(changes).toHaveBeenCalled();
+
+    await step(() => navigator.showOverlay(() => <Part name="dialog" />, { kind: 'dialog' }));
+    expect(inSight(navigator)).toEqual(['tab bar', 'tab page']);
+
+    await step(() => navigator.pushRoot(() => <Part name="root page" />));
+    expect(inSight(navigator)).toEqual(['root page']);
+
+    await step(() => navigator.pop());
+    await step(() => navigator.pop());
+    await step(() => navigator.pop());
+    expect(inSight(navigator)).toEqual(['home A', 'tab bar']);
+  });
+
+  it('has no route outside a navigator, and counts everything in sight before it is ready', () => {
+    keys.clear();
+    render(<Part name="alone" />);
+    expect(keys.get('alone')).toBeNull();
+    expect(new AppNavigator().isInSight('any')).toBe(true);
   });
 });

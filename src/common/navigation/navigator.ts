@@ -93,6 +93,7 @@ export class AppNavigator {
   readonly container = createNavigationContainerRef<RootStackParamList>();
   readonly registry = new PageRegistry();
   private readyWaiters: (() => void)[] = [];
+  private readonly changeListeners = new Set<() => void>();
 
   /** Called by the container when it is ready. */
   markReady(): void {
@@ -113,6 +114,32 @@ export class AppNavigator {
     };
     walk(this.rootState());
     this.registry.sweep(ids);
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  /** `listener` runs after every change of the routes; the returned function ends that. */
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /**
+   * Whether the route with `routeKey` is part of what the user sees: the topmost page under
+   * the overlays, and the navigators that hold it (the main screen with its tab bar while one
+   * of its tabs shows). True before the navigator is ready.
+   */
+  isInSight(routeKey: string): boolean {
+    const root = this.rootState();
+    if (!root) return true;
+    let index = root.routes.length - 1;
+    while (index > 0 && root.routes[index].name === RouteNames.overlay) index--;
+    let route: AnyRoute | undefined = root.routes[index];
+    while (route) {
+      if (route.key === routeKey) return true;
+      const nested = route.state as AnyState | undefined;
+      route = nested?.routes[nested.index ?? nested.routes.length - 1];
+    }
+    return false;
   }
 
   /** Pushes a page on the stack the user is looking at: the current tab's, or the root's. */

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  NavigationRouteContext,
   useNavigation,
   useRoute,
   type RouteProp,
@@ -29,6 +30,26 @@ const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
 /** The facade the tree runs on (tests give their own). */
 export function useAppNavigator(): AppNavigator {
   return React.useContext(NavigatorContext);
+}
+
+/** The key of the route that holds the calling component; null outside every navigator. */
+export function usePageRouteKey(): string | null {
+  return React.useContext(NavigationRouteContext)?.key ?? null;
+}
+
+/**
+ * Whether the page that holds the calling component is part of what the user sees (overlays
+ * above it aside); true outside every navigator.
+ */
+export function usePageInSight(): boolean {
+  const navigator = useAppNavigator();
+  const key = usePageRouteKey();
+  const subscribe = React.useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
+  );
+  const read = () => key === null || navigator.isInSight(key);
+  return React.useSyncExternalStore(subscribe, read, read);
 }
 
 /** Renders the page or overlay whose id the route carries. */

@@ -8,6 +8,7 @@ import { brandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 import type { SharingUser } from '@/data/models/family_access';
 import { useOptionalTexts } from '@/l10n';
+import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { GradientBox } from '@/widgets/gradient_box';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
@@ -158,17 +159,18 @@ export function FamilySharingScreen(props: FamilySharingScreenProps): React.JSX.
             }
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts?.familyAddMember}
-          testID="family-add"
-          onPress={() => void add()}
-          style={styles.plus}
-        >
-          <GradientBox gradient={brandGradient} radius={28} style={styles.plusCircle}>
-            <SvgAsset path="assets/icons_svg/ic_family_sharing_plus.svg" width={24} height={24} />
-          </GradientBox>
-        </Pressable>
+        <ErrorBarClearance style={styles.plus}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts?.familyAddMember}
+            testID="family-add"
+            onPress={() => void add()}
+          >
+            <GradientBox gradient={brandGradient} radius={28} style={styles.plusCircle}>
+              <SvgAsset path="assets/icons_svg/ic_family_sharing_plus.svg" width={24} height={24} />
+            </GradientBox>
+          </Pressable>
+        </ErrorBarClearance>
       </View>
     </DefaultTabController>
   );

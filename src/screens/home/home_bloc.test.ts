@@ -90,6 +90,31 @@ describe('HomeBloc', () => {
     await failing.settle();
     expect(failing.bloc.values).toMatchObject({ keysBadgeCount: 3, contractsToSign: 0 });
   });
+
+  it.each<[string, Partial<HomeBlocServices>]>([
+    ['the keys to collect', { getPropertiesCount: () => Promise.reject(new Error('Нет связи')) }],
+    ['the open-day visits', { getOpenDayApartments: () => Promise.reject(new Error('Нет связи')) }],
+    ['the contracts to sign', { unsignedContracts: () => Promise.reject(new Error('Нет связи')) }],
+  ])(
+    'a failure of %s is not dropped: the state says it until a load answers',
+    async (_c, failing) => {
+      let services: Partial<HomeBlocServices> = failing;
+      const { bloc, settle } = setUp({
+        getPropertiesCount: (...a) =>
+          (services.getPropertiesCount ?? (async () => ({ badgeCount: 3 })))(...a),
+        getOpenDayApartments: (...a) => (services.getOpenDayApartments ?? (async () => []))(...a),
+        unsignedContracts: (...a) => (services.unsignedContracts ?? (async () => 2))(...a),
+      });
+      bloc.add(new InitialMainDataEvent());
+      await settle();
+      expect((bloc.state as InitialHomeState).failure?.message).toBe('Нет связи');
+      services = {};
+      bloc.add(new InitialMainDataEvent());
+      await settle();
+      expect((bloc.state as InitialHomeState).failure).toBeNull();
+      expect(bloc.values).toMatchObject({ keysBadgeCount: 3, contractsToSign: 2 });
+    },
+  );
 });
 
 describe('HomeViewModel', () => {

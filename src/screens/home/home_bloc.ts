@@ -1,4 +1,6 @@
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadState, type LoadFailure } from '@/common/base_bloc/load_state';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { OpenDayApartment } from '@/data/models/open_day';
 import { VISITED_STATUS } from '@/data/models/open_day';
@@ -24,9 +26,18 @@ export abstract class HomeState extends BaseState {}
 
 /** Every emission is a new object. */
 export class InitialHomeState extends HomeState {
-  constructor(readonly dDuFlats: readonly DDuFlats[]) {
+  constructor(
+    readonly dDuFlats: readonly DDuFlats[],
+    /** The first failure among the home values of the latest load; the home tab says it. */
+    readonly failure: LoadFailure | null = null,
+  ) {
     super();
   }
+}
+
+interface OpenDayVisits {
+  readonly upcoming: readonly OpenDayApartment[];
+  readonly visited: readonly OpenDayApartment[];
 }
 
 /** What the home tab's holder asks of the session. */
@@ -50,10 +61,9 @@ export function repositoryHomeServices(repository: Repository): HomeBlocServices
  */
 export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
   private dDuFlats: DDuFlats[] = [];
-  private upcomingOpenDays: OpenDayApartment[] = [];
-  private visitedOpenDays: OpenDayApartment[] = [];
-  private keysBadgeCount = 0;
-  private contractsToSign = 0;
+  private keys = LoadState.loaded(0);
+  private openDays = LoadState.loaded<OpenDayVisits>({ upcoming: [], visited: [] });
+  private contracts = LoadState.loaded(0);
   private readonly services: HomeBlocServices;
 
   constructor(
@@ -71,62 +81,85 @@ export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
     upcomingOpenDays: readonly OpenDayApartment[];
     visitedOpenDays: readonly OpenDayApartment[];
   } {
+    const visits = this.openDays.dataOr({ upcoming: [], visited: [] });
     return {
-      keysBadgeCount: this.keysBadgeCount,
-      contractsToSign: this.contractsToSign,
-      upcomingOpenDays: this.upcomingOpenDays,
-      visitedOpenDays: this.visitedOpenDays,
+      keysBadgeCount: this.keys.dataOr(0),
+      contractsToSign: this.contracts.dataOr(0),
+      upcomingOpenDays: visits.upcoming,
+      visitedOpenDays: visits.visited,
     };
+  }
+
+  private current(): InitialHomeState {
+    const failure = this.keys.failure ?? this.openDays.failure ?? this.contracts.failure ?? null;
+    return new InitialHomeState(this.dDuFlats, failure);
   }
 
   protected override async *mapEventToState(event: HomeEvent): AsyncGenerator<BaseState> {
     if (event instanceof InitialMainDataEvent) {
       this.clearLists();
-      this.keysBadgeCount = 0;
+      this.keys = LoadState.loaded(0).reloading();
+      this.contracts = this.contracts.reloading();
       this.mainBloc.add(new UpdateMainBadgesEvent());
-      yield new InitialHomeState(this.dDuFlats);
+      yield this.current();
       this.startLoads();
     } else if (event instanceof HideInitialMainDataEvent) {
       this.clearLists();
-      yield new InitialHomeState(this.dDuFlats);
+      // Signed out: nothing of the user's is left to fail.
+      this.keys = LoadState.loaded(this.keys.dataOr(0));
+      this.contracts = LoadState.loaded(this.contracts.dataOr(0));
+      yield this.current();
     } else if (event instanceof RefreshScreenEvent) {
-      yield new InitialHomeState(this.dDuFlats);
+      yield this.current();
     }
   }
 
   private clearLists(): void {
     this.dDuFlats = [];
-    this.upcomingOpenDays = [];
-    this.visitedOpenDays = [];
+    this.openDays = LoadState.loaded<OpenDayVisits>({ upcoming: [], visited: [] }).reloading();
   }
 
-  /** Not awaited: answers arrive in any order, each updates its own value. */
+  /**
+   * Not awaited: answers arrive in any order, each updates its own value. A failure keeps the
+   * value as it was and is said on the home tab, whose refresh loads them all again.
+   */
   private startLoads(): void {
     const refresh = () => this.add(new RefreshScreenEvent());
-    const fail = (tag: string) => (error: unknown) => Logger.d(this, `${tag}${String(error)}`);
+    const failed = (tag: string, keep: (message: string) => void) => (error: unknown) => {
+      Logger.d(this, `${tag}${String(error)}`);
+      keep(errorMessage(error));
+      refresh();
+    };
     Promise.resolve()
       .then(() => this.services.getPropertiesCount())
       .then((count) => {
-        this.keysBadgeCount = count.badgeCount;
+        this.keys = LoadState.loaded(count.badgeCount);
         refresh();
       })
-      .catch(fail('PROPERTIES_COUNT_ERROR: '));
+      .catch(failed('PROPERTIES_COUNT_ERROR: ', (m) => (this.keys = this.keys.failedWith(m))));
     Promise.resolve()
       .then(() => this.services.getOpenDayApartments())
       .then((visits) => {
         const visited = (v: OpenDayApartment) =>
           v.dodfact1Status === VISITED_STATUS || v.dodfact2Status === VISITED_STATUS;
-        this.visitedOpenDays = visits.filter(visited);
-        this.upcomingOpenDays = visits.filter((v) => !visited(v));
+        this.openDays = LoadState.loaded({
+          visited: visits.filter(visited),
+          upcoming: visits.filter((v) => !visited(v)),
+        });
         refresh();
       })
-      .catch(fail('OPEN_DAYS_ERROR: '));
+      .catch(failed('OPEN_DAYS_ERROR: ', (m) => (this.openDays = this.openDays.failedWith(m))));
     Promise.resolve()
       .then(() => this.services.unsignedContracts())
       .then((count) => {
-        this.contractsToSign = count;
+        this.contracts = LoadState.loaded(count);
         refresh();
       })
-      .catch(fail('UNSIGNED_CONTRACTS_ERROR: '));
+      .catch(
+        failed(
+          'UNSIGNED_CONTRACTS_ERROR: ',
+          (m) => (this.contracts = this.contracts.failedWith(m)),
+        ),
+      );
   }
 }

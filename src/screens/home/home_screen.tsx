@@ -2,7 +2,8 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/common/base_bloc';
+import { useBloc, useBlocState, useOptionalBloc } from '@/common/base_bloc';
+import { usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
@@ -11,7 +12,9 @@ import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { FrontActionEvent, UpdateHomeControllerEvent } from '@/screens/main/main_events';
 import { AlertDialogBorderButton, GradientProgressIndicator } from '@/widgets';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 
+import { HomeBloc, InitialHomeState, InitialMainDataEvent } from './home_bloc';
 import { homeTexts } from './home_texts';
 import { HomeModelState, HomeViewModel } from './home_view_model';
 
@@ -33,7 +36,13 @@ export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Elem
   const [refreshing, setRefreshing] = useState(false);
   const [homeUrl] = useState(() => repository.microfrontCountriedUrl());
 
-  const reload = () => void model.reload(() => repository.microfrontCountriedUrl());
+  const homeBloc = useOptionalBloc(HomeBloc);
+  const reload = () => {
+    void model.reload(() => repository.microfrontCountriedUrl());
+    // The home values load again with the page, so a failed one gets its retry too.
+    if (repository.isAuthorised()) homeBloc?.add(new InitialMainDataEvent());
+  };
+
   useEffect(() => {
     homeTestHooks.reload = reload;
     return () => {
@@ -69,6 +78,7 @@ export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Elem
       edges={['top', 'left', 'right']}
       testID="home-screen"
     >
+      {homeBloc !== null && <HomeValuesFailure bloc={homeBloc} />}
       {Platform.OS === 'web' ? (
         page
       ) : (
@@ -98,6 +108,20 @@ export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Elem
       ) : null}
     </SafeAreaView>
   );
+}
+
+/**
+ * A home value that could not be loaded (keys to collect, open-day visits, contracts to sign)
+ * is said once in the error bar while the home tab is in sight; the page stays.
+ */
+function HomeValuesFailure(props: { bloc: HomeBloc }): null {
+  const inSight = usePageInSight();
+  const state = useBlocState(props.bloc);
+  const failure = state instanceof InitialHomeState ? state.failure : null;
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failure);
+  }, [failure, inSight]);
+  return null;
 }
 
 /** The home tab's own no-connection panel: a picture, the message and a retry button. */

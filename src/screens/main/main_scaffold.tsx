@@ -1,7 +1,7 @@
 import { TabActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { TabStack } from '@/common/navigation';
@@ -16,6 +16,7 @@ import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { KitPressable } from '@/widgets/buttons';
+import { useBottomObstruction } from '@/widgets/error_bar_clearance';
 
 import { InProcessScreenPlaceholder } from './in_process_screen_placeholder';
 import { MainBloc } from './main_bloc';
@@ -187,8 +188,11 @@ export function MainNavBar(props: { currentIndex: number }): React.JSX.Element {
   const texts = useOptionalTexts(mainTexts);
   const mainBloc = useBloc(MainBloc);
   const services = useUiKitServices();
+  const place = useRef<ViewInstance>(null);
+  useBottomObstruction(place, true);
   return (
     <View
+      ref={place}
       testID="main-nav-bar"
       accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: theme.colors.bottomBarColor }]}

@@ -1,5 +1,6 @@
 /** The paid history of the payments screen, grouped under date headers, and its receipts. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 import { errorMessage } from '@/common/utils/error_message';
 import type { AccountTypes, HistoryInvoice } from '@/data/models/bills';
@@ -28,9 +29,15 @@ export class LoadingHistoryState extends HistoryState {
   }
 }
 
+/** The tab's list as the last load left it: the items, a load running, or its failure. */
 export class DataHistoryState extends HistoryState {
-  constructor(readonly items: readonly BaseHistoryItem[]) {
+  constructor(readonly load: LoadState<readonly BaseHistoryItem[]>) {
     super();
+  }
+
+  /** The items shown; none while nothing has loaded. */
+  get items(): readonly BaseHistoryItem[] {
+    return this.load.dataOr([]);
   }
 }
 
@@ -106,6 +113,7 @@ export function groupHistory(
 
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   accountTypes: AccountTypes[] = [];
+  private history = LoadState.loading<readonly BaseHistoryItem[]>();
   private readonly dateLocale: () => DateLocaleCode;
   private readonly now: () => Date;
 
@@ -120,19 +128,25 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.on(PdfViewEvent, (event, emit) => this.receipt(event.invoice, emit));
   }
 
+  /**
+   * A failed load shows its failure with a retry in the list's place (or over the list already
+   * shown), never the empty text: that is only for a history that is really empty.
+   */
   private async load(emit: Emitter<HistoryState>): Promise<void> {
     emit(new InitialHistoryState());
-    try {
-      this.accountTypes = await this.services.accountTypes();
-      const invoices = await this.services.historyInvoices();
-      for (const invoice of invoices) {
-        invoice.iconUrl = logoOf(this.accountTypes, invoice.accountType);
-      }
-      emit(new DataHistoryState(groupHistory(invoices, this.dateLocale(), this.now())));
-    } catch (error) {
-      emit(new ErrorHistoryState(errorMessage(error)));
-      emit(new DataHistoryState([]));
-    }
+    this.history = await runLoad(
+      this.history,
+      async () => {
+        this.accountTypes = await this.services.accountTypes();
+        const invoices = await this.services.historyInvoices();
+        for (const invoice of invoices) {
+          invoice.iconUrl = logoOf(this.accountTypes, invoice.accountType);
+        }
+        return groupHistory(invoices, this.dateLocale(), this.now());
+      },
+      (load) => emit(new DataHistoryState(load)),
+      { logTag: 'PAYMENTS_HISTORY' },
+    );
   }
 
   private async receipt(invoice: HistoryInvoice, emit: Emitter<HistoryState>): Promise<void> {

@@ -244,8 +244,9 @@ describe('HistoryBloc', () => {
     });
     bloc.add(new LoadHistoryEvent());
     await bloc.settled();
-    expect(names(states)).toEqual(['InitialHistoryState', 'DataHistoryState']);
-    const items = (states[1] as DataHistoryState).items;
+    expect(names(states)).toEqual(['InitialHistoryState', 'DataHistoryState', 'DataHistoryState']);
+    expect((states[1] as DataHistoryState).load.isLoading).toBe(true);
+    const items = (states[2] as DataHistoryState).items;
     expect(shape(items)).toEqual([
       '[10 марта]',
       '1',
@@ -269,18 +270,34 @@ describe('HistoryBloc', () => {
     ]);
   });
 
-  it('a failed load shows the text, then the empty list', async () => {
-    const { bloc, states } = setup({
-      historyInvoices: () =>
-        Promise.reject(new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {})),
-    });
-    bloc.add(new LoadHistoryEvent());
-    await bloc.settled();
-    expect(states.slice(1)).toEqual([
-      new ErrorHistoryState('Отсутствует интернет соединение'),
-      new DataHistoryState([]),
-    ]);
-  });
+  it.each([
+    ['no connection', new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {})],
+    ['a refusal', new HttpFailure('Сервер недоступен', 500, 'unmapped', {})],
+  ])(
+    'a load that fails with %s is a failure with its text, never an empty history',
+    async (_c, error) => {
+      let fail = true;
+      const { bloc, states } = setup({
+        historyInvoices: async () => {
+          if (fail) throw error;
+          return entries;
+        },
+      });
+      bloc.add(new LoadHistoryEvent());
+      await bloc.settled();
+      const failed = states.at(-1) as DataHistoryState;
+      expect(failed.load.failure?.message).toBe(error.userText);
+      expect(failed.load.hasData).toBe(false);
+      expect(states.some((s) => s instanceof ErrorHistoryState)).toBe(false);
+      // The retry loads again and shows the history.
+      fail = false;
+      bloc.add(new LoadHistoryEvent());
+      await bloc.settled();
+      const loaded = states.at(-1) as DataHistoryState;
+      expect(loaded.load.failure).toBeNull();
+      expect(loaded.items).toHaveLength(11);
+    },
+  );
 
   it('the full receipt: progress closes either way', async () => {
     const ok = setup({ downloadInvoicePDF: async (id) => `/docs/documentInvoice${id}.pdf` });

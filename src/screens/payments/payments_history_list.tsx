@@ -3,20 +3,24 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import type { HistoryInvoice } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { FadeRoute, GradientProgressIndicator, showErrorSnackBar, useIsUz } from '@/widgets';
+import { FadeRoute, showErrorSnackBar, useIsUz } from '@/widgets';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
 import {
   DataHistoryState,
   DateHistoryItem,
+  type BaseHistoryItem,
   ErrorHistoryState,
   HistoryBloc,
+  LoadHistoryEvent,
   LoadingHistoryState,
   OpenPdfState,
   SimpleHistoryItem,
@@ -49,43 +53,52 @@ export function PaymentsHistoryList(props: { isVisible: boolean }): React.JSX.El
     }
   };
 
-  let body: React.ReactNode;
-  if (!(shown instanceof DataHistoryState)) {
-    body = <GradientProgressIndicator size={32} testID="payments-history-loading" />;
-  } else if (shown.items.length === 0) {
-    body = (
-      <StandartEmptyPlaceholder text={texts.paymentsHistoryEmpty} testID="payments-history-empty" />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={shown.items}
-        keyExtractor={(_item, i) => String(i)}
-        contentContainerStyle={styles.listEnd}
-        renderItem={({ item, index }) =>
-          item instanceof DateHistoryItem ? (
-            <DateItem text={item.itemDate} />
-          ) : (
-            <SimpleItem
-              invoice={(item as SimpleHistoryItem).invoice}
-              index={index}
-              onPress={(invoice) =>
-                void appNavigator.push(
-                  () => (
-                    <SuccessCheckScreen
-                      invoice={invoice}
-                      historyBloc={invoice.isInstallment ? undefined : bloc}
-                    />
-                  ),
-                  { name: SUCCESS_CHECK_SCREEN_NAME, presentation: 'fullScreenDialog' },
-                )
-              }
-            />
-          )
-        }
-      />
-    );
-  }
+  const load =
+    shown instanceof DataHistoryState
+      ? shown.load
+      : LoadState.loading<readonly BaseHistoryItem[]>();
+  const body = (
+    <LoadStateBody
+      load={load}
+      testID="payments-history"
+      onRetry={() => bloc.add(new LoadHistoryEvent())}
+      empty={
+        <StandartEmptyPlaceholder
+          text={texts.paymentsHistoryEmpty}
+          testID="payments-history-empty"
+        />
+      }
+    >
+      {(items) => (
+        <FlatList
+          data={items}
+          keyExtractor={(_item, i) => String(i)}
+          contentContainerStyle={styles.listEnd}
+          renderItem={({ item, index }) =>
+            item instanceof DateHistoryItem ? (
+              <DateItem text={item.itemDate} />
+            ) : (
+              <SimpleItem
+                invoice={(item as SimpleHistoryItem).invoice}
+                index={index}
+                onPress={(invoice) =>
+                  void appNavigator.push(
+                    () => (
+                      <SuccessCheckScreen
+                        invoice={invoice}
+                        historyBloc={invoice.isInstallment ? undefined : bloc}
+                      />
+                    ),
+                    { name: SUCCESS_CHECK_SCREEN_NAME, presentation: 'fullScreenDialog' },
+                  )
+                }
+              />
+            )
+          }
+        />
+      )}
+    </LoadStateBody>
+  );
   return (
     <BlocListener bloc={bloc} listener={listener}>
       {body}

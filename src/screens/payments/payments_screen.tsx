@@ -71,9 +71,13 @@ export function dueDateText(
 
 export function PaymentsScreen(): React.JSX.Element {
   const texts = useTexts(paymentsTexts);
+  const theme = useMainAppTheme();
   return (
     <DefaultTabController length={2}>
-      <View style={styles.page} testID="payments-screen">
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+        testID="payments-screen"
+      >
         <MainAppBar
           title={texts.paymentsTitle}
           tabs={[texts.paymentsMyTab, texts.paymentsHistoryTab]}

@@ -177,7 +177,42 @@ describe('a chosen sub-service', () => {
 });
 
 describe('the catalogue', () => {
-  it('a failed load after a good one leaves only the fixed tiles and says so once', async () => {
+  const catalogueOf = (state: ServicesState | undefined) => {
+    const load = (state as ServicesLoadState).load;
+    return {
+      tiles: load.dataOr([]).map((service) => service.name),
+      isLoading: load.isLoading,
+      failure: load.failure?.message ?? null,
+    };
+  };
+
+  it('a failed first load is its failure with nothing in its place, and the retry loads it', async () => {
+    let fail = true;
+    const t = setup({
+      getMainServices: async () => {
+        if (fail) throw refused();
+        return [new MainServices(INTERNET, 'Интернет', 1, 'x')];
+      },
+    });
+    t.bloc.add(new ServicesLoadEvent());
+    await t.bloc.settled();
+    expect(t.states.map(catalogueOf)).toEqual([
+      { tiles: [], isLoading: true, failure: null },
+      { tiles: [], isLoading: false, failure: 'Сервер недоступен' },
+    ]);
+    // No one-off message of its own: the tab shows the failure where the tiles would be.
+    expect(t.states.every((state) => state instanceof ServicesLoadState)).toBe(true);
+    fail = false;
+    t.bloc.add(new ServicesLoadEvent());
+    await t.bloc.settled();
+    expect(catalogueOf(t.states.at(-1))).toEqual({
+      tiles: ['Интернет'],
+      isLoading: false,
+      failure: null,
+    });
+  });
+
+  it('a failed load after a good one keeps the tiles, with its failure', async () => {
     let fail = false;
     const t = setup({
       getMainServices: async () => {
@@ -187,16 +222,14 @@ describe('the catalogue', () => {
     });
     t.bloc.add(new ServicesLoadEvent());
     await t.bloc.settled();
-    expect(t.bloc.services).toHaveLength(1);
     fail = true;
     t.bloc.add(new ServicesLoadEvent());
     await t.bloc.settled();
-    expect(t.bloc.services).toEqual([]);
-    expect(describeStates(t.states)).toEqual([
-      'ServicesLoadState',
-      'ServicesLoadState',
-      'ErrorState Сервер недоступен',
-    ]);
-    expect((t.states[1] as ServicesLoadState).services).toEqual([]);
+    expect(t.bloc.services).toHaveLength(1);
+    expect(catalogueOf(t.states.at(-1))).toEqual({
+      tiles: ['Интернет'],
+      isLoading: false,
+      failure: 'Сервер недоступен',
+    });
   });
 });

@@ -4,6 +4,7 @@
  * through their sub-services and sections). It shows nothing itself.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -59,9 +60,14 @@ export abstract class ServicesState {}
 
 export class ServicesInitialState extends ServicesState {}
 
+/** The catalogue as its last load left it: its tiles, a load running, or its failure. */
 export class ServicesLoadState extends ServicesState {
-  constructor(readonly services: readonly MainServices[]) {
+  constructor(readonly load: LoadState<readonly MainServices[]>) {
     super();
+  }
+
+  get services(): readonly MainServices[] {
+    return this.load.dataOr([]);
   }
 }
 
@@ -155,8 +161,9 @@ class NoCategoriesError extends Error {}
 type Emit = Emitter<ServicesState>;
 
 export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
-  /** The latest catalogue; emptied at the start of every load. */
-  services: MainServices[] = [];
+  /** The catalogue of the last good answer; a failed load keeps it. */
+  services: readonly MainServices[] = [];
+  private catalogue = LoadState.idle<readonly MainServices[]>();
   private readonly api: ServicesBlocServices;
   private readonly pharmacyAddress: string;
 
@@ -180,17 +187,18 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
     return this.localeManager.texts(servicesTexts)?.servicesNoCategories ?? '';
   }
 
+  /**
+   * A failed load keeps the tiles shown and says so once; with none it shows its failure with a
+   * retry under the fixed tiles, in the catalogue's place.
+   */
   private async loadServices(emit: Emit): Promise<void> {
-    this.services = [];
-    try {
-      this.services = await this.api.getMainServices();
-      emit(new ServicesLoadState(this.services));
-    } catch (error) {
-      // The tab keeps only its fixed tiles, and says once why the others are missing.
-      Logger.d('SERVICES', `LOAD_ERROR: ${errorMessage(error)}`);
-      emit(new ServicesLoadState(this.services));
-      emit(new ErrorState(errorMessage(error)));
-    }
+    this.catalogue = await runLoad(
+      this.catalogue,
+      () => this.api.getMainServices(),
+      (load) => emit(new ServicesLoadState(load)),
+      { logTag: 'SERVICES' },
+    );
+    this.services = this.catalogue.dataOr([]);
   }
 
   private async navigateToService(id: string, name: string, emit: Emit): Promise<void> {

@@ -2,7 +2,7 @@
  * The Services tab: five fixed tiles, then one tile per service of the server's catalogue. Its
  * listener turns the catalogue holder's states into dialogs, sheets and pages.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
@@ -24,12 +24,18 @@ import {
   OrvaClubNoCardsState,
   ResetDataEvent,
 } from '@/screens/orva_club/orva_club_bloc';
-import { showErrorSnackBar, type OverlayHandle } from '@/widgets';
+import { type OverlayHandle } from '@/widgets';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { connectedHomeRoute } from './connected_home/feature';
 import { guestRoomRoute } from './guest_room/feature';
 import { smartRevamoRoute } from './smart_revamo/feature';
-import { ErrorState, NavigateToService, ServicesBloc, ServicesLoadState } from './services_bloc';
+import {
+  NavigateToService,
+  ServicesBloc,
+  ServicesLoadEvent,
+  ServicesLoadState,
+} from './services_bloc';
 import { reactToServicesState } from './services_reactions';
 import { servicesTexts } from './services_texts';
 
@@ -62,10 +68,6 @@ export function ServicesScreen(): React.JSX.Element {
   useBlocListener(bloc, (state) =>
     reactToServicesState(state, { bloc, navigator, texts, progress, analytics, repository }),
   );
-  // The catalogue loads at start, before the tab is first drawn: a failure then is said now.
-  useEffect(() => {
-    if (bloc.state instanceof ErrorState) showErrorSnackBar(bloc.state.message);
-  }, [bloc]);
 
   const fixedTiles = (hasClub: boolean): Tile[] => [
     {
@@ -165,16 +167,26 @@ export function ServicesScreen(): React.JSX.Element {
             <BlocBuilder
               bloc={bloc}
               buildWhen={(_previous, next) => next instanceof ServicesLoadState}
-              builder={(state) => (
-                <TileGrid
-                  tiles={[
-                    ...fixedTiles(hasClub),
-                    ...(state instanceof ServicesLoadState ? state.services : []).map(
-                      catalogueTile,
-                    ),
-                  ]}
-                />
-              )}
+              builder={(state) => {
+                const load = state instanceof ServicesLoadState ? state.load : null;
+                const catalogue = load?.dataOr([]) ?? [];
+                return (
+                  <>
+                    <TileGrid tiles={[...fixedTiles(hasClub), ...catalogue.map(catalogueTile)]} />
+                    {/* The catalogue's own place, under the fixed tiles: its ring or its failure. */}
+                    {load !== null && (load.failure !== null || !load.hasData) && (
+                      <LoadStateBody
+                        load={load}
+                        testID="services-catalogue"
+                        isBlock
+                        onRetry={() => bloc.add(new ServicesLoadEvent())}
+                      >
+                        {() => null}
+                      </LoadStateBody>
+                    )}
+                  </>
+                );
+              }}
             />
           );
         }}

@@ -1,9 +1,10 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { brandGradient, ColorPalette, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
+import { useBottomObstruction } from '../error_bar_clearance';
 import { PressableFeedback } from './pressable_feedback';
 
 export interface AlertDialogBorderButtonProps {
@@ -18,12 +19,15 @@ export interface AlertDialogBorderButtonProps {
 /** The plain button of dialogs: a card-coloured face inside a 1-point brand-gradient frame. */
 export function AlertDialogBorderButton(props: AlertDialogBorderButtonProps): React.JSX.Element {
   const theme = useMainAppTheme();
+  // Docked at the bottom of a page, it keeps the error bar above it.
+  const place = useRef<ViewInstance>(null);
+  useBottomObstruction(place, false);
   const { width = 0, compact = false } = props;
   const radius = compact ? 8 : 15;
   const height = compact ? 34 : 48;
   const ts = theme.textStyles;
   return (
-    <View style={width === 0 ? styles.fill : { width }}>
+    <View ref={place} style={width === 0 ? styles.fill : { width }}>
       <GradientBox gradient={brandGradient} radius={radius} style={[styles.frame, { height }]}>
         <PressableFeedback
           onPress={props.onPress}

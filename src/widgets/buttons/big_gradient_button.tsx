@@ -1,10 +1,11 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { brandGradient, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { GradientProgressIndicatorNoCenter } from '../progress/gradient_progress_indicator';
+import { useBottomObstruction } from '../error_bar_clearance';
 import { PressableFeedback } from './pressable_feedback';
 
 export interface BigGradientButtonProps {
@@ -26,9 +27,15 @@ export interface BigGradientButtonProps {
 /** The primary button: the brand gradient with a white label. */
 export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Element {
   const theme = useMainAppTheme();
+  // Docked at the bottom of a page, it keeps the error bar above it.
+  const place = useRef<ViewInstance>(null);
+  useBottomObstruction(place, false);
   const { buttonHeight = 50, isActive = true, isLoading = false, radius = 15, width = 0 } = props;
   return (
-    <View style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}>
+    <View
+      ref={place}
+      style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
+    >
       <GradientBox gradient={brandGradient} radius={radius} style={{ minHeight: buttonHeight }}>
         <PressableFeedback
           onPress={props.onPress}

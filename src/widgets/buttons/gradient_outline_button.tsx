@@ -1,9 +1,10 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { brandGradient, ColorPalette, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
+import { useBottomObstruction } from '../error_bar_clearance';
 import { PressableFeedback } from './pressable_feedback';
 
 export interface GradientOutlineButtonProps {
@@ -19,9 +20,15 @@ export interface GradientOutlineButtonProps {
 /** The secondary button: a 1-point brand-gradient outline around the label. */
 export function GradientOutlineButton(props: GradientOutlineButtonProps): React.JSX.Element {
   const theme = useMainAppTheme();
+  // Docked at the bottom of a page, it keeps the error bar above it.
+  const place = useRef<ViewInstance>(null);
+  useBottomObstruction(place, false);
   const { isActive = true, radius = 15, width = 0 } = props;
   return (
-    <View style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}>
+    <View
+      ref={place}
+      style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
+    >
       <GradientBox gradient={brandGradient} radius={radius} outlineWidth={1} style={styles.box}>
         <PressableFeedback
           onPress={props.onPress}

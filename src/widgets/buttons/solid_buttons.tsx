@@ -1,9 +1,10 @@
 /** Large filled buttons without the gradient: the blue one, the payments one and the switch. */
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { ColorPalette, useMainAppTheme, type Color } from '@/common/theme';
 
+import { useBottomObstruction } from '../error_bar_clearance';
 import { PressableFeedback } from './pressable_feedback';
 
 export interface SolidButtonProps {
@@ -21,8 +22,11 @@ function SolidButton(props: {
   testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  // Docked at the bottom of a page, it keeps the error bar above it.
+  const place = useRef<ViewInstance>(null);
+  useBottomObstruction(place, false);
   return (
-    <View style={styles.frame}>
+    <View ref={place} style={styles.frame}>
       <PressableFeedback
         onPress={props.onPress}
         enabled={props.enabled}

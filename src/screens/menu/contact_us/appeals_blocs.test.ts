@@ -357,7 +357,7 @@ describe('MyAppealsBloc', () => {
     expect(clock.running).toBe(0);
   });
 
-  it('a failed load shows its text beside empty tabs, and a refresh loads again', async () => {
+  it('a failed first load is its failure, not two empty tabs; a refresh loads again', async () => {
     const calls: string[] = [];
     let fail = true;
     const bloc = new MyAppealsBloc(
@@ -370,16 +370,38 @@ describe('MyAppealsBloc', () => {
     const states = collect(bloc);
     bloc.add(new MyAppealsLoadMoreEvent(false));
     await bloc.settled();
-    expect(states.at(-1)).toMatchObject({
-      active: [],
-      history: [],
-      hasMore: true,
-      errorText: 'Сервер недоступен',
-    });
+    const failed = states.at(-1) as MyAppealsLoadedState;
+    expect(failed.hasMore).toBe(true);
+    expect(failed.load.hasData).toBe(false);
+    expect(failed.load.failure?.message).toBe('Сервер недоступен');
     fail = false;
     bloc.add(new MyAppealsLoadMoreEvent(true));
     await bloc.settled();
-    expect(states.at(-1)).toMatchObject({ hasMore: false, errorText: null });
+    const loaded = states.at(-1) as MyAppealsLoadedState;
+    expect(loaded.hasMore).toBe(false);
+    expect(loaded.load.failure).toBeNull();
+    expect(loaded.active.map((a) => a.id)).toEqual([600]);
+    await bloc.close();
+  });
+
+  it('a refresh that fails brings back the appeals that were shown, with its failure', async () => {
+    let fail = false;
+    const bloc = new MyAppealsBloc(
+      appealsRepository(() => {
+        if (fail) throw new Error('Сервер недоступен');
+        return page(1, 7);
+      }, []),
+      { clock: new ManualTimerClock(), delay: noDelay },
+    );
+    const states = collect(bloc);
+    bloc.add(new MyAppealsLoadMoreEvent(false));
+    await bloc.settled();
+    fail = true;
+    bloc.add(new MyAppealsLoadMoreEvent(true));
+    await bloc.settled();
+    const last = states.at(-1) as MyAppealsLoadedState;
+    expect([last.active.length, last.history.length]).toEqual([1, 1]);
+    expect(last.load.failure?.message).toBe('Сервер недоступен');
     await bloc.close();
   });
 });

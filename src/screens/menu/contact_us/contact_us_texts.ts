@@ -57,7 +57,6 @@ export interface ContactUsTexts {
   readonly appealsStatusDone: string;
   readonly appealsStatusFinished: string;
   readonly appealsStatusRevoked: string;
-  readonly appealsRetry: string;
   readonly appealSupport: string;
   readonly appealUser: string;
   readonly appealReply: string;
@@ -128,7 +127,6 @@ const ru: ContactUsTexts = {
   appealsStatusDone: 'Исполнено',
   appealsStatusFinished: 'Завершено',
   appealsStatusRevoked: 'Отозвано пользователем',
-  appealsRetry: 'Обновить',
   appealSupport: 'Техническая поддержка',
   appealUser: 'Пользователь',
   appealReply: 'Написать ответ',
@@ -199,7 +197,6 @@ const kk: ContactUsTexts = {
   appealsStatusDone: 'Орындалды',
   appealsStatusFinished: 'Аяқталды',
   appealsStatusRevoked: 'Пайдаланушы кері қайтарды',
-  appealsRetry: 'Жаңарту',
   appealSupport: 'Техникалық қолдау',
   appealUser: 'Пайдаланушы',
   appealReply: 'Жауап жазу',

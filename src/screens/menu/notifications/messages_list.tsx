@@ -26,6 +26,7 @@ import { MessageDataView } from './message_data_view';
 import { dayChipLabel, showsDayChip } from './message_labels';
 import type { MessagesData } from './notification_review_bloc';
 import { notificationsTexts } from './notifications_texts';
+import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 
 /** How near an end a scroll must come to ask for the next page there. */
 const EDGE = 40;
@@ -278,7 +279,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
         {below}
       </ScrollView>
       {data.hasNewer && (
-        <View style={styles.fab} pointerEvents="box-none">
+        <ErrorBarClearance style={styles.fab} pointerEvents="box-none">
           <View style={styles.fabCount}>
             <Text style={[theme.textStyles.footnote, styles.fabCountText]}>
               {props.unreadCount}
@@ -298,7 +299,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
               tint={theme.isDark ? ColorPalette.white : ColorPalette.blue500}
             />
           </Pressable>
-        </View>
+        </ErrorBarClearance>
       )}
     </View>
   );

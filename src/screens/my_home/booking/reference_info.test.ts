@@ -93,27 +93,20 @@ describe('ReferenceInfoBloc', () => {
 
 describe('WarrantyPeriodsBloc', () => {
   const item = new WarrantyPeriodsItem([]);
+  const down = async (): Promise<never> => {
+    throw new Error('down');
+  };
   it.each([
-    ['both answer', async () => item, async () => item, item, item],
+    ['both answer', async () => item, async () => item, { mine: item, common: item }],
+    ['the common areas fail: the failure, not two empty tabs', async () => item, down, 'down'],
+    ['the property fails: the failure', down, async () => item, 'down'],
     [
-      'the common areas fail: both absent',
-      async () => item,
-      async () => {
-        throw new Error('down');
-      },
-      null,
-      null,
+      'no content for either: both absent',
+      async () => null,
+      async () => null,
+      { mine: null, common: null },
     ],
-    [
-      'the property fails: both absent',
-      async () => {
-        throw new Error('down');
-      },
-      async () => item,
-      null,
-      null,
-    ],
-  ])('%s', async (_name, mine, common, expectedMine, expectedCommon) => {
+  ])('%s', async (_name, mine, common, expected) => {
     const services: WarrantyPeriodsServices = {
       getMyPropertyItem: mine,
       getCommonAreaItem: common,
@@ -121,7 +114,17 @@ describe('WarrantyPeriodsBloc', () => {
     const bloc = new WarrantyPeriodsBloc({} as Repository, { services });
     bloc.add(new GetWarrantyPeriodsItemsEvent('p1'));
     await bloc.settled();
-    expect(bloc.state).toEqual(new WarrantyPeriodsItemsLoadedState(expectedMine, expectedCommon));
+    const state = bloc.state as WarrantyPeriodsItemsLoadedState;
+    if (typeof expected === 'string') {
+      expect(state.load.hasData).toBe(false);
+      expect(state.load.failure?.message).toBe(expected);
+    } else {
+      expect(state.load.failure).toBeNull();
+      expect([state.myPropertyItem, state.commonAreaItem]).toEqual([
+        expected.mine,
+        expected.common,
+      ]);
+    }
   });
 });
 

@@ -1,5 +1,7 @@
 /** The state holders of the reference information: the stages with the tour flag, and the warranty periods. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { WarrantyPeriodsItem } from '@/data/models/my_home_references';
 import type { Apartment } from '@/data/models/object_with_flats';
@@ -100,12 +102,24 @@ export class InitWarrantyPeriodsState extends WarrantyPeriodsState {}
 
 export class WarrantyPeriodsItemsLoadingState extends WarrantyPeriodsState {}
 
+/** Both areas' groups; either may be absent (no content). */
+export interface WarrantyItems {
+  readonly myPropertyItem: WarrantyPeriodsItem | null;
+  readonly commonAreaItem: WarrantyPeriodsItem | null;
+}
+
+/** The two tabs' items, or the failure of their load (then the sheet shows it with a retry). */
 export class WarrantyPeriodsItemsLoadedState extends WarrantyPeriodsState {
-  constructor(
-    readonly myPropertyItem: WarrantyPeriodsItem | null,
-    readonly commonAreaItem: WarrantyPeriodsItem | null,
-  ) {
+  constructor(readonly load: LoadState<WarrantyItems>) {
     super();
+  }
+
+  get myPropertyItem(): WarrantyPeriodsItem | null {
+    return this.load.data?.myPropertyItem ?? null;
+  }
+
+  get commonAreaItem(): WarrantyPeriodsItem | null {
+    return this.load.data?.commonAreaItem ?? null;
   }
 }
 
@@ -121,15 +135,20 @@ export class WarrantyPeriodsBloc extends Bloc<WarrantyPeriodsEvent, WarrantyPeri
     this.on(GetWarrantyPeriodsItemsEvent, (e, emit) => this.load(e.propertyGuid, emit));
   }
 
+  /** A failure is the sheet's failure with a retry, never the two tabs' empty texts. */
   private async load(propertyGuid: string, emit: Emitter<WarrantyPeriodsState>): Promise<void> {
     emit(new WarrantyPeriodsItemsLoadingState());
     try {
       const mine = await this.services.getMyPropertyItem(propertyGuid);
       const common = await this.services.getCommonAreaItem(propertyGuid);
-      emit(new WarrantyPeriodsItemsLoadedState(mine, common));
+      emit(
+        new WarrantyPeriodsItemsLoadedState(
+          LoadState.loaded({ myPropertyItem: mine, commonAreaItem: common }),
+        ),
+      );
     } catch (error) {
       Logger.d(this, `GET_WARRANTY_PERIODS_ERROR:${String(error)}`);
-      emit(new WarrantyPeriodsItemsLoadedState(null, null));
+      emit(new WarrantyPeriodsItemsLoadedState(LoadState.failed(errorMessage(error))));
     }
   }
 }

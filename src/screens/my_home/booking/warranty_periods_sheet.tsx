@@ -1,11 +1,11 @@
 /** The warranty periods sheet: the property's and the common areas' kinds of work with their end dates. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
@@ -24,6 +24,7 @@ import { useRepository } from '@/common/session/repository_context';
 import { GradientProgressIndicator, showAdaptiveBottomSheet, TabPager } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { KitPressable } from '@/widgets/buttons';
 import { myHomeTexts } from '../my_home_texts';
 import {
@@ -49,7 +50,8 @@ export async function showWarrantyPeriodModal(
         services={options.services}
       />
     ),
-    { size: 0.9, navigator: options.navigator ?? appNavigator },
+    // The sheet takes its whole height, so the tab pages under the tabs have room to show.
+    { size: 0.9, fillsSize: true, navigator: options.navigator ?? appNavigator },
   ).result;
 }
 
@@ -69,7 +71,11 @@ function WarrantySheet(props: {
         return bloc;
       }}
     >
-      <WarrantyPeriodsModalBody close={props.close} repository={repository} />
+      <WarrantyPeriodsModalBody
+        close={props.close}
+        repository={repository}
+        propertyGuid={props.propertyGuid}
+      />
     </BlocProvider>
   );
 }
@@ -77,18 +83,15 @@ function WarrantySheet(props: {
 export function WarrantyPeriodsModalBody(props: {
   close: () => void;
   repository: Repository;
+  /** What a retry loads again. */
+  propertyGuid: string;
 }): React.JSX.Element {
   const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
-  const screen = useWindowDimensions();
-  // The sheet takes its content's height: give the pages room.
+  const bloc = useBloc(WarrantyPeriodsBloc);
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      style={[styles.sheet, { height: screen.height * 0.85 }]}
-      testID="warranty-periods"
-    >
+    <SafeAreaView edges={['bottom']} style={styles.sheet} testID="warranty-periods">
       <View style={styles.header}>
         <View style={styles.side} />
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
@@ -116,10 +119,18 @@ export function WarrantyPeriodsModalBody(props: {
           }
           if (state instanceof WarrantyPeriodsItemsLoadedState) {
             return (
-              <Tabs
-                state={state}
-                sendAnalytics={(n) => props.repository.analyticsRepo.sendAnalytics(n)}
-              />
+              <LoadStateBody
+                load={state.load}
+                testID="warranty-periods"
+                onRetry={() => bloc.add(new GetWarrantyPeriodsItemsEvent(props.propertyGuid))}
+              >
+                {() => (
+                  <Tabs
+                    state={state}
+                    sendAnalytics={(n) => props.repository.analyticsRepo.sendAnalytics(n)}
+                  />
+                )}
+              </LoadStateBody>
             );
           }
           return null;

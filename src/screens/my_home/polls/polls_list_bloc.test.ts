@@ -5,9 +5,7 @@ import {
   GetPollsData,
   PollCompilteEvent,
   PollsListBloc,
-  PollsListFailureState,
   PollsListInitialState,
-  PollsListLoadingState,
   type PollsListState,
 } from './polls_list_bloc';
 import { FakePollsRepo, poll } from './polls_testing';
@@ -40,7 +38,10 @@ describe('PollsListBloc', () => {
     const { bloc, states } = start(repo);
     bloc.add(new GetPollsData());
     await bloc.settled();
-    expect(states).toEqual([new PollsListInitialState()]);
+    expect(states).toHaveLength(1);
+    const shown = (states[0] as PollsListInitialState).load;
+    expect(shown.dataOr([]).map((p) => p.id)).toEqual(listed ? [7] : []);
+    expect(shown.failure).toBeNull();
     expect(bloc.polls.map((p) => p.id)).toEqual(listed ? [7] : []);
   });
 
@@ -58,11 +59,12 @@ describe('PollsListBloc', () => {
     };
     bloc.add(new PollCompilteEvent());
     await bloc.settled();
-    expect(states).toEqual([
-      new PollsListInitialState(),
-      new PollsListLoadingState(),
-      new PollsListInitialState(),
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'PollsListInitialState',
+      'PollsListLoadingState',
+      'PollsListInitialState',
     ]);
+    expect((states[2] as PollsListInitialState).load.dataOr([]).map((p) => p.id)).toEqual([1, 2]);
     expect(bloc.polls.map((p) => p.id)).toEqual([1, 2]);
   });
 
@@ -77,7 +79,7 @@ describe('PollsListBloc', () => {
       new DecodeError('Poll', 'id', 'missing'),
       'Что-то пошло не так',
     ],
-  ])('%s', async (_name, failure, text) => {
+  ])('%s: the failure with nothing shown, never the empty list', async (_name, failure, text) => {
     const repo = new FakePollsRepo();
     repo.pollsAnswer = async () => {
       throw failure;
@@ -86,7 +88,24 @@ describe('PollsListBloc', () => {
     bloc.add(new GetPollsData());
     await bloc.settled();
     expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(PollsListFailureState);
-    expect((states[0] as PollsListFailureState).error).toMatch(text);
+    const shown = (states[0] as PollsListInitialState).load;
+    expect(shown.hasData).toBe(false);
+    expect(shown.failure?.message).toMatch(text);
+  });
+
+  it('a reload that fails brings back the polls shown, with its failure', async () => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => [poll({ id: 1, questStatus: 3 })];
+    const { bloc, states } = start(repo);
+    bloc.add(new GetPollsData());
+    await bloc.settled();
+    repo.pollsAnswer = async () => {
+      throw new HttpFailure('Сервер недоступен', 500, 'server', {});
+    };
+    bloc.add(new PollCompilteEvent());
+    await bloc.settled();
+    const shown = (states.at(-1) as PollsListInitialState).load;
+    expect(shown.dataOr([]).map((p) => p.id)).toEqual([1]);
+    expect(shown.failure?.message).toBe('Сервер недоступен');
   });
 });

@@ -1,5 +1,6 @@
 /** The polls list: loads the user's polls and keeps those that may still be shown. */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/data/handlers/failure_summary';
@@ -23,20 +24,14 @@ export abstract class PollsListState {
 
 export class PollsListLoadingState extends PollsListState {}
 
-/** The holder's `polls` are ready. */
-export class PollsListInitialState extends PollsListState {}
-
-export class PollsListFailureState extends PollsListState {
-  constructor(readonly error: string) {
+/** The list as the last load left it: the polls of the last good answer, or its failure. */
+export class PollsListInitialState extends PollsListState {
+  constructor(readonly load: LoadState<readonly Poll[]> = LoadState.loaded([])) {
     super();
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof PollsListFailureState && other.error === this.error;
-  }
-
-  override toString(): string {
-    return `PollsListFailureState { error: ${this.error} }`;
+    return other instanceof PollsListInitialState && other.load === this.load;
   }
 }
 
@@ -55,8 +50,9 @@ export interface PollsListBlocOptions {
 }
 
 export class PollsListBloc extends Bloc<PollsListEvent, PollsListState> {
-  /** The polls to show, in server order; replaced by every load. */
+  /** The polls to show, in server order; replaced by every good answer. */
   polls: Poll[] = [];
+  private list = LoadState.loading<readonly Poll[]>();
   private readonly clock: () => Date;
 
   constructor(
@@ -72,20 +68,25 @@ export class PollsListBloc extends Bloc<PollsListEvent, PollsListState> {
     });
   }
 
+  /**
+   * A failed load brings back the polls that were shown, the failure said over them, or with
+   * none shows the failure with a retry: never the empty text, which is for a real empty answer.
+   */
   private async load(emit: Emitter<PollsListState>): Promise<void> {
     try {
       const polls = await this.repository.pollsRepo.polls();
       const now = this.clock();
       this.polls = polls.filter((poll) => !isPollHidden(poll, now));
-      emit(new PollsListInitialState());
+      this.list = LoadState.loaded([...this.polls]);
     } catch (error) {
       if (error instanceof HttpFailure && error.statusCode === 204) {
-        emit(new PollsListInitialState());
-        return;
+        // No content: the list keeps what it had.
+        this.list = LoadState.loaded([...this.polls]);
+      } else {
+        Logger.e(this, failureSummary(error), 'POLLS_LIST_ERROR');
+        this.list = this.list.failedWith(errorMessage(error));
       }
-      // An answer that does not decode ends in the failure too: the page must not spin for ever.
-      Logger.e(this, failureSummary(error), 'POLLS_LIST_ERROR');
-      emit(new PollsListFailureState(errorMessage(error)));
     }
+    emit(new PollsListInitialState(this.list));
   }
 }

@@ -1,24 +1,22 @@
 /** The list of the user's polls: one card per poll, the placeholder, the failure dialog. */
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
+import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { Poll } from '@/data/models/polls';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { showMainDialog } from '@/widgets/main_dialog_widget';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { canOpenPoll, pollCardDateLine } from './poll_dates';
-import { ALERT_ICON, PollPicture } from './poll_widgets';
+import { PollPicture } from './poll_widgets';
 import {
+  GetPollsData,
   PollCompilteEvent,
-  PollsListFailureState,
-  PollsListLoadingState,
+  PollsListInitialState,
   type PollsListBloc,
-  type PollsListState,
 } from './polls_list_bloc';
 import { pollsTexts } from './polls_texts';
 
@@ -34,71 +32,44 @@ export interface PollsListScreenProps {
 export function PollsListScreen(props: PollsListScreenProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(pollsTexts);
-  const navigator = useAppNavigator();
   const { bloc } = props;
-  const state = useBlocState(bloc, (_previous, next) => !(next instanceof PollsListFailureState));
-  // A failure while the ring shows puts its text in the body: no spinner for ever.
-  const [failureText, setFailureText] = useState<string | null>(null);
-  useBlocListener(bloc, (next: PollsListState) => {
-    if (next instanceof PollsListFailureState) {
-      if (state instanceof PollsListLoadingState) setFailureText(next.error);
-      showMainDialog(
-        {
-          iconPath: ALERT_ICON,
-          title: next.error,
-          firstButtonText: texts.pollsDialogBack,
-          isFirstButtonGradient: true,
-          testID: 'polls-failure-dialog',
-        },
-        { navigator },
-      );
-    } else {
-      setFailureText(null);
-    }
-  });
+  const state = useBlocState(bloc);
 
   const open = (poll: Poll) => {
     if (!canOpenPoll(poll, props.clock())) return;
     void props.openPoll(poll).then(() => bloc.add(new PollCompilteEvent()));
   };
 
-  let body: React.ReactNode;
-  if (state instanceof PollsListLoadingState) {
-    body =
-      failureText !== null ? (
-        <Text
-          testID="polls-failure-text"
-          style={[theme.textStyles.subhead, styles.failure, { color: theme.colors.subText }]}
-        >
-          {failureText}
-        </Text>
-      ) : (
-        <View style={styles.centre} testID="polls-loading">
-          <GradientProgressIndicator size={32} />
+  const load = state instanceof PollsListInitialState ? state.load : LoadState.loading<never>();
+  const body = (
+    <LoadStateBody
+      load={load}
+      testID="polls"
+      onRetry={() => bloc.add(new GetPollsData())}
+      empty={
+        <View style={styles.centre} testID="polls-empty">
+          <SvgAsset path="assets/polls_plug.png" height={237} />
+          <Text
+            style={[theme.textStyles.subhead, styles.centredText, { color: theme.colors.text }]}
+          >
+            {texts.pollsEmpty}
+          </Text>
         </View>
-      );
-  } else if (bloc.polls.length === 0) {
-    body = (
-      <View style={styles.centre} testID="polls-empty">
-        <SvgAsset path="assets/polls_plug.png" height={237} />
-        <Text style={[theme.textStyles.subhead, styles.centredText, { color: theme.colors.text }]}>
-          {texts.pollsEmpty}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="polls-list"
-        data={bloc.polls}
-        keyExtractor={(poll) => String(poll.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <PollCard poll={item} now={props.clock()} onPress={() => open(item)} />
-        )}
-      />
-    );
-  }
+      }
+    >
+      {(polls) => (
+        <FlatList
+          testID="polls-list"
+          data={polls}
+          keyExtractor={(poll) => String(poll.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <PollCard poll={item} now={props.clock()} onPress={() => open(item)} />
+          )}
+        />
+      )}
+    </LoadStateBody>
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="polls-screen">
       <MainAppBar title={texts.pollsTitle} />

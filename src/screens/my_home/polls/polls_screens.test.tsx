@@ -83,7 +83,7 @@ describe('the polls list card', () => {
     expect(navigator.routes()[0].name).toBe('PollsListScreen');
   });
 
-  it('an empty list shows its placeholder; a failing load shows the dialog, then the text', async () => {
+  it('an empty list shows its placeholder; a failing load its text with a retry that loads', async () => {
     const repo = new FakePollsRepo();
     const { open, navigator } = await mount(repo);
     await open(<PollsListPage />, 'PollsListScreen');
@@ -93,10 +93,14 @@ describe('the polls list card', () => {
       throw new Error('Сервер недоступен');
     };
     await open(<PollsListPage />, 'PollsListScreen');
-    expect(screen.getByTestId('polls-failure-dialog')).toHaveTextContent(/Сервер недоступен/);
-    await press('main-dialog-first');
     expect(screen.getByTestId('polls-failure-text')).toHaveTextContent('Сервер недоступен');
+    expect(screen.queryByText('У вас пока нет опросов')).toBeNull();
     expect(screen.queryByTestId('polls-loading')).toBeNull();
+    repo.pollsAnswer = async () => [poll({ id: 3, questStatus: 2 })];
+    await press('polls-failure-retry');
+    await waitInAct(50);
+    expect(screen.getByTestId('polls-card-3')).toBeTruthy();
+    expect(screen.queryByTestId('polls-failure')).toBeNull();
   });
 });
 

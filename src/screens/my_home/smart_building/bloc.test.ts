@@ -121,11 +121,11 @@ describe('SmartBuildingBloc', () => {
     expect(lists[1]!.visitorCars).toHaveLength(1);
   });
 
-  it.each<[string, 'cars' | 'visitors' | 'both', string[]]>([
-    ['the cars', 'cars', ['car-1']],
-    ['the visitor requests', 'visitors', ['car-1']],
-    ['both lists', 'both', ['car-1']],
-  ])('%s failing after a load: the lists held, then the text once', async (_n, which, ids) => {
+  it.each<[string, 'cars' | 'visitors' | 'both']>([
+    ['the cars', 'cars'],
+    ['the visitor requests', 'visitors'],
+    ['both lists', 'both'],
+  ])('%s failing after a load: the lists held, each with its failure', async (_n, which) => {
     const repo = fakeRepo();
     const { bloc } = await run(repo, []);
     if (which !== 'visitors') repo.smartBuildingMasterCar.mockImplementation(failure());
@@ -134,23 +134,45 @@ describe('SmartBuildingBloc', () => {
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new GetCarsListEvent());
     await bloc.settled();
-    expect(names(states)).toEqual(['LoadingSmartBuildingState', 'CarsNumbersState', 'ShowToast']);
-    expect((states[1] as CarsNumbersState).cars.map((c) => c.id)).toEqual(ids);
-    expect((states[1] as CarsNumbersState).visitorCars).toHaveLength(which === 'cars' ? 1 : 0);
-    expect((states[2] as ShowToast).message).toBe('Сервер недоступен');
+    // Said once, over the lists, by their tabs: no message of its own.
+    expect(names(states)).toEqual(['LoadingSmartBuildingState', 'CarsNumbersState']);
+    const lists = states[1] as CarsNumbersState;
+    expect(lists.cars.map((c) => c.id)).toEqual(['car-1']);
+    expect(lists.visitorCars).toHaveLength(1);
+    expect(lists.carsLoad.failure?.message ?? null).toBe(
+      which === 'visitors' ? null : 'Сервер недоступен',
+    );
+    expect(lists.visitorsLoad.failure?.message ?? null).toBe(
+      which === 'cars' ? null : 'Сервер недоступен',
+    );
   });
 
-  it('both lists failing with nothing held: the error view, whose retry loads them', async () => {
-    const repo = fakeRepo();
-    repo.smartBuildingMasterCar.mockImplementationOnce(failure());
-    repo.smartBuildingVisitorCar.mockImplementationOnce(failure());
-    const { bloc } = await run(repo, []);
-    expect(bloc.state).toBeInstanceOf(ErrorSmartBuildingState);
-    expect((bloc.state as ErrorSmartBuildingState).message).toBe('Сервер недоступен');
-    bloc.add(new GetCarsListEvent());
-    await bloc.settled();
-    expect((bloc.state as CarsNumbersState).cars.map((c) => c.id)).toEqual(['car-1']);
-  });
+  it.each<[string, 'cars' | 'visitors']>([
+    ['the cars', 'cars'],
+    ['the visitor requests', 'visitors'],
+  ])(
+    '%s failing at the first load: its failure and no list, never its empty text',
+    async (_n, which) => {
+      const repo = fakeRepo();
+      const mock = which === 'cars' ? repo.smartBuildingMasterCar : repo.smartBuildingVisitorCar;
+      mock.mockImplementationOnce(failure());
+      const { bloc } = await run(repo, []);
+      const lists = bloc.state as CarsNumbersState;
+      const failed = which === 'cars' ? lists.carsLoad : lists.visitorsLoad;
+      const other = which === 'cars' ? lists.visitorsLoad : lists.carsLoad;
+      expect(failed.hasData).toBe(false);
+      expect(failed.failure?.message).toBe('Сервер недоступен');
+      expect(other.failure).toBeNull();
+      // The retry loads it.
+      bloc.add(new GetCarsListEvent());
+      await bloc.settled();
+      const reloaded = bloc.state as CarsNumbersState;
+      expect(reloaded.cars.map((c) => c.id)).toEqual(['car-1']);
+      expect(reloaded.visitorCars).toHaveLength(1);
+      expect(reloaded.carsLoad.failure).toBeNull();
+      expect(reloaded.visitorsLoad.failure).toBeNull();
+    },
+  );
 
   it('a car added while the car list fails stays, without an id', async () => {
     const repo = fakeRepo();
@@ -162,7 +184,7 @@ describe('SmartBuildingBloc', () => {
     await bloc.settled();
     const lists = states.filter((s): s is CarsNumbersState => s instanceof CarsNumbersState);
     expect(lists.at(-1)?.cars.map((c) => c.id)).toEqual(['car-1', '']);
-    expect(states.at(-1)).toBeInstanceOf(ShowToast);
+    expect(lists.at(-1)?.carsLoad.failure?.message).toBe('Сервер недоступен');
     expect(repo.createCarNumber).toHaveBeenCalledWith(GUID, '777AAA', 'Kia');
   });
 

@@ -1,4 +1,5 @@
 import { Bloc } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -47,12 +48,21 @@ export class AddRequestEvent extends SmartBuildingEvent {
 
 export abstract class SmartBuildingState {}
 export class LoadingSmartBuildingState extends SmartBuildingState {}
+/** Both tabs: each list as its last load left it, with its failure when it could not be read. */
 export class CarsNumbersState extends SmartBuildingState {
   constructor(
-    readonly cars: readonly CarViewModel[],
-    readonly visitorCars: readonly SmartBuildingVisitorCar[],
+    readonly carsLoad: LoadState<readonly CarViewModel[]>,
+    readonly visitorsLoad: LoadState<readonly SmartBuildingVisitorCar[]>,
   ) {
     super();
+  }
+
+  get cars(): readonly CarViewModel[] {
+    return this.carsLoad.dataOr([]);
+  }
+
+  get visitorCars(): readonly SmartBuildingVisitorCar[] {
+    return this.visitorsLoad.dataOr([]);
   }
 }
 export class ErrorSmartBuildingState extends SmartBuildingState {
@@ -82,6 +92,9 @@ const TAG = 'SmartBuildingBloc';
 export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingState> {
   readonly cars: CarViewModel[] = [];
   private visitorCars: readonly SmartBuildingVisitorCar[] = [];
+  /** Each list as its last load left it; a failure keeps what the list showed. */
+  private carsLoad = LoadState.loading<readonly CarViewModel[]>();
+  private visitorsLoad = LoadState.loading<readonly SmartBuildingVisitorCar[]>();
 
   constructor(
     readonly objectGuid: string,
@@ -106,36 +119,37 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     return this.repository.smartBuildingRepo;
   }
 
+  private lists(): CarsNumbersState {
+    return new CarsNumbersState(this.carsLoad, this.visitorsLoad);
+  }
+
   /**
-   * Both lists; a failed one is said once over the lists it leaves. With nothing to show at all
-   * the error view takes the page, and its retry reloads.
+   * Both lists. A list that fails keeps what it showed (its tab says the failure once over it)
+   * or, with nothing to show, its tab shows the failure with a retry: never its empty text.
    */
   private async *getCars(): AsyncGenerator<SmartBuildingState> {
     yield new LoadingSmartBuildingState();
-    const failures: unknown[] = [];
     try {
       const cars = await this.repo.smartBuildingMasterCar(this.objectGuid);
       this.cars.length = 0;
       this.cars.push(...cars.map((car) => CarViewModel.fromMasterCar(car)));
+      this.carsLoad = LoadState.loaded([...this.cars]);
     } catch (error) {
       Logger.d(TAG, `CAR_NUMBERS_ERROR: ${String(error)}`);
-      failures.push(error);
+      // A car added just before stays listed, without its id, until a load succeeds.
+      const shown = this.carsLoad.hasData || this.cars.length > 0;
+      this.carsLoad = (
+        shown ? LoadState.loaded<readonly CarViewModel[]>([...this.cars]) : this.carsLoad
+      ).failedWith(errorMessage(error));
     }
     try {
       this.visitorCars = await this.repo.smartBuildingVisitorCar(this.objectGuid);
+      this.visitorsLoad = LoadState.loaded(this.visitorCars);
     } catch (error) {
       Logger.d(TAG, `CAR_VISITERS_ERROR: ${String(error)}`);
-      this.visitorCars = [];
-      failures.push(error);
+      this.visitorsLoad = this.visitorsLoad.failedWith(errorMessage(error));
     }
-    // Nothing to show at all: the error view, whose retry reloads. Otherwise the lists, and
-    // a failed one is said once over them.
-    if (failures.length === 2 && this.cars.length === 0) {
-      yield new ErrorSmartBuildingState(errorMessage(failures[0]));
-      return;
-    }
-    yield new CarsNumbersState(this.cars, this.visitorCars);
-    if (failures.length > 0) yield new ShowToast(errorMessage(failures[0]));
+    yield this.lists();
   }
 
   /** A failed save takes its unsaved car back out and shows the lists again before the text. */
@@ -145,7 +159,7 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
   ): Generator<SmartBuildingState> {
     const unsaved = appended === undefined ? -1 : this.cars.lastIndexOf(appended);
     if (unsaved >= 0) this.cars.splice(unsaved, 1);
-    yield new CarsNumbersState(this.cars, this.visitorCars);
+    yield this.lists();
     yield new ShowToast(errorMessage(error));
   }
 

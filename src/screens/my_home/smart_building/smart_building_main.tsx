@@ -8,8 +8,10 @@ import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
 import { useRepository } from '@/common/session/repository_context';
+import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -238,8 +240,14 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
       </View>
       <TabPager page={tab} onPageSelected={choose} style={styles.fill}>
         <View style={styles.fill} testID="smart-cars-tab">
-          <CarsList cars={props.state.cars} objectGuid={props.objectGuid} scope={props.scope} />
-          <View style={styles.bottomRow}>
+          <LoadStateBody
+            load={props.state.carsLoad}
+            testID="cars"
+            onRetry={() => bloc.add(new GetCarsListEvent())}
+          >
+            {(cars) => <CarsList cars={cars} objectGuid={props.objectGuid} scope={props.scope} />}
+          </LoadStateBody>
+          <ErrorBarClearance style={styles.bottomRow}>
             <Pressable
               accessibilityRole="button"
               testID="open-gate"
@@ -250,17 +258,23 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
               <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
             </Pressable>
             <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
-          </View>
+          </ErrorBarClearance>
         </View>
         <View style={styles.fill} testID="smart-requests-tab">
-          <RequestsList visitorCars={props.state.visitorCars} />
-          <View style={[styles.bottomRow, styles.right]}>
+          <LoadStateBody
+            load={props.state.visitorsLoad}
+            testID="requests"
+            onRetry={() => bloc.add(new GetCarsListEvent())}
+          >
+            {(visitorCars) => <RequestsList visitorCars={visitorCars} />}
+          </LoadStateBody>
+          <ErrorBarClearance style={[styles.bottomRow, styles.right]}>
             <RoundAddButton
               label={texts.addRequest}
               onPress={() => void addRequest()}
               testID="add-request"
             />
-          </View>
+          </ErrorBarClearance>
         </View>
       </TabPager>
     </View>

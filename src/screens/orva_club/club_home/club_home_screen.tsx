@@ -1,5 +1,5 @@
 /** The club home: the city, the search box, the card tile, categories and partner carousels. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,12 +19,8 @@ import { buildSettings } from '@/config/build_settings';
 import type { PartnerElement, PartnerMainModel } from '@/data/models/orva_club/partner_main_model';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import { useTexts } from '@/l10n';
-import {
-  GradientProgressIndicator,
-  MainAppBar,
-  showMainDialog,
-  showProgressDialog,
-} from '@/widgets';
+import { GradientProgressIndicator, MainAppBar, showProgressDialog } from '@/widgets';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { showBottomSheetChooseCity } from '@/widgets/bottom_sheet_choose_city/bottom_sheet_choose_city';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
@@ -51,7 +47,6 @@ import {
 } from './bloc/club_home_bloc';
 
 const LOGO = 'assets/icons_png/logo_orva_club_red.png';
-const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const SEARCH_ICON = 'assets/icons_svg/ic_address_search.svg';
 const ARROW_DOWN = 'assets/icons_svg/ic_arow_down_fill_blue.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
@@ -313,11 +308,12 @@ export function ClubHomeScreen(props: {
   const bloc = useBloc(ClubHomeBloc);
   const orvaClubBloc = useBloc(OrvaClubBloc);
   const progress = useRef<OverlayHandle<void> | null>(null);
-  const [failed, setFailed] = useState(false);
   const state = useBlocState<ClubHomeState>(
     bloc,
     (_previous, next) =>
-      next instanceof ClubHomeInformationState || next instanceof ClubHomeInitialState,
+      next instanceof ClubHomeInformationState ||
+      next instanceof ClubHomeInitialState ||
+      next instanceof ClubHomeFailureState,
   );
   const { routeObserver } = props;
 
@@ -348,43 +344,37 @@ export function ClubHomeScreen(props: {
   }, [bloc]);
 
   useBlocListener<ClubHomeState>(bloc, (next) => {
-    if (next instanceof ClubHomeFailureState) {
-      if (!(bloc.state instanceof ClubHomeInformationState)) setFailed(true);
-      showMainDialog(
-        {
-          iconPath: RED_ALERT,
-          title: next.message,
-          firstButtonText: texts.clubBack,
-          testID: 'club-home-failure-dialog',
-        },
-        { navigator },
-      );
-    } else if (next instanceof ClubHomeLoadingState) {
+    if (next instanceof ClubHomeLoadingState) {
       progress.current?.close();
       progress.current = next.show ? showProgressDialog({ navigator }) : null;
-    } else {
-      setFailed(false);
     }
   });
 
-  const info = state instanceof ClubHomeInformationState ? state : null;
+  // A failure keeps the city and partners held from before, said once over them; without them
+  // it takes the page, with a retry of the load or the pick that failed.
+  const shown = state instanceof ClubHomeFailureState ? state.load.data : undefined;
+  const info = state instanceof ClubHomeInformationState ? state : (shown ?? null);
   let body: React.ReactNode;
-  if (info) body = <Body state={info} details={props.details} />;
-  else if (failed)
+  if (state instanceof ClubHomeFailureState) {
     body = (
-      <Text
-        testID="club-home-load-failed"
-        style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.failed]}
+      <LoadStateBody
+        load={state.load}
+        testID="club-home"
+        onRetry={() => bloc.add(bloc.retryEvent())}
+        isEmpty={(information) => information.partners.length === 0}
       >
-        {texts.clubLoadFailed}
-      </Text>
+        {(information) => <Body state={information} details={props.details} />}
+      </LoadStateBody>
     );
-  else
+  } else if (state instanceof ClubHomeInformationState) {
+    body = <Body state={state} details={props.details} />;
+  } else {
     body = (
       <View style={styles.loading}>
         <GradientProgressIndicator size={32} />
       </View>
     );
+  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="club-home">
@@ -436,7 +426,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 60 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
-  failed: { textAlign: 'center', paddingTop: 120, paddingHorizontal: 16 },
   city: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
   search: {
     flexDirection: 'row',

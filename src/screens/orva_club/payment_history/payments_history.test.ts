@@ -140,7 +140,9 @@ describe('PaymentsHistoryBloc', () => {
   const names = (states: PaymentsHistoryState[]) =>
     states.map((s) =>
       s instanceof PaymentsHistoryInitialState
-        ? `list ${s.entries.length}`
+        ? s.load.failure === null
+          ? `list ${s.entries.length}`
+          : `list ${s.entries.length} with its failure`
         : s instanceof PaymentsHistoryFailureState
           ? `failure ${s.error}`
           : s instanceof PaymentsHistoryLoadingState
@@ -157,7 +159,7 @@ describe('PaymentsHistoryBloc', () => {
     expect((states.at(-1) as PaymentsHistoryInitialState).filterType).toBeNull();
   });
 
-  it('an HTTP failure keeps the entries after its failure state; a 204 empties them', async () => {
+  it('an HTTP failure keeps the entries shown and says so; a 204 empties them', async () => {
     let answer: () => Promise<WoopayPaymentsHistoryData[]> = async () => entries({}, {});
     const { bloc, states } = made(() => answer());
     bloc.add(new StartLoadpagerEvent());
@@ -173,7 +175,7 @@ describe('PaymentsHistoryBloc', () => {
       'list 2',
       'loading',
       'failure Ошибка сервера',
-      'list 2',
+      'list 2 with its failure',
       'loading',
       'list 0',
     ]);
@@ -200,14 +202,14 @@ describe('PaymentsHistoryBloc', () => {
       'list 1',
       'loading',
       `failure ${text}`,
-      'list 1',
+      'list 1 with its failure',
       'loading',
       `failure ${text}`,
-      'list 0',
+      'list 0 with its failure',
     ]);
   });
 
-  it('a failure during a filter update leaves no entries; close restores the applied type', async () => {
+  it('a failure during a filter update is the failure, not an empty period; close restores the applied type', async () => {
     let fail = false;
     const { bloc, states, asked } = made(async () => {
       if (fail) throw new HttpFailure('Нет связи', 400, 'server', {});
@@ -218,7 +220,8 @@ describe('PaymentsHistoryBloc', () => {
     fail = true;
     bloc.add(new UpdateFilterEvent(FilterType.YEAR));
     await bloc.settled();
-    expect(names(states).slice(-2)).toEqual(['failure Нет связи', 'list 0']);
+    expect(names(states).slice(-2)).toEqual(['failure Нет связи', 'list 0 with its failure']);
+    expect((states.at(-1) as PaymentsHistoryInitialState).load.hasData).toBe(false);
     bloc.shownFilterType = FilterType.CUSTOM;
     states.length = 0;
     const before = asked.length;

@@ -1,5 +1,6 @@
 /** The club member's payments by day, for the server's default period or a chosen one. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { errorMessage } from '@/common/utils/error_message';
@@ -36,14 +37,19 @@ export abstract class PaymentsHistoryState {}
 
 export class PaymentsHistoryLoadingState extends PaymentsHistoryState {}
 
+/** The list to show: its period and the entries of the last good answer, or the failure. */
 export class PaymentsHistoryInitialState extends PaymentsHistoryState {
   constructor(
     readonly filterType: FilterType | null,
     readonly periodStart: Date | null,
     readonly periodEnd: Date | null,
-    readonly entries: readonly WoopayPaymentsHistoryData[],
+    readonly load: LoadState<readonly WoopayPaymentsHistoryData[]>,
   ) {
     super();
+  }
+
+  get entries(): readonly WoopayPaymentsHistoryData[] {
+    return this.load.dataOr([]);
   }
 }
 
@@ -95,6 +101,8 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
   periodEnd: Date | null = null;
   entries: WoopayPaymentsHistoryData[] = [];
   groups = new Map<string, WoopayPaymentsHistoryData[]>();
+  /** What the entries stand for: a good answer, or a failure with nothing or the older ones. */
+  private history = LoadState.loading<readonly WoopayPaymentsHistoryData[]>();
   private readonly services: HistoryServices;
   private readonly now: () => Date;
 
@@ -132,6 +140,7 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
         paymentStartDate: this.periodStart,
         paymentEndDate: this.periodEnd,
       });
+    else this.history = LoadState.loaded([...this.entries]);
     this.emitList(emit);
   }
 
@@ -143,28 +152,39 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
     this.periodStart = period.start;
     this.periodEnd = period.end;
     this.entries = [];
-    if (this.periodStart !== null && this.periodEnd !== null)
+    // The entries of another period are gone: a failure now has nothing to stand over.
+    this.history = LoadState.loaded([]);
+    if (this.periodStart !== null && this.periodEnd !== null) {
+      this.history = LoadState.loading();
       await this.request(emit, {
         paymentStartDate: this.periodStart,
         paymentEndDate: this.periodEnd,
       });
+    }
     this.emitList(emit);
   }
 
-  /** Keeps the entries it had unless the answer replaces them; an answer 204 is no payments. */
+  /**
+   * Keeps the entries it had unless the answer replaces them; an answer 204 is no payments. Any
+   * other failure, an unreadable answer as much as a refused one, is the list's failure: over the
+   * entries kept, or in their place when there are none.
+   */
   private async request(
     emit: Emitter<PaymentsHistoryState>,
     period: { paymentStartDate: Date; paymentEndDate: Date } | undefined,
   ): Promise<void> {
     try {
       this.entries = await this.services.getPaymentHistory(period);
+      this.history = LoadState.loaded([...this.entries]);
     } catch (error) {
       if (isHttpFailure(error) && error.statusCode === 204) {
         this.entries = [];
+        this.history = LoadState.loaded([]);
       } else {
-        // Any failure is said, an unreadable answer as much as a refused one.
         if (!isHttpFailure(error)) Logger.d(this, `GET_HISTORY_PAYMENTS_ERROR: ${String(error)}`);
-        emit(new PaymentsHistoryFailureState(errorMessage(error)));
+        const message = errorMessage(error);
+        this.history = this.history.failedWith(message);
+        emit(new PaymentsHistoryFailureState(message));
       }
     }
   }
@@ -174,9 +194,12 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
     const language = this.localeManager.localizations?.localeName ?? 'ru';
     this.groups = groupEntries(this.entries, language, texts?.historyNoDate ?? '');
     emit(
-      new PaymentsHistoryInitialState(this.shownFilterType, this.periodStart, this.periodEnd, [
-        ...this.entries,
-      ]),
+      new PaymentsHistoryInitialState(
+        this.shownFilterType,
+        this.periodStart,
+        this.periodEnd,
+        this.history,
+      ),
     );
   }
 }

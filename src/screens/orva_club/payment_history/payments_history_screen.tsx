@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -13,7 +13,8 @@ import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { orvaHistoryCardRoute } from '@/screens/payments/orva_payment/orva_history_card/feature';
-import { GradientProgressIndicator, MainAppBar, showErrorSnackBar } from '@/widgets';
+import { GradientProgressIndicator, MainAppBar } from '@/widgets';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { useOrvaClubServices } from '../orva_club_context';
 import { FilterItem } from './history_payments_filter/history_payments_filter';
@@ -119,31 +120,21 @@ function HistoryBody(props: { state: PaymentsHistoryInitialState }): React.JSX.E
   const language = useAppLocalizations().localeName;
   const bloc = useBloc(PaymentsHistoryBloc);
   const { state } = props;
-  if (state.entries.length === 0 && state.periodStart === null)
-    return <EmptyText text={texts.historyNoPayments} />;
-  // Undated payments are headed by their own key, never by a day they did not happen on.
-  const groups = [...bloc.groups.entries()];
-  return (
-    <ScrollView
-      alwaysBounceVertical
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => bloc.add(new PaymentsHistoryGetMainDataEvent())}
-        />
+  const reload = () => bloc.add(new PaymentsHistoryGetMainDataEvent());
+  const hasPeriod = state.periodStart !== null;
+  const list = (
+    <LoadStateBody
+      load={state.load}
+      testID="club-history"
+      onRetry={reload}
+      isBlock={hasPeriod}
+      empty={
+        <EmptyText text={hasPeriod ? texts.historyNothingInPeriod : texts.historyNoPayments} />
       }
     >
-      <FilterItem
-        bloc={bloc}
-        periodStart={state.periodStart}
-        periodEnd={state.periodEnd}
-        filterType={state.filterType}
-      />
-      {state.entries.length === 0 ? (
-        <EmptyText text={texts.historyNothingInPeriod} />
-      ) : (
-        groups.map(([key, group], i) => (
+      {() =>
+        // Undated payments are headed by their own key, never by a day they did not happen on.
+        [...bloc.groups.entries()].map(([key, group], i) => (
           <View key={i} testID="history-group">
             <Text
               accessibilityRole="header"
@@ -161,7 +152,24 @@ function HistoryBody(props: { state: PaymentsHistoryInitialState }): React.JSX.E
             ))}
           </View>
         ))
-      )}
+      }
+    </LoadStateBody>
+  );
+  // Before a period is chosen, nothing paid (or nothing loaded) stands alone, without the chip.
+  if (state.entries.length === 0 && !hasPeriod) return list;
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+    >
+      <FilterItem
+        bloc={bloc}
+        periodStart={state.periodStart}
+        periodEnd={state.periodEnd}
+        filterType={state.filterType}
+      />
+      {list}
     </ScrollView>
   );
 }
@@ -178,9 +186,6 @@ function HistoryPage(props: { isStandalone: boolean }): React.JSX.Element {
   );
   useEffect(() => {
     services.sendAnalytics('history_orvaclub');
-  });
-  useBlocListener<PaymentsHistoryState>(bloc, (next) => {
-    if (next instanceof PaymentsHistoryFailureState) showErrorSnackBar(next.error);
   });
   let body: React.ReactNode = null;
   if (state instanceof PaymentsHistoryLoadingState)

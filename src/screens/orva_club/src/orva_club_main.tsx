@@ -10,6 +10,7 @@ import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { GradientProgressIndicator, showRequestPermissionDialog } from '@/widgets';
 import { useKeyboardHeight } from '@/widgets/bottom_sheets';
+import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import {
   MAIN_BUTTON_SIZE,
   ORVA_NAV_BAR_HEIGHT,
@@ -116,7 +117,9 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
           />
         )}
       </View>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.bottomBarColor }}>
+      <ErrorBarClearance
+        style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.bottomBarColor }}
+      >
         <OrvaNavBar
           testID="club-nav-bar"
           leftItems={[
@@ -132,8 +135,8 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
           onRightItemTap={() => services.sendAnalytics('purchasehistory_orvaclub_btn')}
           onTap={(index) => bloc.add(new ChangeNavigationEvent(index))}
         />
-      </View>
-      <View
+      </ErrorBarClearance>
+      <ErrorBarClearance
         pointerEvents="box-none"
         style={[styles.mainButton, { top: buttonTop, left: mainButtonX(width, MAIN_BUTTON_SIZE) }]}
       >
@@ -144,7 +147,7 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
           accessibilityLabel={texts.clubQrButton}
           onPressed={() => void onCentreButton()}
         />
-      </View>
+      </ErrorBarClearance>
     </View>
   );
 }

@@ -32,6 +32,7 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import { CameraPhotoReview, CAMERA_PHOTO_REVIEW_NAME } from './camera_photo_review';
 import { cameraTexts } from './camera_texts';
 import { CameraVideoReview, CAMERA_VIDEO_REVIEW_NAME } from './camera_video_review';
+import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 
 export const CAMERA_SCREEN_NAME = 'Camera';
 export const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
@@ -351,7 +352,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
         </ViewFinder>
       )}
       {currentCamera !== null ? (
-        <View style={styles.bottomPanel} pointerEvents="box-none">
+        <ErrorBarClearance style={styles.bottomPanel} pointerEvents="box-none">
           <View style={styles.buttonsRow}>
             <Pressable
               testID="camera-flash"
@@ -400,7 +401,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
           <Text testID="camera-hint" style={[theme.textStyles.footnote, styles.hint]}>
             {videoEnabled ? texts?.cameraHintPhotoVideo : texts?.cameraHintPhoto}
           </Text>
-        </View>
+        </ErrorBarClearance>
       ) : null}
       <Pressable
         testID="camera-back"

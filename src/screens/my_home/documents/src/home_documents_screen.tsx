@@ -8,7 +8,6 @@ import { FormatsTheme, useMainAppTheme } from '@/common/theme';
 import type { ReplanningApplicationsModel } from '@/data/models/replanning/replanning_applications';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -20,8 +19,6 @@ import { documentsTexts } from '../documents_texts';
 import {
   DocumentPDFLoadErrorState,
   DocumentPDFLoadSuccess,
-  DocumentsNoticeState,
-  ErrorDocumentsState,
   LoadingState,
   type HomeDocumentsBloc,
   type HomeDocumentsState,
@@ -98,10 +95,8 @@ function FirstTab(props: HomeDocumentsScreenProps): React.JSX.Element {
       { navigator },
     );
   useBlocListener(props.bloc, (state: HomeDocumentsState) => {
-    if (state instanceof ErrorDocumentsState || state instanceof DocumentPDFLoadErrorState) {
+    if (state instanceof DocumentPDFLoadErrorState) {
       errorDialog(state.message);
-    } else if (state instanceof DocumentsNoticeState) {
-      showErrorSnackBar(state.message);
     } else if (state instanceof LoadingState) {
       ring.current?.close();
       ring.current = state.isLoading ? showProgressDialog({ navigator }) : null;

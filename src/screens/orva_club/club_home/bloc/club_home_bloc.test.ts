@@ -29,7 +29,12 @@ function locale(): LocaleManager {
 
 const describeState = (s: ClubHomeState): string => {
   if (s instanceof ClubHomeLoadingState) return `progress ${String(s.show)}`;
-  if (s instanceof ClubHomeFailureState) return `failure ${s.message}`;
+  if (s instanceof ClubHomeFailureState) {
+    const held = s.load.data;
+    return held === undefined
+      ? `failure ${s.message}`
+      : `failure ${s.message} over ${held.selectedCity.cityName ?? ''} ${held.partners.length}`;
+  }
   if (s instanceof ClubHomeInformationState)
     return `information ${s.selectedCity.cityName ?? ''} ${s.partners.length}`;
   if (s instanceof ClubHomeInitialState) return 'initial';
@@ -102,7 +107,7 @@ describe('ClubHomeBloc', () => {
     expect(services.analytics.filter((a) => a === 'change_city_orvaclub')).toHaveLength(1);
   });
 
-  it('a failed pick closes the progress before the dialog and shows the city without partners', async () => {
+  it('a failed pick closes the progress before its failure, and never shows the city as without partners', async () => {
     let picked = false;
     const { bloc, states } = made({
       getPartners: async () => {
@@ -118,14 +123,17 @@ describe('ClubHomeBloc', () => {
     bloc.add(new ChangeCityEvent(city(1, 'Алматы')));
     await bloc.settled();
     expect(states).toEqual([
-      'failure Сервер недоступен',
-      'information Астана 1',
+      'failure Сервер недоступен over Астана 1',
       'initial',
       'progress true',
       'progress false',
       'failure Сервер недоступен',
-      'information Алматы 0',
     ]);
+    // Its retry is the pick again.
+    picked = false;
+    bloc.add(bloc.retryEvent());
+    await bloc.settled();
+    expect(states.at(-1)).toBe('information Алматы 1');
   });
 
   it('a city without an id: no progress and the empty view under its name', async () => {
@@ -149,12 +157,35 @@ describe('ClubHomeBloc', () => {
       {
         getCitiesDictionary: () => Promise.reject(new HttpFailure('Нет связи', 400, 'server', {})),
       },
-      ['failure Нет связи', 'failure Не удалось загрузить данные'],
+      ['failure Нет связи'],
     ],
-  ])('%s leaves no information', async (_name, overrides, expected) => {
+  ])('%s leaves no information, said once', async (_name, overrides, expected) => {
     const { bloc, states } = made(overrides);
     bloc.add(new GetDataEvent());
     await bloc.settled();
     expect(states).toEqual(expected);
+  });
+});
+
+describe('ClubHomeBloc, a city without partners', () => {
+  it('an answer without content is the empty list, not a failure', async () => {
+    const services = fakeClubServices({
+      getCitiesDictionary: async () => [city(2, 'Астана')],
+      getPartners: () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+    });
+    const bloc = new ClubHomeBloc(locale(), NO_REPOSITORY, { services });
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(describeState(s)));
+    bloc.add(new GetDataEvent());
+    bloc.add(new ChangeCityEvent(city(2, 'Астана')));
+    await bloc.settled();
+    expect(states).toEqual([
+      'information Астана 0',
+      'information Астана 0',
+      'initial',
+      'progress true',
+      'progress false',
+      'information Астана 0',
+    ]);
   });
 });

@@ -1,7 +1,9 @@
 /** The club home's city and its partner catalogue; lives as long as the application. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { CitiesDictionary } from '@/data/models/orva_club/cities_dictionary';
 import type { PartnerMainModel } from '@/data/models/orva_club/partner_main_model';
 import type { Repository } from '@/data/repository/repository';
@@ -68,13 +70,20 @@ export class ClubHomeInformationState extends ClubHomeState {
   }
 }
 
+/**
+ * A load or a pick failed: `load` holds what stays shown (the city and partners held from
+ * before, the failure said over them) or nothing, and then the failure takes the page.
+ */
 export class ClubHomeFailureState extends ClubHomeState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly load: LoadState<ClubHomeInformationState> = LoadState.failed(message),
+  ) {
     super();
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ClubHomeFailureState && other.message === this.message;
+    return other instanceof ClubHomeFailureState && other.load === this.load;
   }
 }
 
@@ -105,6 +114,7 @@ export class ClubHomeBloc extends Bloc<ClubHomeEvent, ClubHomeState> {
   selectedCity: CitiesDictionary | null = null;
   partners: PartnerMainModel[] | null = null;
   private readonly services: OrvaClubServices;
+  private lastEvent: GetDataEvent = new GetDataEvent();
 
   constructor(
     readonly localeManager: LocaleManager,
@@ -114,24 +124,44 @@ export class ClubHomeBloc extends Bloc<ClubHomeEvent, ClubHomeState> {
     super(new ClubHomeInitialState());
     this.services = options.services ?? orvaClubServicesOf(repository);
     this.on(GetDataEvent, async (event, emit) => {
-      await this.load(emit);
+      this.lastEvent = event;
+      const failure = await this.load(emit, event instanceof ChangeCityEvent);
       if (event instanceof ChangeCityEvent) await this.changeCity(event.city, emit);
+      else this.finish(emit, failure, false);
     });
   }
 
-  private async load(emit: Emitter<ClubHomeState>): Promise<void> {
+  /** What a retry sends: the last load, or the last pick, again. */
+  retryEvent(): GetDataEvent {
+    return this.lastEvent;
+  }
+
+  /** A city's partners; an answer without content is a city without partners, no failure. */
+  private async partnersOf(cityId: number): Promise<PartnerMainModel[]> {
+    try {
+      return await this.services.getPartners(cityId);
+    } catch (error) {
+      if (isHttpFailure(error) && error.statusCode === 204) return [];
+      throw error;
+    }
+  }
+
+  /** The failure's text, or null; a pick shows its reload before it is applied. */
+  private async load(emit: Emitter<ClubHomeState>, isPick: boolean): Promise<string | null> {
     this.services.sendAnalytics('definition_city_orvaclub');
+    let failure: string | null = null;
     try {
       this.cities.length = 0;
       const locality = await this.services.getUserCityNameByGeo();
       this.cities.push(...(await this.services.getCitiesDictionary()));
       this.selectedCity = chooseCity(this.cities, locality, this.selectedCity);
       const id = this.selectedCity?.id ?? null;
-      if (id !== null) this.partners = await this.services.getPartners(id);
+      if (id !== null) this.partners = await this.partnersOf(id);
     } catch (error) {
-      emit(new ClubHomeFailureState(errorMessage(error)));
+      failure = errorMessage(error);
     }
-    this.finish(emit);
+    if (isPick) this.finish(emit, failure, false);
+    return failure;
   }
 
   private async changeCity(city: CitiesDictionary, emit: Emitter<ClubHomeState>): Promise<void> {
@@ -139,26 +169,36 @@ export class ClubHomeBloc extends Bloc<ClubHomeEvent, ClubHomeState> {
     this.selectedCity = city;
     if (this.partners) this.partners.length = 0;
     this.services.sendAnalytics('change_city_orvaclub');
+    let failure: string | null = null;
     if (city.id !== null) {
       emit(new ClubHomeLoadingState(true));
       try {
-        this.partners = await this.services.getPartners(city.id);
+        this.partners = await this.partnersOf(city.id);
         emit(new ClubHomeLoadingState(false));
       } catch (error) {
         emit(new ClubHomeLoadingState(false));
-        emit(new ClubHomeFailureState(errorMessage(error)));
+        failure = errorMessage(error);
       }
     }
-    this.finish(emit);
+    // The partners of the picked city are not known: an empty list would say it has none.
+    this.finish(emit, failure, failure !== null);
   }
 
-  private finish(emit: Emitter<ClubHomeState>): void {
-    if (this.selectedCity === null || this.partners === null) {
-      emit(
-        new ClubHomeFailureState(this.localeManager.texts(clubStartTexts)?.clubLoadFailed ?? ''),
-      );
-    } else {
-      emit(new ClubHomeInformationState([...this.cities], this.selectedCity, [...this.partners]));
+  /** One state per load or pick: the information, or one failure with what stays shown. */
+  private finish(
+    emit: Emitter<ClubHomeState>,
+    failure: string | null,
+    partnersMissing: boolean,
+  ): void {
+    if (this.selectedCity === null || this.partners === null || partnersMissing) {
+      const text = failure ?? this.localeManager.texts(clubStartTexts)?.clubLoadFailed ?? '';
+      emit(new ClubHomeFailureState(text));
+      return;
     }
+    const information = new ClubHomeInformationState([...this.cities], this.selectedCity, [
+      ...this.partners,
+    ]);
+    if (failure === null) emit(information);
+    else emit(new ClubHomeFailureState(failure, LoadState.loaded(information).failedWith(failure)));
   }
 }

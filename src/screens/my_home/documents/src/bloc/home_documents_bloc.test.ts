@@ -20,8 +20,6 @@ import {
   DataDocumentsState,
   DocumentPDFLoadErrorState,
   DocumentPDFLoadSuccess,
-  DocumentsNoticeState,
-  ErrorDocumentsState,
   HomeDocumentsBloc,
   LoadApartmentDocuments,
   LoadDocument,
@@ -67,12 +65,14 @@ function setUp(failures: Partial<Record<Step, () => unknown>> = {}) {
   return { bloc, states, calls };
 }
 
+/** Per block its count, or "x" for a failure with nothing to show. */
 const kinds = (states: HomeDocumentsState[]) =>
-  states.map((s) =>
-    s instanceof DataDocumentsState
-      ? `data ${String(s.scans.length)}${String(s.applications.length)}${String(s.services.length)}${s.isAllLoaded ? ' all' : ''}`
-      : s.constructor.name,
-  );
+  states.map((s) => {
+    if (!(s instanceof DataDocumentsState)) return s.constructor.name;
+    const block = (load: DataDocumentsState['scansLoad' | 'applicationsLoad' | 'servicesLoad']) =>
+      load.failure !== null && !load.hasData ? 'x' : String(load.dataOr([]).length);
+    return `data ${block(s.scansLoad)}${block(s.applicationsLoad)}${block(s.servicesLoad)}${s.isAllLoaded ? ' all' : ''}`;
+  });
 
 describe('HomeDocumentsBloc', () => {
   beforeEach(() => Logger.setSinks({ log: () => {} }));
@@ -81,36 +81,40 @@ describe('HomeDocumentsBloc', () => {
   it.each<[string, Partial<Record<Step, () => unknown>>, string[]]>([
     ['every step answers', {}, ['data 100', 'data 100', 'data 110', 'data 111 all']],
     [
-      'the scans are refused',
+      'the scans are refused: their block is the failure, never missing',
       { scans: refused },
-      ['ErrorDocumentsState', 'data 000', 'data 010', 'data 011 all'],
+      ['data x00', 'data x00', 'data x10', 'data x11 all'],
     ],
     [
-      'the applications answer 204',
+      'the applications answer 204: none, no failure',
       { applications: empty },
-      ['data 100', 'data 100', 'data 101 all'],
+      ['data 100', 'data 100', 'data 100', 'data 101 all'],
     ],
     [
-      'the services cannot be read',
+      'the services cannot be read: their block is the failure',
       { services: () => new DecodeError('OnlineServices', 'isActive', 'not a flag') },
-      ['data 100', 'data 100', 'data 110', 'DocumentsNoticeState', 'data 110 all'],
+      ['data 100', 'data 100', 'data 110', 'data 11x all'],
     ],
   ])('%s', async (_name, failures, expected) => {
     const { bloc, states } = setUp(failures);
     bloc.add(new LoadApartmentDocuments('p', 'contract'));
     await bloc.settled();
     expect(kinds(states)).toEqual(expected);
-    const notice = states.find((s) => s instanceof DocumentsNoticeState);
-    if (notice) expect(notice.message).not.toBe('');
   });
 
-  it('shows the refusal text of a step in its dialog', async () => {
-    const { bloc, states } = setUp({ applications: refused });
+  it('gives a refused step its text, and the retry loads the property and contract again', async () => {
+    const failures: Partial<Record<Step, () => unknown>> = { applications: refused };
+    const { bloc, states, calls } = setUp(failures);
     bloc.add(new LoadApartmentDocuments('p', 'contract'));
     await bloc.settled();
-    expect(states.filter((s) => s instanceof ErrorDocumentsState)).toEqual([
-      expect.objectContaining({ message: 'Сервер недоступен' }),
-    ]);
+    const failed = states.at(-1) as DataDocumentsState;
+    expect(failed.applicationsLoad.failure?.message).toBe('Сервер недоступен');
+    expect(failed.isEveryBlockAnswered).toBe(false);
+    delete failures.applications;
+    bloc.add(bloc.retryEvent());
+    await bloc.settled();
+    expect(calls.filter((c) => c === 'contract')).toHaveLength(2);
+    expect(kinds(states).at(-1)).toBe('data 111 all');
   });
 
   it('asks no scans without a contract and keeps the ones it had', async () => {
@@ -120,7 +124,7 @@ describe('HomeDocumentsBloc', () => {
     await bloc.settled();
     expect(calls.filter((c) => c === 'scans')).toHaveLength(1);
     expect(kinds(states).slice(4)).toEqual(['data 111 all', 'data 111 all', 'data 111 all']);
-    expect(states.some((s) => s instanceof ErrorDocumentsState)).toBe(false);
+    expect((states.at(-1) as DataDocumentsState).isEveryBlockAnswered).toBe(true);
   });
 
   it('opens a scan twice with one download, the ring both times', async () => {

@@ -4,6 +4,7 @@
  * screen (no equality).
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -41,28 +42,37 @@ export abstract class HomeDocumentsState {}
 
 export class HomeDocumentsInitial extends HomeDocumentsState {}
 
+/**
+ * The first tab: each block as its step left it, its list or its failure (a block that failed
+ * with nothing to show shows the failure with a retry in its place).
+ */
 export class DataDocumentsState extends HomeDocumentsState {
   constructor(
-    readonly scans: readonly ScanDocumentV2[],
-    readonly applications: readonly ReplanningApplicationsModel[],
-    readonly services: readonly OnlineServices[],
+    readonly scansLoad: LoadState<readonly ScanDocumentV2[]>,
+    readonly applicationsLoad: LoadState<readonly ReplanningApplicationsModel[]>,
+    readonly servicesLoad: LoadState<readonly OnlineServices[]>,
     readonly isAllLoaded: boolean,
   ) {
     super();
   }
-}
 
-/** A step the server refused: the error dialog. */
-export class ErrorDocumentsState extends HomeDocumentsState {
-  constructor(readonly message: string) {
-    super();
+  get scans(): readonly ScanDocumentV2[] {
+    return this.scansLoad.dataOr([]);
   }
-}
 
-/** A step whose answer could not be read: the error snackbar, the block keeps what it had. */
-export class DocumentsNoticeState extends HomeDocumentsState {
-  constructor(readonly message: string) {
-    super();
+  get applications(): readonly ReplanningApplicationsModel[] {
+    return this.applicationsLoad.dataOr([]);
+  }
+
+  get services(): readonly OnlineServices[] {
+    return this.servicesLoad.dataOr([]);
+  }
+
+  /** Every step has answered (an empty answer counts), none failed and none runs. */
+  get isEveryBlockAnswered(): boolean {
+    return [this.scansLoad, this.applicationsLoad, this.servicesLoad].every(
+      (load) => load.hasData && !load.isLoading && load.failure === null,
+    );
   }
 }
 
@@ -95,13 +105,16 @@ const SCAN_WAIT_MS = 500;
 const LOG = 'HomeDocumentsBloc';
 
 export class HomeDocumentsBloc extends Bloc<HomeDocumentsEvent, HomeDocumentsState> {
-  scans: readonly ScanDocumentV2[] = [];
-  applications: readonly ReplanningApplicationsModel[] = [];
-  services: readonly OnlineServices[] = [];
+  private scansLoad = LoadState.loading<readonly ScanDocumentV2[]>();
+  private applicationsLoad = LoadState.loading<readonly ReplanningApplicationsModel[]>();
+  private servicesLoad = LoadState.loading<readonly OnlineServices[]>();
   isAllLoaded = false;
   private lastPath = '';
   private lastScanGuid = '';
   private lastScanName = '';
+  /** The property and contract of the full load, for a retry. */
+  private propertyGuid = '';
+  private contractGuid: string | null = null;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
@@ -115,17 +128,49 @@ export class HomeDocumentsBloc extends Bloc<HomeDocumentsEvent, HomeDocumentsSta
     this.on(LoadDocument, (event, emit) => this.open(event, emit));
   }
 
-  private data(): DataDocumentsState {
-    return new DataDocumentsState(this.scans, this.applications, this.services, this.isAllLoaded);
+  get scans(): readonly ScanDocumentV2[] {
+    return this.scansLoad.dataOr([]);
   }
 
-  /** A refusal of the server shows a dialog; an answer 204 nothing; an unreadable one a notice. */
-  private fail(error: unknown, tag: string, emit: Emitter<HomeDocumentsState>): void {
-    Logger.e(LOG, error, tag);
-    if (isHttpFailure(error)) {
-      if (error.statusCode !== 204) emit(new ErrorDocumentsState(errorMessage(error)));
-    } else {
-      emit(new DocumentsNoticeState(errorMessage(error)));
+  get applications(): readonly ReplanningApplicationsModel[] {
+    return this.applicationsLoad.dataOr([]);
+  }
+
+  get services(): readonly OnlineServices[] {
+    return this.servicesLoad.dataOr([]);
+  }
+
+  /** What the retry of a failed block sends: the full load of the property again. */
+  retryEvent(): LoadApartmentDocuments {
+    return new LoadApartmentDocuments(this.propertyGuid, this.contractGuid);
+  }
+
+  private data(): DataDocumentsState {
+    return new DataDocumentsState(
+      this.scansLoad,
+      this.applicationsLoad,
+      this.servicesLoad,
+      this.isAllLoaded,
+    );
+  }
+
+  /**
+   * One step: its list, or its failure over what the block showed. An answer 204 has nothing
+   * to add: the block keeps what it had, or is empty.
+   */
+  private async step<T>(
+    current: LoadState<readonly T[]>,
+    fetch: () => Promise<readonly T[]>,
+    tag: string,
+  ): Promise<LoadState<readonly T[]>> {
+    try {
+      return LoadState.loaded(await fetch());
+    } catch (error) {
+      Logger.e(LOG, error, tag);
+      if (isHttpFailure(error) && error.statusCode === 204) {
+        return current.hasData ? current : LoadState.loaded([]);
+      }
+      return current.failedWith(errorMessage(error));
     }
   }
 
@@ -134,34 +179,36 @@ export class HomeDocumentsBloc extends Bloc<HomeDocumentsEvent, HomeDocumentsSta
     emit: Emitter<HomeDocumentsState>,
   ): Promise<void> {
     const contract = event.salesContractGuid ?? '';
+    this.propertyGuid = event.propertyGuid;
+    if (contract !== '') this.contractGuid = contract;
+    // A block that failed shows its ring again while it loads; a block with its list keeps it.
+    this.applicationsLoad = this.applicationsLoad.reloading();
+    this.servicesLoad = this.servicesLoad.reloading();
     if (contract === '') {
       // No contract: nothing to ask; the gap goes to the log only.
       const text = this.localeManager.texts(documentsTexts)?.docsLoadError ?? '';
       Logger.e(LOG, text, 'LOAD_DOCUMENT_ERROR');
+      if (!this.scansLoad.hasData) this.scansLoad = LoadState.loaded([]);
     } else {
-      try {
-        this.scans = await this.repository.documentsRepo.scanDocumentsV2(contract);
-        emit(this.data());
-      } catch (error) {
-        this.fail(error, 'LOAD_DOCUMENT_ERROR', emit);
-      }
-    }
-    emit(this.data());
-    try {
-      this.applications = await this.repository.replanningAppLicationRepo.getApplicationsInProgress(
-        event.propertyGuid,
+      this.scansLoad = await this.step(
+        this.scansLoad.reloading(),
+        () => this.repository.documentsRepo.scanDocumentsV2(contract),
+        'LOAD_DOCUMENT_ERROR',
       );
       emit(this.data());
-    } catch (error) {
-      this.fail(error, 'LOAD_APPLICATIONS_ERROR', emit);
     }
-    try {
-      this.services = await this.repository.replanningAppLicationRepo.getOnlineServices(
-        event.propertyGuid,
-      );
-    } catch (error) {
-      this.fail(error, 'LOAD_SERVICES_ERROR', emit);
-    }
+    emit(this.data());
+    this.applicationsLoad = await this.step(
+      this.applicationsLoad,
+      () => this.repository.replanningAppLicationRepo.getApplicationsInProgress(event.propertyGuid),
+      'LOAD_APPLICATIONS_ERROR',
+    );
+    emit(this.data());
+    this.servicesLoad = await this.step(
+      this.servicesLoad,
+      () => this.repository.replanningAppLicationRepo.getOnlineServices(event.propertyGuid),
+      'LOAD_SERVICES_ERROR',
+    );
     this.isAllLoaded = true;
     emit(this.data());
   }

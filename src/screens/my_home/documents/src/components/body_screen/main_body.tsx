@@ -14,6 +14,8 @@ import type {
 import { RENOVATION_SERVICE_CODE } from '@/data/models/replanning/replanning_applications';
 import type { ScanDocumentV2 } from '@/data/models/scan_document_v2';
 import { useAppLocalizations, useTexts } from '@/l10n';
+import type { LoadState } from '@/common/base_bloc/load_state';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { documentsTexts } from '../../../documents_texts';
@@ -52,8 +54,10 @@ export function MainBody(props: MainBodyProps): React.JSX.Element {
     );
   }
   const activeServices = state.services.filter((s) => s.isActive);
+  const retry = () => props.bloc.add(props.bloc.retryEvent());
   if (
     state.isAllLoaded &&
+    state.isEveryBlockAnswered &&
     state.scans.length === 0 &&
     state.applications.length === 0 &&
     activeServices.length === 0
@@ -75,9 +79,22 @@ export function MainBody(props: MainBodyProps): React.JSX.Element {
       testID="documents-main"
       contentContainerStyle={[styles.column, !state.isAllLoaded && styles.centredColumn]}
     >
+      <FailedBlock
+        load={state.applicationsLoad}
+        testID="documents-applications"
+        retry={retry}
+        isRetrying={state.isAllLoaded}
+      />
       {state.applications.length > 0 && (
         <ApplicationsInProgress applications={state.applications} onTap={props.onApplication} />
       )}
+      <FailedBlock
+        load={state.scansLoad}
+        testID="documents-scans"
+        title={texts.docsTitle}
+        retry={retry}
+        isRetrying={state.isAllLoaded}
+      />
       {state.scans.length > 0 && (
         <Documents
           scans={state.scans}
@@ -85,6 +102,13 @@ export function MainBody(props: MainBodyProps): React.JSX.Element {
           onScan={(scan) => props.bloc.add(new LoadDocument(scan.scanGuid, scan.scanName))}
         />
       )}
+      <FailedBlock
+        load={state.servicesLoad}
+        testID="documents-services"
+        title={texts.docsOnlineServices}
+        retry={retry}
+        isRetrying={state.isAllLoaded}
+      />
       {activeServices.length > 0 && (
         <OnlineService services={activeServices} onRenovation={props.onRenovation} />
       )}
@@ -94,6 +118,46 @@ export function MainBody(props: MainBodyProps): React.JSX.Element {
         </View>
       )}
     </ScrollView>
+  );
+}
+
+/**
+ * A block whose step failed: with nothing to show, the failure and its retry in the block's
+ * place; over a list kept from before, the failure said once (the list draws itself).
+ */
+function FailedBlock<T>(props: {
+  load: LoadState<readonly T[]>;
+  testID: string;
+  title?: string;
+  retry: () => void;
+  /** Its retry runs: the ring in its place (the first load has the ring under the blocks). */
+  isRetrying: boolean;
+}): React.JSX.Element | null {
+  const theme = useMainAppTheme();
+  const { load } = props;
+  const hasContent = load.dataOr([]).length > 0;
+  if (hasContent) {
+    return (
+      <LoadStateBody load={load} testID={props.testID} onRetry={props.retry}>
+        {() => null}
+      </LoadStateBody>
+    );
+  }
+  if (load.failure === null && !(props.isRetrying && load.isLoading && !load.hasData)) return null;
+  return (
+    <Card testID={`${props.testID}-failed`}>
+      {props.title !== undefined && (
+        <Text
+          accessibilityRole="header"
+          style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}
+        >
+          {props.title}
+        </Text>
+      )}
+      <LoadStateBody load={load} testID={props.testID} onRetry={props.retry} isBlock>
+        {() => null}
+      </LoadStateBody>
+    </Card>
   );
 }
 

@@ -8,7 +8,8 @@ import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from 
 import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
 import type { Appeal } from '@/data/models/support_appeals';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { GradientOutlineButton, TabPager } from '@/widgets';
+import { TabPager } from '@/widgets';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import {
@@ -24,6 +25,7 @@ import { appealStatusLabel } from './appeal_status';
 import {
   MyAppealsLoadMoreEvent,
   MyAppealsLoadedState,
+  type AppealLists,
   type MyAppealsBloc,
 } from './bloc/my_appeals_bloc';
 
@@ -79,42 +81,41 @@ function AppealsTab(props: {
       bloc.add(new MyAppealsLoadMoreEvent(true));
       badge?.add(new InitialNotificationBadgeEvent());
     });
-  const items = tab === 0 ? state.active : state.history;
-  const failure =
-    state.errorText === null ? null : (
-      <View style={styles.failure} testID="my-appeals-failure">
-        <Text style={[styles.centred, TextStyleExtension.primary(theme.textStyles.subhead, theme)]}>
-          {state.errorText}
-        </Text>
-        <GradientOutlineButton
-          label={texts.appealsRetry}
-          testID="my-appeals-retry"
-          onPress={() => bloc.add(new MyAppealsLoadMoreEvent(true))}
-        />
-      </View>
-    );
+  const reload = () => bloc.add(new MyAppealsLoadMoreEvent(true));
+  const listOf = (lists: AppealLists) => (tab === 0 ? lists.active : lists.history);
   return (
     <View style={styles.page} testID={tab === 0 ? 'my-appeals-active' : 'my-appeals-history'}>
-      {failure}
-      <PaginatedList
-        items={items}
-        keyOf={(appeal) => String(appeal.id)}
-        renderItem={(appeal) => <AppealWidget appeal={appeal} onTap={() => open(appeal.id)} />}
-        hasMore={false}
-        loadMore={() => {}}
-        bottomSpace={70}
-        onRefresh={() => bloc.add(new MyAppealsLoadMoreEvent(true))}
-        refreshing={false}
-        empty={
-          <View style={styles.centre}>
-            <Text
-              style={[styles.centred, TextStyleExtension.primary(theme.textStyles.subhead, theme)]}
-            >
-              {tab === 0 ? texts.appealsNoActive : texts.appealsNoHistory}
-            </Text>
-          </View>
-        }
-      />
+      <LoadStateBody
+        load={state.load}
+        testID={tab === 0 ? 'my-appeals-active' : 'my-appeals-history'}
+        onRetry={reload}
+        isEmpty={(lists) => listOf(lists).length === 0}
+      >
+        {(lists) => (
+          <PaginatedList
+            items={listOf(lists)}
+            keyOf={(appeal) => String(appeal.id)}
+            renderItem={(appeal) => <AppealWidget appeal={appeal} onTap={() => open(appeal.id)} />}
+            hasMore={false}
+            loadMore={() => {}}
+            bottomSpace={70}
+            onRefresh={reload}
+            refreshing={false}
+            empty={
+              <View style={styles.centre}>
+                <Text
+                  style={[
+                    styles.centred,
+                    TextStyleExtension.primary(theme.textStyles.subhead, theme),
+                  ]}
+                >
+                  {tab === 0 ? texts.appealsNoActive : texts.appealsNoHistory}
+                </Text>
+              </View>
+            }
+          />
+        )}
+      </LoadStateBody>
     </View>
   );
 }
@@ -174,7 +175,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
-  failure: { padding: 16, gap: 12 },
   tile: { padding: 16, gap: 8, marginBottom: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   unread: {

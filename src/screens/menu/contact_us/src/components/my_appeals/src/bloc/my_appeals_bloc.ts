@@ -3,6 +3,7 @@
  * every 120 seconds while the page is open.
  */
 import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
@@ -22,15 +23,28 @@ export class MyAppealsLoadMoreEvent extends BaseEvent {
 
 export class MyAppealsInitial extends BaseState {}
 
+/** The two lists of one answer. */
+export interface AppealLists {
+  readonly active: readonly Appeal[];
+  readonly history: readonly Appeal[];
+}
+
+/** Both tabs: the lists of the last good answer, or the failure of the last load. */
 export class MyAppealsLoadedState extends BaseState {
   constructor(
-    readonly history: readonly Appeal[],
-    readonly active: readonly Appeal[],
+    readonly load: LoadState<AppealLists>,
+    /** True after a failed load. */
     readonly hasMore: boolean,
-    /** The failure's text; null after a successful load. */
-    readonly errorText: string | null = null,
   ) {
     super();
+  }
+
+  get history(): readonly Appeal[] {
+    return this.load.data?.history ?? [];
+  }
+
+  get active(): readonly Appeal[] {
+    return this.load.data?.active ?? [];
   }
 }
 
@@ -40,8 +54,7 @@ export interface MyAppealsBlocOptions {
 }
 
 export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
-  private active: Appeal[] = [];
-  private history: Appeal[] = [];
+  private appeals = LoadState.loading<AppealLists>();
   private readonly timer: PeriodicTimer;
   private readonly delay: (ms: number) => Promise<void>;
 
@@ -61,31 +74,32 @@ export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
     await super.close();
   }
 
+  /**
+   * A refresh shows the ring in place of the lists; a failed load brings back the lists that
+   * were shown, the failure said over them, or with none shows the failure with a retry: never
+   * the empty texts.
+   */
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
     if (!(event instanceof MyAppealsLoadMoreEvent)) return;
-    if (event.refresh) {
-      this.active = [];
-      this.history = [];
-    }
-    if (this.active.length === 0 && this.history.length === 0) {
+    const shown = this.appeals;
+    const isEmpty = shown.dataOr({ active: [], history: [] });
+    if (event.refresh || (isEmpty.active.length === 0 && isEmpty.history.length === 0)) {
       yield new BaseLoadingState(true, true);
       await this.delay(200);
     }
     try {
       const answer = await this.repository.helpRepo.getMyAppeals();
       // The answer is the whole list: a load replaces what was there.
-      this.active = answer.items.filter((a) => ACTIVE_CODES.has(a.statusCode));
-      this.history = answer.items.filter((a) => HISTORY_CODES.has(a.statusCode));
-      yield new MyAppealsLoadedState([...this.history], [...this.active], false);
+      this.appeals = LoadState.loaded({
+        active: answer.items.filter((a) => ACTIVE_CODES.has(a.statusCode)),
+        history: answer.items.filter((a) => HISTORY_CODES.has(a.statusCode)),
+      });
+      yield new MyAppealsLoadedState(this.appeals, false);
     } catch (error) {
       yield new BaseLoadingState(false, false);
       Logger.d(this, `LOAD_MORE_APPEALS_ERROR: ${String(error)}`);
-      yield new MyAppealsLoadedState(
-        [...this.history],
-        [...this.active],
-        true,
-        errorMessage(error),
-      );
+      this.appeals = shown.failedWith(errorMessage(error));
+      yield new MyAppealsLoadedState(this.appeals, true);
     }
   }
 }

@@ -1,0 +1,108 @@
+/**
+ * The one shape a state holder gives a page that loads: the content of the last good answer,
+ * whether a load runs, and the failure of the last load. A failed load never reads as empty:
+ * with nothing to show the failure takes the content's place (with a retry), and content already
+ * shown stays, the failure said once over it.
+ */
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
+import { isHttpFailure } from '@/data/handlers/http_failure';
+
+/** One failed load. Each failure is its own object, so a page says each one once. */
+export class LoadFailure {
+  constructor(readonly message: string) {}
+}
+
+export class LoadState<T> {
+  private constructor(
+    private readonly content: { readonly value: T } | null,
+    /** A load runs. */
+    readonly isLoading: boolean,
+    /** The last load failed; cleared when the next one starts. */
+    readonly failure: LoadFailure | null,
+  ) {}
+
+  /** Nothing shown yet and the first load running. */
+  static loading<T>(): LoadState<T> {
+    return new LoadState<T>(null, true, null);
+  }
+
+  /** Nothing shown and nothing asked for yet. */
+  static idle<T>(): LoadState<T> {
+    return new LoadState<T>(null, false, null);
+  }
+
+  static loaded<T>(data: T): LoadState<T> {
+    return new LoadState<T>({ value: data }, false, null);
+  }
+
+  /** A load failed with nothing to show. */
+  static failed<T>(message: string): LoadState<T> {
+    return new LoadState<T>(null, false, new LoadFailure(message));
+  }
+
+  /** Whether a good answer has come (an empty list counts: it is what the server said). */
+  get hasData(): boolean {
+    return this.content !== null;
+  }
+
+  /** The content of the last good answer; undefined before one came. */
+  get data(): T | undefined {
+    return this.content?.value;
+  }
+
+  dataOr(fallback: T): T {
+    return this.content === null ? fallback : this.content.value;
+  }
+
+  /** A new load starts; what is shown stays. */
+  reloading(): LoadState<T> {
+    return new LoadState<T>(this.content, true, null);
+  }
+
+  succeeded(data: T): LoadState<T> {
+    return LoadState.loaded(data);
+  }
+
+  /** The load failed; what is shown stays. */
+  failedWith(message: string): LoadState<T> {
+    return new LoadState<T>(this.content, false, new LoadFailure(message));
+  }
+}
+
+export interface RunLoadOptions<T> {
+  /** Writes the failure to the log under this tag. */
+  logTag?: string;
+  /** What an answer 204 (no content) means: the empty content it stands for. */
+  noContent?: () => T;
+}
+
+/**
+ * Runs one load: emits the reloading state, then the loaded or the failed one (keeping what
+ * `current` showed), and returns the last. It never throws: the failure is in the state, with
+ * the text the user reads.
+ */
+export async function runLoad<T>(
+  current: LoadState<T>,
+  fetch: () => Promise<T>,
+  emit: (next: LoadState<T>) => void,
+  options: RunLoadOptions<T> = {},
+): Promise<LoadState<T>> {
+  const started = current.reloading();
+  emit(started);
+  let next: LoadState<T>;
+  try {
+    next = started.succeeded(await fetch());
+  } catch (error) {
+    if (options.noContent !== undefined && isHttpFailure(error) && error.statusCode === 204) {
+      next = started.succeeded(options.noContent());
+    } else {
+      if (options.logTag !== undefined)
+        Logger.d(options.logTag, `LOAD_ERROR: ${failureSummary(error)}`);
+      next = started.failedWith(errorMessage(error));
+    }
+  }
+  emit(next);
+  return next;
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LoadState } from '@/common/base_bloc/load_state';
+
+import { clearErrorSnackBars, ErrorSnackBarHost } from './error_snackbar';
+import { LoadStateBody } from './load_state_body';
+import { KitScope } from './testing';
+
+function Body(props: { load: LoadState<string[]>; onRetry?: () => void }) {
+  return (
+    <LoadStateBody
+      load={props.load}
+      onRetry={props.onRetry ?? (() => undefined)}
+      testID="rows"
+      empty={<Text>Список пуст</Text>}
+    >
+      {(rows) => <Text>{rows.join(', ')}</Text>}
+    </LoadStateBody>
+  );
+}
+
+function mount(load: LoadState<string[]>, onRetry?: () => void) {
+  const view = render(
+    <KitScope>
+      <Body load={load} onRetry={onRetry} />
+      <ErrorSnackBarHost />
+    </KitScope>,
+  );
+  return {
+    update: (next: LoadState<string[]>) =>
+      view.rerender(
+        <KitScope>
+          <Body load={next} onRetry={onRetry} />
+          <ErrorSnackBarHost />
+        </KitScope>,
+      ),
+  };
+}
+
+/** What the user reads: the ring, the failure, the empty text, the rows, the bar. */
+function seen() {
+  return {
+    ring: screen.queryByTestId('rows-loading') !== null,
+    failure: screen.queryByTestId('rows-failure-text')?.props.children ?? null,
+    retry: screen.queryByTestId('rows-failure-retry') !== null,
+    empty: screen.queryByText('Список пуст') !== null,
+    rows: screen.queryByText(/^a/)?.props.children ?? null,
+    bar: screen.queryByTestId('error-snackbar-message')?.props.children ?? null,
+  };
+}
+
+const nothing = { ring: false, failure: null, retry: false, empty: false, rows: null, bar: null };
+
+describe('the body of a page that loads', () => {
+  beforeEach(() => clearErrorSnackBars());
+  afterEach(async () => {
+    await act(async () => clearErrorSnackBars());
+  });
+
+  it.each([
+    ['the first load runs', LoadState.loading<string[]>(), { ring: true }],
+    [
+      'the first load failed: its text and the retry, never the empty text',
+      LoadState.failed<string[]>('Сервер недоступен'),
+      { failure: 'Сервер недоступен', retry: true },
+    ],
+    ['the answer is really empty', LoadState.loaded<string[]>([]), { empty: true }],
+    ['rows', LoadState.loaded(['a', 'b']), { rows: 'a, b' }],
+    ['rows while they load again', LoadState.loaded(['a']).reloading(), { rows: 'a' }],
+    [
+      'a reload failed over rows: they stay, the failure goes to the bar',
+      LoadState.loaded(['a']).failedWith('Нет связи'),
+      { rows: 'a', bar: 'Нет связи' },
+    ],
+    [
+      'a reload failed over an empty answer: the failure, not the empty text',
+      LoadState.loaded<string[]>([]).failedWith('Нет связи'),
+      { failure: 'Нет связи', retry: true },
+    ],
+  ])('%s', async (_case, load, expected) => {
+    mount(load);
+    await act(async () => undefined);
+    expect(seen()).toEqual({ ...nothing, ...expected });
+  });
+
+  it('loads again from the retry', async () => {
+    const onRetry = jest.fn();
+    mount(LoadState.failed('Сервер недоступен'), onRetry);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rows-failure-retry'));
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a failure over rows once, however often the page draws it', async () => {
+    const failed = LoadState.loaded(['a']).failedWith('Нет связи');
+    const view = mount(failed);
+    await act(async () => undefined);
+    await act(async () => clearErrorSnackBars());
+    view.update(failed);
+    await act(async () => undefined);
+    expect(seen().bar).toBeNull();
+    // The next failure is a new one: said again, though its text is the same.
+    view.update(failed.reloading().failedWith('Нет связи'));
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Нет связи');
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * The one body of a page (or of one block of a page) that loads: the ring while nothing is
+ * there yet, the failure with its retry in the content's place, the empty text only for an
+ * answer that is really empty, else the content. A failed reload leaves the content and is said
+ * once in the error bar.
+ */
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePageInSight } from '@/common/navigation';
+
+import { showErrorSnackBar } from './error_snackbar';
+import { FailureView } from './failure_view';
+import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
+
+/** What the body reads of a state holder's load (the core's `LoadState` is one). */
+export interface PageLoad<T> {
+  readonly hasData: boolean;
+  readonly data: T | undefined;
+  readonly isLoading: boolean;
+  readonly failure: { readonly message: string } | null;
+}
+
+export interface LoadStateBodyProps<T> {
+  load: PageLoad<T>;
+  /** Loads again: the failure's button. */
+  onRetry: () => void;
+  /** Its parts are `<testID>-loading` and `<testID>-failure` (`-failure-text`, `-failure-retry`). */
+  testID: string;
+  children: (data: T) => React.ReactNode;
+  /** Whether the content is an empty answer; by default an empty list is. */
+  isEmpty?: (data: T) => boolean;
+  /** What an empty answer shows; without it the content draws itself. */
+  empty?: React.ReactNode;
+  /** One block among others on a page: the ring and the failure take only their own height. */
+  isBlock?: boolean;
+}
+
+const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
+
+// Failures already said in the bar, so a page drawn again does not say them again.
+const said = new WeakSet<object>();
+
+/** Says a failure in the error bar once, however often it is drawn. */
+export function sayFailureOnce(failure: { readonly message: string } | null): void {
+  if (failure === null || said.has(failure)) return;
+  said.add(failure);
+  showErrorSnackBar(failure.message);
+}
+
+export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Element {
+  const { load, isBlock = false } = props;
+  const isEmpty = props.isEmpty ?? isEmptyList;
+  const content = load.hasData ? (load.data as T) : undefined;
+  const hasContent = load.hasData && !isEmpty(content as T);
+  // Content on screen stays; its failed reload goes to the bar, once the page is in sight.
+  const inSight = usePageInSight();
+  const failureOverContent = hasContent ? load.failure : null;
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failureOverContent);
+  }, [failureOverContent, inSight]);
+
+  if (load.failure !== null && !hasContent) {
+    return (
+      <FailureView
+        testID={`${props.testID}-failure`}
+        message={load.failure.message}
+        onRetry={props.onRetry}
+        isBlock={isBlock}
+      />
+    );
+  }
+  if (!load.hasData) {
+    return (
+      <View style={isBlock ? styles.block : styles.centre} testID={`${props.testID}-loading`}>
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  }
+  if (!hasContent && props.empty !== undefined) return <>{props.empty}</>;
+  return <>{props.children(content as T)}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  block: { alignItems: 'center', paddingVertical: 24 },
+});
