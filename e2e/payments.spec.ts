@@ -79,7 +79,7 @@ test('bills with sums in ₸, each menu, the accruals PDF and the Kaspi prepayme
   await page.screenshot({ path: test.info().outputPath('prepayment-refused.png') });
 });
 
-test('a failed bill load shows its text, not the empty text', async ({
+test('a failed bill load shows its text and a retry, not the empty text', async ({
   page,
   request,
   gateway,
@@ -97,8 +97,14 @@ test('a failed bill load shows its text, not the empty text', async ({
     },
   });
   await openPaymentsScreen(page, request, gateway);
-  await expect(visible(page, 'payments-load-failed')).toHaveText('Сервис счетов недоступен');
+  const failed = visible(page, 'payments-load-failed');
+  await expect(failed.getByTestId('payments-load-failed-text')).toHaveText(
+    'Сервис счетов недоступен',
+  );
   await expect(page.getByText('У вас нет предстоящих оплат')).toHaveCount(0);
+  await failed.getByText('Попробовать ещё раз').click();
+  await expect(visible(page, 'payments-bill-0')).toBeVisible();
+  await expect(page.getByTestId('payments-load-failed')).toHaveCount(0);
 });
 
 test('history: date headers, a detail, a failed one in red, the full receipt and back', async ({

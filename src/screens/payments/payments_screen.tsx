@@ -22,6 +22,7 @@ import {
 } from '@/widgets';
 import { KaspiPaymentButton } from '@/widgets/buttons';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
+import { FailureView } from '@/widgets/failure_view';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -35,6 +36,8 @@ import {
   PayForUsoThroughKaspiEvent,
   PaymentsLoadingState,
   PaymentsMainBloc,
+  InitialPaymentsMainEvent,
+  PaymentsMainInitial,
   PaymentsMainLoadFailedState,
   UpdatePaymentsMainState,
   type PaymentsMainState,
@@ -110,7 +113,6 @@ export function PaymentsList(): React.JSX.Element {
   const controller = useTabController();
   const services = usePaymentsServices();
   const texts = useTexts(paymentsTexts);
-  const theme = useMainAppTheme();
   const progress = useProgressRing();
   const sheet = useRef<OverlayHandle<unknown> | null>(null);
 
@@ -143,16 +145,19 @@ export function PaymentsList(): React.JSX.Element {
       bloc={bloc}
       listener={listener}
       buildWhen={(_previous, next) =>
-        next instanceof UpdatePaymentsMainState || next instanceof PaymentsMainLoadFailedState
+        next instanceof UpdatePaymentsMainState ||
+        next instanceof PaymentsMainLoadFailedState ||
+        // A retry shows the ring until its answer.
+        next instanceof PaymentsMainInitial
       }
       builder={(_context, state) => {
         if (state instanceof PaymentsMainLoadFailedState) {
           return (
-            <View style={styles.centre} testID="payments-load-failed">
-              <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.text]}>
-                {state.message}
-              </Text>
-            </View>
+            <FailureView
+              testID="payments-load-failed"
+              message={state.message}
+              onRetry={() => bloc.add(new InitialPaymentsMainEvent())}
+            />
           );
         }
         if (!(state instanceof UpdatePaymentsMainState)) {
@@ -456,7 +461,6 @@ export function ShowKaspiModal(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },
   listEnd: { paddingBottom: 70 },
   row: {
