@@ -53,6 +53,10 @@ describe('CustomExpansionTile', () => {
 });
 
 describe('showStoryTelling', () => {
+  // The pages slide on timers: fake ones keep a slow machine from finishing a slide mid-test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function open(count: number) {
     const navigator = await mountWithNavigator(() => <Text>page</Text>);
     await step(() => {
