@@ -1,6 +1,6 @@
 /** The defect type look-up behind the search field: debounced typing, immediate taps. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
 import { DefectTypeModel, type DefectTypesResponseModel } from '@/data/models/service_requests';
 import type { ServiceApplicationsRepository } from '@/data/server/service_applications_api';
@@ -111,24 +111,27 @@ export class DefectTypesBloc extends Bloc<DefectTypesEvent, DefectTypesState> {
 
   private async update(text: string | null, emit: Emitter<DefectTypesState>): Promise<void> {
     this.lastText = text;
-    try {
-      const response = await this.api.getDefectTypes({
-        searchString: text ?? '',
-        zoneId: this.filter.zoneId,
-        groupId: this.filter.groupId,
-        hasDebt: this.filter.hasDebt,
-        isPartnersApplication: this.filter.isPartnersApplication,
-        objectGuid: this.filter.objectGuid,
-      });
-      this.lastResponse = response;
-      if (response === null || response.items === null || response.items.length === 0) {
-        emit(new EmptyDefectTypesState(DefectTypeModel.typed(text ?? '')));
-      } else {
-        emit(new LoadedDefectTypesState(response));
-      }
-    } catch (error) {
-      emit(new FailedDefectTypesState(errorMessage(error), text));
-    }
+    await loadWith(
+      emit,
+      () =>
+        this.api.getDefectTypes({
+          searchString: text ?? '',
+          zoneId: this.filter.zoneId,
+          groupId: this.filter.groupId,
+          hasDebt: this.filter.hasDebt,
+          isPartnersApplication: this.filter.isPartnersApplication,
+          objectGuid: this.filter.objectGuid,
+        }),
+      {
+        loaded: (response) => {
+          this.lastResponse = response;
+          return response === null || response.items === null || response.items.length === 0
+            ? new EmptyDefectTypesState(DefectTypeModel.typed(text ?? ''))
+            : new LoadedDefectTypesState(response);
+        },
+        failed: (message) => new FailedDefectTypesState(message, text),
+      },
+    );
   }
 
   private schedule(event: LoadDefectTypesEvent): void {

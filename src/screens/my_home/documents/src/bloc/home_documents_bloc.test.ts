@@ -117,6 +117,20 @@ describe('HomeDocumentsBloc', () => {
     expect(kinds(states).at(-1)).toBe('data 111 all');
   });
 
+  it('keeps the list a reload answers 204 to, and the block waits no more', async () => {
+    const failures: Partial<Record<Step, () => unknown>> = {};
+    const { bloc, states } = setUp(failures);
+    bloc.add(new LoadApartmentDocuments('p', 'contract'));
+    await bloc.settled();
+    failures.applications = empty;
+    bloc.add(bloc.retryEvent());
+    await bloc.settled();
+    const last = states.at(-1) as DataDocumentsState;
+    expect(last.applications).toHaveLength(1);
+    expect(last.applicationsLoad.isLoading).toBe(false);
+    expect(last.isEveryBlockAnswered).toBe(true);
+  });
+
   it('asks no scans without a contract and keeps the ones it had', async () => {
     const { bloc, states, calls } = setUp();
     bloc.add(new LoadApartmentDocuments('p', 'contract'));

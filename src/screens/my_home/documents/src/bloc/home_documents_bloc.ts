@@ -4,11 +4,9 @@
  * screen (no equality).
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
-import { LoadState } from '@/common/base_bloc/load_state';
+import { LoadState, loadWith, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { isHttpFailure } from '@/data/handlers/http_failure';
 import type {
   OnlineServices,
   ReplanningApplicationsModel,
@@ -156,22 +154,26 @@ export class HomeDocumentsBloc extends Bloc<HomeDocumentsEvent, HomeDocumentsSta
 
   /**
    * One step: its list, or its failure over what the block showed. An answer 204 has nothing
-   * to add: the block keeps what it had, or is empty.
+   * to add: the block keeps what it had, or is empty. The page hears of it once the step ends.
    */
-  private async step<T>(
+  private step<T>(
     current: LoadState<readonly T[]>,
     fetch: () => Promise<readonly T[]>,
     tag: string,
   ): Promise<LoadState<readonly T[]>> {
-    try {
-      return LoadState.loaded(await fetch());
-    } catch (error) {
-      Logger.e(LOG, error, tag);
-      if (isHttpFailure(error) && error.statusCode === 204) {
-        return current.hasData ? current : LoadState.loaded([]);
-      }
-      return current.failedWith(errorMessage(error));
-    }
+    return runLoad(
+      current,
+      async () => {
+        try {
+          return await fetch();
+        } catch (error) {
+          Logger.e(LOG, error, tag);
+          throw error;
+        }
+      },
+      () => {},
+      { noContent: () => current.dataOr([]) },
+    );
   }
 
   private async load(
@@ -214,29 +216,30 @@ export class HomeDocumentsBloc extends Bloc<HomeDocumentsEvent, HomeDocumentsSta
   }
 
   private async open(event: LoadDocument, emit: Emitter<HomeDocumentsState>): Promise<void> {
-    emit(new LoadingState(true));
-    await this.delay(SCAN_WAIT_MS);
-    try {
-      const same =
-        this.lastPath !== '' &&
-        event.scanGuid === this.lastScanGuid &&
-        event.scanName === this.lastScanName;
-      const path = same
-        ? this.lastPath
-        : await this.repository.documentsRepo.downloadNamedFile(
-            event.scanGuid,
-            scanFileName(event.scanName, event.scanGuid),
-          );
-      this.lastPath = path;
-      emit(new LoadingState(false));
-      emit(new DocumentPDFLoadSuccess(path));
-      emit(this.data());
-      this.lastScanGuid = event.scanGuid;
-      this.lastScanName = event.scanName;
-    } catch (error) {
-      Logger.e(LOG, error, 'LOAD_SINGLE_DOCUMENT_ERROR');
-      emit(new LoadingState(false));
-      emit(new DocumentPDFLoadErrorState(errorMessage(error)));
-    }
+    await loadWith(
+      emit,
+      async () => {
+        await this.delay(SCAN_WAIT_MS);
+        const same =
+          this.lastPath !== '' &&
+          event.scanGuid === this.lastScanGuid &&
+          event.scanName === this.lastScanName;
+        this.lastPath = same
+          ? this.lastPath
+          : await this.repository.documentsRepo.downloadNamedFile(
+              event.scanGuid,
+              scanFileName(event.scanName, event.scanGuid),
+            );
+        this.lastScanGuid = event.scanGuid;
+        this.lastScanName = event.scanName;
+        return this.lastPath;
+      },
+      {
+        ring: (isShown) => new LoadingState(isShown),
+        loaded: (path) => [new DocumentPDFLoadSuccess(path), this.data()],
+        failed: (message) => new DocumentPDFLoadErrorState(message),
+        log: (error) => Logger.e(LOG, error, 'LOAD_SINGLE_DOCUMENT_ERROR'),
+      },
+    );
   }
 }

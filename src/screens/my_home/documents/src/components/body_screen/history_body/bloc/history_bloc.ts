@@ -3,7 +3,7 @@
  * detail page. Not the payments' history holder of the same name.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import { isHttpFailure } from '@/data/handlers/http_failure';
 import type {
@@ -75,31 +75,36 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
 
   private async loadHistory(event: LoadHistoryEvent, emit: Emitter<HistoryState>): Promise<void> {
     this.entries = [];
-    try {
-      const list = await this.repository.replanningAppLicationRepo.getAppLicationsHistory(
-        event.propertyGuid,
-      );
-      this.entries.push(...list);
-    } catch (error) {
-      Logger.e(LOG, error, 'LOAD_HISTORY_REPLANNING_ERROR');
-      const empty = isHttpFailure(error) && error.statusCode === 204;
-      emit(new HistoryLoadedFailure(empty ? '' : errorMessage(error)));
-    }
-    emit(new HistoryLoaded([...this.entries]));
+    await loadWith(
+      emit,
+      () => this.repository.replanningAppLicationRepo.getAppLicationsHistory(event.propertyGuid),
+      {
+        loaded: (list) => {
+          this.entries.push(...list);
+          return new HistoryLoaded([...this.entries]);
+        },
+        // An answer without content is said without a text; the list stays empty either way.
+        failed: (message, error) => [
+          new HistoryLoadedFailure(isHttpFailure(error) && error.statusCode === 204 ? '' : message),
+          new HistoryLoaded([]),
+        ],
+        log: (error) => Logger.e(LOG, error, 'LOAD_HISTORY_REPLANNING_ERROR'),
+      },
+    );
   }
 
   private async loadDetail(
     event: LoadApplicationDetailed,
     emit: Emitter<HistoryState>,
   ): Promise<void> {
-    try {
-      const detail = await this.repository.replanningAppLicationRepo.getAppLicationDetailed(
-        event.id,
-      );
-      emit(new ApplicationDetailedLoadSuccess(event.id, detail));
-    } catch (error) {
-      Logger.e(LOG, error, 'LOAD_APPLICATION_DETAILED_ERROR');
-      emit(new ApplicationDetailedLoadedFailure(event.id, errorMessage(error)));
-    }
+    await loadWith(
+      emit,
+      () => this.repository.replanningAppLicationRepo.getAppLicationDetailed(event.id),
+      {
+        loaded: (detail) => new ApplicationDetailedLoadSuccess(event.id, detail),
+        failed: (message) => new ApplicationDetailedLoadedFailure(event.id, message),
+        log: (error) => Logger.e(LOG, error, 'LOAD_APPLICATION_DETAILED_ERROR'),
+      },
+    );
   }
 }

@@ -1,6 +1,6 @@
 /** One offline certificate order in detail, and its cancellation; a second cancel is dropped. */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import type { Request } from '@/data/models/certificates';
 
@@ -61,31 +61,27 @@ export class CertificateDetailedBloc extends Bloc<
     event: InitCertificateDetailedEvent,
     emit: Emitter<CertificateDetailedState>,
   ): Promise<void> {
-    emit(new LoadingDetailedState(true));
-    try {
-      const request = await this.repository.documentsRepo.getCertificateDetailed(event.requestId);
-      emit(new LoadingDetailedState(false));
-      emit(new ReturnCertificateDetailedDataState(request));
-    } catch (error) {
-      Logger.d(this, `ON_INIT_ERROR: ${String(error)}`);
-      emit(new LoadingDetailedState(false));
-      emit(new LoadCertificateDetailedErrorState(errorMessage(error)));
-    }
+    await loadWith(
+      emit,
+      () => this.repository.documentsRepo.getCertificateDetailed(event.requestId),
+      {
+        ring: (isShown) => new LoadingDetailedState(isShown),
+        loaded: (request) => new ReturnCertificateDetailedDataState(request),
+        failed: (message) => new LoadCertificateDetailedErrorState(message),
+        log: (error) => Logger.d(this, `ON_INIT_ERROR: ${String(error)}`),
+      },
+    );
   }
 
   private async cancel(
     event: CancelByUserEvent,
     emit: Emitter<CertificateDetailedState>,
   ): Promise<void> {
-    emit(new LoadingDetailedState(true));
-    try {
-      await this.repository.documentsRepo.cancelByUser(event.requestNumber);
-      emit(new LoadingDetailedState(false));
-      emit(new CertificateCanceledState());
-    } catch (error) {
-      Logger.d(this, `ON_CANCEL_ERROR: ${String(error)}`);
-      emit(new LoadingDetailedState(false));
-      emit(new LoadCertificateDetailedErrorState(errorMessage(error)));
-    }
+    await loadWith(emit, () => this.repository.documentsRepo.cancelByUser(event.requestNumber), {
+      ring: (isShown) => new LoadingDetailedState(isShown),
+      loaded: () => new CertificateCanceledState(),
+      failed: (message) => new LoadCertificateDetailedErrorState(message),
+      log: (error) => Logger.d(this, `ON_CANCEL_ERROR: ${String(error)}`),
+    });
   }
 }
