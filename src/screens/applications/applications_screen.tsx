@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
 import { FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';

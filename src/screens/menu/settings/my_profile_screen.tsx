@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseErrorState } from '@/common/base_bloc/base_bloc';
 import { appNavigator, useAppNavigator } from '@/common/navigation';

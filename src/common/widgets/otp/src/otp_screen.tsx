@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
-import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
+import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
+import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useBloc } from '@/common/base_bloc';
 import { MaskTextInputFormatter, TextStyleExtension, useMainAppTheme } from '@/common/theme';

@@ -2,7 +2,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';

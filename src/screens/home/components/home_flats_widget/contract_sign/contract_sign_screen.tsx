@@ -5,7 +5,7 @@ import { ContractRepo } from '@/data/server/contract_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';

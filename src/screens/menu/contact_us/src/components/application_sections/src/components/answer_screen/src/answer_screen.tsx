@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, useMainAppTheme } from '@/common/theme';

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import type { HelpAnswerRateReasons } from '@/data/models/help';

@@ -13,7 +13,7 @@ import {
   BaseLoadingState,
   BaseModalErrorState,
   BaseState,
-} from './base_bloc';
+} from '@/common/base_bloc/base_bloc';
 import { BaseBlocBuilder, BaseBlocConsumer, BaseBlocListener } from './base_bloc_widgets';
 
 class Ready extends BaseState {}

@@ -23,8 +23,8 @@ import {
   BasePdfReviewState,
   BaseUpdateLinearProgressIndicatorState,
   type BaseState,
-} from './base_bloc';
-import { basePageOpeners } from './base_page_openers';
+} from '@/common/base_bloc/base_bloc';
+import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
 
 /** What the shared reaction needs of the screen that received the state. */
 export interface BaseStateContext {

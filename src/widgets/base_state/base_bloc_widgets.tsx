@@ -5,9 +5,14 @@ import { useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { BaseLoadingState, type BaseState } from './base_bloc';
+import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { baseStateHandler, type BaseStateContext } from './base_state_handler';
-import { useBlocListener, useBlocState, useOptionalBloc, type StateSource } from './bloc_react';
+import {
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+  type StateSource,
+} from '@/common/base_bloc/bloc_react';
 
 type HolderClass = abstract new (...args: never[]) => StateSource<BaseState>;
 
