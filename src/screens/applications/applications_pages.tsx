@@ -10,8 +10,8 @@ import {
   DefectTypesBloc,
   InitDefectTypesEvent,
   UpdateDefectTypesEvent,
-} from '@/blocs/defect_types/defect_types_bloc';
-import { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_view_model';
+} from './defect_search/defect_types_bloc';
+import { SearchDefectViewModel } from './defect_search/search_defect_view_model';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';

@@ -22,8 +22,8 @@ import {
   UpdateDefectTypesEvent,
   DefectTypesBloc,
   type DefectTypesState,
-} from '@/blocs/defect_types/defect_types_bloc';
-import type { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_view_model';
+} from './defect_types_bloc';
+import type { SearchDefectViewModel } from './search_defect_view_model';
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
