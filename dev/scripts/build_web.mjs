@@ -3,9 +3,10 @@
 // --source-maps the maps beside the scripts). With --if-needed it skips the export when the
 // folder was built with the same settings and no source changed since.
 //
-// The export's own page loads, before the first frame, the chunk of the modules that two or
-// more lazily loaded chunks share, though the boot needs none of it: the page here names it
-// in a prefetch link instead, and src/platform/chunk_loading fetches it beside the first chunk.
+// The export splits the modules the lazily loaded chunks share by the chunks that need them
+// ("experiments.chunking" in app.json), so a chunk fetches only what it lacks, each file once.
+// Every text file then gets its brotli and gzip copies (dev/scripts/precompress_web.ts), which
+// the static server sends.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -79,14 +80,6 @@ function isFresh(settings) {
   return newest < stamp.mtimeMs;
 }
 
-/** The shared chunk's script tag becomes a prefetch link the application reads. */
-function deferSharedChunk(html) {
-  return html.replace(
-    /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/,
-    '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
-  );
-}
-
 const { env, settings } = buildEnv();
 if (process.argv.includes('--if-needed') && isFresh(settings)) {
   console.log(`Web build in ${path.relative(root, outDir)}/ is up to date.`);
@@ -101,6 +94,13 @@ if (result.status !== 0) {
   console.error('Web build failed.');
   process.exit(result.status ?? 1);
 }
-const page = path.join(outDir, 'index.html');
-fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+const compressed = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'tsx'),
+  [path.join(root, 'dev', 'scripts', 'precompress_web.ts'), outDir],
+  { cwd: root, stdio: 'inherit' },
+);
+if (compressed.status !== 0) {
+  console.error('Compressing the web build failed.');
+  process.exit(compressed.status ?? 1);
+}
 fs.writeFileSync(stampFile, JSON.stringify({ ...settings, withSourceMaps }));
