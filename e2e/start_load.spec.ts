@@ -17,6 +17,8 @@ const DIST = path.resolve(__dirname, '..', 'dist');
 /** What the browser did with one response of the web build's own server. */
 interface Fetched {
   path: string;
+  /** When the request went out, epoch ms. */
+  sentAt: number;
   encoding: string | undefined;
   fromCache: boolean;
   mimeType: string;
@@ -27,9 +29,13 @@ async function watchFetches(page: Page, origin: string): Promise<Fetched[]> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const pending = new Map<string, Fetched>();
+  const sentAt = new Map<string, number>();
   // Chromium may say that the cache answered before it reports the response.
   const fromCache = new Set<string>();
   const done: Fetched[] = [];
+  cdp.on('Network.requestWillBeSent', (event) =>
+    sentAt.set(event.requestId, event.wallTime * 1000),
+  );
   cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
   cdp.on('Network.responseReceived', (event) => {
     const { url, headers, mimeType, fromDiskCache } = event.response;
@@ -39,6 +45,7 @@ async function watchFetches(page: Page, origin: string): Promise<Fetched[]> {
     )?.[1];
     pending.set(event.requestId, {
       path: new URL(url).pathname.replace(/^\//, ''),
+      sentAt: sentAt.get(event.requestId) ?? Number.NaN,
       encoding,
       fromCache: fromDiskCache === true,
       mimeType,
@@ -54,8 +61,24 @@ async function watchFetches(page: Page, origin: string): Promise<Fetched[]> {
 
 const scripts = (fetched: readonly Fetched[]) => fetched.filter((f) => f.path.endsWith('.js'));
 
+const COUNTRY_TITLE = 'Выберите страну';
+
 async function untilCountryChoice(page: Page): Promise<void> {
-  await expect(page.getByText('Выберите страну')).toBeVisible();
+  await expect(page.getByText(COUNTRY_TITLE)).toBeVisible();
+}
+
+/** Notes, in the page, when the country choice's title first stands in the document (epoch ms). */
+async function watchFirstScreen(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript((title) => {
+    const page = window as unknown as { firstScreenAt?: number };
+    const observer = new MutationObserver(() => {
+      if (!document.body?.innerText.includes(title)) return;
+      page.firstScreenAt = Date.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, COUNTRY_TITLE);
+  return () => page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
 }
 
 test.describe('the start on the wire', () => {
@@ -64,9 +87,12 @@ test.describe('the start on the wire', () => {
     baseURL,
   }) => {
     const fetched = await watchFetches(page, baseURL ?? '');
+    const firstScreenAt = await watchFirstScreen(page);
     await page.goto('/');
     await untilCountryChoice(page);
-    const before = scripts(fetched);
+    // What the shell fetches once that screen is drawn comes after it.
+    const shownAt = await firstScreenAt();
+    const before = scripts(fetched).filter((f) => f.sentAt < shownAt);
 
     const paths = before.map((f) => f.path);
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
@@ -76,11 +102,19 @@ test.describe('the start on the wire', () => {
     }
     const gzipBytes = paths.reduce((n, p) => n + fs.statSync(path.join(DIST, `${p}.gz`)).size, 0);
     expect(gzipBytes).toBeLessThanOrEqual(WEB_START_GZIP_BUDGET_BYTES);
+
+    // Nor is a file fetched twice by what follows the first screen.
+    await page.waitForLoadState('networkidle');
+    const all = scripts(fetched).map((f) => f.path);
+    expect(all.length).toBeGreaterThan(paths.length);
+    expect(all.filter((p, i) => all.indexOf(p) !== i)).toEqual([]);
   });
 
   test('a reload fetches no script again', async ({ page, baseURL }) => {
     await page.goto('/');
     await untilCountryChoice(page);
+    // The fetches behind the first screen are done too.
+    await page.waitForLoadState('networkidle');
     const fetched = await watchFetches(page, baseURL ?? '');
     await page.reload();
     await untilCountryChoice(page);

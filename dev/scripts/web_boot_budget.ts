@@ -14,8 +14,9 @@
 // whose libraries alone added 29 kB to the boot script (react-dom) and 64 kB to the start; then
 // at 0.47 MB for the boot script once it said that the application cannot be fetched (the card
 // with its retry, in the saved language: the preferences it reads came from the application's
-// chunk), and 0.58 MB gzip for the start, counted as the browser fetches it. Each budget sits just
-// above that. A change that pulls code into either fails here and names the
+// chunk), and 0.58 MB gzip for the start, counted as the browser fetches it; then at 1.81 MB and
+// 0.47 MB gzip for the start once the drawings' registry, the tabs' code and the classes of the
+// areas the boot does not call came after the first screen. Each budget sits just above that. A change that pulls code into either fails here and names the
 // largest modules it added, read from the source maps. A chunk of the start that is missing, or
 // has no source map, fails the check by name.
 // Raise a budget on purpose only, with `--write-baseline` to record the new contents.
@@ -26,23 +27,22 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const WEB_BOOT_BUDGET_BYTES = 475_000;
-export const WEB_START_BUDGET_BYTES = 2_650_000;
+export const WEB_START_BUDGET_BYTES = 1_850_000;
 
-export const WEB_START_GZIP_BUDGET_BYTES = 600_000;
+export const WEB_START_GZIP_BUDGET_BYTES = 475_000;
 
 /** The module that starts the application behind the splash; its chunk is part of the start. */
 export const APPLICATION_ENTRY = 'src/main/main.tsx';
 
 /**
  * The modules whose chunks the start fetches before the first screen, in the order it asks for
- * them: the application, the classes of the areas the boot calls, the drawings and the code of
- * the tab the main screen opens on. `e2e/start_load.spec.ts` holds the browser to this list.
+ * them: the application and the classes of the areas the boot calls (the drawings, the tabs'
+ * code and the other areas' classes come once the country choice is drawn). The journey
+ * `e2e/start_load.spec.ts` holds the browser to this list.
  */
 export const START_ENTRIES: readonly string[] = [
   APPLICATION_ENTRY,
-  'src/data/server/session_api_classes.ts',
-  'src/common/theme/drawings/registry.ts',
-  'src/screens/my_home/my_home_content.tsx',
+  'src/data/server/boot_api_classes.ts',
 ];
 
 /** What each measure held when its budget was set: bytes per module (see `moduleOf`). */

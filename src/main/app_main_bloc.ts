@@ -16,6 +16,7 @@ import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
+import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
@@ -85,6 +86,11 @@ export interface AppMainBlocServices {
   now(): number;
   /** Resolves once the animated splash's lines are in (at once when it never showed). */
   splashLinesShown(): Promise<void>;
+  /**
+   * Loads the code the main screen and the root holders call (the classes of their areas),
+   * which the shell fetches ahead of the main screen.
+   */
+  loadMainScreen(): Promise<void>;
 }
 
 function defaultServices(): AppMainBlocServices {
@@ -99,6 +105,7 @@ function defaultServices(): AppMainBlocServices {
     splashShownAt,
     now: () => Date.now(),
     splashLinesShown: splashLinesDone,
+    loadMainScreen: loadStartApiClasses,
   };
 }
 
@@ -211,6 +218,13 @@ export class AppMainBloc extends SessionSwitchBloc {
     if (!(await repo.getCurrentCountry())) {
       yield new CountrySelectionState();
       return;
+    }
+    try {
+      await this.services.loadMainScreen();
+    } catch (error) {
+      // The main screen opens all the same; a holder that needs the missing code fails with
+      // its own text.
+      Logger.e(this, `MAIN_SCREEN_LOAD_ERROR: ${text(error)}`);
     }
     yield new NotifyListeners(signedIn, false);
     yield new AppInitiatedState();

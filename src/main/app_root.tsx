@@ -3,12 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import { appearanceBrightness, loadDrawings, MainAppThemeViewModel } from '@/common/theme';
+import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import { addDrawings } from '@/common/theme/drawings/drawing_table';
+import { START_DRAWINGS } from '@/common/theme/drawings/start_drawings';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { themedIconPath } from '@/common/theme/main_app_icons';
 import { navigateFromDeepLink } from '@/screens/main/deep_links/link_router';
 import { rootRouterContext } from '@/screens/main/deep_links/router_context';
-import { preloadMainTabs } from '@/screens/main/feature';
 import { Repository } from '@/data/repository/repository';
 import { buildSettings } from '@/config/build_settings';
 import { getAppsSettings } from '@/screens/applications/feature';
@@ -26,6 +27,7 @@ import { RootHolders } from './root_holders';
 import { rootProviders } from './root_providers';
 import type { ShellRepository } from '@/common/session/shell_repository';
 import { SplashImage } from './splash_screen';
+import { preloadIfCountrySaved } from './start_preloads';
 
 /** What the process makes once and the whole screen tree shares. */
 export interface RootObjects {
@@ -46,10 +48,11 @@ let started: Promise<RootObjects> | null = null;
  */
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
-    // The drawings and the tabs' code come in chunks: fetched while the splash shows.
-    void loadDrawings();
-    preloadMainTabs();
     const preferences = preferencesService.get();
+    // The first start's own pictures; the registry and the tabs' code come in chunks, fetched
+    // behind the splash when the main screen comes next, else once the country choice is drawn.
+    addDrawings(START_DRAWINGS);
+    void preloadIfCountrySaved(preferences).catch(() => undefined);
     try {
       await initPlatformServices();
     } catch (error) {

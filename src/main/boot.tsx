@@ -122,7 +122,6 @@ function BootFailure(props: { language: LanguageCode; onRetry: () => void }): Re
         <Text
           testID="boot-retry"
           accessibilityRole="button"
-          focusable
           onPress={props.onRetry}
           style={[styles.button, styles.label]}
         >

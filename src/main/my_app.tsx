@@ -21,6 +21,7 @@ import {
 } from './app_main_bloc';
 import { setOptimalDisplayMode } from './display_mode';
 import { SplashImage, SplashScreen } from './splash_screen';
+import { preloadMainScreenWhenIdle } from './start_preloads';
 
 /**
  * Under the navigator: the splash while the boot runs, the country choice when no country is
@@ -38,6 +39,12 @@ export function MyAppLocalized(): React.JSX.Element {
   }, []);
 
   const shown = appMainBloc.screenState;
+  const isChoosingCountry = shown instanceof CountrySelectionState;
+  // A first start fetches what the main screen needs once its country choice is drawn.
+  useEffect(
+    () => (isChoosingCountry ? preloadMainScreenWhenIdle() : undefined),
+    [isChoosingCountry],
+  );
   if (shown instanceof AppInitiatedState) return <MainScreen />;
   if (shown instanceof CountrySelectionState) return <CountrySelectionScreen isFromMenu={false} />;
   return <SplashScreen width={width} height={height} />;

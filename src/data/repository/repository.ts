@@ -13,7 +13,7 @@ import { DEFAULT_TIMEOUT_MS, DioSettings } from '@/data/server/dio_settings';
 import { HttpInspector } from '@/data/server/http_inspector';
 import {
   SessionApiObjects,
-  loadStartApiClasses,
+  loadBootApiClasses,
   sessionApiFields,
   type SessionApis,
 } from '@/data/server/session_apis';
@@ -189,8 +189,9 @@ export class Repository {
   }
 
   private async build(): Promise<void> {
-    // The classes of the start areas come in a chunk of their own (once per process).
-    const classes = loadStartApiClasses();
+    // The classes of the boot's areas come in a chunk of their own (once per process); those
+    // of the other areas the shell calls are fetched ahead of the main screen.
+    const classes = loadBootApiClasses();
     const store = preferencesService.get();
     const prefs = await AppPreferences.of(store);
     const credentials = await CredentialStore.of(secureStorageService.get());

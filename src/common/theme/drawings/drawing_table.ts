@@ -1,8 +1,10 @@
 /**
  * Where `SvgAsset` finds a drawing by its asset path. The first frame's picture (the splash) is
  * here at once; the rest of the registry (`registry.ts`, the icon set and the pictures) comes in
- * a chunk of its own that `loadDrawings` fetches, which the shell starts right after the first
- * frame. Until it arrives a picture draws an empty box of its size.
+ * a chunk of its own that `loadDrawings` fetches, which the shell starts once the first screen
+ * is drawn, or behind the splash when the main screen comes next (`src/main/start_preloads.ts`);
+ * the first start's own pictures come with the application (`addDrawings`). Until it arrives a
+ * picture draws an empty box of its size.
  */
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
@@ -19,6 +21,11 @@ let loading: Promise<void> | null = null;
 /** The drawing for an asset path, or undefined when none is registered (yet). */
 export function drawingFor(path: string): DrawingEntry | undefined {
   return overrides.get(path) ?? base.get(path);
+}
+
+/** Puts drawings in place ahead of the registry (they are the same as the registry's). */
+export function addDrawings(entries: Readonly<Record<string, DrawingEntry>>): void {
+  for (const [path, drawing] of Object.entries(entries)) base.set(path, drawing);
 }
 
 /** Adds drawings for paths of a feature's own (a later registration of a path wins). */

@@ -165,8 +165,6 @@ import {
   dottedLine,
   fileBadge,
   filledTriangleDown,
-  flagKz,
-  flagUz,
   letterBadge,
   newBadge,
   radio,
@@ -174,6 +172,7 @@ import {
   statusCircle,
   wordMark,
 } from './glyphs';
+import { flagKz, flagUz } from './flags';
 import { lucide } from './lucide';
 import {
   avatar,
