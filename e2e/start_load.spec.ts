@@ -67,6 +67,13 @@ async function untilCountryChoice(page: Page): Promise<void> {
   await expect(page.getByText(COUNTRY_TITLE)).toBeVisible();
 }
 
+/** The shell has fetched what the main screen needs, behind the first screen. */
+async function mainScreenPreloaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __orvaMainScreenPreloaded?: boolean }).__orvaMainScreenPreloaded,
+  );
+}
+
 /** Notes, in the page, when the country choice's title first stands in the document (epoch ms). */
 async function watchFirstScreen(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript((title) => {
@@ -104,7 +111,7 @@ test.describe('the start on the wire', () => {
     expect(gzipBytes).toBeLessThanOrEqual(WEB_START_GZIP_BUDGET_BYTES);
 
     // Nor is a file fetched twice by what follows the first screen.
-    await page.waitForLoadState('networkidle');
+    await mainScreenPreloaded(page);
     const all = scripts(fetched).map((f) => f.path);
     expect(all.length).toBeGreaterThan(paths.length);
     expect(all.filter((p, i) => all.indexOf(p) !== i)).toEqual([]);
@@ -114,7 +121,7 @@ test.describe('the start on the wire', () => {
     await page.goto('/');
     await untilCountryChoice(page);
     // The fetches behind the first screen are done too.
-    await page.waitForLoadState('networkidle');
+    await mainScreenPreloaded(page);
     const fetched = await watchFetches(page, baseURL ?? '');
     await page.reload();
     await untilCountryChoice(page);

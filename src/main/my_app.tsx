@@ -10,7 +10,7 @@ import type { LanguageCode } from '@/l10n';
 import { analyticsService } from '@/platform/analytics';
 import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
-import { MainScreen } from '@/screens/main/feature';
+import { LazyView } from '@/widgets/lazy_page';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {
@@ -21,6 +21,7 @@ import {
 } from './app_main_bloc';
 import { setOptimalDisplayMode } from './display_mode';
 import { SplashImage, SplashScreen } from './splash_screen';
+import { shellFeatures } from './root_holders';
 import { preloadMainScreenWhenIdle } from './start_preloads';
 
 /**
@@ -45,7 +46,16 @@ export function MyAppLocalized(): React.JSX.Element {
     () => (isChoosingCountry ? preloadMainScreenWhenIdle() : undefined),
     [isChoosingCountry],
   );
-  if (shown instanceof AppInitiatedState) return <MainScreen />;
+  if (shown instanceof AppInitiatedState) {
+    // Its code is in by now (the boot waited for it); a fetch that failed shows its retry.
+    return (
+      <LazyView
+        module={shellFeatures}
+        render={({ MainScreen }) => <MainScreen />}
+        waiting={<SplashImage />}
+      />
+    );
+  }
   if (shown instanceof CountrySelectionState) return <CountrySelectionScreen isFromMenu={false} />;
   return <SplashScreen width={width} height={height} />;
 }

@@ -8,6 +8,7 @@ import { FixedStoreVersionLookup } from '@/platform/store_version';
 import { HandleAppUpdate } from '@/screens/main/main_events';
 
 import { AppUpdateState } from './app_main_bloc';
+import type { FeatureHolders } from './feature_holders';
 import { RootHolders } from './root_holders';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
@@ -25,11 +26,18 @@ async function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
   session = await startSession({ signedIn: prefs.ACCESS_TOKEN !== undefined, prefs });
   crashReporterService.set(crash);
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
-  const holders = new RootHolders(session.repository, repo, new LocaleManager(), {
-    wait: async () => undefined,
-    startPlatformServices: async () => undefined,
-    store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),
-  });
+  const holders = new RootHolders(
+    session.repository,
+    repo,
+    new LocaleManager(),
+    {
+      wait: async () => undefined,
+      startPlatformServices: async () => undefined,
+      store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),
+    },
+    // The holders alone: the screens' code needs the screen renderer.
+    { loadScreens: async () => () => undefined },
+  );
   const add = jest.spyOn(Bloc.prototype, 'add');
   /** Every event sent so far as "Holder:Event", in order. */
   const sent = () =>
@@ -48,8 +56,12 @@ const fanOut = (sent: string[]) => sent.filter((s) => !/^(AppMainBloc|LocaleBloc
 async function allSettled(holders: RootHolders): Promise<void> {
   for (let pass = 0; pass < 2; pass++) {
     for (const name of holders.created) {
-      const getter = `${name[0]!.toLowerCase()}${name.slice(1)}` as keyof RootHolders;
-      await (holders[getter] as { settled(): Promise<void> }).settled();
+      const getter = `${name[0]!.toLowerCase()}${name.slice(1)}`;
+      const owner = (getter in holders ? holders : holders.features) as unknown as Record<
+        string,
+        { settled(): Promise<void> }
+      >;
+      await owner[getter].settled();
     }
   }
 }
@@ -149,8 +161,9 @@ describe('root state holders', () => {
     const { holders, sent } = await setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
     await startAndBoot(holders);
     const before = sent().length;
-    holders.initListeners();
-    await holders.promocodesListBloc.settled();
+    const features = holders.features as FeatureHolders;
+    features.initListeners();
+    await features.promocodesListBloc.settled();
     expect(
       sent()
         .slice(before)

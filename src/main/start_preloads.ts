@@ -1,27 +1,39 @@
 /**
- * What the shell fetches ahead of the main screen: the drawings' registry, the code the tabs
- * draw with and the classes of the areas the root holders call. With a saved country the main
+ * What the shell fetches ahead of the main screen: its code with the features' root holders,
+ * the drawings' registry, the code the tabs draw with and the classes of the areas the root
+ * holders call. With a saved country the main
  * screen follows the splash, so the fetches start at once, behind it; a first start fetches
  * them only once the country choice has been drawn and the browser is idle, so none of it
  * delays that first screen.
  */
 import { loadDrawings } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
+import { buildSettings } from '@/config/build_settings';
 import { COUNTRY_CODE } from '@/data/repository/repository';
 import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { Preferences } from '@/platform/preferences';
-import { preloadMainTabs } from '@/screens/main/feature';
+
+import { shellFeatures } from './root_holders';
 
 /** The longest the idle fetches wait for the browser to be idle. */
 export const IDLE_PRELOAD_TIMEOUT_MS = 2000;
 
-/** Starts every fetch once; a failure is left to the use that needs the code. */
+/**
+ * Starts every fetch once; a failure is left to the use that needs the code. Development builds
+ * note the end in `window.__orvaMainScreenPreloaded` (journeys wait for it).
+ */
 export function preloadMainScreen(): void {
-  void loadDrawings();
-  preloadMainTabs();
-  loadStartApiClasses().catch((error: unknown) =>
-    Logger.e('START_PRELOADS', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`),
-  );
+  const failed = (error: unknown) =>
+    Logger.e('START_PRELOADS', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
+  void Promise.all([
+    loadDrawings(),
+    shellFeatures.load().then((features) => features.preloadMainTabs(), failed),
+    loadStartApiClasses().catch(failed),
+  ]).then(() => {
+    if (buildSettings.isDevelopmentBuild) {
+      (globalThis as { __orvaMainScreenPreloaded?: boolean }).__orvaMainScreenPreloaded = true;
+    }
+  });
 }
 
 /** Fetches ahead of the main screen during the splash when a country is saved already. */
