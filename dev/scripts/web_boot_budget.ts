@@ -434,7 +434,17 @@ export function checkExport(
   };
 }
 
-if (require.main === module) {
+if (require.main === module && process.argv.includes('--json')) {
+  // The figures alone, for the bench.
+  const dir = process.argv[2] ?? 'dist';
+  const figures = (m: BootMeasure) => ({ bytes: m.bytes, gzipBytes: m.gzipBytes });
+  console.log(
+    JSON.stringify({
+      boot: figures(measureBoot(dir)),
+      start: figures(measureScripts(dir, startScripts(dir))),
+    }),
+  );
+} else if (require.main === module) {
   const result = checkExport(process.argv[2] ?? 'dist', process.argv.includes('--write-baseline'));
   for (const line of result.lines) console.log(line);
   for (const line of result.errors) console.error(line);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { MultiBlocProvider } from '@/common/base_bloc';
 import type { AppNavigator } from '@/common/navigation';
@@ -149,7 +149,8 @@ export function AppRoot(): React.JSX.Element {
     // The picture reaches the screen first; then the rest of the process starts.
     const started = afterNextFrame(() => {
       void main().then((made) => {
-        if (alive) setObjects(made);
+        // The root tree is drawn in slices the browser can interrupt.
+        if (alive) startTransition(() => setObjects(made));
       });
     });
     return () => {

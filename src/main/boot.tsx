@@ -4,7 +4,7 @@
  * first frame and runs while the splash shows. A failed fetch is tried again; after a few failed
  * tries the splash says that there is no connection and offers to try again.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -55,7 +55,8 @@ export function Boot(props: {
       const attempt = (left: number): void => {
         load().then(
           (application) => {
-            if (alive.current) setApp(() => application.App);
+            // Drawn in slices the browser can interrupt: no long task holds up the page.
+            if (alive.current) startTransition(() => setApp(() => application.App));
           },
           (error: unknown) => {
             Logger.e('BOOT', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);

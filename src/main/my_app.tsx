@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useDeferredValue, useEffect } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
@@ -39,7 +39,8 @@ export function MyAppLocalized(): React.JSX.Element {
     void setOptimalDisplayMode(displayModesService.get());
   }, []);
 
-  const shown = appMainBloc.screenState;
+  // The next screen is drawn in slices the browser can interrupt, the last one shown meanwhile.
+  const shown = useDeferredValue(appMainBloc.screenState);
   const isChoosingCountry = shown instanceof CountrySelectionState;
   // A first start fetches what the main screen needs once its country choice is drawn.
   useEffect(
@@ -88,7 +89,8 @@ export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
 /** The splash picture until the language is known, then the application in that language. */
 export function LocaleSwitch(): React.JSX.Element {
   const localeBloc = useBloc(LocaleBloc);
-  const state = useBlocState(localeBloc);
+  // The application in its language is drawn in slices, the splash picture shown meanwhile.
+  const state = useDeferredValue(useBlocState(localeBloc));
   if (state instanceof LocaleDataState) return <MyApp locale={state.locale} />;
   return <SplashImage />;
 }
