@@ -434,7 +434,12 @@ export function checkExport(
   };
 }
 
-if (require.main === module && process.argv.includes('--json')) {
+if (require.main === module && process.argv.includes('--start-files')) {
+  // What the page should fetch ahead (build_web.mjs names them in preload links).
+  const dir = process.argv[2] ?? 'dist';
+  const boot = new Set(bootScripts(dir));
+  console.log(JSON.stringify(startScripts(dir).filter((script) => !boot.has(script))));
+} else if (require.main === module && process.argv.includes('--json')) {
   // The figures alone, for the bench.
   const dir = process.argv[2] ?? 'dist';
   const figures = (m: BootMeasure) => ({ bytes: m.bytes, gzipBytes: m.gzipBytes });

@@ -16,6 +16,7 @@ import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
+import { yieldToMain } from '@/common/utils/yield_to_main';
 import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
@@ -151,6 +152,8 @@ export class AppMainBloc extends SessionSwitchBloc {
     const repo = this.repository;
     yield new SplashState();
     await repo.init();
+    // Each step of the boot in tasks of its own: the page stays responsive meanwhile.
+    await yieldToMain();
     if ((await repo.isAuthorised()) && !(await repo.getCurrentCountry())) {
       await repo.setCountry(Constants.countries[0]);
       await repo.init();
@@ -185,6 +188,7 @@ export class AppMainBloc extends SessionSwitchBloc {
       Logger.e(this, `ERROR_CREATE_PATH: ${text(error)}`);
     }
 
+    await yieldToMain();
     await repo.helpRepo.clearSearchHistory();
 
     if (signedIn) {

@@ -8,6 +8,7 @@
  */
 import { loadDrawings } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
+import { yieldToMain } from '@/common/utils/yield_to_main';
 import { buildSettings } from '@/config/build_settings';
 import { COUNTRY_CODE } from '@/data/repository/repository';
 import { loadStartApiClasses } from '@/data/server/session_apis';
@@ -25,15 +26,23 @@ export const IDLE_PRELOAD_TIMEOUT_MS = 2000;
 export function preloadMainScreen(): void {
   const failed = (error: unknown) =>
     Logger.e('START_PRELOADS', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
-  void Promise.all([
-    loadDrawings(),
-    shellFeatures.load().then((features) => features.preloadMainTabs(), failed),
-    loadStartApiClasses().catch(failed),
-  ]).then(() => {
-    if (buildSettings.isDevelopmentBuild) {
-      (globalThis as { __orvaMainScreenPreloaded?: boolean }).__orvaMainScreenPreloaded = true;
-    }
-  });
+  // One fetch at a time, each in a task of its own: none holds the page up for long.
+  const steps: (() => Promise<unknown>)[] = [
+    () => shellFeatures.load().then((features) => features.preloadMainTabs()),
+    () => loadStartApiClasses(),
+    () => loadDrawings(),
+  ];
+  void steps
+    .reduce<Promise<void>>(
+      (previous, step) =>
+        previous.then(yieldToMain).then(() => step().then(() => undefined, failed)),
+      Promise.resolve(),
+    )
+    .then(() => {
+      if (buildSettings.isDevelopmentBuild) {
+        (globalThis as { __orvaMainScreenPreloaded?: boolean }).__orvaMainScreenPreloaded = true;
+      }
+    });
 }
 
 /** Fetches ahead of the main screen during the splash when a country is saved already. */

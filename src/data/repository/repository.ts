@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
+import { yieldToMain } from '@/common/utils/yield_to_main';
 import { buildSettings, type BuildSettings } from '@/config/build_settings';
 import { AppPreferences } from '@/data/app_preferences';
 import { Constants } from '@/data/constants';
@@ -204,7 +205,10 @@ export class Repository {
     const device = deviceInfoService.get();
     const deviceId = (await this.getDeviceId()) ?? '';
 
+    // The session client's code runs for the first time here: a task of its own.
+    await yieldToMain();
     const settings = await this.getDio(prefs, credentials, deviceId, device);
+    await yieldToMain();
     const bases = this.addresses.bases;
     const client = settings.client;
     const packageInfo = { platform: device.platform, appVersion: device.appVersion };

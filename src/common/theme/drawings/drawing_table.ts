@@ -9,10 +9,10 @@
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
 
-import type { DrawingEntry } from './drawing';
+import type { DrawingEntry, DrawingSource } from './drawing';
 import { FIRST_FRAME_DRAWINGS } from './first_frame_drawings';
 
-const base = new Map<string, DrawingEntry>(Object.entries(FIRST_FRAME_DRAWINGS));
+const base = new Map<string, DrawingSource>(Object.entries(FIRST_FRAME_DRAWINGS));
 const overrides = new Map<string, DrawingEntry>();
 const listeners = new Set<() => void>();
 let loaded = false;
@@ -20,7 +20,12 @@ let loading: Promise<void> | null = null;
 
 /** The drawing for an asset path, or undefined when none is registered (yet). */
 export function drawingFor(path: string): DrawingEntry | undefined {
-  return overrides.get(path) ?? base.get(path);
+  const found = overrides.get(path) ?? base.get(path);
+  if (typeof found !== 'function') return found;
+  // Made when first drawn, then kept.
+  const made = found();
+  base.set(path, made);
+  return made;
 }
 
 /** Puts drawings in place ahead of the registry (they are the same as the registry's). */
@@ -50,7 +55,7 @@ export function onDrawingsLoaded(listener: () => void): () => void {
 }
 
 /** Puts the whole registry in place (its chunk has loaded). */
-export function setRegistry(entries: ReadonlyMap<string, DrawingEntry>): void {
+export function setRegistry(entries: ReadonlyMap<string, DrawingSource>): void {
   for (const [path, drawing] of entries) base.set(path, drawing);
   loaded = true;
   for (const listener of [...listeners]) listener();
