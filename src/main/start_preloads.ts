@@ -1,10 +1,9 @@
 /**
  * What the shell fetches ahead of the main screen: its code with the features' root holders,
  * the drawings' registry, the code the tabs draw with and the classes of the areas the root
- * holders call. With a saved country the main
- * screen follows the splash, so the fetches start at once, behind it; a first start fetches
- * them only once the country choice has been drawn and the browser is idle, so none of it
- * delays that first screen.
+ * holders call. With a saved country the main screen follows the splash, so the fetches start at
+ * once, behind it; a first start fetches them only once the country choice has been drawn and
+ * the browser is idle, so none of it delays that first screen.
  */
 import { loadDrawings } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
