@@ -1,6 +1,7 @@
-// In the application a feature's chunk supplies the classes of its server areas when it loads
-// (src/data/server/session_apis.ts); tests reach those areas without the chunks. The table of
-// every class loads the first time a test asks for one.
+// In the application a feature's chunk supplies the classes of its server areas when it loads,
+// and the shell fetches those of its own areas ahead of the main screen
+// (src/data/server/session_apis.ts); tests reach those areas without the chunks. The tables load
+// the first time a test asks for a class.
 const { supplySessionApis } = require('./src/data/server/session_apis');
 
 supplySessionApis(
@@ -8,7 +9,8 @@ supplySessionApis(
     {},
     {
       get: (_target, field) =>
-        require('./src/data/testing/feature_api_classes').featureApiClasses[field],
+        require('./src/data/testing/feature_api_classes').featureApiClasses[field] ??
+        require('./src/data/server/session_api_classes').startApiClasses[field],
     },
   ),
 );

@@ -77,7 +77,7 @@ export default defineConfig({
   webServer: [
     {
       command:
-        'node dev/scripts/build_web.mjs --if-needed && node_modules/.bin/tsx dev/scripts/serve_web.ts',
+        'node dev/scripts/build_web.mjs --if-needed --source-maps && node_modules/.bin/tsx dev/scripts/serve_web.ts',
       url: `http://localhost:${webPort}/`,
       env: ports,
       reuseExistingServer,

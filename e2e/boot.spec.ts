@@ -132,6 +132,8 @@ test.describe('a signed-in start', () => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('unprotected-secure-fallback:ACCESS_TOKEN', token);
         localStorage.setItem('COUNTRY_CODE', 'KZ');
+        // The PIN refused: its offer would cover the main screen as soon as it shows.
+        localStorage.setItem('PIN_CODE_STATUS', '2');
         sessionStorage.setItem('seeded', '1');
       }
     }, OWNER.accessToken);

@@ -102,13 +102,16 @@ test.describe('complex cameras', () => {
     await expect(failing.getByTestId('lumo-player-loader')).toHaveCount(0);
 
     await page.setViewportSize({ width: 844, height: 390 });
-    const stripBox = await strip.boundingBox();
-    expect(stripBox?.x ?? 0).toBeGreaterThan(844 / 2);
+    // The page lays itself out again after the resize: wait for the side layout, never one read.
+    await expect.poll(async () => (await strip.boundingBox())?.x ?? 0).toBeGreaterThan(844 / 2);
     const corner = viewer.getByTestId('camera-review-corner');
     await expect(corner).toBeVisible();
-    const cornerBox = await corner.boundingBox();
-    expect(cornerBox?.x ?? 999).toBeLessThan(100);
-    expect(cornerBox?.y ?? 0).toBeGreaterThan(390 / 2);
+    await expect
+      .poll(async () => {
+        const box = await corner.boundingBox();
+        return box !== null && box.x < 100 && box.y > 390 / 2;
+      })
+      .toBe(true);
 
     await viewer.getByTestId('camera-review-close').click();
     await page.setViewportSize({ width: 390, height: 844 });

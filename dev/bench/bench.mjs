@@ -3,7 +3,8 @@
 // in a plain scroll view, in Node (dev/bench/list_bench.bench.tsx) and in the web build
 // (e2e/long_list_bench.spec.ts); then the web build's sizes (the script that boots and every chunk
 // fetched later) and its boot figures (e2e/boot_overhead.spec.ts, alone on one worker) beside the
-// first frame of a bare Expo page exported and measured in the same run.
+// first frame of a bare Expo page exported and measured in the same run; last, Lighthouse on both
+// (dev/bench/lighthouse.mjs, mobile and desktop).
 // Reads GATEWAY_PORT and WEB_PORT like the journeys.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -40,7 +41,7 @@ const MAIN_SCREEN_GOAL_MS = 150;
 
 /**
  * The scripts of an exported web build: those index.html loads before the first frame, and the
- * chunks fetched later (the chunks' shared modules among them, which the page only prefetches).
+ * chunks fetched later.
  */
 function scripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -105,6 +106,7 @@ try {
     step('web build', process.execPath, [
       path.join(root, 'dev/scripts/build_web.mjs'),
       '--if-needed',
+      '--source-maps',
     ]) &&
     step(
       'bare page (one View)',
@@ -151,20 +153,18 @@ try {
     appScripts.filter((s) => s.isBoot),
     'bytes',
   );
-  // Behind the splash the start loads the modules the chunks share and the application's chunk.
-  const html = fs.readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
-  const shared = /href="\/_expo\/static\/js\/web\/([^"]+\.js)"[^>]*data-shared-chunk/.exec(
-    html,
-  )?.[1];
-  const startBytes = sum(
-    appScripts.filter((s) => s.isBoot || s.name === shared || /^main-[0-9a-f]+\.js$/.test(s.name)),
-    'bytes',
+  // Behind the splash the start loads the application's chunks (the start budget's list).
+  const budget = spawnSync(
+    bin('tsx'),
+    [path.join(root, 'dev/scripts/web_boot_budget.ts'), path.join(root, 'dist'), '--json'],
+    { cwd: root, encoding: 'utf8' },
   );
+  const startBytes = JSON.parse(budget.stdout || '{}').start?.bytes ?? Number.NaN;
   console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
   console.log(
     `  boot script:                           ${mb(bootBytes)} (goal: at most ${mb(BOOT_SCRIPT_GOAL_BYTES)})`,
   );
-  console.log(`  start behind the splash (with boot):   ${mb(startBytes)}`);
+  console.log(`  start before the first screen:         ${mb(startBytes)}`);
   console.log(`  bare page's first frame:               ${ms(bare)}`);
   console.log(
     `  first splash frame:                    ${ms(splash)}, ${ratio(splash)} × bare (goal: at most 2)`,
@@ -177,6 +177,12 @@ try {
   );
   printLists('Long lists in Node (screen renderer): first render', listNodeFile, 'firstRenderMs');
   printLists('Long lists in the web build (Chromium): first frame', listWebFile, 'firstFrameMs');
+
+  step('Lighthouse, the first start beside the bare page', process.execPath, [
+    path.join(root, 'dev/bench/lighthouse.mjs'),
+    path.join(root, 'dist'),
+    bareDir,
+  ]);
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

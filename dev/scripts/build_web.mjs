@@ -3,9 +3,13 @@
 // --source-maps the maps beside the scripts). With --if-needed it skips the export when the
 // folder was built with the same settings and no source changed since.
 //
-// The export's own page loads, before the first frame, the chunk of the modules that two or
-// more lazily loaded chunks share, though the boot needs none of it: the page here names it
-// in a prefetch link instead, and src/platform/chunk_loading fetches it beside the first chunk.
+// The export splits the modules the lazily loaded chunks share by the chunks that need them
+// ("experiments.chunking" in app.json), so a chunk fetches only what it lacks, each file once.
+// The page names the chunks the start fetches before its first screen in preload links (of low
+// priority, so the page's own first paint does not wait for them), so they come while the boot
+// script loads instead of after it (the budget's list, read from the source
+// maps: the export always makes them and drops them unless --source-maps). Every text file then
+// gets its brotli and gzip copies (dev/scripts/precompress_web.ts), which the static server sends.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -79,12 +83,20 @@ function isFresh(settings) {
   return newest < stamp.mtimeMs;
 }
 
-/** The shared chunk's script tag becomes a prefetch link the application reads. */
-function deferSharedChunk(html) {
-  return html.replace(
-    /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/,
-    '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
-  );
+/** The page with a preload link for each of `files` ahead of its first script. */
+function withPreloads(html, files) {
+  const links = files
+    .map((file) => `<link rel="preload" as="script" fetchpriority="low" href="/${file}">`)
+    .join('');
+  return html.replace(/<script /, `${links}<script `);
+}
+
+function removeSourceMaps(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) removeSourceMaps(file);
+    else if (entry.name.endsWith('.map')) fs.rmSync(file);
+  }
 }
 
 const { env, settings } = buildEnv();
@@ -94,13 +106,32 @@ if (process.argv.includes('--if-needed') && isFresh(settings)) {
 }
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 // A cold bundler cache: a warm one has been seen to keep settings from an earlier build.
-const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-if (withSourceMaps) args.push('--source-maps');
+const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
 const result = spawnSync(expo, args, { cwd: root, env, stdio: 'inherit' });
 if (result.status !== 0) {
   console.error('Web build failed.');
   process.exit(result.status ?? 1);
 }
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+const startFiles = spawnSync(
+  tsx,
+  [path.join(root, 'dev', 'scripts', 'web_boot_budget.ts'), outDir, '--start-files'],
+  { cwd: root, encoding: 'utf8' },
+);
+if (startFiles.status !== 0) {
+  console.error(`The start's chunks cannot be read: ${startFiles.stderr}`);
+  process.exit(startFiles.status ?? 1);
+}
 const page = path.join(outDir, 'index.html');
-fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+fs.writeFileSync(page, withPreloads(fs.readFileSync(page, 'utf8'), JSON.parse(startFiles.stdout)));
+if (!withSourceMaps) removeSourceMaps(outDir);
+const compressed = spawnSync(
+  tsx,
+  [path.join(root, 'dev', 'scripts', 'precompress_web.ts'), outDir],
+  { cwd: root, stdio: 'inherit' },
+);
+if (compressed.status !== 0) {
+  console.error('Compressing the web build failed.');
+  process.exit(compressed.status ?? 1);
+}
 fs.writeFileSync(stampFile, JSON.stringify({ ...settings, withSourceMaps }));

@@ -13,7 +13,6 @@ const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-test-'));
 const jestReport = path.join(reports, 'jest.json');
 const playwrightReport = path.join(reports, 'playwright.json');
 const phoneExport = path.join(reports, 'phone');
-const webExport = path.join(reports, 'web');
 
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -82,16 +81,16 @@ const steps = [
     path.join(root, 'dev/scripts/bundle_budget.mjs'),
     phoneExport,
   ]),
-  // The web build with its source maps: a boot script over its budget names the modules it added.
+  // The web build with its source maps, in dist/ where the journeys find it built: a start
+  // over its budget names the modules it added.
   check('web export', process.execPath, [
     path.join(root, 'dev/scripts/build_web.mjs'),
-    '--output-dir',
-    webExport,
+    '--if-needed',
     '--source-maps',
   ]),
   check('web boot budget', bin('tsx'), [
     path.join(root, 'dev/scripts/web_boot_budget.ts'),
-    webExport,
+    path.join(root, 'dist'),
   ]),
   check('expo install', bin('expo'), ['install', '--check'], { EXPO_OFFLINE: '1' }),
   // Every check about the project; only the two that ask Expo's servers may fail, by name.

@@ -2,27 +2,51 @@
 //
 // - the boot script: every script index.html loads before the first frame, which draws the
 //   splash picture (src/main/boot.tsx); it holds little more than React and the picture;
-// - the start: the boot script, the modules the chunks share (only prefetched by the page, see
-//   build_web.mjs) and the chunk of the application itself, fetched behind the splash.
+// - the start: the boot script and every chunk fetched behind the splash before the first
+//   screen (the country choice of a first start), found by following the export's own
+//   dependency maps from the modules of `START_ENTRIES`: the bytes as exported, and, the figure
+//   a browser meets on the wire, their gzip form.
 //
 // Measured at 2.57 MB for the boot script when it carried the whole application with every
 // feature's holders, texts and records; then at 0.42 MB for the boot script and 2.51 MB for the
 // start once the features, the areas' classes and the drawings came in chunks of their own and
 // the application behind the splash; then at 0.45 MB and 2.61 MB on React 19.3 and Expo SDK 58,
-// whose libraries alone added 29 kB to the boot script (react-dom) and 64 kB to the start. Each
-// budget sits just above that. A change that pulls code into either fails here and names the
-// largest modules it added, read from the source maps.
+// whose libraries alone added 29 kB to the boot script (react-dom) and 64 kB to the start; then
+// at 0.47 MB for the boot script once it said that the application cannot be fetched (the card
+// with its retry, in the saved language: the preferences it reads came from the application's
+// chunk), and 0.58 MB gzip for the start, counted as the browser fetches it; then at 1.81 MB and
+// 0.47 MB gzip for the start once the drawings' registry, the tabs' code and the classes of the
+// areas the boot does not call came after the first screen; then at 1.35 MB and 0.36 MB gzip once
+// the main screen and the features' root holders came in chunks of their own. Each budget sits
+// just above that, but the start's gzip budget, which is the goal of a first start (400 kB before
+// the country choice) and leaves the rest for what that screen may come to need. A change that pulls code into either fails here and names the
+// largest modules it added, read from the source maps. A chunk of the start that is missing, or
+// has no source map, fails the check by name.
 // Raise a budget on purpose only, with `--write-baseline` to record the new contents.
 //
 //   tsx dev/scripts/web_boot_budget.ts DIR [--write-baseline]
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-export const WEB_BOOT_BUDGET_BYTES = 460_000;
-export const WEB_START_BUDGET_BYTES = 2_650_000;
+export const WEB_BOOT_BUDGET_BYTES = 475_000;
+export const WEB_START_BUDGET_BYTES = 1_400_000;
+
+export const WEB_START_GZIP_BUDGET_BYTES = 400_000;
 
 /** The module that starts the application behind the splash; its chunk is part of the start. */
 export const APPLICATION_ENTRY = 'src/main/main.tsx';
+
+/**
+ * The modules whose chunks the start fetches before the first screen, in the order it asks for
+ * them: the application and the classes of the areas the boot calls (the drawings, the tabs'
+ * code and the other areas' classes come once the country choice is drawn). The journey
+ * `e2e/start_load.spec.ts` holds the browser to this list.
+ */
+export const START_ENTRIES: readonly string[] = [
+  APPLICATION_ENTRY,
+  'src/data/server/boot_api_classes.ts',
+];
 
 /** What each measure held when its budget was set: bytes per module (see `moduleOf`). */
 export const BASELINE_FILE = path.join(__dirname, 'web_boot_baseline.json');
@@ -154,57 +178,153 @@ function readMap(file: string): SourceMap {
   return JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
 }
 
-/** The chunk of the modules the chunks share, which the page names in a prefetch link. */
-export function sharedChunk(dir: string): string | null {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const link = /<link[^>]*\shref="\/?([^"]+\.js)"[^>]*data-shared-chunk/.exec(html);
-  return link === null ? null : link[1];
+/** Where a module of ours is in the export: the script and the id its definition carries. */
+export interface ModulePlace {
+  script: string;
+  id: number;
 }
 
-/** The chunk whose modules include `entry` (a project path), besides the boot script's. */
-export function chunkHolding(dir: string, entry: string): string | null {
-  const boot = new Set(bootScripts(dir));
-  const folder = path.join(dir, SCRIPTS);
-  for (const name of fs.existsSync(folder) ? fs.readdirSync(folder) : []) {
-    const script = path.join(SCRIPTS, name).split(path.sep).join('/');
-    if (
-      !name.endsWith('.js') ||
-      boot.has(script) ||
-      !fs.existsSync(path.join(folder, `${name}.map`))
-    )
-      continue;
-    if (sourcesOf(readMap(path.join(folder, name))).some((source) => moduleOf(source) === entry)) {
-      return script;
+/** The id a module definition line (`__d(function ..., ID, DEPENDENCIES);`) gives its module. */
+export function definedId(line: string): number | null {
+  const candidates = [...line.matchAll(/\},(\d+),/g)].reverse();
+  for (const candidate of candidates) {
+    const rest = line.slice((candidate.index ?? 0) + candidate[0].length).replace(/\);?\s*$/, '');
+    try {
+      JSON.parse(rest);
+      return Number(candidate[1]);
+    } catch {
+      // Not the definition's end: a "},N," inside the module's own code.
     }
   }
   return null;
 }
 
-/** What the start loads before the main screen: the boot script, the shared modules, the application. */
-export function startScripts(dir: string): string[] {
-  const scripts = [...bootScripts(dir), sharedChunk(dir), chunkHolding(dir, APPLICATION_ENTRY)];
-  return scripts.filter((script): script is string => script !== null);
+/**
+ * The script and module id of `entry` (a project path). Every script must have its source map:
+ * one without it could hold the entry unseen.
+ */
+export function placeOf(dir: string, entry: string): ModulePlace {
+  const folder = path.join(dir, SCRIPTS);
+  for (const name of fs.existsSync(folder) ? fs.readdirSync(folder).sort() : []) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(folder, name);
+    const map = readMap(file);
+    if (!sourcesOf(map).some((source) => moduleOf(source) === entry)) continue;
+    const script = path.join(SCRIPTS, name).split(path.sep).join('/');
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const sections = 'sections' in map ? map.sections : [];
+    const section = sections.find((s) => sourcesOf(s.map).some((src) => moduleOf(src) === entry));
+    const id = section === undefined ? null : definedId(lines[section.offset.line] ?? '');
+    if (id === null) throw new Error(`The definition of ${entry} in ${script} cannot be read`);
+    return { script, id };
+  }
+  throw new Error(`No script of the export holds ${entry}: is it still imported?`);
+}
+
+/** The chunk whose modules include `entry` (a project path). */
+export function chunkHolding(dir: string, entry: string): string {
+  return placeOf(dir, entry).script;
+}
+
+/**
+ * The files a script fetches for its `import()` of the module `id`, as its dependency maps name
+ * them (`"paths": {"ID": [...]}`): the module's chunk and the chunks of what it shares with
+ * others. Null when the script does not import that module.
+ */
+export function importedFiles(text: string, id: number): string[] | null {
+  const found = new RegExp(`"paths":\\{[^}]*?"${id}":(\\[[^\\]]*\\])`).exec(text);
+  if (found === null) return null;
+  return (JSON.parse(found[1]) as string[]).map((file) => file.replace(/^\//, ''));
+}
+
+/** Every file any `import()` of a script fetches. */
+function allImportedFiles(text: string): string[] {
+  return [...text.matchAll(/"(\/?_expo\/static\/js\/[^"]+\.js)"/g)].map((m) =>
+    m[1].replace(/^\//, ''),
+  );
+}
+
+/**
+ * The files the start fetches for `entry`, given the scripts it has loaded already: what a
+ * loaded script's import of it names, less what is loaded. Each must be in the export.
+ */
+export function chunksFor(dir: string, entry: string, loaded: readonly string[]): string[] {
+  let place: ModulePlace;
+  try {
+    place = placeOf(dir, entry);
+  } catch (error) {
+    // Most likely its chunk is gone: name the file a loaded script asks for in vain.
+    const missing = loaded
+      .flatMap((script) => allImportedFiles(fs.readFileSync(path.join(dir, script), 'utf8')))
+      .find((file) => !fs.existsSync(path.join(dir, file)));
+    if (missing !== undefined) {
+      throw new Error(`${missing}, which the start fetches, is missing from the export`);
+    }
+    throw error;
+  }
+  const { script, id } = place;
+  if (loaded.includes(script)) return [];
+  const files = new Set<string>();
+  for (const importer of loaded) {
+    for (const file of importedFiles(fs.readFileSync(path.join(dir, importer), 'utf8'), id) ?? [])
+      files.add(file);
+  }
+  if (files.size === 0) {
+    throw new Error(`${entry} is in ${script}, which no script loaded before it imports`);
+  }
+  for (const file of files) {
+    if (!fs.existsSync(path.join(dir, file))) {
+      throw new Error(`${file}, which ${entry} needs, is missing from the export`);
+    }
+  }
+  return [...files].filter((file) => !loaded.includes(file));
+}
+
+/**
+ * What the start fetches before the first screen: the boot script, then the chunks of each of
+ * `entries`, in order (`START_ENTRIES` by default).
+ */
+export function startScripts(dir: string, entries: readonly string[] = START_ENTRIES): string[] {
+  const scripts = [...bootScripts(dir)];
+  for (const entry of entries) scripts.push(...chunksFor(dir, entry, scripts));
+  return scripts;
 }
 
 export interface BootMeasure {
+  /** Bytes of the scripts as exported. */
   bytes: number;
+  /** Bytes of their gzip form, as a browser fetches them. */
+  gzipBytes: number;
   modules: ModuleSizes;
+}
+
+/** The gzip size of an exported file: its precompressed copy's, else gzipped here. */
+function gzipSize(file: string, text: Buffer): number {
+  const copy = `${file}.gz`;
+  if (fs.existsSync(copy) && fs.statSync(copy).mtimeMs >= fs.statSync(file).mtimeMs) {
+    return fs.statSync(copy).size;
+  }
+  return zlib.gzipSync(text, { level: zlib.constants.Z_BEST_COMPRESSION }).length;
 }
 
 export function measureScripts(dir: string, scripts: readonly string[]): BootMeasure {
   const modules: ModuleSizes = {};
   let bytes = 0;
+  let gzipBytes = 0;
   for (const script of scripts) {
     const file = path.join(dir, script);
-    const text = fs.readFileSync(file, 'utf8');
-    bytes += Buffer.byteLength(text);
+    if (!fs.existsSync(file)) throw new Error(`${script} is missing from the export`);
+    const data = fs.readFileSync(file);
+    const text = data.toString('utf8');
+    bytes += data.length;
+    gzipBytes += gzipSize(file, data);
     const mapFile = `${file}.map`;
     if (!fs.existsSync(mapFile))
       throw new Error(`${script} has no source map: export with --source-maps`);
     const sizes = moduleSizes(text, JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap);
     for (const [name, size] of Object.entries(sizes)) modules[name] = (modules[name] ?? 0) + size;
   }
-  return { bytes, modules };
+  return { bytes, gzipBytes, modules };
 }
 
 export function measureBoot(dir: string): BootMeasure {
@@ -229,9 +349,11 @@ export function judge(
   baseline: ModuleSizes,
   shown = 15,
   label = 'Web boot script',
+  figure: 'bytes' | 'gzipBytes' = 'bytes',
 ): BudgetVerdict {
-  const lines = [`${label}: ${mb(measure.bytes)} of ${mb(budget)} budget`];
-  if (measure.bytes <= budget) return { ok: true, lines };
+  const bytes = measure[figure];
+  const lines = [`${label}: ${mb(bytes)} of ${mb(budget)} budget`];
+  if (bytes <= budget) return { ok: true, lines };
   const grown = Object.entries(measure.modules)
     .map(([name, size]) => ({
       name,
@@ -243,7 +365,7 @@ export function judge(
     .sort((a, b) => b.added - a.added);
   const total = grown.reduce((n, m) => n + m.added, 0);
   lines.push(
-    `Over budget by ${kb(measure.bytes - budget)}. Modules new or grown since the budget was set ` +
+    `Over budget by ${kb(bytes - budget)}. Modules new or grown since the budget was set ` +
       `(${grown.length}, ${kb(total)}), largest first:`,
   );
   for (const m of grown.slice(0, shown)) {
@@ -254,7 +376,7 @@ export function judge(
   if (grown.length > shown) lines.push(`  ... and ${grown.length - shown} more`);
   lines.push(
     'Load the feature that brought them in a chunk of its own (README "Layout"), or raise ' +
-      'the budget (WEB_BOOT_BUDGET_BYTES, WEB_START_BUDGET_BYTES in ' +
+      'the budget (WEB_BOOT_BUDGET_BYTES, WEB_START_BUDGET_BYTES, WEB_START_GZIP_BUDGET_BYTES in ' +
       'dev/scripts/web_boot_budget.ts) on purpose with --write-baseline.',
   );
   return { ok: false, lines };
@@ -274,28 +396,62 @@ function readBaseline(): Baseline {
 const sorted = (modules: ModuleSizes): ModuleSizes =>
   Object.fromEntries(Object.entries(modules).sort(([a], [b]) => a.localeCompare(b)));
 
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
-  const boot = measureBoot(dir);
-  const start = measureScripts(dir, startScripts(dir));
-  if (process.argv.includes('--write-baseline')) {
-    const baseline: Baseline = { boot: sorted(boot.modules), start: sorted(start.modules) };
-    fs.writeFileSync(BASELINE_FILE, `${JSON.stringify(baseline, null, 2)}\n`);
-    console.log(`Baselines written to ${BASELINE_FILE}`);
+/** Both measures of an export against their budgets; a start it cannot measure fails. */
+export function checkExport(
+  dir: string,
+  writeBaseline = false,
+  entries: readonly string[] = START_ENTRIES,
+): { ok: boolean; lines: string[]; errors: string[] } {
+  let boot: BootMeasure;
+  let start: BootMeasure;
+  try {
+    boot = measureBoot(dir);
+    start = measureScripts(dir, startScripts(dir, entries));
+  } catch (error) {
+    return {
+      ok: false,
+      lines: [],
+      errors: [`The start cannot be measured: ${error instanceof Error ? error.message : error}`],
+    };
+  }
+  const lines: string[] = [];
+  if (writeBaseline) {
+    const written: Baseline = { boot: sorted(boot.modules), start: sorted(start.modules) };
+    fs.writeFileSync(BASELINE_FILE, `${JSON.stringify(written, null, 2)}\n`);
+    lines.push(`Baselines written to ${BASELINE_FILE}`);
   }
   const baseline = readBaseline();
+  const label = 'Web start (boot and the chunks before the first screen)';
   const verdicts = [
     judge(boot, WEB_BOOT_BUDGET_BYTES, baseline.boot),
-    judge(
-      start,
-      WEB_START_BUDGET_BYTES,
-      baseline.start,
-      15,
-      'Web start (boot, shared, application)',
-    ),
+    judge(start, WEB_START_BUDGET_BYTES, baseline.start, 15, label),
+    judge(start, WEB_START_GZIP_BUDGET_BYTES, baseline.start, 15, `${label}, gzip`, 'gzipBytes'),
   ];
-  for (const verdict of verdicts) {
-    for (const line of verdict.lines) (verdict.ok ? console.log : console.error)(line);
-  }
-  process.exit(verdicts.every((v) => v.ok) ? 0 : 1);
+  return {
+    ok: verdicts.every((v) => v.ok),
+    lines: [...lines, ...verdicts.filter((v) => v.ok).flatMap((v) => v.lines)],
+    errors: verdicts.filter((v) => !v.ok).flatMap((v) => v.lines),
+  };
+}
+
+if (require.main === module && process.argv.includes('--start-files')) {
+  // What the page should fetch ahead (build_web.mjs names them in preload links).
+  const dir = process.argv[2] ?? 'dist';
+  const boot = new Set(bootScripts(dir));
+  console.log(JSON.stringify(startScripts(dir).filter((script) => !boot.has(script))));
+} else if (require.main === module && process.argv.includes('--json')) {
+  // The figures alone, for the bench.
+  const dir = process.argv[2] ?? 'dist';
+  const figures = (m: BootMeasure) => ({ bytes: m.bytes, gzipBytes: m.gzipBytes });
+  console.log(
+    JSON.stringify({
+      boot: figures(measureBoot(dir)),
+      start: figures(measureScripts(dir, startScripts(dir))),
+    }),
+  );
+} else if (require.main === module) {
+  const result = checkExport(process.argv[2] ?? 'dist', process.argv.includes('--write-baseline'));
+  for (const line of result.lines) console.log(line);
+  for (const line of result.errors) console.error(line);
+  process.exit(result.ok ? 0 : 1);
 }

@@ -16,6 +16,8 @@ import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
+import { yieldToMain } from '@/common/utils/yield_to_main';
+import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
@@ -97,6 +99,11 @@ export interface AppMainBlocServices {
   now(): number;
   /** Resolves once the animated splash's lines are in (at once when it never showed). */
   splashLinesShown(): Promise<void>;
+  /**
+   * Loads the code the main screen and the root holders call (the classes of their areas),
+   * which the shell fetches ahead of the main screen.
+   */
+  loadMainScreen(): Promise<void>;
 }
 
 function defaultServices(): AppMainBlocServices {
@@ -111,6 +118,7 @@ function defaultServices(): AppMainBlocServices {
     splashShownAt,
     now: () => Date.now(),
     splashLinesShown: splashLinesDone,
+    loadMainScreen: loadStartApiClasses,
   };
 }
 
@@ -156,6 +164,8 @@ export class AppMainBloc extends SessionSwitchBloc {
     const repo = this.repository;
     yield new SplashState();
     await repo.init();
+    // Each step of the boot in tasks of its own: the page stays responsive meanwhile.
+    await yieldToMain();
     if ((await repo.isAuthorised()) && !(await repo.getCurrentCountry())) {
       await repo.setCountry(Constants.countries[0]);
       await repo.init();
@@ -190,6 +200,7 @@ export class AppMainBloc extends SessionSwitchBloc {
       Logger.e(this, `ERROR_CREATE_PATH: ${text(error)}`);
     }
 
+    await yieldToMain();
     await repo.helpRepo.clearSearchHistory();
 
     if (signedIn) {
@@ -224,6 +235,13 @@ export class AppMainBloc extends SessionSwitchBloc {
     if (!(await repo.getCurrentCountry())) {
       yield new CountrySelectionState();
       return;
+    }
+    try {
+      await this.services.loadMainScreen();
+    } catch (error) {
+      // The main screen opens all the same; a holder that needs the missing code fails with
+      // its own text.
+      Logger.e(this, `MAIN_SCREEN_LOAD_ERROR: ${text(error)}`);
     }
     yield new NotifyListeners(signedIn, false);
     yield new AppInitiatedState();

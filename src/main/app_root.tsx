@@ -1,31 +1,26 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { MultiBlocProvider } from '@/common/base_bloc';
+import type { AppNavigator } from '@/common/navigation';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import { appearanceBrightness, loadDrawings, MainAppThemeViewModel } from '@/common/theme';
-import { appNavigator, type AppNavigator } from '@/common/navigation';
-import { themedIconPath } from '@/common/theme/main_app_icons';
-import { navigateFromDeepLink } from '@/screens/main/deep_links/link_router';
-import { rootRouterContext } from '@/screens/main/deep_links/router_context';
-import { preloadMainTabs } from '@/screens/main/feature';
+import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import { addDrawings } from '@/common/theme/drawings/drawing_table';
+import { START_DRAWINGS } from '@/common/theme/drawings/start_drawings';
 import { Repository } from '@/data/repository/repository';
-import { buildSettings } from '@/config/build_settings';
-import { getAppsSettings } from '@/screens/applications/feature';
-import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
 
 import { installUncaughtErrorReporting, reportFrameworkError } from './error_reporting';
-import { linkFeatures } from './feature_links';
 import { LocaleSwitch } from './my_app';
 import { initPlatformServices } from './platform_start';
 import { RepositoryProvider } from '@/common/session/repository_context';
-import { RootHolders } from './root_holders';
+import { RootHolders, shellFeatures } from './root_holders';
 import { rootProviders } from './root_providers';
 import type { ShellRepository } from '@/common/session/shell_repository';
 import { SplashImage } from './splash_screen';
+import { preloadIfCountrySaved } from './start_preloads';
 
 /** What the process makes once and the whole screen tree shares. */
 export interface RootObjects {
@@ -46,10 +41,11 @@ let started: Promise<RootObjects> | null = null;
  */
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
-    // The drawings and the tabs' code come in chunks: fetched while the splash shows.
-    void loadDrawings();
-    preloadMainTabs();
     const preferences = preferencesService.get();
+    // The first start's own pictures; the registry and the tabs' code come in chunks, fetched
+    // behind the splash when the main screen comes next, else once the country choice is drawn.
+    addDrawings(START_DRAWINGS);
+    void preloadIfCountrySaved(preferences).catch(() => undefined);
     try {
       await initPlatformServices();
     } catch (error) {
@@ -65,24 +61,9 @@ export function main(): Promise<RootObjects> {
     // Read before the first frame of the tree, so no other look flashes.
     await themeViewModel.init(preferences);
     const holders = new RootHolders(repository, shell, localeManager);
-    linkFeatures(holders, routeFromRoot(holders));
-    if (buildSettings.isDevelopmentBuild) {
-      // Journeys open the sections that only message actions reach, as such an action would.
-      (globalThis as { __orvaOpenSection?: unknown }).__orvaOpenSection = routeFromRoot(holders);
-    }
     return { repository, shell, localeManager, themeViewModel, holders };
   })();
   return started;
-}
-
-/** Opens a section with the root's holders, for callers outside the screens (hints, links). */
-function routeFromRoot(holders: RootHolders) {
-  return (section: string, parameters: Record<string, unknown>): void =>
-    void navigateFromDeepLink(
-      rootRouterContext(holders, appNavigator, themedIconPath('ic_warning', false)),
-      section,
-      parameters,
-    );
 }
 
 /** Failures while building or drawing the screens go to the crash reporter. */
@@ -112,13 +93,19 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     country: { isUz: () => repository.isUz() },
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
       shell.analyticsRepo.sendAnalytics(name, { data }),
-    // Looked up per call: every `init` builds the API objects anew.
+    // Looked up per call: every `init` builds the API objects anew. What these open comes with
+    // the main screen's code.
     helpRoutes: {
-      helpRouteOf: async (type: string) => (await getAppsSettings(repository)).helpRoute(type),
+      helpRouteOf: async (type: string) => {
+        const features = await shellFeatures.load();
+        return (await features.getAppsSettings(repository)).helpRoute(type);
+      },
     },
-    showInfoDialogToUnknown: (navigator: AppNavigator) => showInfoDialogToUnknown({ navigator }),
+    showInfoDialogToUnknown: async (navigator: AppNavigator) =>
+      (await shellFeatures.load()).showInfoDialogToUnknown({ navigator }),
     // Help hints and other direct callers route through the same table as links.
-    navigateFromDeepLink: routeFromRoot(holders),
+    navigateFromDeepLink: (section: string, parameters: Record<string, unknown>) =>
+      void holders.openSection(section, parameters),
   }));
   return (
     <FrameworkErrorBoundary>
@@ -162,7 +149,8 @@ export function AppRoot(): React.JSX.Element {
     // The picture reaches the screen first; then the rest of the process starts.
     const started = afterNextFrame(() => {
       void main().then((made) => {
-        if (alive) setObjects(made);
+        // The root tree is drawn in slices the browser can interrupt.
+        if (alive) startTransition(() => setObjects(made));
       });
     });
     return () => {

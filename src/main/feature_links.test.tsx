@@ -1,8 +1,9 @@
 import { declaredSeams } from '@/common/utils/seam';
 
 import type { AppMainBloc } from './app_main_bloc';
-// The whole root tree: every module that declares a seam is loaded.
+// The whole root tree and the main screen's code: every module that declares a seam is loaded.
 import './app_root';
+import './shell_features';
 import { linkFeatures } from './feature_links';
 import type { MainBloc } from '@/screens/main/main_bloc';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';

@@ -31,7 +31,7 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
 
 import { NotifyListenersEvent } from '@/common/session/session_switch';
-import type { RootHolders } from './root_holders';
+import type { FeatureHolders } from './feature_holders';
 
 const mediaDocumentPage = lazyModule(() => import('@/common/widgets/photo_video_review_screen'));
 
@@ -65,8 +65,8 @@ export function linkBasePages(): void {
 }
 
 export function linkFeatures(
-  holders: Pick<RootHolders, 'mainBloc' | 'appMainBloc'> &
-    Partial<Pick<RootHolders, 'homeMainBloc'>>,
+  holders: Pick<FeatureHolders, 'mainBloc' | 'appMainBloc'> &
+    Partial<Pick<FeatureHolders, 'homeMainBloc'>>,
   /** Opens a section as a received link would (the router with the root's holders). */
   routeLink: (section: string, parameters: Record<string, unknown>) => void,
 ): void {

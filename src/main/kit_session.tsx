@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
 import { Repository } from '@/data/repository/repository';
+import { loadStartApiClasses } from '@/data/server/session_apis';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
@@ -22,8 +23,8 @@ export function KitSession(props: { children?: React.ReactNode }): React.JSX.Ele
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    session.repository
-      .init()
+    // The kit's controls call the shell's areas too.
+    Promise.all([session.repository.init(), loadStartApiClasses()])
       .catch((error: unknown) => console.warn('KIT_SESSION_INIT_ERROR', error))
       .finally(() => {
         if (!alive) return;

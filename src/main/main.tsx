@@ -7,12 +7,14 @@ import { requestedKitPage } from '@/screens/dev_kit/kit_request';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 
 import { AppRoot } from './app_root';
-import { linkBasePages } from './feature_links';
-import { KitSession } from './kit_session';
+import { shellFeatures } from './root_holders';
 
 export { main } from './app_root';
 
 // Pages of development builds only: their code is fetched when asked for.
+const KitSession = lazy(() =>
+  startLazyImport(() => import('./kit_session').then((kit) => ({ default: kit.KitSession }))),
+);
 const UiKitApp = lazy(() =>
   startLazyImport(() =>
     import('@/screens/dev_kit/ui_kit_page').then((kit) => ({ default: kit.UiKitApp })),
@@ -49,7 +51,7 @@ export function App(): React.JSX.Element {
     // The kit pages draw no splash that would take over from the platform's.
     if (kitPage !== null) launchScreenService.get().hide();
     // The attachments page opens the document pages the shell links at start.
-    if (kitPage === 'attachments') linkBasePages();
+    if (kitPage === 'attachments') void shellFeatures.load().then((code) => code.linkBasePages());
   }, [kitPage]);
   // The boot (`boot.tsx`) gives the safe-area measurements to every page below.
   if (kitPage === 'lists') {
@@ -62,8 +64,8 @@ export function App(): React.JSX.Element {
   if (kitPage !== null) {
     return (
       <UiKitRoot>
-        <KitSession>
-          <Suspense fallback={null}>
+        <Suspense fallback={null}>
+          <KitSession>
             {kitPage === 'kit' ? (
               <UiKitApp />
             ) : kitPage === 'buyer' ? (
@@ -71,8 +73,8 @@ export function App(): React.JSX.Element {
             ) : (
               <AttachmentsDevApp />
             )}
-          </Suspense>
-        </KitSession>
+          </KitSession>
+        </Suspense>
       </UiKitRoot>
     );
   }

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useDeferredValue, useEffect } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -15,8 +15,8 @@ import type { LanguageCode } from '@/l10n';
 import { analyticsService } from '@/platform/analytics';
 import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
-import { MainScreen } from '@/screens/main/feature';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { LazyView } from '@/widgets/lazy_page';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {
@@ -29,6 +29,8 @@ import {
 import { setOptimalDisplayMode } from './display_mode';
 import { signOutTexts } from './sign_out_texts';
 import { SplashImage, SplashScreen } from './splash_screen';
+import { shellFeatures } from './root_holders';
+import { preloadMainScreenWhenIdle } from './start_preloads';
 
 /**
  * Under the navigator: the splash while the boot runs, the country choice when no country is
@@ -49,8 +51,24 @@ export function MyAppLocalized(): React.JSX.Element {
     void setOptimalDisplayMode(displayModesService.get());
   }, []);
 
-  const shown = appMainBloc.screenState;
-  if (shown instanceof AppInitiatedState) return <MainScreen />;
+  // The next screen is drawn in slices the browser can interrupt, the last one shown meanwhile.
+  const shown = useDeferredValue(appMainBloc.screenState);
+  const isChoosingCountry = shown instanceof CountrySelectionState;
+  // A first start fetches what the main screen needs once its country choice is drawn.
+  useEffect(
+    () => (isChoosingCountry ? preloadMainScreenWhenIdle() : undefined),
+    [isChoosingCountry],
+  );
+  if (shown instanceof AppInitiatedState) {
+    // Its code is in by now (the boot waited for it); a fetch that failed shows its retry.
+    return (
+      <LazyView
+        module={shellFeatures}
+        render={({ MainScreen }) => <MainScreen />}
+        waiting={<SplashImage />}
+      />
+    );
+  }
   if (shown instanceof CountrySelectionState) return <CountrySelectionScreen isFromMenu={false} />;
   return <SplashScreen width={width} height={height} />;
 }
@@ -83,7 +101,8 @@ export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
 /** The splash picture until the language is known, then the application in that language. */
 export function LocaleSwitch(): React.JSX.Element {
   const localeBloc = useBloc(LocaleBloc);
-  const state = useBlocState(localeBloc);
+  // The application in its language is drawn in slices, the splash picture shown meanwhile.
+  const state = useDeferredValue(useBlocState(localeBloc));
   if (state instanceof LocaleDataState) return <MyApp locale={state.locale} />;
   return <SplashImage />;
 }

@@ -7,8 +7,16 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
 import { HandleAppUpdate } from '@/screens/main/main_events';
 
-import { AppUpdateState } from './app_main_bloc';
-import { RootHolders } from './root_holders';
+import {
+  AppUpdateState,
+  CountrySelectionState,
+  NotifyListeners,
+  UpdateCurrentCountry,
+} from './app_main_bloc';
+import { Constants } from '@/data/constants';
+import { lazyModule } from '@/common/utils/lazy_module';
+import type { FeatureHolders } from './feature_holders';
+import { RootHolders, type RootHolderOptions } from './root_holders';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
 let session: SessionHarness | null = null;
@@ -18,18 +26,29 @@ let made: RootHolders | null = null;
  * The boot runs over a fake shell; the holders over a session the harness has initialised, as
  * the boot's own `init` does before it fans out (a holder never meets an uninitialised one).
  */
-async function setup(prefs: Record<string, string>, storeVersion = '1.0.0') {
+async function setup(
+  prefs: Record<string, string>,
+  storeVersion = '1.0.0',
+  holderCode?: RootHolderOptions['holderCode'],
+) {
   const crash = new MemoryCrashReporter();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   session = await startSession({ signedIn: prefs.ACCESS_TOKEN !== undefined, prefs });
   crashReporterService.set(crash);
   const repo = new FakeShellRepository(new MemoryPreferences(prefs));
-  const holders = new RootHolders(session.repository, repo, new LocaleManager(), {
-    wait: async () => undefined,
-    startPlatformServices: async () => undefined,
-    store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),
-  });
+  const holders = new RootHolders(
+    session.repository,
+    repo,
+    new LocaleManager(),
+    {
+      wait: async () => undefined,
+      startPlatformServices: async () => undefined,
+      store: new FixedStoreVersionLookup(storeVersion, 'https://store/app'),
+    },
+    // The holders alone: the screens' code needs the screen renderer.
+    { loadScreens: async () => () => undefined, holderCode },
+  );
   const add = jest.spyOn(Bloc.prototype, 'add');
   /** Every event sent so far as "Holder:Event", in order. */
   const sent = () =>
@@ -48,8 +67,12 @@ const fanOut = (sent: string[]) => sent.filter((s) => !/^(AppMainBloc|LocaleBloc
 async function allSettled(holders: RootHolders): Promise<void> {
   for (let pass = 0; pass < 2; pass++) {
     for (const name of holders.created) {
-      const getter = `${name[0]!.toLowerCase()}${name.slice(1)}` as keyof RootHolders;
-      await (holders[getter] as { settled(): Promise<void> }).settled();
+      const getter = `${name[0]!.toLowerCase()}${name.slice(1)}`;
+      const owner = (getter in holders ? holders : holders.features) as unknown as Record<
+        string,
+        { settled(): Promise<void> }
+      >;
+      await owner[getter].settled();
     }
   }
 }
@@ -149,8 +172,9 @@ describe('root state holders', () => {
     const { holders, sent } = await setup({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
     await startAndBoot(holders);
     const before = sent().length;
-    holders.initListeners();
-    await holders.promocodesListBloc.settled();
+    const features = holders.features as FeatureHolders;
+    features.initListeners();
+    await features.promocodesListBloc.settled();
     expect(
       sent()
         .slice(before)
@@ -180,5 +204,54 @@ describe('root state holders', () => {
     await repo.tokenRefreshedCallback?.();
     await holders.appMainBloc.settled();
     expect(sent().at(-1)).toBe('MainBloc:UpdateTokenOnWebViewEvent');
+  });
+
+  it('makes no feature holder before the country choice; its sign-out and the new boot reach them in order', async () => {
+    const { holders, sent } = await setup({});
+    await startAndBoot(holders);
+    expect(holders.appMainBloc.state).toBeInstanceOf(CountrySelectionState);
+    expect(holders.created).toEqual(['AppMainBloc', 'LocaleBloc']);
+
+    holders.appMainBloc.add(new UpdateCurrentCountry(Constants.countries[0]));
+    await holders.appMainBloc.settled();
+    await allSettled(holders);
+    expect(holders.appMainBloc.state).toBeInstanceOf(AppUpdateState);
+    // The choice's sign-out, then the new boot's switch: both, in that order.
+    expect(fanOut(sent()).filter((e) => e === 'MainBloc:ClearAllStacks')).toHaveLength(2);
+    expect(fanOut(sent())[0]).toBe('MainBloc:ClearAllStacks');
+  });
+
+  it('holds what the boot asks of the feature holders until their code is in, then sends it in order', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const code = lazyModule(() => arrived.then(() => import('./feature_holders')));
+    const { holders, sent } = await setup({}, '1.0.0', code);
+    await startAndBoot(holders);
+    const signedOut = new Promise<void>((resolve) => {
+      const watch = holders.appMainBloc.stream.subscribe((state) => {
+        if (!(state instanceof NotifyListeners)) return;
+        watch.unsubscribe();
+        resolve();
+      });
+    });
+    holders.appMainBloc.add(new UpdateCurrentCountry(Constants.countries[0]));
+    // The choice's sign-out is done; the new boot waits for the code.
+    await signedOut;
+    expect(holders.features).toBeNull();
+    expect(fanOut(sent())).toEqual([]);
+
+    arrive();
+    await holders.appMainBloc.settled();
+    await allSettled(holders);
+    const main = fanOut(sent()).filter((e) => e.startsWith('MainBloc:'));
+    expect(main).toEqual([
+      'MainBloc:ClearAllStacks',
+      'MainBloc:ClearInitialDataEvent',
+      'MainBloc:ClearAllStacks',
+      'MainBloc:ClearInitialDataEvent',
+      'MainBloc:HandleAppUpdate',
+    ]);
   });
 });

@@ -1,81 +1,76 @@
-import type { Repository } from '@/data/repository/repository';
+import type { Bloc } from '@/common/base_bloc';
 import { LocaleBloc, LoadInitLocaleEvent } from '@/common/locale/locale_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { HomeBloc, HideInitialMainDataEvent, InitialMainDataEvent } from '@/screens/home/home_bloc';
-import {
-  AuthContractUserBloc,
-  ForgetContractorEvent,
-} from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
-import { GetAllProjectsEvent, ProjectsWidgetBloc } from '@/screens/home/projects_widget_bloc';
-import { MainBloc } from '@/screens/main/main_bloc';
-import {
-  ClearAllStacks,
-  ClearInitialDataEvent,
-  HandleAppUpdate,
-  LoadInitialDataEvent,
-  NeedNewAuthEvent,
-  UpdateTokenOnWebViewEvent,
-} from '@/screens/main/main_events';
-import {
-  FaceRecognitionWidgetBloc,
-  LoadEntrancesEvent,
-} from '@/screens/menu/face_recognition/face_recognition_widget_bloc';
-import { GetProfileEvent, HideProfileEvent, HomeMainBloc } from '@/screens/menu/home_main_bloc';
-import {
-  LoadPromocodesEvent,
-  PromocodesListBloc,
-} from '@/screens/menu/promocodes/promocodes_list_bloc';
-import {
-  FlatsListBloc,
-  HideAllFlatsEvent,
-  LoadFlatsEvent,
-} from '@/screens/my_home/flats_list_bloc';
-import {
-  HidePaymentsEvent,
-  LoadCurrentPaymentsEvent,
-  PaymentsCalculationBloc,
-} from '@/screens/my_home/payments_calculations/bloc/payments_calculation_bloc';
-import {
-  HideUserPropertyEvent,
-  InitialUserPropertyEvent,
-  UserPropertyBloc,
-} from '@/screens/my_home/user_property_bloc';
-import { ClubHomeBloc, GetDataEvent } from '@/screens/orva_club/club_home/bloc/club_home_bloc';
-import { InitialOrvaClubDataEvent, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
-import { forgetEmailGateField } from '@/screens/payments/email_gate_field';
-import { ServicesBloc, ServicesLoadEvent } from '@/screens/services/services_bloc';
-import { CounterHeaderBloc, UpdateCounterEvent } from '@/screens/vexo/counter_header_bloc';
-import {
-  ClearOnlyMsgsCountEvent,
-  InitialNotificationBadgeEvent,
-  NotificationBadgeBloc,
-} from '@/common/widgets/notification_badge/notification_badge_bloc';
+import { NotifyListenersEvent, type AppMainState } from '@/common/session/session_switch';
+import type { ShellRepository } from '@/common/session/shell_repository';
+import { Logger } from '@/common/utils/logger';
+import { buildSettings } from '@/config/build_settings';
+import type { Repository } from '@/data/repository/repository';
+import { loadStartApiClasses } from '@/data/server/session_apis';
+import { lazyModule, type LazyModule } from '@/common/utils/lazy_module';
 
 import {
   AppMainBloc,
   AppStarted,
   AppUpdateState,
   NotifyListeners,
-  UpdateCurrentCountry,
   RefreshTokenOnWebViewState,
+  UpdateCurrentCountry,
   type AppMainBlocServices,
 } from './app_main_bloc';
-import { NotifyListenersEvent, type AppMainState } from '@/common/session/session_switch';
-import { Logger } from '@/common/utils/logger';
-import type { ShellRepository } from '@/common/session/shell_repository';
+import type { FeatureHolders } from './feature_holders';
+import { HolderRegistry } from './holder_registry';
 
-interface Closable {
-  readonly isClosed: boolean;
-  close(): Promise<void>;
+/** The code of the main screen, the features' seams and the routes of the kit's services. */
+export type ShellFeatures = typeof import('./shell_features');
+export const shellFeatures: LazyModule<ShellFeatures> = lazyModule(
+  () => import('./shell_features'),
+);
+
+/** The code of the features' root holders, in a chunk of its own. */
+type FeatureHolderCode = typeof import('./feature_holders');
+const featureHolderCode: LazyModule<FeatureHolderCode> = lazyModule(
+  () => import('./feature_holders'),
+);
+
+type RouteLink = (section: string, parameters: Record<string, unknown>) => void;
+
+export interface RootHolderOptions {
+  /** The features' holders' code; its chunk by default. */
+  holderCode?: LazyModule<FeatureHolderCode>;
+  /**
+   * Loads the main screen's code and fills the features' seams from the holders, giving the
+   * router of links; the boot waits for it. The chunk of `shell_features.tsx` by default.
+   */
+  loadScreens?: (features: FeatureHolders) => Promise<RouteLink>;
 }
+
+async function loadShellFeatures(features: FeatureHolders): Promise<RouteLink> {
+  const code = await shellFeatures.load();
+  const route = code.routeFromRoot(features);
+  code.linkFeatures(features, route);
+  return route;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state holder, whatever its events and states
+type AnyBloc = Bloc<any, any>;
 
 /**
  * The seventeen state holders that live as long as the application. Each is created, and sent
- * its first event where it has one, the first time something looks it up. The signed-in switch
- * of the boot fans out from here to the others.
+ * its first event where it has one, the first time something looks it up. The boot's and the
+ * language's are here; the features' fifteen (`FeatureHolders`) come with the main screen's
+ * code, which the boot loads before it shows the main screen and a first start fetches once the
+ * country choice is drawn. What the boot's states ask of the others (the signed-in switch, the
+ * store link, a refreshed token) waits, in order, for that code and the classes of the areas
+ * those holders call.
  */
 export class RootHolders {
-  private readonly made = new Map<string, Closable>();
+  private readonly registry = new HolderRegistry();
+  private featureHolders: FeatureHolders | null = null;
+  private screens: Promise<RouteLink> | null = null;
+  private isMainScreenReady = false;
+  /** States of the boot that came before the main screen's code, oldest first. */
+  private readonly waiting: AppMainState[] = [];
 
   constructor(
     /** The session every holder is created with. */
@@ -84,24 +79,24 @@ export class RootHolders {
     readonly shell: ShellRepository,
     readonly localeManager: LocaleManager,
     private readonly appMainServices: Partial<AppMainBlocServices> = {},
+    private readonly options: RootHolderOptions = {},
   ) {}
 
-  private lookUp<T extends Closable>(name: string, create: () => T): T {
-    const existing = this.made.get(name);
-    if (existing && !existing.isClosed) return existing as T;
-    const holder = create();
-    this.made.set(name, holder);
-    return holder;
+  private get code(): LazyModule<FeatureHolderCode> {
+    return this.options.holderCode ?? featureHolderCode;
   }
 
   /** Names of the holders created so far, in creation order. */
   get created(): string[] {
-    return [...this.made.keys()];
+    return this.registry.created;
   }
 
   get appMainBloc(): AppMainBloc {
-    return this.lookUp('AppMainBloc', () => {
-      const bloc = new AppMainBloc(this.shell, this.appMainServices);
+    return this.registry.lookUp('AppMainBloc', () => {
+      const bloc = new AppMainBloc(this.shell, {
+        loadMainScreen: () => this.loadMainScreen(),
+        ...this.appMainServices,
+      });
       // Subscribed before the first event, so no state of the boot goes unseen.
       bloc.stream.subscribe((state) => this.onAppMainState(state));
       bloc.add(new AppStarted());
@@ -109,73 +104,8 @@ export class RootHolders {
     });
   }
 
-  get homeMainBloc(): HomeMainBloc {
-    return this.lookUp('HomeMainBloc', () => new HomeMainBloc(this.repository));
-  }
-
-  get mainBloc(): MainBloc {
-    return this.lookUp('MainBloc', () => new MainBloc(this.repository, this.localeManager));
-  }
-
-  get flatsListBloc(): FlatsListBloc {
-    return this.lookUp(
-      'FlatsListBloc',
-      () => new FlatsListBloc(this.repository, this.localeManager),
-    );
-  }
-
-  get paymentsCalculationBloc(): PaymentsCalculationBloc {
-    return this.lookUp(
-      'PaymentsCalculationBloc',
-      () => new PaymentsCalculationBloc(this.repository),
-    );
-  }
-
-  get userPropertyBloc(): UserPropertyBloc {
-    return this.lookUp('UserPropertyBloc', () => new UserPropertyBloc(this.repository));
-  }
-
-  get notificationBadgeBloc(): NotificationBadgeBloc {
-    return this.lookUp('NotificationBadgeBloc', () => new NotificationBadgeBloc(this.repository));
-  }
-
-  get orvaClubBloc(): OrvaClubBloc {
-    return this.lookUp('OrvaClubBloc', () => new OrvaClubBloc(this.repository));
-  }
-
-  get clubHomeBloc(): ClubHomeBloc {
-    return this.lookUp('ClubHomeBloc', () => {
-      const bloc = new ClubHomeBloc(this.localeManager, this.repository);
-      bloc.add(new GetDataEvent());
-      return bloc;
-    });
-  }
-
-  get homeBloc(): HomeBloc {
-    return this.lookUp('HomeBloc', () => new HomeBloc(this.repository, this.mainBloc));
-  }
-
-  get servicesBloc(): ServicesBloc {
-    return this.lookUp('ServicesBloc', () => new ServicesBloc(this.repository, this.localeManager));
-  }
-
-  get projectsWidgetBloc(): ProjectsWidgetBloc {
-    return this.lookUp('ProjectsWidgetBloc', () => {
-      const bloc = new ProjectsWidgetBloc(this.repository);
-      bloc.add(new GetAllProjectsEvent());
-      return bloc;
-    });
-  }
-
-  get authContractUserBloc(): AuthContractUserBloc {
-    return this.lookUp(
-      'AuthContractUserBloc',
-      () => new AuthContractUserBloc(this.repository, this.localeManager),
-    );
-  }
-
   get localeBloc(): LocaleBloc {
-    return this.lookUp('LocaleBloc', () => {
+    return this.registry.lookUp('LocaleBloc', () => {
       // The boot holder exists (and has started) before the language holder.
       const appMain = this.appMainBloc;
       const bloc = new LocaleBloc(this.shell, {
@@ -187,92 +117,94 @@ export class RootHolders {
     });
   }
 
-  get counterHeaderBloc(): CounterHeaderBloc {
-    return this.lookUp('CounterHeaderBloc', () => {
-      const bloc = new CounterHeaderBloc(this.repository);
-      bloc.add(new UpdateCounterEvent());
-      return bloc;
-    });
+  /** The features' holders once their code is in, else null. */
+  get features(): FeatureHolders | null {
+    if (this.featureHolders !== null) return this.featureHolders;
+    const installed = this.install(this.code.current());
+    // The code came by another way (a screen's retry): what waited for it goes on now.
+    if (installed !== null && this.waiting.length > 0) this.retryWaiting();
+    return installed;
   }
 
-  get promocodesListBloc(): PromocodesListBloc {
-    return this.lookUp('PromocodesListBloc', () => {
-      const bloc = new PromocodesListBloc(this.repository);
-      bloc.add(new LoadPromocodesEvent());
-      return bloc;
-    });
+  /** Fetches the features' code (once) and readies their holders. */
+  async loadFeatures(): Promise<FeatureHolders> {
+    return this.install(await this.code.load()) as FeatureHolders;
   }
 
-  get faceRecognitionWidgetBloc(): FaceRecognitionWidgetBloc {
-    return this.lookUp(
-      'FaceRecognitionWidgetBloc',
-      () => new FaceRecognitionWidgetBloc(this.repository),
+  /** Opens a section as a received link would, once the code of the features is in. */
+  async openSection(section: string, parameters: Record<string, unknown>): Promise<void> {
+    (await this.loadScreens(await this.loadFeatures()))(section, parameters);
+  }
+
+  /** The main screen's code, once, with the seams filled; a failed load is tried again later. */
+  private loadScreens(features: FeatureHolders): Promise<RouteLink> {
+    const load = this.options.loadScreens ?? loadShellFeatures;
+    this.screens ??= load(features).then(
+      (route) => {
+        if (buildSettings.isDevelopmentBuild) {
+          // Journeys open the sections that only message actions reach, as such an action would.
+          (globalThis as { __orvaOpenSection?: unknown }).__orvaOpenSection = route;
+        }
+        return route;
+      },
+      (error: unknown) => {
+        this.screens = null;
+        throw error;
+      },
     );
+    return this.screens;
   }
 
-  /** A user is signed in (at boot or after a sign-in): the holders load their data. */
-  initListeners(): void {
-    Logger.v(this, 'INIT', 'MAIN_LISTENERS');
-    this.notificationBadgeBloc.add(new InitialNotificationBadgeEvent());
-    this.paymentsCalculationBloc.add(new LoadCurrentPaymentsEvent());
-    this.homeMainBloc.add(new GetProfileEvent());
-    this.flatsListBloc.add(new LoadFlatsEvent(true));
-    this.userPropertyBloc.add(new InitialUserPropertyEvent());
-    this.mainBloc.add(new LoadInitialDataEvent());
-    this.orvaClubBloc.add(new InitialOrvaClubDataEvent());
-    this.homeBloc.add(new InitialMainDataEvent());
-    this.servicesBloc.add(new ServicesLoadEvent());
-    this.loadPromocodesAgain();
-    this.faceRecognitionWidgetBloc.add(new LoadEntrancesEvent());
+  /** The holder of that class (or of a class deriving from it) for the providers, or null. */
+  resolve<B extends AnyBloc>(type: abstract new (...args: never[]) => B): B | null {
+    return this.features?.resolve(type) ?? null;
   }
 
   /**
-   * The switch's load of the promo codes. The shell's table sends it whether or not the look-up
-   * has just created the holder; a holder created by this very look-up has been sent the same
-   * load at creation a moment ago, so it is not sent twice (one request, not two at once).
+   * What the main screen needs before it shows: its code and the classes of the areas its
+   * holders call. Then the boot's states that waited for them reach the holders.
    */
-  private loadPromocodesAgain(): void {
-    const existed =
-      this.made.has('PromocodesListBloc') && !this.made.get('PromocodesListBloc')?.isClosed;
-    const bloc = this.promocodesListBloc;
-    if (existed) bloc.add(new LoadPromocodesEvent());
+  private async loadMainScreen(): Promise<void> {
+    const [features] = await Promise.all([this.loadFeatures(), loadStartApiClasses()]);
+    await this.loadScreens(features);
+    this.isMainScreenReady = true;
+    for (const state of this.waiting.splice(0)) features.onAppMainState(state);
   }
 
-  /** Nobody is signed in (at boot or after a sign-out): the holders forget the user. */
-  disableListeners(needNavigateToProfile: boolean): void {
-    Logger.v(this, 'DISABLE', 'MAIN_LISTENERS');
-    this.mainBloc.add(new ClearAllStacks());
-    this.flatsListBloc.add(new HideAllFlatsEvent());
-    this.homeMainBloc.add(new HideProfileEvent());
-    forgetEmailGateField();
-    this.notificationBadgeBloc.add(new ClearOnlyMsgsCountEvent());
-    this.paymentsCalculationBloc.add(new HidePaymentsEvent());
-    this.userPropertyBloc.add(new HideUserPropertyEvent());
-    this.mainBloc.add(new ClearInitialDataEvent());
-    if (needNavigateToProfile) this.mainBloc.add(new NeedNewAuthEvent());
-    this.homeBloc.add(new HideInitialMainDataEvent());
-    this.orvaClubBloc.add(new InitialOrvaClubDataEvent());
-    this.servicesBloc.add(new ServicesLoadEvent());
-    this.loadPromocodesAgain();
-    this.faceRecognitionWidgetBloc.add(new LoadEntrancesEvent());
-    this.authContractUserBloc.add(new ForgetContractorEvent());
+  private install(module: FeatureHolderCode | undefined): FeatureHolders | null {
+    if (this.featureHolders !== null) return this.featureHolders;
+    if (module === undefined) return null;
+    this.featureHolders = new module.FeatureHolders(
+      this.registry,
+      this,
+      this.repository,
+      this.localeManager,
+    );
+    return this.featureHolders;
   }
 
-  /** What the boot's states ask of the other holders. */
+  /** What the boot's states ask of the features' holders, in order, once they can run. */
   private onAppMainState(state: AppMainState): void {
-    if (state instanceof RefreshTokenOnWebViewState) {
-      this.mainBloc.add(new UpdateTokenOnWebViewEvent());
-    } else if (state instanceof AppUpdateState) {
-      this.mainBloc.add(new HandleAppUpdate(state.storeLink));
-    } else if (state instanceof NotifyListeners) {
-      if (state.signedIn) this.initListeners();
-      else this.disableListeners(state.needNavigateToProfile);
+    const asks =
+      state instanceof NotifyListeners ||
+      state instanceof AppUpdateState ||
+      state instanceof RefreshTokenOnWebViewState;
+    if (!asks) return;
+    if (this.isMainScreenReady && this.waiting.length === 0) {
+      this.featureHolders?.onAppMainState(state);
+      return;
     }
+    this.waiting.push(state);
+    this.retryWaiting();
+  }
+
+  private retryWaiting(): void {
+    this.loadMainScreen().catch((error: unknown) =>
+      Logger.e('ROOT_HOLDERS', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`),
+    );
   }
 
   async close(): Promise<void> {
-    const holders = [...this.made.values()];
-    this.made.clear();
-    await Promise.all(holders.map((h) => h.close()));
+    await this.registry.close();
   }
 }

@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { startLazyImport } from '@/common/utils/lazy_import';
+import { lazyModule, type LazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { getDefaultLocale } from '@/common/locale/default_locale';
 import { textsIn, useAppLocalizations } from '@/l10n';
@@ -18,34 +18,7 @@ import { showErrorSnackBar } from './error_snackbar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
 import { uiKitTexts } from './ui_kit_texts';
 
-/** A feature's code, fetched once: a failed fetch is forgotten, so the next try fetches again. */
-export interface LazyModule<M> {
-  /** The module once fetched, else undefined. */
-  current(): M | undefined;
-  load(): Promise<M>;
-}
-
-export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | null = null;
-  return {
-    current: () => loaded,
-    load: () => {
-      if (loaded !== undefined) return Promise.resolve(loaded);
-      pending ??= startLazyImport(fetch).then(
-        (module) => {
-          loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
+export { lazyModule, type LazyModule };
 
 type Loading<M> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; module: M };
 
@@ -138,10 +111,15 @@ export function lazyOpener<M, A extends unknown[], R>(
   };
 }
 
-/** Starts fetching a module's code ahead of its first use; a failure is left to that use. */
-export function preload(module: LazyModule<unknown>): void {
-  // A failed fetch ahead is tried again, with its failure shown, when the page opens.
-  module.load().catch(() => undefined);
+/**
+ * Starts fetching a module's code ahead of its first use; a failure is left to that use. Settles
+ * once the fetch has ended.
+ */
+export function preload(module: LazyModule<unknown>): Promise<void> {
+  return module.load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function LazyPageWait(props: { isFailed: boolean; onRetry: () => void }): React.JSX.Element {

@@ -3,7 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
-import { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useBloc } from './bloc_react';
+import {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  BlocRegistryProvider,
+  useBloc,
+  useOptionalBloc,
+} from './bloc_react';
 
 class Count {
   constructor(readonly by: number) {}
@@ -101,5 +109,38 @@ describe('React bindings', () => {
   it('fails clearly when nothing is provided', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Shown />)).toThrow('No CounterBloc provided above this component');
+  });
+
+  it("finds a registry's holders by class when asked, also ones made after the tree, and closes none", async () => {
+    class CountingBloc extends CounterBloc {}
+    const registry = new Map<unknown, CounterBloc>();
+    const resolve = <B,>(type: abstract new (...args: never[]) => B): B | null => {
+      for (const [cls, bloc] of registry) {
+        if (cls === type || (cls as { prototype: object }).prototype instanceof (type as never))
+          return bloc as B;
+      }
+      return null;
+    };
+    function Optional() {
+      const bloc = useOptionalBloc(CounterBloc);
+      return <Text testID="optional">{bloc === null ? 'none' : 'found'}</Text>;
+    }
+    const tree = (withShown: boolean) => (
+      <BlocRegistryProvider resolve={resolve}>
+        <Optional />
+        {withShown ? <Shown /> : null}
+      </BlocRegistryProvider>
+    );
+    const view = render(tree(false));
+    expect(screen.getByTestId('optional')).toHaveTextContent('none');
+
+    // The holder's code came later: a part drawn from now on finds it, by its base class too.
+    const bloc = new CountingBloc();
+    registry.set(CountingBloc, bloc);
+    view.rerender(tree(true));
+    await send(bloc, 3);
+    expect(screen.getByTestId('all')).toHaveTextContent('3');
+    view.unmount();
+    expect(bloc.isClosed).toBe(false);
   });
 });

@@ -35,6 +35,8 @@ interface Entry {
 
 interface Scope {
   entries: Entry[];
+  /** Holders found by class when asked, beside `entries` (see `BlocRegistryProvider`). */
+  resolve?: (type: BlocClass<AnyBloc>) => AnyBloc | null;
   parent: Scope | null;
 }
 
@@ -45,6 +47,8 @@ function findEntry(scope: Scope | null, type: BlocClass<AnyBloc>): Entry | null 
     for (const entry of s.entries) {
       if (entry.type === type || entry.type.prototype instanceof type) return entry;
     }
+    const resolved = s.resolve?.(type);
+    if (resolved) return { type, get: () => resolved };
   }
   return null;
 }
@@ -107,9 +111,28 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
 }
 
+/**
+ * Makes reachable with `useBloc` below it the holders that `resolve` finds by class (the class
+ * asked for, or one deriving from it) at the time of the look-up, so holders whose code comes
+ * later can be provided by a tree built before it. The provider keeps the first `resolve` it is
+ * given, as `BlocProvider` keeps its `create`; it neither makes nor closes the holders.
+ */
+export function BlocRegistryProvider(props: {
+  resolve: <B extends AnyBloc>(type: BlocClass<B>) => B | null;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const parent = useContext(BlocScope);
+  const [resolve] = useState(() => props.resolve);
+  const scope = useMemo<Scope>(
+    () => ({ entries: [], resolve: (type) => resolve(type), parent }),
+    [resolve, parent],
+  );
+  return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+}
+
 /** Several providers without nesting them by hand; the first is outermost. */
 export function MultiBlocProvider(props: {
-  providers: React.ReactElement<ProviderProps<AnyBloc>>[];
+  providers: React.ReactElement<{ children?: React.ReactNode }>[];
   children?: React.ReactNode;
 }): React.JSX.Element {
   return props.providers.reduceRight<React.ReactElement>(

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
+import { yieldToMain } from '@/common/utils/yield_to_main';
 import { buildSettings, type BuildSettings } from '@/config/build_settings';
 import { AppPreferences } from '@/data/app_preferences';
 import { Constants } from '@/data/constants';
@@ -13,7 +14,7 @@ import { DEFAULT_TIMEOUT_MS, DioSettings } from '@/data/server/dio_settings';
 import { HttpInspector } from '@/data/server/http_inspector';
 import {
   SessionApiObjects,
-  loadStartApiClasses,
+  loadBootApiClasses,
   sessionApiFields,
   type SessionApis,
 } from '@/data/server/session_apis';
@@ -197,8 +198,9 @@ export class Repository {
   }
 
   private async build(): Promise<void> {
-    // The classes of the start areas come in a chunk of their own (once per process).
-    const classes = loadStartApiClasses();
+    // The classes of the boot's areas come in a chunk of their own (once per process); those
+    // of the other areas the shell calls are fetched ahead of the main screen.
+    const classes = loadBootApiClasses();
     const store = preferencesService.get();
     const prefs = await AppPreferences.of(store);
     const credentials = await CredentialStore.of(secureStorageService.get());
@@ -211,7 +213,10 @@ export class Repository {
     const device = deviceInfoService.get();
     const deviceId = (await this.getDeviceId()) ?? '';
 
+    // The session client's code runs for the first time here: a task of its own.
+    await yieldToMain();
     const settings = await this.getDio(prefs, credentials, deviceId, device);
+    await yieldToMain();
     const bases = this.addresses.bases;
     const client = settings.client;
     const packageInfo = { platform: device.platform, appVersion: device.appVersion };

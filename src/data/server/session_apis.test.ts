@@ -7,6 +7,7 @@ import { startSession, type SessionHarness } from '@/data/testing/session_harnes
 
 import { HelpRepo } from './help_repo';
 import { PollsRepo } from './polls_repo';
+import { bootApiClasses } from './boot_api_classes';
 import { startApiClasses } from './session_api_classes';
 import {
   findApiClass,
@@ -97,6 +98,19 @@ describe('the areas each script of the web build reaches', () => {
     );
     expect(used).toEqual([]);
     expect(featureApiFields).toContain<SessionApiField>('pollsRepo');
+  });
+
+  it('the application before the main screen calls only the areas whose classes init loads', () => {
+    const shellOnly = Object.keys(startApiClasses).filter((field) => !(field in bootApiClasses));
+    const used = [...(application?.modules ?? [])].flatMap((file) =>
+      shellOnly
+        .filter((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file)))
+        .map(
+          (field) => `${field} in ${importChain(graph, 'src/main/main.tsx', file)?.join(' > ')}`,
+        ),
+    );
+    expect(used).toEqual([]);
+    expect(shellOnly).toContain('realEstateRepo');
   });
 
   it('each chunk supplies, at the top of the module that starts it, every area its code calls', () => {

@@ -1,10 +1,12 @@
 /**
  * The API objects of one session, one line per server area: the `Repository` field and the
  * interface it is typed by. Each object is built from its area's class the first time the field
- * is read after an `init`. The classes of the areas the shell calls at start are listed in
- * `session_api_classes.ts`, a chunk `init` loads; every other area's class comes with the code
- * of the feature that calls it: that feature's chunk supplies it (`supplySessionApis`) when it
- * loads. Neither the classes nor their records weigh on the boot script.
+ * is read after an `init`. The classes of the areas the boot calls are listed in
+ * `boot_api_classes.ts`, a chunk `init` loads, and those of the other areas the shell calls (the
+ * root holders, the tabs) in `session_api_classes.ts`, a chunk fetched ahead of the main screen;
+ * every other area's class comes with the code of the feature that calls it: that feature's chunk
+ * supplies it (`supplySessionApis`) when it loads. Neither the classes nor their records weigh on
+ * the boot script.
  */
 import { startLazyImport } from '@/common/utils/lazy_import';
 
@@ -144,19 +146,30 @@ export function supplySessionApis(classes: SessionApiClasses): void {
   supplied.push(classes);
 }
 
-let startClasses: Promise<void> | null = null;
-
-/** Loads the start areas' classes once (`init` awaits it); a failed fetch is tried again. */
-export function loadStartApiClasses(): Promise<void> {
-  startClasses ??= startLazyImport(() => import('./session_api_classes')).then(
-    (module) => supplySessionApis(module.startApiClasses),
-    (error: unknown) => {
-      startClasses = null;
+/** A chunk of area classes, fetched once and supplied; a failed fetch is tried again next time. */
+function classesChunk(fetch: () => Promise<SessionApiClasses>): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () => {
+    loading ??= startLazyImport(fetch).then(supplySessionApis, (error: unknown) => {
+      loading = null;
       throw error;
-    },
-  );
-  return startClasses;
+    });
+    return loading;
+  };
 }
+
+/** Loads the classes of the boot's areas (`init` awaits it). */
+export const loadBootApiClasses = classesChunk(() =>
+  import('./boot_api_classes').then((module) => module.bootApiClasses),
+);
+
+/**
+ * Loads the classes of every area the shell calls: the boot's and those of the root holders and
+ * the tabs, which the boot awaits before the main screen.
+ */
+export const loadStartApiClasses = classesChunk(() =>
+  import('./session_api_classes').then((module) => module.startApiClasses),
+);
 
 /**
  * The class of a field: from the last of `sources` that has it. An area whose code has not

@@ -77,8 +77,8 @@ export const MAIN_TABS: readonly TabSpec[] = [
 ];
 
 /** Fetches the code the tabs draw once their data is in, ahead of the main screen. */
-export function preloadMainTabs(): void {
-  preloadMyHome();
+export function preloadMainTabs(): Promise<void> {
+  return preloadMyHome();
 }
 
 /** The first page of a tab; the country is read once, when the tab's navigator is built. */

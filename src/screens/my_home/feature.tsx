@@ -11,8 +11,8 @@ import { myHomeContent } from './my_home_screen';
 export { MyHomeScreen } from './my_home_screen';
 
 /** Fetches the tab's content ahead of the main screen (the shell calls it during the splash). */
-export function preloadMyHome(): void {
-  preload(myHomeContent);
+export function preloadMyHome(): Promise<void> {
+  return preload(myHomeContent);
 }
 export type { FlatSelectorEntries } from './booking/flat_selector';
 

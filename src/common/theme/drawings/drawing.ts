@@ -15,3 +15,6 @@ export interface DrawingEntry {
   width: number;
   height: number;
 }
+
+/** A drawing, or how to make it when it is first drawn. */
+export type DrawingSource = DrawingEntry | (() => DrawingEntry);

@@ -1,16 +1,18 @@
 /**
  * Where `SvgAsset` finds a drawing by its asset path. The first frame's picture (the splash) is
  * here at once; the rest of the registry (`registry.ts`, the icon set and the pictures) comes in
- * a chunk of its own that `loadDrawings` fetches, which the shell starts right after the first
- * frame. Until it arrives a picture draws an empty box of its size.
+ * a chunk of its own that `loadDrawings` fetches, which the shell starts once the first screen
+ * is drawn, or behind the splash when the main screen comes next (`src/main/start_preloads.ts`);
+ * the first start's own pictures come with the application (`addDrawings`). Until it arrives a
+ * picture draws an empty box of its size.
  */
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
 
-import type { DrawingEntry } from './drawing';
+import type { DrawingEntry, DrawingSource } from './drawing';
 import { FIRST_FRAME_DRAWINGS } from './first_frame_drawings';
 
-const base = new Map<string, DrawingEntry>(Object.entries(FIRST_FRAME_DRAWINGS));
+const base = new Map<string, DrawingSource>(Object.entries(FIRST_FRAME_DRAWINGS));
 const overrides = new Map<string, DrawingEntry>();
 const listeners = new Set<() => void>();
 let loaded = false;
@@ -18,7 +20,17 @@ let loading: Promise<void> | null = null;
 
 /** The drawing for an asset path, or undefined when none is registered (yet). */
 export function drawingFor(path: string): DrawingEntry | undefined {
-  return overrides.get(path) ?? base.get(path);
+  const found = overrides.get(path) ?? base.get(path);
+  if (typeof found !== 'function') return found;
+  // Made when first drawn, then kept.
+  const made = found();
+  base.set(path, made);
+  return made;
+}
+
+/** Puts drawings in place ahead of the registry (they are the same as the registry's). */
+export function addDrawings(entries: Readonly<Record<string, DrawingEntry>>): void {
+  for (const [path, drawing] of Object.entries(entries)) base.set(path, drawing);
 }
 
 /** Adds drawings for paths of a feature's own (a later registration of a path wins). */
@@ -43,7 +55,7 @@ export function onDrawingsLoaded(listener: () => void): () => void {
 }
 
 /** Puts the whole registry in place (its chunk has loaded). */
-export function setRegistry(entries: ReadonlyMap<string, DrawingEntry>): void {
+export function setRegistry(entries: ReadonlyMap<string, DrawingSource>): void {
   for (const [path, drawing] of entries) base.set(path, drawing);
   loaded = true;
   for (const listener of [...listeners]) listener();

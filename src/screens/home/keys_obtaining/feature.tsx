@@ -25,7 +25,7 @@ export {
   officeIndicatorsToJson,
   type IndicatorFile,
 } from './indicator_model';
-export { ErrorPlaceholder } from './widgets/checklist_controls';
+export { ErrorPlaceholder } from './widgets/error_placeholder';
 export { ContractReturnModel };
 
 export const OBTAINING_KEYS_ROUTE_NAME = 'ObtainingKeysPage';

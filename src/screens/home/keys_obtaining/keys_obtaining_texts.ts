@@ -38,7 +38,6 @@ export interface KeysObtainingTexts extends ContractorTexts {
   readonly keysNoDates: string;
   readonly keysRules: string;
   readonly keysView: string;
-  readonly keysRetry: string;
   readonly keysEditRemark: string;
   readonly keysNoRemarks: string;
   /** Readers' names of the two halves of a check item's pill. */
@@ -106,7 +105,6 @@ const ru: KeysObtainingTexts = {
     'Нет доступных дат для записи. Вы можете посетить объект без записи, в порядке очереди.',
   keysRules: 'Правила',
   keysView: 'Посмотреть',
-  keysRetry: 'Попробовать ещё раз',
   keysEditRemark: 'Редактировать замечание',
   keysNoRemarks: 'Нет замечаний',
   keysMarkDefect: 'Есть замечание',
@@ -173,7 +171,6 @@ const kk: KeysObtainingTexts = {
   keysNoDates: 'Жазылуға күндер жоқ. Кезекті сақтай отырып, объектіге жазылусыз кіре аласыз.',
   keysRules: 'Ережелер',
   keysView: 'Көру',
-  keysRetry: 'Қайта көру',
   keysEditRemark: 'Ескертуді өзгерту',
   keysNoRemarks: 'Ескерту жоқ',
   keysMarkDefect: 'Ескерту бар',

@@ -1,6 +1,7 @@
 /**
  * The small controls of the acceptance act: the yes/no row of a check item, the "no remarks"
- * switch, the checklist app bar that asks before leaving, and the error placeholder with a retry.
+ * switch and the checklist app bar that asks before leaving. The error placeholder with a retry,
+ * which other features show too, is a module of its own (`error_placeholder.tsx`).
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
@@ -9,14 +10,15 @@ import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { AlertDialogBorderButton, KitPressable } from '@/widgets/buttons';
+import { KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { keysObtainingTexts, type KeysObtainingTexts } from '../keys_obtaining_texts';
 
-export const NO_CONNECTION_ICON = 'assets/icons_svg/pdf/ic_no_connect.svg';
+export { ErrorPlaceholder, NO_CONNECTION_ICON } from './error_placeholder';
+
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const CHECK_ICON = 'assets/icons_svg/ic_check.svg';
 const ARROW_ICON = 'assets/icons_svg/blue_arrow_right.svg';
@@ -199,31 +201,6 @@ export function AppBarWidget(props: { subtitle: string }): React.JSX.Element {
   );
 }
 
-/** A failure text with a picture and "Попробовать ещё раз". */
-export function ErrorPlaceholder(props: {
-  message: string;
-  iconPath?: string;
-  onRetry: () => void;
-}): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useTexts(keysObtainingTexts);
-  return (
-    <View style={styles.error} testID="error-placeholder">
-      <SvgAsset path={props.iconPath ?? NO_CONNECTION_ICON} />
-      <View style={styles.gap28} />
-      <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}>
-        {props.message}
-      </Text>
-      <View style={styles.gap24} />
-      <AlertDialogBorderButton
-        label={texts.keysRetry}
-        onPress={props.onRetry}
-        testID="error-placeholder-retry"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
@@ -256,8 +233,4 @@ const styles = StyleSheet.create({
   titles: { alignItems: 'center' },
   bold: { fontWeight: '600' },
   sub: { marginTop: 4 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
-  gap28: { height: 28 },
-  gap24: { height: 24 },
 });

@@ -1,0 +1,178 @@
+#!/usr/bin/env node
+// Lighthouse on the production web build as a newcomer meets it (a fresh profile, signed out,
+// served by the project's own static server, the fake gateway behind it) and on the bare Expo
+// page beside it, with the mobile and the desktop presets, `LIGHTHOUSE_RUNS` (2) runs each.
+// Prints the performance scores, LCP, TBT, the unused script at load and the start's bytes
+// before the first screen (gzip, from the export), each with its goal. A measurement, not a
+// check: `npm run bench` runs it. Plain Node: Lighthouse sends its own functions into the page,
+// and a TypeScript loader would rewrite them.
+//
+// Uses Debian's Chromium (CHROMIUM_PATH, else `chromium` on PATH) and never downloads a browser.
+// Reads GATEWAY_PORT (the port the build was exported for) and WEB_PORT (this and the next one).
+//
+//   node dev/bench/lighthouse.mjs APP_DIR BARE_DIR
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 2);
+
+/** The goals of a first start. */
+const GOALS = {
+  mobileScore: 80,
+  desktopScore: 95,
+  mobileTbtMs: 200,
+  unusedScriptBytes: 150_000,
+  startGzipBytes: 400_000,
+};
+
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir !== '' && fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+/** Starts a local tool and waits until `url` answers; returns its stop. */
+async function serve(args, env, url) {
+  const child = spawn(tsx, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      await fetch(url);
+      return () => child.kill('SIGTERM');
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  child.kill('SIGTERM');
+  throw new Error(`${args.join(' ')} did not answer on ${url}`);
+}
+
+function figuresOf(result) {
+  const { audits, categories } = result.lhr;
+  const number = (id) => audits[id]?.numericValue ?? Number.NaN;
+  const scripts = audits['resource-summary']?.details?.items?.find(
+    (item) => item.resourceType === 'script',
+  );
+  return {
+    score: Math.round((categories.performance?.score ?? Number.NaN) * 100),
+    lcpMs: number('largest-contentful-paint'),
+    tbtMs: number('total-blocking-time'),
+    unusedScriptBytes: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+    scriptTransferBytes: scripts?.transferSize ?? Number.NaN,
+  };
+}
+
+async function audit(url, preset) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A fresh profile each run: a first start, nothing cached, nothing saved.
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+    });
+    try {
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        preset === 'desktop' ? desktopConfig : undefined,
+      );
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      runs.push(figuresOf(result));
+    } finally {
+      chrome.kill();
+    }
+  }
+  return runs;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} kB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function line(label, values, show, goal) {
+  const shown = `${show(median(values))} (${values.map(show).join(', ')})`;
+  return `  ${label.padEnd(32)} ${shown.padEnd(28)}${goal ? ` goal: ${goal}` : ''}`;
+}
+
+async function main() {
+  const [appDir, bareDir] = process.argv.slice(2);
+  if (!appDir || !bareDir) throw new Error('usage: node dev/bench/lighthouse.mjs APP_DIR BARE_DIR');
+  const gatewayPort = Number(process.env.GATEWAY_PORT || 4010);
+  const webPort = Number(process.env.WEB_PORT || 8081);
+  const budget = spawnSync(tsx, ['dev/scripts/web_boot_budget.ts', appDir, '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const start = JSON.parse(budget.stdout || '{}').start;
+
+  const stops = [
+    await serve(
+      ['dev/gateway/main.ts'],
+      { GATEWAY_PORT: String(gatewayPort), GATEWAY_SCENARIO: 'guest', GATEWAY_QUIET: '1' },
+      `http://127.0.0.1:${gatewayPort}/__health`,
+    ),
+    await serve(
+      ['dev/scripts/serve_web.ts', appDir],
+      { WEB_PORT: String(webPort) },
+      `http://localhost:${webPort}/`,
+    ),
+    await serve(
+      ['dev/scripts/serve_web.ts', bareDir],
+      { WEB_PORT: String(webPort + 1) },
+      `http://localhost:${webPort + 1}/`,
+    ),
+  ];
+  try {
+    console.log(
+      `Lighthouse ${RUNS}x per preset, performance only: the web build's first start (fresh ` +
+        'profile, signed out) beside the bare Expo page; medians, the runs in brackets',
+    );
+    if (start) {
+      console.log(
+        line('start before the first screen', [start.gzipBytes], kb, kb(GOALS.startGzipBytes)) +
+          ' (gzip, from the export)',
+      );
+    }
+    for (const preset of ['mobile', 'desktop']) {
+      const ours = await audit(`http://localhost:${webPort}/`, preset);
+      const bare = await audit(`http://localhost:${webPort + 1}/`, preset);
+      const scoreGoal = preset === 'mobile' ? GOALS.mobileScore : GOALS.desktopScore;
+      const of = (runs, key) => runs.map((f) => f[key]);
+      console.log(`${preset}:`);
+      console.log(line('score', of(ours, 'score'), String, `at least ${scoreGoal}`));
+      console.log(line('score, bare page', of(bare, 'score'), String));
+      console.log(line('LCP', of(ours, 'lcpMs'), ms));
+      console.log(line('LCP, bare page', of(bare, 'lcpMs'), ms));
+      const tbtGoal = preset === 'mobile' ? `at most ${ms(GOALS.mobileTbtMs)}` : undefined;
+      console.log(line('TBT', of(ours, 'tbtMs'), ms, tbtGoal));
+      console.log(line('TBT, bare page', of(bare, 'tbtMs'), ms));
+      console.log(
+        line(
+          'unused script at load',
+          of(ours, 'unusedScriptBytes'),
+          kb,
+          `at most ${kb(GOALS.unusedScriptBytes)}`,
+        ),
+      );
+      console.log(line('script on the wire until idle', of(ours, 'scriptTransferBytes'), kb));
+    }
+  } finally {
+    for (const stop of stops) stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(`lighthouse: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

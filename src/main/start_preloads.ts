@@ -1,0 +1,76 @@
+/**
+ * What the shell fetches ahead of the main screen: its code with the features' root holders,
+ * the drawings' registry, the code the tabs draw with and the classes of the areas the root
+ * holders call. With a saved country the main screen follows the splash, so the fetches start at
+ * once, behind it; a first start fetches them only once the country choice has been drawn and
+ * the browser is idle, so none of it delays that first screen.
+ */
+import { loadDrawings } from '@/common/theme';
+import { Logger } from '@/common/utils/logger';
+import { yieldToMain } from '@/common/utils/yield_to_main';
+import { buildSettings } from '@/config/build_settings';
+import { COUNTRY_CODE } from '@/data/repository/repository';
+import { loadStartApiClasses } from '@/data/server/session_apis';
+import type { Preferences } from '@/platform/preferences';
+
+import { shellFeatures } from './root_holders';
+
+/** The longest the idle fetches wait for the browser to be idle. */
+export const IDLE_PRELOAD_TIMEOUT_MS = 2000;
+
+/**
+ * Starts every fetch once; a failure is left to the use that needs the code. Development builds
+ * note the end in `window.__orvaMainScreenPreloaded` (journeys wait for it).
+ */
+export function preloadMainScreen(): void {
+  const failed = (error: unknown) =>
+    Logger.e('START_PRELOADS', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
+  // One fetch at a time, each in a task of its own: none holds the page up for long.
+  const steps: (() => Promise<unknown>)[] = [
+    () => shellFeatures.load().then((features) => features.preloadMainTabs()),
+    () => loadStartApiClasses(),
+    () => loadDrawings(),
+  ];
+  void steps
+    .reduce<Promise<void>>(
+      (previous, step) =>
+        previous.then(yieldToMain).then(() => step().then(() => undefined, failed)),
+      Promise.resolve(),
+    )
+    .then(() => {
+      if (buildSettings.isDevelopmentBuild) {
+        (globalThis as { __orvaMainScreenPreloaded?: boolean }).__orvaMainScreenPreloaded = true;
+      }
+    });
+}
+
+/** Fetches ahead of the main screen during the splash when a country is saved already. */
+export async function preloadIfCountrySaved(preferences: Preferences): Promise<void> {
+  if (await preferences.getString(COUNTRY_CODE)) preloadMainScreen();
+}
+
+type IdleScope = typeof globalThis & {
+  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Fetches ahead of the main screen after the next frame, once the browser is idle (at the
+ * latest after `IDLE_PRELOAD_TIMEOUT_MS`). Returns the cancel.
+ */
+export function preloadMainScreenWhenIdle(scope: IdleScope = globalThis): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (scope.requestIdleCallback) {
+      idle = scope.requestIdleCallback(preloadMainScreen, { timeout: IDLE_PRELOAD_TIMEOUT_MS });
+    } else {
+      timer = setTimeout(preloadMainScreen, 0);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) scope.cancelIdleCallback?.(idle);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,47 @@
+/**
+ * A failure text with a picture and "Попробовать ещё раз": the keys handover's pages and other
+ * features (services, insurance) show it. A module of its own with its own texts, so a feature
+ * that shows it does not carry the acceptance act's controls and texts.
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useTexts } from '@/l10n';
+import { AlertDialogBorderButton } from '@/widgets/buttons';
+
+import { errorPlaceholderTexts } from './error_placeholder_texts';
+
+export const NO_CONNECTION_ICON = 'assets/icons_svg/pdf/ic_no_connect.svg';
+
+/** A failure text with a picture and "Попробовать ещё раз". */
+export function ErrorPlaceholder(props: {
+  message: string;
+  iconPath?: string;
+  onRetry: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(errorPlaceholderTexts);
+  return (
+    <View style={styles.error} testID="error-placeholder">
+      <SvgAsset path={props.iconPath ?? NO_CONNECTION_ICON} />
+      <View style={styles.gap28} />
+      <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}>
+        {props.message}
+      </Text>
+      <View style={styles.gap24} />
+      <AlertDialogBorderButton
+        label={texts.keysRetry}
+        onPress={props.onRetry}
+        testID="error-placeholder-retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  gap28: { height: 28 },
+  gap24: { height: 24 },
+});
