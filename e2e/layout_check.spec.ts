@@ -144,7 +144,10 @@ const signedOutStops: Stop[] = [
     name: 'flat-card',
     open: async (page) => {
       await visible(page, 'card-housing-complex').getByText('Квартиры', { exact: true }).click();
-      await visible(page, 'card-flats').getByTestId(/^flat-tile-/).first().click();
+      await visible(page, 'card-flats')
+        .getByTestId(/^flat-tile-/)
+        .first()
+        .click();
       return visible(page, 'card-apartment');
     },
   },

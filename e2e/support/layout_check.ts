@@ -146,8 +146,7 @@ function inspectDocument(): DocumentFindings {
     // What stands at a point of a text: the text itself (on a drawing's lines: 'crossed'),
     // another text, a picture, or a surface that hides it (a page or sheet over it).
     type Top =
-      | { kind: 'self' | 'hidden' }
-      | { kind: 'picture' | 'text' | 'crossed'; what: Element };
+      { kind: 'self' | 'hidden' } | { kind: 'picture' | 'text' | 'crossed'; what: Element };
     const topAt = (box: TextBox, x: number, y: number): Top => {
       const hits = document.elementsFromPoint(x, y);
       for (const [index, hit] of hits.entries()) {
@@ -206,14 +205,21 @@ function inspectDocument(): DocumentFindings {
       }
       const broken = BROKEN.find((pattern) => pattern.test(box.text));
       if (broken) {
-        faults.push({ kind: 'broken-value', subject: clip(box.text), detail: String(broken), testId, at });
+        faults.push({
+          kind: 'broken-value',
+          subject: clip(box.text),
+          detail: String(broken),
+          testId,
+          at,
+        });
       }
       // Wider than the screen, unless a sideways scroller holds it.
       if (rect.left < -1 || rect.right > width + 1) {
         let scrolls = false;
         for (let up = box.element.parentElement; up && !scrolls; up = up.parentElement) {
           const overflow = getComputedStyle(up).overflowX;
-          scrolls = (overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth;
+          scrolls =
+            (overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth;
         }
         if (!scrolls) {
           faults.push({
@@ -422,7 +428,9 @@ async function measureContrast(input: {
 }
 
 /** A document's findings in page coordinates, less what a frame's covered part holds. */
-async function frameFindings(frame: Frame): Promise<{ faults: LayoutFault[]; texts: TextSample[] }> {
+async function frameFindings(
+  frame: Frame,
+): Promise<{ faults: LayoutFault[]; texts: TextSample[] }> {
   let findings: DocumentFindings;
   try {
     findings = await frame.evaluate(inspectDocument);
@@ -438,7 +446,8 @@ async function frameFindings(frame: Frame): Promise<{ faults: LayoutFault[]; tex
     testId: fault.testId,
   });
   const page = frame.page();
-  if (frame === page.mainFrame()) return { faults: findings.faults.map(strip), texts: findings.texts };
+  if (frame === page.mainFrame())
+    return { faults: findings.faults.map(strip), texts: findings.texts };
   const element = await frame.frameElement();
   const box = await element.boundingBox();
   if (!box) return { faults: [], texts: [] };
@@ -504,7 +513,10 @@ export async function findLayoutFaults(
     faults.push(...findings.faults);
     texts.push(...findings.texts);
   }
-  for (const { sample, ratio, background } of await page.evaluate(measureContrast, { png, texts })) {
+  for (const { sample, ratio, background } of await page.evaluate(measureContrast, {
+    png,
+    texts,
+  })) {
     const minimum = sample.isLarge ? 3 : 4.5;
     if (ratio >= minimum) continue;
     faults.push({

@@ -54,7 +54,9 @@ export {
   loadDrawings,
   registerDrawings,
 } from './drawings/drawing_table';
+export { DEFAULT_DRAWING_PATH } from './drawings/drawing';
 export {
+  markMissingDrawings,
   MISSING_DRAWING_TEST_ID,
   pictureAccessibility,
   SvgAsset,

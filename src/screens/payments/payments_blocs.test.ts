@@ -236,7 +236,7 @@ describe('HistoryBloc', () => {
     return { services, bloc, states };
   }
 
-  it('groups by day in first-seen order; this year without the year; undated last', async () => {
+  it('groups by day, the newest first; this year without the year; undated last', async () => {
     const { bloc, states } = setup({
       historyInvoices: async () => entries,
       accountTypes: async () =>
@@ -247,11 +247,11 @@ describe('HistoryBloc', () => {
     expect(names(states)).toEqual(['InitialHistoryState', 'DataHistoryState']);
     const items = (states[1] as DataHistoryState).items;
     expect(shape(items)).toEqual([
+      '[11 марта]',
+      '2',
       '[10 марта]',
       '1',
       '3',
-      '[11 марта]',
-      '2',
       '[1 января]',
       '5',
       '[30 декабря 2024]',

@@ -6,6 +6,7 @@ import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { PictureFallback } from '@/widgets/picture_fallback';
 import type { HistoryInvoice } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
@@ -122,8 +123,16 @@ function SimpleItem(props: {
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
       <View style={styles.logo}>
-        {invoice.iconUrl !== '' && (
-          <CachedServerImage imageUrl={invoice.iconUrl} width={40} height={40} fit="contain" />
+        {invoice.iconUrl !== '' ? (
+          <CachedServerImage
+            imageUrl={invoice.iconUrl}
+            width={40}
+            height={40}
+            fit="contain"
+            errorWidget={() => <PictureFallback width={40} height={40} round />}
+          />
+        ) : (
+          <PictureFallback width={40} height={40} round />
         )}
       </View>
       <View style={styles.body}>

@@ -15,3 +15,6 @@ export interface DrawingEntry {
   width: number;
   height: number;
 }
+
+/** The kit's default icon: what a picture without a drawing of its own shows. */
+export const DEFAULT_DRAWING_PATH = 'assets/icons_svg/ic_default_picture.svg';

@@ -74,6 +74,7 @@ import HousePlus from 'lucide-react-native/icons/house-plus';
 import HouseWifi from 'lucide-react-native/icons/house-wifi';
 import IdCard from 'lucide-react-native/icons/id-card';
 import ImagePlus from 'lucide-react-native/icons/image-plus';
+import ImageIcon from 'lucide-react-native/icons/image';
 import Images from 'lucide-react-native/icons/images';
 import Info from 'lucide-react-native/icons/info';
 import KeyRound from 'lucide-react-native/icons/key-round';
@@ -157,7 +158,7 @@ import ZapOff from 'lucide-react-native/icons/zap-off';
 import type { Color } from '../color';
 import { ColorPalette as P } from '../color_palette';
 import { THEMED_ICON_NAMES, themedIconPath, type ThemedIconName } from '../main_app_icons';
-import type { DrawingEntry } from './drawing';
+import { DEFAULT_DRAWING_PATH, type DrawingEntry } from './drawing';
 import { FIRST_FRAME_DRAWINGS } from './first_frame_drawings';
 import {
   brandMark,
@@ -177,6 +178,7 @@ import {
 import { lucide } from './lucide';
 import {
   avatar,
+  backdrop,
   confetti,
   DARK_SCENE,
   face,
@@ -187,7 +189,6 @@ import {
   mascot,
   placeholder,
   scene,
-  splash,
   supportAvatar,
   WARM_SCENE,
 } from './pictures';
@@ -281,6 +282,8 @@ const S = 'assets/icons_svg/';
 
 /** Icons that look the same in both themes, by path. */
 const PLAIN: Record<string, DrawingEntry> = {
+  // The kit's default icon, for a picture that has no drawing: a framed landscape, muted.
+  [DEFAULT_DRAWING_PATH]: lucide(ImageIcon, P.grey400),
   [`${S}action_phone_icon.svg`]: lucide(Phone, P.blue500),
   [`${S}actions/ic_kaspi.svg`]: letterBadge('K', P.red500),
   [`${S}actions/ic_telegram.svg`]: letterBadge('T', '#2AABEE', 'circle'),
@@ -508,9 +511,9 @@ const PICTURES: Record<string, DrawingEntry> = {
   [`${I}obtaining_keys/obt_keys_3.png`]: scene(Signature, LIGHT_SCENE),
   [`${I}obtaining_keys/obt_keys_4.png`]: scene(KeyRound, GREEN_SCENE),
   [`${I}online.jpg`]: scene(Video, LIGHT_SCENE, 390, 220),
-  [`${I}orva_partner_splash.jpg`]: splash(P.red500, P.orange400),
+  [`${I}orva_partner_splash.jpg`]: backdrop(P.red500, P.orange400),
   [`${I}placeholder_orange.png`]: placeholder(P.orange400, P.yellow50),
-  [`${I}real_estate/splash.jpg`]: splash(P.blue600, P.cyan),
+  [`${I}real_estate/splash.jpg`]: backdrop(P.blue600, P.newMainBlue),
   [`${I}story_telling/story_telling_1.png`]: scene(Smartphone, LIGHT_SCENE, 300, 400),
   [`${I}story_telling/story_telling_uz_1.png`]: scene(House, LIGHT_SCENE, 300, 400),
   [`${I}story_telling/story_telling_uz_2.png`]: scene(Wallet, LIGHT_SCENE, 300, 400),

@@ -1,5 +1,5 @@
 /** The menu tab: the profile header, the country, the tiles and, on a test server, the logs. */
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NEVER } from 'rxjs/internal/observable/never';
@@ -189,7 +189,7 @@ function ActiveTile(props: TileProps): React.JSX.Element {
         </View>
       )}
       <View style={styles.flex} />
-      {props.trailing}
+      {props.trailing !== undefined && <View style={styles.trailing}>{props.trailing}</View>}
     </Pressable>
   );
 }
@@ -433,6 +433,8 @@ export function MenuMainScreen(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(menuHomeTexts);
   const repository = useRepository();
+  // Once the body has scrolled under the bar, a shadow marks the bar's edge.
+  const [isScrolled, setScrolled] = useState(false);
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -442,6 +444,7 @@ export function MenuMainScreen(): React.JSX.Element {
       <MainAppBar
         title=""
         hideBackButton
+        elevation={isScrolled ? 2 : 0}
         titleView={
           <View style={styles.titleRow}>
             <Text
@@ -459,7 +462,12 @@ export function MenuMainScreen(): React.JSX.Element {
         buildWhen={isHeaderState}
         listenerPriority={false}
         builder={(_context, state) => (
-          <ScrollView contentContainerStyle={styles.body} testID="menu-body">
+          <ScrollView
+            contentContainerStyle={styles.body}
+            testID="menu-body"
+            scrollEventThrottle={16}
+            onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+          >
             {state instanceof ProfileDataState ? (
               <ProfileView state={state} />
             ) : state instanceof ProfileDataFailureState ? (
@@ -522,5 +530,7 @@ const styles = StyleSheet.create({
   },
   newText: { color: ColorPalette.white, fontSize: 11, fontWeight: '600' },
   balance: { alignItems: 'flex-end' },
+  // A badge or a balance stands on the middle of its row, beside the title.
+  trailing: { alignSelf: 'center' },
   logs: { padding: 16 },
 });
