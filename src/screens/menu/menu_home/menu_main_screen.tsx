@@ -259,7 +259,9 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
   const promoState = useOptionalState(promocodes);
   const faceState = useOptionalState(faces);
   const data = props.state instanceof ProfileDataState ? props.state : null;
-  const gated = (action: () => void) => () => void showCheckAuthDialog(navigator, action);
+  // A signed-in user goes on at once, without fetching the sign-in page's code on the way.
+  const gated = (action: () => void) => () =>
+    props.repository.isAuthorised() ? action() : void showCheckAuthDialog(navigator, action);
   const record = (name: string, action: () => void) => () => {
     services.sendAnalytics(name);
     action();
