@@ -1,5 +1,6 @@
 export { argb, channels, withOpacity, type Color } from './color';
 export { ChangeNotifier } from './change_notifier';
+export { contrastRatio, LARGE_TEXT_CONTRAST, readableShade, TEXT_CONTRAST } from './contrast';
 export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_palette';
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
 export { appearanceBrightness } from './device_brightness';

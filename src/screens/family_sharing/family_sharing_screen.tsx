@@ -30,7 +30,7 @@ function PersonCard(props: { person: SharingUser; onPress: () => void }): React.
       onPress={props.onPress}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
     >
-      <PersonAvatar imagePath={person.userImagePath} />
+      <PersonAvatar imagePath={person.userImagePath} name={person.fullName} />
       <View style={styles.cardText}>
         <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>
           {person.userTitle}

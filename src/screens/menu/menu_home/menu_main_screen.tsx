@@ -1,6 +1,6 @@
 /** The menu tab: the profile header, the country, the tiles and, on a test server, the logs. */
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NEVER } from 'rxjs/internal/observable/never';
 
@@ -32,6 +32,7 @@ import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club
 import { paymentsHistoryScreenRoute, userPaymentsScreenRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { PersonAvatar } from '@/widgets/person_avatar';
 import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useIsUz, useUiKitServices } from '@/widgets/ui_kit_services';
@@ -93,13 +94,14 @@ function ProfileView(props: { state: ProfileDataState | null }): React.JSX.Eleme
         void navigator.push(route.render, { name: route.name });
       }}
     >
-      {photo.length === 0 ? (
+      {profile === null ? (
         <SvgAsset path={PROFILE_PLACEHOLDER} width={40} />
       ) : (
-        <Image
-          source={{ uri: photoUri(photo) }}
-          style={styles.avatar}
-          accessibilityIgnoresInvertColors
+        <PersonAvatar
+          name={profile.fullNameFormatted}
+          photoUri={photo.length === 0 ? null : photoUri(photo)}
+          size={40}
+          testID="menu-avatar"
         />
       )}
       <View style={styles.flex}>
@@ -496,7 +498,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16, paddingBottom: 32 },
   card: { borderRadius: 15, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
   ring: { height: 68, alignItems: 'center', justifyContent: 'center' },
   // Across the bar's side slots: the title at the left edge, the languages at the right.
   titleRow: {
