@@ -43,12 +43,30 @@ export function register(routes: RouteRegistry): void {
     c.req.query('receiptId') === undefined ? c.text('Not found', 404) : pdf(c, 'Receipt'),
   );
   routes.public.get('files', 'support/:id/:name', ({ c }) => pdf(c, 'Attachment'));
-  // The stand-in of the help answers' video host: a page per video, nothing loaded from outside.
-  routes.public.get('files', 'embed/:id', ({ c }) =>
-    c.html(
-      `<!doctype html><html lang="ru"><head><title>Видео</title></head><body><p>Видео ${encodeURIComponent(c.req.param('id') ?? '')}</p></body></html>`,
-    ),
-  );
+  // The stand-in of the video host that help answers and messages embed: a player per video,
+  // its poster and clip from the fake's own storage (nothing loaded from outside).
+  routes.public.get('files', 'embed/:id', ({ c }) => {
+    const id = encodeURIComponent(c.req.param('id') ?? '');
+    return c.html(
+      '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+        `<title>Видео ${id}</title>` +
+        '<style>html,body{margin:0;height:100%;background:#000}' +
+        'video{display:block;width:100%;height:100%;object-fit:cover;background:#000}' +
+        '#play{position:absolute;left:50%;top:50%;width:64px;height:64px;margin:-32px 0 0 -32px;' +
+        'border:0;border-radius:50%;background:rgba(0,0,0,.6);cursor:pointer}' +
+        '#play::after{content:"";position:absolute;left:26px;top:20px;border-style:solid;' +
+        'border-width:12px 0 12px 20px;border-color:transparent transparent transparent #fff}' +
+        '</style></head><body>' +
+        `<video data-testid="embed-video" controls playsinline preload="metadata" aria-label="Видео"` +
+        ` poster="${id}/poster.jpg" src="${id}/clip.webm"></video>` +
+        '<button id="play" data-testid="embed-play" aria-label="Смотреть видео"></button>' +
+        '<script>var v=document.querySelector("video"),p=document.getElementById("play");' +
+        'p.onclick=function(){v.play()};v.onplay=function(){p.hidden=true};' +
+        'v.onpause=function(){p.hidden=false};</script>' +
+        '</body></html>',
+    );
+  });
 
   for (const base of ['files', 'storage'] as const) {
     routes.public.get(
