@@ -81,9 +81,13 @@ export function register(routes: RouteRegistry): void {
     c.json(store.data.profileExtras.deleteReasons),
   );
 
+  // A user without a photo is no fault: an empty picture, not an error for the browser to
+  // report (the application reads no bytes as no photo).
   routes.get('v3', 'User/profilePhoto', ({ c, store, session }) => {
     const photo = store.data.profilePhotos[session.user.id];
-    if (photo === undefined) return jsonError(c, 404, 'Фото не найдено');
+    if (photo === undefined) {
+      return new Response(new Uint8Array(), { headers: { 'Content-Type': 'image/png' } });
+    }
     return new Response(Buffer.from(photo, 'base64'), { headers: { 'Content-Type': 'image/png' } });
   });
 
