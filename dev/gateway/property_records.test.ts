@@ -147,7 +147,7 @@ describe("the catalog's hand-over dates", () => {
     ['late December', Date.UTC(2026, 11, 28), 1, '2027-03-31T00:00:00'],
     ['the first day of a quarter', Date.UTC(2025, 3, 1), 1, '2025-09-30T00:00:00'],
     ['three quarters on', Date.UTC(2026, 4, 4), 3, '2027-03-31T00:00:00'],
-  ])('on %s, the quarter after next ends as the table says (%#)', (_when, now, ahead, end) => {
+  ])('on %s, the quarter so many ahead ends on its last day (%#)', (_when, now, ahead, end) => {
     expect(quarterEndAhead(now, ahead)).toBe(end);
   });
 
