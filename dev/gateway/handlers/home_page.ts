@@ -158,6 +158,9 @@ const HOME_STYLE = `
 .stories{display:flex;gap:12px;overflow-x:auto;list-style:none;padding:0;margin:0}
 .stories button.story{display:flex;flex-direction:column;align-items:center;gap:4px;border:0;background:none;padding:0;margin:0;font-size:12px;color:var(--text)}
 .story img{width:64px;height:64px;border-radius:50%;border:3px solid #2563eb;object-fit:cover}
+.links{display:grid;grid-template-columns:repeat(3,1fr);gap:10px;list-style:none;padding:0;margin:0}
+.link-card{display:flex;flex-direction:column;align-items:center;gap:6px;width:100%;margin:0;padding:12px 6px;border:0;border-radius:14px;background:var(--card);color:var(--text);font-size:13px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
+.link-card svg{color:var(--link)}
 .cards{display:grid;gap:10px;list-style:none;padding:0;margin:0}
 .card{display:flex;gap:10px;align-items:center;background:var(--card);border-radius:14px;padding:10px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
 .card img{width:96px;height:64px;border-radius:10px;object-fit:cover;flex:none}
@@ -168,6 +171,35 @@ const HOME_STYLE = `
 .bridge[hidden]{display:none}
 .bridge h2{font-size:18px}
 `;
+
+const icon = (path: string) =>
+  `<svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`;
+
+/** The link section of the home page: a tap opens the application's section, as a link does. */
+const HOME_LINKS = [
+  {
+    id: 'keys',
+    section: 'getkeys_page',
+    title: 'Получение ключей',
+    icon: icon(
+      '<circle cx="7.5" cy="15.5" r="5.5"/><path d="m21 2-9.6 9.6"/><path d="m15.5 7.5 3 3L22 7l-3-3"/>',
+    ),
+  },
+  {
+    id: 'request',
+    section: 'application_create_page',
+    title: 'Подать заявку',
+    icon: icon(
+      '<path d="M14.7 6.3a1 1 0 0 0 0 1.4l1.6 1.6a1 1 0 0 0 1.4 0l3.77-3.77a6 6 0 0 1-7.94 7.94l-6.91 6.91a2.12 2.12 0 0 1-3-3l6.91-6.91a6 6 0 0 1 7.94-7.94z"/>',
+    ),
+  },
+  {
+    id: 'payments',
+    section: 'orva_payment',
+    title: 'Оплатить счета',
+    icon: icon('<rect x="2" y="5" width="20" height="14" rx="2"/><path d="M2 10h20"/>'),
+  },
+];
 
 /** The home page's own content: the stories strip, the news and the offers of the country. */
 function homeContent(ctx: PageContext, code: string): string {
@@ -191,10 +223,15 @@ function homeContent(ctx: PageContext, code: string): string {
         `<li class="card offer" data-testid="home-offer"><img src="${ctx.files}/${item.logo}" alt=""><div><h3>${escapeHtml(item.partner)}</h3><p>${escapeHtml(item.offer)}</p></div></li>`,
     )
     .join('');
+  const services = HOME_LINKS.map(
+    (link) =>
+      `<li><button class="link-card" data-testid="home-link-${link.id}" data-commands="${escapeHtml(JSON.stringify([{ cmd: 'open', destination: link.section }]))}">${link.icon}<span>${escapeHtml(link.title)}</span></button></li>`,
+  ).join('');
   return `<main class="home">
 <h1 class="home-title" data-testid="page-title">Главная <span class="country">${escapeHtml(code)}</span></h1>
 <p class="place">${escapeHtml(feed.place)}</p>
 <h2>Истории</h2><ul class="stories">${stories}</ul>
+<h2>Сервисы</h2><ul class="links">${services}</ul>
 <h2>Новости</h2><ul class="cards">${news}</ul>
 <h2>Предложения партнёров</h2><ul class="cards">${offers}</ul>
 </main>`;
