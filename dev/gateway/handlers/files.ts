@@ -1,8 +1,7 @@
-import { SMALL_PDF } from '../fixtures/home_page';
 import type { Context } from 'hono';
 
 import { fakePdf } from '../fixtures/documents_pdf';
-import { HOUSE_JPEG } from '../fixtures/viewer_picture';
+import { storedPicture } from '../fixtures/picture_files';
 import { jsonError, type RouteRegistry } from '../routes';
 
 function pdf(c: Context, title: string): Response {
@@ -16,33 +15,39 @@ function pdf(c: Context, title: string): Response {
  * headers (the gateway refuses them here). Every route is public.
  */
 export function register(routes: RouteRegistry): void {
-  // Any PDF name but "missing..." is a small PDF.
+  // Any PDF name but "missing..." is a one-page PDF titled by what it is.
   routes.public.get('files', ':name{[^/]+\\.pdf}', ({ c }) => {
     const name = c.req.param('name') ?? '';
     if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
-    return c.body(SMALL_PDF, 200, { 'Content-Type': 'application/pdf' });
+    return pdf(c, /booklet/i.test(name) ? 'Электронный буклет' : name);
   });
   // Pictures of properties by link; "missing..." has none.
   routes.public.get('files', 'pictures/:name{[^/]+\\.jpg}', ({ c }) => {
     const name = c.req.param('name') ?? '';
     if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
-    return c.body(HOUSE_JPEG as unknown as ArrayBuffer, 200, { 'Content-Type': 'image/jpeg' });
+    return c.body(storedPicture(`pictures/${name}`, 'jpg') as unknown as ArrayBuffer, 200, {
+      'Content-Type': 'image/jpeg',
+    });
   });
   // Documents the payments, insurance and agency areas link to.
-  routes.public.get('files', 'insurance/rules.pdf', ({ c }) => pdf(c, 'Insurance rules'));
-  routes.public.get('files', 'insurance/template.pdf', ({ c }) => pdf(c, 'Insurance template'));
+  routes.public.get('files', 'insurance/rules.pdf', ({ c }) =>
+    pdf(c, 'Правила страхования квартиры'),
+  );
+  routes.public.get('files', 'insurance/template.pdf', ({ c }) =>
+    pdf(c, 'Образец договора страхования'),
+  );
   routes.public.get('files', 'insurance/policies/:name{[^/]+\\.pdf}', ({ c }) =>
-    pdf(c, `Policy ${c.req.param('name') ?? ''}`),
+    pdf(c, `Полис ${c.req.param('name') ?? ''}`),
   );
   routes.public.get('files', 'leads/:name', ({ c }) => {
     const name = c.req.param('name');
     if (name !== 'trade-in.pdf' && name !== 'sale.pdf') return c.text('Not found', 404);
-    return pdf(c, name === 'trade-in.pdf' ? 'Trade-in' : 'Sale');
+    return pdf(c, name === 'trade-in.pdf' ? 'Заявка на трейд-ин' : 'Заявка на продажу');
   });
   routes.public.get('files', 'receipts/:name', ({ c }) =>
-    c.req.query('receiptId') === undefined ? c.text('Not found', 404) : pdf(c, 'Receipt'),
+    c.req.query('receiptId') === undefined ? c.text('Not found', 404) : pdf(c, 'Квитанция'),
   );
-  routes.public.get('files', 'support/:id/:name', ({ c }) => pdf(c, 'Attachment'));
+  routes.public.get('files', 'support/:id/:name', ({ c }) => pdf(c, 'Вложение к обращению'));
   // The stand-in of the video host that help answers and messages embed: a player per video,
   // its poster and clip from the fake's own storage (nothing loaded from outside).
   routes.public.get('files', 'embed/:id', ({ c }) => {
