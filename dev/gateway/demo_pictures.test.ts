@@ -63,3 +63,19 @@ describe("the fake's pictures", () => {
     expect(storedFile('partners/aroma/icon.png')?.type).toBe('image/png');
   });
 });
+
+describe('pictures the club rewrites onto its picture folder', () => {
+  it.each([
+    ['pictures/partners-aroma-image.jpg', 'interior'],
+    ['pictures/partners-aroma-icon.jpg', 'logo'],
+  ])('"%s" still shows a %s', (name, kind) => {
+    expect(rasterSceneFor(name).kind).toBe(kind);
+  });
+
+  it('draws each service of the catalogue by what its icon is named, not by its folder', () => {
+    const icons = ['realty-house', 'insurance-shield', 'pharmacy', 'internet-wifi'].map((icon) =>
+      svgPictureFor(`services/${icon}.svg`),
+    );
+    expect(new Set(icons.map((icon) => icon.replace(/fill="#[0-9a-f]+"/g, ''))).size).toBe(4);
+  });
+});
