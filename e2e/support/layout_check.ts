@@ -158,9 +158,19 @@ function inspectDocument(): DocumentFindings {
           return { kind: 'self' };
         }
         if (!paints(hit)) continue;
-        if (isPicture(hit)) return { kind: 'picture', what: hit };
         if (textElements.has(hit)) return { kind: 'text', what: hit };
-        return { kind: 'hidden' };
+        if (!isPicture(hit)) return { kind: 'hidden' };
+        // A picture lies over the text unless a surface between them hides the text anyway (an
+        // icon on a bar the text has scrolled under).
+        const between = hits.slice(index + 1);
+        const reach = between.findIndex(
+          (other) =>
+            other === box.element || box.element.contains(other) || other.contains(box.element),
+        );
+        const covered = between
+          .slice(0, reach < 0 ? between.length : reach)
+          .some((other) => paints(other) && !isPicture(other) && !textElements.has(other));
+        return covered ? { kind: 'hidden' } : { kind: 'picture', what: hit };
       }
       return { kind: 'hidden' };
     };
@@ -234,7 +244,9 @@ function inspectDocument(): DocumentFindings {
       // An inactive control's label is exempt from the contrast minimum.
       if (!box.element.closest('[aria-disabled="true"], :disabled')) {
         const style = getComputedStyle(box.element);
-        const channels = (style.color.match(/[\d.]+/g) ?? []).map(Number);
+        // An SVG text is painted by its fill.
+        const paint = box.element instanceof SVGElement ? style.fill : style.color;
+        const channels = (paint.match(/[\d.]+/g) ?? []).map(Number);
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;
         texts.push({

@@ -1,5 +1,6 @@
 import { ColorPalette as P } from './color_palette';
 import { contrastRatio, readableShade } from './contrast';
+import { DARK_GROUNDS, LIGHT_GROUNDS, ReadableColours as R } from './readable_colours';
 
 describe('contrast', () => {
   it.each([
@@ -31,5 +32,24 @@ describe('contrast', () => {
 
   it('large text needs 3:1 only', () => {
     expect(readableShade(P.blue300, P.white, 3)).toBe(P.blue300);
+  });
+});
+
+describe('readable colours', () => {
+  it.each([
+    ['secondary text, light', R.secondaryLight, LIGHT_GROUNDS],
+    ['secondary text, dark', R.secondaryDark, DARK_GROUNDS],
+    ['links, light', R.linkLight, LIGHT_GROUNDS],
+    ['links, dark', R.linkDark, DARK_GROUNDS],
+    ['failures, light', R.alertLight, LIGHT_GROUNDS],
+    ['failures, dark', R.alertDark, DARK_GROUNDS],
+    ['inactive tab labels, light', R.inactiveLabelLight, [P.white]],
+    ['inactive tab labels, dark', R.inactiveLabelDark, [P.grey800]],
+    ['a red badge under white', R.badgeRed, [P.white]],
+    ['the gradient under a white label', R.gradientCyan, [P.white]],
+  ] as const)('%s reads at 4.5:1', (_case, colour, grounds) => {
+    for (const ground of grounds) {
+      expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

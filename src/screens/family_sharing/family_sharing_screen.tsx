@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  cardText: { flex: 1 },
+  // Many places are cut with an ellipsis inside the card, not pushed under its dots.
+  cardText: { flex: 1, minWidth: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 24, textAlign: 'center' },
   plus: { position: 'absolute', bottom: 32, alignSelf: 'center' },

@@ -7,7 +7,13 @@ import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+  ReadableColours,
+} from '@/common/theme';
 import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
@@ -415,7 +421,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
   },
   gap16: { height: 16 },
   gap24: { height: 24 },

@@ -15,6 +15,7 @@ import {
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
+  ReadableColours,
 } from '@/common/theme';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 import { buildSettings } from '@/config/build_settings';
@@ -526,7 +527,7 @@ const styles = StyleSheet.create({
   },
   tileTitle: { flexShrink: 1 },
   newPill: {
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
