@@ -372,5 +372,39 @@ test('the check fails on two texts drawn over each other', async ({ page }) => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
   await page.goto('/');
   await expect(visible(page, 'home-screen')).toBeVisible();
+  await settled(page);
   await expect(await findLayoutFaults(page)).toEqual([]);
+  // A second line laid over the first text of the page, as a layout fault would lay it.
+  await page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let target: HTMLElement | null = null;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || (node.textContent ?? '').trim().length < 4) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.top > 0 && rect.bottom < window.innerHeight && element.checkVisibility()) {
+        target = element;
+        break;
+      }
+    }
+    if (!target) throw new Error('no text on the page');
+    const rect = target.getBoundingClientRect();
+    const over = document.createElement('div');
+    over.dataset.testid = 'deliberate-overlap';
+    over.textContent = 'Наложенный текст';
+    Object.assign(over.style, {
+      position: 'fixed',
+      left: `${rect.left + 4}px`,
+      top: `${rect.top + 2}px`,
+      font: '16px sans-serif',
+      color: '#111A27',
+      zIndex: '9999',
+    });
+    document.body.appendChild(over);
+  });
+  const faults = await findLayoutFaults(page);
+  const overlaps = faults.filter((fault) => fault.kind === 'texts-overlap');
+  expect(overlaps.map((fault) => [fault.subject, fault.detail].join(' | '))).toContainEqual(
+    expect.stringContaining('Наложенный текст'),
+  );
 });

@@ -118,7 +118,24 @@ function inspectDocument(): DocumentFindings {
       if (opacityOf(element) < 0.05) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
+      // What a text cut with an ellipsis hides is not on screen: its rects end at its box.
+      const clips: DOMRect[] = [];
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const ellipsis =
+          style.textOverflow === 'ellipsis' ||
+          style.getPropertyValue('-webkit-line-clamp') !== 'none';
+        if (ellipsis && style.overflowX !== 'visible') clips.push(at.getBoundingClientRect());
+      }
+      for (const whole of range.getClientRects()) {
+        let [left, top, right, bottom] = [whole.left, whole.top, whole.right, whole.bottom];
+        for (const clipBox of clips) {
+          left = Math.max(left, clipBox.left);
+          top = Math.max(top, clipBox.top);
+          right = Math.min(right, clipBox.right);
+          bottom = Math.min(bottom, clipBox.bottom);
+        }
+        const rect = new DOMRect(left, top, right - left, bottom - top);
         if (rect.width < 1 || rect.height < 1) continue;
         if (rect.right <= 0 || rect.left >= width || rect.bottom <= 0 || rect.top >= height) {
           continue;

@@ -28,8 +28,9 @@ export class _MainAppColors {
   get icon(): Color {
     return this.pick(P.blue500, P.grey500);
   }
+  /** The accent blue; its dark shade lightened to read as a text on the dark cards. */
   get lBlue500dBlue300(): Color {
-    return this.pick(P.blue500, P.blue300);
+    return this.pick(R.linkLight, R.linkDark);
   }
   get lBlue500dWhite(): Color {
     return this.pick(P.blue500, P.white);
@@ -89,6 +90,18 @@ export class _MainAppColors {
   /** Links and accents written as text, readable on the look's grounds. */
   get linkText(): Color {
     return this.pick(R.linkLight, R.linkDark);
+  }
+  /** Failures written as text. */
+  get alertText(): Color {
+    return this.pick(R.alertLight, R.alertDark);
+  }
+  /** Success written as text. */
+  get successText(): Color {
+    return this.pick(R.successLight, R.successDark);
+  }
+  /** A blue fill under a white text. */
+  get blueFill(): Color {
+    return this.pick(P.blue500, R.fillBlueDark);
   }
   /** The label of an inactive tab on its bar. */
   get inactiveLabel(): Color {

@@ -27,6 +27,13 @@ export const ReadableColours = {
   inactiveLabelDark: readableShade(P.grey600, P.grey800),
   /** A red badge or pill under a white number or word. */
   badgeRed: readableShade(P.red500, [P.white, P.grey50]),
+  /** A blue button or badge under a white text in the dark look (blue300). */
+  fillBlueDark: readableShade(P.blue300, P.white),
+  /** An orange button under a white text. */
+  fillOrange: readableShade(P.orange500, P.white),
+  /** Success written as text (green500 light, green400 dark). */
+  successLight: readableShade(P.green500, LIGHT_GROUNDS),
+  successDark: readableShade(P.green400, DARK_GROUNDS),
   /** The light end of the brand gradient under a white label. */
   gradientCyan: readableShade(P.cyan, P.white),
 } as const satisfies Record<string, Color>;

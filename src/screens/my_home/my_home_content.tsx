@@ -309,10 +309,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
             accessibilityRole="button"
             onPress={onBadge}
             testID="my-home-access-badge"
-            style={[
-              styles.badge,
-              { backgroundColor: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
-            ]}
+            style={[styles.badge, { backgroundColor: theme.colors.blueFill }]}
           >
             {badge.icon !== null ? (
               <SvgAsset path={badge.icon} width={16} height={16} tint={ColorPalette.white} />

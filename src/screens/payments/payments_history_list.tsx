@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { PictureFallback } from '@/widgets/picture_fallback';
 import type { HistoryInvoice } from '@/data/models/bills';
@@ -147,9 +147,9 @@ function SimpleItem(props: {
         <View style={styles.line}>
           <Text
             style={[
-              TextStyleExtension.primary(theme.textStyles.subhead, theme),
+              // The payer reads as a secondary line, in a shade that stays readable.
+              TextStyleExtension.secondary(theme.textStyles.subhead, theme),
               styles.grow,
-              styles.half,
             ]}
           >
             {invoice.address}
@@ -159,7 +159,7 @@ function SimpleItem(props: {
             testID={failed ? 'payments-history-failed' : undefined}
             style={[
               failed
-                ? { ...theme.textStyles.footnote, color: ColorPalette.red500 }
+                ? { ...theme.textStyles.footnote, color: theme.colors.alertText }
                 : TextStyleExtension.primary(theme.textStyles.subhead, theme),
               styles.status,
             ]}
@@ -186,7 +186,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  half: { opacity: 0.5 },
   bold: { fontWeight: '700' },
   status: { maxWidth: '45%', textAlign: 'right' },
 });

@@ -231,7 +231,7 @@ function CustomButtonsLocale(): React.JSX.Element | null {
             <Text
               style={[
                 theme.textStyles.subheadBold,
-                { color: selected ? ColorPalette.blue500 : theme.colors.text },
+                { color: selected ? theme.colors.linkText : theme.colors.text },
               ]}
             >
               {entry.label}
