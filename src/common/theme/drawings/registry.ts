@@ -175,7 +175,7 @@ import {
   statusCircle,
   wordMark,
 } from './glyphs';
-import { lucide } from './lucide';
+import { lucide, lucideTile } from './lucide';
 import {
   avatar,
   backdrop,
@@ -328,7 +328,7 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_arrow_up_left.svg`]: lucide(ArrowUpLeft, P.grey500),
   [`${S}ic_avatar_placeholder.svg`]: avatar(P.grey200, P.grey400),
   [`${S}ic_blank_data_edit.svg`]: lucide(FilePen, P.blue500),
-  [`${S}ic_ch_grid.svg`]: lucide(HouseWifi, P.blue500),
+  [`${S}ic_ch_grid.svg`]: lucideTile(HouseWifi, '#1F7FBF'),
   [`${S}ic_check.svg`]: lucide(Check, P.green500),
   [`${S}ic_check_in_round.svg`]: lucide(CircleCheck, P.green500),
   [`${S}ic_check_out_round.svg`]: lucide(Circle, P.grey400),
@@ -355,8 +355,8 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_filter.svg`]: lucide(Funnel, P.blue500),
   [`${S}ic_fireworks_star.svg`]: lucide(Sparkles, P.yellow500),
   [`${S}ic_fullscreen.svg`]: lucide(Maximize, P.white),
-  [`${S}ic_grid_club.svg`]: lucide(Gem, P.blue500),
-  [`${S}ic_guest_room_grid.svg`]: lucide(BedDouble, P.blue500),
+  [`${S}ic_grid_club.svg`]: lucideTile(Gem, '#8E44AD'),
+  [`${S}ic_guest_room_grid.svg`]: lucideTile(BedDouble, '#C0563F'),
   [`${S}ic_guide.svg`]: lucide(BookOpen, P.blue500),
   [`${S}ic_halyk.svg`]: wordMark('Halyk', P.white),
   [`${S}ic_history_placeholder.svg`]: scene(History, LIGHT_SCENE),
@@ -398,11 +398,11 @@ const PLAIN: Record<string, DrawingEntry> = {
   [`${S}ic_refresh_signature_white.svg`]: lucide(RefreshCw, P.white),
   [`${S}ic_reports_costs.svg`]: lucide(TrendingDown, P.red500),
   [`${S}ic_reports_income.svg`]: lucide(TrendingUp, P.green500),
-  [`${S}ic_revamo_grid.svg`]: lucide(PaintRoller, P.blue500),
+  [`${S}ic_revamo_grid.svg`]: lucideTile(PaintRoller, '#16A085'),
   [`${S}ic_right_semicircle.svg`]: semicircle('right', P.grey100),
   [`${S}ic_sale.svg`]: lucide(BadgePercent, P.red500),
   [`${S}ic_search_service.svg`]: lucide(Search, P.grey500),
-  [`${S}ic_service_grid.svg`]: lucide(Wrench, P.blue500),
+  [`${S}ic_service_grid.svg`]: lucideTile(Wrench, P.blue500),
   [`${S}ic_settings_filter.svg`]: lucide(SlidersHorizontal, P.blue500),
   [`${S}ic_smallscreen.svg`]: lucide(Minimize, P.white),
   [`${S}ic_smart_revamo.svg`]: lucide(PaintRoller, P.blue500),
