@@ -12,7 +12,7 @@ import { seedSignedInOwner } from './support/signed_in';
 /** A page's content within this long of the tap. */
 const CONTENT_MS = 1_000;
 /** Its content or its ring within this long: the page rises already filled. */
-const FIRST_PAINT_MS = 400;
+const FIRST_PAINT_MS = 300;
 
 interface Timing {
   /** From the tap to the first of `first` on screen. */
