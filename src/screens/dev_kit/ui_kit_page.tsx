@@ -10,6 +10,7 @@ import { allDrawings, PICTURE_PATHS } from '@/common/theme/drawings/registry';
 import {
   ColorPalette,
   FormatsTheme,
+  markMissingDrawings,
   SvgAsset,
   TextFieldType,
   TextStyleExtension,
@@ -596,6 +597,8 @@ export function UiKitPage(): React.JSX.Element {
  */
 export function UiKitApp(): React.JSX.Element {
   const [language, setLanguage] = useState<KitLanguage>('ru');
+  // The kit page is where a forgotten drawing must show as the marked box.
+  useState(() => markMissingDrawings(true));
   const value = useMemo(() => ({ language, setLanguage }), [language]);
   return (
     <LocalizationsProvider value={language === 'kk' ? AppLocalizationsKk : AppLocalizationsRu}>

@@ -67,7 +67,8 @@ function GreyPlaceholder(): React.JSX.Element {
 }
 
 /** An SVG logo fetched with the headers our hosts take; other pictures as cached images. */
-function Logo(props: { link: string }): React.JSX.Element {
+/** The complex's logo over its photo; without one (or while it loads) nothing is drawn there. */
+function Logo(props: { link: string }): React.JSX.Element | null {
   const repository = useOptionalRepository();
   const [xml, setXml] = useState<string | null>(null);
   const isSvg = props.link.includes('.svg');
@@ -83,6 +84,7 @@ function Logo(props: { link: string }): React.JSX.Element {
       live = false;
     };
   }, [isSvg, props.link, repository]);
+  if (props.link.trim() === '') return null;
   if (!isSvg) {
     return (
       <CachedServerImage
@@ -90,17 +92,19 @@ function Logo(props: { link: string }): React.JSX.Element {
         width={77}
         height={77}
         fit="contain"
-        placeholder={GreyPlaceholder}
-        errorWidget={GreyPlaceholder}
+        placeholder={NoLogo}
+        errorWidget={NoLogo}
       />
     );
   }
   return (
-    <View style={styles.logo}>
-      {xml === null ? <GreyPlaceholder /> : <SvgXml xml={xml} width={77} height={77} />}
+    <View style={styles.logo} testID="card-header-logo">
+      {xml === null ? null : <SvgXml xml={xml} width={77} height={77} />}
     </View>
   );
 }
+
+const NoLogo = (): null => null;
 
 function KeyFigure(props: { icon: string; label: string; value: string }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -108,7 +112,7 @@ function KeyFigure(props: { icon: string; label: string; value: string }): React
     <View style={styles.figure}>
       <SvgAsset path={props.icon} width={24} height={24} />
       <View style={styles.figureText}>
-        <Text style={[styles.figureLabel, { color: P.grey500 }]}>{props.label}</Text>
+        <Text style={[styles.figureLabel, { color: theme.colors.subText }]}>{props.label}</Text>
         <Text style={[styles.figureValue, { color: theme.colors.lGrey900dWhite }]}>
           {props.value}
         </Text>
