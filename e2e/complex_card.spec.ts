@@ -33,6 +33,8 @@ test.describe('the complex card', () => {
     await page.goto('/');
     const card = await openComplex(page, NURLY_TAU);
     await expect(card.getByTestId('card-header').getByText('ЖК Нурлы Тау')).toBeVisible();
+    // Its logo is drawn over the photo; a complex without one shows nothing there.
+    await expect(card.getByTestId('card-header-logo').locator('svg')).toBeVisible();
     await expect(card.getByText('Описание')).toBeVisible();
     await expect(card.getByText('Квартиры')).toBeVisible();
     for (const label of [
@@ -73,6 +75,7 @@ test.describe('the complex card', () => {
     await card.getByTestId(`suggestion-${ESIL_PARK}`).click();
     const other = visible(page, 'card-housing-complex');
     await expect(other.getByTestId('card-header').getByText('ЖК Есиль Парк')).toBeVisible();
+    await expect(other.getByTestId('card-header-logo')).toHaveCount(0);
     await expect(other.getByText('Данные не найдены')).toBeVisible();
     await other.getByTestId('card-booklet').click();
     await expect(page.getByText('Не удалось скачать буклет')).toBeVisible();

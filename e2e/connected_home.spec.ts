@@ -39,7 +39,7 @@ test('the cards, the form with premium options, a refused phone, the sent reques
   await seedSignedInOwner(page);
   await openConnectedHome(page);
   const card = visible(page, 'connected-home-card-1');
-  await expect(card.getByText('Security')).toBeVisible();
+  await expect(card.getByText('Безопасность')).toBeVisible();
   await expect(card.getByText('Датчик протечки')).toBeVisible();
   await expect(card.getByText('•').first()).toBeVisible();
   await expect(card.getByText(/^от 1\s500\s000 ₸$/)).toBeVisible();
@@ -94,7 +94,7 @@ test('the cards, the form with premium options, a refused phone, the sent reques
       {
         clientFullName: expect.any(String),
         phoneNumber: '8 (701) 123-45-67',
-        packetType: 'Security',
+        packetType: 'Безопасность',
         comment: '',
         premiumOptions: [{ optionName: 'Умная розетка', count: 2 }],
       },

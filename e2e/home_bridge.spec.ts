@@ -8,7 +8,7 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { HOME_FEEDS } from '../dev/gateway/fixtures/home_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { frameDrawn, tapOutside, visible } from './support/page';
+import { frameDrawn, showBridgePanel, tapOutside, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
@@ -45,6 +45,9 @@ function watchLauncher(page: Page): string[] {
 }
 
 const homePage = (page: Page): FrameLocator => page.frameLocator('[data-testid="home-web-view"]');
+
+// The journeys below read the page's bridge panel, which it shows only when asked.
+test.beforeEach(async ({ page }) => showBridgePanel(page));
 
 async function openHome(page: Page): Promise<FrameLocator> {
   await seedSignedInOwner(page);
@@ -116,6 +119,20 @@ test.describe('home tab page, signed in', () => {
     await expect
       .poll(() => events.filter((e) => e.startsWith('mf_event_')))
       .toEqual(['mf_event_1', 'mf_event_2', 'mf_event_3']);
+  });
+
+  test.describe('in the dark look', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the page takes the dark theme the application hands it', async ({ page }) => {
+      const frame = await openHome(page);
+      await expect(frame.getByTestId('page-events').locator('li').nth(1)).toHaveText(
+        'set_theme theme=dark',
+      );
+      await expect(frame.locator('html')).toHaveAttribute('data-theme', 'dark');
+      // Light headings on the dark page.
+      await expect(frame.getByTestId('page-title')).toHaveCSS('color', 'rgb(249, 250, 251)');
+    });
   });
 
   test('no connection to the micro-front-end, then a retry', async ({ page }) => {

@@ -56,6 +56,16 @@ const sheet = (page: Page) => page.getByTestId('keys-date-time-sheet');
 test.describe('the hub', () => {
   test.use({ scenario: 'buyer-before-handover' });
 
+  test("opens by a tap on the home page's link section", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedSignedInBuyer(page, INTRO_SEEN);
+    await page.goto('/');
+    const home = page.frameLocator('[data-testid="home-web-view"]');
+    await home.getByTestId('home-link-keys').click();
+    await expect(visible(page, 'transfer-keys-page')).toBeVisible();
+    await expect(visible(page, 'main-app-bar').getByText('Получение ключей')).toBeVisible();
+  });
+
   test('opens from the link with its steps and the intro once', async ({ page }) => {
     await openHub(page);
     const tour = page.getByTestId('story-telling');

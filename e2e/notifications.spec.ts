@@ -57,6 +57,12 @@ test.describe('the owner', () => {
     await expect(review.getByTestId('messages-down')).toHaveCount(0);
     // Only sections the router opens carry a button.
     await expect(review.getByTestId('message-1023').getByTestId('message-action')).toHaveCount(0);
+    // A video message shows the video's player with its poster, ready to play.
+    const player = page
+      .frameLocator('[data-testid="message-video"]:visible')
+      .getByTestId('embed-video');
+    await expect(player).toBeVisible();
+    await expect(player).toHaveAttribute('poster', /poster\.jpg$/);
     await page.screenshot({ path: 'test-results/notifications-group.png' });
     await expectAccessible(page, 'a group of messages');
 

@@ -3,6 +3,7 @@
  * a partner receipt shared, the service payment's card with its full receipt, and failures.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
+import fs from 'node:fs';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
@@ -96,20 +97,15 @@ test.describe('a member', () => {
       await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     }
     await expectAccessible(page, 'the receipt');
-    const opened = page.waitForEvent('popup');
+    const downloaded = page.waitForEvent('download');
     await sheet.getByTestId('payment-info-share').click();
-    // The browser's stand-in for the share sheet opens the file in a new tab, cut off from the
-    // application, and that is the end of it: no failure follows.
-    const tab = await opened;
-    const address = tab.url();
-    expect(address).toMatch(/^blob:/);
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
-    const head = await page.evaluate(
-      async (url) => (await (await fetch(url)).text()).slice(0, 5),
-      address,
-    );
+    // This browser has no share sheet for files: the receipt reaches the person as a download
+    // under its own name, and that is the end of it: no failure follows, no tab opens.
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe('Чек.pdf');
+    const head = fs.readFileSync(await download.path()).subarray(0, 5).toString('latin1');
     expect(head).toBe('%PDF-');
-    await tab.close();
+    expect(page.context().pages()).toHaveLength(1);
     await sheet.getByTestId('payment-info-close').click();
     await expect(page.getByTestId('payment-info-sheet')).toHaveCount(0);
     await expect(page.getByTestId('error-snackbar')).toHaveCount(0);

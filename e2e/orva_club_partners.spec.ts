@@ -164,6 +164,12 @@ test.describe('a member with the position refused', () => {
   });
 
   test('a name with quotes and brackets shows as written on the map', async ({ page }) => {
+    // The partner's name as a server could write it: quotes and a bracketed word.
+    await page.route(/Partners\/(headUnit\/)?partners/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll('Салон «Лотос»', "Салон 'Лотос' <beauty>");
+      await route.fulfill({ response, body });
+    });
     await openClubHome(page);
     await visible(page, 'club-home').getByText("Салон 'Лотос' <beauty>").click();
     await expect(mapFrame(page).locator('.popup')).toHaveText("Салон 'Лотос' <beauty>");

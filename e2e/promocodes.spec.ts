@@ -37,6 +37,12 @@ test('the list, the code box, the activation sheet once fetched, its links', asy
   const list = visible(page, 'promocodes-screen');
   await expect(list.getByText(/^Активировать до: \d{2}\.\d{2}\.\d{4}$/).first()).toBeVisible();
   await expect(list.getByTestId('promocode-logo-light-12')).toBeVisible();
+  // Each row says what the code is: the partner, the discount and the code itself.
+  const first = list.getByTestId('promocode-0');
+  await expect(first.getByText('Чистый дом')).toBeVisible();
+  await expect(first.getByText('Скидка 15% на генеральную уборку')).toBeVisible();
+  await expect(first.getByText('ORVA-CLEAN-15')).toBeVisible();
+  await expect(list.getByTestId('promocode-1').getByText('NEAR-500')).toBeVisible();
   await expectAccessible(page, 'the promo codes list');
 
   await list.getByTestId('promocode-0').click();

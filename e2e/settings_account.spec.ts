@@ -194,6 +194,10 @@ test('biometrics: switching off asks before', async ({ page }) => {
 async function openProfileSheet(page: Page) {
   await visible(page, 'settings-my-profile').click();
   await expect(visible(page, 'my-profile-page')).toBeVisible();
+  // Who the profile is, above its rows.
+  const summary = visible(page, 'my-profile-summary');
+  await expect(summary.getByText('Серикова Айгерим Нурлановна')).toBeVisible();
+  await expect(summary.getByText('+7 701 123 45 67')).toBeVisible();
   await expectAccessible(page, 'the profile page');
   await visible(page, 'my-profile-change-data').click();
   const sheet = visible(page, 'profile-sheet');
@@ -243,6 +247,8 @@ test('profile data: checks, unchanged sends nothing, a new e-mail is saved', asy
   await expect
     .poll(async () => (await requestsTo(request, gateway, 'AccountUser/update')).length)
     .toBe(1);
+  // The page's summary shows the saved e-mail at once.
+  await expect(visible(page, 'my-profile-summary').getByText('new@example.kz')).toBeVisible();
   sheet = await reopenSheet(page);
   await expect(input(sheet, 'email')).toHaveValue('new@example.kz');
 });

@@ -49,7 +49,10 @@ async function typeKeys(page: Page, field: string, keys: string): Promise<void> 
   for (const key of keys) await input.press(key === ' ' ? 'Space' : key);
 }
 
-/** Drags a row open with the mouse (again if the drag did not take) and taps one of its actions. */
+/**
+ * Drags a row open with the mouse (again if the drag did not take) and taps one of its actions
+ * where it shows, as a user does: the tap must reach the action, not the row slid over it.
+ */
 async function swipeAction(page: Page, row: string, action: string): Promise<void> {
   const button = visible(page, row).getByRole('button', { name: action });
   for (let attempt = 0; attempt < 3; attempt++) {
@@ -67,7 +70,8 @@ async function swipeAction(page: Page, row: string, action: string): Promise<voi
       // The row did not open: drag again.
     }
   }
-  await button.click();
+  const box = (await button.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test.describe('the owner of two smart buildings', () => {

@@ -57,10 +57,10 @@ test('the agreement: kept by a tap outside, its text and back, a failed acceptan
     agreement.getByText('Настоящее соглашение регулирует', { exact: false }),
   ).toBeVisible();
   await expectAccessible(page, 'the agreement text');
-  const popup = page.waitForEvent('popup');
+  const downloaded = page.waitForEvent('download');
   await agreement.getByTestId('user-agreement-share').click();
-  // The browser's stand-in for the share sheet opens the file in a new tab.
-  await (await popup).close();
+  // Without a share sheet for files the agreement downloads under its title.
+  expect((await downloaded).suggestedFilename()).toBe('Пользовательское соглашение.pdf');
   await agreement.getByTestId('app-bar-back').click();
   await expect(visible(page, 'user-agreement-dialog')).toBeVisible();
 

@@ -10,7 +10,6 @@ import { buildSettings } from '../../src/config/build_settings';
 import { countPdfPages } from '../../src/platform/pdf/pdf_view';
 import { BASES, endpointPath } from './bases';
 import { fakePdf } from './fixtures/documents_pdf';
-import { SMALL_PDF } from './fixtures/home_page';
 import { HANDLER_MODULES } from './handlers';
 import { localLinksInText } from './helpers/files_and_links';
 import { createRegistry } from './routes';
@@ -112,7 +111,7 @@ function isOpenablePdf(bytes: Uint8Array): boolean {
 describe('the PDFs the fake makes', () => {
   it.each([
     ['fakePdf', fakePdf('Полис ZZ-1 (копия)')],
-    ['SMALL_PDF', new TextEncoder().encode(SMALL_PDF)],
+    ['fakePdf of a long title', fakePdf('Электронный буклет '.repeat(12))],
   ])('%s opens in a viewer', (_name, bytes) => {
     expect(isOpenablePdf(bytes)).toBe(true);
   });

@@ -31,7 +31,7 @@ import { scanDocumentV2FromJson } from '../../src/data/models/scan_document_v2';
 import { dtoFrontStoriesFromJson } from '../../src/data/models/stories';
 import { checkListNewDataResponseFromJson } from '../../src/data/models/transfer_keys_models/new_checklist_data';
 import { endpointPath } from './bases';
-import { buildAddressPage } from './fixtures/catalog';
+import { buildAddressPage, quarterEndAhead, seedCatalog } from './fixtures/catalog';
 import type { HandlerModule } from './routes';
 import { BUYER, OWNER, scenarioNames } from './scenarios';
 import { startGateway, type RunningGateway } from './server';
@@ -140,4 +140,28 @@ describe('the answer mutation switch on a records route', () => {
     }
     expect(acceptanceActPropertyFromJson(await actList())).toHaveLength(5);
   });
+});
+
+describe("the catalog's hand-over dates", () => {
+  it.each([
+    ['late December', Date.UTC(2026, 11, 28), 1, '2027-03-31T00:00:00'],
+    ['the first day of a quarter', Date.UTC(2025, 3, 1), 1, '2025-09-30T00:00:00'],
+    ['three quarters on', Date.UTC(2026, 4, 4), 3, '2027-03-31T00:00:00'],
+  ])('on %s, the quarter so many ahead ends on its last day (%#)', (_when, now, ahead, end) => {
+    expect(quarterEndAhead(now, ahead)).toBe(end);
+  });
+
+  it.each([Date.UTC(2025, 2, 1), Date.UTC(2026, 11, 28), Date.UTC(2031, 6, 15)])(
+    'are all still to come whenever the gateway starts (%#)',
+    (now) => {
+      const catalog = seedCatalog(now);
+      const dates = [
+        ...Object.values(catalog.cards).map((card) => card.deadLine),
+        ...catalog.placements.map((flat) => flat.deadLine),
+      ].filter((date): date is string => typeof date === 'string');
+      expect(dates.length).toBeGreaterThan(0);
+      for (const date of dates) expect(Date.parse(`${date}Z`)).toBeGreaterThan(now);
+      expect(catalog.filterSettings.readyYears).toContain(new Date(now).getUTCFullYear());
+    },
+  );
 });

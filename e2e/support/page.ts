@@ -80,6 +80,16 @@ export async function seed(page: Page, values: Record<string, string>): Promise<
   }, values);
 }
 
+/**
+ * Asks the home tab's stand-in page for its bridge panel (the events it got and a button per
+ * command), which it shows only on request. Before the page's first load.
+ */
+export async function showBridgePanel(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __orvaBridgePanel?: boolean }).__orvaBridgePanel = true;
+  });
+}
+
 /** What the page has stored, as the application's preference store keeps it. */
 export async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));

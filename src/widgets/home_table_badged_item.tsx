@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, SvgAsset, useMainAppTheme, ReadableColours } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
 import { showErrorSnackBar } from './error_snackbar';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -113,9 +113,12 @@ function expiredToken(c: Context, { store, session }: PublicContext): boolean {
 
 type CatalogHandler = (context: PublicContext, body: Record<string, unknown>) => Response;
 
+/** A complex's emblem, drawn in white for the shaded photo it stands on: peaks under a sun. */
 const COMPLEX_LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 77 77">' +
-  '<circle cx="38.5" cy="38.5" r="36" fill="#1565C0"/></svg>';
+  '<path d="M8 62 30 26l11 17 9-12 19 31z" fill="none" stroke="#fff" stroke-width="4" ' +
+  'stroke-linejoin="round"/><path d="M24 36l6-10 6 9" fill="none" stroke="#fff" ' +
+  'stroke-width="4" stroke-linejoin="round"/><circle cx="57" cy="17" r="7" fill="#fff"/></svg>';
 
 /** The property catalog and the sales counter: the sales CRM base. */
 export function register(routes: RouteRegistry): void {

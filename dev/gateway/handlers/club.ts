@@ -78,9 +78,11 @@ const MAP_LOADER = `(function () {
 
 /** The loyalty club: card, tiers and texts, the partner catalogue, card linking, the forum. */
 export function register(routes: RouteRegistry): void {
+  // A user without a card is no fault: the answer has no content (no error for the browser to
+  // report), which the application reads as "no card" and offers the club instead.
   routes.get('v3', 'OrvaClub/orvaClubCard2', ({ c, session }) => {
     const card = session.user.club?.card ?? null;
-    return card === null ? jsonError(c, 404, 'У вас нет карты клуба') : c.json(card);
+    return card === null ? c.body(null, 204) : c.json(card);
   });
   routes.get('v3', 'OrvaClub/orvaClubDiscounts', ({ c, store }) =>
     c.json(store.data.club.cardTiers),

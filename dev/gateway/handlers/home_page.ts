@@ -2,8 +2,9 @@
  * The home tab's side of the gateway: the stand-in micro-front-end pages (home, saved items, a
  * reference page) on their own origin, a foreign page on the web-site host that speaks the
  * bridge too, and the shim they load. The home page looks like one (stories, news, partners'
- * offers of the country); below it, as on every stand-in, the bridge's events and a button per
- * command, which the journeys use.
+ * offers of the country) in the theme the application hands it ("set_theme"); below it, only
+ * when a journey asks for it (`window.__orvaBridgePanel`, set before the page loads), and on
+ * the other stand-ins always, the bridge's events and a button per command.
  */
 import type { Context } from 'hono';
 
@@ -70,15 +71,19 @@ function standInPage(options: {
 <title>${escapeHtml(options.title)}</title>
 <script src="${options.shim}"></script>
 <style>
-body{font-family:sans-serif;margin:12px;background:transparent;color:#1f2937}
-button{display:block;margin:6px 0;padding:8px 10px;font-size:14px;border-radius:8px;border:1px solid #9ca3af;background:#fff}
+:root{--page:#f3f4f6;--text:#1f2937;--muted:#4b5563;--card:#fff;--chip:#dbe7fb;--chip-text:#1e3a8a;--rule:#d1d5db;--link:#0f5499}
+html[data-theme=dark]{color-scheme:dark;--page:#111a27;--text:#f9fafb;--muted:#c4cad3;--card:#1f2937;--chip:#1e3a8a;--chip-text:#dbe7fb;--rule:#374151;--link:#8cc2f5}
+html{background:var(--page)}
+body{font-family:sans-serif;margin:12px;color:var(--text)}
+a{color:var(--link)}
+button{display:block;margin:6px 0;padding:8px 10px;font-size:14px;border-radius:8px;border:1px solid #9ca3af;background:var(--card);color:var(--text)}
 a{display:block;margin:6px 0}
 li{font-size:13px}
 ${HOME_STYLE}
 </style></head>
 <body>
 ${options.content ?? `<h2 data-testid="page-title">${escapeHtml(options.title)}</h2>`}
-<section class="bridge" aria-labelledby="bridge-title">
+<section class="bridge" aria-labelledby="bridge-title" data-testid="page-bridge-panel"${options.content === undefined ? '' : ' hidden'}>
 ${options.content === undefined ? '' : '<h2 id="bridge-title">Мост приложения (для проверки)</h2>'}
 <p>Канал: <code>${escapeHtml(options.channel)}</code>; мост: <span data-testid="page-bridge">нет</span></p>
 <h3>События</h3><ol data-testid="page-events" id="events"></ol>
@@ -109,6 +114,15 @@ ${links}
   ['login', 'set_theme', 'logout', 'stories', 'badges', 'open_post', 'refresh_saved', 'open_pub_app'].forEach(function (name) {
     window.addEventListener(name, function (event) { add(events, name + describe(event.detail)); });
   });
+  // The page takes the application's theme: the one it was handed, else the one in its storage.
+  var applyTheme = function (theme) {
+    document.documentElement.dataset.theme = theme === 'dark' ? 'dark' : 'light';
+  };
+  try { applyTheme(window.localStorage.getItem('theme')); } catch (e) { applyTheme('light'); }
+  window.addEventListener('set_theme', function (event) {
+    applyTheme(event.detail && event.detail.theme);
+  });
+  if (window.__orvaBridgePanel) document.querySelector('.bridge').hidden = false;
   var showStorage = function () {
     var token = null, theme = null;
     try { token = window.localStorage.getItem('access_token'); theme = window.localStorage.getItem('theme'); } catch (e) {}
@@ -138,21 +152,54 @@ ${links}
 /** How the home page's own content looks: a title, a strip of story circles and cards. */
 const HOME_STYLE = `
 .home-title{font-size:26px;margin:4px 0 0}
-.home-title .country{font-size:13px;vertical-align:middle;padding:2px 8px;border-radius:10px;background:#dbe7fb;color:#1e3a8a}
-.place{margin:2px 0 12px;color:#4b5563;font-size:14px}
+.home-title .country{font-size:13px;vertical-align:middle;padding:2px 8px;border-radius:10px;background:var(--chip);color:var(--chip-text)}
+.place{margin:2px 0 12px;color:var(--muted);font-size:14px}
 .home h2{font-size:18px;margin:18px 0 8px}
 .stories{display:flex;gap:12px;overflow-x:auto;list-style:none;padding:0;margin:0}
-.stories button.story{display:flex;flex-direction:column;align-items:center;gap:4px;border:0;background:none;padding:0;margin:0;font-size:12px;color:#1f2937}
+.stories button.story{display:flex;flex-direction:column;align-items:center;gap:4px;border:0;background:none;padding:0;margin:0;font-size:12px;color:var(--text)}
 .story img{width:64px;height:64px;border-radius:50%;border:3px solid #2563eb;object-fit:cover}
+.links{display:grid;grid-template-columns:repeat(3,1fr);gap:10px;list-style:none;padding:0;margin:0}
+.link-card{display:flex;flex-direction:column;align-items:center;gap:6px;width:100%;margin:0;padding:12px 6px;border:0;border-radius:14px;background:var(--card);color:var(--text);font-size:13px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
+.link-card svg{color:var(--link)}
 .cards{display:grid;gap:10px;list-style:none;padding:0;margin:0}
-.card{display:flex;gap:10px;align-items:center;background:#fff;border-radius:14px;padding:10px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
+.card{display:flex;gap:10px;align-items:center;background:var(--card);border-radius:14px;padding:10px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
 .card img{width:96px;height:64px;border-radius:10px;object-fit:cover;flex:none}
 .card.offer img{width:48px;height:48px;border-radius:50%}
 .card h3{font-size:15px;margin:0 0 2px}
-.card p{font-size:13px;margin:0;color:#4b5563}
-.bridge{margin-top:28px;padding-top:8px;border-top:1px solid #d1d5db}
+.card p{font-size:13px;margin:0;color:var(--muted)}
+.bridge{margin-top:28px;padding-top:8px;border-top:1px solid var(--rule)}
+.bridge[hidden]{display:none}
 .bridge h2{font-size:18px}
 `;
+
+const icon = (path: string) =>
+  `<svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`;
+
+/** The link section of the home page: a tap opens the application's section, as a link does. */
+const HOME_LINKS = [
+  {
+    id: 'keys',
+    section: 'getkeys_page',
+    title: 'Получение ключей',
+    icon: icon(
+      '<circle cx="7.5" cy="15.5" r="5.5"/><path d="m21 2-9.6 9.6"/><path d="m15.5 7.5 3 3L22 7l-3-3"/>',
+    ),
+  },
+  {
+    id: 'request',
+    section: 'application_create_page',
+    title: 'Подать заявку',
+    icon: icon(
+      '<path d="M14.7 6.3a1 1 0 0 0 0 1.4l1.6 1.6a1 1 0 0 0 1.4 0l3.77-3.77a6 6 0 0 1-7.94 7.94l-6.91 6.91a2.12 2.12 0 0 1-3-3l6.91-6.91a6 6 0 0 1 7.94-7.94z"/>',
+    ),
+  },
+  {
+    id: 'payments',
+    section: 'orva_payment',
+    title: 'Оплатить счета',
+    icon: icon('<rect x="2" y="5" width="20" height="14" rx="2"/><path d="M2 10h20"/>'),
+  },
+];
 
 /** The home page's own content: the stories strip, the news and the offers of the country. */
 function homeContent(ctx: PageContext, code: string): string {
@@ -176,10 +223,15 @@ function homeContent(ctx: PageContext, code: string): string {
         `<li class="card offer" data-testid="home-offer"><img src="${ctx.files}/${item.logo}" alt=""><div><h3>${escapeHtml(item.partner)}</h3><p>${escapeHtml(item.offer)}</p></div></li>`,
     )
     .join('');
+  const services = HOME_LINKS.map(
+    (link) =>
+      `<li><button class="link-card" data-testid="home-link-${link.id}" data-commands="${escapeHtml(JSON.stringify([{ cmd: 'open', destination: link.section }]))}">${link.icon}<span>${escapeHtml(link.title)}</span></button></li>`,
+  ).join('');
   return `<main class="home">
 <h1 class="home-title" data-testid="page-title">Главная <span class="country">${escapeHtml(code)}</span></h1>
 <p class="place">${escapeHtml(feed.place)}</p>
 <h2>Истории</h2><ul class="stories">${stories}</ul>
+<h2>Сервисы</h2><ul class="links">${services}</ul>
 <h2>Новости</h2><ul class="cards">${news}</ul>
 <h2>Предложения партнёров</h2><ul class="cards">${offers}</ul>
 </main>`;

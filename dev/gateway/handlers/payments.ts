@@ -107,12 +107,13 @@ function logoAddress(c: Context, logo: unknown): unknown {
   return logo;
 }
 
+/** Its initial on a disc dark enough, in every hue, for the white letter to read. */
 function logoSvg(name: string): string {
   const letter = (name[0] ?? '?').toUpperCase();
   let hue = 0;
   for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
-<circle cx="20" cy="20" r="20" fill="hsl(${hue},60%,45%)"/>
+<circle cx="20" cy="20" r="20" fill="hsl(${hue},60%,28%)"/>
 <text x="20" y="26" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${letter}</text>
 </svg>`;
 }

@@ -9,6 +9,7 @@ import { jsonError } from '../routes';
 import { dataSlice } from '../slices';
 import { PHONE_CHANGE_SMS_CODE, phoneDigits } from '../store';
 import { done, filePart, jsonObject, textOf } from '../helpers/request_body';
+import { storedPicture } from '../fixtures/picture_files';
 
 declare module '../store' {
   interface StoreData {
@@ -18,15 +19,14 @@ declare module '../store' {
   }
 }
 
-/** A 2 × 2 PNG: what the owner of the seeded scenario has as photo. */
-const SEED_PHOTO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWcDRAwQCgAqtgXJojcZGgAAAABJRU5ErkJggg==';
+/** What the owner of the seeded scenario has as photo: a portrait of the fake's pictures. */
+const SEED_PHOTO = () => storedPicture('users/owner/photo.png', 'png').toString('base64');
 
 export const slices = [
   dataSlice('profileExtras', noProfileExtras, { everyScenario: seedProfileExtras }),
   dataSlice('profilePhotos', () => ({}), {
-    'owner-with-two-flats': () => ({ [OWNER.id]: SEED_PHOTO }),
-    family: () => ({ [FAMILY_RELATIVE.id]: SEED_PHOTO }),
+    'owner-with-two-flats': () => ({ [OWNER.id]: SEED_PHOTO() }),
+    family: () => ({ [FAMILY_RELATIVE.id]: SEED_PHOTO() }),
   }),
 ];
 
@@ -81,9 +81,13 @@ export function register(routes: RouteRegistry): void {
     c.json(store.data.profileExtras.deleteReasons),
   );
 
-  routes.get('v3', 'User/profilePhoto', ({ c, store, session }) => {
+  // A user without a photo is no fault: an empty picture, not an error for the browser to
+  // report (the application reads no bytes as no photo).
+  routes.get('v3', 'User/profilePhoto', ({ store, session }) => {
     const photo = store.data.profilePhotos[session.user.id];
-    if (photo === undefined) return jsonError(c, 404, 'Фото не найдено');
+    if (photo === undefined) {
+      return new Response(new Uint8Array(), { headers: { 'Content-Type': 'image/png' } });
+    }
     return new Response(Buffer.from(photo, 'base64'), { headers: { 'Content-Type': 'image/png' } });
   });
 

@@ -32,6 +32,36 @@ describe('service requests in the fake gateway', () => {
     expect((await get('OrvaServiceApplication/getListAppsV2?isPaid=false')).status).toBe(204);
   });
 
+  it("gives each request's detail the defect and due date of its list row", async () => {
+    const rows = (await (
+      await get('OrvaServiceApplication/getListAppsV2?isPaid=false')
+    ).json()) as {
+      applicationNumber: string;
+      defectTypeName: string | null;
+      dueTimestamp: string | null;
+    }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const res = await fetch(
+        url(endpointPath('v4', 'OrvaServiceApplication/loadApplicationShortInfo')),
+        {
+          method: 'POST',
+          headers: { ...auth, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ applicationNumber: row.applicationNumber }),
+        },
+      );
+      const detail = (await res.json()) as {
+        defectTypeName: string | null;
+        dueTimestamp: string | null;
+      };
+      expect([row.applicationNumber, detail.defectTypeName, detail.dueTimestamp]).toEqual([
+        row.applicationNumber,
+        row.defectTypeName,
+        row.dueTimestamp,
+      ]);
+    }
+  });
+
   it.each([
     ['by text', 'SearchString=смесит&hasDebt=false', [12, 13]],
     ['within a zone and group', 'SearchString=&ZoneId=1&GroupId=12&hasDebt=false', [21]],

@@ -1,27 +1,32 @@
 /**
  * Every other file of the two file-storage hosts, answered by the ending of its name: a drawn
- * SVG or PNG, the house JPEG, a one-page PDF, the short clip. Registered after every area, so
- * the files an area serves itself answer first. Names starting with "missing" are not there.
+ * picture (an SVG icon or logo; a PNG or JPEG of what the name says: a building, an interior, a
+ * person, a logo, a plan), a one-page PDF, the short clip. Registered after every area, so the
+ * files an area serves itself answer first. Names starting with "missing" are not there.
  */
 import type { Context } from 'hono';
 
 import { STREAM_WEBM } from '../fixtures/broadcasts';
 import { fakePdf } from '../fixtures/documents_pdf';
-import { drawnPng, drawnSvg } from '../fixtures/drawn_pictures';
-import { HOUSE_JPEG } from '../fixtures/viewer_picture';
+import { svgPictureFor } from '../fixtures/demo_pictures';
+import { storedPicture } from '../fixtures/picture_files';
 import { jsonError, type RouteRegistry } from '../routes';
 
-/** What a stored file of this name is: its content type and bytes; null for an unknown kind. */
-export function storedFile(name: string): { type: string; body: string | Uint8Array } | null {
+/**
+ * What a stored file at this path is: its content type and bytes; null for an unknown kind. The
+ * ending of the name says the type, the whole path what a picture shows.
+ */
+export function storedFile(path: string): { type: string; body: string | Uint8Array } | null {
+  const name = path.split('/').pop() ?? '';
   const ending = /\.([a-z0-9]+)$/i.exec(name)?.[1].toLowerCase();
   switch (ending) {
     case 'svg':
-      return { type: 'image/svg+xml', body: drawnSvg(name) };
+      return { type: 'image/svg+xml', body: svgPictureFor(path) };
     case 'png':
-      return { type: 'image/png', body: drawnPng(name) };
+      return { type: 'image/png', body: storedPicture(path, 'png') };
     case 'jpg':
     case 'jpeg':
-      return { type: 'image/jpeg', body: HOUSE_JPEG };
+      return { type: 'image/jpeg', body: storedPicture(path, 'jpg') };
     case 'pdf':
       return { type: 'application/pdf', body: fakePdf(name) };
     // The one clip Chromium plays without extra codecs stands in for every video.
@@ -36,7 +41,7 @@ export function storedFile(name: string): { type: string; body: string | Uint8Ar
 function answer(c: Context): Response {
   const path = c.req.param('path') ?? '';
   const name = path.split('/').pop() ?? '';
-  const file = name.startsWith('missing') ? null : storedFile(name);
+  const file = name.startsWith('missing') ? null : storedFile(path);
   if (file === null) return jsonError(c, 404, 'No such file');
   return c.body(file.body as unknown as ArrayBuffer, 200, { 'Content-Type': file.type });
 }

@@ -1,5 +1,6 @@
 import { FILE_TYPE, type UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
 
+import { BASE_AWAIT_DELAY_MS } from './base_await_delay';
 import { Bloc, statesOf, type HandlerResult } from './bloc';
 import { errorMessage } from '@/common/utils/error_message';
 
@@ -7,9 +8,9 @@ import { errorMessage } from '@/common/utils/error_message';
 export abstract class BaseEvent {}
 
 /**
- * An event whose handling starts 400 ms after its turn comes: the first loads of screens that
- * open with a transition, so the work starts once the page has slid in. The wait also holds back
- * every event queued behind it.
+ * An event whose handling starts `BASE_AWAIT_DELAY_MS` after its turn comes (400 ms on phones):
+ * the first loads of screens that open with a transition, so the work starts once the page has
+ * slid in. The wait also holds back every event queued behind it.
  */
 export abstract class BaseAwaitEvent extends BaseEvent {}
 
@@ -91,8 +92,7 @@ export class BaseUpdateLinearProgressIndicatorState extends BaseState {
   }
 }
 
-/** How long a `BaseAwaitEvent` waits once its turn has come. */
-export const BASE_AWAIT_DELAY_MS = 400;
+export { BASE_AWAIT_DELAY_MS };
 
 /** What `loadDocumentCase` needs of the session: the files API's PDF download. */
 export interface PdfDownloadSource {
@@ -107,7 +107,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Base of most feature state holders. A feature overrides `mapEventToState` (usually an `async *`
  * generator that tests the event's class); events run strictly one after another, and a
- * `BaseAwaitEvent` waits 400 ms when its turn comes. Register no `on` handlers in a subclass:
+ * `BaseAwaitEvent` waits `BASE_AWAIT_DELAY_MS` when its turn comes. Register no `on` handlers in a subclass:
  * every event goes through `mapEventToState`.
  */
 export abstract class BaseBloc<

@@ -1,4 +1,6 @@
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   NavigationRouteContext,
   useNavigation,
@@ -12,6 +14,8 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useOptionalMainAppTheme, type MainAppTheme } from '@/common/theme';
 
 import { appNavigator, type AppNavigator } from './navigator';
 import { PagePresentationContext, RiseFromBelow } from './page_presentation';
@@ -102,19 +106,38 @@ export interface RootNavigatorProps {
   theme?: Theme;
 }
 
+/** The navigator's colours in the application's look. */
+function navigationThemeOf(look: MainAppTheme): Theme {
+  const base = look.isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: look.colors.backGround,
+      card: look.colors.backGround,
+      text: look.colors.text,
+      border: look.colors.divider,
+    },
+  };
+}
+
 /** The root stack: the main screen, full-screen pages and the overlay layer. */
 export function RootNavigator({
   main,
   navigator = appNavigator,
   theme,
 }: RootNavigatorProps): React.JSX.Element {
+  // A page without a background of its own shows the look's page colour, not the navigator's
+  // light grey (which a dark page's texts cannot be read on).
+  const look = useOptionalMainAppTheme();
+  const navigationTheme = theme ?? (look === null ? undefined : navigationThemeOf(look));
   // The facade holds the container's ref object; nothing reads it while rendering.
   /* eslint-disable react-hooks/refs */
   return (
     <NavigatorContext.Provider value={navigator}>
       <NavigationContainer
         ref={navigator.container}
-        theme={theme}
+        theme={navigationTheme}
         onReady={() => navigator.markReady()}
         onStateChange={() => navigator.onStateChange()}
       >

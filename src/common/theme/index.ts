@@ -1,6 +1,13 @@
 export { argb, channels, withOpacity, type Color } from './color';
 export { ChangeNotifier } from './change_notifier';
+export { contrastRatio, LARGE_TEXT_CONTRAST, readableShade, TEXT_CONTRAST } from './contrast';
 export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_palette';
+export {
+  DARK_GROUNDS,
+  LIGHT_GROUNDS,
+  ReadableColours,
+  readableBrandGradient,
+} from './readable_colours';
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
 export { appearanceBrightness } from './device_brightness';
 export {
@@ -45,6 +52,7 @@ export {
   FixedThemeScope,
   MainAppThemeProvider,
   useMainAppTheme,
+  useOptionalMainAppTheme,
   useMainAppThemeViewModel,
 } from './theme_context';
 export type { DrawingEntry, DrawingProps } from './drawings/drawing';
@@ -54,7 +62,9 @@ export {
   loadDrawings,
   registerDrawings,
 } from './drawings/drawing_table';
+export { DEFAULT_DRAWING_PATH } from './drawings/drawing';
 export {
+  markMissingDrawings,
   MISSING_DRAWING_TEST_ID,
   pictureAccessibility,
   SvgAsset,

@@ -1,5 +1,6 @@
 import { withOpacity, type Color } from './color';
 import { ColorPalette as P } from './color_palette';
+import { ReadableColours as R } from './readable_colours';
 
 /** The light/dark colour pairs: each getter gives the light colour, or the dark one when dark. */
 export class _MainAppColors {
@@ -27,8 +28,9 @@ export class _MainAppColors {
   get icon(): Color {
     return this.pick(P.blue500, P.grey500);
   }
+  /** The accent blue; its dark shade lightened to read as a text on the dark cards. */
   get lBlue500dBlue300(): Color {
-    return this.pick(P.blue500, P.blue300);
+    return this.pick(R.linkLight, R.linkDark);
   }
   get lBlue500dWhite(): Color {
     return this.pick(P.blue500, P.white);
@@ -81,8 +83,29 @@ export class _MainAppColors {
   get shadow(): Color {
     return withOpacity('#000000', 0.1);
   }
+  /** The secondary text colour, readable on the look's grounds. */
   get subText(): Color {
-    return this.pick(P.grey500, P.grey400);
+    return this.pick(R.secondaryLight, R.secondaryDark);
+  }
+  /** Links and accents written as text, readable on the look's grounds. */
+  get linkText(): Color {
+    return this.pick(R.linkLight, R.linkDark);
+  }
+  /** Failures written as text. */
+  get alertText(): Color {
+    return this.pick(R.alertLight, R.alertDark);
+  }
+  /** Success written as text. */
+  get successText(): Color {
+    return this.pick(R.successLight, R.successDark);
+  }
+  /** A blue fill under a white text. */
+  get blueFill(): Color {
+    return this.pick(P.blue500, R.fillBlueDark);
+  }
+  /** The label of an inactive tab on its bar. */
+  get inactiveLabel(): Color {
+    return this.pick(R.inactiveLabelLight, R.inactiveLabelDark);
   }
   get text(): Color {
     return this.pick(P.grey900, P.grey50);

@@ -2,6 +2,8 @@ import { argb, withOpacity } from './color';
 import { ColorPalette } from './color_palette';
 import { MainAppTheme } from './main_app_theme';
 import { THEMED_ICON_NAMES } from './main_app_icons';
+import { contrastRatio, TEXT_CONTRAST } from './contrast';
+import { DARK_GROUNDS, LIGHT_GROUNDS } from './readable_colours';
 import { TextStyleExtension } from './text_styles';
 
 const light = new MainAppTheme(false);
@@ -70,11 +72,25 @@ describe('text colourings', () => {
     ['primary', '#111A27', '#F9FAFB'],
     ['secondary', '#6B7380', '#9CA4AF'],
     ['link', '#0F5499', '#2587E9'],
-    ['alert', '#EC1C1C', '#EC1C1C'],
-  ] as const)('%s is %s light and %s dark', (name, l, d) => {
-    expect(TextStyleExtension[name](base, light).color).toBe(l);
-    expect(TextStyleExtension[name](base, dark).color).toBe(d);
-  });
+    ['alert', '#EC1C1C', '#F26363'],
+  ] as const)(
+    '%s is %s light and %s dark, or the nearest shade that reads on every ground',
+    (name, l, d) => {
+      for (const [look, palette, grounds] of [
+        [light, l, LIGHT_GROUNDS],
+        [dark, d, DARK_GROUNDS],
+      ] as const) {
+        const colour = TextStyleExtension[name](base, look).color ?? '';
+        for (const ground of grounds) {
+          expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        }
+        // A colour that reads as it is stays itself.
+        if (grounds.every((ground) => contrastRatio(palette, ground) >= TEXT_CONTRAST)) {
+          expect(colour).toBe(palette);
+        }
+      }
+    },
+  );
 
   it('has the type scale of the design', () => {
     expect(light.textStyles.headline).toEqual({

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { ColorPalette as P } from './color_palette';
+import { ReadableColours as R } from './readable_colours';
 
 export interface AppTextStyle {
   fontSize: number;
@@ -64,13 +65,18 @@ interface HasDarkFlag {
 
 const recolor = (s: AppTextStyle, color: string): AppTextStyle => ({ ...s, color });
 
-/** The four colourings: a copy of the style with only its colour replaced for the theme. */
+/**
+ * The four colourings: a copy of the style with only its colour replaced for the theme. Each is
+ * the palette's colour or, where that falls short on the look's grounds, its nearest readable
+ * shade (`ReadableColours`).
+ */
 export const TextStyleExtension = {
   primary: (s: AppTextStyle, theme: HasDarkFlag): AppTextStyle =>
     recolor(s, theme.isDark ? P.grey50 : P.grey900),
   secondary: (s: AppTextStyle, theme: HasDarkFlag): AppTextStyle =>
-    recolor(s, theme.isDark ? P.grey400 : P.grey500),
+    recolor(s, theme.isDark ? R.secondaryDark : R.secondaryLight),
   link: (s: AppTextStyle, theme: HasDarkFlag): AppTextStyle =>
-    recolor(s, theme.isDark ? P.blue300 : P.blue500),
-  alert: (s: AppTextStyle, _theme: HasDarkFlag): AppTextStyle => recolor(s, P.red500),
+    recolor(s, theme.isDark ? R.linkDark : R.linkLight),
+  alert: (s: AppTextStyle, theme: HasDarkFlag): AppTextStyle =>
+    recolor(s, theme.isDark ? R.alertDark : R.alertLight),
 };

@@ -45,6 +45,11 @@ export function useMainAppTheme(): MainAppTheme {
   return getMainAppTheme({ theme });
 }
 
+/** The theme object in force, or null above every theme provider (the navigator's own look). */
+export function useOptionalMainAppTheme(): MainAppTheme | null {
+  return useContext(ThemeContext);
+}
+
 /** The theme state, for the screens that change the mode; throws above the provider. */
 export function useMainAppThemeViewModel(): MainAppThemeViewModel {
   const viewModel = useContext(ViewModelContext);

@@ -64,9 +64,15 @@ describe('profile API against the fake gateway', () => {
 
     it.each<[string, (s: SessionHarness) => void, string[]]>([
       [
-        'the server has none (404)',
+        'the server has none (an empty answer)',
         (s) => delete s.gateway.store.data.profilePhotos[OWNER.id],
         // A user without a photo is no fault.
+        [],
+      ],
+      [
+        'the server has none (404)',
+        (s) =>
+          s.gateway.store.faults.next.push({ kind: 'status', status: 404, path: 'profilePhoto' }),
         [],
       ],
       [

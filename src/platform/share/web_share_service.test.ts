@@ -15,7 +15,6 @@ class StoredFiles extends MemoryFileSystem {
 }
 
 const RECEIPT = '/documents/Чек.pdf';
-const RECEIPT_ADDRESS = `blob:https://app.orva.kz/${encodeURIComponent(RECEIPT)}`;
 
 describe('WebShareService without a share sheet for files', () => {
   let browser: FakeBrowser;
@@ -34,19 +33,33 @@ describe('WebShareService without a share sheet for files', () => {
   });
 
   it.each([
-    ['a file of the application by its object address', RECEIPT, RECEIPT_ADDRESS],
-    ['an address as it is', 'https://files.orva.kz/act.pdf', 'https://files.orva.kz/act.pdf'],
+    ['Чек.pdf', RECEIPT],
+    ['Акт сверки.pdf', '/documents/%D0%90%D0%BA%D1%82%20%D1%81%D0%B2%D0%B5%D1%80%D0%BA%D0%B8.pdf'],
+    ['document.pdf', '/documents/receipt'],
   ])(
-    'opens %s in a tab cut off from the application, and that is a success',
-    async (_n, path, url) => {
+    'downloads a file of the application as "%s", by its object address; no tab opens',
+    async (name, path) => {
+      await files.writeFile(path, new Uint8Array([37, 80, 68, 70]));
       await expect(share.shareFile(path)).resolves.toBeUndefined();
-      expect(browser.tabs.map((t) => [t.url, t.opener])).toEqual([[url, null]]);
+      expect(browser.downloads).toEqual([
+        { url: `blob:https://app.orva.kz/${encodeURIComponent(path)}`, name },
+      ]);
+      expect(browser.tabs).toEqual([]);
     },
   );
 
+  it('opens an address as it is in a tab cut off from the application, and that is a success', async () => {
+    const url = 'https://files.orva.kz/act.pdf';
+    await expect(share.shareFile(url)).resolves.toBeUndefined();
+    expect(browser.tabs.map((t) => [t.url, t.opener])).toEqual([[url, null]]);
+    expect(browser.downloads).toEqual([]);
+  });
+
   it('fails as the platform when the tab is blocked: the user reads the generic text, in their language', async () => {
     browser.isBlocking = true;
-    const failure = await share.shareFile(RECEIPT).catch((error: unknown) => error);
+    const failure = await share
+      .shareFile('https://files.orva.kz/act.pdf')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformFailure);
     expect(errorMessage(failure)).toBe(ruDioLocale.somethingWentWrong);
     setCurrentDioLocale(kkDioLocale);
@@ -87,18 +100,20 @@ describe('WebShareService with a share sheet for files', () => {
     return new WebShareService(() => files).shareFile(RECEIPT);
   };
 
-  it('hands the file over by its name; no tab opens', async () => {
+  it('hands the file over by its name; no tab opens, nothing downloads', async () => {
     await share();
     expect(shared).toEqual(['Чек.pdf application/pdf']);
     expect(browser.tabs).toEqual([]);
+    expect(browser.downloads).toEqual([]);
   });
 
   it.each([
-    ['a sheet the user closed is no failure and opens nothing', 'AbortError', 0],
-    ['a sheet the browser refused leaves the tab', 'NotAllowedError', 1],
-  ])('%s', async (_name, reason, tabs) => {
+    ['a sheet the user closed is no failure and hands nothing over', 'AbortError', []],
+    ['a sheet the browser refused leaves the download', 'NotAllowedError', ['Чек.pdf']],
+  ])('%s', async (_name, reason, downloads) => {
     answer = () => Promise.reject(new DOMException('Share canceled', reason));
     await expect(share()).resolves.toBeUndefined();
-    expect(browser.tabs).toHaveLength(tabs);
+    expect(browser.downloads.map((d) => d.name)).toEqual(downloads);
+    expect(browser.tabs).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { downloadFromBrowser } from '../browser_download';
 import { openBrowserTab } from '../browser_tab';
 import { fileSystemService, type FileSystem } from '../file_system';
 import { PlatformFailure } from '../platform_failure';
@@ -5,7 +6,13 @@ import type { ShareService } from './share_service';
 
 function fileName(path: string): string {
   const last = path.split(/[/?#]/).filter(Boolean).pop();
-  return last && last.includes('.') ? last : 'document.pdf';
+  if (!last || !last.includes('.')) return 'document.pdf';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // Not percent-encoded after all: the name as it stands.
+    return last;
+  }
 }
 
 /** The user closed the sheet (a `DOMException`, which is not an `Error` everywhere). */
@@ -13,8 +20,9 @@ const isAbort = (error: unknown) =>
   typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
 
 /**
- * The browser's share sheet where it can take files, else the file opens in a new tab. A file of
- * the application's own store (a path) is handed over by its object address.
+ * The browser's share sheet where it can take files. Without one, a file of the application's
+ * own store (a path) becomes a download under its own name (its object address alone would
+ * reach the person nameless); an address opens in a new tab.
  */
 export class WebShareService implements ShareService {
   constructor(private readonly files: () => FileSystem = () => fileSystemService.get()) {}
@@ -34,6 +42,12 @@ export class WebShareService implements ShareService {
           if (isAbort(error)) return;
         }
       }
+    }
+    if (path.startsWith('/')) {
+      if (!downloadFromBrowser(address, fileName(path))) {
+        throw new PlatformFailure('No page to download the file from');
+      }
+      return;
     }
     if (!openBrowserTab(address)) throw new PlatformFailure('The browser blocked the file tab');
   }

@@ -6,7 +6,7 @@ import React, { createContext, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RootNavigator } from '@/common/navigation';
-import { useMainAppTheme } from '@/common/theme';
+import { markMissingDrawings, useMainAppTheme } from '@/common/theme';
 import { AppLocalizationsKk, AppLocalizationsRu, LocalizationsProvider } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { UiKitServicesProvider, type UiKitServices } from '@/widgets/ui_kit_services';
@@ -90,6 +90,8 @@ export function UiKitPage(): React.JSX.Element {
  */
 export function UiKitApp(): React.JSX.Element {
   const [language, setLanguage] = useState<KitLanguage>('ru');
+  // The kit page is where a forgotten drawing must show as the marked box.
+  useState(() => markMissingDrawings(true));
   const value = useMemo(() => ({ language, setLanguage }), [language]);
   return (
     <LocalizationsProvider value={language === 'kk' ? AppLocalizationsKk : AppLocalizationsRu}>

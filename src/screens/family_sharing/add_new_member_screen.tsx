@@ -49,7 +49,7 @@ function UserCard(props: { person: SharingUser }): React.JSX.Element {
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       testID="family-new-person"
     >
-      <PersonAvatar imagePath={person.userImagePath} plain />
+      <PersonAvatar imagePath={person.userImagePath} name={person.fullName} plain />
       <View style={styles.cardText}>
         <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>{person.fullName}</Text>
         <Text

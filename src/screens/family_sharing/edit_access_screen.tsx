@@ -294,7 +294,7 @@ export function EditAccessScreen(props: EditAccessScreenProps): React.JSX.Elemen
         builder={(_context, state) => (
           <View style={styles.page}>
             <View style={styles.person}>
-              <PersonAvatar imagePath={person.userImagePath} />
+              <PersonAvatar imagePath={person.userImagePath} name={person.fullName} />
               <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>
                 {person.userTitle}
               </Text>

@@ -31,7 +31,7 @@ function PersonCard(props: { person: SharingUser; onPress: () => void }): React.
       onPress={props.onPress}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
     >
-      <PersonAvatar imagePath={person.userImagePath} />
+      <PersonAvatar imagePath={person.userImagePath} name={person.fullName} />
       <View style={styles.cardText}>
         <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>
           {person.userTitle}
@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  cardText: { flex: 1 },
+  // Many places are cut with an ellipsis inside the card, not pushed under its dots.
+  cardText: { flex: 1, minWidth: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 24, textAlign: 'center' },
   plus: { position: 'absolute', bottom: 32, alignSelf: 'center' },

@@ -113,7 +113,7 @@ function PersonSettingsBody(props: {
     <View style={styles.body} testID="family-person-settings">
       <SheetHeader title={texts?.familySettings ?? ''} onClose={props.close} />
       <View style={styles.person}>
-        <PersonAvatar imagePath={person.userImagePath} />
+        <PersonAvatar imagePath={person.userImagePath} name={person.fullName} />
         <View style={styles.personText}>
           <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>
             {person.userTitle}

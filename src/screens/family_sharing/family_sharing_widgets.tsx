@@ -1,12 +1,13 @@
 /** Pieces the family access pages share: the person's avatar, sheet headers, the confirm dialog. */
 import React, { useEffect, useEffectEvent } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { PersonAvatar as InitialsAvatar } from '@/widgets/person_avatar';
 import { CloseIconButton } from '@/widgets/buttons';
 
 import type { FamilySharingTexts } from './family_sharing_texts';
@@ -15,24 +16,35 @@ export const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 export const PROFILE_ICON = 'assets/icons_svg/ic_user_profile.svg';
 export const DOTS_ICON = 'assets/icons_svg/ic_dots_vertical.svg';
 
-/** A circle of radius 20: the picture (the session's image loader, or a plain one), else the icon. */
+/**
+ * A circle of radius 20: the picture (the session's image loader, or a plain one); without one,
+ * or when it does not load, the person's initials (the icon for a person without a name).
+ */
 export function PersonAvatar(props: {
   imagePath: string | null;
+  /** The name the initials come from. */
+  name: string;
   plain?: boolean;
 }): React.JSX.Element {
   const path = props.imagePath ?? '';
-  if (path === '') return <SvgAsset path={PROFILE_ICON} width={40} height={40} />;
+  const fallback = () =>
+    props.name.trim() === '' ? (
+      <SvgAsset path={PROFILE_ICON} width={40} height={40} />
+    ) : (
+      <InitialsAvatar name={props.name} size={40} testID="family-avatar-initials" />
+    );
+  if (path === '') return fallback();
   return (
     <View style={styles.avatar}>
       {props.plain ? (
-        <Image source={{ uri: path }} style={styles.avatarImage} />
+        <InitialsAvatar name={props.name} photoUri={path} size={40} />
       ) : (
         <CachedServerImage
           imageUrl={path}
           width={40}
           height={40}
           fit="cover"
-          errorWidget={() => <SvgAsset path={PROFILE_ICON} width={40} height={40} />}
+          errorWidget={fallback}
         />
       )}
     </View>
@@ -128,7 +140,6 @@ export function useSystemBack(onBack: () => boolean): void {
 
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  avatarImage: { width: 40, height: 40 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

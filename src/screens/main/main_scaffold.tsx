@@ -150,7 +150,8 @@ export function NavSimpleItem(props: {
 }): React.JSX.Element {
   const { theme } = props;
   const grey = theme.colors.lGrey400dGrey600;
-  const blue = theme.colors.lBlue500dBlue300;
+  // The label, a text, takes the readable shades of the same colours.
+  const labelColour = props.isSelected ? theme.colors.linkText : theme.colors.inactiveLabel;
   return (
     <KitPressable
       selected={props.isSelected}
@@ -173,7 +174,7 @@ export function NavSimpleItem(props: {
         adjustsFontSizeToFit
         style={[
           TextStyleExtension.primary(theme.textStyles.caption2, theme),
-          { color: props.isSelected ? blue : grey },
+          { color: labelColour },
         ]}
       >
         {props.title}

@@ -7,7 +7,13 @@ import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+  ReadableColours,
+} from '@/common/theme';
 import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
@@ -303,10 +309,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
             accessibilityRole="button"
             onPress={onBadge}
             testID="my-home-access-badge"
-            style={[
-              styles.badge,
-              { backgroundColor: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
-            ]}
+            style={[styles.badge, { backgroundColor: theme.colors.blueFill }]}
           >
             {badge.icon !== null ? (
               <SvgAsset path={badge.icon} width={16} height={16} tint={ColorPalette.white} />
@@ -415,7 +418,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
   },
   gap16: { height: 16 },
   gap24: { height: 24 },

@@ -75,9 +75,9 @@ export interface HistoryBlocOptions {
 }
 
 /**
- * Groups the entries by their day ("dd MMMM yyyy"), groups in the order their days first appear,
- * entries in the server's order. A header of this year shows "d MMMM". Entries without a date
- * close the list in a group of their own under an empty header.
+ * Groups the entries by their day ("dd MMMM yyyy"), the newest day first, entries of a day in
+ * the server's order. A header of this year shows "d MMMM". Entries without a date close the
+ * list in a group of their own under an empty header.
  */
 export function groupHistory(
   invoices: readonly HistoryInvoice[],
@@ -100,7 +100,13 @@ export function groupHistory(
     else group.push(invoice);
   }
   const items: BaseHistoryItem[] = [];
-  for (const [key, members] of groups) {
+  // The server's list is not in date order: a day seen late may be the newest.
+  const startOfDay = (members: readonly HistoryInvoice[]) => {
+    const date = members[0].paymentDateTime as Date;
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  };
+  const byDay = [...groups].sort(([, a], [, b]) => startOfDay(b) - startOfDay(a));
+  for (const [key, members] of byDay) {
     const first = members[0].paymentDateTime as Date;
     const header = first.getFullYear() === now.getFullYear() ? shortHeader.format(first) : key;
     items.push(new DateHistoryItem(header), ...members.map((m) => new SimpleHistoryItem(m)));

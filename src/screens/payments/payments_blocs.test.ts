@@ -236,7 +236,7 @@ describe('HistoryBloc', () => {
     return { services, bloc, states };
   }
 
-  it('groups by day in first-seen order; this year without the year; undated last', async () => {
+  it('groups by day, the newest first; this year without the year; undated last', async () => {
     const { bloc, states } = setup({
       historyInvoices: async () => entries,
       accountTypes: async () =>
@@ -248,11 +248,11 @@ describe('HistoryBloc', () => {
     expect((states[1] as DataHistoryState).load.isLoading).toBe(true);
     const items = (states[2] as DataHistoryState).items;
     expect(shape(items)).toEqual([
+      '[11 марта]',
+      '2',
       '[10 марта]',
       '1',
       '3',
-      '[11 марта]',
-      '2',
       '[1 января]',
       '5',
       '[30 декабря 2024]',

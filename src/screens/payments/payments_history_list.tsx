@@ -5,8 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { appNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { PictureFallback } from '@/widgets/picture_fallback';
 import type { HistoryInvoice } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
@@ -135,8 +136,16 @@ function SimpleItem(props: {
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
       <View style={styles.logo}>
-        {invoice.iconUrl !== '' && (
-          <CachedServerImage imageUrl={invoice.iconUrl} width={40} height={40} fit="contain" />
+        {invoice.iconUrl !== '' ? (
+          <CachedServerImage
+            imageUrl={invoice.iconUrl}
+            width={40}
+            height={40}
+            fit="contain"
+            errorWidget={() => <PictureFallback width={40} height={40} round />}
+          />
+        ) : (
+          <PictureFallback width={40} height={40} round />
         )}
       </View>
       <View style={styles.body}>
@@ -151,9 +160,9 @@ function SimpleItem(props: {
         <View style={styles.line}>
           <Text
             style={[
-              TextStyleExtension.primary(theme.textStyles.subhead, theme),
+              // The payer reads as a secondary line, in a shade that stays readable.
+              TextStyleExtension.secondary(theme.textStyles.subhead, theme),
               styles.grow,
-              styles.half,
             ]}
           >
             {invoice.address}
@@ -163,7 +172,7 @@ function SimpleItem(props: {
             testID={failed ? 'payments-history-failed' : undefined}
             style={[
               failed
-                ? { ...theme.textStyles.footnote, color: ColorPalette.red500 }
+                ? { ...theme.textStyles.footnote, color: theme.colors.alertText }
                 : TextStyleExtension.primary(theme.textStyles.subhead, theme),
               styles.status,
             ]}
@@ -190,7 +199,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  half: { opacity: 0.5 },
   bold: { fontWeight: '700' },
   status: { maxWidth: '45%', textAlign: 'right' },
 });

@@ -7,6 +7,7 @@ import { useBloc } from '@/common/base_bloc';
 import { appNavigator, type PageRoute } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { PictureFallback } from '@/widgets/picture_fallback';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -69,7 +70,8 @@ export function dueDateText(
   const date =
     invoice.dueDate === null ? '' : FormatsTheme.dateFormatterNews(locale).format(invoice.dueDate);
   const word = until.toLowerCase();
-  return locale === 'ru' ? `${word}  ${date}` : `${date} ${word}`;
+  if (date === '') return word;
+  return locale === 'ru' ? `${word} ${date}` : `${date} ${word}`;
 }
 
 export function PaymentsScreen(): React.JSX.Element {
@@ -220,8 +222,16 @@ function BillRow(props: {
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
       <View style={styles.logo}>
-        {invoice.iconUrl !== '' && (
-          <CachedServerImage imageUrl={invoice.iconUrl} width={40} height={40} fit="contain" />
+        {invoice.iconUrl !== '' ? (
+          <CachedServerImage
+            imageUrl={invoice.iconUrl}
+            width={40}
+            height={40}
+            fit="contain"
+            errorWidget={() => <PictureFallback width={40} height={40} round />}
+          />
+        ) : (
+          <PictureFallback width={40} height={40} round />
         )}
       </View>
       <View style={styles.rowBody}>

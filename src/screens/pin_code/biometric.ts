@@ -45,7 +45,8 @@ export class Biometric {
     return orFalse(async () => {
       const canCheck = await this.service.canCheckBiometrics();
       const supported = await this.service.isDeviceSupported();
-      Logger.e(this, `canCheck = ${canCheck}, deviseSupported = ${supported}`);
+      // A device without biometrics is no fault: a debug line, not a crash report.
+      Logger.d(this, `canCheck = ${canCheck}, deviseSupported = ${supported}`);
       return canCheck && supported;
     }, false);
   }

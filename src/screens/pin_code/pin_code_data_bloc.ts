@@ -276,7 +276,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
     }
     const canCheck = await this.biometric.checkBiometrics();
     this.availableBiometrics = await this.biometric.getAvailableBiometrics();
-    Logger.e(this, `supportedDevices: ${this.availableBiometrics.join(', ')}`);
+    Logger.d(this, `supportedDevices: ${this.availableBiometrics.join(', ')}`);
     const kind = bioKindOf(this.availableBiometrics);
     emit(
       canCheck && kind !== null

@@ -153,7 +153,7 @@ export function ServicesScreen(): React.JSX.Element {
       <Text
         accessibilityRole="header"
         numberOfLines={2}
-        style={TextStyleExtension.primary(theme.textStyles.largeTitle, theme)}
+        style={[TextStyleExtension.primary(theme.textStyles.largeTitle, theme), styles.pageTitle]}
       >
         {texts.servicesTitle}
       </Text>
@@ -235,4 +235,6 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', marginBottom: 24, gap: 8 },
   icon: { width: 64, height: 64 },
   title: { textAlign: 'center' },
+  // The title lines up with the other tabs' titles: 16 from the side, a gap above.
+  pageTitle: { marginHorizontal: 6, marginTop: 12 },
 });

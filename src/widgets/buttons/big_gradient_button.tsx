@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { brandGradient, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, readableBrandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { GradientProgressIndicatorNoCenter } from '../progress/gradient_progress_indicator';
@@ -36,7 +36,11 @@ export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Elem
       ref={place}
       style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
     >
-      <GradientBox gradient={brandGradient} radius={radius} style={{ minHeight: buttonHeight }}>
+      <GradientBox
+        gradient={readableBrandGradient}
+        radius={radius}
+        style={{ minHeight: buttonHeight }}
+      >
         <PressableFeedback
           onPress={props.onPress}
           enabled={isActive}

@@ -14,7 +14,7 @@ export interface PlainButtonProps {
 
 function useLabelStyle() {
   const theme = useMainAppTheme();
-  return [styles.label, { color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 }];
+  return [styles.label, { color: theme.colors.linkText }];
 }
 
 /** Filled grey, full width, 50 high; always enabled. */

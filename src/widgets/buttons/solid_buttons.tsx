@@ -46,12 +46,7 @@ function SolidButton(props: {
 export function BigButton(props: SolidButtonProps): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <SolidButton
-      {...props}
-      enabled
-      fill={theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500}
-      labelColor={ColorPalette.white}
-    />
+    <SolidButton {...props} enabled fill={theme.colors.blueFill} labelColor={ColorPalette.white} />
   );
 }
 
@@ -60,7 +55,7 @@ export function BigActivatedButton(
   props: SolidButtonProps & { isActive: boolean },
 ): React.JSX.Element {
   const theme = useMainAppTheme();
-  const active = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
+  const active = theme.colors.blueFill;
   const inactive = theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50;
   return (
     <SolidButton
@@ -88,12 +83,7 @@ export function BigPaymentsButton(
       ? ColorPalette.grey400
       : ColorPalette.grey500;
   return (
-    <SolidButton
-      {...props}
-      enabled={enabled}
-      fill={fill}
-      labelColor={theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500}
-    />
+    <SolidButton {...props} enabled={enabled} fill={fill} labelColor={theme.colors.linkText} />
   );
 }
 
@@ -102,7 +92,7 @@ export function SwitchButtonWidget(
   props: SolidButtonProps & { isActive: boolean },
 ): React.JSX.Element {
   const theme = useMainAppTheme();
-  const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
+  const blue = theme.colors.blueFill;
   const grey = theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500;
   return (
     <SolidButton

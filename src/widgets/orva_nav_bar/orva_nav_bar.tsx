@@ -33,7 +33,6 @@ export interface OrvaNavBarProps {
 export function OrvaNavBar(props: OrvaNavBarProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
   const grey = theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500;
   const renderItem = (item: NavBarItem, overall: number, onPress: () => void) => {
     const highlighted = isNavItemHighlighted(overall, selectedIndex, item);
@@ -53,7 +52,7 @@ export function OrvaNavBar(props: OrvaNavBarProps): React.JSX.Element {
           style={[
             TextStyleExtension.primary(theme.textStyles.caption2, theme),
             styles.label,
-            { color: highlighted ? blue : grey },
+            { color: highlighted ? theme.colors.linkText : theme.colors.subText },
           ]}
         >
           {item.title}

@@ -18,3 +18,6 @@ export interface DrawingEntry {
 
 /** A drawing, or how to make it when it is first drawn. */
 export type DrawingSource = DrawingEntry | (() => DrawingEntry);
+
+/** The kit's default icon: what a picture without a drawing of its own shows. */
+export const DEFAULT_DRAWING_PATH = 'assets/icons_svg/ic_default_picture.svg';

@@ -6,7 +6,8 @@ import { MainAppTheme } from '../main_app_theme';
 import { THEMED_ICON_NAMES, type ThemedIconName } from '../main_app_icons';
 import { drawingFor, knownDrawingPaths, registerDrawings } from './drawing_table';
 import { PICTURE_PATHS } from './registry';
-import { MISSING_DRAWING_TEST_ID, SvgAsset } from './svg_asset';
+import { DEFAULT_DRAWING_PATH } from './drawing';
+import { markMissingDrawings, MISSING_DRAWING_TEST_ID, SvgAsset } from './svg_asset';
 
 const getters = (theme: MainAppTheme): string[] => {
   const proto = Object.getPrototypeOf(theme.icons) as object;
@@ -42,14 +43,37 @@ describe('drawing registry', () => {
     expect(screen.queryAllByTestId(MISSING_DRAWING_TEST_ID)).toHaveLength(0);
   });
 
-  it('marks an unknown path instead of failing, and a feature can add its own', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const path = 'assets/icons_svg/feature/ic_new_thing.svg';
-    const { rerender } = render(<SvgAsset path={path} />);
-    expect(screen.getByTestId(MISSING_DRAWING_TEST_ID)).toBeTruthy();
-    registerDrawings({ [path]: drawingFor('assets/icons_svg/ic_info.svg')! });
-    rerender(<SvgAsset path={path} testID="drawn" />);
-    expect(screen.queryByTestId(MISSING_DRAWING_TEST_ID)).toBeNull();
+  describe.each([
+    ['on the kit page', true],
+    ['elsewhere', false],
+  ])('a path without a drawing, %s', (_where, onKitPage) => {
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      markMissingDrawings(onKitPage);
+    });
+    afterEach(() => markMissingDrawings(false));
+
+    it.each([
+      ['an unknown path', 'assets/icons_svg/feature/ic_unknown_thing.svg'],
+      ['an empty path', ''],
+    ])('%s is marked on the kit page, else drawn as the default icon', (_kind, path) => {
+      const { toJSON } = render(<SvgAsset path={path} width={32} height={32} />);
+      expect(screen.queryAllByTestId(MISSING_DRAWING_TEST_ID)).toHaveLength(onKitPage ? 1 : 0);
+      if (!onKitPage) {
+        const fallback = render(<SvgAsset path={DEFAULT_DRAWING_PATH} width={32} height={32} />);
+        expect(JSON.stringify(toJSON())).toBe(JSON.stringify(fallback.toJSON()));
+      }
+    });
+
+    it('is drawn once a feature registers its own drawing', () => {
+      const path = `assets/icons_svg/feature/ic_new_thing_${String(onKitPage)}.svg`;
+      const { rerender, toJSON } = render(<SvgAsset path={path} />);
+      registerDrawings({ [path]: drawingFor('assets/icons_svg/ic_info.svg')! });
+      rerender(<SvgAsset path={path} />);
+      expect(screen.queryByTestId(MISSING_DRAWING_TEST_ID)).toBeNull();
+      const info = render(<SvgAsset path="assets/icons_svg/ic_info.svg" />);
+      expect(JSON.stringify(toJSON())).toBe(JSON.stringify(info.toJSON()));
+    });
   });
 
   it('keeps the proportions when only one side is asked for', () => {

@@ -7,6 +7,7 @@ import { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Color } from '../color';
 import { ColorPalette as P } from '../color_palette';
+import { readableShade } from '../contrast';
 import type { DrawingEntry } from './drawing';
 import { glyphEntry as entry } from './glyph_entry';
 
@@ -18,12 +19,15 @@ export function letterBadge(
   foreground: Color = P.white,
 ): DrawingEntry {
   const fontSize = label.length > 2 ? 7 : 12;
+  // The letter is a text: its ground takes the nearest shade it reads on.
+  const ground = (tint: Color | undefined) =>
+    readableShade(tint ?? background, tint ? P.white : foreground);
   return entry((tint) => (
     <G>
       {shape === 'circle' ? (
-        <Circle cx={12} cy={12} r={11} fill={tint ?? background} />
+        <Circle cx={12} cy={12} r={11} fill={ground(tint)} />
       ) : (
-        <Rect x={1} y={1} width={22} height={22} rx={6} fill={tint ?? background} />
+        <Rect x={1} y={1} width={22} height={22} rx={6} fill={ground(tint)} />
       )}
       <SvgText
         x={12}
@@ -161,7 +165,14 @@ export function newBadge(): DrawingEntry {
   return entry(
     (tint) => (
       <G>
-        <Rect x={0} y={0} width={36} height={18} rx={9} fill={tint ?? P.red500} />
+        <Rect
+          x={0}
+          y={0}
+          width={36}
+          height={18}
+          rx={9}
+          fill={readableShade(tint ?? P.red500, P.white)}
+        />
         <SvgText x={18} y={12.6} fontSize={9} fontWeight="700" fill={P.white} textAnchor="middle">
           NEW
         </SvgText>

@@ -30,3 +30,30 @@ export function lucide(Icon: LucideIcon, color: Color, options: LucideOptions = 
   const size = options.size ?? 24;
   return { Component: LucideDrawing, width: size, height: size };
 }
+
+/**
+ * A service tile's icon: the glyph in white on a rounded square of its colour, as the server's
+ * service icons are drawn, so the tiles of one grid look alike.
+ */
+export function lucideTile(Icon: LucideIcon, background: Color): DrawingEntry {
+  function LucideTile({ width, height, tint }: DrawingProps): React.JSX.Element {
+    const side = Math.min(width, height);
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{
+            width: side,
+            height: side,
+            borderRadius: side / 4,
+            backgroundColor: tint ?? background,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon size={side / 2} color="#FFFFFF" strokeWidth={1.8} />
+        </View>
+      </View>
+    );
+  }
+  return { Component: LucideTile, width: 64, height: 64 };
+}

@@ -104,7 +104,10 @@ export function placeholder(
   return { Component: Placeholder, width, height };
 }
 
-/** A full-bleed brand gradient with the roofline mark in the middle. */
+/**
+ * The splash: a full-bleed brand gradient with the ORVA roof low on the screen, clear of the
+ * middle, where the splash's two lines stand.
+ */
 export function splash(from: Color, to: Color, width = 390, height = 844): DrawingEntry {
   function Splash({ width: w, height: h, tint }: DrawingProps): React.JSX.Element {
     const id = useSvgId('splash');
@@ -118,18 +121,44 @@ export function splash(from: Color, to: Color, width = 390, height = 844): Drawi
         </Defs>
         <Rect x={0} y={0} width={390} height={844} fill={`url(#${id})`} />
         <Path
-          d="M135 420l60-52 60 52"
+          d="M167 762l28-48 28 48"
           stroke={P.white}
-          strokeWidth={10}
+          strokeWidth={12}
           fill="none"
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <Circle cx={195} cy={456} r={30} stroke={P.white} strokeWidth={10} fill="none" />
       </Svg>
     );
   }
   return { Component: Splash, width, height };
+}
+
+/**
+ * A header's background: a gradient with soft rooftops along its lower edge, filled and faint,
+ * so that a title over it stays readable.
+ */
+export function backdrop(from: Color, to: Color, width = 390, height = 253): DrawingEntry {
+  function Backdrop({ width: w, height: h, tint }: DrawingProps): React.JSX.Element {
+    const id = useSvgId('backdrop');
+    return (
+      <Svg width={w} height={h} viewBox="0 0 390 253" preserveAspectRatio="xMidYMax slice">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={tint ?? from} />
+            <Stop offset="1" stopColor={tint ?? to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={390} height={253} fill={`url(#${id})`} />
+        <Path
+          d="M0 253v-46l34-26 34 26v-18h30v-40l40-30 40 30v58h22v-30l36-26 36 26v30h30v-52l44-32 44 32v98z"
+          fill={P.white}
+          opacity={0.08}
+        />
+      </Svg>
+    );
+  }
+  return { Component: Backdrop, width, height };
 }
 
 /** A person's silhouette on a disc. */

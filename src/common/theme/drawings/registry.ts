@@ -74,6 +74,7 @@ import HousePlus from 'lucide-react-native/icons/house-plus';
 import HouseWifi from 'lucide-react-native/icons/house-wifi';
 import IdCard from 'lucide-react-native/icons/id-card';
 import ImagePlus from 'lucide-react-native/icons/image-plus';
+import ImageIcon from 'lucide-react-native/icons/image';
 import Images from 'lucide-react-native/icons/images';
 import Info from 'lucide-react-native/icons/info';
 import KeyRound from 'lucide-react-native/icons/key-round';
@@ -157,7 +158,7 @@ import ZapOff from 'lucide-react-native/icons/zap-off';
 import type { Color } from '../color';
 import { ColorPalette as P } from '../color_palette';
 import { THEMED_ICON_NAMES, themedIconPath, type ThemedIconName } from '../main_app_icons';
-import type { DrawingEntry, DrawingSource } from './drawing';
+import { DEFAULT_DRAWING_PATH, type DrawingEntry, type DrawingSource } from './drawing';
 import { FIRST_FRAME_DRAWINGS } from './first_frame_drawings';
 import {
   brandMark,
@@ -173,9 +174,10 @@ import {
   wordMark,
 } from './glyphs';
 import { flagKz, flagUz } from './flags';
-import { lucide } from './lucide';
+import { lucide, lucideTile } from './lucide';
 import {
   avatar,
+  backdrop,
   confetti,
   DARK_SCENE,
   face,
@@ -186,7 +188,6 @@ import {
   mascot,
   placeholder,
   scene,
-  splash,
   supportAvatar,
   WARM_SCENE,
 } from './pictures';
@@ -289,6 +290,8 @@ const S = 'assets/icons_svg/';
 
 /** Icons that look the same in both themes, by path. */
 const PLAIN: Record<string, DrawingSource> = {
+  // The kit's default icon, for a picture that has no drawing: a framed landscape, muted.
+  [DEFAULT_DRAWING_PATH]: () => lucide(ImageIcon, P.grey400),
   [`${S}action_phone_icon.svg`]: () => lucide(Phone, P.blue500),
   [`${S}actions/ic_kaspi.svg`]: () => letterBadge('K', P.red500),
   [`${S}actions/ic_telegram.svg`]: () => letterBadge('T', '#2AABEE', 'circle'),
@@ -333,7 +336,7 @@ const PLAIN: Record<string, DrawingSource> = {
   [`${S}ic_arrow_up_left.svg`]: () => lucide(ArrowUpLeft, P.grey500),
   [`${S}ic_avatar_placeholder.svg`]: () => avatar(P.grey200, P.grey400),
   [`${S}ic_blank_data_edit.svg`]: () => lucide(FilePen, P.blue500),
-  [`${S}ic_ch_grid.svg`]: () => lucide(HouseWifi, P.blue500),
+  [`${S}ic_ch_grid.svg`]: () => lucideTile(HouseWifi, '#1F7FBF'),
   [`${S}ic_check.svg`]: () => lucide(Check, P.green500),
   [`${S}ic_check_in_round.svg`]: () => lucide(CircleCheck, P.green500),
   [`${S}ic_check_out_round.svg`]: () => lucide(Circle, P.grey400),
@@ -360,8 +363,8 @@ const PLAIN: Record<string, DrawingSource> = {
   [`${S}ic_filter.svg`]: () => lucide(Funnel, P.blue500),
   [`${S}ic_fireworks_star.svg`]: () => lucide(Sparkles, P.yellow500),
   [`${S}ic_fullscreen.svg`]: () => lucide(Maximize, P.white),
-  [`${S}ic_grid_club.svg`]: () => lucide(Gem, P.blue500),
-  [`${S}ic_guest_room_grid.svg`]: () => lucide(BedDouble, P.blue500),
+  [`${S}ic_grid_club.svg`]: () => lucideTile(Gem, '#8E44AD'),
+  [`${S}ic_guest_room_grid.svg`]: () => lucideTile(BedDouble, '#C0563F'),
   [`${S}ic_guide.svg`]: () => lucide(BookOpen, P.blue500),
   [`${S}ic_halyk.svg`]: () => wordMark('Halyk', P.white),
   [`${S}ic_history_placeholder.svg`]: () => scene(History, LIGHT_SCENE),
@@ -403,11 +406,11 @@ const PLAIN: Record<string, DrawingSource> = {
   [`${S}ic_refresh_signature_white.svg`]: () => lucide(RefreshCw, P.white),
   [`${S}ic_reports_costs.svg`]: () => lucide(TrendingDown, P.red500),
   [`${S}ic_reports_income.svg`]: () => lucide(TrendingUp, P.green500),
-  [`${S}ic_revamo_grid.svg`]: () => lucide(PaintRoller, P.blue500),
+  [`${S}ic_revamo_grid.svg`]: () => lucideTile(PaintRoller, '#16A085'),
   [`${S}ic_right_semicircle.svg`]: () => semicircle('right', P.grey100),
   [`${S}ic_sale.svg`]: () => lucide(BadgePercent, P.red500),
   [`${S}ic_search_service.svg`]: () => lucide(Search, P.grey500),
-  [`${S}ic_service_grid.svg`]: () => lucide(Wrench, P.blue500),
+  [`${S}ic_service_grid.svg`]: () => lucideTile(Wrench, P.blue500),
   [`${S}ic_settings_filter.svg`]: () => lucide(SlidersHorizontal, P.blue500),
   [`${S}ic_smallscreen.svg`]: () => lucide(Minimize, P.white),
   [`${S}ic_smart_revamo.svg`]: () => lucide(PaintRoller, P.blue500),
@@ -516,9 +519,9 @@ const PICTURES: Record<string, DrawingSource> = {
   [`${I}obtaining_keys/obt_keys_3.png`]: () => scene(Signature, LIGHT_SCENE),
   [`${I}obtaining_keys/obt_keys_4.png`]: () => scene(KeyRound, GREEN_SCENE),
   [`${I}online.jpg`]: () => scene(Video, LIGHT_SCENE, 390, 220),
-  [`${I}orva_partner_splash.jpg`]: () => splash(P.red500, P.orange400),
+  [`${I}orva_partner_splash.jpg`]: () => backdrop(P.red500, P.orange400),
   [`${I}placeholder_orange.png`]: () => placeholder(P.orange400, P.yellow50),
-  [`${I}real_estate/splash.jpg`]: () => splash(P.blue600, P.cyan),
+  [`${I}real_estate/splash.jpg`]: () => backdrop(P.blue600, P.newMainBlue),
   [`${I}story_telling/story_telling_1.png`]: () => scene(Smartphone, LIGHT_SCENE, 300, 400),
   [`${I}story_telling/story_telling_uz_1.png`]: () => scene(House, LIGHT_SCENE, 300, 400),
   [`${I}story_telling/story_telling_uz_2.png`]: () => scene(Wallet, LIGHT_SCENE, 300, 400),

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Color } from '../color';
+import { DEFAULT_DRAWING_PATH } from './drawing';
 import { areDrawingsLoaded, drawingFor, loadDrawings, onDrawingsLoaded } from './drawing_table';
 
 export interface SvgAssetProps {
@@ -27,15 +28,26 @@ export interface SvgAssetProps {
 export const MISSING_DRAWING_TEST_ID = 'missing-drawing';
 
 const warned = new Set<string>();
+let marksMissing = false;
 
 /**
- * Draws the picture registered for an asset path; an unknown path shows a marked empty box.
- * While the registry's chunk is on its way, a picture not in the boot script is an empty box.
+ * On the kit page a path without a drawing shows a marked empty box, so a forgotten drawing is
+ * seen there; everywhere else it falls back to the kit's default icon.
+ */
+export function markMissingDrawings(on: boolean): void {
+  marksMissing = on;
+}
+
+/**
+ * Draws the picture registered for an asset path; an unknown or empty path draws the kit's
+ * default icon (a marked empty box on the kit page). While the registry's chunk is on its way,
+ * a picture not in the boot script is an empty box.
  */
 export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
   const loaded = useSyncExternalStore(onDrawingsLoaded, areDrawingsLoaded);
-  const drawing = drawingFor(props.path);
-  const natural = drawing ?? { width: 24, height: 24 };
+  const own = props.path === '' ? undefined : drawingFor(props.path);
+  const drawing = own ?? (loaded && !marksMissing ? drawingFor(DEFAULT_DRAWING_PATH) : undefined);
+  const natural = own ?? { width: 24, height: 24 };
   const width =
     props.width ?? (props.height ? (props.height * natural.width) / natural.height : natural.width);
   const height =
@@ -45,11 +57,11 @@ export function SvgAsset(props: SvgAssetProps): React.JSX.Element {
     if (waiting) void loadDrawings();
   }, [waiting]);
 
+  if (!own && !waiting && props.path !== '' && __DEV__ && !warned.has(props.path)) {
+    warned.add(props.path);
+    console.warn(`No drawing registered for ${props.path}`);
+  }
   if (!drawing && !waiting) {
-    if (__DEV__ && !warned.has(props.path)) {
-      warned.add(props.path);
-      console.warn(`No drawing registered for ${props.path}`);
-    }
     return (
       <View
         testID={MISSING_DRAWING_TEST_ID}

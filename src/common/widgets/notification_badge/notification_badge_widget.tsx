@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useOptionalBloc } from '@/common/base_bloc';
-import { ColorPalette } from '@/common/theme';
+import { ColorPalette, ReadableColours } from '@/common/theme';
 
 import {
   NotificationBadgeBloc,
@@ -45,7 +45,7 @@ export function NotificationBadgeWidget(props: NotificationBadgeWidgetProps): Re
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     padding: 3,
     alignItems: 'center',
     justifyContent: 'center',

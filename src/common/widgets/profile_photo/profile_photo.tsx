@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Bloc, useBlocState, useConst } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
+import { PersonAvatar } from '@/widgets/person_avatar';
 
 import { useOptionalRepository } from '../cached_server_image/use_optional_repository';
 
@@ -48,18 +49,47 @@ function useOptionalLoader(given: PhotoLoader | undefined): PhotoLoader {
     : async () => new Uint8Array();
 }
 
-/** The signed-in user's avatar: the photo in a circle, or the placeholder circle. */
+export type NameLoader = () => Promise<string>;
+
+function useOptionalNameLoader(given: NameLoader | undefined): NameLoader {
+  const repository = useOptionalRepository();
+  if (given) return given;
+  return repository
+    ? async () => (await repository.userRepo.getSavedProfile())?.fullNameFormatted ?? ''
+    : async () => '';
+}
+
+/**
+ * The signed-in user's avatar: the photo in a circle; without one, the user's initials on a
+ * coloured disc, or the placeholder circle while the name is not known.
+ */
 export function ProfilePhoto(props: {
   radius: number;
   loadPhoto?: PhotoLoader;
+  loadName?: NameLoader;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const load = useOptionalLoader(props.loadPhoto);
+  // Read once, as the photo is: the loader of the first render stays.
+  const givenNameLoader = useOptionalNameLoader(props.loadName);
+  const loadName = useConst(() => givenNameLoader);
   const bloc = useConst(() => new ProfilePhotoBloc(load));
+  const [name, setName] = useState('');
   useEffect(() => {
     bloc.add(new LoadProfilePhotoEvent());
     return () => void bloc.close();
   }, [bloc]);
+  useEffect(() => {
+    let live = true;
+    loadName().then(
+      (loaded) => live && setName(loaded),
+      // No saved profile: the placeholder stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadName]);
   const state = useBlocState(bloc, (_p, next) => next instanceof UpdateProfilePhotoState);
   const size = props.radius * 2;
   if (state instanceof UpdateProfilePhotoState) {
@@ -70,6 +100,9 @@ export function ProfilePhoto(props: {
         style={{ width: size, height: size, borderRadius: props.radius }}
       />
     );
+  }
+  if (name.trim() !== '') {
+    return <PersonAvatar name={name} size={size} testID="profile-photo-initials" />;
   }
   return (
     <View

@@ -13,6 +13,7 @@ import {
   TextFieldType,
   TextStyleExtension,
   useMainAppTheme,
+  ReadableColours,
 } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
@@ -417,7 +418,7 @@ const styles = StyleSheet.create({
   kaspi: {
     height: 50,
     borderRadius: 15,
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -38,12 +38,13 @@ export function SignPage(props: {
     const session = options.session ?? authSessionOf(required(repository), required(shell));
     const appMain = options.appMainBloc ?? required(providedSwitch);
     const bloc = new SignBloc(appMain, session, options.isForVerifyAuth ?? false, localeManager);
-    return { viewModel, bloc };
+    return { viewModel, bloc, session, isForVerifyAuth: options.isForVerifyAuth === true };
   });
   // Sent once the page's listener is subscribed (a child's effect runs first): a signed-in user's
   // answer closes the page at once, and would be missed before.
   React.useEffect(() => {
-    preloadPinOffer();
+    // The PIN offer follows a fresh sign-in only: a signed-in user's page closes at once.
+    if (made.isForVerifyAuth || !made.session.isAuthorised()) preloadPinOffer();
     made.bloc.add(new CheckAuthEvent());
     return () => void made.bloc.close();
   }, [made]);

@@ -9,7 +9,7 @@ import { MyHomeRepo } from '@/data/server/my_home_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, SvgAsset, useMainAppTheme, ReadableColours } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 /** The menu tab: the profile header, the country, the tiles and, on a test server, the logs. */
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NEVER } from 'rxjs/internal/observable/never';
 
@@ -15,6 +15,7 @@ import {
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
+  ReadableColours,
 } from '@/common/theme';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 import { buildSettings } from '@/config/build_settings';
@@ -32,6 +33,7 @@ import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club
 import { paymentsHistoryScreenRoute, userPaymentsScreenRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { PersonAvatar } from '@/widgets/person_avatar';
 import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useIsUz, useUiKitServices } from '@/widgets/ui_kit_services';
@@ -93,13 +95,14 @@ function ProfileView(props: { state: ProfileDataState | null }): React.JSX.Eleme
         void navigator.push(route.render, { name: route.name });
       }}
     >
-      {photo.length === 0 ? (
+      {profile === null ? (
         <SvgAsset path={PROFILE_PLACEHOLDER} width={40} />
       ) : (
-        <Image
-          source={{ uri: photoUri(photo) }}
-          style={styles.avatar}
-          accessibilityIgnoresInvertColors
+        <PersonAvatar
+          name={profile.fullNameFormatted}
+          photoUri={photo.length === 0 ? null : photoUri(photo)}
+          size={40}
+          testID="menu-avatar"
         />
       )}
       <View style={styles.flex}>
@@ -189,7 +192,7 @@ function ActiveTile(props: TileProps): React.JSX.Element {
         </View>
       )}
       <View style={styles.flex} />
-      {props.trailing}
+      {props.trailing !== undefined && <View style={styles.trailing}>{props.trailing}</View>}
     </Pressable>
   );
 }
@@ -227,7 +230,7 @@ function CustomButtonsLocale(): React.JSX.Element | null {
             <Text
               style={[
                 theme.textStyles.subheadBold,
-                { color: selected ? ColorPalette.blue500 : theme.colors.text },
+                { color: selected ? theme.colors.linkText : theme.colors.text },
               ]}
             >
               {entry.label}
@@ -258,7 +261,9 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
   const promoState = useOptionalState(promocodes);
   const faceState = useOptionalState(faces);
   const data = props.state instanceof ProfileDataState ? props.state : null;
-  const gated = (action: () => void) => () => void showCheckAuthDialog(navigator, action);
+  // A signed-in user goes on at once, without fetching the sign-in page's code on the way.
+  const gated = (action: () => void) => () =>
+    props.repository.isAuthorised() ? action() : void showCheckAuthDialog(navigator, action);
   const record = (name: string, action: () => void) => () => {
     services.sendAnalytics(name);
     action();
@@ -432,6 +437,8 @@ export function MenuMainScreen(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(menuHomeTexts);
   const repository = useRepository();
+  // Once the body has scrolled under the bar, a shadow marks the bar's edge.
+  const [isScrolled, setScrolled] = useState(false);
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -441,6 +448,7 @@ export function MenuMainScreen(): React.JSX.Element {
       <MainAppBar
         title=""
         hideBackButton
+        elevation={isScrolled ? 2 : 0}
         titleView={
           <View style={styles.titleRow}>
             <Text
@@ -458,7 +466,12 @@ export function MenuMainScreen(): React.JSX.Element {
         buildWhen={isHeaderState}
         listenerPriority={false}
         builder={(_context, state) => (
-          <ScrollView contentContainerStyle={styles.body} testID="menu-body">
+          <ScrollView
+            contentContainerStyle={styles.body}
+            testID="menu-body"
+            scrollEventThrottle={16}
+            onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+          >
             {state instanceof ProfileDataState ? (
               <ProfileView state={state} />
             ) : state instanceof ProfileDataFailureState ? (
@@ -485,7 +498,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16, paddingBottom: 32 },
   card: { borderRadius: 15, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
   ring: { height: 68, alignItems: 'center', justifyContent: 'center' },
   // Across the bar's side slots: the title at the left edge, the languages at the right.
   titleRow: {
@@ -514,12 +526,14 @@ const styles = StyleSheet.create({
   },
   tileTitle: { flexShrink: 1 },
   newPill: {
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
   newText: { color: ColorPalette.white, fontSize: 11, fontWeight: '600' },
   balance: { alignItems: 'flex-end' },
+  // A badge or a balance stands on the middle of its row, beside the title.
+  trailing: { alignSelf: 'center' },
   logs: { padding: 16 },
 });

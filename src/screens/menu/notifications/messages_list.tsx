@@ -16,7 +16,13 @@ import {
   View,
 } from 'react-native';
 
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+  ReadableColours,
+} from '@/common/theme';
 import type { Message } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -336,7 +342,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 6,
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

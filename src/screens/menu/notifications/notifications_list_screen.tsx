@@ -4,7 +4,13 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseErrorState } from '@/common/base_bloc/base_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+  ReadableColours,
+} from '@/common/theme';
 import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
 import { buildSettings } from '@/config/build_settings';
 import type { NotificationGroup } from '@/data/models/notifications';
@@ -192,14 +198,15 @@ const styles = StyleSheet.create({
     padding: 16,
     borderBottomWidth: 0.5,
   },
-  middle: { flex: 1, gap: 2 },
+  // A long preview is cut with an ellipsis inside the row, not pushed past the badge.
+  middle: { flex: 1, minWidth: 0, gap: 2 },
   end: { alignItems: 'flex-end', gap: 4 },
   badge: {
     minWidth: 24,
     minHeight: 24,
     borderRadius: 12,
     padding: 3,
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,6 +20,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { PictureFallback } from '@/widgets/picture_fallback';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import {
@@ -34,8 +35,8 @@ export const PROMOCODES_LIST_SCREEN_NAME = 'PromocodesListScreen';
 export const PROMOCODE_DETAILS_SCREEN_NAME = 'PromocodeDetailsScreen';
 
 const COPY_ICON = 'assets/icons_svg/ic_copy.svg';
-/** The logo's box: 42 high, as wide as a partner logo usually is. */
-const LOGO_WIDTH = 140;
+/** The logo's box: 42 high, as wide as a partner logo usually is beside the code's texts. */
+const LOGO_WIDTH = 72;
 /** The list when no holder is provided: nothing to show. */
 const EMPTY: StateSource<null> = { state: null, stream: NEVER };
 const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
@@ -46,20 +47,11 @@ function useActivationDate(promocode: Promocode): string {
   return FormatsTheme.dateApplications(locale).format(promocode.activationPeriod.wallClock());
 }
 
-/** A row's name for readers: the partner, then the deadline it shows. */
-function RowLabel(props: { promocode: Promocode; children: (label: string) => React.ReactNode }) {
-  const texts = useTexts(promocodesTexts);
-  const date = useActivationDate(props.promocode);
-  return (
-    <>
-      {props.children(`${props.promocode.partnerName}. ${texts.promocodesActivateUntil({ date })}`)}
-    </>
-  );
-}
-
 export function PromocodeItem(props: {
   promocode: Promocode;
   hasRule: boolean;
+  /** A row of the list says what the code is; the code's own page says it below. */
+  isListRow?: boolean;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(promocodesTexts);
@@ -79,11 +71,36 @@ export function PromocodeItem(props: {
           height={42}
           fit="contain"
           testID={`promocode-logo-${theme.isDark ? 'dark' : 'light'}-${promocode.partnerId}`}
+          errorWidget={() => <PictureFallback width={LOGO_WIDTH} height={42} />}
         />
       </View>
-      <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
-        {texts.promocodesActivateUntil({ date })}
-      </Text>
+      <View style={styles.itemText}>
+        {props.isListRow && (
+          <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+            {promocode.partnerName}
+          </Text>
+        )}
+        {props.isListRow && promocode.partnerDescription !== '' && (
+          <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+            {promocode.partnerDescription}
+          </Text>
+        )}
+        <View style={styles.itemFoot}>
+          {props.isListRow && (
+            <View style={[styles.codeChip, { borderColor: theme.colors.lBlue500dBlue300 }]}>
+              <Text
+                style={TextStyleExtension.link(theme.textStyles.subheadBold, theme)}
+                testID={`promocode-code-${promocode.partnerId}`}
+              >
+                {promocode.code}
+              </Text>
+            </View>
+          )}
+          <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+            {texts.promocodesActivateUntil({ date })}
+          </Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -105,25 +122,21 @@ export function PromocodesListScreen(): React.JSX.Element {
       {state instanceof PromocodesDataState && (
         <ScrollView contentContainerStyle={styles.list}>
           {state.promocodes.map((promocode, i) => (
-            <RowLabel key={`${promocode.partnerId}-${i}`} promocode={promocode}>
-              {(label) => (
-                <Pressable
-                  testID={`promocode-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  onPress={() => {
-                    services.sendAnalytics('pc_clik_item_partner_btn', {
-                      partner: promocode.partnerName,
-                    });
-                    void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
-                      name: PROMOCODE_DETAILS_SCREEN_NAME,
-                    });
-                  }}
-                >
-                  <PromocodeItem promocode={promocode} hasRule />
-                </Pressable>
-              )}
-            </RowLabel>
+            <Pressable
+              key={`${promocode.partnerId}-${i}`}
+              testID={`promocode-${i}`}
+              accessibilityRole="button"
+              onPress={() => {
+                services.sendAnalytics('pc_clik_item_partner_btn', {
+                  partner: promocode.partnerName,
+                });
+                void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
+                  name: PROMOCODE_DETAILS_SCREEN_NAME,
+                });
+              }}
+            >
+              <PromocodeItem promocode={promocode} hasRule isListRow />
+            </Pressable>
           ))}
         </ScrollView>
       )}
@@ -255,8 +268,17 @@ export function PromocodeDetailsPage(props: { promocode: Promocode }): React.JSX
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { paddingHorizontal: 16 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  logo: { flex: 1, height: 42, alignItems: 'flex-start', justifyContent: 'center' },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 12 },
+  logo: { width: LOGO_WIDTH, height: 42, alignItems: 'flex-start', justifyContent: 'center' },
+  itemText: { flex: 1, gap: 4 },
+  itemFoot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  codeChip: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   details: { padding: 16, gap: 16 },
   codeBox: {
     flexDirection: 'row',

@@ -1,13 +1,20 @@
 /** "Мой профиль": the data change sheet and the way to the account deletion. */
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NEVER } from 'rxjs/internal/observable/never';
 
-import { BlocProvider, useBloc } from '@/common/base_bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocState,
+  useOptionalBloc,
+  type StateSource,
+} from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseErrorState } from '@/common/base_bloc/base_bloc';
 import { appNavigator, useAppNavigator } from '@/common/navigation';
-import { TextFieldType, useMainAppTheme } from '@/common/theme';
+import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { useTexts } from '@/l10n';
@@ -44,6 +51,7 @@ import {
 } from '../edit_profile_data/edit_profile_services';
 import { editProfileTexts, type EditProfileTexts } from '../edit_profile_data/edit_profile_texts';
 import type { Profile } from '@/data/models/account';
+import { HomeMainBloc, ProfileDataState, type HomeMainState } from '../home_main_bloc';
 import { openBottomSheet } from './bottom_sheet';
 import { EnterSmsCodeDialog, ENTER_SMS_CODE_DIALOG } from './enter_sms_code_dialog';
 import { removeAccountScreenRoute } from './remove_account_screen';
@@ -238,7 +246,7 @@ export function MyProfileScreen(props: { editBloc: EditProfileDataBloc }): React
         testID="my-profile-page"
       >
         <MainAppBar title={texts.profileTitle} />
-        <View style={styles.gap8} />
+        <ProfileSummary fallback={props.editBloc.profile} />
         <SettingItem
           title={texts.profileChangeData}
           testID="my-profile-change-data"
@@ -258,8 +266,43 @@ export function MyProfileScreen(props: { editBloc: EditProfileDataBloc }): React
   );
 }
 
+/**
+ * Who the profile is: the name, the phone and the e-mail, as the menu's profile state holds them
+ * now (a saved change shows at once), else as the page was opened with.
+ */
+function ProfileSummary(props: { fallback: Profile | null }): React.JSX.Element | null {
+  const theme = useMainAppTheme();
+  const header = useOptionalBloc(HomeMainBloc);
+  const state = useBlocState<HomeMainState | null>(header ?? NO_HEADER);
+  const profile = (state instanceof ProfileDataState ? state.profile : null) ?? props.fallback;
+  if (profile === null) return <View style={styles.gap8} />;
+  const email = profile.email.trim();
+  return (
+    <View
+      style={[styles.summary, { backgroundColor: theme.colors.cardColor }]}
+      testID="my-profile-summary"
+    >
+      <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+        {profile.fullNameFormatted}
+      </Text>
+      <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+        {profile.formattedPhone}
+      </Text>
+      {email !== '' && (
+        <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>{email}</Text>
+      )}
+    </View>
+  );
+}
+
+const NO_HEADER: StateSource<HomeMainState | null> = {
+  state: null,
+  stream: NEVER,
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  summary: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 15, gap: 4 },
   gap8: { height: 8 },
   field: { marginBottom: 16 },
   ring: { alignItems: 'center', paddingVertical: 48 },

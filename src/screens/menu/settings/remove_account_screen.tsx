@@ -6,7 +6,13 @@ import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+  ReadableColours,
+} from '@/common/theme';
 import type { TimerClock } from '@/common/utils/timer_clock';
 import { otpScreenRoute, type PageRoute } from '@/common/widgets/otp/feature';
 import type { DeleteReasons } from '@/data/models/profile_extras';
@@ -322,7 +328,7 @@ const styles = StyleSheet.create({
   warningLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   deleteBottom: { paddingHorizontal: 16, paddingBottom: 24 },
   deleteButton: {
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     borderRadius: 12,
     minHeight: 50,
     alignItems: 'center',

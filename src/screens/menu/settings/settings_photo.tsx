@@ -1,6 +1,6 @@
 /** The settings page's avatar band, its photo sheet and the reactions to the photo's states. */
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -13,6 +13,7 @@ import { filePickerService } from '@/platform/pickers';
 import { showRequestPermissionDialog } from '@/widgets/dialogs';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { PersonAvatar } from '@/widgets/person_avatar';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import {
@@ -34,6 +35,7 @@ import { BottomDialogElemet, openBottomSheet } from './bottom_sheet';
 import { settingsTexts, type SettingsTexts } from './settings_texts';
 
 const PLACEHOLDER = 'assets/icons_svg/ic_profile_placeholder.svg';
+const AVATAR_SIZE = 64;
 const ADD_PHOTO = 'assets/icons_svg/settings/ic_add_photo.svg';
 const GALLERY = 'assets/icons_svg/settings/ic_gallery.svg';
 const CANCEL = 'assets/icons_svg/settings/ic_cancel_red.svg';
@@ -86,7 +88,7 @@ export function changePhoto(
 }
 
 /** The avatar on its band; a tap opens the photo sheet. */
-export function HeadElement(props: { photo: Uint8Array }): React.JSX.Element {
+export function HeadElement(props: { photo: Uint8Array; name: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(settingsTexts);
   const profileTexts = useTexts(editProfileTexts);
@@ -109,7 +111,7 @@ export function HeadElement(props: { photo: Uint8Array }): React.JSX.Element {
       }}
     >
       <View style={styles.avatar}>
-        {props.photo.length === 0 ? (
+        {props.photo.length === 0 && props.name.trim() === '' ? (
           <View
             testID="settings-photo-placeholder"
             style={[styles.circle, { backgroundColor: ColorPalette.grey200 }]}
@@ -117,10 +119,11 @@ export function HeadElement(props: { photo: Uint8Array }): React.JSX.Element {
             <SvgAsset path={PLACEHOLDER} width={64} height={64} />
           </View>
         ) : (
-          <Image
-            testID="settings-photo-image"
-            source={{ uri: photoUri(props.photo) }}
-            style={styles.circle}
+          <PersonAvatar
+            name={props.name}
+            photoUri={props.photo.length === 0 ? null : photoUri(props.photo)}
+            size={AVATAR_SIZE}
+            testID={props.photo.length === 0 ? 'settings-photo-initials' : 'settings-photo-image'}
           />
         )}
         <View style={[styles.badge, { backgroundColor: theme.colors.backGround }]}>

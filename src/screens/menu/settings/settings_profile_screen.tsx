@@ -108,7 +108,7 @@ function SettingsList(props: {
   if (!(pinState instanceof FillPinCodeFullState)) return <View />;
   return (
     <>
-      <HeadElement photo={photoState.photo} />
+      <HeadElement photo={photoState.photo} name={photoBloc.profile?.fullNameFormatted ?? ''} />
       <View style={styles.gap8} />
       {props.renderRows(photoBloc, <PinRows state={pinState} services={props.services} />)}
       <BioSwitcher state={pinState} services={props.services} />

@@ -3,13 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import {
-  ColorPalette,
-  FormatsTheme,
-  SvgAsset,
-  TextStyleExtension,
-  useMainAppTheme,
-} from '@/common/theme';
+import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { Profile } from '@/data/models/account';
 import type { Apartment, InsuranceData } from '@/data/models/object_with_flats';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -172,7 +166,7 @@ export function ToOrderItem(props: { title: string; imageName: string }): React.
         <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
           {props.title}
         </Text>
-        <Text style={[theme.textStyles.footnote, { color: ColorPalette.blue500 }]}>
+        <Text style={[theme.textStyles.footnote, { color: theme.colors.linkText }]}>
           {texts.myHomeOrder}
         </Text>
       </View>

@@ -63,13 +63,7 @@ export function FlatWithKeysInfoWidget(props: {
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <View style={styles.row}>
-        <Text
-          style={[
-            theme.textStyles.subheadBold,
-            styles.grow,
-            { color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
-          ]}
-        >
+        <Text style={[theme.textStyles.subheadBold, styles.grow, { color: theme.colors.linkText }]}>
           {texts.myHomePropertyInformation}
         </Text>
         <SvgAsset path={ARROW} width={20} height={20} />

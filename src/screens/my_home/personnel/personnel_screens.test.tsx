@@ -111,7 +111,7 @@ describe('the personnel pages', () => {
     await openDescription(t.navigator);
     expect(screen.getByTestId('personnel-schedule')).toHaveTextContent('График работыПн–Сб');
     expect(screen.getByTestId('personnel-contacts')).toHaveTextContent(
-      'КонтактыАлия Сарсенова+77010000004Бригадир',
+      'КонтактыАлия Сарсенова+7 (701) 000-00-04Бригадир',
     );
     expect(screen.getByTestId('personnel-note')).toHaveTextContent('ПримечаниеСубботы');
   });

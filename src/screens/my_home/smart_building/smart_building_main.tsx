@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
+import { ColorPalette as P, ReadableColours, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
@@ -39,8 +39,6 @@ import {
 import { SwipeRow } from './controls';
 import type { SmartBuildingScope } from './smart_building_scope';
 import { smartBuildingTexts, type SmartBuildingTexts } from './smart_building_texts';
-
-const ACCENT = P.orange500;
 
 /** Today as day and month name in Russian, whatever the language. */
 export function requestsListDate(now: Date): string {
@@ -381,7 +379,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 56,
     borderRadius: 12,
-    backgroundColor: ACCENT,
+    backgroundColor: ReadableColours.fillOrange,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
@@ -391,7 +389,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: ACCENT,
+    backgroundColor: ReadableColours.fillOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -82,8 +82,8 @@ describe('the connected-home packets', () => {
     expect(states[0]).toBeInstanceOf(LoadingConnectedHomeState);
     const cards = (states[1] as DataConnectedHomeState).packets;
     expect(cards.map((c) => [c.title, c.typeKey, c.optionNames])).toEqual([
-      ['Security', 'Security', ['Умная розетка', 'Датчик протечки']],
-      ['Business', 'Business', ['Умная розетка']],
+      ['Безопасность', 'Безопасность', ['Умная розетка', 'Датчик протечки']],
+      ['Бизнес', 'Бизнес', ['Умная розетка']],
       ['Базовый', 'Базовый', []],
     ]);
     expect(cards[0].priceText).toMatch(/^1\s500\s000$/);

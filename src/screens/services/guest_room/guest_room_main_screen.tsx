@@ -12,6 +12,7 @@ import {
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
+  ReadableColours,
 } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
@@ -117,7 +118,7 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
             </Pressable>
             {/* The badge sits beside the button: it is a mark, not part of the button's name. */}
             <View
-              style={[styles.badge, { backgroundColor: P.red500 }]}
+              style={[styles.badge, { backgroundColor: ReadableColours.badgeRed }]}
               pointerEvents="none"
               aria-hidden
             >

@@ -50,7 +50,7 @@ function ParameterRow(props: { label: string; value: string }): React.JSX.Elemen
   const theme = useMainAppTheme();
   return (
     <View style={styles.parameter}>
-      <Text style={[styles.parameterLabel, { color: P.grey500 }]}>{props.label}</Text>
+      <Text style={[styles.parameterLabel, { color: theme.colors.subText }]}>{props.label}</Text>
       <View style={styles.dash}>
         <MySeparator />
       </View>
@@ -143,7 +143,7 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
               {texts.cardSquarePriceFrom({ price: perMetre })}
             </Text>
           </View>
-          <Text style={[styles.note, { color: P.grey500 }]}>
+          <Text style={[styles.note, { color: theme.colors.subText }]}>
             {flat.canBuy ? texts.cardMayChange : texts.cardEstimated}
           </Text>
           <SvgAsset path="assets/icons_svg/ic_vexo_alert.svg" width={20} height={20} />

@@ -36,7 +36,8 @@ import { DescriptionTab } from './description_screen';
 export type OpenComplexCard = (id: string, filter: FilterRequest) => void;
 
 /** An SVG logo fetched with the headers our hosts take; other pictures as cached images. */
-function Logo(props: { link: string }): React.JSX.Element {
+/** The complex's logo over its photo; without one (or while it loads) nothing is drawn there. */
+function Logo(props: { link: string }): React.JSX.Element | null {
   const repository = useOptionalRepository();
   const [xml, setXml] = useState<string | null>(null);
   const isSvg = props.link.includes('.svg');
@@ -52,6 +53,7 @@ function Logo(props: { link: string }): React.JSX.Element {
       live = false;
     };
   }, [isSvg, props.link, repository]);
+  if (props.link.trim() === '') return null;
   if (!isSvg) {
     return (
       <CachedServerImage
@@ -59,17 +61,19 @@ function Logo(props: { link: string }): React.JSX.Element {
         width={77}
         height={77}
         fit="contain"
-        placeholder={GreyPlaceholder}
-        errorWidget={GreyPlaceholder}
+        placeholder={NoLogo}
+        errorWidget={NoLogo}
       />
     );
   }
   return (
-    <View style={styles.logo}>
-      {xml === null ? <GreyPlaceholder /> : <SvgXml xml={xml} width={77} height={77} />}
+    <View style={styles.logo} testID="card-header-logo">
+      {xml === null ? null : <SvgXml xml={xml} width={77} height={77} />}
     </View>
   );
 }
+
+const NoLogo = (): null => null;
 
 /** The header: 280 high, collapsing to its 56-high toolbar and the 100-high tab strip. */
 const HEADER_HEIGHT = 280;

@@ -46,7 +46,7 @@ function KeyFigure(props: { icon: string; label: string; value: string }): React
     <View style={styles.figure}>
       <SvgAsset path={props.icon} width={24} height={24} />
       <View style={styles.figureText}>
-        <Text style={[styles.figureLabel, { color: P.grey500 }]}>{props.label}</Text>
+        <Text style={[styles.figureLabel, { color: theme.colors.subText }]}>{props.label}</Text>
         <Text style={[styles.figureValue, { color: theme.colors.lGrey900dWhite }]}>
           {props.value}
         </Text>

@@ -82,9 +82,21 @@ describe('PaymentInfoBloc', () => {
   });
 
   it.each([
-    ['the browser opens the receipt in a tab: no failure', false, []],
-    ['the browser blocks the tab: the generic text', true, [ruDioLocale.somethingWentWrong]],
-  ])('on the web build, %s', async (_name, isBlocking, failures) => {
+    [
+      'the receipt downloads as "Чек.pdf": no failure',
+      '/documents/Чек.pdf',
+      false,
+      [],
+      ['Чек.pdf'],
+    ],
+    [
+      'a receipt at an address whose tab the browser blocks: the generic text',
+      'https://files.orva.kz/Чек.pdf',
+      true,
+      [ruDioLocale.somethingWentWrong],
+      [],
+    ],
+  ])('on the web build, %s', async (_name, path, isBlocking, failures, downloads) => {
     const browser = installFakeBrowser();
     browser.isBlocking = isBlocking;
     try {
@@ -93,15 +105,16 @@ describe('PaymentInfoBloc', () => {
       const web = new WebShareService(() => files);
       const m = made(
         880011,
-        async () => '/documents/Чек.pdf',
-        (path) => web.shareFile(path),
+        async () => path,
+        (shared) => web.shareFile(shared),
       );
       m.bloc.add(new SharePdfFileEvent({ current: null }));
       await m.bloc.settled();
       expect(
         m.states.filter((s) => s instanceof PaymentInfoFailureState).map((s) => s.error),
       ).toEqual(failures);
-      expect(browser.tabs).toHaveLength(isBlocking ? 0 : 1);
+      expect(browser.downloads.map((d) => d.name)).toEqual(downloads);
+      expect(browser.tabs).toEqual([]);
     } finally {
       browser.restore();
     }

@@ -14,6 +14,7 @@ import {
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
+  ReadableColours,
 } from '@/common/theme';
 import { GradientText } from '@/common/widgets/gradient_text/gradient_text';
 import { HtmlText } from '@/common/widgets/html_text/html_text';
@@ -395,7 +396,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
   },
   sheet: { flex: 1, alignItems: 'center', gap: 16, padding: 24 },
 });

@@ -264,9 +264,7 @@ function Documents(props: {
                       style={[
                         theme.textStyles.footnote,
                         {
-                          color: status.isSigned
-                            ? theme.colors.lGreen500dGreen400
-                            : theme.colors.subText,
+                          color: status.isSigned ? theme.colors.successText : theme.colors.subText,
                         },
                       ]}
                     >

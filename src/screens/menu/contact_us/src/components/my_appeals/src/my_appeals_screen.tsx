@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useBlocState, useOptionalBloc } from '@/common/base_bloc';
-import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  FormatsTheme,
+  TextStyleExtension,
+  useMainAppTheme,
+  ReadableColours,
+} from '@/common/theme';
 import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
 import type { Appeal } from '@/data/models/support_appeals';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: ColorPalette.red500,
+    backgroundColor: ReadableColours.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,45 @@
+/**
+ * The nearest shades of the palette's text colours that read on what they stand on in each
+ * look (WCAG AA, 4.5:1): the palette keeps its values; texts, badges and buttons under texts
+ * take these. A colour that already passes is itself.
+ */
+import type { Color } from './color';
+import { brandGradient, ColorPalette as P, type LinearGradientSpec } from './color_palette';
+import { readableShade } from './contrast';
+
+/** What texts stand on in the light look: the page, the cards, the tinted rows and chips. */
+export const LIGHT_GROUNDS: readonly Color[] = [P.white, P.grey50, P.grey100, P.grey200];
+/** And in the dark look. */
+export const DARK_GROUNDS: readonly Color[] = [P.grey900, P.grey800, P.grey700];
+
+export const ReadableColours = {
+  /** The secondary text colouring (grey500 light, grey400 dark). */
+  secondaryLight: readableShade(P.grey500, LIGHT_GROUNDS),
+  secondaryDark: readableShade(P.grey400, DARK_GROUNDS),
+  /** Links and accents written as text (blue500 light, blue300 dark). */
+  linkLight: readableShade(P.blue500, LIGHT_GROUNDS),
+  linkDark: readableShade(P.blue300, DARK_GROUNDS),
+  /** Failures written as text (red500). */
+  alertLight: readableShade(P.red500, LIGHT_GROUNDS),
+  alertDark: readableShade(P.red400, DARK_GROUNDS),
+  /** The labels of inactive tabs on their bar (grey400 on white, grey600 on grey800). */
+  inactiveLabelLight: readableShade(P.grey400, P.white),
+  inactiveLabelDark: readableShade(P.grey600, P.grey800),
+  /** A red badge or pill under a white number or word. */
+  badgeRed: readableShade(P.red500, [P.white, P.grey50]),
+  /** A blue button or badge under a white text in the dark look (blue300). */
+  fillBlueDark: readableShade(P.blue300, P.white),
+  /** An orange button under a white text. */
+  fillOrange: readableShade(P.orange500, P.white),
+  /** Success written as text (green500 light, green400 dark). */
+  successLight: readableShade(P.green500, LIGHT_GROUNDS),
+  successDark: readableShade(P.green400, DARK_GROUNDS),
+  /** The light end of the brand gradient under a white label. */
+  gradientCyan: readableShade(P.cyan, P.white),
+} as const satisfies Record<string, Color>;
+
+/** The brand gradient under a white label: its light end the nearest readable shade of cyan. */
+export const readableBrandGradient: LinearGradientSpec = {
+  ...brandGradient,
+  colors: [P.blue500, ReadableColours.gradientCyan],
+};
