@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { useApplicationsServices, type ApplicationsServices } from './applications_services';
-import { ApplicationActionScreen } from './components/action_dialogs';
+import { ApplicationActionScreen } from './action_dialogs';
 
 export function ActionResultPage(props: {
   isPaid: boolean;

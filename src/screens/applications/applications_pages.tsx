@@ -29,7 +29,7 @@ import {
 import { ApplicationsPage } from './applications_page';
 import { APPLICATIONS_SCREEN_NAME, type ApplicationsScreenLinks } from './applications_screen';
 import { applicationsLinks, type ApplicationsServices } from './applications_services';
-import { showPayModal } from './components/action_dialogs';
+import { showPayModal } from './action_dialogs';
 import { DefectSearchPage } from './defect_search/defect_search_page';
 import type { DefectSearchLinks } from './defect_search/defect_search_screens';
 import { SearchFromCategoryPage } from './defect_search/search_from_category_page';

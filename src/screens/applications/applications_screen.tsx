@@ -28,7 +28,7 @@ import {
 } from './applications_bloc';
 import { useApplicationsServices } from './applications_services';
 import { applicationsTexts, type ApplicationsTexts } from './applications_texts';
-import { ApartmentCard } from './components/request_pieces';
+import { ApartmentCard } from './request_pieces';
 
 export interface ApplicationsScreenLinks {
   /** Pushes the filing page on the root navigator. */

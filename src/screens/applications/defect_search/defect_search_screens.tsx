@@ -47,8 +47,8 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import type { DefectSearchArgs } from '../add_application/add_application_screen';
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
-import { InfoBackground } from '../components/info_background';
-import { ARROW_RIGHT, ProgressPlaceholder } from '../components/request_pieces';
+import { InfoBackground } from '../info_background';
+import { ARROW_RIGHT, ProgressPlaceholder } from '../request_pieces';
 
 export interface DefectSearchLinks {
   showPayModal(link: string): void;
