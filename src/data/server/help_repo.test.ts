@@ -155,7 +155,11 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
     const second = await messages().messagesByGroup(1, 2);
     expect([first.notifications.length, second.notifications.length]).toEqual([20, 5]);
     const single = await messages().messageInfo('2002');
-    expect(single).toMatchObject({ groupId: 0, groupName: 'Мой дом', groupIcon: '' });
+    expect(single).toMatchObject({
+      groupId: 0,
+      groupName: 'Мой дом',
+      groupIcon: expect.stringMatching(/\/files\/logos\/my-home\.svg$/),
+    });
     expect(sent.at(-1)?.url).toContain('detailedNotification?id=2002');
     const group = await messages().groupInfo('1003');
     expect(group.groupName).toBe('Платежи');
