@@ -103,8 +103,14 @@ describe('runLoad', () => {
 });
 
 describe('loadWith', () => {
+  class Ring {
+    constructor(readonly isShown: boolean) {}
+  }
+  class Waiting {}
+  const label = (state: unknown) =>
+    state instanceof Ring ? `ring ${state.isShown}` : state instanceof Waiting ? 'waiting' : state;
   const steps = {
-    ring: (isShown: boolean) => `ring ${isShown}`,
+    ring: Ring,
     loaded: (data: string) => [`data ${data}`, 'then'],
     failed: (message: string) => `failed ${message}`,
   };
@@ -127,25 +133,25 @@ describe('loadWith', () => {
     {
       name: 'an answer that cannot be read gives the generic text',
       fetch: async () => Promise.reject(unreadable),
-      given: { ...steps, ring: undefined, started: () => 'waiting' },
+      given: { ...steps, ring: undefined, started: Waiting },
       shown: ['waiting', `failed ${GENERIC}`],
       result: null,
     },
   ])('$name', async ({ fetch, given, shown, result }) => {
-    const states: string[] = [];
+    const states: unknown[] = [];
     expect(await loadWith((s) => states.push(s), fetch, given)).toEqual(result);
-    expect(states).toEqual(shown);
+    expect(states.map(label)).toEqual(shown);
   });
 
   it('logs a failure once, and an answer not at all', async () => {
     const logged: unknown[] = [];
     const log = (error: unknown) => logged.push(error);
-    await loadWith(
+    await loadWith<string, unknown>(
       () => {},
       async () => 'a',
       { ...steps, log },
     );
-    await loadWith(
+    await loadWith<string, unknown>(
       () => {},
       () => Promise.reject(refused),
       { ...steps, log },

@@ -109,10 +109,10 @@ export async function runLoad<T>(
 
 /** The states a holder with states of its own shows around one load. */
 export interface LoadSteps<T, S> {
-  /** The blocking ring: shown (true) before the load, hidden (false) before its outcome. */
-  ring?: (isShown: boolean) => S;
+  /** The blocking ring's state: shown (true) before the load, hidden (false) before its outcome. */
+  ring?: new (isShown: boolean) => S;
   /** Emitted before the load, for a holder whose waiting state ends with the outcome. */
-  started?: () => S;
+  started?: new () => S;
   /** What the answer shows, in order. */
   loaded: (data: T) => S | readonly S[];
   /** What the failure shows, in order; `message` is the text the user reads. */
@@ -134,18 +134,18 @@ export async function loadWith<T, S>(
   fetch: () => Promise<T>,
   steps: LoadSteps<T, S>,
 ): Promise<{ readonly data: T } | null> {
-  if (steps.started !== undefined) emit(steps.started());
-  if (steps.ring !== undefined) emit(steps.ring(true));
+  if (steps.started !== undefined) emit(new steps.started());
+  if (steps.ring !== undefined) emit(new steps.ring(true));
   let data: T;
   try {
     data = await fetch();
   } catch (error) {
     steps.log?.(error);
-    if (steps.ring !== undefined) emit(steps.ring(false));
+    if (steps.ring !== undefined) emit(new steps.ring(false));
     each(steps.failed(errorMessage(error), error)).forEach(emit);
     return null;
   }
-  if (steps.ring !== undefined) emit(steps.ring(false));
+  if (steps.ring !== undefined) emit(new steps.ring(false));
   each(steps.loaded(data)).forEach(emit);
   return { data };
 }

@@ -2,7 +2,6 @@
  * The pages of the service requests and how they open one another: the routes, and the links
  * each page is given. Loaded when the first of them opens (`feature.tsx`).
  */
-import React from 'react';
 
 import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
@@ -31,9 +30,11 @@ import { APPLICATIONS_SCREEN_NAME, type ApplicationsScreenLinks } from './applic
 import { applicationsLinks, type ApplicationsServices } from './applications_services';
 import { showPayModal } from './action_dialogs';
 import { DefectSearchPage } from './defect_search/defect_search_page';
-import type { DefectSearchLinks } from './defect_search/defect_search_screens';
+import {
+  SearchFromZoneScreen,
+  type DefectSearchLinks,
+} from './defect_search/defect_search_screens';
 import { SearchFromCategoryPage } from './defect_search/search_from_category_page';
-import { SearchFromZonePage } from './defect_search/search_from_zone_page';
 import { ApplicationDetailsPage } from './details/application_details_page';
 import {
   APPLICATION_DETAILS_SCREEN_NAME,
@@ -260,7 +261,7 @@ export const pages = {
       : {
           name: 'SearchFromZoneScreen',
           render: () => (
-            <SearchFromZonePage args={args} zone={zone} links={defectSearchLinks(args, zone)} />
+            <SearchFromZoneScreen args={args} zone={zone} links={defectSearchLinks(args, zone)} />
           ),
         },
   searchFromCategory: (

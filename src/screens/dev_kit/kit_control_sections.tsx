@@ -20,7 +20,7 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { DefaultTabController } from '@/widgets/tab_controller';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
-import { Caption, Chip, Section } from './kit_parts';
+import { Caption, Chip, Section } from './kit_look_sections';
 
 export function ButtonsSection() {
   const [taps, setTaps] = useState(0);

@@ -24,7 +24,7 @@ import { UiKitServicesProvider, type UiKitServices } from '@/widgets/ui_kit_serv
 
 import { failingHelpRoutes, kitHelpRoutes } from './kit_fixtures';
 
-import { Caption, Chip, Section } from './kit_parts';
+import { Caption, Chip, Section } from './kit_look_sections';
 
 export function DialogsSection() {
   const navigator = useAppNavigator();

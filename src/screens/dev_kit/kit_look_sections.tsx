@@ -1,9 +1,13 @@
-/** The kit page's look: the palette and theme switch, the icons and pictures. */
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The kit page's look (the palette and theme switch, the icons and pictures), and its own pieces:
+ * a titled section, a caption and a chip.
+ */
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allDrawings, PICTURE_PATHS } from '@/common/theme/drawings/registry';
 import {
+  ColorPalette,
   SvgAsset,
   TextStyleExtension,
   THEMED_ICON_NAMES,
@@ -13,7 +17,60 @@ import {
   type ThemedIconName,
 } from '@/common/theme';
 
-import { Caption, Chip, Section } from './kit_parts';
+export function Section(props: { title: string; children?: React.ReactNode; testID?: string }) {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.section} testID={props.testID}>
+      <Text
+        style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.sectionTitle]}
+      >
+        {props.title}
+      </Text>
+      <View style={styles.sectionBody}>{props.children}</View>
+    </View>
+  );
+}
+
+export function Caption(props: { children: React.ReactNode }) {
+  const theme = useMainAppTheme();
+  return (
+    <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
+      {props.children}
+    </Text>
+  );
+}
+
+export function Chip(props: {
+  label: string;
+  onPress: () => void;
+  selected?: boolean;
+  testID?: string;
+}) {
+  const theme = useMainAppTheme();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: props.selected ? theme.colors.lBlue500dBlue300 : theme.colors.cardColor,
+          borderColor: theme.colors.divider,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          theme.textStyles.footnote,
+          { color: props.selected ? ColorPalette.white : theme.colors.text },
+        ]}
+      >
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
 
 export function ThemeSection() {
   const theme = useMainAppTheme();
@@ -113,6 +170,10 @@ export function IconsSection() {
 }
 
 const styles = StyleSheet.create({
+  section: { gap: 8 },
+  sectionTitle: { marginTop: 8 },
+  sectionBody: { gap: 10 },
+  chip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12, borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   swatch: { alignItems: 'center', width: 80 },

@@ -26,7 +26,6 @@ import {
   TextSection,
 } from './kit_more_sections';
 
-import { Chip } from './kit_parts';
 import {
   AppBarsSection,
   ButtonsSection,
@@ -34,7 +33,7 @@ import {
   ProgressSection,
 } from './kit_control_sections';
 import { DialogsSection, FormatsSection, HintsSection } from './kit_dialog_sections';
-import { IconsSection, ThemeSection } from './kit_look_sections';
+import { Chip, IconsSection, ThemeSection } from './kit_look_sections';
 
 type KitLanguage = 'ru' | 'kk';
 

@@ -1,5 +1,5 @@
-/** The defect search over every zone, with its holder. */
-import React from 'react';
+/** The defect search over every zone, with its holder; the model of recent searches. */
+import React, { useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
 
@@ -7,7 +7,7 @@ import type { DefectSearchArgs } from '../add_application/add_application_screen
 import { useApplicationsServices } from '../applications_services';
 import { DefectSearchScreen, type DefectSearchLinks } from './defect_search_screens';
 import { DefectTypesBloc, InitDefectTypesEvent } from './defect_types_bloc';
-import { useSearchModel } from './use_search_model';
+import { SearchDefectViewModel } from './search_defect_view_model';
 
 export function DefectSearchPage(props: {
   args: DefectSearchArgs;
@@ -34,4 +34,15 @@ export function DefectSearchPage(props: {
       <DefectSearchScreen args={args} model={model} links={props.links} />
     </BlocProvider>
   );
+}
+
+/** The defect search's model of one page: the recent searches of the request kind. */
+export function useSearchModel(isPartners: boolean): SearchDefectViewModel {
+  const services = useApplicationsServices();
+  const [model] = useState(() => {
+    const made = new SearchDefectViewModel(services.prefs, isPartners);
+    made.init();
+    return made;
+  });
+  return model;
 }

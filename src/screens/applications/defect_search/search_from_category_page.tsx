@@ -8,7 +8,7 @@ import type { DefectSearchArgs } from '../add_application/add_application_screen
 import { useApplicationsServices } from '../applications_services';
 import { SearchFromCategoryScreen, type DefectSearchLinks } from './defect_search_screens';
 import { DefectTypesBloc, UpdateDefectTypesEvent } from './defect_types_bloc';
-import { useSearchModel } from './use_search_model';
+import { useSearchModel } from './defect_search_page';
 
 export function SearchFromCategoryPage(props: {
   args: DefectSearchArgs;

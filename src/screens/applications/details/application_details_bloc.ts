@@ -209,17 +209,20 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
         return details;
       },
       {
-        started: () => new LoadingState(),
-        loaded: (details) => [
-          new ApplicationDetailsDataState(details, photo),
-          ...(details.statusId === 3 ? [new ApplicationDetailsGradeState(details)] : []),
+        started: LoadingState,
+        loaded: (details) => {
+          const shown: ApplicationDetailsState[] = [
+            new ApplicationDetailsDataState(details, photo),
+          ];
+          if (details.statusId === 3) shown.push(new ApplicationDetailsGradeState(details));
           // The dialog shows the proposed date: without one there is nothing to answer.
-          ...(details.isInWait === true &&
-          details.inWaitStatus !== null &&
-          details.delayClient !== null
-            ? [new ApplicationChangeDateState(details)]
-            : []),
-        ],
+          const isDateProposed =
+            details.isInWait === true &&
+            details.inWaitStatus !== null &&
+            details.delayClient !== null;
+          if (isDateProposed) shown.push(new ApplicationChangeDateState(details));
+          return shown;
+        },
         failed: (message) => new ErrorState(message),
         log: (error) => Logger.e(TAG, error, 'LOAD_APP_DETAILS_ERROR'),
       },
@@ -238,7 +241,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
         this.answering.succeeded();
       },
       {
-        ring: (isShown) => new LoadingModalState(isShown),
+        ring: LoadingModalState,
         loaded: () => done,
         failed: (message) => new ErrorModalState(message),
       },

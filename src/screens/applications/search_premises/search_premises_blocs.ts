@@ -60,7 +60,7 @@ export class SearchObjectBloc extends Bloc<SearchObjectEvent, SearchObjectState>
 
   private async getPropertyObjects(emit: Emitter<SearchObjectState>): Promise<void> {
     await loadWith(emit, () => this.api.getAllOrvaObjects(), {
-      ring: (isShown) => new PropertyObjectLoadingState(isShown),
+      ring: PropertyObjectLoadingState,
       loaded: (objects) => {
         this.propertyObjects = objects;
         return new SearchedPropertyObjectState(objects);
@@ -137,7 +137,7 @@ export class SearchApartmentBloc extends Bloc<SearchApartmentEvent, SearchApartm
     emit: Emitter<SearchApartmentState>,
   ): Promise<void> {
     await loadWith(emit, () => this.api.getApartmentsForObject(event.realEstateGuid), {
-      ring: (isShown) => new ApartmentObjectLoadingState(isShown),
+      ring: ApartmentObjectLoadingState,
       loaded: (rooms) => {
         this.rooms = rooms;
         return new SearchedApartmentObjectState(rooms);

@@ -91,7 +91,7 @@ export class UserAgreementDataBloc extends Bloc<UserAgreementDataEvent, UserAgre
 
   private async accept(emit: Emitter<UserAgreementDataState>): Promise<void> {
     await loadWith(emit, () => this.services.setAcceptAgreement(), {
-      ring: (isShown) => new LoadingDataState(isShown),
+      ring: LoadingDataState,
       loaded: () => new AcceptAgreementState(true),
       failed: (message) => new AcceptAgreementState(false, message),
       log: (error) => Logger.e(this, error, 'USER_AGREEMENT_ACCEPT_ERROR'),
@@ -103,7 +103,7 @@ export class UserAgreementDataBloc extends Bloc<UserAgreementDataEvent, UserAgre
       emit,
       () => this.services.downloadUserAgreementPdf(fileName),
       {
-        ring: (isShown) => new DownloadPdfAgreementLoadingState(isShown),
+        ring: DownloadPdfAgreementLoadingState,
         loaded: () => [],
         failed: (message) => new DownloadPdfAgreementFailureState(message),
         log: (error) => Logger.e(this, error, 'USER_AGREEMENT_PDF_ERROR'),

@@ -235,7 +235,7 @@ export class HomeDocumentsBloc extends Bloc<HomeDocumentsEvent, HomeDocumentsSta
         return this.lastPath;
       },
       {
-        ring: (isShown) => new LoadingState(isShown),
+        ring: LoadingState,
         loaded: (path) => [new DocumentPDFLoadSuccess(path), this.data()],
         failed: (message) => new DocumentPDFLoadErrorState(message),
         log: (error) => Logger.e(LOG, error, 'LOAD_SINGLE_DOCUMENT_ERROR'),

@@ -91,7 +91,7 @@ export class DocInfoBloc extends Bloc<DocInfoEvent, DocInfoState> {
   /** A failure goes back to the IIN layout with its text. */
   private steps(tag: string): LoadSteps<DocInfoState, DocInfoState> {
     return {
-      ring: (isShown) => new LoadingState(isShown),
+      ring: LoadingState,
       loaded: (state) => state,
       failed: (message) => [new ErrorState(message), new DocInfoInitial()],
       // The summary names the failure's kind and status, never the IIN it was asked for.

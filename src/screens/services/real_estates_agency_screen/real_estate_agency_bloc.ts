@@ -321,7 +321,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
 
   private async loadPdf(path: string, type: AgencyType, emit: Emit): Promise<void> {
     await loadWith(emit, () => this.services.getTradeInFile(path, type === 'Trade'), {
-      ring: (isShown) => new LoadingRealEstateAgencyScreenState(isShown),
+      ring: LoadingRealEstateAgencyScreenState,
       loaded: (file) => new RealEstateAgencyPdfModal(file),
       // The form and its choices stay; the text goes in the bar.
       failed: (message) => new ShowErrorToastState(message),

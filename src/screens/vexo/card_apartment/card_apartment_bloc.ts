@@ -70,7 +70,7 @@ export class CardApartmentBloc extends Bloc<CardApartmentEvent, CardApartmentSta
     this.source = source;
     this.on(LoadCurrentCardApartEvent, async (_e, emit) => {
       await loadWith(emit, () => this.source.getCurrentPlacement(this.placementUUID), {
-        started: () => new LoadingCardApartState(),
+        started: LoadingCardApartState,
         loaded: (flat) => {
           this.flat = flat;
           return [new AppBarFavouritesState(flat), new PlacementCardApartState(flat)];

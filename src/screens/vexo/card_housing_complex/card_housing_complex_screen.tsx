@@ -30,8 +30,7 @@ import {
 } from './card_housing_complex_bloc';
 import { cardTexts } from './card_texts';
 
-import { GreyPlaceholder, SHADE } from './card_placeholder';
-import { DescriptionTab } from './description_screen';
+import { DescriptionTab, GreyPlaceholder, SHADE } from './description_screen';
 
 export type OpenComplexCard = (id: string, filter: FilterRequest) => void;
 

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
+import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
@@ -38,7 +38,17 @@ import {
 } from './card_housing_complex_bloc';
 import { cardTexts, type CardTexts } from './card_texts';
 
-import { PLACEHOLDER, SHADE } from './card_placeholder';
+export const PLACEHOLDER = 'assets/icons_png/ic_image_splash_gray.png';
+/** The shade over photos and tiles, under white text. */
+export const SHADE = withOpacity(argb(0xff000000), 0.45);
+
+export function GreyPlaceholder(): React.JSX.Element {
+  return (
+    <View style={styles.centre}>
+      <SvgAsset path={PLACEHOLDER} width={60} height={60} />
+    </View>
+  );
+}
 
 function KeyFigure(props: { icon: string; label: string; value: string }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -319,6 +329,7 @@ export function DescriptionTab(props: {
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center', fontSize: 16, marginTop: 32, paddingHorizontal: 16 },
   figures: { borderRadius: 12, padding: 12 },
   figure: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

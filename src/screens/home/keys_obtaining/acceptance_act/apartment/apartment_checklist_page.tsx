@@ -46,7 +46,7 @@ import {
   useAnalytics,
 } from './checklist_common';
 import { showChooseRoomModal } from './choose_room_sheet';
-import { openRoom } from './open_room';
+import { openRoom } from './defects_page';
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 

@@ -19,7 +19,7 @@ import {
 } from './acceptance_act_apartment_bloc';
 import { RoomChecklistViewModel } from './room_checklist_view_model';
 import { CHECK_ICON, CLOSE_ICON, roomTitle, type Analytics } from './checklist_common';
-import { openRoom } from './open_room';
+import { openRoom } from './defects_page';
 
 /** More bathrooms than this are not offered. */
 const MAX_BATHROOMS = 4;

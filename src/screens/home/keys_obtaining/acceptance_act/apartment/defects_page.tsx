@@ -1,9 +1,9 @@
-/** A room's zones page of the flat checklist. */
+/** A room's zones page of the flat checklist, and the way into it from the flat page or its sheet. */
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useConst } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with_zones';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -13,6 +13,10 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { SwitchRow } from '../../widgets/checklist_controls';
 import { acceptanceActTexts } from '../acceptance_act_texts';
 import { useNotifications, useSubjectValue } from '../act_hooks';
+import {
+  IncreaseFilledRoomCounterEvent,
+  type AcceptanceActApartmentBloc,
+} from './acceptance_act_apartment_bloc';
 import { RoomChecklistViewModel } from './room_checklist_view_model';
 import {
   CHECK_ICON,
@@ -29,6 +33,22 @@ import { ROOM_CHECKLIST_NAME, RoomChecklist } from './room_checklist';
 const ARROW_ICON = 'assets/icons_svg/blue_arrow_right.svg';
 
 export const DEFECTS_PAGE_NAME = 'DefectsPage';
+
+/** Opens a room's zones page; whatever it returns, the room and the counters are brought up to date. */
+export async function openRoom(
+  navigator: AppNavigator,
+  room: RoomWithZones,
+  bloc: AcceptanceActApartmentBloc,
+  viewModel: RoomChecklistViewModel,
+  propertyGuid: string,
+): Promise<void> {
+  await navigator.pushRoot(() => <DefectsPage room={room} propertyGuid={propertyGuid} />, {
+    name: DEFECTS_PAGE_NAME,
+    presentation: 'fullScreenDialog',
+  });
+  viewModel.updateMainChecklist(room);
+  bloc.add(new IncreaseFilledRoomCounterEvent());
+}
 
 /** A room's zones; closes with whether every zone is filled, or with nothing from the cross. */
 export function DefectsPage(props: {

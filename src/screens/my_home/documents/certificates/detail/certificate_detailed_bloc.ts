@@ -44,6 +44,8 @@ export class LoadCertificateDetailedErrorState extends CertificateDetailedState 
 
 export class CertificateCanceledState extends CertificateDetailedState {}
 
+const showFailure = (message: string) => new LoadCertificateDetailedErrorState(message);
+
 export class CertificateDetailedBloc extends Bloc<
   CertificateDetailedEvent,
   CertificateDetailedState
@@ -65,9 +67,9 @@ export class CertificateDetailedBloc extends Bloc<
       emit,
       () => this.repository.documentsRepo.getCertificateDetailed(event.requestId),
       {
-        ring: (isShown) => new LoadingDetailedState(isShown),
+        ring: LoadingDetailedState,
         loaded: (request) => new ReturnCertificateDetailedDataState(request),
-        failed: (message) => new LoadCertificateDetailedErrorState(message),
+        failed: showFailure,
         log: (error) => Logger.d(this, `ON_INIT_ERROR: ${String(error)}`),
       },
     );
@@ -78,9 +80,9 @@ export class CertificateDetailedBloc extends Bloc<
     emit: Emitter<CertificateDetailedState>,
   ): Promise<void> {
     await loadWith(emit, () => this.repository.documentsRepo.cancelByUser(event.requestNumber), {
-      ring: (isShown) => new LoadingDetailedState(isShown),
+      ring: LoadingDetailedState,
       loaded: () => new CertificateCanceledState(),
-      failed: (message) => new LoadCertificateDetailedErrorState(message),
+      failed: showFailure,
       log: (error) => Logger.d(this, `ON_CANCEL_ERROR: ${String(error)}`),
     });
   }
