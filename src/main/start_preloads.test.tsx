@@ -9,8 +9,9 @@ import {
 function fakeWindow() {
   const listeners = new Map<string, Set<() => void>>();
   const scope = {
-    ...globalThis,
-    requestIdleCallback: jest.fn((_callback: () => void, _options: { timeout: number }) => 7),
+    requestIdleCallback: jest.fn(
+      (_callback: IdleRequestCallback, _options?: IdleRequestOptions) => 7,
+    ),
     cancelIdleCallback: jest.fn(),
     addEventListener: (type: string, listener: () => void) => {
       listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));

@@ -55,16 +55,13 @@ export async function preloadIfCountrySaved(preferences: Preferences): Promise<v
   if (await preferences.getString(COUNTRY_CODE)) preloadMainScreen();
 }
 
-type IdleScope = typeof globalThis & {
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-  addEventListener?: (type: string, listener: () => void, options?: { capture: boolean }) => void;
-  removeEventListener?: (
-    type: string,
-    listener: () => void,
-    options?: { capture: boolean },
-  ) => void;
-};
+/** What of the browser's window the idle fetches use (all of it optional: phones have less). */
+interface IdleScope {
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+  addEventListener?(type: string, listener: () => void, options?: { capture: boolean }): void;
+  removeEventListener?(type: string, listener: () => void, options?: { capture: boolean }): void;
+}
 
 /**
  * Fetches ahead of the main screen once the next frame is drawn and then the first input or
