@@ -14,3 +14,6 @@ supplySessionApis(
     },
   ),
 );
+
+// The date formats' date-fns side, which the application's main screen code brings.
+require('./src/common/theme/date_formatting');

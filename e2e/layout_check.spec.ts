@@ -36,6 +36,19 @@ async function backToTabs(page: Page): Promise<void> {
   }
 }
 
+/** Where the page's marked parts lie; null while a picture is still coming. */
+const layoutSignature = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const parts: string[] = [];
+    for (const element of document.querySelectorAll('[data-testid], img, svg')) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0) continue;
+      parts.push(`${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)}`);
+    }
+    const pending = [...document.images].some((image) => !image.complete);
+    return pending ? null : parts.join(';');
+  });
+
 /**
  * Waits until the stop has loaded (no ring turns, no stand-in shimmers), its pictures have come
  * (or failed) and nothing on it moves any more.
@@ -56,24 +69,32 @@ async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 10_000 },
   );
-  const signature = () =>
-    page.evaluate(() => {
-      const parts: string[] = [];
-      for (const element of document.querySelectorAll('[data-testid], img, svg')) {
-        const rect = element.getBoundingClientRect();
-        if (rect.width === 0) continue;
-        parts.push(`${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)}`);
-      }
-      const pending = [...document.images].some((image) => !image.complete);
-      return pending ? null : parts.join(';');
-    });
-  let previous = await signature();
+  let previous = await layoutSignature(page);
   for (let i = 0; i < 30; i++) {
     await page.waitForTimeout(100);
-    const now = await signature();
+    const now = await layoutSignature(page);
     if (now !== null && now === previous) return;
     previous = now;
   }
+}
+
+/**
+ * The home page draws in the light look until the application hands it its theme: the stop is
+ * looked at once the page follows the look of the device.
+ */
+async function homePageInLook(page: Page): Promise<void> {
+  const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        const theme = await frame
+          .evaluate(() => document.documentElement.dataset.theme ?? null)
+          .catch(() => null);
+        if (theme) return theme;
+      }
+      return null;
+    })
+    .toBe(dark ? 'dark' : 'light');
 }
 
 async function checkStop(
@@ -87,9 +108,22 @@ async function checkStop(
   await expect(shown).toBeVisible();
   await settled(page);
   const file = info.outputPath(`${String(index + 1).padStart(2, '0')}-${stop.name}.png`);
-  const screenshot = await page.screenshot({ path: file });
-  await info.attach(stop.name, { path: file, contentType: 'image/png' });
-  return findLayoutFaults(page, { screenshot, failedPictures: failedPictures.splice(0) });
+  // The screenshot and the page's texts are read one after the other: a page that changed in
+  // between (the splash giving way on a slow machine) is looked at again once it is still.
+  for (let attempt = 1; ; attempt++) {
+    const before = await layoutSignature(page);
+    const screenshot = await page.screenshot({ path: file });
+    const faults = await findLayoutFaults(page, {
+      screenshot,
+      failedPictures: [...failedPictures],
+    });
+    if (attempt === 3 || (before !== null && before === (await layoutSignature(page)))) {
+      failedPictures.splice(0);
+      await info.attach(stop.name, { path: file, contentType: 'image/png' });
+      return faults;
+    }
+    await settled(page);
+  }
 }
 
 async function walk(page: Page, stops: readonly Stop[], info: TestInfo): Promise<void> {
@@ -123,6 +157,7 @@ const signedOutStops: Stop[] = [
     open: async (page) => {
       await page.getByTestId('country-KZ').click();
       await page.getByTestId('country-next').click();
+      await homePageInLook(page);
       return visible(page, 'home-screen');
     },
   },
@@ -192,6 +227,7 @@ const signedInStops: Stop[] = [
     name: 'home',
     open: async (page) => {
       await page.getByTestId('references-check-dialog').getByText('Пропустить').click();
+      await homePageInLook(page);
       return visible(page, 'home-screen');
     },
   },

@@ -61,9 +61,7 @@ async function expectSignedOut(page: Page): Promise<void> {
   await expect.poll(async () => (await stored(page))[TOKEN_KEY] ?? '').toBe('');
 }
 
-test('the photo: gallery and camera replace it, deletion restores the placeholder', async ({
-  page,
-}) => {
+test('the photo: gallery and camera replace it, deletion leaves the initials', async ({ page }) => {
   await openSettings(page);
   await expect(visible(page, 'settings-photo-image')).toBeVisible();
   await visible(page, 'settings-photo').click();
@@ -72,7 +70,7 @@ test('the photo: gallery and camera replace it, deletion restores the placeholde
   await expectAccessible(page, 'the photo sheet');
   await sheet.getByTestId('settings-photo-delete').click();
   await expect(page.getByTestId('settings-photo-sheet')).toHaveCount(0);
-  await expect(visible(page, 'settings-photo-placeholder')).toBeVisible();
+  await expect(visible(page, 'settings-photo-initials')).toBeVisible();
 
   // The gallery is a file input.
   await visible(page, 'settings-photo').click();

@@ -9,6 +9,9 @@
 //
 // Uses Debian's Chromium (CHROMIUM_PATH, else `chromium` on PATH) and never downloads a browser.
 // Reads GATEWAY_PORT (the port the build was exported for) and WEB_PORT (this and the next one).
+// With LIGHTHOUSE_REPORT_DIR set, each run's whole report is written there as JSON, for its
+// diagnostics (main-thread work, long tasks, unused script per file, the LCP element).
+// LIGHTHOUSE_PRESETS ("mobile,desktop") narrows the presets run.
 //
 //   node dev/bench/lighthouse.mjs APP_DIR BARE_DIR
 import { spawn, spawnSync } from 'node:child_process';
@@ -88,6 +91,12 @@ async function audit(url, preset) {
         preset === 'desktop' ? desktopConfig : undefined,
       );
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+      if (reportDir) {
+        fs.mkdirSync(reportDir, { recursive: true });
+        const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
+        fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
+      }
       runs.push(figuresOf(result));
     } finally {
       chrome.kill();
@@ -144,7 +153,8 @@ async function main() {
           ' (gzip, from the export)',
       );
     }
-    for (const preset of ['mobile', 'desktop']) {
+    const presets = (process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(',');
+    for (const preset of presets) {
       const ours = await audit(`http://localhost:${webPort}/`, preset);
       const bare = await audit(`http://localhost:${webPort + 1}/`, preset);
       const scoreGoal = preset === 'mobile' ? GOALS.mobileScore : GOALS.desktopScore;

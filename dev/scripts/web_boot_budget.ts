@@ -17,7 +17,8 @@
 // chunk), and 0.58 MB gzip for the start, counted as the browser fetches it; then at 1.81 MB and
 // 0.47 MB gzip for the start once the drawings' registry, the tabs' code and the classes of the
 // areas the boot does not call came after the first screen; then at 1.35 MB and 0.36 MB gzip once
-// the main screen and the features' root holders came in chunks of their own. Each budget sits
+// the main screen and the features' root holders came in chunks of their own; then at 1.29 MB
+// and 0.35 MB gzip once date-fns came with the main screen's code. Each budget sits
 // just above that, but the start's gzip budget, which is the goal of a first start (400 kB before
 // the country choice) and leaves the rest for what that screen may come to need. A change that pulls code into either fails here and names the
 // largest modules it added, read from the source maps. A chunk of the start that is missing, or
@@ -30,7 +31,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const WEB_BOOT_BUDGET_BYTES = 475_000;
-export const WEB_START_BUDGET_BYTES = 1_400_000;
+export const WEB_START_BUDGET_BYTES = 1_300_000;
 
 export const WEB_START_GZIP_BUDGET_BYTES = 400_000;
 

@@ -1,3 +1,5 @@
+// The date formats' date-fns side, whichever of the main screen's chunks runs first.
+import '@/common/theme/date_formatting';
 import type { Repository } from '@/data/repository/repository';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { HomeBloc, HideInitialMainDataEvent, InitialMainDataEvent } from '@/screens/home/home_bloc';

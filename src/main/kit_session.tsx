@@ -2,6 +2,8 @@
  * The session of the kit page: a `Repository` of its own, so the controls that speak to the
  * gateway (badges, photo card) show what the signed-in user of this browser has.
  */
+// The kit's pages show dates without the main screen's code.
+import '@/common/theme/date_formatting';
 import React, { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';

@@ -4,6 +4,8 @@
  * routes the kit's services open. The features' root holders come beside it
  * (`feature_holders.ts`).
  */
+// The date formats' date-fns side: every screen after the first start's can show a date.
+import '@/common/theme/date_formatting';
 import { appNavigator } from '@/common/navigation';
 import { themedIconPath } from '@/common/theme/main_app_icons';
 import { navigateFromDeepLink } from '@/screens/main/deep_links/link_router';

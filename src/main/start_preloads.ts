@@ -2,8 +2,10 @@
  * What the shell fetches ahead of the main screen: its code with the features' root holders,
  * the drawings' registry, the code the tabs draw with and the classes of the areas the root
  * holders call. With a saved country the main screen follows the splash, so the fetches start at
- * once, behind it; a first start fetches them only once the country choice has been drawn and
- * the browser is idle, so none of it delays that first screen.
+ * once, behind it; a first start fetches them only once the country choice has been drawn, the
+ * newcomer has touched it or a few seconds have passed, and the browser is idle: running that
+ * code is work of a few hundred milliseconds on a phone, which would otherwise hold up the first
+ * screen's input just as it appears.
  */
 import { loadDrawings } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
@@ -17,6 +19,10 @@ import { shellFeatures } from './root_holders';
 
 /** The longest the idle fetches wait for the browser to be idle. */
 export const IDLE_PRELOAD_TIMEOUT_MS = 2000;
+/** How long the first screen keeps the browser to itself unless it is touched first. */
+export const FIRST_SCREEN_QUIET_MS = 5000;
+/** The inputs that end the first screen's quiet: the newcomer is choosing. */
+const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
 
 /**
  * Starts every fetch once; a failure is left to the use that needs the code. Development builds
@@ -49,27 +55,47 @@ export async function preloadIfCountrySaved(preferences: Preferences): Promise<v
   if (await preferences.getString(COUNTRY_CODE)) preloadMainScreen();
 }
 
-type IdleScope = typeof globalThis & {
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
+/** What of the browser's window the idle fetches use (all of it optional: phones have less). */
+interface IdleScope {
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+  addEventListener?(type: string, listener: () => void, options?: { capture: boolean }): void;
+  removeEventListener?(type: string, listener: () => void, options?: { capture: boolean }): void;
+}
 
 /**
- * Fetches ahead of the main screen after the next frame, once the browser is idle (at the
- * latest after `IDLE_PRELOAD_TIMEOUT_MS`). Returns the cancel.
+ * Fetches ahead of the main screen once the next frame is drawn and then the first input or
+ * `FIRST_SCREEN_QUIET_MS` has come, when the browser is idle (at the latest after
+ * `IDLE_PRELOAD_TIMEOUT_MS` more). Returns the cancel.
  */
 export function preloadMainScreenWhenIdle(scope: IdleScope = globalThis): () => void {
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
+  const stopListening = () => {
+    for (const type of FIRST_INPUTS) {
+      scope.removeEventListener?.(type, start, { capture: true });
+    }
+    if (quiet !== undefined) clearTimeout(quiet);
+  };
+  function start(): void {
+    if (started) return;
+    started = true;
+    stopListening();
     if (scope.requestIdleCallback) {
       idle = scope.requestIdleCallback(preloadMainScreen, { timeout: IDLE_PRELOAD_TIMEOUT_MS });
     } else {
       timer = setTimeout(preloadMainScreen, 0);
     }
+  }
+  const frame = requestAnimationFrame(() => {
+    for (const type of FIRST_INPUTS) scope.addEventListener?.(type, start, { capture: true });
+    quiet = setTimeout(start, FIRST_SCREEN_QUIET_MS);
   });
   return () => {
     cancelAnimationFrame(frame);
+    stopListening();
     if (idle !== undefined) scope.cancelIdleCallback?.(idle);
     if (timer !== undefined) clearTimeout(timer);
   };

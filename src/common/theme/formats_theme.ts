@@ -1,7 +1,3 @@
-import { format as formatDate } from 'date-fns/format';
-import { kk } from 'date-fns/locale/kk';
-import { ru } from 'date-fns/locale/ru';
-
 import type { AppLocalizations } from '@/l10n';
 
 import type { CountrySource } from './country';
@@ -48,7 +44,15 @@ export interface DateFormatter {
   format(date: Date): string;
 }
 
-const dateLocales = { ru, kk } as const;
+/** A date in a pattern of date-fns, in the language's names. */
+export type PatternDateFormat = (date: Date, pattern: string, locale: DateLocaleCode) => string;
+
+let patternDateFormat: PatternDateFormat | null = null;
+
+/** The date-fns side of the formats below; `date_formatting.ts` supplies it when it loads. */
+export function supplyDateFormat(format: PatternDateFormat): void {
+  patternDateFormat = format;
+}
 
 /** Quoted text of a pattern ('' is a quote), and the runs of pattern letters between. */
 const PATTERN_PARTS = /'(?:[^']|'')*'?|[^']+/g;
@@ -71,7 +75,11 @@ export function withStandaloneMonths(pattern: string): string {
 
 /** A date in a pattern of date-fns, under the rule of month names above. */
 export function formatDateIn(date: Date, pattern: string, locale: DateLocaleCode): string {
-  return formatDate(date, withStandaloneMonths(pattern), { locale: dateLocales[locale] ?? ru });
+  // Only the first start's screens come before that code, and they show no date.
+  if (patternDateFormat === null) {
+    throw new Error('formatDateIn: date formatting used before date_formatting.ts loaded');
+  }
+  return patternDateFormat(date, withStandaloneMonths(pattern), locale);
 }
 
 /** The twelve month names standing alone, January first, as the language writes them. */
