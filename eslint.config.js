@@ -131,6 +131,15 @@ const kitRecordZones = [
   },
 ];
 
+// The core keeps states and holders and draws nothing: the kit shows the common states
+// (src/widgets/base_state).
+const coreDrawsNothingZone = {
+  target: './src/common/base_bloc',
+  from: ['./src/widgets', './src/ui', './src/common/theme'],
+  message:
+    'The state-holder core draws nothing: what shows the common states belongs in src/widgets/base_state.',
+};
+
 // The fake gateway's handlers share code only through dev/gateway/helpers, which serves them all;
 // the scenarios are composed above both (dev/gateway/handlers/index.ts).
 const gatewayZones = [
@@ -196,7 +205,7 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, layerZone, ...kitRecordZones, shellZone] },
+        { zones: [...featureZones, layerZone, ...kitRecordZones, coreDrawsNothingZone, shellZone] },
       ],
     },
   },
@@ -211,7 +220,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, ...kitRecordZones, shellZone] },
+        { zones: [...featureZones, ...kitRecordZones, coreDrawsNothingZone, shellZone] },
       ],
     },
   },

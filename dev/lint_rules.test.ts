@@ -168,6 +168,32 @@ describe('only src/main imports src/main', () => {
   });
 });
 
+describe('the state-holder core draws nothing', () => {
+  it.each([
+    ['src/common/base_bloc/x.ts', "import { showErrorSnackBar } from '@/widgets/error_snackbar';"],
+    ['src/common/base_bloc/x.tsx', "import { Overlay } from '../../widgets/overlay/overlay';"],
+    ['src/common/base_bloc/x.test.tsx', "import { mountWithNavigator } from '@/widgets/testing';"],
+    ['src/common/base_bloc/x.ts', "import { useMainAppTheme } from '@/common/theme';"],
+    [
+      'src/common/base_bloc/x.tsx',
+      "import { PaymentWebViewScreen } from '@/ui/fragments/payments/payment_web_view_screen';",
+    ],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain(
+      'The state-holder core draws nothing',
+    );
+  });
+
+  it("the kit shows the common states with the core's holders", async () => {
+    const found = await messages(
+      "import { BaseLoadingState } from '@/common/base_bloc/base_bloc';\nexport const x = BaseLoadingState;\n",
+      'src/widgets/base_state/x.tsx',
+    );
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+  });
+});
+
 describe('the kit and the records do not know each other', () => {
   it.each([
     ['src/widgets/x.tsx', "import type { AppSettings } from '@/data/models/app_settings';"],

@@ -103,7 +103,10 @@ test.describe('a member', () => {
     // under its own name, and that is the end of it: no failure follows, no tab opens.
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe('Чек.pdf');
-    const head = fs.readFileSync(await download.path()).subarray(0, 5).toString('latin1');
+    const head = fs
+      .readFileSync(await download.path())
+      .subarray(0, 5)
+      .toString('latin1');
     expect(head).toBe('%PDF-');
     expect(page.context().pages()).toHaveLength(1);
     await sheet.getByTestId('payment-info-close').click();

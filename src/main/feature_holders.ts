@@ -35,13 +35,13 @@ import {
   HidePaymentsEvent,
   LoadCurrentPaymentsEvent,
   PaymentsCalculationBloc,
-} from '@/screens/my_home/payments_calculations/bloc/payments_calculation_bloc';
+} from '@/screens/my_home/payments_calculations/payments_calculation_bloc';
 import {
   HideUserPropertyEvent,
   InitialUserPropertyEvent,
   UserPropertyBloc,
 } from '@/screens/my_home/user_property_bloc';
-import { ClubHomeBloc, GetDataEvent } from '@/screens/orva_club/club_home/bloc/club_home_bloc';
+import { ClubHomeBloc, GetDataEvent } from '@/screens/orva_club/club_home/club_home_bloc';
 import { InitialOrvaClubDataEvent, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { forgetEmailGateField } from '@/screens/payments/email_gate_field';
 import { ServicesBloc, ServicesLoadEvent } from '@/screens/services/services_bloc';

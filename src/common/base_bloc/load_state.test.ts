@@ -1,7 +1,7 @@
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { DecodeError } from '@/data/models/json';
 
-import { LoadState, runLoad } from './load_state';
+import { LoadState, loadWith, runLoad } from './load_state';
 
 const GENERIC =
   'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
@@ -99,6 +99,64 @@ describe('runLoad', () => {
     const second = await runLoad(first, fail, () => undefined);
     expect(second.failure?.message).toBe(first.failure?.message);
     expect(second.failure).not.toBe(first.failure);
+  });
+});
+
+describe('loadWith', () => {
+  class Ring {
+    constructor(readonly isShown: boolean) {}
+  }
+  class Waiting {}
+  const label = (state: unknown) =>
+    state instanceof Ring ? `ring ${state.isShown}` : state instanceof Waiting ? 'waiting' : state;
+  const steps = {
+    ring: Ring,
+    loaded: (data: string) => [`data ${data}`, 'then'],
+    failed: (message: string) => `failed ${message}`,
+  };
+
+  it.each([
+    {
+      name: 'an answer: the ring, its end, then what the answer shows',
+      fetch: async () => 'a',
+      given: steps,
+      shown: ['ring true', 'ring false', 'data a', 'then'],
+      result: { data: 'a' },
+    },
+    {
+      name: 'a refusal: the ring ends before its text, and no data',
+      fetch: async () => Promise.reject(refused),
+      given: steps,
+      shown: ['ring true', 'ring false', 'failed Сервер недоступен'],
+      result: null,
+    },
+    {
+      name: 'an answer that cannot be read gives the generic text',
+      fetch: async () => Promise.reject(unreadable),
+      given: { ...steps, ring: undefined, started: Waiting },
+      shown: ['waiting', `failed ${GENERIC}`],
+      result: null,
+    },
+  ])('$name', async ({ fetch, given, shown, result }) => {
+    const states: unknown[] = [];
+    expect(await loadWith((s) => states.push(s), fetch, given)).toEqual(result);
+    expect(states.map(label)).toEqual(shown);
+  });
+
+  it('logs a failure once, and an answer not at all', async () => {
+    const logged: unknown[] = [];
+    const log = (error: unknown) => logged.push(error);
+    await loadWith<string, unknown>(
+      () => {},
+      async () => 'a',
+      { ...steps, log },
+    );
+    await loadWith<string, unknown>(
+      () => {},
+      () => Promise.reject(refused),
+      { ...steps, log },
+    );
+    expect(logged).toEqual([refused]);
   });
 });
 

@@ -106,3 +106,46 @@ export async function runLoad<T>(
   emit(next);
   return next;
 }
+
+/** The states a holder with states of its own shows around one load. */
+export interface LoadSteps<T, S> {
+  /** The blocking ring's state: shown (true) before the load, hidden (false) before its outcome. */
+  ring?: new (isShown: boolean) => S;
+  /** Emitted before the load, for a holder whose waiting state ends with the outcome. */
+  started?: new () => S;
+  /** What the answer shows, in order. */
+  loaded: (data: T) => S | readonly S[];
+  /** What the failure shows, in order; `message` is the text the user reads. */
+  failed: (message: string, error: unknown) => S | readonly S[];
+  /** Writes the failure to the holder's log (a summary, never what was asked for). */
+  log?: (error: unknown) => void;
+}
+
+function each<S>(states: S | readonly S[]): readonly S[] {
+  return Array.isArray(states) ? (states as readonly S[]) : [states as S];
+}
+
+/**
+ * Runs one load of a holder with states of its own: the waiting state, then the answer's or the
+ * failure's. It never throws; it gives the answer back, or null after a failure.
+ */
+export async function loadWith<T, S>(
+  emit: (state: S) => void,
+  fetch: () => Promise<T>,
+  steps: LoadSteps<T, S>,
+): Promise<{ readonly data: T } | null> {
+  if (steps.started !== undefined) emit(new steps.started());
+  if (steps.ring !== undefined) emit(new steps.ring(true));
+  let data: T;
+  try {
+    data = await fetch();
+  } catch (error) {
+    steps.log?.(error);
+    if (steps.ring !== undefined) emit(new steps.ring(false));
+    each(steps.failed(errorMessage(error), error)).forEach(emit);
+    return null;
+  }
+  if (steps.ring !== undefined) emit(new steps.ring(false));
+  each(steps.loaded(data)).forEach(emit);
+  return { data };
+}

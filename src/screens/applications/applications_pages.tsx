@@ -1,90 +1,56 @@
 /**
- * The pages of the service requests with their state holders, and how they open one another.
- * Loaded when the first of them opens (`feature.tsx`).
+ * The pages of the service requests and how they open one another: the routes, and the links
+ * each page is given. Loaded when the first of them opens (`feature.tsx`).
  */
-import React, { useState } from 'react';
 
+import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
+import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
+import { WarrantyFlat } from '@/data/models/service_request_details';
+import type {
+  ApplicationSearchRealEstate,
+  DefectTypeGroupModel,
+  DefectTypeModel,
+  DefectTypeZoneModel,
+  OrvaApartment,
+} from '@/data/models/service_requests';
 import { ServiceApplicationsApi } from '@/data/server/service_applications_api';
 import { supplySessionApis } from '@/data/server/session_apis';
-import {
-  DefectTypesBloc,
-  InitDefectTypesEvent,
-  UpdateDefectTypesEvent,
-} from '@/blocs/defect_types/defect_types_bloc';
-import { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_view_model';
-import { BlocProvider } from '@/common/base_bloc';
-import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
-import type { MyHomeFlat } from '@/data/models/my_home_flat';
-import {
-  AddApplicationForm,
-  type ApplicationSearchRealEstate,
-  type DefectTypeGroupModel,
-  type DefectTypeModel,
-  type DefectTypeZoneModel,
-  type OrvaApartment,
-} from '@/data/models/service_requests';
+import { showPdfModal } from '@/screens/pdf_view/feature';
 
-import { AddApplicationBloc, LoadWarrantyFlatsEvent } from './add_application/add_application_bloc';
+import { ActionResultPage } from './action_result_page';
+import { AddApplicationPage } from './add_application/add_application_page';
 import {
   ADD_APPLICATION_SCREEN_NAME,
-  AddApplicationScreen,
   type DefectSearchArgs,
   type FilingLinks,
 } from './add_application/add_application_screen';
-import { ApplicationsBloc, GetApplicationsDataEvent } from './applications_bloc';
+import { ApplicationsPage } from './applications_page';
+import { APPLICATIONS_SCREEN_NAME, type ApplicationsScreenLinks } from './applications_screen';
+import { applicationsLinks, type ApplicationsServices } from './applications_services';
+import { showPayModal } from './action_dialogs';
+import { DefectSearchPage } from './defect_search/defect_search_page';
 import {
-  APPLICATIONS_SCREEN_NAME,
-  ApplicationsScreen,
-  type ApplicationsScreenLinks,
-} from './applications_screen';
-import {
-  applicationsLinks,
-  useApplicationsServices,
-  type ApplicationsServices,
-} from './applications_services';
-import { ApplicationActionScreen, showPayModal } from './components/action_dialogs';
-import { ApplicationDetailsBloc, LoadDetailsEvent } from './details/application_details_bloc';
-import {
-  APPLICATION_DETAILS_SCREEN_NAME,
-  ApplicationDetailsScreen,
-  type DetailsLinks,
-} from './details/application_details_screen';
-import { ApplicationHistoryBloc, LoadHistoryEvent } from './history/application_history_bloc';
-import {
-  APPLICATION_HISTORY_SCREEN_NAME,
-  ApplicationHistoryScreen,
-  type HistoryLinks,
-} from './history/application_history_screen';
-import { LoadReasonsEvent, ReopenAppBloc, ReopenAppViewModel } from './reopen/reopen_app_bloc';
-import {
-  REOPEN_APPLICATION_SCREEN_NAME,
-  ReopenApplicationScreen,
-} from './reopen/reopen_application_screen';
-import { showPdfModal } from '@/screens/pdf_view/feature';
-import {
-  DefectSearchScreen,
-  SearchFromCategoryScreen,
   SearchFromZoneScreen,
   type DefectSearchLinks,
 } from './defect_search/defect_search_screens';
-import { NewAppBloc } from './new_application/new_app_bloc';
+import { SearchFromCategoryPage } from './defect_search/search_from_category_page';
+import { ApplicationDetailsPage } from './details/application_details_page';
 import {
-  NEW_APPLICATION_SCREEN_NAME,
-  NewApplicationScreen,
-} from './new_application/new_application_screen';
+  APPLICATION_DETAILS_SCREEN_NAME,
+  type DetailsLinks,
+} from './details/application_details_screen';
+import { ApplicationHistoryPage } from './history/application_history_page';
 import {
-  SearchApartmentBloc,
-  SearchApartmentObject,
-  SearchObjectBloc,
-  GetPropertyObject,
-} from './search_premises/search_premises_blocs';
-import {
-  SearchApartmentScreen,
-  SearchObjectScreen,
-} from './search_premises/search_premises_screens';
-import { WarrantyFlat } from '@/data/models/service_request_details';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+  APPLICATION_HISTORY_SCREEN_NAME,
+  type HistoryLinks,
+} from './history/application_history_screen';
+import { NewAppPage } from './new_application/new_app_page';
+import { NEW_APPLICATION_SCREEN_NAME } from './new_application/new_application_screen';
+import { REOPEN_APPLICATION_SCREEN_NAME } from './reopen/reopen_application_screen';
+import { ReopenPage } from './reopen/reopen_page';
+import { SearchApartmentPage } from './search_premises/search_apartment_page';
+import { SearchObjectPage } from './search_premises/search_object_page';
 
 export { applicationsServicesOf } from './applications_services';
 
@@ -153,14 +119,10 @@ function reopenList(
   );
 }
 
-// ---- The list.
+// ---- What each page is given to open the others.
 
-export function ApplicationsPage(props: {
-  flat: MyHomeFlat | null;
-  isPartnersApplication: boolean;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  const links: ApplicationsScreenLinks = {
+function listLinks(services: ApplicationsServices): ApplicationsScreenLinks {
+  return {
     openFiling: (propertyGuid, objectGuid, isPartners) => {
       const route = pages.addApplication(propertyGuid, objectGuid, isPartners);
       void appNavigator.pushRoot(route.render, { name: route.name });
@@ -174,30 +136,10 @@ export function ApplicationsPage(props: {
     },
     chooseProperty: () => chooseProperty(services),
   };
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new ApplicationsBloc(props.isPartnersApplication, services.api);
-        bloc.add(new GetApplicationsDataEvent(props.flat));
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <ApplicationsScreen isPartnersApplication={props.isPartnersApplication} links={links} />
-    </BlocProvider>
-  );
 }
 
-// ---- Filing.
-
-export function AddApplicationPage(props: {
-  propertyGuid: string | null;
-  objectGuid: string | null;
-  isPartnersApplication: boolean;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  const localeManager = useLocaleManager();
-  const links: FilingLinks = {
+function filingLinks(services: ApplicationsServices): FilingLinks {
+  return {
     openDefectSearch: (args) => {
       const route = pages.defectSearch(args);
       return appNavigator.pushRoot<DefectTypeModel>(route.render, { name: route.name });
@@ -223,25 +165,9 @@ export function AddApplicationPage(props: {
     navigateFromDeepLink: (section, parameters) =>
       applicationsLinks.get().navigateFromDeepLink(section, parameters),
   };
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new AddApplicationBloc(
-          services.api,
-          localeManager,
-          props.isPartnersApplication,
-        );
-        bloc.add(new LoadWarrantyFlatsEvent(props.propertyGuid, props.objectGuid));
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <AddApplicationScreen isPartnersApplication={props.isPartnersApplication} links={links} />
-    </BlocProvider>
-  );
 }
 
-function useDefectSearchLinks(
+function defectSearchLinks(
   args: DefectSearchArgs,
   zone: DefectTypeZoneModel | null,
 ): DefectSearchLinks {
@@ -256,163 +182,6 @@ function useDefectSearchLinks(
     },
   };
 }
-
-function useSearchModel(isPartners: boolean): SearchDefectViewModel {
-  const services = useApplicationsServices();
-  const [model] = useState(() => {
-    const made = new SearchDefectViewModel(services.prefs, isPartners);
-    made.init();
-    return made;
-  });
-  return model;
-}
-
-export function DefectSearchPage(props: { args: DefectSearchArgs }): React.JSX.Element {
-  const services = useApplicationsServices();
-  const { args } = props;
-  const model = useSearchModel(args.isPartnersApplication);
-  const links = useDefectSearchLinks(args, null);
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new DefectTypesBloc(services.api, {
-          zoneId: null,
-          groupId: null,
-          hasDebt: args.hasDebt,
-          isPartnersApplication: args.isPartnersApplication,
-          objectGuid: args.objectGuid,
-        });
-        bloc.add(new InitDefectTypesEvent());
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <DefectSearchScreen args={args} model={model} links={links} />
-    </BlocProvider>
-  );
-}
-
-export function SearchFromZonePage(props: {
-  args: DefectSearchArgs;
-  zone: DefectTypeZoneModel;
-}): React.JSX.Element {
-  const links = useDefectSearchLinks(props.args, props.zone);
-  return <SearchFromZoneScreen args={props.args} zone={props.zone} links={links} />;
-}
-
-export function SearchFromCategoryPage(props: {
-  args: DefectSearchArgs;
-  zone: DefectTypeZoneModel;
-  group: DefectTypeGroupModel | null;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  const { args, zone, group } = props;
-  const model = useSearchModel(args.isPartnersApplication);
-  const links = useDefectSearchLinks(args, zone);
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new DefectTypesBloc(services.api, {
-          zoneId: zone.id,
-          groupId: group?.id ?? null,
-          hasDebt: args.hasDebt,
-          isPartnersApplication: args.isPartnersApplication,
-          objectGuid: args.objectGuid,
-        });
-        bloc.add(new UpdateDefectTypesEvent(null));
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <SearchFromCategoryScreen
-        title={group?.name ?? zone.name}
-        args={args}
-        model={model}
-        links={links}
-      />
-    </BlocProvider>
-  );
-}
-
-export function NewAppPage(props: {
-  orvaApartment: OrvaApartment | null;
-  flat: WarrantyFlat | null;
-  defectType: DefectTypeModel;
-  flats: readonly WarrantyFlat[] | null;
-  isPartnersApplication: boolean;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  const localeManager = useLocaleManager();
-  return (
-    <BlocProvider
-      create={() =>
-        new NewAppBloc(
-          services,
-          localeManager,
-          new AddApplicationForm(
-            props.defectType,
-            props.flat,
-            props.orvaApartment,
-            null,
-            null,
-            null,
-            null,
-            false,
-          ),
-        )
-      }
-      lazy={false}
-    >
-      <NewApplicationScreen
-        isPartnersApplication={props.isPartnersApplication}
-        reopenList={() => reopenList(services, props.isPartnersApplication, appNavigator)}
-      />
-    </BlocProvider>
-  );
-}
-
-// ---- Premises by address.
-
-export function SearchObjectPage(): React.JSX.Element {
-  const services = useApplicationsServices();
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new SearchObjectBloc(services.premises);
-        bloc.add(new GetPropertyObject());
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <SearchObjectScreen
-        openComplex={(complex) => {
-          const route = pages.searchApartment(complex);
-          return appNavigator.pushRoot<OrvaApartment>(route.render, { name: route.name });
-        }}
-      />
-    </BlocProvider>
-  );
-}
-
-export function SearchApartmentPage(props: {
-  realEstate: ApplicationSearchRealEstate;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new SearchApartmentBloc(services.premises);
-        bloc.add(new SearchApartmentObject(props.realEstate.guid));
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <SearchApartmentScreen realEstate={props.realEstate} />
-    </BlocProvider>
-  );
-}
-
-// ---- Details, reopening and history.
 
 /** Closes the page on top, then shows the result page in its place. */
 function finishWith(isPaid: boolean, title: string, subtitle: string | null): void {
@@ -429,108 +198,42 @@ function openReopen(
   return appNavigator.push<boolean>(route.render, { name: route.name });
 }
 
-export function ApplicationDetailsPage(props: {
-  applicationNumber: string;
-  isPaid: boolean;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  useState(() => services.sendAnalytics('appstatus_servapp_pg'));
-  const links: DetailsLinks = {
+function detailsLinks(isPaid: boolean): DetailsLinks {
+  return {
     openHistory: (number) => {
-      const route = pages.history(number, props.isPaid);
+      const route = pages.history(number, isPaid);
       void appNavigator.push(route.render, { name: route.name });
     },
     reopen: openReopen,
-    finish: (title, subtitle) => finishWith(props.isPaid, title, subtitle),
+    finish: (title, subtitle) => finishWith(isPaid, title, subtitle),
   };
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new ApplicationDetailsBloc(services);
-        bloc.add(new LoadDetailsEvent(props.applicationNumber));
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <ApplicationDetailsScreen isPaid={props.isPaid} links={links} />
-    </BlocProvider>
-  );
 }
 
-export function ApplicationHistoryPage(props: {
-  applicationNumber: string;
-  isPaid: boolean;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  const localeManager = useLocaleManager();
-  const links: HistoryLinks = {
+function historyLinks(isPaid: boolean): HistoryLinks {
+  return {
     reopen: openReopen,
     finishReopened: (title, subtitle) => {
       appNavigator.clearAll();
-      const route = pages.actionResult(props.isPaid, title, subtitle);
+      const route = pages.actionResult(isPaid, title, subtitle);
       void appNavigator.pushRoot(route.render, { name: route.name });
     },
     showAct: (path, title) => void showPdfModal(path, title),
-    finish: (title) => finishWith(props.isPaid, title, null),
+    finish: (title) => finishWith(isPaid, title, null),
   };
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new ApplicationHistoryBloc(services, localeManager);
-        bloc.add(new LoadHistoryEvent(props.applicationNumber));
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <ApplicationHistoryScreen isPaid={props.isPaid} links={links} />
-    </BlocProvider>
-  );
 }
 
-export function ReopenPage(props: {
-  applicationNumber: string;
-  defectTypeName: string;
-}): React.JSX.Element {
-  const services = useApplicationsServices();
-  const localeManager = useLocaleManager();
-  const [model] = useState(() => new ReopenAppViewModel());
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new ReopenAppBloc(props.applicationNumber, localeManager, services);
-        bloc.add(new LoadReasonsEvent());
-        return bloc;
-      }}
-      lazy={false}
-    >
-      <ReopenApplicationScreen defectTypeName={props.defectTypeName} model={model} />
-    </BlocProvider>
-  );
-}
-
-export function ActionResultPage(props: {
-  isPaid: boolean;
-  title: string;
-  subtitle: string | null;
-}) {
-  const services = useApplicationsServices();
-  return (
-    <ApplicationActionScreen
-      isPartnersApplication={props.isPaid}
-      applicationNumber={null}
-      title={props.title}
-      subtitle={props.subtitle}
-      sendAnalytics={services.sendAnalytics}
-      reopenList={() => reopenList(services, props.isPaid, appNavigator)}
-    />
-  );
+function openComplex(complex: ApplicationSearchRealEstate): Promise<OrvaApartment | undefined> {
+  const route = pages.searchApartment(complex);
+  return appNavigator.pushRoot<OrvaApartment>(route.render, { name: route.name });
 }
 
 /** The routes of these pages, for the pages themselves; `feature.tsx` has the outside ones. */
 export const pages = {
   applications: (flat: MyHomeFlat | null, isPartners: boolean): PageRoute => ({
     name: APPLICATIONS_SCREEN_NAME,
-    render: () => <ApplicationsPage flat={flat} isPartnersApplication={isPartners} />,
+    render: () => (
+      <ApplicationsPage flat={flat} isPartnersApplication={isPartners} links={listLinks} />
+    ),
   }),
   addApplication: (
     propertyGuid: string | null,
@@ -543,12 +246,13 @@ export const pages = {
         propertyGuid={propertyGuid}
         objectGuid={objectGuid}
         isPartnersApplication={isPartners}
+        links={filingLinks}
       />
     ),
   }),
   defectSearch: (args: DefectSearchArgs): PageRoute => ({
     name: 'DefectSearchScreen',
-    render: () => <DefectSearchPage args={args} />,
+    render: () => <DefectSearchPage args={args} links={defectSearchLinks(args, null)} />,
   }),
   /** Owners in debt skip the groups. */
   defectFeature: (args: DefectSearchArgs, zone: DefectTypeZoneModel): PageRoute =>
@@ -556,7 +260,9 @@ export const pages = {
       ? pages.searchFromCategory(args, zone, null)
       : {
           name: 'SearchFromZoneScreen',
-          render: () => <SearchFromZonePage args={args} zone={zone} />,
+          render: () => (
+            <SearchFromZoneScreen args={args} zone={zone} links={defectSearchLinks(args, zone)} />
+          ),
         },
   searchFromCategory: (
     args: DefectSearchArgs,
@@ -564,7 +270,14 @@ export const pages = {
     group: DefectTypeGroupModel | null,
   ): PageRoute => ({
     name: 'SearchFromCategoryScreen',
-    render: () => <SearchFromCategoryPage args={args} zone={zone} group={group} />,
+    render: () => (
+      <SearchFromCategoryPage
+        args={args}
+        zone={zone}
+        group={group}
+        links={defectSearchLinks(args, zone)}
+      />
+    ),
   }),
   newApp: (
     orvaApartment: OrvaApartment | null,
@@ -581,17 +294,30 @@ export const pages = {
         defectType={defectType}
         flats={flats}
         isPartnersApplication={isPartners}
+        reopenList={(services) => reopenList(services, isPartners, appNavigator)}
       />
     ),
   }),
   details: (applicationNumber: string, isPaid: boolean): PageRoute => ({
     name: APPLICATION_DETAILS_SCREEN_NAME,
-    render: () => <ApplicationDetailsPage applicationNumber={applicationNumber} isPaid={isPaid} />,
+    render: () => (
+      <ApplicationDetailsPage
+        applicationNumber={applicationNumber}
+        isPaid={isPaid}
+        links={detailsLinks(isPaid)}
+      />
+    ),
     presentation: 'fullScreenDialog',
   }),
   history: (applicationNumber: string, isPaid: boolean): PageRoute => ({
     name: APPLICATION_HISTORY_SCREEN_NAME,
-    render: () => <ApplicationHistoryPage applicationNumber={applicationNumber} isPaid={isPaid} />,
+    render: () => (
+      <ApplicationHistoryPage
+        applicationNumber={applicationNumber}
+        isPaid={isPaid}
+        links={historyLinks(isPaid)}
+      />
+    ),
   }),
   reopen: (applicationNumber: string, defectTypeName: string): PageRoute => ({
     name: REOPEN_APPLICATION_SCREEN_NAME,
@@ -601,11 +327,18 @@ export const pages = {
   }),
   actionResult: (isPaid: boolean, title: string, subtitle: string | null): PageRoute => ({
     name: 'ApplicationActionScreen',
-    render: () => <ActionResultPage isPaid={isPaid} title={title} subtitle={subtitle} />,
+    render: () => (
+      <ActionResultPage
+        isPaid={isPaid}
+        title={title}
+        subtitle={subtitle}
+        reopenList={(services) => reopenList(services, isPaid, appNavigator)}
+      />
+    ),
   }),
   searchPropertyObject: (): PageRoute => ({
     name: 'SearchObjectScreen',
-    render: () => <SearchObjectPage />,
+    render: () => <SearchObjectPage openComplex={openComplex} />,
     presentation: 'fullScreenDialog',
   }),
   searchApartment: (realEstate: ApplicationSearchRealEstate): PageRoute => ({

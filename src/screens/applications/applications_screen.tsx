@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
 import { FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
@@ -28,7 +28,7 @@ import {
 } from './applications_bloc';
 import { useApplicationsServices } from './applications_services';
 import { applicationsTexts, type ApplicationsTexts } from './applications_texts';
-import { ApartmentCard } from './components/request_pieces';
+import { ApartmentCard } from './request_pieces';
 
 export interface ApplicationsScreenLinks {
   /** Pushes the filing page on the root navigator. */

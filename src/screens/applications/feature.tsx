@@ -24,14 +24,14 @@ import type { DefectSearchArgs } from './add_application/add_application_screen'
 import type { PageRoute } from './applications_pages';
 
 export { applicationsLinks, type ApplicationsLinks } from './applications_links';
-export { ProgressPlaceholder } from './components/progress_placeholder';
+export { ProgressPlaceholder } from './progress_placeholder';
 export type { DefectSearchArgs } from './add_application/add_application_screen';
 export type { PageRoute } from './applications_pages';
-export { InfoBackground } from './components/info_background';
+export { InfoBackground } from './info_background';
 
 const pagesModule = lazyModule(() => import('./applications_pages'));
 const settingsSource = lazyModule(() => import('./app_settings_source'));
-const showFileScreen = lazyModule(() => import('./components/show_file_screen'));
+const showFileScreen = lazyModule(() => import('./show_file_screen'));
 
 /** The application settings (the support hints read them); the area's code loads on first use. */
 export async function getAppsSettings(repository: Repository): Promise<AppSettings> {

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BlocProvider } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import type { AppNavigator } from '@/common/navigation';

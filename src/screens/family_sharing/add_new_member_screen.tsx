@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, TextFieldType, useMainAppTheme } from '@/common/theme';
 import type { SharingUser } from '@/data/models/family_access';

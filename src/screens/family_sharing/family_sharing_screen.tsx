@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import { brandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';

@@ -17,7 +17,7 @@ import { MainBloc } from '@/screens/main/main_bloc';
 import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';
 import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
-import { PaymentsCalculationBloc } from './payments_calculations/bloc/payments_calculation_bloc';
+import { PaymentsCalculationBloc } from './payments_calculations/payments_calculation_bloc';
 import { MyHomeServicesProvider } from './booking/my_home_services_context';
 import type { FlatsListServices } from './booking/my_home_services';
 import { ChangeFlatEvent, FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';

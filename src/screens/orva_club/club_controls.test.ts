@@ -7,14 +7,14 @@ import {
 
 import { cameraGate, type CameraGateResult } from './orva_club_services';
 import { clubBenefitAmount } from './orva_club_texts';
-import { clubCardGradient } from './user_card_info/src/card_switch';
+import { clubCardGradient } from './user_card_info/card_switch';
 import {
   CardTypesBloc,
   CardTypesSuccessGetState,
   GetCardTypesEvent,
   fullPaymentInfo,
   tierPercentText,
-} from './user_card_info/src/card_types/bloc';
+} from './user_card_info/card_types/bloc';
 import type { PermissionStatus } from '@/platform/permissions';
 
 describe('the docked centre button', () => {

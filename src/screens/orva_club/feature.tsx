@@ -8,7 +8,7 @@ import { LazyPage, lazyModule, lazyOpener } from '@/widgets/lazy_page';
 import { ResetDataEvent, type OrvaClubEvent } from './orva_club_bloc';
 import type { WalletPageEffects, WalletPageOutcome } from './payment/wallet_pages';
 
-const clubMain = lazyModule(() => import('./src/orva_club_main'));
+const clubMain = lazyModule(() => import('./orva_club_main'));
 const userPayments = lazyModule(() => import('./user_payments/user_payments_screen'));
 
 export const ORVA_CLUB_ROUTE_NAME = 'OrvaClubMain';

@@ -18,7 +18,7 @@ import {
 } from '../../../dev/gateway/fixtures/club';
 import type { JsonObject } from '../../../dev/gateway/fixtures/json';
 import { staticMapPreviewAddress } from './club_settings';
-import { partnerTapTarget } from './components/partner_tap';
+import { partnerTapTarget } from './partner_tap';
 import { htmlEscape, mapMarkersScript } from './map/map_markers_script';
 import { markersOfPartners, PartnerMapLocalModel } from './map/partner_map_local_model';
 import {
@@ -31,8 +31,8 @@ import {
   type PartnersMapState,
 } from './map/partners_map_bloc';
 import { snapHeight } from './map/sliding_panel_geometry';
-import { lunchWorkSchelude, officeHoursRows } from './partner_detail/src/bloc';
-import { PartnerDataViewModel } from './partner_detail/src/partner_data_view_model';
+import { lunchWorkSchelude, officeHoursRows } from './partner/bloc';
+import { PartnerDataViewModel } from './partner/partner_data_view_model';
 
 function entry(partner: JsonObject | null, count: number): PartnerElement {
   const json = buildCatalogueCategory({

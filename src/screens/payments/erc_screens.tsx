@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { appNavigator } from '@/common/navigation';

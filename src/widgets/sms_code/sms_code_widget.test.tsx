@@ -8,7 +8,7 @@ import { keyboardVisibilityService, ManualKeyboardVisibility } from '@/platform/
 import { OtpOrva } from '../otp/otp_orva';
 import { KitScope } from '../testing';
 import { FocusNode, TextEditingController } from '../text_editing_controller';
-import { SmsCodeBloc } from './bloc/sms_code_bloc';
+import { SmsCodeBloc } from './sms_code_bloc';
 import { SmsCodeWidget } from './sms_code_widget';
 
 const seconds = async (n: number) => {

@@ -14,7 +14,7 @@ import {
   SmsCodeBloc,
   SmsCodeInitialState,
   StartTimerEvent,
-} from './bloc/sms_code_bloc';
+} from './sms_code_bloc';
 
 export interface SmsCodeWidgetProps {
   /** Gets the typed code. */

@@ -8,7 +8,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { useBloc, useOptionalBloc } from '@/common/base_bloc';
 import { BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';

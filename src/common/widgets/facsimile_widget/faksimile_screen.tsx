@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
-import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';

@@ -4,13 +4,13 @@ import { BlocProvider } from '@/common/base_bloc';
 import type { AppNavigator, PageRoute } from '@/common/navigation';
 import { useRepository } from '@/common/session/repository_context';
 
-import { OtpBloc, otpSessionOf, type OtpSession } from './src/bloc/otp_bloc';
-import { OtpSendSmsEvent } from './src/bloc/otp_event';
-import type { OtpReturnDataModel } from './src/otp_return_data_model';
-import { OtpScreen } from './src/otp_screen';
+import { OtpBloc, otpSessionOf, type OtpSession } from './otp_bloc';
+import { OtpSendSmsEvent } from './otp_event';
+import type { OtpReturnDataModel } from './otp_return_data_model';
+import { OtpScreen } from './otp_screen';
 
-export { OtpReturnDataModel } from './src/otp_return_data_model';
-export { OtpBloc, otpSessionOf, type OtpSession } from './src/bloc/otp_bloc';
+export { OtpReturnDataModel } from './otp_return_data_model';
+export { OtpBloc, otpSessionOf, type OtpSession } from './otp_bloc';
 
 export type { PageRoute } from '@/common/navigation';
 

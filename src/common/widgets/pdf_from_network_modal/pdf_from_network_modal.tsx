@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BlocProvider, useConst } from '@/common/base_bloc';
 import { BaseLoadingState, type PdfDownloadSource } from '@/common/base_bloc/base_bloc';
 import type { AppNavigator } from '@/common/navigation';

@@ -6,8 +6,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
-import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
+import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import { BlocProvider, useBloc } from '@/common/base_bloc/bloc_react';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';

@@ -25,8 +25,8 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
-import { InfoBackground } from '../components/info_background';
-import { OrvaApartmentSelectorCard, UserApartmentSelectorCard } from '../components/request_pieces';
+import { InfoBackground } from '../info_background';
+import { OrvaApartmentSelectorCard, UserApartmentSelectorCard } from '../request_pieces';
 import {
   AddApplicationBloc,
   EmptyFlatsForbiddenState,

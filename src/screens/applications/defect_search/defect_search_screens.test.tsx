@@ -2,15 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import {
-  CheckDefectType,
-  DefectTypesBloc,
-  UpdateDefectTypesEvent,
-} from '@/blocs/defect_types/defect_types_bloc';
-import {
-  SearchDefectViewModel,
-  type SearchHistoryStore,
-} from '@/blocs/defect_types/search_defect_view_model';
+import { CheckDefectType, DefectTypesBloc, UpdateDefectTypesEvent } from './defect_types_bloc';
+import { SearchDefectViewModel, type SearchHistoryStore } from './search_defect_view_model';
 import { BlocProvider } from '@/common/base_bloc';
 import { DefectTypeModel, DefectTypesResponseModel } from '@/data/models/service_requests';
 import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';

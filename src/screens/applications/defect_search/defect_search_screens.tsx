@@ -22,8 +22,8 @@ import {
   UpdateDefectTypesEvent,
   DefectTypesBloc,
   type DefectTypesState,
-} from '@/blocs/defect_types/defect_types_bloc';
-import type { SearchDefectViewModel } from '@/blocs/defect_types/search_defect_view_model';
+} from './defect_types_bloc';
+import type { SearchDefectViewModel } from './search_defect_view_model';
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -47,8 +47,8 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import type { DefectSearchArgs } from '../add_application/add_application_screen';
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
-import { InfoBackground } from '../components/info_background';
-import { ARROW_RIGHT, ProgressPlaceholder } from '../components/request_pieces';
+import { InfoBackground } from '../info_background';
+import { ARROW_RIGHT, ProgressPlaceholder } from '../request_pieces';
 
 export interface DefectSearchLinks {
   showPayModal(link: string): void;

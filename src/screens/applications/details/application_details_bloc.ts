@@ -3,7 +3,7 @@
  * date prompts, and the actions (cancel, grade and close, answer a proposed date, reopen).
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import { HistoryList, type ApplicationDetails } from '@/data/models/service_request_details';
 
@@ -200,25 +200,33 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
       // No photo: the user's messages show the placeholder.
       Logger.e(TAG, error, 'LOAD_PROFILE_PHOTO_ERROR');
     }
-    emit(new LoadingState());
-    try {
-      const details = await this.services.api.applicationDetails(applicationNumber);
-      details.applicationNumber = applicationNumber;
-      if (details.isInWait === true) withWaitingStep(details);
-      emit(new ApplicationDetailsDataState(details, photo));
-      if (details.statusId === 3) emit(new ApplicationDetailsGradeState(details));
-      // The dialog shows the proposed date: without one there is nothing to answer.
-      if (
-        details.isInWait === true &&
-        details.inWaitStatus !== null &&
-        details.delayClient !== null
-      ) {
-        emit(new ApplicationChangeDateState(details));
-      }
-    } catch (error) {
-      Logger.e(TAG, error, 'LOAD_APP_DETAILS_ERROR');
-      emit(new ErrorState(errorMessage(error)));
-    }
+    await loadWith(
+      emit,
+      async () => {
+        const details = await this.services.api.applicationDetails(applicationNumber);
+        details.applicationNumber = applicationNumber;
+        if (details.isInWait === true) withWaitingStep(details);
+        return details;
+      },
+      {
+        started: LoadingState,
+        loaded: (details) => {
+          const shown: ApplicationDetailsState[] = [
+            new ApplicationDetailsDataState(details, photo),
+          ];
+          if (details.statusId === 3) shown.push(new ApplicationDetailsGradeState(details));
+          // The dialog shows the proposed date: without one there is nothing to answer.
+          const isDateProposed =
+            details.isInWait === true &&
+            details.inWaitStatus !== null &&
+            details.delayClient !== null;
+          if (isDateProposed) shown.push(new ApplicationChangeDateState(details));
+          return shown;
+        },
+        failed: (message) => new ErrorState(message),
+        log: (error) => Logger.e(TAG, error, 'LOAD_APP_DETAILS_ERROR'),
+      },
+    );
   }
 
   private async act(
@@ -226,15 +234,17 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
     call: () => Promise<unknown>,
     done: ApplicationDetailsState,
   ): Promise<void> {
-    emit(new LoadingModalState(true));
-    try {
-      await call();
-      this.answering.succeeded();
-      emit(new LoadingModalState(false));
-      emit(done);
-    } catch (error) {
-      emit(new LoadingModalState(false));
-      emit(new ErrorModalState(errorMessage(error)));
-    }
+    await loadWith(
+      emit,
+      async () => {
+        await call();
+        this.answering.succeeded();
+      },
+      {
+        ring: LoadingModalState,
+        loaded: () => done,
+        failed: (message) => new ErrorModalState(message),
+      },
+    );
   }
 }

@@ -28,7 +28,7 @@ import {
   showChangeDateDialog,
   showChangeDateReasonDialog,
   showGradeDialog,
-} from '../components/action_dialogs';
+} from '../action_dialogs';
 import {
   ARROW_RIGHT,
   CLOSE_ICON,
@@ -36,7 +36,7 @@ import {
   DeadLineInDays,
   DueDateExecution,
   WhiteContainer,
-} from '../components/request_pieces';
+} from '../request_pieces';
 import {
   AppClosedState,
   AppDateChangedState,

@@ -27,8 +27,8 @@ import {
   showChangeDateDialog,
   showChangeDateReasonDialog,
   showGradeDialog,
-} from '../components/action_dialogs';
-import { ARROW_RIGHT, Cost, DueDateExecution, MediaList } from '../components/request_pieces';
+} from '../action_dialogs';
+import { ARROW_RIGHT, Cost, DueDateExecution, MediaList } from '../request_pieces';
 import { ExecutorData, showDelayReasonDialog } from '../details/application_details_screen';
 import {
   ApplicationHistoryBloc,

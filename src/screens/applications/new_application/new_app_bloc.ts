@@ -11,7 +11,7 @@ import {
 
 import type { ApplicationsApi } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
-import { FilesUtils } from '../components/files_utils';
+import { FilesUtils } from '@/common/utils/files_utils';
 
 /** The most the attachments of one request may weigh together, in megabytes. */
 export const MAX_MEDIA_MB = 20.0;

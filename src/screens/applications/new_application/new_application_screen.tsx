@@ -29,8 +29,8 @@ import { useIsUz } from '@/widgets/ui_kit_services';
 
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
-import { ApplicationActionScreen } from '../components/action_dialogs';
-import { ARROW_RIGHT, ProgressPlaceholder } from '../components/request_pieces';
+import { ApplicationActionScreen } from '../action_dialogs';
+import { ARROW_RIGHT, ProgressPlaceholder } from '../request_pieces';
 import {
   CompletedAddApplicationState,
   FailedAddApplicationState,

@@ -8,7 +8,7 @@ import { ReopenAppRequest, type ReopenReason } from '@/data/models/service_reque
 
 import type { ApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
-import { FilesUtils } from '../components/files_utils';
+import { FilesUtils } from '@/common/utils/files_utils';
 import { MAX_MEDIA_MB } from '../new_application/new_app_bloc';
 
 const TAG = 'ReopenAppBloc';

@@ -27,7 +27,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
-import { ARROW_DOWN } from '../components/request_pieces';
+import { ARROW_DOWN } from '../request_pieces';
 import {
   CheckReasonEvent,
   ErrorState,

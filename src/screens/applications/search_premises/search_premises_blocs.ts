@@ -3,7 +3,7 @@
  * searched on the device with every keystroke.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import type {
   ApplicationSearchRealEstate,
@@ -59,16 +59,16 @@ export class SearchObjectBloc extends Bloc<SearchObjectEvent, SearchObjectState>
   }
 
   private async getPropertyObjects(emit: Emitter<SearchObjectState>): Promise<void> {
-    emit(new PropertyObjectLoadingState(true));
-    try {
-      this.propertyObjects = await this.api.getAllOrvaObjects();
-      emit(new PropertyObjectLoadingState(false));
-      emit(new SearchedPropertyObjectState(this.propertyObjects));
-    } catch (error) {
-      emit(new PropertyObjectLoadingState(false));
-      Logger.d('SearchObjectBloc', `SERVICE_CONTRACT_ERROR_PROPERTY_OBJECT: ${String(error)}`);
-      emit(new PropertyObjectFailureState(errorMessage(error)));
-    }
+    await loadWith(emit, () => this.api.getAllOrvaObjects(), {
+      ring: PropertyObjectLoadingState,
+      loaded: (objects) => {
+        this.propertyObjects = objects;
+        return new SearchedPropertyObjectState(objects);
+      },
+      failed: (message) => new PropertyObjectFailureState(message),
+      log: (error) =>
+        Logger.d('SearchObjectBloc', `SERVICE_CONTRACT_ERROR_PROPERTY_OBJECT: ${String(error)}`),
+    });
   }
 
   private searchAddress(query: string, emit: Emitter<SearchObjectState>): void {
@@ -136,16 +136,19 @@ export class SearchApartmentBloc extends Bloc<SearchApartmentEvent, SearchApartm
     event: SearchApartmentObject,
     emit: Emitter<SearchApartmentState>,
   ): Promise<void> {
-    emit(new ApartmentObjectLoadingState(true));
-    try {
-      this.rooms = await this.api.getApartmentsForObject(event.realEstateGuid);
-      emit(new ApartmentObjectLoadingState(false));
-      emit(new SearchedApartmentObjectState(this.rooms));
-    } catch (error) {
-      emit(new ApartmentObjectLoadingState(false));
-      Logger.d('SearchApartmentBloc', `SERVICE_CONTRACT_ERROR_APARTMENT_OBJECT: ${String(error)}`);
-      emit(new ApartmentObjectFailureState(errorMessage(error)));
-    }
+    await loadWith(emit, () => this.api.getApartmentsForObject(event.realEstateGuid), {
+      ring: ApartmentObjectLoadingState,
+      loaded: (rooms) => {
+        this.rooms = rooms;
+        return new SearchedApartmentObjectState(rooms);
+      },
+      failed: (message) => new ApartmentObjectFailureState(message),
+      log: (error) =>
+        Logger.d(
+          'SearchApartmentBloc',
+          `SERVICE_CONTRACT_ERROR_APARTMENT_OBJECT: ${String(error)}`,
+        ),
+    });
   }
 
   private searchAction(query: string, emit: Emitter<SearchApartmentState>): void {

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
-import { popRootRoute, type BaseStateContext } from '@/common/base_bloc/base_state_handler';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
+import { popRootRoute, type BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { TextFieldType, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';

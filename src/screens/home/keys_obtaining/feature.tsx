@@ -14,7 +14,7 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 import {
   ContractReturnModel,
   EnterIinBottomSheet,
-} from '../components/enter_iin_bottom_sheet/enter_iin_bottom_sheet';
+} from '../enter_iin_bottom_sheet/enter_iin_bottom_sheet';
 import type { HomeBloc } from '../home_bloc';
 import type { AuthContractUserBloc } from './auth_contract_user_bloc';
 
@@ -43,7 +43,7 @@ export function route(): PageRoute {
 }
 
 const contractSignPage = lazyModule(
-  () => import('../components/home_flats_widget/contract_sign/contract_sign_screen'),
+  () => import('../home_flats_widget/contract_sign/contract_sign_screen'),
 );
 
 /** The sale-contract signing page for the properties the IIN sheet unlocked. */

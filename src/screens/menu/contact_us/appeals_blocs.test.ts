@@ -32,8 +32,8 @@ import {
   UpdateProfileEvent,
   appealPhone,
   type AppealSubject,
-} from './src/components/create_appeal/src/bloc/create_appeal_bloc';
-import { isCompleteContact } from './src/components/create_appeal/src/contact_check';
+} from './create_appeal/create_appeal_bloc';
+import { isCompleteContact } from './create_appeal/contact_check';
 import {
   AppealDataLoadedState,
   AppealsDetailedBloc,
@@ -47,12 +47,12 @@ import {
   appealActionsOf,
   appealMediaKind,
   isClientComment,
-} from './src/components/appeal_detailed/src/bloc/appeals_detailed_bloc';
+} from './appeal/appeals_detailed_bloc';
 import {
   MyAppealsBloc,
   MyAppealsLoadMoreEvent,
   MyAppealsLoadedState,
-} from './src/components/my_appeals/src/bloc/my_appeals_bloc';
+} from './my_appeals/my_appeals_bloc';
 
 beforeEach(() => Logger.setSinks({ log: () => {} }));
 afterEach(() => Logger.setSinks({ log: null }));

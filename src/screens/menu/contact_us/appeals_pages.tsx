@@ -2,16 +2,10 @@
 import React, { useEffect, useState } from 'react';
 
 import { useHelpServices } from './contact_us_services';
-import { AppealDetailedScreen } from './src/components/appeal_detailed/src/appeal_detailed_screen';
-import {
-  AppealsDetailedBloc,
-  InitAppealsDetailedEvent,
-} from './src/components/appeal_detailed/src/bloc/appeals_detailed_bloc';
-import {
-  MyAppealsBloc,
-  MyAppealsLoadMoreEvent,
-} from './src/components/my_appeals/src/bloc/my_appeals_bloc';
-import { MyAppealsScreen } from './src/components/my_appeals/src/my_appeals_screen';
+import { AppealDetailedScreen } from './appeal/appeal_detailed_screen';
+import { AppealsDetailedBloc, InitAppealsDetailedEvent } from './appeal/appeals_detailed_bloc';
+import { MyAppealsBloc, MyAppealsLoadMoreEvent } from './my_appeals/my_appeals_bloc';
+import { MyAppealsScreen } from './my_appeals/my_appeals_screen';
 
 /** Makes a holder for the page's life and sends its first event once the page listens. */
 function useHolder<B extends { close(): Promise<void> }>(

@@ -11,16 +11,12 @@ import type { Question } from '@/data/models/help';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { HelpRoutes } from './help_pages';
-import type { AppealRequest } from './src/help_navigation';
+import type { AppealRequest } from './help_navigation';
 
 export { helpLinks, HelpServicesProvider, type HelpLinks } from './contact_us_services';
 // The video embed of answers; message bodies show their embeds with it too.
-export {
-  embedHeight,
-  splitEmbeds,
-  type EmbedFrame,
-} from './src/components/application_sections/src/components/answer_screen/src/video_embed';
-export { VideoEmbedView } from './src/components/application_sections/src/components/answer_screen/src/video_embed_view';
+export { embedHeight, splitEmbeds, type EmbedFrame } from './answer/video_embed';
+export { VideoEmbedView } from './answer/video_embed_view';
 
 const pages = lazyModule(() => import('./help_pages'));
 

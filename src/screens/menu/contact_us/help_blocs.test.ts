@@ -15,8 +15,8 @@ import {
   ContactUsInitEvent,
   NavigateToAnswerState,
   NavigateToGroupsState,
-} from './src/bloc/contact_us_bloc';
-import { sortHelpGroups } from './src/components/application_sections/src/bloc/application_sections_bloc';
+} from './contact_us_bloc';
+import { sortHelpGroups } from './sections/application_sections_bloc';
 import {
   HelpQuestionRateButtonTapEvent,
   HelpQuestionRateSentEvent,
@@ -24,16 +24,16 @@ import {
   QuestionRateInitial,
   QuestionRateReturnReasonsState,
   QuestionRateSuccess,
-} from './src/components/application_sections/src/components/answer_screen/src/question_rate/bloc/question_rate_bloc';
-import { embedHeight } from './src/components/application_sections/src/components/answer_screen/src/video_embed';
+} from './answer/question_rate_bloc';
+import { embedHeight } from './answer/video_embed';
 import {
   HelpSearchFailureState,
   HelpSearchResultsState,
   HelpSearchScreenBloc,
   HelpSearchTextEvent,
   ReturnSearchHistoryState,
-} from './src/components/application_sections/src/components/search_screen/src/bloc/help_search_screen_bloc';
-import { highlightOf } from './src/components/application_sections/src/components/search_screen/src/search_highlight';
+} from './search/help_search_screen_bloc';
+import { highlightOf } from './search/search_highlight';
 
 beforeEach(() => Logger.setSinks({ log: () => {} }));
 afterEach(() => Logger.setSinks({ log: null }));

@@ -6,34 +6,21 @@ import type { Question } from '@/data/models/help';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 
 import { useHelpServices } from './contact_us_services';
-import { ContactUsBloc, ContactUsInitEvent } from './src/bloc/contact_us_bloc';
-import { ContactUsScreen } from './src/contact_us_screen';
-import { ApplicationSectionsScreen } from './src/components/application_sections/src/application_sections_screen';
+import { ContactUsBloc, ContactUsInitEvent } from './contact_us_bloc';
+import { ContactUsScreen } from './contact_us_screen';
+import { ApplicationSectionsScreen } from './sections/application_sections_screen';
 import {
   ApplicationSectionsBloc,
   InitApplicationSectionsEvent,
-} from './src/components/application_sections/src/bloc/application_sections_bloc';
-import { AnswerScreen } from './src/components/application_sections/src/components/answer_screen/src/answer_screen';
-import {
-  HelpAnswerBloc,
-  HelpAnswerInitialEvent,
-} from './src/components/application_sections/src/components/answer_screen/src/bloc/help_answer_bloc';
-import { HelpQuestionsScreen } from './src/components/application_sections/src/components/questions_screen/src/questions_screen';
-import {
-  HelpSearchInitEvent,
-  HelpSearchScreenBloc,
-} from './src/components/application_sections/src/components/search_screen/src/bloc/help_search_screen_bloc';
-import { ApplicationSectionsSearchScreen } from './src/components/application_sections/src/components/search_screen/src/search_screen';
-import {
-  CreateAppealBloc,
-  CreateAppealInitialEvent,
-} from './src/components/create_appeal/src/bloc/create_appeal_bloc';
-import { CreateAppealScreen } from './src/components/create_appeal/src/create_appeal_screen';
-import {
-  HelpNavigationContext,
-  type AppealRequest,
-  type HelpNavigation,
-} from './src/help_navigation';
+} from './sections/application_sections_bloc';
+import { AnswerScreen } from './answer/answer_screen';
+import { HelpAnswerBloc, HelpAnswerInitialEvent } from './answer/help_answer_bloc';
+import { HelpQuestionsScreen } from './questions/questions_screen';
+import { HelpSearchInitEvent, HelpSearchScreenBloc } from './search/help_search_screen_bloc';
+import { ApplicationSectionsSearchScreen } from './search/search_screen';
+import { CreateAppealBloc, CreateAppealInitialEvent } from './create_appeal/create_appeal_bloc';
+import { CreateAppealScreen } from './create_appeal/create_appeal_screen';
+import { HelpNavigationContext, type AppealRequest, type HelpNavigation } from './help_navigation';
 
 /** The routes the pages open; given by the route functions, which own the page names. */
 export interface HelpRoutes {

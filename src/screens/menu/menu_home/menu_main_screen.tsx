@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NEVER } from 'rxjs/internal/observable/never';
 
 import type { BaseState } from '@/common/base_bloc/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBlocState, useOptionalBloc, type StateSource } from '@/common/base_bloc';
 import { LocaleBloc, LocaleDataState, ChangeLocaleEvent } from '@/common/locale/locale_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';

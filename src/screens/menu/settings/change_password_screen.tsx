@@ -4,7 +4,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
-import { BaseBlocListener } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,

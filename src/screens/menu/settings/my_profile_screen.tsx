@@ -10,7 +10,7 @@ import {
   useOptionalBloc,
   type StateSource,
 } from '@/common/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseErrorState } from '@/common/base_bloc/base_bloc';
 import { appNavigator, useAppNavigator } from '@/common/navigation';

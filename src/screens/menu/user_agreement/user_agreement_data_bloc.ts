@@ -1,6 +1,6 @@
 /** The user agreement's text, its acceptance and its PDF: one holder per dialog or page. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 
 /** What the dialog and the page need of the session. */
@@ -82,42 +82,36 @@ export class UserAgreementDataBloc extends Bloc<UserAgreementDataEvent, UserAgre
   }
 
   private async load(emit: Emitter<UserAgreementDataState>): Promise<void> {
-    try {
-      const html = await this.services.getUserAgreement();
-      emit(new InitialDataState(html ?? ''));
-    } catch (error) {
-      Logger.e(this, error, 'USER_AGREEMENT_GET_ERROR');
-      emit(new UserAgreementFailureState(errorMessage(error)));
-    }
+    await loadWith(emit, () => this.services.getUserAgreement(), {
+      loaded: (html) => new InitialDataState(html ?? ''),
+      failed: (message) => new UserAgreementFailureState(message),
+      log: (error) => Logger.e(this, error, 'USER_AGREEMENT_GET_ERROR'),
+    });
   }
 
   private async accept(emit: Emitter<UserAgreementDataState>): Promise<void> {
-    emit(new LoadingDataState(true));
-    try {
-      await this.services.setAcceptAgreement();
-      emit(new LoadingDataState(false));
-      emit(new AcceptAgreementState(true));
-    } catch (error) {
-      Logger.e(this, error, 'USER_AGREEMENT_ACCEPT_ERROR');
-      emit(new LoadingDataState(false));
-      emit(new AcceptAgreementState(false, errorMessage(error)));
-    }
+    await loadWith(emit, () => this.services.setAcceptAgreement(), {
+      ring: LoadingDataState,
+      loaded: () => new AcceptAgreementState(true),
+      failed: (message) => new AcceptAgreementState(false, message),
+      log: (error) => Logger.e(this, error, 'USER_AGREEMENT_ACCEPT_ERROR'),
+    });
   }
 
   private async download(fileName: string, emit: Emitter<UserAgreementDataState>): Promise<void> {
-    emit(new DownloadPdfAgreementLoadingState(true));
-    let path: string;
+    const downloaded = await loadWith(
+      emit,
+      () => this.services.downloadUserAgreementPdf(fileName),
+      {
+        ring: DownloadPdfAgreementLoadingState,
+        loaded: () => [],
+        failed: (message) => new DownloadPdfAgreementFailureState(message),
+        log: (error) => Logger.e(this, error, 'USER_AGREEMENT_PDF_ERROR'),
+      },
+    );
+    if (downloaded === null) return;
     try {
-      path = await this.services.downloadUserAgreementPdf(fileName);
-    } catch (error) {
-      Logger.e(this, error, 'USER_AGREEMENT_PDF_ERROR');
-      emit(new DownloadPdfAgreementLoadingState(false));
-      emit(new DownloadPdfAgreementFailureState(errorMessage(error)));
-      return;
-    }
-    emit(new DownloadPdfAgreementLoadingState(false));
-    try {
-      await this.services.shareFile(path);
+      await this.services.shareFile(downloaded.data);
     } catch (error) {
       // A closed share sheet is not a failure of the agreement.
       Logger.d(this, `USER_AGREEMENT_SHARE: ${String(error)}`);

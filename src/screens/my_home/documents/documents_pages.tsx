@@ -1,15 +1,12 @@
 /** The documents and certificates pages: what the route functions load on first use. */
 import React from 'react';
 
-import {
-  certificatesListRoute,
-  type CertificateProperty,
-} from './src/online_services/certificates/feature';
+import { certificatesListRoute, type CertificateProperty } from './certificates/feature';
 
 import { DocumentsRepo } from '@/data/server/documents_repo';
 import { ReplanningAppLicationRepo } from '@/data/server/replanning_application_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
-export { HomeDocumentsPage } from './src/home_documents_page';
+export { HomeDocumentsPage } from './home_documents_page';
 
 supplySessionApis({
   documentsRepo: DocumentsRepo,

@@ -4,11 +4,11 @@ import React from 'react';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-import type { DocumentsProperty } from './src/home_documents_page';
-import type { CertificateProperty } from './src/online_services/certificates/feature';
+import type { DocumentsProperty } from './home_documents_page';
+import type { CertificateProperty } from './certificates/feature';
 
-export type { DocumentsProperty } from './src/home_documents_page';
-export type { CertificateProperty } from './src/online_services/certificates/feature';
+export type { DocumentsProperty } from './home_documents_page';
+export type { CertificateProperty } from './certificates/feature';
 export { DocumentsServicesProvider, type DocumentsServices } from './documents_services';
 
 export const HOME_DOCUMENTS_SCREEN_NAME = 'HomeDocumentsScreen';

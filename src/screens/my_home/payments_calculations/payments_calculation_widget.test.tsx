@@ -10,7 +10,7 @@ import {
   HidePaymentsEvent,
   LoadCurrentPaymentsEvent,
   PaymentsCalculationBloc,
-} from './bloc/payments_calculation_bloc';
+} from './payments_calculation_bloc';
 import { paymentsCalculationLinks } from './payments_calculations_services';
 import { PaymentsCalculationWidget } from './payments_calculation_widget';
 

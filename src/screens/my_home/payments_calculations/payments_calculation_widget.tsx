@@ -7,7 +7,7 @@ import { useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
 
-import { badgeCountOf, PaymentsCalculationBloc } from './bloc/payments_calculation_bloc';
+import { badgeCountOf, PaymentsCalculationBloc } from './payments_calculation_bloc';
 import { paymentsCalculationLinks } from './payments_calculations_services';
 import { paymentsCalculationTexts } from './payments_calculation_texts';
 

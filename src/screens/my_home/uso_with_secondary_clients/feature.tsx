@@ -8,7 +8,7 @@ export {
   showDeleteDialog,
   showProofOfOwnershipDialog,
 } from './ownership_controls';
-export { modalWithSeparatedList, SeparatedItem } from './components/modals/separated_list_modal';
+export { modalWithSeparatedList, SeparatedItem } from './modals/separated_list_modal';
 export { deletePropertyRoute } from './delete_property/feature';
 export { ownershipTexts } from './ownership_texts';
 export { resultModal } from './result_modal';

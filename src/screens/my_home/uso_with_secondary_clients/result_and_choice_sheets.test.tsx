@@ -6,7 +6,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { SHEET_BARRIER_TEST_ID } from '@/widgets/bottom_sheets';
 import { mountWithNavigator, step, tapBackdrop } from '@/widgets/testing';
 
-import { modalWithSeparatedList, SeparatedItem } from './components/modals/separated_list_modal';
+import { modalWithSeparatedList, SeparatedItem } from './modals/separated_list_modal';
 import { resultModal } from './result_modal';
 
 const Main = () => <Text>page</Text>;

@@ -25,15 +25,15 @@ import { showBottomSheetChooseCity } from '@/widgets/bottom_sheet_choose_city/bo
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
 import type { ClubRouteObserver } from '../club_navigator_key';
-import { partnerTapTarget } from '../components/partner_tap';
+import { partnerTapTarget } from '../partner_tap';
 import { PartnerMapType, partnerMapRoute } from '../map/feature';
 import { ChangeRouteAwareEvent, OrvaClubBloc } from '../orva_club_bloc';
 import { useOrvaClubServices } from '../orva_club_context';
 import { orvaClubTexts } from '../orva_club_texts';
-import { partnerDetailRoute } from '../partner_detail/feature';
+import { partnerDetailRoute } from '../partner/feature';
 import { partnerListRoute } from '../partners_list/feature';
 import { searchPartnersRoute } from '../search_partners/feature';
-import { useClubNavigation, type ClubNavigation } from '../src/club_stack';
+import { useClubNavigation, type ClubNavigation } from '../club_stack';
 import { route as userCardInfoRoute } from '../user_card_info/feature';
 import {
   ChangeCityEvent,
@@ -44,7 +44,7 @@ import {
   ClubHomeLoadingState,
   GetDataEvent,
   type ClubHomeState,
-} from './bloc/club_home_bloc';
+} from './club_home_bloc';
 
 const LOGO = 'assets/icons_png/logo_orva_club_red.png';
 const SEARCH_ICON = 'assets/icons_svg/ic_address_search.svg';

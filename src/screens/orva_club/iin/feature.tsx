@@ -5,12 +5,12 @@ import type { AppNavigator } from '@/common/navigation';
 import type { TimerClock } from '@/common/utils/timer_clock';
 import { showAdaptiveBottomSheet } from '@/widgets';
 
-import { InitDataEvent, type AddIinBloc } from './src/bloc';
-import { ADD_IIN_SCREEN_NAME, AddIinScreen } from './src/confirm_phone_screen';
-import { EnterPhoneBottomSheet } from './src/enter_phone_bottom_sheet';
-import { AddIinViewModel } from './src/view_model';
+import { InitDataEvent, type AddIinBloc } from './bloc';
+import { ADD_IIN_SCREEN_NAME, AddIinScreen } from './confirm_phone_screen';
+import { EnterPhoneBottomSheet } from './enter_phone_bottom_sheet';
+import { AddIinViewModel } from './view_model';
 
-export { AddIinBloc } from './src/bloc';
+export { AddIinBloc } from './bloc';
 
 function AddIinPage(props: { bloc: AddIinBloc; clock?: TimerClock }): React.JSX.Element {
   const [model] = useState(() => {

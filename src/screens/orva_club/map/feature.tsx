@@ -3,6 +3,6 @@ export {
   PARTNERS_MAP_SCREEN_NAME,
   partnerMapRoute,
   type PartnerMapArguments,
-} from '../components/partner_pages';
+} from '../partner_pages';
 export { PartnerMapLocalModel } from './partner_map_local_model';
 export { PartnerMapType } from './partners_map_bloc';

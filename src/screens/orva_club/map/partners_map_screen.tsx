@@ -13,10 +13,10 @@ import { GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets
 import { CloseIconButton } from '@/widgets/buttons';
 
 import { clubSettings } from '../club_settings';
-import { PartnerItem } from '../components/partner_item';
+import { PartnerItem } from '../partner_item';
 import { orvaClubTexts } from '../orva_club_texts';
 import type { PageRoute } from '@/common/widgets/otp/feature';
-import { useClubNavigation } from '../src/club_stack';
+import { useClubNavigation } from '../club_stack';
 import { mapMarkersScript } from './map_markers_script';
 import type { PartnerMapLocalModel } from './partner_map_local_model';
 import type { PartnerMapViewModel } from './partner_map_view_model';

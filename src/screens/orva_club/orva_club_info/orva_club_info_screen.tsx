@@ -13,7 +13,7 @@ import { AddIinBloc, addPhoneNumberOrvaClub } from '../iin/feature';
 import { useOrvaClubEnvironment, useOrvaClubServices } from '../orva_club_context';
 import { InitialOrvaClubDataEvent, type OrvaClubBloc } from '../orva_club_bloc';
 import { clubBenefitAmount, orvaClubTexts } from '../orva_club_texts';
-import { cardTypesScreenRoute } from '../user_card_info/src/card_types/feature';
+import { cardTypesScreenRoute } from '../user_card_info/card_types/feature';
 
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 

@@ -6,8 +6,8 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { PartnerElement } from '@/data/models/orva_club/partner_main_model';
 
 import { useOrvaClubServices } from '../orva_club_context';
-import { PartnersListBloc } from './src/bloc';
-import { PartnersListScreen } from './src/parners_list_screen';
+import { PartnersListBloc } from './bloc';
+import { PartnersListScreen } from './parners_list_screen';
 
 export const PARTNERS_LIST_SCREEN_NAME = 'PartnersListScreen';
 

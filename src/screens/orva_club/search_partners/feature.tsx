@@ -8,9 +8,9 @@ import { useRepository } from '@/common/session/repository_context';
 import { FadeRoute } from '@/widgets/fade_route';
 
 import { useOrvaClubServices } from '../orva_club_context';
-import { SearchPartnersBloc, SearchPartnersInitialData } from './src/bloc';
-import { PartnersSearchViewModel } from './src/partners_search_view_model';
-import { SearchPartnersScreen } from './src/search_partners_screen';
+import { SearchPartnersBloc, SearchPartnersInitialData } from './bloc';
+import { PartnersSearchViewModel } from './partners_search_view_model';
+import { SearchPartnersScreen } from './search_partners_screen';
 
 export const SEARCH_PARTNERS_SCREEN_NAME = 'SearchPartnersScreen';
 

@@ -5,7 +5,7 @@ import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
-const cardInfo = lazyModule(() => import('./src/screen/user_card_info_screen'));
+const cardInfo = lazyModule(() => import('./user_card_info_screen'));
 
 /** The member's card with its balance and discounts. */
 export function route(details: OrvaClubDetails): PageRoute {

@@ -3,7 +3,7 @@
  * and the user agreement, downloaded once per page. States compare by identity.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith, type LoadSteps } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/data/handlers/failure_summary';
 import type { ClientInfo, InsuranceDocumentType } from '@/data/models/insurance/insurance_purchase';
@@ -65,36 +65,37 @@ export class DocInfoBloc extends Bloc<DocInfoEvent, DocInfoState> {
   }
 
   private async loadClientInfo(iin: string, emit: Emitter<DocInfoState>): Promise<void> {
-    emit(new LoadingState(true));
-    try {
-      const client = await this.services.clientByIin(iin);
-      const types = await this.services.getDocTypes();
-      emit(new LoadingState(false));
-      emit(new ClientInfoDataState(client, types));
-    } catch (error) {
-      this.fail(error, 'LOAD_CLIENT_INFO_ERROR', emit);
-    }
+    await loadWith(
+      emit,
+      async () => {
+        const client = await this.services.clientByIin(iin);
+        return new ClientInfoDataState(client, await this.services.getDocTypes());
+      },
+      this.steps('LOAD_CLIENT_INFO_ERROR'),
+    );
   }
 
   private async loadPdfAgreement(link: string, emit: Emitter<DocInfoState>): Promise<void> {
-    emit(new LoadingState(true));
-    try {
-      if (this.agreementPath === '') {
-        this.agreementPath = await this.services.downloadPdf('agreementDoc', link);
-      }
-      emit(new LoadingState(false));
-      emit(new ShowUserAgreementPdf(this.agreementPath));
-    } catch (error) {
-      this.fail(error, 'LOAD_USER_AGREEMENT_ERROR', emit);
-    }
+    await loadWith(
+      emit,
+      async () => {
+        if (this.agreementPath === '') {
+          this.agreementPath = await this.services.downloadPdf('agreementDoc', link);
+        }
+        return new ShowUserAgreementPdf(this.agreementPath);
+      },
+      this.steps('LOAD_USER_AGREEMENT_ERROR'),
+    );
   }
 
-  /** Back on the IIN layout with the failure's text. */
-  private fail(error: unknown, tag: string, emit: Emitter<DocInfoState>): void {
-    emit(new LoadingState(false));
-    // The summary names the failure's kind and status, never the IIN it was asked for.
-    Logger.e(this, failureSummary(error), tag);
-    emit(new ErrorState(errorMessage(error)));
-    emit(new DocInfoInitial());
+  /** A failure goes back to the IIN layout with its text. */
+  private steps(tag: string): LoadSteps<DocInfoState, DocInfoState> {
+    return {
+      ring: LoadingState,
+      loaded: (state) => state,
+      failed: (message) => [new ErrorState(message), new DocInfoInitial()],
+      // The summary names the failure's kind and status, never the IIN it was asked for.
+      log: (error) => Logger.e(this, failureSummary(error), tag),
+    };
   }
 }

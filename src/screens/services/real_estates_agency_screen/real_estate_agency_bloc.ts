@@ -4,6 +4,7 @@
  * a trade-in once by itself on the first visit of the device.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -210,7 +211,12 @@ export class RealEstateAgencyScreenBloc extends Bloc<
   }
 
   private emitForm(emit: Emit): void {
-    emit(
+    this.formStates().forEach(emit);
+  }
+
+  /** The form as chosen so far, then whether it may be sent. */
+  private formStates(): RealEstateAgencyScreenState[] {
+    return [
       new LoadProfileScreenState(
         this.profile,
         this.photo,
@@ -220,21 +226,21 @@ export class RealEstateAgencyScreenBloc extends Bloc<
         this.chosenType?.value ?? '',
         this.chosenCity?.value ?? '',
       ),
-    );
-    emit(
       new LoadButtonScreenState(
         this.chosenType !== null && this.chosenCity !== null,
         this.isAuthorised,
       ),
-    );
+    ];
   }
 
   private async load(event: InitialRealEstateAgencyScreenEvent, emit: Emit): Promise<void> {
-    try {
-      this.isAuthorised = this.services.isAuthorised();
-      this.cities = await this.services.rbdCities();
-      this.propertyTypes = await this.services.rbdRealEstateTypes();
-      if (this.isAuthorised) {
+    const loaded = await loadWith(
+      emit,
+      async () => {
+        this.isAuthorised = this.services.isAuthorised();
+        this.cities = await this.services.rbdCities();
+        this.propertyTypes = await this.services.rbdRealEstateTypes();
+        if (!this.isAuthorised) return;
         this.profile = await this.services.getSavedProfile();
         try {
           this.photo = await this.services.getProfilePhoto();
@@ -242,13 +248,14 @@ export class RealEstateAgencyScreenBloc extends Bloc<
           // No photo: the placeholder stays.
           Logger.d('REAL_ESTATE_AGENCY', `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
         }
-      }
-      this.emitForm(emit);
-    } catch (error) {
-      Logger.v('INITIAL_REAL_ESTATE_AGENCY_EVENT_ERROR', 'INIT');
-      emit(new ShowErrorScreenState(errorMessage(error)));
-      return;
-    }
+      },
+      {
+        loaded: () => this.formStates(),
+        failed: (message) => new ShowErrorScreenState(message),
+        log: () => Logger.v('INITIAL_REAL_ESTATE_AGENCY_EVENT_ERROR', 'INIT'),
+      },
+    );
+    if (loaded === null) return;
     if (event.type !== 'Trade' || event.path === null) return;
     if (await this.services.getIfViewTradeInDocument()) return;
     await this.delay(TRADE_IN_PDF_DELAY_MS);
@@ -313,16 +320,12 @@ export class RealEstateAgencyScreenBloc extends Bloc<
   }
 
   private async loadPdf(path: string, type: AgencyType, emit: Emit): Promise<void> {
-    emit(new LoadingRealEstateAgencyScreenState(true));
-    try {
-      const file = await this.services.getTradeInFile(path, type === 'Trade');
-      emit(new LoadingRealEstateAgencyScreenState(false));
-      emit(new RealEstateAgencyPdfModal(file));
-    } catch (error) {
-      emit(new LoadingRealEstateAgencyScreenState(false));
+    await loadWith(emit, () => this.services.getTradeInFile(path, type === 'Trade'), {
+      ring: LoadingRealEstateAgencyScreenState,
+      loaded: (file) => new RealEstateAgencyPdfModal(file),
       // The form and its choices stay; the text goes in the bar.
-      emit(new ShowErrorToastState(errorMessage(error)));
-    }
+      failed: (message) => new ShowErrorToastState(message),
+    });
   }
 }
 

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
-import type { BaseStateContext } from '@/common/base_bloc/base_state_handler';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
+import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import type { AppNavigator } from '@/common/navigation';

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StorageSystemRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc, useOptionalBloc } from '@/common/base_bloc';
-import { BaseBlocConsumer } from '@/common/base_bloc/base_bloc_widgets';
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
   ChangeNotifier,

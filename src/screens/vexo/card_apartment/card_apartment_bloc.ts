@@ -1,5 +1,6 @@
 /** The flat card: the flat, its sheet, and the site's buying and booking links. */
 import { Bloc } from '@/common/base_bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { CurrentPlacement } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
@@ -68,15 +69,14 @@ export class CardApartmentBloc extends Bloc<CardApartmentEvent, CardApartmentSta
     if (source === null) throw new Error('CardApartmentBloc needs a session or a source');
     this.source = source;
     this.on(LoadCurrentCardApartEvent, async (_e, emit) => {
-      emit(new LoadingCardApartState());
-      try {
-        const flat = await this.source.getCurrentPlacement(this.placementUUID);
-        this.flat = flat;
-        emit(new AppBarFavouritesState(flat));
-        emit(new PlacementCardApartState(flat));
-      } catch (error) {
-        emit(new ErrorScreenState(options.errorText(error)));
-      }
+      await loadWith(emit, () => this.source.getCurrentPlacement(this.placementUUID), {
+        started: LoadingCardApartState,
+        loaded: (flat) => {
+          this.flat = flat;
+          return [new AppBarFavouritesState(flat), new PlacementCardApartState(flat)];
+        },
+        failed: (_message, error) => new ErrorScreenState(options.errorText(error)),
+      });
     });
     this.on(LoadApartmentSheetEvent, async (_e, emit) => {
       emit(new SheetLoadingState(true));

@@ -13,10 +13,12 @@ import {
 } from './apartment/acceptance_act_apartment_bloc';
 import {
   ACCEPTANCE_ACT_APARTMENT_PAGE_NAME,
-  APARTMENT_COUNTER_PAGE_NAME,
   AcceptanceActApartmentPage,
+} from './apartment/apartment_checklist_page';
+import {
+  APARTMENT_COUNTER_PAGE_NAME,
   ApartmentCounterPage,
-} from './apartment/apartment_checklist_screens';
+} from './apartment/apartment_counter_page';
 import { RoomChecklistViewModel } from './apartment/room_checklist_view_model';
 import { AcceptanceActBloc, InitialAcceptanceActEvent } from './office/acceptance_act_bloc';
 import { ACCEPTANCE_ACT_OFFICE_NAME, AcceptanceActOffice } from './office/acceptance_act_office';

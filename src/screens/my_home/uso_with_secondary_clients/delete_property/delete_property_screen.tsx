@@ -44,7 +44,7 @@ import {
   SuccessDeletingState,
   UpdateFiles,
   type DeletePropertyState,
-} from './bloc/delete_property_bloc';
+} from './delete_property_bloc';
 
 export const DELETE_PROPERTY_SCREEN_NAME = 'DeleteProperty';
 

@@ -6,9 +6,9 @@ import type { UsoRequest } from '@/data/models/ownership_change';
 import { useRepository } from '@/common/session/repository_context';
 
 import { ownershipServicesOf, type OwnershipServices } from '../ownership_services';
-import { ServiceContractBloc, ServiceContractInitialEvent } from './src/bloc/service_contract_bloc';
-import { ServiceContract } from './src/screens/service_contract_screen';
-import { ServiceContractViewModel } from './src/view_model/service_contract_view_model';
+import { ServiceContractBloc, ServiceContractInitialEvent } from './service_contract_bloc';
+import { ServiceContract } from './service_contract_screen';
+import { ServiceContractViewModel } from './service_contract_view_model';
 
 export function ServiceContractPage(props: {
   request: UsoRequest | null;

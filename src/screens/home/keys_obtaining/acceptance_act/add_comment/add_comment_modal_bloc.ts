@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { FilesUtils } from '@/utils/files_utils';
+import { FilesUtils } from '@/common/utils/files_utils';
 
 import { acceptanceActTexts } from '../acceptance_act_texts';
 

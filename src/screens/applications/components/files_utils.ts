@@ -1,2 +1,0 @@
-/** Sizes of attached files. */
-export { FilesUtils } from '@/utils/files_utils';

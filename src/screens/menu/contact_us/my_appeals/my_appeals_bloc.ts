@@ -1,0 +1,105 @@
+/**
+ * The user's appeals split into the active ones and the history; one request per load, reloaded
+ * every 120 seconds while the page is open.
+ */
+import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
+import type { Appeal } from '@/data/models/support_appeals';
+
+import type { HelpRepository } from '../contact_us_services';
+
+export const APPEALS_RELOAD_MS = 120_000;
+const ACTIVE_CODES = new Set([0, 1, 2, 3]);
+const HISTORY_CODES = new Set([4, 7]);
+
+export class MyAppealsLoadMoreEvent extends BaseEvent {
+  constructor(readonly refresh: boolean) {
+    super();
+  }
+}
+
+export class MyAppealsInitial extends BaseState {}
+
+/** The two lists of one answer. */
+export interface AppealLists {
+  readonly active: readonly Appeal[];
+  readonly history: readonly Appeal[];
+}
+
+/** Both tabs: the lists of the last good answer, or the failure of the last load. */
+export class MyAppealsLoadedState extends BaseState {
+  constructor(
+    readonly load: LoadState<AppealLists>,
+    /** True after a failed load. */
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+
+  get history(): readonly Appeal[] {
+    return this.load.data?.history ?? [];
+  }
+
+  get active(): readonly Appeal[] {
+    return this.load.data?.active ?? [];
+  }
+}
+
+export interface MyAppealsBlocOptions {
+  clock?: TimerClock;
+  delay?: (ms: number) => Promise<void>;
+}
+
+export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
+  private appeals = LoadState.loading<AppealLists>();
+  private readonly timer: PeriodicTimer;
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly repository: HelpRepository,
+    options: MyAppealsBlocOptions = {},
+  ) {
+    super(new MyAppealsInitial());
+    this.delay = options.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.timer = (options.clock ?? systemTimerClock).periodic(APPEALS_RELOAD_MS, () =>
+      this.add(new MyAppealsLoadMoreEvent(true)),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.timer.cancel();
+    await super.close();
+  }
+
+  /**
+   * A refresh shows the ring in place of the lists; a failed load brings back the lists that
+   * were shown, the failure said over them, or with none shows the failure with a retry: never
+   * the empty texts.
+   */
+  protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
+    if (!(event instanceof MyAppealsLoadMoreEvent)) return;
+    const shown = this.appeals;
+    const isEmpty = shown.dataOr({ active: [], history: [] });
+    if (event.refresh || (isEmpty.active.length === 0 && isEmpty.history.length === 0)) {
+      yield new BaseLoadingState(true, true);
+      await this.delay(200);
+    }
+    try {
+      const answer = await this.repository.helpRepo.getMyAppeals();
+      // The answer is the whole list: a load replaces what was there.
+      this.appeals = LoadState.loaded({
+        active: answer.items.filter((a) => ACTIVE_CODES.has(a.statusCode)),
+        history: answer.items.filter((a) => HISTORY_CODES.has(a.statusCode)),
+      });
+      yield new MyAppealsLoadedState(this.appeals, false);
+    } catch (error) {
+      yield new BaseLoadingState(false, false);
+      Logger.d(this, `LOAD_MORE_APPEALS_ERROR: ${String(error)}`);
+      this.appeals = shown.failedWith(errorMessage(error));
+      yield new MyAppealsLoadedState(this.appeals, true);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+/** The help groups, sorted, and the group to open at once. */
+import {
+  BaseBloc,
+  BaseErrorState,
+  BaseEvent,
+  BaseLoadingState,
+  BaseState,
+} from '@/common/base_bloc/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import type { HelpGroupsResponse } from '@/data/models/help';
+
+import type { HelpRepository } from '../contact_us_services';
+
+export class InitApplicationSectionsEvent extends BaseEvent {
+  constructor(readonly groupId: number | null = null) {
+    super();
+  }
+}
+
+export class ApplicationSectionsInitial extends BaseState {}
+
+export class GroupsDataLoadedState extends BaseState {
+  constructor(readonly groups: readonly HelpGroupsResponse[]) {
+    super();
+  }
+}
+
+export class NavigateToGroupState extends BaseState {
+  constructor(readonly group: HelpGroupsResponse) {
+    super();
+  }
+}
+
+/** Groups by their index, and each group's questions by theirs (an absent one as 0), in place. */
+export function sortHelpGroups(groups: HelpGroupsResponse[]): HelpGroupsResponse[] {
+  groups.sort((a, b) => a.groupSortIndex - b.groupSortIndex);
+  for (const group of groups) {
+    group.questions.sort((a, b) => (a.questionSortIndex ?? 0) - (b.questionSortIndex ?? 0));
+  }
+  return groups;
+}
+
+export class ApplicationSectionsBloc extends BaseBloc<BaseEvent, BaseState> {
+  constructor(private readonly repository: HelpRepository) {
+    super(new ApplicationSectionsInitial());
+  }
+
+  protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
+    if (!(event instanceof InitApplicationSectionsEvent)) return;
+    yield new BaseLoadingState(true, true);
+    try {
+      const groups = sortHelpGroups(await this.repository.helpRepo.getHelpGroups());
+      yield new BaseLoadingState(false, true);
+      yield new GroupsDataLoadedState(groups);
+      const group = groups.find((g) => g.groupId === event.groupId);
+      if (event.groupId !== null && group !== undefined) yield new NavigateToGroupState(group);
+    } catch (error) {
+      Logger.d(this, `ON_INIT_HELP_GROUP_REQUEST: ${String(error)}`);
+      yield new BaseLoadingState(false, true);
+      yield new BaseErrorState(errorMessage(error));
+      yield new GroupsDataLoadedState([]);
+    }
+  }
+}

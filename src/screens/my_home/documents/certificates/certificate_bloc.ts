@@ -1,0 +1,164 @@
+/**
+ * The certificate orders of one property in two lists, active (statuses 1 and 4) and finished,
+ * read page by page until both hold six; the online certificate as a PDF. Every state reaches
+ * the screen.
+ */
+import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import type { Certificate } from '@/data/models/certificates';
+import type { MyHomeFlat } from '@/data/models/my_home_flat';
+
+import { realDelay, type DocumentsRepository } from '../documents_services';
+
+/** A property as the orders list takes it: any picker record with its id. */
+export type CertificateProperty = MyHomeFlat & { readonly propertyGuid: string };
+
+export const PAGE_SIZE = 50;
+/** Each list wants this many orders before a pass stops reading pages. */
+const ENOUGH = 6;
+const FIRST_WAIT_MS = 1000;
+
+export const isActiveOrder = (order: { statusCode: number }): boolean =>
+  order.statusCode === 1 || order.statusCode === 4;
+
+export abstract class CertificateEvent {}
+
+export class LoadMoreCertificatesEvent extends CertificateEvent {}
+
+export class UpdateFlatValueEvent extends CertificateEvent {
+  constructor(readonly property: CertificateProperty) {
+    super();
+  }
+}
+
+export class LoadCertificatePdfEvent extends CertificateEvent {
+  constructor(readonly requestId: string) {
+    super();
+  }
+}
+
+export abstract class CertificateState {}
+
+export class CertificateInitial extends CertificateState {}
+
+export class UpdateCurrentFlatState extends CertificateState {
+  constructor(readonly property: CertificateProperty) {
+    super();
+  }
+}
+
+export class LoadingCertificateState extends CertificateState {}
+
+export class MoreCertificatesLoadedState extends CertificateState {
+  constructor(
+    readonly active: readonly Certificate[],
+    readonly history: readonly Certificate[],
+    readonly property: CertificateProperty,
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+}
+
+export class LoadingLayerState extends CertificateState {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+export class OpenDocState extends CertificateState {
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
+/** A page or the online PDF failed: the error snackbar; the lists keep what they hold. */
+export class CertificatesNoticeState extends CertificateState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+const LOG = 'CertificateBloc';
+
+export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
+  property: CertificateProperty;
+  active: Certificate[] = [];
+  history: Certificate[] = [];
+  /** The page to read next; null once the last page has been read. */
+  nextPage: number | null = 1;
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly repository: DocumentsRepository,
+    property: CertificateProperty,
+    options: { delay?: (ms: number) => Promise<void> } = {},
+  ) {
+    super(new CertificateInitial());
+    this.property = property;
+    this.delay = options.delay ?? realDelay;
+    this.on(LoadMoreCertificatesEvent, (_event, emit) => this.loadMore(emit));
+    this.on(UpdateFlatValueEvent, (event, emit) => {
+      this.property = event.property;
+      this.active = [];
+      this.history = [];
+      this.nextPage = 1;
+      emit(new MoreCertificatesLoadedState([], [], this.property, true));
+      this.add(new LoadMoreCertificatesEvent());
+    });
+    this.on(LoadCertificatePdfEvent, (event, emit) => this.openPdf(event, emit));
+  }
+
+  private async loadMore(emit: Emitter<CertificateState>): Promise<void> {
+    emit(new UpdateCurrentFlatState(this.property));
+    if (this.active.length === 0 && this.history.length === 0) emit(new LoadingCertificateState());
+    if (this.nextPage !== null) {
+      await this.delay(FIRST_WAIT_MS);
+      let requested = 0;
+      while (this.nextPage !== null && this.nextPage > requested) {
+        requested += 1;
+        try {
+          const page = await this.repository.documentsRepo.getCertificatesInProgress(
+            this.property.propertyGuid,
+            this.nextPage,
+            PAGE_SIZE,
+          );
+          this.nextPage = page.nextPage;
+          for (const order of page.items)
+            (isActiveOrder(order) ? this.active : this.history).push(order);
+        } catch (error) {
+          // The page number stays, so the next pass asks for the same page again.
+          Logger.d(LOG, `LOAD_MORE_CERTIFICATES_ERROR: ${String(error)}`);
+          emit(new CertificatesNoticeState(errorMessage(error)));
+          break;
+        }
+        if (this.active.length >= ENOUGH && this.history.length >= ENOUGH) break;
+      }
+    }
+    emit(
+      new MoreCertificatesLoadedState(
+        [...this.active],
+        [...this.history],
+        this.property,
+        this.nextPage !== null,
+      ),
+    );
+  }
+
+  private async openPdf(
+    event: LoadCertificatePdfEvent,
+    emit: Emitter<CertificateState>,
+  ): Promise<void> {
+    emit(new LoadingLayerState(true));
+    try {
+      const path = await this.repository.documentsRepo.downloadOnlineCertificate(event.requestId);
+      emit(new LoadingLayerState(false));
+      emit(new OpenDocState(path));
+    } catch (error) {
+      emit(new LoadingLayerState(false));
+      Logger.d(LOG, `ON_LOAD_DOC_ERROR: ${String(error)}`);
+      emit(new CertificatesNoticeState(errorMessage(error)));
+    }
+  }
+}

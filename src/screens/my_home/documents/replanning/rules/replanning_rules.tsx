@@ -1,0 +1,168 @@
+/** "Правила подачи заявления": the server's rules, the rules PDF, the legend, then the wizard. */
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
+import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useTexts } from '@/l10n';
+import { BigGradientButton } from '@/widgets/buttons';
+import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import { documentsTexts } from '../../documents_texts';
+import { ReplanningApplicationAppBar } from '../app_bar_widget';
+import { Legend } from '../legend';
+import {
+  DownloadAndOpenPdfEvent,
+  GetRulesErrorState,
+  GetRulesSuccessState,
+  type ReplanningRulesBloc,
+} from './replanning_rules_bloc';
+import { rulesItems } from './rules_items';
+
+const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
+
+export function ReplanningRules(props: {
+  bloc: ReplanningRulesBloc;
+  onAccepted: () => void;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(documentsTexts);
+  const navigator = useAppNavigator();
+  return (
+    <View
+      testID="replanning-rules"
+      style={[styles.page, { backgroundColor: theme.colors.backGround }]}
+    >
+      <ReplanningApplicationAppBar title={texts.replanRulesTitle} popOnBack />
+      <BaseBlocConsumer<BaseState>
+        bloc={props.bloc}
+        listenerPriority={false}
+        buildWhen={(_previous, next) =>
+          next instanceof GetRulesSuccessState || next instanceof GetRulesErrorState
+        }
+        listener={(_context, state) => {
+          if (state instanceof GetRulesErrorState) {
+            showMainDialog(
+              {
+                iconPath: theme.icons.icWarning,
+                title: state.message,
+                firstButtonText: texts.replanOkWord,
+                isFirstButtonGradient: true,
+                testID: 'replanning-rules-error',
+              },
+              { navigator },
+            );
+          }
+        }}
+        builder={(_context, state) => {
+          if (state instanceof GetRulesErrorState) {
+            return (
+              <View style={styles.centre}>
+                <Text
+                  style={[
+                    theme.textStyles.subhead,
+                    styles.centred,
+                    { color: theme.colors.subText },
+                  ]}
+                >
+                  {state.message}
+                </Text>
+              </View>
+            );
+          }
+          if (!(state instanceof GetRulesSuccessState)) {
+            return (
+              <View style={styles.centre} testID="replanning-rules-loading">
+                <GradientProgressIndicator size={32} />
+              </View>
+            );
+          }
+          return (
+            <View style={styles.page}>
+              <FlatList
+                data={rulesItems(state.rules.title, state.rules.texts)}
+                keyExtractor={(_item, index) => String(index)}
+                contentContainerStyle={styles.list}
+                renderItem={({ item }) => {
+                  if (item.kind === 'title') {
+                    return (
+                      <Text
+                        accessibilityRole="header"
+                        style={[
+                          theme.textStyles.title2,
+                          styles.title,
+                          { color: theme.colors.text },
+                        ]}
+                      >
+                        {item.text}
+                      </Text>
+                    );
+                  }
+                  if (item.kind === 'pdf') {
+                    return (
+                      <Pressable
+                        accessibilityRole="button"
+                        testID="replanning-rules-pdf"
+                        style={[styles.pdfRow, { backgroundColor: theme.colors.cardColor }]}
+                        onPress={() =>
+                          props.bloc.add(
+                            new DownloadAndOpenPdfEvent(
+                              state.rules.rulesLink,
+                              texts.replanRulesPdf,
+                            ),
+                          )
+                        }
+                      >
+                        <SvgAsset path={theme.icons.icRulesPapers} width={24} height={24} />
+                        <Text
+                          style={[
+                            theme.textStyles.subhead,
+                            styles.grow,
+                            { color: theme.colors.text },
+                          ]}
+                        >
+                          {texts.replanRulesPdf}
+                        </Text>
+                        <SvgAsset path={ARROW} width={20} height={20} />
+                      </Pressable>
+                    );
+                  }
+                  return (
+                    <View style={styles.paragraph}>
+                      <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
+                        {item.text}
+                      </Text>
+                      {item.withLegend && <Legend />}
+                    </View>
+                  );
+                }}
+              />
+              <View style={styles.button}>
+                <BigGradientButton
+                  label={texts.replanAccept}
+                  onPress={props.onAccepted}
+                  testID="replanning-rules-accept"
+                />
+              </View>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { textAlign: 'center' },
+  list: { padding: 16, gap: 16, paddingBottom: 100 },
+  title: { fontWeight: '700' },
+  paragraph: { gap: 12 },
+  pdfRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 15 },
+  grow: { flex: 1 },
+  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});

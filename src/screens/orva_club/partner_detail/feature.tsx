@@ -1,2 +1,0 @@
-/** One club partner's page. */
-export { PARTNER_DETAIL_SCREEN_NAME, partnerDetailRoute } from '../components/partner_pages';

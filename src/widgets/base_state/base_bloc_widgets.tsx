@@ -1,0 +1,110 @@
+import React from 'react';
+
+import { useAppNavigator } from '@/common/navigation';
+import { useMainAppTheme } from '@/common/theme';
+import { useOptionalLocalizations } from '@/l10n';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+
+import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { baseStateHandler, type BaseStateContext } from './base_state_handler';
+import {
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+  type StateSource,
+} from '@/common/base_bloc/bloc_react';
+
+type HolderClass = abstract new (...args: never[]) => StateSource<BaseState>;
+
+/** The feature's state holder: given, or the nearest one of this class provided above. */
+type Source<S extends BaseState> = { bloc: StateSource<S> } | { type: HolderClass };
+
+/** Never provided: stands in for the class when the holder is given directly. */
+class NoHolder {}
+
+function useSource<S extends BaseState>(source: Source<S>): StateSource<S> {
+  const type = ('type' in source ? source.type : NoHolder) as Parameters<typeof useOptionalBloc>[0];
+  const provided = useOptionalBloc(type) as StateSource<S> | null;
+  if ('bloc' in source) return source.bloc;
+  if (!provided) throw new Error(`No ${source.type.name} provided above this component`);
+  return provided;
+}
+
+/** The screen's navigator, texts and theme for the shared reaction. */
+export function useBaseStateContext(): BaseStateContext {
+  const navigator = useAppNavigator();
+  const localizations = useOptionalLocalizations();
+  const theme = useMainAppTheme();
+  return { navigator, localizations, theme };
+}
+
+/** The centred ring that replaces a page while a loading state asks for it, else nothing. */
+export function baseHandler(state: BaseState): React.ReactNode | null {
+  if (state instanceof BaseLoadingState && state.pageLoader) {
+    return <GradientProgressIndicator size={32} testID="base-page-loader" />;
+  }
+  return null;
+}
+
+export type BaseBlocListenerProps<S extends BaseState> = Source<S> & {
+  listener: (context: BaseStateContext, state: S) => void;
+  children?: React.ReactNode;
+};
+
+/** Runs the feature's reaction, then the shared one, for every new state. */
+export function BaseBlocListener<S extends BaseState>(
+  props: BaseBlocListenerProps<S>,
+): React.JSX.Element {
+  const bloc = useSource(props);
+  const context = useBaseStateContext();
+  useBlocListener(bloc, (state) => {
+    props.listener(context, state);
+    baseStateHandler(context, state);
+  });
+  return <>{props.children}</>;
+}
+BaseBlocListener.baseStateHandler = baseStateHandler;
+
+export type BaseBlocConsumerProps<S extends BaseState> = Source<S> & {
+  builder: (context: BaseStateContext, state: S) => React.ReactNode;
+  buildWhen?: (previous: S, next: S) => boolean;
+  listenWhen?: (previous: S, next: S) => boolean;
+  listener?: (context: BaseStateContext, state: S) => void;
+  /** True (the default): the shared page ring replaces the feature's content while loading. */
+  listenerPriority?: boolean;
+};
+
+/** Listener and builder in one, with the shared reaction and the shared page ring. */
+export function BaseBlocConsumer<S extends BaseState>(
+  props: BaseBlocConsumerProps<S>,
+): React.JSX.Element {
+  const bloc = useSource(props);
+  const context = useBaseStateContext();
+  useBlocListener(
+    bloc,
+    (state) => {
+      props.listener?.(context, state);
+      baseStateHandler(context, state);
+    },
+    props.listenWhen,
+  );
+  const state = useBlocState(bloc, props.buildWhen);
+  const shared = props.listenerPriority !== false ? baseHandler(state) : null;
+  return <>{shared ?? props.builder(context, state)}</>;
+}
+
+export type BaseBlocBuilderProps<S extends BaseState> = Source<S> & {
+  builder: (context: BaseStateContext, state: S) => React.ReactNode;
+  buildWhen?: (previous: S, next: S) => boolean;
+};
+
+/** Builds the feature's content, or the shared page ring while a loading state asks for it. */
+export function BaseBlocBuilder<S extends BaseState>(
+  props: BaseBlocBuilderProps<S>,
+): React.JSX.Element {
+  const bloc = useSource(props);
+  const context = useBaseStateContext();
+  const state = useBlocState(bloc, props.buildWhen);
+  return <>{baseHandler(state) ?? props.builder(context, state)}</>;
+}
+BaseBlocBuilder.baseHandler = baseHandler;
