@@ -6,8 +6,6 @@ import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { appNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { PictureFallback } from '@/widgets/picture_fallback';
 import type { HistoryInvoice } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
@@ -28,6 +26,7 @@ import {
   type HistoryState,
 } from './history_bloc';
 import { usePaymentsServices } from './payments_services';
+import { BillLogo } from './bill_logo';
 import { paymentsTexts } from './payments_texts';
 import { SUCCESS_CHECK_SCREEN_NAME, SuccessCheckScreen } from './success_check_screen';
 import { moneyText } from './money_text';
@@ -135,19 +134,7 @@ function SimpleItem(props: {
       onPress={() => props.onPress(invoice)}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
-      <View style={styles.logo}>
-        {invoice.iconUrl !== '' ? (
-          <CachedServerImage
-            imageUrl={invoice.iconUrl}
-            width={40}
-            height={40}
-            fit="contain"
-            errorWidget={() => <PictureFallback width={40} height={40} round />}
-          />
-        ) : (
-          <PictureFallback width={40} height={40} round />
-        )}
-      </View>
+      <BillLogo iconUrl={invoice.iconUrl} />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
@@ -195,7 +182,6 @@ const styles = StyleSheet.create({
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

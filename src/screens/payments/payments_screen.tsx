@@ -6,8 +6,6 @@ import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
 import { appNavigator, type PageRoute } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { PictureFallback } from '@/widgets/picture_fallback';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -46,6 +44,7 @@ import {
 import { moneyText } from './money_text';
 import { useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices, type PaymentsServices } from './payments_services';
+import { BillLogo } from './bill_logo';
 import { paymentsTexts, type PaymentsTexts } from './payments_texts';
 import { currentPaymentPage } from './current_payment_screen';
 import { orvaPaymentsPage } from './orva_payment_screen';
@@ -221,19 +220,7 @@ function BillRow(props: {
       onPress={props.onPress}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
-      <View style={styles.logo}>
-        {invoice.iconUrl !== '' ? (
-          <CachedServerImage
-            imageUrl={invoice.iconUrl}
-            width={40}
-            height={40}
-            fit="contain"
-            errorWidget={() => <PictureFallback width={40} height={40} round />}
-          />
-        ) : (
-          <PictureFallback width={40} height={40} round />
-        )}
-      </View>
+      <BillLogo iconUrl={invoice.iconUrl} />
       <View style={styles.rowBody}>
         <View style={styles.rowLine}>
           <Text
@@ -480,7 +467,6 @@ const styles = StyleSheet.create({
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   rowBody: { flex: 1, gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
