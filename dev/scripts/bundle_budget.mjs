@@ -3,13 +3,14 @@
 // bytecode) with the shell, sign-in, PIN and the device libraries, and at 6.48 MB once the
 // camera, video, pickers, requests, payments, "Мой дом" and the handover had come in, and at
 // 7.90 MB with signing, the act, documents, open days, cameras, the Buy tab, the club, insurance,
-// the menu, help and the settlement queue; a jump past
+// the menu, help and the settlement queue, and 8.75 MB once the pages stood one to a file (each
+// file a module of its own in the bytecode: about 20 kB with no feature added); a jump past
 // the budget means a library or asset came in that no feature needs. Raise it with the features,
 // on purpose.
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const ANDROID_BUNDLE_BUDGET_BYTES = 8_750_000;
+export const ANDROID_BUNDLE_BUDGET_BYTES = 8_770_000;
 
 const dir = path.join(process.argv[2] ?? 'dist', '_expo', 'static', 'js', 'android');
 const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
