@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
-import { countAppearances, seed, skipStartPopups, visible } from './support/page';
+import { countAppearances, deliverPush, seed, skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 /** Analytics events the page records, in order. */
@@ -124,18 +124,7 @@ test.describe('signed in', () => {
     await skipStartPopups(page);
     await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
     const deliver = (id: string, how: 'foreground' | 'opened') =>
-      page.evaluate(
-        ([messageId, kind]) =>
-          (
-            window as unknown as {
-              orvaPush: { deliver(m: object, how: string): void };
-            }
-          ).orvaPush.deliver(
-            { title: 'Новая новость', body: 'Откройте приложение', data: { id: messageId } },
-            kind,
-          ),
-        [id, how] as const,
-      );
+      deliverPush(page, { title: 'Новая новость', body: 'Откройте приложение', data: { id } }, how);
 
     await deliver('501', 'foreground');
     const dialog = page.getByTestId('push-dialog');

@@ -9,7 +9,7 @@ import { NEWCOMER } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
-import { visible } from './support/page';
+import { deliverPush, visible } from './support/page';
 import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
 async function openGroups(page: Page): Promise<void> {
@@ -132,10 +132,10 @@ test.describe('the owner', () => {
     await seedSignedInOwner(page);
     await page.goto('/');
     await expect(visible(page, 'main-screen')).toBeVisible();
-    await page.evaluate(() =>
-      (
-        window as unknown as { orvaPush: { deliver(m: object, how: string): void } }
-      ).orvaPush.deliver({ title: 'Платёж', body: 'Ваш промокод', data: { id: '1025' } }, 'opened'),
+    await deliverPush(
+      page,
+      { title: 'Платёж', body: 'Ваш промокод', data: { id: '1025' } },
+      'opened',
     );
     const full = visible(page, 'notification-full-screen');
     await expect(full.getByTestId('review-title')).toHaveText('Платежи');

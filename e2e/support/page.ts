@@ -112,3 +112,27 @@ export async function skipIntroTour(page: Page): Promise<void> {
   await tour.getByTestId('story-telling-button').click();
   await expect(tour).toHaveCount(0);
 }
+
+/**
+ * A push message arriving in the foreground or opened from the tray, once the application takes
+ * messages of that kind (it begins to as the main screen starts).
+ */
+export async function deliverPush(
+  page: Page,
+  message: { title: string; body: string; data: Record<string, string> },
+  how: 'foreground' | 'opened',
+): Promise<void> {
+  type Hook = { listens(how: string): boolean; deliver(m: object, how: string): void };
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (kind) => (window as unknown as { orvaPush: Hook }).orvaPush.listens(kind),
+        how,
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(
+    ([m, kind]) => (window as unknown as { orvaPush: Hook }).orvaPush.deliver(m, kind),
+    [message, how] as const,
+  );
+}

@@ -12,6 +12,8 @@ type TestMessage = Partial<PushMessage> & { data: Record<string, string> };
 /** What journeys reach on the page: `window.orvaPush.deliver(message, how)`. */
 export interface PushTestHook {
   deliver(message: TestMessage, how: PushDelivery): void;
+  /** Whether the application takes messages of that kind yet: a journey waits for it. */
+  listens(how: Exclude<PushDelivery, 'initial'>): boolean;
 }
 
 interface PushWindow {
@@ -37,7 +39,10 @@ export function createDefaultPushService(): PushService {
   if (typeof window !== 'undefined' && buildSettings.isDevelopmentBuild) {
     const page = window as unknown as PushWindow;
     if (page.orvaPushInitial) service.initialMessage = asMessage(page.orvaPushInitial);
-    page.orvaPush = { deliver: (message, how) => service.deliver(asMessage(message), how) };
+    page.orvaPush = {
+      deliver: (message, how) => service.deliver(asMessage(message), how),
+      listens: (how) => service.listens(how),
+    };
   }
   return service;
 }

@@ -115,6 +115,11 @@ export class MemoryPushService implements PushService {
     return message;
   }
 
+  /** Test hook: whether the application has begun to take messages of that kind. */
+  listens(how: Exclude<PushDelivery, 'initial'>): boolean {
+    return (how === 'foreground' ? this.foreground : this.opened).size > 0;
+  }
+
   /** Test hook: a message arrives in the foreground, is opened from the tray, or is the start message. */
   deliver(message: PushMessage, how: PushDelivery): void {
     if (how === 'initial') {
