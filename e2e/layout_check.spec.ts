@@ -1,143 +1,23 @@
 /**
  * The layout check over the main stops of the application, signed out and signed in, in both
- * looks: at each stop nothing may overlap, cover a text, fail to load, be cut, fall under the
- * contrast minimum or show a broken value (e2e/support/layout_check.ts). A screenshot of every
- * stop goes with the test's results. The last test shows that the check fails on an overlap.
+ * looks: at each stop, down to its end, nothing may overlap, cover a text, fail to load, be cut,
+ * fall under the contrast minimum or show a broken value (e2e/support/layout_walk.ts). The last
+ * test shows that the check fails on an overlap.
  */
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { test } from './support/gateway';
+import { findLayoutFaults } from './support/layout_check';
 import {
-  describeLayoutFaults,
-  findLayoutFaults,
-  watchFailedPictures,
-  type LayoutFault,
-} from './support/layout_check';
+  backToTabs,
+  homePageInLook,
+  settled,
+  tab,
+  walkInBothLooks,
+  type Stop,
+} from './support/layout_walk';
 import { seed, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
-
-interface Stop {
-  name: string;
-  /** Goes there from the stop before and resolves with what shows once it is there. */
-  open: (page: Page) => Promise<Locator>;
-}
-
-const tab = async (page: Page, name: string): Promise<void> => {
-  await page.getByTestId(`tab-${name}`).click();
-};
-
-/** Back until the tab bar's page shows again. */
-async function backToTabs(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const back = page.getByRole('button', { name: 'Назад', exact: true }).locator('visible=true');
-    if ((await back.count()) === 0) return;
-    await back.last().click();
-    await expect(page.getByTestId('page-rising')).toHaveCount(0);
-  }
-}
-
-/** Where the page's marked parts lie; null while a picture is still coming. */
-const layoutSignature = (page: Page): Promise<string | null> =>
-  page.evaluate(() => {
-    const parts: string[] = [];
-    for (const element of document.querySelectorAll('[data-testid], img, svg')) {
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0) continue;
-      parts.push(`${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)}`);
-    }
-    const pending = [...document.images].some((image) => !image.complete);
-    return pending ? null : parts.join(';');
-  });
-
-/**
- * Waits until the stop has loaded (no ring turns, no stand-in shimmers), its pictures have come
- * (or failed) and nothing on it moves any more.
- */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('page-rising')).toHaveCount(0);
-  // A ring on screen turns until its content comes (one below the fold may wait for a scroll).
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[role="progressbar"], [data-testid$="-loading"]')].every(
-        (element) => {
-          const rect = element.getBoundingClientRect();
-          const onScreen =
-            rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0;
-          return !onScreen || !(element as HTMLElement).checkVisibility();
-        },
-      ),
-    undefined,
-    { timeout: 10_000 },
-  );
-  let previous = await layoutSignature(page);
-  for (let i = 0; i < 30; i++) {
-    await page.waitForTimeout(100);
-    const now = await layoutSignature(page);
-    if (now !== null && now === previous) return;
-    previous = now;
-  }
-}
-
-/**
- * The home page draws in the light look until the application hands it its theme: the stop is
- * looked at once the page follows the look of the device.
- */
-async function homePageInLook(page: Page): Promise<void> {
-  const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        const theme = await frame
-          .evaluate(() => document.documentElement.dataset.theme ?? null)
-          .catch(() => null);
-        if (theme) return theme;
-      }
-      return null;
-    })
-    .toBe(dark ? 'dark' : 'light');
-}
-
-async function checkStop(
-  page: Page,
-  stop: Stop,
-  index: number,
-  failedPictures: string[],
-  info: TestInfo,
-): Promise<LayoutFault[]> {
-  const shown = await stop.open(page);
-  await expect(shown).toBeVisible();
-  await settled(page);
-  const file = info.outputPath(`${String(index + 1).padStart(2, '0')}-${stop.name}.png`);
-  // The screenshot and the page's texts are read one after the other: a page that changed in
-  // between (the splash giving way on a slow machine) is looked at again once it is still.
-  for (let attempt = 1; ; attempt++) {
-    const before = await layoutSignature(page);
-    const screenshot = await page.screenshot({ path: file });
-    const faults = await findLayoutFaults(page, {
-      screenshot,
-      failedPictures: [...failedPictures],
-    });
-    if (attempt === 3 || (before !== null && before === (await layoutSignature(page)))) {
-      failedPictures.splice(0);
-      await info.attach(stop.name, { path: file, contentType: 'image/png' });
-      return faults;
-    }
-    await settled(page);
-  }
-}
-
-async function walk(page: Page, stops: readonly Stop[], info: TestInfo): Promise<void> {
-  const failedPictures = watchFailedPictures(page);
-  const report: string[] = [];
-  for (const [index, stop] of stops.entries()) {
-    const started = Date.now();
-    const faults = await checkStop(page, stop, index, failedPictures, info);
-    if (faults.length > 0) report.push(describeLayoutFaults(`"${stop.name}"`, faults));
-    if (faults.length > 0 && process.env.LAYOUT_CHECK === 'report') console.log(report.at(-1));
-    if (process.env.LAYOUT_CHECK_TIMES) console.log(`${stop.name}: ${Date.now() - started} ms`);
-  }
-  if (process.env.LAYOUT_CHECK !== 'report') expect(report, report.join('\n')).toEqual([]);
-}
 
 const signedOutStops: Stop[] = [
   {
@@ -390,30 +270,24 @@ const signedInStops: Stop[] = [
   },
 ];
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} look`, () => {
-    test.use({ colorScheme });
+walkInBothLooks(
+  'every stop signed out',
+  'guest',
+  async (page) => {
+    await page.goto('/');
+  },
+  signedOutStops,
+);
 
-    test.describe('signed out', () => {
-      test.use({ scenario: 'guest' });
-      test('every stop', async ({ page }, info) => {
-        test.setTimeout(120_000);
-        await page.goto('/');
-        await walk(page, signedOutStops, info);
-      });
-    });
-
-    test.describe('signed in', () => {
-      test.use({ scenario: 'owner-with-two-flats' });
-      test('every stop', async ({ page }, info) => {
-        test.setTimeout(180_000);
-        await seedSignedInOwner(page);
-        await page.goto('/');
-        await walk(page, signedInStops, info);
-      });
-    });
-  });
-}
+walkInBothLooks(
+  'every stop signed in',
+  'owner-with-two-flats',
+  async (page) => {
+    await seedSignedInOwner(page);
+    await page.goto('/');
+  },
+  signedInStops,
+);
 
 test('the check fails on two texts drawn over each other', async ({ page }) => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });

@@ -258,21 +258,45 @@ function inspectDocument(): DocumentFindings {
           });
         }
       }
-      // An inactive control's label is exempt from the contrast minimum.
-      if (!box.element.closest('[aria-disabled="true"], :disabled')) {
+      // An inactive control's label is exempt from the contrast minimum. A text partly under a
+      // bar or a page's edge is measured where it shows whole (the check scrolls to it).
+      const edges = [rect.top + 2, rect.bottom - 2].flatMap((y) =>
+        [0.1, 0.5, 0.9].map((x) => ({ x: rect.left + rect.width * x, y })),
+      );
+      const partlyHidden =
+        tops.some((top) => top.kind === 'hidden') ||
+        edges.some(
+          ({ x, y }) =>
+            x >= 0 && x < width && y >= 0 && y < height && topAt(box, x, y).kind === 'hidden',
+        );
+      if (!partlyHidden && !box.element.closest('[aria-disabled="true"], :disabled')) {
         const style = getComputedStyle(box.element);
         // An SVG text is painted by its fill.
         const paint = box.element instanceof SVGElement ? style.fill : style.color;
         const channels = (paint.match(/[\d.]+/g) ?? []).map(Number);
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;
+        // Measured over what shows of it: the screen, less what its scrolling boxes clip.
+        let [left, top, right, bottom] = [0, 0, width, height];
+        for (
+          let up = box.element.parentElement;
+          up && up !== document.body;
+          up = up.parentElement
+        ) {
+          if (getComputedStyle(up).overflowY === 'visible') continue;
+          const clipBox = up.getBoundingClientRect();
+          left = Math.max(left, clipBox.left);
+          top = Math.max(top, clipBox.top);
+          right = Math.min(right, clipBox.right);
+          bottom = Math.min(bottom, clipBox.bottom);
+        }
         texts.push({
           text: clip(box.text),
           testId,
-          left: Math.max(0, rect.left),
-          top: Math.max(0, rect.top),
-          right: Math.min(width, rect.right),
-          bottom: Math.min(height, rect.bottom),
+          left: Math.max(left, rect.left),
+          top: Math.max(top, rect.top),
+          right: Math.min(right, rect.right),
+          bottom: Math.min(bottom, rect.bottom),
           color: [
             channels[0] ?? 0,
             channels[1] ?? 0,
