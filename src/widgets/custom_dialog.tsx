@@ -78,14 +78,7 @@ function ToastBody(props: { message: string }): React.JSX.Element {
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <KitPressable onPress={() => overlay?.close()} style={styles.ok}>
-        <Text
-          style={[
-            ts.headline,
-            { color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
-          ]}
-        >
-          Ok
-        </Text>
+        <Text style={[ts.headline, { color: theme.colors.linkText }]}>Ok</Text>
       </KitPressable>
     </View>
   );

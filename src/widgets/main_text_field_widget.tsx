@@ -253,7 +253,10 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
         {trailing}
       </Pressable>
       {!!props.errorText && (
-        <Text style={[ts.footnote, styles.error]} testID="text-field-error">
+        <Text
+          style={[ts.footnote, styles.error, { color: theme.colors.alertText }]}
+          testID="text-field-error"
+        >
           {props.errorText}
         </Text>
       )}
@@ -287,6 +290,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   floated: { fontSize: 12 },
   input: { paddingVertical: 4, paddingHorizontal: 0, outlineStyle: 'none' } as object,
-  error: { color: ColorPalette.red500, marginTop: 6, textAlign: 'left' },
+  error: { marginTop: 6, textAlign: 'left' },
   blocked: { borderRadius: 15 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
 /** An empty list: the hourglass and a caption ("Данные отсутствуют" unless one is given). */
@@ -16,10 +16,7 @@ export function StandartEmptyPlaceholder(props: {
   return (
     <View style={styles.column} testID={props.testID ?? 'empty-placeholder'}>
       <SvgAsset path="assets/icons_svg/ic_clock_sand.svg" tint={props.style?.color} />
-      <Text
-        testID="empty-placeholder-text"
-        style={[styles.text, { color: theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500 }]}
-      >
+      <Text testID="empty-placeholder-text" style={[styles.text, { color: theme.colors.subText }]}>
         {props.text ?? texts?.kitNoData ?? ''}
       </Text>
     </View>

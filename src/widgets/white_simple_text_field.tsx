@@ -2,7 +2,6 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  ColorPalette,
   SvgAsset,
   switchInputFormat,
   switchValidation,
@@ -62,7 +61,7 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
 
   const showClear = text !== '' && props.enabled;
   const floating = focused || text !== '';
-  const subText = theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500;
+  const subText = theme.colors.subText;
   const testID = props.testID ?? 'white-field';
   const kitTexts = useKitTexts();
   return (
@@ -124,7 +123,7 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
       {error !== null && (
         <Text
           testID={`${testID}-error`}
-          style={[theme.textStyles.footnote, { color: ColorPalette.red500 }]}
+          style={[theme.textStyles.footnote, { color: theme.colors.alertText }]}
         >
           {error}
         </Text>

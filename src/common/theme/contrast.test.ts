@@ -47,6 +47,16 @@ describe('readable colours', () => {
     ['inactive tab labels, dark', R.inactiveLabelDark, [P.grey800]],
     ['a red badge under white', R.badgeRed, [P.white]],
     ['the gradient under a white label', R.gradientCyan, [P.white]],
+    ['success, light', R.successLight, LIGHT_GROUNDS],
+    ['success, dark', R.successDark, DARK_GROUNDS],
+    ['waiting states, light', R.warningLight, LIGHT_GROUNDS],
+    ['waiting states, dark', R.warningDark, DARK_GROUNDS],
+    ['notes, light', R.noteLight, LIGHT_GROUNDS],
+    ['notes, dark', R.noteDark, DARK_GROUNDS],
+    ['an orange button under white', R.fillOrange, [P.white]],
+    ['a green pill under white', R.fillGreen, [P.white]],
+    ['a yellow pill under white', R.fillYellow, [P.white]],
+    ['a blue button under white in the dark look', R.fillBlueDark, [P.white]],
   ] as const)('%s reads at 4.5:1', (_case, colour, grounds) => {
     for (const ground of grounds) {
       expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);

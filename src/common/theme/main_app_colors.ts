@@ -99,6 +99,14 @@ export class _MainAppColors {
   get successText(): Color {
     return this.pick(R.successLight, R.successDark);
   }
+  /** Waiting and in-progress states written as text. */
+  get warningText(): Color {
+    return this.pick(R.warningLight, R.warningDark);
+  }
+  /** Notes and remarks written as text. */
+  get noteText(): Color {
+    return this.pick(R.noteLight, R.noteDark);
+  }
   /** A blue fill under a white text. */
   get blueFill(): Color {
     return this.pick(P.blue500, R.fillBlueDark);

@@ -31,9 +31,19 @@ export const ReadableColours = {
   fillBlueDark: readableShade(P.blue300, P.white),
   /** An orange button under a white text. */
   fillOrange: readableShade(P.orange500, P.white),
+  /** A green badge or pill under a white text (green500). */
+  fillGreen: readableShade(P.green500, P.white),
+  /** A yellow badge or pill under a white text (yellow500). */
+  fillYellow: readableShade(P.yellow500, P.white),
   /** Success written as text (green500 light, green400 dark). */
   successLight: readableShade(P.green500, LIGHT_GROUNDS),
   successDark: readableShade(P.green400, DARK_GROUNDS),
+  /** Waiting and in-progress states written as text (yellow500). */
+  warningLight: readableShade(P.yellow500, LIGHT_GROUNDS),
+  warningDark: readableShade(P.yellow500, DARK_GROUNDS),
+  /** Notes and remarks written as text (orange600). */
+  noteLight: readableShade(P.orange600, LIGHT_GROUNDS),
+  noteDark: readableShade(P.orange600, DARK_GROUNDS),
   /** The light end of the brand gradient under a white label. */
   gradientCyan: readableShade(P.cyan, P.white),
 } as const satisfies Record<string, Color>;

@@ -343,7 +343,7 @@ function FixedPad(props: { close: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   const [pad, setPad] = useState<SignatureState | null>(null);
   const [hash, setHash] = useState('—');
-  const color = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
+  const color = theme.colors.linkText;
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backGround }]}>
       <View style={[styles.fixedPad, KIT_SIGNATURE_PAD, { borderColor: theme.colors.divider }]}>
@@ -391,7 +391,7 @@ export function SignatureSection(): React.JSX.Element {
       <View style={[styles.pad, { borderColor: theme.colors.divider }]}>
         <Signature
           ref={setPad}
-          color={theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500}
+          color={theme.colors.linkText}
           strokeWidth={2.5}
           onSign={() => setSigned((n) => n + 1)}
         />
@@ -478,10 +478,8 @@ const LONG_TEXT =
 export function TextSection(): React.JSX.Element {
   const theme = useMainAppTheme();
   const [tapped, setTapped] = useState('—');
-  const link = useMemo(
-    () => ({ color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 }),
-    [theme.isDark],
-  );
+  const linkText = theme.colors.linkText;
+  const link = useMemo(() => ({ color: linkText }), [linkText]);
   return (
     <KitSection title="Link-aware text and read-more" testID="kit-text">
       <LinkifyText

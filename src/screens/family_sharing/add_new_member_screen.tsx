@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, TextFieldType, useMainAppTheme } from '@/common/theme';
+import { TextFieldType, useMainAppTheme } from '@/common/theme';
 import type { SharingUser } from '@/data/models/family_access';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
@@ -122,7 +122,11 @@ export function AddNewMemberScreen(props: {
                 <GrowingBox height={state.message === null ? 0 : 50}>
                   <Text
                     testID="family-phone-message"
-                    style={[theme.textStyles.subhead, styles.message]}
+                    style={[
+                      theme.textStyles.subhead,
+                      styles.message,
+                      { color: theme.colors.alertText },
+                    ]}
                   >
                     {state.message ?? ''}
                   </Text>
@@ -152,7 +156,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   gap16: { height: 16 },
-  message: { color: ColorPalette.red500, paddingBottom: 16 },
+  message: { paddingBottom: 16 },
   card: {
     height: 60,
     borderRadius: 12,

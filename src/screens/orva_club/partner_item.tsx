@@ -39,7 +39,7 @@ export function PartnerItem(props: {
         <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
           {texts.clubCashback}
         </Text>
-        <Text style={[theme.textStyles.footnote, { color: ColorPalette.green500 }]}>
+        <Text style={[theme.textStyles.footnote, { color: theme.colors.successText }]}>
           {` ${props.cashback ?? 0}%`}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import {
   ColorPalette,
+  ReadableColours,
   FormatsTheme,
   SvgAsset,
   TextStyleExtension,
@@ -109,10 +110,10 @@ export function SuccessCheckScreen(props: {
   const { invoice, historyBloc } = props;
   const status =
     invoice.paymentStatusId === 1
-      ? { text: texts.paymentsCheckSuccess, color: ColorPalette.green500 }
+      ? { text: texts.paymentsCheckSuccess, color: ReadableColours.fillGreen }
       : invoice.paymentStatusId === 3
-        ? { text: texts.paymentsCheckError, color: ColorPalette.red500 }
-        : { text: texts.paymentsCheckProcessing, color: ColorPalette.yellow500 };
+        ? { text: texts.paymentsCheckError, color: ReadableColours.badgeRed }
+        : { text: texts.paymentsCheckProcessing, color: ReadableColours.fillYellow };
   const card = theme.colors.cardColor;
   const showsReceipt =
     historyBloc !== undefined && invoice.bankType === 'wooppay' && invoice.paymentStatusId === 1;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
 import { shareService } from '@/platform/share';
@@ -64,7 +64,9 @@ export function PdfReviewBody(props: {
             style={[styles.share, { backgroundColor: theme.colors.backGround }]}
           >
             <SvgAsset path={theme.icons.share} width={24} height={24} />
-            <Text style={styles.shareText}>{texts?.viewerShare ?? ''}</Text>
+            <Text style={[styles.shareText, { color: theme.colors.linkText }]}>
+              {texts?.viewerShare ?? ''}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -116,5 +118,5 @@ const styles = StyleSheet.create({
     gap: 8,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.1)',
   },
-  shareText: { color: ColorPalette.blue500, fontSize: 17, fontWeight: '600' },
+  shareText: { fontSize: 17, fontWeight: '600' },
 });

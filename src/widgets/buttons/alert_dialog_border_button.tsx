@@ -45,7 +45,7 @@ export function AlertDialogBorderButton(props: AlertDialogBorderButtonProps): Re
             style={[
               compact ? ts.subhead : ts.headline,
               styles.label,
-              { color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
+              { color: theme.colors.linkText },
             ]}
           >
             {props.label}

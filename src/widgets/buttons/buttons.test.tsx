@@ -106,7 +106,8 @@ describe('GradientOutlineButton', () => {
 describe('AlertDialogBorderButton', () => {
   it.each([
     [false, 48, 17, '#0F5499', false],
-    [true, 34, 15, '#2587E9', true],
+    // In the dark look the label takes the link shade that reads on the dark dialog.
+    [true, 34, 15, '#74B2F1', true],
   ])('compact %s: %d high, label %d in %s', (compact, height, fontSize, color, dark) => {
     const onPress = jest.fn();
     render(

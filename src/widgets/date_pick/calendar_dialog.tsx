@@ -115,11 +115,15 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
       />
       <View style={styles.actions}>
         <KitPressable testID="calendar-cancel" onPress={() => props.close()}>
-          <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitCancel}</Text>
+          <Text style={[theme.textStyles.subheadBold, { color: theme.colors.linkText }]}>
+            {kit.kitCancel}
+          </Text>
         </KitPressable>
         {!props.pickOnTap && (
           <KitPressable testID="calendar-choose" onPress={() => props.close(chosen)}>
-            <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{kit.kitPick}</Text>
+            <Text style={[theme.textStyles.subheadBold, { color: theme.colors.linkText }]}>
+              {kit.kitPick}
+            </Text>
           </KitPressable>
         )}
       </View>

@@ -103,7 +103,10 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
         />
       </View>
       {showIncomplete && (
-        <Text style={[theme.textStyles.footnote, styles.error]} testID="otp-code-incomplete">
+        <Text
+          style={[theme.textStyles.footnote, styles.error, { color: theme.colors.alertText }]}
+          testID="otp-code-incomplete"
+        >
           {props.incompleteText}
         </Text>
       )}
@@ -131,5 +134,5 @@ const styles = StyleSheet.create({
     color: 'transparent',
     fontSize: 1,
   },
-  error: { color: ColorPalette.red500, marginTop: 6 },
+  error: { marginTop: 6 },
 });

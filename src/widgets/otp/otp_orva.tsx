@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
 import { useOptionalLocalizations } from '@/l10n';
@@ -79,23 +79,12 @@ function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.
             state.start();
           }}
         >
-          <Text
-            style={[
-              styles.row,
-              { color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 },
-            ]}
-          >
+          <Text style={[styles.row, { color: theme.colors.linkText }]}>
             {texts?.kitResend ?? ''}
           </Text>
         </KitPressable>
       ) : (
-        <Text
-          testID="otp-orva-countdown"
-          style={[
-            styles.row,
-            { color: theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500 },
-          ]}
-        >
+        <Text testID="otp-orva-countdown" style={[styles.row, { color: theme.colors.subText }]}>
           {`${texts?.kitResendIn ?? ''}${seconds}`}
         </Text>
       )}

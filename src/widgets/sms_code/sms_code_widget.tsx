@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
-import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
 
 import { BigGrayButton } from '../buttons/plain_buttons';
@@ -58,10 +58,7 @@ function Content(props: SmsCodeWidgetProps): React.JSX.Element {
         <View style={styles.countdownBox}>
           <Text
             testID="sms-code-countdown"
-            style={[
-              styles.countdown,
-              { color: theme.isDark ? ColorPalette.grey400 : ColorPalette.grey500 },
-            ]}
+            style={[styles.countdown, { color: theme.colors.subText }]}
           >
             {`${texts?.kitResendIn ?? ''}${seconds}`}
           </Text>

@@ -83,7 +83,7 @@ export function ReadMoreWidget(props: ReadMoreWidgetProps): React.JSX.Element {
     <Text style={textStyle} testID={props.testID}>
       {shown}{' '}
       <Text
-        style={[{ color: theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500 }, POINTER]}
+        style={[{ color: theme.colors.linkText }, POINTER]}
         accessibilityRole="link"
         onPress={toggle}
         testID="read-more-link"

@@ -251,10 +251,18 @@ function TimesModalBody(props: {
               onPress={() => setPending(slot)}
               style={[
                 styles.pill,
-                { borderColor: accent, backgroundColor: on ? accent : 'transparent' },
+                {
+                  borderColor: accent,
+                  backgroundColor: on ? theme.colors.blueFill : 'transparent',
+                },
               ]}
             >
-              <Text style={[theme.textStyles.subhead, { color: on ? ColorPalette.white : accent }]}>
+              <Text
+                style={[
+                  theme.textStyles.subhead,
+                  { color: on ? ColorPalette.white : theme.colors.linkText },
+                ]}
+              >
                 {slot.timeFormatted}
               </Text>
             </KitPressable>
@@ -267,7 +275,9 @@ function TimesModalBody(props: {
         onPress={() => setPending(null)}
         style={styles.reset}
       >
-        <Text style={[theme.textStyles.subheadBold, { color: accent }]}>{texts.queueResetAll}</Text>
+        <Text style={[theme.textStyles.subheadBold, { color: theme.colors.linkText }]}>
+          {texts.queueResetAll}
+        </Text>
       </Pressable>
       <BigGradientButton
         label={texts.queueChoose}

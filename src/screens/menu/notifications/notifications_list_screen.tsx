@@ -100,7 +100,9 @@ function Placeholder(props: { message: string | null }): React.JSX.Element {
     <View style={styles.centre} testID="notifications-empty">
       <SvgAsset path={EMPTY_PICTURE} width={160} height={160} />
       <View style={styles.gap} />
-      <Text style={[theme.textStyles.headline, styles.grey]}>{texts.notificationsEmpty}</Text>
+      <Text style={[theme.textStyles.headline, styles.grey, { color: theme.colors.subText }]}>
+        {texts.notificationsEmpty}
+      </Text>
       {props.message !== null && (
         <Text
           testID="notifications-error"
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center', marginTop: 8 },
   gap: { height: 16 },
-  grey: { color: ColorPalette.grey500, fontWeight: '600' },
+  grey: { fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -37,7 +37,7 @@ function OptionCard(props: RowProps & { label: string }): React.JSX.Element {
         {props.title}
       </Text>
       {props.label !== '' ? (
-        <Text style={[theme.textStyles.footnote, { color: ColorPalette.blue500 }]}>
+        <Text style={[theme.textStyles.footnote, { color: theme.colors.linkText }]}>
           {props.label}
         </Text>
       ) : null}

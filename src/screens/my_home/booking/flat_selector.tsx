@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { SvgUri } from 'react-native-svg';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
@@ -79,7 +79,7 @@ export function ModalFlatItem(props: {
           {flat.flatTitle}
         </Text>
         {flat instanceof UsoRequest && flat.statusName !== null ? (
-          <Text style={[theme.textStyles.footnote, styles.right, { color: ColorPalette.blue500 }]}>
+          <Text style={[theme.textStyles.footnote, styles.right, { color: theme.colors.linkText }]}>
             {flat.statusName}
           </Text>
         ) : null}

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { VISITED_STATUS, type OpenDayApartment } from '@/data/models/open_day';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -162,7 +162,7 @@ export function OpenDayElement(props: {
   const isSignedUp = visit.status === SIGNED_UP_STATUS && !isPassed;
   const dateStyle = isOpen
     ? TextStyleExtension.primary(theme.textStyles.subhead, theme)
-    : { ...theme.textStyles.subhead, color: ColorPalette.grey500 };
+    : { ...theme.textStyles.subhead, color: theme.colors.subText };
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]} testID={props.testID}>
       <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
@@ -170,7 +170,7 @@ export function OpenDayElement(props: {
       </Text>
       {isSignedUp ? (
         <View style={styles.row}>
-          <Text style={{ ...theme.textStyles.subhead, color: ColorPalette.green500 }}>
+          <Text style={{ ...theme.textStyles.subhead, color: theme.colors.successText }}>
             {texts.openDaySignedUp}
           </Text>
           <SvgAsset path={CHECK_ICON} width={16} height={16} />

@@ -6,6 +6,7 @@ import Svg, { Line, SvgUri } from 'react-native-svg';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
+  ReadableColours,
   FormatsTheme,
   SvgAsset,
   TextStyleExtension,
@@ -89,7 +90,10 @@ function Circle(props: { circle: StageCircle; index: number }): React.JSX.Elemen
   const blue = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
   if (props.circle === 'active') {
     return (
-      <View style={[styles.circle, { backgroundColor: blue }]} testID="stage-circle-active">
+      <View
+        style={[styles.circle, { backgroundColor: theme.colors.blueFill }]}
+        testID="stage-circle-active"
+      >
         <Text style={[theme.textStyles.subheadBold, { color: ColorPalette.white }]}>
           {props.index + 1}
         </Text>
@@ -114,7 +118,7 @@ function Circle(props: { circle: StageCircle; index: number }): React.JSX.Elemen
       style={[styles.circle, { backgroundColor: ColorPalette.grey200 }]}
       testID="stage-circle-coming"
     >
-      <Text style={[theme.textStyles.subheadBold, { color: ColorPalette.grey500 }]}>
+      <Text style={[theme.textStyles.subheadBold, { color: ReadableColours.secondaryLight }]}>
         {props.index + 1}
       </Text>
     </View>

@@ -10,7 +10,7 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 
-import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
+import { ColorPalette as P, readableShade, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useTexts } from '@/l10n/localizations_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -153,7 +153,7 @@ export function FieldBox(props: {
   const theme = useMainAppTheme();
   return (
     <View style={[styles.field, { backgroundColor: theme.colors.lGrey50dGrey700 }]}>
-      <Text style={styles.fieldLabel}>{props.label}</Text>
+      <Text style={[styles.fieldLabel, { color: theme.colors.subText }]}>{props.label}</Text>
       <TextInput
         accessibilityLabel={props.label}
         testID={props.testID}
@@ -295,7 +295,7 @@ export function SelectDateWidget(props: {
           key={label}
           style={[styles.dateBox, { backgroundColor: theme.colors.lGrey50dGrey700 }]}
         >
-          <Text style={styles.fieldLabel}>{label}</Text>
+          <Text style={[styles.fieldLabel, { color: theme.colors.subText }]}>{label}</Text>
           <Text style={[styles.fieldText, { color: theme.colors.lGrey900dWhite }]}>{value}</Text>
         </View>
       ))}
@@ -309,6 +309,7 @@ export function SelectReasonList(props: {
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const theme = useMainAppTheme();
   return (
     <View style={styles.chips} accessibilityRole="radiogroup">
       {props.reasons.map((reason, i) => {
@@ -322,7 +323,7 @@ export function SelectReasonList(props: {
             onPress={() => props.onSelect(i)}
             style={[styles.chip, { borderColor: BLUE, backgroundColor: on ? BLUE : 'transparent' }]}
           >
-            <Text style={{ color: on ? P.white : BLUE }}>{reason}</Text>
+            <Text style={{ color: on ? P.white : theme.colors.linkText }}>{reason}</Text>
           </KitPressable>
         );
       })}
@@ -412,7 +413,7 @@ export function SwipeRow(props: {
             accessibilityElementsHidden={!open}
             importantForAccessibility={open ? 'yes' : 'no-hide-descendants'}
             onPress={() => run(action)}
-            style={[styles.swipeAction, { backgroundColor: action.color }]}
+            style={[styles.swipeAction, { backgroundColor: readableShade(action.color, P.white) }]}
           >
             <SvgAsset path={action.icon} width={22} tint={P.white} />
             <Text style={styles.swipeActionText}>{action.label}</Text>
@@ -449,7 +450,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   field: { flex: 1, height: 62, borderRadius: 10, paddingHorizontal: 12, justifyContent: 'center' },
-  fieldLabel: { fontSize: 13, color: P.grey500 },
+  fieldLabel: { fontSize: 13 },
   fieldText: { fontSize: 17, fontWeight: '600' },
   input: { padding: 0 },
   dateRow: { flexDirection: 'row', gap: 8 },

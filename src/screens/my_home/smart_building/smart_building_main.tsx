@@ -55,8 +55,12 @@ function EmptyTab(props: { texts: SmartBuildingTexts; extra?: string; testID: st
       <Text style={[styles.emptyTitle, { color: theme.colors.lGrey900dWhite }]}>
         {props.texts.emptyTitle}
       </Text>
-      <Text style={styles.emptyText}>{props.texts.emptyText}</Text>
-      {props.extra !== undefined && <Text style={styles.emptyText}>{props.extra}</Text>}
+      <Text style={[styles.emptyText, { color: theme.colors.subText }]}>
+        {props.texts.emptyText}
+      </Text>
+      {props.extra !== undefined && (
+        <Text style={[styles.emptyText, { color: theme.colors.subText }]}>{props.extra}</Text>
+      )}
     </View>
   );
 }
@@ -101,7 +105,9 @@ export function CarsList(props: {
         </Text>
         <View style={styles.alertButtons}>
           <Pressable accessibilityRole="button" onPress={() => close()} style={styles.alertButton}>
-            <Text style={styles.alertButtonText}>{texts.cancel}</Text>
+            <Text style={[styles.alertButtonText, { color: theme.colors.linkText }]}>
+              {texts.cancel}
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -111,7 +117,9 @@ export function CarsList(props: {
             }}
             style={styles.alertButton}
           >
-            <Text style={[styles.alertButtonText, styles.bold]}>{texts.yes}</Text>
+            <Text style={[styles.alertButtonText, styles.bold, { color: theme.colors.linkText }]}>
+              {texts.yes}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -344,7 +352,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   emptyTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: P.grey500, textAlign: 'center' },
+  emptyText: { fontSize: 14, textAlign: 'center' },
   listEnd: { paddingBottom: 100 },
   row: {
     flexDirection: 'row',
@@ -402,5 +410,5 @@ const styles = StyleSheet.create({
     borderColor: P.grey300,
   },
   alertButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  alertButtonText: { color: P.blue500, fontSize: 17 },
+  alertButtonText: { fontSize: 17 },
 });

@@ -62,7 +62,7 @@ function BranchRow(props: { marker: PartnerMapLocalModel }): React.JSX.Element {
         </Text>
         <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
           {`${texts.clubCashback} `}
-          <Text style={{ color: ColorPalette.green500 }}>{`${marker.cashBack ?? 0}%`}</Text>
+          <Text style={{ color: theme.colors.successText }}>{`${marker.cashBack ?? 0}%`}</Text>
         </Text>
       </View>
     </View>

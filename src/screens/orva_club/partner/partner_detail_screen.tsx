@@ -13,7 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { argb, ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  argb,
+  ColorPalette,
+  ReadableColours,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import type { PartnerDetailModel } from '@/data/models/orva_club/partner_detail_model';
 import { useTexts } from '@/l10n';
@@ -129,7 +136,7 @@ function HeaderBackground(props: {
         >
           {detail.partnerName ?? ''}
         </Text>
-        <View style={[styles.cashbackBadge, { backgroundColor: ColorPalette.green500 }]}>
+        <View style={[styles.cashbackBadge, { backgroundColor: ReadableColours.fillGreen }]}>
           <Text style={[theme.textStyles.footnote, { color: ColorPalette.white }]}>
             {`${texts.clubCashback} ${props.cashback ?? 0}%`}
           </Text>

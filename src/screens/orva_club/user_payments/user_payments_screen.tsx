@@ -180,7 +180,7 @@ function CardRow(props: { card: UserPaymentTypes; index: number; texts: UserPaym
           });
         }}
       >
-        <Text style={[theme.textStyles.subhead, { color: ColorPalette.red500 }]}>
+        <Text style={[theme.textStyles.subhead, { color: theme.colors.alertText }]}>
           {texts.userPaymentsDelete}
         </Text>
       </Pressable>

@@ -70,11 +70,11 @@ function FieldBox(props: {
       testID={props.testID}
     >
       {props.value === null ? (
-        <Text style={[styles.prompt, { color: P.grey500 }]}>{props.prompt}</Text>
+        <Text style={[styles.prompt, { color: theme.colors.subText }]}>{props.prompt}</Text>
       ) : (
         <View>
-          <Text style={styles.fieldLabel}>{props.label}</Text>
-          <Text style={styles.fieldValue} numberOfLines={1}>
+          <Text style={[styles.fieldLabel, { color: theme.colors.subText }]}>{props.label}</Text>
+          <Text style={[styles.fieldValue, { color: theme.colors.linkText }]} numberOfLines={1}>
             {props.value}
           </Text>
         </View>
@@ -269,7 +269,9 @@ function SearchFilter(props: { openResults(request: FilterRequest): void }): Rea
             testID="filter-reset"
             style={styles.reset}
           >
-            <Text style={[styles.resetText, { color: P.blue500 }]}>{texts.vexoReset}</Text>
+            <Text style={[styles.resetText, { color: theme.colors.linkText }]}>
+              {texts.vexoReset}
+            </Text>
           </Pressable>,
         ]}
       />
@@ -329,8 +331,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   prompt: { fontSize: 16 },
-  fieldLabel: { fontSize: 12, color: P.grey500 },
-  fieldValue: { fontSize: 16, color: P.blue500 },
+  fieldLabel: { fontSize: 12 },
+  fieldValue: { fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 16 },
   caption: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
   condition: {

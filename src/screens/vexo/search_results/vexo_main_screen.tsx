@@ -120,7 +120,7 @@ function FilteredEstateDetails(props: {
         </View>
         <View style={styles.rowText}>
           <Text style={[styles.smallName, colour]}>{item.name}</Text>
-          <Text style={[styles.greyAddress, { color: P.grey500 }]}>{item.address}</Text>
+          <Text style={[styles.greyAddress, { color: theme.colors.subText }]}>{item.address}</Text>
         </View>
       </View>
       <View style={styles.dashed}>
@@ -142,10 +142,11 @@ function FilteredEstateDetails(props: {
 }
 
 function SplashWidget(props: { text: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
   return (
     <View style={styles.splash} testID="vexo-error">
       <SvgAsset path="assets/images/disappointed_face.png" width={64} height={64} />
-      <Text style={styles.splashText}>{props.text}</Text>
+      <Text style={[styles.splashText, { color: theme.colors.alertText }]}>{props.text}</Text>
     </View>
   );
 }
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   dashed: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dashFill: { flex: 1, marginHorizontal: 8 },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  splashText: { color: P.red500, fontSize: 20, marginTop: 16, textAlign: 'center' },
+  splashText: { fontSize: 20, marginTop: 16, textAlign: 'center' },
   filterAction: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   filterText: { fontSize: 15, marginRight: 6 },
   dot: {

@@ -280,7 +280,7 @@ function CommentItem(props: {
                   <MediaItem key={`${url}-${String(i)}`} url={url} />
                 ))}
               </View>
-              <Text style={{ ...theme.textStyles.footnote, color: ColorPalette.grey500 }}>
+              <Text style={{ ...theme.textStyles.footnote, color: theme.colors.subText }}>
                 {texts.appealComment}
               </Text>
             </>
@@ -297,7 +297,7 @@ function CommentItem(props: {
             />
           )}
           <Text
-            style={[styles.time, { ...theme.textStyles.caption2, color: ColorPalette.grey500 }]}
+            style={[styles.time, { ...theme.textStyles.caption2, color: theme.colors.subText }]}
           >
             {comment.entryDate === null
               ? ''

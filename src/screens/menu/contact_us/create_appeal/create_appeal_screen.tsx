@@ -244,7 +244,7 @@ function SummaryRow(props: { caption: string; value: string }): React.JSX.Elemen
   const theme = useMainAppTheme();
   return (
     <View style={styles.summaryRow}>
-      <Text style={{ ...theme.textStyles.footnote, color: ColorPalette.grey500 }}>
+      <Text style={{ ...theme.textStyles.footnote, color: theme.colors.subText }}>
         {props.caption}
       </Text>
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{props.value}</Text>

@@ -131,7 +131,7 @@ function AppealWidget(props: { appeal: Appeal; onTap: () => void }): React.JSX.E
   const theme = useMainAppTheme();
   const texts = useTexts(contactUsTexts);
   const language = useAppLocalizations().localeName;
-  const secondary = { ...theme.textStyles.footnote, color: ColorPalette.grey500 };
+  const secondary = { ...theme.textStyles.footnote, color: theme.colors.subText };
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { HelpSearchResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';
 import { BackIconButton } from '@/widgets/buttons';
@@ -235,7 +235,10 @@ function ResultItem(props: {
           ) : (
             <>
               {parts[0]}
-              <Text testID="help-search-match" style={styles.match}>
+              <Text
+                testID="help-search-match"
+                style={[styles.match, { color: theme.colors.linkText }]}
+              >
                 {parts[1]}
               </Text>
               {parts[2]}
@@ -279,5 +282,5 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   centred: { textAlign: 'center' },
-  match: { fontWeight: '600', color: ColorPalette.blue500 },
+  match: { fontWeight: '600' },
 });

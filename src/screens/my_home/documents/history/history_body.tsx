@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
-import { ColorPalette, FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
 import {
   ReplanningApplicationsModel,
   type DocumentHistory,
@@ -98,7 +98,7 @@ function HistoryRow(props: {
           testID={`documents-history-status-${entry.id}`}
           style={[
             theme.textStyles.footnote,
-            isDeclined ? styles.declined : { color: theme.colors.subText },
+            { color: isDeclined ? theme.colors.alertText : theme.colors.subText },
           ]}
         >
           {entry.statusName}
@@ -128,6 +128,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, gap: 4 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   separator: { flex: 1 },
-  declined: { color: ColorPalette.red500 },
   divider: { height: StyleSheet.hairlineWidth },
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PersonnelRepo } from '@/data/server/personnel_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder } from '@/common/base_bloc';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { DetailedPersonnelDataResponse } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -106,7 +106,7 @@ function DescriptionCard(props: {
       )}
       {filled(d.note) && (
         <View style={styles.block} testID="personnel-note">
-          <Text style={[theme.textStyles.subheadBold, { color: ColorPalette.orange600 }]}>
+          <Text style={[theme.textStyles.subheadBold, { color: theme.colors.noteText }]}>
             {texts.personnelNote}
           </Text>
           <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{d.note}</Text>

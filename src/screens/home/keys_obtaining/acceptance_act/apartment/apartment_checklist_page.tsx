@@ -352,7 +352,7 @@ function ChooseRoomSheet(props: {
                 props.bloc.add(new RemoveBathroomEvent(room, props.viewModel));
               }}
             >
-              <Text style={[theme.textStyles.subhead, { color: ColorPalette.red500 }]}>
+              <Text style={[theme.textStyles.subhead, { color: theme.colors.alertText }]}>
                 {texts.actDelete}
               </Text>
             </Pressable>
