@@ -103,8 +103,22 @@ export function describeFindings(where: string, findings: AccessibilityFinding[]
   ].join('\n');
 }
 
-/** The scan alone: what the journeys run and the helper's own test checks. */
+/**
+ * The scan alone: what the journeys run and the helper's own test checks. An error bar sliding
+ * in or out is waited for first: at part opacity its text is measured on a blend of the page
+ * behind it, which no person reads it on.
+ */
 export async function scanAccessibility(page: Page): Promise<AxeResults> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="error-snackbar"]')].every(
+          (bar) => Number(getComputedStyle(bar).opacity) >= 0.99,
+        ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   return new AxeBuilder({ page }).withTags(TAGS).analyze();
 }
 

@@ -13,13 +13,5 @@ export interface KnownException {
   reason: string;
 }
 
-export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
-  {
-    rule: 'color-contrast',
-    html: 'data-testid="error-snackbar-message"',
-    reason:
-      'The error snackbar is measured while it fades in or out: at part opacity its white text ' +
-      'on the blended background falls under 4.5:1; fully shown it passes. To go once the check ' +
-      'waits for the bar to settle.',
-  },
-];
+// None: the contrast rule holds for every colour of our own, in both looks.
+export const KNOWN_EXCEPTIONS: readonly KnownException[] = [];

@@ -19,13 +19,18 @@ const ACCEPT_ICON = 'assets/icons_svg/replanning_application/ic_status_accept.sv
 
 function RuleLine(props: { met: boolean; text: string; testID: string }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
   return (
     <View style={styles.rule} testID={props.testID}>
       {props.met ? (
         <>
           <SvgAsset path={ACCEPT_ICON} width={24} height={24} />
-          <Text style={[theme.textStyles.footnote, styles.ruleText, { color: green }]}>
+          <Text
+            style={[
+              theme.textStyles.footnote,
+              styles.ruleText,
+              { color: theme.colors.successText },
+            ]}
+          >
             {props.text}
           </Text>
         </>

@@ -58,13 +58,18 @@ function useNotified<T>(
 function RuleLine(props: { subject: BehaviorSubject<boolean>; text: string; testID: string }) {
   const theme = useMainAppTheme();
   const met = useSubjectValue(props.subject);
-  const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
   return (
     <View style={styles.rule} testID={met ? `${props.testID}-met` : props.testID}>
       {met ? (
         <>
           <SvgAsset path={ACCEPT_ICON} width={24} height={24} />
-          <Text style={[theme.textStyles.footnote, styles.ruleText, { color: green }]}>
+          <Text
+            style={[
+              theme.textStyles.footnote,
+              styles.ruleText,
+              { color: theme.colors.successText },
+            ]}
+          >
             {props.text}
           </Text>
         </>

@@ -70,7 +70,6 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
   const language = useAppLocalizations().localeName;
   const { entry, details } = props.state;
   const complete = entry.status === PaymentStatusEnum.complete;
-  const green = theme.isDark ? ColorPalette.green400 : ColorPalette.green500;
   const whole = (value: number) => `${FormatsTheme.price(value)} ₸`;
   const receiptNumber =
     details?.originalPaymentReceiptNumber || entry.orvaAccount?.accountReceiptPdf || '';
@@ -95,7 +94,10 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
             {`${FormatsTheme.priceFormatter(entry.paymentTotal)} ₸`}
           </Text>
           <Text
-            style={[theme.textStyles.footnote, { color: complete ? green : ColorPalette.red500 }]}
+            style={[
+              theme.textStyles.footnote,
+              { color: complete ? theme.colors.successText : theme.colors.alertText },
+            ]}
           >
             {complete ? texts.historyPaid : texts.historyError}
           </Text>
@@ -108,7 +110,7 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
       <Row
         label={`${texts.historyCashback} ${entry.cashbackPercent}%`}
         value={`+${whole(entry.cashback)}`}
-        valueColor={green}
+        valueColor={theme.colors.successText}
       />
       {entry.orvaAccount !== null && (
         <Row label={texts.historyCommission} value={whole(entry.orvaAccount.comission)} />
