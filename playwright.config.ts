@@ -59,6 +59,9 @@ export default defineConfig({
     locale: 'ru-RU',
     // POSIX sign: Etc/GMT-6 is UTC+6, the users' time zone.
     timezoneId: 'Etc/GMT-6',
+    // `JOURNEY_LOOK=dark` walks every journey in the dark look (to survey it; CI walks the light
+    // look, and the layout check's stops in both).
+    colorScheme: process.env.JOURNEY_LOOK === 'dark' ? 'dark' : 'light',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -238,6 +238,15 @@ const signedInStops: Stop[] = [
     },
   },
   {
+    name: 'saved-items',
+    open: async (page) => {
+      await backToTabs(page);
+      await visible(page, 'menu-main-screen').getByText('Сохраненное', { exact: true }).click();
+      await homePageInLook(page, 'news-line-web-view');
+      return visible(page, 'news-line-screen');
+    },
+  },
+  {
     name: 'promo-codes',
     open: async (page) => {
       await backToTabs(page);

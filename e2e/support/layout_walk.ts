@@ -87,22 +87,14 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * The home page draws in the light look until the application hands it its theme: the stop is
- * looked at once the page follows the look of the device.
+ * A web page of the application (the home page by default) draws in the light look until the
+ * application hands it its theme: the stop is looked at once the page follows the look of the
+ * device.
  */
-export async function homePageInLook(page: Page): Promise<void> {
+export async function homePageInLook(page: Page, frameTestId = 'home-web-view'): Promise<void> {
   const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        const theme = await frame
-          .evaluate(() => document.documentElement.dataset.theme ?? null)
-          .catch(() => null);
-        if (theme) return theme;
-      }
-      return null;
-    })
-    .toBe(dark ? 'dark' : 'light');
+  const frame = page.frameLocator(`[data-testid="${frameTestId}"]:visible`);
+  await expect(frame.locator('html')).toHaveAttribute('data-theme', dark ? 'dark' : 'light');
 }
 
 async function checkStop(
