@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import type { CreateNewPropertyRequest, Property, SharingUser } from '@/data/models/family_access';
@@ -93,7 +93,7 @@ function SettingsModalBody(props: {
       <Divider />
       <SheetAction
         label={texts?.familyDelete ?? ''}
-        color={ColorPalette.red500}
+        color={theme.colors.alertText}
         testID="family-property-delete"
         onPress={() => {
           props.onDeletePressed();

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { SharingUser } from '@/data/models/family_access';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -134,7 +134,7 @@ function PersonSettingsBody(props: {
       <Divider />
       <SheetAction
         label={texts?.familyDelete ?? ''}
-        color={ColorPalette.red500}
+        color={theme.colors.alertText}
         testID="family-person-delete"
         onPress={() =>
           askYesNo(
