@@ -2,7 +2,7 @@
  * The layout check over the main stops of the application, signed out and signed in, in both
  * looks: at each stop, down to its end, nothing may overlap, cover a text, fail to load, be cut,
  * fall under the contrast minimum or show a broken value (e2e/support/layout_walk.ts). The last
- * test shows that the check fails on an overlap.
+ * two tests show that the check fails on an overlap and on a pale text.
  */
 import { expect } from '@playwright/test';
 
@@ -337,4 +337,34 @@ test('the check fails on two texts drawn over each other', async ({ page }) => {
   expect(overlaps.map((fault) => [fault.subject, fault.detail].join(' | '))).toContainEqual(
     expect.stringContaining('Наложенный текст'),
   );
+});
+
+test('the check fails on a text under the contrast minimum', async ({ page }) => {
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await page.goto('/');
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await settled(page);
+  // The palette's secondary grey on the light page: 4.35:1, short of 4.5.
+  await page.evaluate(() => {
+    const text = document.createElement('div');
+    text.dataset.testid = 'pale-text';
+    text.textContent = 'Серый текст на сером';
+    Object.assign(text.style, {
+      position: 'fixed',
+      left: '16px',
+      top: '300px',
+      padding: '8px',
+      background: '#F3F4F6',
+      color: '#6B7380',
+      font: '14px sans-serif',
+      zIndex: '9999',
+    });
+    document.body.appendChild(text);
+  });
+  const faults = await findLayoutFaults(page);
+  expect(faults.filter((fault) => fault.kind === 'low-contrast')).toEqual([
+    expect.objectContaining({ subject: 'Серый текст на сером', testId: 'pale-text' }),
+  ]);
+  // Gone again, the page passes the journey's closing check.
+  await page.getByTestId('pale-text').evaluate((text) => text.remove());
 });

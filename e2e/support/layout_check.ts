@@ -175,7 +175,18 @@ function inspectDocument(): DocumentFindings {
           return { kind: 'self' };
         }
         if (!paints(hit)) continue;
-        if (textElements.has(hit)) return { kind: 'text', what: hit };
+        if (textElements.has(hit)) {
+          // Another text on a surface of its own (a sheet, a dialog, a bar) hides this one.
+          const between = hits.slice(index + 1);
+          const reach = between.findIndex(
+            (other) =>
+              other === box.element || box.element.contains(other) || other.contains(box.element),
+          );
+          const onSurface = between
+            .slice(0, reach < 0 ? between.length : reach)
+            .some((other) => paints(other) && !isPicture(other) && !textElements.has(other));
+          return onSurface ? { kind: 'hidden' } : { kind: 'text', what: hit };
+        }
         if (!isPicture(hit)) return { kind: 'hidden' };
         // A picture lies over the text unless a surface between them hides the text anyway (an
         // icon on a bar the text has scrolled under).
@@ -271,9 +282,15 @@ function inspectDocument(): DocumentFindings {
         );
       if (!partlyHidden && !box.element.closest('[aria-disabled="true"], :disabled')) {
         const style = getComputedStyle(box.element);
-        // An SVG text is painted by its fill.
+        // An SVG text is painted by its fill; a gradient fill by each of its stops.
         const paint = box.element instanceof SVGElement ? style.fill : style.color;
-        const channels = (paint.match(/[\d.]+/g) ?? []).map(Number);
+        const gradient = /url\("?#([^")]+)"?\)/.exec(paint);
+        const stops = gradient
+          ? [...(document.getElementById(gradient[1])?.querySelectorAll('stop') ?? [])].map(
+              (stop) => getComputedStyle(stop).stopColor,
+            )
+          : [];
+        const colours = stops.length > 0 ? [...new Set(stops)] : [paint];
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;
         // Measured over what shows of it: the screen, less what its scrolling boxes clip.
@@ -290,21 +307,24 @@ function inspectDocument(): DocumentFindings {
           right = Math.min(right, clipBox.right);
           bottom = Math.min(bottom, clipBox.bottom);
         }
-        texts.push({
-          text: clip(box.text),
-          testId,
-          left: Math.max(left, rect.left),
-          top: Math.max(top, rect.top),
-          right: Math.min(right, rect.right),
-          bottom: Math.min(bottom, rect.bottom),
-          color: [
-            channels[0] ?? 0,
-            channels[1] ?? 0,
-            channels[2] ?? 0,
-            (channels[3] ?? 1) * opacityOf(box.element),
-          ],
-          isLarge: size >= 24 || (bold && size >= 18.66),
-        });
+        for (const colour of colours) {
+          const channels = (colour.match(/[\d.]+/g) ?? []).map(Number);
+          texts.push({
+            text: clip(box.text),
+            testId,
+            left: Math.max(left, rect.left),
+            top: Math.max(top, rect.top),
+            right: Math.min(right, rect.right),
+            bottom: Math.min(bottom, rect.bottom),
+            color: [
+              channels[0] ?? 0,
+              channels[1] ?? 0,
+              channels[2] ?? 0,
+              (channels[3] ?? 1) * opacityOf(box.element),
+            ],
+            isLarge: size >= 24 || (bold && size >= 18.66),
+          });
+        }
       }
     }
 

@@ -102,7 +102,12 @@ export function register(routes: RouteRegistry): void {
     return branches.length === 0 ? c.body(null, 204) : c.json(branches);
   });
   routes.get('clubV1', 'Partners/partners', ({ c, store }) =>
-    c.json(store.data.club.partnerLookups[c.req.query('partnerId') ?? ''] ?? []),
+    c.json(
+      withPictureLinks(
+        store.data.club.partnerLookups[c.req.query('partnerId') ?? ''] ?? [],
+        c.req.url,
+      ),
+    ),
   );
   routes.get('clubAdmin', '/OrvaClubPartners/partner/:id', ({ c, store }) => {
     const detail = store.data.club.partnerDetails[c.req.param('id') ?? ''];

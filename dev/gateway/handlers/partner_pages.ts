@@ -7,7 +7,7 @@ import type { RouteRegistry } from '../routes';
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8"><title>${title}</title>
 <script src="/site/bridge-shim.js"></script>
-<style>body{font-family:sans-serif;margin:12px}a,button{display:block;font-size:16px;margin:8px 0;padding:8px 12px}</style>
+<style>html{background:#fff;color:#111a27}body{font-family:sans-serif;margin:12px}a{color:#0f5499}a,button{display:block;font-size:16px;margin:8px 0;padding:8px 12px}</style>
 </head><body><main>${body}</main></body></html>`;
 
 /** The pharmacy's own controls on every page: the next page, a phone link, the exit. */

@@ -254,7 +254,9 @@ function AddButton(props: {
       }
     >
       <SvgAsset path={ADD_PHOTO_ICON} width={24} height={24} tint={tint} />
-      <Text style={[theme.textStyles.footnote, styles.centred, { color: tint }]}>{label}</Text>
+      <Text style={[theme.textStyles.footnote, styles.centred, { color: theme.colors.linkText }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

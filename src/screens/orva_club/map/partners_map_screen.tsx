@@ -43,7 +43,7 @@ function BranchRow(props: { marker: PartnerMapLocalModel }): React.JSX.Element {
   const texts = useTexts(orvaClubTexts);
   const { marker } = props;
   const today = branchToday(marker.workShedules);
-  const stateColour = today.isOpen ? ColorPalette.green500 : ColorPalette.red500;
+  const stateColour = today.isOpen ? theme.colors.successText : theme.colors.alertText;
   return (
     <View style={styles.branch}>
       <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>

@@ -95,7 +95,9 @@ function HeaderBackground(props: {
   const icon = detail.icon?.minioPath ?? '';
   const fade = props.collapse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={styles.header}>
+    // Dark under the picture: the white title reads while it comes, and what scrolls under the
+    // folded header stays hidden.
+    <View style={[styles.header, { backgroundColor: ColorPalette.grey900 }]}>
       {main ? (
         <View style={StyleSheet.absoluteFill}>
           <CachedServerImage imageUrl={main} width={width} height={HEADER_EXPANDED} fit="cover" />
@@ -304,7 +306,8 @@ function Loaded(props: {
             />
           </View>
           <View style={[StyleSheet.absoluteFill, styles.previewVeil]}>
-            <Text style={[theme.textStyles.subhead, { color: ColorPalette.white }]}>
+            {/* On a pill of its own: the map under it may be as light as the text. */}
+            <Text style={[theme.textStyles.subhead, styles.previewCaption]}>
               {texts.clubTapToView}
             </Text>
           </View>
@@ -495,6 +498,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: argb(0x33000000),
+  },
+  previewCaption: {
+    color: ColorPalette.white,
+    backgroundColor: ColorPalette.black85Color,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
   },
   hidden: { opacity: 0 },
   contact: { paddingVertical: 12 },

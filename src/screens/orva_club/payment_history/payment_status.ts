@@ -1,6 +1,6 @@
 /** How a history entry's status reads: the second line and the colour of both lines. */
 import type { Color } from '@/common/theme/color';
-import { ColorPalette } from '@/common/theme/color_palette';
+import { ReadableColours as R } from '@/common/theme/readable_colours';
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
 
@@ -23,10 +23,9 @@ export function getSubstring(
 }
 
 export function getStyleOfText(status: PaymentStatusEnum | null, isDark: boolean): Color {
-  if (status === PaymentStatusEnum.error) return ColorPalette.red500;
-  if (status === PaymentStatusEnum.complete)
-    return isDark ? ColorPalette.green400 : ColorPalette.green500;
-  return isDark ? ColorPalette.grey400 : ColorPalette.grey500;
+  if (status === PaymentStatusEnum.error) return isDark ? R.alertDark : R.alertLight;
+  if (status === PaymentStatusEnum.complete) return isDark ? R.successDark : R.successLight;
+  return isDark ? R.secondaryDark : R.secondaryLight;
 }
 
 /** What a tap on an entry opens. */

@@ -1,4 +1,5 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
+import { ReadableColours as R } from '@/common/theme/readable_colours';
 import { DateUtils } from '@/common/utils/date_utils';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
@@ -255,11 +256,12 @@ describe('PaymentsHistoryBloc', () => {
 describe('a history entry', () => {
   const { error, complete, onProcess } = PaymentStatusEnum;
   it.each<[PaymentStatusEnum | null, boolean, string, string]>([
-    [error, true, 'ошибка', '#EC1C1C'],
-    [complete, true, '+ 105 Б', '#10B956'],
-    [complete, false, '', '#10B956'],
-    [onProcess, true, 'В обработке', '#6B7380'],
-    [null, true, '', '#6B7380'],
+    // Each in its readable shade on the light rows.
+    [error, true, 'ошибка', R.alertLight],
+    [complete, true, '+ 105 Б', R.successLight],
+    [complete, false, '', R.successLight],
+    [onProcess, true, 'В обработке', R.secondaryLight],
+    [null, true, '', R.secondaryLight],
   ])('%s with cashback %s: "%s"', (status, showCashback, line, colour) => {
     expect(getSubstring(status, 105, showCashback, ru)).toBe(line);
     expect(getStyleOfText(status, false)).toBe(colour);

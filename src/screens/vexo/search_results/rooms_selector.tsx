@@ -33,10 +33,12 @@ export function RoomsSelector(props: {
             testID={`room-chip-${count}`}
             style={[
               styles.chip,
-              { backgroundColor: isChosen ? P.blue500 : theme.colors.lWhiteGrey700 },
+              { backgroundColor: isChosen ? theme.colors.blueFill : theme.colors.lWhiteGrey700 },
             ]}
           >
-            <Text style={[styles.text, { color: isChosen ? P.white : P.blue500 }]}>{count}</Text>
+            <Text style={[styles.text, { color: isChosen ? P.white : theme.colors.linkText }]}>
+              {count}
+            </Text>
           </KitPressable>
         );
       })}

@@ -66,7 +66,7 @@ function FieldBox(props: {
       style={[styles.fieldBox, { backgroundColor: theme.colors.lWhiteGrey700 }]}
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={props.value === null ? props.prompt : `${props.label}: ${props.value}`}
+      // Named by what it shows: the prompt, or the label and the value.
       testID={props.testID}
     >
       {props.value === null ? (
