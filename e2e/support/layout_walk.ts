@@ -66,14 +66,17 @@ export async function settled(page: Page): Promise<void> {
   // A ring on screen turns until its content comes (one below the fold may wait for a scroll).
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('[role="progressbar"], [data-testid$="-loading"]')].every(
-        (element) => {
-          const rect = element.getBoundingClientRect();
-          const onScreen =
-            rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0;
-          return !onScreen || !(element as HTMLElement).checkVisibility();
-        },
-      ),
+      // A bar that shows a value (the steps done, the votes) is not waiting for anything.
+      [
+        ...document.querySelectorAll(
+          '[role="progressbar"]:not([aria-valuenow]), [data-testid$="-loading"]',
+        ),
+      ].every((element) => {
+        const rect = element.getBoundingClientRect();
+        const onScreen =
+          rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0;
+        return !onScreen || !(element as HTMLElement).checkVisibility();
+      }),
     undefined,
     { timeout: 10_000 },
   );

@@ -2,12 +2,14 @@ import React, { useId, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import type { Color } from '@/common/theme';
+import { LARGE_TEXT_CONTRAST, readableShade, TEXT_CONTRAST, type Color } from '@/common/theme';
 
 export interface GradientTextProps {
   text: string;
   colors: readonly Color[];
   style?: TextStyle;
+  /** What the text stands on: each colour then takes its nearest shade that reads there. */
+  ground?: readonly Color[];
 }
 
 /** The text with a left-to-right gradient of the given colours in place of its colour. */
@@ -16,6 +18,14 @@ export function GradientText(props: GradientTextProps): React.JSX.Element {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const fontSize = props.style?.fontSize ?? 14;
   const count = Math.max(1, props.colors.length - 1);
+  const bold = Number(props.style?.fontWeight ?? 400) >= 700;
+  const minimum =
+    fontSize >= 24 || (bold && fontSize >= 18.66) ? LARGE_TEXT_CONTRAST : TEXT_CONTRAST;
+  const { ground } = props;
+  const colors =
+    ground === undefined
+      ? props.colors
+      : props.colors.map((color) => readableShade(color, ground, minimum));
   return (
     <View accessible accessibilityLabel={props.text}>
       <Text
@@ -29,7 +39,7 @@ export function GradientText(props: GradientTextProps): React.JSX.Element {
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-              {props.colors.map((color, i) => (
+              {colors.map((color, i) => (
                 <Stop key={i} offset={i / count} stopColor={color} />
               ))}
             </LinearGradient>

@@ -185,6 +185,7 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
               <GradientText
                 text={details.orvaCardType.toUpperCase()}
                 colors={clubCardGradient(details.orvaCardType)}
+                ground={ColorPalette.grey600Grey800.colors}
                 style={{ ...theme.textStyles.title1, fontWeight: '800' }}
               />
               <Text style={[theme.textStyles.subhead, styles.white]}>{details.contractorName}</Text>

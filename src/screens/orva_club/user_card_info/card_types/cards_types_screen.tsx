@@ -39,6 +39,7 @@ function CardTypeItem(props: { card: OrvaClubCardsLvl }): React.JSX.Element {
         <GradientText
           text={name.toUpperCase()}
           colors={clubCardGradient(name)}
+          ground={ColorPalette.diamondClub.colors}
           style={{ ...theme.textStyles.title2, fontWeight: '800' }}
         />
         <SvgAsset path={CLUB_LOGO} width={32} height={32} />
