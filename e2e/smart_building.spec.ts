@@ -214,7 +214,7 @@ test.describe('the owner of two smart buildings', () => {
     await visible(page, 'date-choose').click();
     // The boxes show the chosen day; the wheel gave its midnight.
     const label = (await visible(page, 'select-date').getAttribute('aria-label')) ?? '';
-    const [, d, m, y] = /Дата (\d+), Месяц (\d+), год (\d+)/.exec(label) ?? [];
+    const [, d, m, y] = /Дата (\d+) Месяц (\d+) год (\d+)/.exec(label) ?? [];
     expect(Number(d)).not.toBe(new Date().getDate());
     await visible(page, 'add-request-save').click();
 

@@ -86,10 +86,15 @@ function inspectDocument(): DocumentFindings {
     }
     return opacity;
   };
+  /** A shape filled with a gradient: the surface of a button or a band, not a picture. */
+  const isGradientSurface = (element: Element): boolean =>
+    SHAPES.has(element.tagName.toLowerCase()) &&
+    /^url\(/.test(getComputedStyle(element).fill) &&
+    element.getBoundingClientRect().width >= 24;
   const isPicture = (element: Element): boolean => {
     const tag = element.tagName.toLowerCase();
     if (tag === 'img' || tag === 'canvas' || tag === 'video' || tag === 'image') return true;
-    if (SHAPES.has(tag)) return true;
+    if (SHAPES.has(tag)) return !isGradientSurface(element);
     return getComputedStyle(element).backgroundImage.includes('url(');
   };
   /** A drawing's lines: a shape drawn by its stroke alone (a hit on it is a hit on the line). */
@@ -148,7 +153,9 @@ function inspectDocument(): DocumentFindings {
     /** Paints something of its own where it is hit: a picture, a background, a text. */
     const paints = (element: Element): boolean => {
       if (opacityOf(element) < 0.05) return false;
-      if (textElements.has(element) || isPicture(element)) return true;
+      if (textElements.has(element) || isPicture(element) || isGradientSurface(element)) {
+        return true;
+      }
       const tag = element.tagName.toLowerCase();
       if (tag === 'svg' || tag === 'g' || tag === 'defs') return false;
       if (tag === 'iframe') return true;
@@ -215,20 +222,35 @@ function inspectDocument(): DocumentFindings {
     const visible: TextBox[] = [];
     for (const box of boxes) {
       const { rect } = box;
+      // What shows of it: the screen, less what its scrolling boxes clip.
+      let [left, top, right, bottom] = [0, 0, width, height];
+      for (let up = box.element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clipBox = up.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          left = Math.max(left, clipBox.left);
+          right = Math.min(right, clipBox.right);
+        }
+        if (style.overflowY !== 'visible') {
+          top = Math.max(top, clipBox.top);
+          bottom = Math.min(bottom, clipBox.bottom);
+        }
+      }
       // Points along the middle of the line, a few pixels apart.
       const step = Math.max(3, rect.width / 60);
       const tops: Top[] = [];
       for (const y of [rect.top + rect.height * 0.4, rect.top + rect.height * 0.6]) {
-        if (y < 0 || y >= height) continue;
+        if (y < top || y >= bottom) continue;
         for (let x = rect.left + step / 2; x < rect.right; x += step) {
-          if (x >= 0 && x < width) tops.push(topAt(box, x, y));
+          if (x >= left && x < right) tops.push(topAt(box, x, y));
         }
       }
-      if (tops.every((top) => top.kind === 'hidden')) continue;
+      if (tops.every((point) => point.kind === 'hidden')) continue;
       visible.push(box);
       const testId = testIdOf(box.element);
       const at = centre(rect);
-      const picture = tops.find((top) => top.kind === 'picture' || top.kind === 'crossed');
+      const picture = tops.find((point) => point.kind === 'picture' || point.kind === 'crossed');
       if (picture && 'what' in picture) {
         faults.push({
           kind: 'picture-over-text',
@@ -275,10 +297,10 @@ function inspectDocument(): DocumentFindings {
         [0.1, 0.5, 0.9].map((x) => ({ x: rect.left + rect.width * x, y })),
       );
       const partlyHidden =
-        tops.some((top) => top.kind === 'hidden') ||
+        tops.some((point) => point.kind === 'hidden') ||
         edges.some(
           ({ x, y }) =>
-            x >= 0 && x < width && y >= 0 && y < height && topAt(box, x, y).kind === 'hidden',
+            x >= left && x < right && y >= top && y < bottom && topAt(box, x, y).kind === 'hidden',
         );
       if (!partlyHidden && !box.element.closest('[aria-disabled="true"], :disabled')) {
         const style = getComputedStyle(box.element);
@@ -293,20 +315,6 @@ function inspectDocument(): DocumentFindings {
         const colours = stops.length > 0 ? [...new Set(stops)] : [paint];
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;
-        // Measured over what shows of it: the screen, less what its scrolling boxes clip.
-        let [left, top, right, bottom] = [0, 0, width, height];
-        for (
-          let up = box.element.parentElement;
-          up && up !== document.body;
-          up = up.parentElement
-        ) {
-          if (getComputedStyle(up).overflowY === 'visible') continue;
-          const clipBox = up.getBoundingClientRect();
-          left = Math.max(left, clipBox.left);
-          top = Math.max(top, clipBox.top);
-          right = Math.min(right, clipBox.right);
-          bottom = Math.min(bottom, clipBox.bottom);
-        }
         for (const colour of colours) {
           const channels = (colour.match(/[\d.]+/g) ?? []).map(Number);
           texts.push({

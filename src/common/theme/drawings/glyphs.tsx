@@ -115,7 +115,15 @@ export function fileBadge(label: string, color: Color): DrawingEntry {
     <G>
       <Path d="M5 2h9l5 5v15H5z" fill={P.white} stroke={tint ?? P.grey400} strokeWidth={1.2} />
       <Path d="M14 2v5h5" fill="none" stroke={tint ?? P.grey400} strokeWidth={1.2} />
-      <Rect x={2} y={12} width={16} height={7} rx={1.5} fill={tint ?? color} />
+      {/* The band under the white label takes the shade of its colour that the label reads on. */}
+      <Rect
+        x={2}
+        y={12}
+        width={16}
+        height={7}
+        rx={1.5}
+        fill={readableShade(tint ?? color, P.white)}
+      />
       <SvgText x={10} y={17.4} fontSize={5.2} fontWeight="700" fill={P.white} textAnchor="middle">
         {label}
       </SvgText>

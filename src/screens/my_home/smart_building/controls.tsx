@@ -285,7 +285,8 @@ export function SelectDateWidget(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={boxes.map(([l, v]) => `${l} ${v}`).join(', ')}
+      // Says what it shows, in its order.
+      accessibilityLabel={boxes.map(([l, v]) => `${l} ${v}`).join(' ')}
       testID="select-date"
       onPress={open}
       style={styles.dateRow}

@@ -70,7 +70,7 @@ export function InsuranceHomeScreen(props: {
                 style={[
                   theme.textStyles.caption2Medium,
                   styles.label,
-                  { color: selected ? ColorPalette.blue500 : ColorPalette.grey500 },
+                  { color: selected ? theme.colors.linkText : theme.colors.subText },
                 ]}
               >
                 {label}
