@@ -6,8 +6,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { journeyGatewayBasePortFromEnv } from '../dev/gateway/config';
 import { OWNER } from '../dev/gateway/scenarios';
+import { workerGateway } from './support/gateway';
 import { backToTabs, settled, tab, walkInBothLooks, type Stop } from './support/layout_walk';
 import { noStartPopups, openLink, scanCode } from './support/links';
 import { seed, tapOutside, visible } from './support/page';
@@ -18,8 +18,7 @@ import { seedSignedInOwner } from './support/signed_in';
  * worker's gateway is the one its fixture started on the base port plus the worker's index.
  */
 async function startSignedIn(page: Page, query = ''): Promise<void> {
-  const port = journeyGatewayBasePortFromEnv() + test.info().parallelIndex;
-  await noStartPopups(page.request, { port, origin: `http://127.0.0.1:${port}` });
+  await noStartPopups(page.request, workerGateway(test.info().parallelIndex));
   await seedSignedInOwner(page);
   if (query === '') {
     await page.goto('/');
@@ -126,7 +125,7 @@ const clubStops: Stop[] = [
       await visible(page, 'club-active').getByRole('tab', { name: 'Главная' }).click();
       await visible(page, 'club-qr-button').click();
       await expect(visible(page, 'club-qr-scan-screen')).toBeVisible();
-      const port = journeyGatewayBasePortFromEnv() + test.info().parallelIndex;
+      const { port } = workerGateway(test.info().parallelIndex);
       const link = `http://localhost:${port}/site/?part=orvaclub&section=payments&partnerId=7`;
       await expect.poll(() => scanCode(page, link)).toBe(true);
       const payment = visible(page, 'club-payment-screen');

@@ -6,20 +6,19 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { journeyGatewayBasePortFromEnv } from '../dev/gateway/config';
 import {
   OPEN_DAY_OBJECT_PICTURE,
   OPEN_DAY_PROPERTIES,
   seedOpenDayVisits,
 } from '../dev/gateway/fixtures/open_days';
 import { MY_HOME } from '../dev/gateway/scenarios';
-import { test } from './support/gateway';
+import { test, workerGateway } from './support/gateway';
 import { backToTabs, homePageInLook, tab, walkInBothLooks, type Stop } from './support/layout_walk';
 import { visible } from './support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from './support/signed_in';
 
-/** The port of this worker's gateway, as the gateway fixture opens it. */
-const gatewayPort = (): number => journeyGatewayBasePortFromEnv() + test.info().parallelIndex;
+/** The port of this worker's gateway. */
+const gatewayPort = (): number => workerGateway(test.info().parallelIndex).port;
 
 /** No start-up pop-ups, so a link opens its page at once. */
 async function noStartPopups(page: Page): Promise<void> {

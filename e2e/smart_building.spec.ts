@@ -213,8 +213,8 @@ test.describe('the owner of two smart buildings', () => {
     await expect(day).not.toHaveAttribute('aria-valuenow', today);
     await visible(page, 'date-choose').click();
     // The boxes show the chosen day; the wheel gave its midnight.
-    const label = (await visible(page, 'select-date').getAttribute('aria-label')) ?? '';
-    const [, d, m, y] = /Дата (\d+) Месяц (\d+) год (\d+)/.exec(label) ?? [];
+    const label = (await visible(page, 'select-date').textContent()) ?? '';
+    const [, d, m, y] = /Дата\s*(\d+)\s*Месяц\s*(\d+)\s*год\s*(\d+)/.exec(label) ?? [];
     expect(Number(d)).not.toBe(new Date().getDate());
     await visible(page, 'add-request-save').click();
 

@@ -32,6 +32,12 @@ export interface JourneyGateway {
   origin: string;
 }
 
+/** The gateway of the worker with this index: the base port plus the index. */
+export function workerGateway(parallelIndex: number): JourneyGateway {
+  const port = journeyGatewayBasePortFromEnv() + parallelIndex;
+  return { port, origin: `http://127.0.0.1:${port}` };
+}
+
 export async function resetGateway(
   request: APIRequestContext,
   gateway: JourneyGateway,
@@ -102,7 +108,7 @@ export const test = base.extend<
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use, workerInfo) => {
       const running = await startGateway({
-        port: journeyGatewayBasePortFromEnv() + workerInfo.parallelIndex,
+        port: workerGateway(workerInfo.parallelIndex).port,
         scenario: 'guest',
         tokenTtlMs: tokenTtlMsFromEnv(),
         webPorts: [webPortFromEnv()],

@@ -192,6 +192,10 @@ export function FlatWithoutKeysInfoWidget(props: {
                     }}
                     style={[
                       styles.chip,
+                      // The card's picture lightens to its right: a veil keeps the white title read.
+                      !item.isActiveStage && {
+                        backgroundColor: withOpacity(ColorPalette.grey900, 0.5),
+                      },
                       item.isActiveStage && [
                         styles.chipActive,
                         { backgroundColor: ColorPalette.white },

@@ -285,8 +285,6 @@ export function SelectDateWidget(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      // Says what it shows, in its order.
-      accessibilityLabel={boxes.map(([l, v]) => `${l} ${v}`).join(' ')}
       testID="select-date"
       onPress={open}
       style={styles.dateRow}
