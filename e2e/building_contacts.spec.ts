@@ -8,7 +8,7 @@ import { MY_HOME } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched, noStartPopups, openLink } from './support/links';
-import { skipStartPopups, visible } from './support/page';
+import { openMyHomeSection, skipStartPopups, visible } from './support/page';
 import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
 async function openTab(page: Page): Promise<void> {
@@ -16,17 +16,6 @@ async function openTab(page: Page): Promise<void> {
   await skipStartPopups(page);
   await page.getByTestId('tab-my_home').click();
   await expect(visible(page, 'my-home-data')).toBeVisible();
-}
-
-/** A tile of the sections table, from the table or from its "Ещё" sheet. */
-async function openSection(page: Page, kind: string, title: string): Promise<void> {
-  const tile = visible(page, `my-home-section-${kind}`);
-  if (await tile.isVisible()) {
-    await tile.click();
-    return;
-  }
-  await visible(page, 'my-home-section-more').click();
-  await page.getByTestId('grid-menu').getByTestId(`grid-menu-${title}`).click();
 }
 
 async function fault(request: APIRequestContext, gateway: JourneyGateway, next: object[]) {
@@ -45,7 +34,7 @@ test.describe('the owner of a handed-over flat', () => {
     page,
   }) => {
     await openTab(page);
-    await openSection(page, 'contacts', 'Контакты');
+    await openMyHomeSection(page, 'contacts', 'Контакты');
     const contacts = visible(page, 'contacts-page');
     await expect(contacts.getByTestId('contacts-heads')).toContainText('Руководитель участка');
     await expect(contacts.getByTestId('contacts-heads')).toContainText('Ержан Сатпаев');
@@ -134,7 +123,7 @@ test.describe('the owner of a handed-over flat', () => {
     gateway,
   }) => {
     await openTab(page);
-    await openSection(page, 'memos', 'Памятки');
+    await openMyHomeSection(page, 'memos', 'Памятки');
     const memos = visible(page, 'memories-screen');
     await expect(memos.getByText('Памятка собственника квартиры')).toBeVisible();
     await expect(memos.getByText('Отопление 1/2: запуск')).toBeVisible();
@@ -162,7 +151,7 @@ test.describe('the owner of a handed-over flat', () => {
     gateway,
   }) => {
     await openTab(page);
-    await openSection(page, 'schemes', 'Исполнительные схемы');
+    await openMyHomeSection(page, 'schemes', 'Исполнительные схемы');
     const schemes = visible(page, 'schemes-screen');
     await expect(schemes.getByText('Электроснабжение')).toBeVisible();
     await expectAccessible(page, 'the schemes list');
@@ -180,7 +169,7 @@ test.describe('the owner of a handed-over flat', () => {
     await fault(request, gateway, [
       { path: 'PropertySchemes/propertySchemes', kind: 'status', status: 200, json: [] },
     ]);
-    await openSection(page, 'schemes', 'Исполнительные схемы');
+    await openMyHomeSection(page, 'schemes', 'Исполнительные схемы');
     await expect(
       visible(page, 'schemes-screen').getByText('Исполнительные схемы не найдены'),
     ).toBeVisible();
@@ -208,7 +197,7 @@ test.describe('the owner of two flats', () => {
       await selector.click();
       await page.getByTestId('flat-selector').getByText('Квартира 45').click();
     }
-    await openSection(page, 'contacts', 'Контакты');
+    await openMyHomeSection(page, 'contacts', 'Контакты');
     const contacts = visible(page, 'contacts-page');
     await expect(contacts.getByTestId('contacts-heads')).toContainText('Руководители участка');
     await expect(contacts.getByText('Написать')).toBeVisible();
@@ -220,7 +209,7 @@ test.describe('the owner of two flats', () => {
     await fault(request, gateway, [
       { path: 'clients-integration/loadContacts', kind: 'noContent' },
     ]);
-    await openSection(page, 'contacts', 'Контакты');
+    await openMyHomeSection(page, 'contacts', 'Контакты');
     const empty = visible(page, 'contacts-page');
     await expect(empty.getByText(/Скоро вы будете информированы по/)).toBeVisible();
     await expect(empty.getByText(/ответственным лицам вашего ЖК/)).toBeVisible();

@@ -14,7 +14,7 @@ import {
 import { MY_HOME } from '../dev/gateway/scenarios';
 import { test, workerGateway } from './support/gateway';
 import { backToTabs, homePageInLook, tab, walkInBothLooks, type Stop } from './support/layout_walk';
-import { visible } from './support/page';
+import { openMyHomeSection, visible } from './support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from './support/signed_in';
 
 /** The port of this worker's gateway. */
@@ -34,17 +34,6 @@ async function startSignedIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('references-check-dialog').getByText('Пропустить').click();
   await homePageInLook(page);
-}
-
-/** A tile of the sections table, or the same page from the table's "Ещё" sheet. */
-async function openSection(page: Page, kind: string, title: string): Promise<void> {
-  const tile = visible(page, `my-home-section-${kind}`);
-  if (await tile.isVisible()) {
-    await tile.click();
-    return;
-  }
-  await visible(page, 'my-home-section-more').click();
-  await page.getByTestId('grid-menu').getByTestId(`grid-menu-${title}`).click();
 }
 
 /** Back to the tab bar, then the "Мой дом" tab. */
@@ -170,7 +159,7 @@ const ownerStops: Stop[] = [
     open: async (page) => {
       await visible(page, 'add-request-screen').getByTestId('app-bar-back').click();
       await myHome(page);
-      await openSection(page, 'polls', 'Опросы');
+      await openMyHomeSection(page, 'polls', 'Опросы');
       return visible(page, 'polls-card-1');
     },
   },
@@ -178,7 +167,7 @@ const ownerStops: Stop[] = [
     name: 'reports',
     open: async (page) => {
       await myHome(page);
-      await openSection(page, 'reports', 'Отчеты');
+      await openMyHomeSection(page, 'reports', 'Отчеты');
       return visible(page, 'reports-period-title');
     },
   },
@@ -245,7 +234,7 @@ const buildingStops: Stop[] = [
     name: 'building-contacts',
     open: async (page) => {
       await tab(page, 'my_home');
-      await openSection(page, 'contacts', 'Контакты');
+      await openMyHomeSection(page, 'contacts', 'Контакты');
       return visible(page, 'contacts-page').getByTestId('contacts-heads');
     },
   },
@@ -253,7 +242,7 @@ const buildingStops: Stop[] = [
     name: 'personnel',
     open: async (page) => {
       await myHome(page);
-      await openSection(page, 'personnel', 'Персонал');
+      await openMyHomeSection(page, 'personnel', 'Персонал');
       return visible(page, 'personnel-page').getByTestId('personnel-card-0');
     },
   },
@@ -268,7 +257,7 @@ const buildingStops: Stop[] = [
     name: 'memos',
     open: async (page) => {
       await myHome(page);
-      await openSection(page, 'memos', 'Памятки');
+      await openMyHomeSection(page, 'memos', 'Памятки');
       return visible(page, 'memories-screen').getByText('Отопление 1/2: запуск');
     },
   },
@@ -276,7 +265,7 @@ const buildingStops: Stop[] = [
     name: 'schemes',
     open: async (page) => {
       await myHome(page);
-      await openSection(page, 'schemes', 'Исполнительные схемы');
+      await openMyHomeSection(page, 'schemes', 'Исполнительные схемы');
       return visible(page, 'schemes-screen').getByText('Электроснабжение');
     },
   },

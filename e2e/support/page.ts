@@ -136,3 +136,14 @@ export async function deliverPush(
     [message, how] as const,
   );
 }
+
+/** A tile of the "Мой дом" sections table, from the table or from its "Ещё" sheet. */
+export async function openMyHomeSection(page: Page, kind: string, title: string): Promise<void> {
+  const tile = visible(page, `my-home-section-${kind}`);
+  if (await tile.isVisible()) {
+    await tile.click();
+    return;
+  }
+  await visible(page, 'my-home-section-more').click();
+  await page.getByTestId('grid-menu').getByTestId(`grid-menu-${title}`).click();
+}
