@@ -93,6 +93,8 @@ test('an answer with its picture and video, rated "Нет" with a reason of its 
   ).toBeVisible();
   await expect(answer.getByText(/Запишитесь на приёмку/)).toBeVisible();
   await expect(answer.getByTestId('help-answer-picture')).toHaveCount(2);
+  // Once the pictures have come, no ring turns over them.
+  await expect(answer.getByTestId('help-answer-picture-loading')).toHaveCount(0);
   await expect(answer.getByTestId('help-video')).toBeVisible();
   await expect(answer.getByText('Для Вас ответ оказался полезным?')).toBeVisible();
   await expectAccessible(page, 'an answer');

@@ -178,8 +178,18 @@ const supportStops: Stop[] = [
     },
   },
   {
+    name: 'help-answer',
+    open: async (page) => {
+      await visible(page, 'help-question-11').click();
+      const answer = visible(page, 'help-answer-screen');
+      await expect(answer.getByTestId('help-answer-picture')).toHaveCount(2);
+      return answer;
+    },
+  },
+  {
     name: 'create-appeal',
     open: async (page) => {
+      await back(page, 'help-answer-screen');
       await back(page, 'help-questions-screen');
       await visible(page, 'help-group-2').click();
       await visible(page, 'help-question-not-found').click();

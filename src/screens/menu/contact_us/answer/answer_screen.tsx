@@ -182,14 +182,17 @@ function NetworkPicture(props: { uri: string }): React.JSX.Element | null {
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
         onLoad={(e) => {
-          const { width, height } = e.nativeEvent.source;
-          if (width > 0 && height > 0) setRatio(width / height);
+          // The web build's load event carries no size: the picture keeps its first ratio there.
+          const size = (e.nativeEvent as { source?: { width: number; height: number } }).source;
+          if (size !== undefined && size.width > 0 && size.height > 0) {
+            setRatio(size.width / size.height);
+          }
           setPhase('shown');
         }}
         onError={() => setPhase('failed')}
       />
       {phase === 'loading' && (
-        <View style={styles.ring}>
+        <View style={styles.ring} testID="help-answer-picture-loading">
           <GradientProgressIndicator size={24} />
         </View>
       )}
