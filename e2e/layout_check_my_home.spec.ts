@@ -117,6 +117,17 @@ const ownerStops: Stop[] = [
     },
   },
   {
+    name: 'certificate-order',
+    open: async (page) => {
+      await myHome(page);
+      await visible(page, 'my-home-section-certificates').click();
+      await visible(page, 'certificates-order').click();
+      return visible(page, 'certificate-obtaining').getByText(
+        'Для какой недвижимости вы хотите получить справку?',
+      );
+    },
+  },
+  {
     name: 'current-payment',
     open: async (page) => {
       await myHome(page);
@@ -127,9 +138,18 @@ const ownerStops: Stop[] = [
     },
   },
   {
-    name: 'payment-check',
+    name: 'instalment-schedule',
     open: async (page) => {
       await visible(page, 'current-payment-screen').getByTestId('app-bar-back').click();
+      await visible(page, 'payments-bill-2').click();
+      await page.getByTestId('payments-menu').getByText('График платежей').click();
+      return visible(page, 'payment-plan-screen').getByTestId('payment-plan-count');
+    },
+  },
+  {
+    name: 'payment-check',
+    open: async (page) => {
+      await visible(page, 'payment-plan-screen').getByTestId('app-bar-back').click();
       await visible(page, 'payments-screen').getByText('История').click();
       await visible(page, 'payments-history-row-1').click();
       return visible(page, 'success-check-screen').getByText('Платеж успешно проведен');
@@ -161,6 +181,13 @@ const ownerStops: Stop[] = [
       await myHome(page);
       await openMyHomeSection(page, 'polls', 'Опросы');
       return visible(page, 'polls-card-1');
+    },
+  },
+  {
+    name: 'poll-results',
+    open: async (page) => {
+      await visible(page, 'polls-card-5').click();
+      return visible(page, 'poll-screen').getByText('Нужна ли новая площадка?');
     },
   },
   {

@@ -147,7 +147,10 @@ export function PrecentIndicator(props: { value: number; testID?: string }): Rea
       testID={props.testID ?? 'poll-progress'}
       accessibilityRole="progressbar"
       accessibilityLabel={texts.pollProgress}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      // The web build reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       style={[styles.track, { backgroundColor: theme.colors.lGrey200dGrey700 }]}
     >
       <View

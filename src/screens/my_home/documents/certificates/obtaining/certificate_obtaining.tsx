@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { brandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { ONLINE_CERTIFICATE_TYPE } from '@/data/models/certificates';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
@@ -233,7 +233,12 @@ function Body(props: {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LinearProgressIndicatorWidget value={props.bar} />
+        {/* Drawn in the kit's colours: without them both bars would be transparent. */}
+        <LinearProgressIndicatorWidget
+          value={props.bar}
+          backgroundColor={theme.colors.lGrey200dGrey700}
+          gradient={brandGradient}
+        />
         <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
           <Text
             accessibilityRole="header"
