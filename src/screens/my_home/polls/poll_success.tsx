@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, ReadableColours, SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
 import { BigButton, BigPaymentsButton } from '@/widgets/buttons';
@@ -85,7 +85,10 @@ function RecordedAnswer(props: {
         style={[
           isScale ? styles.scaleTile : styles.tile,
           chosen
-            ? { backgroundColor: ColorPalette.orange600, borderColor: ColorPalette.orange600 }
+            ? {
+                backgroundColor: ReadableColours.fillOrange,
+                borderColor: ReadableColours.fillOrange,
+              }
             : {
                 backgroundColor: theme.colors.cardColor,
                 borderColor: theme.colors.lGrey200dGrey700,
@@ -218,8 +221,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   ownBox: {
-    backgroundColor: ColorPalette.orange600,
-    borderColor: ColorPalette.orange600,
+    // The shade of orange its white answer reads on.
+    backgroundColor: ReadableColours.fillOrange,
+    borderColor: ReadableColours.fillOrange,
     minHeight: 44,
   },
   centred: { textAlign: 'center' },
