@@ -1,5 +1,5 @@
 import React, { useId, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { LARGE_TEXT_CONTRAST, readableShade, TEXT_CONTRAST, type Color } from '@/common/theme';
@@ -11,6 +11,9 @@ export interface GradientTextProps {
   /** What the text stands on: each colour then takes its nearest shade that reads there. */
   ground?: readonly Color[];
 }
+
+// A browser draws an SVG text without a family in its serif face; the app's texts are sans.
+const DEFAULT_FAMILY = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
 
 /** The text with a left-to-right gradient of the given colours in place of its colour. */
 export function GradientText(props: GradientTextProps): React.JSX.Element {
@@ -48,7 +51,7 @@ export function GradientText(props: GradientTextProps): React.JSX.Element {
             fill={`url(#${id})`}
             fontSize={fontSize}
             fontWeight={props.style?.fontWeight}
-            fontFamily={props.style?.fontFamily}
+            fontFamily={props.style?.fontFamily ?? DEFAULT_FAMILY}
             x={0}
             y={size.height / 2 + fontSize * 0.35}
           >

@@ -1,6 +1,6 @@
 /** "Заказать справку": property, kind, city and confirmation, then the order and its outcome. */
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -230,12 +230,14 @@ function Body(props: {
   children: React.ReactNode;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const screen = useWindowDimensions();
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         {/* Drawn in the kit's colours: without them both bars would be transparent. */}
         <LinearProgressIndicatorWidget
           value={props.bar}
+          width={screen.width - 2 * PAGE_PADDING}
           backgroundColor={theme.colors.lGrey200dGrey700}
           gradient={brandGradient}
         />
@@ -310,9 +312,11 @@ function Pair(props: { label: string; value: string }): React.JSX.Element {
   );
 }
 
+const PAGE_PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16, paddingBottom: 100 },
+  content: { padding: PAGE_PADDING, gap: 16, paddingBottom: 100 },
   card: { borderRadius: 15, padding: 16, gap: 4 },
   question: { fontWeight: '600', paddingBottom: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
