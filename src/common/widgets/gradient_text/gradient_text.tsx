@@ -12,8 +12,12 @@ export interface GradientTextProps {
   ground?: readonly Color[];
 }
 
-// A browser draws an SVG text without a family in its serif face; the app's texts are sans.
-const DEFAULT_FAMILY = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
+// A browser draws an SVG text without a family in its serif face: the web build takes the
+// system stack its other texts (and the hidden one measured here) are drawn in.
+const DEFAULT_FAMILY =
+  Platform.OS === 'web'
+    ? '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif'
+    : undefined;
 
 /** The text with a left-to-right gradient of the given colours in place of its colour. */
 export function GradientText(props: GradientTextProps): React.JSX.Element {
