@@ -34,24 +34,7 @@ import { FocusNode, TextEditingController } from '@/widgets/text_editing_control
 import { WhiteSimpleTextField } from '@/widgets/white_simple_text_field';
 
 import { KIT_SIGNATURE_PAD } from './kit_fixtures';
-
-export function KitSection(props: {
-  title: string;
-  children?: React.ReactNode;
-  testID?: string;
-}): React.JSX.Element {
-  const theme = useMainAppTheme();
-  return (
-    <View style={styles.section} testID={props.testID}>
-      <Text
-        style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.sectionTitle]}
-      >
-        {props.title}
-      </Text>
-      <View style={styles.sectionBody}>{props.children}</View>
-    </View>
-  );
-}
+import { Section as KitSection } from './kit_look_sections';
 
 function Caption(props: { children: React.ReactNode; testID?: string }) {
   const theme = useMainAppTheme();
@@ -499,9 +482,6 @@ export function TextSection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  sectionTitle: { marginTop: 8 },
-  sectionBody: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12, borderWidth: 1 },
