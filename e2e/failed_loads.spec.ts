@@ -1,184 +1,40 @@
 /**
  * Screens whose load fails: each shows the failure where its content would be, with a retry
- * that loads it once the fault is cleared, and never its empty text. And wherever the error bar
- * shows, it stands inside the screen, above the tab bars and the page's bottom buttons.
+ * that loads it once the fault is cleared, and never its empty text; a failed reload keeps what
+ * was shown. And wherever the error bar shows, it stands inside the screen, above the tab bars
+ * and the page's bottom buttons.
  */
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { MY_HOME } from '../dev/gateway/scenarios';
-import type { ScenarioName } from '../dev/gateway/scenarios';
+import { JOURNEY_CLIENT_TIMEOUT_GLOBAL } from '../src/config/build_settings';
+import { ACCOUNT } from './failed_loads/account';
+import { BUILDING } from './failed_loads/building';
+import { CLIENT_TIMEOUT_MS, REFUSAL, REFUSED, type FailedLoad } from './failed_loads/cases';
+import { CLUB_PAYMENTS } from './failed_loads/club_payments';
+import { FIRST_SCREENS, TIMED_OUT } from './failed_loads/first_screens';
+import { HANDOVER_REQUESTS } from './failed_loads/handover_requests';
+import { MENU_HELP } from './failed_loads/menu_help';
+import { MY_HOME_DOCUMENTS } from './failed_loads/my_home_documents';
+import { SERVICES_CATALOG } from './failed_loads/services_catalog';
+import { SHELL_VIEWERS } from './failed_loads/shell_viewers';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink } from './support/links';
 import { visible } from './support/page';
-import { openPaymentsScreen } from './support/payments';
-import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
+import { seedSignedInOwner } from './support/signed_in';
 
-const GENERIC =
-  'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
-/** A server's refusal with its message, which the screen shows as it stands. */
-const REFUSAL = 'Сервис временно недоступен';
-const REFUSED = { kind: 'status', status: 500, json: { message: REFUSAL } } as const;
 const SMART_BUILDING = '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64';
 
-type Fault = { kind: 'status'; status: number; json?: object } | { kind: 'malformed' };
-
-interface FailedLoad {
-  screen: string;
-  scenario: ScenarioName;
-  /** Every request whose path holds this fails until the faults are cleared. */
-  path: string;
-  fault: Fault;
-  open: (page: Page, request: APIRequestContext, gateway: JourneyGateway) => Promise<void>;
-  /** The failure view's id: its text is `<id>-text`, its button `<id>-retry`. */
-  failure: string;
-  text: string;
-  /** What the screen says when there is really nothing: it must not show. */
-  emptyText: string | RegExp;
-  /** What shows once the retry has loaded. */
-  loaded: (page: Page) => Locator;
-}
-
 const CASES: FailedLoad[] = [
-  {
-    screen: 'the payments history',
-    scenario: 'owner-with-two-flats',
-    path: 'Account/historyInvoices',
-    fault: REFUSED,
-    open: async (page, request, gateway) => {
-      await openPaymentsScreen(page, request, gateway);
-      await visible(page, 'payments-screen').getByRole('tab', { name: 'История' }).click();
-    },
-    failure: 'payments-history-failure',
-    text: REFUSAL,
-    emptyText: 'Ваша история оплат пуста или отсутствует доступ к разделу',
-    // Row 0 is the first date's header.
-    loaded: (page) => visible(page, 'payments-history-row-1'),
-  },
-  {
-    screen: "the club's purchase history",
-    scenario: 'club',
-    path: 'Payment/historyPayments',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await openLink(page, 'part=main&section=orva_club');
-      await visible(page, 'club-active').getByRole('tab', { name: 'История' }).click();
-    },
-    failure: 'club-history-failure',
-    text: REFUSAL,
-    emptyText: 'У вас пока нет платежей',
-    loaded: (page) => visible(page, 'history-entry').first(),
-  },
-  {
-    screen: 'the smart building cars',
-    scenario: 'owner-with-two-flats',
-    path: 'SmartHome/masterCar',
-    fault: { kind: 'malformed' },
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await page.goto('/');
-      await page.getByTestId('tab-my_home').click();
-      await visible(page, `dev-smart-building-${SMART_BUILDING}`).click();
-    },
-    failure: 'cars-failure',
-    text: GENERIC,
-    emptyText: 'Список заявок пуст',
-    loaded: (page) => visible(page, 'cars-list'),
-  },
-  {
-    screen: '"Мои обращения"',
-    scenario: 'owner-with-two-flats',
-    path: 'Support/requests',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await page.goto('/');
-      await page.getByTestId('tab-menu').click();
-      await visible(page, 'menu-support').click();
-      await visible(page, 'help-my-appeals').click();
-    },
-    failure: 'my-appeals-active-failure',
-    text: REFUSAL,
-    emptyText: 'У вас пока нет активных обращений',
-    loaded: (page) =>
-      visible(page, 'my-appeals-active').locator('[data-testid^="my-appeal-"]').first(),
-  },
-  {
-    screen: 'the Services tab',
-    scenario: 'owner-with-two-flats',
-    path: 'Service/servicesV2',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await page.goto('/');
-      await page.getByTestId('tab-services').click();
-    },
-    failure: 'services-catalogue-failure',
-    text: REFUSAL,
-    emptyText: 'Категории отсутствуют',
-    loaded: (page) => visible(page, 'services-tile-catalogue-svc-cleaning'),
-  },
-  {
-    screen: 'the documents',
-    scenario: 'owner-with-two-flats',
-    path: 'Document/scansListV2',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await page.goto('/');
-      await page.getByTestId('tab-my_home').click();
-      await visible(page, 'my-home-section-documents').click();
-    },
-    failure: 'documents-scans-failure',
-    text: REFUSAL,
-    emptyText: /Здесь скоро появятся/,
-    loaded: (page) => visible(page, 'documents-scans'),
-  },
-  {
-    screen: 'the club home',
-    scenario: 'club',
-    path: 'Partners/headUnit/partners',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await openLink(page, 'part=main&section=orva_club');
-    },
-    failure: 'club-home-failure',
-    text: REFUSAL,
-    emptyText: 'Список партнеров пуст',
-    loaded: (page) => visible(page, 'club-card-tile'),
-  },
-  {
-    screen: 'the polls',
-    scenario: 'owner-with-two-flats',
-    path: 'Quests/quests',
-    fault: { kind: 'status', status: 500, json: { message: 'Сервер недоступен' } },
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await page.goto('/?part=main&section=orva_questionnaire');
-    },
-    failure: 'polls-failure',
-    text: 'Сервер недоступен',
-    emptyText: 'У вас пока нет опросов',
-    loaded: (page) => visible(page, 'polls-list'),
-  },
-  {
-    screen: 'the warranty periods sheet',
-    scenario: 'my-home',
-    path: 'Warranty/MyPropertyGroups',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInAs(page, MY_HOME.owner);
-      await page.goto('/');
-      await page.getByTestId('tab-my_home').click();
-      await visible(page, 'flat-with-keys-info').getByText('Информация о недвижимости').click();
-      await visible(page, 'real-estate-info-screen').getByText('Гарантийные сроки').click();
-    },
-    failure: 'warranty-periods-failure',
-    text: REFUSAL,
-    emptyText: 'Данные отсутствуют',
-    loaded: (page) => page.getByTestId('warranty-periods').getByText('Гарантия - до 30.09.2031'),
-  },
+  ...FIRST_SCREENS,
+  ...TIMED_OUT,
+  ...MY_HOME_DOCUMENTS,
+  ...BUILDING,
+  ...CLUB_PAYMENTS,
+  ...MENU_HELP,
+  ...ACCOUNT,
+  ...SERVICES_CATALOG,
+  ...HANDOVER_REQUESTS,
+  ...SHELL_VIEWERS,
 ];
 
 async function failUntilCleared(
@@ -187,9 +43,20 @@ async function failUntilCleared(
   c: FailedLoad,
 ): Promise<void> {
   const res = await request.post(`${gateway.origin}/__test/faults`, {
-    data: { next: [{ ...c.fault, path: c.path, times: 50 }] },
+    data: { next: [{ ...c.fault, path: c.path, times: 50, after: c.after ?? 0 }] },
   });
   expect(res.ok()).toBe(true);
+}
+
+/** A row that hangs its request gets a client that gives up soon, as it would after 90 s. */
+async function shortTimeoutFor(page: Page, c: FailedLoad): Promise<void> {
+  if (c.fault.kind !== 'hang') return;
+  await page.addInitScript(
+    ({ name, ms }) => {
+      (window as unknown as Record<string, number>)[name] = ms;
+    },
+    { name: JOURNEY_CLIENT_TIMEOUT_GLOBAL, ms: CLIENT_TIMEOUT_MS },
+  );
 }
 
 for (const c of CASES) {
@@ -202,6 +69,7 @@ for (const c of CASES) {
       gateway,
     }) => {
       await noStartPopups(request, gateway);
+      await shortTimeoutFor(page, c);
       await failUntilCleared(request, gateway, c);
       await c.open(page, request, gateway);
       const failure = visible(page, `${c.failure}-text`);
@@ -216,6 +84,32 @@ for (const c of CASES) {
       await expect(c.loaded(page)).toBeVisible();
       await expect(visible(page, c.failure)).toHaveCount(0);
     });
+
+    const reload = c.reload;
+    if (reload !== undefined) {
+      test(`${c.screen}: a failed reload keeps what was shown and says so`, async ({
+        page,
+        request,
+        gateway,
+      }) => {
+        await noStartPopups(request, gateway);
+        await shortTimeoutFor(page, c);
+        await c.open(page, request, gateway);
+        await expect(c.loaded(page)).toBeVisible();
+
+        await failUntilCleared(request, gateway, { ...c, after: 0 });
+        await reload(page);
+        const bar = page.getByTestId('error-snackbar-message');
+        await expect(bar).toHaveText(c.text);
+        await expect(c.loaded(page)).toBeVisible();
+        await expect(page.getByText(c.emptyText)).toHaveCount(0);
+        await expect(page.getByTestId(`${c.failure}-text`)).toHaveCount(0);
+
+        await request.delete(`${gateway.origin}/__test/faults`);
+        await reload(page);
+        await expect(c.loaded(page)).toBeVisible();
+      });
+    }
   });
 }
 

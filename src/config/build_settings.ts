@@ -173,6 +173,20 @@ function fakeGatewayPort(): number {
   return isPort ? told : baked;
 }
 
+/** Where a journey shortens the client's time-out, so a request that never answers fails soon. */
+export const JOURNEY_CLIENT_TIMEOUT_GLOBAL = '__FAKE_CLIENT_TIMEOUT_MS__';
+
+/**
+ * The client's time-out a journey asked for, in milliseconds; undefined unless the build talks
+ * to the fake gateway and is no release, and the page was told a positive whole number.
+ */
+export function journeyClientTimeoutMs(): number | undefined {
+  if (process.env.EXPO_PUBLIC_GATEWAY !== 'fake' || process.env.EXPO_PUBLIC_RELEASE === '1')
+    return undefined;
+  const told: unknown = (globalThis as Record<string, unknown>)[JOURNEY_CLIENT_TIMEOUT_GLOBAL];
+  return typeof told === 'number' && Number.isInteger(told) && told > 0 ? told : undefined;
+}
+
 function readSettings(): BuildSettings {
   const profile: GatewayProfile = process.env.EXPO_PUBLIC_GATEWAY === 'fake' ? 'fake' : 'real';
   const isFake = process.env.EXPO_PUBLIC_GATEWAY === 'fake';

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 import { yieldToMain } from '@/common/utils/yield_to_main';
-import { buildSettings, type BuildSettings } from '@/config/build_settings';
+import { buildSettings, journeyClientTimeoutMs, type BuildSettings } from '@/config/build_settings';
 import { AppPreferences } from '@/data/app_preferences';
 import { Constants } from '@/data/constants';
 import { CredentialStore } from '@/data/credential_store';
@@ -101,7 +101,7 @@ export class Repository {
 
   constructor(options: RepositoryOptions = {}) {
     this.settings = options.settings ?? buildSettings;
-    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.timeoutMs = options.timeoutMs ?? journeyClientTimeoutMs() ?? DEFAULT_TIMEOUT_MS;
     this.addresses = new ServerAddresses(this.settings.production, this.settings.test);
     this.inspector = this.settings.isDevelopmentBuild ? new HttpInspector() : null;
   }

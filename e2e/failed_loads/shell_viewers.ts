@@ -1,0 +1,4 @@
+/** Failed loads of this area's screens (rows: see ./cases.ts). */
+import type { FailedLoad } from './cases';
+
+export const SHELL_VIEWERS: FailedLoad[] = [];
