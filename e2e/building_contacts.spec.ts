@@ -75,6 +75,21 @@ test.describe('the owner of a handed-over flat', () => {
       .toEqual(['tel:+77272000001', 'mailto:orbita@orva.example']);
   });
 
+  test('a call or a mail nothing can open is said, not swallowed', async ({ page }) => {
+    // A device with no dialler and no mail application.
+    await page.addInitScript(() => window.localStorage.setItem('orva-fake-url-launcher', 'false'));
+    await openTab(page);
+    await openMyHomeSection(page, 'contacts', 'Контакты');
+    const contacts = visible(page, 'contacts-page');
+    await contacts.getByText('Позвонить').click();
+    await page.getByTestId('contacts-call-sheet').getByText('Вызов +77272000001').click();
+    const bar = page.getByTestId('error-snackbar-message');
+    await expect(bar).toHaveText('Номер не найден');
+    await contacts.getByText('Написать').click();
+    await expect(bar).toHaveText('Данный orbita@orva.example почтовый адрес не найден');
+    await expect(contacts.getByTestId('contacts-body')).toBeVisible();
+  });
+
   test('personnel by the link: cards without data, a description, a card that does not open', async ({
     page,
     request,

@@ -148,10 +148,20 @@ test.describe('construction broadcasts', () => {
     expect(gap).toBeGreaterThanOrEqual(4500);
     expect(gap).toBeLessThan(8000);
 
+    // A failing frame keeps the last still on screen and says why, once.
     await cameraSwitches(request, gateway, { failingFrames: true });
-    await expect(screen.getByTestId('broadcast-failure')).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Камера стройки не отвечает',
+      { timeout: 12_000 },
+    );
+    await expect(screen.getByTestId('broadcast-still')).toBeVisible();
+    await expect(screen.getByTestId('broadcast-failure')).toHaveCount(0);
+    const failed = (await frameRequests(request, gateway)).length;
     await cameraSwitches(request, gateway, { failingFrames: false });
-    await expect(screen.getByTestId('broadcast-still')).toBeVisible({ timeout: 12_000 });
+    await expect
+      .poll(async () => (await frameRequests(request, gateway)).length, { timeout: 12_000 })
+      .toBeGreaterThan(failed);
+    await expect(screen.getByTestId('broadcast-still')).toBeVisible();
 
     await screen.getByTestId('app-bar-back').click();
     await expect(visible(page, 'my-home-data')).toBeVisible();

@@ -92,20 +92,44 @@ test('a quarter, a range and a period without report', async ({ page, request, g
   await expect(choose).toBeDisabled();
   await range.getByTestId('reports-sheet-close').click();
 
-  // The month three before the latest has no report: the old figures stay.
+  // A period the server has no report for: the old figures stay, and it is said.
   const before = await visible(page, 'reports-summary').textContent();
   await faults(request, gateway, [
-    {
-      path: 'ServiceCompanyReport/GetServiceCompanyReport',
-      kind: 'status',
-      status: 404,
-      json: { message: 'Отчёт за период не найден' },
-    },
+    { path: 'ServiceCompanyReport/GetServiceCompanyReport', kind: 'noContent' },
   ]);
   await screen.getByTestId('reports-choose-period').click();
   await visible(page, 'reports-filter-sheet').getByText('За месяц').click();
   await expect(page.getByText('Отчета за данный период не найдено')).toBeVisible();
   await expect(visible(page, 'reports-summary')).toHaveText(before ?? '');
+});
+
+test('a period change that fails says its own failure over the figures shown', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openReports(page, 'orva_report');
+  const screen = visible(page, 'reports-screen');
+  const before = await visible(page, 'reports-summary').textContent();
+  await faults(request, gateway, [
+    {
+      path: 'ServiceCompanyReport/GetExpensesItems',
+      kind: 'status',
+      status: 500,
+      json: { message: 'Сервис отчётов недоступен' },
+    },
+  ]);
+  await screen.getByTestId('reports-choose-period').click();
+  await visible(page, 'reports-filter-sheet').getByText('За год').click();
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText('Сервис отчётов недоступен');
+  await expect(page.getByText('Отчета за данный период не найдено')).toHaveCount(0);
+  await expect(visible(page, 'reports-summary')).toHaveText(before ?? '');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+  // Chosen again once the fault is gone, the year is shown.
+  await screen.getByTestId('reports-choose-period').click();
+  await visible(page, 'reports-filter-sheet').getByText('За год').click();
+  await expect(visible(page, 'reports-period-title')).toHaveText(/^За \d{4} год$/);
 });
 
 test('the calculation tab: the cost types, the tariff PDF and the failures', async ({
@@ -128,10 +152,13 @@ test('the calculation tab: the cost types, the tariff PDF and the failures', asy
     },
   ]);
   await total.click();
-  await expect(page.getByText('Виды затрат недоступны')).toBeVisible();
-  await expect(screen.getByTestId('reports-total-loading')).toBeVisible();
-  await total.click();
-  await total.click();
+  // Said in the open row, with its retry; no ring left turning.
+  const failure = visible(page, 'reports-cost-types-failure');
+  await expect(failure.getByTestId('reports-cost-types-failure-text')).toHaveText(
+    'Виды затрат недоступны',
+  );
+  await expect(screen.getByTestId('reports-cost-types-loading')).toHaveCount(0);
+  await failure.getByTestId('reports-cost-types-failure-retry').click();
   await expect(screen.getByText('Виды затрат калькуляции')).toBeVisible();
   await expect(screen.getByText('Лифты')).toBeVisible();
 

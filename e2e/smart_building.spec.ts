@@ -230,6 +230,30 @@ test.describe('the owner of two smart buildings', () => {
     expect(body.entryDateTime).toMatch(new RegExp(`^${localDay}T00:00:00\\.000[+-]\\d\\d:\\d\\d$`));
   });
 
+  test('a plate keeps every letter and digit typed, and a key past its end is refused aloud', async ({
+    page,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await visible(page, 'add-request').click();
+    const field = visible(page, 'car-number-field');
+    // A digit where the old plate wants a letter stays, unmasked.
+    await typeKeys(page, 'car-number-field', '1234');
+    await expect(field).toHaveValue('1234');
+    await field.fill('');
+    await typeKeys(page, 'car-number-field', '123abc01');
+    await expect(field).toHaveValue('123 ABC 01');
+    await expect(visible(page, 'car-number-field-notice')).toHaveCount(0);
+    await field.press('9');
+    await expect(field).toHaveValue('123 ABC 01');
+    await expect(visible(page, 'car-number-field-notice')).toHaveText(
+      'Максимум знаков в номере: 8',
+    );
+    await field.press('Backspace');
+    await expect(field).toHaveValue('123 ABC 0');
+    await expect(page.getByTestId('car-number-field-notice')).toHaveCount(0);
+  });
+
   test('a failing addition shows its text and the tabs without the car; the cross sends nothing', async ({
     page,
     request,

@@ -46,16 +46,15 @@ export function register(routes: RouteRegistry): void {
     const body = await jsonObject(c);
     const data = session.user.buildingReports;
     const report = data?.reports[String(body.projectCode)];
-    if (report === undefined) return jsonError(c, 404, 'Отчёт не найден');
+    // No report for the project, or for the period asked: an answer without content.
+    if (report === undefined) return c.body(null, 204);
     // The calendar month of the start as the caller wrote it ("2024-10-01T00:00:00+06:00").
     const start = typeof body.startTime === 'string' ? body.startTime.slice(0, 7) : '';
     if (start === '') return c.json(report);
     const month = Object.keys(data?.periodResults ?? {}).find((m) => m.slice(0, 7) === start);
     if (month === undefined) return c.json(report);
     const result = data?.periodResults?.[month];
-    if (result === null || result === undefined) {
-      return jsonError(c, 404, 'Отчёт за период не найден');
-    }
+    if (result === null || result === undefined) return c.body(null, 204);
     return c.json({ ...report, finResult: result, reportDate: month });
   });
   routes.post('v4', 'ServiceCompanyReport/GetPdfReportNewV2', ({ c }) =>
@@ -73,7 +72,8 @@ export function register(routes: RouteRegistry): void {
   routes.get('v4', 'RatesObject/info-tariff-v2', ({ c, session }) => {
     const guid = c.req.query('serviceProjectGuid') ?? '';
     const calculation = session.user.buildingReports?.calculations[guid];
-    return calculation === undefined ? jsonError(c, 404, 'Тариф не найден') : c.json(calculation);
+    // A project without a calculation yet answers with no content.
+    return calculation === undefined ? c.body(null, 204) : c.json(calculation);
   });
   routes.get('v4', 'RatesObject/info-rates', ({ c, session }) =>
     c.json(session.user.buildingReports?.totals ?? []),

@@ -8,6 +8,7 @@ import {
   BroadcastLoadingState,
   FRAME_PERIOD_MS,
   StartVideoLoadingEvent,
+  UpdateVideoImageEvent,
   type BroadcastState,
 } from './broadcast_bloc';
 
@@ -56,7 +57,7 @@ describe('BroadcastBloc', () => {
     await bloc.close();
   });
 
-  it('shows a failing address every period without end, and a good frame after it', async () => {
+  it('tries a failing address every period without end, says it once, then shows a good frame', async () => {
     let answer: () => Promise<string> = async () => {
       throw new HttpFailure('Камера стройки не отвечает', 400, 'server', {});
     };
@@ -68,13 +69,53 @@ describe('BroadcastBloc', () => {
     }
     await flush();
     expect(downloads).toHaveLength(5);
-    expect(states).toHaveLength(5);
-    expect(states.every((s) => s instanceof BroadcastFailure)).toBe(true);
+    // The same failure again is not news: one state, so the page says it once.
+    expect(states).toHaveLength(1);
     expect((states[0] as BroadcastFailure).error).toBe('Камера стройки не отвечает');
+    expect(states[0]?.load.hasData).toBe(false);
     answer = async () => '/tmp/cashedImage.jpg';
     waits.pending.shift()?.release();
     await flush();
     expect(states.at(-1)).toBeInstanceOf(BroadcastInitialState);
+    await bloc.close();
+  });
+
+  it('a failed frame after a still keeps that still on screen, with the failure', async () => {
+    let fail = false;
+    const { bloc, waits, states } = make(async () => {
+      if (fail) throw new HttpFailure('Камера стройки не отвечает', 503, 'server', {});
+      return '/tmp/cashedImage.jpg';
+    });
+    bloc.add(new StartVideoLoadingEvent());
+    await flush();
+    fail = true;
+    waits.pending.shift()?.release();
+    await flush();
+    const last = states.at(-1)!;
+    expect(last).toBeInstanceOf(BroadcastFailure);
+    expect(last.load.data).toBe((states[0] as BroadcastInitialState).videoImage);
+    expect(last.load.failure?.message).toBe('Камера стройки не отвечает');
+    await bloc.close();
+  });
+
+  it('the retry fetches at once and the loop goes on as one: no second chain of frames', async () => {
+    let fail = true;
+    const { bloc, waits, states, downloads } = make(async () => {
+      if (fail) throw new HttpFailure('Камера стройки не отвечает', 503, 'server', {});
+      return '/tmp/cashedImage.jpg';
+    });
+    bloc.add(new StartVideoLoadingEvent());
+    await flush();
+    fail = false;
+    bloc.add(new UpdateVideoImageEvent());
+    await flush();
+    expect(downloads).toHaveLength(2);
+    expect(states.at(-1)).toBeInstanceOf(BroadcastInitialState);
+    // Both waits end: only the retry's one asks for the next frame.
+    while (waits.pending.length > 0) waits.pending.shift()?.release();
+    await flush();
+    expect(downloads).toHaveLength(3);
+    expect(waits.pending).toHaveLength(1);
     await bloc.close();
   });
 

@@ -5,7 +5,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -20,15 +20,14 @@ import {
 } from '@/platform/screen_orientation';
 import { base64Encode } from '@/platform/signature_pad/image_codec';
 import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from '@/platform/video';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import {
   BroadcastBloc,
-  BroadcastFailure,
-  BroadcastInitialState,
-  BroadcastLoadingState,
   StartVideoLoadingEvent,
+  UpdateVideoImageEvent,
   type BroadcastBlocOptions,
 } from './broadcast_bloc';
 import { broadcastTexts } from './broadcast_texts';
@@ -59,6 +58,21 @@ function StillFrame(props: { bytes: Uint8Array; label: string }): React.JSX.Elem
   );
 }
 
+/** The ring, the last still (a failed frame said over it), or the failure with a retry. */
+function Stills(props: { label: string }): React.JSX.Element {
+  const bloc = useBloc(BroadcastBloc);
+  const state = useBlocState(bloc);
+  return (
+    <LoadStateBody
+      load={state.load}
+      testID="broadcast"
+      onRetry={() => bloc.add(new UpdateVideoImageEvent())}
+    >
+      {(still) => <StillFrame bytes={still} label={props.label} />}
+    </LoadStateBody>
+  );
+}
+
 function ScreenshotVideo(props: {
   url: string;
   blocOptions?: BroadcastBlocOptions;
@@ -82,27 +96,7 @@ function ScreenshotVideo(props: {
       >
         <MainAppBar title={texts.broadcastTitle} elevation={0} onBack={uprightAgain} />
         <View style={styles.body}>
-          <BlocBuilder
-            type={BroadcastBloc}
-            builder={(state) => {
-              if (state instanceof BroadcastLoadingState)
-                return <GradientProgressIndicator size={32} />;
-              if (state instanceof BroadcastFailure) {
-                return (
-                  <Text
-                    style={[styles.failure, { color: theme.colors.lGrey900dWhite }]}
-                    testID="broadcast-failure"
-                  >
-                    {state.error}
-                  </Text>
-                );
-              }
-              if (state instanceof BroadcastInitialState) {
-                return <StillFrame bytes={state.videoImage} label={texts.broadcastPicture} />;
-              }
-              return null;
-            }}
-          />
+          <Stills label={texts.broadcastPicture} />
         </View>
       </View>
     </BlocProvider>

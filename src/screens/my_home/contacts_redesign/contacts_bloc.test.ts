@@ -8,8 +8,7 @@ import { MemoryUrlLauncher } from '@/platform/url_launcher';
 import { buildRealEstateContacts } from '../../../../dev/gateway/fixtures/my_home_references';
 import {
   ContactsBloc,
-  ContactsScreenModel,
-  ErrorContactsState,
+  ContactsLaunchFailedState,
   InitialContactsEvent,
   PressedCallButtonContactsEvent,
   PressedSendMailButtonContactsEvent,
@@ -74,6 +73,7 @@ describe('ContactsBloc', () => {
     expect(t.asked).toEqual(['b-1']);
     const last = t.states[t.states.length - 1] as UpdateContactsState;
     expect(last).toBeInstanceOf(UpdateContactsState);
+    expect(t.states.map((s) => (s as UpdateContactsState).load.isLoading)).toEqual([true, false]);
     expect(last.contacts).toMatchObject({
       heads: [],
       managers: ['А', 'Б'],
@@ -82,55 +82,94 @@ describe('ContactsBloc', () => {
     });
   });
 
-  it.each([
-    ['ru', 'Скоро вы будете информированы по\nответственным лицам вашего ЖК'],
-    ['kk', 'Жақында тұрғын үй кешеніңіздің жауапты тұлғалары\nтуралы хабардар боласыз'],
-  ] as const)('answers a 204 with the notice in %s', async (language, text) => {
+  it('takes an answer without content as a building whose office is not filled in yet', async () => {
     const t = start(async () => {
       throw new HttpFailure('Список пуст', 204, 'noContent', {});
-    }, language);
+    });
     t.bloc.add(new InitialContactsEvent('b-3'));
     await t.bloc.settled();
-    expect(t.bloc.state).toEqual(new ErrorContactsState(text));
+    const state = t.bloc.state as UpdateContactsState;
+    expect([state.load.hasData, state.contacts, state.load.failure]).toEqual([true, null, null]);
   });
 
-  it('shows the failure text of any other failure', async () => {
+  it('keeps any other failure a failure, and loads the building again on the retry', async () => {
+    let refuse = true;
     const t = start(async () => {
-      throw new HttpFailure('Нет доступа к этому дому', 403, 'server', {});
+      if (refuse) throw new HttpFailure('Нет доступа к этому дому', 403, 'server', {});
+      return contacts();
     });
     t.bloc.add(new InitialContactsEvent('b-x'));
     await t.bloc.settled();
-    expect(t.bloc.state).toEqual(new ErrorContactsState('Нет доступа к этому дому'));
+    const failed = t.bloc.state as UpdateContactsState;
+    expect([failed.load.hasData, failed.load.failure?.message]).toEqual([
+      false,
+      'Нет доступа к этому дому',
+    ]);
+    refuse = false;
+    t.bloc.add(new InitialContactsEvent(t.bloc.buildingGuid));
+    await t.bloc.settled();
+    expect(t.asked).toEqual(['b-x', 'b-x']);
+    expect((t.bloc.state as UpdateContactsState).contacts).not.toBeNull();
   });
 
+  const refusals = (language: 'ru' | 'kk') =>
+    language === 'ru'
+      ? ['Номер не найден', 'Данный orbita@orva.example почтовый адрес не найден']
+      : ['Нөмір табылмады', 'Көрсетілген orbita@orva.example пошта мекенжайы табылмады'];
+
   it.each([
-    ['can open', true, ['tel:+77272000001']],
-    ['cannot open', false, []],
-  ])(
-    'dials the office when the launcher %s, emitting nothing',
-    async (_name, canOpen, launched) => {
+    [
+      'cannot open the address',
+      'ru',
+      (l: MemoryUrlLauncher): void => {
+        l.canOpen = false;
+      },
+    ],
+    [
+      'declines it',
+      'ru',
+      (l: MemoryUrlLauncher): void => {
+        l.result = false;
+      },
+    ],
+    [
+      'fails',
+      'kk',
+      (l: MemoryUrlLauncher): void => {
+        l.failWith = new Error('no dialler');
+      },
+    ],
+  ] as const)(
+    'says so when the launcher %s, for the call and for the mail (%s)',
+    async (_name, language, breakIt) => {
       const launcher = new MemoryUrlLauncher();
-      launcher.canOpen = canOpen;
-      const t = start(async () => contacts({ phone: '+77272000001' }), 'ru', launcher);
+      breakIt(launcher);
+      const t = start(
+        async () => contacts({ phone: '+77272000001', email: 'orbita@orva.example' }),
+        language,
+        launcher,
+      );
       t.bloc.add(new InitialContactsEvent('b-1'));
       await t.bloc.settled();
-      const before = t.states.length;
+      t.states.length = 0;
       t.bloc.add(new PressedCallButtonContactsEvent());
+      t.bloc.add(new PressedSendMailButtonContactsEvent());
       await t.bloc.settled();
-      expect(launcher.launched.map((l) => l.url)).toEqual(launched);
-      expect(t.states).toHaveLength(before);
+      expect(t.states.map((s) => (s as ContactsLaunchFailedState).message)).toEqual(
+        refusals(language),
+      );
     },
   );
 
-  it('catches a launcher that throws', async () => {
-    const launcher = new MemoryUrlLauncher();
-    launcher.failWith = new Error('no dialler');
-    const t = start(async () => contacts(), 'ru', launcher);
+  it('dials the office when it can, and says nothing then', async () => {
+    const t = start(async () => contacts({ phone: '+77272000001' }));
     t.bloc.add(new InitialContactsEvent('b-1'));
+    await t.bloc.settled();
+    const before = t.states.length;
     t.bloc.add(new PressedCallButtonContactsEvent());
-    t.bloc.add(new PressedSendMailButtonContactsEvent());
-    await expect(t.bloc.settled()).resolves.toBeUndefined();
-    expect(t.bloc.state).toBeInstanceOf(UpdateContactsState);
+    await t.bloc.settled();
+    expect(t.launcher.launched.map((l) => l.url)).toEqual(['tel:+77272000001']);
+    expect(t.states).toHaveLength(before);
   });
 
   it('writes to the mail address', async () => {
@@ -143,12 +182,16 @@ describe('ContactsBloc', () => {
     ]);
   });
 
-  it('takes any two models as the same state, so a second one is not delivered', async () => {
+  it('delivers each load as its own state: a reload is never mistaken for the last one', async () => {
     const t = start(async () => contacts());
     t.bloc.add(new InitialContactsEvent('b-1'));
     await t.bloc.settled();
-    const other = new UpdateContactsState(new ContactsScreenModel([], [], '', '', '', '', '', ''));
-    expect(sameState(t.bloc.state, other)).toBe(true);
-    expect(sameState(t.bloc.state, new ErrorContactsState('x'))).toBe(false);
+    const first = t.bloc.state;
+    t.bloc.add(new InitialContactsEvent('b-1'));
+    await t.bloc.settled();
+    expect(sameState(first, t.bloc.state)).toBe(false);
+    expect(
+      sameState(t.bloc.state, new UpdateContactsState((t.bloc.state as UpdateContactsState).load)),
+    ).toBe(true);
   });
 });

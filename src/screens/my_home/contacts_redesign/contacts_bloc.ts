@@ -1,9 +1,8 @@
 /** A building's contacts: the office's people, hours, address, map point, and the call and mail. */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
 import type { RealEstateContacts } from '@/data/models/my_home_references';
 import { urlLauncherService, type UrlLauncher } from '@/platform/url_launcher';
 
@@ -64,20 +63,29 @@ export class PressedSendMailButtonContactsEvent extends ContactsEvent {}
 
 export abstract class ContactsState {}
 
+/** Before the first load. */
 export class InitialContactsState extends ContactsState {}
 
-/** Any two compare equal: a second one right after the first is not delivered. */
+/**
+ * The contacts as their last load left them: the model, null for a building whose office is
+ * not filled in yet (an answer without content), or the failure with nothing to show.
+ */
 export class UpdateContactsState extends ContactsState {
-  constructor(readonly contacts: ContactsScreenModel) {
+  constructor(readonly load: LoadState<ContactsScreenModel | null>) {
     super();
   }
 
+  get contacts(): ContactsScreenModel | null {
+    return this.load.data ?? null;
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof UpdateContactsState;
+    return other instanceof UpdateContactsState && other.load === this.load;
   }
 }
 
-export class ErrorContactsState extends ContactsState {
+/** A call or a mail nothing on the device could open: said once in the error bar. */
+export class ContactsLaunchFailedState extends ContactsState {
   constructor(readonly message: string) {
     super();
   }
@@ -92,6 +100,9 @@ const TAG = 'CONTACTS';
 export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
   /** The last model loaded; empty until the first load succeeds. */
   contacts: ContactsScreenModel | null = null;
+  /** The building of the last load, for the retry. */
+  buildingGuid = '';
+  private load = LoadState.idle<ContactsScreenModel | null>();
   private readonly launcher: () => UrlLauncher;
 
   constructor(
@@ -101,68 +112,71 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
   ) {
     super(new InitialContactsState());
     this.launcher = () => options.launcher ?? urlLauncherService.get();
-    this.on(InitialContactsEvent, (event, emit) => this.load(event.buildingGuid, emit));
-    this.on(PressedCallButtonContactsEvent, () => this.call());
-    this.on(PressedSendMailButtonContactsEvent, () => this.mail());
+    this.on(InitialContactsEvent, (event, emit) => this.loadContacts(event.buildingGuid, emit));
+    this.on(PressedCallButtonContactsEvent, (_event, emit) => this.call(emit));
+    this.on(PressedSendMailButtonContactsEvent, (_event, emit) => this.mail(emit));
   }
 
   private get texts() {
     return this.localeManager.texts(buildingContactsTexts) ?? buildingContactsTexts.ru;
   }
 
-  private async load(buildingGuid: string, emit: Emitter<ContactsState>): Promise<void> {
-    emit(new InitialContactsState());
-    try {
-      const record = await this.repository.dictionariesRepo.loadContacts(buildingGuid);
-      const { longitude, latitude } = mapPosition(record.location);
-      this.contacts = new ContactsScreenModel(
-        record.heads ?? [],
-        record.managers ?? [],
-        record.hours,
-        record.address,
-        record.phone,
-        record.email,
-        latitude,
-        longitude,
-      );
-      emit(new UpdateContactsState(this.contacts));
-    } catch (error) {
-      Logger.e(this, `CONTACTS_ERROR: ${String(error)}`);
-      const noContent = error instanceof HttpFailure && error.statusCode === 204;
-      emit(
-        new ErrorContactsState(noContent ? this.texts.buildingContactsNoData : errorMessage(error)),
-      );
-    }
+  private async loadContacts(buildingGuid: string, emit: Emitter<ContactsState>): Promise<void> {
+    this.buildingGuid = buildingGuid;
+    await runLoad(
+      this.load,
+      async () => {
+        const record = await this.repository.dictionariesRepo.loadContacts(buildingGuid);
+        const { longitude, latitude } = mapPosition(record.location);
+        this.contacts = new ContactsScreenModel(
+          record.heads ?? [],
+          record.managers ?? [],
+          record.hours,
+          record.address,
+          record.phone,
+          record.email,
+          latitude,
+          longitude,
+        );
+        return this.contacts;
+      },
+      (next) => {
+        this.load = next;
+        emit(new UpdateContactsState(next));
+      },
+      // A building whose office is not filled in yet: the notice, not a failure.
+      { logTag: 'CONTACTS_ERROR', noContent: () => null },
+    );
   }
 
-  /** Started and not awaited by the page; a number nothing can dial is only logged. */
-  private async call(): Promise<void> {
-    const url = `tel:${this.contacts?.phone ?? ''}`;
+  /**
+   * Opens the address in another application, or says that nothing could: a launcher that
+   * cannot open it, declines it, or fails.
+   */
+  private async open(url: string, refusal: string, emit: Emitter<ContactsState>): Promise<void> {
+    let opened = false;
     try {
       const launcher = this.launcher();
-      if (await launcher.canLaunch(url)) {
-        await launcher.launch(url, 'externalApplication');
-        return;
-      }
-      Logger.d(TAG, this.texts.buildingContactsNoPhone);
+      opened =
+        (await launcher.canLaunch(url)) && (await launcher.launch(url, 'externalApplication'));
     } catch (error) {
-      // A number nothing can dial shows the user nothing.
-      Logger.d(TAG, `${this.texts.buildingContactsNoPhone}: ${String(error)}`);
-    }
-  }
-
-  private async mail(): Promise<void> {
-    const url = `mailto:${this.contacts?.email ?? ''}`;
-    try {
-      const launcher = this.launcher();
-      if (await launcher.canLaunch(url)) {
-        await launcher.launch(url, 'externalApplication');
-        return;
-      }
-    } catch (error) {
-      // An address nothing can open shows the user nothing.
       Logger.d(TAG, String(error));
     }
-    Logger.d(TAG, this.texts.buildingContactsMailNotFound({ address: url }));
+    if (opened) return;
+    Logger.d(TAG, refusal);
+    emit(new ContactsLaunchFailedState(refusal));
+  }
+
+  private async call(emit: Emitter<ContactsState>): Promise<void> {
+    await this.open(`tel:${this.contacts?.phone ?? ''}`, this.texts.buildingContactsNoPhone, emit);
+  }
+
+  private async mail(emit: Emitter<ContactsState>): Promise<void> {
+    const email = this.contacts?.email ?? '';
+    await this.open(
+      `mailto:${email}`,
+      this.texts.buildingContactsMailNotFound({ address: email }),
+      emit,
+    );
   }
 }

@@ -10,7 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { BlocBuilder } from '@/common/base_bloc';
+import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { buildingLifeSettings } from '@/config/building_life_settings';
@@ -18,13 +19,15 @@ import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton, IconButton } from '@/widgets/buttons/icon_button';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
 import {
   ContactsBloc,
-  ErrorContactsState,
+  ContactsLaunchFailedState,
+  InitialContactsEvent,
   PressedCallButtonContactsEvent,
   PressedSendMailButtonContactsEvent,
   UpdateContactsState,
@@ -323,6 +326,8 @@ function ContactsBody(props: {
   );
 }
 
+const LOADING = LoadState.loading<ContactsScreenModel | null>();
+
 /** The contacts page of a building, drawn from its holder's states. */
 export function ContactsScreen(props: {
   bloc: ContactsBloc;
@@ -330,34 +335,38 @@ export function ContactsScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(buildingContactsTexts);
+  const state = useBlocState(props.bloc, (_previous, next) => next instanceof UpdateContactsState);
+  useBlocListener(props.bloc, (next) => {
+    if (next instanceof ContactsLaunchFailedState) showErrorSnackBar(next.message);
+  });
+  const load = state instanceof UpdateContactsState ? state.load : LOADING;
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
       testID="contacts-page"
     >
       <MainAppBar title={texts.buildingContactsTitle} />
-      <BlocBuilder
-        bloc={props.bloc}
-        builder={(state) => {
-          if (state instanceof UpdateContactsState) {
-            return (
-              <ContactsBody
-                bloc={props.bloc}
-                contacts={state.contacts}
-                sendAnalytics={props.sendAnalytics}
-              />
-            );
-          }
-          if (state instanceof ErrorContactsState) {
-            return (
-              <View style={styles.centreBox}>
-                <StandartEmptyPlaceholder text={state.message} testID="contacts-error" />
-              </View>
-            );
-          }
-          return <GradientProgressIndicator size={32} />;
-        }}
-      />
+      <LoadStateBody
+        load={load}
+        testID="contacts"
+        onRetry={() => props.bloc.add(new InitialContactsEvent(props.bloc.buildingGuid))}
+        isEmpty={(contacts) => contacts === null}
+        empty={
+          <View style={styles.centreBox}>
+            <StandartEmptyPlaceholder text={texts.buildingContactsNoData} testID="contacts-none" />
+          </View>
+        }
+      >
+        {(contacts) =>
+          contacts !== null && (
+            <ContactsBody
+              bloc={props.bloc}
+              contacts={contacts}
+              sendAnalytics={props.sendAnalytics}
+            />
+          )
+        }
+      </LoadStateBody>
     </View>
   );
 }

@@ -11,7 +11,6 @@ import { AppLocalizationsRu } from '@/l10n';
 
 import {
   DataMemoriesState,
-  ErrorMemoriesState,
   LoadMemosEvent,
   LoadMemosPdfEvent,
   MemoriesBloc,
@@ -19,7 +18,12 @@ import {
 
 const MEMOS = [new MemosList(11, 'Памятка собственника'), new MemosList(12, 'Отопление 1/2')];
 
-function start(options: { download?: (name: string, id: number) => Promise<string> } = {}) {
+function start(
+  options: {
+    download?: (name: string, id: number) => Promise<string>;
+    list?: () => Promise<MemosList[]>;
+  } = {},
+) {
   const asked: string[] = [];
   const localeManager = new LocaleManager();
   localeManager.updateLocale(AppLocalizationsRu);
@@ -27,7 +31,7 @@ function start(options: { download?: (name: string, id: number) => Promise<strin
     dictionariesRepo: {
       getMemosList: async (type) => {
         asked.push(`list ${type}`);
-        return MEMOS;
+        return (options.list ?? (async () => MEMOS))();
       },
     },
     filesRepo: {
@@ -43,10 +47,12 @@ function start(options: { download?: (name: string, id: number) => Promise<strin
     states.map((s) => {
       if (s instanceof BaseLoadingState) return `loading ${s.openDialog}`;
       if (s instanceof BasePdfReviewState) return `pdf ${s.title} share ${s.shareEnabled}`;
-      if (s instanceof DataMemoriesState) return `list ${s.memos.length}`;
-      if (s instanceof ErrorMemoriesState || s instanceof BaseErrorState) {
-        return `${s.constructor.name} ${s.message}`;
+      if (s instanceof DataMemoriesState) {
+        const { load } = s;
+        if (load.isLoading) return load.hasData ? 'reloading' : 'ring';
+        return load.failure !== null ? `failed ${load.failure.message}` : `list ${s.memos.length}`;
       }
+      if (s instanceof BaseErrorState) return `BaseErrorState ${s.message}`;
       return s.constructor.name;
     });
   return { bloc, asked, lines };
@@ -61,7 +67,8 @@ describe('MemoriesBloc', () => {
     t.bloc.add(new LoadMemosEvent('Квартира'));
     await t.bloc.settled();
     expect(t.asked).toEqual(['list Квартира']);
-    expect(t.lines()).toEqual(['loading true', 'loading false', 'list 2']);
+    // The ring stands in the page, not over it.
+    expect(t.lines()).toEqual(['ring', 'list 2']);
   });
 
   it('with a memo id downloads and opens that memo without sharing, then shows the list', async () => {
@@ -69,12 +76,7 @@ describe('MemoriesBloc', () => {
     t.bloc.add(new LoadMemosEvent('Квартира', 12));
     await t.bloc.settled();
     expect(t.asked).toEqual(['list Квартира', 'memo 12']);
-    expect(t.lines()).toEqual([
-      'loading true',
-      'loading false',
-      'pdf Просмотр документа share false',
-      'list 2',
-    ]);
+    expect(t.lines()).toEqual(['ring', 'pdf Просмотр документа share false', 'list 2']);
   });
 
   it('with an id not in the list shows the failure text and no list', async () => {
@@ -82,8 +84,33 @@ describe('MemoriesBloc', () => {
     t.bloc.add(new LoadMemosEvent('Квартира', 99));
     await t.bloc.settled();
     expect(t.asked).toEqual(['list Квартира']);
-    expect(t.lines()).toEqual(['loading true', 'loading false', `ErrorMemoriesState ${GENERIC}`]);
+    expect(t.lines()).toEqual(['ring', `failed ${GENERIC}`]);
   });
+
+  it.each([
+    ['the list', 'list'],
+    ['the memo of the link', 'download'],
+  ] as const)(
+    "a failure of %s takes the list's place; the retry loads it once the fault is gone",
+    async (_name, failing) => {
+      let faulty = true;
+      const refuse = async () => {
+        throw new HttpFailure('Памятки недоступны', 500, 'server', {});
+      };
+      const t = start({
+        list: async () => (faulty && failing === 'list' ? refuse() : MEMOS),
+        download: async (name) =>
+          faulty && failing === 'download' ? refuse() : `/docs/${name}.pdf`,
+      });
+      t.bloc.add(new LoadMemosEvent('Квартира', 12));
+      await t.bloc.settled();
+      expect(t.lines()).toEqual(['ring', 'failed Памятки недоступны']);
+      faulty = false;
+      t.bloc.add(new LoadMemosEvent('Квартира', 12));
+      await t.bloc.settled();
+      expect(t.lines().slice(2)).toEqual(['ring', 'pdf Просмотр документа share false', 'list 2']);
+    },
+  );
 
   it('a failed download from the list shows the snack bar and keeps the list', async () => {
     const t = start({
@@ -94,11 +121,11 @@ describe('MemoriesBloc', () => {
     t.bloc.add(new LoadMemosEvent('Квартира'));
     t.bloc.add(new LoadMemosPdfEvent(MEMOS[0]));
     await t.bloc.settled();
-    expect(t.lines().slice(3)).toEqual([
+    expect(t.lines().slice(2)).toEqual([
       'loading true',
       'loading false',
       'BaseErrorState Памятка не найдена',
     ]);
-    expect(t.lines()).not.toContain('ErrorMemoriesState Памятка не найдена');
+    expect(t.lines()).not.toContain('failed Памятка не найдена');
   });
 });

@@ -7,6 +7,7 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -43,15 +44,14 @@ export abstract class MemoriesState extends BaseState {}
 
 export class InitialMemoriesState extends MemoriesState {}
 
+/** The memos as the last load left them: the list, or the failure with nothing to show. */
 export class DataMemoriesState extends MemoriesState {
-  constructor(readonly memos: readonly MemosList[]) {
+  constructor(readonly load: LoadState<readonly MemosList[]>) {
     super();
   }
-}
 
-export class ErrorMemoriesState extends MemoriesState {
-  constructor(readonly message: string) {
-    super();
+  get memos(): readonly MemosList[] {
+    return this.load.dataOr([]);
   }
 }
 
@@ -63,6 +63,8 @@ class MemoNotListedError extends Error {
 }
 
 export class MemoriesBloc extends BaseBloc<MemoriesEvent, BaseState> {
+  private list = LoadState.idle<readonly MemosList[]>();
+
   constructor(
     readonly localeManager: LocaleManager,
     readonly repository: MemoriesRepository,
@@ -86,27 +88,34 @@ export class MemoriesBloc extends BaseBloc<MemoriesEvent, BaseState> {
     });
   }
 
-  private async *loadList(event: LoadMemosEvent): AsyncGenerator<BaseState> {
-    yield new BaseLoadingState(true, true);
-    try {
-      const memos = await this.repository.dictionariesRepo.getMemosList(event.propertyType);
-      if (event.docId === null) {
-        yield new BaseLoadingState(false, true);
-        yield new DataMemoriesState(memos);
-        return;
-      }
-      const memo = memos.find((m) => m.id === event.docId);
-      if (memo === undefined) throw new MemoNotListedError();
-      const path = await this.repository.filesRepo.downloadMemoPDF(memo.memoName, memo.id);
-      yield new BaseLoadingState(false, true);
-      yield* this.openPdf(path);
-      // The list is there when the document is closed.
-      yield new DataMemoriesState(memos);
-    } catch (error) {
-      Logger.e(this, `MEMOS_ERROR: ${String(error)}`);
-      yield new BaseLoadingState(false, true);
-      yield new ErrorMemoriesState(errorMessage(error));
+  /**
+   * The list (and with a memo id that memo, opened over it). A failure, a memo the list lacks
+   * included, takes the list's place with its text and a retry; the ring meanwhile, in place.
+   */
+  private async loadList(event: LoadMemosEvent): Promise<void> {
+    const opened: { path: string | null } = { path: null };
+    const last = await runLoad(
+      this.list,
+      async () => {
+        const memos = await this.repository.dictionariesRepo.getMemosList(event.propertyType);
+        if (event.docId !== null) {
+          const memo = memos.find((m) => m.id === event.docId);
+          if (memo === undefined) throw new MemoNotListedError();
+          opened.path = await this.repository.filesRepo.downloadMemoPDF(memo.memoName, memo.id);
+        }
+        return memos;
+      },
+      (next) => {
+        this.list = next;
+        if (next.isLoading) this.emit(new DataMemoriesState(next));
+      },
+      { logTag: 'MEMOS_ERROR' },
+    );
+    if (last.failure === null && opened.path !== null) {
+      for (const state of this.openPdf(opened.path)) this.emit(state);
     }
+    // The list is there when the document is closed.
+    this.emit(new DataMemoriesState(last));
   }
 
   private async *loadPdf(memo: MemosList): AsyncGenerator<BaseState> {

@@ -3,16 +3,18 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { MemosList } from '@/data/models/my_home_references';
 import { useTexts } from '@/l10n';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import {
   DataMemoriesState,
-  ErrorMemoriesState,
   LoadMemosEvent,
   LoadMemosPdfEvent,
   MemoriesBloc,
@@ -28,10 +30,15 @@ const MemoriesRepositoryContext = createContext<MemoriesRepository | null>(null)
 /** Tests give the page its own memos and files. */
 export const MemoriesRepositoryProvider = MemoriesRepositoryContext.Provider;
 
-const isBody = (_previous: BaseState, next: BaseState) =>
-  next instanceof DataMemoriesState || next instanceof ErrorMemoriesState;
+const isBody = (_previous: BaseState, next: BaseState) => next instanceof DataMemoriesState;
 
-export function MemoriesListScreen(props: { bloc: MemoriesBloc }): React.JSX.Element {
+const LOADING = LoadState.loading<readonly MemosList[]>();
+
+export function MemoriesListScreen(props: {
+  bloc: MemoriesBloc;
+  /** Loads the list again, as the page first did. */
+  onRetry: () => void;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(memoriesTexts);
   return (
@@ -44,11 +51,15 @@ export function MemoriesListScreen(props: { bloc: MemoriesBloc }): React.JSX.Ele
         bloc={props.bloc}
         buildWhen={isBody}
         listenerPriority={false}
-        builder={(_context, state) => {
-          if (state instanceof DataMemoriesState) {
-            return (
+        builder={(_context, state) => (
+          <LoadStateBody
+            load={state instanceof DataMemoriesState ? state.load : LOADING}
+            testID="memories"
+            onRetry={props.onRetry}
+          >
+            {(memos) => (
               <ScrollView contentContainerStyle={styles.list} testID="memories-list">
-                {state.memos.map((memo) => (
+                {memos.map((memo) => (
                   <Pressable
                     key={memo.id}
                     testID={`memory-${memo.id}`}
@@ -69,25 +80,9 @@ export function MemoriesListScreen(props: { bloc: MemoriesBloc }): React.JSX.Ele
                   </Pressable>
                 ))}
               </ScrollView>
-            );
-          }
-          if (state instanceof ErrorMemoriesState) {
-            return (
-              <View style={styles.centre}>
-                <Text
-                  testID="memories-error"
-                  style={[
-                    TextStyleExtension.primary(theme.textStyles.body, theme),
-                    styles.centreText,
-                  ]}
-                >
-                  {state.message}
-                </Text>
-              </View>
-            );
-          }
-          return null;
-        }}
+            )}
+          </LoadStateBody>
+        )}
       />
     </View>
   );
@@ -109,13 +104,16 @@ export function MemoriesPage(props: {
     return made;
   });
   useEffect(() => () => void bloc.close(), [bloc]);
-  return <MemoriesListScreen bloc={bloc} />;
+  return (
+    <MemoriesListScreen
+      bloc={bloc}
+      onRetry={() => bloc.add(new LoadMemosEvent(props.propertyType, props.docId))}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { padding: 16, gap: 8 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 15, padding: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centreText: { textAlign: 'center' },
 });

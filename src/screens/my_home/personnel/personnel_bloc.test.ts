@@ -13,8 +13,6 @@ import {
   buildPersonnelLine,
 } from '../../../../dev/gateway/fixtures/cameras_cars_personnel';
 import {
-  FailurePersonnelDescriptionState,
-  FailurePersonnelState,
   InitialPersonnelDescriptionEvent,
   InitialPersonnelDescriptionState,
   InitialPersonnelEvent,
@@ -60,22 +58,47 @@ describe('PersonnelBloc', () => {
     bloc.add(new InitialPersonnelEvent('b-1'));
     await bloc.settled();
     expect(sent.map((r) => r.toJson())).toEqual([{ realEstateGuid: 'b-1' }]);
-    expect(bloc.state).toEqual(new InitialPersonnelState(lines));
+    expect((bloc.state as InitialPersonnelState).personnel).toEqual(lines);
   });
 
+  // Both are a building without staff data yet: the page shows its notice for them.
   it.each([
-    ['ru', 'Скоро вы будете информированы по\nответственным лицам вашего ЖК'],
-    ['kk', 'Жақында тұрғын үй кешеніңіздің жауапты тұлғалары\nтуралы хабардар боласыз'],
-  ] as const)('answers a 204 with the notice in %s', async (language, text) => {
-    const { repo } = repository({
-      list: async () => {
-        throw noContent();
-      },
-    });
-    const bloc = new PersonnelBloc(repo, locale(language));
+    ['an answer without content', async () => Promise.reject(noContent())],
+    ['an empty list', async () => []],
+  ])('takes %s as an empty list, not a failure', async (_name, list) => {
+    const { repo } = repository({ list });
+    const bloc = new PersonnelBloc(repo, locale('ru'));
     bloc.add(new InitialPersonnelEvent('b-2'));
     await bloc.settled();
-    expect(bloc.state).toEqual(new FailurePersonnelState(text));
+    const { load } = bloc.state as InitialPersonnelState;
+    expect([load.hasData, load.data, load.failure]).toEqual([true, [], null]);
+  });
+
+  it('keeps a failure a failure, and loads the building again on the retry', async () => {
+    let refuse = true;
+    const lines = [PersonnelDataResponse.fromJson(buildPersonnelLine())];
+    const { repo, sent } = repository({
+      list: async () => {
+        if (refuse) throw new HttpFailure('Сервис персонала недоступен', 500, 'server', {});
+        return lines;
+      },
+    });
+    const bloc = new PersonnelBloc(repo, locale('kk'));
+    bloc.add(new InitialPersonnelEvent('b-3'));
+    await bloc.settled();
+    const failed = (bloc.state as InitialPersonnelState).load;
+    expect([failed.hasData, failed.failure?.message]).toEqual([
+      false,
+      'Сервис персонала недоступен',
+    ]);
+    refuse = false;
+    bloc.add(new InitialPersonnelEvent(bloc.objectGuid));
+    await bloc.settled();
+    expect(sent.map((r) => r.toJson())).toEqual([
+      { realEstateGuid: 'b-3' },
+      { realEstateGuid: 'b-3' },
+    ]);
+    expect((bloc.state as InitialPersonnelState).personnel).toEqual(lines);
   });
 });
 
@@ -87,7 +110,7 @@ describe('PersonnelDescriptionBloc', () => {
     bloc.add(new InitialPersonnelDescriptionEvent());
     await bloc.settled();
     expect(sent.map((r) => r.toJson())).toEqual([{ realEstateGuid: 'b-1', workType: 'Уборка' }]);
-    expect(bloc.state).toEqual(new InitialPersonnelDescriptionState(details));
+    expect((bloc.state as InitialPersonnelDescriptionState).description).toBe(details);
   });
 
   it("shows a 204's own failure text, not the notice", async () => {
@@ -99,6 +122,7 @@ describe('PersonnelDescriptionBloc', () => {
     const bloc = new PersonnelDescriptionBloc('Уборка', 'b-1', repo);
     bloc.add(new InitialPersonnelDescriptionEvent());
     await bloc.settled();
-    expect(bloc.state).toEqual(new FailurePersonnelDescriptionState('Список пуст'));
+    const { load } = bloc.state as InitialPersonnelDescriptionState;
+    expect([load.hasData, load.failure?.message]).toEqual([false, 'Список пуст']);
   });
 });

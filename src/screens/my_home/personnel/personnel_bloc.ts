@@ -1,9 +1,7 @@
 /** The building's staff by kind of work, and the people of one kind. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
-import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
 import {
   RequestDetailedPersonnelData,
   RequestPersonnelData,
@@ -11,8 +9,6 @@ import {
   type PersonnelDataResponse,
 } from '@/data/models/cameras_cars_personnel';
 import type { BasePersonnelRepo } from '@/data/server/personnel_repo';
-
-import { personnelTexts } from './personnel_texts';
 
 /** What the personnel pages need of the session. */
 export interface PersonnelRepository {
@@ -31,20 +27,26 @@ export abstract class PersonnelState {}
 
 export class LoadingPersonnelState extends PersonnelState {}
 
+/**
+ * The kinds of work as the last load left them: the list (empty for a building without staff
+ * data yet, an answer without content included), or the failure with nothing to show.
+ */
 export class InitialPersonnelState extends PersonnelState {
-  constructor(readonly personnel: readonly PersonnelDataResponse[]) {
+  constructor(readonly load: LoadState<readonly PersonnelDataResponse[]>) {
     super();
+  }
+
+  get personnel(): readonly PersonnelDataResponse[] {
+    return this.load.dataOr([]);
   }
 }
 
-export class FailurePersonnelState extends PersonnelState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-/** Every event is taken as the list's load. */
+/** Every event is taken as the list's load; the retry sends it again. */
 export class PersonnelBloc extends Bloc<PersonnelEvent, PersonnelState> {
+  /** The building of the last load, for the retry. */
+  objectGuid = '';
+  private list = LoadState.idle<readonly PersonnelDataResponse[]>();
+
   constructor(
     readonly repository: PersonnelRepository,
     readonly localeManager: LocaleManager,
@@ -56,17 +58,17 @@ export class PersonnelBloc extends Bloc<PersonnelEvent, PersonnelState> {
   }
 
   private async load(objectGuid: string, emit: Emitter<PersonnelState>): Promise<void> {
-    try {
-      const personnel = await this.repository.personnelRepo.requestPersonnelData(
-        new RequestPersonnelData(objectGuid),
-      );
-      emit(new InitialPersonnelState(personnel));
-    } catch (error) {
-      Logger.e(this, `PERSONNEL_ERROR: ${String(error)}`);
-      const noContent = error instanceof HttpFailure && error.statusCode === 204;
-      const texts = this.localeManager.texts(personnelTexts) ?? personnelTexts.ru;
-      emit(new FailurePersonnelState(noContent ? texts.personnelComingSoon : errorMessage(error)));
-    }
+    this.objectGuid = objectGuid;
+    await runLoad(
+      this.list,
+      () =>
+        this.repository.personnelRepo.requestPersonnelData(new RequestPersonnelData(objectGuid)),
+      (next) => {
+        this.list = next;
+        emit(new InitialPersonnelState(next));
+      },
+      { logTag: 'PERSONNEL_ERROR', noContent: () => [] },
+    );
   }
 }
 
@@ -78,15 +80,14 @@ export abstract class PersonnelDescriptionState {}
 
 export class LoadingPersonnelDescriptionState extends PersonnelDescriptionState {}
 
+/** The kind of work as its last load left it: the description, or the failure. */
 export class InitialPersonnelDescriptionState extends PersonnelDescriptionState {
-  constructor(readonly description: DetailedPersonnelDataResponse) {
+  constructor(readonly load: LoadState<DetailedPersonnelDataResponse>) {
     super();
   }
-}
 
-export class FailurePersonnelDescriptionState extends PersonnelDescriptionState {
-  constructor(readonly message: string) {
-    super();
+  get description(): DetailedPersonnelDataResponse | undefined {
+    return this.load.data;
   }
 }
 
@@ -104,15 +105,20 @@ export class PersonnelDescriptionBloc extends Bloc<
     this.on(PersonnelDescriptionEvent, (_event, emit) => this.load(emit));
   }
 
+  private description = LoadState.idle<DetailedPersonnelDataResponse>();
+
   private async load(emit: Emitter<PersonnelDescriptionState>): Promise<void> {
-    try {
-      const description = await this.repository.personnelRepo.requestDetailedPersonalData(
-        new RequestDetailedPersonnelData(this.realEstatedGuid, this.workType),
-      );
-      emit(new InitialPersonnelDescriptionState(description));
-    } catch (error) {
-      Logger.e(this, `PERSONNEL_DESCRIPTION_ERROR: ${String(error)}`);
-      emit(new FailurePersonnelDescriptionState(errorMessage(error)));
-    }
+    await runLoad(
+      this.description,
+      () =>
+        this.repository.personnelRepo.requestDetailedPersonalData(
+          new RequestDetailedPersonnelData(this.realEstatedGuid, this.workType),
+        ),
+      (next) => {
+        this.description = next;
+        emit(new InitialPersonnelDescriptionState(next));
+      },
+      { logTag: 'PERSONNEL_DESCRIPTION_ERROR' },
+    );
   }
 }

@@ -4,24 +4,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PersonnelRepo } from '@/data/server/personnel_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocBuilder } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { PersonnelDataResponse } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { KitPressable } from '@/widgets/buttons';
 
-import {
-  FailurePersonnelState,
-  InitialPersonnelEvent,
-  InitialPersonnelState,
-  PersonnelBloc,
-} from './personnel_bloc';
+import { InitialPersonnelEvent, InitialPersonnelState, PersonnelBloc } from './personnel_bloc';
 import { route as descriptionRoute } from './personnel_description/feature';
 import { usePersonnelRepository } from './personnel_services';
 import { personnelTexts } from './personnel_texts';
@@ -62,6 +58,8 @@ function PersonnelCard(props: { entry: PersonnelDataResponse; index: number }): 
   );
 }
 
+const LOADING = LoadState.loading<readonly PersonnelDataResponse[]>();
+
 /** The list page; opening it records "orva_personnel" once. */
 export function PersonnelPage(props: { objectGuid: string }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -76,34 +74,31 @@ export function PersonnelPage(props: { objectGuid: string }): React.JSX.Element 
     return made;
   });
   useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
       testID="personnel-page"
     >
       <MainAppBar title={texts.personnelTitle} />
-      <BlocBuilder
-        bloc={bloc}
-        builder={(state) => {
-          if (state instanceof InitialPersonnelState) {
-            return (
-              <ScrollView contentContainerStyle={styles.list} testID="personnel-list">
-                {state.personnel.map((entry, i) => (
-                  <PersonnelCard key={i} entry={entry} index={i} />
-                ))}
-              </ScrollView>
-            );
-          }
-          if (state instanceof FailurePersonnelState) {
-            return (
-              <View style={styles.centre}>
-                <StandartEmptyPlaceholder text={state.message} testID="personnel-error" />
-              </View>
-            );
-          }
-          return <GradientProgressIndicator size={32} />;
-        }}
-      />
+      <LoadStateBody
+        load={state instanceof InitialPersonnelState ? state.load : LOADING}
+        testID="personnel"
+        onRetry={() => bloc.add(new InitialPersonnelEvent(bloc.objectGuid))}
+        empty={
+          <View style={styles.centre}>
+            <StandartEmptyPlaceholder text={texts.personnelComingSoon} testID="personnel-none" />
+          </View>
+        }
+      >
+        {(personnel) => (
+          <ScrollView contentContainerStyle={styles.list} testID="personnel-list">
+            {personnel.map((entry, i) => (
+              <PersonnelCard key={i} entry={entry} index={i} />
+            ))}
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   DetailedPersonnelDataResponse,
   PersonnelDataResponse,
 } from '@/data/models/cameras_cars_personnel';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { AppLocalizationsRu } from '@/l10n';
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { KitScope, step, waitInAct } from '@/widgets/testing';
@@ -41,14 +42,17 @@ function Main(): React.JSX.Element {
   return <View testID="main" />;
 }
 
-async function mount(details: Parameters<typeof buildPersonnelDetails>[0]) {
+async function mount(
+  details: Parameters<typeof buildPersonnelDetails>[0],
+  list: () => Promise<PersonnelDataResponse[]> = async () => LINES,
+) {
   const localeManager = new LocaleManager();
   localeManager.updateLocale(AppLocalizationsRu);
   const analytics: string[] = [];
   const asked: string[] = [];
   const repository: PersonnelRepository = {
     personnelRepo: {
-      requestPersonnelData: async () => LINES,
+      requestPersonnelData: list,
       requestDetailedPersonalData: async (request) => {
         asked.push(request.workType);
         return DetailedPersonnelDataResponse.fromJson(buildPersonnelDetails(details));
@@ -114,5 +118,30 @@ describe('the personnel pages', () => {
       'КонтактыАлия Сарсенова+7 (701) 000-00-04Бригадир',
     );
     expect(screen.getByTestId('personnel-note')).toHaveTextContent('ПримечаниеСубботы');
+  });
+});
+
+describe('the personnel list when there is nothing to show', () => {
+  it('an empty staff list shows the notice, not a blank page', async () => {
+    await mount({}, async () => []);
+    expect(screen.getByTestId('personnel-none')).toHaveTextContent(
+      'Скоро вы будете информированы по\nответственным лицам вашего ЖК',
+    );
+  });
+
+  it('a failed load shows its text with a retry that loads the list', async () => {
+    let refuse = true;
+    await mount({}, async () => {
+      if (refuse) throw new HttpFailure('Сервис персонала недоступен', 500, 'server', {});
+      return LINES;
+    });
+    expect(screen.getByTestId('personnel-failure-text')).toHaveTextContent(
+      'Сервис персонала недоступен',
+    );
+    expect(screen.queryByTestId('personnel-none')).toBeNull();
+    refuse = false;
+    await step(() => fireEvent.press(screen.getByTestId('personnel-failure-retry')));
+    await waitInAct(20);
+    expect(screen.getByTestId('personnel-card-0')).toBeTruthy();
   });
 });

@@ -20,7 +20,9 @@ import {
   PollInfoFacsimileState,
   PollInfoFailureState,
   PollInfoInitialState,
+  PollInfoLoadFailureState,
   PollInfoLoadingLayerState,
+  PollInfoLoadingState,
   PollInfoSuccefullyState,
   PollSuccessBeforeState,
   ShowLicenceRuleEvent,
@@ -39,6 +41,8 @@ function line(s: PollInfoState): string {
     return `view ${s.activeStepQuestion} ${s.isFacsimileAccepted ? 'F' : '-'}${s.isRulesAccepted ? 'R' : '-'}${s.isPollStarted ? 'S' : '-'}`;
   if (s instanceof PollInfoLoadingLayerState) return `layer ${s.isLoading}`;
   if (s instanceof PollInfoFailureState) return `failure ${s.error}`;
+  if (s instanceof PollInfoLoadFailureState) return `load failed ${s.message}`;
+  if (s instanceof PollInfoLoadingState) return 'loading';
   if (s instanceof PollInfoSuccefullyState) return `success owner=${s.isOwner}`;
   if (s instanceof PollInfoFacsimileState) return `facsimile ${s.haveSignature}`;
   if (s instanceof PollAnswerCheckState) return 'check';
@@ -115,25 +119,64 @@ describe('PollInfoBloc loading', () => {
   });
 
   it.each([
-    ['an HTTP failure', new HttpFailure('Нет доступа', 403, 'server', {}), 'failure Нет доступа'],
+    [
+      'an HTTP failure',
+      new HttpFailure('Нет доступа', 403, 'server', {}),
+      'load failed Нет доступа',
+    ],
     [
       'an answer that does not decode',
       new DecodeError('Question', 'id', 'missing'),
-      `failure ${GENERIC}`,
+      `load failed ${GENERIC}`,
     ],
-  ])('ends the ring with the failure for %s', async (_name, failure, expected) => {
+    [
+      'a time-out',
+      new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+      'load failed Отсутствует интернет соединение',
+    ],
+  ])(
+    'ends the ring with the failure for %s, in place of the page',
+    async (_name, failure, expected) => {
+      const repo = new FakePollsRepo();
+      repo.questionsAnswer = async () => [single(1)];
+      repo.variantsOf = async () => {
+        throw failure;
+      };
+      const bloc = new PollInfoBloc(localeManagerIn(), poll(), { pollsRepo: repo });
+      const states: PollInfoState[] = [];
+      bloc.stream.subscribe((s) => states.push(s));
+      bloc.add(new GetPollQuestionsAndAnswersEvent());
+      await bloc.settled();
+      expect(states.map(line)).toEqual([expected]);
+      expect(bloc.isLoaded).toBe(true);
+    },
+  );
+
+  it('loads the poll afresh on the retry once the fault is gone', async () => {
     const repo = new FakePollsRepo();
-    repo.questionsAnswer = async () => [single(1)];
-    repo.variantsOf = async () => {
-      throw failure;
+    repo.questionsAnswer = async () => [single(1), single(2)];
+    let refuse = true;
+    repo.variantsOf = async (id) => {
+      if (refuse && id === 2) throw new HttpFailure('Сервис опросов недоступен', 500, 'server', {});
+      return variants(id * 10 + 1, id * 10 + 2);
     };
     const bloc = new PollInfoBloc(localeManagerIn(), poll(), { pollsRepo: repo });
     const states: PollInfoState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new GetPollQuestionsAndAnswersEvent());
     await bloc.settled();
-    expect(states.map(line)).toEqual([expected]);
-    expect(bloc.isLoaded).toBe(true);
+    refuse = false;
+    bloc.add(new GetPollQuestionsAndAnswersEvent());
+    await bloc.settled();
+    expect(states.map(line)).toEqual([
+      'load failed Сервис опросов недоступен',
+      'loading',
+      'view 0 ---',
+    ]);
+    // Nothing of the failed attempt is left over.
+    expect(bloc.answerVariants.map((v) => v.answers[0].id)).toEqual([11, 21]);
+    expect(bloc.answersPercent).toEqual([0, 1 / 2]);
+    expect(bloc.questionsPercent).toEqual([0, 1 / 2, 1]);
   });
 
   it('takes an answer 204 for the questions as a poll without questions', async () => {

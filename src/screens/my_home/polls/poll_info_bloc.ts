@@ -4,6 +4,7 @@
  * The page reads the working data below directly while it builds.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -43,6 +44,7 @@ import {
   PollInfoFacsimileState,
   PollInfoFailureState,
   PollInfoInitialState,
+  PollInfoLoadFailureState,
   PollInfoLoadingLayerState,
   PollInfoLoadingState,
   PollInfoSuccefullyState,
@@ -131,44 +133,59 @@ export class PollInfoBloc extends Bloc<PollInfoEvent, PollInfoState> {
     return this.activeStepQuestion >= this.questions.length - 1;
   }
 
-  private emitView(emit: Emit): void {
-    emit(
-      new PollInfoInitialState(
-        this.activeStepQuestion,
-        [...this.answersPercent],
-        this.isFacsimileAccepted,
-        this.isRulesAccepted,
-        this.isPollStarted,
-      ),
+  private view(): PollInfoInitialState {
+    return new PollInfoInitialState(
+      this.activeStepQuestion,
+      [...this.answersPercent],
+      this.isFacsimileAccepted,
+      this.isRulesAccepted,
+      this.isPollStarted,
     );
   }
 
+  private emitView(emit: Emit): void {
+    emit(this.view());
+  }
+
+  /**
+   * The questions, then each one's variants. Any failure, an answer that does not decode
+   * included, takes the ring's place with its text and a retry that loads the poll afresh.
+   */
   private async load(emit: Emit): Promise<void> {
+    await loadWith(emit, () => this.fetchPoll(), {
+      started: PollInfoLoadingState,
+      loaded: () => {
+        this.isLoaded = true;
+        return this.poll.questStatus === POLL_VOTED ? new PollSuccessBeforeState() : this.view();
+      },
+      failed: (message) => {
+        this.isLoaded = true;
+        return new PollInfoLoadFailureState(message);
+      },
+      log: (error) => Logger.e(this, failureSummary(error), 'POLL_LOAD_ERROR'),
+    });
+  }
+
+  private async fetchPoll(): Promise<void> {
     const polls = this.repository.pollsRepo;
+    this.questions = [];
+    this.answerVariants = [];
+    this.answersPercent = [0.0];
+    this.questionsPercent = [0.0];
+    this.activeStepQuestion = 0;
     try {
       this.questions = await polls.getQuestions(this.poll.id);
       for (const question of this.questions) {
         this.answerVariants.push(await polls.answerVariants(question.id, this.poll.objectGuid));
       }
-      this.fillProgress();
-      this.isLoaded = true;
-      if (this.poll.questStatus === POLL_VOTED) emit(new PollSuccessBeforeState());
-      else this.emitView(emit);
     } catch (error) {
-      this.isLoaded = true;
-      if (error instanceof HttpFailure && error.statusCode === 204) {
-        // What was loaded stands; a question without its variants offers none.
-        while (this.answerVariants.length < this.questions.length) {
-          this.answerVariants.push(new PollAnswerVariants([], ''));
-        }
-        this.fillProgress();
-        this.emitView(emit);
-        return;
+      if (!(error instanceof HttpFailure && error.statusCode === 204)) throw error;
+      // No content: what was loaded stands; a question without its variants offers none.
+      while (this.answerVariants.length < this.questions.length) {
+        this.answerVariants.push(new PollAnswerVariants([], ''));
       }
-      // Any other failure, one that does not decode included, ends the ring with its text.
-      Logger.e(this, failureSummary(error), 'POLL_LOAD_ERROR');
-      emit(new PollInfoFailureState(errorMessage(error)));
     }
+    this.fillProgress();
   }
 
   private fillProgress(): void {

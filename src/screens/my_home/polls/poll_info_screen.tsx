@@ -1,18 +1,19 @@
 /** The page of one poll: draws the holder's page states, handles its one-off states. */
-import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import type { Poll } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { FadeRoute } from '@/widgets/fade_route';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
@@ -21,7 +22,9 @@ import {
   OpenPdfState,
   PollInfoFacsimileState,
   PollInfoFailureState,
+  GetPollQuestionsAndAnswersEvent,
   PollInfoInitialState,
+  PollInfoLoadFailureState,
   PollInfoLoadingLayerState,
   PollInfoLoadingState,
   PollInfoSuccefullyState,
@@ -45,6 +48,7 @@ export { POLL_INFO_SCREEN_NAME } from './poll_names';
 /** States that draw the page; the others leave it as it was. */
 const isPageState = (state: PollInfoState) =>
   state instanceof PollInfoLoadingState ||
+  state instanceof PollInfoLoadFailureState ||
   state instanceof PollInfoInitialState ||
   state instanceof PollInfoFacsimileState ||
   state instanceof PollSuccessBeforeState;
@@ -56,8 +60,14 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
   const { poll, bloc } = props;
   const state = useBlocState(bloc, (_previous, next) => isPageState(next));
   const ring = useRef<OverlayHandle<void> | null>(null);
-  // A load that failed shows its text in place of the ring; the back arrow leads out.
-  const [failureText, setFailureText] = useState<string | null>(null);
+  // The load as the page body reads it: the ring, or its failure with a retry.
+  const load = useMemo(
+    () =>
+      state instanceof PollInfoLoadFailureState
+        ? LoadState.failed<never>(state.message)
+        : LoadState.loading<never>(),
+    [state],
+  );
 
   useBlocListener(bloc, (next: PollInfoState) => {
     if (next instanceof PollInfoLoadingLayerState) {
@@ -69,7 +79,6 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
         ring.current = null;
       }
     } else if (next instanceof PollInfoFailureState) {
-      if (state instanceof PollInfoLoadingState) setFailureText(next.error);
       showMainDialog(
         {
           iconPath: ALERT_ICON,
@@ -97,20 +106,16 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
   });
 
   let body: React.ReactNode;
-  if (state instanceof PollInfoLoadingState) {
-    body =
-      failureText !== null ? (
-        <Text
-          testID="poll-failure-text"
-          style={[theme.textStyles.subhead, styles.failure, { color: theme.colors.subText }]}
-        >
-          {failureText}
-        </Text>
-      ) : (
-        <View style={styles.centre} testID="poll-loading">
-          <GradientProgressIndicator size={32} />
-        </View>
-      );
+  if (state instanceof PollInfoLoadingState || state instanceof PollInfoLoadFailureState) {
+    body = (
+      <LoadStateBody
+        load={load}
+        testID="poll"
+        onRetry={() => bloc.add(new GetPollQuestionsAndAnswersEvent())}
+      >
+        {() => null}
+      </LoadStateBody>
+    );
   } else if (state instanceof PollSuccessBeforeState) {
     body = <PollSuccessFragment poll={poll} bloc={bloc} />;
   } else if (state instanceof PollInfoFacsimileState) {
@@ -138,5 +143,4 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { textAlign: 'center', padding: 24 },
 });

@@ -17,6 +17,17 @@ export abstract class PollInfoState {
 
 export class PollInfoLoadingState extends PollInfoState {}
 
+/** The poll could not be loaded: its text and a retry in the page's place. */
+export class PollInfoLoadFailureState extends PollInfoState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+}
+
 /** The questions view (for an owners' poll before the start: the consents). */
 export class PollInfoInitialState extends PollInfoState {
   constructor(

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type {
   CalculationReport,
@@ -10,7 +11,7 @@ import type {
   Property,
 } from '@/data/models/building_reports';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import {
@@ -23,6 +24,7 @@ import {
 } from './report_rows';
 import {
   CheckTariffPdfAvailableToDownload,
+  ErrorCalculationTotalState,
   LoadingCalculationTotalState,
   LoadTotalCalculationData,
   ReturnCalculationTotalData,
@@ -107,16 +109,24 @@ function NamedItem(props: { property: Property; index: number }): React.JSX.Elem
   );
 }
 
-/** The monthly total; opening it asks for the cost types, shown under it. */
+type CostTypes = LoadState<readonly CalculationTotalType[]>;
+
+/**
+ * The monthly total; opening it asks for the cost types, shown under it: the ring while they
+ * load, their failure with a retry, or the table.
+ */
 function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(reportsTexts);
   const services = useUiKitServices();
   const [isOpen, setOpen] = useState(false);
-  const [items, setItems] = useState<readonly CalculationTotalType[] | null>(null);
+  const [costTypes, setCostTypes] = useState<CostTypes>(() => LoadState.loading());
   useBlocListener(props.bloc, (state: ReportsState) => {
-    if (state instanceof LoadingCalculationTotalState) setItems(null);
-    else if (state instanceof ReturnCalculationTotalData) setItems(state.items);
+    if (state instanceof LoadingCalculationTotalState) setCostTypes(LoadState.loading());
+    else if (state instanceof ReturnCalculationTotalData)
+      setCostTypes(LoadState.loaded(state.items));
+    else if (state instanceof ErrorCalculationTotalState)
+      setCostTypes(LoadState.failed(state.message));
   });
   return (
     <Pressable
@@ -128,7 +138,7 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
         setOpen(next);
         if (next) {
           // The table shown before is not kept: the ring until the new answer.
-          setItems(null);
+          setCostTypes(LoadState.loading());
           props.bloc.add(new LoadTotalCalculationData());
         }
       }}
@@ -146,13 +156,14 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
       </ReportCard>
       {isOpen && (
         <View style={styles.open}>
-          {items === null ? (
-            <View style={styles.ring} testID="reports-total-loading">
-              <GradientProgressIndicator size={32} />
-            </View>
-          ) : (
-            <CostTable items={items} />
-          )}
+          <LoadStateBody
+            load={costTypes}
+            testID="reports-cost-types"
+            isBlock
+            onRetry={() => props.bloc.add(new LoadTotalCalculationData())}
+          >
+            {(items) => <CostTable items={items} />}
+          </LoadStateBody>
         </View>
       )}
     </Pressable>
@@ -221,7 +232,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
   open: { paddingHorizontal: 32, paddingTop: 8, gap: 6 },
-  ring: { alignItems: 'center', padding: 16 },
   tableRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   sub: { paddingLeft: 12 },
   name: { flex: 2 },

@@ -22,6 +22,7 @@ import {
   CheckTariffPdfAvailableToDownload,
   DataReportsState,
   DownloadReportEvent,
+  ErrorCalculationTotalState,
   ErrorToastState,
   FinReportsChangeDate,
   LoadingState,
@@ -29,6 +30,8 @@ import {
   LoadTotalCalculationData,
   NavToReviewState,
   NavToReviewTariffPdfState,
+  ReloadCalculationEvent,
+  ReloadFinanceEvent,
   ReportsBloc,
   ReturnCalculationTotalData,
   type ReportsRepository,
@@ -81,11 +84,27 @@ function fakeRepo(calls: string[]): { -readonly [K in keyof Repo]: Repo[K] } {
   };
 }
 
+/** One page's load: "…" while it runs, "!text" after a failure, then its content or "none". */
+function pageLine<T>(
+  load: { isLoading: boolean; failure: { message: string } | null; hasData: boolean; data: T },
+  content: (data: NonNullable<T>) => string,
+): string {
+  const shown = !load.hasData ? '-' : load.data === null ? 'none' : content(load.data!);
+  const failure = load.failure === null ? '' : ` !${load.failure.message}`;
+  return `${load.isLoading ? '…' : ''}${shown}${failure}`;
+}
+
 function line(s: ReportsState): string {
   if (s instanceof LoadingState) return `loading ${s.isLoading}`;
-  if (s instanceof DataReportsState)
-    return `data report=${s.report !== null} calc=${s.calculation !== null} ${s.incomeItems.length}/${s.expenseItems.length}/${s.houseDebt.length}`;
+  if (s instanceof DataReportsState) {
+    const finance = pageLine(
+      s.finance,
+      (p) => `${p.incomeItems.length}/${p.expenseItems.length}/${p.houseDebt.length}`,
+    );
+    return `finance ${finance} calc ${pageLine(s.calculationLoad, () => 'shown')}`;
+  }
   if (s instanceof ErrorToastState) return `toast ${s.message}`;
+  if (s instanceof ErrorCalculationTotalState) return `total failed ${s.message}`;
   if (s instanceof NavToReviewState) return `pdf ${s.path} ${s.title}`;
   if (s instanceof NavToReviewTariffPdfState) return `tariff ${s.path}`;
   if (s instanceof ReturnCalculationTotalData) return `total ${s.items.length}`;
@@ -130,11 +149,23 @@ function paired(lines: string[]): boolean {
 const GUID = 'sp-1';
 const MARCH = new Date(2024, 2, 1);
 
+const failure = (text: string) => async () => {
+  throw new HttpFailure(text, 500, 'server', {});
+};
+const noContentAnswer = async () => {
+  throw new HttpFailure('Список пуст', 204, 'noContent', {});
+};
+
 describe('ReportsBloc default load', () => {
   it('asks report, items, debt and calculation in order, from the report date', async () => {
     const { calls, run, bloc } = start(GUID);
     const lines = await run(new LoadReportsEvent());
-    expect(lines).toEqual(['loading true', 'loading false', 'data report=true calc=true 1/2/1']);
+    expect(lines).toEqual([
+      'finance …- calc …-',
+      'finance 1/2/1 calc …-',
+      'finance 1/2/1 calc …-',
+      'finance 1/2/1 calc shown',
+    ]);
     expect(calls).toEqual([
       `report ${GUID} - -`,
       `debits ${GUID} ${MARCH.toISOString()} -`,
@@ -145,27 +176,55 @@ describe('ReportsBloc default load', () => {
     expect([bloc.report?.periodStart, bloc.report?.periodEnd]).toEqual([MARCH, null]);
   });
 
+  // A part that fails fails its page, with its text: never "no report" or an empty list.
   it.each([
-    ['the report', 'serviceCompanyReports', 'data report=false calc=true 1/2/0'],
-    ['the income items', 'debits', 'data report=true calc=true 0/2/1'],
-    ['the house debt', 'homeDebt', 'data report=true calc=true 1/2/0'],
-    ['the calculation', 'getCalculationData', 'data report=true calc=false 1/2/1'],
-  ] as const)('a failure of %s leaves only that piece missing', async (_name, method, data) => {
+    ['the report', 'serviceCompanyReports', 'finance - !Сбой calc shown'],
+    ['the income items', 'debits', 'finance - !Сбой calc shown'],
+    ['the expense items', 'credits', 'finance - !Сбой calc shown'],
+    ['the house debt', 'homeDebt', 'finance - !Сбой calc shown'],
+    ['the calculation', 'getCalculationData', 'finance 1/2/1 calc - !Сбой'],
+  ] as const)('a failure of %s fails its page with its text', async (_name, method, last) => {
     const { repo, run } = start(GUID);
-    repo[method] = async () => {
-      throw new HttpFailure('Сбой', 500, 'server', {});
-    };
+    repo[method] = failure('Сбой');
     const lines = await run(new LoadReportsEvent());
-    expect(lines).toEqual(['loading true', 'loading false', data]);
+    expect(lines.at(-1)).toBe(last);
+    expect(lines).not.toContain('loading true');
   });
 
-  it('without a service project: nothing but empty data; the PDFs and the cost types fail', async () => {
-    const { calls, run } = start(null);
-    expect(await run(new LoadReportsEvent())).toEqual([
-      'loading true',
-      'loading false',
-      'data report=false calc=false 0/0/0',
+  it.each([
+    ['the report', 'serviceCompanyReports', 'finance none calc shown'],
+    ['the calculation', 'getCalculationData', 'finance 1/2/1 calc none'],
+  ] as const)(
+    'an answer without content for %s is the page\'s "none"',
+    async (_n, method, last) => {
+      const { repo, run, calls } = start(GUID);
+      repo[method] = noContentAnswer;
+      expect((await run(new LoadReportsEvent())).at(-1)).toBe(last);
+      // No report: neither its items nor the debt are asked.
+      if (method === 'serviceCompanyReports') expect(calls).toEqual([`calculation ${GUID}`]);
+    },
+  );
+
+  it("a page's retry loads that page again once the fault is gone, and only it", async () => {
+    const { repo, run, calls } = start(GUID);
+    repo.credits = failure('Сбой');
+    repo.getCalculationData = failure('Калькуляция недоступна');
+    await run(new LoadReportsEvent());
+    const again = fakeRepo(calls);
+    repo.credits = again.credits;
+    expect(await run(new ReloadFinanceEvent())).toEqual([
+      'finance …- calc - !Калькуляция недоступна',
+      'finance 1/2/1 calc - !Калькуляция недоступна',
     ]);
+    expect(calls.some((c) => c.startsWith('calculation'))).toBe(false);
+    repo.getCalculationData = again.getCalculationData;
+    expect((await run(new ReloadCalculationEvent())).at(-1)).toBe('finance 1/2/1 calc shown');
+    expect(calls).toEqual([`calculation ${GUID}`]);
+  });
+
+  it('without a service project: nothing but "none"; the PDFs and the cost types fail', async () => {
+    const { calls, run } = start(null);
+    expect((await run(new LoadReportsEvent())).at(-1)).toBe('finance none calc none');
     expect(calls).toEqual([]);
     expect(await run(new DownloadReportEvent())).toEqual([
       'loading true',
@@ -179,7 +238,7 @@ describe('ReportsBloc default load', () => {
     ]);
     expect(await run(new LoadTotalCalculationData())).toEqual([
       'LoadingCalculationTotalState',
-      'toast serviceProjectGuid is null',
+      'total failed serviceProjectGuid is null',
     ]);
   });
 });
@@ -192,7 +251,12 @@ describe('ReportsBloc period change', () => {
     const { calls, run, bloc } = start(GUID);
     await run(new LoadReportsEvent());
     const lines = await run(new FinReportsChangeDate(april, june, Period.QUARTER2));
-    expect(lines).toEqual(['loading true', 'data report=true calc=true 1/2/1', 'loading false']);
+    expect(lines).toEqual([
+      'loading true',
+      'finance …1/2/1 calc shown',
+      'finance 1/2/1 calc shown',
+      'loading false',
+    ]);
     expect(calls).toEqual([
       `report ${GUID} ${april.toISOString()} ${june.toISOString()}`,
       `debits ${GUID} ${april.toISOString()} ${june.toISOString()}`,
@@ -210,22 +274,50 @@ describe('ReportsBloc period change', () => {
     ['ru', 'Отчета за данный период не найдено'],
     ['kk', 'Берілген мерзім үшін есеп табылмады'],
   ] as const)(
-    'a period without report says so in %s and keeps the old report',
+    'a period the server has no report for says so in %s and keeps the old report',
     async (language, text) => {
       const { repo, run, bloc } = start(GUID, language);
       await run(new LoadReportsEvent());
       const old = bloc.report;
-      repo.serviceCompanyReports = async () => {
-        throw new HttpFailure('Не найдено', 404, 'server', {});
-      };
+      repo.serviceCompanyReports = noContentAnswer;
       expect(await run(new FinReportsChangeDate(april, null, Period.MONTH))).toEqual([
         'loading true',
+        'finance …1/2/1 calc shown',
+        'finance 1/2/1 calc shown',
         `toast ${text}`,
         'loading false',
       ]);
       expect(bloc.report).toBe(old);
     },
   );
+
+  // A failed change is no "period without report": its own text, over the figures shown.
+  it.each([
+    ['the report', 'serviceCompanyReports'],
+    ['the items', 'debits'],
+    ['the debt', 'homeDebt'],
+  ] as const)('a failure of %s keeps the period shown and says why', async (_name, method) => {
+    const { repo, run, bloc } = start(GUID);
+    await run(new LoadReportsEvent());
+    const old = bloc.report;
+    repo[method] = failure('Сервис отчётов недоступен');
+    const lines = await run(new FinReportsChangeDate(april, june, Period.QUARTER2));
+    expect(lines.slice(-2)).toEqual([
+      'finance 1/2/1 !Сервис отчётов недоступен calc shown',
+      'loading false',
+    ]);
+    expect(lines.join()).not.toContain('не найдено');
+    expect(bloc.report).toBe(old);
+    // The PDF is still the one of the period on screen.
+    repo[method] = fakeRepo([])[method] as never;
+    const calls: string[] = [];
+    repo.serviceCompanyReportsPdf = async (_g, from) => {
+      calls.push(String(from?.toISOString()));
+      return '/documents/reportsDetailing.pdf';
+    };
+    await run(new DownloadReportEvent());
+    expect(calls).toEqual([MARCH.toISOString()]);
+  });
 });
 
 describe('ReportsBloc documents', () => {
@@ -266,7 +358,7 @@ describe('ReportsBloc documents', () => {
     expect(paired(all)).toBe(true);
   });
 
-  it('gives the cost types, or their failure as a snack bar', async () => {
+  it('gives the cost types, or their failure for the open row to say', async () => {
     const { repo, run } = start(GUID);
     expect(await run(new LoadTotalCalculationData())).toEqual([
       'LoadingCalculationTotalState',
@@ -275,6 +367,9 @@ describe('ReportsBloc documents', () => {
     repo.getCalculationsTotalData = async () => {
       throw new HttpFailure('Виды затрат недоступны', 500, 'server', {});
     };
-    expect((await run(new LoadTotalCalculationData())).at(-1)).toBe('toast Виды затрат недоступны');
+    expect(await run(new LoadTotalCalculationData())).toEqual([
+      'LoadingCalculationTotalState',
+      'total failed Виды затрат недоступны',
+    ]);
   });
 });

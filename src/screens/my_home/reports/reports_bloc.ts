@@ -2,13 +2,19 @@
  * The building reports of one property, keyed by its service project: the finance report with
  * its items for a period, the house debt, the tariff calculation and both PDFs. States compare
  * by identity: every one reaches the page.
+ *
+ * Each page loads on its own and as a whole: a failed part fails its page (the failure with a
+ * retry in its place, or said over the figures already shown), and only an answer without
+ * content, or a property without a service project, reads as "no report".
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { loadWith, LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { DateUtils } from '@/common/utils/date_utils';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/data/handlers/failure_summary';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type {
   CalculationReport,
   CalculationTotalType,
@@ -54,6 +60,12 @@ export class FinReportsChangeDate extends ReportsEvent {
 
 export class DownloadReportEvent extends ReportsEvent {}
 
+/** The finance page's retry: its report, items and debt again, for the period shown. */
+export class ReloadFinanceEvent extends ReportsEvent {}
+
+/** The calculation page's retry. */
+export class ReloadCalculationEvent extends ReportsEvent {}
+
 export class LoadTotalCalculationData extends ReportsEvent {}
 
 export class CheckTariffPdfAvailableToDownload extends ReportsEvent {}
@@ -67,21 +79,44 @@ export class LoadingState extends ReportsState {
   }
 }
 
+/** What the finance page shows of one period. */
+export interface FinancePage {
+  readonly report: ReportsResponse;
+  readonly incomeItems: readonly ReportsSecondHierarchyResponse[];
+  readonly expenseItems: readonly ReportsSecondHierarchyResponse[];
+  readonly houseDebt: readonly HouseDebtModel[];
+}
+
+/**
+ * Both pages, each as its last load left it. Null content is the real "none": no report, or no
+ * calculation, for the property.
+ */
 export class DataReportsState extends ReportsState {
   constructor(
-    readonly report: ReportsResponse | null,
-    readonly calculation: CalculationReport | null,
-    readonly incomeItems: readonly ReportsSecondHierarchyResponse[],
-    readonly expenseItems: readonly ReportsSecondHierarchyResponse[],
-    readonly houseDebt: readonly HouseDebtModel[],
+    readonly finance: LoadState<FinancePage | null>,
+    readonly calculationLoad: LoadState<CalculationReport | null>,
   ) {
     super();
   }
-}
 
-export class ErrorReportsState extends ReportsState {
-  constructor(readonly message: string) {
-    super();
+  get report(): ReportsResponse | null {
+    return this.finance.data?.report ?? null;
+  }
+
+  get calculation(): CalculationReport | null {
+    return this.calculationLoad.data ?? null;
+  }
+
+  get incomeItems(): readonly ReportsSecondHierarchyResponse[] {
+    return this.finance.data?.incomeItems ?? [];
+  }
+
+  get expenseItems(): readonly ReportsSecondHierarchyResponse[] {
+    return this.finance.data?.expenseItems ?? [];
+  }
+
+  get houseDebt(): readonly HouseDebtModel[] {
+    return this.finance.data?.houseDebt ?? [];
   }
 }
 
@@ -115,12 +150,20 @@ export class ReturnCalculationTotalData extends ReportsState {
   }
 }
 
+/** The cost types could not be loaded: said in the open total row, with its retry. */
+export class ErrorCalculationTotalState extends ReportsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The house-debt query's date: local "yyyy-MM-dd HH:mm:ss.SSS", no zone. */
 export function houseDebtDateText(date: Date): string {
   return DateUtils.toLocalIsoString(date).replace('T', ' ');
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const noContent = (error: unknown) => isHttpFailure(error) && error.statusCode === 204;
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 type Emit = Emitter<ReportsState>;
@@ -134,6 +177,8 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
   endDate: Date | null = null;
   report: ReportsResponse | null = null;
   calculation: CalculationReport | null = null;
+  private finance = LoadState.loading<FinancePage | null>();
+  private calculationLoad = LoadState.loading<CalculationReport | null>();
   private readonly clock: () => Date;
 
   constructor(
@@ -145,6 +190,8 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     super(new LoadingState(true));
     this.clock = options.clock ?? (() => new Date());
     this.on(LoadReportsEvent, (_e, emit) => this.load(emit));
+    this.on(ReloadFinanceEvent, (_e, emit) => this.loadFinance(emit));
+    this.on(ReloadCalculationEvent, (_e, emit) => this.loadCalculation(emit));
     this.on(FinReportsChangeDate, (e, emit) => this.changeDate(e, emit));
     this.on(DownloadReportEvent, (_e, emit) => this.downloadReport(emit));
     this.on(LoadTotalCalculationData, (_e, emit) => this.loadTotal(emit));
@@ -160,100 +207,136 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     return this.repository.myHomeRepo;
   }
 
-  private async items(
-    guid: string,
-    start: Date | null,
-    end: Date | null,
-  ): Promise<[ReportsSecondHierarchyResponse[], ReportsSecondHierarchyResponse[]]> {
-    const load = async (which: 'debits' | 'credits') => {
-      try {
-        return await this.repo[which](guid, start, end);
-      } catch (error) {
-        Logger.e(this, failureSummary(error), 'ERROR_LOAD_DETAILED_REPORTS');
-        return [];
-      }
-    };
-    const income = await load('debits');
-    const expense = await load('credits');
-    return [income, expense];
+  private pages(): DataReportsState {
+    return new DataReportsState(this.finance, this.calculationLoad);
   }
 
-  private async houseDebt(guid: string | null, report: ReportsResponse | null) {
+  /** One call of a page's load, its failure logged under the tag before it fails the page. */
+  private async logged<T>(tag: string, call: () => Promise<T>): Promise<T> {
     try {
-      if (guid === null || report === null || report.periodStart === null) {
-        throw new Error('no report to ask the debt of');
-      }
-      return await this.repo.homeDebt(guid, houseDebtDateText(report.periodStart));
+      return await call();
     } catch (error) {
-      Logger.e(this, failureSummary(error), 'ERROR_LOAD_HOUSE_DEBT');
-      return [];
+      if (!noContent(error)) Logger.e(this, failureSummary(error), tag);
+      throw error;
     }
   }
 
+  /**
+   * The report of a period with its items and the house debt from its start; null when the
+   * server has no report for it (an answer without content) or the property no service project.
+   */
+  private async financeOf(start: Date | null, end: Date | null): Promise<FinancePage | null> {
+    const guid = this.guid;
+    if (guid === null) return null;
+    let report: ReportsResponse;
+    try {
+      report = await this.logged('ERROR_LOAD_REPORTS2', () =>
+        this.repo.serviceCompanyReports(guid, start, end),
+      );
+    } catch (error) {
+      if (noContent(error)) return null;
+      throw error;
+    }
+    const from = start ?? report.reportDate;
+    const incomeItems = await this.logged('ERROR_LOAD_DETAILED_REPORTS', () =>
+      this.repo.debits(guid, from, end),
+    );
+    const expenseItems = await this.logged('ERROR_LOAD_DETAILED_REPORTS', () =>
+      this.repo.credits(guid, from, end),
+    );
+    const houseDebt = await this.logged('ERROR_LOAD_HOUSE_DEBT', () =>
+      this.repo.homeDebt(guid, houseDebtDateText(from)),
+    );
+    return { report, incomeItems, expenseItems, houseDebt };
+  }
+
+  /** The default report, then the calculation; each page says its own failure. */
   private async load(emit: Emit): Promise<void> {
-    emit(new LoadingState(true));
-    try {
-      const guid = this.guid;
-      let income: ReportsSecondHierarchyResponse[] = [];
-      let expense: ReportsSecondHierarchyResponse[] = [];
-      if (guid !== null) {
-        try {
-          const report = await this.repo.serviceCompanyReports(guid, null, null);
-          report.periodStart = report.reportDate;
-          report.periodEnd = null;
-          this.report = report;
-          this.startDate = report.reportDate;
-        } catch (error) {
-          // No report: the page shows the rest without one.
-          Logger.e(this, failureSummary(error), 'ERROR_LOAD_REPORTS2');
-        }
-        [income, expense] = await this.items(guid, this.startDate, null);
-      }
-      const debt = await this.houseDebt(guid, this.report);
-      try {
-        if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
-        this.calculation = await this.repo.getCalculationData(guid);
-      } catch (error) {
-        // No calculation: its block is left out.
-        Logger.d(this, failureSummary(error), 'ERROR_LOAD_CALCULATION');
-      }
-      emit(new LoadingState(false));
-      emit(new DataReportsState(this.report, this.calculation, income, expense, debt));
-    } catch (error) {
-      emit(new LoadingState(false));
-      emit(new ErrorReportsState(errorMessage(error)));
-    }
+    await this.loadFinance(emit);
+    await this.loadCalculation(emit);
   }
 
+  /** The finance page for the period shown (the latest report before any other was chosen). */
+  private async loadFinance(emit: Emit): Promise<void> {
+    const shown = this.report;
+    const start = shown === null ? null : this.startDate;
+    const end = shown === null ? null : this.endDate;
+    await runLoad(
+      this.finance,
+      async () => {
+        const page = await this.financeOf(start, end);
+        if (page !== null) this.adopt(page.report, start ?? page.report.reportDate, end, shown);
+        return page;
+      },
+      (next) => {
+        this.finance = next;
+        emit(this.pages());
+      },
+    );
+  }
+
+  /** Keeps a report with the range it was asked for (its own date for the latest one). */
+  private adopt(
+    report: ReportsResponse,
+    start: Date,
+    end: Date | null,
+    previous: ReportsResponse | null,
+  ): void {
+    report.periodStart = start;
+    report.periodEnd = end;
+    report.period = previous?.period ?? report.period;
+    this.report = report;
+    this.startDate = start;
+    this.endDate = end;
+  }
+
+  private async loadCalculation(emit: Emit): Promise<void> {
+    const guid = this.guid;
+    await runLoad(
+      this.calculationLoad,
+      async () => {
+        // Without a project there is no calculation to ask for: the page says so.
+        if (guid === null) return null;
+        this.calculation = await this.repo.getCalculationData(guid);
+        return this.calculation;
+      },
+      (next) => {
+        this.calculationLoad = next;
+        emit(this.pages());
+      },
+      { logTag: 'ERROR_LOAD_CALCULATION', noContent: () => null },
+    );
+  }
+
+  /**
+   * Another period. Its report, items and debt replace the figures only when all came; a
+   * period the server has no report for says so, and a failure is said over the figures shown.
+   */
   private async changeDate(event: FinReportsChangeDate, emit: Emit): Promise<void> {
     emit(new LoadingState(true));
+    const shown = this.finance;
+    const started = shown.reloading();
+    this.finance = started;
+    emit(this.pages());
+    let notFound = false;
     try {
-      this.startDate = event.startDate;
-      this.endDate = event.endDate;
-      const guid = this.guid;
-      let received: ReportsResponse | null = null;
-      let income: ReportsSecondHierarchyResponse[] = [];
-      let expense: ReportsSecondHierarchyResponse[] = [];
-      if (guid !== null) {
-        try {
-          received = await this.repo.serviceCompanyReports(guid, event.startDate, event.endDate);
-          received.periodStart = event.startDate;
-          received.periodEnd = event.endDate;
-          received.period = event.period;
-        } catch (error) {
-          // No report: said below as a period without one.
-          Logger.e(this, failureSummary(error), 'ERROR_LOAD_REPORTS2');
-        }
-        [income, expense] = await this.items(guid, event.startDate, event.endDate);
+      const page = await this.financeOf(event.startDate, event.endDate);
+      if (page === null) {
+        notFound = true;
+        this.finance = started.succeeded(started.data ?? null);
+      } else {
+        this.adopt(page.report, event.startDate, event.endDate, null);
+        page.report.period = event.period;
+        this.finance = started.succeeded(page);
       }
-      if (received === null) {
-        throw new Error(this.localeManager.texts(reportsTexts)?.reportsPeriodNotFound ?? '');
-      }
-      this.report = received;
-      const debt = await this.houseDebt(guid, received);
-      emit(new DataReportsState(this.report, this.calculation, income, expense, debt));
     } catch (error) {
-      emit(new ErrorToastState(errorMessage(error)));
+      this.finance = started.failedWith(errorMessage(error));
+    }
+    emit(this.pages());
+    if (notFound) {
+      emit(
+        new ErrorToastState(this.localeManager.texts(reportsTexts)?.reportsPeriodNotFound ?? ''),
+      );
     }
     emit(new LoadingState(false));
   }
@@ -276,14 +359,20 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
   }
 
   private async loadTotal(emit: Emit): Promise<void> {
-    emit(new LoadingCalculationTotalState());
-    try {
-      const guid = this.guid;
-      if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
-      emit(new ReturnCalculationTotalData(await this.repo.getCalculationsTotalData(guid)));
-    } catch (error) {
-      emit(new ErrorToastState(errorMessage(error)));
-    }
+    const guid = this.guid;
+    await loadWith(
+      emit,
+      () => {
+        if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
+        return this.repo.getCalculationsTotalData(guid);
+      },
+      {
+        started: LoadingCalculationTotalState,
+        loaded: (items) => new ReturnCalculationTotalData(items),
+        failed: (message) => new ErrorCalculationTotalState(message),
+        log: (error) => Logger.d(this, failureSummary(error), 'ERROR_LOAD_CALCULATION_TOTAL'),
+      },
+    );
   }
 
   private async downloadTariff(emit: Emit): Promise<void> {

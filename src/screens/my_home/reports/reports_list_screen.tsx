@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
@@ -12,6 +13,7 @@ import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { DefaultTabController } from '@/widgets/tab_controller';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -20,11 +22,12 @@ import { BuildFinReportsScreen } from './build_fin_reports_screen';
 import { HouseWorksScreen } from './house_works_screen';
 import {
   DataReportsState,
-  ErrorReportsState,
   ErrorToastState,
   LoadingState,
   NavToReviewState,
   NavToReviewTariffPdfState,
+  ReloadCalculationEvent,
+  ReloadFinanceEvent,
   type ReportsBloc,
   type ReportsState,
 } from './reports_bloc';
@@ -52,10 +55,7 @@ export function ReportsListScreen(props: {
   const ring = useRef<OverlayHandle<void> | null>(null);
   useEffect(() => services.sendAnalytics('orva_report'));
   const { bloc } = props;
-  const state = useBlocState(
-    bloc,
-    (_p, next) => next instanceof DataReportsState || next instanceof ErrorReportsState,
-  );
+  const state = useBlocState(bloc, (_p, next) => next instanceof DataReportsState);
   useBlocListener(bloc, (next: ReportsState) => {
     if (next instanceof LoadingState) {
       // Closed by its own handle, not by popping whatever is on top.
@@ -70,16 +70,8 @@ export function ReportsListScreen(props: {
     }
   });
   useEffect(() => () => ring.current?.close(), []);
-  let body: React.ReactNode = null;
-  if (state instanceof DataReportsState) {
-    body = <Pages bloc={bloc} state={state} apartment={props.apartment} />;
-  } else if (state instanceof ErrorReportsState) {
-    body = (
-      <View style={styles.centre}>
-        <StandartEmptyPlaceholder text={state.message} />
-      </View>
-    );
-  }
+  // Before the first answer both pages show their ring.
+  const pages = state instanceof DataReportsState ? state : LOADING;
   return (
     <DefaultTabController length={2} initialIndex={props.openCalculationFirst ? 1 : 0}>
       <View
@@ -90,11 +82,13 @@ export function ReportsListScreen(props: {
           title={texts.reportsTitle}
           tabs={[texts.reportsFinance, texts.reportsCalculation]}
         />
-        {body}
+        <Pages bloc={bloc} state={pages} apartment={props.apartment} />
       </View>
     </DefaultTabController>
   );
 }
+
+const LOADING = new DataReportsState(LoadState.loading(), LoadState.loading());
 
 /** The two pages side by side, following the tabs and swipeable; the strip over both. */
 function Pages(props: {
@@ -114,24 +108,40 @@ function Pages(props: {
     <View style={styles.page}>
       <TabPager testID="reports-pager">
         <View style={styles.page}>
-          {state.report === null ? (
-            placeholder(texts.reportsNoFinance, 'reports-no-finance')
-          ) : (
-            <BuildFinReportsScreen
-              bloc={props.bloc}
-              report={state.report}
-              incomeItems={state.incomeItems}
-              expenseItems={state.expenseItems}
-              houseDebt={state.houseDebt}
-            />
-          )}
+          <LoadStateBody
+            load={state.finance}
+            testID="reports-finance-page"
+            onRetry={() => props.bloc.add(new ReloadFinanceEvent())}
+            isEmpty={(page) => page === null}
+            empty={placeholder(texts.reportsNoFinance, 'reports-no-finance')}
+          >
+            {(page) =>
+              page !== null && (
+                <BuildFinReportsScreen
+                  bloc={props.bloc}
+                  report={page.report}
+                  incomeItems={page.incomeItems}
+                  expenseItems={page.expenseItems}
+                  houseDebt={page.houseDebt}
+                />
+              )
+            }
+          </LoadStateBody>
         </View>
         <View style={styles.page}>
-          {state.calculation === null ? (
-            placeholder(texts.reportsNoCalculation, 'reports-no-calculation')
-          ) : (
-            <HouseWorksScreen bloc={props.bloc} calculation={state.calculation} />
-          )}
+          <LoadStateBody
+            load={state.calculationLoad}
+            testID="reports-calculation-page"
+            onRetry={() => props.bloc.add(new ReloadCalculationEvent())}
+            isEmpty={(calculation) => calculation === null}
+            empty={placeholder(texts.reportsNoCalculation, 'reports-no-calculation')}
+          >
+            {(calculation) =>
+              calculation !== null && (
+                <HouseWorksScreen bloc={props.bloc} calculation={calculation} />
+              )
+            }
+          </LoadStateBody>
         </View>
       </TabPager>
       <View

@@ -3,14 +3,19 @@ import React from 'react';
 import { View } from 'react-native';
 
 import {
+  buildCalculation,
   buildHouseDebt,
   buildReport,
   buildReportItem,
+  buildTotalType,
 } from '../../../../dev/gateway/fixtures/building_reports';
 
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { LocaleManager } from '@/common/locale/locale_manager';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import {
+  CalculationReport,
+  CalculationTotalType,
   HouseDebtModel,
   ReportsResponse,
   ReportsSecondHierarchyResponse,
@@ -25,7 +30,11 @@ const failing = async () => {
   throw new Error('not asked');
 };
 
-function repository(finResult: number): ReportsRepository {
+type Repo = {
+  -readonly [K in keyof ReportsRepository['myHomeRepo']]: ReportsRepository['myHomeRepo'][K];
+};
+
+function repository(finResult: number, overrides: Partial<Repo> = {}): ReportsRepository {
   return {
     myHomeRepo: {
       serviceCompanyReports: async () => ReportsResponse.fromJson(buildReport({ finResult })),
@@ -36,11 +45,17 @@ function repository(finResult: number): ReportsRepository {
       getCalculationData: failing,
       getCalculationsTotalData: failing,
       checkTariffPdfDownload: failing,
+      ...overrides,
     },
   };
 }
 
-async function mount(serviceProjectGuid: string | null, finResult = 0) {
+async function mount(
+  serviceProjectGuid: string | null,
+  finResult = 0,
+  overrides: Partial<Repo> = {},
+  openCalculationFirst = false,
+) {
   const localeManager = new LocaleManager();
   localeManager.updateLocale(AppLocalizationsRu);
   const analytics: string[] = [];
@@ -50,7 +65,7 @@ async function mount(serviceProjectGuid: string | null, finResult = 0) {
   await step(() => {
     void navigator.pushRoot(() => (
       <LocaleManagerProvider value={localeManager}>
-        <ReportsRepositoryProvider value={repository(finResult)}>
+        <ReportsRepositoryProvider value={repository(finResult, overrides)}>
           <ReportsPage
             apartment={{
               serviceProjectGuid,
@@ -58,7 +73,7 @@ async function mount(serviceProjectGuid: string | null, finResult = 0) {
               propertyType: 'Квартира',
               apartmentNumber: '45',
             }}
-            openCalculationFirst={false}
+            openCalculationFirst={openCalculationFirst}
           />
         </ReportsRepositoryProvider>
       </LocaleManagerProvider>
@@ -116,5 +131,52 @@ describe('the reports page', () => {
       ['За год', false],
       ['За период', false],
     ]);
+  });
+});
+
+describe('the reports page when a load fails', () => {
+  it('a report that cannot be loaded shows its text and a retry, never "no reports"', async () => {
+    let refuse = true;
+    await mount('sp-1', 10, {
+      serviceCompanyReports: async () => {
+        if (refuse) throw new HttpFailure('Сервис отчётов недоступен', 500, 'server', {});
+        return ReportsResponse.fromJson(buildReport({ finResult: 10 }));
+      },
+    });
+    expect(screen.getByTestId('reports-finance-page-failure-text')).toHaveTextContent(
+      'Сервис отчётов недоступен',
+    );
+    expect(screen.queryByTestId('reports-no-finance')).toBeNull();
+    refuse = false;
+    await step(() => fireEvent.press(screen.getByTestId('reports-finance-page-failure-retry')));
+    await waitInAct(20);
+    expect(screen.getByTestId('reports-result')).toBeTruthy();
+    expect(screen.queryByTestId('reports-finance-page-failure')).toBeNull();
+  });
+
+  it('an open total row says a failed cost-type load in place and loads again by its retry', async () => {
+    let refuse = true;
+    await mount(
+      'sp-1',
+      10,
+      {
+        getCalculationData: async () => CalculationReport.fromJson(buildCalculation()),
+        getCalculationsTotalData: async () => {
+          if (refuse) throw new HttpFailure('Виды затрат недоступны', 500, 'server', {});
+          return [CalculationTotalType.fromJson(buildTotalType())];
+        },
+      },
+      true,
+    );
+    await step(() => fireEvent.press(screen.getByTestId('reports-total')));
+    await waitInAct(20);
+    expect(screen.getByTestId('reports-cost-types-failure-text')).toHaveTextContent(
+      'Виды затрат недоступны',
+    );
+    expect(screen.queryByTestId('reports-cost-types-loading')).toBeNull();
+    refuse = false;
+    await step(() => fireEvent.press(screen.getByTestId('reports-cost-types-failure-retry')));
+    await waitInAct(20);
+    expect(screen.getByTestId('reports-cost-table')).toBeTruthy();
   });
 });

@@ -8,7 +8,6 @@ import {
   LoadSchemesEvent,
   SchemesBloc,
   SchemesData,
-  SchemesError,
   type SchemePageHandle,
   type SchemesState,
 } from './schemes_bloc';
@@ -53,32 +52,35 @@ function start(
 }
 
 describe('SchemesBloc', () => {
-  it.each([
-    ['ru', 'Исполнительные схемы не найдены'],
-    ['kk', 'Атқарушы сызбалар табылмады'],
-  ] as const)('a floor without schemes is an error with its text in %s', async (language, text) => {
-    const t = start({}, language);
+  const loadOf = (state: SchemesState) => (state as SchemesData).load;
+
+  it('a floor without schemes is an empty list, which the page says; no failure', async () => {
+    const t = start({});
     t.bloc.add(new LoadSchemesEvent('b-1', 1, 3));
     await t.bloc.settled();
     expect(t.asked).toEqual(['list b-1 1 3']);
-    expect(t.bloc.state).toEqual(new SchemesError(text));
+    const load = loadOf(t.bloc.state);
+    expect([load.hasData, load.data, load.failure]).toEqual([true, [], null]);
   });
 
-  it('lists the schemes, or shows the failure text', async () => {
+  it('lists the schemes; a failure stays one, and the retry loads the same floor', async () => {
     const schemes = [new PropertySchemes('/schemes/a.pdf', 'Электрика')];
-    const ok = start({ list: async () => schemes });
-    ok.bloc.add(new LoadSchemesEvent('b-1', 1, 7));
-    await ok.bloc.settled();
-    expect(ok.bloc.state).toEqual(new SchemesData(schemes));
-
-    const failing = start({
+    let refuse = true;
+    const t = start({
       list: async () => {
-        throw new HttpFailure('Нет доступа к этому дому', 403, 'server', {});
+        if (refuse) throw new HttpFailure('Нет доступа к этому дому', 403, 'server', {});
+        return schemes;
       },
     });
-    failing.bloc.add(new LoadSchemesEvent('b-9', 1, 7));
-    await failing.bloc.settled();
-    expect(failing.bloc.state).toEqual(new SchemesError('Нет доступа к этому дому'));
+    t.bloc.add(new LoadSchemesEvent('b-9', 1, 7));
+    await t.bloc.settled();
+    const failed = loadOf(t.bloc.state);
+    expect([failed.hasData, failed.failure?.message]).toEqual([false, 'Нет доступа к этому дому']);
+    refuse = false;
+    t.bloc.add(t.bloc.lastLoad!);
+    await t.bloc.settled();
+    expect(t.asked).toEqual(['list b-9 1 7', 'list b-9 1 7']);
+    expect((t.bloc.state as SchemesData).schemes).toEqual(schemes);
   });
 
   it('opens a scheme: ring, download, ring closed, PDF page; no state', async () => {
@@ -102,6 +104,6 @@ describe('SchemesBloc', () => {
     t.bloc.add(new LoadSchemePDFEvent('Водоснабжение', '/schemes/missing.pdf', t.handle));
     await t.bloc.settled();
     expect(t.page).toEqual(['ring open', 'ring closed', 'error Схема не найдена']);
-    expect(t.bloc.state).toEqual(new SchemesData(schemes));
+    expect((t.bloc.state as SchemesData).schemes).toEqual(schemes);
   });
 });

@@ -1,12 +1,11 @@
 /** The executive schemes of a building's entrance and floor, and a scheme's PDF. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { PropertySchemes } from '@/data/models/my_home_references';
 import type { BaseSchemesRepo } from '@/data/server/schemes_repo';
-
-import { schemesTexts } from './schemes_texts';
 
 /** What the schemes page needs of the session. */
 export interface SchemesRepository {
@@ -46,21 +45,28 @@ export class LoadSchemePDFEvent extends SchemesEvent {
 
 export abstract class SchemesState {}
 
+/** Before the first load. */
 export class SchemesInitial extends SchemesState {}
 
+/**
+ * The schemes as the last load left them: the list (empty for a floor without schemes), or
+ * the failure with nothing to show.
+ */
 export class SchemesData extends SchemesState {
-  constructor(readonly schemes: readonly PropertySchemes[]) {
+  constructor(readonly load: LoadState<readonly PropertySchemes[]>) {
     super();
   }
-}
 
-export class SchemesError extends SchemesState {
-  constructor(readonly message: string) {
-    super();
+  get schemes(): readonly PropertySchemes[] {
+    return this.load.dataOr([]);
   }
 }
 
 export class SchemesBloc extends Bloc<SchemesEvent, SchemesState> {
+  /** The place of the last load, for the retry. */
+  lastLoad: LoadSchemesEvent | null = null;
+  private list = LoadState.idle<readonly PropertySchemes[]>();
+
   constructor(
     readonly repository: SchemesRepository,
     readonly localeManager: LocaleManager,
@@ -71,23 +77,21 @@ export class SchemesBloc extends Bloc<SchemesEvent, SchemesState> {
   }
 
   private async load(event: LoadSchemesEvent, emit: Emitter<SchemesState>): Promise<void> {
-    emit(new SchemesInitial());
-    try {
-      const schemes = await this.repository.schemesRepo.propertySchemes(
-        event.objectGuid,
-        event.entranceNumber,
-        event.floorNumber,
-      );
-      if (schemes.length === 0) {
-        const texts = this.localeManager.texts(schemesTexts) ?? schemesTexts.ru;
-        emit(new SchemesError(texts.schemesNotFound));
-        return;
-      }
-      emit(new SchemesData(schemes));
-    } catch (error) {
-      Logger.d(this, `EX: ${String(error)}`);
-      emit(new SchemesError(errorMessage(error)));
-    }
+    this.lastLoad = event;
+    await runLoad(
+      this.list,
+      () =>
+        this.repository.schemesRepo.propertySchemes(
+          event.objectGuid,
+          event.entranceNumber,
+          event.floorNumber,
+        ),
+      (next) => {
+        this.list = next;
+        emit(new SchemesData(next));
+      },
+      { logTag: 'EX' },
+    );
   }
 
   /** No state: the ring, the PDF page and the error bar belong to the page that asked. */

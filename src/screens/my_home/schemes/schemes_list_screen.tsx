@@ -4,16 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SchemesRepo } from '@/data/server/schemes_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocBuilder } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { PropertySchemes } from '@/data/models/my_home_references';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import {
@@ -21,7 +23,6 @@ import {
   LoadSchemesEvent,
   SchemesBloc,
   SchemesData,
-  SchemesError,
   type SchemePageHandle,
   type SchemesRepository,
 } from './schemes_bloc';
@@ -48,76 +49,71 @@ function pageHandle(navigator: AppNavigator): SchemePageHandle {
   };
 }
 
+const LOADING = LoadState.loading<readonly PropertySchemes[]>();
+
 export function SchemesListScreen(props: { bloc: SchemesBloc }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(schemesTexts);
   const navigator = useAppNavigator();
+  const state = useBlocState(props.bloc);
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
       testID="schemes-screen"
     >
       <MainAppBar title={texts.schemesTitle} elevation={0} />
-      <BlocBuilder
-        bloc={props.bloc}
-        builder={(state) => {
-          if (state instanceof SchemesData) {
-            return (
-              <ScrollView contentContainerStyle={styles.list} testID="schemes-list">
-                {state.schemes.map((scheme, i) => (
-                  <Pressable
-                    key={i}
-                    testID={`scheme-${i}`}
-                    accessibilityRole="button"
-                    style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
-                    onPress={() =>
-                      props.bloc.add(
-                        new LoadSchemePDFEvent(
-                          scheme.category,
-                          scheme.pdfFile,
-                          pageHandle(navigator),
-                        ),
-                      )
-                    }
-                  >
-                    <SvgAsset path={PDF_ICON} width={32} height={32} />
-                    <Text
-                      style={[
-                        TextStyleExtension.primary(theme.textStyles.footnote, theme),
-                        styles.flex,
-                      ]}
-                    >
-                      {scheme.category}
-                    </Text>
-                    <SvgAsset
-                      path={ARROW_RIGHT}
-                      width={20}
-                      height={20}
-                      tint={theme.isDark ? ColorPalette.white : ColorPalette.grey900}
-                    />
-                  </Pressable>
-                ))}
-              </ScrollView>
-            );
-          }
-          if (state instanceof SchemesError) {
-            return (
-              <View style={styles.centre}>
+      <LoadStateBody
+        load={state instanceof SchemesData ? state.load : LOADING}
+        testID="schemes"
+        onRetry={() => {
+          const last = props.bloc.lastLoad;
+          if (last !== null) props.bloc.add(last);
+        }}
+        empty={
+          <View style={styles.centre}>
+            <Text
+              testID="schemes-none"
+              style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centreText]}
+            >
+              {texts.schemesNotFound}
+            </Text>
+          </View>
+        }
+      >
+        {(schemes) => (
+          <ScrollView contentContainerStyle={styles.list} testID="schemes-list">
+            {schemes.map((scheme, i) => (
+              <Pressable
+                key={i}
+                testID={`scheme-${i}`}
+                accessibilityRole="button"
+                style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
+                onPress={() =>
+                  props.bloc.add(
+                    new LoadSchemePDFEvent(scheme.category, scheme.pdfFile, pageHandle(navigator)),
+                  )
+                }
+              >
+                <SvgAsset path={PDF_ICON} width={32} height={32} />
                 <Text
-                  testID="schemes-error"
                   style={[
-                    TextStyleExtension.primary(theme.textStyles.body, theme),
-                    styles.centreText,
+                    TextStyleExtension.primary(theme.textStyles.footnote, theme),
+                    styles.flex,
                   ]}
                 >
-                  {state.message}
+                  {scheme.category}
                 </Text>
-              </View>
-            );
-          }
-          return <GradientProgressIndicator size={32} />;
-        }}
-      />
+                <SvgAsset
+                  path={ARROW_RIGHT}
+                  width={20}
+                  height={20}
+                  tint={theme.isDark ? ColorPalette.white : ColorPalette.grey900}
+                />
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
 }

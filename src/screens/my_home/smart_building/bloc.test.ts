@@ -17,6 +17,7 @@ import {
   LoadReasonsEvent,
   ReasonsDataState,
   ReasonsErrorState,
+  ReasonsLoadFailedState,
 } from './add_request/bloc';
 import { addCarResult } from './add_car/add_car_result';
 import {
@@ -296,13 +297,25 @@ describe('AddRequestBloc', () => {
     return bloc.state;
   };
 
-  it('gives the reasons, says when there are none, and shows a failure', async () => {
+  it('gives the reasons, and says when the server lists none', async () => {
     const repo = fakeRepo();
     expect(((await load(repo)) as ReasonsDataState).reasons).toEqual(['Гости', 'Такси']);
     repo.smartBuildingVisitorCarReasons.mockResolvedValue([]);
     expect(((await load(repo)) as ReasonsErrorState).message).toBe('Ошибка загрузки причин въезда');
+  });
+
+  it('keeps a failure apart from "no reasons", and loads them again on the retry', async () => {
+    const repo = fakeRepo();
     repo.smartBuildingVisitorCarReasons.mockImplementation(failure());
-    expect(((await load(repo)) as ReasonsErrorState).message).toBe('Сервер недоступен');
+    const bloc = new AddRequestBloc({ smartBuildingRepo: repo }, localeIn('ru'));
+    bloc.add(new LoadReasonsEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ReasonsLoadFailedState);
+    expect((bloc.state as ReasonsLoadFailedState).message).toBe('Сервер недоступен');
+    repo.smartBuildingVisitorCarReasons.mockResolvedValue(['Гости']);
+    bloc.add(new LoadReasonsEvent());
+    await bloc.settled();
+    expect((bloc.state as ReasonsDataState).reasons).toEqual(['Гости']);
   });
 });
 

@@ -149,27 +149,50 @@ export function FieldBox(props: {
   onChangeText: (text: string) => void;
   autoCapitalize: 'sentences' | 'characters';
   testID: string;
+  /** Said under the box (and to screen readers as it appears): why an input was refused. */
+  notice?: string | null;
 }) {
   const theme = useMainAppTheme();
+  const notice = props.notice ?? null;
   return (
-    <View style={[styles.field, { backgroundColor: theme.colors.lGrey50dGrey700 }]}>
-      <Text style={[styles.fieldLabel, { color: theme.colors.subText }]}>{props.label}</Text>
-      <TextInput
-        accessibilityLabel={props.label}
-        testID={props.testID}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        autoCapitalize={props.autoCapitalize}
-        autoCorrect={false}
-        style={[styles.fieldText, styles.input, { color: theme.colors.lGrey900dWhite }]}
-      />
+    <View style={styles.fieldColumn}>
+      <View style={[styles.field, { backgroundColor: theme.colors.lGrey50dGrey700 }]}>
+        <Text style={[styles.fieldLabel, { color: theme.colors.subText }]}>{props.label}</Text>
+        <TextInput
+          accessibilityLabel={props.label}
+          testID={props.testID}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          autoCapitalize={props.autoCapitalize}
+          autoCorrect={false}
+          style={[styles.fieldText, styles.input, { color: theme.colors.lGrey900dWhite }]}
+        />
+      </View>
+      <View accessibilityLiveRegion="polite">
+        {notice !== null && (
+          <Text
+            testID={`${props.testID}-notice`}
+            style={[styles.notice, { color: theme.colors.alertText }]}
+          >
+            {notice}
+          </Text>
+        )}
+      </View>
     </View>
   );
+}
+
+/** The plate field's notice while its last edit was refused for going past the limit. */
+function usePlateNotice(viewModel: AddRequestViewModel): string | null {
+  const texts = useTexts(smartBuildingTexts);
+  const isOverLimit = useSyncExternalStore(viewModel.subscribe, () => viewModel.isOverLimit);
+  return isOverLimit ? texts.numberLimit({ count: viewModel.maskFormatter.limit }) : null;
 }
 
 /** The plate number field on the shared text, formatted and re-masked on every change. */
 export function PlateNumberField(props: { viewModel: AddRequestViewModel; label: string }) {
   const text = useText(props.viewModel.carNumberController);
+  const notice = usePlateNotice(props.viewModel);
   return (
     <FieldBox
       label={props.label}
@@ -177,6 +200,7 @@ export function PlateNumberField(props: { viewModel: AddRequestViewModel; label:
       onChangeText={(next) => props.viewModel.editNumber(next)}
       autoCapitalize="characters"
       testID="car-number-field"
+      notice={notice}
     />
   );
 }
@@ -184,6 +208,7 @@ export function PlateNumberField(props: { viewModel: AddRequestViewModel; label:
 /** The shared number with the formatter as it stands, no mask rules (a new car's field). */
 export function SharedNumberField(props: { viewModel: AddRequestViewModel; label: string }) {
   const text = useText(props.viewModel.carNumberController);
+  const notice = usePlateNotice(props.viewModel);
   return (
     <FieldBox
       label={props.label}
@@ -191,6 +216,7 @@ export function SharedNumberField(props: { viewModel: AddRequestViewModel; label
       onChangeText={(next) => props.viewModel.editNumberWithoutRules(next)}
       autoCapitalize="characters"
       testID="car-number-field"
+      notice={notice}
     />
   );
 }
@@ -448,7 +474,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  field: { flex: 1, height: 62, borderRadius: 10, paddingHorizontal: 12, justifyContent: 'center' },
+  fieldColumn: { flex: 1, gap: 4 },
+  field: { height: 62, borderRadius: 10, paddingHorizontal: 12, justifyContent: 'center' },
+  notice: { fontSize: 13 },
   fieldLabel: { fontSize: 13 },
   fieldText: { fontSize: 17, fontWeight: '600' },
   input: { padding: 0 },

@@ -57,9 +57,55 @@ describe('the plate mask', () => {
     expect(type(vm, keys)).toBe(shown);
   });
 
-  it('refuses a Latin first letter under RU, and takes a Cyrillic one', () => {
+  // Nothing typed is lost: what the mask cannot lay out stays as typed, without separators.
+  it.each([
+    ['a Latin letter where RU wants a Cyrillic one', 'RU', 'A123BC777', 'A123BC777'],
+    ['a digit where the old KZ plate wants a letter', 'KZ', '1234567', '1234567'],
+    ['an eighth character after an old KZ plate', 'KZ', '123AB012', '123AB012'],
+    ['a letter where a digit is due under KG', 'KG', '01A', '01A'],
+  ])('keeps %s', (_name, code, keys, shown) => {
+    const vm = code === 'KZ' ? new AddRequestViewModel() : clearedUnder(code);
+    expect(type(vm, keys)).toBe(shown);
+    expect(vm.isOverLimit).toBe(false);
+  });
+
+  it.each([
+    ['a new KZ plate', 'KZ', '123ABC01', '123 ABC 01', 8],
+    ['a RU plate of nine', 'RU', 'А123ВС777', 'А 123 ВС 777', 9],
+    ['a plate of another code', 'XX', '12345678901234567890A', '12345678901234567890A', 21],
+  ])(
+    'refuses a key past %s whole and says so, until the next edit',
+    (_n, code, keys, shown, max) => {
+      const vm = code === 'KZ' ? new AddRequestViewModel() : clearedUnder(code);
+      type(vm, keys);
+      const heard = jest.fn();
+      vm.addListener(heard);
+      expect(type(vm, '9')).toBe(shown);
+      expect([vm.isOverLimit, vm.maskFormatter.limit]).toEqual([true, max]);
+      expect(heard).toHaveBeenCalled();
+      vm.editNumber(shown.slice(0, -1));
+      expect(vm.isOverLimit).toBe(false);
+    },
+  );
+
+  it('refuses a key typed at the start of a full plate, instead of dropping the last one', () => {
+    const vm = new AddRequestViewModel();
+    type(vm, '123ABC01');
+    expect(vm.editNumber(`9${vm.carNumberController.text}`)).toBe('123 ABC 01');
+    expect(vm.isOverLimit).toBe(true);
+  });
+
+  it('a new car without plate rules takes eight and says so at the ninth', () => {
+    const vm = new AddRequestViewModel();
+    for (const key of '12-3abc01') vm.editNumberWithoutRules(vm.carNumberController.text + key);
+    expect(vm.carNumberController.text).toBe('123ABC01');
+    expect(vm.isOverLimit).toBe(false);
+    vm.editNumberWithoutRules(`${vm.carNumberController.text}7`);
+    expect([vm.carNumberController.text, vm.isOverLimit]).toEqual(['123ABC01', true]);
+  });
+
+  it('takes a Cyrillic first letter under RU', () => {
     const vm = clearedUnder('RU');
-    expect(type(vm, 'A')).toBe('');
     expect(type(vm, 'А')).toBe('А');
   });
 

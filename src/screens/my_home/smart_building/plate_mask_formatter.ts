@@ -17,19 +17,38 @@ const MASK_LETTERS: Record<string, (ch: string) => boolean> = {
 const isMaskLetter = (ch: string): boolean => ch in MASK_LETTERS;
 const isPlateChar = (ch: string): boolean => isDigit(ch) || isLatin(ch) || isCyrillic(ch);
 
+/** Every plate keeps this many letters and digits, whatever its mask (the new "123ABC01"). */
+export const PLATE_KEPT_LENGTH = 8;
+
 /**
  * A plate mask whose mask can be swapped while the field is in use. Typed characters are laid
- * into the mask; one a letter does not accept is dropped. Separators after the last character
- * are not written, so a backspace always removes a character. A new mask applies from the next
- * edit: the text already in the field stays as it is.
+ * into the mask; separators after the last character are not written, so a backspace always
+ * removes a character. A new mask applies from the next edit: the text already in the field
+ * stays as it is.
+ *
+ * No letter or digit typed is dropped: a text the mask cannot lay out (a letter where it wants a
+ * digit, more characters than it has places) is kept as typed, without separators. An edit that
+ * would take the field past its limit is refused whole, and `isOverLimit` says so until the next
+ * edit.
  */
 export class PlateMaskFormatter {
   private unmasked = '';
+  private overLimit = false;
 
   constructor(private currentMask: string) {}
 
   get mask(): string {
     return this.currentMask;
+  }
+
+  /** The letters and digits the field takes: eight, or as many as the mask has places. */
+  get limit(): number {
+    return Math.max(PLATE_KEPT_LENGTH, [...this.currentMask].filter(isMaskLetter).length);
+  }
+
+  /** The last edit typed more than `limit` letters and digits: the rest was refused. */
+  get isOverLimit(): boolean {
+    return this.overLimit;
   }
 
   updateMask(mask: string): void {
@@ -48,6 +67,12 @@ export class PlateMaskFormatter {
       const drop = Math.max(0, charsBefore - 1);
       raw = raw.slice(0, drop) + raw.slice(drop + 1);
     }
+    // More than the field takes: the edit is refused whole, said, and the text stays.
+    this.overLimit = raw.length > this.limit && raw.length > before.length;
+    if (this.overLimit) {
+      this.unmasked = before;
+      return oldText;
+    }
     const laid = this.layOut(raw);
     this.unmasked = this.plateChars(laid);
     return laid;
@@ -63,6 +88,11 @@ export class PlateMaskFormatter {
 
   private layOut(raw: string): string {
     const chars = [...raw.toUpperCase()];
+    return this.masked(chars) ?? chars.join('');
+  }
+
+  /** The characters laid into the mask, or null when the mask cannot take them all in order. */
+  private masked(chars: readonly string[]): string | null {
     let out = '';
     let pending = '';
     let next = 0;
@@ -72,19 +102,17 @@ export class PlateMaskFormatter {
         pending += m;
         continue;
       }
-      const accepts = MASK_LETTERS[m]!;
-      while (next < chars.length && !accepts(chars[next]!)) next++;
-      if (next >= chars.length) break;
+      if (!MASK_LETTERS[m]!(chars[next]!)) return null;
       out += pending + chars[next]!;
       pending = '';
       next++;
     }
-    return out;
+    return next < chars.length ? null : out;
   }
 }
 
 /** The mask until the request page picks a country's: eight letters or digits ("123ABC01"). */
-const FIRST_MASK = '!'.repeat(8);
+const FIRST_MASK = '!'.repeat(PLATE_KEPT_LENGTH);
 
 export const COUNTRY_CODES = ['KZ', 'RU', 'KG', 'UZ', 'NR', 'DP', 'UN'] as const;
 
@@ -146,11 +174,21 @@ export class AddRequestViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The last edit went past the field's limit: the field says so. */
+  isOverLimit = false;
+
   /** An edit under the mask the formatter holds, without picking a new one. */
   editNumberWithoutRules(newText: string): string {
     const controller = this.carNumberController;
     controller.text = this.maskFormatter.formatEditUpdate(controller.text, newText);
+    this.noteLimit();
     return controller.text;
+  }
+
+  private noteLimit(): void {
+    if (this.isOverLimit === this.maskFormatter.isOverLimit) return;
+    this.isOverLimit = this.maskFormatter.isOverLimit;
+    this.notifyListeners();
   }
 
   /**
@@ -162,6 +200,7 @@ export class AddRequestViewModel extends ChangeNotifier {
     const formatted = this.maskFormatter.formatEditUpdate(controller.text, newText);
     controller.text = formatted;
     Logger.d('AddRequestViewModel', `COUNTRY_CODE: ${this.countryCode}`);
+    this.noteLimit();
     const mask = plateMaskFor(this.countryCode, formatted);
     if (mask !== null) this.maskFormatter.updateMask(mask);
     return formatted;

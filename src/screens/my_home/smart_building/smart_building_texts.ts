@@ -32,6 +32,8 @@ export interface SmartBuildingTexts {
   readonly addRequest: string;
   readonly close: string;
   readonly countryCode: string;
+  /** Said when a plate edit would go past what the field takes. */
+  readonly numberLimit: (p: { count: number }) => string;
 }
 
 const ru: SmartBuildingTexts = {
@@ -66,6 +68,7 @@ const ru: SmartBuildingTexts = {
   addRequest: 'Добавить заявку',
   close: 'Закрыть',
   countryCode: 'Код страны',
+  numberLimit: ({ count }) => `Максимум знаков в номере: ${count}`,
 };
 
 const kk: SmartBuildingTexts = {
@@ -100,6 +103,7 @@ const kk: SmartBuildingTexts = {
   addRequest: 'Өтінім қосу',
   close: 'Жабу',
   countryCode: 'Ел коды',
+  numberLimit: ({ count }) => `Нөмірдегі таңбалардың ең көп саны: ${count}`,
 };
 
 export const smartBuildingTexts: FeatureTexts<SmartBuildingTexts> = { ru, kk };

@@ -4,17 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PersonnelRepo } from '@/data/server/personnel_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocBuilder } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { DetailedPersonnelDataResponse } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { MySeparator } from '@/widgets/separator';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
 import {
-  FailurePersonnelDescriptionState,
   InitialPersonnelDescriptionEvent,
   InitialPersonnelDescriptionState,
   PersonnelDescriptionBloc,
@@ -116,40 +115,31 @@ function DescriptionCard(props: {
   );
 }
 
+const LOADING = LoadState.loading<DetailedPersonnelDataResponse>();
+
 export function PersonnelDescriptionPage(props: {
   workType: string;
   bloc: PersonnelDescriptionBloc;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const state = useBlocState(props.bloc);
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
       testID="personnel-description-page"
     >
       <MainAppBar title={props.workType} />
-      <BlocBuilder
-        bloc={props.bloc}
-        builder={(state) => {
-          if (state instanceof InitialPersonnelDescriptionState) {
-            return (
-              <ScrollView contentContainerStyle={styles.page}>
-                <DescriptionCard workType={props.workType} description={state.description} />
-              </ScrollView>
-            );
-          }
-          if (state instanceof FailurePersonnelDescriptionState) {
-            return (
-              <View style={styles.centre}>
-                <StandartEmptyPlaceholder
-                  text={state.message}
-                  testID="personnel-description-error"
-                />
-              </View>
-            );
-          }
-          return <GradientProgressIndicator size={32} />;
-        }}
-      />
+      <LoadStateBody
+        load={state instanceof InitialPersonnelDescriptionState ? state.load : LOADING}
+        testID="personnel-description"
+        onRetry={() => props.bloc.add(new InitialPersonnelDescriptionEvent())}
+      >
+        {(description) => (
+          <ScrollView contentContainerStyle={styles.page}>
+            <DescriptionCard workType={props.workType} description={description} />
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
 }
@@ -178,5 +168,4 @@ const styles = StyleSheet.create({
   dots: { flex: 1, paddingBottom: 4 },
   divider: { height: StyleSheet.hairlineWidth },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

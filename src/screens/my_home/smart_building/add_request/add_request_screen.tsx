@@ -1,14 +1,15 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import { useTexts } from '@/l10n/localizations_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { BigPaymentsButton } from '@/widgets/buttons';
 
@@ -21,7 +22,13 @@ import {
 } from '../controls';
 import type { SmartBuildingScope } from '../smart_building_scope';
 import { smartBuildingTexts } from '../smart_building_texts';
-import { LoadReasonsEvent, ReasonsDataState, ReasonsErrorState } from './bloc';
+import {
+  LoadReasonsEvent,
+  ReasonsDataState,
+  ReasonsErrorState,
+  ReasonsLoadFailedState,
+  type AddRequestState,
+} from './bloc';
 
 function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly string[] }) {
   const texts = useTexts(smartBuildingTexts);
@@ -54,28 +61,39 @@ function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly strin
   );
 }
 
+/** The reasons' load as the page draws it; no reason listed is the empty answer. */
+function reasonsLoadOf(state: AddRequestState): LoadState<readonly string[]> {
+  if (state instanceof ReasonsDataState) return LoadState.loaded(state.reasons);
+  if (state instanceof ReasonsErrorState) return LoadState.loaded([]);
+  if (state instanceof ReasonsLoadFailedState) return LoadState.failed(state.message);
+  return LoadState.loading();
+}
+
 /** A visitor's entry request: the plate, the day and the reason. */
 export function AddRequestScreen(props: { scope: SmartBuildingScope }) {
   const theme = useMainAppTheme();
-  const state = useBlocState(props.scope.addRequestBloc);
-  let body: React.ReactNode;
-  if (state instanceof ReasonsDataState) {
-    body = <RequestForm key={0} scope={props.scope} reasons={state.reasons} />;
-  } else if (state instanceof ReasonsErrorState) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { color: theme.colors.lGrey900dWhite }]}>
-          {state.message}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <GradientProgressIndicator size={32} />
-      </View>
-    );
-  }
+  const bloc = props.scope.addRequestBloc;
+  const state = useBlocState(bloc);
+  const load = useMemo(() => reasonsLoadOf(state), [state]);
+  const body = (
+    <LoadStateBody
+      load={load}
+      testID="reasons"
+      onRetry={() => bloc.add(new LoadReasonsEvent())}
+      empty={
+        <View style={styles.centre}>
+          <Text
+            style={[styles.message, { color: theme.colors.lGrey900dWhite }]}
+            testID="reasons-none"
+          >
+            {state instanceof ReasonsErrorState ? state.message : ''}
+          </Text>
+        </View>
+      }
+    >
+      {(reasons) => <RequestForm key={0} scope={props.scope} reasons={reasons} />}
+    </LoadStateBody>
+  );
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}

@@ -1,6 +1,8 @@
-import { Bloc } from '@/common/base_bloc';
+import { Bloc, type Emitter } from '@/common/base_bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 
 import type { SmartBuildingSource } from '../bloc';
 import { smartBuildingTexts } from '../smart_building_texts';
@@ -15,7 +17,15 @@ export class ReasonsDataState extends AddRequestState {
     super();
   }
 }
+/** The server lists no reason: the form cannot be filled, and the page says why. */
 export class ReasonsErrorState extends AddRequestState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The reasons could not be loaded: their failure and a retry in the form's place. */
+export class ReasonsLoadFailedState extends AddRequestState {
   constructor(readonly message: string) {
     super();
   }
@@ -30,21 +40,22 @@ export class AddRequestBloc extends Bloc<AddRequestEvent, AddRequestState> {
     readonly localeManager: LocaleManager,
   ) {
     super(new InitialAddRequestState());
-    this.on(AddRequestEvent, () => this.loadReasons());
+    this.on(AddRequestEvent, (_event, emit) => this.loadReasons(emit));
   }
 
-  private async *loadReasons(): AsyncGenerator<AddRequestState> {
-    yield new InitialAddRequestState();
-    try {
-      this.reasons = await this.repository.smartBuildingRepo.smartBuildingVisitorCarReasons();
-    } catch (error) {
-      yield new ReasonsErrorState(errorMessage(error));
-      return;
-    }
-    if (this.reasons.length > 0) yield new ReasonsDataState(this.reasons);
-    else
-      yield new ReasonsErrorState(
-        this.localeManager.texts(smartBuildingTexts)?.reasonsFailed ?? '',
-      );
+  private async loadReasons(emit: Emitter<AddRequestState>): Promise<void> {
+    await loadWith(emit, () => this.repository.smartBuildingRepo.smartBuildingVisitorCarReasons(), {
+      started: InitialAddRequestState,
+      loaded: (reasons) => {
+        this.reasons = reasons;
+        return reasons.length > 0
+          ? new ReasonsDataState(reasons)
+          : new ReasonsErrorState(
+              this.localeManager.texts(smartBuildingTexts)?.reasonsFailed ?? '',
+            );
+      },
+      failed: (message) => new ReasonsLoadFailedState(message),
+      log: (error) => Logger.d(this, failureSummary(error), 'ENTRY_REASONS_ERROR'),
+    });
   }
 }
