@@ -257,6 +257,35 @@ test('profile data: checks, unchanged sends nothing, a new e-mail is saved', asy
   await expect(input(sheet, 'email')).toHaveValue('new@example.kz');
 });
 
+test('a failed save keeps the sheet and what was typed, and says why', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openSettings(page);
+  const sheet = await openProfileSheet(page);
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          path: 'AccountUser/update',
+          kind: 'status',
+          status: 500,
+          json: { message: 'Сервис временно недоступен' },
+        },
+      ],
+    },
+  });
+  await input(sheet, 'email').fill('kept@example.kz');
+  await sheet.getByTestId('profile-confirm').click();
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText('Сервис временно недоступен');
+  await expect(visible(page, 'profile-sheet')).toBeVisible();
+  await expect(input(sheet, 'email')).toHaveValue('kept@example.kz');
+  await sheet.getByTestId('profile-confirm').click();
+  await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
+  await expect(visible(page, 'my-profile-summary').getByText('kept@example.kz')).toBeVisible();
+});
+
 async function reopenSheet(page: Page) {
   await visible(page, 'my-profile-change-data').click();
   const sheet = visible(page, 'profile-sheet');
