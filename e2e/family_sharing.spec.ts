@@ -93,6 +93,9 @@ test('adding a relative: phone, card, property, sections, PIN, the added sheet',
   const sections = page.getByTestId('family-sections');
   await expect(sections.getByText('Доступ к разделам')).toBeVisible();
   await expect(sections.getByText('Выбрать всё')).toBeVisible();
+  // Each switch is named for readers by its row.
+  await expect(sections.getByRole('switch', { name: 'Выбрать всё' })).toBeVisible();
+  await expect(sections.getByRole('switch', { name: 'Контакты' })).toBeVisible();
   const switches = sections.getByRole('switch');
   for (const item of await switches.all()) await expect(item).toBeChecked();
   // Every switch off: "Готово" is inactive.
@@ -164,6 +167,18 @@ test('an unregistered number shows the typed number as name and phone', async ({
   const card = page.getByTestId('family-new-person');
   await expect(card.getByText(FAMILY_UNREGISTERED.typedPhone)).toHaveCount(2);
   await expect(page.getByTestId('family-continue')).toBeEnabled();
+});
+
+test('a person listed by the number alone shows the no-name picture, not its digits', async ({
+  page,
+}) => {
+  await openFamily(page);
+  await page.getByTestId('family-sharing-screen').getByText('Арендаторы').click();
+  const card = page.getByTestId('family-person-card');
+  await expect(card.getByText(FAMILY_TENANT.typedPhone)).toBeVisible();
+  await expect(card.getByTestId('family-avatar-no-name')).toBeVisible();
+  await expect(card.getByText('77', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('family-add')).toHaveAccessibleName('Добавить участника');
 });
 
 test('removing a person from the list sends their plain phone; the card goes', async ({

@@ -74,6 +74,26 @@ test('switches to the dark theme at once and keeps it through a reload', async (
   ).toBeVisible();
 });
 
+test('a theme switched in the settings reaches the home page at once', async ({ page }) => {
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  const home = page.frameLocator('[data-testid="home-web-view"]');
+  await expect(home.getByTestId('page-title')).toHaveText('Главная KZ');
+  await expect(home.locator('html')).toHaveAttribute('data-theme', 'light');
+
+  await page.getByTestId('tab-menu').click();
+  await visible(page, 'menu-signed-in').click();
+  await visible(page, 'settings-theme').click();
+  await visible(page, 'change-theme-page').getByTestId('change-theme-DARK_THEME').click();
+  await page.getByTestId('tab-home').click();
+  await expect(home.locator('html')).toHaveAttribute('data-theme', 'dark');
+
+  await page.getByTestId('tab-menu').click();
+  await visible(page, 'change-theme-page').getByTestId('change-theme-LIGHT_THEME').click();
+  await page.getByTestId('tab-home').click();
+  await expect(home.locator('html')).toHaveAttribute('data-theme', 'light');
+});
+
 test('asks before signing out; "Отмена" keeps the session, "Выйти" ends it', async ({ page }) => {
   await openSettings(page);
   await visible(page, 'settings-sign-out').click();

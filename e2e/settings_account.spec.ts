@@ -145,6 +145,12 @@ test('the PIN: the password check, then creation, then change and disable rows',
   await expectAccessible(page, 'the password check');
   await sheet.getByTestId('confirm-password-field').locator('input').fill('wrong-password');
   await sheet.getByTestId('confirm-password-continue').click();
+  // The refusal is said, not a ring that flashes and goes.
+  await expect(
+    page
+      .getByTestId('error-snackbar-message')
+      .getByText('Пароль неверный или содержит только пробелы'),
+  ).toBeVisible();
   await expect(visible(page, 'settings-password-check')).toBeVisible();
   await expect(page.getByTestId('set-pin-code-screen')).toHaveCount(0);
   const field = sheet.getByTestId('confirm-password-field').locator('input');
@@ -251,6 +257,35 @@ test('profile data: checks, unchanged sends nothing, a new e-mail is saved', asy
   await expect(input(sheet, 'email')).toHaveValue('new@example.kz');
 });
 
+test('a failed save keeps the sheet and what was typed, and says why', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openSettings(page);
+  const sheet = await openProfileSheet(page);
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          path: 'AccountUser/update',
+          kind: 'status',
+          status: 500,
+          json: { message: 'Сервис временно недоступен' },
+        },
+      ],
+    },
+  });
+  await input(sheet, 'email').fill('kept@example.kz');
+  await sheet.getByTestId('profile-confirm').click();
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText('Сервис временно недоступен');
+  await expect(visible(page, 'profile-sheet')).toBeVisible();
+  await expect(input(sheet, 'email')).toHaveValue('kept@example.kz');
+  await sheet.getByTestId('profile-confirm').click();
+  await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
+  await expect(visible(page, 'my-profile-summary').getByText('kept@example.kz')).toBeVisible();
+});
+
 async function reopenSheet(page: Page) {
   await visible(page, 'my-profile-change-data').click();
   const sheet = visible(page, 'profile-sheet');
@@ -279,6 +314,15 @@ test('phone change: the code page, then signed out and only the new number signs
   await refused.getByText('Вернуться').click();
   await expect(visible(page, 'enter-sms-code-page')).toBeVisible();
   expect(await requestsTo(request, gateway, 'User/updatePhone')).toEqual([]);
+  // A mistyped code keeps the code page, the SMS sent and the edits behind it.
+  await cells.fill('');
+  await cells.pressSequentially('654321');
+  await code.getByTestId('enter-sms-code-confirm').click();
+  await expect(refused.getByText('Неверный код')).toBeVisible();
+  await refused.getByText('Вернуться').click();
+  await expect(visible(page, 'enter-sms-code-page')).toBeVisible();
+  await expect(page.getByTestId('profile-sheet')).toHaveCount(1);
+  expect(await requestsTo(request, gateway, 'User/sendUpdatePhoneSmsCode')).toHaveLength(1);
   await cells.fill('');
   await cells.pressSequentially('123456');
   await code.getByTestId('enter-sms-code-confirm').click();
@@ -292,6 +336,31 @@ test('phone change: the code page, then signed out and only the new number signs
   expect(updateAt).toBeGreaterThan(phoneAt);
   expect(await signsIn(request, gateway, '+77019998877', OWNER.password)).toBe(true);
   expect(await signsIn(request, gateway, OWNER.phone, OWNER.password)).toBe(false);
+  const update = (await requestsTo(request, gateway, 'AccountUser/update')).at(-1);
+  expect(JSON.parse(update!.body)).toMatchObject({ email: 'moved@example.kz' });
+});
+
+test('two quick taps on "Подтвердить" with a new phone send one SMS and open one code page', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openSettings(page);
+  const sheet = await openProfileSheet(page);
+  await input(sheet, 'phone').fill('87019998877');
+  await sheet.getByTestId('profile-confirm').dblclick();
+  await expect(visible(page, 'enter-sms-code-page')).toBeVisible();
+  await expect(page.getByTestId('enter-sms-code-page')).toHaveCount(1);
+  await expect
+    .poll(async () => (await requestsTo(request, gateway, 'User/sendUpdatePhoneSmsCode')).length)
+    .toBe(1);
+  // The code page knows its SMS once the answer is in: a second one would have gone with it.
+  const cells = visible(page, 'enter-sms-code-page').getByTestId('sms-code-input');
+  await cells.pressSequentially('123456');
+  await visible(page, 'enter-sms-code-confirm').click();
+  await expect(visible(page, 'menu-sign-in')).toBeVisible({ timeout: 15_000 });
+  expect(await requestsTo(request, gateway, 'User/sendUpdatePhoneSmsCode')).toHaveLength(1);
+  expect(await requestsTo(request, gateway, 'User/updatePhone')).toHaveLength(1);
 });
 
 test.describe('with a second account', () => {
@@ -304,7 +373,10 @@ test.describe('with a second account', () => {
     await sheet.getByTestId('profile-confirm').click();
     const refused = page.getByTestId('sms-code-dialog');
     await expect(refused.getByText('Номер уже зарегистрирован')).toBeVisible();
+    // The refusal leaves the code page (and the edits behind it) until the user closes it.
     await refused.getByText('Вернуться').click();
+    await expect(visible(page, 'enter-sms-code-page')).toBeVisible();
+    await visible(page, 'enter-sms-code-close').click();
     await expect(page.getByTestId('enter-sms-code-page')).toHaveCount(0);
     await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
     expect((await stored(page))[TOKEN_KEY]).toBeTruthy();
@@ -400,7 +472,7 @@ test('deletion: a reason, the countdown, a wrong code, then the account is gone'
   expect(await signsIn(request, gateway, OWNER.phone, OWNER.password)).toBe(false);
 });
 
-test('deletion reasons that cannot be loaded show their text, with the way back', async ({
+test('deletion reasons that cannot be loaded show their text, the way back and a retry', async ({
   page,
   request,
   gateway,
@@ -413,6 +485,7 @@ test('deletion reasons that cannot be loaded show their text, with the way back'
           kind: 'status',
           status: 500,
           json: { message: 'Справочник недоступен' },
+          times: 5,
         },
       ],
     },
@@ -420,7 +493,14 @@ test('deletion reasons that cannot be loaded show their text, with the way back'
   await openSettings(page);
   await visible(page, 'settings-my-profile').click();
   await visible(page, 'my-profile-delete').click();
-  await expect(visible(page, 'remove-account-failure')).toHaveText('Справочник недоступен');
+  await expect(visible(page, 'remove-account-failure-text')).toHaveText('Справочник недоступен');
+  await expect(page.getByTestId('remove-account-reason-other')).toHaveCount(0);
   await visible(page, 'remove-account-page').getByTestId('app-bar-back').click();
   await expect(visible(page, 'my-profile-page')).toBeVisible();
+
+  await visible(page, 'my-profile-delete').click();
+  await expect(visible(page, 'remove-account-failure-retry')).toBeVisible();
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await visible(page, 'remove-account-failure-retry').click();
+  await expect(visible(page, 'remove-account-reason-other')).toBeVisible();
 });

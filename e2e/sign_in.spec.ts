@@ -110,6 +110,23 @@ test.describe('sign-in with phone and password', () => {
     await expect(visible(page, 'sign-person')).toBeVisible();
   });
 
+  test('two quick taps on "Продолжить" of the reset open one code page, one SMS', async ({
+    page,
+    gateway,
+  }) => {
+    await openSignIn(page);
+    await typePhone(page, OWNER.phone.slice(2));
+    await visible(page, 'sign-forgot-password').click();
+    await visible(page, 'new-password-input').fill('Novyi-parol-9');
+    await visible(page, 'confirm-password-input').fill('Novyi-parol-9');
+    const requests = watchRequests(page, gateway);
+    await visible(page, 'reset-continue').dblclick();
+    await expect(visible(page, 'otp-screen')).toBeVisible();
+    await expect(page.getByTestId('otp-screen')).toHaveCount(1);
+    await expect(visible(page, 'otp-resend-countdown')).toBeVisible();
+    expect(requests.filter((r) => r === 'POST Sms/sendCode')).toHaveLength(1);
+  });
+
   test('the password reset ends on the password step, and the new password signs in', async ({
     page,
   }) => {
@@ -164,6 +181,30 @@ test.describe('a number the gateway does not know', () => {
     await visible(page, 'sign-password-input').fill(NEW_CUSTOMER.password);
     await visible(page, 'sign-enter').click();
     await expect((await signedInOnMenu(page)).getByText('Иванова Анна')).toBeVisible();
+  });
+
+  test('the success sheet closed without "Войти" still ends the registration', async ({
+    page,
+    gateway,
+  }) => {
+    const requests = watchRequests(page, gateway);
+    await openSignIn(page);
+    await typePhone(page, NEW_CUSTOMER.phone.slice(2));
+    await visible(page, 'otp-code-input').fill('1234');
+    await visible(page, 'otp-continue').click();
+    await visible(page, 'reg-last-name-input').fill('Иванова');
+    await visible(page, 'reg-first-name-input').fill('Анна');
+    await visible(page, 'reg-continue').click();
+    await visible(page, 'new-password-input').fill(NEW_CUSTOMER.password);
+    await visible(page, 'confirm-password-input').fill(NEW_CUSTOMER.password);
+    await visible(page, 'reg-register').click();
+    await expect(visible(page, 'reg-success')).toBeVisible();
+    // The back action closes a sheet as a drag does.
+    await page.goBack();
+    await expect(page.getByTestId('reg-success')).toHaveCount(0);
+    await expect(page.getByTestId('registration-screen')).toHaveCount(0);
+    await expect(visible(page, 'sign-phone-input')).toHaveValue(NEW_CUSTOMER.typedPhone);
+    expect(requests.filter((r) => r === 'POST AccountUser/registration')).toHaveLength(1);
   });
 
   test('the resend countdown, and a second code under a new message id', async ({ page }) => {

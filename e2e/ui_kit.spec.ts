@@ -64,6 +64,36 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe('buttons', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the small, green, light and round buttons are named and take a tap each', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const buttons = page.getByTestId('kit-buttons');
+    const taps = buttons.getByText(/^taps: \d+$/);
+    await expect(taps).toHaveText('taps: 0');
+    const named = [
+      ['kit-small', 'Маленькая'],
+      ['kit-small-green', 'Зелёная'],
+      ['kit-light-blue', 'Светлая кнопка'],
+      ['kit-gradient-circle', 'Добавить'],
+    ] as const;
+    for (const [i, [id, name]] of named.entries()) {
+      const button = buttons.getByTestId(id);
+      await expect(button).toHaveAccessibleName(name);
+      await expect(button).toBeEnabled();
+      await button.click();
+      await expect(taps).toHaveText(`taps: ${i + 1}`);
+    }
+    const circle = await buttons.getByTestId('kit-gradient-circle').boundingBox();
+    expect([circle?.width, circle?.height]).toEqual([59, 59]);
+    const small = await buttons.getByTestId('kit-small-long').boundingBox();
+    expect(small?.height).toBe(50);
+  });
+});
+
 test.describe('theme on a first start', () => {
   test.use({ colorScheme: 'dark' });
 

@@ -7,6 +7,7 @@ import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
 import { addDrawings } from '@/common/theme/drawings/drawing_table';
 import { START_DRAWINGS } from '@/common/theme/drawings/start_drawings';
+import { AppPreferences } from '@/data/app_preferences';
 import { Repository } from '@/data/repository/repository';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
@@ -58,8 +59,11 @@ export function main(): Promise<RootObjects> {
     const shell: ShellRepository = repository;
     const localeManager = new LocaleManager();
     const themeViewModel = new MainAppThemeViewModel(appearanceBrightness);
-    // Read before the first frame of the tree, so no other look flashes.
-    await themeViewModel.init(preferences);
+    // Read before the first frame of the tree, so no other look flashes. Through the session's
+    // preferences, the one copy the web pages' "set_theme" reads too (a store that cannot be
+    // read into it leaves the theme on the device store).
+    const themeStore = await AppPreferences.of(preferences).catch(() => preferences);
+    await themeViewModel.init(themeStore);
     const holders = new RootHolders(repository, shell, localeManager);
     return { repository, shell, localeManager, themeViewModel, holders };
   })();

@@ -11,7 +11,8 @@ describe('a person without a photo', () => {
     ['айгерим', 'А'],
     ['  Иван   Петров  ', 'ИП'],
     ['"Ромашка" ТОО', 'РТ'],
-    ['+7 701 123 45 67', '77'],
+    ['+7 701 123 45 67', ''],
+    ['Квартира 45', 'К'],
     ['', ''],
   ])('"%s" shows "%s"', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
@@ -32,6 +33,15 @@ describe('a person without a photo', () => {
     fireEvent(photo, 'error');
     expect(screen.getByText('ИП', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it.each(['+7 701 123 45 67', '+7 777 000 11 22', ''])(
+    '"%s" without a photo shows the no-name picture, never digits',
+    (name) => {
+      render(<PersonAvatar name={name} photoUri="" size={40} />);
+      expect(screen.getByTestId('person-avatar-no-name')).toBeTruthy();
+      expect(screen.queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it('shows the initials without a photo', () => {
     render(<PersonAvatar name="Иван Петров" photoUri="" size={40} />);

@@ -1,11 +1,15 @@
 /**
  * A person's avatar: their photo in a circle, or, without one, their initials on a disc of a
- * colour that stays the same for the same name.
+ * colour that stays the same for the same name; a name without letters (a phone number) gets
+ * the no-name picture, never digits.
  */
 import React, { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { ColorPalette as P, readableShade, type Color } from '@/common/theme';
+import { ColorPalette as P, readableShade, SvgAsset, type Color } from '@/common/theme';
+
+/** A person known by no name: a number alone says nothing a disc could show. */
+export const NO_NAME_PICTURE = 'assets/icons_svg/ic_user_profile.svg';
 
 // Hues of the palette, each the nearest shade under which white initials are readable.
 const DISC_COLOURS: readonly Color[] = [
@@ -19,15 +23,18 @@ const DISC_COLOURS: readonly Color[] = [
   P.yellow600,
 ].map((colour) => readableShade(colour, P.white));
 
-/** Up to two letters: the first of the first two words ("Серикова Айгерим" gives "СА"). */
+/**
+ * Up to two letters: the first of the first two words that have one ("Серикова Айгерим" gives
+ * "СА"). Digits are no initials: every Kazakh number would read "77".
+ */
 export function initialsOf(name: string): string {
   const words = name
     .trim()
     .split(/\s+/)
-    .filter((word) => /\p{L}|\p{N}/u.test(word));
+    .filter((word) => /\p{L}/u.test(word));
   return words
     .slice(0, 2)
-    .map((word) => [...word].find((ch) => /\p{L}|\p{N}/u.test(ch)) ?? '')
+    .map((word) => [...word].find((ch) => /\p{L}/u.test(ch)) ?? '')
     .join('')
     .toLocaleUpperCase();
 }
@@ -62,6 +69,17 @@ export function PersonAvatar(props: {
     );
   }
   const initials = initialsOf(props.name);
+  if (initials === '') {
+    return (
+      <View
+        testID={props.testID ?? 'person-avatar-no-name'}
+        style={[circle, { overflow: 'hidden' }]}
+        accessible={false}
+      >
+        <SvgAsset path={NO_NAME_PICTURE} width={size} height={size} />
+      </View>
+    );
+  }
   return (
     <View
       testID={props.testID ?? 'person-avatar-initials'}

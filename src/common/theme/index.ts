@@ -44,7 +44,7 @@ export {
   type DeviceBrightnessSource,
   type ThemeMode,
 } from './main_app_theme';
-export { MainAppThemeViewModel } from './main_app_theme_view_model';
+export { MainAppThemeViewModel, type ThemeStore } from './main_app_theme_view_model';
 export { MaskTextInputFormatter } from './mask_formatter';
 export { NARROW_NBSP } from './number_format';
 export { _MainAppTextStyle, TextStyleExtension, type AppTextStyle } from './text_styles';

@@ -1,3 +1,4 @@
+import { AppPreferences } from '@/data/app_preferences';
 import { MemoryPreferences, type Preferences } from '@/platform/preferences';
 
 import {
@@ -160,5 +161,16 @@ describe('ThemeManager', () => {
     void vm.changeTheme('DARK_THEME');
     const theme = await new ThemeManager(prefs, new FakeDevice('light')).getTheme();
     expect(theme.isDark).toBe(true);
+  });
+
+  it("over the session's preferences, a change is read there at once, as the web pages do", async () => {
+    const store = new MemoryPreferences({ THEME_VALUE: 'LIGHT_THEME' });
+    const session = await AppPreferences.of(store);
+    const vm = new MainAppThemeViewModel(new FakeDevice('light'));
+    await vm.init(session);
+    void vm.changeTheme('DARK_THEME');
+    expect(session.getString('THEME_BRIGHTNESS_KEY')).toBe('Brightness.dark');
+    await flush();
+    expect(store.snapshot()).toMatchObject({ THEME_VALUE: 'DARK_THEME' });
   });
 });

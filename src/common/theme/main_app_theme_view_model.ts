@@ -1,5 +1,3 @@
-import type { Preferences } from '@/platform/preferences';
-
 import { ChangeNotifier } from './change_notifier';
 import {
   BRIGHTNESS_DARK,
@@ -14,11 +12,21 @@ import {
 } from './main_app_theme';
 
 /**
+ * Where the mode and the brightness are kept. The application hands in the session's
+ * preferences (the same copy the rest of the session reads, so the web pages' theme follows a
+ * change at once); the device store itself serves too.
+ */
+export interface ThemeStore {
+  getString(key: string): string | null | Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+/**
  * The application-wide theme state: the stored mode and the theme object in force. Applying a
  * mode puts the new theme in force and notifies at once; the preference writes follow.
  */
 export class MainAppThemeViewModel extends ChangeNotifier implements ThemeHolder {
-  preferences: Preferences | null = null;
+  preferences: ThemeStore | null = null;
   theme: MainAppTheme | null = null;
   currentMode: ThemeMode = ThemeModes.system;
 
@@ -26,7 +34,7 @@ export class MainAppThemeViewModel extends ChangeNotifier implements ThemeHolder
     super();
   }
 
-  async init(preferences: Preferences): Promise<void> {
+  async init(preferences: ThemeStore): Promise<void> {
     this.preferences = preferences;
     let mode: string = this.currentMode;
     try {

@@ -6,6 +6,8 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, FormatsTheme, SvgAsset, TextFieldType } from '@/common/theme';
 import { AlertDialogBorderButton } from '@/widgets/buttons/alert_dialog_border_button';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+import { GradientCircleButton } from '@/widgets/buttons/gradient_circle_button';
+import { BigLightBlueButton, SmallButton, SmallGreenButton } from '@/widgets/buttons/solid_buttons';
 import { GradientOutlineButton } from '@/widgets/buttons/gradient_outline_button';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -52,6 +54,22 @@ export function ButtonsSection() {
       />
       <AlertDialogBorderButton label="Вернуться" onPress={tap} />
       <AlertDialogBorderButton label="Согласиться" onPress={tap} compact width={160} />
+      <SmallButton label="Маленькая" onPress={tap} testID="kit-small" />
+      <SmallButton
+        label="Очень длинная подпись маленькой кнопки уменьшается"
+        onPress={tap}
+        testID="kit-small-long"
+      />
+      <View style={styles.narrow}>
+        <SmallGreenButton label="Зелёная" onPress={tap} testID="kit-small-green" />
+      </View>
+      <BigLightBlueButton label="Светлая кнопка" onPress={tap} testID="kit-light-blue" />
+      <GradientCircleButton
+        iconPath="assets/icons_svg/ic_family_sharing_plus.svg"
+        accessibilityLabel="Добавить"
+        onPress={tap}
+        testID="kit-gradient-circle"
+      />
     </Section>
   );
 }
@@ -216,4 +234,5 @@ export function FieldsSection() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  narrow: { width: 200 },
 });

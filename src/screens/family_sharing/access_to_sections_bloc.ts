@@ -62,11 +62,16 @@ export class ReturnSectionListsDataState extends AccessToSectionsState {
 }
 
 export class LoadingSectionListsErrorState extends AccessToSectionsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** A failed request, which a retry may get through; false for what no retry changes. */
+    readonly canRetry = false,
+  ) {
     super();
   }
 }
 
+/** What the sheet says as it stands: no retry changes it. */
 class ShownFailure extends Error {}
 
 /** Some item of some section is on. */
@@ -122,9 +127,10 @@ export class AccessToSectionsBloc extends BaseBloc<AccessToSectionsEvent, BaseSt
     try {
       this.ownerPhone = (await this.services.getSavedProfile())?.phone ?? null;
     } catch (error) {
-      // Said below, as a missing phone.
+      // The profile could not be read (from the cache, else the server): tried again on retry.
       Logger.e(this, error, 'GET_PROFILE_ERROR');
-      this.ownerPhone = null;
+      yield new LoadingSectionListsErrorState(errorMessage(error), true);
+      return;
     }
     // Shown like the other failures, with the close button: a ring that never ends leaves the
     // user stuck.
@@ -156,7 +162,7 @@ export class AccessToSectionsBloc extends BaseBloc<AccessToSectionsEvent, BaseSt
       const message = errorMessage(error);
       Logger.e(this, `GET_SECTIONS_ERROR ${message}`);
       yield new LoadingSectionListsDataState();
-      yield new LoadingSectionListsErrorState(message);
+      yield new LoadingSectionListsErrorState(message, !(error instanceof ShownFailure));
     }
   }
 

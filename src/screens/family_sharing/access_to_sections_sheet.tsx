@@ -1,5 +1,5 @@
 /** The sections sheet: a switch per item, "Выбрать всё", and "Готово" with the grant request. */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
@@ -11,6 +11,7 @@ import type { CreateNewPropertyRequest, SharingUser } from '@/data/models/family
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+import { FailureView } from '@/widgets/failure_view';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import {
@@ -46,7 +47,12 @@ function SectionWithSwitcher(props: {
         {props.title}
       </Text>
       {props.onChange !== undefined && (
-        <Switch testID={props.testID} value={props.value ?? false} onValueChange={props.onChange} />
+        <Switch
+          testID={props.testID}
+          accessibilityLabel={props.title}
+          value={props.value ?? false}
+          onValueChange={props.onChange}
+        />
       )}
     </View>
   );
@@ -68,16 +74,19 @@ function AccessToSectionsBody(props: {
   const { bloc, args, close } = props;
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(familySharingTexts);
-  useEffect(() => {
-    bloc.add(
-      new GetSectionsEvent(
-        args.person,
-        args.propertyGuid,
-        args.accessPropertyId,
-        args.isEdit ?? false,
+  const load = useCallback(
+    () =>
+      bloc.add(
+        new GetSectionsEvent(
+          args.person,
+          args.propertyGuid,
+          args.accessPropertyId,
+          args.isEdit ?? false,
+        ),
       ),
-    );
-  }, [bloc, args]);
+    [bloc, args],
+  );
+  useEffect(load, [load]);
   return (
     <View
       style={[styles.body, { backgroundColor: theme.colors.backGround }]}
@@ -109,9 +118,21 @@ function AccessToSectionsBody(props: {
           if (state instanceof LoadingSectionListsErrorState) {
             return (
               <View style={styles.failure}>
-                <Text style={[theme.textStyles.body, styles.centred, { color: theme.colors.text }]}>
-                  {state.message}
-                </Text>
+                {state.canRetry ? (
+                  <FailureView
+                    testID="family-sections-failure"
+                    message={state.message}
+                    onRetry={load}
+                    isBlock
+                  />
+                ) : (
+                  <Text
+                    testID="family-sections-message"
+                    style={[theme.textStyles.body, styles.centred, { color: theme.colors.text }]}
+                  >
+                    {state.message}
+                  </Text>
+                )}
                 <BigGradientButton
                   label={texts?.familyClose ?? ''}
                   onPress={() => close()}

@@ -7,6 +7,7 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -49,7 +50,11 @@ export class DeletePropertyWithAccess extends EditAccessEvent {
 export abstract class EditAccessState extends BaseState {}
 
 export class EditAccessInitial extends EditAccessState {
-  constructor(readonly ownFlatsCount: number) {
+  constructor(
+    readonly ownFlatsCount: number,
+    /** The owner's properties could not be loaded: said, with a retry, where "Добавить" stands. */
+    readonly flatsFailure: LoadFailure | null = null,
+  ) {
     super();
   }
 }
@@ -104,16 +109,23 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
     return undefined;
   }
 
+  /**
+   * The owner's properties decide whether one more can be granted. A failure is said in the add
+   * control's place with a retry (never read as "nothing to add"), and opens no chooser.
+   */
   private async *loadFlats(forSelector: boolean): AsyncGenerator<BaseState> {
     yield new BaseLoadingState(true, false);
     try {
       if (this.flats.length === 0) this.flats = await this.services.getSavedFlats();
       this.flats = this.flats.filter((f) => f.accessType === OWNER);
-      yield new EditAccessInitial(this.flats.length);
     } catch (error) {
-      // The page stays as it is, with no property to offer; the ring closes below.
-      Logger.e(this, `USERS_FLATS_ERROR || ${errorMessage(error)}`);
+      const message = errorMessage(error);
+      Logger.e(this, `USERS_FLATS_ERROR || ${message}`);
+      yield new BaseLoadingState(false, false);
+      yield new EditAccessInitial(this.flats.length, new LoadFailure(message));
+      return;
     }
+    yield new EditAccessInitial(this.flats.length);
     yield new BaseLoadingState(false, false);
     if (forSelector) yield new FlatsDataLoadedState([...this.flats]);
   }

@@ -14,6 +14,7 @@ import type { ChooseApartmentSource } from '@/common/widgets/choose_apartment_mo
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { confirmWithPin } from '@/screens/pin_code/feature';
 
@@ -25,6 +26,7 @@ import {
   DeletePropertyWithAccess,
   EditAccessInitial,
   FlatsDataLoadedState,
+  InitLoadingEvent,
   OpenFlatsSelectorModalEvent,
   showsAddControl,
   SuccessState,
@@ -324,17 +326,26 @@ export function EditAccessScreen(props: EditAccessScreenProps): React.JSX.Elemen
                   }}
                 />
               ))}
-              {showsAddControl(
-                state instanceof EditAccessInitial ? state.ownFlatsCount : 0,
-                person.properties.length,
-              ) && (
-                <AddMoreButton
-                  isFirst={person.properties.length === 0}
-                  onPress={() => {
-                    services.sendAnalytics('addproperty_btn_familysharing');
-                    bloc.add(new OpenFlatsSelectorModalEvent());
-                  }}
+              {state instanceof EditAccessInitial && state.flatsFailure !== null ? (
+                <FailureView
+                  testID="family-own-flats-failure"
+                  message={state.flatsFailure.message}
+                  onRetry={() => bloc.add(new InitLoadingEvent(true))}
+                  isBlock
                 />
+              ) : (
+                showsAddControl(
+                  state instanceof EditAccessInitial ? state.ownFlatsCount : 0,
+                  person.properties.length,
+                ) && (
+                  <AddMoreButton
+                    isFirst={person.properties.length === 0}
+                    onPress={() => {
+                      services.sendAnalytics('addproperty_btn_familysharing');
+                      bloc.add(new OpenFlatsSelectorModalEvent());
+                    }}
+                  />
+                )
               )}
             </ScrollView>
           </View>

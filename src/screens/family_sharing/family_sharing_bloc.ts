@@ -7,6 +7,7 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
@@ -34,12 +35,24 @@ export class DeleteUserWithAccess extends FamilySharingEvent {
 
 export abstract class FamilySharingState extends BaseState {}
 
+/** The two lists of one answer. */
+export interface FamilyLists {
+  readonly relatives: readonly SharingUser[];
+  readonly renters: readonly SharingUser[];
+}
+
+/** Both tabs: the lists of the last good answer, or the failure of the load. */
 export class ReturnDataOfUsersWithAccess extends FamilySharingState {
-  constructor(
-    readonly relatives: readonly SharingUser[],
-    readonly renters: readonly SharingUser[],
-  ) {
+  constructor(readonly load: LoadState<FamilyLists>) {
     super();
+  }
+
+  get relatives(): readonly SharingUser[] {
+    return this.load.data?.relatives ?? [];
+  }
+
+  get renters(): readonly SharingUser[] {
+    return this.load.data?.renters ?? [];
   }
 }
 
@@ -63,13 +76,14 @@ export interface FamilySharingBlocOptions {
 export class FamilySharingBloc extends BaseBloc<FamilySharingEvent, BaseState> {
   readonly relatives: SharingUser[] = [];
   readonly renters: SharingUser[] = [];
+  private lists = LoadState.loading<FamilyLists>();
   private readonly delay: () => Promise<void>;
 
   constructor(
     readonly services: FamilySharingServices,
     options: FamilySharingBlocOptions = {},
   ) {
-    super(new ReturnDataOfUsersWithAccess([], []));
+    super(new ReturnDataOfUsersWithAccess(LoadState.loading()));
     this.delay = options.delay ?? shortDelay;
     this.sendsOnce(DeleteUserWithAccess);
   }
@@ -80,25 +94,33 @@ export class FamilySharingBloc extends BaseBloc<FamilySharingEvent, BaseState> {
     return undefined;
   }
 
-  private lists(): ReturnDataOfUsersWithAccess {
-    return new ReturnDataOfUsersWithAccess([...this.relatives], [...this.renters]);
+  private shown(): ReturnDataOfUsersWithAccess {
+    this.lists = LoadState.loaded({ relatives: [...this.relatives], renters: [...this.renters] });
+    return new ReturnDataOfUsersWithAccess(this.lists);
   }
 
+  /**
+   * The ring in the lists' place while it runs; a failure takes their place with a retry (it
+   * never reads as "nobody added"), and a retry loads the lists anew.
+   */
   private async *load(): AsyncGenerator<BaseState> {
-    yield new BaseLoadingState(true, false);
+    this.lists = this.lists.reloading();
+    yield new ReturnDataOfUsersWithAccess(this.lists);
     try {
       await this.delay();
-      for (const person of await this.services.loadUsersWithAccess()) {
+      const people = await this.services.loadUsersWithAccess();
+      this.relatives.length = 0;
+      this.renters.length = 0;
+      for (const person of people) {
         normalisePerson(person);
         (person.accessType === RELATIVE ? this.relatives : this.renters).push(person);
       }
-      yield new BaseLoadingState(false, false);
-      yield this.lists();
+      yield this.shown();
     } catch (error) {
       const message = errorMessage(error);
       Logger.e(this, `LOAD_USERS_DATA_ERROR||${message}`);
-      yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(message);
+      this.lists = this.lists.failedWith(message);
+      yield new ReturnDataOfUsersWithAccess(this.lists);
     }
   }
 
@@ -112,7 +134,7 @@ export class FamilySharingBloc extends BaseBloc<FamilySharingEvent, BaseState> {
       const kept = list.filter((p) => PhoneUtils.preparePhone(p.phoneNumber ?? '') !== plain);
       list.splice(0, list.length, ...kept);
       yield new BaseLoadingState(false, false);
-      yield this.lists();
+      yield this.shown();
     } catch (error) {
       const message = errorMessage(error);
       Logger.e(this, `DELETE_USER_ERROR||${message}`);

@@ -1,4 +1,5 @@
 import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { Profile } from '@/data/models/account';
@@ -8,6 +9,7 @@ import {
   Property,
   SharingUser,
 } from '@/data/models/family_access';
+import { DecodeError } from '@/data/models/json';
 import { AppLocalizationsRu } from '@/l10n';
 import type { Apartment } from '@/data/models/object_with_flats';
 
@@ -26,6 +28,9 @@ import {
   ConfirmChangeAccessMethodState,
   DeletePropertyWithAccess,
   EditAccessBloc,
+  EditAccessInitial,
+  InitLoadingEvent,
+  OpenFlatsSelectorModalEvent,
   showsAddControl,
 } from './edit_access_bloc';
 import {
@@ -35,6 +40,9 @@ import {
   ReturnDataOfUsersWithAccess,
 } from './family_sharing_bloc';
 import type { FamilySharingServices } from './family_sharing_services';
+
+const GENERIC =
+  'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
 
 const person = (fullName: string, phone: string | null, accessType: string | null = 'Relative') =>
   new SharingUser(null, fullName, null, accessType, [], phone);
@@ -109,9 +117,11 @@ describe('FamilySharingBloc', () => {
       ],
     });
     const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
-    const [state] = (await statesOf(bloc, () =>
-      bloc.add(new LoadDataOfUsersWithAccess()),
-    )) as ReturnDataOfUsersWithAccess[];
+    const state = (
+      (await statesOf(bloc, () =>
+        bloc.add(new LoadDataOfUsersWithAccess()),
+      )) as ReturnDataOfUsersWithAccess[]
+    ).at(-1)!;
     expect(state.relatives.map((p) => [p.userTitle, p.phoneNumber])).toEqual([
       ['+7 702 123 45 67', '+7 702 123 45 67'],
       ['+7 701 555 00 11', null],
@@ -139,15 +149,39 @@ describe('FamilySharingBloc', () => {
     expect(state.renters.map((p) => p.fullName)).toEqual(['D']);
   });
 
-  it('keeps the lists and shows the failure when the load fails', async () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', new Error('Сервис временно недоступен'), 'Сервис временно недоступен'],
+    [
+      'an answer that cannot be read',
+      new DecodeError('SharingUser', 'userId', 'required text is missing'),
+      GENERIC,
+    ],
+  ])('%s shows the failure with a retry, never "nobody added"', async (_n, error, text) => {
+    let fails = true;
     const { services } = fakeServices({
       loadUsersWithAccess: async () => {
-        throw new Error('Нет связи');
+        if (fails) throw error;
+        return [person('Ерлан', '+77075550404', 'Renter')];
       },
     });
     const bloc = new FamilySharingBloc(services, { delay: async () => undefined });
-    const states = await statesOf(bloc, () => bloc.add(new LoadDataOfUsersWithAccess()));
-    expect(states).toEqual([new BaseErrorState('Нет связи')]);
+    const failed = (await statesOf(bloc, () =>
+      bloc.add(new LoadDataOfUsersWithAccess()),
+    )) as ReturnDataOfUsersWithAccess[];
+    const last = failed.at(-1)!;
+    expect(last.load.failure?.message).toBe(text);
+    // Nothing read as an empty answer: no lists at all, so no placeholder.
+    expect(last.load.hasData).toBe(false);
+    expect(failed.some((state) => state.load.hasData)).toBe(false);
+
+    fails = false;
+    const retried = (await statesOf(bloc, () =>
+      bloc.add(new LoadDataOfUsersWithAccess()),
+    )) as ReturnDataOfUsersWithAccess[];
+    // The ring while the retry runs, then the lists.
+    expect(retried[0].load.isLoading).toBe(true);
+    expect(retried.at(-1)!.load.failure).toBeNull();
+    expect(retried.at(-1)!.renters.map((p) => p.fullName)).toEqual(['Ерлан']);
   });
 });
 
@@ -231,6 +265,32 @@ describe('AccessToSectionsBloc', () => {
     );
   });
 
+  const refusal = async (): Promise<never> => {
+    throw new Error('Сервис временно недоступен');
+  };
+  const owner = new Profile('u', 'Owner', '+77015551234', '', null, null, null, null, null);
+
+  it.each<[string, (fails: () => boolean) => Partial<FamilySharingServices>]>([
+    [
+      'the sections',
+      (fails) => ({
+        loadStartAccessList: async () => (fails() ? refusal() : [section('club', [section('a')])]),
+      }),
+    ],
+    ['the profile', (fails) => ({ getSavedProfile: async () => (fails() ? refusal() : owner) })],
+  ])('a failed load of %s offers a retry, which loads them', async (_n, failing) => {
+    let fails = true;
+    const { services } = fakeServices(failing(() => fails));
+    const bloc = new AccessToSectionsBloc(services, ruLocale(), { delay: async () => undefined });
+    const get = () =>
+      bloc.add(new GetSectionsEvent(person('A', '+7 701 555 00 11'), 'p-1', null, false));
+    expect((await statesOf(bloc, get)).pop()).toEqual(
+      new LoadingSectionListsErrorState('Сервис временно недоступен', true),
+    );
+    fails = false;
+    expect((await statesOf(bloc, get)).pop()).toBeInstanceOf(ReturnSectionListsDataState);
+  });
+
   it('refuses to add a property the person already holds', async () => {
     const { services } = fakeServices();
     const bloc = new AccessToSectionsBloc(services, ruLocale(), { delay: async () => undefined });
@@ -266,6 +326,32 @@ describe('EditAccessBloc: choosing the confirmation', () => {
     const bloc = new EditAccessBloc(fakeServices(overrides).services, ruLocale());
     const states = await statesOf(bloc, () => bloc.add(new ChooseConfirmMethodEvent(request())));
     expect(states).toEqual([expected]);
+  });
+});
+
+describe("EditAccessBloc: the owner's properties", () => {
+  const flat = (accessType: string) => ({ accessType }) as Apartment;
+
+  it.each([
+    ['on opening', () => new InitLoadingEvent(true)],
+    ['for the chooser', () => new OpenFlatsSelectorModalEvent()],
+  ])('that fail to load %s are said with a retry and open no chooser', async (_n, event) => {
+    let fails = true;
+    const { services } = fakeServices({
+      getSavedFlats: async () => {
+        if (fails) throw new Error('Сервис временно недоступен');
+        return [flat('Owner'), flat('Owner'), flat('Relative')];
+      },
+    });
+    const bloc = new EditAccessBloc(services, ruLocale());
+    const failed = await statesOf(bloc, () => bloc.add(event()));
+    expect(failed).toEqual([
+      new EditAccessInitial(0, new LoadFailure('Сервис временно недоступен')),
+    ]);
+
+    fails = false;
+    const retried = await statesOf(bloc, () => bloc.add(new InitLoadingEvent(true)));
+    expect(retried).toEqual([new EditAccessInitial(2)]);
   });
 });
 

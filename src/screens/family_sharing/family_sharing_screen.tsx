@@ -4,16 +4,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
-import { brandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 import type { SharingUser } from '@/data/models/family_access';
 import { useOptionalTexts } from '@/l10n';
+import { GradientCircleButton } from '@/widgets/buttons';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
-import { GradientBox } from '@/widgets/gradient_box';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 
-import { ReturnDataOfUsersWithAccess, type FamilySharingBloc } from './family_sharing_bloc';
+import {
+  LoadDataOfUsersWithAccess,
+  ReturnDataOfUsersWithAccess,
+  type FamilyLists,
+  type FamilySharingBloc,
+} from './family_sharing_bloc';
 import { chooseAccessType, personSettingsModal, successfulModal } from './family_sharing_sheets';
 import { familySharingTexts } from './family_sharing_texts';
 import { DOTS_ICON, PersonAvatar } from './family_sharing_widgets';
@@ -63,10 +69,8 @@ function EmptyBodyPlaceHolder(props: { picture: string }): React.JSX.Element {
 
 function PersonList(props: {
   people: readonly SharingUser[];
-  picture: string;
   onPerson: (person: SharingUser) => void;
 }): React.JSX.Element {
-  if (props.people.length === 0) return <EmptyBodyPlaceHolder picture={props.picture} />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {props.people.map((person, i) => (
@@ -80,23 +84,33 @@ function PersonList(props: {
   );
 }
 
+/** The tab in sight: its persons, its placeholder when the answer holds none, or the failure. */
 function Tabs(props: {
   state: ReturnDataOfUsersWithAccess;
   onPerson: (person: SharingUser) => void;
+  onRetry: () => void;
 }): React.JSX.Element {
   const controller = useTabController();
-  return controller?.index === 1 ? (
-    <PersonList
-      people={props.state.renters}
-      picture="assets/icons_svg/ic_realtor_amico.svg"
-      onPerson={props.onPerson}
-    />
-  ) : (
-    <PersonList
-      people={props.state.relatives}
-      picture="assets/icons_svg/ic_family_amico.svg"
-      onPerson={props.onPerson}
-    />
+  const isRenters = controller?.index === 1;
+  const peopleOf = (lists: FamilyLists) => (isRenters ? lists.renters : lists.relatives);
+  return (
+    <LoadStateBody
+      load={props.state.load}
+      testID="family-list"
+      onRetry={props.onRetry}
+      isEmpty={(lists) => peopleOf(lists).length === 0}
+      empty={
+        <EmptyBodyPlaceHolder
+          picture={
+            isRenters
+              ? 'assets/icons_svg/ic_realtor_amico.svg'
+              : 'assets/icons_svg/ic_family_amico.svg'
+          }
+        />
+      }
+    >
+      {(lists) => <PersonList people={peopleOf(lists)} onPerson={props.onPerson} />}
+    </LoadStateBody>
   );
 }
 
@@ -154,22 +168,22 @@ export function FamilySharingScreen(props: FamilySharingScreenProps): React.JSX.
             buildWhen={(_previous, next) => next instanceof ReturnDataOfUsersWithAccess}
             builder={(_context, state) =>
               state instanceof ReturnDataOfUsersWithAccess ? (
-                <Tabs state={state} onPerson={openPerson} />
+                <Tabs
+                  state={state}
+                  onPerson={openPerson}
+                  onRetry={() => bloc.add(new LoadDataOfUsersWithAccess())}
+                />
               ) : null
             }
           />
         </View>
         <ErrorBarClearance style={styles.plus}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts?.familyAddMember}
+          <GradientCircleButton
+            iconPath="assets/icons_svg/ic_family_sharing_plus.svg"
+            accessibilityLabel={texts?.familyAddMember ?? ''}
             testID="family-add"
             onPress={() => void add()}
-          >
-            <GradientBox gradient={brandGradient} radius={28} style={styles.plusCircle}>
-              <SvgAsset path="assets/icons_svg/ic_family_sharing_plus.svg" width={24} height={24} />
-            </GradientBox>
-          </Pressable>
+          />
         </ErrorBarClearance>
       </View>
     </DefaultTabController>
@@ -191,5 +205,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 24, textAlign: 'center' },
   plus: { position: 'absolute', bottom: 32, alignSelf: 'center' },
-  plusCircle: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

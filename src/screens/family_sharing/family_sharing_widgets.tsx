@@ -7,7 +7,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
-import { PersonAvatar as InitialsAvatar } from '@/widgets/person_avatar';
+import { initialsOf, PersonAvatar as InitialsAvatar } from '@/widgets/person_avatar';
 import { CloseIconButton } from '@/widgets/buttons';
 
 import type { FamilySharingTexts } from './family_sharing_texts';
@@ -18,7 +18,8 @@ export const DOTS_ICON = 'assets/icons_svg/ic_dots_vertical.svg';
 
 /**
  * A circle of radius 20: the picture (the session's image loader, or a plain one); without one,
- * or when it does not load, the person's initials (the icon for a person without a name).
+ * or when it does not load, the person's initials (the icon for a person known by no name, as
+ * one listed by the phone number alone).
  */
 export function PersonAvatar(props: {
   imagePath: string | null;
@@ -28,8 +29,10 @@ export function PersonAvatar(props: {
 }): React.JSX.Element {
   const path = props.imagePath ?? '';
   const fallback = () =>
-    props.name.trim() === '' ? (
-      <SvgAsset path={PROFILE_ICON} width={40} height={40} />
+    initialsOf(props.name) === '' ? (
+      <View testID="family-avatar-no-name">
+        <SvgAsset path={PROFILE_ICON} width={40} height={40} />
+      </View>
     ) : (
       <InitialsAvatar name={props.name} size={40} testID="family-avatar-initials" />
     );

@@ -65,6 +65,8 @@ export {
   FillPinCodeFullState,
   InitialPinCodeMainDataFullEvent,
   PinCodeDataBloc,
+  PinCodeDataLoadingState,
+  PinCodeFullLoadFailedState,
   SetCodeStatusEvent,
 } from './pin_code_data_bloc';
 export { Biometric } from './biometric';

@@ -15,7 +15,10 @@ import {
   FillPinCodeFullState,
   FillPinCodeState,
   InitialPinCodeMainDataEvent,
+  InitialPinCodeMainDataFullEvent,
   PinCodeDataBloc,
+  PinCodeFullLoadFailedState,
+  PinCodeProfileCheckFailedState,
   SetCodeStatusEvent,
   SetPinCodeFromScreenEvent,
   type PinCodeDataBlocOptions,
@@ -242,15 +245,49 @@ describe('PinCodeDataBloc', () => {
     expect(await session.pinCodePrefs().getFailedAttempts()).toBe(0);
   });
 
-  it('a failing short-profile load leaves the lock open and the holder working', async () => {
+  it('a right PIN whose profile cannot be checked says so; the retry gets through', async () => {
     const session = await memoryPinSession();
     const lock = holder(session);
     session.failProfile = true;
     await send(lock.bloc, new ComplitePinCodeEnterEvent(true));
-    expect(lock.states).toEqual([]);
+    expect(lock.states).toEqual([new PinCodeProfileCheckFailedState('offline')]);
     session.failProfile = false;
-    await send(lock.bloc, new ComplitePinCodeEnterEvent(false));
-    expect((lock.states[0] as CompiltePinCodeEnterState).isSuccess).toBe(false);
+    await send(lock.bloc, new ComplitePinCodeEnterEvent(true));
+    expect(lock.states.at(-1)).toEqual(new CompiltePinCodeEnterState(true));
+  });
+
+  it('signing in with the password instead is not held up by the profile check', async () => {
+    const session = await memoryPinSession();
+    const lock = holder(session);
+    session.failProfile = true;
+    await send(
+      lock.bloc,
+      new ComplitePinCodeEnterEvent(true),
+      new ComplitePinCodeEnterEvent(false),
+    );
+    expect(lock.states.at(-1)).toEqual(new CompiltePinCodeEnterState(false));
+  });
+
+  it('settings rows that fail to load say so, a retry shows the ring and then the rows', async () => {
+    const session = await memoryPinSession();
+    const settings = holder(session);
+    session.failProfile = true;
+    await send(settings.bloc, new InitialPinCodeMainDataFullEvent());
+    const [failed] = settings.states as PinCodeFullLoadFailedState[];
+    expect([failed.failure.message, failed.shown]).toEqual(['offline', null]);
+
+    session.failProfile = false;
+    await send(settings.bloc, new InitialPinCodeMainDataFullEvent());
+    expect(names(settings.states.slice(1))).toEqual([
+      'PinCodeDataLoadingState',
+      'FillPinCodeFullState',
+    ]);
+
+    // A failed reload keeps the rows that were drawn.
+    session.failProfile = true;
+    await send(settings.bloc, new SetCodeStatusEvent(FACE_ID, CodeStatus.setted));
+    const kept = settings.states.at(-1) as PinCodeFullLoadFailedState;
+    expect(kept.shown).toBe(settings.states[2]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { CodeStatus } from '@/data/enums/code_status';
 import type { BiometricType } from '@/platform/biometrics';
@@ -122,6 +124,28 @@ export class CloseWithoutFaceOrTouchSettState extends PinCodeDataState {}
 
 export class AttemptsExhaustedState extends PinCodeDataState {}
 
+/**
+ * The right PIN was typed, but the profile it opens could not be checked: the lock says so and
+ * offers to try again or to sign in with the password.
+ */
+export class PinCodeProfileCheckFailedState extends PinCodeDataState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The settings' load failed: its failure, and the last state it drew (kept on screen), if any.
+ */
+export class PinCodeFullLoadFailedState extends PinCodeDataState {
+  constructor(
+    readonly failure: LoadFailure,
+    readonly shown: FillPinCodeFullState | null,
+  ) {
+    super();
+  }
+}
+
 export class CompiltePinCodeEnterState extends PinCodeDataState {
   constructor(readonly isSuccess: boolean) {
     super();
@@ -153,6 +177,9 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
   private attempt = 1;
   private availableBiometrics: BiometricType[] = [];
   private pinStatus: CodeStatus = CodeStatus.not_setted;
+  /** The settings' last good load, and whether the last one failed. */
+  private lastFull: FillPinCodeFullState | null = null;
+  private fullFailed = false;
   private readonly prefs: PinCodePrefs;
 
   constructor(
@@ -182,9 +209,13 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
       try {
         await this.session.getPinCodeShortProfile();
       } catch (error) {
-        // The lock stays open and takes the PIN again.
         Logger.e(this, error, 'PIN_CODE_SHORT_PROFILE_ERROR');
-        return;
+        // A right PIN whose profile cannot be checked is said, with a retry and the way to
+        // sign in again; the way out (a new sign-in) needs no profile and is never held up.
+        if (e.isSuccess) {
+          emit(new PinCodeProfileCheckFailedState(errorMessage(error)));
+          return;
+        }
       }
       if (e.isSuccess) await this.resetAttempts();
       emit(new CompiltePinCodeEnterState(e.isSuccess));
@@ -245,26 +276,32 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
     if (isBioAvailable) emit(new BioAuthState(s.face, s.touch, s.other));
   }
 
+  /**
+   * The settings' rows. A failure is said: in the rows' place with a retry while none are
+   * shown (a retry shows the ring again), else over the rows kept on screen.
+   */
   private async fullLoad(emit: (s: PinCodeDataState) => void): Promise<void> {
+    if (this.fullFailed && this.lastFull === null) emit(new PinCodeDataLoadingState());
     const s = await this.bioStatuses();
     try {
       await this.session.getPinCodeShortProfile();
     } catch (error) {
-      // The settings show no PIN rows until the next load.
       Logger.e(this, error, 'PIN_CODE_SHORT_PROFILE_ERROR');
+      this.fullFailed = true;
+      emit(new PinCodeFullLoadFailedState(new LoadFailure(errorMessage(error)), this.lastFull));
       return;
     }
+    this.fullFailed = false;
     const canUse = await this.biometric.checkBiometrics();
     this.pinStatus = await this.prefs.getCodeStatus(PIN_CODE_STATUS);
     this.availableBiometrics = await this.biometric.getAvailableBiometrics();
-    emit(
-      new FillPinCodeFullState(
-        this.pinStatus,
-        [s.face, s.touch, s.other].includes(CodeStatus.setted),
-        bioKindOf(this.availableBiometrics),
-        canUse,
-      ),
+    this.lastFull = new FillPinCodeFullState(
+      this.pinStatus,
+      [s.face, s.touch, s.other].includes(CodeStatus.setted),
+      bioKindOf(this.availableBiometrics),
+      canUse,
     );
+    emit(this.lastFull);
   }
 
   private async storePin(code: string, emit: (s: PinCodeDataState) => void): Promise<void> {

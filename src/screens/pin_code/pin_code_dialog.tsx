@@ -3,9 +3,10 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { refuseSystemBack } from '@/platform/system_back';
 import { BlocProvider, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
+import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { MainAppBar, showMainDialog } from '@/widgets';
 
@@ -19,6 +20,7 @@ import {
   FillPinCodeState,
   InitialPinCodeMainDataEvent,
   PinCodeDataBloc,
+  PinCodeProfileCheckFailedState,
   type PinCodeDataState,
 } from './pin_code_data_bloc';
 import { PinCodeTypeEnum } from './pin_code_model';
@@ -56,8 +58,10 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
   const isAppLock = props.isAppLock ?? false;
   const theme = useMainAppTheme();
   const texts = useTexts(pinCodeTexts);
+  const appTexts = useAppLocalizations();
   const services = usePinCodeServices();
   const close = useClosePage();
+  const navigator = useAppNavigator();
   const screen = useWindowDimensions();
   const bloc = useConst(
     () => new PinCodeDataBloc(new Biometric(texts), services.session, { withBioAuth }),
@@ -87,6 +91,27 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
           );
         }, BIO_PROMPT_DELAY_MS);
       });
+    } else if (state instanceof PinCodeProfileCheckFailedState) {
+      // The PIN was right: trying the check again needs no new PIN. At the start the other
+      // way on is a new sign-in with the password.
+      showMainDialog(
+        {
+          iconPath: theme.icons.icWarning,
+          title: state.message,
+          firstButtonText: appTexts.kitTryAgain,
+          onFirstButton: () => bloc.add(new ComplitePinCodeEnterEvent(true)),
+          isFirstButtonGradient: true,
+          ...(isAppLock
+            ? {
+                secondButtonText: texts.pinSignIn,
+                onSecondButton: () => bloc.add(new ComplitePinCodeEnterEvent(false)),
+                isSecondButtonGradient: false,
+              }
+            : {}),
+          testID: 'pin-profile-check-failed',
+        },
+        { dismissible: !isAppLock, name: 'pin-profile-check-failed', navigator },
+      );
     } else if (state instanceof AttemptsExhaustedState) {
       showMainDialog(
         {

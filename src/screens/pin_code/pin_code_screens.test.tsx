@@ -91,6 +91,42 @@ describe('PIN lock', () => {
     expect(result).toBe(false);
   });
 
+  it('a right PIN whose profile cannot be checked says so; a retry opens, or the sign-in', async () => {
+    const session = await memoryPinSession();
+    await session.pinCodePrefs().setPassCode('1357');
+    const order: string[] = [];
+    const { open } = await mount(session, {
+      signOut: async () => void order.push('signOut'),
+      openSignIn: async () => void order.push('signIn'),
+    });
+    const lock = async () => {
+      let result: unknown = 'open';
+      await step(() => {
+        void open(<PinCodeDialog withBioAuth isAppLock />).then((r) => (result = r));
+      });
+      await settle();
+      session.failProfile = true;
+      await tap('1357');
+      await settle();
+      const dialog = screen.getByTestId('pin-profile-check-failed');
+      expect(screen.getByText('offline')).toBeTruthy();
+      return { dialog, result: () => result };
+    };
+
+    const retried = await lock();
+    session.failProfile = false;
+    await step(() => fireEvent.press(screen.getByText('Попробовать ещё раз')));
+    await settle();
+    expect(retried.result()).toBe(true);
+    expect(order).toEqual([]);
+
+    const signedIn = await lock();
+    await step(() => fireEvent.press(screen.getByText('Войти')));
+    await settle();
+    expect(order).toEqual(['signOut', 'signIn']);
+    expect(signedIn.result()).toBe(false);
+  });
+
   it('with face unlock on, the prompt opens the lock; without the flag no key is shown', async () => {
     const session = await memoryPinSession();
     await session.pinCodePrefs().saveCodeStatus('FACE_ID', 1);

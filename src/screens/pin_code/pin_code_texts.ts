@@ -7,6 +7,8 @@ export interface PinCodeTexts {
   readonly pinCreateRepeatHint: string;
   readonly pinAttemptsExhausted: string;
   readonly pinAttemptsOk: string;
+  /** The way from a lock that cannot go on to the sign-in with the password. */
+  readonly pinSignIn: string;
   readonly pinHeadCaption: string;
   /** Title, question and button of the biometric offer, by kind name. */
   readonly pinOfferTitle: (kind: string) => string;
@@ -32,6 +34,7 @@ const ru: PinCodeTexts = {
   pinCreateRepeatHint: 'Повторите код для быстрого доступа к приложению',
   pinAttemptsExhausted: 'Попытки ввода кода доступа исчерпаны',
   pinAttemptsOk: 'Ок',
+  pinSignIn: 'Войти',
   pinHeadCaption: 'Код быстрого доступа',
   pinOfferTitle: byKind('Face ID', 'Touch ID', 'Биометрия'),
   pinOfferQuestion: byKind(
@@ -56,6 +59,7 @@ const kk: PinCodeTexts = {
   pinCreateRepeatHint: 'Қосымшаға жылдам кіру кодын қайталаңыз',
   pinAttemptsExhausted: 'Кіру кодын енгізу әрекеттері аяқталды',
   pinAttemptsOk: 'Ок',
+  pinSignIn: 'Кіру',
   pinHeadCaption: 'Жылдам кіру коды',
   pinOfferTitle: byKind('Face ID', 'Touch ID', 'Биометрия'),
   pinOfferQuestion: byKind(

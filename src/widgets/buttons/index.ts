@@ -10,10 +10,18 @@ export { BigGrayButton, BigTransparentButton, type PlainButtonProps } from './pl
 export {
   BigActivatedButton,
   BigButton,
+  BigLightBlueButton,
   BigPaymentsButton,
+  SmallButton,
+  SmallGreenButton,
   SwitchButtonWidget,
   type SolidButtonProps,
 } from './solid_buttons';
+export {
+  GRADIENT_CIRCLE_SIZE,
+  GradientCircleButton,
+  type GradientCircleButtonProps,
+} from './gradient_circle_button';
 export { BuildGradientButton, type BuildGradientButtonProps } from './build_gradient_button';
 export {
   BigButtonChangeColor,

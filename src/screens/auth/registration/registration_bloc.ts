@@ -64,6 +64,9 @@ export function registeredFullName(last: string, first: string, middle: string):
 
 /** The two registration steps and the registration request. */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  /** One registration at a time, and none once the account exists. */
+  private readonly registering = this.sendsOnce(RegistrationPressedEvent);
+
   constructor(
     readonly response: RegistrationSmsCheckResponse,
     readonly session: AuthSession,
@@ -77,7 +80,6 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
           : new RegistrationNameState(),
       );
     });
-    this.sendsOnce(RegistrationPressedEvent);
     this.on(RegistrationPressedEvent, (event) => this.register(event));
   }
 
@@ -94,6 +96,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         messageId: this.response.messageId,
         smsCode: this.response.smsCode,
       });
+      this.registering.succeeded();
       yield new RegistrationLoadingState(false);
       yield new RegistrationSuccessfulState(
         registeredFullName(event.lastName, event.firstName, event.middleName),

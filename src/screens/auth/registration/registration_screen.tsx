@@ -36,7 +36,7 @@ import {
   type RegistrationBloc,
   type RegistrationState,
 } from './registration_bloc';
-import type { RegistrationViewModel } from './registration_view_model';
+import { LETTER_PATTERN, type RegistrationViewModel } from './registration_view_model';
 import { authTexts } from '../auth_texts';
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -72,7 +72,9 @@ function NamesStep(props: {
         type={TextFieldType.FIO}
         showClearButton
         label={label}
-        readOnly={given !== null}
+        // Locked only when the server knows the name: an empty one (or one without a letter
+        // the form takes) would lock a field the form cannot go on without.
+        readOnly={given !== null && LETTER_PATTERN.test(given)}
       />
     </View>
   );
@@ -248,14 +250,15 @@ function openSuccess(navigator: AppNavigator, fullName: string, record: () => vo
         fullName={fullName}
         onEnter={() => {
           record();
-          // The sheet, then the registration page: sign-in shows its phone step again.
           sheet.close();
-          navigator.pop();
         }}
       />
     ),
     { isDissmissible: false, navigator },
   );
+  // However the sheet goes ("Войти", a drag, the back action), the registration is done: the
+  // registration page goes after it, and sign-in shows its phone step again.
+  void sheet.result.then(() => navigator.pop());
 }
 
 const styles = StyleSheet.create({

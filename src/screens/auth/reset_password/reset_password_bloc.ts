@@ -44,12 +44,14 @@ export class ChangePasswordPressedEvent extends ResetPasswordEvent {
 
 /** Sets a new password confirmed by the code sent to the phone. */
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+  /** One change at a time, and none once the new password is in force. */
+  private readonly changing = this.sendsOnce(ChangePasswordPressedEvent);
+
   constructor(
     readonly session: AuthSession,
     readonly localeManager: LocaleManager,
   ) {
     super(new ResetPasswordInitialState());
-    this.sendsOnce(ChangePasswordPressedEvent);
     this.on(ChangePasswordPressedEvent, (event) => this.change(event));
   }
 
@@ -63,6 +65,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
         event.otp.code,
         event.password,
       );
+      this.changing.succeeded();
       yield new ResetPasswordLoadingState(false);
       yield new ResetPasswordSuccessfulState(texts?.authPasswordChanged ?? '');
     } catch (error) {

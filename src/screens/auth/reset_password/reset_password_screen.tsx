@@ -39,6 +39,10 @@ export function ResetPasswordScreen(props: {
   const texts = useOptionalTexts(authTexts);
   const navigator = useAppNavigator();
   const ring = React.useRef<OverlayHandle<void> | null>(null);
+  // The code page is open: a second tap opens no second one (nor sends a second SMS).
+  const isCodePageOpen = React.useRef(false);
+  // The new password is in force: this page changes nothing more.
+  const [isChanged, setChanged] = React.useState(false);
   const active = useSubjectValue(props.model.getValidateAll);
   const { bloc, model } = props;
 
@@ -51,6 +55,7 @@ export function ResetPasswordScreen(props: {
         ring.current = null;
       }
     } else if (state instanceof ResetPasswordSuccessfulState) {
+      setChanged(true);
       showMainDialog(
         {
           iconPath: GREEN_OK,
@@ -69,6 +74,8 @@ export function ResetPasswordScreen(props: {
   };
 
   const onContinue = () => {
+    if (isCodePageOpen.current || isChanged) return;
+    isCodePageOpen.current = true;
     const route = otpScreenRoute(
       props.phone,
       'ResetPassword',
@@ -78,7 +85,9 @@ export function ResetPasswordScreen(props: {
       },
       { closeOpenerNamed: RESET_PASSWORD_SCREEN_NAME },
     );
-    void navigator.pushRoot(route.render, { name: route.name });
+    void navigator.pushRoot(route.render, { name: route.name }).finally(() => {
+      isCodePageOpen.current = false;
+    });
   };
 
   return (
@@ -94,7 +103,7 @@ export function ResetPasswordScreen(props: {
           <BigGradientButton
             testID="reset-continue"
             label={texts?.authContinue ?? ''}
-            isActive={active}
+            isActive={active && !isChanged}
             onPress={onContinue}
           />
         </ScrollView>

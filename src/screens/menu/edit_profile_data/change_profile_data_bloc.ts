@@ -8,6 +8,7 @@ import {
 } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import type { Profile } from '@/data/models/account';
 
 import { UpdateProfileEvent } from '../home_main_bloc';
@@ -49,6 +50,13 @@ export class ProfileDataLoadedState extends BaseState {
   }
 }
 
+/** The profile could not be loaded: the sheet says so with a retry, in the form's place. */
+export class ProfileLoadFailureState extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class PhoneNumberNotEnteredCompletelyState extends BaseState {}
 
 export class PhoneNumberChangedState extends BaseState {
@@ -77,6 +85,12 @@ export interface ChangeProfileDataBlocOptions {
 export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, BaseState> {
   profile: Profile | null = null;
   private readonly isUz: boolean;
+  /**
+   * "Подтвердить" once per intent: a second tap sends no second SMS (nor opens a second code
+   * page) and no second save; after a phone change went on to its code or the data was saved,
+   * nothing more. An incomplete phone or a failed save leaves it open for the next tap.
+   */
+  private readonly confirming = this.sendsOnce(ProfileValidateEvent);
 
   constructor(
     readonly homeMainBloc: ProfileHeader,
@@ -93,10 +107,11 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
   ): AsyncGenerator<BaseState> | undefined {
     if (event instanceof ChangeProfileDataInitialEvent) return this.load();
     if (event instanceof ProfileValidateEvent) return this.validate(event.values);
-    if (event instanceof SaveDataPressedEvent) return this.save(event.values);
+    if (event instanceof SaveDataPressedEvent) return this.saveOnce(event.values);
     return undefined;
   }
 
+  /** The ring, then the form or the failure with a retry: the sheet stays open either way. */
   private async *load(): AsyncGenerator<BaseState> {
     yield new LoadingState();
     try {
@@ -105,8 +120,8 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
       yield new ProfileDataLoadedState(this.profile);
     } catch (error) {
       yield new LoadingState();
-      Logger.e(this, `LOAD_INITIAL_PROFILE_DATA_ERROR: ${String(error)}`);
-      yield new BaseErrorState(errorMessage(error));
+      Logger.e(this, `LOAD_INITIAL_PROFILE_DATA_ERROR: ${failureSummary(error)}`);
+      yield new ProfileLoadFailureState(errorMessage(error));
     }
   }
 
@@ -120,10 +135,15 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
       return;
     }
     if (typed === own) {
-      yield* this.save(values);
+      if (yield* this.save(values)) this.confirming.succeeded();
       return;
     }
+    this.confirming.succeeded();
     yield new PhoneNumberChangedState(values);
+  }
+
+  private async *saveOnce(values: ProfileFormValues): AsyncGenerator<BaseState> {
+    yield* this.save(values);
   }
 
   private isUnchanged(values: ProfileFormValues): boolean {
@@ -138,10 +158,11 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
     );
   }
 
-  private async *save(values: ProfileFormValues): AsyncGenerator<BaseState> {
+  /** Ends in `ProfileSavedSuccess` (true) or the failure (false). */
+  private async *save(values: ProfileFormValues): AsyncGenerator<BaseState, boolean> {
     if (this.isUnchanged(values)) {
       yield new ProfileSavedSuccess();
-      return;
+      return true;
     }
     yield new BaseLoadingState(true, true);
     try {
@@ -156,9 +177,11 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
       this.homeMainBloc.add(new UpdateProfileEvent());
       yield new BaseLoadingState(false, false);
       yield new ProfileSavedSuccess();
+      return true;
     } catch (error) {
       yield new BaseLoadingState(false, false);
       yield new BaseErrorState(errorMessage(error));
+      return false;
     }
   }
 }

@@ -1,5 +1,6 @@
 /** The password check before a quick-access code is created. */
 import { Bloc } from '@/common/base_bloc';
+import { currentDioLocale } from '@/common/locale/dio_locale';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
@@ -51,7 +52,15 @@ export class ConfrimPasswordBloc extends Bloc<ConfirmPasswordEvent, ConfirmPassw
       try {
         const confirmed = await this.services.confirmPassword(password);
         emit(new LoadingState(false));
-        if (confirmed === true) emit(new SuccessConfirmPasswordState());
+        // A refused password (false, or no answer) is said, not a ring that flashes and goes.
+        emit(
+          confirmed === true
+            ? new SuccessConfirmPasswordState()
+            : new ErrorState(
+                this.localeManager.texts(editProfileTexts)?.profileWrongPassword ??
+                  currentDioLocale().somethingWentWrong,
+              ),
+        );
       } catch (error) {
         emit(new LoadingState(false));
         emit(new ErrorState(errorMessage(error)));

@@ -8,6 +8,7 @@ import {
 } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import type { DeleteReasons } from '@/data/models/profile_extras';
 
 import type { EditProfileServices } from './edit_profile_services';
@@ -46,6 +47,13 @@ export class DataLoadedState extends BaseState {
   }
 }
 
+/** The reasons could not be loaded: the page says so with a retry, in the list's place. */
+export class DeleteReasonsFailureState extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class DeleteNotificationBodyState extends BaseState {
   constructor(readonly phone: string) {
     super();
@@ -75,14 +83,16 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
     return undefined;
   }
 
+  /** The ring (again on a retry), then the reasons or their failure; never an empty list. */
   private async *load(): AsyncGenerator<BaseState> {
+    yield new DeleteAccountInitial();
     try {
       this.reasons = await this.services.getDeletionReasons();
       this.hasReasons = true;
       yield new DataLoadedState(this.reasons);
     } catch (error) {
-      Logger.e(this, `LOADING_DELETE_REASONS_ERROR: ${String(error)}`);
-      yield new BaseErrorState(errorMessage(error));
+      Logger.e(this, `LOADING_DELETE_REASONS_ERROR: ${failureSummary(error)}`);
+      yield new DeleteReasonsFailureState(errorMessage(error));
     }
   }
 

@@ -9,6 +9,7 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { ManualTimerClock } from '@/common/utils/timer_clock';
 import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { ChnagePhoneSms, Profile } from '@/data/models/account';
+import { DecodeError } from '@/data/models/json';
 import { DeleteReasons } from '@/data/models/profile_extras';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { FixedDeviceInfo } from '@/platform/device_info';
@@ -22,6 +23,8 @@ import {
   ChangeProfileDataInitialEvent,
   PhoneNumberChangedState,
   PhoneNumberNotEnteredCompletelyState,
+  ProfileDataLoadedState,
+  ProfileLoadFailureState,
   ProfileSavedSuccess,
   ProfileValidateEvent,
   SaveDataPressedEvent,
@@ -35,9 +38,12 @@ import {
 } from './confirm_password_bloc';
 import {
   AccountDeleteSuccessState,
+  DataLoadedState,
   DeleteAccountBloc,
   DeleteAccountConfirmedEvent,
+  DeleteAccountInitial,
   DeleteNotificationBodyState,
+  DeleteReasonsFailureState,
   GoingToAcceptDeleteStage,
   LoadDeleteReasonsEvent,
   OTHER_REASON,
@@ -59,7 +65,10 @@ import {
   canConfirmCode,
   CheckSmsCodeEvent,
   EnterSmsCodeBloc,
+  ErrorState as SmsErrorState,
+  LoadingState,
   SendSmsChangePhoneEvent,
+  type EnterSmsCodeEvent,
 } from './enter_sms_code_bloc';
 
 const PROFILE = new Profile(
@@ -73,6 +82,9 @@ const PROFILE = new Profile(
   'Нурлановна',
   'c-1',
 );
+
+const GENERIC =
+  'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
 
 type Call = [string, ...unknown[]];
 
@@ -194,6 +206,65 @@ describe('ChangeProfileDataBloc', () => {
     expect(fake.names()).not.toContain('updateProfile');
   });
 
+  it.each([
+    ['a changed phone', form({ phone: '8 (701) 999-88-77' }), 'sendSmsChangePhone'],
+    ['a changed name', form({ firstName: 'Айгуль' }), 'updateProfile'],
+  ])('"Подтвердить" tapped twice with %s goes on once', async (_n, values) => {
+    const fake = fakeServices();
+    const bloc = new ChangeProfileDataBloc(header(), fake.services);
+    bloc.add(new ChangeProfileDataInitialEvent());
+    await bloc.settled();
+    const states = statesOf(bloc);
+    await addAtOnce(bloc, new ProfileValidateEvent(values), new ProfileValidateEvent(values));
+    const onward = states.filter(
+      (s) => s instanceof PhoneNumberChangedState || s instanceof ProfileSavedSuccess,
+    );
+    expect(onward).toHaveLength(1);
+    expect(fake.names().filter((n) => n === 'updateProfile').length).toBeLessThanOrEqual(1);
+  });
+
+  it('an incomplete phone leaves "Подтвердить" for the next tap', async () => {
+    const fake = fakeServices();
+    const bloc = new ChangeProfileDataBloc(header(), fake.services);
+    bloc.add(new ChangeProfileDataInitialEvent());
+    await bloc.settled();
+    const states = statesOf(bloc);
+    await addAtOnce(bloc, new ProfileValidateEvent(form({ phone: '8 (701) 123' })));
+    await addAtOnce(bloc, new ProfileValidateEvent(form({ phone: '8 (701) 999-88-77' })));
+    expect(states.map((s) => s.constructor)).toEqual([
+      PhoneNumberNotEnteredCompletelyState,
+      PhoneNumberChangedState,
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', new Error('Сервер недоступен'), 'Сервер недоступен'],
+    [
+      'an answer that cannot be read',
+      new DecodeError('Profile', 'phone', 'required text is missing'),
+      GENERIC,
+    ],
+  ])(
+    'a profile that fails to load (%s) says so in the sheet; a retry loads it',
+    async (_n, error, text) => {
+      let fails = true;
+      const fake = fakeServices({
+        getProfile: async () => {
+          if (fails) throw error;
+          return PROFILE;
+        },
+      });
+      const bloc = new ChangeProfileDataBloc(header(), fake.services);
+      const states = statesOf(bloc);
+      await addAtOnce(bloc, new ChangeProfileDataInitialEvent());
+      expect(states.at(-1)).toEqual(new ProfileLoadFailureState(text));
+      expect(states.some((s) => s instanceof BaseErrorState)).toBe(false);
+      fails = false;
+      await addAtOnce(bloc, new ChangeProfileDataInitialEvent());
+      expect(states.at(-1)).toEqual(new ProfileDataLoadedState(PROFILE));
+    },
+  );
+
   it('a failed save ends the ring and shows the text', async () => {
     const { states, head } = await validated(form({ email: 'x@y.kz' }), { fail: true });
     expect(states.at(-2)).toEqual(new BaseLoadingState(false, false));
@@ -219,6 +290,35 @@ describe('EnterSmsCodeBloc', () => {
       '123456',
       'm-2',
     ]);
+  });
+
+  it.each<[string, Partial<EditProfileServices>, () => EnterSmsCodeEvent]>([
+    [
+      'a phone change answered with another status than 200',
+      { changeProfilePhoneNumber: async () => false },
+      () => new CheckSmsCodeEvent('8-701-999-88-77', '123456', 'm-1'),
+    ],
+    [
+      'an SMS answer without an id',
+      { sendSmsChangePhone: async () => null },
+      () => new SendSmsChangePhoneEvent('8-701-999-88-77'),
+    ],
+    [
+      'an SMS answer with an empty id',
+      { sendSmsChangePhone: async () => new ChnagePhoneSms('') },
+      () => new SendSmsChangePhoneEvent('8-701-999-88-77'),
+    ],
+  ])('%s is said in words, not a ring that comes and goes', async (_n, overrides, event) => {
+    const bloc = new EnterSmsCodeBloc(fakeServices(overrides).services);
+    const states = statesOf(bloc);
+    bloc.add(event());
+    await bloc.settled();
+    expect(states).toEqual([
+      new LoadingState(true),
+      new LoadingState(false),
+      new SmsErrorState(GENERIC),
+    ]);
+    expect(bloc.smsId).toBeNull();
   });
 
   it.each([
@@ -253,15 +353,26 @@ describe('ConfrimPasswordBloc', () => {
     expect(states.at(-1)).toBeInstanceOf(SuccessConfirmPasswordState);
   });
 
-  it('an answer other than true leaves the sheet without a message', async () => {
-    const fake = fakeServices({ confirmPassword: async () => false });
+  it.each([
+    ['false', false],
+    ['no answer', null],
+  ])('a refused password (%s) is said, and the next try goes out', async (_n, answer) => {
+    let confirmed: boolean | null = answer;
+    const fake = fakeServices({ confirmPassword: async () => confirmed });
     const bloc = new ConfrimPasswordBloc(fake.services, locale);
     const states = statesOf(bloc);
     bloc.controller.text = 'wrong';
     bloc.add(new ConfrimPasswordEvent());
     await bloc.settled();
     expect(states.some((s) => s instanceof SuccessConfirmPasswordState)).toBe(false);
-    expect(states.some((s) => s instanceof PasswordErrorState)).toBe(false);
+    expect(states.at(-1)).toEqual(
+      new PasswordErrorState('Пароль неверный или содержит только пробелы'),
+    );
+    confirmed = true;
+    bloc.controller.text = 'Orva-demo-1';
+    bloc.add(new ConfrimPasswordEvent());
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(SuccessConfirmPasswordState);
   });
 });
 
@@ -308,17 +419,34 @@ describe('DeleteAccountBloc', () => {
     expect(call?.[1]).toBe('Переезжаю');
   });
 
-  it('reasons that cannot be loaded show the text', async () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', new Error('Нет связи'), 'Нет связи'],
+    [
+      'an answer that cannot be read',
+      new DecodeError('DeleteReasons', 'id', 'required text is missing'),
+      GENERIC,
+    ],
+  ])('after %s the reasons say so, and a retry loads them', async (_n, error, text) => {
+    let fails = true;
     const fake = fakeServices({
       getDeletionReasons: async () => {
-        throw new Error('Нет связи');
+        if (fails) throw error;
+        return [new DeleteReasons(1, 'Не пользуюсь', 1)];
       },
     });
     const bloc = new DeleteAccountBloc(fake.services);
     const states = statesOf(bloc);
     bloc.add(new LoadDeleteReasonsEvent());
     await bloc.settled();
-    expect(states).toEqual([new BaseErrorState('Нет связи')]);
+    // No empty list of reasons: only "Другая причина" would be offered.
+    expect(states.slice(1)).toEqual([new DeleteReasonsFailureState(text)]);
+    fails = false;
+    bloc.add(new LoadDeleteReasonsEvent());
+    await bloc.settled();
+    expect(states.slice(2).map((s) => s.constructor)).toEqual([
+      DeleteAccountInitial,
+      DataLoadedState,
+    ]);
   });
 
   it('a profile that cannot be read at "Продолжить" shows the text and keeps the reasons', async () => {
@@ -334,7 +462,7 @@ describe('DeleteAccountBloc', () => {
     bloc.add(new LoadDeleteReasonsEvent());
     bloc.add(new GoingToAcceptDeleteStage('', 1));
     await bloc.settled();
-    expect(states.slice(1)).toEqual([new BaseErrorState('Профиль недоступен')]);
+    expect(states.slice(2)).toEqual([new BaseErrorState('Профиль недоступен')]);
     expect(bloc.hasReasons).toBe(true);
     fails = false;
     bloc.add(new GoingToAcceptDeleteStage('', 1));

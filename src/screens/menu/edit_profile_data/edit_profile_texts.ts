@@ -28,6 +28,8 @@ export interface EditProfileTexts {
   readonly profileContinue: string;
   readonly profileFillField: string;
   readonly profileSomethingWrong: string;
+  /** The password check refused the typed password. */
+  readonly profileWrongPassword: string;
   readonly passwordTitle: string;
   readonly passwordNew: string;
   readonly passwordRepeat: string;
@@ -77,6 +79,7 @@ const ru: EditProfileTexts = {
   profileContinue: 'Продолжить',
   profileFillField: 'Заполните поле',
   profileSomethingWrong: 'Произошла ошибка, пожалуйста, попробуйте позже',
+  profileWrongPassword: 'Пароль неверный или содержит только пробелы',
   passwordTitle: 'Изменить пароль',
   passwordNew: 'Новый',
   passwordRepeat: 'Подтвердить',
@@ -127,6 +130,7 @@ const kk: EditProfileTexts = {
   profileContinue: 'Жалғастыру',
   profileFillField: 'өрісті толтырыңыз',
   profileSomethingWrong: 'Қате орын алды, кейінірек қайталап көріңіз',
+  profileWrongPassword: 'Құпиясөз қате немесе тек бос орындардан тұрады',
   passwordTitle: 'Құпиясөзді өзгерту',
   passwordNew: 'Жаңа',
   passwordRepeat: 'Растау',

@@ -1,5 +1,6 @@
 /** The new phone's code: sends it (again on resend) and confirms the change with it. */
 import { Bloc } from '@/common/base_bloc';
+import { currentDioLocale } from '@/common/locale/dio_locale';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 
@@ -82,9 +83,12 @@ export class EnterSmsCodeBloc extends Bloc<EnterSmsCodeEvent, EnterSmsCodeState>
       try {
         const answer = await this.services.sendSmsChangePhone(e.phone);
         emit(new LoadingState(false));
-        if (answer !== null) {
+        if (answer !== null && answer.messageId !== '') {
           this.smsId = answer.messageId;
           emit(new SendSmsChangePhoneSuccessState(answer.messageId));
+        } else {
+          // No id, no code to confirm with: said, not a page waiting for nothing.
+          emit(new ErrorState(currentDioLocale().somethingWentWrong));
         }
       } catch (error) {
         emit(new LoadingState(false));
@@ -97,7 +101,12 @@ export class EnterSmsCodeBloc extends Bloc<EnterSmsCodeEvent, EnterSmsCodeState>
       try {
         const changed = await this.services.changeProfilePhoneNumber(e.phone, e.code, e.smsId);
         emit(new LoadingState(false));
-        if (changed) emit(new ChangeProfilePhoneNumberSuccesState());
+        // Any answer but 200 changed nothing: that is said, so the user knows to try again.
+        emit(
+          changed
+            ? new ChangeProfilePhoneNumberSuccesState()
+            : new ErrorState(currentDioLocale().somethingWentWrong),
+        );
       } catch (error) {
         emit(new LoadingState(false));
         emit(new ErrorState(failureText(error)));

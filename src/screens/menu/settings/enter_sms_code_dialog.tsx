@@ -66,7 +66,9 @@ function Body(props: { phone: string; serverPhone: string }): React.JSX.Element 
         ring.current = null;
       }
     } else if (state instanceof ErrorState) {
-      alert(state.message, () => navigator.pop());
+      // A refused or mistyped code keeps the page, and the profile sheet's edits behind it:
+      // the user types the code again or asks for a new one.
+      alert(state.message);
     } else if (state instanceof ChangeProfilePhoneNumberSuccesState) {
       navigator.pop(true);
     }

@@ -22,6 +22,7 @@ import { SessionSwitchBloc, NotifyListenersEvent } from '@/common/session/sessio
 import { useRepository } from '@/common/session/repository_context';
 import { BuildGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -36,6 +37,7 @@ import {
   PhoneNumberChangedState,
   PhoneNumberNotEnteredCompletelyState,
   ProfileDataLoadedState,
+  ProfileLoadFailureState,
   ProfileSavedSuccess,
   ProfileValidateEvent,
   SaveDataPressedEvent,
@@ -156,12 +158,18 @@ export function ProfileBodyWidget(props: {
     <BaseBlocConsumer
       bloc={bloc}
       buildWhen={(_p, next: BaseState) =>
-        next instanceof ProfileDataLoadedState || next instanceof LoadingState
+        next instanceof ProfileDataLoadedState ||
+        next instanceof LoadingState ||
+        next instanceof ProfileLoadFailureState
       }
       listenerPriority={false}
       listener={(_context, state) => {
-        if (state instanceof BaseErrorState || state instanceof ProfileSavedSuccess) finish();
-        else if (state instanceof PhoneNumberNotEnteredCompletelyState) {
+        // A failed save keeps the sheet and what was typed (the bar says why), unless the new
+        // phone is already in force: then the session ends as it would after the save.
+        if (state instanceof ProfileSavedSuccess) finish();
+        else if (state instanceof BaseErrorState) {
+          if (isSigningOut.current) finish();
+        } else if (state instanceof PhoneNumberNotEnteredCompletelyState) {
           showMainDialog({
             iconPath: RED_ALERT,
             title: texts.profileEnterPhone,
@@ -185,15 +193,26 @@ export function ProfileBodyWidget(props: {
             });
         }
       }}
-      builder={(_context, state) =>
-        state instanceof ProfileDataLoadedState ? (
-          <ProfileForm profile={state.profile} isUz={props.deps.isUz} />
-        ) : (
+      builder={(_context, state) => {
+        if (state instanceof ProfileDataLoadedState) {
+          return <ProfileForm profile={state.profile} isUz={props.deps.isUz} />;
+        }
+        if (state instanceof ProfileLoadFailureState) {
+          return (
+            <FailureView
+              testID="profile-failure"
+              message={state.message}
+              onRetry={() => bloc.add(new ChangeProfileDataInitialEvent())}
+              isBlock
+            />
+          );
+        }
+        return (
           <View style={styles.ring}>
             <GradientProgressIndicator size={32} testID="profile-loading" />
           </View>
-        )
-      }
+        );
+      }}
     />
   );
 }

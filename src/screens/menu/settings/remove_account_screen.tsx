@@ -3,7 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
-import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
+import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import {
@@ -21,6 +21,7 @@ import { SessionSwitchBloc, RemoveAccountEvent } from '@/common/session/session_
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { GREEN_OK_PICTURE } from '@/widgets/dialogs';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -30,7 +31,9 @@ import {
   DataLoadedState,
   DeleteAccountBloc,
   DeleteAccountConfirmedEvent,
+  DeleteAccountInitial,
   DeleteNotificationBodyState,
+  DeleteReasonsFailureState,
   GoingToAcceptDeleteStage,
   LoadDeleteReasonsEvent,
   OTHER_REASON,
@@ -234,11 +237,11 @@ function RemoveAccountPage(): React.JSX.Element {
       <BaseBlocConsumer
         bloc={bloc}
         listenerPriority={false}
-        buildWhen={(previous, next: BaseState) =>
+        buildWhen={(_previous, next: BaseState) =>
+          next instanceof DeleteAccountInitial ||
           next instanceof DataLoadedState ||
           next instanceof DeleteNotificationBodyState ||
-          // Reasons that cannot be loaded leave their text in place of the ring.
-          (next instanceof BaseErrorState && !bloc.hasReasons)
+          next instanceof DeleteReasonsFailureState
         }
         listener={(_context, state) => {
           if (!(state instanceof AccountDeleteSuccessState)) return;
@@ -255,19 +258,13 @@ function RemoveAccountPage(): React.JSX.Element {
         builder={(_context, state) => {
           if (state instanceof DataLoadedState) return <Reasons reasons={state.reasons} />;
           if (state instanceof DeleteNotificationBodyState) return <Warning phone={state.phone} />;
-          if (state instanceof BaseErrorState) {
+          if (state instanceof DeleteReasonsFailureState) {
             return (
-              <View style={styles.ring}>
-                <Text
-                  testID="remove-account-failure"
-                  style={[
-                    TextStyleExtension.primary(theme.textStyles.subhead, theme),
-                    styles.failure,
-                  ]}
-                >
-                  {state.message}
-                </Text>
-              </View>
+              <FailureView
+                testID="remove-account-failure"
+                message={state.message}
+                onRetry={() => bloc.add(new LoadDeleteReasonsEvent())}
+              />
             );
           }
           return (
@@ -309,7 +306,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { textAlign: 'center', paddingHorizontal: 16 },
   reasons: { padding: 16 },
   radio: {
     flexDirection: 'row',

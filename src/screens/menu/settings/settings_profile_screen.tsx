@@ -13,12 +13,15 @@ import { deviceInfoService } from '@/platform/device_info';
 import { BigGradientButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import {
   Biometric,
   FillPinCodeFullState,
   InitialPinCodeMainDataFullEvent,
   PinCodeDataBloc,
+  PinCodeDataLoadingState,
+  PinCodeFullLoadFailedState,
   pinCodeTexts,
   usePinCodeServices,
 } from '@/screens/pin_code/feature';
@@ -95,9 +98,14 @@ function SettingsList(props: {
     photoBloc,
     (_previous, next) => next instanceof EditProfileDataInitialState,
   );
-  const pinState = useBlocState(useBloc(PinCodeDataBloc), (_previous, next) => {
-    return next instanceof FillPinCodeFullState;
-  });
+  const pinBloc = useBloc(PinCodeDataBloc);
+  const pinState = useBlocState(
+    pinBloc,
+    (_previous, next) =>
+      next instanceof FillPinCodeFullState ||
+      next instanceof PinCodeFullLoadFailedState ||
+      next instanceof PinCodeDataLoadingState,
+  );
   if (!(photoState instanceof EditProfileDataInitialState)) {
     return (
       <View style={styles.ring}>
@@ -105,16 +113,42 @@ function SettingsList(props: {
       </View>
     );
   }
-  if (!(pinState instanceof FillPinCodeFullState)) return <View />;
   return (
-    <>
-      <HeadElement photo={photoState.photo} name={photoBloc.profile?.fullNameFormatted ?? ''} />
-      <View style={styles.gap8} />
-      {props.renderRows(photoBloc, <PinRows state={pinState} services={props.services} />)}
-      <BioSwitcher state={pinState} services={props.services} />
-      <View style={styles.gap8} />
-    </>
+    <LoadStateBody
+      load={pinLoadOf(pinState)}
+      testID="settings-list"
+      onRetry={() => pinBloc.add(new InitialPinCodeMainDataFullEvent())}
+      isEmpty={() => false}
+      // Inside the page's scroll view, which gives no height to fill.
+      isBlock
+    >
+      {(pin) => (
+        <>
+          <HeadElement photo={photoState.photo} name={photoBloc.profile?.fullNameFormatted ?? ''} />
+          <View style={styles.gap8} />
+          {props.renderRows(photoBloc, <PinRows state={pin} services={props.services} />)}
+          <BioSwitcher state={pin} services={props.services} />
+          <View style={styles.gap8} />
+        </>
+      )}
+    </LoadStateBody>
   );
+}
+
+/** The list is drawn from the PIN rows' load: the ring, the rows, or the failure. */
+function pinLoadOf(state: unknown): PageLoad<FillPinCodeFullState> {
+  if (state instanceof FillPinCodeFullState) {
+    return { hasData: true, data: state, isLoading: false, failure: null };
+  }
+  if (state instanceof PinCodeFullLoadFailedState) {
+    return {
+      hasData: state.shown !== null,
+      data: state.shown ?? undefined,
+      isLoading: false,
+      failure: state.failure,
+    };
+  }
+  return { hasData: false, data: undefined, isLoading: true, failure: null };
 }
 
 function SettingsBody(props: { services: EditProfileServices }): React.JSX.Element {

@@ -8,6 +8,7 @@ import {
   ContactsBloc,
   ContactsFailureState,
   ContactsInitialState,
+  ContactsLoadingState,
   InitialDataContactsEvent,
   type ContactsSession,
 } from './contacts_bloc';
@@ -62,6 +63,35 @@ describe('ContactsBloc', () => {
     broken.bloc.add(new InitialDataContactsEvent());
     await broken.bloc.settled();
     expect(broken.bloc.state).toEqual(new ContactsFailureState('Қате орын алды'));
+  });
+
+  it.each([
+    ['a refusal', new Error('Сервис временно недоступен')],
+    [
+      'an answer that cannot be read',
+      new DecodeError('Company', 'latitude', 'required text is missing'),
+    ],
+  ])('after %s a retry shows the ring, then the card', async (_n, error) => {
+    let fails = true;
+    const t = setup({
+      contactsInfo: async () => {
+        if (fails) throw error;
+        return contactInfoFromJson(JSON.stringify({ companies: [company] }));
+      },
+    });
+    t.bloc.add(new InitialDataContactsEvent());
+    await t.bloc.settled();
+    expect(t.bloc.state).toBeInstanceOf(ContactsFailureState);
+    fails = false;
+    const states: unknown[] = [];
+    const subscription = t.bloc.stream.subscribe((s) => states.push(s));
+    t.bloc.add(new InitialDataContactsEvent());
+    await t.bloc.settled();
+    subscription.unsubscribe();
+    expect(states.map((s) => (s as object).constructor)).toEqual([
+      ContactsLoadingState,
+      ContactsInitialState,
+    ]);
   });
 
   it('dials without blanks and dashes, keeping the plus and brackets', async () => {

@@ -1,5 +1,7 @@
 import { Bloc } from '@/common/base_bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
+import { Logger } from '@/common/utils/logger';
 import type { ContactInfo } from '@/data/models/contact_info';
 import { authTexts } from '../../auth_texts';
 
@@ -61,13 +63,17 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
     this.on(CallPressedEvent, (event) => this.call(event.phone));
   }
 
+  /** The ring, then the card or the failure (with a retry on the page, which loads again). */
   private async load(emit: (state: ContactsState) => void): Promise<void> {
-    try {
-      this.contacts = await this.session.contactsInfo();
-      emit(new ContactsInitialState(this.contacts));
-    } catch {
-      emit(new ContactsFailureState(this.localeManager.texts(authTexts)?.contactsLoadFailed ?? ''));
-    }
+    const answer = await loadWith(emit, () => this.session.contactsInfo(), {
+      started: ContactsLoadingState,
+      loaded: (contacts) => new ContactsInitialState(contacts),
+      // Every failure reads the same, in the current language.
+      failed: () =>
+        new ContactsFailureState(this.localeManager.texts(authTexts)?.contactsLoadFailed ?? ''),
+      log: (error) => Logger.e(this, error, 'CONTACTS_LOAD_ERROR'),
+    });
+    if (answer !== null) this.contacts = answer.data;
   }
 
   private async call(phone: string): Promise<void> {

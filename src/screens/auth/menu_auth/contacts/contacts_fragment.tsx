@@ -23,6 +23,7 @@ import { useOptionalTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { authLinks } from '../../auth_services';
@@ -282,17 +283,18 @@ export function ContactsFragment(props: { session?: ContactsSession }): React.JS
             return <ContactsList bloc={bloc} state={state} />;
           if (state instanceof ContactsFailureState) {
             return (
-              <View style={styles.centreBox}>
-                <Text
-                  testID="contacts-error"
-                  style={TextStyleExtension.primary(theme.textStyles.body, theme)}
-                >
-                  {state.error}
-                </Text>
-              </View>
+              <FailureView
+                testID="contacts-failure"
+                message={state.error}
+                onRetry={() => bloc.add(new InitialDataContactsEvent())}
+              />
             );
           }
-          return <GradientProgressIndicator size={32} />;
+          return (
+            <View style={styles.centreBox}>
+              <GradientProgressIndicator size={32} testID="contacts-loading" />
+            </View>
+          );
         }}
       />
     </View>
