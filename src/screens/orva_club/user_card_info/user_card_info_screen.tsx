@@ -33,6 +33,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
+import { FailureView } from '@/widgets/failure_view';
 
 import { clubPaymentLinks } from '../payment/club_payment_services';
 import { openWalletPage } from '../payment/wallet_pages';
@@ -351,7 +352,18 @@ function Discounts(props: { details: OrvaClubDetails; texts: UserCardInfoTexts }
 
 function InfoText(props: { state: UserCardInfoBalansState }) {
   const theme = useMainAppTheme();
+  const bloc = useBloc(UserCardInfoBloc);
   const texts = props.state.infoTexts;
+  const failure = props.state.infoFailure;
+  if (texts === null && failure !== null)
+    return (
+      <FailureView
+        isBlock
+        testID="card-info-texts-failure"
+        message={failure.message}
+        onRetry={() => bloc.add(new InitialUserBalansEvent())}
+      />
+    );
   if (texts === null || texts.length === 0) return null;
   return (
     <View style={styles.info} testID="card-info-texts">
