@@ -229,7 +229,7 @@ test.describe('a member, failures of the catalogue', () => {
     await expect(visible(page, 'club-home').getByText('Карта Black Diamond')).toBeVisible();
   });
 
-  test('a failing branch request: its dialog, then its text under the back arrow', async ({
+  test('a failing branch request: its text with a retry under the back arrow, no dialog', async ({
     page,
     request,
     gateway,
@@ -244,11 +244,11 @@ test.describe('a member, failures of the catalogue', () => {
       },
     ]);
     await visible(page, 'club-home').getByText('Филиалы: 3').click();
-    const dialog = page.getByTestId('partners-map-failure-dialog');
-    await expect(dialog.getByText('Филиалы недоступны')).toBeVisible();
-    await dialog.getByText('Вернуться').click();
     const map = visible(page, 'partners-map');
-    await expect(map.getByTestId('partners-map-failure')).toHaveText('Филиалы недоступны');
+    await expect(map.getByTestId('partners-map-failure-text')).toHaveText('Филиалы недоступны');
+    await expect(page.getByTestId('partners-map-failure-dialog')).toHaveCount(0);
+    await map.getByTestId('partners-map-failure-retry').click();
+    await expect(mapFrame(page).locator('.marker')).toHaveCount(3);
     await map.getByTestId('app-bar-back').click();
     await expect(visible(page, 'club-home')).toBeVisible();
   });
