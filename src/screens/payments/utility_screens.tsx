@@ -29,12 +29,14 @@ import {
   showErrorSnackBar,
   showMainDialog,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { CloseIconButton } from '@/widgets/buttons';
 
 import {
   AdvancedPaymentBloc,
   AdvancedPaymentInitial,
+  AdvancedPaymentLoadFailedState,
   ChangeSwitchAdvancedPaymentEvent,
   ErrorState,
   InitialAdvancedPaymentEvent,
@@ -207,8 +209,16 @@ export function AdvancedPaymentScreen(props: { invoice: SavedInvoiceModel }): Re
   let body: React.ReactNode = null;
   if (state instanceof AdvancedPaymentInitial) {
     body = <GradientProgressIndicator size={32} testID="advanced-payment-loading" />;
+  } else if (state instanceof AdvancedPaymentLoadFailedState) {
+    body = (
+      <FailureView
+        testID="advanced-payment-failed"
+        message={state.message}
+        onRetry={() => bloc.add(new InitialAdvancedPaymentEvent(props.invoice))}
+      />
+    );
   } else if (state instanceof ErrorState) {
-    body = <StandartEmptyPlaceholder text={state.message} testID="advanced-payment-failed" />;
+    body = <StandartEmptyPlaceholder text={state.message} testID="advanced-payment-error" />;
   } else if (state instanceof UpdateAdvancedPaymentState) {
     body = (
       <ScrollView contentContainerStyle={styles.body}>
