@@ -77,12 +77,14 @@ describe('UserCardInfoBloc', () => {
         return 90;
       },
     });
-    expect(await t.run(new InitialUserBalansEvent())).toEqual([
-      'failure Информация о балансе CLUB временно не доступна',
-      'balance null',
-    ]);
+    expect(await t.run(new InitialUserBalansEvent())).toEqual(['balance null']);
+    // Said where the balance would be, beside the box's retry.
+    expect((t.bloc.state as UserCardInfoBalansState).balanceFailure?.message).toBe(
+      'Информация о балансе CLUB временно не доступна',
+    );
     fails = false;
     expect(await t.run(new UpdateUserBalansEvent())).toEqual(['loading', 'balance 90']);
+    expect((t.bloc.state as UserCardInfoBalansState).balanceFailure).toBeNull();
     expect(t.bloc.infoTexts?.map((x) => x.text)).toEqual(['Клуб', 'Текст']);
   });
 

@@ -29,6 +29,8 @@ export class UserCardInfoBalansState extends UserCardInfoState {
     readonly infoTexts: readonly OrvaCardInfoText[] | null,
     /** Why the info texts are missing: their block says it, with a retry. */
     readonly infoFailure: LoadFailure | null = null,
+    /** Why the balance is missing: its box says it beside its "Обновить". */
+    readonly balanceFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -38,7 +40,8 @@ export class UserCardInfoBalansState extends UserCardInfoState {
       other instanceof UserCardInfoBalansState &&
       other.balance === this.balance &&
       other.infoTexts === this.infoTexts &&
-      other.infoFailure === this.infoFailure
+      other.infoFailure === this.infoFailure &&
+      other.balanceFailure === this.balanceFailure
     );
   }
 }
@@ -76,6 +79,7 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
   infoTexts: OrvaCardInfoText[] | null = null;
   infoFailure: LoadFailure | null = null;
   balance: number | null = null;
+  balanceFailure: LoadFailure | null = null;
   restrictionsHtml: string | null = null;
   identificationLink: string | null = null;
 
@@ -110,7 +114,12 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
   }
 
   private shown(): UserCardInfoBalansState {
-    return new UserCardInfoBalansState(this.balance, this.infoTexts, this.infoFailure);
+    return new UserCardInfoBalansState(
+      this.balance,
+      this.infoTexts,
+      this.infoFailure,
+      this.balanceFailure,
+    );
   }
 
   private async load(withTexts: boolean, emit: Emitter<UserCardInfoState>): Promise<void> {
@@ -126,10 +135,15 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
     }
     try {
       this.balance = await this.services.getClubBalans();
+      this.balanceFailure = null;
     } catch (error) {
       if (withTexts) Logger.d(this, `GET_USER_BALANS_ERROR: ${errorMessage(error)}`);
       const texts = this.localeManager.texts(userCardInfoTexts);
-      emit(new UserCardInfoFailureState(texts?.cardInfoBalanceUnavailable ?? ''));
+      const text = texts?.cardInfoBalanceUnavailable ?? '';
+      if (this.balance === null) {
+        // Nothing to show: the box says why, in the balance's place.
+        this.balanceFailure = new LoadFailure(text);
+      } else emit(new UserCardInfoFailureState(text));
     }
     emit(this.shown());
   }

@@ -224,9 +224,19 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
               }}
               style={styles.row}
             >
-              <Text style={[theme.textStyles.headline, styles.white, styles.grow]}>
-                {`${texts.cardInfoMyBalance}: ${state.balance !== null ? FormatsTheme.price(state.balance) : ''}`}
-              </Text>
+              <View style={styles.grow}>
+                {state.balance === null && state.balanceFailure !== null && (
+                  <Text
+                    testID="card-info-balance-failure"
+                    style={[theme.textStyles.footnote, styles.white]}
+                  >
+                    {state.balanceFailure.message}
+                  </Text>
+                )}
+                <Text style={[theme.textStyles.headline, styles.white]}>
+                  {`${texts.cardInfoMyBalance}: ${state.balance !== null ? FormatsTheme.price(state.balance) : ''}`}
+                </Text>
+              </View>
               {state.balance === null && (
                 <Text style={[theme.textStyles.subhead, styles.white, styles.framed]}>
                   {texts.cardInfoUpdate}
