@@ -127,6 +127,7 @@ function ServiceCard(props: {
         </Text>
         <Switch
           testID={`orva-payment-switch-${props.index}`}
+          accessibilityLabel={service.serviceName}
           value={service.pay}
           onValueChange={(value) => {
             props.onChange(value);

@@ -153,6 +153,7 @@ export function SplashScreenEmail(): React.JSX.Element {
           </Text>
           <Switch
             testID="email-gate-save"
+            accessibilityLabel={texts.paymentsEmailSave}
             value={state.saveEmail}
             onValueChange={() => bloc.add(new ChangeSaveEmailEvent())}
             trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}
@@ -266,6 +267,7 @@ function ServiceRow(props: { service: Service; index: number }): React.JSX.Eleme
         </View>
         <Switch
           testID={`advanced-payment-switch-${props.index}`}
+          accessibilityLabel={service.title}
           value={service.isSelected}
           onValueChange={() => bloc.add(new ChangeSwitchAdvancedPaymentEvent(service.id))}
           trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}
