@@ -1,10 +1,9 @@
 /** Club partners or one partner's branches on the map, listed in a panel over it. */
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
-import { usePageInSight } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { useTexts } from '@/l10n';
@@ -12,7 +11,6 @@ import { PlatformWebView } from '@/platform/web_view';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { CloseIconButton } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
-import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import { clubSettings } from '../club_settings';
 import { PartnerItem } from '../partner_item';
@@ -210,12 +208,8 @@ export function PartnersMapScreen(props: {
   const nav = useClubNavigation();
   const bloc = useBloc(PartnersMapBloc);
   const state = useBlocState<PartnersMapState>(bloc);
-  const inSight = usePageInSight();
+  // Branches that could not be loaded beside those shown: said in their place in the panel.
   const partial = state instanceof PartnersMapActiveState ? state.failure : null;
-  // Branches that could not be loaded beside those shown: said once over the map.
-  useEffect(() => {
-    if (inSight) sayFailureOnce(partial);
-  }, [inSight, partial]);
 
   let body: React.ReactNode;
   if (state instanceof PartnersMapActiveState)
