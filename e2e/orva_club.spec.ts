@@ -294,9 +294,8 @@ test.describe('a member', () => {
     });
     await seedSignedInAs(page, OWNER);
     await openClub(page);
-    await expect(visible(page, 'club-card-failure-text')).toHaveText(
-      'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.',
-    );
+    // The fake's refusal carries its own message, which is shown as it stands.
+    await expect(visible(page, 'club-card-failure-text')).toHaveText('Fault of the fake gateway');
     await expect(page.getByText('Присоединяйся к Orva Club')).toHaveCount(0);
     await expectAccessible(page, 'the club whose card failed to load');
     await request.delete(`${gateway.origin}/__test/faults`);

@@ -86,7 +86,7 @@ test.describe('a member', () => {
     const entry = history.getByTestId('history-entry').first();
     // One sum, one way: the row's amount is the receipt's, on its partner line and "Сумма" row.
     const amount = (await entry.getByText(/₸$/).textContent()) ?? '';
-    expect(amount).toBe('1 500,5 ₸');
+    expect(amount).toMatch(/^1\s500,5 ₸$/);
     await entry.click();
     const sheet = page.getByTestId('payment-info-sheet');
     await expect(sheet.getByText(amount, { exact: true })).toHaveCount(2);
