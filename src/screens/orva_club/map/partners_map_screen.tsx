@@ -102,6 +102,17 @@ function MapPage(props: {
           onCreated={model.initialWebViewController}
           onShouldStartLoad={stayOnPage}
         />
+        {props.failure !== null && (
+          // Over the map, in sight whatever the panel's height: the branches that are missing.
+          <View style={[styles.missing, { backgroundColor: theme.colors.cardColor }]}>
+            <FailureView
+              isBlock
+              testID="partners-map-branches-failure"
+              message={props.failure}
+              onRetry={props.onRetry}
+            />
+          </View>
+        )}
         {single && (
           <CloseIconButton
             testID="partners-map-close"
@@ -160,14 +171,6 @@ function MapPage(props: {
             )
           ) : (
             <ScrollView contentContainerStyle={styles.list}>
-              {props.failure !== null && (
-                <FailureView
-                  isBlock
-                  testID="partners-map-branches-failure"
-                  message={props.failure}
-                  onRetry={props.onRetry}
-                />
-              )}
               {markers.map((marker, i) => (
                 <Pressable
                   key={`${i}-${marker.id ?? ''}`}
@@ -257,6 +260,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 16, padding: 4 },
+  missing: { position: 'absolute', top: 8, left: 16, right: 16, borderRadius: 12 },
   panelHeader: {
     flexDirection: 'row',
     alignItems: 'center',
