@@ -5,6 +5,7 @@ import {
   ChangeNavigationEvent,
   ChangeRouteAwareEvent,
   InitialOrvaClubDataEvent,
+  isClubReachable,
   OrvaClubActiveState,
   OrvaClubBloc,
   OrvaClubFailureState,
@@ -161,6 +162,22 @@ describe('OrvaClubBloc card load', () => {
     bloc.add(new InitialOrvaClubDataEvent());
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(OrvaClubFailureState);
+  });
+});
+
+describe('the club entries of other features', () => {
+  it('lead to the club for a member, a user to invite, and a card to load again; not while loading', async () => {
+    const failing = await loaded({ orvaClubDetails: () => Promise.reject(new Error('offline')) });
+    const member = await loaded();
+    const joiner = await loaded({
+      orvaClubDetails: () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+    });
+    expect([failing, member, joiner].map(({ bloc }) => isClubReachable(bloc.state))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(isClubReachable(new OrvaClubInitialState())).toBe(false);
   });
 });
 
