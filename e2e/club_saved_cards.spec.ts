@@ -54,7 +54,7 @@ test.describe('a member manages the saved cards', () => {
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   });
 
-  test('a failing card form, then a failing list closes the page after its dialog', async ({
+  test('a failing card form says so; a failing list says why in its place with a retry', async ({
     page,
     request,
     gateway,
@@ -79,10 +79,10 @@ test.describe('a member manages the saved cards', () => {
       },
     ]);
     await visible(page, 'menu-main-screen').getByText('Мои карты').click();
-    const failure = visible(page, 'user-payments-error');
-    await expect(failure.getByText('Кошелёк недоступен')).toBeVisible();
-    await failure.getByText('Вернуться').click();
-    await expect(page.getByTestId('user-payments-screen')).toHaveCount(0);
-    await expect(visible(page, 'menu-main-screen')).toBeVisible();
+    const again = visible(page, 'user-payments-screen');
+    await expect(again.getByTestId('user-payments-failure-text')).toHaveText('Кошелёк недоступен');
+    await expect(page.getByTestId('user-payments-error')).toHaveCount(0);
+    await again.getByTestId('user-payments-failure-retry').click();
+    await expect(again.getByText('5169 49** **** 0071')).toBeVisible();
   });
 });

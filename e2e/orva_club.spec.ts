@@ -284,7 +284,7 @@ test.describe('a member', () => {
     await expect(visible(page, 'club-qr-scan-screen')).toBeVisible();
   });
 
-  test('with the card request failing the member sees the join screen', async ({
+  test('with the card request failing the member reads why, never the join screen, and the retry shows the card', async ({
     page,
     request,
     gateway,
@@ -294,6 +294,12 @@ test.describe('a member', () => {
     });
     await seedSignedInAs(page, OWNER);
     await openClub(page);
-    await expect(visible(page, 'club-info').getByText('Присоединяйся к Orva Club')).toBeVisible();
+    // The fake's refusal carries its own message, which is shown as it stands.
+    await expect(visible(page, 'club-card-failure-text')).toHaveText('Fault of the fake gateway');
+    await expect(page.getByText('Присоединяйся к Orva Club')).toHaveCount(0);
+    await expectAccessible(page, 'the club whose card failed to load');
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await visible(page, 'club-card-failure-retry').click();
+    await expect(visible(page, 'club-card-tile')).toBeVisible();
   });
 });

@@ -83,8 +83,13 @@ test.describe('a member', () => {
 
   test('a partner receipt, shared; a failed payment has no share', async ({ page }) => {
     const history = await openHistory(page);
-    await history.getByTestId('history-entry').first().click();
+    const entry = history.getByTestId('history-entry').first();
+    // One sum, one way: the row's amount is the receipt's, on its partner line and "Сумма" row.
+    const amount = (await entry.getByText(/₸$/).textContent()) ?? '';
+    expect(amount).toMatch(/^1\s500,5 ₸$/);
+    await entry.click();
     const sheet = page.getByTestId('payment-info-sheet');
+    await expect(sheet.getByText(amount, { exact: true })).toHaveCount(2);
     for (const text of [
       'Оплачено',
       'Сумма',

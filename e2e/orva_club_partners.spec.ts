@@ -229,7 +229,39 @@ test.describe('a member, failures of the catalogue', () => {
     await expect(visible(page, 'club-home').getByText('Карта Black Diamond')).toBeVisible();
   });
 
-  test('a failing branch request: its dialog, then its text under the back arrow', async ({
+  test("one partner's branches failing among others: the rest on the map, the failure with a retry over it", async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openClubHome(page);
+    await fault(request, gateway, [
+      {
+        path: `Partners/partners/${CLUB_PARTNERS.pulseRecord}`,
+        kind: 'status',
+        status: 500,
+        json: { message: 'Филиалы недоступны' },
+        times: 5,
+      },
+    ]);
+    await visible(page, 'club-search-bar').click();
+    const search = visible(page, 'search-partners-input');
+    await search.fill('с');
+    await search.press('Enter');
+    await page.getByText('Показать на карте').click();
+    const map = visible(page, 'partners-map');
+    await expect(map.getByTestId('partners-map-branches-failure-text')).toHaveText(
+      'Филиалы недоступны',
+    );
+    // "с" finds the salon twice (by its name and its category's), and so the fitness club.
+    await expect(map.getByTestId('partners-map-row')).toHaveCount(2);
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await map.getByTestId('partners-map-branches-failure-retry').click();
+    await expect(map.getByTestId('partners-map-row')).toHaveCount(8);
+    await expect(map.getByTestId('partners-map-branches-failure')).toHaveCount(0);
+  });
+
+  test('a failing branch request: its text with a retry under the back arrow, no dialog', async ({
     page,
     request,
     gateway,
@@ -244,11 +276,11 @@ test.describe('a member, failures of the catalogue', () => {
       },
     ]);
     await visible(page, 'club-home').getByText('Филиалы: 3').click();
-    const dialog = page.getByTestId('partners-map-failure-dialog');
-    await expect(dialog.getByText('Филиалы недоступны')).toBeVisible();
-    await dialog.getByText('Вернуться').click();
     const map = visible(page, 'partners-map');
-    await expect(map.getByTestId('partners-map-failure')).toHaveText('Филиалы недоступны');
+    await expect(map.getByTestId('partners-map-failure-text')).toHaveText('Филиалы недоступны');
+    await expect(page.getByTestId('partners-map-failure-dialog')).toHaveCount(0);
+    await map.getByTestId('partners-map-failure-retry').click();
+    await expect(mapFrame(page).locator('.marker')).toHaveCount(3);
     await map.getByTestId('app-bar-back').click();
     await expect(visible(page, 'club-home')).toBeVisible();
   });

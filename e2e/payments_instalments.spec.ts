@@ -82,7 +82,7 @@ test('a paid contract: the green dialog with the server text; a lost connection:
     route.abort('internetdisconnected'),
   );
   await openCurrentPayment(page, 2);
-  await expect(current(page).getByTestId('current-payment-load-failed')).toHaveText(
+  await expect(current(page).getByTestId('current-payment-load-failed-text')).toHaveText(
     'Отсутствует интернет соединение',
   );
   await expect(page.getByTestId('contract-paid-dialog')).toHaveCount(0);

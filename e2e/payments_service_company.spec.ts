@@ -220,7 +220,7 @@ test('no default card, a refused payment, a failed receipt', async ({ page, requ
   );
   expect(((await history.json()) as unknown[]).length).toBe(6);
 
-  // A receipt that cannot be loaded closes "УСО" with the text over "Платежи".
+  // A receipt that cannot be loaded says why on "УСО", with a retry that loads it.
   await request.post(`${gateway.origin}/__test/faults`, {
     data: {
       next: [
@@ -234,7 +234,9 @@ test('no default card, a refused payment, a failed receipt', async ({ page, requ
     },
   });
   await visible(page, 'payments-bill-1').click();
-  await expect(page.getByText('Квитанция недоступна')).toBeVisible();
-  await expect(page.getByTestId('orva-payment-screen')).toHaveCount(0);
-  await expect(visible(page, 'payments-screen')).toBeVisible();
+  await expect(uso(page).getByTestId('orva-payment-failure-text')).toHaveText(
+    'Квитанция недоступна',
+  );
+  await uso(page).getByTestId('orva-payment-failure-retry').click();
+  await expect(uso(page).getByTestId('orva-payment-to-pay')).toBeVisible();
 });

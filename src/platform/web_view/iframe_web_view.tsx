@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PlatformFailure } from '../platform_failure';
 import { FrameBridge, isOnOrigins, type FrameBridgeHost } from './frame_bridge';
 import { withFrameShim } from './frame_shim';
 import type { PlatformWebViewProps, WebViewController } from './web_view';
@@ -148,6 +149,10 @@ class FrameAdapter {
         if (this.current !== null) await this.load(this.current, 'none');
       },
       loadUrl: (url) => this.load(url, 'push'),
+      evaluateJavascript: async () => {
+        // The frame is sandboxed on an origin of its own: the application cannot script it.
+        throw new PlatformFailure('The browser build cannot run a script in a page of its frame');
+      },
     };
   }
 

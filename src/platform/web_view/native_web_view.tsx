@@ -184,6 +184,10 @@ function nativeController(
     },
     getHistoryIndex: async () => (state.historyUrl === null ? null : state.historyIndex),
     reload: async () => view.current?.reload(),
+    evaluateJavascript: async (script) => {
+      if (view.current === null) throw new Error('The web view is gone');
+      view.current.injectJavaScript(script);
+    },
     loadUrl: async (url) => {
       const origins = props.current.bridge?.origins ?? null;
       if (origins !== null && !isOnOrigins(url, origins)) {

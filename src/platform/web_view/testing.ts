@@ -6,7 +6,8 @@ export type FakeWebViewCall =
   | { kind: 'storage'; key: string; value: string | null }
   | { kind: 'load'; url: string }
   | { kind: 'reload' }
-  | { kind: 'back' };
+  | { kind: 'back' }
+  | { kind: 'script'; source: string };
 
 export class FakeWebViewController implements WebViewController {
   readonly sent: FakeWebViewCall[] = [];
@@ -73,5 +74,15 @@ export class FakeWebViewController implements WebViewController {
   async loadUrl(url: string): Promise<void> {
     this.url = url;
     this.sent.push({ kind: 'load', url });
+  }
+
+  async evaluateJavascript(script: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.sent.push({ kind: 'script', source: script });
+  }
+
+  /** The scripts run so far, in order. */
+  get scripts(): string[] {
+    return this.sent.flatMap((call) => (call.kind === 'script' ? [call.source] : []));
   }
 }

@@ -29,6 +29,12 @@ export interface WebViewController {
   getHistoryIndex(): Promise<number | null>;
   reload(): Promise<void>;
   loadUrl(url: string): Promise<void>;
+  /**
+   * Runs `script` in the page shown now (values it carries are written with `JSON.stringify`).
+   * Phones run it in any page; the browser build's frame of another origin cannot be reached and
+   * rejects with a `PlatformFailure`.
+   */
+  evaluateJavascript(script: string): Promise<void>;
 }
 
 /**

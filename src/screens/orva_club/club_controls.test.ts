@@ -1,4 +1,10 @@
-import { Info } from '@/data/models/orva_club/orva_club_cards_lvl';
+import { buildCardTier } from '../../../dev/gateway/fixtures/club';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import {
+  Info,
+  orvaClubCardsLvlFromJson,
+  type OrvaClubCardsLvl,
+} from '@/data/models/orva_club/orva_club_cards_lvl';
 import {
   isNavItemHighlighted,
   mainButtonDockedY,
@@ -114,13 +120,43 @@ describe('card tiers', () => {
     expect(clubCardGradient(tier)).toEqual(colours);
   });
 
-  it('a failed load reads as an empty list', async () => {
+  it.each<[string, () => Promise<never>, string]>([
+    [
+      'a refusal',
+      () => Promise.reject(new HttpFailure('Сервис недоступен', 500, 'server', {})),
+      'Сервис недоступен',
+    ],
+    ['an unreadable answer', async () => orvaClubCardsLvlFromJson('{') as never, ''],
+  ])(
+    '%s is said as a failure, never as an empty list; the retry loads',
+    async (_n, failing, text) => {
+      let load: () => Promise<OrvaClubCardsLvl[]> = failing;
+      const bloc = new CardTypesBloc({ getOrvaClubCardWithLevel: () => load() });
+      bloc.add(new GetCardTypesEvent());
+      await bloc.settled();
+      const failed = (bloc.state as CardTypesSuccessGetState).load;
+      expect(failed.hasData).toBe(false);
+      if (text === '') expect(failed.failure?.message).not.toBe('');
+      else expect(failed.failure?.message).toBe(text);
+
+      load = async () => orvaClubCardsLvlFromJson(JSON.stringify([buildCardTier()]));
+      bloc.add(new GetCardTypesEvent());
+      await bloc.settled();
+      const state = bloc.state as CardTypesSuccessGetState;
+      expect(state.load.failure).toBeNull();
+      expect(state.cards).toHaveLength(1);
+    },
+  );
+
+  it('an answer without content is the empty list the server means', async () => {
     const bloc = new CardTypesBloc({
-      getOrvaClubCardWithLevel: () => Promise.reject(new Error('offline')),
+      getOrvaClubCardWithLevel: () =>
+        Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
     });
     bloc.add(new GetCardTypesEvent());
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(CardTypesSuccessGetState);
-    expect((bloc.state as CardTypesSuccessGetState).cards).toEqual([]);
+    const state = bloc.state as CardTypesSuccessGetState;
+    expect(state.load.hasData).toBe(true);
+    expect(state.cards).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
-import { orvaClubDetailsFromJson } from '@/data/models/orva_club_details';
+import { orvaClubDetailsFromJson, type OrvaClubDetails } from '@/data/models/orva_club_details';
 import { HttpFailure } from '@/data/handlers/http_failure';
 
 import {
   ChangeNavigationEvent,
   ChangeRouteAwareEvent,
   InitialOrvaClubDataEvent,
+  isClubReachable,
   OrvaClubActiveState,
   OrvaClubBloc,
+  OrvaClubFailureState,
   OrvaClubInitialState,
   OrvaClubNoCardsState,
   ResetDataEvent,
@@ -57,9 +59,13 @@ describe('OrvaClubBloc card load', () => {
   });
 
   it('a card: initial, then active with the held tab and nothing above the home', async () => {
-    const { bloc } = await loaded();
+    let isAuthorised = true;
+    const { bloc } = await loaded({ isAuthorised: () => isAuthorised });
     bloc.add(new ChangeNavigationEvent(1));
+    isAuthorised = false;
+    bloc.add(new InitialOrvaClubDataEvent());
     await bloc.settled();
+    isAuthorised = true;
     const states = track(bloc);
     bloc.add(new InitialOrvaClubDataEvent());
     await bloc.settled();
@@ -72,36 +78,106 @@ describe('OrvaClubBloc card load', () => {
     expect(active.details?.orvaCardType).toBe('Gold');
   });
 
-  it.each<[string, () => Promise<never>]>([
-    ['an empty body', async () => orvaClubDetailsFromJson('') as never],
-    [
-      'a body without a required key',
-      async () => orvaClubDetailsFromJson(JSON.stringify({ contractorName: 'А' })) as never,
-    ],
-    [
-      'an HTTP failure',
-      async () => Promise.reject(new HttpFailure('Что-то пошло не так', 500, 'server', {})),
-    ],
-  ])('%s gives the join screen with the profile', async (_name, orvaClubDetails) => {
+  it('an answer without content is no card: the join screen with the profile', async () => {
     const profile = profileOf('+77010000001');
-    const { bloc } = await loaded({ orvaClubDetails, getSavedProfile: async () => profile });
+    const { bloc } = await loaded({
+      orvaClubDetails: () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+      getSavedProfile: async () => profile,
+    });
     expect(bloc.state).toBeInstanceOf(OrvaClubNoCardsState);
     expect((bloc.state as OrvaClubNoCardsState).profile).toBe(profile);
   });
 
-  it('a failed load after a card replaces the active club by the join screen', async () => {
+  it.each<[string, () => Promise<never>, string]>([
+    ['an empty body', async () => orvaClubDetailsFromJson('') as never, ''],
+    [
+      'a body without a required key',
+      async () => orvaClubDetailsFromJson(JSON.stringify({ contractorName: 'А' })) as never,
+      '',
+    ],
+    [
+      'a refusal',
+      async () => Promise.reject(new HttpFailure('Сервис недоступен', 500, 'server', {})),
+      'Сервис недоступен',
+    ],
+    [
+      'no connection',
+      async () =>
+        Promise.reject(new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {})),
+      'Отсутствует интернет соединение',
+    ],
+  ])(
+    '%s is a failure with its text, never the join screen; the retry loads the card',
+    async (_name, failing, text) => {
+      let orvaClubDetails: () => Promise<OrvaClubDetails> = failing;
+      const { bloc } = await loaded({ orvaClubDetails: () => orvaClubDetails() });
+      expect(bloc.state).toBeInstanceOf(OrvaClubFailureState);
+      const message = (bloc.state as OrvaClubFailureState).message;
+      if (text === '') expect(message).not.toBe('');
+      else expect(message).toBe(text);
+
+      orvaClubDetails = async () => memberCard();
+      bloc.add(new InitialOrvaClubDataEvent());
+      await bloc.settled();
+      expect((bloc.state as OrvaClubActiveState).details?.orvaCardType).toBe('Gold');
+    },
+  );
+
+  it('a failed reload keeps the card on screen, with the failure to say once', async () => {
     let fail = false;
+    const card = memberCard();
     const { bloc } = await loaded({
       orvaClubDetails: async () => {
-        if (fail) throw new Error('gone');
+        if (fail) throw new HttpFailure('Сервис недоступен', 500, 'server', {});
+        return card;
+      },
+    });
+    fail = true;
+    const states = track(bloc);
+    bloc.add(new InitialOrvaClubDataEvent());
+    await bloc.settled();
+    // No loading screen in the card's place while it reloads.
+    expect(states.map((s) => s.constructor.name)).toEqual(['OrvaClubActiveState']);
+    const active = bloc.state as OrvaClubActiveState;
+    expect(active.details).toBe(card);
+    expect(active.failure?.message).toBe('Сервис недоступен');
+  });
+
+  it('after sign-out a failed load shows no card of the user before', async () => {
+    let isAuthorised = true;
+    let fail = false;
+    const { bloc } = await loaded({
+      isAuthorised: () => isAuthorised,
+      orvaClubDetails: async () => {
+        if (fail) throw new Error('offline');
         return memberCard();
       },
     });
-    expect(bloc.state).toBeInstanceOf(OrvaClubActiveState);
-    fail = true;
+    isAuthorised = false;
     bloc.add(new InitialOrvaClubDataEvent());
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(OrvaClubNoCardsState);
+    isAuthorised = true;
+    fail = true;
+    bloc.add(new InitialOrvaClubDataEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(OrvaClubFailureState);
+  });
+});
+
+describe('the club entries of other features', () => {
+  it('lead to the club for a member, a user to invite, and a card to load again; not while loading', async () => {
+    const failing = await loaded({ orvaClubDetails: () => Promise.reject(new Error('offline')) });
+    const member = await loaded();
+    const joiner = await loaded({
+      orvaClubDetails: () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+    });
+    expect([failing, member, joiner].map(({ bloc }) => isClubReachable(bloc.state))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(isClubReachable(new OrvaClubInitialState())).toBe(false);
   });
 });
 

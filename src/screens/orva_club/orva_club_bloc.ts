@@ -1,7 +1,9 @@
 /** Whether the signed-in user holds a club card, and the club page's tab. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import type { Repository } from '@/data/repository/repository';
@@ -41,7 +43,7 @@ export class OrvaClubInitialState extends OrvaClubState {
   }
 }
 
-/** Signed out, no card, or a card that could not be read: the join screen. */
+/** Signed out, or the server said the user has no card (an answer without content): the join screen. */
 export class OrvaClubNoCardsState extends OrvaClubState {
   constructor(readonly profile: Profile | null) {
     super();
@@ -52,6 +54,24 @@ export class OrvaClubNoCardsState extends OrvaClubState {
   }
 }
 
+/**
+ * The card could not be loaded and none is held: the club page says why, with a retry. The user
+ * may well be a member, so this is never the join screen.
+ */
+export class OrvaClubFailureState extends OrvaClubState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+
+  get message(): string {
+    return this.failure.message;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof OrvaClubFailureState && other.failure === this.failure;
+  }
+}
+
 export class OrvaClubActiveState extends OrvaClubState {
   constructor(
     readonly details: OrvaClubDetails | null,
@@ -59,6 +79,8 @@ export class OrvaClubActiveState extends OrvaClubState {
     readonly index: number,
     readonly canPopToHome: boolean,
     readonly routeObserver: ClubRouteObserver,
+    /** A reload that failed over the card shown: the card stays and the failure is said once. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -70,6 +92,7 @@ export class OrvaClubActiveState extends OrvaClubState {
       values.index ?? this.index,
       values.canPopToHome ?? this.canPopToHome,
       this.routeObserver,
+      this.failure,
     );
   }
 
@@ -80,9 +103,19 @@ export class OrvaClubActiveState extends OrvaClubState {
       other.navigatorKeys === this.navigatorKeys &&
       other.index === this.index &&
       other.canPopToHome === this.canPopToHome &&
-      other.routeObserver === this.routeObserver
+      other.routeObserver === this.routeObserver &&
+      other.failure === this.failure
     );
   }
+}
+
+/** Whether the club's entries lead somewhere: a member, a user to invite, or a card to load again. */
+export function isClubReachable(state: OrvaClubState | undefined): boolean {
+  return (
+    state instanceof OrvaClubNoCardsState ||
+    state instanceof OrvaClubActiveState ||
+    state instanceof OrvaClubFailureState
+  );
 }
 
 export interface OrvaClubBlocOptions {
@@ -99,6 +132,8 @@ export class OrvaClubBloc extends Bloc<OrvaClubEvent, OrvaClubState> {
   /** The selected tab; kept across closing the club and sign-out. */
   tabIndex = 0;
   profile: Profile | null = null;
+  /** The card of the last good answer for the user signed in now; null without one. */
+  private details: OrvaClubDetails | null = null;
   private readonly services: OrvaClubServices;
 
   constructor(
@@ -118,27 +153,47 @@ export class OrvaClubBloc extends Bloc<OrvaClubEvent, OrvaClubState> {
     });
   }
 
+  /**
+   * Only an answer without content means "no card"; any other failure (a refusal, no
+   * connection, an answer that cannot be read) is said as one, with a retry, and a card already
+   * shown stays on screen while the reload runs and after it fails.
+   */
   private async load(emit: Emitter<OrvaClubState>): Promise<void> {
-    emit(new OrvaClubInitialState());
+    const held = this.services.isAuthorised() ? this.details : null;
+    this.details = held;
+    if (held === null) emit(new OrvaClubInitialState());
     this.profile = null;
     try {
-      if (!this.services.isAuthorised()) throw new Error('User is not authorised');
+      if (!this.services.isAuthorised()) {
+        emit(new OrvaClubNoCardsState(null));
+        return;
+      }
       this.profile = await this.services.getSavedProfile();
       const details = await this.services.orvaClubDetails();
-      emit(
-        new OrvaClubActiveState(
-          details,
-          this.navigatorKeys,
-          this.tabIndex,
-          false,
-          this.routeObserver,
-        ),
-      );
+      this.details = details;
+      emit(this.active(details, null));
     } catch (error) {
       // The message only: a failed request's body may carry the member's data.
       Logger.d(this, `GET_ORVA_CLUB_ERROR: ${errorMessage(error)}`);
-      emit(new OrvaClubNoCardsState(this.profile));
+      if (isHttpFailure(error) && error.statusCode === 204) {
+        this.details = null;
+        emit(new OrvaClubNoCardsState(this.profile));
+        return;
+      }
+      const failure = new LoadFailure(errorMessage(error));
+      emit(held === null ? new OrvaClubFailureState(failure) : this.active(held, failure));
     }
+  }
+
+  private active(details: OrvaClubDetails, failure: LoadFailure | null): OrvaClubActiveState {
+    return new OrvaClubActiveState(
+      details,
+      this.navigatorKeys,
+      this.tabIndex,
+      false,
+      this.routeObserver,
+      failure,
+    );
   }
 
   private reset(emit: Emitter<OrvaClubState>): void {

@@ -4,13 +4,15 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, usePageInSight } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { GradientProgressIndicator, showRequestPermissionDialog } from '@/widgets';
+import { GradientProgressIndicator, MainAppBar, showRequestPermissionDialog } from '@/widgets';
 import { useKeyboardHeight } from '@/widgets/bottom_sheets';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { FailureView } from '@/widgets/failure_view';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 import {
   MAIN_BUTTON_SIZE,
   ORVA_NAV_BAR_HEIGHT,
@@ -23,8 +25,10 @@ import { ClubHomeScreen } from './club_home/club_home_screen';
 import { useCameraPermission, useOrvaClubServices } from './orva_club_context';
 import {
   ChangeNavigationEvent,
+  InitialOrvaClubDataEvent,
   OrvaClubActiveState,
   OrvaClubBloc,
+  OrvaClubFailureState,
   OrvaClubInitialState,
   OrvaClubNoCardsState,
   type OrvaClubState,
@@ -55,6 +59,23 @@ function LoadingOrvaClub(): React.JSX.Element {
   );
 }
 
+/** The card could not be loaded: why, and a retry, in the club's place; the bar leads back. */
+function FailedOrvaClub(props: { state: OrvaClubFailureState }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useTexts(orvaClubTexts);
+  const bloc = useBloc(OrvaClubBloc);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="club-failed">
+      <MainAppBar title={texts.clubTitle} />
+      <FailureView
+        testID="club-card-failure"
+        message={props.state.message}
+        onRetry={() => bloc.add(new InitialOrvaClubDataEvent())}
+      />
+    </View>
+  );
+}
+
 function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(orvaClubTexts);
@@ -67,10 +88,16 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
   const keyboard = useKeyboardHeight();
   const { state } = props;
   const [homeKey, historyKey] = state.navigatorKeys;
+  const inSight = usePageInSight();
 
   useEffect(() => {
     services.sendAnalytics('orva_club_page');
   });
+
+  // A reload that failed keeps the card on screen and says so once.
+  useEffect(() => {
+    if (inSight) sayFailureOnce(state.failure);
+  }, [inSight, state.failure]);
 
   const scaffoldHeight = height;
   const barTop = scaffoldHeight - ORVA_NAV_BAR_HEIGHT - insets.bottom;
@@ -159,6 +186,7 @@ export function OrvaClubMain(): React.JSX.Element {
   useSystemBack(() => clubBackTakenByTab(bloc.state));
 
   if (state instanceof OrvaClubInitialState) return <LoadingOrvaClub />;
+  if (state instanceof OrvaClubFailureState) return <FailedOrvaClub state={state} />;
   if (state instanceof OrvaClubNoCardsState) return <OrvaClubInfoScreen orvaClubBloc={bloc} />;
   if (state instanceof OrvaClubActiveState) return <ActiveOrvaClub state={state} />;
   return <View />;

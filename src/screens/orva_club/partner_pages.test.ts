@@ -27,6 +27,7 @@ import {
   PartnersMapActiveState,
   PartnersMapBloc,
   PartnersMapFailureState,
+  PartnersMapInitialState,
   branchToday,
   type PartnersMapState,
 } from './map/partners_map_bloc';
@@ -361,7 +362,39 @@ describe('the partner map page', () => {
       expect(failed.states.map((s) => s.constructor.name)).toEqual(['PartnersMapFailureState']);
     });
 
-    it('Multiple: a failing first partner gives one dialog, the second its branches with its picture', async () => {
+    it.each<[PartnerMapType, readonly PartnerMapLocalModel[] | null, string | null]>([
+      [PartnerMapType.Branches, null, 'p1'],
+      [
+        PartnerMapType.Multiple,
+        [new PartnerMapLocalModel(0, 0, 'r1', 'one.png', null, 'r1', null, null, true)],
+        null,
+      ],
+    ])(
+      "%s with nothing loaded: the failure in the map's place, and the retry loads",
+      async (type, partners, partnerId) => {
+        let fail = true;
+        const bloc = new PartnersMapBloc({
+          getPartnerBranches: () =>
+            fail
+              ? Promise.reject(new HttpFailure('Ошибка', 500, 'server', {}))
+              : Promise.resolve(branches('B')),
+        });
+        bloc.add(new InitialPartnersDataEvent(type, partners, partnerId, 2));
+        await bloc.settled();
+        expect((bloc.state as PartnersMapFailureState).message).toBe('Ошибка');
+        fail = false;
+        const states: PartnersMapState[] = [];
+        bloc.stream.subscribe((s) => states.push(s));
+        bloc.retry();
+        await bloc.settled();
+        expect(states[0]).toBeInstanceOf(PartnersMapInitialState);
+        const shown = bloc.state as PartnersMapActiveState;
+        expect(shown.failure).toBeNull();
+        expect(shown.markers).toHaveLength(2);
+      },
+    );
+
+    it('Multiple: a failing first partner is said once, the second shows its branches with its picture', async () => {
       const withBranches = (id: string, icon: string) =>
         new PartnerMapLocalModel(0, 0, id, icon, null, id, null, null, true);
       const plain = new PartnerMapLocalModel(
@@ -393,8 +426,11 @@ describe('the partner map page', () => {
             : Promise.reject(new HttpFailure('Ошибка', 500, 'server', {})),
       );
       expect(asked).toEqual(['r1@2', 'r0@2', 'r2@2']);
-      expect(states.filter((s) => s instanceof PartnersMapFailureState)).toHaveLength(1);
-      const markers = (states.at(-1) as PartnersMapActiveState).markers;
+      // The map shows what came, and says the failure once, with its text.
+      expect(states.filter((s) => s instanceof PartnersMapFailureState)).toHaveLength(0);
+      const shown = states.at(-1) as PartnersMapActiveState;
+      expect(shown.failure?.message).toBe('Ошибка');
+      const markers = shown.markers;
       expect(markers.map((m) => [m.partnerName, m.iconUrl])).toEqual([
         ['Plain', 'plain.png'],
         ['Two', 'two.png'],

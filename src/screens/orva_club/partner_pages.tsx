@@ -89,6 +89,7 @@ function PartnerDetailPage(props: {
       lazy={false}
     >
       <PartnerDetailScreen
+        partnerId={props.partnerId}
         cashback={props.cashback}
         model={model}
         mapRoute={(marker) => partnerMapRoute(PartnerMapType.Single, { partners: [marker] })}

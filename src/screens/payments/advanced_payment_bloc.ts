@@ -40,6 +40,13 @@ export class UpdateAdvancedPaymentState extends AdvancedPaymentState {
 /** A blank frame before the same list with changed switches. */
 export class EmptyAdvancedPaymentState extends AdvancedPaymentState {}
 
+/** The receipt could not be loaded or read: why, with a retry, in the list's place. */
+export class AdvancedPaymentLoadFailedState extends AdvancedPaymentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class ErrorState extends AdvancedPaymentState {
   constructor(readonly message: string) {
     super();
@@ -83,13 +90,15 @@ export class AdvancedPaymentBloc extends Bloc<AdvancedPaymentEvent, AdvancedPaym
 
   private async load(invoice: SavedInvoiceModel, emit: Emitter<AdvancedPaymentState>) {
     this.invoice = invoice;
+    // A retry shows the ring again until its answer.
+    if (!(this.state instanceof AdvancedPaymentInitial)) emit(new AdvancedPaymentInitial());
     try {
       this.receipt = await this.services.wpReceipt(invoice.accountNumber, invoice.accountType);
       const services = firstServices(this.receipt);
       emit(new UpdateAdvancedPaymentState(services, payableTotal(services)));
     } catch (error) {
       Logger.e(this, `LOAD_PAYMENT_DATA_ERROR: ${errorMessage(error)}`, 'LOAD_PAYMENT_DATA_ERROR');
-      emit(new ErrorState(errorMessage(error)));
+      emit(new AdvancedPaymentLoadFailedState(errorMessage(error)));
     }
   }
 

@@ -23,6 +23,7 @@ import { MySeparatorForSum } from '@/widgets/separator';
 
 import {
   CurrentPaymentBloc,
+  CurrentPaymentInitial,
   CurrentPaymentLoadFailedState,
   CurrentPaymentsErrorState,
   CurrentPaymentsLoadingState,
@@ -190,8 +191,11 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
   const progress = useProgressRing();
   const state = useBlocState(
     bloc,
-    (_previous, next) =>
-      next instanceof UpdateCurrentPaymentState || next instanceof CurrentPaymentLoadFailedState,
+    (previous, next) =>
+      next instanceof UpdateCurrentPaymentState ||
+      next instanceof CurrentPaymentLoadFailedState ||
+      // The retry of a failed load shows the ring until its answer.
+      (next instanceof CurrentPaymentInitial && previous instanceof CurrentPaymentLoadFailedState),
   );
   useBlocListener(bloc, (next: CurrentPaymentState) => {
     if (next instanceof LoadUrlState) {
@@ -299,6 +303,7 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
       testIDPrefix="current-payment"
       body={body}
       loadFailure={state instanceof CurrentPaymentLoadFailedState ? state.message : null}
+      onRetry={() => bloc.add(new InitialCurrentPaymentEvent(props.invoice))}
     />
   );
 }

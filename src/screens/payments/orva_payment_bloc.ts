@@ -52,20 +52,15 @@ export class OrvaPaymentInitialState extends OrvaPaymentState {
   }
 }
 
-/** A failure follows: the screen closes. */
-export class OrvaPaymentLoadingState extends OrvaPaymentState {
-  equals(other: unknown): boolean {
-    return other instanceof OrvaPaymentLoadingState;
-  }
-}
-
-export class OrvaPaymentFailureState extends OrvaPaymentState {
+/** The receipt could not be loaded or read: why, with a retry, in the page's place. */
+export class OrvaPaymentLoadFailedState extends OrvaPaymentState {
   constructor(readonly error: string) {
     super();
   }
 
+  /** Each failure is its own, so a retry that fails the same way still shows its answer. */
   equals(other: unknown): boolean {
-    return other instanceof OrvaPaymentFailureState && other.error === this.error;
+    return other === this;
   }
 }
 
@@ -78,6 +73,7 @@ function switchedOnSum(services: readonly Service[]): number {
 export class OrvaPaymentBloc extends Bloc<OrvaPaymentEvent, OrvaPaymentState> {
   orvaPayment: OrvaPayment | null = null;
   sum = 0;
+  private accountNumber: string | null = null;
 
   constructor(private readonly services: PaymentsServices) {
     super(new OrvaPaymentWorkloadState());
@@ -85,14 +81,22 @@ export class OrvaPaymentBloc extends Bloc<OrvaPaymentEvent, OrvaPaymentState> {
     this.on(ChangePaySwitchEvent, (event, emit) => this.change(event, emit));
   }
 
+  /** Loads the receipt of the same account again (the failure's retry). */
+  retry(): void {
+    if (this.accountNumber !== null) this.add(new GetMainDataEvent(this.accountNumber));
+  }
+
+  /** A failure stays on this page, with a retry: closing it would leave the user nothing to try. */
   private async load(accountNumber: string, emit: Emitter<OrvaPaymentState>): Promise<void> {
+    this.accountNumber = accountNumber;
+    emit(new OrvaPaymentWorkloadState());
     try {
-      this.orvaPayment = await this.services.getOrvaPaymentData(accountNumber);
-      this.sum = sumMoney([this.sum, switchedOnSum(this.orvaPayment?.services ?? [])]);
+      const payment = await this.services.getOrvaPaymentData(accountNumber);
+      this.orvaPayment = payment;
+      this.sum = switchedOnSum(payment?.services ?? []);
       emit(new OrvaPaymentInitialState(this.orvaPayment, this.sum));
     } catch (error) {
-      emit(new OrvaPaymentLoadingState());
-      emit(new OrvaPaymentFailureState(errorMessage(error)));
+      emit(new OrvaPaymentLoadFailedState(errorMessage(error)));
     }
   }
 

@@ -59,6 +59,8 @@ export class OrvaPaymentPayInitialState extends OrvaPaymentPayState {
     readonly revision: number,
     /** A payment went out whose outcome is not known yet: the page offers no second one. */
     readonly isPaymentChecking = false,
+    /** The saved cards could not be loaded: the cards block says why, with a retry. */
+    readonly cardsFailure: string | null = null,
   ) {
     super();
   }
@@ -66,6 +68,7 @@ export class OrvaPaymentPayInitialState extends OrvaPaymentPayState {
   override equals(other: unknown): boolean {
     return (
       other instanceof OrvaPaymentPayInitialState &&
+      other.cardsFailure === this.cardsFailure &&
       other.sum === this.sum &&
       other.defaultCard === this.defaultCard &&
       other.isSpendingBonuses === this.isSpendingBonuses &&
@@ -88,7 +91,7 @@ export class OrvaPaymentPayFailureState extends OrvaPaymentPayState {
   }
 }
 
-/** The page's data could not be loaded: its text stands in place of the ring. */
+/** The page's data could not be loaded: its text and a retry stand in place of the ring. */
 export class OrvaPaymentPayLoadFailedState extends OrvaPaymentPayState {
   constructor(readonly error: string) {
     super();
@@ -116,6 +119,8 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
   sum = 0;
   amountFromCard = 0;
   bonusAmount = 0;
+  /** Why the last load could not list the cards; null once they came. */
+  private cardsFailure: string | null = null;
   private revision = 0;
   private readonly openCardPage: (operation: AddBankCardType) => Promise<boolean | undefined>;
   private readonly cardPageDelayMs: number;
@@ -161,6 +166,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       this.isSpendingBonuses,
       this.revision,
       this.wallet.isUnconfirmed,
+      this.cardsFailure,
     );
   }
 
@@ -188,9 +194,11 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       try {
         this.wallet.cards = [];
         await this.reloadCards();
+        this.cardsFailure = null;
       } catch (error) {
-        // Without cards the page still shows; paying then asks for a default card.
+        // The page still shows, and its cards block says why there are none (never "no card").
         Logger.e(this, errorMessage(error), 'LOAD_CARDS_ERROR');
+        this.cardsFailure = errorMessage(error);
       }
       const balance = await this.services.getClubBalans();
       this.balance = balance.cashbackBalance;
@@ -198,7 +206,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       this.split();
       emit(this.initialState());
     } catch (error) {
-      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+      // Said once, in the page's place with its retry.
       emit(new OrvaPaymentPayLoadFailedState(errorMessage(error)));
     }
   }
@@ -233,6 +241,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     if (bound !== true) return;
     try {
       await this.reloadCards();
+      this.cardsFailure = null;
       emit(this.initialState());
     } catch (error) {
       emit(new OrvaPaymentPayFailureState(errorMessage(error)));

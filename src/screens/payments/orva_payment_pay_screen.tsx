@@ -18,6 +18,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { paymentWebViewRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 import { BigButtonChangeColor, KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import {
   AddNewBankCardEvent,
@@ -134,6 +135,7 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
         ) : null
       }
       loadFailure={state instanceof OrvaPaymentPayLoadFailedState ? state.error : null}
+      onRetry={() => bloc.add(new GetMainDataEvent())}
     />
   );
 }
@@ -197,6 +199,14 @@ function PaymentPage(props: {
         />
       </View>
       <View style={[styles.card, card]}>
+        {state.cardsFailure !== null && bloc.cards.length === 0 && (
+          <FailureView
+            isBlock
+            testID="orva-pay-cards-failure"
+            message={state.cardsFailure}
+            onRetry={() => bloc.add(new GetMainDataEvent())}
+          />
+        )}
         {bloc.cards.map((saved, i) => (
           <KitPressable
             selected={saved.isDefault}

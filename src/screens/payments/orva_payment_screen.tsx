@@ -2,24 +2,23 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { PageRoute } from '@/common/widgets/otp/feature';
 import type { Service } from '@/data/models/orva_payment';
 import { useTexts } from '@/l10n';
-import { GradientProgressIndicator, MainAppBar, showErrorSnackBar } from '@/widgets';
+import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { BigButtonChangeColor } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { orvaPaymentPayPage } from './orva_payment_pay_screen';
 import {
   ChangePaySwitchEvent,
   GetMainDataEvent,
   OrvaPaymentBloc,
-  OrvaPaymentFailureState,
   OrvaPaymentInitialState,
-  OrvaPaymentLoadingState,
-  type OrvaPaymentState,
+  OrvaPaymentLoadFailedState,
 } from './orva_payment_bloc';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts } from './payments_texts';
@@ -56,16 +55,7 @@ export function OrvaPaymentScreen(): React.JSX.Element {
   const bloc = useBloc(OrvaPaymentBloc);
   const texts = useTexts(paymentsTexts);
   const theme = useMainAppTheme();
-  const state = useBlocState(
-    bloc,
-    (_previous, next) =>
-      !(next instanceof OrvaPaymentLoadingState) && !(next instanceof OrvaPaymentFailureState),
-  );
-  useBlocListener(bloc, (next: OrvaPaymentState) => {
-    // This page opens no dialog of its own: the route closed is the page itself.
-    if (next instanceof OrvaPaymentLoadingState) appNavigator.pop();
-    else if (next instanceof OrvaPaymentFailureState) showErrorSnackBar(next.error);
-  });
+  const state = useBlocState(bloc);
 
   const pay = async (current: OrvaPaymentInitialState) => {
     if (current.orvaPayment === null) return;
@@ -107,6 +97,12 @@ export function OrvaPaymentScreen(): React.JSX.Element {
             />
           </View>
         </>
+      ) : state instanceof OrvaPaymentLoadFailedState ? (
+        <FailureView
+          testID="orva-payment-failure"
+          message={state.error}
+          onRetry={() => bloc.retry()}
+        />
       ) : (
         <GradientProgressIndicator size={32} testID="orva-payment-loading" />
       )}
@@ -131,6 +127,7 @@ function ServiceCard(props: {
         </Text>
         <Switch
           testID={`orva-payment-switch-${props.index}`}
+          accessibilityLabel={service.serviceName}
           value={service.pay}
           onValueChange={(value) => {
             props.onChange(value);

@@ -20,6 +20,7 @@ import {
   MainAppBar,
   useIsUz,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
 import { moneyText } from './money_text';
 import {
@@ -67,14 +68,11 @@ export function PaymentPlanScreen(): React.JSX.Element {
     body = <Body schedule={state.schedule} items={state.items} />;
   else if (state instanceof PaymentsGraphFailureState) {
     body = (
-      <View style={styles.centre}>
-        <Text
-          testID="payment-plan-failed"
-          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}
-        >
-          {state.message}
-        </Text>
-      </View>
+      <FailureView
+        testID="payment-plan-failed"
+        message={state.message}
+        onRetry={() => bloc.retry()}
+      />
     );
   } else body = <GradientProgressIndicator size={32} testID="payment-plan-loading" />;
   return (

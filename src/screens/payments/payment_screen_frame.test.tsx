@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
@@ -90,7 +90,7 @@ const serviceCompany: Bill<UserBalans> = {
   loaded: 'orva-pay-button',
 };
 
-async function mount<T>(bill: Bill<T>) {
+async function mountWith<T>(bill: Bill<T>) {
   const figures = held<T>();
   const services = fakePaymentsServices({ [bill.key]: figures.call });
   const { page: Page } = bill.open(services);
@@ -99,7 +99,11 @@ async function mount<T>(bill: Bill<T>) {
       <Page />
     </PaymentsServicesProvider>
   ));
-  return figures;
+  return { figures, services };
+}
+
+async function mount<T>(bill: Bill<T>) {
+  return (await mountWith(bill)).figures;
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -119,14 +123,21 @@ describe.each([
     expect(shown(`${bill.prefix}-load-failed`)).toBe(false);
   });
 
-  it('puts the failure text in place of the page when the figures fail', async () => {
-    const figures = await mount(bill);
+  it('puts the failure text and a retry in place of the page; the retry loads it', async () => {
+    const { figures, services } = await mountWith(bill);
     await step(() =>
       figures.refuse(new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {})),
     );
-    expect(screen.getByTestId(`${bill.prefix}-load-failed`)).toHaveTextContent(
+    expect(screen.getByTestId(`${bill.prefix}-load-failed-text`)).toHaveTextContent(
       'Отсутствует интернет соединение',
     );
     expect([shown(`${bill.prefix}-loading`), shown(bill.loaded)]).toEqual([false, false]);
+
+    const again = held<unknown>();
+    (services as unknown as Record<string, unknown>)[bill.key] = again.call;
+    await step(() => fireEvent.press(screen.getByTestId(`${bill.prefix}-load-failed-retry`)));
+    expect(shown(`${bill.prefix}-loading`)).toBe(true);
+    await step(() => again.answer(bill.answer));
+    expect([shown(`${bill.prefix}-load-failed`), shown(bill.loaded)]).toEqual([false, true]);
   });
 });

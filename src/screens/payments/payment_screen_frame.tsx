@@ -3,15 +3,16 @@
  * load failure or the page) and the blocking ring their requests open.
  */
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import {
   GradientProgressIndicator,
   MainAppBar,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
 /** The blocking progress of a page, opened and closed by its states; it goes with the page. */
 export function useProgressRing(): (isLoading: boolean) => void {
@@ -37,11 +38,13 @@ export interface PaymentScreenFrameProps {
   testIDPrefix: string;
   /** The loaded page; null while it loads or after its load failed. */
   body: React.ReactNode | null;
-  /** The text of a failed load, shown in place of the page. */
+  /** The text of a failed load, shown in place of the page with a retry. */
   loadFailure: string | null;
+  /** Loads the page's figures again. */
+  onRetry: () => void;
 }
 
-/** A bill's payment page: the ring until the figures come, then the page or why they did not. */
+/** A bill's payment page: the ring until the figures come, then the page, or why not with a retry. */
 export function PaymentScreenFrame(props: PaymentScreenFrameProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const { testIDPrefix } = props;
@@ -49,14 +52,11 @@ export function PaymentScreenFrame(props: PaymentScreenFrameProps): React.JSX.El
   if (props.body !== null) content = props.body;
   else if (props.loadFailure !== null) {
     content = (
-      <View style={styles.centre}>
-        <Text
-          testID={`${testIDPrefix}-load-failed`}
-          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}
-        >
-          {props.loadFailure}
-        </Text>
-      </View>
+      <FailureView
+        testID={`${testIDPrefix}-load-failed`}
+        message={props.loadFailure}
+        onRetry={props.onRetry}
+      />
     );
   } else content = <GradientProgressIndicator size={32} testID={`${testIDPrefix}-loading`} />;
   return (
@@ -72,6 +72,4 @@ export function PaymentScreenFrame(props: PaymentScreenFrameProps): React.JSX.El
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
 });

@@ -17,7 +17,11 @@ export class InitialPaymentsGraphEvent extends PaymentsGraphEvent {
 
 export abstract class PaymentsGraphState {}
 
-export class PaymentsGraphInitial extends PaymentsGraphState {}
+export class PaymentsGraphInitial extends PaymentsGraphState {
+  equals(other: unknown): boolean {
+    return other instanceof PaymentsGraphInitial;
+  }
+}
 
 export class UpdatePaymentsGraphState extends PaymentsGraphState {
   constructor(
@@ -28,7 +32,7 @@ export class UpdatePaymentsGraphState extends PaymentsGraphState {
   }
 }
 
-/** The schedule could not be loaded or read: its text stands in place of the ring. */
+/** The schedule could not be loaded or read: its text and a retry stand in place of the ring. */
 export class PaymentsGraphFailureState extends PaymentsGraphState {
   constructor(readonly message: string) {
     super();
@@ -43,12 +47,22 @@ export function paidFraction(count: Payments): number {
 }
 
 export class PaymentsGraphBloc extends Bloc<PaymentsGraphEvent, PaymentsGraphState> {
+  private invoice: SavedInvoiceModel | null = null;
+
   constructor(private readonly services: PaymentsServices) {
     super(new PaymentsGraphInitial());
     this.on(InitialPaymentsGraphEvent, (event, emit) => this.load(event.invoice, emit));
   }
 
+  /** Loads the schedule of the same bill again (the failure's retry). */
+  retry(): void {
+    if (this.invoice !== null) this.add(new InitialPaymentsGraphEvent(this.invoice));
+  }
+
   private async load(invoice: SavedInvoiceModel, emit: Emitter<PaymentsGraphState>): Promise<void> {
+    this.invoice = invoice;
+    // A retry shows the ring again until its answer.
+    emit(new PaymentsGraphInitial());
     try {
       const schedule = await this.services.paymentSchedule(invoice.id);
       emit(

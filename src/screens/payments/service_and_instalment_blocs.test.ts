@@ -44,9 +44,8 @@ import {
   ChangePaySwitchEvent,
   GetMainDataEvent,
   OrvaPaymentBloc,
-  OrvaPaymentFailureState,
   OrvaPaymentInitialState,
-  OrvaPaymentLoadingState,
+  OrvaPaymentLoadFailedState,
   type OrvaPaymentState,
 } from './orva_payment_bloc';
 import {
@@ -68,6 +67,7 @@ import {
   PaymentsGraphBloc,
   PaymentsGraphFailureState,
   UpdatePaymentsGraphState,
+  type PaymentsGraphState,
   paidFraction,
 } from './payments_graph_bloc';
 import type { PaymentsServices } from './payments_services';
@@ -155,17 +155,28 @@ describe('OrvaPaymentBloc', () => {
     expect(sumOf(bloc)).toBe(0);
   });
 
-  it('a failed load closes the screen with its text; no receipt shows nothing to pay', async () => {
+  it('a failed load stays on the page with its text and a retry; no receipt shows nothing to pay', async () => {
+    let failing = true;
+    const payment = receipt([{ serviceId: 1, paySum: 100 }]);
     const bloc = new OrvaPaymentBloc(
-      fakePaymentsServices({ getOrvaPaymentData: () => Promise.reject(noContent()) }),
+      fakePaymentsServices({
+        getOrvaPaymentData: async () => {
+          if (failing) throw noContent();
+          return payment;
+        },
+      }),
     );
-    const states = record<OrvaPaymentState>(bloc);
     bloc.add(new GetMainDataEvent('1'));
     await bloc.settled();
-    expect(states).toEqual([
-      new OrvaPaymentLoadingState(),
-      new OrvaPaymentFailureState('Список пуст'),
-    ]);
+    expect(bloc.state).toBeInstanceOf(OrvaPaymentLoadFailedState);
+    expect((bloc.state as OrvaPaymentLoadFailedState).error).toBe('Список пуст');
+    failing = false;
+    const states = record<OrvaPaymentState>(bloc);
+    bloc.retry();
+    await bloc.settled();
+    expect(names(states)).toEqual(['OrvaPaymentWorkloadState', 'OrvaPaymentInitialState']);
+    expect(bloc.state).toEqual(new OrvaPaymentInitialState(payment, 100));
+
     const empty = new OrvaPaymentBloc(
       fakePaymentsServices({ getOrvaPaymentData: async () => null }),
     );
@@ -244,14 +255,41 @@ describe('OrvaPaymentPayBloc', () => {
     expect((bloc.state as OrvaPaymentPayInitialState).sum).toBe(0.3);
   });
 
-  it('a failed balance shows its text in place of the ring', async () => {
-    const { bloc, states } = setup({ getClubBalans: () => Promise.reject(noContent()) });
+  it('a failed balance is said once, in place of the ring, and its retry loads the page', async () => {
+    let fails = true;
+    const { bloc, states } = setup({
+      getClubBalans: async () => {
+        if (fails) throw noContent();
+        return new UserBalans(1250, false);
+      },
+    });
     bloc.add(new GetPayDataEvent());
     await bloc.settled();
-    expect(states.slice(-2)).toEqual([
-      new OrvaPaymentPayFailureState('Список пуст'),
-      new OrvaPaymentPayLoadFailedState('Список пуст'),
-    ]);
+    expect(states.filter((s) => s instanceof OrvaPaymentPayFailureState)).toEqual([]);
+    expect(states.at(-1)).toEqual(new OrvaPaymentPayLoadFailedState('Список пуст'));
+    fails = false;
+    bloc.add(new GetPayDataEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(OrvaPaymentPayInitialState);
+  });
+
+  it('a failed card list is said in the cards block, never as no card; the retry lists them', async () => {
+    let fails = true;
+    const { bloc } = setup({
+      getCards: async () => {
+        if (fails) throw new SyntaxError('Unexpected token');
+        return cards('90412');
+      },
+    });
+    bloc.add(new GetPayDataEvent());
+    await bloc.settled();
+    expect((bloc.state as OrvaPaymentPayInitialState).cardsFailure).not.toBeNull();
+    expect(bloc.cards).toEqual([]);
+    fails = false;
+    bloc.add(new GetPayDataEvent());
+    await bloc.settled();
+    expect((bloc.state as OrvaPaymentPayInitialState).cardsFailure).toBeNull();
+    expect(bloc.defaultCard?.cardId).toBe('90412');
   });
 
   it('set-default 204 moves the marker; a failed reload still closes the progress', async () => {
@@ -582,6 +620,28 @@ describe('PaymentsGraphBloc', () => {
     bloc.add(new InitialPaymentsGraphEvent(bill));
     await bloc.settled();
     expect(bloc.state).toEqual(new PaymentsGraphFailureState('Договор не найден'));
+  });
+
+  it('the retry of a failed schedule shows the ring, then the schedule of the same bill', async () => {
+    let fails = true;
+    const asked: string[] = [];
+    const bloc = new PaymentsGraphBloc(
+      fakePaymentsServices({
+        paymentSchedule: async (id) => {
+          asked.push(id);
+          if (fails) throw serverFailure('Договор не найден');
+          return scheduleFromJson(JSON.stringify(buildSchedule()));
+        },
+      }),
+    );
+    bloc.add(new InitialPaymentsGraphEvent(bill));
+    await bloc.settled();
+    fails = false;
+    const states = record<PaymentsGraphState>(bloc);
+    bloc.retry();
+    await bloc.settled();
+    expect(names(states)).toEqual(['PaymentsGraphInitial', 'UpdatePaymentsGraphState']);
+    expect(asked).toEqual(['contract-1', 'contract-1']);
   });
 
   it.each([

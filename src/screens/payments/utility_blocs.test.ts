@@ -19,12 +19,14 @@ import {
 } from '../../../dev/gateway/fixtures/payment_gateway';
 import {
   AdvancedPaymentBloc,
+  AdvancedPaymentInitial,
+  AdvancedPaymentLoadFailedState,
   ChangeSwitchAdvancedPaymentEvent,
-  ErrorState,
   InitialAdvancedPaymentEvent,
   NavigateToReceiptScreen,
   PayEvent,
   UpdateAdvancedPaymentState,
+  type AdvancedPaymentState,
 } from './advanced_payment_bloc';
 import { CompareActBloc, DownloadPdfDocument } from './compare_act_bloc';
 import { emailGateController, forgetEmailGateField } from './email_gate_field';
@@ -113,7 +115,30 @@ describe('AdvancedPaymentBloc totals', () => {
 
   it('a receipt without invoices shows the failure', async () => {
     const bloc = await loaded(receiptOf([], { invoices: [] }));
-    expect(bloc.state).toBeInstanceOf(ErrorState);
+    expect(bloc.state).toBeInstanceOf(AdvancedPaymentLoadFailedState);
+  });
+
+  it('a failed receipt says why with a retry that loads it once the fault is gone', async () => {
+    let fails = true;
+    const receipt = receiptOf([{ id: 1, amount: 150, toPay: 120 }]);
+    const bloc = new AdvancedPaymentBloc(
+      fakePaymentsServices({
+        wpReceipt: async () => {
+          if (fails) throw new HttpFailure('Сервис недоступен', 500, 'server', {});
+          return receipt;
+        },
+      }),
+    );
+    bloc.add(new InitialAdvancedPaymentEvent(bill));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new AdvancedPaymentLoadFailedState('Сервис недоступен'));
+    fails = false;
+    const states: AdvancedPaymentState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitialAdvancedPaymentEvent(bill));
+    await bloc.settled();
+    expect(states[0]).toBeInstanceOf(AdvancedPaymentInitial);
+    expect(total(bloc)).toBe(120);
   });
 });
 

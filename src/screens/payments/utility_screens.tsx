@@ -29,12 +29,14 @@ import {
   showErrorSnackBar,
   showMainDialog,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { CloseIconButton } from '@/widgets/buttons';
 
 import {
   AdvancedPaymentBloc,
   AdvancedPaymentInitial,
+  AdvancedPaymentLoadFailedState,
   ChangeSwitchAdvancedPaymentEvent,
   ErrorState,
   InitialAdvancedPaymentEvent,
@@ -151,6 +153,7 @@ export function SplashScreenEmail(): React.JSX.Element {
           </Text>
           <Switch
             testID="email-gate-save"
+            accessibilityLabel={texts.paymentsEmailSave}
             value={state.saveEmail}
             onValueChange={() => bloc.add(new ChangeSaveEmailEvent())}
             trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}
@@ -207,8 +210,16 @@ export function AdvancedPaymentScreen(props: { invoice: SavedInvoiceModel }): Re
   let body: React.ReactNode = null;
   if (state instanceof AdvancedPaymentInitial) {
     body = <GradientProgressIndicator size={32} testID="advanced-payment-loading" />;
+  } else if (state instanceof AdvancedPaymentLoadFailedState) {
+    body = (
+      <FailureView
+        testID="advanced-payment-failed"
+        message={state.message}
+        onRetry={() => bloc.add(new InitialAdvancedPaymentEvent(props.invoice))}
+      />
+    );
   } else if (state instanceof ErrorState) {
-    body = <StandartEmptyPlaceholder text={state.message} testID="advanced-payment-failed" />;
+    body = <StandartEmptyPlaceholder text={state.message} testID="advanced-payment-error" />;
   } else if (state instanceof UpdateAdvancedPaymentState) {
     body = (
       <ScrollView contentContainerStyle={styles.body}>
@@ -256,6 +267,7 @@ function ServiceRow(props: { service: Service; index: number }): React.JSX.Eleme
         </View>
         <Switch
           testID={`advanced-payment-switch-${props.index}`}
+          accessibilityLabel={service.title}
           value={service.isSelected}
           onValueChange={() => bloc.add(new ChangeSwitchAdvancedPaymentEvent(service.id))}
           trackColor={{ true: ColorPalette.blue500, false: ColorPalette.grey300 }}

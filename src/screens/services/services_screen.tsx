@@ -18,12 +18,7 @@ import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_
 import { applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { orvaClubRoute } from '@/screens/orva_club/feature';
-import {
-  OrvaClubActiveState,
-  OrvaClubBloc,
-  OrvaClubNoCardsState,
-  ResetDataEvent,
-} from '@/screens/orva_club/orva_club_bloc';
+import { isClubReachable, OrvaClubBloc, ResetDataEvent } from '@/screens/orva_club/orva_club_bloc';
 import { type OverlayHandle } from '@/widgets';
 import { LoadStateBody } from '@/widgets/load_state_body';
 
@@ -161,8 +156,7 @@ export function ServicesScreen(): React.JSX.Element {
         bloc={clubBloc ?? bloc}
         builder={() => {
           const clubState = clubBloc?.state;
-          const hasClub =
-            clubState instanceof OrvaClubNoCardsState || clubState instanceof OrvaClubActiveState;
+          const hasClub = isClubReachable(clubState);
           return (
             <BlocBuilder
               bloc={bloc}

@@ -1,5 +1,6 @@
 /** The markers of the partner map, by its mode. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import type { PartnerMapModel, WorkShedule } from '@/data/models/orva_club/partners_map_model';
 
@@ -27,21 +28,26 @@ export class InitialPartnersDataEvent extends PartnersMapEvent {
 
 export abstract class PartnersMapState {}
 
-export class PartnersMapInitialState extends PartnersMapState {}
+export class PartnersMapInitialState extends PartnersMapState {
+  equals(other: unknown): boolean {
+    return other instanceof PartnersMapInitialState;
+  }
+}
 
 export class PartnersMapActiveState extends PartnersMapState {
-  constructor(readonly markers: readonly PartnerMapLocalModel[]) {
+  constructor(
+    readonly markers: readonly PartnerMapLocalModel[],
+    /** Some partners' branches could not be loaded: the map shows the rest and says so once. */
+    readonly failure: LoadFailure | null = null,
+  ) {
     super();
   }
 }
 
+/** Nothing could be put on the map: the failure takes its place, with a retry. */
 export class PartnersMapFailureState extends PartnersMapState {
   constructor(readonly message: string) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PartnersMapFailureState && other.message === this.message;
   }
 }
 
@@ -70,18 +76,27 @@ export function branchToday(schedules: readonly WorkShedule[] | null): {
 
 export class PartnersMapBloc extends Bloc<PartnersMapEvent, PartnersMapState> {
   markers: PartnerMapLocalModel[] | null = null;
+  private last: InitialPartnersDataEvent | null = null;
 
   constructor(private readonly services: Pick<OrvaClubServices, 'getPartnerBranches'>) {
     super(new PartnersMapInitialState());
     this.on(InitialPartnersDataEvent, (event, emit) => this.build(event, emit));
   }
 
+  /** Builds the markers of the last event again (the failure's retry). */
+  retry(): void {
+    if (this.last !== null) this.add(this.last);
+  }
+
   private async build(event: InitialPartnersDataEvent, emit: Emitter<PartnersMapState>) {
+    this.last = event;
     if (event.type === PartnerMapType.Single) {
       this.markers = [...(event.partners ?? [])];
       emit(new PartnersMapActiveState(this.markers));
       return;
     }
+    // A retry with nothing on the map shows the ring again until the answer.
+    if (this.markers === null) emit(new PartnersMapInitialState());
     if (event.type === PartnerMapType.Branches) {
       try {
         const branches =
@@ -96,20 +111,28 @@ export class PartnersMapBloc extends Bloc<PartnersMapEvent, PartnersMapState> {
       return;
     }
     const markers: PartnerMapLocalModel[] = [];
+    let failure: LoadFailure | null = null;
+    let asked = 0;
     for (const partner of event.partners ?? []) {
       if (!partner.haveBranches) {
         markers.push(partner);
         continue;
       }
       if (partner.id === null || event.cityId === null) continue;
+      asked += 1;
       try {
         const branches = await this.services.getPartnerBranches(partner.id, event.cityId);
         markers.push(...branches.map((branch) => branchMarker(branch, partner.iconUrl)));
       } catch (error) {
-        emit(new PartnersMapFailureState(errorMessage(error)));
+        // The first failure is the one said; the others of the walk are alike.
+        failure ??= new LoadFailure(errorMessage(error));
       }
     }
+    if (failure !== null && markers.length === 0 && asked > 0) {
+      emit(new PartnersMapFailureState(failure.message));
+      return;
+    }
     this.markers = markers;
-    emit(new PartnersMapActiveState(markers));
+    emit(new PartnersMapActiveState(markers, failure));
   }
 }

@@ -1,16 +1,16 @@
 /** Club partners or one partner's branches on the map, listed in a panel over it. */
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
-import { GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
+import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { CloseIconButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { clubSettings } from '../club_settings';
 import { PartnerItem } from '../partner_item';
@@ -30,7 +30,6 @@ import {
 } from './partners_map_bloc';
 import { SlidingPanel } from './sliding_panel';
 
-const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const COLLAPSED = 130;
 const SINGLE_OPEN = 110;
 
@@ -77,6 +76,9 @@ function MapPage(props: {
   markers: readonly PartnerMapLocalModel[];
   model: PartnerMapViewModel;
   partnerRoute: PartnerRoute;
+  /** Why some partners' branches are missing; null when none failed. */
+  failure: string | null;
+  onRetry: () => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(orvaClubTexts);
@@ -84,7 +86,8 @@ function MapPage(props: {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { type, markers, model } = props;
-  const [html] = useState(() => mapMarkersScript(markers, height, clubSettings));
+  // A retry brings new markers: the page is written anew for them.
+  const html = useMemo(() => mapMarkersScript(markers, height, clubSettings), [markers, height]);
   const single = type === PartnerMapType.Single;
   const first = markers[0];
   return (
@@ -99,6 +102,17 @@ function MapPage(props: {
           onCreated={model.initialWebViewController}
           onShouldStartLoad={stayOnPage}
         />
+        {props.failure !== null && (
+          // Over the map, in sight whatever the panel's height: the branches that are missing.
+          <View style={[styles.missing, { backgroundColor: theme.colors.cardColor }]}>
+            <FailureView
+              isBlock
+              testID="partners-map-branches-failure"
+              message={props.failure}
+              onRetry={props.onRetry}
+            />
+          </View>
+        )}
         {single && (
           <CloseIconButton
             testID="partners-map-close"
@@ -194,29 +208,11 @@ export function PartnersMapScreen(props: {
   partnerRoute: PartnerRoute;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useTexts(orvaClubTexts);
-  const navigator = useAppNavigator();
   const nav = useClubNavigation();
   const bloc = useBloc(PartnersMapBloc);
-  const [failure, setFailure] = useState<string | null>(null);
-  const state = useBlocState<PartnersMapState>(
-    bloc,
-    (_previous, next) => next instanceof PartnersMapActiveState,
-  );
-
-  useBlocListener<PartnersMapState>(bloc, (next) => {
-    if (!(next instanceof PartnersMapFailureState)) return;
-    setFailure(next.message);
-    showMainDialog(
-      {
-        iconPath: RED_ALERT,
-        title: next.message,
-        firstButtonText: texts.clubBack,
-        testID: 'partners-map-failure-dialog',
-      },
-      { navigator },
-    );
-  });
+  const state = useBlocState<PartnersMapState>(bloc);
+  // Branches that could not be loaded beside those shown: said in their place in the panel.
+  const partial = state instanceof PartnersMapActiveState ? state.failure : null;
 
   let body: React.ReactNode;
   if (state instanceof PartnersMapActiveState)
@@ -226,26 +222,32 @@ export function PartnersMapScreen(props: {
         markers={state.markers}
         model={props.model}
         partnerRoute={props.partnerRoute}
+        failure={partial?.message ?? null}
+        onRetry={() => bloc.retry()}
       />
     );
-  else if (failure !== null)
-    // A failed load leaves a way back and says why.
+  else if (state instanceof PartnersMapFailureState)
+    // Nothing to show: why, with a retry, under the back arrow.
     body = (
       <>
         <MainAppBar title="" popOnBack={false} onBack={() => nav.pop()} />
-        <Text
+        <FailureView
           testID="partners-map-failure"
-          style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.failure]}
-        >
-          {failure}
-        </Text>
+          message={state.message}
+          onRetry={() => bloc.retry()}
+        />
       </>
     );
   else
     body = (
-      <View style={styles.centre}>
-        <GradientProgressIndicator size={32} />
-      </View>
+      <>
+        {props.type !== PartnerMapType.Single && (
+          <MainAppBar title="" popOnBack={false} onBack={() => nav.pop()} />
+        )}
+        <View style={styles.centre} testID="partners-map-loading">
+          <GradientProgressIndicator size={32} />
+        </View>
+      </>
     );
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="partners-map">
@@ -257,8 +259,8 @@ export function PartnersMapScreen(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { textAlign: 'center', padding: 24 },
   close: { position: 'absolute', right: 16, padding: 4 },
+  missing: { position: 'absolute', top: 8, left: 16, right: 16, borderRadius: 12 },
   panelHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-/** One partner's page: loaded once, when the page opens. */
+/** One partner's page: loaded when the page opens, and again by the failure's retry. */
 import { Bloc } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import type {
@@ -18,7 +18,11 @@ export class GetPartnerDetailEvent extends PartnerDetailEvent {
 
 export abstract class PartnerDetailState {}
 
-export class PartnerDetailInitialState extends PartnerDetailState {}
+export class PartnerDetailInitialState extends PartnerDetailState {
+  equals(other: unknown): boolean {
+    return other instanceof PartnerDetailInitialState;
+  }
+}
 
 export class PartnerDetailInfoState extends PartnerDetailState {
   constructor(readonly detail: PartnerDetailModel) {
@@ -38,6 +42,8 @@ export class PartnerDetailBloc extends Bloc<PartnerDetailEvent, PartnerDetailSta
   constructor(private readonly services: Pick<OrvaClubServices, 'getPartnerDetail'>) {
     super(new PartnerDetailInitialState());
     this.on(GetPartnerDetailEvent, async (event, emit) => {
+      // A retry shows the ring again until its answer.
+      emit(new PartnerDetailInitialState());
       try {
         this.detail = await this.services.getPartnerDetail(event.partnerId);
         emit(new PartnerDetailInfoState(this.detail));

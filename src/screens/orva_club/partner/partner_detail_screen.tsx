@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {
   argb,
@@ -25,9 +25,10 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import type { PartnerDetailModel } from '@/data/models/orva_club/partner_detail_model';
 import { useTexts } from '@/l10n';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
-import { GradientBox, GradientProgressIndicator, MainAppBar, showMainDialog } from '@/widgets';
+import { GradientBox, GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { BackIconButton, KitPressable } from '@/widgets/buttons';
 import { CollapsingHeader, TOOLBAR_HEIGHT, type HeaderCollapse } from '@/widgets/collapsing_header';
+import { FailureView } from '@/widgets/failure_view';
 
 import { clubSettings, staticMapPreviewAddress } from '../club_settings';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -35,6 +36,7 @@ import { PartnerMapLocalModel } from '../map/partner_map_local_model';
 import { orvaClubTexts } from '../orva_club_texts';
 import { useClubNavigation } from '../club_stack';
 import {
+  GetPartnerDetailEvent,
   PartnerDetailBloc,
   PartnerDetailFailureState,
   PartnerDetailInfoState,
@@ -43,7 +45,6 @@ import {
 } from './bloc';
 import type { PartnerDataViewModel } from './partner_data_view_model';
 
-const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const SPLASH = 'assets/images/orva_partner_splash.jpg';
 const IMAGE_SPLASH = 'assets/icons_png/ic_image_splash.png';
 const ARROW_DOWN = 'assets/icons_svg/blue_arrow_down.svg';
@@ -412,32 +413,15 @@ function Loaded(props: {
 }
 
 export function PartnerDetailScreen(props: {
+  partnerId: string;
   cashback: number | null;
   model: PartnerDataViewModel;
   mapRoute: MapRoute;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useTexts(orvaClubTexts);
-  const navigator = useAppNavigator();
   const nav = useClubNavigation();
   const bloc = useBloc(PartnerDetailBloc);
-  const state = useBlocState<PartnerDetailState>(
-    bloc,
-    (_previous, next) => next instanceof PartnerDetailInfoState,
-  );
-
-  useBlocListener<PartnerDetailState>(bloc, (next) => {
-    if (next instanceof PartnerDetailFailureState)
-      showMainDialog(
-        {
-          iconPath: RED_ALERT,
-          title: next.message,
-          firstButtonText: texts.clubBack,
-          testID: 'partner-detail-failure-dialog',
-        },
-        { navigator },
-      );
-  });
+  const state = useBlocState<PartnerDetailState>(bloc);
 
   return (
     <View
@@ -459,9 +443,17 @@ export function PartnerDetailScreen(props: {
             popOnBack={false}
             onBack={() => nav.pop()}
           />
-          <View style={styles.loading}>
-            <GradientProgressIndicator size={32} />
-          </View>
+          {state instanceof PartnerDetailFailureState ? (
+            <FailureView
+              testID="partner-detail-failure"
+              message={state.message}
+              onRetry={() => bloc.add(new GetPartnerDetailEvent(props.partnerId))}
+            />
+          ) : (
+            <View style={styles.loading} testID="partner-detail-loading">
+              <GradientProgressIndicator size={32} />
+            </View>
+          )}
         </>
       )}
     </View>

@@ -14,6 +14,7 @@ import {
   ClubPaymentBloc,
   ClubPaymentFailureState,
   ClubPaymentInitialState,
+  ClubPaymentLoadFailedState,
   ClubPaymentLoadingLayerState,
   ClubPaymentSuccessfulState,
   ClubPaymentUnconfirmedState,
@@ -67,6 +68,7 @@ function names(states: ClubPaymentState[]): string[] {
     if (s instanceof ClubPaymentLoadingLayerState) return s.isShown ? 'show' : 'hide';
     if (s instanceof ClubPaymentWebViewState) return `page ${s.operation.kind}`;
     if (s instanceof ClubPaymentFailureState) return `failure ${s.message}`;
+    if (s instanceof ClubPaymentLoadFailedState) return `load failed ${s.message}`;
     if (s instanceof ShowRemoveRestrictionsDialogState) return `limit ${s.message}`;
     if (s instanceof ClubPaymentSuccessfulState) return 'paid';
     if (s instanceof ClubPaymentUnconfirmedState) return 'checking';
@@ -107,36 +109,73 @@ describe('ClubPaymentBloc load', () => {
     expect(flags).toEqual([true]);
   });
 
-  it.each([
-    [
-      'a failed balance shows its text, keeps 0 and the flag on, and asks no cards',
-      failure(500),
-      ['failure failed 500'],
-      0,
-      true,
-    ],
-    ['a balance answered 204 is no failure', failure(204), [], 0, true],
-  ])('%s', async (_case, error, failures, balance, flag) => {
+  it("a failed balance is said in the form's place, never as 0 and no card; the retry loads", async () => {
+    let fails = true;
     let cardsAsked = 0;
-    const { bloc, flags, loaded } = await start({
-      getClubBalans: async () => Promise.reject(error),
+    const { bloc, loaded, run } = await start({
+      getClubBalans: async () => {
+        if (fails) throw failure(500);
+        return new UserBalans(300, true);
+      },
       getCards: async () => {
         cardsAsked += 1;
-        return [];
+        return [card('1', true)];
       },
     });
+    expect(loaded).toEqual(['load failed failed 500']);
     expect(cardsAsked).toBe(0);
-    expect(flags).toEqual([flag]);
-    expect(bloc.balance).toBe(balance);
-    expect(bloc.state).toBeInstanceOf(ClubPaymentActiveState);
-    expect(loaded).toEqual([...failures, 'active']);
+    fails = false;
+    expect(await run(new GetPaymentDataEvent(() => undefined))).toEqual(['initial', 'active']);
+    expect(bloc.balance).toBe(300);
+    expect(bloc.cards.map((c) => c.cardId)).toEqual(['1']);
   });
 
-  it('keeps the old list when the cards fail', async () => {
-    const { bloc } = await start({ getCards: async () => Promise.reject(failure(500)) });
-    expect(bloc.cards).toEqual([]);
-    expect(bloc.balance).toBe(300);
+  it('a balance answered 204 is no failure: the form with 0 and the flag on', async () => {
+    const { bloc, flags, loaded } = await start({
+      getClubBalans: async () => Promise.reject(failure(204)),
+    });
+    expect(loaded).toEqual(['active']);
+    expect(bloc.balance).toBe(0);
+    expect(flags).toEqual([true]);
   });
+
+  it('a failed reload of the balance keeps the form as it was and says so once', async () => {
+    let fails = false;
+    const { bloc, run } = await start({
+      getClubBalans: async () => {
+        if (fails) throw failure(500);
+        return new UserBalans(300, true);
+      },
+    });
+    fails = true;
+    expect(await run(new GetPaymentDataEvent(() => undefined))).toEqual(['initial', 'active']);
+    const state = bloc.state as ClubPaymentActiveState;
+    expect(state.balance).toBe(300);
+    expect(state.failure?.message).toBe('failed 500');
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(failure(500)), 'failed 500'],
+    ['unreadable', () => Promise.reject(new SyntaxError('Unexpected token')), null],
+  ])(
+    'a card list %s is said in the cards block, never as no card; the retry lists them',
+    async (_n, fail, text) => {
+      let failing = true;
+      const { bloc, run } = await start({
+        getCards: () => (failing ? fail() : Promise.resolve([card('2', true)])),
+      });
+      const failed = bloc.state as ClubPaymentActiveState;
+      expect(failed.cards).toEqual([]);
+      expect(failed.cardsFailure).not.toBeNull();
+      if (text !== null) expect(failed.cardsFailure?.message).toBe(text);
+      expect(bloc.balance).toBe(300);
+      failing = false;
+      await run(new GetPaymentDataEvent(() => undefined));
+      const shown = bloc.state as ClubPaymentActiveState;
+      expect(shown.cardsFailure).toBeNull();
+      expect(shown.cards.map((c) => c.cardId)).toEqual(['2']);
+    },
+  );
 });
 
 describe('ClubPaymentBloc pay', () => {

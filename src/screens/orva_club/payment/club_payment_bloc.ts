@@ -3,11 +3,13 @@
  * the payment (its page, the limit, or paid at once). Success is only the wallet's own word.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import {
   answerStatus,
+  DEFAULT_CARD_ID,
   walletCardId,
   WalletPayment,
   type WalletPayOutcome,
@@ -20,7 +22,7 @@ import type { Repository } from '@/data/repository/repository';
 import { clubWalletServicesOf, type ClubWalletServices } from './club_payment_services';
 import { clubPaymentTexts } from './club_payment_texts';
 
-export { DEFAULT_CARD_ID } from '@/common/widgets/wallet_pay/wallet_payment';
+export { DEFAULT_CARD_ID };
 
 export abstract class ClubPaymentEvent {}
 
@@ -73,6 +75,10 @@ export class ClubPaymentActiveState extends ClubPaymentState {
     readonly cards: readonly UserPaymentTypes[],
     /** A payment went out whose outcome is not known yet: the page offers no second one. */
     readonly isPaymentChecking = false,
+    /** The saved cards could not be loaded: the cards block says why (over the cards held). */
+    readonly cardsFailure: LoadFailure | null = null,
+    /** A reload of the balance failed with the form on screen: it stays, the failure said once. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -83,6 +89,8 @@ export class ClubPaymentActiveState extends ClubPaymentState {
       other.balance === this.balance &&
       other.isSpendingBonuses === this.isSpendingBonuses &&
       other.isPaymentChecking === this.isPaymentChecking &&
+      other.cardsFailure === this.cardsFailure &&
+      other.failure === this.failure &&
       other.cards.length === this.cards.length &&
       other.cards.every(
         (card, i) =>
@@ -98,6 +106,17 @@ export class ClubPaymentActiveState extends ClubPaymentState {
 export class ClubPaymentLoadingLayerState extends ClubPaymentState {
   constructor(readonly isShown: boolean) {
     super();
+  }
+}
+
+/** The balance could not be loaded and no form was shown yet: why, with a retry, in its place. */
+export class ClubPaymentLoadFailedState extends ClubPaymentState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+
+  get message(): string {
+    return this.failure.message;
   }
 }
 
@@ -133,6 +152,10 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
   isSpendingBonuses = true;
   /** Fetched on the first lift of the limit, then kept for the page's life. */
   identificationLink: string | null = null;
+  /** Why the last load could not read the saved cards; null once they came. */
+  private cardsFailure: LoadFailure | null = null;
+  /** Whether the form has been shown: a failed reload then keeps it. */
+  private hasForm = false;
   private readonly services: ClubWalletServices;
   private readonly wallet: WalletPayment;
 
@@ -169,32 +192,47 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     this.wallet.markPaid();
   }
 
-  private active(): ClubPaymentActiveState {
+  private active(failure: LoadFailure | null = null): ClubPaymentActiveState {
+    this.hasForm = true;
     return new ClubPaymentActiveState(
       this.balance,
       this.isSpendingBonuses,
       [...this.cards],
       this.wallet.isUnconfirmed,
+      this.cardsFailure,
+      failure,
     );
   }
 
+  /**
+   * A failed balance never reads as a balance of 0 or as no card: with no form shown its text and
+   * a retry take the form's place, with the form shown it stays and the failure is said once. A
+   * failed card list keeps the cards held and says why in the cards block (an answer 204 of the
+   * balance is none and no failure).
+   */
   private async load(event: GetPaymentDataEvent, emit: Emitter<ClubPaymentState>): Promise<void> {
     emit(new ClubPaymentInitialState());
+    let failure: LoadFailure | null = null;
     try {
       const balance = await this.services.getClubBalans();
       try {
         await this.wallet.reloadCards();
+        this.cardsFailure = null;
       } catch (error) {
-        // The page keeps the cards it had.
         Logger.e(this, errorMessage(error), 'CLUB_GET_CARDS');
+        this.cardsFailure = new LoadFailure(errorMessage(error));
       }
       this.balance = balance.cashbackBalance;
       this.isSpendingBonuses = balance.spendFromBonus ?? false;
     } catch (error) {
-      if (answerStatus(error) !== 204) emit(new ClubPaymentFailureState(errorMessage(error)));
+      if (answerStatus(error) !== 204) failure = new LoadFailure(errorMessage(error));
     }
     event.onUseBonus(this.isSpendingBonuses);
-    emit(this.active());
+    if (failure !== null && !this.hasForm) {
+      emit(new ClubPaymentLoadFailedState(failure));
+      return;
+    }
+    emit(this.active(failure));
   }
 
   private async choseDefault(card: UserPaymentTypes, emit: Emitter<ClubPaymentState>) {
@@ -203,6 +241,13 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     if (outcome.kind === 'reloadFailed') {
       // The default was set; the page keeps the cards it had.
       Logger.e(this, errorMessage(outcome.error), 'CLUB_GET_CARDS');
+    } else if (
+      outcome.kind === 'chosen' &&
+      card.cardId !== DEFAULT_CARD_ID &&
+      card.cardId !== null
+    ) {
+      // The list was read again just now.
+      this.cardsFailure = null;
     } else if (outcome.kind === 'failed') {
       emit(new ClubPaymentLoadingLayerState(false));
       if (!(outcome.error instanceof HttpFailure)) {

@@ -8,7 +8,7 @@ import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, usePageInSight } from '@/common/navigation';
 import {
   ColorPalette,
   FormatsTheme,
@@ -18,9 +18,13 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import {
+  KeyboardActionsToolbar,
+  keyboardActionsConfig,
+} from '@/common/widgets/shell_services/keyboard_actions_config';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import {
   BigGradientButton,
@@ -32,6 +36,8 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import {
   AddNewBankCardEvent,
@@ -40,6 +46,8 @@ import {
   ClubPaymentActiveState,
   ClubPaymentBloc,
   ClubPaymentFailureState,
+  ClubPaymentInitialState,
+  ClubPaymentLoadFailedState,
   ClubPaymentLoadingLayerState,
   ClubPaymentSuccessfulState,
   ClubPaymentUnconfirmedState,
@@ -187,9 +195,27 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
   const bloc = useBloc(ClubPaymentBloc);
   const model = useViewModel();
   useOneOffStates(model, texts);
-  const state = useBlocState(bloc, (_previous, next) => next instanceof ClubPaymentActiveState);
+  // The form stays through later loads; a failed first load shows its text, and its retry the ring.
+  const state = useBlocState(
+    bloc,
+    (previous, next) =>
+      next instanceof ClubPaymentActiveState ||
+      next instanceof ClubPaymentLoadFailedState ||
+      (next instanceof ClubPaymentInitialState && previous instanceof ClubPaymentLoadFailedState),
+  );
   const active = state instanceof ClubPaymentActiveState ? state : null;
   const partnerId = props.partner.partnerId;
+  let body: React.ReactNode;
+  if (active !== null) body = <Body state={active} partner={props.partner} texts={texts} />;
+  else if (state instanceof ClubPaymentLoadFailedState)
+    body = (
+      <FailureView
+        testID="club-payment-load-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag)))}
+      />
+    );
+  else body = <GradientProgressIndicator size={32} testID="club-payment-loading" />;
   return (
     <Pressable
       accessible={false}
@@ -198,11 +224,7 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
       testID="club-payment-screen"
     >
       <MainAppBar title={texts.clubPaymentTitle} backIcon={CLOSE_ICON} />
-      {active === null ? (
-        <GradientProgressIndicator size={32} testID="club-payment-loading" />
-      ) : (
-        <Body state={active} partner={props.partner} texts={texts} />
-      )}
+      {body}
       {active !== null && partnerId !== null && (
         <View style={styles.payButton}>
           {active.isPaymentChecking ? (
@@ -231,14 +253,28 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
 
 function Body(props: { state: ClubPaymentActiveState; partner: Partner; texts: ClubPaymentTexts }) {
   const model = useViewModel();
+  const bloc = useBloc(ClubPaymentBloc);
   const useBonus = useStream(model.useBonus);
   const cashToPay = useStream(model.cashToPay);
   const { state, texts } = props;
+  const inSight = usePageInSight();
   useEffect(() => model.setBalance(state.balance), [model, state.balance]);
+  // Failures over what is shown (a reload of the balance, of cards held): said once.
+  const cardsOverShown = state.cards.length > 0 ? state.cardsFailure : null;
+  useEffect(() => {
+    if (!inSight) return;
+    sayFailureOnce(state.failure);
+    sayFailureOnce(cardsOverShown);
+  }, [inSight, state.failure, cardsOverShown]);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <PaymentEnter partner={props.partner} texts={texts} />
-      <PaymentType cards={state.cards} texts={texts} />
+      <PaymentType
+        cards={state.cards}
+        failure={state.cards.length === 0 ? (state.cardsFailure?.message ?? null) : null}
+        onRetry={() => bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag)))}
+        texts={texts}
+      />
       <BonusesValue balance={state.balance} texts={texts} />
       {useBonus && cashToPay >= MIN_PAYMENT && <BonusPayment texts={texts} />}
       <View style={styles.footer} />
@@ -283,18 +319,44 @@ function PaymentEnter(props: { partner: Partner; texts: ClubPaymentTexts }) {
           {`${cashback > 0 ? '+' : ''}${FormatsTheme.priceFormatter(cashback)} ₸`}
         </Text>
       </View>
+      <ClubPaymentSumField model={model} label={texts.clubPaymentSum} />
+    </View>
+  );
+}
+
+/** The sum, with the keyboard's "Готово" bar above the number pad that takes the focus away. */
+export function ClubPaymentSumField(props: {
+  model: ClubPaymentViewModel;
+  label: string;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { localeName } = useAppLocalizations();
+  const { model } = props;
+  const [toolbar] = useState(() =>
+    keyboardActionsConfig([model.focusNode], { theme, locale: localeName }),
+  );
+  return (
+    <>
       <MainTextFieldWidget
         testID="club-payment-sum"
         controller={model.moneyController}
         focusNode={model.focusNode}
         type={TextFieldType.Money}
-        label={texts.clubPaymentSum}
+        label={props.label}
+        inputAccessoryViewID={toolbar.enabled ? toolbar.actions[0]?.nativeId : undefined}
       />
-    </View>
+      <KeyboardActionsToolbar config={toolbar} theme={theme} />
+    </>
   );
 }
 
-function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPaymentTexts }) {
+function PaymentType(props: {
+  cards: readonly UserPaymentTypes[];
+  /** Why no cards could be listed; null when they came. */
+  failure: string | null;
+  onRetry: () => void;
+  texts: ClubPaymentTexts;
+}) {
   const theme = useMainAppTheme();
   const bloc = useBloc(ClubPaymentBloc);
   const { texts } = props;
@@ -304,6 +366,14 @@ function PaymentType(props: { cards: readonly UserPaymentTypes[]; texts: ClubPay
       <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
         {texts.clubPaymentBankCard}
       </Text>
+      {props.failure !== null && (
+        <FailureView
+          isBlock
+          testID="club-payment-cards-failure"
+          message={props.failure}
+          onRetry={props.onRetry}
+        />
+      )}
       {props.cards.map((card, i) => (
         <KitPressable
           checked={card.isDefault}

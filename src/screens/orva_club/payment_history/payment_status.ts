@@ -6,6 +6,14 @@ import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_
 
 import type { PaymentHistoryTexts } from './payment_history_texts';
 
+/**
+ * A sum of the club's history as every place shows it, the list as the receipt: the shared money
+ * format (up to two decimals, never rounded to whole tenge) and the currency sign.
+ */
+export function clubMoneyText(amount: number): string {
+  return `${FormatsTheme.priceFormatter(amount)} ₸`;
+}
+
 /** The service company's payments earn no bonuses and open their own card. */
 export const SERVICE_PAYMENT_NAME = 'Оплата сервисного обслуживания';
 

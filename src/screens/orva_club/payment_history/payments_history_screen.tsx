@@ -18,7 +18,13 @@ import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { useOrvaClubServices } from '../orva_club_context';
 import { FilterItem } from './history_payments_filter/history_payments_filter';
-import { getStyleOfText, getSubstring, historyTap, SERVICE_PAYMENT_NAME } from './payment_status';
+import {
+  clubMoneyText,
+  getStyleOfText,
+  getSubstring,
+  historyTap,
+  SERVICE_PAYMENT_NAME,
+} from './payment_status';
 import { paymentHistoryTexts } from './payment_history_texts';
 import { paymentInfoModal } from './payment_info/payment_info_modal';
 import {
@@ -50,7 +56,7 @@ export function PaymentStatusWidget(props: {
           <SvgAsset path={CLOCK} width={16} height={16} />
         )}
         <Text style={[theme.textStyles.subheadBold, { color }]}>
-          {`${FormatsTheme.priceFormatter(entry.paymentTotal)} ₸`}
+          {clubMoneyText(entry.paymentTotal)}
         </Text>
       </View>
       <Text style={[theme.textStyles.footnote, { color }]}>

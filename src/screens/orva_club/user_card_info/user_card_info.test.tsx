@@ -77,13 +77,37 @@ describe('UserCardInfoBloc', () => {
         return 90;
       },
     });
-    expect(await t.run(new InitialUserBalansEvent())).toEqual([
-      'failure Информация о балансе CLUB временно не доступна',
-      'balance null',
-    ]);
+    expect(await t.run(new InitialUserBalansEvent())).toEqual(['balance null']);
+    // Said where the balance would be, beside the box's retry.
+    expect((t.bloc.state as UserCardInfoBalansState).balanceFailure?.message).toBe(
+      'Информация о балансе CLUB временно не доступна',
+    );
     fails = false;
     expect(await t.run(new UpdateUserBalansEvent())).toEqual(['loading', 'balance 90']);
+    expect((t.bloc.state as UserCardInfoBalansState).balanceFailure).toBeNull();
     expect(t.bloc.infoTexts?.map((x) => x.text)).toEqual(['Клуб', 'Текст']);
+  });
+
+  it('info texts that fail to load say why in their block, and the retry fills it', async () => {
+    let fails = true;
+    const t = start({
+      getOrvaClubCardInfoText: async () => {
+        if (fails) throw new Error('Нет ответа');
+        return [new OrvaCardInfoText(1, 'a', 'Клуб'), new OrvaCardInfoText(2, 'b', 'Текст')];
+      },
+    });
+    await t.run(new InitialUserBalansEvent());
+    const failed = t.bloc.state as UserCardInfoBalansState;
+    expect(failed.infoTexts).toBeNull();
+    expect(failed.infoFailure?.message).toBe('Нет ответа');
+    // The balance is no failure of the texts: it still shows.
+    expect(failed.balance).toBe(1250);
+
+    fails = false;
+    await t.run(new InitialUserBalansEvent());
+    const shown = t.bloc.state as UserCardInfoBalansState;
+    expect(shown.infoFailure).toBeNull();
+    expect(shown.infoTexts?.map((x) => x.text)).toEqual(['Клуб', 'Текст']);
   });
 
   it('fetches the restrictions and the link once, and tries again after a failure', async () => {

@@ -3,6 +3,7 @@
  * limit (the restrictions text, then the identification page), each fetched once per screen.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -26,6 +27,10 @@ export class UserCardInfoBalansState extends UserCardInfoState {
   constructor(
     readonly balance: number | null,
     readonly infoTexts: readonly OrvaCardInfoText[] | null,
+    /** Why the info texts are missing: their block says it, with a retry. */
+    readonly infoFailure: LoadFailure | null = null,
+    /** Why the balance is missing: its box says it beside its "Обновить". */
+    readonly balanceFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -34,7 +39,9 @@ export class UserCardInfoBalansState extends UserCardInfoState {
     return (
       other instanceof UserCardInfoBalansState &&
       other.balance === this.balance &&
-      other.infoTexts === this.infoTexts
+      other.infoTexts === this.infoTexts &&
+      other.infoFailure === this.infoFailure &&
+      other.balanceFailure === this.balanceFailure
     );
   }
 }
@@ -70,7 +77,9 @@ export interface UserCardInfoServices {
 
 export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState> {
   infoTexts: OrvaCardInfoText[] | null = null;
+  infoFailure: LoadFailure | null = null;
   balance: number | null = null;
+  balanceFailure: LoadFailure | null = null;
   restrictionsHtml: string | null = null;
   identificationLink: string | null = null;
 
@@ -105,7 +114,12 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
   }
 
   private shown(): UserCardInfoBalansState {
-    return new UserCardInfoBalansState(this.balance, this.infoTexts);
+    return new UserCardInfoBalansState(
+      this.balance,
+      this.infoTexts,
+      this.infoFailure,
+      this.balanceFailure,
+    );
   }
 
   private async load(withTexts: boolean, emit: Emitter<UserCardInfoState>): Promise<void> {
@@ -113,16 +127,23 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
     if (withTexts) {
       try {
         this.infoTexts = await this.services.getOrvaClubCardInfoText();
-      } catch {
-        // The info block stays empty.
+        this.infoFailure = null;
+      } catch (error) {
+        // Texts shown before stay; without them their block says why.
+        if (this.infoTexts === null) this.infoFailure = new LoadFailure(errorMessage(error));
       }
     }
     try {
       this.balance = await this.services.getClubBalans();
+      this.balanceFailure = null;
     } catch (error) {
       if (withTexts) Logger.d(this, `GET_USER_BALANS_ERROR: ${errorMessage(error)}`);
       const texts = this.localeManager.texts(userCardInfoTexts);
-      emit(new UserCardInfoFailureState(texts?.cardInfoBalanceUnavailable ?? ''));
+      const text = texts?.cardInfoBalanceUnavailable ?? '';
+      if (this.balance === null) {
+        // Nothing to show: the box says why, in the balance's place.
+        this.balanceFailure = new LoadFailure(text);
+      } else emit(new UserCardInfoFailureState(text));
     }
     emit(this.shown());
   }

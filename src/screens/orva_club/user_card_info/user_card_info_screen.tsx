@@ -33,6 +33,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
+import { FailureView } from '@/widgets/failure_view';
 
 import { clubPaymentLinks } from '../payment/club_payment_services';
 import { openWalletPage } from '../payment/wallet_pages';
@@ -223,9 +224,19 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
               }}
               style={styles.row}
             >
-              <Text style={[theme.textStyles.headline, styles.white, styles.grow]}>
-                {`${texts.cardInfoMyBalance}: ${state.balance !== null ? FormatsTheme.price(state.balance) : ''}`}
-              </Text>
+              <View style={styles.grow}>
+                {state.balance === null && state.balanceFailure !== null && (
+                  <Text
+                    testID="card-info-balance-failure"
+                    style={[theme.textStyles.footnote, styles.white]}
+                  >
+                    {state.balanceFailure.message}
+                  </Text>
+                )}
+                <Text style={[theme.textStyles.headline, styles.white]}>
+                  {`${texts.cardInfoMyBalance}: ${state.balance !== null ? FormatsTheme.price(state.balance) : ''}`}
+                </Text>
+              </View>
               {state.balance === null && (
                 <Text style={[theme.textStyles.subhead, styles.white, styles.framed]}>
                   {texts.cardInfoUpdate}
@@ -351,7 +362,18 @@ function Discounts(props: { details: OrvaClubDetails; texts: UserCardInfoTexts }
 
 function InfoText(props: { state: UserCardInfoBalansState }) {
   const theme = useMainAppTheme();
+  const bloc = useBloc(UserCardInfoBloc);
   const texts = props.state.infoTexts;
+  const failure = props.state.infoFailure;
+  if (texts === null && failure !== null)
+    return (
+      <FailureView
+        isBlock
+        testID="card-info-texts-failure"
+        message={failure.message}
+        onRetry={() => bloc.add(new InitialUserBalansEvent())}
+      />
+    );
   if (texts === null || texts.length === 0) return null;
   return (
     <View style={styles.info} testID="card-info-texts">

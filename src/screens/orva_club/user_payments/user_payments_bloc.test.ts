@@ -112,18 +112,48 @@ describe('UserPaymentsBloc load', () => {
     ['an empty list', async () => [], ['no card']],
     ['an answer 204', async () => Promise.reject(failure(204)), ['no card']],
     [
-      'a failed list',
+      'a failed list: its failure, never "no card"',
       async () => Promise.reject(failure(500)),
-      ['load failed failed 500', 'no card'],
+      ['load failed failed 500'],
     ],
     [
-      'a failure outside HTTP, only logged',
-      async () => Promise.reject(new Error('x')),
-      ['no card'],
+      'a list that cannot be read: a failure too, never "no card"',
+      async () => Promise.reject(new SyntaxError('x')),
+      [expect.stringMatching(/^load failed ./)],
     ],
   ])('%s', async (_case, getCards, expected) => {
     const t = start({ getCards });
     expect(await t.run(new UserPaymentsGetMainDataEvent())).toEqual(['loading', ...expected]);
+  });
+
+  it('the retry of a failed list loads it once the fault is gone', async () => {
+    let fails = true;
+    const t = start({
+      getCards: async () => {
+        if (fails) throw failure(500);
+        return [card('1', true)];
+      },
+    });
+    await t.run(new UserPaymentsGetMainDataEvent());
+    fails = false;
+    expect(await t.run(new UserPaymentsGetMainDataEvent())).toEqual([
+      'loading',
+      'cards 1 default 1',
+    ]);
+  });
+
+  it('a failed reload keeps the cards shown, without a ring, and carries the failure', async () => {
+    let fails = false;
+    const t = start({
+      getCards: async () => {
+        if (fails) throw failure(500);
+        return [card('1'), card('2', true)];
+      },
+    });
+    await t.run(new UserPaymentsGetMainDataEvent());
+    fails = true;
+    expect(await t.run(new UserPaymentsGetMainDataEvent())).toEqual(['cards 1,2 default 2']);
+    expect((t.bloc.state as UserPaymentsInitialState).failure?.message).toBe('failed 500');
   });
 });
 

@@ -1,5 +1,6 @@
 /** The member's saved bank cards at the wallet: the default card, deleting one, adding one. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -30,11 +31,19 @@ export class UserPaymentsInitialState extends UserPaymentsState {
   constructor(
     readonly cards: readonly UserPaymentTypes[],
     readonly defaultCard: UserPaymentTypes,
+    /** A reload that failed over these cards: they stay, and the failure is said once. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
 }
-export class NoCardState extends UserPaymentsState {}
+/** The wallet holds no card (an empty list or an answer 204): the add button alone. */
+export class NoCardState extends UserPaymentsState {
+  constructor(readonly failure: LoadFailure | null = null) {
+    super();
+  }
+}
+/** The cards could not be loaded and none is shown: why, with a retry, in the list's place. */
 export class IdentificationError extends UserPaymentsState {
   constructor(readonly error: string) {
     super();
@@ -71,6 +80,8 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
   cards: UserPaymentTypes[] = [];
   /** Set by a default chosen or found; never cleared. */
   defaultCard: UserPaymentTypes | null = null;
+  /** Whether a list (or its empty answer) has been shown: a failed reload then keeps it. */
+  private hasShown = false;
   private readonly formDelayMs: number;
 
   constructor(
@@ -93,25 +104,37 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
     this.services.sendAnalytics(name);
   }
 
+  /**
+   * Any failure but an answer 204 (a refusal, no connection, a list that cannot be read) is
+   * said: in the list's place with a retry while nothing was shown, else over the cards shown,
+   * which stay.
+   */
   private async load(emit: Emitter<UserPaymentsState>): Promise<void> {
-    emit(new UserPaymentsLoadingState());
-    this.cards = [];
+    if (!this.hasShown) emit(new UserPaymentsLoadingState());
+    let failure: LoadFailure | null = null;
     try {
-      this.cards = await this.services.getCards();
-      const marked = this.cards.find((card) => card.isDefault);
+      const cards = await this.services.getCards();
+      this.cards = cards;
+      const marked = cards.find((card) => card.isDefault);
       if (marked !== undefined) this.defaultCard = marked;
     } catch (error) {
-      if (error instanceof HttpFailure) {
-        if (statusOf(error) !== 204) emit(new IdentificationError(errorMessage(error)));
-      } else {
-        Logger.d(this, `GET_USER_PAYMENTS_ERROR: ${errorMessage(error)}`);
+      if (statusOf(error) === 204) this.cards = [];
+      else {
+        if (!(error instanceof HttpFailure))
+          Logger.d(this, `GET_USER_PAYMENTS_ERROR: ${errorMessage(error)}`);
+        failure = new LoadFailure(errorMessage(error));
       }
     }
+    if (failure !== null && !this.hasShown) {
+      emit(new IdentificationError(failure.message));
+      return;
+    }
+    this.hasShown = true;
     const shown = this.defaultCard ?? this.cards[0];
     emit(
       shown === undefined
-        ? new NoCardState()
-        : new UserPaymentsInitialState([...this.cards], shown),
+        ? new NoCardState(failure)
+        : new UserPaymentsInitialState([...this.cards], shown, failure),
     );
   }
 

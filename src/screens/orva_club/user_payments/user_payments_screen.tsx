@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator, usePageInSight } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { useTexts } from '@/l10n';
@@ -17,6 +17,8 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { BigGrayButton, KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import { clubWalletServicesOf } from '../payment/club_payment_services';
 import { paymentWebViewRoute, RED_ALERT } from '../payment/wallet_pages';
@@ -24,6 +26,7 @@ import {
   AddNewCardEvent,
   DeleteCardPresedEvent,
   IdentificationError,
+  NoCardState,
   SetDefaultCardEvent,
   UserPaymentsBloc,
   UserPaymentsFailureState,
@@ -95,9 +98,6 @@ function UserPaymentsBody(): React.JSX.Element {
       progress.current = state.isLoading ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof UserPaymentsFailureState) {
       errorDialog(state.error);
-    } else if (state instanceof IdentificationError) {
-      // However the dialog closes, the page closes after it.
-      void errorDialog(state.error).result.then(() => navigator.pop());
     }
   });
   const state = useBlocState(
@@ -106,9 +106,26 @@ function UserPaymentsBody(): React.JSX.Element {
       !(next instanceof UserPaymentsLoadingLayerState) &&
       !(next instanceof UserPaymentsFailureState),
   );
+  const inSight = usePageInSight();
+  const failureOverShown =
+    state instanceof UserPaymentsInitialState || state instanceof NoCardState
+      ? state.failure
+      : null;
+  // A failed reload keeps the cards shown and says so once.
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failureOverShown);
+  }, [inSight, failureOverShown]);
   let body: React.ReactNode;
   if (state instanceof UserPaymentsLoadingState) {
     body = <GradientProgressIndicator size={32} testID="user-payments-loading" />;
+  } else if (state instanceof IdentificationError) {
+    body = (
+      <FailureView
+        testID="user-payments-failure"
+        message={state.error}
+        onRetry={() => bloc.add(new UserPaymentsGetMainDataEvent())}
+      />
+    );
   } else {
     const cards = state instanceof UserPaymentsInitialState ? state.cards : [];
     body = (

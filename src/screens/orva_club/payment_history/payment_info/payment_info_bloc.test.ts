@@ -13,6 +13,7 @@ import {
   PaymentInfoBloc,
   PaymentInfoDataState,
   PaymentInfoFailureState,
+  PaymentInfoLoadFailedState,
   PaymentInfoLoadingLayerState,
   SharePdfFileEvent,
   type PaymentInfoState,
@@ -56,6 +57,25 @@ describe('PaymentInfoBloc', () => {
     await m.bloc.settled();
     expect(m.asked).toEqual(asked);
     expect((m.states[0] as PaymentInfoDataState).details !== null).toBe(hasDetails);
+  });
+
+  it("details that fail to load take the receipt's place with a retry that reads them again", async () => {
+    let fail = true;
+    const bloc = new PaymentInfoBloc(entry(880011), new LocaleManager(), NO_REPOSITORY, {
+      getPaymnetInfo: async () => {
+        if (fail) throw new Error('Нет ответа');
+        return paymentInfoFromJson(JSON.stringify(buildPaymentDetails()));
+      },
+      getPaymnetInfoPdf: async () => '/docs/Чек.pdf',
+      sharePdf: async () => undefined,
+    });
+    bloc.add(new GetPaymentInfoDataEvent());
+    await bloc.settled();
+    expect((bloc.state as PaymentInfoLoadFailedState).error).toBe('Нет ответа');
+    fail = false;
+    bloc.add(new GetPaymentInfoDataEvent());
+    await bloc.settled();
+    expect((bloc.state as PaymentInfoDataState).details).not.toBeNull();
   });
 
   it('shares the receipt PDF; a failed one closes the progress and keeps the receipt', async () => {

@@ -44,6 +44,18 @@ export class PaymentInfoDataState extends PaymentInfoState {
   }
 }
 
+/** The details could not be read: why, with a retry, in the receipt's place. */
+export class PaymentInfoLoadFailedState extends PaymentInfoState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  /** Each failure is its own, so a repeated one still shows. */
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}
+
 export class PaymentInfoLoadingLayerState extends PaymentInfoState {
   constructor(readonly isLoading: boolean) {
     super();
@@ -88,13 +100,15 @@ export class PaymentInfoBloc extends Bloc<PaymentInfoEvent, PaymentInfoState> {
     this.on(SharePdfFileEvent, (event, emit) => this.share(event.receipt, emit));
   }
 
+  /** A failure never leaves the ring: it takes the receipt's place, and its retry reads again. */
   private async read(emit: Emitter<PaymentInfoState>): Promise<void> {
+    emit(new PaymentInfoInitialState());
     try {
       const id = this.entry.wpOperationId;
       this.details = id === null ? null : await this.services.getPaymnetInfo(String(id));
       emit(new PaymentInfoDataState(this.entry, this.details));
     } catch (error) {
-      emit(new PaymentInfoFailureState(errorMessage(error)));
+      emit(new PaymentInfoLoadFailedState(errorMessage(error)));
     }
   }
 

@@ -23,13 +23,17 @@ import {
 } from '@/widgets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { CloseIconButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { paymentHistoryTexts } from '../payment_history_texts';
+import { clubMoneyText } from '../payment_status';
 import {
   GetPaymentInfoDataEvent,
   PaymentInfoBloc,
   PaymentInfoDataState,
   PaymentInfoFailureState,
+  PaymentInfoInitialState,
+  PaymentInfoLoadFailedState,
   PaymentInfoLoadingLayerState,
   SharePdfFileEvent,
   type PaymentInfoState,
@@ -70,7 +74,6 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
   const language = useAppLocalizations().localeName;
   const { entry, details } = props.state;
   const complete = entry.status === PaymentStatusEnum.complete;
-  const whole = (value: number) => `${FormatsTheme.price(value)} ₸`;
   const receiptNumber =
     details?.originalPaymentReceiptNumber || entry.orvaAccount?.accountReceiptPdf || '';
   return (
@@ -91,7 +94,7 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
         </Text>
         <View style={styles.amount}>
           <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
-            {`${FormatsTheme.priceFormatter(entry.paymentTotal)} ₸`}
+            {clubMoneyText(entry.paymentTotal)}
           </Text>
           <Text
             style={[
@@ -104,16 +107,19 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
         </View>
       </View>
       <View style={[styles.dots, { borderColor: ColorPalette.grey400 }]} />
-      <Row label={texts.historySum} value={whole(entry.paymentTotal)} />
-      <Row label={texts.historyFromClub} value={`-${whole(entry.paymentWallet)}`} />
-      <Row label={upperFirst(texts.historyFromCard)} value={`-${whole(entry.paymentCreditCard)}`} />
+      <Row label={texts.historySum} value={clubMoneyText(entry.paymentTotal)} />
+      <Row label={texts.historyFromClub} value={`-${clubMoneyText(entry.paymentWallet)}`} />
+      <Row
+        label={upperFirst(texts.historyFromCard)}
+        value={`-${clubMoneyText(entry.paymentCreditCard)}`}
+      />
       <Row
         label={`${texts.historyCashback} ${entry.cashbackPercent}%`}
-        value={`+${whole(entry.cashback)}`}
+        value={`+${clubMoneyText(entry.cashback)}`}
         valueColor={theme.colors.successText}
       />
       {entry.orvaAccount !== null && (
-        <Row label={texts.historyCommission} value={whole(entry.orvaAccount.comission)} />
+        <Row label={texts.historyCommission} value={clubMoneyText(entry.orvaAccount.comission)} />
       )}
       {entry.orvaAccount !== null && (
         <Row label={texts.historyOperator} value={entry.orvaAccount.operatorName} />
@@ -151,7 +157,10 @@ function PaymentInfoModal(props: {
   const progress = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState<PaymentInfoState>(
     bloc,
-    (_p, next) => next instanceof PaymentInfoDataState,
+    (_p, next) =>
+      next instanceof PaymentInfoDataState ||
+      next instanceof PaymentInfoLoadFailedState ||
+      next instanceof PaymentInfoInitialState,
   );
   useEffect(() => () => progress.current?.close(), []);
 
@@ -185,8 +194,15 @@ function PaymentInfoModal(props: {
             />
           )}
         </ScrollView>
+      ) : state instanceof PaymentInfoLoadFailedState ? (
+        <FailureView
+          isBlock
+          testID="payment-info-failure"
+          message={state.error}
+          onRetry={() => bloc.add(new GetPaymentInfoDataEvent())}
+        />
       ) : (
-        <View style={styles.loading}>
+        <View style={styles.loading} testID="payment-info-loading">
           <GradientProgressIndicator size={32} />
         </View>
       )}

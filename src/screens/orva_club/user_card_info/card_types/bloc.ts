@@ -1,6 +1,6 @@
-/** The club's card tiers as the server lists them; a failure reads as an empty list. */
+/** The club's card tiers as the server lists them; a failed load is said, never read as none. */
 import { Bloc } from '@/common/base_bloc';
-import { Logger } from '@/common/utils/logger';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { Info, OrvaClubCardsLvl } from '@/data/models/orva_club/orva_club_cards_lvl';
 
 import type { OrvaClubServices } from '../../orva_club_services';
@@ -14,22 +14,29 @@ export abstract class CardTypesState {}
 /** Loading. */
 export class CardTypesInitial extends CardTypesState {}
 
+/** The tiers as the last load left them: the list (an empty one is the server's word), or why not. */
 export class CardTypesSuccessGetState extends CardTypesState {
-  constructor(readonly cards: readonly OrvaClubCardsLvl[]) {
+  constructor(readonly load: LoadState<readonly OrvaClubCardsLvl[]>) {
     super();
+  }
+
+  get cards(): readonly OrvaClubCardsLvl[] {
+    return this.load.dataOr([]);
   }
 }
 
 export class CardTypesBloc extends Bloc<CardTypesEvent, CardTypesState> {
+  private tiers = LoadState.loading<readonly OrvaClubCardsLvl[]>();
+
   constructor(private readonly services: Pick<OrvaClubServices, 'getOrvaClubCardWithLevel'>) {
     super(new CardTypesInitial());
     this.on(GetCardTypesEvent, async (_event, emit) => {
-      try {
-        emit(new CardTypesSuccessGetState(await this.services.getOrvaClubCardWithLevel()));
-      } catch (error) {
-        Logger.d(this, error, 'CARD_TYPES_BLOC||CARD_TYPES_GET');
-        emit(new CardTypesSuccessGetState([]));
-      }
+      this.tiers = await runLoad(
+        this.tiers,
+        () => this.services.getOrvaClubCardWithLevel(),
+        (load) => emit(new CardTypesSuccessGetState(load)),
+        { logTag: 'CARD_TYPES_BLOC||CARD_TYPES_GET', noContent: () => [] },
+      );
     });
   }
 }

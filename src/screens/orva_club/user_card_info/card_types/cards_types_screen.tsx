@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import {
   ColorPalette,
   SvgAsset,
@@ -13,12 +14,19 @@ import {
 import { GradientText } from '@/common/widgets/gradient_text/gradient_text';
 import type { OrvaClubCardsLvl } from '@/data/models/orva_club/orva_club_cards_lvl';
 import { useTexts } from '@/l10n';
-import { GradientBox, GradientProgressIndicator, MainAppBar } from '@/widgets';
+import { GradientBox, MainAppBar } from '@/widgets';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { useOrvaClubServices } from '../../orva_club_context';
 import { orvaClubTexts } from '../../orva_club_texts';
 import { clubCardGradient } from '../card_switch';
-import { CardTypesBloc, CardTypesSuccessGetState, fullPaymentInfo, tierPercentText } from './bloc';
+import {
+  CardTypesBloc,
+  CardTypesSuccessGetState,
+  GetCardTypesEvent,
+  fullPaymentInfo,
+  tierPercentText,
+} from './bloc';
 
 export const CARDS_TYPES_SCREEN_NAME = 'CardsTypesScreen';
 const CLUB_LOGO = 'assets/icons_svg/orva_club/ic_orva_club_logo.svg';
@@ -82,30 +90,34 @@ export function CardsTypesScreen(): React.JSX.Element {
     services.sendAnalytics('about_cards_orvaclub');
   });
 
-  let body: React.ReactNode;
-  if (!(state instanceof CardTypesSuccessGetState)) {
-    body = (
-      <View style={styles.centre}>
-        <GradientProgressIndicator size={32} />
-      </View>
-    );
-  } else if (state.cards.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[TextStyleExtension.secondary(theme.textStyles.title3, theme), styles.empty]}>
-          {texts.clubCardTypesEmpty}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.list}>
-        {state.cards.map((card, i) => (
-          <CardTypeItem key={i} card={card} />
-        ))}
-      </ScrollView>
-    );
-  }
+  const load =
+    state instanceof CardTypesSuccessGetState
+      ? state.load
+      : LoadState.loading<readonly OrvaClubCardsLvl[]>();
+  const body = (
+    <LoadStateBody
+      load={load}
+      testID="club-card-types-list"
+      onRetry={() => bloc.add(new GetCardTypesEvent())}
+      empty={
+        <View style={styles.centre}>
+          <Text
+            style={[TextStyleExtension.secondary(theme.textStyles.title3, theme), styles.empty]}
+          >
+            {texts.clubCardTypesEmpty}
+          </Text>
+        </View>
+      }
+    >
+      {(cards) => (
+        <ScrollView contentContainerStyle={styles.list}>
+          {cards.map((card, i) => (
+            <CardTypeItem key={i} card={card} />
+          ))}
+        </ScrollView>
+      )}
+    </LoadStateBody>
+  );
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}

@@ -29,6 +29,7 @@ import {
   payBand,
   type OrvaHistoryCardState,
 } from './orva_history_card_bloc';
+import { moneyText } from '../../money_text';
 import { orvaHistoryCardTexts } from './orva_history_card_texts';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
@@ -55,8 +56,8 @@ function InfoItem(props: { label: string; value: string }): React.JSX.Element {
   );
 }
 
-/** A real number as plain text: a whole amount gets ".0". */
-const plain = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+// One sum reads one way on the card as in the history list.
+const money = (value: number) => moneyText(value, false);
 
 function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -100,11 +101,11 @@ function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element
           {texts.historySum}
         </Text>
         <Text style={[TextStyleExtension.primary(theme.textStyles.largeTitle, theme), styles.bold]}>
-          {`${FormatsTheme.priceWithDouble(entry.paymentTotal)} ₸`}
+          {moneyText(entry.paymentTotal, false)}
         </Text>
         <InfoItem
           label={texts.historyCommission}
-          value={`${FormatsTheme.priceWithDouble(account?.comission ?? 0)} ₸`}
+          value={moneyText(account?.comission ?? 0, false)}
         />
         {divider}
         <InfoItem
@@ -124,15 +125,15 @@ function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element
               </>
             ) : (
               <>
-                <InfoItem label={texts.historySum} value={plain(entry.paymentTotal)} />
-                <InfoItem label={texts.historyFromClub} value={plain(entry.paymentWallet)} />
+                <InfoItem label={texts.historySum} value={money(entry.paymentTotal)} />
+                <InfoItem label={texts.historyFromClub} value={money(entry.paymentWallet)} />
                 <InfoItem
                   label={`${texts.historyFromCard[0]?.toUpperCase() ?? ''}${texts.historyFromCard.slice(1)}`}
-                  value={plain(entry.paymentCreditCard)}
+                  value={money(entry.paymentCreditCard)}
                 />
                 <InfoItem
                   label={`${texts.historyCashback} ${entry.cashbackPercent}`}
-                  value={plain(entry.cashback)}
+                  value={money(entry.cashback)}
                 />
                 <InfoItem label={`${texts.historyCommission} `} value="0" />
                 <InfoItem label={texts.historyReceiptNumber} value="" />
