@@ -127,7 +127,7 @@ describe('HomeMainBloc', () => {
     expect(states.map((s) => (s as ProfileDataState).balance)).toEqual([1250, 1250]);
   });
 
-  it('sign-out forgets the user: the next sign-in whose balance and flats fail shows 0 and no owner', async () => {
+  it('sign-out forgets the user: the next sign-in whose balance and flats fail has no balance to show and no owner', async () => {
     const t = start();
     await t.run(new GetProfileEvent());
     const hidden = await t.run(new HideProfileEvent());
@@ -139,5 +139,17 @@ describe('HomeMainBloc', () => {
     });
     const [next] = await t.run(new GetProfileEvent());
     expect(header(next)).toEqual(['Петров Пётр', [1, 2, 3], 0, false]);
+    expect((next as ProfileDataState).hasBalance).toBe(false);
+  });
+
+  it('a first profile read that fails: the header has its text for a retry; the retry clears it', async () => {
+    const t = start({ getSavedProfile: 'fail' });
+    const [failed] = await t.run(new GetProfileEvent());
+    expect((failed as ProfileDataState).profile).toBeNull();
+    expect((failed as ProfileDataState).profileFailure).toEqual(expect.any(String));
+    t.answers.getSavedProfile = SECOND;
+    const [retried] = await t.run(new GetProfileEvent());
+    expect(header(retried)[0]).toBe('Петров Пётр');
+    expect((retried as ProfileDataState).profileFailure).toBeNull();
   });
 });

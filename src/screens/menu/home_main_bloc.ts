@@ -31,6 +31,10 @@ export class ProfileDataState extends HomeMainState {
     readonly photo: Uint8Array,
     readonly balance: number,
     readonly isOwner: boolean,
+    /** Whether a balance was ever read: a failed first read has no balance to show, not a 0. */
+    readonly hasBalance = true,
+    /** Why no profile could be read, when none is held; the header says it with a retry. */
+    readonly profileFailure: string | null = null,
   ) {
     super();
   }
@@ -73,6 +77,8 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   photo: Uint8Array = new Uint8Array();
   balance = 0;
   isOwner = false;
+  private hasBalance = false;
+  private profileFailure: string | null = null;
   private readonly services: HomeMainServices;
 
   constructor(
@@ -92,7 +98,14 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   }
 
   private data(): ProfileDataState {
-    return new ProfileDataState(this.profile, this.photo, this.balance, this.isOwner);
+    return new ProfileDataState(
+      this.profile,
+      this.photo,
+      this.balance,
+      this.isOwner,
+      this.hasBalance,
+      this.profile === null ? this.profileFailure : null,
+    );
   }
 
   /** Each read runs even when an earlier one failed; a failed one keeps its value. */
@@ -107,8 +120,10 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     try {
       Logger.d(this, 'GET_PROFILE');
       this.profile = await this.services.getSavedProfile();
-    } catch {
-      // The header keeps the profile it had.
+      this.profileFailure = null;
+    } catch (error) {
+      // The header keeps the profile it had; with none it says why, with a retry.
+      this.profileFailure = errorMessage(error);
     }
     try {
       this.photo = await this.services.getProfilePhoto();
@@ -152,6 +167,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   private async readBalance(tag: string): Promise<void> {
     try {
       this.balance = await this.services.getClubBalance();
+      this.hasBalance = true;
     } catch (error) {
       // The header keeps the balance it had.
       Logger.d(this, `${tag}${errorMessage(error)}`);
@@ -163,7 +179,9 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     this.profile = null;
     this.photo = new Uint8Array();
     this.balance = 0;
+    this.hasBalance = false;
     this.isOwner = false;
+    this.profileFailure = null;
     yield new ProfileDataFailureState();
   }
 }

@@ -11,6 +11,7 @@ import {
   ReadableColours,
 } from '@/common/theme';
 import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
+import { htmlPlainText } from '@/common/utils/html_text';
 import { buildSettings } from '@/config/build_settings';
 import type { NotificationGroup } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';
@@ -46,7 +47,7 @@ function GroupRow(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
   const { group } = props;
-  const preview = (group.messageText ?? '').replace(/<[^>]*>/g, '').trim();
+  const preview = htmlPlainText(group.messageText ?? '');
   return (
     <Pressable
       testID={`notifications-group-${group.groupId}`}
