@@ -110,8 +110,9 @@ describe('HomeMainBloc', () => {
     Object.assign(t.answers, { getSavedProfile: SECOND, getSavedFlats: 'fail', getClubBalance: 5 });
     const updated = await t.run(new UpdateProfileEvent());
     expect(updated[0]).toBeInstanceOf(InitialHomeMainState);
-    // The balance is not read again; a failed flats read clears the owner flag.
+    // The balance is not read again; a failed flats read clears the owner flag and says why.
     expect(header(updated[1])).toEqual(['Петров Пётр', [1, 2, 3], 1250, false]);
+    expect((updated[1] as ProfileDataState).ownerFailure).toBe('getSavedFlats failed');
 
     t.answers.getSavedProfile = 'fail';
     const stopped = await t.run(new UpdateProfileEvent());

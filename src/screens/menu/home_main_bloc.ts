@@ -35,6 +35,8 @@ export class ProfileDataState extends HomeMainState {
     readonly hasBalance = true,
     /** Why no profile could be read, when none is held; the header says it with a retry. */
     readonly profileFailure: string | null = null,
+    /** Why the properties could not be read, when the owner flag was never learnt. */
+    readonly ownerFailure: string | null = null,
   ) {
     super();
   }
@@ -79,6 +81,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   isOwner = false;
   private hasBalance = false;
   private profileFailure: string | null = null;
+  private ownerFailure: string | null = null;
   private readonly services: HomeMainServices;
 
   constructor(
@@ -105,6 +108,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
       this.isOwner,
       this.hasBalance,
       this.profile === null ? this.profileFailure : null,
+      this.ownerFailure,
     );
   }
 
@@ -112,9 +116,11 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   private async *getProfile(): AsyncGenerator<BaseState> {
     try {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
+      this.ownerFailure = null;
     } catch (error) {
-      // The header keeps the owner flag it had.
+      // The header keeps the owner flag it had; never learnt, the failure is said.
       Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
+      if (!this.isOwner) this.ownerFailure = errorMessage(error);
     }
     await this.readBalance('USER_GET_PROFILE_GET_BALANCE_ERROR: ');
     try {
@@ -151,9 +157,11 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     }
     try {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
+      this.ownerFailure = null;
     } catch (error) {
-      // Counted as no owner: the owner's tiles stay closed.
+      // Counted as no owner: the owner's tiles stay closed, the failure said in their place.
       this.isOwner = false;
+      this.ownerFailure = errorMessage(error);
       Logger.e(this, `PROFILE_GET_FAMILY_SHARING_ACCESS_ERROR: ${errorMessage(error)}`);
     }
     yield this.data();
@@ -182,6 +190,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     this.hasBalance = false;
     this.isOwner = false;
     this.profileFailure = null;
+    this.ownerFailure = null;
     yield new ProfileDataFailureState();
   }
 }

@@ -104,7 +104,7 @@ async function mount(c: Case) {
     throw new Error('Сервис временно недоступен');
   };
   const header = new HomeMainBloc(repository, {
-    getSavedFlats: async () => [{ accessType: c.owner ? 'Owner' : 'Renter' }],
+    getSavedFlats: c.failing ? fail : async () => [{ accessType: c.owner ? 'Owner' : 'Renter' }],
     getClubBalance: c.failing ? fail : async () => 1250,
     getSavedProfile: c.failing
       ? fail
@@ -216,6 +216,8 @@ describe('the menu tiles', () => {
     expect(said('menu-profile-failure')).toEqual(['Сервис временно недоступен', true]);
     expect(said('menu-promocodes-failure')).toEqual(['Промокоды временно недоступны', true]);
     expect(said('menu-face-id-failure')).toEqual(['Домофон временно недоступен', true]);
+    // Whether the user owns a property is unknown: the family tile says so instead of hiding.
+    expect(said('menu-family-sharing-failure')).toEqual(['Сервис временно недоступен', true]);
     // A balance never read is no balance of 0.
     expect(screen.getByTestId('menu-purchase-history')).toHaveTextContent(
       /^История покупокБаланс CLUB$/,

@@ -318,6 +318,7 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
   const club = useOptionalBloc(OrvaClubBloc);
   const promocodes = useOptionalBloc(PromocodesListBloc);
   const faces = useOptionalBloc(FaceRecognitionWidgetBloc);
+  const header = useOptionalBloc(HomeMainBloc);
   const clubState = useOptionalState(club);
   const promoState = useOptionalState(promocodes);
   const faceState = useOptionalState(faces);
@@ -393,9 +394,14 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
         ),
       },
     );
-    if (data?.isOwner) {
+    const ownerFailure = data?.ownerFailure ?? null;
+    if (data?.isOwner || ownerFailure !== null) {
       tiles.push({
         id: 'family-sharing',
+        failure:
+          ownerFailure === null
+            ? undefined
+            : { message: ownerFailure, onRetry: () => header?.add(new GetProfileEvent()) },
         iconPath: 'assets/icons_svg/ic_users_profile_group.svg',
         title: texts.menuFamilySharing,
         iconColor: ColorPalette.red400,
