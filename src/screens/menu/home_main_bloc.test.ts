@@ -1,3 +1,4 @@
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
@@ -20,7 +21,7 @@ const PHOTO = new Uint8Array([1, 2, 3]);
 
 type Read = keyof HomeMainServices;
 
-/** Services whose answers a test sets per read; a read set to 'fail' rejects. */
+/** Services whose answers a test sets per read; 'fail' rejects, 'noContent' is an answer 204. */
 function services(start: Partial<Record<Read, unknown>> = {}) {
   const answers: Partial<Record<Read, unknown>> = {
     getSavedFlats: [{ accessType: 'Owner' }],
@@ -33,6 +34,7 @@ function services(start: Partial<Record<Read, unknown>> = {}) {
     <T>(name: Read) =>
     async (): Promise<T> => {
       if (answers[name] === 'fail') throw new Error(`${name} failed`);
+      if (answers[name] === 'noContent') throw new HttpFailure('Список пуст', 204, 'noContent', {});
       return answers[name] as T;
     };
   const made: HomeMainServices = {
@@ -141,6 +143,14 @@ describe('HomeMainBloc', () => {
     const [next] = await t.run(new GetProfileEvent());
     expect(header(next)).toEqual(['Петров Пётр', [1, 2, 3], 0, false]);
     expect((next as ProfileDataState).hasBalance).toBe(false);
+  });
+
+  it('no property (the grouped flats answer 204) is no owner and no failure', async () => {
+    const t = start();
+    t.answers.getSavedFlats = 'noContent';
+    const [state] = await t.run(new GetProfileEvent());
+    expect((state as ProfileDataState).isOwner).toBe(false);
+    expect((state as ProfileDataState).ownerFailure).toBeNull();
   });
 
   it('a first profile read that fails: the header has its text for a retry; the retry clears it', async () => {

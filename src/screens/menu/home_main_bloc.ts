@@ -2,6 +2,7 @@
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
 import { Logger } from '@/common/utils/logger';
 import { errorMessage } from '@/common/utils/error_message';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
@@ -74,6 +75,9 @@ function servicesOf(repository: Repository): HomeMainServices {
 const ownsAny = (flats: readonly { accessType: string }[]) =>
   flats.some((flat) => flat.accessType === 'Owner');
 
+/** The grouped flats answered 204: the user has no property, which is an answer, not a failure. */
+const hasNoProperty = (error: unknown) => isHttpFailure(error) && error.statusCode === 204;
+
 export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   profile: Profile | null = null;
   photo: Uint8Array = new Uint8Array();
@@ -118,9 +122,14 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
       this.ownerFailure = null;
     } catch (error) {
-      // The header keeps the owner flag it had; never learnt, the failure is said.
-      Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
-      if (!this.isOwner) this.ownerFailure = errorMessage(error);
+      if (hasNoProperty(error)) {
+        this.isOwner = false;
+        this.ownerFailure = null;
+      } else {
+        // The header keeps the owner flag it had; never learnt, the failure is said.
+        Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
+        if (!this.isOwner) this.ownerFailure = errorMessage(error);
+      }
     }
     await this.readBalance('USER_GET_PROFILE_GET_BALANCE_ERROR: ');
     try {
@@ -161,7 +170,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     } catch (error) {
       // Counted as no owner: the owner's tiles stay closed, the failure said in their place.
       this.isOwner = false;
-      this.ownerFailure = errorMessage(error);
+      this.ownerFailure = hasNoProperty(error) ? null : errorMessage(error);
       Logger.e(this, `PROFILE_GET_FAMILY_SHARING_ACCESS_ERROR: ${errorMessage(error)}`);
     }
     yield this.data();
