@@ -139,12 +139,13 @@ describe('the poll page', () => {
   });
 
   it.each([
-    ['one answer', 1, 1],
-    ['several answers', 1, 2],
-    ['a scale', 4, 1],
+    ['one answer', 1, 1, 1],
+    ['several answers', 1, 2, 1],
+    ['a scale', 4, 1, 1],
+    ['the results of a passed poll', 1, 1, 3],
   ])(
     'a variant written in HTML reads as its words in %s, never its tags',
-    async (_n, questionType, maxAnswersCount) => {
+    async (_n, questionType, maxAnswersCount, questStatus) => {
       const repo = new FakePollsRepo();
       repo.questionsAnswer = async () => [question({ id: 1, questionType, maxAnswersCount })];
       repo.variantsOf = async () =>
@@ -154,7 +155,7 @@ describe('the poll page', () => {
           }),
         );
       const mounted = await mount(repo);
-      await mounted.open(<PollInfoPage poll={poll({ id: 9, questStatus: 1 })} />, 'PollInfoScreen');
+      await mounted.open(<PollInfoPage poll={poll({ id: 9, questStatus })} />, 'PollInfoScreen');
       expect(screen.getByText('Да, согласен')).toBeTruthy();
       expect(screen.queryByText(/<b>|<p>/)).toBeNull();
     },
