@@ -120,3 +120,30 @@ test('editing shows "Сохранить" only while something differs; deleting 
     visible(page, 'face-list-empty').getByText(/Вы пока не добавили членов семьи/),
   ).toBeVisible();
 });
+
+test("entrances that cannot be loaded are said in the tile's place with a retry, not read as none", async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await fault(request, gateway, [
+    {
+      path: 'CameraObjectEntrances',
+      kind: 'status',
+      status: 500,
+      json: { message: 'Домофон временно недоступен' },
+      times: 50,
+    },
+  ]);
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await page.getByTestId('tab-menu').click();
+  const failed = visible(page, 'menu-face-id-failed');
+  await expect(failed.getByTestId('menu-face-id-failure-text')).toHaveText(
+    'Домофон временно недоступен',
+  );
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await failed.getByTestId('menu-face-id-failure-retry').click();
+  await visible(page, 'menu-face-id').click();
+  await expect(visible(page, 'face-list')).toBeVisible();
+});

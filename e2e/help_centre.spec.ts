@@ -4,11 +4,12 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { OWNERSHIP } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
 import { skipStartPopups, visible } from './support/page';
-import { seedSignedInOwner } from './support/signed_in';
+import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
 // Long flows through several pages: room for a busy machine.
@@ -183,7 +184,11 @@ test('the search: results marked, an answer and back, the history, nothing found
   ]);
   await field.fill('ключи');
   await field.press('Enter');
-  await expect(visible(page, 'help-search-failure').getByText('Поиск недоступен')).toBeVisible();
+  await expect(visible(page, 'help-search-failure-text')).toHaveText('Поиск недоступен');
+  await expect(page.getByText('По вашему запросу ничего не найдено')).toHaveCount(0);
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await visible(page, 'help-search-failure-retry').click();
+  await expect(visible(page, 'help-search-result-11')).toBeVisible();
 });
 
 test('"orva_help" with a question and a group opens the answer over the support screen; a question alone the sections', async ({
@@ -202,4 +207,25 @@ test('"orva_help" with a question and a group opens the answer over the support 
 
   await page.goto('/?part=main&section=orva_help&question_id=11');
   await expect(visible(page, 'application-sections-screen')).toBeVisible({ timeout: 20_000 });
+});
+
+test.describe('the guide of adding a property', () => {
+  test.use({ scenario: 'my-home' });
+
+  test('"Перейти в «Гид»" opens its answer; closing it returns to "Мой дом"', async ({ page }) => {
+    await seedSignedInAs(page, OWNERSHIP.seller);
+    await page.goto('/');
+    await skipStartPopups(page);
+    await page.getByTestId('tab-my_home').click();
+    await visible(page, 'my-home-settings').click();
+    await visible(page, 'property-settings').getByText('Добавить недвижимость').click();
+    await visible(page, 'add-contract-options').getByText('Перейти в «Гид»').click();
+    const answer = visible(page, 'help-answer-screen');
+    await expect(answer.getByText(/Добавить недвижимость/).first()).toBeVisible();
+    await expect(page.getByText('Ответ не найден')).toHaveCount(0);
+    await answer.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('help-answer-screen')).toHaveCount(0);
+    await expect(page.locator('[data-testid="contact-us-screen"]:visible')).toHaveCount(0);
+    await expect(visible(page, 'my-home-settings')).toBeVisible();
+  });
 });

@@ -146,7 +146,7 @@ test.describe('the owner', () => {
     ).toHaveText('Платежи');
   });
 
-  test('failing groups: the placeholder and the text; a pull loads them again', async ({
+  test('failing groups: the failure and a retry, never "no messages"; the retry loads them', async ({
     page,
     request,
     gateway,
@@ -166,13 +166,12 @@ test.describe('the owner', () => {
     });
     expect(res.ok()).toBe(true);
     await openGroups(page);
-    const empty = groups(page).getByTestId('notifications-empty');
-    await expect(empty).toContainText('У вас пока нет сообщений');
-    await expect(empty).toContainText('Сообщения временно недоступны');
-    await expectAccessible(page, 'failing message groups');
-    await page.evaluate(() =>
-      (globalThis as { __orvaNotificationsRefresh?: () => void }).__orvaNotificationsRefresh?.(),
+    await expect(groups(page).getByTestId('notifications-failure-text')).toHaveText(
+      'Сообщения временно недоступны',
     );
+    await expect(groups(page).getByText('У вас пока нет сообщений')).toHaveCount(0);
+    await expectAccessible(page, 'failing message groups');
+    await groups(page).getByTestId('notifications-failure-retry').click();
     await expect(groups(page).getByTestId('notifications-group-1')).toBeVisible();
   });
 });

@@ -40,7 +40,10 @@ test('the list, the code box, the activation sheet once fetched, its links', asy
   // Each row says what the code is: the partner, the discount and the code itself.
   const first = list.getByTestId('promocode-0');
   await expect(first.getByText('Чистый дом')).toBeVisible();
-  await expect(first.getByText('Скидка 15% на генеральную уборку')).toBeVisible();
+  // Its description is HTML: the row shows its words, never its tags.
+  await expect(first.getByTestId('promocode-description-12')).toHaveText(
+    'Скидка 15% на генеральную уборку',
+  );
   await expect(first.getByText('ORVA-CLEAN-15')).toBeVisible();
   await expect(list.getByTestId('promocode-1').getByText('NEAR-500')).toBeVisible();
   await expectAccessible(page, 'the promo codes list');
@@ -99,9 +102,46 @@ test('the dark theme shows the other logo; a failing partner info shows its text
   expect(res.ok()).toBe(true);
   const details = visible(page, 'promocode-details-screen');
   await details.getByText('Как активировать промокод').click();
-  await expect(page.getByText('Партнёр временно недоступен')).toBeVisible();
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+    'Партнёр временно недоступен',
+  );
   await details.getByText('Как активировать промокод').click();
-  await expect(
-    page.getByTestId('promocode-activation-sheet').getByText('Промокод действует один раз.'),
-  ).toBeVisible();
+  const sheet = page.getByTestId('promocode-activation-sheet');
+  await expect(sheet.getByText('Промокод действует один раз.')).toBeVisible();
+  // The failure it answered is no longer said over the sheet.
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+});
+
+test("codes that cannot be loaded are said in the tile's place with a retry, never read as none", async ({
+  page,
+  request,
+  gateway,
+}) => {
+  const res = await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          path: 'Promocode/UserPromocodes',
+          kind: 'status',
+          status: 500,
+          json: { message: 'Промокоды временно недоступны' },
+          times: 50,
+        },
+      ],
+    },
+  });
+  expect(res.ok()).toBe(true);
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await skipStartPopups(page);
+  await page.getByTestId('tab-menu').click();
+  const failed = visible(page, 'menu-promocodes-failed');
+  await expect(failed.getByTestId('menu-promocodes-failure-text')).toHaveText(
+    'Промокоды временно недоступны',
+  );
+  await expectAccessible(page, 'the menu with a failed promo code tile');
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await failed.getByTestId('menu-promocodes-failure-retry').click();
+  await visible(page, 'menu-promocodes').click();
+  await expect(visible(page, 'promocodes-screen').getByTestId('promocode-0')).toBeVisible();
 });

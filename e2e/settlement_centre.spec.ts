@@ -4,6 +4,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { JOURNEY_CLIENT_TIMEOUT_GLOBAL } from '../src/config/build_settings';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink, openSection, scanCode } from './support/links';
 import { visible } from './support/page';
@@ -176,6 +177,31 @@ test('a Sunday has no free time; a refused booking shows its text; a queue that 
   await expect(page.getByTestId('queue-form')).toHaveCount(0);
 });
 
+test('a health check that gets no answer is no "unavailable" queue: its failure and a retry', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await page.addInitScript(
+    ({ name, ms }) => {
+      (window as unknown as Record<string, number>)[name] = ms;
+    },
+    { name: JOURNEY_CLIENT_TIMEOUT_GLOBAL, ms: 1500 },
+  );
+  await fault(request, gateway, [{ path: 'api/health', kind: 'hang' }]);
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await page.getByTestId('tab-menu').click();
+  await visible(page, 'menu-settlement-center').click();
+  await expect(visible(page, 'queue-form-failure-text')).toHaveText(
+    'Отсутствует интернет соединение',
+  );
+  await expect(page.getByText('Услуга временно недоступна')).toHaveCount(0);
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await visible(page, 'queue-form-failure-retry').click();
+  await expect(visible(page, 'queue-form')).toBeVisible();
+});
+
 test('a branch code without an appointment gives a ticket for the chosen service; leaving the queue', async ({
   page,
   request,
@@ -268,6 +294,19 @@ test('a booked visit opened by its id; once cancelled it offers only the way bac
   await expect(receipt.getByText('A-105')).toBeVisible();
   await expect(receipt.getByText('Подписание договора')).toBeVisible();
   await expect(visible(page, 'queue-other-date')).toBeVisible();
+  // A cancellation that fails keeps the card and its buttons, says why, and can be tried again.
+  await fault(request, gateway, [
+    {
+      path: 'appointment/7300290/CANCEL',
+      kind: 'status',
+      status: 500,
+      json: { message: 'Отмена сейчас недоступна' },
+    },
+  ]);
+  await visible(page, 'queue-cancel-booking').click();
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText('Отмена сейчас недоступна');
+  await expect(receipt.getByText('A-105')).toBeVisible();
+  await expect(visible(page, 'queue-other-date')).toBeVisible();
   await visible(page, 'queue-cancel-booking').click();
   await page.getByTestId('title-gradient-dialog').getByText('Перейти в «Меню»').click();
   await expect(page.getByTestId('queue-receipt-page')).toHaveCount(0);
@@ -288,7 +327,8 @@ test('a booked visit opened by its id; once cancelled it offers only the way bac
     },
   ]);
   await openSection(page, 'appointment_manage', { appointmentId: '7300290' });
-  await expect(visible(page, 'queue-receipt-failed').getByText('Очередь недоступна')).toBeVisible();
+  await expect(visible(page, 'queue-receipt-failure-text')).toHaveText('Очередь недоступна');
+  await expect(visible(page, 'queue-receipt-failure-retry')).toBeVisible();
   await visible(page, 'queue-to-menu').click();
   await expect(page.getByTestId('queue-receipt-page')).toHaveCount(0);
 });

@@ -83,6 +83,19 @@ describe('error snackbar', () => {
     expect(screen.queryByTestId('error-snackbar')).toBeNull();
   });
 
+  it('takes a message away on its handle only while it is the one shown', async () => {
+    await mount();
+    let first!: ReturnType<typeof showErrorSnackBar>;
+    await act(async () => {
+      first = showErrorSnackBar('первое');
+    });
+    const second = await act(async () => showErrorSnackBar('второе'));
+    await act(async () => first.dismiss());
+    expect(screen.getByText('второе')).toBeTruthy();
+    await act(async () => second.dismiss());
+    expect(screen.queryByTestId('error-snackbar')).toBeNull();
+  });
+
   it('is not a route: closing a progress dialog opened after it leaves it alone', async () => {
     const navigator = await mount();
     await act(async () => showErrorSnackBar('Ошибка'));

@@ -48,9 +48,11 @@ class SnackStore {
 
   current = (): SnackItem | null => this.item;
 
-  show(message: string, iconPath?: string): void {
-    this.item = { id: this.next++, message, iconPath, replaced: this.item !== null };
+  show(message: string, iconPath?: string): number {
+    const id = this.next++;
+    this.item = { id, message, iconPath, replaced: this.item !== null };
     this.listeners.forEach((l) => l());
+    return id;
   }
 
   done(id: number): void {
@@ -72,13 +74,23 @@ declare global {
   var __orvaShowErrorBar: ((message: string) => void) | undefined;
 }
 
+/** One message put in the bar. */
+export interface ErrorBarHandle {
+  /** Takes this message away, if it is still the one in the bar; another one is left alone. */
+  dismiss(): void;
+}
+
 /**
  * Shows the error bar at the bottom of the screen: the message with the icon at `iconPath`, or
  * the theme's warning icon. It is not a route: closing dialogs or pages leaves it alone. A new
  * message replaces the one on screen at once, so the user reads the latest.
  */
-export function showErrorSnackBar(message: string, options: { iconPath?: string } = {}): void {
-  store.show(message, options.iconPath);
+export function showErrorSnackBar(
+  message: string,
+  options: { iconPath?: string } = {},
+): ErrorBarHandle {
+  const id = store.show(message, options.iconPath);
+  return { dismiss: () => store.done(id) };
 }
 
 /** Drops the message shown (tests; a sign-out). */

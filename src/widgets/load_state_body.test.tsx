@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { LoadState } from '@/common/base_bloc/load_state';
 
-import { clearErrorSnackBars, ErrorSnackBarHost } from './error_snackbar';
+import { clearErrorSnackBars, ErrorSnackBarHost, showErrorSnackBar } from './error_snackbar';
 import { LoadStateBody } from './load_state_body';
 import { KitScope } from './testing';
 
@@ -106,5 +106,31 @@ describe('the body of a page that loads', () => {
     view.update(failed.reloading().failedWith('Нет связи'));
     await act(async () => undefined);
     expect(seen().bar).toBe('Нет связи');
+  });
+
+  it('takes the bar away once the load whose failure it says succeeds; a newer message stays', async () => {
+    const shown = LoadState.loaded(['a']);
+    const failed = shown.reloading().failedWith('Нет связи');
+    const view = mount(failed);
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Нет связи');
+    view.update(failed.reloading());
+    await act(async () => undefined);
+    // Still loading: the failure is not answered yet.
+    expect(seen().bar).toBe('Нет связи');
+    view.update(failed.reloading().succeeded(['a', 'b']));
+    await act(async () => undefined);
+    expect(seen()).toEqual({ ...nothing, rows: 'a, b' });
+
+    // A message of something else in the bar is not the load's to take away.
+    const again = LoadState.loaded(['a']).failedWith('Сервер недоступен');
+    view.update(again);
+    await act(async () => undefined);
+    await act(async () => {
+      showErrorSnackBar('Промокод скопирован');
+    });
+    view.update(again.reloading().succeeded(['a']));
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Промокод скопирован');
   });
 });

@@ -4,12 +4,12 @@
  * answer that is really empty, else the content. A failed reload leaves the content and is said
  * once in the error bar.
  */
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageInSight } from '@/common/navigation';
 
-import { showErrorSnackBar } from './error_snackbar';
+import { showErrorSnackBar, type ErrorBarHandle } from './error_snackbar';
 import { FailureView } from './failure_view';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
 
@@ -38,14 +38,47 @@ export interface LoadStateBodyProps<T> {
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
-// Failures already said in the bar, so a page drawn again does not say them again.
-const said = new WeakSet<object>();
+// Failures already said in the bar, so a page drawn again does not say them again; each with
+// the bar it put up, which goes once the load it failed succeeds.
+const said = new WeakMap<object, ErrorBarHandle>();
 
 /** Says a failure in the error bar once, however often it is drawn. */
 export function sayFailureOnce(failure: { readonly message: string } | null): void {
   if (failure === null || said.has(failure)) return;
-  said.add(failure);
-  showErrorSnackBar(failure.message);
+  said.set(failure, showErrorSnackBar(failure.message));
+}
+
+/**
+ * The load this failure belonged to has succeeded since: the bar that says it goes, if it still
+ * does (a newer message in the bar stays).
+ */
+export function clearFailureSaid(failure: { readonly message: string } | null): void {
+  if (failure === null) return;
+  said.get(failure)?.dismiss();
+}
+
+/**
+ * Says the failure of a load with content on screen once, while the page is in sight, and takes
+ * that bar away when a later load succeeds.
+ */
+export function useFailureBar(
+  load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
+  hasContent: boolean,
+): void {
+  const inSight = usePageInSight();
+  const failureOverContent = hasContent ? load.failure : null;
+  const lastSaid = useRef<{ readonly message: string } | null>(null);
+  useEffect(() => {
+    if (!inSight || failureOverContent === null) return;
+    sayFailureOnce(failureOverContent);
+    lastSaid.current = failureOverContent;
+  }, [failureOverContent, inSight]);
+  const succeeded = !load.isLoading && load.failure === null;
+  useEffect(() => {
+    if (!succeeded) return;
+    clearFailureSaid(lastSaid.current);
+    lastSaid.current = null;
+  }, [succeeded]);
 }
 
 export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Element {
@@ -54,11 +87,7 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
   const content = load.hasData ? (load.data as T) : undefined;
   const hasContent = load.hasData && !isEmpty(content as T);
   // Content on screen stays; its failed reload goes to the bar, once the page is in sight.
-  const inSight = usePageInSight();
-  const failureOverContent = hasContent ? load.failure : null;
-  useEffect(() => {
-    if (inSight) sayFailureOnce(failureOverContent);
-  }, [failureOverContent, inSight]);
+  useFailureBar(load, hasContent);
 
   if (load.failure !== null && !hasContent) {
     return (

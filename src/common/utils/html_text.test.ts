@@ -1,4 +1,4 @@
-import { htmlRuns } from './html_text';
+import { htmlPlainText, htmlRuns } from './html_text';
 
 describe('htmlRuns', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('htmlRuns', () => {
     ['an unknown entity stays', '&bogus; &#0;', [{ text: '&bogus; &#0;' }]],
   ])('%s', (_case, html, runs) => {
     expect(htmlRuns(html)).toEqual(runs);
+  });
+});
+
+describe('htmlPlainText', () => {
+  it.each([
+    ['a promo code description', '<p>Скидка <b>15%</b> на уборку</p>', 'Скидка 15% на уборку'],
+    ['paragraphs and breaks join into one line', '<p>Один</p><p>Два<br>три</p>', 'Один Два три'],
+    ['entities decoded', 'Chip &amp; Dale&nbsp;&laquo;1&raquo;', 'Chip & Dale «1»'],
+    ['plain text as it is', 'Скидка 500 ₸', 'Скидка 500 ₸'],
+    ['only markup: nothing', '<p><br/></p>', ''],
+  ])('%s', (_case, html, text) => {
+    expect(htmlPlainText(html)).toBe(text);
   });
 });

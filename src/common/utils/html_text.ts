@@ -44,6 +44,14 @@ function plain(html: string): string {
   );
 }
 
+/**
+ * An HTML text as one plain line, for a row or a tile that has no room for its markup: tags
+ * dropped, entities decoded, line breaks and runs of blanks joined into single spaces.
+ */
+export function htmlPlainText(html: string): string {
+  return plain(html).replace(/\s+/g, ' ').trim();
+}
+
 /** The runs of an HTML text; blank lines at the ends are trimmed. */
 export function htmlRuns(html: string): HtmlRun[] {
   const runs: HtmlRun[] = [];

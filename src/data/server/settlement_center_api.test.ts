@@ -125,6 +125,15 @@ describe('SettlementCenterApi against the fake gateway', () => {
     expect(await api().loadTimes('branch-almaty-1', '05.03.2026')).toEqual([]);
   });
 
+  it('a health check without an answer is a failure to say, not a queue that is down', async () => {
+    await h.close();
+    h = await startSession({ signedIn: true, timeoutMs: 300 });
+    h.gateway.store.faults.next.push({ kind: 'hang', path: 'api/health' });
+    await expect(h.repository.settlementCenterRepo.checkStatus()).rejects.toMatchObject({
+      kind: 'noConnection',
+    });
+  });
+
   it('answers false for a queue down, and a ticket without service when the services fail', async () => {
     h.gateway.store.faults.next.push({ kind: 'status', status: 503, path: 'api/health' });
     expect(await api().checkStatus()).toBe(false);

@@ -96,11 +96,17 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
   }
 
   /** True when the queue answers its health check with 200; false on any failure. */
+  /**
+   * Whether the queue says it is up: only an answer 200 is; any other answer says it is down.
+   * No answer at all (no connection, a time-out) says nothing of the queue: that failure is
+   * thrown, for the page to say and offer again.
+   */
   async checkStatus(): Promise<boolean> {
     try {
       const response = await this.client.get(`${this.fullUrl}api/health`);
       return response.status === 200;
     } catch (error) {
+      if (isHttpFailure(error) && error.status === null) throw error;
       Logger.d(this, error, 'SETTLEMENT_HEALTH');
       return false;
     }

@@ -1,3 +1,4 @@
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
@@ -20,7 +21,7 @@ const PHOTO = new Uint8Array([1, 2, 3]);
 
 type Read = keyof HomeMainServices;
 
-/** Services whose answers a test sets per read; a read set to 'fail' rejects. */
+/** Services whose answers a test sets per read; 'fail' rejects, 'noContent' is an answer 204. */
 function services(start: Partial<Record<Read, unknown>> = {}) {
   const answers: Partial<Record<Read, unknown>> = {
     getSavedFlats: [{ accessType: 'Owner' }],
@@ -33,6 +34,7 @@ function services(start: Partial<Record<Read, unknown>> = {}) {
     <T>(name: Read) =>
     async (): Promise<T> => {
       if (answers[name] === 'fail') throw new Error(`${name} failed`);
+      if (answers[name] === 'noContent') throw new HttpFailure('Список пуст', 204, 'noContent', {});
       return answers[name] as T;
     };
   const made: HomeMainServices = {
@@ -110,8 +112,9 @@ describe('HomeMainBloc', () => {
     Object.assign(t.answers, { getSavedProfile: SECOND, getSavedFlats: 'fail', getClubBalance: 5 });
     const updated = await t.run(new UpdateProfileEvent());
     expect(updated[0]).toBeInstanceOf(InitialHomeMainState);
-    // The balance is not read again; a failed flats read clears the owner flag.
+    // The balance is not read again; a failed flats read clears the owner flag and says why.
     expect(header(updated[1])).toEqual(['Петров Пётр', [1, 2, 3], 1250, false]);
+    expect((updated[1] as ProfileDataState).ownerFailure).toBe('getSavedFlats failed');
 
     t.answers.getSavedProfile = 'fail';
     const stopped = await t.run(new UpdateProfileEvent());
@@ -127,7 +130,7 @@ describe('HomeMainBloc', () => {
     expect(states.map((s) => (s as ProfileDataState).balance)).toEqual([1250, 1250]);
   });
 
-  it('sign-out forgets the user: the next sign-in whose balance and flats fail shows 0 and no owner', async () => {
+  it('sign-out forgets the user: the next sign-in whose balance and flats fail has no balance to show and no owner', async () => {
     const t = start();
     await t.run(new GetProfileEvent());
     const hidden = await t.run(new HideProfileEvent());
@@ -139,5 +142,25 @@ describe('HomeMainBloc', () => {
     });
     const [next] = await t.run(new GetProfileEvent());
     expect(header(next)).toEqual(['Петров Пётр', [1, 2, 3], 0, false]);
+    expect((next as ProfileDataState).hasBalance).toBe(false);
+  });
+
+  it('no property (the grouped flats answer 204) is no owner and no failure', async () => {
+    const t = start();
+    t.answers.getSavedFlats = 'noContent';
+    const [state] = await t.run(new GetProfileEvent());
+    expect((state as ProfileDataState).isOwner).toBe(false);
+    expect((state as ProfileDataState).ownerFailure).toBeNull();
+  });
+
+  it('a first profile read that fails: the header has its text for a retry; the retry clears it', async () => {
+    const t = start({ getSavedProfile: 'fail' });
+    const [failed] = await t.run(new GetProfileEvent());
+    expect((failed as ProfileDataState).profile).toBeNull();
+    expect((failed as ProfileDataState).profileFailure).toEqual(expect.any(String));
+    t.answers.getSavedProfile = SECOND;
+    const [retried] = await t.run(new GetProfileEvent());
+    expect(header(retried)[0]).toBe('Петров Пётр');
+    expect((retried as ProfileDataState).profileFailure).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
 import { Logger } from '@/common/utils/logger';
 import { errorMessage } from '@/common/utils/error_message';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
@@ -31,6 +32,12 @@ export class ProfileDataState extends HomeMainState {
     readonly photo: Uint8Array,
     readonly balance: number,
     readonly isOwner: boolean,
+    /** Whether a balance was ever read: a failed first read has no balance to show, not a 0. */
+    readonly hasBalance = true,
+    /** Why no profile could be read, when none is held; the header says it with a retry. */
+    readonly profileFailure: string | null = null,
+    /** Why the properties could not be read, when the owner flag was never learnt. */
+    readonly ownerFailure: string | null = null,
   ) {
     super();
   }
@@ -68,11 +75,17 @@ function servicesOf(repository: Repository): HomeMainServices {
 const ownsAny = (flats: readonly { accessType: string }[]) =>
   flats.some((flat) => flat.accessType === 'Owner');
 
+/** The grouped flats answered 204: the user has no property, which is an answer, not a failure. */
+const hasNoProperty = (error: unknown) => isHttpFailure(error) && error.statusCode === 204;
+
 export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   profile: Profile | null = null;
   photo: Uint8Array = new Uint8Array();
   balance = 0;
   isOwner = false;
+  private hasBalance = false;
+  private profileFailure: string | null = null;
+  private ownerFailure: string | null = null;
   private readonly services: HomeMainServices;
 
   constructor(
@@ -92,23 +105,40 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   }
 
   private data(): ProfileDataState {
-    return new ProfileDataState(this.profile, this.photo, this.balance, this.isOwner);
+    return new ProfileDataState(
+      this.profile,
+      this.photo,
+      this.balance,
+      this.isOwner,
+      this.hasBalance,
+      this.profile === null ? this.profileFailure : null,
+      this.ownerFailure,
+    );
   }
 
   /** Each read runs even when an earlier one failed; a failed one keeps its value. */
   private async *getProfile(): AsyncGenerator<BaseState> {
     try {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
+      this.ownerFailure = null;
     } catch (error) {
-      // The header keeps the owner flag it had.
-      Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
+      if (hasNoProperty(error)) {
+        this.isOwner = false;
+        this.ownerFailure = null;
+      } else {
+        // The header keeps the owner flag it had; never learnt, the failure is said.
+        Logger.d(this, `USER_GET_SHARING_FAMILY_ERROR: ${errorMessage(error)}`);
+        if (!this.isOwner) this.ownerFailure = errorMessage(error);
+      }
     }
     await this.readBalance('USER_GET_PROFILE_GET_BALANCE_ERROR: ');
     try {
       Logger.d(this, 'GET_PROFILE');
       this.profile = await this.services.getSavedProfile();
-    } catch {
-      // The header keeps the profile it had.
+      this.profileFailure = null;
+    } catch (error) {
+      // The header keeps the profile it had; with none it says why, with a retry.
+      this.profileFailure = errorMessage(error);
     }
     try {
       this.photo = await this.services.getProfilePhoto();
@@ -136,9 +166,11 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     }
     try {
       this.isOwner = ownsAny(await this.services.getSavedFlats());
+      this.ownerFailure = null;
     } catch (error) {
-      // Counted as no owner: the owner's tiles stay closed.
+      // Counted as no owner: the owner's tiles stay closed, the failure said in their place.
       this.isOwner = false;
+      this.ownerFailure = hasNoProperty(error) ? null : errorMessage(error);
       Logger.e(this, `PROFILE_GET_FAMILY_SHARING_ACCESS_ERROR: ${errorMessage(error)}`);
     }
     yield this.data();
@@ -152,6 +184,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   private async readBalance(tag: string): Promise<void> {
     try {
       this.balance = await this.services.getClubBalance();
+      this.hasBalance = true;
     } catch (error) {
       // The header keeps the balance it had.
       Logger.d(this, `${tag}${errorMessage(error)}`);
@@ -163,7 +196,10 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     this.profile = null;
     this.photo = new Uint8Array();
     this.balance = 0;
+    this.hasBalance = false;
     this.isOwner = false;
+    this.profileFailure = null;
+    this.ownerFailure = null;
     yield new ProfileDataFailureState();
   }
 }

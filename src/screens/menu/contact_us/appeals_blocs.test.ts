@@ -26,6 +26,7 @@ import type { HelpRepository } from './contact_us_services';
 import {
   AppealSendedSuccessState,
   CreateAppealBloc,
+  CreateAppealInitFailure,
   CreateAppealInitialEvent,
   CreateAppealScreenDataLoadedState,
   OnSendAppealEvent,
@@ -36,6 +37,7 @@ import {
 import { isCompleteContact } from './create_appeal/contact_check';
 import {
   AppealDataLoadedState,
+  AppealLoadFailure,
   AppealsDetailedBloc,
   CancelAppealEvent,
   CommentSendedSuccessState,
@@ -159,6 +161,24 @@ describe('CreateAppealBloc', () => {
     await bloc.settled();
     const fields = new Map(await fieldsOf(help.sent[0]));
     expect([fields.get('GroupId'), fields.get('QuestionId')]).toEqual([groupId, questionId]);
+  });
+
+  it('a form that cannot be prepared is its failure with a retry, never an empty page', async () => {
+    const help = fakeHelp({ profile: OWNER });
+    let failing = true;
+    const getSavedProfile = help.repository.userRepo.getSavedProfile;
+    help.repository.userRepo.getSavedProfile = async () => {
+      if (failing) throw new Error('Отсутствует интернет соединение');
+      return getSavedProfile();
+    };
+    const { bloc, states } = await started(help, 'forOther', { groupId: 1, questionId: 11 });
+    const failure = states.at(-1) as CreateAppealInitFailure;
+    expect(failure).toBeInstanceOf(CreateAppealInitFailure);
+    expect(failure.message).toBe('Отсутствует интернет соединение');
+    failing = false;
+    bloc.add(failure.retry);
+    await bloc.settled();
+    expect(loaded(states)).toMatchObject({ isKnownProfileData: true });
   });
 
   it('sends the form fields in order, one appeal for two quick taps', async () => {
@@ -464,6 +484,32 @@ describe('AppealsDetailedBloc', () => {
       [4, 'support', true],
     ]);
     expect(appeal.comments[0].files).toEqual(['https://files.example/a.jpg']);
+    await bloc.close();
+  });
+
+  it('a failed first load is its failure with a retry; a failed reload keeps the conversation', async () => {
+    const calls: string[] = [];
+    const fake = detailRepository(calls);
+    const getAppealDetailed = fake.repository.helpRepo.getAppealDetailed;
+    let failing = true;
+    fake.repository.helpRepo.getAppealDetailed = async (id) => {
+      if (failing) throw new Error('Отсутствует интернет соединение');
+      return getAppealDetailed(id);
+    };
+    const bloc = new AppealsDetailedBloc(fake.repository, { clock: new ManualTimerClock() });
+    const states = collect(bloc);
+    bloc.add(new InitAppealsDetailedEvent(501));
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new AppealLoadFailure('Отсутствует интернет соединение'));
+    failing = false;
+    bloc.add(new InitAppealsDetailedEvent(501));
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(AppealDataLoadedState);
+    failing = true;
+    bloc.add(new InitAppealsDetailedEvent(501));
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new BaseErrorState('Отсутствует интернет соединение'));
+    expect(states.filter((s) => s instanceof AppealLoadFailure)).toHaveLength(1);
     await bloc.close();
   });
 

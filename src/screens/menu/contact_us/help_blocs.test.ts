@@ -1,4 +1,5 @@
 import {
+  buildHelpAnswer,
   buildHelpGroup,
   buildHelpQuestion,
   buildHelpReason,
@@ -6,7 +7,12 @@ import {
 
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { Logger } from '@/common/utils/logger';
-import { HelpAnswerRateReasons, HelpGroupsResponse, HelpSearchResult } from '@/data/models/help';
+import {
+  HelpAnswerRateReasons,
+  HelpAnswerResult,
+  HelpGroupsResponse,
+  HelpSearchResult,
+} from '@/data/models/help';
 import type { AnswerRateReason } from '@/data/server/help_repo';
 
 import type { HelpRepository } from './contact_us_services';
@@ -16,7 +22,19 @@ import {
   NavigateToAnswerState,
   NavigateToGroupsState,
 } from './contact_us_bloc';
-import { sortHelpGroups } from './sections/application_sections_bloc';
+import {
+  ApplicationSectionsBloc,
+  GroupsDataLoadedState,
+  InitApplicationSectionsEvent,
+  NavigateToGroupState,
+  sortHelpGroups,
+} from './sections/application_sections_bloc';
+import {
+  HelpAnswerBloc,
+  HelpAnswerFailureState,
+  HelpAnswerInitialEvent,
+  HelpAnswerReturnDataState,
+} from './answer/help_answer_bloc';
 import {
   HelpQuestionRateButtonTapEvent,
   HelpQuestionRateSentEvent,
@@ -81,6 +99,68 @@ describe('the sort of the help groups', () => {
     const sorted = sortHelpGroups(groups);
     expect(sorted.map((g) => g.groupId)).toEqual([1, 2]);
     expect(sorted[1].questions.map((q) => q.questionId)).toEqual([3, 2, 1]);
+  });
+});
+
+describe('the sections and the answer: a failed load', () => {
+  const groups = () => [
+    HelpGroupsResponse.fromJson(
+      buildHelpGroup({ groupId: 2, groupSortIndex: 2 }, [buildHelpQuestion()]),
+    ),
+    HelpGroupsResponse.fromJson(buildHelpGroup({ groupId: 1, groupSortIndex: 1 })),
+  ];
+
+  /** A repository whose calls fail until healed. */
+  function failingHelp() {
+    let failing = true;
+    const fail = () => {
+      if (failing) throw new Error('Сервис временно недоступен');
+    };
+    const repository = {
+      helpRepo: {
+        getHelpGroups: async () => {
+          fail();
+          return groups();
+        },
+        getAnswer: async (id: string) => {
+          fail();
+          return HelpAnswerResult.fromJson(buildHelpAnswer({ questionId: Number(id) }));
+        },
+      },
+    } as unknown as HelpRepository;
+    return { repository, heal: () => void (failing = false) };
+  }
+
+  it("the sections: the failure in the groups' place, no list of none; the retry loads and forwards", async () => {
+    const { repository, heal } = failingHelp();
+    const bloc = new ApplicationSectionsBloc(repository);
+    const states = collect(bloc);
+    bloc.add(new InitApplicationSectionsEvent(1));
+    await bloc.settled();
+    const failed = (bloc.state as GroupsDataLoadedState).load;
+    expect([failed.hasData, failed.failure?.message]).toEqual([
+      false,
+      'Сервис временно недоступен',
+    ]);
+    expect(states.some((s) => s instanceof BaseErrorState)).toBe(false);
+    heal();
+    bloc.add(new InitApplicationSectionsEvent(1));
+    await bloc.settled();
+    const last = states.filter((s) => s instanceof GroupsDataLoadedState).at(-1);
+    expect((last as GroupsDataLoadedState).groups.map((g) => g.groupId)).toEqual([1, 2]);
+    expect((bloc.state as NavigateToGroupState).group.groupId).toBe(1);
+  });
+
+  it('the answer: its failure state, not an empty page; the retry shows the answer', async () => {
+    const { repository, heal } = failingHelp();
+    const bloc = new HelpAnswerBloc(repository, async () => undefined);
+    bloc.add(new HelpAnswerInitialEvent(160));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new HelpAnswerFailureState('Сервис временно недоступен'));
+    heal();
+    bloc.add(new HelpAnswerInitialEvent(160));
+    await bloc.settled();
+    expect((bloc.state as HelpAnswerReturnDataState).answer.questionId).toBe(160);
   });
 });
 
@@ -190,7 +270,8 @@ describe('QuestionRateBloc', () => {
 });
 
 describe('HelpSearchScreenBloc', () => {
-  function setUp(fails = false) {
+  function setUp(failing = false) {
+    let fails = failing;
     let history: string[] = [];
     const asked: string[] = [];
     const repository = {
@@ -211,7 +292,10 @@ describe('HelpSearchScreenBloc', () => {
       },
     } as unknown as HelpRepository;
     const bloc = new HelpSearchScreenBloc(repository);
-    return { bloc, asked, states: collect(bloc), history: () => history };
+    const heal = () => {
+      fails = false;
+    };
+    return { bloc, asked, states: collect(bloc), history: () => history, heal };
   }
 
   it('an empty text shows the history and asks nothing', async () => {
@@ -229,13 +313,18 @@ describe('HelpSearchScreenBloc', () => {
     expect(history()).toEqual(['b', 'b', 'c', 'd', 'e']);
   });
 
-  it('a failure shows its text and keeps the query in the history', async () => {
-    const { bloc, states, history } = setUp(true);
-    bloc.add(new HelpSearchTextEvent('ключи'));
-    await bloc.settled();
-    expect(states.pop()).toEqual(new HelpSearchFailureState('Поиск недоступен'));
-    expect(states.some((s) => s instanceof HelpSearchResultsState)).toBe(false);
-    expect(history()).toEqual(['ключи']);
+  it('a failure shows its text, never "nothing found", and keeps the query once in the history; the retry finds it', async () => {
+    const t = setUp(true);
+    t.bloc.add(new HelpSearchTextEvent('ключи'));
+    await t.bloc.settled();
+    expect(t.states.pop()).toEqual(new HelpSearchFailureState('Поиск недоступен', 'ключи'));
+    expect(t.states.some((s) => s instanceof HelpSearchResultsState)).toBe(false);
+    expect(t.history()).toEqual(['ключи']);
+    t.heal();
+    t.bloc.add(new HelpSearchTextEvent('ключи', true));
+    await t.bloc.settled();
+    expect((t.states.pop() as HelpSearchResultsState).results).toHaveLength(1);
+    expect(t.history()).toEqual(['ключи']);
   });
 });
 

@@ -118,7 +118,7 @@ export function ApplicationSectionsPage(props: {
   );
   return (
     <WithHelp routes={props.routes}>
-      <ApplicationSectionsScreen bloc={bloc} />
+      <ApplicationSectionsScreen bloc={bloc} groupId={props.groupId} />
     </WithHelp>
   );
 }
@@ -154,7 +154,11 @@ export function AnswerPage(props: {
   );
   return (
     <WithHelp routes={props.routes}>
-      <AnswerScreen bloc={bloc} showCreateAppealButton={props.showCreateAppealButton} />
+      <AnswerScreen
+        bloc={bloc}
+        questionId={props.questionId}
+        showCreateAppealButton={props.showCreateAppealButton}
+      />
     </WithHelp>
   );
 }

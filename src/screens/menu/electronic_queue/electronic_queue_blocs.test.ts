@@ -2,7 +2,12 @@ import type { AxiosResponse } from 'axios';
 import type { Bloc } from '@/common/base_bloc/bloc';
 import { addAtOnce } from '@/common/base_bloc/testing';
 
-import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import {
+  BaseErrorState,
+  BaseInitial,
+  BaseLoadingState,
+  type BaseState,
+} from '@/common/base_bloc/base_bloc';
 import { Profile } from '@/data/models/account';
 import {
   RemoteAppointment,
@@ -23,11 +28,14 @@ import {
   ReceiptBloc,
   ReceiptCancelSuccess,
   ReceiptInitial,
+  ReceiptLoadFailure,
 } from './receipt/receipt_bloc';
 import {
   LoadServicesEvent,
   OnServiceSelectedEvent as TicketServiceEvent,
   ServiceSelectionBloc,
+  ServiceSelectionData,
+  ServiceSelectionFailure,
   SettlementSuccessState as TicketState,
 } from './service_selection/service_selection_bloc';
 import {
@@ -44,6 +52,7 @@ import {
   SettlementCenterBloc,
   canSend,
   SettlementCenterData,
+  SettlementCenterFailureState,
   SettlementEmptyState,
   SettlementSuccessState,
   chosenOf,
@@ -52,6 +61,7 @@ import {
   CheckMarkEvent,
   SendMarkEvent,
   SettlementMarkBloc,
+  SettlementMarkCheckFailure,
   SettlementMarkSuccess,
 } from './settlement_mark/settlement_mark_bloc';
 import { SettlementMarkViewModel } from './settlement_mark/settlement_mark_view_model';
@@ -535,5 +545,101 @@ describe('the ticket and the rating', () => {
     model.comment.setText('С');
     expect(model.isActive).toBe(true);
     expect(seen).toContain(false);
+  });
+});
+
+describe("the queue's loads: a failure in the page's place, a retry that loads", () => {
+  /** A call that fails until healed. */
+  function failing<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
+    const state = { healed: false };
+    const wrapped = async (...args: A): Promise<R> => {
+      if (!state.healed) throw new Error('Отсутствует интернет соединение');
+      return call(...args);
+    };
+    return { wrapped, heal: () => void (state.healed = true) };
+  }
+  const names = (states: readonly unknown[]) => states.map((s) => (s as object).constructor.name);
+
+  it.each([
+    ['the cities', 'loadCities'],
+    ['the health check without an answer', 'checkStatus'],
+  ] as const)('the booking form: %s fail, the form is the failure', async (_n, call) => {
+    const healthy = fakeQueue().services.queue;
+    const f = failing(healthy[call] as () => Promise<unknown>);
+    const b = booking({ [call]: f.wrapped });
+    b.bloc.add(new LoadCitiesEvent());
+    await b.bloc.settled();
+    expect(b.states.at(-1)).toEqual(
+      new SettlementCenterFailureState('Отсутствует интернет соединение'),
+    );
+    expect(
+      b.states.some((s) => s instanceof BaseErrorState || s instanceof SettlementEmptyState),
+    ).toBe(false);
+    f.heal();
+    b.bloc.add(new LoadCitiesEvent());
+    await b.bloc.settled();
+    expect(b.data().cities.map((c) => c.id)).toEqual(['c1', 'c2']);
+  });
+
+  it('a booked visit by id: the failure, then the retry rings and shows the card', async () => {
+    const f = failing(fakeQueue().services.queue.getAppointment);
+    const fake = fakeQueue({ getAppointment: f.wrapped });
+    const bloc = new ReceiptBloc(fake.services, null);
+    bloc.add(new LoadAppointment('appt-1'));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new ReceiptLoadFailure('Отсутствует интернет соединение'));
+    f.heal();
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new LoadAppointment('appt-1'));
+    await bloc.settled();
+    expect(names(states)).toEqual(['BaseInitial', 'ReceiptInitial']);
+  });
+
+  it('the services after a scan: the failure with the load to send again', async () => {
+    const f = failing(fakeQueue().services.queue.loadServices);
+    const fake = fakeQueue({ loadServices: f.wrapped });
+    const bloc = new ServiceSelectionBloc(fake.services, '42');
+    bloc.add(new LoadServicesEvent('client-1', '42'));
+    await bloc.settled();
+    const failure = bloc.state as ServiceSelectionFailure;
+    expect(failure.message).toBe('Отсутствует интернет соединение');
+    f.heal();
+    bloc.add(failure.retry);
+    await bloc.settled();
+    expect((bloc.state as ServiceSelectionData).services).toHaveLength(2);
+  });
+
+  it('whether the visit is rated: the failure, not the form; the retry shows the form', async () => {
+    const f = failing(async () => false);
+    const fake = fakeQueue({ checkMark: f.wrapped });
+    const bloc = new SettlementMarkBloc('v-1', fake.services);
+    bloc.add(new CheckMarkEvent());
+    await bloc.settled();
+    expect(bloc.state).toEqual(new SettlementMarkCheckFailure('Отсутствует интернет соединение'));
+    f.heal();
+    bloc.add(new CheckMarkEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(BaseInitial);
+  });
+
+  it('a failed cancellation keeps the visit held and says so; the next tap cancels', async () => {
+    const healthy = fakeQueue();
+    const f = failing(healthy.services.queue.cancelAppointment);
+    const fake = fakeQueue({ cancelAppointment: f.wrapped });
+    const bloc = new ReceiptBloc(fake.services, null);
+    bloc.add(new LoadAppointment('appt-1'));
+    await bloc.settled();
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new CancelAppointment());
+    await bloc.settled();
+    expect(names(states)).toEqual(['BaseLoadingState', 'BaseLoadingState', 'BaseErrorState']);
+    expect(bloc.request?.id).toBe('appt-1');
+    f.heal();
+    bloc.add(new CancelAppointment());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ReceiptCancelSuccess);
+    expect(healthy.calls).toEqual(['cancel appt-1']);
   });
 });

@@ -68,7 +68,11 @@ export function ReceiptPage(props: {
         return bloc;
       }}
     >
-      <ReceiptScreen request={props.request} openMove={props.openMove} />
+      <ReceiptScreen
+        request={props.request}
+        appointmentId={props.appointmentId}
+        openMove={props.openMove}
+      />
     </BlocProvider>
   );
 }

@@ -5,13 +5,15 @@ import { Logger } from '@/common/utils/logger';
 
 /**
  * Runs `work` with the ring open and then yields the states it returned. A failure is logged
- * under `tag`, runs `onFailure`, closes the ring if it is still open and shows its text.
+ * under `tag`, runs `onFailure`, closes the ring if it is still open and shows its text: in the
+ * error bar, or as the state `failed` makes of it (a load's failure in the page's place).
  */
 export async function* ringed(
   source: string,
   tag: string,
   work: () => Promise<readonly BaseState[]>,
   onFailure?: () => void,
+  failed: (message: string) => BaseState = (message) => new BaseErrorState(message),
 ): AsyncGenerator<BaseState> {
   let open = false;
   try {
@@ -25,6 +27,6 @@ export async function* ringed(
     Logger.e(source, error, tag);
     onFailure?.();
     if (open) yield new BaseLoadingState(false, false);
-    yield new BaseErrorState(errorMessage(error));
+    yield failed(errorMessage(error));
   }
 }

@@ -12,12 +12,14 @@ import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { GradientOutlineButton } from '@/widgets/buttons/gradient_outline_button';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { FailureView } from '@/widgets/failure_view';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import type { SettlementRequest } from '@/data/models/settlement_queue';
 
 import { electronicQueueTexts } from './electronic_queue_texts';
 import { DateItem, DropDownItem, TimeItem } from './request_items';
 import {
+  LoadCitiesEvent,
   OnBranchSelectedEvent,
   OnCitySelectedEvent,
   OnDateSelectedEvent,
@@ -27,6 +29,7 @@ import {
   OnTimeUpdateEvent,
   SettlementCenterBloc,
   SettlementCenterData,
+  SettlementCenterFailureState,
   SettlementEmptyState,
   SettlementSuccessState,
   canSend,
@@ -135,13 +138,21 @@ export function RequestScreen(props: {
       <BaseBlocConsumer<BaseState>
         bloc={bloc}
         buildWhen={(_previous, next) =>
-          next instanceof SettlementCenterData || next instanceof SettlementEmptyState
+          next instanceof SettlementCenterData ||
+          next instanceof SettlementEmptyState ||
+          next instanceof SettlementCenterFailureState
         }
         listener={(_context, state) => {
           if (state instanceof SettlementSuccessState) props.openReceipt(state.request);
         }}
         builder={(_context, state) =>
-          state instanceof SettlementEmptyState ? (
+          state instanceof SettlementCenterFailureState ? (
+            <FailureView
+              testID="queue-form-failure"
+              message={state.message}
+              onRetry={() => bloc.add(new LoadCitiesEvent())}
+            />
+          ) : state instanceof SettlementEmptyState ? (
             <StandartEmptyPlaceholder text={texts.queueUnavailable} testID="queue-unavailable" />
           ) : (
             <Form

@@ -92,6 +92,13 @@ export class SettlementCenterData extends SettlementCenterState {
 /** The queue server is not available. */
 export class SettlementEmptyState extends SettlementCenterState {}
 
+/** The form's lists could not be loaded: their failure with a retry in the form's place. */
+export class SettlementCenterFailureState extends SettlementCenterState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The appointment as the server confirmed it. */
 export class SettlementSuccessState extends SettlementCenterState {
   constructor(readonly request: SettlementRequest) {
@@ -209,7 +216,11 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
       yield new BaseLoadingState(false, false);
       yield this.data();
     } catch (error) {
-      yield* this.failed(error, 'SETTLEMENT_CITIES_ERROR', open);
+      // Nothing to book with: the failure stands in the form's place, with its retry.
+      Logger.e('SettlementCenterBloc', error, 'SETTLEMENT_CITIES_ERROR');
+      this.cities = [];
+      if (open) yield new BaseLoadingState(false, false);
+      yield new SettlementCenterFailureState(errorMessage(error));
     }
   }
 

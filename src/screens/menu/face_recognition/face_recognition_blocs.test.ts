@@ -30,6 +30,7 @@ import {
 import {
   FaceRecognitionDataState,
   FaceRecognitionEmptyState,
+  FaceRecognitionLoadFailure,
   FaceRecognitionMainBloc,
   LoadFacesEvent,
   RemoveFacesEvent,
@@ -115,6 +116,35 @@ describe('the face list', () => {
     expect(fake.sent).toEqual([{ kind: 'remove', id: 31 }]);
     expect(states.some((s) => s instanceof FaceRecognitionEmptyState)).toBe(true);
     expect(states.some((s) => s instanceof FaceRecognitionDataState)).toBe(false);
+  });
+
+  it('a first load that fails: the failure with a retry, never the empty text; a failed reload keeps the list', async () => {
+    let failing = true;
+    const fake = fakeServices();
+    const getFaces = fake.services.getFaces;
+    fake.services.getFaces = async () => {
+      if (failing) throw new Error('Отсутствует интернет соединение');
+      return getFaces();
+    };
+    fake.setFaces([face([])]);
+    const bloc = new FaceRecognitionMainBloc(fake.services);
+    const states: BaseState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new LoadFacesEvent());
+    await bloc.settled();
+    expect(bloc.state).toEqual(new FaceRecognitionLoadFailure('Отсутствует интернет соединение'));
+    failing = false;
+    bloc.add(new LoadFacesEvent());
+    await bloc.settled();
+    expect(states.some((s) => s instanceof FaceRecognitionDataState)).toBe(true);
+    failing = true;
+    states.length = 0;
+    bloc.add(new LoadFacesEvent());
+    await bloc.settled();
+    // Said in the bar; the list on screen is not replaced.
+    expect(states.at(-1)).toEqual(new BaseErrorState('Отсутствует интернет соединение'));
+    expect(states.some((s) => s instanceof FaceRecognitionLoadFailure)).toBe(false);
+    expect(states.some((s) => s instanceof FaceRecognitionEmptyState)).toBe(false);
   });
 
   it('a failed removal shows its text and keeps the list', async () => {

@@ -37,7 +37,17 @@ export class FaceRecognitionDataState extends FaceRecognitionMainState {
 /** The user has no registered face. */
 export class FaceRecognitionEmptyState extends FaceRecognitionMainState {}
 
+/** No list shown yet and the faces could not be loaded: the failure with a retry in its place. */
+export class FaceRecognitionLoadFailure extends FaceRecognitionMainState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, BaseState> {
+  /** A list (or the empty text) is on screen: a failed reload leaves it and is said in the bar. */
+  private hasShown = false;
+
   constructor(readonly services: FaceRecognitionServices) {
     super(new FaceRecognitionMainInitial());
     this.sendsOnce(RemoveFacesEvent);
@@ -55,6 +65,7 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
       yield new BaseLoadingState(true, false);
       open = true;
       const faces = await this.services.getFaces();
+      this.hasShown = true;
       yield faces.length > 0
         ? new FaceRecognitionDataState(faces)
         : new FaceRecognitionEmptyState();
@@ -63,7 +74,8 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
     } catch (error) {
       Logger.e(this, error, 'FACE_RECOGNITION_MAIN_LOAD_FACES_ERROR');
       if (open) yield new BaseLoadingState(false, false);
-      yield new BaseErrorState(errorMessage(error));
+      const message = errorMessage(error);
+      yield this.hasShown ? new BaseErrorState(message) : new FaceRecognitionLoadFailure(message);
     }
   }
 

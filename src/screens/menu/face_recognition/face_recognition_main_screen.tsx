@@ -14,11 +14,13 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { showDialogRowButtons } from '@/widgets/main_dialog_widget';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import {
   FaceRecognitionDataState,
   FaceRecognitionEmptyState,
+  FaceRecognitionLoadFailure,
   FaceRecognitionMainBloc,
   LoadFacesEvent,
   RemoveFacesEvent,
@@ -148,9 +150,20 @@ export function FaceRecognitionMainScreen(props: {
         <BaseBlocConsumer<BaseState>
           bloc={bloc}
           buildWhen={(_previous, next) =>
-            next instanceof FaceRecognitionDataState || next instanceof FaceRecognitionEmptyState
+            next instanceof FaceRecognitionDataState ||
+            next instanceof FaceRecognitionEmptyState ||
+            next instanceof FaceRecognitionLoadFailure
           }
           builder={(_context, state) => {
+            if (state instanceof FaceRecognitionLoadFailure) {
+              return (
+                <FailureView
+                  testID="face-list-failure"
+                  message={state.message}
+                  onRetry={() => bloc.add(new LoadFacesEvent())}
+                />
+              );
+            }
             if (state instanceof FaceRecognitionEmptyState) {
               return (
                 <View style={styles.empty} testID="face-list-empty">

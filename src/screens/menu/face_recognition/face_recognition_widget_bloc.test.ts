@@ -6,6 +6,7 @@ import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 
 import {
   FaceRecognitionEmptyState,
+  FaceRecognitionFailureState,
   FaceRecognitionWidgetBloc,
   LoadEntrancesEvent,
 } from './face_recognition_widget_bloc';
@@ -19,9 +20,14 @@ describe('FaceRecognitionWidgetBloc', () => {
   afterEach(() => crashReporterService.reset());
 
   it.each([
-    ['a 401 while nobody is signed in', answered(401, 'Unauthorized'), 0],
-    ['a server failure', answered(500, 'Ошибка сервера'), 1],
-  ])('%s hides the tile; only a fault is reported', async (_name, failure, reported) => {
+    ['a 401 of an ended session hides the tile', answered(401, 'Unauthorized'), 0, null],
+    [
+      "a server failure is said in the tile's place, never read as no entrances",
+      answered(500, 'Ошибка сервера'),
+      1,
+      'Ошибка сервера',
+    ],
+  ])('%s; only a fault is reported', async (_name, failure, reported, said) => {
     const crash = new MemoryCrashReporter();
     crashReporterService.set(crash);
     const bloc = new FaceRecognitionWidgetBloc({} as Repository, {
@@ -30,7 +36,10 @@ describe('FaceRecognitionWidgetBloc', () => {
     });
     bloc.add(new LoadEntrancesEvent());
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(FaceRecognitionEmptyState);
+    expect(bloc.state).toBeInstanceOf(
+      said === null ? FaceRecognitionEmptyState : FaceRecognitionFailureState,
+    );
+    if (said !== null) expect((bloc.state as FaceRecognitionFailureState).message).toBe(said);
     expect(crash.errors).toHaveLength(reported);
   });
 });

@@ -1,5 +1,6 @@
 /** Whether the user has entrances with face access: the menu shows its tile only then. */
 import { Bloc } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { answerStatus } from '@/data/handlers/http_failure';
 import type { CameraEntrance } from '@/data/models/face_access';
@@ -21,8 +22,18 @@ export class FaceRecognitionDataState extends FaceRecognitionWidgetState {
   }
 }
 
-/** No entrance, or they could not be loaded: no tile, and nothing said. */
+/** No entrance (or nobody signed in): no tile. */
 export class FaceRecognitionEmptyState extends FaceRecognitionWidgetState {}
+
+/**
+ * The entrances could not be loaded for a signed-in user: the menu says so in the tile's place,
+ * with a retry, rather than reading the failure as "no face access".
+ */
+export class FaceRecognitionFailureState extends FaceRecognitionWidgetState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export interface FaceRecognitionWidgetOptions {
   getEntrances?: () => Promise<CameraEntrance[]>;
@@ -58,10 +69,14 @@ export class FaceRecognitionWidgetBloc extends Bloc<
             : new FaceRecognitionEmptyState(),
         );
       } catch (error) {
-        // The tile only hides: nothing is said. A 401 (nobody signed in) is no fault to report.
-        if (answerStatus(error) === 401) Logger.d(this, error, 'LOAD_ENTRANCES_UNAUTHORISED');
-        else Logger.e(this, error, 'LOAD_ENTRANCES_ERROR');
-        emit(new FaceRecognitionEmptyState());
+        // A 401 is a session that has ended: the sign-out that follows hides the tile anyway.
+        if (answerStatus(error) === 401) {
+          Logger.d(this, error, 'LOAD_ENTRANCES_UNAUTHORISED');
+          emit(new FaceRecognitionEmptyState());
+          return;
+        }
+        Logger.e(this, error, 'LOAD_ENTRANCES_ERROR');
+        emit(new FaceRecognitionFailureState(errorMessage(error)));
       }
     });
   }

@@ -22,12 +22,19 @@ import { mountWithNavigator, waitInAct } from '@/widgets/testing';
 
 import { buildProfile } from '../../../../dev/gateway/fixtures/builders';
 import { buildPromocode } from '../../../../dev/gateway/fixtures/profile_extras';
+import { LoadState } from '@/common/base_bloc/load_state';
+
 import {
   FaceRecognitionDataState,
+  FaceRecognitionFailureState,
   FaceRecognitionWidgetBloc,
 } from '../face_recognition/face_recognition_widget_bloc';
 import { GetProfileEvent, HideProfileEvent, HomeMainBloc } from '../home_main_bloc';
-import { PromocodesDataState, PromocodesListBloc } from '../promocodes/promocodes_list_bloc';
+import {
+  PromocodesDataState,
+  PromocodesListBloc,
+  PromocodesListInitial,
+} from '../promocodes/promocodes_list_bloc';
 import { MenuMainScreen } from './menu_main_screen';
 
 const repository = {
@@ -62,6 +69,19 @@ class WithEntrances extends FaceRecognitionWidgetBloc {
   }
 }
 
+class CodesFailed extends PromocodesListBloc {
+  constructor() {
+    super(repository);
+    this.emit(new PromocodesListInitial(LoadState.failed('Промокоды временно недоступны')));
+  }
+}
+class EntrancesFailed extends FaceRecognitionWidgetBloc {
+  constructor() {
+    super(repository);
+    this.emit(new FaceRecognitionFailureState('Домофон временно недоступен'));
+  }
+}
+
 class InLanguage extends LocaleBloc {
   constructor(language: LanguageCode) {
     super({} as LocaleSession, {} as LocaleShell);
@@ -75,20 +95,35 @@ interface Case {
   extras?: boolean;
   uz?: boolean;
   language?: LanguageCode;
+  /** Every read of the header, the codes and the entrances failed. */
+  failing?: boolean;
 }
 
 async function mount(c: Case) {
+  const fail = async (): Promise<never> => {
+    throw new Error('Сервис временно недоступен');
+  };
   const header = new HomeMainBloc(repository, {
-    getSavedFlats: async () => [{ accessType: c.owner ? 'Owner' : 'Renter' }],
-    getClubBalance: async () => 1250,
-    getSavedProfile: async () => Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' })),
+    getSavedFlats: c.failing ? fail : async () => [{ accessType: c.owner ? 'Owner' : 'Renter' }],
+    getClubBalance: c.failing ? fail : async () => 1250,
+    getSavedProfile: c.failing
+      ? fail
+      : async () => Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' })),
     getProfilePhoto: async () => new Uint8Array(),
   });
   header.add(c.signedIn ? new GetProfileEvent() : new HideProfileEvent());
   await header.settled();
   const club = c.extras ? new ActiveClub() : new OrvaClubBloc(repository);
-  const codes = c.extras ? new WithCodes() : new PromocodesListBloc(repository);
-  const faces = c.extras ? new WithEntrances() : new FaceRecognitionWidgetBloc(repository);
+  const codes = c.failing
+    ? new CodesFailed()
+    : c.extras
+      ? new WithCodes()
+      : new PromocodesListBloc(repository);
+  const faces = c.failing
+    ? new EntrancesFailed()
+    : c.extras
+      ? new WithEntrances()
+      : new FaceRecognitionWidgetBloc(repository);
   const language = c.language === undefined ? null : new InLanguage(c.language);
   const menu =
     language === null ? (
@@ -170,6 +205,23 @@ describe('the menu tiles', () => {
     expect(screen.getByTestId('menu-face-id')).toHaveTextContent('Face ID домофонаNEW');
     // Not on a test server: no logs.
     expect(screen.queryByTestId('menu-logs')).toBeNull();
+  });
+
+  it('reads that failed say so with a retry in their place; none reads as "nothing there"', async () => {
+    await mount({ signedIn: true, owner: true, extras: true, failing: true });
+    const said = (id: string) => [
+      screen.getByTestId(`${id}-text`).props.children,
+      screen.queryByTestId(`${id}-retry`) !== null,
+    ];
+    expect(said('menu-profile-failure')).toEqual(['Сервис временно недоступен', true]);
+    expect(said('menu-promocodes-failure')).toEqual(['Промокоды временно недоступны', true]);
+    expect(said('menu-face-id-failure')).toEqual(['Домофон временно недоступен', true]);
+    // Whether the user owns a property is unknown: the family tile says so instead of hiding.
+    expect(said('menu-family-sharing-failure')).toEqual(['Сервис временно недоступен', true]);
+    // A balance never read is no balance of 0.
+    expect(screen.getByTestId('menu-purchase-history')).toHaveTextContent(
+      /^История покупокБаланс CLUB$/,
+    );
   });
 
   it.each<[LanguageCode, Record<string, boolean>]>([

@@ -32,6 +32,7 @@ import { ClearAllStacks } from '@/screens/main/main_events';
 import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { paymentsHistoryScreenRoute, userPaymentsScreenRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PersonAvatar } from '@/widgets/person_avatar';
 import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
@@ -43,12 +44,24 @@ import { settingsProfileRoute } from '../settings/feature';
 import { faceRecognitionMainScreenRoute } from '../face_recognition/feature';
 import {
   FaceRecognitionDataState,
+  FaceRecognitionFailureState,
   FaceRecognitionWidgetBloc,
+  LoadEntrancesEvent,
 } from '../face_recognition/face_recognition_widget_bloc';
-import { HomeMainBloc, ProfileDataFailureState, ProfileDataState } from '../home_main_bloc';
+import {
+  GetProfileEvent,
+  HomeMainBloc,
+  ProfileDataFailureState,
+  ProfileDataState,
+} from '../home_main_bloc';
 import { notificationsRoute } from '../notifications/feature';
 import { promocodesRoute } from '../promocodes/feature';
-import { PromocodesDataState, PromocodesListBloc } from '../promocodes/promocodes_list_bloc';
+import {
+  LoadPromocodesEvent,
+  PromocodesDataState,
+  PromocodesListBloc,
+  PromocodesListInitial,
+} from '../promocodes/promocodes_list_bloc';
 import { newsLineRoute } from '../saveds/feature';
 import { requestRoute } from '../electronic_queue/feature';
 import { showLocaleInfoDialog } from './locale_info_dialog';
@@ -129,6 +142,22 @@ function ProfileView(props: { state: ProfileDataState | null }): React.JSX.Eleme
   );
 }
 
+/** The signed-in user's profile could not be read: the header says why, with a retry. */
+function ProfileFailure(props: { message: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const bloc = useOptionalBloc(HomeMainBloc);
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
+      <FailureView
+        testID="menu-profile-failure"
+        message={props.message}
+        onRetry={() => bloc?.add(new GetProfileEvent())}
+        isBlock
+      />
+    </View>
+  );
+}
+
 function CountryButton(props: { repository: Repository }): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
@@ -160,10 +189,42 @@ interface TileProps {
   onTap: () => void;
   iconColor: string;
   isNew?: boolean;
+  /** What the tile depends on could not be loaded: said in its place, with a retry. */
+  failure?: { message: string; onRetry: () => void };
+}
+
+/** A tile whose load failed: its icon and title, then the failure with its retry. */
+function FailedTile(props: TileProps & { failure: NonNullable<TileProps['failure']> }) {
+  const theme = useMainAppTheme();
+  return (
+    <View
+      testID={`menu-${props.id}-failed`}
+      style={!props.isLast && { borderBottomWidth: 0.5, borderBottomColor: theme.colors.divider }}
+    >
+      <View style={styles.tile}>
+        <View style={[styles.tileIcon, { backgroundColor: props.iconColor }]}>
+          <SvgAsset path={props.iconPath} width={20} height={20} tint={ColorPalette.white} />
+        </View>
+        <Text
+          numberOfLines={1}
+          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.tileTitle]}
+        >
+          {props.title}
+        </Text>
+      </View>
+      <FailureView
+        testID={`menu-${props.id}-failure`}
+        message={props.failure.message}
+        onRetry={props.failure.onRetry}
+        isBlock
+      />
+    </View>
+  );
 }
 
 function ActiveTile(props: TileProps): React.JSX.Element {
   const theme = useMainAppTheme();
+  if (props.failure !== undefined) return <FailedTile {...props} failure={props.failure} />;
   return (
     <Pressable
       testID={`menu-${props.id}`}
@@ -257,6 +318,7 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
   const club = useOptionalBloc(OrvaClubBloc);
   const promocodes = useOptionalBloc(PromocodesListBloc);
   const faces = useOptionalBloc(FaceRecognitionWidgetBloc);
+  const header = useOptionalBloc(HomeMainBloc);
   const clubState = useOptionalState(club);
   const promoState = useOptionalState(promocodes);
   const faceState = useOptionalState(faces);
@@ -332,9 +394,14 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
         ),
       },
     );
-    if (data?.isOwner) {
+    const ownerFailure = data?.ownerFailure ?? null;
+    if (data?.isOwner || ownerFailure !== null) {
       tiles.push({
         id: 'family-sharing',
+        failure:
+          ownerFailure === null
+            ? undefined
+            : { message: ownerFailure, onRetry: () => header?.add(new GetProfileEvent()) },
         iconPath: 'assets/icons_svg/ic_users_profile_group.svg',
         title: texts.menuFamilySharing,
         iconColor: ColorPalette.red400,
@@ -349,13 +416,15 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
         iconPath: 'assets/icons_svg/ic_menu_history.svg',
         title: texts.menuPurchaseHistory,
         iconColor: ColorPalette.grey500,
-        trailing: <ClubBalance texts={texts} balance={data?.balance ?? null} />,
+        trailing: <ClubBalance texts={texts} balance={data?.hasBalance ? data.balance : null} />,
         onTap: record('purchasehistory_menu_btn', () =>
           onRoot(navigator, paymentsHistoryScreenRoute(true)),
         ),
       });
     }
-    if (promoState instanceof PromocodesDataState) {
+    const promoFailure =
+      promoState instanceof PromocodesListInitial ? promoState.load.failure : null;
+    if (promoState instanceof PromocodesDataState || promoFailure !== null) {
       tiles.push({
         id: 'promocodes',
         iconPath: 'assets/icons_svg/ic_promocodes.svg',
@@ -363,6 +432,13 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
         iconColor: ColorPalette.orange600,
         isNew: true,
         onTap: record('menu_promo_code_btn', () => onTab(navigator, promocodesRoute())),
+        failure:
+          promoFailure === null
+            ? undefined
+            : {
+                message: promoFailure.message,
+                onRetry: () => promocodes?.add(new LoadPromocodesEvent()),
+              },
       });
     }
     if (data !== null) {
@@ -372,6 +448,20 @@ function Tiles(props: { state: BaseState; repository: Repository }): React.JSX.E
         title: texts.menuSettlementCenter,
         iconColor: ColorPalette.blue500,
         onTap: record('menu_center_settlement_btn', () => onTab(navigator, requestRoute())),
+      });
+    }
+    if (faceState instanceof FaceRecognitionFailureState) {
+      tiles.push({
+        id: 'face-id',
+        iconPath: 'assets/icons_svg/ic_face_recognition.svg',
+        title: texts.menuFaceId,
+        iconColor: ColorPalette.green500,
+        isLast: true,
+        onTap: () => undefined,
+        failure: {
+          message: faceState.message,
+          onRetry: () => faces?.add(new LoadEntrancesEvent()),
+        },
       });
     }
     if (faceState instanceof FaceRecognitionDataState) {
@@ -472,7 +562,9 @@ export function MenuMainScreen(): React.JSX.Element {
             scrollEventThrottle={16}
             onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
           >
-            {state instanceof ProfileDataState ? (
+            {state instanceof ProfileDataState && state.profileFailure !== null ? (
+              <ProfileFailure message={state.profileFailure} />
+            ) : state instanceof ProfileDataState ? (
               <ProfileView state={state} />
             ) : state instanceof ProfileDataFailureState ? (
               <ProfileView state={null} />

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseLoadingState } from '@/common/base_bloc/base_bloc';
 import { useBloc, useBlocState } from '@/common/base_bloc';
+import { FailureView } from '@/widgets/failure_view';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { Message } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';
@@ -13,6 +14,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { MessageDataView } from './message_data_view';
 import { messageDateLine } from './message_labels';
 import {
+  LoadMessageEvent,
   LoadingErrorState,
   NotificationFullScreenBloc,
   ShowMessageState,
@@ -27,8 +29,14 @@ function usePageColour(): string {
   return theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100;
 }
 
-/** No message to show: the title, the way back and, after a failure, its text. */
-export function LoadingStateView(props: { message: string | null }): React.JSX.Element {
+/**
+ * No message to show: the title, the way back and, after a failure, its text, with a retry when
+ * a load by id failed.
+ */
+export function LoadingStateView(props: {
+  message: string | null;
+  onRetry?: () => void;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
   return (
@@ -40,6 +48,12 @@ export function LoadingStateView(props: { message: string | null }): React.JSX.E
       <View style={styles.centre}>
         {props.message === null ? (
           <GradientProgressIndicator size={32} />
+        ) : props.onRetry !== undefined ? (
+          <FailureView
+            testID="notification-full-failure"
+            message={props.message}
+            onRetry={props.onRetry}
+          />
         ) : (
           <Text
             testID="notification-full-error"
@@ -93,7 +107,15 @@ export function NotificationFullScreen(props: { now?: () => Date }): React.JSX.E
   if (state instanceof ShowMessageState) {
     return <MessageStateView message={state.message} now={(props.now ?? (() => new Date()))()} />;
   }
-  if (state instanceof LoadingErrorState) return <LoadingStateView message={state.message} />;
+  if (state instanceof LoadingErrorState) {
+    const id = state.messageId;
+    return (
+      <LoadingStateView
+        message={state.message}
+        onRetry={id === null ? undefined : () => bloc.add(new LoadMessageEvent(id))}
+      />
+    );
+  }
   if (state instanceof BaseLoadingState) {
     // Loading by id: the bare ring, as the message has no title yet.
     return (

@@ -30,7 +30,11 @@ export class ShowMessageState extends NotificationFullScreenState {
 
 /** Nothing to show: no id, or the message could not be loaded (`message` says why). */
 export class LoadingErrorState extends NotificationFullScreenState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The id whose load failed, which a retry asks again; null when no id names a message. */
+    readonly messageId: string | null = null,
+  ) {
     super();
   }
 }
@@ -49,11 +53,13 @@ export class NotificationFullScreenBloc extends BaseBloc<BaseEvent, BaseState> {
         yield new LoadingErrorState(errorMessage(null));
         return;
       }
+      // A retry shows the ring again while it asks.
+      if (this.state instanceof LoadingErrorState) yield new BaseLoadingState(true, true);
       try {
         yield new ShowMessageState(await this.services.messageInfo(event.messageId));
       } catch (error) {
         Logger.e(this, `ERROR: ${String(error)}`, 'FULL_SCREEN_MESSAGES:');
-        yield new LoadingErrorState(errorMessage(error));
+        yield new LoadingErrorState(errorMessage(error), event.messageId);
       }
     }
   }

@@ -48,7 +48,10 @@ export class MessagesData extends NotificationReviewState {
   }
 }
 
-/** The first page could not be loaded. */
+/** The first load runs again after its failure: the page's ring in place of the failure. */
+export class MessagesFirstLoad extends NotificationReviewState {}
+
+/** The first page could not be loaded: its text and a retry take the list's place. */
 export class MessagesFailureState extends NotificationReviewState {
   constructor(readonly message: string) {
     super();
@@ -130,6 +133,7 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
 
   private async *loadInit(): AsyncGenerator<BaseState> {
     Logger.d(this, `START: ${this.group.startMessage} ${this.group.startPage}`);
+    if (this.state instanceof MessagesFailureState) yield new MessagesFirstLoad();
     try {
       const startPage = this.oldestPage + 1;
       const first = await this.page(startPage);

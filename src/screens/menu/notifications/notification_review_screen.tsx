@@ -1,12 +1,13 @@
 /** A group's messages as bubbles, opened at the unread divider; the down button loads the rest. */
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import type { Message, NotificationGroup } from '@/data/models/notifications';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -15,9 +16,11 @@ import { MessagesList } from './messages_list';
 import {
   LoadAllBottomMessages,
   LoadBottomMessages,
+  LoadInitMessages,
   LoadTopMessages,
   MessagesData,
   MessagesFailureState,
+  MessagesFirstLoad,
   MessagesLoading,
   MessagesPageFailureState,
   NotificationReviewBloc,
@@ -37,7 +40,10 @@ export function NotificationReviewScreen(props: {
   const progress = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState(
     bloc,
-    (_previous, next) => next instanceof MessagesData || next instanceof MessagesFailureState,
+    (_previous, next) =>
+      next instanceof MessagesData ||
+      next instanceof MessagesFailureState ||
+      next instanceof MessagesFirstLoad,
   );
   useBlocListener(bloc, (next) => {
     if (next instanceof MessagesPageFailureState) showErrorSnackBar(next.message);
@@ -69,14 +75,11 @@ export function NotificationReviewScreen(props: {
     );
   } else if (state instanceof MessagesFailureState) {
     body = (
-      <View style={styles.centre}>
-        <Text
-          testID="messages-error"
-          style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.centred]}
-        >
-          {state.message}
-        </Text>
-      </View>
+      <FailureView
+        testID="messages-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new LoadInitMessages())}
+      />
     );
   } else {
     body = (
@@ -99,5 +102,4 @@ export function NotificationReviewScreen(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
 });

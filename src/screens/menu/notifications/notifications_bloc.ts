@@ -2,12 +2,11 @@
 import {
   BaseAwaitEvent,
   BaseBloc,
-  BaseErrorState,
-  BaseLoadingState,
   BaseState,
   BASE_AWAIT_DELAY_MS,
   BaseEvent,
 } from '@/common/base_bloc/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { NotificationGroup } from '@/data/models/notifications';
@@ -20,14 +19,19 @@ export class LoadNotifications extends BaseAwaitEvent {}
 
 export abstract class NotificationsState extends BaseState {}
 
+/**
+ * The groups as the last load left them: the list of the last good answer (an empty one is the
+ * placeholder), or the failure, said over the list when there is one.
+ */
 export class NotificationsData extends NotificationsState {
-  constructor(readonly groups: readonly NotificationGroup[]) {
+  constructor(readonly load: LoadState<readonly NotificationGroup[]>) {
     super();
   }
-}
 
-/** No groups yet: the placeholder alone, without an error text. */
-export class NotificationsEmptyState extends NotificationsState {}
+  get groups(): readonly NotificationGroup[] {
+    return this.load.dataOr([]);
+  }
+}
 
 export class OpenGroupState extends NotificationsState {
   constructor(readonly group: NotificationGroup) {
@@ -37,14 +41,20 @@ export class OpenGroupState extends NotificationsState {
 
 export class NotificationsBloc extends BaseBloc<BaseEvent, BaseState> {
   private readonly wait: Wait;
+  private groups = LoadState.loading<readonly NotificationGroup[]>();
 
   constructor(
     readonly group: NotificationGroup | null,
     readonly services: NotificationsServices,
     options: { wait?: Wait } = {},
   ) {
-    super(new BaseLoadingState(true, true));
+    super(new NotificationsData(LoadState.loading()));
     this.wait = options.wait ?? realWait;
+  }
+
+  /** The groups' load as it stands, for a page drawn while another state is current. */
+  get groupsLoad(): LoadState<readonly NotificationGroup[]> {
+    return this.groups;
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
@@ -57,14 +67,20 @@ export class NotificationsBloc extends BaseBloc<BaseEvent, BaseState> {
     }
   }
 
-  // No loading state: a reload keeps the list on screen until the answer.
+  /**
+   * A reload keeps the list on screen until the answer; a failed one keeps it too, and a failure
+   * with nothing shown takes the list's place with a retry, never the "no messages" placeholder.
+   */
   private async *loadNotifications(): AsyncGenerator<BaseState> {
+    const started = this.groups.reloading();
+    this.groups = started;
+    yield new NotificationsData(started);
     try {
-      const groups = await this.services.notificationsGroups();
-      yield groups.length === 0 ? new NotificationsEmptyState() : new NotificationsData(groups);
+      this.groups = started.succeeded(await this.services.notificationsGroups());
     } catch (error) {
       Logger.e(this, error, 'LOAD_MESSAGES_ERROR');
-      yield new BaseErrorState(errorMessage(error));
+      this.groups = started.failedWith(errorMessage(error));
     }
+    yield new NotificationsData(this.groups);
   }
 }

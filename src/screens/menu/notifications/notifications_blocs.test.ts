@@ -1,4 +1,4 @@
-import { BaseErrorState } from '@/common/base_bloc/base_bloc';
+import { BaseLoadingState } from '@/common/base_bloc/base_bloc';
 import {
   GroupInfo,
   Message,
@@ -21,15 +21,16 @@ import {
   LoadTopMessages,
   MessagesData,
   MessagesFailureState,
+  MessagesFirstLoad,
   MessagesLoading,
   MessagesPageFailureState,
   NotificationReviewBloc,
 } from './notification_review_bloc';
 import {
   InitNotificationsEvent,
+  LoadNotifications,
   NotificationsBloc,
   NotificationsData,
-  NotificationsEmptyState,
   OpenGroupState,
 } from './notifications_bloc';
 import type { NotificationsServices } from './notifications_services';
@@ -122,35 +123,76 @@ function review(options: {
 
 describe('NotificationsBloc', () => {
   const groups = [group()];
+
+  /** What the list shows after each load: its groups, whether they are an answer, the failure. */
+  const seen = (state: unknown) => {
+    const load = (state as NotificationsData).load;
+    return {
+      loading: load.isLoading,
+      groups: load.hasData ? load.dataOr([]).length : null,
+      failure: load.failure?.message ?? null,
+    };
+  };
+
   it.each([
     [
       'a group from a push opens first, then the list',
       group(),
-      groups,
-      [OpenGroupState, NotificationsData],
+      async () => groups,
+      { loading: false, groups: 1, failure: null },
     ],
-    ['no groups: the placeholder alone, no error text', null, [], [NotificationsEmptyState]],
+    [
+      'no groups: an answer of none, the placeholder',
+      null,
+      async () => [],
+      { loading: false, groups: 0, failure: null },
+    ],
+    [
+      'a failing list: its text with nothing read as an answer',
+      null,
+      () => Promise.reject(new Error('Сервер недоступен')),
+      { loading: false, groups: null, failure: 'Сервер недоступен' },
+    ],
   ])('%s', async (_name, given, answer, expected) => {
     const bloc = new NotificationsBloc(given, {
       ...pagedServices(0).services,
-      notificationsGroups: async () => answer,
+      notificationsGroups: answer,
     });
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new InitNotificationsEvent());
     await bloc.settled();
-    expect(states.map((s) => (s as object).constructor)).toEqual(expected);
+    expect(states[0]).toBeInstanceOf(given === null ? NotificationsData : OpenGroupState);
+    expect(seen(bloc.state)).toEqual(expected);
   });
 
-  it('a failing list gives its text', async () => {
-    const bloc = new NotificationsBloc(null, {
-      ...pagedServices(0).services,
-      notificationsGroups: () => Promise.reject(new Error('Сервер недоступен')),
-    });
+  it('a failed reload keeps the groups with its failure; the retry loads them again', async () => {
+    let failing = false;
+    const bloc = new NotificationsBloc(
+      null,
+      {
+        ...pagedServices(0).services,
+        notificationsGroups: async () => {
+          if (failing) throw new Error('Отсутствует интернет соединение');
+          return groups;
+        },
+      },
+      { wait: async () => undefined },
+    );
     bloc.add(new InitNotificationsEvent());
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(BaseErrorState);
-    expect((bloc.state as BaseErrorState).message).toBe('Сервер недоступен');
+    failing = true;
+    bloc.add(new LoadNotifications());
+    await bloc.settled();
+    expect(seen(bloc.state)).toEqual({
+      loading: false,
+      groups: 1,
+      failure: 'Отсутствует интернет соединение',
+    });
+    failing = false;
+    bloc.add(new LoadNotifications());
+    await bloc.settled();
+    expect(seen(bloc.state)).toEqual({ loading: false, groups: 1, failure: null });
   });
 });
 
@@ -303,11 +345,20 @@ describe('NotificationReviewBloc page arithmetic', () => {
     expect(all.length).toBe(new Set(Object.values(pages).flat()).size);
   });
 
-  it('a failed first page shows its text instead of the ring', async () => {
-    const t = review({ startPage: 1, startMessage: 0, total: 20, failing: [1] });
+  it('a failed first page shows its text instead of the ring; the retry rings, then loads', async () => {
+    const failing = [1];
+    const t = review({ startPage: 1, startMessage: 0, total: 20, failing });
     t.bloc.add(new LoadInitMessages());
     await t.bloc.settled();
     expect(t.bloc.state).toBeInstanceOf(MessagesFailureState);
+    failing.length = 0;
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    expect(t.states.slice(-2).map((s) => (s as object).constructor)).toEqual([
+      MessagesFirstLoad,
+      MessagesData,
+    ]);
+    expect(ids(t.last().older)).toEqual(range(20, 1));
   });
 
   it('the bottom edge at page 1 asks nothing and hides the down button', async () => {
@@ -340,13 +391,26 @@ describe('NotificationFullScreenBloc', () => {
     expect(messageInfo).toHaveBeenCalledTimes(requests);
   });
 
-  it('a failed load shows its text', async () => {
+  it('a failed load shows its text with the id to ask again; the retry shows the message', async () => {
+    let failing = true;
     const bloc = new NotificationFullScreenBloc({
       ...pagedServices(0).services,
-      messageInfo: () => Promise.reject(new Error('Уведомление не найдено')),
+      messageInfo: async () => {
+        if (failing) throw new Error('Уведомление не найдено');
+        return message(404);
+      },
     });
     bloc.add(new LoadMessageEvent('404'));
     await bloc.settled();
-    expect((bloc.state as LoadingErrorState).message).toBe('Уведомление не найдено');
+    expect(bloc.state).toMatchObject({ message: 'Уведомление не найдено', messageId: '404' });
+    failing = false;
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new LoadMessageEvent('404'));
+    await bloc.settled();
+    expect(states.map((s) => (s as object).constructor)).toEqual([
+      BaseLoadingState,
+      ShowMessageState,
+    ]);
   });
 });

@@ -2,7 +2,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseErrorState } from '@/common/base_bloc/base_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import {
   ColorPalette,
@@ -12,11 +11,12 @@ import {
   ReadableColours,
 } from '@/common/theme';
 import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
+import { htmlPlainText } from '@/common/utils/html_text';
 import { buildSettings } from '@/config/build_settings';
 import type { NotificationGroup } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { CategoryIcon } from './category_icon';
 import { groupTimeLabel } from './message_labels';
@@ -24,7 +24,6 @@ import {
   LoadNotifications,
   NotificationsBloc,
   NotificationsData,
-  NotificationsEmptyState,
   OpenGroupState,
 } from './notifications_bloc';
 import { notificationsLinks } from './notifications_services';
@@ -48,7 +47,7 @@ function GroupRow(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
   const { group } = props;
-  const preview = (group.messageText ?? '').replace(/<[^>]*>/g, '').trim();
+  const preview = htmlPlainText(group.messageText ?? '');
   return (
     <Pressable
       testID={`notifications-group-${group.groupId}`}
@@ -93,7 +92,8 @@ function GroupRow(props: {
   );
 }
 
-function Placeholder(props: { message: string | null }): React.JSX.Element {
+/** The user really has no messages: only for an empty answer, never for a failure. */
+function Placeholder(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(notificationsTexts);
   return (
@@ -103,14 +103,6 @@ function Placeholder(props: { message: string | null }): React.JSX.Element {
       <Text style={[theme.textStyles.headline, styles.grey, { color: theme.colors.subText }]}>
         {texts.notificationsEmpty}
       </Text>
-      {props.message !== null && (
-        <Text
-          testID="notifications-error"
-          style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.centred]}
-        >
-          {props.message}
-        </Text>
-      )}
     </View>
   );
 }
@@ -146,26 +138,23 @@ export function NotificationsListScreen(props: {
     };
   }, [bloc]);
   const now = (props.now ?? (() => new Date()))();
-  let body: React.ReactNode;
-  if (state instanceof NotificationsData) {
-    body = (
-      <View testID="notifications-groups">
-        {state.groups.map((group) => (
-          <GroupRow key={group.groupId} group={group} now={now} onTap={() => open(group)} />
-        ))}
-      </View>
-    );
-  } else if (state instanceof NotificationsEmptyState) {
-    body = <Placeholder message={null} />;
-  } else if (state instanceof BaseErrorState) {
-    body = <Placeholder message={state.message} />;
-  } else {
-    body = (
-      <View style={styles.centre} testID="notifications-loading">
-        <GradientProgressIndicator size={32} />
-      </View>
-    );
-  }
+  const reload = () => bloc.add(new LoadNotifications());
+  const body = (
+    <LoadStateBody
+      load={state instanceof NotificationsData ? state.load : bloc.groupsLoad}
+      testID="notifications"
+      onRetry={reload}
+      empty={<Placeholder />}
+    >
+      {(groups) => (
+        <View testID="notifications-groups">
+          {groups.map((group) => (
+            <GroupRow key={group.groupId} group={group} now={now} onTap={() => open(group)} />
+          ))}
+        </View>
+      )}
+    </LoadStateBody>
+  );
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -180,9 +169,7 @@ export function NotificationsListScreen(props: {
           notificationsLinks.get().openHttpInspector();
         }}
       />
-      <RefreshScreenWidget onRefresh={() => bloc.add(new LoadNotifications())}>
-        {body}
-      </RefreshScreenWidget>
+      <RefreshScreenWidget onRefresh={reload}>{body}</RefreshScreenWidget>
     </View>
   );
 }
@@ -190,7 +177,6 @@ export function NotificationsListScreen(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center', marginTop: 8 },
   gap: { height: 16 },
   grey: { fontWeight: '600' },
   row: {

@@ -1,9 +1,10 @@
-import { BaseErrorState, BaseLoadingState } from '@/common/base_bloc/base_bloc';
+import { BaseLoadingState } from '@/common/base_bloc/base_bloc';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import { PromocodeDescription } from '@/data/models/profile_extras';
 
 import {
   LoadDescriptionEvent,
+  PromocodeDescriptionFailureState,
   PromocodeDescriptionState,
   PromocodeDetailsBloc,
 } from './promocode_details_bloc';
@@ -31,8 +32,8 @@ describe('PromocodeDetailsBloc', () => {
       states.map((s) =>
         s instanceof BaseLoadingState
           ? `loading ${s.openDialog}`
-          : s instanceof BaseErrorState
-            ? `error ${s.message}`
+          : s instanceof PromocodeDescriptionFailureState
+            ? `error ${s.failure.message}`
             : s instanceof PromocodeDescriptionState
               ? `sheet ${s.description.notes}`
               : String(s),

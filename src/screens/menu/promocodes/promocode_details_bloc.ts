@@ -1,13 +1,13 @@
 /** One promo code's page: the activation instructions, fetched at most once per page. */
 import {
   BaseBloc,
-  BaseErrorState,
   BaseEvent,
   BaseInitial,
   BaseLoadingState,
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { LoadState, type LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { PromocodeDescription } from '@/data/models/profile_extras';
@@ -32,8 +32,18 @@ export class PromocodeDescriptionState extends BaseState {
   }
 }
 
+/**
+ * The description could not be loaded: said in the error bar, over the code's page; the bar
+ * goes once a later tap loads it.
+ */
+export class PromocodeDescriptionFailureState extends BaseState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
+
 export class PromocodeDetailsBloc extends BaseBloc<PromocodeDetailsEvent, BaseState> {
-  description: PromocodeDescription | null = null;
+  private description = LoadState.idle<PromocodeDescription>();
 
   constructor(readonly repository: PromocodeDetailsRepository) {
     super(new PromocodeDetailsInitial());
@@ -46,14 +56,22 @@ export class PromocodeDetailsBloc extends BaseBloc<PromocodeDetailsEvent, BaseSt
 
   private async *load(partnerId: number): AsyncGenerator<BaseState> {
     yield new BaseLoadingState(true, true);
-    try {
-      this.description ??= await this.repository.userRepo.getPromocodeDescription(partnerId);
+    const held = this.description.data;
+    if (held !== undefined) {
       yield new BaseLoadingState(false, true);
-      yield new PromocodeDescriptionState(this.description);
+      yield new PromocodeDescriptionState(held);
+      return;
+    }
+    try {
+      const description = await this.repository.userRepo.getPromocodeDescription(partnerId);
+      this.description = this.description.succeeded(description);
+      yield new BaseLoadingState(false, true);
+      yield new PromocodeDescriptionState(description);
     } catch (error) {
       Logger.d(this, `LOAD_PROMOCODE_DESCRIPTION_ERROR: ${String(error)}`);
+      this.description = this.description.failedWith(errorMessage(error));
       yield new BaseLoadingState(false, true);
-      yield new BaseErrorState(errorMessage(error));
+      yield new PromocodeDescriptionFailureState(this.description.failure as LoadFailure);
     }
   }
 }

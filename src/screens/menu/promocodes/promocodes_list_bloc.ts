@@ -1,5 +1,7 @@
 /** The user's partner promo codes, held for the whole run: the menu tile and the list read it. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { Promocode } from '@/data/models/profile_extras';
 
@@ -14,18 +16,32 @@ export abstract class PromocodesListEvent {}
 /** Loads the promo codes; sent at start, after sign-in and after sign-out. */
 export class LoadPromocodesEvent extends PromocodesListEvent {}
 
-export abstract class PromocodesListState {}
+/** Every state carries the list page's load: the codes of the last good answer, or its failure. */
+export abstract class PromocodesListState {
+  constructor(readonly load: LoadState<readonly Promocode[]>) {}
+}
 
-/** Nothing to show: the first state, and the state after a failed load. */
-export class PromocodesListInitial extends PromocodesListState {}
+/** No codes held: the first state, a guest's, and a failed load with none held. */
+export class PromocodesListInitial extends PromocodesListState {
+  constructor(load: LoadState<readonly Promocode[]> = LoadState.idle()) {
+    super(load);
+  }
+}
 
-/** A load is under way; stays when the user has no codes. */
-export class PromocodesLoadingState extends PromocodesListState {}
+/** A first load is under way; stays when the user has no codes. */
+export class PromocodesLoadingState extends PromocodesListState {
+  constructor(load: LoadState<readonly Promocode[]> = LoadState.loading()) {
+    super(load);
+  }
+}
 
-/** The user's codes in server order, never empty. */
+/** The user's codes in server order, never empty; also while they load again or after that failed. */
 export class PromocodesDataState extends PromocodesListState {
-  constructor(readonly promocodes: readonly Promocode[]) {
-    super();
+  constructor(
+    readonly promocodes: readonly Promocode[],
+    load: LoadState<readonly Promocode[]> = LoadState.loaded(promocodes),
+  ) {
+    super(load);
   }
 }
 
@@ -35,19 +51,39 @@ export class PromocodesListBloc extends Bloc<PromocodesListEvent, PromocodesList
     this.on(PromocodesListEvent, (_event, emit) => this.load(emit));
   }
 
+  /**
+   * Codes on screen stay while a reload runs and after it failed (the tile too); with none held
+   * a failure stands in the list page's place, with its retry.
+   */
   private async load(emit: Emitter<PromocodesListState>): Promise<void> {
-    // A guest has no promo codes: the area would only answer 401.
+    // A guest has no promo codes (the area would only answer 401); the last user's are dropped.
     if (!this.repository.isAuthorised()) {
       emit(new PromocodesListInitial());
       return;
     }
-    emit(new PromocodesLoadingState());
+    const shown = this.state instanceof PromocodesDataState ? this.state.promocodes : null;
+    const started = (
+      shown === null ? LoadState.loading<readonly Promocode[]>() : this.state.load
+    ).reloading();
+    emit(
+      shown === null
+        ? new PromocodesLoadingState(started)
+        : new PromocodesDataState(shown, started),
+    );
     try {
       const promocodes = await this.repository.userRepo.getPromocodes();
-      if (promocodes.length > 0) emit(new PromocodesDataState(promocodes));
+      const answered = started.succeeded(promocodes);
+      emit(
+        promocodes.length > 0
+          ? new PromocodesDataState(promocodes, answered)
+          : new PromocodesLoadingState(answered),
+      );
     } catch (error) {
       Logger.d(this, `LOAD_PROMOCODES_ERROR: ${String(error)}`);
-      emit(new PromocodesListInitial());
+      const failed = started.failedWith(errorMessage(error));
+      emit(
+        shown === null ? new PromocodesListInitial(failed) : new PromocodesDataState(shown, failed),
+      );
     }
   }
 }

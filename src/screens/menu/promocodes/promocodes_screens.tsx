@@ -1,14 +1,16 @@
 /** The promo codes list, a code's page and its activation sheet. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NEVER } from 'rxjs/internal/observable/never';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import { useBlocState, useOptionalBloc, type StateSource } from '@/common/base_bloc';
+import { LoadState, type LoadFailure } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { htmlPlainText } from '@/common/utils/html_text';
 import { HtmlText } from '@/common/widgets/html_text/html_text';
 import { handleLinkTap } from '@/common/widgets/link_tap/link_tap';
 import { linkTapTexts } from '@/common/widgets/link_tap/link_tap_texts';
@@ -19,16 +21,18 @@ import { clipboardService } from '@/platform/clipboard';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { clearFailureSaid, LoadStateBody, sayFailureOnce } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PictureFallback } from '@/widgets/picture_fallback';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import {
   LoadDescriptionEvent,
+  PromocodeDescriptionFailureState,
   PromocodeDescriptionState,
   PromocodeDetailsBloc,
 } from './promocode_details_bloc';
-import { PromocodesDataState, PromocodesListBloc } from './promocodes_list_bloc';
+import { LoadPromocodesEvent, PromocodesListBloc } from './promocodes_list_bloc';
 import { promocodesTexts } from './promocodes_texts';
 
 export const PROMOCODES_LIST_SCREEN_NAME = 'PromocodesListScreen';
@@ -39,6 +43,7 @@ const COPY_ICON = 'assets/icons_svg/ic_copy.svg';
 const LOGO_WIDTH = 72;
 /** The list when no holder is provided: nothing to show. */
 const EMPTY: StateSource<null> = { state: null, stream: NEVER };
+const NOTHING_LOADED = LoadState.idle<readonly Promocode[]>();
 const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 function useActivationDate(promocode: Promocode): string {
@@ -57,6 +62,8 @@ export function PromocodeItem(props: {
   const texts = useTexts(promocodesTexts);
   const { promocode } = props;
   const date = useActivationDate(promocode);
+  // The description is HTML: the row has room only for its words.
+  const description = htmlPlainText(promocode.partnerDescription);
   return (
     <View
       style={[
@@ -80,9 +87,12 @@ export function PromocodeItem(props: {
             {promocode.partnerName}
           </Text>
         )}
-        {props.isListRow && promocode.partnerDescription !== '' && (
-          <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
-            {promocode.partnerDescription}
+        {props.isListRow && description !== '' && (
+          <Text
+            testID={`promocode-description-${promocode.partnerId}`}
+            style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}
+          >
+            {description}
           </Text>
         )}
         <View style={styles.itemFoot}>
@@ -119,27 +129,33 @@ export function PromocodesListScreen(): React.JSX.Element {
       testID="promocodes-screen"
     >
       <MainAppBar title={texts.promocodesTitle} />
-      {state instanceof PromocodesDataState && (
-        <ScrollView contentContainerStyle={styles.list}>
-          {state.promocodes.map((promocode, i) => (
-            <Pressable
-              key={`${promocode.partnerId}-${i}`}
-              testID={`promocode-${i}`}
-              accessibilityRole="button"
-              onPress={() => {
-                services.sendAnalytics('pc_clik_item_partner_btn', {
-                  partner: promocode.partnerName,
-                });
-                void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
-                  name: PROMOCODE_DETAILS_SCREEN_NAME,
-                });
-              }}
-            >
-              <PromocodeItem promocode={promocode} hasRule isListRow />
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
+      <LoadStateBody
+        load={state?.load ?? NOTHING_LOADED}
+        testID="promocodes"
+        onRetry={() => bloc?.add(new LoadPromocodesEvent())}
+      >
+        {(promocodes) => (
+          <ScrollView contentContainerStyle={styles.list}>
+            {promocodes.map((promocode, i) => (
+              <Pressable
+                key={`${promocode.partnerId}-${i}`}
+                testID={`promocode-${i}`}
+                accessibilityRole="button"
+                onPress={() => {
+                  services.sendAnalytics('pc_clik_item_partner_btn', {
+                    partner: promocode.partnerName,
+                  });
+                  void navigator.push(() => <PromocodeDetailsPage promocode={promocode} />, {
+                    name: PROMOCODE_DETAILS_SCREEN_NAME,
+                  });
+                }}
+              >
+                <PromocodeItem promocode={promocode} hasRule isListRow />
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
 }
@@ -193,6 +209,8 @@ export function PromocodeDetailsScreen(props: {
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const { promocode, bloc } = props;
+  // The description's last failure said in the bar: a later load that succeeds takes it away.
+  const failureSaid = useRef<LoadFailure | null>(null);
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
@@ -202,7 +220,13 @@ export function PromocodeDetailsScreen(props: {
       <BaseBlocListener
         bloc={bloc}
         listener={(_context, state) => {
+          if (state instanceof PromocodeDescriptionFailureState) {
+            sayFailureOnce(state.failure);
+            failureSaid.current = state.failure;
+          }
           if (state instanceof PromocodeDescriptionState) {
+            clearFailureSaid(failureSaid.current);
+            failureSaid.current = null;
             showAdaptiveBottomSheet<void>(
               (close) => <ActivationSheet description={state.description} close={() => close()} />,
               { title: texts.promocodesHowToActivate, navigator },

@@ -81,7 +81,28 @@ describe('UserAgreementDataBloc', () => {
     ['a failure: its text in place of the ring', () => Promise.reject(failure()), 'text failed'],
   ])('loading %s', async (_name, getUserAgreement, expected) => {
     const states = await run(fakeServices({ getUserAgreement }).services, new InitialDataEvent());
-    expect(states.map(describeState)).toEqual([expected]);
+    expect(states.map(describeState)).toEqual(['UserAgreementLoadingState', expected]);
+  });
+
+  it('a retry after a failed text shows the ring, then the text', async () => {
+    let failing = true;
+    const bloc = new UserAgreementDataBloc(
+      fakeServices({
+        getUserAgreement: async () => {
+          if (failing) throw failure();
+          return '<p>Текст</p>';
+        },
+      }).services,
+    );
+    bloc.add(new InitialDataEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(UserAgreementFailureState);
+    failing = false;
+    const states: UserAgreementDataState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitialDataEvent());
+    await bloc.settled();
+    expect(states.map(describeState)).toEqual(['UserAgreementLoadingState', 'text "<p>Текст</p>"']);
   });
 
   it('shares the PDF named after the title, the same path each time', async () => {

@@ -37,7 +37,7 @@ export class InitialDataState extends UserAgreementDataState {
   }
 }
 
-/** The text could not be loaded: the page shows the reason in place of the ring. */
+/** The text could not be loaded: the page shows the reason with a retry in place of the ring. */
 export class UserAgreementFailureState extends UserAgreementDataState {
   constructor(readonly message: string) {
     super();
@@ -83,6 +83,8 @@ export class UserAgreementDataBloc extends Bloc<UserAgreementDataEvent, UserAgre
 
   private async load(emit: Emitter<UserAgreementDataState>): Promise<void> {
     await loadWith(emit, () => this.services.getUserAgreement(), {
+      // A retry shows the ring again while it asks.
+      started: UserAgreementLoadingState,
       loaded: (html) => new InitialDataState(html ?? ''),
       failed: (message) => new UserAgreementFailureState(message),
       log: (error) => Logger.e(this, error, 'USER_AGREEMENT_GET_ERROR'),

@@ -1,6 +1,6 @@
 /** The agreement's full text, with its PDF offered to the share sheet. */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -11,6 +11,7 @@ import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { ShareIconButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -24,6 +25,7 @@ import {
   InitialDataState,
   UserAgreementDataBloc,
   UserAgreementFailureState,
+  UserAgreementLoadingState,
   type UserAgreementServices,
 } from './user_agreement_data_bloc';
 import { userAgreementServicesOf } from './user_agreement_services';
@@ -37,18 +39,17 @@ function Body(): React.JSX.Element {
   const state = useBlocState(
     bloc,
     (_previous, next) =>
-      next instanceof InitialDataState || next instanceof UserAgreementFailureState,
+      next instanceof InitialDataState ||
+      next instanceof UserAgreementFailureState ||
+      next instanceof UserAgreementLoadingState,
   );
   if (state instanceof UserAgreementFailureState) {
     return (
-      <View style={styles.centre}>
-        <Text
-          testID="user-agreement-error"
-          style={[TextStyleExtension.secondary(theme.textStyles.body, theme), styles.centred]}
-        >
-          {state.message}
-        </Text>
-      </View>
+      <FailureView
+        testID="user-agreement-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new InitialDataEvent())}
+      />
     );
   }
   if (!(state instanceof InitialDataState)) {
@@ -135,6 +136,5 @@ export function UserAgreementScreen(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
   text: { padding: 16 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useMainAppTheme } from '@/common/theme';
+import { htmlPlainText } from '@/common/utils/html_text';
 import type { Answer, Poll } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
 import {
@@ -97,7 +98,7 @@ function AnswerTile(props: {
         <PollHtml html={props.answer.answerText} centred color={blue} />
       ) : (
         <Text style={[theme.textStyles.subhead, styles.centredText, { color: blue }]}>
-          {props.answer.answerText}
+          {htmlPlainText(props.answer.answerText)}
         </Text>
       )}
     </Pressable>
@@ -237,7 +238,7 @@ export function PollMultipleChoiceAnswer(props: {
               onChange={(value) => set(answer, value)}
             />
             <Text style={[theme.textStyles.subhead, styles.choiceText, { color: blue }]}>
-              {answer.answerText}
+              {htmlPlainText(answer.answerText)}
             </Text>
           </KitPressable>
           <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, ReadableColours, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { htmlPlainText } from '@/common/utils/html_text';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
 import { BigButton, BigPaymentsButton } from '@/widgets/buttons';
@@ -99,7 +100,7 @@ function RecordedAnswer(props: {
           <PollHtml html={answer.answerText} followLinks={false} centred color={color} />
         ) : (
           <Text style={[theme.textStyles.subhead, styles.centred, { color }]}>
-            {answer.answerText}
+            {htmlPlainText(answer.answerText)}
           </Text>
         )}
       </View>

@@ -3,10 +3,12 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import type { Question } from '@/data/models/polls';
+import { PollAnswerVariants, type Question } from '@/data/models/polls';
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 import { pdfViewService, type PdfViewProps } from '@/platform/pdf';
 import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
+
+import { buildAnswer, buildAnswerVariants } from '../../../../dev/gateway/fixtures/polls';
 
 import { PollInfoPage, PollsListPage } from './polls_pages';
 import { PollsServicesProvider } from './polls_services';
@@ -135,6 +137,29 @@ describe('the poll page', () => {
     expect(screen.getByText('Завершить')).toBeTruthy();
     expect(isInactive('poll-back')).toBe(false);
   });
+
+  it.each([
+    ['one answer', 1, 1, 1],
+    ['several answers', 1, 2, 1],
+    ['a scale', 4, 1, 1],
+    ['the results of a passed poll', 1, 1, 3],
+  ])(
+    'a variant written in HTML reads as its words in %s, never its tags',
+    async (_n, questionType, maxAnswersCount, questStatus) => {
+      const repo = new FakePollsRepo();
+      repo.questionsAnswer = async () => [question({ id: 1, questionType, maxAnswersCount })];
+      repo.variantsOf = async () =>
+        PollAnswerVariants.fromMap(
+          buildAnswerVariants({
+            answers: [buildAnswer({ id: 11, answerText: '<p><b>Да</b>, согласен</p>' })],
+          }),
+        );
+      const mounted = await mount(repo);
+      await mounted.open(<PollInfoPage poll={poll({ id: 9, questStatus })} />, 'PollInfoScreen');
+      expect(screen.getByText('Да, согласен')).toBeTruthy();
+      expect(screen.queryByText(/<b>|<p>/)).toBeNull();
+    },
+  );
 
   it('the own-answer field shows "Далее" only while it holds text', async () => {
     await openPoll([question({ id: 1, questionType: 3 }), question({ id: 2, questionType: 3 })]);

@@ -15,7 +15,7 @@ import type { UsoRequest } from '@/data/models/ownership_change';
 import { useRepository } from '@/common/session/repository_context';
 import { useTexts } from '@/l10n';
 import { HomeBloc } from '@/screens/home/home_bloc';
-import { contactUsRoute } from '@/screens/menu/contact_us/feature';
+import { applicationSectionsAnswerRoute } from '@/screens/menu/contact_us/feature';
 import { GradientOutlineButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 
 import {
@@ -57,8 +57,10 @@ export function showAddContractOptions(
       firstButtonText: texts.usoGoToGuide,
       onFirstButton: () => {
         sendAnalytics('resign_help');
-        const route = contactUsRoute({ questionId: 160, groupId: 3 });
-        void navigator.pushRoot(route.render, { name: route.name });
+        // The answer alone: closing it returns where the dialog was opened.
+        void navigator.pushRoot(
+          applicationSectionsAnswerRoute(160, { showCreateAppealButton: false }),
+        );
       },
       secondButtonText: texts.usoContinue,
       isSecondButtonGradient: true,

@@ -13,13 +13,19 @@ import type { HelpAnswerResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';
 import { shareText } from '@/platform/share/share_text';
 import { BigGradientButton, ShareIconButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { contactUsTexts } from '../contact_us_texts';
 import { helpLinks, useHelpServices } from '../contact_us_services';
 import { useHelpNavigation } from '../help_navigation';
-import { HelpAnswerReturnDataState, type HelpAnswerBloc } from './help_answer_bloc';
+import {
+  HelpAnswerFailureState,
+  HelpAnswerInitialEvent,
+  HelpAnswerReturnDataState,
+  type HelpAnswerBloc,
+} from './help_answer_bloc';
 import { QuestionRateBloc } from './question_rate_bloc';
 import { QuestionRateWidget } from './question_rate_widget';
 import { splitEmbeds } from './video_embed';
@@ -27,6 +33,7 @@ import { VideoEmbedView } from './video_embed_view';
 
 export function AnswerScreen(props: {
   bloc: HelpAnswerBloc;
+  questionId: number;
   showCreateAppealButton: boolean;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -66,15 +73,24 @@ export function AnswerScreen(props: {
         listener={(_context, state) => {
           if (state instanceof HelpAnswerReturnDataState) setAnswer(state.answer);
         }}
-        builder={(_context, state) =>
-          state instanceof HelpAnswerReturnDataState ? (
+        builder={(_context, state) => {
+          if (state instanceof HelpAnswerFailureState) {
+            return (
+              <FailureView
+                testID="help-answer-failure"
+                message={state.message}
+                onRetry={() => props.bloc.add(new HelpAnswerInitialEvent(props.questionId))}
+              />
+            );
+          }
+          return state instanceof HelpAnswerReturnDataState ? (
             <AnswerBody
               answer={state.answer}
               showCreateAppealButton={props.showCreateAppealButton}
               onClose={(result) => navigator.pop(result)}
             />
-          ) : null
-        }
+          ) : null;
+        }}
       />
     </View>
   );

@@ -1,11 +1,5 @@
 /** One help answer, asked 300 ms after the page opens. */
-import {
-  BaseBloc,
-  BaseErrorState,
-  BaseEvent,
-  BaseLoadingState,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
+import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { HelpAnswerResult } from '@/data/models/help';
@@ -28,6 +22,13 @@ export class HelpAnswerReturnDataState extends HelpAnswerState {
   }
 }
 
+/** The answer could not be loaded: its text with a retry in the page's place. */
+export class HelpAnswerFailureState extends HelpAnswerState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class HelpAnswerBloc extends BaseBloc<BaseEvent, BaseState> {
   constructor(
     private readonly repository: HelpRepository,
@@ -46,7 +47,7 @@ export class HelpAnswerBloc extends BaseBloc<BaseEvent, BaseState> {
       yield new HelpAnswerReturnDataState(answer);
     } catch (error) {
       yield new BaseLoadingState(false, true);
-      yield new BaseErrorState(errorMessage(error));
+      yield new HelpAnswerFailureState(errorMessage(error));
       Logger.d(this, `ON_HELP_ANSWER_INIT_ERROR: ${String(error)}`);
     }
   }

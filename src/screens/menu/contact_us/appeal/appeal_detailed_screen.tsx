@@ -45,6 +45,7 @@ import {
   showMainDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
@@ -52,10 +53,12 @@ import { helpLinks, useHelpServices } from '../contact_us_services';
 import { contactUsTexts, type ContactUsTexts } from '../contact_us_texts';
 import {
   AppealDataLoadedState,
+  AppealLoadFailure,
   AppealSendRateSuccess,
   AppealSuccessCanceledState,
   CancelAppealEvent,
   CommentSendedSuccessState,
+  InitAppealsDetailedEvent,
   LinkDataState,
   LoadLinkDetailsEvent,
   OnRateAppealEvent,
@@ -98,7 +101,9 @@ export function AppealDetailedScreen(props: {
       <BaseBlocConsumer<BaseState>
         bloc={bloc}
         listenerPriority={false}
-        buildWhen={(_p, next) => next instanceof AppealDataLoadedState}
+        buildWhen={(_p, next) =>
+          next instanceof AppealDataLoadedState || next instanceof AppealLoadFailure
+        }
         listener={(_context, state) => {
           if (state instanceof LinkDataState) {
             helpLinks.get().navigateFromDeepLink(state.section, state.parameters);
@@ -123,7 +128,13 @@ export function AppealDetailedScreen(props: {
           }
         }}
         builder={(_context, state) =>
-          state instanceof AppealDataLoadedState ? (
+          state instanceof AppealLoadFailure ? (
+            <FailureView
+              testID="appeal-detailed-failure"
+              message={state.message}
+              onRetry={() => bloc.add(new InitAppealsDetailedEvent(props.appealId))}
+            />
+          ) : state instanceof AppealDataLoadedState ? (
             <Conversation
               bloc={bloc}
               appeal={state.appeal}

@@ -74,6 +74,13 @@ export class LinkDataState extends BaseState {
   }
 }
 
+/** No conversation shown yet and the appeal could not be loaded: the failure with a retry. */
+export class AppealLoadFailure extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class CommentSendedSuccessState extends BaseState {}
 export class AppealSuccessCanceledState extends BaseState {}
 export class AppealSendRateSuccess extends BaseState {}
@@ -124,6 +131,8 @@ export interface AppealsDetailedBlocOptions {
 
 export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   appealId: number | null = null;
+  /** A conversation is on screen: a failed reload leaves it and is said in the bar. */
+  private hasShown = false;
   private readonly timer: PeriodicTimer;
   private readonly resolveLink: (url: string) => Promise<string | null>;
   private readonly newCode: () => string;
@@ -169,10 +178,18 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
       const appeal = await this.repository.helpRepo.getAppealDetailed(event.appealId);
       appeal.comments.unshift(appeal.asComment());
       appeal.createHistoryTimeMarks();
+      this.hasShown = true;
       yield new BaseLoadingState(false, false);
       yield new AppealDataLoadedState(appeal);
     } catch (error) {
-      yield* this.failed('ON_INIT_APPEAL_DETAILED_REQUEST', error);
+      if (this.hasShown) {
+        yield* this.failed('ON_INIT_APPEAL_DETAILED_REQUEST', error);
+        return;
+      }
+      // Nothing on screen yet: the failure takes the conversation's place, with its retry.
+      yield new BaseLoadingState(false, false);
+      Logger.d(this, `ON_INIT_APPEAL_DETAILED_REQUEST: ${String(error)}`);
+      yield new AppealLoadFailure(errorMessage(error));
     }
   }
 

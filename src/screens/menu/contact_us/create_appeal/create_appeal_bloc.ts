@@ -68,6 +68,17 @@ export class CreateAppealScreenDataLoadedState extends BaseState {
 
 export class AppealSendedSuccessState extends BaseState {}
 
+/** The form could not be prepared: its failure with a retry in the form's place. */
+export class CreateAppealInitFailure extends BaseState {
+  constructor(
+    readonly message: string,
+    /** The start to send again. */
+    readonly retry: CreateAppealInitialEvent,
+  ) {
+    super();
+  }
+}
+
 /**
  * A known profile's phone in its country's form with every digit: "+7 AAA BBB CC DD" or
  * "+998 PP NNN NNNN". Anything else keeps all its digits after a "+".
@@ -201,7 +212,7 @@ export class CreateAppealBloc extends BaseBloc<BaseEvent, BaseState> {
     } catch (error) {
       yield new BaseLoadingState(false, true);
       Logger.d(this, `ON_CREATE_APPEAL_INIT_ERROR: ${String(error)}`);
-      yield new BaseErrorState(errorMessage(error));
+      yield new CreateAppealInitFailure(errorMessage(error), event);
     }
   }
 

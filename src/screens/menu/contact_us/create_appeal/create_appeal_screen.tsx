@@ -35,12 +35,14 @@ import {
   showAdaptiveBottomSheet,
 } from '@/widgets';
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
 import { useHelpServices } from '../contact_us_services';
 import { contactUsTexts } from '../contact_us_texts';
 import {
   AppealSendedSuccessState,
+  CreateAppealInitFailure,
   CreateAppealScreenDataLoadedState,
   OnSendAppealEvent,
   UpdateProfileEvent,
@@ -95,7 +97,10 @@ export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX
       <BaseBlocConsumer<BaseState>
         bloc={bloc}
         listenerPriority={false}
-        buildWhen={(_p, next) => next instanceof CreateAppealScreenDataLoadedState}
+        buildWhen={(_p, next) =>
+          next instanceof CreateAppealScreenDataLoadedState ||
+          next instanceof CreateAppealInitFailure
+        }
         listener={(_context, state) => {
           if (!(state instanceof AppealSendedSuccessState)) return;
           void navigator
@@ -106,7 +111,13 @@ export function CreateAppealScreen(props: { bloc: CreateAppealBloc }): React.JSX
             .then((result) => navigator.pop(result));
         }}
         builder={(_context, state) =>
-          state instanceof CreateAppealScreenDataLoadedState ? (
+          state instanceof CreateAppealInitFailure ? (
+            <FailureView
+              testID="create-appeal-failure"
+              message={state.message}
+              onRetry={() => bloc.add(state.retry)}
+            />
+          ) : state instanceof CreateAppealScreenDataLoadedState ? (
             <CreateAppealBody bloc={bloc} state={state} text={text} />
           ) : null
         }

@@ -9,7 +9,11 @@ import type { HelpRepository } from '../contact_us_services';
 export class HelpSearchInitEvent extends BaseEvent {}
 
 export class HelpSearchTextEvent extends BaseEvent {
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    /** The retry of a failed search: the query is in the history already. */
+    readonly isRetry = false,
+  ) {
     super();
   }
 }
@@ -31,9 +35,13 @@ export class HelpSearchResultsState extends BaseState {
   }
 }
 
-/** A search failed: its text in place of the results; the query stays in the history. */
+/** A search failed: its text and a retry in place of the results; the query stays in the history. */
 export class HelpSearchFailureState extends BaseState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The query that failed, which the retry asks again. */
+    readonly query: string,
+  ) {
     super();
   }
 }
@@ -62,14 +70,14 @@ export class HelpSearchScreenBloc extends BaseBloc<BaseEvent, BaseState> {
       yield new BaseLoadingState(true, true);
       try {
         // Recorded before the request, so a failed search is in the history too.
-        await help.addToSearchHistoryList(event.text);
+        if (!event.isRetry) await help.addToSearchHistoryList(event.text);
         const results = await help.getHelpSearchResults(event.text);
         yield new BaseLoadingState(false, true);
         yield new HelpSearchResultsState(results);
       } catch (error) {
         Logger.d(this, `ON_HELP_SEARCH_ERROR: ${String(error)}`);
         yield new BaseLoadingState(false, true);
-        yield new HelpSearchFailureState(errorMessage(error));
+        yield new HelpSearchFailureState(errorMessage(error), event.text);
       }
     }
   }

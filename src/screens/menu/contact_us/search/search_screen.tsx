@@ -9,6 +9,7 @@ import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { HelpSearchResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';
 import { BackIconButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { contactUsTexts } from '../contact_us_texts';
 import { useHelpNavigation } from '../help_navigation';
@@ -194,17 +195,11 @@ export function ApplicationSectionsSearchScreen(props: {
           }
           if (state instanceof HelpSearchFailureState) {
             return (
-              <View style={styles.centre} testID="help-search-failure">
-                <Text
-                  style={[
-                    theme.textStyles.subhead,
-                    styles.centred,
-                    { color: theme.colors.subText },
-                  ]}
-                >
-                  {state.message}
-                </Text>
-              </View>
+              <FailureView
+                testID="help-search-failure"
+                message={state.message}
+                onRetry={() => props.bloc.add(new HelpSearchTextEvent(state.query, true))}
+              />
             );
           }
           return null;

@@ -1,11 +1,6 @@
 /** The help groups, sorted, and the group to open at once. */
-import {
-  BaseBloc,
-  BaseErrorState,
-  BaseEvent,
-  BaseLoadingState,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
+import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { HelpGroupsResponse } from '@/data/models/help';
@@ -20,9 +15,14 @@ export class InitApplicationSectionsEvent extends BaseEvent {
 
 export class ApplicationSectionsInitial extends BaseState {}
 
+/** The groups as the load left them: the sorted groups of the answer, or its failure. */
 export class GroupsDataLoadedState extends BaseState {
-  constructor(readonly groups: readonly HelpGroupsResponse[]) {
+  constructor(readonly load: LoadState<readonly HelpGroupsResponse[]>) {
     super();
+  }
+
+  get groups(): readonly HelpGroupsResponse[] {
+    return this.load.dataOr([]);
   }
 }
 
@@ -42,24 +42,34 @@ export function sortHelpGroups(groups: HelpGroupsResponse[]): HelpGroupsResponse
 }
 
 export class ApplicationSectionsBloc extends BaseBloc<BaseEvent, BaseState> {
+  private groups = LoadState.loading<readonly HelpGroupsResponse[]>();
+
   constructor(private readonly repository: HelpRepository) {
     super(new ApplicationSectionsInitial());
   }
 
+  /**
+   * A failed load shows its text with a retry in the groups' place, never a list of none; the
+   * retry forwards to the route's group once the groups come.
+   */
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
     if (!(event instanceof InitApplicationSectionsEvent)) return;
     yield new BaseLoadingState(true, true);
+    const started = this.groups.reloading();
+    this.groups = started;
+    yield new GroupsDataLoadedState(started);
     try {
       const groups = sortHelpGroups(await this.repository.helpRepo.getHelpGroups());
+      this.groups = started.succeeded(groups);
       yield new BaseLoadingState(false, true);
-      yield new GroupsDataLoadedState(groups);
+      yield new GroupsDataLoadedState(this.groups);
       const group = groups.find((g) => g.groupId === event.groupId);
       if (event.groupId !== null && group !== undefined) yield new NavigateToGroupState(group);
     } catch (error) {
       Logger.d(this, `ON_INIT_HELP_GROUP_REQUEST: ${String(error)}`);
+      this.groups = started.failedWith(errorMessage(error));
       yield new BaseLoadingState(false, true);
-      yield new BaseErrorState(errorMessage(error));
-      yield new GroupsDataLoadedState([]);
+      yield new GroupsDataLoadedState(this.groups);
     }
   }
 }

@@ -8,6 +8,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { HelpGroupsResponse } from '@/data/models/help';
 import { useTexts } from '@/l10n';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { contactUsTexts } from '../contact_us_texts';
@@ -15,6 +16,7 @@ import { ContactUsCardWidget } from '../card_component';
 import { useHelpNavigation } from '../help_navigation';
 import {
   GroupsDataLoadedState,
+  InitApplicationSectionsEvent,
   NavigateToGroupState,
   type ApplicationSectionsBloc,
 } from './application_sections_bloc';
@@ -23,6 +25,8 @@ const SEARCH_ICON = 'assets/icons_svg/ic_address_search.svg';
 
 export function ApplicationSectionsScreen(props: {
   bloc: ApplicationSectionsBloc;
+  /** The group the page was opened at: a retry forwards to it once the groups come. */
+  groupId?: number | null;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(contactUsTexts);
@@ -65,19 +69,28 @@ export function ApplicationSectionsScreen(props: {
                   {texts.helpSearch}
                 </Text>
               </Pressable>
-              <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
-                {state.groups.map((group) => (
-                  <View key={group.groupId}>
-                    <ContactUsCardWidget
-                      title={group.groupName}
-                      networkIcon={group.groupIconUrl}
-                      testID={`help-group-${String(group.groupId)}`}
-                      onTap={() => openGroup(group)}
-                    />
-                    <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+              <LoadStateBody
+                load={state.load}
+                testID="help-groups"
+                isBlock
+                onRetry={() => props.bloc.add(new InitApplicationSectionsEvent(props.groupId))}
+              >
+                {(groups) => (
+                  <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
+                    {groups.map((group) => (
+                      <View key={group.groupId}>
+                        <ContactUsCardWidget
+                          title={group.groupName}
+                          networkIcon={group.groupIconUrl}
+                          testID={`help-group-${String(group.groupId)}`}
+                          onTap={() => openGroup(group)}
+                        />
+                        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+                      </View>
+                    ))}
                   </View>
-                ))}
-              </View>
+                )}
+              </LoadStateBody>
             </ScrollView>
           ) : null
         }

@@ -1,11 +1,5 @@
 /** The queue's booked visit: shown as handed in or loaded by id, and cancelled. */
-import {
-  BaseBloc,
-  BaseErrorState,
-  BaseEvent,
-  BaseInitial,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
+import { BaseBloc, BaseEvent, BaseInitial, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -42,6 +36,13 @@ export class ReceiptInitial extends ReceiptState {
 }
 
 export class ReceiptCancelSuccess extends ReceiptState {}
+
+/** The appointment could not be loaded: its failure with a retry in the card's place. */
+export class ReceiptLoadFailure extends ReceiptState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -93,6 +94,8 @@ export class ReceiptBloc extends BaseBloc<ReceiptEvent, BaseState> {
 
   private async *load(id: string | null): AsyncGenerator<BaseState> {
     if (id === null || this.request !== null) return;
+    // A retry shows the ring again while it asks.
+    if (this.state instanceof ReceiptLoadFailure) yield new BaseInitial();
     try {
       const appointment = await this.queueServices.queue.getAppointment(id);
       appointment.id = id;
@@ -102,10 +105,14 @@ export class ReceiptBloc extends BaseBloc<ReceiptEvent, BaseState> {
       yield new ReceiptInitial(this.request);
     } catch (error) {
       Logger.e('ReceiptBloc', error, 'SETTLEMENT_ON_LOAD_ERROR');
-      yield new BaseErrorState(errorMessage(error));
+      yield new ReceiptLoadFailure(errorMessage(error));
     }
   }
 
+  /**
+   * A failed cancellation closes the ring and says so in the bar; the card and its buttons stay,
+   * and a later tap sends it again (one at a time).
+   */
   private async *cancel(): AsyncGenerator<BaseState> {
     const request = this.request;
     if (request === null) return;

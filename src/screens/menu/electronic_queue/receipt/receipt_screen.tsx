@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
-import { BaseErrorState, BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
+import { BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, useMainAppTheme } from '@/common/theme';
 import type { SettlementRequest } from '@/data/models/settlement_queue';
@@ -13,16 +13,18 @@ import { GradientOutlineButton } from '@/widgets/buttons/gradient_outline_button
 import { showDialogTitleGradientButton } from '@/widgets/dialogs';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { FailureView } from '@/widgets/failure_view';
 
 import { electronicQueueTexts } from '../electronic_queue_texts';
 import { QueueCard } from '../queue_card';
 import { chosenOf } from '../settlement_center_bloc';
 import {
   CancelAppointment,
+  LoadAppointment,
   ReceiptBloc,
   ReceiptCancelSuccess,
   ReceiptInitial,
+  ReceiptLoadFailure,
 } from './receipt_bloc';
 
 function ReceiptCard(props: { request: SettlementRequest; now: Date }): React.JSX.Element {
@@ -47,6 +49,8 @@ function ReceiptCard(props: { request: SettlementRequest; now: Date }): React.JS
 
 export function ReceiptScreen(props: {
   request: SettlementRequest | null;
+  /** The appointment loaded by its id, which a retry of a failed load asks again. */
+  appointmentId?: string | null;
   openMove: (request: SettlementRequest) => void;
 }): React.JSX.Element {
   const bloc = useBloc(ReceiptBloc);
@@ -68,7 +72,7 @@ export function ReceiptScreen(props: {
         buildWhen={(_previous, next) =>
           next instanceof BaseInitial ||
           next instanceof ReceiptInitial ||
-          next instanceof BaseErrorState
+          next instanceof ReceiptLoadFailure
         }
         listener={(_context, state) => {
           if (state instanceof ReceiptCancelSuccess) {
@@ -82,12 +86,16 @@ export function ReceiptScreen(props: {
           }
         }}
         builder={(_context, state) => {
-          const request = state instanceof ReceiptInitial ? state.request : props.request;
+          // What the holder holds: a failed cancellation leaves the card as it was.
+          const request = bloc.request ?? props.request;
           if (request === null) {
-            // A failed load says so and offers the way back instead of a ring that never ends.
-            return state instanceof BaseErrorState ? (
-              <View style={styles.body}>
-                <StandartEmptyPlaceholder text={state.message} testID="queue-receipt-failed" />
+            return state instanceof ReceiptLoadFailure ? (
+              <View style={styles.failure}>
+                <FailureView
+                  testID="queue-receipt-failure"
+                  message={state.message}
+                  onRetry={() => bloc.add(new LoadAppointment(props.appointmentId ?? null))}
+                />
                 <GradientOutlineButton
                   label={texts.queueToMenu}
                   onPress={toMenu}
@@ -140,4 +148,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, padding: 16, gap: 12 },
 });

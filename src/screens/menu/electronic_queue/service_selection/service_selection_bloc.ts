@@ -36,6 +36,17 @@ export class ServiceSelectionData extends ServiceSelectionState {
   }
 }
 
+/** The services could not be loaded: their failure with a retry in the list's place. */
+export class ServiceSelectionFailure extends ServiceSelectionState {
+  constructor(
+    readonly message: string,
+    /** The load to send again. */
+    readonly retry: LoadServicesEvent,
+  ) {
+    super();
+  }
+}
+
 /** The ticket just taken. */
 export class SettlementSuccessState extends ServiceSelectionState {
   constructor(readonly ticket: SettlementTicket) {
@@ -55,15 +66,19 @@ export class ServiceSelectionBloc extends BaseBloc<ServiceSelectionEvent, BaseSt
   }
 
   protected override mapEventToState(event: ServiceSelectionEvent): HandlerResult<BaseState> {
-    if (event instanceof LoadServicesEvent) return this.load();
+    if (event instanceof LoadServicesEvent) return this.load(event);
     if (event instanceof OnServiceSelectedEvent) return this.takeTicket(event.service);
     return undefined;
   }
 
-  private async *load(): AsyncGenerator<BaseState> {
-    yield* ringed('ServiceSelectionBloc', 'SETTLEMENT_SERVICE_SELECTION_ERROR', async () => [
-      new ServiceSelectionData(await this.queueServices.queue.loadServices()),
-    ]);
+  private async *load(event: LoadServicesEvent): AsyncGenerator<BaseState> {
+    yield* ringed(
+      'ServiceSelectionBloc',
+      'SETTLEMENT_SERVICE_SELECTION_ERROR',
+      async () => [new ServiceSelectionData(await this.queueServices.queue.loadServices())],
+      undefined,
+      (message) => new ServiceSelectionFailure(message, event),
+    );
   }
 
   private async *takeTicket(service: SettlementService): AsyncGenerator<BaseState> {

@@ -8,6 +8,7 @@ import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { SettlementTicket } from '@/data/models/settlement_queue';
 import { useTexts } from '@/l10n';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { electronicQueueTexts } from '../electronic_queue_texts';
@@ -15,6 +16,7 @@ import {
   OnServiceSelectedEvent,
   ServiceSelectionBloc,
   ServiceSelectionData,
+  ServiceSelectionFailure,
   SettlementSuccessState,
 } from './service_selection_bloc';
 
@@ -34,33 +36,46 @@ export function ServiceSelectionScreen(props: {
       <MainAppBar title={texts.queueTicketTitle} />
       <BaseBlocConsumer<BaseState>
         bloc={bloc}
-        buildWhen={(_previous, next) => next instanceof ServiceSelectionData}
+        buildWhen={(_previous, next) =>
+          next instanceof ServiceSelectionData || next instanceof ServiceSelectionFailure
+        }
         listener={(_context, state) => {
           if (state instanceof SettlementSuccessState) props.openTicket(state.ticket);
         }}
-        builder={(_context, state) => (
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
-              {texts.queueChooseService}
-            </Text>
-            {(state instanceof ServiceSelectionData ? state.services : []).map((service) => (
-              <Pressable
-                key={service.id}
-                accessibilityRole="button"
-                testID={`queue-service-${service.id}`}
-                onPress={() => bloc.add(new OnServiceSelectedEvent(service))}
-                style={[styles.row, { borderBottomColor: theme.colors.lGrey200dGrey700 }]}
-              >
-                <Text
-                  style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}
+        builder={(_context, state) =>
+          state instanceof ServiceSelectionFailure ? (
+            <FailureView
+              testID="queue-services-failure"
+              message={state.message}
+              onRetry={() => bloc.add(state.retry)}
+            />
+          ) : (
+            <ScrollView contentContainerStyle={styles.body}>
+              <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+                {texts.queueChooseService}
+              </Text>
+              {(state instanceof ServiceSelectionData ? state.services : []).map((service) => (
+                <Pressable
+                  key={service.id}
+                  accessibilityRole="button"
+                  testID={`queue-service-${service.id}`}
+                  onPress={() => bloc.add(new OnServiceSelectedEvent(service))}
+                  style={[styles.row, { borderBottomColor: theme.colors.lGrey200dGrey700 }]}
                 >
-                  {service.localizedName}
-                </Text>
-                <SvgAsset path={ARROW} width={24} height={24} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        )}
+                  <Text
+                    style={[
+                      TextStyleExtension.primary(theme.textStyles.subhead, theme),
+                      styles.grow,
+                    ]}
+                  >
+                    {service.localizedName}
+                  </Text>
+                  <SvgAsset path={ARROW} width={24} height={24} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          )
+        }
       />
     </View>
   );

@@ -24,6 +24,16 @@ export abstract class SettlementMarkState extends BaseState {}
 /** The visit is rated: the page thanks instead of asking. */
 export class SettlementMarkSuccess extends SettlementMarkState {}
 
+/**
+ * Whether the visit is rated could not be learnt: the failure with a retry in the page's place,
+ * not the form (the visit may be rated already).
+ */
+export class SettlementMarkCheckFailure extends SettlementMarkState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class SettlementMarkBloc extends BaseBloc<SettlementMarkEvent, BaseState> {
   private readonly marking = this.sendsOnce(SendMarkEvent);
 
@@ -41,8 +51,16 @@ export class SettlementMarkBloc extends BaseBloc<SettlementMarkEvent, BaseState>
   }
 
   private async *check(): AsyncGenerator<BaseState> {
-    yield* ringed('SettlementMarkBloc', 'SETTLEMENT_CHECK_MARK_ERROR', async () =>
-      (await this.queueServices.queue.checkMark(this.visitId)) ? [new SettlementMarkSuccess()] : [],
+    yield* ringed(
+      'SettlementMarkBloc',
+      'SETTLEMENT_CHECK_MARK_ERROR',
+      async () =>
+        (await this.queueServices.queue.checkMark(this.visitId))
+          ? [new SettlementMarkSuccess()]
+          : // Not rated: the form (again, after a failed check).
+            [new BaseInitial()],
+      undefined,
+      (message) => new SettlementMarkCheckFailure(message),
     );
   }
 

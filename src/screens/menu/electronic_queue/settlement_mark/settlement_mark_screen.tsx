@@ -17,12 +17,19 @@ import { ProfilePhotoWidget } from '@/common/widgets/profile_photo/profile_photo
 import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { BigTransparentButton } from '@/widgets/buttons/plain_buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { KitPressable } from '@/widgets/buttons';
 
 import { electronicQueueTexts, type ElectronicQueueTexts } from '../electronic_queue_texts';
-import { SendMarkEvent, SettlementMarkBloc, SettlementMarkSuccess } from './settlement_mark_bloc';
+import {
+  CheckMarkEvent,
+  SendMarkEvent,
+  SettlementMarkBloc,
+  SettlementMarkCheckFailure,
+  SettlementMarkSuccess,
+} from './settlement_mark_bloc';
 import type { SettlementMarkViewModel } from './settlement_mark_view_model';
 
 /** One face of the rating. */
@@ -188,10 +195,18 @@ export function SettlementMarkScreen(props: {
       <BaseBlocConsumer<BaseState>
         bloc={bloc}
         buildWhen={(_previous, next) =>
-          next instanceof BaseInitial || next instanceof SettlementMarkSuccess
+          next instanceof BaseInitial ||
+          next instanceof SettlementMarkSuccess ||
+          next instanceof SettlementMarkCheckFailure
         }
         builder={(_context, state) =>
-          state instanceof SettlementMarkSuccess ? (
+          state instanceof SettlementMarkCheckFailure ? (
+            <FailureView
+              testID="queue-mark-failure"
+              message={state.message}
+              onRetry={() => bloc.add(new CheckMarkEvent())}
+            />
+          ) : state instanceof SettlementMarkSuccess ? (
             <MarkSuccess />
           ) : (
             <MarkBody model={props.model} photo={props.photo} />
