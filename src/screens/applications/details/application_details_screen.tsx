@@ -20,7 +20,7 @@ import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { FailureView } from '@/widgets/failure_view';
 
 import { useApplicationsServices, type ApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
@@ -49,6 +49,7 @@ import {
   ChangeDateConfirmApplicationEvent,
   ErrorModalState,
   ErrorState,
+  LoadDetailsEvent,
   LoadingModalState,
   LoadingState,
   NavigateToReopenState,
@@ -492,13 +493,15 @@ export function ApplicationDetailsScreen(props: {
     body = <Content details={state.details} links={props.links} flows={flows} />;
   else if (state instanceof ErrorState) {
     body = (
-      <View style={styles.centre} testID="details-error">
-        <StandartEmptyPlaceholder text={state.message} />
-      </View>
+      <FailureView
+        testID="details-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new LoadDetailsEvent(bloc.applicationNumber))}
+      />
     );
   } else {
     body = (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="details-loading">
         <GradientProgressIndicator size={32} />
       </View>
     );
