@@ -11,7 +11,7 @@ import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 
@@ -188,27 +188,23 @@ function HistoryList(props: {
   );
 }
 
-function Failure(props: { message: string; onRetry: () => void; texts: ApplicationsTexts | null }) {
-  const theme = useMainAppTheme();
-  return (
-    <View style={[styles.centre, styles.failure]} testID="applications-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centredText]}>
-        {props.message}
-      </Text>
-      <View style={styles.gap} />
-      <BigGradientButton
-        label={props.texts?.applicationsRetry ?? ''}
-        onPress={props.onRetry}
-        testID="applications-retry"
-      />
-    </View>
-  );
+/** What the page shows of its load: the lists of the last answer, the ring, or the failure. */
+function pageLoadOf(state: BaseState): PageLoad<ApplicationsDataState | HaveNotApplicationsState> {
+  if (state instanceof ApplicationsDataState) {
+    return { hasData: true, data: state, isLoading: false, failure: state.failure };
+  }
+  if (state instanceof HaveNotApplicationsState) {
+    return { hasData: true, data: state, isLoading: false, failure: null };
+  }
+  if (state instanceof ApplicationsFailureState) {
+    return { hasData: false, data: undefined, isLoading: false, failure: state };
+  }
+  return { hasData: false, data: undefined, isLoading: true, failure: null };
 }
 
 function Body(props: { isPartners: boolean; links: ApplicationsScreenLinks }): React.JSX.Element {
   const bloc = useBloc(ApplicationsBloc);
   const services = useApplicationsServices();
-  const texts = useOptionalTexts(applicationsTexts);
   const tabs = useTabController();
   const reload = () => bloc.add(new GetApplicationsDataEvent(bloc.lastFlat));
   const openFiling = (flat: MyHomeFlat | null) =>
@@ -236,37 +232,37 @@ function Body(props: { isPartners: boolean; links: ApplicationsScreenLinks }): R
           openFiling(state.flat);
         }
       }}
-      builder={(_context, state) => {
-        if (state instanceof ApplicationsFailureState) {
-          return <Failure message={state.message} onRetry={reload} texts={texts} />;
-        }
-        if (state instanceof ApplicationsDataState || state instanceof HaveNotApplicationsState) {
-          const data = state instanceof ApplicationsDataState ? state : null;
-          return (tabs?.index ?? 0) === 0 ? (
-            <ActiveList
-              key="ActiveApplications"
-              list={data?.activeList ?? []}
-              flat={state.flat}
-              isPartners={props.isPartners}
-              links={props.links}
-              onRefresh={reload}
-            />
-          ) : (
-            <HistoryList
-              key="HistoryApplications"
-              list={data?.historyList ?? []}
-              isPartners={props.isPartners}
-              links={props.links}
-              onRefresh={reload}
-            />
-          );
-        }
-        return (
-          <View style={styles.centre} testID="applications-loading">
-            <GradientProgressIndicator size={32} />
-          </View>
-        );
-      }}
+      builder={(_context, state) => (
+        <LoadStateBody
+          load={pageLoadOf(state)}
+          onRetry={reload}
+          testID="applications"
+          // Each tab says itself when it has no request.
+          isEmpty={() => false}
+        >
+          {(shown) => {
+            const data = shown instanceof ApplicationsDataState ? shown : null;
+            return (tabs?.index ?? 0) === 0 ? (
+              <ActiveList
+                key="ActiveApplications"
+                list={data?.activeList ?? []}
+                flat={shown.flat}
+                isPartners={props.isPartners}
+                links={props.links}
+                onRefresh={reload}
+              />
+            ) : (
+              <HistoryList
+                key="HistoryApplications"
+                list={data?.historyList ?? []}
+                isPartners={props.isPartners}
+                links={props.links}
+                onRefresh={reload}
+              />
+            );
+          }}
+        </LoadStateBody>
+      )}
     />
   );
 }
@@ -320,8 +316,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   centredText: { textAlign: 'center' },
-  failure: { position: 'relative', flex: 1 },
-  gap: { height: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { marginVertical: 6 },
