@@ -19,6 +19,7 @@ import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -32,7 +33,10 @@ import {
   CheckReasonEvent,
   ErrorState,
   LoadingState,
+  LoadReasonsEvent,
   PopBackState,
+  ReasonsLoadFailedState,
+  ReopenAppInitial,
   ReopenAppBloc,
   ReopenApplicationEvent,
   ReopenReasonsDataState,
@@ -221,7 +225,10 @@ export function ReopenApplicationScreen(props: {
   });
   const state = useBlocState<ReopenAppState>(
     bloc,
-    (_p, next) => next instanceof ReopenReasonsDataState,
+    (_p, next) =>
+      next instanceof ReopenReasonsDataState ||
+      next instanceof ReasonsLoadFailedState ||
+      next instanceof ReopenAppInitial,
   );
   const select = (id: number) => bloc.add(new CheckReasonEvent(id));
   let reasons: React.ReactNode;
@@ -254,57 +261,65 @@ export function ReopenApplicationScreen(props: {
       testID="reopen-screen"
     >
       <MainAppBar title={texts?.applicationsReopen ?? ''} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {reasons}
-        <UploadFilesWidget
-          allowedSources={SOURCES}
-          folder={UPLOAD_FOLDER}
-          onChanged={(picked) => model.setFiles(picked.map((f) => f.path))}
+      {state instanceof ReasonsLoadFailedState ? (
+        <FailureView
+          testID="reopen-reasons-failure"
+          message={state.message}
+          onRetry={() => bloc.add(new LoadReasonsEvent())}
         />
-        <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
-          {texts?.applicationsComment ?? ''}
-        </Text>
-        <View style={styles.commentRow}>
-          <View style={[styles.bubble, { backgroundColor: theme.colors.cardColor }]}>
-            <MainTextFieldWidget
-              controller={comment}
-              type={TextFieldType.FIO}
-              maxLines={4}
-              testID="reopen-comment"
-            />
-          </View>
-          <ProfilePhotoCard />
-        </View>
-        <Pressable
-          testID="reopen-complaint"
-          style={styles.complaint}
-          onPress={() => {
-            services.sendAnalytics('markascomplaint_application_checkbox');
-            model.invertComplain();
-          }}
-        >
-          <SvgAsset
-            path={
-              model.isComplaint
-                ? 'assets/icons_svg/ic_checkbox_enable.svg'
-                : 'assets/icons_svg/ic_checkbox_disable.svg'
-            }
-            width={24}
-            height={24}
-            testID={model.isComplaint ? 'reopen-complaint-on' : 'reopen-complaint-off'}
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {reasons}
+          <UploadFilesWidget
+            allowedSources={SOURCES}
+            folder={UPLOAD_FOLDER}
+            onChanged={(picked) => model.setFiles(picked.map((f) => f.path))}
           />
-          <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
-            {texts?.applicationsMarkComplaint ?? ''}
+          <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+            {texts?.applicationsComment ?? ''}
           </Text>
-        </Pressable>
-        <BigGradientButton
-          testID="reopen-send"
-          label={texts?.applicationsReopen ?? ''}
-          onPress={() =>
-            bloc.add(new ReopenApplicationEvent(comment.text, model.files, model.isComplaint))
-          }
-        />
-      </ScrollView>
+          <View style={styles.commentRow}>
+            <View style={[styles.bubble, { backgroundColor: theme.colors.cardColor }]}>
+              <MainTextFieldWidget
+                controller={comment}
+                type={TextFieldType.FIO}
+                maxLines={4}
+                testID="reopen-comment"
+              />
+            </View>
+            <ProfilePhotoCard />
+          </View>
+          <Pressable
+            testID="reopen-complaint"
+            style={styles.complaint}
+            onPress={() => {
+              services.sendAnalytics('markascomplaint_application_checkbox');
+              model.invertComplain();
+            }}
+          >
+            <SvgAsset
+              path={
+                model.isComplaint
+                  ? 'assets/icons_svg/ic_checkbox_enable.svg'
+                  : 'assets/icons_svg/ic_checkbox_disable.svg'
+              }
+              width={24}
+              height={24}
+              testID={model.isComplaint ? 'reopen-complaint-on' : 'reopen-complaint-off'}
+            />
+            <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
+              {texts?.applicationsMarkComplaint ?? ''}
+            </Text>
+          </Pressable>
+          <BigGradientButton
+            testID="reopen-send"
+            label={texts?.applicationsReopen ?? ''}
+            onPress={() =>
+              bloc.add(new ReopenApplicationEvent(comment.text, model.files, model.isComplaint))
+            }
+          />
+        </ScrollView>
+      )}
     </View>
   );
 }
