@@ -40,6 +40,7 @@ import {
   KitPressable,
 } from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -310,20 +311,14 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
 }
 
 function Failure(props: { state: FailedDefectTypesState }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useOptionalTexts(applicationsTexts);
   const bloc = useBloc(DefectTypesBloc);
   return (
-    <View style={styles.empty} testID="defect-search-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>
-        {props.state.message}
-      </Text>
-      <BigGradientButton
-        testID="defect-search-retry"
-        label={texts?.applicationsRetry ?? ''}
-        onPress={() => bloc.add(new UpdateDefectTypesEvent(props.state.text))}
-      />
-    </View>
+    <FailureView
+      testID="defect-search-failure"
+      message={props.state.message}
+      onRetry={() => bloc.add(new UpdateDefectTypesEvent(props.state.text))}
+      isBlock
+    />
   );
 }
 

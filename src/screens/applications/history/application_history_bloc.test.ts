@@ -134,7 +134,11 @@ describe('ApplicationHistoryBloc', () => {
   });
 
   it.each([
-    ['the history refused', 'history', new HttpFailure('Сервис заявок недоступен', 500, 'server', {})],
+    [
+      'the history refused',
+      'history',
+      new HttpFailure('Сервис заявок недоступен', 500, 'server', {}),
+    ],
     ['the history answered 204', 'history', new HttpFailure('Список пуст', 204, 'noContent', {})],
     ['only the complex look-up failing', 'complex', new Error('Нет связи')],
   ])(

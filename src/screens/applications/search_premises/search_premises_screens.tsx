@@ -11,7 +11,8 @@ import {
   type ApplicationSearchRoom,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { BigGradientButton, CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -71,20 +72,7 @@ function CloseAction(props: { testID: string }): React.JSX.Element {
 }
 
 function FailureWithRetry(props: { message: string; onRetry: () => void }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useOptionalTexts(applicationsTexts);
-  return (
-    <View style={styles.failure} testID="premises-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>
-        {props.message}
-      </Text>
-      <BigGradientButton
-        label={texts?.applicationsRetry ?? ''}
-        onPress={props.onRetry}
-        testID="premises-retry"
-      />
-    </View>
-  );
+  return <FailureView testID="premises-failure" message={props.message} onRetry={props.onRetry} />;
 }
 
 export function SearchObjectScreen(props: {
@@ -267,6 +255,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  failure: { padding: 16, gap: 16 },
   centred: { textAlign: 'center' },
 });
