@@ -14,26 +14,34 @@ import { errorPlaceholderTexts } from './error_placeholder_texts';
 
 export const NO_CONNECTION_ICON = 'assets/icons_svg/pdf/ic_no_connect.svg';
 
-/** A failure text with a picture and "Попробовать ещё раз". */
+/**
+ * A failure text with a picture and "Попробовать ещё раз". Its text is `<testID>-text` and its
+ * button `<testID>-retry`.
+ */
 export function ErrorPlaceholder(props: {
   message: string;
   iconPath?: string;
   onRetry: () => void;
+  testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(errorPlaceholderTexts);
+  const testID = props.testID ?? 'error-placeholder';
   return (
-    <View style={styles.error} testID="error-placeholder">
+    <View style={styles.error} testID={testID}>
       <SvgAsset path={props.iconPath ?? NO_CONNECTION_ICON} />
       <View style={styles.gap28} />
-      <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}>
+      <Text
+        testID={`${testID}-text`}
+        style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}
+      >
         {props.message}
       </Text>
       <View style={styles.gap24} />
       <AlertDialogBorderButton
         label={texts.keysRetry}
         onPress={props.onRetry}
-        testID="error-placeholder-retry"
+        testID={`${testID}-retry`}
       />
     </View>
   );

@@ -19,11 +19,12 @@ import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { AppBarWidget, SwitchRow } from '../../widgets/checklist_controls';
+import { AppBarWidget, ErrorPlaceholder, SwitchRow } from '../../widgets/checklist_controls';
 import { acceptanceActTexts } from '../acceptance_act_texts';
 import { useNotifications } from '../act_hooks';
 import {
@@ -32,9 +33,12 @@ import {
   ApartmentSavedSuccess,
   ErrorAcceptanceActApartmentState,
   IncreaseFilledRoomCounterEvent,
+  InitialAcceptanceActApartmentEvent,
   InitialAcceptanceActApartmentState,
+  LoadingAcceptanceActApartmentState,
   LocalSaveApartmentEvent,
   RemoveBathroomEvent,
+  SaveFailureApartmentState,
   isBathroom,
   type AcceptanceActApartmentState,
 } from './acceptance_act_apartment_bloc';
@@ -76,7 +80,9 @@ export function AcceptanceActApartmentPage(props: {
   const state = useBlocState(
     bloc,
     (_p: AcceptanceActApartmentState, next: AcceptanceActApartmentState) =>
-      next instanceof InitialAcceptanceActApartmentState,
+      next instanceof InitialAcceptanceActApartmentState ||
+      next instanceof ErrorAcceptanceActApartmentState ||
+      next instanceof LoadingAcceptanceActApartmentState,
   );
   useNotifications(props.viewModel);
 
@@ -98,17 +104,8 @@ export function AcceptanceActApartmentPage(props: {
   }, []);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ApartmentSavedSuccess) {
-      navigator.pop(true);
-    } else if (next instanceof ErrorAcceptanceActApartmentState) {
-      const dialog = showMainDialog({
-        iconPath: theme.icons.icWarning,
-        title: next.message,
-        firstButtonText: 'Ок',
-        testID: 'act-flat-error',
-      });
-      void dialog.result.then(() => navigator.pop(true));
-    }
+    if (next instanceof ApartmentSavedSuccess) navigator.pop(true);
+    else if (next instanceof SaveFailureApartmentState) showErrorSnackBar(next.message);
   });
 
   const subtitle = `${texts.actFlat} ${props.apartmentNumber}`;
@@ -116,9 +113,17 @@ export function AcceptanceActApartmentPage(props: {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.backGround }]}>
         <AppBarWidget subtitle={subtitle} />
-        <View style={styles.centre}>
-          <GradientProgressIndicator size={32} />
-        </View>
+        {state instanceof ErrorAcceptanceActApartmentState ? (
+          <ErrorPlaceholder
+            testID="act-flat-failure"
+            message={state.message}
+            onRetry={() => bloc.add(new InitialAcceptanceActApartmentEvent())}
+          />
+        ) : (
+          <View style={styles.centre} testID="act-flat-loading">
+            <GradientProgressIndicator size={32} />
+          </View>
+        )}
       </View>
     );
   }
