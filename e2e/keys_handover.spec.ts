@@ -278,7 +278,7 @@ test.describe('booking', () => {
       },
     ]);
     await openHub(page, INTRO_SEEN);
-    const placeholder = visible(page, 'error-placeholder');
+    const placeholder = visible(page, 'keys-booking-failure');
     await expect(placeholder.getByText('Сервис временно недоступен')).toBeVisible();
     await placeholder.getByText('Попробовать ещё раз').click();
     await expect(visible(page, 'keys-sign-up')).toBeVisible();

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
@@ -13,6 +13,7 @@ import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -43,7 +44,6 @@ import {
 
 const PLACEHOLDER = 'assets/icons_svg/obtaining_keys/key_transfer_placeholder.svg';
 export const DEBT_WAIT_MS = 3000;
-const EMPTY_LIST = new InitialTransferKeysState();
 
 type Analytics = Pick<AnalyticsApi, 'sendAnalytics'>;
 
@@ -122,19 +122,26 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
     }
   };
 
+  // A failed reload keeps the lists; the bar says it once, while the page is in sight.
+  const inSight = usePageInSight();
+  const failure = state instanceof InitialTransferKeysState ? state.failure : null;
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failure);
+  }, [failure, inSight]);
+
   let body: React.ReactNode;
   if (state instanceof ErrorTransferKeysState) {
     body = state.isEmptyList ? (
       <EmptyListErrorBody analytics={analytics} />
     ) : (
       <ErrorPlaceholder
+        testID="keys-booking-failure"
         message={state.message}
         onRetry={() => bloc.add(new InitialTransferKeysEvent())}
       />
     );
-  } else {
-    // Until the first answer the page shows the holder's initial, empty list.
-    const list = state instanceof InitialTransferKeysState ? state : EMPTY_LIST;
+  } else if (state instanceof InitialTransferKeysState && state.isAnswered) {
+    const list = state;
     body = (
       <ListBody
         list={list}
@@ -143,6 +150,12 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
         bloc={bloc}
         analytics={analytics}
       />
+    );
+  } else {
+    body = (
+      <View style={styles.loading} testID="keys-booking-loading">
+        <GradientProgressIndicator size={32} />
+      </View>
     );
   }
   return (
@@ -506,6 +519,7 @@ function showDebtDialog(texts: KeysObtainingTexts, icon: string, analytics: Anal
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginBottom: 16 },
   placeholder: { alignSelf: 'center', marginVertical: 16 },
   button: { marginTop: 16 },
