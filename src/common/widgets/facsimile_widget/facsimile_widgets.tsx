@@ -269,8 +269,17 @@ export function facsimileModal<R = unknown>(
   onContinue: (sheet: OverlayHandle<R>) => void,
   options: { navigator?: AppNavigator } = {},
 ): OverlayHandle<R> {
+  // Once per opening: a second tap while the first is on its way would close a page more.
+  let hasContinued = false;
   const sheet: OverlayHandle<R> = showAdaptiveBottomSheet<R>(
-    <ModalBody padRef={signatureKey} onContinue={() => onContinue(sheet)} />,
+    <ModalBody
+      padRef={signatureKey}
+      onContinue={() => {
+        if (hasContinued) return;
+        hasContinued = true;
+        onContinue(sheet);
+      }}
+    />,
     { size: 0.9, navigator: options.navigator },
   );
   return sheet;

@@ -160,27 +160,31 @@ function ScreenBody(props: FaksimileCardProps): React.JSX.Element {
       listener={(_context, state) => {
         if (!(state instanceof OpenFacsimileModalState)) return;
         signatureKey.current = null;
-        facsimileModal(signatureKey, async (sheet) => {
-          // The drawing is read before the sheet takes the pad away.
-          const picture = { current: await snapshotSignature(signatureKey.current) };
-          sheet.close(picture);
-          if (kind !== 'increase') {
-            navigator.pop(picture);
-            return;
-          }
-          // The increase is sent from here; the screen stays for the payment.
-          const flat = props.flatToSign;
-          inkBloc.add(
-            new InkSendSignEvent(
-              flat?.contractorGuid ?? '',
-              flat?.salesContractGuid ?? '',
-              picture.current,
-              flat?.documentEng ?? '',
-              flat?.propertyGuid ?? '',
-              flat?.dsContractGuid ?? null,
-            ),
-          );
-        });
+        facsimileModal(
+          signatureKey,
+          async (sheet) => {
+            // The drawing is read before the sheet takes the pad away.
+            const picture = { current: await snapshotSignature(signatureKey.current) };
+            sheet.close(picture);
+            if (kind !== 'increase') {
+              navigator.pop(picture);
+              return;
+            }
+            // The increase is sent from here; the screen stays for the payment.
+            const flat = props.flatToSign;
+            inkBloc.add(
+              new InkSendSignEvent(
+                flat?.contractorGuid ?? '',
+                flat?.salesContractGuid ?? '',
+                picture.current,
+                flat?.documentEng ?? '',
+                flat?.propertyGuid ?? '',
+                flat?.dsContractGuid ?? null,
+              ),
+            );
+          },
+          { navigator },
+        );
       }}
     >
       <View
