@@ -302,7 +302,8 @@ test.describe('step 3, the service contracts', () => {
     await expect(step.getByText('Перейти к оплате')).toBeVisible();
     await page.screenshot({ path: 'test-results/keys-step3.png' });
 
-    await step.getByText('Подписать').click();
+    // The row under "ОЖИДАЮТ ПОДПИСИ" is a button to screen readers too.
+    await step.getByRole('button', { name: /Подписать/ }).click();
     const sheet = page.getByTestId('keys-docs-iin-sheet');
     await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
     const field = sheet.locator('input');

@@ -1,6 +1,6 @@
 /** The requests list: active and closed requests in two tabs, and the create button. */
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
@@ -8,7 +8,7 @@ import { FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/them
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { OrvaServiceApplication } from '@/data/models/service_requests';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
@@ -51,7 +51,7 @@ function ApplicationListItem(props: {
   const { request } = props;
   const grey = TextStyleExtension.secondary(theme.textStyles.footnote, theme);
   return (
-    <Pressable
+    <KitPressable
       testID={`application-row-${request.applicationNumber}`}
       onPress={props.onTap}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
@@ -74,7 +74,7 @@ function ApplicationListItem(props: {
         <DottedLineWidget />
         <Text style={grey}>{request.statusName}</Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

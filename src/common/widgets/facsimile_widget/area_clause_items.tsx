@@ -3,7 +3,7 @@
  * before signing a decrease, the payment after signing an increase.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useBloc, useOptionalBloc } from '@/common/base_bloc';
@@ -88,7 +88,7 @@ function BankList(props: {
       </View>
       <ScrollView>
         {props.banks.map((bank) => (
-          <Pressable
+          <KitPressable
             key={bank.id}
             testID={`facsimile-bank-${bank.id}`}
             accessibilityRole="button"
@@ -108,7 +108,7 @@ function BankList(props: {
             >
               {bank.title}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>
@@ -313,7 +313,7 @@ function PayItem(props: { apartment: FacsimileApartment }): React.JSX.Element {
       <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
         {texts.faxActions}
       </Text>
-      <Pressable
+      <KitPressable
         testID="facsimile-pay"
         accessibilityRole="button"
         style={styles.actionRow}
@@ -329,7 +329,7 @@ function PayItem(props: { apartment: FacsimileApartment }): React.JSX.Element {
           {texts.faxPay}
         </Text>
         <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" width={20} height={20} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

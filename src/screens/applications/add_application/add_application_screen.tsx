@@ -1,6 +1,6 @@
 /** The filing page: the premises, why a request cannot be filed, the search, zones and public requests. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -17,7 +17,7 @@ import type {
 import { useOptionalTexts } from '@/l10n';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { ChangeTabEvent, OpenPublicApplication } from '@/screens/main/main_events';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -76,7 +76,7 @@ function DefectTypeView(props: { isPartners: boolean; onTap: () => void }): Reac
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(applicationsTexts);
   return (
-    <Pressable
+    <KitPressable
       testID="filing-search"
       onPress={props.onTap}
       style={[
@@ -89,7 +89,7 @@ function DefectTypeView(props: { isPartners: boolean; onTap: () => void }): Reac
         {(props.isPartners ? texts?.applicationsChooseService : texts?.applicationsSearchService) ??
           ''}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -116,7 +116,7 @@ function Zones(props: {
       </Text>
       <View style={styles.grid}>
         {props.zones.map((zone) => (
-          <Pressable
+          <KitPressable
             key={zone.id}
             testID={`filing-zone-${zone.id}`}
             style={{ width: side }}
@@ -138,7 +138,7 @@ function Zones(props: {
             >
               {zone.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </View>
@@ -178,7 +178,7 @@ function AnotherPublicApplications(props: {
         contentContainerStyle={styles.carousel}
       >
         {props.list.map((item) => (
-          <Pressable
+          <KitPressable
             key={item.id}
             style={{ width: itemWidth }}
             onPress={() => open(item)}
@@ -210,7 +210,7 @@ function AnotherPublicApplications(props: {
             >
               {item.objectName}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>
@@ -250,7 +250,7 @@ function ForbiddenPlaceholder(props: {
           {setting.informationText}
         </Text>
       </View>
-      <Pressable
+      <KitPressable
         testID="filing-forbidden-button"
         style={styles.textButton}
         onPress={() =>
@@ -260,7 +260,7 @@ function ForbiddenPlaceholder(props: {
         <Text style={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}>
           {setting.buttonName}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

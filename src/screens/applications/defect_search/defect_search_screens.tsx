@@ -1,14 +1,6 @@
 /** The defect type search: free text with history, a zone's groups, and a group's types. */
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import {
   CheckDefectType,
@@ -268,18 +260,18 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
         <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
           {texts?.applicationsSearchHistory ?? ''}
         </Text>
-        <Pressable
+        <KitPressable
           testID="defect-history-clear"
           onPress={() => void props.model.clearSearchHistory(null)}
         >
           <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
             {texts?.applicationsClear ?? ''}
           </Text>
-        </Pressable>
+        </KitPressable>
       </View>
       {history.map((entry) => (
         <View key={entry} style={[styles.historyRow, { borderBottomColor: theme.colors.divider }]}>
-          <Pressable
+          <KitPressable
             testID={`defect-history-${entry}`}
             style={styles.historyEntry}
             onPress={() => {
@@ -297,7 +289,7 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
             >
               {entry}
             </Text>
-          </Pressable>
+          </KitPressable>
           <CloseIconButton
             testID={`defect-history-remove-${entry}`}
             label={`${kit.kitDelete}: ${entry}`}
@@ -413,7 +405,7 @@ export function SearchFromZoneScreen(props: {
           {texts?.applicationsChooseCategory ?? ''}
         </Text>
         {props.zone.groups.map((group) => (
-          <Pressable
+          <KitPressable
             key={group.id}
             testID={`defect-group-${group.id}`}
             style={[styles.groupRow, { borderBottomColor: theme.colors.divider }]}
@@ -427,7 +419,7 @@ export function SearchFromZoneScreen(props: {
               {group.name}
             </Text>
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 /** One request: its remark, status timeline, executor and actions, and what the actions lead to. */
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -13,7 +13,7 @@ import type {
 } from '@/data/models/service_request_details';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -129,7 +129,7 @@ export function ExecutorData(props: {
       : executor.executorPositionName || (texts?.applicationsNoSpecialist ?? '');
   const phone = executor.executorPhone ?? '';
   return (
-    <Pressable
+    <KitPressable
       testID="executor-data"
       style={styles.executor}
       onPress={() => {
@@ -160,7 +160,7 @@ export function ExecutorData(props: {
           testID="executor-phone"
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -228,13 +228,8 @@ function TimelineEntry(props: {
     );
     if (step.statusId === 3) onTap = () => props.links.openHistory(details.applicationNumber);
   }
-  return (
-    <Pressable
-      style={styles.entry}
-      onPress={onTap}
-      disabled={!onTap}
-      testID={`timeline-${step.statusId}`}
-    >
+  const content = (
+    <>
       <SvgAsset path={stepIcon(step)} width={32} height={32} />
       <View style={styles.fill}>
         <Text numberOfLines={2} style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
@@ -242,7 +237,17 @@ function TimelineEntry(props: {
         </Text>
         {lines}
       </View>
-    </Pressable>
+    </>
+  );
+  // Only a step that opens something is a button.
+  return onTap ? (
+    <KitPressable style={styles.entry} onPress={onTap} testID={`timeline-${step.statusId}`}>
+      {content}
+    </KitPressable>
+  ) : (
+    <View style={styles.entry} testID={`timeline-${step.statusId}`}>
+      {content}
+    </View>
   );
 }
 
@@ -255,7 +260,7 @@ function ActionRow(props: {
 }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
       onPress={props.onTap}
       style={[
@@ -271,7 +276,7 @@ function ActionRow(props: {
         {props.label}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -332,7 +337,7 @@ function Content(props: {
         <Cost cost={details.costOfWork} />
         <DeadLineInDays days={details.defectTypeTaskDeadline} />
         <DueDateExecution date={details.dueTimestamp} />
-        <Pressable
+        <KitPressable
           testID="details-more"
           style={styles.action}
           onPress={() => links.openHistory(details.applicationNumber)}
@@ -341,7 +346,7 @@ function Content(props: {
             {texts?.applicationsMore ?? ''}
           </Text>
           <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       </WhiteContainer>
       <WhiteContainer>
         <Text style={title}>{texts?.applicationsStatus ?? ''}</Text>

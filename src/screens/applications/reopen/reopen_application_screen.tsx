@@ -1,6 +1,6 @@
 /** Reopening a request: the reason, attachments, the comment and the complaint mark. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -140,7 +140,7 @@ function ReasonsSheet(props: { reasons: readonly ReopenReason[]; close: (id?: nu
         <CloseIconButton testID="reopen-reasons-close" onPress={() => props.close()} size={24} />
       </View>
       {props.reasons.map((reason) => (
-        <Pressable
+        <KitPressable
           key={reason.id}
           testID={`reopen-sheet-reason-${reason.id}`}
           onPress={() => props.close(reason.id)}
@@ -149,7 +149,7 @@ function ReasonsSheet(props: { reasons: readonly ReopenReason[]; close: (id?: nu
           <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
             {reason.name}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -174,7 +174,7 @@ function ReasonsButton(props: {
       <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
         {props.defectTypeName}
       </Text>
-      <Pressable
+      <KitPressable
         testID="reopen-reasons-button"
         onPress={() => void open()}
         style={[
@@ -191,7 +191,7 @@ function ReasonsButton(props: {
           </Text>
         </View>
         <SvgAsset path={ARROW_DOWN} width={20} height={20} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -289,8 +289,10 @@ export function ReopenApplicationScreen(props: {
             </View>
             <ProfilePhotoCard />
           </View>
-          <Pressable
+          <KitPressable
             testID="reopen-complaint"
+            accessibilityRole="checkbox"
+            checked={model.isComplaint}
             style={styles.complaint}
             onPress={() => {
               services.sendAnalytics('markascomplaint_application_checkbox');
@@ -310,7 +312,7 @@ export function ReopenApplicationScreen(props: {
             <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
               {texts?.applicationsMarkComplaint ?? ''}
             </Text>
-          </Pressable>
+          </KitPressable>
           <BigGradientButton
             testID="reopen-send"
             label={texts?.applicationsReopen ?? ''}

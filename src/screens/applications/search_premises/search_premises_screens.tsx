@@ -1,6 +1,6 @@
 /** Premises picked by address: the complex list, then the premises of the chosen complex. */
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -11,7 +11,7 @@ import {
   type ApplicationSearchRoom,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -119,7 +119,7 @@ export function SearchObjectScreen(props: {
           data={state.objects}
           keyExtractor={(o) => o.guid}
           renderItem={({ item }) => (
-            <Pressable
+            <KitPressable
               testID={`search-object-${item.guid}`}
               style={[styles.row, { borderBottomColor: theme.colors.divider }]}
               onPress={() =>
@@ -134,7 +134,7 @@ export function SearchObjectScreen(props: {
               <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
                 {item.addressRu}
               </Text>
-            </Pressable>
+            </KitPressable>
           )}
         />
       )}
@@ -206,7 +206,7 @@ export function SearchApartmentScreen(props: {
           data={shown.rooms}
           keyExtractor={(r, i) => `${r.guid ?? ''}-${i}`}
           renderItem={({ item }) => (
-            <Pressable
+            <KitPressable
               testID={`search-room-${item.guid ?? ''}`}
               style={[styles.roomRow, { borderBottomColor: theme.colors.divider }]}
               onPress={() => navigator.pop(new OrvaApartment(props.realEstate, item))}
@@ -219,7 +219,7 @@ export function SearchApartmentScreen(props: {
                   {`${item.porch} ${texts?.applicationsPorch ?? ''}`}
                 </Text>
               )}
-            </Pressable>
+            </KitPressable>
           )}
         />
       )}

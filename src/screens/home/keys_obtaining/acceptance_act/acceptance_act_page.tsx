@@ -4,7 +4,7 @@
  * and the outcome of a sending.
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -22,7 +22,7 @@ import type { AcceptanceActProperty } from '@/data/models/acceptance_act_propert
 import { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { sayFailureOnce } from '@/widgets/load_state_body';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -292,7 +292,7 @@ function OpenActButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
@@ -302,7 +302,7 @@ function OpenActButton(props: {
         {props.text}
       </Text>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -437,7 +437,7 @@ function SignedProperty(props: {
     void navigator.pushRoot(route.render, { name: route.name });
   };
   return (
-    <Pressable
+    <KitPressable
       testID={`act-signed-${property.propertyGuid}`}
       accessibilityRole="button"
       onPress={() => {
@@ -466,7 +466,7 @@ function SignedProperty(props: {
         {titleOf(property, texts)}
       </Text>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** Step 1 of the hub: the handover list by booking state and the way into a booking. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
 import { appNavigator, usePageInSight } from '@/common/navigation';
@@ -9,7 +9,7 @@ import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
@@ -350,40 +350,52 @@ function ApartmentRow(props: {
   const line = noDates
     ? texts.keysContactSupport
     : bookingDateLine(start ?? now, end ?? now, texts);
+  const rowStyle = [styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }];
+  const content = (
+    <>
+      <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
+      <View style={styles.rowText}>
+        <Text style={lineStyle}>{`${apartment.objectName}, ${apartment.propertyName}`}</Text>
+        <Text
+          style={noDates ? TextStyleExtension.alert(theme.textStyles.footnote, theme) : lineStyle}
+        >
+          {line}
+        </Text>
+      </View>
+      {transmitted && <SvgAsset path="assets/icons_svg/ic_check.svg" width={24} height={24} />}
+      {!transmitted && !past && (
+        <SvgAsset path="assets/icons_svg/ic_dots_vertical.svg" width={24} height={24} />
+      )}
+    </>
+  );
   return (
     <View>
       {props.index === 0 && (
         <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
       )}
-      <Pressable
-        testID={`keys-apartment-${apartment.propertyGuid}`}
-        disabled={!upcoming}
-        onPress={() => {
-          showRegularBottomSheet(
-            <CancelBookingModal
-              bloc={props.bloc}
-              apartment={apartment}
-              time={apartment.bookedTime}
-              analytics={props.analytics}
-            />,
-          );
-        }}
-        style={[styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }]}
-      >
-        <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
-        <View style={styles.rowText}>
-          <Text style={lineStyle}>{`${apartment.objectName}, ${apartment.propertyName}`}</Text>
-          <Text
-            style={noDates ? TextStyleExtension.alert(theme.textStyles.footnote, theme) : lineStyle}
-          >
-            {line}
-          </Text>
+      {upcoming ? (
+        <KitPressable
+          testID={`keys-apartment-${apartment.propertyGuid}`}
+          onPress={() => {
+            showRegularBottomSheet(
+              <CancelBookingModal
+                bloc={props.bloc}
+                apartment={apartment}
+                time={apartment.bookedTime}
+                analytics={props.analytics}
+              />,
+            );
+          }}
+          style={rowStyle}
+        >
+          {content}
+        </KitPressable>
+      ) : (
+        // A handed-over or missed booking takes no tap: a row of text to readers.
+        <View testID={`keys-apartment-${apartment.propertyGuid}`} style={rowStyle}>
+          {content}
         </View>
-        {transmitted && <SvgAsset path="assets/icons_svg/ic_check.svg" width={24} height={24} />}
-        {!transmitted && !past && (
-          <SvgAsset path="assets/icons_svg/ic_dots_vertical.svg" width={24} height={24} />
-        )}
-      </Pressable>
+      )}
       <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
       {noDates && (
         <View style={styles.help}>
@@ -404,19 +416,19 @@ export function TransferKeysApartments(props: {
   const overlay = useOverlay();
   return (
     <View style={styles.sheet} testID="keys-choose-property">
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={useAppLocalizations().kitClose}
         style={styles.close}
         onPress={() => overlay?.close()}
       >
         <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-      </Pressable>
+      </KitPressable>
       <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
         {texts.keysChooseProperty}
       </Text>
       {props.apartments.map((apartment) => (
-        <Pressable
+        <KitPressable
           key={apartment.propertyGuid}
           testID={`keys-pick-${apartment.propertyGuid}`}
           onPress={() => props.onPick(apartment)}
@@ -431,7 +443,7 @@ export function TransferKeysApartments(props: {
           <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
             {apartment.objectName}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );

@@ -4,7 +4,7 @@
  * the shared records in place; only "Сохранить" writes them.
  */
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -320,20 +320,20 @@ function ChooseRoomSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {texts.actChoose}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={kit.kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       {rooms.map((room, i) => (
         <View
           key={`${i}-${room.roomName ?? ''}`}
           style={[styles.sheetRow, { borderBottomColor: theme.colors.divider }]}
         >
-          <Pressable
+          <KitPressable
             testID={`act-room-row-${i}`}
             accessibilityRole="button"
             style={styles.sheetRowMain}
@@ -347,9 +347,9 @@ function ChooseRoomSheet(props: {
               {roomTitle(room)}
             </Text>
             {room.isRoomFilled && <SvgAsset path={CHECK_ICON} width={20} height={20} />}
-          </Pressable>
+          </KitPressable>
           {isBathroomSheet && i === rooms.length - 1 && i > 0 && (
-            <Pressable
+            <KitPressable
               testID="act-room-delete"
               accessibilityRole="button"
               onPress={() => {
@@ -360,12 +360,12 @@ function ChooseRoomSheet(props: {
               <Text style={[theme.textStyles.subhead, { color: theme.colors.alertText }]}>
                 {texts.actDelete}
               </Text>
-            </Pressable>
+            </KitPressable>
           )}
         </View>
       ))}
       {isBathroomSheet && rooms.length < MAX_BATHROOMS && (
-        <Pressable
+        <KitPressable
           testID="act-room-add"
           accessibilityRole="button"
           style={styles.sheetRow}
@@ -381,7 +381,7 @@ function ChooseRoomSheet(props: {
           <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
             {texts.actAddMoreHint}
           </Text>
-        </Pressable>
+        </KitPressable>
       )}
     </View>
   );
