@@ -115,7 +115,7 @@ const BOOKING: FailedLoad = {
   failure: 'keys-booking-failure',
   text: REFUSAL,
   emptyText: /Запись на передачу ключей не доступна/,
-  loaded: (page) => visible(page, 'keys-sign-up'),
+  loaded: (page) => visible(page, 'transfer-keys-page').getByText(/Квартира №112/),
 };
 
 export const HANDOVER_REQUESTS: FailedLoad[] = [

@@ -284,6 +284,8 @@ export function ReopenApplicationScreen(props: {
                 controller={comment}
                 type={TextFieldType.FIO}
                 maxLines={4}
+                // No hint in the field: readers take the caption above it as its name.
+                accessibilityLabel={texts?.applicationsComment ?? ''}
                 testID="reopen-comment"
               />
             </View>
