@@ -8,7 +8,8 @@ import { FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/them
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { OrvaServiceApplication } from '@/data/models/service_requests';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
-import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { AlertDialogBorderButton, BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
@@ -204,6 +205,7 @@ function pageLoadOf(state: BaseState): PageLoad<ApplicationsDataState | HaveNotA
 
 function Body(props: { isPartners: boolean; links: ApplicationsScreenLinks }): React.JSX.Element {
   const bloc = useBloc(ApplicationsBloc);
+  const kit = useKitTexts();
   const services = useApplicationsServices();
   const tabs = useTabController();
   const reload = () => bloc.add(new GetApplicationsDataEvent(bloc.lastFlat));
@@ -242,23 +244,41 @@ function Body(props: { isPartners: boolean; links: ApplicationsScreenLinks }): R
         >
           {(shown) => {
             const data = shown instanceof ApplicationsDataState ? shown : null;
-            return (tabs?.index ?? 0) === 0 ? (
-              <ActiveList
-                key="ActiveApplications"
-                list={data?.activeList ?? []}
-                flat={shown.flat}
-                isPartners={props.isPartners}
-                links={props.links}
-                onRefresh={reload}
-              />
-            ) : (
-              <HistoryList
-                key="HistoryApplications"
-                list={data?.historyList ?? []}
-                isPartners={props.isPartners}
-                links={props.links}
-                onRefresh={reload}
-              />
+            // After a failed later load the rows stay; this loads again, also on the web build.
+            const reloadButton = data?.failure ? (
+              <View style={styles.reload}>
+                <AlertDialogBorderButton
+                  testID="applications-reload"
+                  label={kit.kitTryAgain}
+                  onPress={reload}
+                  compact
+                />
+              </View>
+            ) : null;
+            const tab =
+              (tabs?.index ?? 0) === 0 ? (
+                <ActiveList
+                  key="ActiveApplications"
+                  list={data?.activeList ?? []}
+                  flat={shown.flat}
+                  isPartners={props.isPartners}
+                  links={props.links}
+                  onRefresh={reload}
+                />
+              ) : (
+                <HistoryList
+                  key="HistoryApplications"
+                  list={data?.historyList ?? []}
+                  isPartners={props.isPartners}
+                  links={props.links}
+                  onRefresh={reload}
+                />
+              );
+            return (
+              <View style={styles.fill}>
+                {reloadButton}
+                {tab}
+              </View>
             );
           }}
         </LoadStateBody>
@@ -305,6 +325,7 @@ export function ApplicationsScreen(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  reload: { paddingHorizontal: 16, paddingVertical: 8 },
   centre: {
     position: 'absolute',
     top: 0,

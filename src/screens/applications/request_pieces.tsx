@@ -381,7 +381,8 @@ export function MediaList(props: {
           <KitPressable
             key={`${media.downloadUrl}-${i}`}
             testID={`media-tile-${i}`}
-            accessibilityHint={mediaTapAction(kind)}
+            // The attachment's own name: readers have no picture to go by.
+            accessibilityLabel={media.fileName}
             onPress={() => tap(media, kind)}
             style={[
               styles.tile,

@@ -31,7 +31,7 @@ import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { AuthAndSignActBloc, SignActEvent } from '../act_signing/auth_and_sign_act_bloc';
 import { goToHomeDocumentsScreenroute } from '../keys_obtaining_links';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
-import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { ErrorPlaceholder, ReloadButton } from '../widgets/checklist_controls';
 import {
   AcceptApartmentBloc,
   AcceptApartmentDataLoadedState,
@@ -161,6 +161,12 @@ function ActList({ state }: { state: AcceptApartmentDataLoadedState }): React.JS
       >
         {texts.actHeading}
       </Text>
+      {state.failure !== null && (
+        <ReloadButton
+          testID="act-list-reload"
+          onPress={() => bloc.add(new InitialAcceptApartmentEvent())}
+        />
+      )}
       {noneStarted && (
         <View style={styles.centreRow}>
           <SvgAsset path={PLACEHOLDER} width={256} height={190} />

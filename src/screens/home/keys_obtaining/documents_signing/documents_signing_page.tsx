@@ -25,7 +25,7 @@ import { useIsUz } from '@/widgets/ui_kit_services';
 import { openPropertyDocuments, paymentsRoute } from '../keys_obtaining_links';
 import { usoSignRoute } from '../uso_sign/uso_sign_route';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
-import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { ErrorPlaceholder, ReloadButton } from '../widgets/checklist_controls';
 import {
   AuthUsoContractUserFailureState,
   AuthUsoContractUserOtpState,
@@ -130,6 +130,12 @@ export function DocumentsSigningPage(): React.JSX.Element {
       <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.heading]}>
         {texts.keysDocsContinue}
       </Text>
+      {list.failure !== null && (
+        <ReloadButton
+          testID="keys-docs-reload"
+          onPress={() => bloc.add(new InitialDocumentsSigningEvent())}
+        />
+      )}
       {list.unsignedProperties.length > 0 && (
         <DocumentsList
           items={list.unsignedProperties}

@@ -23,7 +23,7 @@ import { useTabController } from '@/widgets/tab_controller';
 import { keysObtainingTexts, type KeysObtainingTexts } from '../keys_obtaining_texts';
 import { paymentsRoute } from '../keys_obtaining_links';
 import { showRulesModal } from '../rules/rules_modal';
-import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { ErrorPlaceholder, ReloadButton } from '../widgets/checklist_controls';
 import { CancelBookingModal, SuccessfulBookingModal } from './booking_modals';
 import { BookingOverlays } from './booking_overlays';
 import { bookingDateLine } from './date_line';
@@ -214,6 +214,12 @@ function ListBody(props: {
   return (
     <>
       <Title texts={texts} />
+      {list.failure !== null && (
+        <ReloadButton
+          testID="keys-booking-reload"
+          onPress={() => props.bloc.add(new InitialTransferKeysEvent())}
+        />
+      )}
       {!booked && list.transmittedApartments.length === 0 && list.pastApartments.length === 0 && (
         <Placeholder />
       )}

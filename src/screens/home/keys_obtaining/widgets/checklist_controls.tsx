@@ -17,7 +17,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { keysObtainingTexts, type KeysObtainingTexts } from '../keys_obtaining_texts';
 
-export { ErrorPlaceholder, NO_CONNECTION_ICON } from './error_placeholder';
+export { ErrorPlaceholder, NO_CONNECTION_ICON, ReloadButton } from './error_placeholder';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const CHECK_ICON = 'assets/icons_svg/ic_check.svg';

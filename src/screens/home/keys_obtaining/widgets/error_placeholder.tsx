@@ -47,7 +47,26 @@ export function ErrorPlaceholder(props: {
   );
 }
 
+/**
+ * "Попробовать ещё раз" over content kept on screen after a failed reload (the bar has said
+ * why): the way to load again on the web build, which has no pull gesture.
+ */
+export function ReloadButton(props: { onPress: () => void; testID: string }): React.JSX.Element {
+  const texts = useTexts(errorPlaceholderTexts);
+  return (
+    <View style={styles.reload}>
+      <AlertDialogBorderButton
+        label={texts.keysRetry}
+        onPress={props.onPress}
+        testID={props.testID}
+        compact
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  reload: { marginVertical: 8 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   gap28: { height: 28 },
