@@ -191,11 +191,15 @@ test.describe('filling', () => {
     await fillFlat(page);
     await flat.getByTestId('act-flat-save').click();
     await expect(page.getByTestId('act-flat-page')).toHaveCount(0);
-    // Offline, the list cannot load.
-    await expect(tab.getByText('Отсутствует интернет соединение')).toBeVisible();
+    // Offline, the list cannot load again: the one on screen stays and the bar says why.
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Отсутствует интернет соединение',
+    );
+    await expect(tab.getByTestId('act-fill')).toBeVisible();
     await context.setOffline(false);
-    await tab.getByText('Попробовать ещё раз').click();
+    await tab.getByTestId('act-list-reload').click();
     await expect(tab.getByText('ВЫ ЗАПОЛНИЛИ')).toBeVisible();
+    await expect(tab.getByTestId('act-list-reload')).toHaveCount(0);
     await expect(tab.getByTestId(`act-edit-${FLAT}`)).toHaveText(/Редактировать/);
     await expect(tab.getByTestId(`act-complete-${FLAT}`)).toBeVisible();
     await expect(tab.getByTestId(`act-counts-${FLAT}`)).toHaveText('Заполнено: 24/24');

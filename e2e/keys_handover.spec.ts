@@ -278,7 +278,7 @@ test.describe('booking', () => {
       },
     ]);
     await openHub(page, INTRO_SEEN);
-    const placeholder = visible(page, 'error-placeholder');
+    const placeholder = visible(page, 'keys-booking-failure');
     await expect(placeholder.getByText('Сервис временно недоступен')).toBeVisible();
     await placeholder.getByText('Попробовать ещё раз').click();
     await expect(visible(page, 'keys-sign-up')).toBeVisible();
@@ -290,6 +290,8 @@ test.describe('step 3, the service contracts', () => {
 
   test('the IIN is checked, the code opens the signing, a drawn signature signs the contract', async ({
     page,
+    request,
+    gateway,
   }) => {
     await openHub(page, INTRO_SEEN);
     await visible(page, 'main-app-bar').getByText('Шаг 3').click();
@@ -300,7 +302,8 @@ test.describe('step 3, the service contracts', () => {
     await expect(step.getByText('Перейти к оплате')).toBeVisible();
     await page.screenshot({ path: 'test-results/keys-step3.png' });
 
-    await step.getByText('Подписать').click();
+    // The row under "ОЖИДАЮТ ПОДПИСИ" is a button to screen readers too.
+    await step.getByRole('button', { name: /Подписать/ }).click();
     const sheet = page.getByTestId('keys-docs-iin-sheet');
     await expect(sheet.getByText('Введите ИИН собственника')).toBeVisible();
     const field = sheet.locator('input');
@@ -315,6 +318,16 @@ test.describe('step 3, the service contracts', () => {
     await sheet.getByTestId('keys-docs-iin-confirm').click();
     await expect(page.getByText('Введите код из SMS')).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    // The code goes to the signed-in buyer's own number.
+    await expect(page.getByText(/\+7 \(701\) 765-43-21/)).toBeVisible();
+    const sent = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+      path: string;
+      body: string;
+    }[];
+    const sms = sent.filter((r) => r.path.endsWith('Sms/sendCode'));
+    expect(sms.map((r) => (JSON.parse(r.body) as { phoneNumber: string }).phoneNumber)).toEqual([
+      BUYER.phone,
+    ]);
     await visible(page, 'otp-code-input').fill('1234');
     await visible(page, 'otp-continue').click();
 

@@ -282,8 +282,13 @@ test.describe('acting on service requests', () => {
     const list = visible(page, 'applications-screen');
     await list.getByText('История', { exact: true }).click();
     await list.getByTestId('application-row-SR-001006').click();
-    await expect(
-      visible(page, 'application-history-screen').getByText('Данные отсутствуют'),
-    ).toBeVisible();
+    const history = visible(page, 'application-history-screen');
+    await expect(history.getByTestId('history-failure-text')).toHaveText(
+      'Сервис заявок недоступен',
+    );
+    await expect(history.getByText('Данные отсутствуют')).toHaveCount(0);
+    // The fault was for one request: the retry loads the thread.
+    await history.getByTestId('history-failure-retry').click();
+    await expect(history.getByTestId('history-header')).toBeVisible();
   });
 });

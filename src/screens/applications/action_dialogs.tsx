@@ -3,7 +3,7 @@
  * the Kaspi pay sheet, and the result page after an action. The dialogs only collect the answer.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
@@ -337,9 +337,9 @@ function PaySheet(props: { link: string; close: () => void }): React.JSX.Element
       >
         {texts?.applicationsPayTakesDay ?? ''}
       </Text>
-      <Pressable testID="pay-kaspi" onPress={pay} style={[styles.kaspi, styles.gap]}>
+      <KitPressable testID="pay-kaspi" onPress={pay} style={[styles.kaspi, styles.gap]}>
         <Text style={styles.kaspiText}>{texts?.applicationsKaspiPay ?? ''}</Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

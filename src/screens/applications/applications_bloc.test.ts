@@ -1,5 +1,7 @@
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
 import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
 
 import {
   ApplicationsBloc,
@@ -74,13 +76,50 @@ describe('ApplicationsBloc', () => {
     expect((bloc.state as HaveNotApplicationsState).flat).toBe(flat);
   });
 
-  it('gives the failure its text', async () => {
+  it.each([
+    ['refused', new HttpFailure('Сервер недоступен', 500, 'server', {})],
+    ['undecodable', new DecodeError('OrvaServiceApplication', 'statusId', 'expected an integer')],
+  ])(
+    'a first load %s gives the failure its text, and the retry shows the rings, then the lists',
+    async (_n, failure) => {
+      const api = new FakeApplicationsApi();
+      api.requests = failure;
+      const bloc = new ApplicationsBloc(false, api);
+      const seen = watch(bloc);
+      bloc.add(new GetApplicationsDataEvent(null));
+      await bloc.settled();
+      expect(bloc.state).toEqual(new ApplicationsFailureState(errorMessage(failure)));
+      api.requests = [requestOf({ applicationNumber: 'N1' })];
+      bloc.add(new GetApplicationsDataEvent(null));
+      await bloc.settled();
+      expect(seen.map((s) => s.constructor.name)).toEqual([
+        'ApplicationsFailureState',
+        'ApplicationsInitialStateState',
+        'ApplicationsDataState',
+      ]);
+    },
+  );
+
+  it('a failed later load keeps the rows and the property shown, and says why', async () => {
     const api = new FakeApplicationsApi();
-    api.requests = new Error('Сервер недоступен');
+    const first = warrantyFlatOf({ propertyGuid: 'p-1' });
+    api.requests = [
+      requestOf({ applicationNumber: 'N1' }),
+      requestOf({ applicationNumber: 'N6', statusId: 6 }),
+    ];
     const bloc = new ApplicationsBloc(false, api);
-    bloc.add(new GetApplicationsDataEvent(null));
+    bloc.add(new GetApplicationsDataEvent(first));
     await bloc.settled();
-    expect(bloc.state).toEqual(new ApplicationsFailureState('Сервер недоступен'));
+    api.requests = new HttpFailure('Сервер недоступен', 500, 'server', {});
+    bloc.add(new GetApplicationsDataEvent(warrantyFlatOf({ propertyGuid: 'p-2' })));
+    await bloc.settled();
+    const state = bloc.state as ApplicationsDataState;
+    expect(state).toBeInstanceOf(ApplicationsDataState);
+    expect(state.activeList.map((r) => r.applicationNumber)).toEqual(['N1']);
+    expect(state.historyList.map((r) => r.applicationNumber)).toEqual(['N6']);
+    expect(state.flat).toBe(first);
+    expect(state.failure?.message).toBe('Сервер недоступен');
+    expect(bloc.lastFlat).toBe(first);
   });
 
   it('opens the filing after a running first load, for the route property', async () => {

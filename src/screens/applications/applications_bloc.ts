@@ -6,6 +6,7 @@ import {
   BaseLoadingState,
   BaseState,
 } from '@/common/base_bloc/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { OrvaServiceApplication } from '@/data/models/service_requests';
@@ -34,6 +35,8 @@ export class ApplicationsDataState extends BaseState {
     readonly activeList: readonly OrvaServiceApplication[],
     readonly historyList: readonly OrvaServiceApplication[],
     readonly flat: MyHomeFlat | null,
+    /** A later load failed: these are the lists shown before it, and the bar says why. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -53,7 +56,7 @@ export class NewApplicationRedirectState extends BaseState {
   }
 }
 
-/** The load failed; the page shows the text with a retry. */
+/** The load failed with nothing on screen; the page shows the text with a retry. */
 export class ApplicationsFailureState extends BaseState {
   constructor(readonly message: string) {
     super();
@@ -66,6 +69,8 @@ export class ApplicationsBloc extends BaseBloc<BaseEvent, BaseState> {
   historyList: OrvaServiceApplication[] = [];
   /** The property of the latest load; the create button files for it. */
   lastFlat: MyHomeFlat | null = null;
+  /** The lists on screen, once a load has given some. */
+  private shown: ApplicationsDataState | null = null;
 
   constructor(
     readonly isPartnersApplication: boolean,
@@ -81,9 +86,11 @@ export class ApplicationsBloc extends BaseBloc<BaseEvent, BaseState> {
 
   private async *load(flat: MyHomeFlat | null): AsyncGenerator<BaseState> {
     this.lastFlat = flat;
-    // Only the later loads block the page; the first shows its rings.
-    if (!(this.state instanceof ApplicationsInitialStateState)) {
-      yield new BaseLoadingState(true, true);
+    const shown = this.shown;
+    // With lists on screen a load blocks the page; with none its rings show until the answer.
+    if (shown !== null) yield new BaseLoadingState(true, true);
+    else if (!(this.state instanceof ApplicationsInitialStateState)) {
+      yield new ApplicationsInitialStateState();
     }
     // Fresh lists each time: a shown state never sees its rows emptied.
     const active: OrvaServiceApplication[] = [];
@@ -97,11 +104,24 @@ export class ApplicationsBloc extends BaseBloc<BaseEvent, BaseState> {
       );
       for (const request of list) (request.isInHistory ? history : active).push(request);
       if (this.dialogShown()) yield new BaseLoadingState(false, true);
-      yield new ApplicationsDataState(active, history, flat);
+      this.shown = new ApplicationsDataState(active, history, flat);
+      yield this.shown;
     } catch (error) {
       if (this.dialogShown()) yield new BaseLoadingState(false, true);
       if (isHttpFailure(error) && error.response?.status === 204) {
+        this.shown = new ApplicationsDataState([], [], flat);
         yield new HaveNotApplicationsState(flat);
+      } else if (shown !== null) {
+        // The rows on screen stay, with the property they belong to.
+        this.activeList = [...shown.activeList];
+        this.historyList = [...shown.historyList];
+        this.lastFlat = shown.flat;
+        yield new ApplicationsDataState(
+          shown.activeList,
+          shown.historyList,
+          shown.flat,
+          new LoadFailure(errorMessage(error)),
+        );
       } else {
         yield new ApplicationsFailureState(errorMessage(error));
       }

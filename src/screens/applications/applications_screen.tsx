@@ -1,6 +1,6 @@
 /** The requests list: active and closed requests in two tabs, and the create button. */
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
@@ -8,10 +8,11 @@ import { FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/them
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { OrvaServiceApplication } from '@/data/models/service_requests';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { AlertDialogBorderButton, BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 
@@ -51,7 +52,7 @@ function ApplicationListItem(props: {
   const { request } = props;
   const grey = TextStyleExtension.secondary(theme.textStyles.footnote, theme);
   return (
-    <Pressable
+    <KitPressable
       testID={`application-row-${request.applicationNumber}`}
       onPress={props.onTap}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
@@ -74,7 +75,7 @@ function ApplicationListItem(props: {
         <DottedLineWidget />
         <Text style={grey}>{request.statusName}</Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -188,27 +189,24 @@ function HistoryList(props: {
   );
 }
 
-function Failure(props: { message: string; onRetry: () => void; texts: ApplicationsTexts | null }) {
-  const theme = useMainAppTheme();
-  return (
-    <View style={[styles.centre, styles.failure]} testID="applications-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centredText]}>
-        {props.message}
-      </Text>
-      <View style={styles.gap} />
-      <BigGradientButton
-        label={props.texts?.applicationsRetry ?? ''}
-        onPress={props.onRetry}
-        testID="applications-retry"
-      />
-    </View>
-  );
+/** What the page shows of its load: the lists of the last answer, the ring, or the failure. */
+function pageLoadOf(state: BaseState): PageLoad<ApplicationsDataState | HaveNotApplicationsState> {
+  if (state instanceof ApplicationsDataState) {
+    return { hasData: true, data: state, isLoading: false, failure: state.failure };
+  }
+  if (state instanceof HaveNotApplicationsState) {
+    return { hasData: true, data: state, isLoading: false, failure: null };
+  }
+  if (state instanceof ApplicationsFailureState) {
+    return { hasData: false, data: undefined, isLoading: false, failure: state };
+  }
+  return { hasData: false, data: undefined, isLoading: true, failure: null };
 }
 
 function Body(props: { isPartners: boolean; links: ApplicationsScreenLinks }): React.JSX.Element {
   const bloc = useBloc(ApplicationsBloc);
+  const kit = useKitTexts();
   const services = useApplicationsServices();
-  const texts = useOptionalTexts(applicationsTexts);
   const tabs = useTabController();
   const reload = () => bloc.add(new GetApplicationsDataEvent(bloc.lastFlat));
   const openFiling = (flat: MyHomeFlat | null) =>
@@ -236,37 +234,55 @@ function Body(props: { isPartners: boolean; links: ApplicationsScreenLinks }): R
           openFiling(state.flat);
         }
       }}
-      builder={(_context, state) => {
-        if (state instanceof ApplicationsFailureState) {
-          return <Failure message={state.message} onRetry={reload} texts={texts} />;
-        }
-        if (state instanceof ApplicationsDataState || state instanceof HaveNotApplicationsState) {
-          const data = state instanceof ApplicationsDataState ? state : null;
-          return (tabs?.index ?? 0) === 0 ? (
-            <ActiveList
-              key="ActiveApplications"
-              list={data?.activeList ?? []}
-              flat={state.flat}
-              isPartners={props.isPartners}
-              links={props.links}
-              onRefresh={reload}
-            />
-          ) : (
-            <HistoryList
-              key="HistoryApplications"
-              list={data?.historyList ?? []}
-              isPartners={props.isPartners}
-              links={props.links}
-              onRefresh={reload}
-            />
-          );
-        }
-        return (
-          <View style={styles.centre} testID="applications-loading">
-            <GradientProgressIndicator size={32} />
-          </View>
-        );
-      }}
+      builder={(_context, state) => (
+        <LoadStateBody
+          load={pageLoadOf(state)}
+          onRetry={reload}
+          testID="applications"
+          // Each tab says itself when it has no request.
+          isEmpty={() => false}
+        >
+          {(shown) => {
+            const data = shown instanceof ApplicationsDataState ? shown : null;
+            // After a failed later load the rows stay; this loads again, also on the web build.
+            const reloadButton = data?.failure ? (
+              <View style={styles.reload}>
+                <AlertDialogBorderButton
+                  testID="applications-reload"
+                  label={kit.kitTryAgain}
+                  onPress={reload}
+                  compact
+                />
+              </View>
+            ) : null;
+            const tab =
+              (tabs?.index ?? 0) === 0 ? (
+                <ActiveList
+                  key="ActiveApplications"
+                  list={data?.activeList ?? []}
+                  flat={shown.flat}
+                  isPartners={props.isPartners}
+                  links={props.links}
+                  onRefresh={reload}
+                />
+              ) : (
+                <HistoryList
+                  key="HistoryApplications"
+                  list={data?.historyList ?? []}
+                  isPartners={props.isPartners}
+                  links={props.links}
+                  onRefresh={reload}
+                />
+              );
+            return (
+              <View style={styles.fill}>
+                {reloadButton}
+                {tab}
+              </View>
+            );
+          }}
+        </LoadStateBody>
+      )}
     />
   );
 }
@@ -309,6 +325,7 @@ export function ApplicationsScreen(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  reload: { paddingHorizontal: 16, paddingVertical: 8 },
   centre: {
     position: 'absolute',
     top: 0,
@@ -320,8 +337,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   centredText: { textAlign: 'center' },
-  failure: { position: 'relative', flex: 1 },
-  gap: { height: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { marginVertical: 6 },

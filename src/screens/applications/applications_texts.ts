@@ -14,7 +14,6 @@ export interface ApplicationsTexts {
   readonly applicationsEmptyHistory: string;
   readonly applicationsPartnerEmptyHistory: string;
   readonly applicationsStatus: string;
-  readonly applicationsRetry: string;
   readonly applicationsChooseComplex: string;
   // Shared pieces.
   readonly applicationsPromoCopied: string;
@@ -155,7 +154,6 @@ const ru: ApplicationsTexts = {
   applicationsEmptyHistory: 'У вас нет истории заявок',
   applicationsPartnerEmptyHistory: 'У вас пока нет истории заявок по платным услугам',
   applicationsStatus: 'Статус',
-  applicationsRetry: 'Попробовать ещё раз',
   applicationsChooseComplex: 'Выберите ЖК',
   applicationsPromoCopied: 'Промокод скопирован',
   applicationsCost: 'Стоимость',
@@ -284,7 +282,6 @@ const kk: ApplicationsTexts = {
   applicationsEmptyHistory: 'Өтінімдер тарихы жоқ',
   applicationsPartnerEmptyHistory: 'Ақылы қызметке тапсырыс тарихыңыз бос',
   applicationsStatus: 'Мәртебе',
-  applicationsRetry: 'Қайталап көріңіз',
   applicationsChooseComplex: 'ТК таңдаңыз',
   applicationsPromoCopied: 'Промокод көшірілді',
   applicationsCost: 'Бағасы',

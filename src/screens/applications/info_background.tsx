@@ -1,6 +1,8 @@
 /** The yellow notice box, with a small HTML text whose links copy, pay or open outside. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KitPressable } from '@/widgets/buttons';
 
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -79,13 +81,8 @@ const INK = ColorPalette.grey900;
 
 export function InfoBackground(props: InfoBackgroundProps): React.JSX.Element {
   const { title, text, actionLabel, onTap } = props;
-  return (
-    <Pressable
-      testID={props.testID ?? 'info-background'}
-      disabled={!onTap}
-      onPress={() => onTap?.()}
-      style={[styles.box, props.hasSideMargin ? styles.margin : null]}
-    >
+  const content = (
+    <>
       <View style={styles.row}>
         <SvgAsset path="assets/icons_svg/ic_info.svg" width={24} height={24} />
         <View style={styles.column}>
@@ -104,7 +101,19 @@ export function InfoBackground(props: InfoBackgroundProps): React.JSX.Element {
         </View>
       </View>
       {actionLabel ? <Text style={styles.action}>{actionLabel}</Text> : null}
-    </Pressable>
+    </>
+  );
+  const testID = props.testID ?? 'info-background';
+  const style = [styles.box, props.hasSideMargin ? styles.margin : null];
+  // Only a box with an action is a button; a plain notice is text to readers.
+  return onTap ? (
+    <KitPressable testID={testID} onPress={onTap} style={style}>
+      {content}
+    </KitPressable>
+  ) : (
+    <View testID={testID} style={style}>
+      {content}
+    </View>
   );
 }
 

@@ -3,7 +3,8 @@
  * rows, the property cards, the card container and the attachment grid.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useAppNavigator } from '@/common/navigation';
 import {
@@ -176,7 +177,7 @@ function CardFrame(props: {
 }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID ?? 'apartment-card'}
       onPress={props.onTap}
       style={[
@@ -190,7 +191,7 @@ function CardFrame(props: {
     >
       {props.children}
       <SvgAsset path={ARROW_DOWN} width={20} height={20} tint={ColorPalette.grey500} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -377,10 +378,11 @@ export function MediaList(props: {
             ? theme.icons.document
             : null;
         return (
-          <Pressable
+          <KitPressable
             key={`${media.downloadUrl}-${i}`}
             testID={`media-tile-${i}`}
-            accessibilityHint={mediaTapAction(kind)}
+            // The attachment's own name: readers have no picture to go by.
+            accessibilityLabel={media.fileName}
             onPress={() => tap(media, kind)}
             style={[
               styles.tile,
@@ -398,7 +400,7 @@ export function MediaList(props: {
                 <SvgAsset path={icon} width={28} height={28} testID={`media-icon-${i}`} />
               </View>
             ) : null}
-          </Pressable>
+          </KitPressable>
         );
       })}
     </View>

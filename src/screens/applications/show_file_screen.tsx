@@ -1,10 +1,14 @@
 /** A network photo or video, full screen, with the close icon. */
-import React, { useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import { useOptionalTexts } from '@/l10n';
+import { useVideoPlayback, videoPlayerService } from '@/platform/video';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { CloseIconButton, IconButton } from '@/widgets/buttons';
@@ -12,82 +16,79 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { applicationsTexts } from './applications_texts';
 
-type VideoPhase = 'loading' | 'ready' | 'failed';
+const TAG = 'SHOW_FILE';
 
-interface HtmlVideo {
-  paused: boolean;
-  play(): Promise<void>;
-  pause(): void;
+/**
+ * The video on the platform's player: the ring until the clip can play, then the picture at its
+ * own aspect ratio, paused, with the play and pause button; a clip that cannot be read says so
+ * with a retry.
+ */
+function VideoBody(props: { link: string; onRetry: () => void }): React.JSX.Element {
+  const texts = useOptionalTexts(applicationsTexts);
+  const kit = useKitTexts();
+  const [service] = useState(() => videoPlayerService.get());
+  const [controller] = useState(() => service.createController(props.link));
+  const playback = useVideoPlayback(controller);
+  const [isFailed, setFailed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    controller.initialize().catch((error: unknown) => {
+      Logger.e(TAG, failureSummary(error), 'VIDEO_INIT_FAILED');
+      if (alive) setFailed(true);
+    });
+    return () => {
+      alive = false;
+      controller.release();
+    };
+  }, [controller]);
+  const { VideoView } = service;
+  if (isFailed) {
+    return (
+      <FailureView
+        testID="show-file-failure"
+        message={texts?.applicationsVideoFailed ?? ''}
+        onRetry={props.onRetry}
+      />
+    );
+  }
+  const ratio = playback.aspectRatio ?? 16 / 9;
+  return (
+    <>
+      <View style={[styles.fill, styles.centre]}>
+        <View
+          style={[styles.video, { aspectRatio: ratio }, !playback.isInitialized && styles.hidden]}
+        >
+          <VideoView controller={controller} style={styles.fill} testID="show-file-video" />
+        </View>
+        {!playback.isInitialized && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <GradientProgressIndicator size={32} testID="show-file-loading" />
+          </View>
+        )}
+      </View>
+      {playback.isInitialized && (
+        <IconButton
+          testID="show-file-play"
+          icon={
+            playback.isPlaying ? 'assets/icons_svg/ic_pause.svg' : 'assets/icons_svg/ic_play.svg'
+          }
+          label={playback.isPlaying ? kit.kitPause : kit.kitPlay}
+          size={28}
+          onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+          style={styles.fab}
+        />
+      )}
+    </>
+  );
 }
 
 /** `kind` "image" is a photo; anything else a video, which does not start by itself. */
 export function ShowFileScreen(props: { link: string; kind: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
-  const texts = useOptionalTexts(applicationsTexts);
-  const kit = useKitTexts();
-  const [phase, setPhase] = useState<VideoPhase>('loading');
-  const [playing, setPlaying] = useState(false);
-  const video = useRef<HtmlVideo | null>(null);
+  // A retry puts a new player in place of the one that failed.
+  const [attempt, setAttempt] = useState(0);
   const isPhoto = props.kind === 'image';
-
-  let body: React.ReactNode;
-  if (isPhoto) {
-    body = (
-      <Image
-        testID="show-file-photo"
-        source={{ uri: props.link }}
-        resizeMode="contain"
-        style={styles.fill}
-      />
-    );
-  } else if (Platform.OS === 'web') {
-    body = (
-      <>
-        {phase === 'loading' && <GradientProgressIndicator size={32} />}
-        {phase === 'failed' && (
-          <Text
-            testID="show-file-failed"
-            style={TextStyleExtension.secondary(theme.textStyles.body, theme)}
-          >
-            {texts?.applicationsVideoFailed ?? ''}
-          </Text>
-        )}
-        {phase !== 'failed' &&
-          React.createElement('video', {
-            ref: video,
-            src: props.link,
-            'data-testid': 'show-file-video',
-            onLoadedData: () => setPhase('ready'),
-            onError: () => setPhase('failed'),
-            onPlay: () => setPlaying(true),
-            onPause: () => setPlaying(false),
-            style: {
-              maxWidth: '100%',
-              maxHeight: '100%',
-              display: phase === 'ready' ? 'block' : 'none',
-            },
-          })}
-      </>
-    );
-  } else {
-    // Devices get the player with the video interface; until then the failure text.
-    body = (
-      <Text
-        testID="show-file-failed"
-        style={TextStyleExtension.secondary(theme.textStyles.body, theme)}
-      >
-        {texts?.applicationsVideoFailed ?? ''}
-      </Text>
-    );
-  }
-
-  const toggle = () => {
-    const element = video.current;
-    if (!element) return;
-    if (element.paused) void element.play();
-    else element.pause();
-  };
 
   return (
     <View
@@ -108,16 +109,15 @@ export function ShowFileScreen(props: { link: string; kind: string }): React.JSX
           />,
         ]}
       />
-      <View style={[styles.fill, styles.centre]}>{body}</View>
-      {!isPhoto && phase === 'ready' && (
-        <IconButton
-          testID="show-file-play"
-          icon={playing ? 'assets/icons_svg/ic_pause.svg' : 'assets/icons_svg/ic_play.svg'}
-          label={playing ? kit.kitPause : kit.kitPlay}
-          size={28}
-          onPress={toggle}
-          style={styles.fab}
+      {isPhoto ? (
+        <Image
+          testID="show-file-photo"
+          source={{ uri: props.link }}
+          resizeMode="contain"
+          style={styles.fill}
         />
+      ) : (
+        <VideoBody key={attempt} link={props.link} onRetry={() => setAttempt((n) => n + 1)} />
       )}
     </View>
   );
@@ -126,6 +126,8 @@ export function ShowFileScreen(props: { link: string; kind: string }): React.JSX
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', maxHeight: '100%' },
+  hidden: { opacity: 0 },
   fab: {
     position: 'absolute',
     right: 16,

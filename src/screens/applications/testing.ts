@@ -74,11 +74,11 @@ type ActionAnswer = Awaited<ReturnType<ApplicationsApi['cancelApp']>>;
 /** A scripted request API that records the calls it gets. */
 export class FakeApplicationsApi implements ApplicationsApi {
   readonly calls: string[] = [];
-  flats: WarrantyFlat[] = [warrantyFlatOf()];
+  flats: WarrantyFlat[] | Error = [warrantyFlatOf()];
   settings = settingsWith(true);
   requests: OrvaServiceApplication[] | Error = [];
-  zones: DefectTypeZoneModel[] = [];
-  publicApplications: PublicApplication[] = [];
+  zones: DefectTypeZoneModel[] | Error = [];
+  publicApplications: PublicApplication[] | Error = [];
   flatInfoAnswer: FlatInfo | Error = FlatInfo.noDebt();
   saved: Parameters<ApplicationsApi['saveOrvaServiceApplication']>[0][] = [];
   saveAnswer: string | null | Error = 'SR-1';
@@ -99,14 +99,17 @@ export class FakeApplicationsApi implements ApplicationsApi {
   }
   async warrantyFlats() {
     this.record('warrantyFlats');
+    if (this.flats instanceof Error) throw this.flats;
     return this.flats;
   }
   async warrantyFlatByGuid(guid: string) {
     this.record(`warrantyFlatByGuid:${guid}`);
+    if (this.flats instanceof Error) throw this.flats;
     return this.flats.find((f) => f.propertyGuid === guid) ?? null;
   }
   async getDefectTypeCategories() {
     this.record('getDefectTypeCategories');
+    if (this.zones instanceof Error) throw this.zones;
     return this.zones;
   }
   async getServicesApplications(isPaid: boolean, propertyGuid?: string | null) {
@@ -116,6 +119,7 @@ export class FakeApplicationsApi implements ApplicationsApi {
   }
   async getAnotherPublicApplications(objectGuid?: string | null) {
     this.record(`getAnotherPublicApplications:${objectGuid ?? ''}`);
+    if (this.publicApplications instanceof Error) throw this.publicApplications;
     return this.publicApplications;
   }
   async saveOrvaServiceApplication(

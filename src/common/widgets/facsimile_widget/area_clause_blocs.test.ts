@@ -16,6 +16,7 @@ import {
   KaspiPayStateState,
 } from './ink_area_item_bloc';
 import {
+  ContractDetailsLoadFailedState,
   ContractDetailsState,
   EditDataEvent,
   LessAreaBloc,
@@ -86,16 +87,25 @@ describe('LessAreaBloc', () => {
     expect(states.slice(0, 2)).toEqual(['Loading(true)', 'Loading(false)']);
   });
 
-  it('a failed load shows the error dialog', async () => {
-    const { bloc, states } = startLessArea(new ContractDetails(null, null, null, null), {
-      loadFails: true,
-    });
+  it('a failed load says why in the item, and the retry shows the ring, then the details', async () => {
+    const options = { loadFails: true };
+    const { bloc, states } = startLessArea(
+      new ContractDetails('bank-1', IBAN_20, 'Halyk Bank', null),
+      options,
+    );
     bloc.add(new LoadInitDataEvent());
     await bloc.settled();
-    expect(states).toEqual([
+    expect(states).toEqual(['Loading(true)', 'Loading(false)', 'ContractDetailsLoadFailedState']);
+    expect((bloc.state as ContractDetailsLoadFailedState).message).toBe('Банки недоступны');
+
+    options.loadFails = false;
+    bloc.add(new LoadInitDataEvent());
+    await bloc.settled();
+    expect(states.slice(3)).toEqual([
+      'BaseInitial',
       'Loading(true)',
       'Loading(false)',
-      'BaseModalErrorState(Банки недоступны)',
+      `Details(Halyk Bank, ${IBAN_20}, shown)`,
     ]);
   });
 

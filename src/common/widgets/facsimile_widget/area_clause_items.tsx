@@ -3,7 +3,7 @@
  * before signing a decrease, the payment after signing an increase.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useBloc, useOptionalBloc } from '@/common/base_bloc';
@@ -23,7 +23,9 @@ import {
   KitPressable,
 } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { useOverlay } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { WhiteSimpleTextField } from '@/widgets/white_simple_text_field';
 
@@ -43,9 +45,11 @@ import {
   SignedSuccessState,
 } from './ink_area_item_bloc';
 import {
+  ContractDetailsLoadFailedState,
   ContractDetailsState,
   EditDataEvent,
   LessAreaBloc,
+  LoadInitDataEvent,
   SaveChangesEvent,
   UpdateBankEvent,
 } from './less_area_bloc';
@@ -84,7 +88,7 @@ function BankList(props: {
       </View>
       <ScrollView>
         {props.banks.map((bank) => (
-          <Pressable
+          <KitPressable
             key={bank.id}
             testID={`facsimile-bank-${bank.id}`}
             accessibilityRole="button"
@@ -104,7 +108,7 @@ function BankList(props: {
             >
               {bank.title}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>
@@ -155,7 +159,10 @@ function BankBox(props: { state: ContractDetailsState; onChosen: (bank: Availabl
   );
 }
 
-const isDetails = (_previous: BaseState, next: BaseState) => next instanceof ContractDetailsState;
+const isDetails = (_previous: BaseState, next: BaseState) =>
+  next instanceof ContractDetailsState ||
+  next instanceof ContractDetailsLoadFailedState ||
+  next instanceof BaseInitial;
 
 /** The decrease: the refund bank and account, then (once saved) the documents and the consent. */
 export function LessAreaItem(props: ClauseProps): React.JSX.Element {
@@ -187,7 +194,23 @@ export function LessAreaItem(props: ClauseProps): React.JSX.Element {
           if (iban !== null && iban !== '') controller.setText(iban);
         }}
         builder={(_context, state) => {
-          if (!(state instanceof ContractDetailsState)) return null;
+          if (state instanceof ContractDetailsLoadFailedState) {
+            return (
+              <FailureView
+                testID="facsimile-less-area-failure"
+                message={state.message}
+                onRetry={() => bloc.add(new LoadInitDataEvent())}
+                isBlock
+              />
+            );
+          }
+          if (!(state instanceof ContractDetailsState)) {
+            return (
+              <View style={styles.ring} testID="facsimile-less-area-loading">
+                <GradientProgressIndicator size={32} />
+              </View>
+            );
+          }
           return (
             <View style={styles.column}>
               <Text style={TextStyleExtension.primary(theme.textStyles.callout, theme)}>
@@ -290,7 +313,7 @@ function PayItem(props: { apartment: FacsimileApartment }): React.JSX.Element {
       <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
         {texts.faxActions}
       </Text>
-      <Pressable
+      <KitPressable
         testID="facsimile-pay"
         accessibilityRole="button"
         style={styles.actionRow}
@@ -306,7 +329,7 @@ function PayItem(props: { apartment: FacsimileApartment }): React.JSX.Element {
           {texts.faxPay}
         </Text>
         <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" width={20} height={20} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -363,6 +386,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   column: { gap: 12 },
+  ring: { alignItems: 'center', paddingVertical: 24 },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bankRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

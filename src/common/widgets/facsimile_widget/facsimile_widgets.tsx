@@ -3,7 +3,7 @@
  * block with its sign button, the signature sheet and the acceptance act's signing block.
  */
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useOptionalBloc } from '@/common/base_bloc';
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
@@ -81,13 +81,8 @@ export function DocumentImageItem(props: {
     if (document.path === null) document.onTap?.(bloc);
     else bloc.add(new OpenDocument(document));
   };
-  return (
-    <Pressable
-      testID="facsimile-document"
-      disabled={!isTappable}
-      onPress={tap}
-      style={styles.document}
-    >
+  const content = (
+    <>
       <SvgAsset path={SIGN_ICON} width={24} height={24} />
       <Text style={[TextStyleExtension.primary(theme.textStyles.subheadBold, theme), styles.grow]}>
         {document.name}
@@ -97,7 +92,17 @@ export function DocumentImageItem(props: {
           {texts.faxView}
         </Text>
       )}
-    </Pressable>
+    </>
+  );
+  // A row that opens nothing is a line of text to readers, not a button.
+  return isTappable ? (
+    <KitPressable testID="facsimile-document" onPress={tap} style={styles.document}>
+      {content}
+    </KitPressable>
+  ) : (
+    <View testID="facsimile-document" style={styles.document}>
+      {content}
+    </View>
   );
 }
 
@@ -220,13 +225,13 @@ function ModalBody({
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.grow]}>
           {texts.faxSheetTitle}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={useAppLocalizations().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
         {texts.faxSignBelow}
@@ -240,7 +245,7 @@ function ModalBody({
           onFirstStroke={() => setDrawn(true)}
           testID="facsimile-pad"
         />
-        <Pressable
+        <KitPressable
           testID="facsimile-pad-clear"
           accessibilityRole="button"
           accessibilityLabel={useAppLocalizations().kitClear}
@@ -251,7 +256,7 @@ function ModalBody({
           }}
         >
           <SvgAsset path="assets/icons_svg/ic_refresh_signature_white.svg" width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <BigGradientButton
         label={texts.faxContinue}
@@ -269,8 +274,17 @@ export function facsimileModal<R = unknown>(
   onContinue: (sheet: OverlayHandle<R>) => void,
   options: { navigator?: AppNavigator } = {},
 ): OverlayHandle<R> {
+  // Once per opening: a second tap while the first is on its way would close a page more.
+  let hasContinued = false;
   const sheet: OverlayHandle<R> = showAdaptiveBottomSheet<R>(
-    <ModalBody padRef={signatureKey} onContinue={() => onContinue(sheet)} />,
+    <ModalBody
+      padRef={signatureKey}
+      onContinue={() => {
+        if (hasContinued) return;
+        hasContinued = true;
+        onContinue(sheet);
+      }}
+    />,
     { size: 0.9, navigator: options.navigator },
   );
   return sheet;

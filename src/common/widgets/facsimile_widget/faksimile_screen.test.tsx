@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { buildFlatToSign } from '../../../../dev/gateway/fixtures/contract_signing';
 
@@ -134,5 +135,39 @@ describe('the signing screen', () => {
     expect(screen.queryByTestId('faksimile-screen')).toBeNull();
     expect(outcomes).toEqual([]);
     expect(increase.flatToSign.signingStatus).toBe(1);
+  });
+});
+
+describe('the signature of a contract', () => {
+  it('"Продолжить" tapped twice closes the signing screen once, and hands the signature on once', async () => {
+    const signatures: unknown[] = [];
+    const navigator = await mount(() => <Text>main</Text>);
+    // The list of cards stands on a page of its own, over the main one.
+    void navigator.push(() => (
+      <FaksimileSmallWidget {...props('DDU')} onSignature={(key) => signatures.push(key)} />
+    ));
+    await step(() => undefined);
+    await step(() => fireEvent.press(screen.getByTestId('faksimile-card')));
+    await step(() => fireEvent.press(screen.getByTestId('facsimile-consent-box')));
+    await step(() => fireEvent.press(screen.getByText('Подписать')));
+    const pad = screen.getByTestId('facsimile-pad');
+    await step(() =>
+      fireEvent(pad, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } }),
+    );
+    const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+    await step(() => fireEvent(pad, 'responderGrant', at(10, 10)));
+    await step(() => fireEvent(pad, 'responderMove', at(120, 80)));
+    await step(() => fireEvent(pad, 'responderRelease', at(120, 80)));
+
+    await step(() => {
+      const button = screen.getByText('Продолжить');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await step(() => undefined);
+    expect(screen.queryByTestId('faksimile-screen')).toBeNull();
+    // The cards' page stays.
+    expect(screen.getByTestId('faksimile-card')).toBeTruthy();
+    expect(signatures).toHaveLength(1);
   });
 });

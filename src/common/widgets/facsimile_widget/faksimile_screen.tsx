@@ -1,6 +1,7 @@
 /** The card of one contract in a signing list and the signing screen it opens. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KitPressable } from '@/widgets/buttons';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
@@ -72,7 +73,7 @@ export function FaksimileSmallWidget(props: FaksimileCardProps): React.JSX.Eleme
     } else if (typeof result === 'object' && result !== null) props.onSignature(result.current);
   };
   return (
-    <Pressable
+    <KitPressable
       testID="faksimile-card"
       onPress={() => void open()}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
@@ -84,7 +85,7 @@ export function FaksimileSmallWidget(props: FaksimileCardProps): React.JSX.Eleme
         ))}
       </View>
       <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -160,27 +161,31 @@ function ScreenBody(props: FaksimileCardProps): React.JSX.Element {
       listener={(_context, state) => {
         if (!(state instanceof OpenFacsimileModalState)) return;
         signatureKey.current = null;
-        facsimileModal(signatureKey, async (sheet) => {
-          // The drawing is read before the sheet takes the pad away.
-          const picture = { current: await snapshotSignature(signatureKey.current) };
-          sheet.close(picture);
-          if (kind !== 'increase') {
-            navigator.pop(picture);
-            return;
-          }
-          // The increase is sent from here; the screen stays for the payment.
-          const flat = props.flatToSign;
-          inkBloc.add(
-            new InkSendSignEvent(
-              flat?.contractorGuid ?? '',
-              flat?.salesContractGuid ?? '',
-              picture.current,
-              flat?.documentEng ?? '',
-              flat?.propertyGuid ?? '',
-              flat?.dsContractGuid ?? null,
-            ),
-          );
-        });
+        facsimileModal(
+          signatureKey,
+          async (sheet) => {
+            // The drawing is read before the sheet takes the pad away.
+            const picture = { current: await snapshotSignature(signatureKey.current) };
+            sheet.close(picture);
+            if (kind !== 'increase') {
+              navigator.pop(picture);
+              return;
+            }
+            // The increase is sent from here; the screen stays for the payment.
+            const flat = props.flatToSign;
+            inkBloc.add(
+              new InkSendSignEvent(
+                flat?.contractorGuid ?? '',
+                flat?.salesContractGuid ?? '',
+                picture.current,
+                flat?.documentEng ?? '',
+                flat?.propertyGuid ?? '',
+                flat?.dsContractGuid ?? null,
+              ),
+            );
+          },
+          { navigator },
+        );
       }}
     >
       <View

@@ -8,7 +8,6 @@ import {
   BaseEvent,
   BaseInitial,
   BaseLoadingState,
-  BaseModalErrorState,
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
@@ -57,6 +56,13 @@ export class ContractDetailsState extends BaseState {
   }
 }
 
+/** The banks or the details could not be loaded: the item shows the text with a retry. */
+export class ContractDetailsLoadFailedState extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
   contractDetails = new ContractDetails(null, null, null, null);
   banks: AvailableBank[] = [];
@@ -91,6 +97,8 @@ export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
   }
 
   private async *load(): AsyncGenerator<BaseState> {
+    // A retry shows the ring in the failure's place.
+    if (this.state instanceof ContractDetailsLoadFailedState) yield new BaseInitial();
     yield new BaseLoadingState(true, true);
     try {
       this.banks = await this.repository.dictionariesRepo.getAvailableBanks();
@@ -101,8 +109,9 @@ export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
       const details = this.contractDetails;
       yield this.detailsState(!(details.bankFilled && details.ibanFilled));
     } catch (error) {
+      // Said in the item's place with a retry: without the details nothing can be signed.
       yield new BaseLoadingState(false, true);
-      yield new BaseModalErrorState(errorMessage(error), 0);
+      yield new ContractDetailsLoadFailedState(errorMessage(error));
     }
   }
 

@@ -1,3 +1,4 @@
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { FlatInfo } from '@/data/models/service_request_details';
 
 import {
@@ -12,7 +13,9 @@ import {
   AddApplicationBloc,
   EmptyFlatsForbiddenState,
   ErrorState,
+  LoadPublicApplicationsEvent,
   LoadWarrantyFlatsEvent,
+  LoadZonesEvent,
   SelectOrvaApartmentEvent,
   WarrantyFlatsDataState,
   type AddApplicationState,
@@ -135,6 +138,56 @@ describe('AddApplicationBloc', () => {
     const loading = seen.filter((s) => s.constructor.name === 'LoadingState');
     expect(loading.map((s) => (s as { isLoading: boolean }).isLoading)).toEqual([true, false]);
   });
+
+  it.each([
+    ['the premises refused', 'flats'],
+    ['the settings refused', 'settings'],
+  ])('%s: the failure text in place, and the retry loads the page', async (_n, what) => {
+    const api = new FakeApplicationsApi();
+    const refusal = new HttpFailure('Сервис заявок недоступен', 500, 'server', {});
+    const flats = api.flats;
+    if (what === 'flats') api.flats = refusal;
+    else api.getAppsSettings = () => Promise.reject(refusal);
+    const { bloc } = start(api);
+    bloc.add(new LoadWarrantyFlatsEvent(null, null));
+    await settle(bloc);
+    expect(bloc.state).toEqual(new ErrorState('Сервис заявок недоступен'));
+
+    api.flats = flats;
+    api.getAppsSettings = FakeApplicationsApi.prototype.getAppsSettings;
+    bloc.retry();
+    await settle(bloc);
+    expect(data(bloc).chosenFlat).not.toBeNull();
+  });
+
+  it.each([
+    ['the zones', 'zones', (s: WarrantyFlatsDataState) => s.zonesLoad, () => new LoadZonesEvent()],
+    [
+      'the public requests',
+      'publicApplications',
+      (s: WarrantyFlatsDataState) => s.publicLoad,
+      () => new LoadPublicApplicationsEvent(),
+    ],
+  ] as const)(
+    'a failed load of %s is said in its block, never as none, and its retry loads them',
+    async (_n, field, loadOf, retry) => {
+      const api = new FakeApplicationsApi();
+      api[field] = new HttpFailure('Сервис заявок недоступен', 500, 'server', {});
+      const { bloc } = start(api);
+      bloc.add(new LoadWarrantyFlatsEvent(null, null));
+      await settle(bloc);
+      expect(data(bloc).chosenFlat).not.toBeNull();
+      expect(loadOf(data(bloc)).failure?.message).toBe('Сервис заявок недоступен');
+      expect(loadOf(data(bloc)).hasData).toBe(false);
+
+      if (field === 'zones') api.zones = [zoneOf(2, 'Подъезд')];
+      else api.publicApplications = [];
+      bloc.add(retry());
+      await settle(bloc);
+      expect(loadOf(data(bloc)).failure).toBeNull();
+      expect(loadOf(data(bloc)).hasData).toBe(true);
+    },
+  );
 
   it('loads the debt of premises picked by hand by the room id, once', async () => {
     const api = new FakeApplicationsApi();

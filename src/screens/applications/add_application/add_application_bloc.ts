@@ -4,9 +4,11 @@
  * requests of their complex.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import type { CreationOfServiceRequestsForUsersWithoutProperty } from '@/data/models/app_settings';
 import { FlatInfo, type WarrantyFlat } from '@/data/models/service_request_details';
 import type {
@@ -53,6 +55,12 @@ export class SelectOrvaApartmentEvent extends AddApplicationEvent {
 
 export class UpdateBlocDataApplicationEvent extends AddApplicationEvent {}
 
+/** The zones' block asks for its list again. */
+export class LoadZonesEvent extends AddApplicationEvent {}
+
+/** The public requests' block asks for the requests of the chosen premises' complex again. */
+export class LoadPublicApplicationsEvent extends AddApplicationEvent {}
+
 export abstract class AddApplicationState {}
 
 export class InitialAddApplicationState extends AddApplicationState {}
@@ -64,7 +72,7 @@ export class LoadingState extends AddApplicationState {
   }
 }
 
-/** One-shot: a load failed. */
+/** The premises could not be loaded: the page shows the text with a retry. */
 export class ErrorState extends AddApplicationState {
   constructor(readonly message: string) {
     super();
@@ -85,6 +93,12 @@ export class WarrantyFlatsDataState extends AddApplicationState {
     readonly publicApplications: readonly PublicApplication[],
     readonly validationError: ValidationFlatError | null,
     readonly zones: readonly DefectTypeZoneModel[],
+    /** How the zones' block stands: loading, loaded, or failed with its text. */
+    readonly zonesLoad: LoadState<readonly DefectTypeZoneModel[]> = LoadState.loaded(zones),
+    /** How the public requests' block stands. */
+    readonly publicLoad: LoadState<readonly PublicApplication[]> = LoadState.loaded(
+      publicApplications,
+    ),
   ) {
     super();
   }
@@ -97,6 +111,12 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
   orvaApartment: OrvaApartment | null = null;
   publicApplications: PublicApplication[] = [];
   zones: DefectTypeZoneModel[] = [];
+  private zonesLoad = LoadState.idle<readonly DefectTypeZoneModel[]>();
+  private publicLoad = LoadState.idle<readonly PublicApplication[]>();
+  /** The load the page was opened with; its retry runs it again. */
+  private lastLoad: LoadWarrantyFlatsEvent | null = null;
+  /** Counts the public-request loads, so an answer overtaken by a later load is dropped. */
+  private publicLoads = 0;
 
   constructor(
     private readonly api: ApplicationsApi,
@@ -109,7 +129,17 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
     this.on(SelectOrvaApartmentEvent, (event, emit) =>
       this.selectOrvaApartment(event.apartment, emit),
     );
-    this.on(UpdateBlocDataApplicationEvent, (_event, emit) => emit(this.dataState()));
+    // A background answer redraws the content, never a failure or the gate in its place.
+    this.on(UpdateBlocDataApplicationEvent, (_event, emit) => {
+      if (this.state instanceof WarrantyFlatsDataState) emit(this.dataState());
+    });
+    this.on(LoadZonesEvent, (_event, emit) => this.loadZones(emit));
+    this.on(LoadPublicApplicationsEvent, (_event, emit) => this.reloadPublicApplications(emit));
+  }
+
+  /** Runs the page's first load again, after it failed. */
+  retry(): void {
+    if (this.lastLoad !== null) this.add(this.lastLoad);
   }
 
   private get texts() {
@@ -117,6 +147,9 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
   }
 
   private async loadFlats(event: LoadWarrantyFlatsEvent, emit: Emitter<AddApplicationState>) {
+    this.lastLoad = event;
+    // A retry shows the ring in the failure's place.
+    if (this.state instanceof ErrorState) emit(new InitialAddApplicationState());
     emit(new LoadingState(true));
     let dialogOpen = true;
     try {
@@ -153,32 +186,72 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
   }
 
   private startBackgroundLoads(objectGuid: string | null): void {
+    const id = ++this.publicLoads;
     try {
       this.api.getAnotherPublicApplications(objectGuid).then(
         (list) => {
+          if (id !== this.publicLoads) return;
           this.publicApplications = list;
+          this.publicLoad = LoadState.loaded(list);
           this.add(new UpdateBlocDataApplicationEvent());
         },
-        // Background help for the form: without it the form shows no public requests.
+        // The list shows only for chosen premises, which load their own: this one is not shown.
         (error: unknown) => Logger.e(TAG, error, 'ANOTHER_PUBLIC_APPLICATIONS_ERROR'),
       );
     } catch (error) {
-      // As a failed load: no public requests.
+      // As a failed load of a list not shown.
       Logger.e(TAG, error, 'ANOTHER_PUBLIC_APPLICATIONS_ERROR');
     }
+    this.startZonesLoad();
+  }
+
+  private startZonesLoad(): void {
+    this.zonesLoad = this.zonesLoad.reloading();
+    const failed = (error: unknown) => {
+      Logger.e(TAG, failureSummary(error), 'DEFECT_TYPE_ZONES_ERROR');
+      this.zonesLoad = this.zonesLoad.failedWith(errorMessage(error));
+      this.add(new UpdateBlocDataApplicationEvent());
+    };
     try {
-      this.api.getDefectTypeCategories().then(
-        (zones) => {
-          this.zones = zones;
-          this.add(new UpdateBlocDataApplicationEvent());
-        },
-        // Without the zones the form offers the premises' own zone list only.
-        (error: unknown) => Logger.e(TAG, error, 'DEFECT_TYPE_ZONES_ERROR'),
-      );
+      this.api.getDefectTypeCategories().then((zones) => {
+        this.zones = zones;
+        this.zonesLoad = LoadState.loaded(zones);
+        this.add(new UpdateBlocDataApplicationEvent());
+      }, failed);
     } catch (error) {
-      // As a failed load: no zones.
-      Logger.e(TAG, error, 'DEFECT_TYPE_ZONES_ERROR');
+      failed(error);
     }
+  }
+
+  private loadZones(emit: Emitter<AddApplicationState>): void {
+    if (this.zonesLoad.isLoading || !(this.state instanceof WarrantyFlatsDataState)) return;
+    this.startZonesLoad();
+    emit(this.dataState());
+  }
+
+  /** Loads the public requests of the chosen premises' complex into their block. */
+  private async loadPublicApplications(objectGuid: string): Promise<void> {
+    const id = ++this.publicLoads;
+    this.publicLoad = this.publicLoad.reloading();
+    try {
+      const list = await this.api.getAnotherPublicApplications(objectGuid);
+      if (id !== this.publicLoads) return;
+      this.publicApplications = list;
+      this.publicLoad = LoadState.loaded(list);
+    } catch (error) {
+      if (id !== this.publicLoads) return;
+      Logger.e(TAG, failureSummary(error), 'ANOTHER_PUBLIC_APPLICATIONS_ERROR_2');
+      this.publicLoad = this.publicLoad.failedWith(errorMessage(error));
+    }
+  }
+
+  private async reloadPublicApplications(emit: Emitter<AddApplicationState>): Promise<void> {
+    const flat = this.chosenFlat;
+    if (flat === null || this.publicLoad.isLoading) return;
+    const loading = this.loadPublicApplications(flat.objectGuid);
+    emit(this.dataState());
+    await loading;
+    emit(this.dataState());
   }
 
   /** The first failing check decides; null when a request may be filed. */
@@ -200,6 +273,8 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
 
   private async selectFlat(flat: WarrantyFlat, emit: Emitter<AddApplicationState>) {
     this.publicApplications = [];
+    this.publicLoad = LoadState.loading();
+    this.publicLoads += 1;
     this.chosenFlat = flat;
     this.validationError = this.validate(flat);
     if (this.validationError !== null) {
@@ -209,12 +284,8 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
     if (flat.flatInfo === null) await this.updateFlatInfo(emit);
     else emit(this.dataState());
     emit(new LoadingState(true));
-    try {
-      this.publicApplications = await this.api.getAnotherPublicApplications(flat.objectGuid);
-    } catch (error) {
-      // The form goes on without the public requests of the building.
-      Logger.e(TAG, error, 'ANOTHER_PUBLIC_APPLICATIONS_ERROR_2');
-    }
+    // A failure stays in the block, with its retry; filing goes on without the list.
+    await this.loadPublicApplications(flat.objectGuid);
     emit(new LoadingState(false));
     emit(this.dataState());
   }
@@ -273,6 +344,8 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
       this.publicApplications,
       this.validationError,
       this.prepareZones(),
+      this.zonesLoad,
+      this.publicLoad,
     );
   }
 

@@ -1,6 +1,6 @@
 /** The filing page: the premises, why a request cannot be filed, the search, zones and public requests. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -17,10 +17,12 @@ import type {
 import { useOptionalTexts } from '@/l10n';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { ChangeTabEvent, OpenPublicApplication } from '@/screens/main/main_events';
-import { BigGradientButton } from '@/widgets/buttons';
-import { showToast } from '@/widgets/custom_dialog';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { useApplicationsServices } from '../applications_services';
@@ -32,6 +34,8 @@ import {
   EmptyFlatsForbiddenState,
   ErrorState,
   LoadingState,
+  LoadPublicApplicationsEvent,
+  LoadZonesEvent,
   SelectFlatEvent,
   SelectOrvaApartmentEvent,
   WarrantyFlatsDataState,
@@ -72,7 +76,7 @@ function DefectTypeView(props: { isPartners: boolean; onTap: () => void }): Reac
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(applicationsTexts);
   return (
-    <Pressable
+    <KitPressable
       testID="filing-search"
       onPress={props.onTap}
       style={[
@@ -85,7 +89,7 @@ function DefectTypeView(props: { isPartners: boolean; onTap: () => void }): Reac
         {(props.isPartners ? texts?.applicationsChooseService : texts?.applicationsSearchService) ??
           ''}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -112,7 +116,7 @@ function Zones(props: {
       </Text>
       <View style={styles.grid}>
         {props.zones.map((zone) => (
-          <Pressable
+          <KitPressable
             key={zone.id}
             testID={`filing-zone-${zone.id}`}
             style={{ width: side }}
@@ -134,7 +138,7 @@ function Zones(props: {
             >
               {zone.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </View>
@@ -174,7 +178,7 @@ function AnotherPublicApplications(props: {
         contentContainerStyle={styles.carousel}
       >
         {props.list.map((item) => (
-          <Pressable
+          <KitPressable
             key={item.id}
             style={{ width: itemWidth }}
             onPress={() => open(item)}
@@ -206,10 +210,29 @@ function AnotherPublicApplications(props: {
             >
               {item.objectName}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** The zone grid's block: a ring while the zones load, their failure with a retry, or the grid. */
+function ZonesBlock(props: {
+  state: WarrantyFlatsDataState;
+  onZone: (zone: DefectTypeZoneModel) => void;
+}): React.JSX.Element {
+  const bloc = useBloc(AddApplicationBloc);
+  return (
+    <LoadStateBody
+      load={props.state.zonesLoad}
+      testID="filing-zones-load"
+      isBlock
+      empty={null}
+      onRetry={() => bloc.add(new LoadZonesEvent())}
+    >
+      {() => <Zones zones={props.state.zones} onZone={props.onZone} />}
+    </LoadStateBody>
   );
 }
 
@@ -227,7 +250,7 @@ function ForbiddenPlaceholder(props: {
           {setting.informationText}
         </Text>
       </View>
-      <Pressable
+      <KitPressable
         testID="filing-forbidden-button"
         style={styles.textButton}
         onPress={() =>
@@ -237,7 +260,7 @@ function ForbiddenPlaceholder(props: {
         <Text style={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}>
           {setting.buttonName}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -317,9 +340,9 @@ function DataBody(props: {
             }}
           />
         )}
-        {picked && state.zones.length > 0 && (
-          <Zones
-            zones={state.zones}
+        {picked && !isPartners && (
+          <ZonesBlock
+            state={state}
             onZone={(zone) => openZone(argsForPicked(picked, isPartners), zone)}
           />
         )}
@@ -357,13 +380,23 @@ function DataBody(props: {
                 .then((t) => toForm(t, true));
             }}
           />
-          {state.zones.length > 0 && (
-            <Zones
-              zones={state.zones}
-              onZone={(zone) => openZone(argsForFlat(flat, isPartners), zone)}
-            />
+          {!isPartners && (
+            <>
+              <ZonesBlock
+                state={state}
+                onZone={(zone) => openZone(argsForFlat(flat, isPartners), zone)}
+              />
+              <LoadStateBody
+                load={state.publicLoad}
+                testID="filing-public-load"
+                isBlock
+                empty={null}
+                onRetry={() => bloc.add(new LoadPublicApplicationsEvent())}
+              >
+                {(list) => <AnotherPublicApplications list={list} />}
+              </LoadStateBody>
+            </>
           )}
-          {!isPartners && <AnotherPublicApplications list={state.publicApplications} />}
         </>
       )}
     </View>
@@ -380,11 +413,10 @@ export function AddApplicationScreen(props: {
   const progress = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState<AddApplicationState>(
     bloc,
-    (_previous, next) => !(next instanceof LoadingState) && !(next instanceof ErrorState),
+    (_previous, next) => !(next instanceof LoadingState),
   );
   useBlocListener<AddApplicationState>(bloc, (next) => {
-    if (next instanceof ErrorState) showToast(next.message);
-    else if (next instanceof LoadingState) {
+    if (next instanceof LoadingState) {
       if (next.isLoading) {
         progress.current?.close();
         progress.current = showProgressDialog();
@@ -395,8 +427,16 @@ export function AddApplicationScreen(props: {
     }
   });
   useEffect(() => () => progress.current?.close(), []);
-  let body: React.ReactNode = null;
-  if (state instanceof EmptyFlatsForbiddenState)
+  let body: React.ReactNode = (
+    <View style={styles.centre} testID="filing-loading">
+      <GradientProgressIndicator size={32} />
+    </View>
+  );
+  if (state instanceof ErrorState) {
+    body = (
+      <FailureView testID="filing-failure" message={state.message} onRetry={() => bloc.retry()} />
+    );
+  } else if (state instanceof EmptyFlatsForbiddenState)
     body = <ForbiddenPlaceholder state={state} links={props.links} />;
   else if (state instanceof WarrantyFlatsDataState) {
     body = (
@@ -424,6 +464,7 @@ export function AddApplicationScreen(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 32 },
   section: { padding: 16, gap: 16 },
   searchBox: {

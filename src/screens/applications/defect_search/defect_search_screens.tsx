@@ -1,14 +1,6 @@
 /** The defect type search: free text with history, a zone's groups, and a group's types. */
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import {
   CheckDefectType,
@@ -40,6 +32,7 @@ import {
   KitPressable,
 } from '@/widgets/buttons';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -267,18 +260,18 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
         <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
           {texts?.applicationsSearchHistory ?? ''}
         </Text>
-        <Pressable
+        <KitPressable
           testID="defect-history-clear"
           onPress={() => void props.model.clearSearchHistory(null)}
         >
           <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
             {texts?.applicationsClear ?? ''}
           </Text>
-        </Pressable>
+        </KitPressable>
       </View>
       {history.map((entry) => (
         <View key={entry} style={[styles.historyRow, { borderBottomColor: theme.colors.divider }]}>
-          <Pressable
+          <KitPressable
             testID={`defect-history-${entry}`}
             style={styles.historyEntry}
             onPress={() => {
@@ -296,7 +289,7 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
             >
               {entry}
             </Text>
-          </Pressable>
+          </KitPressable>
           <CloseIconButton
             testID={`defect-history-remove-${entry}`}
             label={`${kit.kitDelete}: ${entry}`}
@@ -310,20 +303,14 @@ function SearchHistory(props: { model: SearchDefectViewModel }): React.JSX.Eleme
 }
 
 function Failure(props: { state: FailedDefectTypesState }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useOptionalTexts(applicationsTexts);
   const bloc = useBloc(DefectTypesBloc);
   return (
-    <View style={styles.empty} testID="defect-search-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>
-        {props.state.message}
-      </Text>
-      <BigGradientButton
-        testID="defect-search-retry"
-        label={texts?.applicationsRetry ?? ''}
-        onPress={() => bloc.add(new UpdateDefectTypesEvent(props.state.text))}
-      />
-    </View>
+    <FailureView
+      testID="defect-search-failure"
+      message={props.state.message}
+      onRetry={() => bloc.add(new UpdateDefectTypesEvent(props.state.text))}
+      isBlock
+    />
   );
 }
 
@@ -418,7 +405,7 @@ export function SearchFromZoneScreen(props: {
           {texts?.applicationsChooseCategory ?? ''}
         </Text>
         {props.zone.groups.map((group) => (
-          <Pressable
+          <KitPressable
             key={group.id}
             testID={`defect-group-${group.id}`}
             style={[styles.groupRow, { borderBottomColor: theme.colors.divider }]}
@@ -432,7 +419,7 @@ export function SearchFromZoneScreen(props: {
               {group.name}
             </Text>
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>

@@ -1,4 +1,7 @@
 import { addAtOnce } from '@/common/base_bloc/testing';
+import { errorMessage } from '@/common/utils/error_message';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
 
 import {
   buildDelayClient,
@@ -13,6 +16,7 @@ import {
   CancelApplicationEvent,
   ChangeDateConfirmApplicationEvent,
   ErrorModalState,
+  ErrorState,
   LoadDetailsEvent,
   NavigateToReopenState,
   NavigateToReopenWarningState,
@@ -116,6 +120,27 @@ describe('ApplicationDetailsBloc', () => {
     bloc.add(new ReopenAppEvent(details));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(expected);
+  });
+
+  it.each([
+    ['refused', new HttpFailure('Сервис заявок недоступен', 500, 'server', {})],
+    ['undecodable', new DecodeError('ApplicationDetails', 'defectTypeName', 'expected a text')],
+  ])('a load %s says why in place, and the retry loads the request', async (_n, failure) => {
+    const api = new FakeApplicationsApi();
+    api.details = failure;
+    const { bloc } = start(api);
+    bloc.add(new LoadDetailsEvent('SR-7'));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ErrorState);
+    expect((bloc.state as ErrorState).message).toBe(errorMessage(failure));
+    api.details = detailsOf();
+    bloc.add(new LoadDetailsEvent(bloc.applicationNumber));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ApplicationDetailsDataState);
+    expect(api.calls.filter((c) => c.startsWith('applicationDetails'))).toEqual([
+      'applicationDetails:SR-7',
+      'applicationDetails:SR-7',
+    ]);
   });
 
   it('shows the text of a failed cancel and keeps the request', async () => {

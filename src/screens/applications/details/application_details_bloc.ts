@@ -147,6 +147,8 @@ export function withWaitingStep(details: ApplicationDetails): void {
 }
 
 export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, ApplicationDetailsState> {
+  /** The request of the last load; a retry loads it again. */
+  applicationNumber = '';
   /** Cancelling, rating or answering the date: one at a time, none once one ended the page. */
   private readonly answering = this.sendsOnce([
     CancelApplicationEvent,
@@ -193,6 +195,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
     applicationNumber: string,
     emit: Emitter<ApplicationDetailsState>,
   ): Promise<void> {
+    this.applicationNumber = applicationNumber;
     let photo: Uint8Array = new Uint8Array();
     try {
       photo = await this.services.getSavedProfilePhoto();

@@ -1,6 +1,6 @@
 /** One request: its remark, status timeline, executor and actions, and what the actions lead to. */
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -13,14 +13,14 @@ import type {
 } from '@/data/models/service_request_details';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { FailureView } from '@/widgets/failure_view';
 
 import { useApplicationsServices, type ApplicationsServices } from '../applications_services';
 import { applicationsTexts, type ApplicationsTexts } from '../applications_texts';
@@ -49,6 +49,7 @@ import {
   ChangeDateConfirmApplicationEvent,
   ErrorModalState,
   ErrorState,
+  LoadDetailsEvent,
   LoadingModalState,
   LoadingState,
   NavigateToReopenState,
@@ -128,7 +129,7 @@ export function ExecutorData(props: {
       : executor.executorPositionName || (texts?.applicationsNoSpecialist ?? '');
   const phone = executor.executorPhone ?? '';
   return (
-    <Pressable
+    <KitPressable
       testID="executor-data"
       style={styles.executor}
       onPress={() => {
@@ -159,7 +160,7 @@ export function ExecutorData(props: {
           testID="executor-phone"
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -227,13 +228,8 @@ function TimelineEntry(props: {
     );
     if (step.statusId === 3) onTap = () => props.links.openHistory(details.applicationNumber);
   }
-  return (
-    <Pressable
-      style={styles.entry}
-      onPress={onTap}
-      disabled={!onTap}
-      testID={`timeline-${step.statusId}`}
-    >
+  const content = (
+    <>
       <SvgAsset path={stepIcon(step)} width={32} height={32} />
       <View style={styles.fill}>
         <Text numberOfLines={2} style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
@@ -241,7 +237,17 @@ function TimelineEntry(props: {
         </Text>
         {lines}
       </View>
-    </Pressable>
+    </>
+  );
+  // Only a step that opens something is a button.
+  return onTap ? (
+    <KitPressable style={styles.entry} onPress={onTap} testID={`timeline-${step.statusId}`}>
+      {content}
+    </KitPressable>
+  ) : (
+    <View style={styles.entry} testID={`timeline-${step.statusId}`}>
+      {content}
+    </View>
   );
 }
 
@@ -254,7 +260,7 @@ function ActionRow(props: {
 }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
       onPress={props.onTap}
       style={[
@@ -270,7 +276,7 @@ function ActionRow(props: {
         {props.label}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -331,7 +337,7 @@ function Content(props: {
         <Cost cost={details.costOfWork} />
         <DeadLineInDays days={details.defectTypeTaskDeadline} />
         <DueDateExecution date={details.dueTimestamp} />
-        <Pressable
+        <KitPressable
           testID="details-more"
           style={styles.action}
           onPress={() => links.openHistory(details.applicationNumber)}
@@ -340,7 +346,7 @@ function Content(props: {
             {texts?.applicationsMore ?? ''}
           </Text>
           <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       </WhiteContainer>
       <WhiteContainer>
         <Text style={title}>{texts?.applicationsStatus ?? ''}</Text>
@@ -492,13 +498,15 @@ export function ApplicationDetailsScreen(props: {
     body = <Content details={state.details} links={props.links} flows={flows} />;
   else if (state instanceof ErrorState) {
     body = (
-      <View style={styles.centre} testID="details-error">
-        <StandartEmptyPlaceholder text={state.message} />
-      </View>
+      <FailureView
+        testID="details-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new LoadDetailsEvent(bloc.applicationNumber))}
+      />
     );
   } else {
     body = (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="details-loading">
         <GradientProgressIndicator size={32} />
       </View>
     );

@@ -1,4 +1,6 @@
 import { addAtOnce } from '@/common/base_bloc/testing';
+import { errorMessage } from '@/common/utils/error_message';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { RealEstateInfo } from '@/data/models/my_home_references';
 
 import {
@@ -131,13 +133,39 @@ describe('ApplicationHistoryBloc', () => {
     ).toBe(true);
   });
 
-  it('fails as a whole when only the complex look-up fails', async () => {
-    const api = new FakeApplicationsApi();
-    const { bloc } = start(api, { complex: async () => Promise.reject(new Error('Нет связи')) });
-    bloc.add(new LoadHistoryEvent('SR-1'));
-    await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(ErrorState);
-  });
+  it.each([
+    [
+      'the history refused',
+      'history',
+      new HttpFailure('Сервис заявок недоступен', 500, 'server', {}),
+    ],
+    ['the history answered 204', 'history', new HttpFailure('Список пуст', 204, 'noContent', {})],
+    ['only the complex look-up failing', 'complex', new Error('Нет связи')],
+  ])(
+    'after %s says why with the failure text, never as an empty history, and a retry loads it',
+    async (_name, what, failure) => {
+      const api = new FakeApplicationsApi();
+      let complexFails = what === 'complex';
+      if (what === 'history') api.history = failure;
+      const { bloc } = start(api, {
+        complex: async () => {
+          if (complexFails) throw failure;
+          return new RealEstateInfo('o', 'ЖК Нурлы Тау', 'https://files/photo.jpg');
+        },
+      });
+      bloc.add(new LoadHistoryEvent('SR-1'));
+      await bloc.settled();
+      expect(bloc.state).toBeInstanceOf(ErrorState);
+      expect((bloc.state as ErrorState).message).toBe(errorMessage(failure));
+      expect(bloc.applicationNumber).toBe('SR-1');
+
+      api.history = historyOf();
+      complexFails = false;
+      bloc.add(new LoadHistoryEvent(bloc.applicationNumber));
+      await bloc.settled();
+      expect(bloc.state).toBeInstanceOf(ApplicationHistoryDataState);
+    },
+  );
 
   it('downloads the act under its fixed name and reports a failed download', async () => {
     const api = new FakeApplicationsApi();

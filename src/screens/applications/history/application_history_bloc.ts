@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import type { Profile } from '@/data/models/account';
 import {
   History,
@@ -64,7 +65,12 @@ export class ApplicationHistoryDataState extends ApplicationHistoryState {
     super();
   }
 }
-export class ErrorState extends ApplicationHistoryState {}
+/** The history could not be loaded: the page shows this text with a retry. */
+export class ErrorState extends ApplicationHistoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class LoadingModalState extends ApplicationHistoryState {
   constructor(readonly isShown: boolean) {
     super();
@@ -111,6 +117,8 @@ function dateRequestStep(statusName: string, now: Date): History {
 }
 
 export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, ApplicationHistoryState> {
+  /** The request of the last load; a retry loads it again. */
+  applicationNumber = '';
   private readonly now: () => Date;
   /** Rating or answering the date: one at a time, none once one ended the page. */
   private readonly answering = this.sendsOnce([SetMarkEvent, ChangeDateConfirmApplicationEvent]);
@@ -165,6 +173,7 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
     emit: Emitter<ApplicationHistoryState>,
   ): Promise<void> {
     const texts = this.localeManager.texts(applicationsTexts);
+    this.applicationNumber = applicationNumber;
     emit(new LoadingState());
     let photo: Uint8Array = new Uint8Array();
     try {
@@ -211,8 +220,8 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
         new ApplicationHistoryDataState(history, profile, photo, complex.objectPhotoPath, details),
       );
     } catch (error) {
-      Logger.e(TAG, error, 'ApplicationHistoryBlocError');
-      emit(new ErrorState());
+      Logger.e(TAG, failureSummary(error), 'ApplicationHistoryBlocError');
+      emit(new ErrorState(errorMessage(error)));
     }
   }
 }

@@ -7,12 +7,12 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, withOpacity } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { BackIconButton } from '@/widgets/buttons';
 
 import { applicationsTexts } from '../applications_texts';
@@ -23,6 +23,7 @@ import {
   ApplicationHistoryDataState,
   ErrorModalState,
   ErrorState,
+  LoadHistoryEvent,
   LoadingModalState,
   LoadingState,
   ShowActState,
@@ -162,16 +163,17 @@ export function ApplicationHistoryScreen(props: {
       testID="application-history-screen"
     >
       <MainAppBar title={texts?.applicationsHistoryTitle ?? ''} />
-      <View
-        style={styles.centre}
-        testID={state instanceof ErrorState ? 'history-error' : 'history-loading'}
-      >
-        {state instanceof ErrorState ? (
-          <StandartEmptyPlaceholder />
-        ) : (
+      {state instanceof ErrorState ? (
+        <FailureView
+          testID="history-failure"
+          message={state.message}
+          onRetry={() => bloc.add(new LoadHistoryEvent(bloc.applicationNumber))}
+        />
+      ) : (
+        <View style={styles.centre} testID="history-loading">
           <GradientProgressIndicator size={32} />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }

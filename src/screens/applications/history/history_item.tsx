@@ -1,6 +1,6 @@
 /** One step of a request's history thread: the date chip, the author's photo and the bubble. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import {
@@ -18,7 +18,7 @@ import type {
   History,
 } from '@/data/models/service_request_details';
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
-import { AlertDialogBorderButton, GradientOutlineButton } from '@/widgets/buttons';
+import { AlertDialogBorderButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 
 import { useApplicationsServices } from '../applications_services';
@@ -155,7 +155,7 @@ function BubbleContent(
       return (
         <>
           <Name text={step.authorFullName ?? ''} color={service} />
-          <Pressable
+          <KitPressable
             testID="history-conclusion-act"
             style={[styles.actBox, { borderColor: theme.colors.divider }]}
             onPress={() => {
@@ -166,7 +166,7 @@ function BubbleContent(
             <SvgAsset path={theme.icons.document} width={24} height={24} />
             <Text style={[body, styles.fill]}>{texts?.applicationsConclusionAct ?? ''}</Text>
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         </>
       );
     case 'created':

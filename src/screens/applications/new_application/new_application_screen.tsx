@@ -1,7 +1,7 @@
 /** The request form: what will be sent, attachments, another contact, a comment, the public switch. */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -17,7 +17,7 @@ import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton, CloseIconButton } from '@/widgets/buttons';
+import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -106,7 +106,7 @@ function ContactOptions(props: {
         </Text>
         <CloseIconButton testID="contact-options-close" size={14} onPress={() => props.close()} />
       </View>
-      <Pressable
+      <KitPressable
         testID="contact-options-change"
         style={styles.option}
         onPress={() => props.close('change')}
@@ -114,9 +114,9 @@ function ContactOptions(props: {
         <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
           {texts?.applicationsChange ?? ''}
         </Text>
-      </Pressable>
+      </KitPressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Pressable
+      <KitPressable
         testID="contact-options-remove"
         style={styles.option}
         onPress={() => props.close('remove')}
@@ -124,7 +124,7 @@ function ContactOptions(props: {
         <Text style={TextStyleExtension.alert(theme.textStyles.body, theme)}>
           {texts?.applicationsRemove ?? ''}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -263,7 +263,7 @@ function Form(props: { form: AddApplicationForm; isPartners: boolean }): React.J
         />
         <Text style={heading}>{texts?.applicationsContacts ?? ''}</Text>
         {form.contactName ? (
-          <Pressable
+          <KitPressable
             testID="new-application-contact"
             style={styles.contact}
             onPress={() => void openOptions()}
@@ -275,11 +275,11 @@ function Form(props: { form: AddApplicationForm; isPartners: boolean }): React.J
             <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
               {(texts?.applicationsChange ?? '').toLowerCase()}
             </Text>
-          </Pressable>
+          </KitPressable>
         ) : (
           <>
             <Text style={grey}>{texts?.applicationsContactHint ?? ''}</Text>
-            <Pressable
+            <KitPressable
               testID="new-application-add-contact"
               style={styles.contact}
               onPress={() => {
@@ -292,7 +292,7 @@ function Form(props: { form: AddApplicationForm; isPartners: boolean }): React.J
                 {texts?.applicationsAddContact ?? ''}
               </Text>
               <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-            </Pressable>
+            </KitPressable>
           </>
         )}
         <Text style={heading}>{texts?.applicationsComment ?? ''}</Text>

@@ -1,4 +1,5 @@
 import { addAtOnce } from '@/common/base_bloc/testing';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { ReopenReason } from '@/data/models/service_request_details';
 
 import { FakeApplicationsApi, localeIn } from '../testing';
@@ -9,6 +10,7 @@ import {
   ReopenAppBloc,
   ReopenApplicationEvent,
   ReopenReasonsDataState,
+  ReasonsLoadFailedState,
   type ReopenAppState,
 } from './reopen_app_bloc';
 
@@ -45,22 +47,34 @@ describe('ReopenAppBloc', () => {
   });
 
   it.each([
-    ['fail to load', new Error('Нет связи'), 'Нет связи'],
+    ['fail to load', new HttpFailure('Нет связи', 400, 'noConnection', {}), 'Нет связи'],
     ['are none', [], 'Причины не найдены'],
-  ])('closes the page when the reasons %s', async (_name, answer, text) => {
-    const api = new FakeApplicationsApi();
-    api.reasons = answer;
-    const { bloc, seen } = start(api);
-    bloc.add(new LoadReasonsEvent());
-    await bloc.settled();
-    expect(seen.map((s) => s.constructor.name)).toEqual([
-      'LoadingState',
-      'LoadingState',
-      'ErrorState',
-      'PopBackState',
-    ]);
-    expect((seen[2] as ErrorState).message).toBe(text);
-  });
+  ])(
+    'says in place when the reasons %s, keeps the page, and the retry loads them',
+    async (_name, answer, text) => {
+      const api = new FakeApplicationsApi();
+      api.reasons = answer;
+      const { bloc, seen } = start(api);
+      bloc.add(new LoadReasonsEvent());
+      await bloc.settled();
+      expect(seen.map((s) => s.constructor.name)).toEqual([
+        'LoadingState',
+        'LoadingState',
+        'ReasonsLoadFailedState',
+      ]);
+      expect((seen[2] as ReasonsLoadFailedState).message).toBe(text);
+
+      api.reasons = reasons(2);
+      bloc.add(new LoadReasonsEvent());
+      await bloc.settled();
+      expect(seen.slice(3).map((s) => s.constructor.name)).toEqual([
+        'ReopenAppInitial',
+        'LoadingState',
+        'LoadingState',
+        'ReopenReasonsDataState',
+      ]);
+    },
+  );
 
   it.each([
     ['an empty comment is refused', '', [], 'Обязательно оставьте комментарий'],

@@ -4,6 +4,7 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import { ReopenAppRequest, type ReopenReason } from '@/data/models/service_request_details';
 
 import type { ApplicationsServices } from '../applications_services';
@@ -50,6 +51,12 @@ export class ErrorState extends ReopenAppState {
   }
 }
 export class PopBackState extends ReopenAppState {}
+/** The reasons could not be had: the page shows the text with a retry in the form's place. */
+export class ReasonsLoadFailedState extends ReopenAppState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class SuccessReopenAppState extends ReopenAppState {}
 
 export type ReopenServices = Pick<ApplicationsServices, 'fileBytes'> & {
@@ -83,6 +90,8 @@ export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
   }
 
   private async loadReasons(emit: Emitter<ReopenAppState>): Promise<void> {
+    // A retry shows the placeholders again while the reasons load.
+    if (this.state instanceof ReasonsLoadFailedState) emit(new ReopenAppInitial());
     emit(new LoadingState(true));
     try {
       this.reasons = await this.services.api.reopenReasons();
@@ -91,10 +100,10 @@ export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
         throw new Error(this.localeManager.texts(applicationsTexts)?.applicationsNoReasons ?? '');
       first.isSelected = true;
     } catch (error) {
+      // Said where the form would be, with a retry; the user leaves with the back arrow.
       emit(new LoadingState(false));
-      emit(new ErrorState(errorMessage(error)));
-      emit(new PopBackState());
-      Logger.e(TAG, error, 'LOAD_REOPEN_REASONS_ERROR');
+      emit(new ReasonsLoadFailedState(errorMessage(error)));
+      Logger.e(TAG, failureSummary(error), 'LOAD_REOPEN_REASONS_ERROR');
       return;
     }
     await this.wait(REASONS_DELAY_MS);

@@ -1,6 +1,6 @@
 /** Reopening a request: the reason, attachments, the comment and the complaint mark. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -19,6 +19,7 @@ import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -32,7 +33,10 @@ import {
   CheckReasonEvent,
   ErrorState,
   LoadingState,
+  LoadReasonsEvent,
   PopBackState,
+  ReasonsLoadFailedState,
+  ReopenAppInitial,
   ReopenAppBloc,
   ReopenApplicationEvent,
   ReopenReasonsDataState,
@@ -136,7 +140,7 @@ function ReasonsSheet(props: { reasons: readonly ReopenReason[]; close: (id?: nu
         <CloseIconButton testID="reopen-reasons-close" onPress={() => props.close()} size={24} />
       </View>
       {props.reasons.map((reason) => (
-        <Pressable
+        <KitPressable
           key={reason.id}
           testID={`reopen-sheet-reason-${reason.id}`}
           onPress={() => props.close(reason.id)}
@@ -145,7 +149,7 @@ function ReasonsSheet(props: { reasons: readonly ReopenReason[]; close: (id?: nu
           <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
             {reason.name}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -170,7 +174,7 @@ function ReasonsButton(props: {
       <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
         {props.defectTypeName}
       </Text>
-      <Pressable
+      <KitPressable
         testID="reopen-reasons-button"
         onPress={() => void open()}
         style={[
@@ -187,7 +191,7 @@ function ReasonsButton(props: {
           </Text>
         </View>
         <SvgAsset path={ARROW_DOWN} width={20} height={20} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -221,7 +225,10 @@ export function ReopenApplicationScreen(props: {
   });
   const state = useBlocState<ReopenAppState>(
     bloc,
-    (_p, next) => next instanceof ReopenReasonsDataState,
+    (_p, next) =>
+      next instanceof ReopenReasonsDataState ||
+      next instanceof ReasonsLoadFailedState ||
+      next instanceof ReopenAppInitial,
   );
   const select = (id: number) => bloc.add(new CheckReasonEvent(id));
   let reasons: React.ReactNode;
@@ -254,57 +261,69 @@ export function ReopenApplicationScreen(props: {
       testID="reopen-screen"
     >
       <MainAppBar title={texts?.applicationsReopen ?? ''} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {reasons}
-        <UploadFilesWidget
-          allowedSources={SOURCES}
-          folder={UPLOAD_FOLDER}
-          onChanged={(picked) => model.setFiles(picked.map((f) => f.path))}
+      {state instanceof ReasonsLoadFailedState ? (
+        <FailureView
+          testID="reopen-reasons-failure"
+          message={state.message}
+          onRetry={() => bloc.add(new LoadReasonsEvent())}
         />
-        <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
-          {texts?.applicationsComment ?? ''}
-        </Text>
-        <View style={styles.commentRow}>
-          <View style={[styles.bubble, { backgroundColor: theme.colors.cardColor }]}>
-            <MainTextFieldWidget
-              controller={comment}
-              type={TextFieldType.FIO}
-              maxLines={4}
-              testID="reopen-comment"
-            />
-          </View>
-          <ProfilePhotoCard />
-        </View>
-        <Pressable
-          testID="reopen-complaint"
-          style={styles.complaint}
-          onPress={() => {
-            services.sendAnalytics('markascomplaint_application_checkbox');
-            model.invertComplain();
-          }}
-        >
-          <SvgAsset
-            path={
-              model.isComplaint
-                ? 'assets/icons_svg/ic_checkbox_enable.svg'
-                : 'assets/icons_svg/ic_checkbox_disable.svg'
-            }
-            width={24}
-            height={24}
-            testID={model.isComplaint ? 'reopen-complaint-on' : 'reopen-complaint-off'}
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {reasons}
+          <UploadFilesWidget
+            allowedSources={SOURCES}
+            folder={UPLOAD_FOLDER}
+            onChanged={(picked) => model.setFiles(picked.map((f) => f.path))}
           />
-          <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
-            {texts?.applicationsMarkComplaint ?? ''}
+          <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+            {texts?.applicationsComment ?? ''}
           </Text>
-        </Pressable>
-        <BigGradientButton
-          testID="reopen-send"
-          label={texts?.applicationsReopen ?? ''}
-          onPress={() =>
-            bloc.add(new ReopenApplicationEvent(comment.text, model.files, model.isComplaint))
-          }
-        />
-      </ScrollView>
+          <View style={styles.commentRow}>
+            <View style={[styles.bubble, { backgroundColor: theme.colors.cardColor }]}>
+              <MainTextFieldWidget
+                controller={comment}
+                type={TextFieldType.FIO}
+                maxLines={4}
+                // No hint in the field: readers take the caption above it as its name.
+                accessibilityLabel={texts?.applicationsComment ?? ''}
+                testID="reopen-comment"
+              />
+            </View>
+            <ProfilePhotoCard />
+          </View>
+          <KitPressable
+            testID="reopen-complaint"
+            accessibilityRole="checkbox"
+            checked={model.isComplaint}
+            style={styles.complaint}
+            onPress={() => {
+              services.sendAnalytics('markascomplaint_application_checkbox');
+              model.invertComplain();
+            }}
+          >
+            <SvgAsset
+              path={
+                model.isComplaint
+                  ? 'assets/icons_svg/ic_checkbox_enable.svg'
+                  : 'assets/icons_svg/ic_checkbox_disable.svg'
+              }
+              width={24}
+              height={24}
+              testID={model.isComplaint ? 'reopen-complaint-on' : 'reopen-complaint-off'}
+            />
+            <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>
+              {texts?.applicationsMarkComplaint ?? ''}
+            </Text>
+          </KitPressable>
+          <BigGradientButton
+            testID="reopen-send"
+            label={texts?.applicationsReopen ?? ''}
+            onPress={() =>
+              bloc.add(new ReopenApplicationEvent(comment.text, model.files, model.isComplaint))
+            }
+          />
+        </ScrollView>
+      )}
     </View>
   );
 }

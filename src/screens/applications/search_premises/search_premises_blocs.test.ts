@@ -5,16 +5,17 @@ import {
   buildSearchRoom,
 } from '../../../../dev/gateway/fixtures/service_requests';
 import {
+  ApartmentObjectFailureState,
   GetPropertyObject,
-  matchesSearch,
   PropertyObjectFailureState,
   SearchActionEvent,
   SearchApartmentBloc,
   SearchApartmentObject,
-  SearchedApartmentObjectState,
-  SearchedPropertyObjectState,
   SearchObjectBloc,
   SearchPropertyObject,
+  SearchedApartmentObjectState,
+  SearchedPropertyObjectState,
+  matchesSearch,
 } from './search_premises_blocs';
 
 const complex = (name: string) =>
@@ -52,7 +53,7 @@ describe('SearchObjectBloc', () => {
     expect((bloc.state as SearchedPropertyObjectState).objects).toEqual(all);
   });
 
-  it('shows the failure text, and a search without a list finds nothing', async () => {
+  it('shows the failure text, and a search without a list leaves it in sight', async () => {
     const bloc = new SearchObjectBloc({
       getAllOrvaObjects: async () => {
         throw new Error('Нет связи');
@@ -63,7 +64,7 @@ describe('SearchObjectBloc', () => {
     expect(bloc.state).toEqual(new PropertyObjectFailureState('Нет связи'));
     bloc.add(new SearchPropertyObject('а'));
     await bloc.settled();
-    expect((bloc.state as SearchedPropertyObjectState).objects).toEqual([]);
+    expect(bloc.state).toEqual(new PropertyObjectFailureState('Нет связи'));
   });
 });
 
@@ -83,5 +84,20 @@ describe('SearchApartmentBloc', () => {
     bloc.add(new SearchActionEvent('45'));
     await bloc.settled();
     expect((bloc.state as SearchedApartmentObjectState).rooms).toEqual([rooms[0], rooms[1]]);
+  });
+});
+
+describe('SearchApartmentBloc without its list', () => {
+  it('keeps the failure in sight when the user types', async () => {
+    const bloc = new SearchApartmentBloc({
+      getApartmentsForObject: async () => {
+        throw new Error('Нет связи');
+      },
+    });
+    bloc.add(new SearchApartmentObject('complex-1'));
+    await bloc.settled();
+    bloc.add(new SearchActionEvent('12'));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new ApartmentObjectFailureState('Нет связи'));
   });
 });

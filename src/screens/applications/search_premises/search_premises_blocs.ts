@@ -73,11 +73,9 @@ export class SearchObjectBloc extends Bloc<SearchObjectEvent, SearchObjectState>
 
   private searchAddress(query: string, emit: Emitter<SearchObjectState>): void {
     const all = this.propertyObjects;
+    // Without a list a search finds nothing to say: the failure (or the ring) stays.
+    if (all === null) return;
     this.searchResult = [];
-    if (all === null) {
-      emit(new SearchedPropertyObjectState([]));
-      return;
-    }
     if (query === '') {
       emit(new SearchedPropertyObjectState(all));
       return;
@@ -152,7 +150,9 @@ export class SearchApartmentBloc extends Bloc<SearchApartmentEvent, SearchApartm
   }
 
   private searchAction(query: string, emit: Emitter<SearchApartmentState>): void {
-    this.searchResult = (this.rooms ?? []).filter((r) => matchesSearch(roomSearchText(r), query));
+    // Without a list a search finds nothing to say: the failure (or the ring) stays.
+    if (this.rooms === null) return;
+    this.searchResult = this.rooms.filter((r) => matchesSearch(roomSearchText(r), query));
     emit(new SearchedApartmentObjectState(this.searchResult));
   }
 }

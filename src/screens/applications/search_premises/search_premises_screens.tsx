@@ -1,6 +1,6 @@
 /** Premises picked by address: the complex list, then the premises of the chosen complex. */
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -11,7 +11,8 @@ import {
   type ApplicationSearchRoom,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { BigGradientButton, CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -71,20 +72,7 @@ function CloseAction(props: { testID: string }): React.JSX.Element {
 }
 
 function FailureWithRetry(props: { message: string; onRetry: () => void }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useOptionalTexts(applicationsTexts);
-  return (
-    <View style={styles.failure} testID="premises-failure">
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}>
-        {props.message}
-      </Text>
-      <BigGradientButton
-        label={texts?.applicationsRetry ?? ''}
-        onPress={props.onRetry}
-        testID="premises-retry"
-      />
-    </View>
-  );
+  return <FailureView testID="premises-failure" message={props.message} onRetry={props.onRetry} />;
 }
 
 export function SearchObjectScreen(props: {
@@ -131,7 +119,7 @@ export function SearchObjectScreen(props: {
           data={state.objects}
           keyExtractor={(o) => o.guid}
           renderItem={({ item }) => (
-            <Pressable
+            <KitPressable
               testID={`search-object-${item.guid}`}
               style={[styles.row, { borderBottomColor: theme.colors.divider }]}
               onPress={() =>
@@ -146,7 +134,7 @@ export function SearchObjectScreen(props: {
               <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
                 {item.addressRu}
               </Text>
-            </Pressable>
+            </KitPressable>
           )}
         />
       )}
@@ -218,7 +206,7 @@ export function SearchApartmentScreen(props: {
           data={shown.rooms}
           keyExtractor={(r, i) => `${r.guid ?? ''}-${i}`}
           renderItem={({ item }) => (
-            <Pressable
+            <KitPressable
               testID={`search-room-${item.guid ?? ''}`}
               style={[styles.roomRow, { borderBottomColor: theme.colors.divider }]}
               onPress={() => navigator.pop(new OrvaApartment(props.realEstate, item))}
@@ -231,7 +219,7 @@ export function SearchApartmentScreen(props: {
                   {`${item.porch} ${texts?.applicationsPorch ?? ''}`}
                 </Text>
               )}
-            </Pressable>
+            </KitPressable>
           )}
         />
       )}
@@ -267,6 +255,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  failure: { padding: 16, gap: 16 },
   centred: { textAlign: 'center' },
 });

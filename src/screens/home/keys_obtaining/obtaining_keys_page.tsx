@@ -1,6 +1,7 @@
 /** The keys handover hub: three steps as tabs, the rules button, the intro of the first visit. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/widgets/buttons';
 
 import { KeysObtainingRepo } from '@/data/server/keys_obtaining_repo';
 import { UsoRepo } from '@/data/server/uso_repo';
@@ -117,7 +118,7 @@ export function ObtainingKeysPage(): React.JSX.Element {
 function RulesButton(): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID="keys-rules-button"
       accessibilityRole="button"
       onPress={() => showRulesModal()}
@@ -132,7 +133,7 @@ function RulesButton(): React.JSX.Element {
       <View style={styles.badge} testID="keys-rules-badge">
         <Text style={styles.badgeText}>1</Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

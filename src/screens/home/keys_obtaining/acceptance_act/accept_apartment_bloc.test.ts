@@ -9,6 +9,7 @@ import {
   AcceptanceActProperty,
   acceptanceActPropertyToJson,
 } from '@/data/models/acceptance_act_property';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { decodeObject } from '@/data/models/json';
 import {
   DefectIndicator,
@@ -23,7 +24,9 @@ import { MemoryFileSystem } from '@/platform/file_system';
 import {
   AcceptApartmentBloc,
   AcceptApartmentDataLoadedState,
+  ErrorAcceptApartmentState,
   InitialAcceptApartmentEvent,
+  InitialState,
   SignedSuccessState,
   type AcceptApartmentApi,
 } from './accept_apartment_bloc';
@@ -200,5 +203,70 @@ describe('the act list merged with the device', () => {
   it('follows a load asked after a signing with the signed notice', async () => {
     const { states } = await load(new MemoryActApi([property()]), true);
     expect(states.at(-1)).toBeInstanceOf(SignedSuccessState);
+  });
+});
+
+describe('a failed load of the act list', () => {
+  function holder(api: MemoryActApi, agreement: () => Promise<string>) {
+    const bloc = new AcceptApartmentBloc(
+      { keysObtainingRepository: api, myHomeRepo: { downloadDDUFaksimileAgreement: agreement } },
+      new LocaleManager(),
+      { fileSystem: () => new MemoryFileSystem('/documents', '/tmp') },
+    );
+    const states: BaseState[] = [];
+    bloc.states.subscribe((s) => states.push(s));
+    return { bloc, states };
+  }
+  const refusal = new HttpFailure('Сервис передачи ключей недоступен', 500, 'server', {});
+  const agreement = async () => '/documents/ddufaksimile.pdf';
+
+  it.each([
+    ['the list refused', 'list'],
+    ['the agreement not downloaded', 'agreement'],
+  ])(
+    'with nothing shown: %s says why in place, and the retry shows the ring, then the list',
+    async (_n, what) => {
+      const api = new MemoryActApi([property()]);
+      let fails = true;
+      const listed = api.getAcceptanceActProperties;
+      if (what === 'list') {
+        api.getAcceptanceActProperties = () => (fails ? Promise.reject(refusal) : listed());
+      }
+      const { bloc, states } = holder(api, () =>
+        what === 'agreement' && fails ? Promise.reject(refusal) : agreement(),
+      );
+      bloc.add(new InitialAcceptApartmentEvent());
+      await bloc.settled();
+      expect(bloc.state).toEqual(new ErrorAcceptApartmentState(refusal.message));
+
+      fails = false;
+      states.length = 0;
+      bloc.add(new InitialAcceptApartmentEvent());
+      await bloc.settled();
+      expect(states[0]).toBeInstanceOf(InitialState);
+      expect(bloc.state).toBeInstanceOf(AcceptApartmentDataLoadedState);
+      await bloc.close();
+    },
+  );
+
+  it('with the list shown: a failed reload keeps the groups and carries the failure', async () => {
+    const api = new MemoryActApi([property(), property({ propertyGuid: OTHER, statusId: 3 })]);
+    const { bloc } = holder(api, agreement);
+    bloc.add(new InitialAcceptApartmentEvent());
+    await bloc.settled();
+    const shown = bloc.state as AcceptApartmentDataLoadedState;
+
+    api.getAcceptanceActProperties = () => Promise.reject(refusal);
+    bloc.add(new InitialAcceptApartmentEvent());
+    await bloc.settled();
+    const kept = bloc.state as AcceptApartmentDataLoadedState;
+    expect(kept).toBeInstanceOf(AcceptApartmentDataLoadedState);
+    expect(kept.properties.map((p) => p.propertyGuid)).toEqual(
+      shown.properties.map((p) => p.propertyGuid),
+    );
+    expect(kept.faksimileAgreementPath).toBe('/documents/ddufaksimile.pdf');
+    expect(kept.failure?.message).toBe(refusal.message);
+    expect(bloc.properties.map((p) => p.propertyGuid)).toEqual([GUID, OTHER]);
+    await bloc.close();
   });
 });

@@ -14,6 +14,8 @@ import {
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { LoadFailure } from '@/common/base_bloc/load_state';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import {
   LoadDocumentFromLink,
   type FacsimileWidgetBloc,
@@ -112,11 +114,14 @@ export class AcceptApartmentDataLoadedState extends AcceptApartmentState {
     readonly notCompletedProperties: readonly AcceptanceActProperty[],
     readonly faksimileAgreementPath: string,
     readonly clientPhoneNumber: string,
+    /** A reload failed: these are the lists shown before it, and the bar says why. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
 }
 
+/** The list could not be loaded with nothing on screen: the tab shows the text with a retry. */
 export class ErrorAcceptApartmentState extends AcceptApartmentState {
   constructor(readonly message: string) {
     super();
@@ -139,6 +144,15 @@ export class FailureAcceptApartmentState extends AcceptApartmentState {
   }
 }
 
+/** The server took an item or a reading without saving it (its answer was not 200). */
+class NotSavedByServer extends Error {
+  constructor(readonly what: string) {
+    // The user reads the generic text; the log names what was not saved.
+    super('');
+    this.name = `NotSavedByServer(${what})`;
+  }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Share of one item in the progress; infinite for none, and then never used. */
@@ -153,6 +167,8 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
   filledButNotCompletedProperties: AcceptanceActProperty[] = [];
   private faksimileAgreementPath = '';
   private clientPhoneNumber = '';
+  /** What the tab shows, once a load has given it. */
+  private shown: AcceptApartmentDataLoadedState | null = null;
   private readonly fileSystem: () => FileSystem;
   private readonly resumeDelayMs: number;
 
@@ -202,12 +218,15 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
   // Loading the list.
 
   private async *load(isSignedSuccess: boolean): AsyncGenerator<BaseState> {
+    // A retry with nothing on screen shows the ring in the failure's place.
+    if (this.state instanceof ErrorAcceptApartmentState) yield new InitialState();
     yield new BaseLoadingState(true, true);
     try {
       this.properties = await this.api.getAcceptanceActProperties();
       if (this.properties.length === 0) {
         yield new BaseLoadingState(false, true);
-        yield new AcceptApartmentDataLoadedState([], [], '', '');
+        this.shown = new AcceptApartmentDataLoadedState([], [], '', '');
+        yield this.shown;
         return;
       }
       this.clientPhoneNumber = this.properties[0].clientPhoneNumber;
@@ -242,12 +261,27 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
         this.properties.push(record);
       }
       yield new BaseLoadingState(false, true);
-      yield this.loaded();
+      this.shown = this.loaded();
+      yield this.shown;
       if (isSignedSuccess) yield new SignedSuccessState();
     } catch (error) {
-      Logger.e(TAG, `INITIAL_APARTMENTS||${String(error)}`);
+      Logger.e(TAG, `INITIAL_APARTMENTS||${failureSummary(error)}`);
       yield new BaseLoadingState(false, true);
-      yield new ErrorAcceptApartmentState(errorMessage(error));
+      const shown = this.shown;
+      if (shown === null) {
+        yield new ErrorAcceptApartmentState(errorMessage(error));
+        return;
+      }
+      // The groups on screen stay as they were, and the bar says why they were not renewed.
+      this.properties = [...shown.properties];
+      this.filledButNotCompletedProperties = [...shown.notCompletedProperties];
+      yield new AcceptApartmentDataLoadedState(
+        shown.properties,
+        shown.notCompletedProperties,
+        shown.faksimileAgreementPath,
+        shown.clientPhoneNumber,
+        new LoadFailure(errorMessage(error)),
+      );
     }
   }
 
@@ -356,7 +390,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
     progress: number,
     step: number,
   ): Promise<void> {
-    await this.api.saveOrkIndicator(
+    const isSaved = await this.api.saveOrkIndicator(
       checklistId,
       item.indicatorId,
       item.status ?? false,
@@ -364,6 +398,8 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       parts,
       item.bathroomServerName || item.roomName || '',
     );
+    // An item the server did not save stays unsent on the device, to go again.
+    if (!isSaved) throw new NotSavedByServer(`item ${item.indicatorId}`);
     item.needToBlock = true;
     item.checkListId = checklistId;
     for (const room of rooms) {
@@ -413,7 +449,8 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
         }
       }
       if (property.propertyType === FLAT_WITH_METER) {
-        await this.api.sendApartmentCounterValue(checklistId, electricity);
+        const isSaved = await this.api.sendApartmentCounterValue(checklistId, electricity);
+        if (!isSaved) throw new NotSavedByServer('the meter reading');
       }
       for (const [i, item] of items.entries()) {
         await this.sendFlatItem(property, rooms, item, parts[i], checklistId, progress, step);
@@ -471,13 +508,15 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
     progress: number,
     step: number,
   ): Promise<void> {
-    await this.api.saveOrkIndicator(
+    const isSaved = await this.api.saveOrkIndicator(
       checklistId,
       item.indicatorId,
       item.status ?? false,
       item.comment,
       parts,
     );
+    // An item the server did not save stays unsent on the device, to go again.
+    if (!isSaved) throw new NotSavedByServer(`item ${item.indicatorId}`);
     item.checkListId = checklistId;
     for (const zone of zones) {
       zone.progressSavedValue = progress;

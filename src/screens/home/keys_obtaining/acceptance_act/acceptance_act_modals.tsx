@@ -3,7 +3,7 @@
  * the signing sequence, and the success message that reloads the list when it closes.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useConst } from '@/common/base_bloc';
 import { appNavigator, useAppNavigator } from '@/common/navigation';
@@ -16,7 +16,7 @@ import type { AcceptanceActProperty } from '@/data/models/acceptance_act_propert
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
@@ -96,17 +96,17 @@ export function ApartmentsModal(props: {
         >
           {keysTexts.keysChooseProperty}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={kit.kitClose}
           onPress={() => overlay?.close()}
           style={styles.close}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       {props.properties.map((property) => (
-        <Pressable
+        <KitPressable
           key={property.propertyGuid}
           testID={`act-property-${property.propertyGuid}`}
           accessibilityRole="button"
@@ -122,7 +122,7 @@ export function ApartmentsModal(props: {
           >
             {property.objectName}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -201,14 +201,14 @@ export function EnterContractorIinBottomSheet(props: {
         >
           {texts.actEnterOwnerIin}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={kit.kitClose}
           onPress={() => overlay?.close()}
           style={styles.close}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <View style={styles.form}>
         <MainTextFieldWidget

@@ -4,12 +4,12 @@
  * and the outcome of a sending.
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
-import { appNavigator, useAppNavigator } from '@/common/navigation';
+import { appNavigator, useAppNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import {
   FacsimileApartment,
@@ -22,14 +22,16 @@ import type { AcceptanceActProperty } from '@/data/models/acceptance_act_propert
 import { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { sayFailureOnce } from '@/widgets/load_state_body';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 
 import { AuthAndSignActBloc, SignActEvent } from '../act_signing/auth_and_sign_act_bloc';
 import { goToHomeDocumentsScreenroute } from '../keys_obtaining_links';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
-import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { ErrorPlaceholder, ReloadButton } from '../widgets/checklist_controls';
 import {
   AcceptApartmentBloc,
   AcceptApartmentDataLoadedState,
@@ -38,6 +40,7 @@ import {
   FailedToApproveActState,
   FailureAcceptApartmentState,
   InitialAcceptApartmentEvent,
+  InitialState,
   LoadActEvent,
   SendOrkActToComplete,
   SignedSuccessState,
@@ -62,7 +65,9 @@ const OFFICE = 3;
 const FLAT_WITH_METER = 2;
 
 const isBody = (_previous: BaseState, next: BaseState) =>
-  next instanceof AcceptApartmentDataLoadedState || next instanceof ErrorAcceptApartmentState;
+  next instanceof AcceptApartmentDataLoadedState ||
+  next instanceof ErrorAcceptApartmentState ||
+  next instanceof InitialState;
 
 const titleOf = (property: AcceptanceActProperty, texts: AcceptanceActTexts) =>
   `${property.objectName} ${propertyLabel(property, texts)}`;
@@ -113,6 +118,7 @@ export function AcceptanceActPage(): React.JSX.Element {
           if (state instanceof ErrorAcceptApartmentState) {
             return (
               <ErrorPlaceholder
+                testID="act-list-failure"
                 message={state.message}
                 onRetry={() => bloc.add(new InitialAcceptApartmentEvent())}
               />
@@ -120,8 +126,8 @@ export function AcceptanceActPage(): React.JSX.Element {
           }
           if (state instanceof AcceptApartmentDataLoadedState) return <ActList state={state} />;
           return (
-            <View style={styles.centre}>
-              <SvgAsset path={PLACEHOLDER} width={256} height={190} />
+            <View style={styles.centre} testID="act-list-loading">
+              <GradientProgressIndicator size={32} />
             </View>
           );
         }}
@@ -136,6 +142,11 @@ function ActList({ state }: { state: AcceptApartmentDataLoadedState }): React.JS
   const bloc = useBloc(AcceptApartmentBloc);
   const analytics = useAnalytics();
   const { properties, notCompletedProperties } = state;
+  // A failed reload keeps the groups; the bar says it once, while the tab is in sight.
+  const inSight = usePageInSight();
+  useEffect(() => {
+    if (inSight) sayFailureOnce(state.failure);
+  }, [state.failure, inSight]);
   const withStatus = (...ids: number[]) => properties.filter((p) => ids.includes(p.statusId ?? 0));
   const fillable = properties.filter((p) => p.statusId === null && !p.isAccepted);
   const noneStarted =
@@ -150,6 +161,12 @@ function ActList({ state }: { state: AcceptApartmentDataLoadedState }): React.JS
       >
         {texts.actHeading}
       </Text>
+      {state.failure !== null && (
+        <ReloadButton
+          testID="act-list-reload"
+          onPress={() => bloc.add(new InitialAcceptApartmentEvent())}
+        />
+      )}
       {noneStarted && (
         <View style={styles.centreRow}>
           <SvgAsset path={PLACEHOLDER} width={256} height={190} />
@@ -281,7 +298,7 @@ function OpenActButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
@@ -291,7 +308,7 @@ function OpenActButton(props: {
         {props.text}
       </Text>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -426,7 +443,7 @@ function SignedProperty(props: {
     void navigator.pushRoot(route.render, { name: route.name });
   };
   return (
-    <Pressable
+    <KitPressable
       testID={`act-signed-${property.propertyGuid}`}
       accessibilityRole="button"
       onPress={() => {
@@ -455,7 +472,7 @@ function SignedProperty(props: {
         {titleOf(property, texts)}
       </Text>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseUpdateLinearProgressIndicatorState } from '@/common/base_bloc/base_bloc';
@@ -230,6 +231,33 @@ describe('sending an act to the fake gateway', () => {
       .flatMap((r) => r.zonesWithDefects.flatMap((z) => z.defectIndicators));
     expect(items.every((i) => i.needToBlock === null && i.checkListId === null)).toBe(true);
   });
+
+  it.each([
+    ['an item', { path: 'saveOrkIndicator', after: 1 }, [true, null, null, null], 1],
+    ['the meter reading', { path: 'saveElectricity' }, [null, null, null, null], 0],
+  ])(
+    '%s answered without being saved is a failure: it stays unsent on the device and the user is told',
+    async (_case, where, marks, findings) => {
+      const flat = await property();
+      await files.writeFile(`${FOLDER}/crack.jpg`, new Uint8Array(300));
+      await repo().actLocalSave(flat, flatRooms({ photo: `${FOLDER}/crack.jpg` }));
+      // The server answers 202 and keeps nothing.
+      await faults([{ ...where, kind: 'status', status: 202, json: {} }]);
+
+      bloc.add(new SendOrkActToComplete(flat, '1520'));
+      await bloc.settled();
+      const failure = states.find((s) => s instanceof FailedToApproveActState);
+      expect(failure).toMatchObject({ message: ruDioLocale.somethingWentWrong });
+      expect(states.some((s) => s instanceof SuccessfulSentActForApprovalState)).toBe(false);
+      const items = repo()
+        .getSavedRoomWithZones(METER_FLAT)
+        .flatMap((r) => r.zonesWithDefects.flatMap((z) => z.defectIndicators));
+      expect(items.map((i) => i.needToBlock)).toEqual(marks);
+      const [act] = await readOut();
+      expect(act.findings).toHaveLength(findings);
+      expect(act.statusId).not.toBe(3);
+    },
+  );
 
   it('completes an office act whose items were all sent, at 100 %', async () => {
     const office = await property(OFFICE);

@@ -6,6 +6,8 @@ import {
 
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
+import { errorMessage } from '@/common/utils/error_message';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Indicator, IndicatorModel, officeIndicatorsToJson } from '@/data/models/indicator_model';
 import { OrkChecklistApartment } from '@/data/models/ork_checklist_models/ork_checklist_apartment';
@@ -19,10 +21,14 @@ import { AppLocalizationsRu } from '@/l10n/app_localizations';
 import {
   AcceptanceActApartmentBloc,
   AddNewBathroomEvent,
+  ApartmentSavedSuccess,
   ErrorAcceptanceActApartmentState,
   InitialAcceptanceActApartmentEvent,
   InitialAcceptanceActApartmentState,
+  LoadingAcceptanceActApartmentState,
+  LocalSaveApartmentEvent,
   RemoveBathroomEvent,
+  SaveFailureApartmentState,
   type AcceptanceActApartmentApi,
 } from './apartment/acceptance_act_apartment_bloc';
 import { RoomChecklistViewModel } from './apartment/room_checklist_view_model';
@@ -34,9 +40,12 @@ import {
 } from './add_comment/add_comment_modal_bloc';
 import {
   AcceptanceActBloc,
+  FailureAcceptanceActState,
   InitialAcceptanceActEvent,
   InitialAcceptanceActState,
   SaveChecklistEvent,
+  SaveFailureAcceptanceActState,
+  SuccessfulSaveState,
   type AcceptanceActApi,
 } from './office/acceptance_act_bloc';
 import { OrkAcceptanceActViewModel } from './office/ork_acceptance_act_view_model';
@@ -47,9 +56,13 @@ const flat = AcceptanceActProperty.fromJson(buildActProperty());
 /** The flat holder over a template (and a save, when given); the calls it made. */
 async function flatHolder(
   template: Record<string, unknown>,
-  options: { saved?: string; isFilledOffline?: boolean } = {},
+  options: { saved?: string; isFilledOffline?: boolean; failures?: Record<string, Error> } = {},
 ) {
   const calls: string[] = [];
+  const failures = options.failures ?? {};
+  const fail = (call: string) => {
+    if (failures[call]) throw failures[call];
+  };
   const api: AcceptanceActApartmentApi = {
     hasActLocalSave: () => options.saved !== undefined,
     getSavedRoomWithZones: () => roomWithZonesFromJson(options.saved ?? ''),
@@ -59,20 +72,25 @@ async function flatHolder(
     getCheckListWithOldData: async () => [],
     getOrkChecklistApartment: async () => {
       calls.push('template');
+      fail('template');
       return OrkChecklistApartment.fromJson(template);
     },
     getChecklistId: async (_p, ids) => {
       calls.push(`create:${ids.length}`);
+      fail('create');
       return 5;
     },
-    actLocalSave: async () => undefined,
+    actLocalSave: async () => {
+      calls.push('save');
+      fail('save');
+    },
   };
   const bloc = new AcceptanceActApartmentBloc(flat, false, options.isFilledOffline ?? false, {
     keysObtainingRepository: api,
   });
   bloc.add(new InitialAcceptanceActApartmentEvent());
   await bloc.settled();
-  return { bloc, calls, state: bloc.state };
+  return { bloc, calls, failures, state: bloc.state };
 }
 
 const names = (rooms: readonly { roomName: string | null }[]) => rooms.map((r) => r.roomName);
@@ -163,6 +181,39 @@ describe('the flat checklist holder', () => {
     expect(bloc.extraBathroomNames).toEqual(['Санузел 2', 'Санузел 3']);
   });
 
+  it.each([
+    ['the template', 'template'],
+    ['the checklist creation', 'create'],
+  ])('says a failed load of %s in place, and the retry builds the list', async (_n, call) => {
+    const refusal = new HttpFailure('Сервис недоступен', 500, 'server', {});
+    const { bloc, failures, state } = await flatHolder(buildFlatTemplate({ rooms }), {
+      failures: { [call]: refusal },
+    });
+    expect(state).toEqual(new ErrorAcceptanceActApartmentState('Сервис недоступен'));
+    delete failures[call];
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((next) => seen.push(next));
+    bloc.add(new InitialAcceptanceActApartmentEvent());
+    await bloc.settled();
+    expect(seen[0]).toBeInstanceOf(LoadingAcceptanceActApartmentState);
+    expect(bloc.state).toBeInstanceOf(InitialAcceptanceActApartmentState);
+  });
+
+  it('says a failed local save and keeps the page with its answers', async () => {
+    const { bloc, failures } = await flatHolder(buildFlatTemplate({ rooms }));
+    failures.save = new Error('Хранилище недоступно');
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((next) => seen.push(next));
+    bloc.add(new LocalSaveApartmentEvent());
+    await bloc.settled();
+    expect(seen).toEqual([new SaveFailureApartmentState(errorMessage(failures.save))]);
+
+    delete failures.save;
+    bloc.add(new LocalSaveApartmentEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ApartmentSavedSuccess);
+  });
+
   it('ends an unreadable save like a failed build', async () => {
     const { state, calls } = await flatHolder(buildFlatTemplate({ rooms }), {
       saved: '{"not": "a list"}',
@@ -209,9 +260,12 @@ describe('the office checklist', () => {
     ),
   ];
 
-  function officeHolder(saved: string | null) {
+  function officeHolder(saved: string | null, failures: Record<string, Error> = {}) {
     const calls: string[] = [];
     const writes: string[] = [];
+    const fail = (call: string) => {
+      if (failures[call]) throw failures[call];
+    };
     const api: AcceptanceActApi = {
       hasActLocalSave: () => saved !== null,
       returnOfficeLocalSavedActs: () => {
@@ -220,6 +274,7 @@ describe('the office checklist', () => {
       },
       getOfficeOrkChecklist: async () => {
         calls.push('checklist');
+        fail('checklist');
         return orkChecklistResponseFromJson(
           JSON.stringify(
             zones().map((z) => ({
@@ -234,9 +289,11 @@ describe('the office checklist', () => {
       },
       getChecklistId: async (_p, ids) => {
         calls.push(`create:${ids.join(',')}`);
+        fail('create');
         return 9;
       },
       officeActLocalSave: async (_p, list) => {
+        fail('save');
         writes.push(officeIndicatorsToJson(list));
       },
     };
@@ -249,6 +306,38 @@ describe('the office checklist', () => {
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(InitialAcceptanceActState);
     expect(calls).toEqual(['checklist', 'create:1,2,3,4,5']);
+  });
+
+  it.each([
+    ['the checklist', 'checklist'],
+    ['its creation on the server', 'create'],
+  ])('says a failed load of %s in place, and the retry loads it', async (_n, call) => {
+    const failures: Record<string, Error> = {
+      [call]: new HttpFailure('Сервис недоступен', 500, 'server', {}),
+    };
+    const { bloc } = officeHolder(null, failures);
+    bloc.add(new InitialAcceptanceActEvent());
+    await bloc.settled();
+    expect(bloc.state).toEqual(new FailureAcceptanceActState('Сервис недоступен'));
+    delete failures[call];
+    bloc.add(new InitialAcceptanceActEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(InitialAcceptanceActState);
+  });
+
+  it('says a failed local save and keeps the page; a second save goes through', async () => {
+    const failures: Record<string, Error> = { save: new Error('Хранилище недоступно') };
+    const { bloc, writes } = officeHolder(null, failures);
+    bloc.add(new InitialAcceptanceActEvent());
+    await bloc.settled();
+    bloc.add(new SaveChecklistEvent());
+    await bloc.settled();
+    expect(bloc.state).toEqual(new SaveFailureAcceptanceActState(errorMessage(failures.save)));
+    expect(writes).toEqual([]);
+    delete failures.save;
+    bloc.add(new SaveChecklistEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(SuccessfulSaveState);
   });
 
   it('reopens from the save without a call, with the saved answers and remarks', async () => {

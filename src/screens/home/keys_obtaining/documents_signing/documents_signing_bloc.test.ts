@@ -99,6 +99,35 @@ describe('DocumentsSigningBloc', () => {
     expect(bloc.state).toBeInstanceOf(kind);
   });
 
+  it('starts with a state the page reads as not answered yet, never as an empty list', () => {
+    const { bloc } = start(properties(1));
+    expect((bloc.state as InitialDocumentsSigningState).isAnswered).toBe(false);
+  });
+
+  it('keeps the lists of a shown answer when a reload fails, and carries the failure', async () => {
+    let answer: DocumentSignProperty[] | Error = properties(1, 2);
+    const apis = start([]);
+    const bloc = new DocumentsSigningBloc({
+      ...apis.bloc.repository,
+      keysObtainingRepository: {
+        getDocumentSignProperties: async () => {
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      },
+    });
+    bloc.add(new InitialDocumentsSigningEvent());
+    await bloc.settled();
+    answer = new HttpFailure('Сервер недоступен', 500, 'server', {});
+    bloc.add(new InitialDocumentsSigningEvent());
+    await bloc.settled();
+    const kept = bloc.state as InitialDocumentsSigningState;
+    expect(kept).toBeInstanceOf(InitialDocumentsSigningState);
+    expect(kept.unsignedProperties.map((p) => p.apartmentNumber)).toEqual(['1']);
+    expect(kept.signedProperties.map((p) => p.apartmentNumber)).toEqual(['2']);
+    expect(kept.failure?.message).toBe('Сервер недоступен');
+  });
+
   it('asks for the code after an accepted IIN and gives the flats for it', async () => {
     const { bloc, states, calls } = start(properties(1));
     bloc.add(new CheckContractorIinEvent('900515400123', '+77017654321'));

@@ -3,6 +3,7 @@
  * way into signing: the contractor's IIN, then the SMS code, then the flats to sign.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import type { DocumentSignProperty } from '@/data/models/keys_handover';
@@ -53,6 +54,10 @@ export class InitialDocumentsSigningState extends DocumentsSigningState {
   constructor(
     readonly signedProperties: readonly DocumentSignProperty[] = [],
     readonly unsignedProperties: readonly DocumentSignProperty[] = [],
+    /** False only for the holder's first state, before any answer: the page shows its ring. */
+    readonly isAnswered: boolean = true,
+    /** A reload failed: these are the lists shown before it, and the bar says why. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -61,10 +66,15 @@ export class InitialDocumentsSigningState extends DocumentsSigningState {
     return (
       other instanceof InitialDocumentsSigningState &&
       sameElements(other.signedProperties, this.signedProperties) &&
-      sameElements(other.unsignedProperties, this.unsignedProperties)
+      sameElements(other.unsignedProperties, this.unsignedProperties) &&
+      other.isAnswered === this.isAnswered &&
+      other.failure === this.failure
     );
   }
 }
+
+/** The holder's first state: nothing answered yet. */
+const notLoaded = () => new InitialDocumentsSigningState([], [], false);
 
 export class LoadingDocumentsSigningState extends DocumentsSigningState {
   constructor(readonly isLoading: boolean) {
@@ -76,6 +86,7 @@ export class LoadingDocumentsSigningState extends DocumentsSigningState {
   }
 }
 
+/** The list could not be loaded with nothing on screen: the page shows the text with a retry. */
 export class ErrorDocumentsSigningState extends DocumentsSigningState {
   constructor(readonly message: string) {
     super();
@@ -122,9 +133,11 @@ export const USO_SIGNED = 2;
 
 export class DocumentsSigningBloc extends Bloc<DocumentsSigningEvent, DocumentsSigningState> {
   contractorIin = '';
+  /** The lists on screen, once an answer has given them. */
+  private shown: InitialDocumentsSigningState | null = null;
 
   constructor(readonly repository: DocumentsSigningApis) {
-    super(new InitialDocumentsSigningState());
+    super(notLoaded());
     // A second confirm while the first is on its way would send a second SMS or code check and
     // open a second code screen or signing page; after an answer the owner may try again.
     this.sendsOnce(CheckContractorIinEvent);
@@ -135,21 +148,33 @@ export class DocumentsSigningBloc extends Bloc<DocumentsSigningEvent, DocumentsS
   }
 
   private async load(emit: Emitter<DocumentsSigningState>): Promise<void> {
+    // A retry with nothing on screen shows the ring in the failure's place.
+    if (this.state instanceof ErrorDocumentsSigningState) emit(notLoaded());
     emit(new LoadingDocumentsSigningState(true));
     try {
       const properties = await this.repository.keysObtainingRepository.getDocumentSignProperties();
       emit(new LoadingDocumentsSigningState(false));
-      emit(
-        new InitialDocumentsSigningState(
-          properties.filter((p) => p.usoSigningStatus === USO_SIGNED),
-          properties.filter((p) => p.usoSigningStatus === USO_AWAITING),
-        ),
+      this.shown = new InitialDocumentsSigningState(
+        properties.filter((p) => p.usoSigningStatus === USO_SIGNED),
+        properties.filter((p) => p.usoSigningStatus === USO_AWAITING),
       );
+      emit(this.shown);
     } catch (error) {
       emit(new LoadingDocumentsSigningState(false));
+      const shown = this.shown;
       // An empty answer is an empty list, not a failure.
       if (error instanceof HttpFailure && error.statusCode === 204) {
-        emit(new InitialDocumentsSigningState());
+        this.shown = new InitialDocumentsSigningState();
+        emit(this.shown);
+      } else if (shown !== null) {
+        emit(
+          new InitialDocumentsSigningState(
+            shown.signedProperties,
+            shown.unsignedProperties,
+            true,
+            new LoadFailure(errorMessage(error)),
+          ),
+        );
       } else emit(new ErrorDocumentsSigningState(errorMessage(error)));
     }
   }

@@ -1,9 +1,9 @@
 /** Step 3 of the hub: the service contracts to sign and signed, and the way into signing. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import { otpScreenRoute } from '@/common/widgets/otp/feature';
@@ -11,11 +11,13 @@ import type { DocumentSignProperty } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { useIsUz } from '@/widgets/ui_kit_services';
@@ -23,7 +25,7 @@ import { useIsUz } from '@/widgets/ui_kit_services';
 import { openPropertyDocuments, paymentsRoute } from '../keys_obtaining_links';
 import { usoSignRoute } from '../uso_sign/uso_sign_route';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
-import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { ErrorPlaceholder, ReloadButton } from '../widgets/checklist_controls';
 import {
   AuthUsoContractUserFailureState,
   AuthUsoContractUserOtpState,
@@ -41,7 +43,6 @@ import {
 type Analytics = Pick<AnalyticsApi, 'sendAnalytics'>;
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 const WARNING = 'assets/icons_svg/ic_warning.svg';
-const EMPTY_LIST = new InitialDocumentsSigningState();
 
 const isBody = (_previous: DocumentsSigningState, next: DocumentsSigningState) =>
   next instanceof InitialDocumentsSigningState || next instanceof ErrorDocumentsSigningState;
@@ -92,15 +93,33 @@ export function DocumentsSigningPage(): React.JSX.Element {
     bloc.add(new InitialDocumentsSigningEvent());
   }, [bloc]);
 
+  // A failed reload keeps the lists; the bar says it once, while the page is in sight.
+  const inSight = usePageInSight();
+  const failure = state instanceof InitialDocumentsSigningState ? state.failure : null;
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failure);
+  }, [failure, inSight]);
+
   if (state instanceof ErrorDocumentsSigningState) {
     return (
       <ErrorPlaceholder
+        testID="keys-docs-list-failure"
         message={state.message}
         onRetry={() => bloc.add(new InitialDocumentsSigningEvent())}
       />
     );
   }
-  const list = state instanceof InitialDocumentsSigningState ? state : EMPTY_LIST;
+  if (!(state instanceof InitialDocumentsSigningState) || !state.isAnswered) {
+    return (
+      <View
+        style={[styles.centre, { backgroundColor: theme.colors.backGround }]}
+        testID="keys-docs-loading"
+      >
+        <GradientProgressIndicator size={32} />
+      </View>
+    );
+  }
+  const list = state;
   const empty = list.signedProperties.length === 0 && list.unsignedProperties.length === 0;
   return (
     <ScrollView
@@ -111,6 +130,12 @@ export function DocumentsSigningPage(): React.JSX.Element {
       <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.heading]}>
         {texts.keysDocsContinue}
       </Text>
+      {list.failure !== null && (
+        <ReloadButton
+          testID="keys-docs-reload"
+          onPress={() => bloc.add(new InitialDocumentsSigningEvent())}
+        />
+      )}
       {list.unsignedProperties.length > 0 && (
         <DocumentsList
           items={list.unsignedProperties}
@@ -169,7 +194,7 @@ function DocumentsList(props: {
         {props.caption.toUpperCase()}
       </Text>
       {props.items.map((item, i) => (
-        <Pressable
+        <KitPressable
           key={`${i}-${item.propertyGuid}`}
           testID={`keys-docs-row-${item.propertyGuid}`}
           onPress={() => props.onTap(item)}
@@ -189,7 +214,7 @@ function DocumentsList(props: {
             </Text>
           )}
           <SvgAsset path={ARROW} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -260,13 +285,13 @@ function EnterContractorIinBottomSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {texts.keysDocsEnterIin}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={useAppLocalizations().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <MainTextFieldWidget
         controller={controller}
@@ -295,6 +320,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   button: { marginTop: 16, alignSelf: 'stretch' },
   empty: { alignItems: 'center', marginTop: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 16, minHeight: 204 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 /** The handover rules in a sheet: expandable rules, each with its PDF documents. */
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/widgets/buttons';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
@@ -93,7 +94,7 @@ function RulesContent(): React.JSX.Element {
   });
 
   const close = (
-    <Pressable
+    <KitPressable
       testID="keys-rules-close"
       accessibilityRole="button"
       accessibilityLabel={useAppLocalizations().kitClose}
@@ -101,7 +102,7 @@ function RulesContent(): React.JSX.Element {
       onPress={() => overlay?.close()}
     >
       <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 
   if (shown instanceof InitialObtainingKeysRulesState) {
@@ -163,7 +164,7 @@ function Rule(props: { rule: KeyTransferRulesResponse; onPdf: (url: string) => v
             {rule.hiddenText}
           </Text>
           {rule.files.map((file, i) => (
-            <Pressable
+            <KitPressable
               key={`${i}-${file.fileLink}`}
               testID="keys-rule-pdf"
               onPress={() => props.onPdf(file.fileLink)}
@@ -184,7 +185,7 @@ function Rule(props: { rule: KeyTransferRulesResponse; onPdf: (url: string) => v
               <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
                 {texts.keysView}
               </Text>
-            </Pressable>
+            </KitPressable>
           ))}
         </View>
       </CustomExpansionTile>

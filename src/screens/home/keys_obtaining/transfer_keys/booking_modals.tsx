@@ -1,12 +1,12 @@
 /** The sheets of a booking that is made: cancelling it, and the confirmation after booking. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer, KeyTransferTime } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
 
@@ -20,7 +20,7 @@ export const WARNING_ICON = 'assets/icons_svg/ic_warning.svg';
 function CloseIcon(): React.JSX.Element {
   const overlay = useOverlay();
   return (
-    <Pressable
+    <KitPressable
       testID="keys-sheet-close"
       accessibilityRole="button"
       accessibilityLabel={useAppLocalizations().kitClose}
@@ -28,7 +28,7 @@ function CloseIcon(): React.JSX.Element {
       onPress={() => overlay?.close()}
     >
       <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

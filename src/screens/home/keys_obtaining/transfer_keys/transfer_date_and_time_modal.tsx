@@ -1,6 +1,6 @@
 /** The date-and-time sheet of a booking: the offered days, the slots of the chosen one, "Забронировать". */
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import {
@@ -178,7 +178,7 @@ export function DateTimePickerModal(props: {
   const chosen = activeIndex === null ? null : (props.times[activeIndex] ?? null);
   return (
     <View style={styles.sheet} testID="keys-date-time-sheet">
-      <Pressable
+      <KitPressable
         testID="keys-sheet-close"
         accessibilityRole="button"
         accessibilityLabel={useAppLocalizations().kitClose}
@@ -186,7 +186,7 @@ export function DateTimePickerModal(props: {
         onPress={() => overlay?.close()}
       >
         <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      </KitPressable>
       <WeekDaysList days={props.days} selected={props.selectedDay} onDay={props.onDay} />
       <TimeList
         times={props.times}

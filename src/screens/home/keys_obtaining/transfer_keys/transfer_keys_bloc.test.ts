@@ -205,6 +205,35 @@ describe('TransferKeysBloc', () => {
     expect(bloc.state).toMatchObject({ message: text, isEmptyList: isEmpty });
   });
 
+  it('starts unanswered (the ring, not an empty list), and a retry after a failure shows it again', async () => {
+    const { api } = fakeApi({ lists: [serverError(), [free]] });
+    const { bloc, states } = start(api);
+    expect((bloc.state as InitialTransferKeysState).isAnswered).toBe(false);
+    bloc.add(new InitialTransferKeysEvent());
+    bloc.add(new InitialTransferKeysEvent());
+    await bloc.settled();
+    expect(kinds(states).slice(3)).toEqual([
+      'InitialTransferKeysState',
+      'Loading(true)',
+      'Loading(false)',
+      'InitialTransferKeysState',
+    ]);
+    expect((states[3] as InitialTransferKeysState).isAnswered).toBe(false);
+    expect((bloc.state as InitialTransferKeysState).isAnswered).toBe(true);
+  });
+
+  it('keeps the lists on screen when a reload fails, with the failure to say', async () => {
+    const { api } = fakeApi({ lists: [[free, booked], serverError()] });
+    const { bloc } = start(api);
+    bloc.add(new InitialTransferKeysEvent());
+    bloc.add(new InitialTransferKeysEvent());
+    await bloc.settled();
+    const kept = bloc.state as InitialTransferKeysState;
+    expect(kept).toBeInstanceOf(InitialTransferKeysState);
+    expect([kept.notBookedApartments, kept.bookedApartments]).toEqual([[free], [booked]]);
+    expect(kept.failure?.message).toBe('Сервер недоступен');
+  });
+
   describe('starting a booking', () => {
     async function opened(script: Parameters<typeof fakeApi>[0]) {
       const { api, calls } = fakeApi({ lists: [[free]], ...script });
@@ -250,7 +279,7 @@ describe('TransferKeysBloc', () => {
       expect((bloc.state as FailureTransferKeysState).message).toMatch(text);
     });
 
-    it('loads another day behind the sheet ring, and closes the sheet when that fails', async () => {
+    it('loads another day behind the sheet ring; when that fails the sheet stays with the day shown', async () => {
       const { bloc, states } = await opened({
         days: [[day(3_600_000), day(30 * 3_600_000)]],
         times: [[slot(2)], [slot(31)], serverError('Ошибка')],
@@ -266,8 +295,11 @@ describe('TransferKeysBloc', () => {
         'ModalData(false)',
         'LoadingModal(true)',
         'LoadingModal(false)',
-        'SheetFailure(true)',
+        'SheetFailure(false)',
       ]);
+      // The day shown stays the chosen one; booking goes on from there.
+      const shown = states[2] as TransferKeysModalData;
+      expect(bloc.selectedDate).toEqual(shown.selectedDate);
     });
   });
 
@@ -302,7 +334,7 @@ describe('TransferKeysBloc', () => {
       expect(calls).toContain(`reserve free-1 ${chosen.startBookingDate?.toISOString()}`);
     });
 
-    it('ends in the success state even when the reload after a booking fails', async () => {
+    it('ends in the success state when the reload after a booking fails, the list kept and the failure said', async () => {
       const { bloc, states } = await inSheet({ lists: [[free], serverError()] });
       bloc.add(new BookKeyTransferEvent(slot(2)));
       await bloc.settled();
@@ -310,9 +342,12 @@ describe('TransferKeysBloc', () => {
       expect(kinds(states)).toEqual([
         'LoadingModal(true)',
         'Loading(false)',
-        'ErrorTransferKeysState',
+        'InitialTransferKeysState',
         'TransferKeysSuccessfulBookingState',
       ]);
+      const kept = states[2] as InitialTransferKeysState;
+      expect(kept.notBookedApartments).toEqual([free]);
+      expect(kept.failure?.message).toBeTruthy();
     });
 
     it('books once for two quick taps on a time', async () => {

@@ -4,6 +4,7 @@
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import type {
@@ -91,6 +92,10 @@ export class InitialTransferKeysState extends TransferKeysState {
     readonly notBookedApartments: readonly ApartmentsForKeyTransfer[] = [],
     readonly bookedApartments: readonly ApartmentsForKeyTransfer[] = [],
     readonly pastApartments: readonly ApartmentsForKeyTransfer[] = [],
+    /** False only before any list has come: the page shows its ring, not an empty list. */
+    readonly isAnswered: boolean = true,
+    /** A reload failed: these are the lists shown before it, and the bar says why. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -101,10 +106,15 @@ export class InitialTransferKeysState extends TransferKeysState {
       sameElements(this.transmittedApartments, other.transmittedApartments) &&
       sameElements(this.notBookedApartments, other.notBookedApartments) &&
       sameElements(this.bookedApartments, other.bookedApartments) &&
-      sameElements(this.pastApartments, other.pastApartments)
+      sameElements(this.pastApartments, other.pastApartments) &&
+      this.isAnswered === other.isAnswered &&
+      this.failure === other.failure
     );
   }
 }
+
+/** The holder's first state: no list has come yet. */
+const notAnswered = () => new InitialTransferKeysState([], [], [], [], false);
 
 export class LoadingTransferKeysState extends TransferKeysState {
   constructor(readonly isLoading: boolean) {
@@ -220,6 +230,8 @@ function isEmptyAnswer(error: unknown): boolean {
 
 export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState> {
   skipLoading = false;
+  /** A list has come: a later failure keeps it on screen. */
+  private hasAnswer = false;
   transmittedApartments: ApartmentsForKeyTransfer[] = [];
   pastApartments: ApartmentsForKeyTransfer[] = [];
   notBookedApartments: ApartmentsForKeyTransfer[] = [];
@@ -236,7 +248,7 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     readonly localeManager: LocaleManager,
     options: TransferKeysBlocOptions = {},
   ) {
-    super(new InitialTransferKeysState());
+    super(notAnswered());
     this.now = options.now ?? (() => new Date());
     // A booking or its cancel at a time.
     this.sendsOnce([BookKeyTransferEvent, CancelKeyTransferEvent]);
@@ -257,12 +269,14 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     return this.repository.keysObtainingRepository;
   }
 
-  private listState(): InitialTransferKeysState {
+  private listState(failure: LoadFailure | null = null): InitialTransferKeysState {
     return new InitialTransferKeysState(
       this.transmittedApartments,
       this.notBookedApartments,
       this.bookedApartments,
       this.pastApartments,
+      this.hasAnswer,
+      failure,
     );
   }
 
@@ -275,6 +289,8 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
       this.api.cancelObtKeysIntroShowing();
       emit(new WelcomeInfoState());
     }
+    // A retry with nothing on screen shows the ring in the failure's place.
+    if (this.state instanceof ErrorTransferKeysState) emit(notAnswered());
     if (!this.skipLoading) emit(new LoadingTransferKeysState(true));
     this.skipLoading = false;
     try {
@@ -283,11 +299,15 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
       this.pastApartments = groups.past;
       this.notBookedApartments = groups.notBooked;
       this.bookedApartments = groups.booked;
+      this.hasAnswer = true;
       emit(new LoadingTransferKeysState(false));
       emit(this.listState());
     } catch (error) {
       emit(new LoadingTransferKeysState(false));
-      emit(new ErrorTransferKeysState(errorMessage(error), isEmptyAnswer(error)));
+      // Lists on screen stay, with the failure said over them; an empty answer is no failure.
+      if (this.hasAnswer && !isEmptyAnswer(error)) {
+        emit(this.listState(new LoadFailure(errorMessage(error))));
+      } else emit(new ErrorTransferKeysState(errorMessage(error), isEmptyAnswer(error)));
     }
     if (event.afterBooking === true) {
       emit(new TransferKeysSuccessfulBookingState(event.time, event.apartment));
@@ -319,6 +339,7 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     event: SelectWeekdayEvent,
     emit: Emitter<TransferKeysState>,
   ): Promise<void> {
+    const shownDate = this.selectedDate;
     this.selectedDate = event.date;
     const isFirstOpen = event.isFirstOpen === true;
     if (!isFirstOpen) emit(new LoadingTransferKeysModalState(true));
@@ -341,8 +362,10 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
         emit(new LoadingTransferKeysState(false));
         emit(new FailureTransferKeysState(errorMessage(error)));
       } else {
+        // The sheet stays with the day and the times it shows; a tap on the day tries again.
+        this.selectedDate = shownDate;
         emit(new LoadingTransferKeysModalState(false));
-        emit(new TransferKeysFailureState(errorMessage(error), true));
+        emit(new TransferKeysFailureState(errorMessage(error), false));
       }
     }
   }

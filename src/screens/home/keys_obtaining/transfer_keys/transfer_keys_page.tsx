@@ -1,18 +1,19 @@
 /** Step 1 of the hub: the handover list by booking state and the way into a booking. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -22,7 +23,7 @@ import { useTabController } from '@/widgets/tab_controller';
 import { keysObtainingTexts, type KeysObtainingTexts } from '../keys_obtaining_texts';
 import { paymentsRoute } from '../keys_obtaining_links';
 import { showRulesModal } from '../rules/rules_modal';
-import { ErrorPlaceholder } from '../widgets/checklist_controls';
+import { ErrorPlaceholder, ReloadButton } from '../widgets/checklist_controls';
 import { CancelBookingModal, SuccessfulBookingModal } from './booking_modals';
 import { BookingOverlays } from './booking_overlays';
 import { bookingDateLine } from './date_line';
@@ -43,7 +44,6 @@ import {
 
 const PLACEHOLDER = 'assets/icons_svg/obtaining_keys/key_transfer_placeholder.svg';
 export const DEBT_WAIT_MS = 3000;
-const EMPTY_LIST = new InitialTransferKeysState();
 
 type Analytics = Pick<AnalyticsApi, 'sendAnalytics'>;
 
@@ -122,19 +122,26 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
     }
   };
 
+  // A failed reload keeps the lists; the bar says it once, while the page is in sight.
+  const inSight = usePageInSight();
+  const failure = state instanceof InitialTransferKeysState ? state.failure : null;
+  useEffect(() => {
+    if (inSight) sayFailureOnce(failure);
+  }, [failure, inSight]);
+
   let body: React.ReactNode;
   if (state instanceof ErrorTransferKeysState) {
     body = state.isEmptyList ? (
       <EmptyListErrorBody analytics={analytics} />
     ) : (
       <ErrorPlaceholder
+        testID="keys-booking-failure"
         message={state.message}
         onRetry={() => bloc.add(new InitialTransferKeysEvent())}
       />
     );
-  } else {
-    // Until the first answer the page shows the holder's initial, empty list.
-    const list = state instanceof InitialTransferKeysState ? state : EMPTY_LIST;
+  } else if (state instanceof InitialTransferKeysState && state.isAnswered) {
+    const list = state;
     body = (
       <ListBody
         list={list}
@@ -143,6 +150,12 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
         bloc={bloc}
         analytics={analytics}
       />
+    );
+  } else {
+    body = (
+      <View style={styles.loading} testID="keys-booking-loading">
+        <GradientProgressIndicator size={32} />
+      </View>
     );
   }
   return (
@@ -201,6 +214,12 @@ function ListBody(props: {
   return (
     <>
       <Title texts={texts} />
+      {list.failure !== null && (
+        <ReloadButton
+          testID="keys-booking-reload"
+          onPress={() => props.bloc.add(new InitialTransferKeysEvent())}
+        />
+      )}
       {!booked && list.transmittedApartments.length === 0 && list.pastApartments.length === 0 && (
         <Placeholder />
       )}
@@ -337,40 +356,52 @@ function ApartmentRow(props: {
   const line = noDates
     ? texts.keysContactSupport
     : bookingDateLine(start ?? now, end ?? now, texts);
+  const rowStyle = [styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }];
+  const content = (
+    <>
+      <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
+      <View style={styles.rowText}>
+        <Text style={lineStyle}>{`${apartment.objectName}, ${apartment.propertyName}`}</Text>
+        <Text
+          style={noDates ? TextStyleExtension.alert(theme.textStyles.footnote, theme) : lineStyle}
+        >
+          {line}
+        </Text>
+      </View>
+      {transmitted && <SvgAsset path="assets/icons_svg/ic_check.svg" width={24} height={24} />}
+      {!transmitted && !past && (
+        <SvgAsset path="assets/icons_svg/ic_dots_vertical.svg" width={24} height={24} />
+      )}
+    </>
+  );
   return (
     <View>
       {props.index === 0 && (
         <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
       )}
-      <Pressable
-        testID={`keys-apartment-${apartment.propertyGuid}`}
-        disabled={!upcoming}
-        onPress={() => {
-          showRegularBottomSheet(
-            <CancelBookingModal
-              bloc={props.bloc}
-              apartment={apartment}
-              time={apartment.bookedTime}
-              analytics={props.analytics}
-            />,
-          );
-        }}
-        style={[styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }]}
-      >
-        <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
-        <View style={styles.rowText}>
-          <Text style={lineStyle}>{`${apartment.objectName}, ${apartment.propertyName}`}</Text>
-          <Text
-            style={noDates ? TextStyleExtension.alert(theme.textStyles.footnote, theme) : lineStyle}
-          >
-            {line}
-          </Text>
+      {upcoming ? (
+        <KitPressable
+          testID={`keys-apartment-${apartment.propertyGuid}`}
+          onPress={() => {
+            showRegularBottomSheet(
+              <CancelBookingModal
+                bloc={props.bloc}
+                apartment={apartment}
+                time={apartment.bookedTime}
+                analytics={props.analytics}
+              />,
+            );
+          }}
+          style={rowStyle}
+        >
+          {content}
+        </KitPressable>
+      ) : (
+        // A handed-over or missed booking takes no tap: a row of text to readers.
+        <View testID={`keys-apartment-${apartment.propertyGuid}`} style={rowStyle}>
+          {content}
         </View>
-        {transmitted && <SvgAsset path="assets/icons_svg/ic_check.svg" width={24} height={24} />}
-        {!transmitted && !past && (
-          <SvgAsset path="assets/icons_svg/ic_dots_vertical.svg" width={24} height={24} />
-        )}
-      </Pressable>
+      )}
       <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
       {noDates && (
         <View style={styles.help}>
@@ -391,19 +422,19 @@ export function TransferKeysApartments(props: {
   const overlay = useOverlay();
   return (
     <View style={styles.sheet} testID="keys-choose-property">
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={useAppLocalizations().kitClose}
         style={styles.close}
         onPress={() => overlay?.close()}
       >
         <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-      </Pressable>
+      </KitPressable>
       <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.centred]}>
         {texts.keysChooseProperty}
       </Text>
       {props.apartments.map((apartment) => (
-        <Pressable
+        <KitPressable
           key={apartment.propertyGuid}
           testID={`keys-pick-${apartment.propertyGuid}`}
           onPress={() => props.onPick(apartment)}
@@ -418,7 +449,7 @@ export function TransferKeysApartments(props: {
           <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
             {apartment.objectName}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -506,6 +537,7 @@ function showDebtDialog(texts: KeysObtainingTexts, icon: string, analytics: Anal
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginBottom: 16 },
   placeholder: { alignSelf: 'center', marginVertical: 16 },
   button: { marginTop: 16 },

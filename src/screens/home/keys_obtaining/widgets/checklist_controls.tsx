@@ -4,7 +4,7 @@
  * which other features show too, is a module of its own (`error_placeholder.tsx`).
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
@@ -17,7 +17,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { keysObtainingTexts, type KeysObtainingTexts } from '../keys_obtaining_texts';
 
-export { ErrorPlaceholder, NO_CONNECTION_ICON } from './error_placeholder';
+export { ErrorPlaceholder, NO_CONNECTION_ICON, ReloadButton } from './error_placeholder';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const CHECK_ICON = 'assets/icons_svg/ic_check.svg';
@@ -93,7 +93,7 @@ export function DualOptionSelector(props: DualOptionSelectorProps): React.JSX.El
       {props.showComment && (
         <>
           <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-          <Pressable
+          <KitPressable
             testID="checklist-edit-remark"
             accessibilityRole="button"
             onPress={props.onAddComment}
@@ -103,7 +103,7 @@ export function DualOptionSelector(props: DualOptionSelectorProps): React.JSX.El
               {texts.keysEditRemark}
             </Text>
             <SvgAsset path={ARROW_ICON} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         </>
       )}
     </View>

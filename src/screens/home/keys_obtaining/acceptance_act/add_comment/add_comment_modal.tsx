@@ -4,7 +4,7 @@
  * size check; closing the sheet drops the working copy.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useConst } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -12,7 +12,7 @@ import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/
 import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -80,7 +80,7 @@ function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
         >
           {texts.actAddRemarks}
         </Text>
-        <Pressable
+        <KitPressable
           testID="act-remark-close"
           accessibilityRole="button"
           accessibilityLabel={kit.kitClose}
@@ -88,7 +88,7 @@ function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
           style={styles.close}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={14} height={14} />
-        </Pressable>
+        </KitPressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <UploadFilesWidget

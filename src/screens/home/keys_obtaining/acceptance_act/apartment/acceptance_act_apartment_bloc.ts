@@ -88,7 +88,15 @@ export class InitialAcceptanceActApartmentState extends AcceptanceActApartmentSt
 
 export class ApartmentSavedSuccess extends AcceptanceActApartmentState {}
 
+/** Building the list failed: the page shows the text with a retry in the tiles' place. */
 export class ErrorAcceptanceActApartmentState extends AcceptanceActApartmentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** One-shot: the act could not be saved on the device; the page stays with the answers. */
+export class SaveFailureApartmentState extends AcceptanceActApartmentState {
   constructor(readonly message: string) {
     super();
   }
@@ -167,6 +175,10 @@ export class AcceptanceActApartmentBloc extends Bloc<
   }
 
   private async build(emit: Emitter<AcceptanceActApartmentState>): Promise<void> {
+    // A retry shows the ring in the failure's place.
+    if (this.state instanceof ErrorAcceptanceActApartmentState) {
+      emit(new LoadingAcceptanceActApartmentState());
+    }
     try {
       if (this.isFilledOffline && this.api.hasActLocalSave(this.property.propertyGuid)) {
         // An unreadable save ends like a failed build and is left as it is.
@@ -330,7 +342,14 @@ export class AcceptanceActApartmentBloc extends Bloc<
   }
 
   private async save(emit: Emitter<AcceptanceActApartmentState>): Promise<void> {
-    await this.api.actLocalSave(this.property, this.zones);
+    try {
+      await this.api.actLocalSave(this.property, this.zones);
+    } catch (error) {
+      // The answers stay on the page; the user is told the save did not happen.
+      Logger.e(this, failureSummary(error), 'APARTMENT_ACT_LOCAL_SAVE');
+      emit(new SaveFailureApartmentState(errorMessage(error)));
+      return;
+    }
     emit(new ApartmentSavedSuccess());
   }
 }

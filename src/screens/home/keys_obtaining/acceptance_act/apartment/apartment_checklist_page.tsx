@@ -4,7 +4,7 @@
  * the shared records in place; only "Сохранить" writes them.
  */
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -19,11 +19,12 @@ import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { AppBarWidget, SwitchRow } from '../../widgets/checklist_controls';
+import { AppBarWidget, ErrorPlaceholder, SwitchRow } from '../../widgets/checklist_controls';
 import { acceptanceActTexts } from '../acceptance_act_texts';
 import { useNotifications } from '../act_hooks';
 import {
@@ -32,9 +33,12 @@ import {
   ApartmentSavedSuccess,
   ErrorAcceptanceActApartmentState,
   IncreaseFilledRoomCounterEvent,
+  InitialAcceptanceActApartmentEvent,
   InitialAcceptanceActApartmentState,
+  LoadingAcceptanceActApartmentState,
   LocalSaveApartmentEvent,
   RemoveBathroomEvent,
+  SaveFailureApartmentState,
   isBathroom,
   type AcceptanceActApartmentState,
 } from './acceptance_act_apartment_bloc';
@@ -76,7 +80,9 @@ export function AcceptanceActApartmentPage(props: {
   const state = useBlocState(
     bloc,
     (_p: AcceptanceActApartmentState, next: AcceptanceActApartmentState) =>
-      next instanceof InitialAcceptanceActApartmentState,
+      next instanceof InitialAcceptanceActApartmentState ||
+      next instanceof ErrorAcceptanceActApartmentState ||
+      next instanceof LoadingAcceptanceActApartmentState,
   );
   useNotifications(props.viewModel);
 
@@ -98,17 +104,8 @@ export function AcceptanceActApartmentPage(props: {
   }, []);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ApartmentSavedSuccess) {
-      navigator.pop(true);
-    } else if (next instanceof ErrorAcceptanceActApartmentState) {
-      const dialog = showMainDialog({
-        iconPath: theme.icons.icWarning,
-        title: next.message,
-        firstButtonText: 'Ок',
-        testID: 'act-flat-error',
-      });
-      void dialog.result.then(() => navigator.pop(true));
-    }
+    if (next instanceof ApartmentSavedSuccess) navigator.pop(true);
+    else if (next instanceof SaveFailureApartmentState) showErrorSnackBar(next.message);
   });
 
   const subtitle = `${texts.actFlat} ${props.apartmentNumber}`;
@@ -116,9 +113,17 @@ export function AcceptanceActApartmentPage(props: {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.backGround }]}>
         <AppBarWidget subtitle={subtitle} />
-        <View style={styles.centre}>
-          <GradientProgressIndicator size={32} />
-        </View>
+        {state instanceof ErrorAcceptanceActApartmentState ? (
+          <ErrorPlaceholder
+            testID="act-flat-failure"
+            message={state.message}
+            onRetry={() => bloc.add(new InitialAcceptanceActApartmentEvent())}
+          />
+        ) : (
+          <View style={styles.centre} testID="act-flat-loading">
+            <GradientProgressIndicator size={32} />
+          </View>
+        )}
       </View>
     );
   }
@@ -315,20 +320,20 @@ function ChooseRoomSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {texts.actChoose}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={kit.kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       {rooms.map((room, i) => (
         <View
           key={`${i}-${room.roomName ?? ''}`}
           style={[styles.sheetRow, { borderBottomColor: theme.colors.divider }]}
         >
-          <Pressable
+          <KitPressable
             testID={`act-room-row-${i}`}
             accessibilityRole="button"
             style={styles.sheetRowMain}
@@ -342,9 +347,9 @@ function ChooseRoomSheet(props: {
               {roomTitle(room)}
             </Text>
             {room.isRoomFilled && <SvgAsset path={CHECK_ICON} width={20} height={20} />}
-          </Pressable>
+          </KitPressable>
           {isBathroomSheet && i === rooms.length - 1 && i > 0 && (
-            <Pressable
+            <KitPressable
               testID="act-room-delete"
               accessibilityRole="button"
               onPress={() => {
@@ -355,12 +360,12 @@ function ChooseRoomSheet(props: {
               <Text style={[theme.textStyles.subhead, { color: theme.colors.alertText }]}>
                 {texts.actDelete}
               </Text>
-            </Pressable>
+            </KitPressable>
           )}
         </View>
       ))}
       {isBathroomSheet && rooms.length < MAX_BATHROOMS && (
-        <Pressable
+        <KitPressable
           testID="act-room-add"
           accessibilityRole="button"
           style={styles.sheetRow}
@@ -376,7 +381,7 @@ function ChooseRoomSheet(props: {
           <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
             {texts.actAddMoreHint}
           </Text>
-        </Pressable>
+        </KitPressable>
       )}
     </View>
   );

@@ -1,13 +1,13 @@
 /** A room's zones page of the flat checklist, and the way into it from the flat page or its sheet. */
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useConst } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with_zones';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { GradientOutlineButton } from '@/widgets/buttons';
+import { GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
 import { SwitchRow } from '../../widgets/checklist_controls';
@@ -95,7 +95,7 @@ export function DefectsPage(props: {
           />
         )}
         {room.zonesWithDefects.map((zone, i) => (
-          <Pressable
+          <KitPressable
             key={`${i}-${zone.zone}`}
             testID={`act-zone-row-${i}`}
             accessibilityRole="button"
@@ -121,7 +121,7 @@ export function DefectsPage(props: {
             ) : (
               <SvgAsset path={ARROW_ICON} width={20} height={20} />
             )}
-          </Pressable>
+          </KitPressable>
         ))}
         {canContinue && (
           <GradientOutlineButton

@@ -40,7 +40,15 @@ export class InitialAcceptanceActState extends AcceptanceActState {
 
 export class SuccessfulSaveState extends AcceptanceActState {}
 
+/** The checklist could not be loaded: the page shows the text with a retry in its place. */
 export class FailureAcceptanceActState extends AcceptanceActState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** One-shot: the checklist could not be saved on the device; the page stays with the edits. */
+export class SaveFailureAcceptanceActState extends AcceptanceActState {
   constructor(readonly message: string) {
     super();
   }
@@ -87,6 +95,8 @@ export class AcceptanceActBloc extends BaseBloc<AcceptanceActEvent, BaseState> {
 
   private async *load(): AsyncGenerator<BaseState> {
     const guid = this.property.propertyGuid;
+    // A retry shows the ring in the failure's place.
+    if (this.state instanceof FailureAcceptanceActState) yield new LoadingAcceptanceActState();
     if (this.api.hasActLocalSave(guid)) {
       try {
         this.zones = this.api.returnOfficeLocalSavedActs(guid);
@@ -122,8 +132,9 @@ export class AcceptanceActBloc extends BaseBloc<AcceptanceActEvent, BaseState> {
     }
     try {
       await this.api.officeActLocalSave(this.property, this.zones);
-    } catch {
-      // Nothing is lost: the page stays open with the edits.
+    } catch (error) {
+      // The page stays open with the edits, and says the save did not happen.
+      yield new SaveFailureAcceptanceActState(errorMessage(error));
       return;
     }
     yield new SuccessfulSaveState();

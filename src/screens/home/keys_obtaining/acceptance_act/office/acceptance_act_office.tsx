@@ -12,16 +12,25 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { AppBarWidget, DualOptionSelector, SwitchRow } from '../../widgets/checklist_controls';
+import {
+  AppBarWidget,
+  DualOptionSelector,
+  ErrorPlaceholder,
+  SwitchRow,
+} from '../../widgets/checklist_controls';
 import { acceptanceActTexts } from '../acceptance_act_texts';
 import { useNotifications } from '../act_hooks';
 import { AddCommentModal } from '../add_comment/add_comment_modal';
 import {
   AcceptanceActBloc,
   FailureAcceptanceActState,
+  InitialAcceptanceActEvent,
   InitialAcceptanceActState,
+  LoadingAcceptanceActState,
   SaveChecklistEvent,
+  SaveFailureAcceptanceActState,
   SuccessfulSaveState,
 } from './acceptance_act_bloc';
 import { OrkAcceptanceActViewModel } from './ork_acceptance_act_view_model';
@@ -63,23 +72,39 @@ export function AcceptanceActOffice(props: {
       <BaseBlocConsumer
         bloc={bloc}
         buildWhen={(_p: BaseState, next: BaseState) =>
-          next instanceof InitialAcceptanceActState || next instanceof FailureAcceptanceActState
+          next instanceof InitialAcceptanceActState ||
+          next instanceof FailureAcceptanceActState ||
+          next instanceof LoadingAcceptanceActState
         }
         listener={(_c, state) => {
           if (state instanceof SuccessfulSaveState) navigator.pop(true);
-          else if (state instanceof FailureAcceptanceActState) showErrorSnackBar(state.message);
+          else if (state instanceof SaveFailureAcceptanceActState) showErrorSnackBar(state.message);
         }}
-        builder={(_c, state) =>
-          state instanceof InitialAcceptanceActState ? (
-            <OfficeBody
-              state={state}
-              viewModel={props.viewModel}
-              propertyGuid={props.propertyGuid}
-            />
-          ) : (
-            <View style={styles.page} />
-          )
-        }
+        builder={(_c, state) => {
+          if (state instanceof InitialAcceptanceActState) {
+            return (
+              <OfficeBody
+                state={state}
+                viewModel={props.viewModel}
+                propertyGuid={props.propertyGuid}
+              />
+            );
+          }
+          if (state instanceof FailureAcceptanceActState) {
+            return (
+              <ErrorPlaceholder
+                testID="act-office-failure"
+                message={state.message}
+                onRetry={() => bloc.add(new InitialAcceptanceActEvent())}
+              />
+            );
+          }
+          return (
+            <View style={[styles.page, styles.centre]} testID="act-office-loading">
+              <GradientProgressIndicator size={32} />
+            </View>
+          );
+        }}
       />
     </View>
   );
@@ -170,6 +195,7 @@ function OfficeBody(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 8 },
   zone: { gap: 8, marginBottom: 24 },
 });
