@@ -11,6 +11,8 @@ import {
 
 import { ColorPalette } from '@/common/theme/color_palette';
 import { Logger } from '@/common/utils/logger';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
 import {
   CertificateDetailed,
   CertificateType,
@@ -46,8 +48,10 @@ import { stepDateLine, stepLook, timelineCodes } from './detail/timeline';
 import {
   CertificateBloc,
   CertificatesNoticeState,
+  LoadingCertificateState,
   LoadMoreCertificatesEvent,
   MoreCertificatesLoadedState,
+  UpdateCurrentFlatState,
   UpdateFlatValueEvent,
   type CertificateProperty,
   type CertificateState,
@@ -129,12 +133,12 @@ describe('CertificateBloc', () => {
     expect(state.active.every((o) => o.statusCode === 1 || o.statusCode === 4)).toBe(true);
   });
 
-  it('keeps a failed page for the next pass and says why', async () => {
+  it('keeps a failed page for the next pass and says why over the orders it has', async () => {
     const statuses = [1, ...Array<number>(80).fill(2)];
     const { bloc, states, asked } = setUp(statuses, [2]);
     bloc.add(new LoadMoreCertificatesEvent());
     await bloc.settled();
-    expect(states.some((s) => s instanceof CertificatesNoticeState)).toBe(true);
+    expect(last(states).failure?.message).toBe('Страница недоступна');
     expect(last(states).hasMore).toBe(true);
     expect(last(states).history).toHaveLength(49);
     bloc.add(new LoadMoreCertificatesEvent());
@@ -142,7 +146,52 @@ describe('CertificateBloc', () => {
     expect(asked.map((a) => a.split(' ')[1])).toEqual(['1', '2', '2']);
   });
 
-  it('a property change empties both lists and reads it from the first page', async () => {
+  it.each<[string, () => unknown]>([
+    ['a refusal', () => new HttpFailure('Сервис временно недоступен', 500, 'server', {})],
+    [
+      'no connection',
+      () => new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+    ],
+    [
+      'an answer that cannot be read',
+      () => new DecodeError('PageOfCertificates', 'items', 'not a list'),
+    ],
+  ])(
+    'a first page failing with %s is the failure of both tabs, never "no orders"',
+    async (_name, failure) => {
+      let fail: (() => unknown) | null = failure;
+      const repository = {
+        documentsRepo: {
+          getCertificatesInProgress: async (_id: string, page: number) => {
+            if (fail !== null) throw fail();
+            return PageOfCertificates.fromJson(
+              buildCertificatePage([buildCertificate({ statusCode: 1 })], page, 50),
+            );
+          },
+        },
+      } as unknown as DocumentsRepository;
+      const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
+        delay: async () => {},
+      });
+      const states: CertificateState[] = [];
+      bloc.stream.subscribe((s) => states.push(s));
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+      const failed = last(states);
+      expect([failed.active.length, failed.history.length]).toEqual([0, 0]);
+      expect(failed.failure?.message).toMatch(/\S/);
+      expect(states.some((s) => s instanceof CertificatesNoticeState)).toBe(false);
+      // The retry is the next pass: the same first page, then the orders.
+      fail = null;
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+      expect(states.at(-2)).toBeInstanceOf(LoadingCertificateState);
+      expect(last(states).active).toHaveLength(1);
+      expect(last(states).failure).toBeNull();
+    },
+  );
+
+  it('a property change shows the rings, not empty lists, until its first page', async () => {
     const { bloc, states, asked } = setUp([1, 2]);
     bloc.add(new LoadMoreCertificatesEvent());
     bloc.add(new UpdateFlatValueEvent(other as CertificateProperty));
@@ -152,9 +201,12 @@ describe('CertificateBloc', () => {
       loaded.map((s) => [s.property.propertyGuid, s.active.length + s.history.length]),
     ).toEqual([
       ['p-1', 2],
-      ['p-2', 0],
       ['p-2', 2],
     ]);
+    const change = states.findIndex(
+      (s) => s instanceof UpdateCurrentFlatState && s.property === other,
+    );
+    expect(states.slice(0, change).at(-1)).toBeInstanceOf(LoadingCertificateState);
     expect(asked).toEqual(['p-1 1 50', 'p-2 1 50']);
   });
 });
