@@ -19,6 +19,7 @@ import {
   CitiesModel,
   FlatsToCertificateRequest,
   PageOfCertificates,
+  Request,
   StatusHistory,
 } from '@/data/models/certificates';
 
@@ -27,13 +28,19 @@ import {
   CertificateObtainingBloc,
   CertificateObtainingErrorState,
   CertificateOnFlatChosenErrorState,
+  CertificateOrderedWithoutRequestState,
   CertificateRequestErrorState,
   CertificateRequestEvent,
   CertificateRequestSuccessState,
   CertificateTypeWasChosenEvent,
   CityWasChosenEvent,
   ConfirmAllDataState,
+  FlatsDataLoadedState,
+  FlatsLoadFailedState,
+  FlatsLoadingState,
   FlatWasChosenEvent,
+  GetFlatsToRequestCertificateEvent,
+  isStepState,
   ReturnedCertificateTypesState,
   ShowDocumentState,
   type CertificateObtainingState,
@@ -42,6 +49,11 @@ import {
   CancelByUserEvent,
   CertificateCanceledState,
   CertificateDetailedBloc,
+  CertificateDetailedLoadFailedState,
+  CertificateDetailedLoadingState,
+  InitCertificateDetailedEvent,
+  ReturnCertificateDetailedDataState,
+  type CertificateDetailedState,
 } from './detail/certificate_detailed_bloc';
 import { documentsTexts } from '../documents_texts';
 import { stepDateLine, stepLook, timelineCodes } from './detail/timeline';
@@ -225,13 +237,19 @@ describe('the order wizard', () => {
 
   function setUp(
     order: () => CertificateDetailed,
-    options: { typesFail?: boolean; pdfFails?: boolean } = {},
+    options: { typesFail?: boolean; pdfFails?: boolean; flatsFail?: () => unknown } = {},
   ) {
     const calls: string[] = [];
     let release: () => void = () => {};
     const repository = {
       documentsRepo: {
-        getFlatsToRequest: async () => [flat],
+        getFlatsToRequest: async () => {
+          calls.push('flats');
+          const fail = options.flatsFail;
+          options.flatsFail = undefined;
+          if (fail !== undefined) throw fail();
+          return [flat];
+        },
         getCertificateTypes: async () => {
           if (options.typesFail) throw new Error('Нет видов справок');
           return [paid, free, online];
@@ -348,6 +366,53 @@ describe('the order wizard', () => {
     expect(calls.filter((c) => c.startsWith('order'))).toEqual([`order p-1 ${type.type} almaty`]);
   });
 
+  it.each<[string, () => unknown]>([
+    ['a refusal', () => new HttpFailure('Сервис временно недоступен', 500, 'server', {})],
+    [
+      'an answer that cannot be read',
+      () => new DecodeError('FlatsToCertificateRequest', 'propertyGuid', 'missing'),
+    ],
+  ])(
+    "properties failing with %s are the first step's failure; its retry loads them",
+    async (_name, failure) => {
+      const { bloc, states, calls } = setUp(() => answer(), { flatsFail: failure });
+      bloc.add(new GetFlatsToRequestCertificateEvent());
+      await bloc.settled();
+      const failed = states.at(-1);
+      expect(failed).toBeInstanceOf(FlatsLoadFailedState);
+      expect((failed as FlatsLoadFailedState).message).toMatch(/\S/);
+      expect(isStepState(failed as CertificateObtainingState)).toBe(true);
+      bloc.add(new GetFlatsToRequestCertificateEvent());
+      await bloc.settled();
+      expect(calls.filter((c) => c === 'flats')).toHaveLength(2);
+      expect(states.slice(-2).map((s) => s.constructor)).toEqual([
+        FlatsLoadingState,
+        FlatsDataLoadedState,
+      ]);
+    },
+  );
+
+  it('an accepted order whose answer names none goes back to the list and orders no more', async () => {
+    const {
+      bloc,
+      order: run,
+      calls,
+    } = setUp(() => CertificateDetailed.fromJson(buildCertificateDetailed({ request: null })));
+    expect(await run(paid)).toEqual(new CertificateOrderedWithoutRequestState(flat));
+    bloc.add(new CertificateRequestEvent());
+    await bloc.settled();
+    expect(calls.filter((c) => c.startsWith('order'))).toHaveLength(1);
+  });
+
+  it('a refusal with code 1 leaves the order open to a new try', async () => {
+    let code: number | null = 1;
+    const { order: run, calls } = setUp(() => answer({ errorCode: code, message: 'Долг' }));
+    expect(await run(paid)).toBeInstanceOf(CertificateRequestErrorState);
+    code = null;
+    expect(await run(paid)).toBeInstanceOf(CertificateRequestSuccessState);
+    expect(calls.filter((c) => c.startsWith('order'))).toHaveLength(2);
+  });
+
   it('an online certificate that cannot be downloaded takes the offline road', async () => {
     const { order } = setUp(() => answer(), { pdfFails: true });
     expect(await order(online)).toBeInstanceOf(CertificateRequestSuccessState);
@@ -363,6 +428,31 @@ describe('the order wizard', () => {
 });
 
 describe('the order detail', () => {
+  it('a failed load is its failure in the page; the retry shows the order', async () => {
+    let fail = true;
+    const repository = {
+      documentsRepo: {
+        getCertificateDetailed: async () => {
+          if (fail) throw new HttpFailure('Сервис временно недоступен', 500, 'server', {});
+          return Request.fromJson(buildCertificateRequest({ requestId: 'r-1' }));
+        },
+      },
+    } as unknown as DocumentsRepository;
+    const bloc = new CertificateDetailedBloc(repository);
+    const states: CertificateDetailedState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitCertificateDetailedEvent('r-1'));
+    await bloc.settled();
+    expect(states).toEqual([
+      new CertificateDetailedLoadingState(),
+      new CertificateDetailedLoadFailedState('Сервис временно недоступен'),
+    ]);
+    fail = false;
+    bloc.add(new InitCertificateDetailedEvent('r-1'));
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(ReturnCertificateDetailedDataState);
+  });
+
   it('cancels once however often it is tapped', async () => {
     let cancels = 0;
     const repository = {
