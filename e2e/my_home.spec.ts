@@ -100,7 +100,7 @@ test.describe('signed in', () => {
     await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toBeVisible();
   });
 
-  test('properties that fail to load say why; the refresh brings them', async ({
+  test('properties that fail to load say why in place of the empty view; its retry brings them', async ({
     page,
     request,
     gateway,
@@ -112,11 +112,15 @@ test.describe('signed in', () => {
     });
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);
-    const empty = visible(page, 'my-home-empty');
-    await expect(empty.getByText('Сервис недвижимости недоступен')).toBeVisible();
-    await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    const failed = visible(page, 'my-home-failed');
+    await expect(failed.getByTestId('my-home-flats-failure-text')).toHaveText(
+      'Сервис недвижимости недоступен',
+    );
+    // Not the "no property" view: no picture's text, no "Подобрать недвижимость".
+    await expect(page.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    await expect(page.getByTestId('my-home-pick-property')).toHaveCount(0);
     await request.delete(`${gateway.origin}/__test/faults`);
-    await page.evaluate(() => globalThis.__orvaMyHomeRefresh?.());
+    await failed.getByTestId('my-home-flats-failure-retry').click();
     await expect(visible(page, 'my-home-selector')).toBeVisible();
   });
 
