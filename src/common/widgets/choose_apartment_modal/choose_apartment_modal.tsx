@@ -102,7 +102,8 @@ function ChooseApartmentBody(props: {
       buildWhen={(_previous, next) =>
         next instanceof MyApartmentsState ||
         next instanceof MyApartmentsLoadedFailure ||
-        next instanceof CallBackHandlerLoadFailure
+        next instanceof CallBackHandlerLoadFailure ||
+        next instanceof CallBackHandlerEventFailureState
       }
       listener={(context, state) => {
         if (state instanceof MyApartmentsState && state.flats.length === 0)
@@ -134,10 +135,13 @@ function ChooseApartmentBody(props: {
         }
       }}
       builder={(_context, state) => {
+        const isCheckOutcome =
+          state instanceof CallBackHandlerLoadFailure ||
+          state instanceof CallBackHandlerEventFailureState;
         const shownFlats =
           state instanceof MyApartmentsState
             ? state.flats
-            : state instanceof CallBackHandlerLoadFailure && bloc.isListShown
+            : isCheckOutcome && bloc.isListShown
               ? bloc.flats
               : null;
         const failure =
@@ -161,6 +165,14 @@ function ChooseApartmentBody(props: {
                 }
                 isBlock
               />
+            </SafeAreaView>
+          );
+        }
+        if (state instanceof CallBackHandlerEventFailureState && !bloc.isListShown) {
+          // A property chosen by itself and refused: nothing to pick, only the way out.
+          return (
+            <SafeAreaView edges={['bottom']} style={styles.panel} testID="choose-apartment-modal">
+              <Header title={texts?.chooseApartmentTitle ?? ''} onClose={() => close()} />
             </SafeAreaView>
           );
         }

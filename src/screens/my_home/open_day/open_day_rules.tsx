@@ -149,7 +149,7 @@ function RulesBody(props: {
       }
       builder={(state) => (
         // The cross stands over every state: without the rules there is still a way out.
-        <View style={styles.sheet}>
+        <View style={styles.sheet} testID="open-day-rules">
           {closeButton}
           <LoadStateBody
             load={rulesLoad(state)}
@@ -159,7 +159,7 @@ function RulesBody(props: {
             isEmpty={() => false}
           >
             {(rules) => (
-              <ScrollView contentContainerStyle={styles.content} testID="open-day-rules">
+              <ScrollView contentContainerStyle={styles.content} testID="open-day-rules-texts">
                 <Text
                   accessibilityRole="header"
                   style={TextStyleExtension.primary(theme.textStyles.title3, theme)}
