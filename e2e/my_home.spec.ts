@@ -372,8 +372,9 @@ test.describe('signed in', () => {
       },
     ]);
     await visible(page, 'my-home-meters').click();
-    await expect(page.getByText('Сервис счетчиков недоступен')).toBeVisible();
-    await page.getByText('Ок', { exact: true }).click();
+    const dialog = page.getByTestId('my-home-meters-error-dialog');
+    await expect(dialog.getByText('Сервис счетчиков недоступен')).toBeVisible();
+    await dialog.getByText('Ок', { exact: true }).click();
     const reopened = visible(page, 'my-home-meters-screen');
     await expect(reopened.getByText(/^Произошла непредвиденная ошибка\./)).toBeVisible();
     await reopened.getByText('Попробовать ещё раз').click();
