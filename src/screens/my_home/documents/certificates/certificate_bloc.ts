@@ -94,6 +94,8 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
   history: Certificate[] = [];
   /** The page to read next; null once the last page has been read. */
   nextPage: number | null = 1;
+  /** The property the bar shows: set once a pass has named it (null before the first). */
+  shownProperty: CertificateProperty | null = null;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
@@ -118,6 +120,7 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
   }
 
   private async loadMore(emit: Emitter<CertificateState>): Promise<void> {
+    this.shownProperty = this.property;
     emit(new UpdateCurrentFlatState(this.property));
     if (this.active.length === 0 && this.history.length === 0) emit(new LoadingCertificateState());
     let failure: LoadFailure | null = null;

@@ -27,7 +27,6 @@ import {
   LoadMoreCertificatesEvent,
   MoreCertificatesLoadedState,
   OpenDocState,
-  UpdateCurrentFlatState,
   type CertificateBloc,
   type CertificateProperty,
   type CertificateState,
@@ -95,11 +94,11 @@ function PropertyBar(props: {
 }): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
-  const state = useBlocState<CertificateState>(
-    props.bloc,
-    (_previous, next) => next instanceof UpdateCurrentFlatState,
-  );
-  if (!(state instanceof UpdateCurrentFlatState)) return null;
+  // The bar may mount after its state went by (the first pass starts with the page): it reads
+  // the property the holder last named, and follows each state after that.
+  useBlocState<CertificateState>(props.bloc);
+  const property = props.bloc.shownProperty;
+  if (property === null) return null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -112,7 +111,7 @@ function PropertyBar(props: {
         numberOfLines={1}
         style={[theme.textStyles.footnote, styles.grow, { color: theme.colors.subText }]}
       >
-        {propertyLine(state.property)}
+        {propertyLine(property)}
       </Text>
       <SvgAsset path={FILTER} width={24} height={24} />
     </Pressable>
