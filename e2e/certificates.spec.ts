@@ -23,6 +23,8 @@ async function openCertificates(page: Page): Promise<void> {
   await page.getByTestId('tab-my_home').click();
   await visible(page, 'my-home-section-certificates').click();
   await expect(visible(page, 'certificates-active')).toBeVisible();
+  // The bar names the property from the first pass on.
+  await expect(visible(page, 'certificates-property')).toBeVisible();
 }
 
 const rows = (page: Page, tab: 'active' | 'history') =>

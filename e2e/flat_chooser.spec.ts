@@ -1,6 +1,7 @@
 /**
  * The flat chooser from the attachments page, per scenario: a property chosen by itself, the
- * list with its access types, a relative refused a section, a failed load and an empty answer.
+ * list with its access types, a relative refused a section, a failed load with its retry and an
+ * empty answer.
  */
 import type { Page } from '@playwright/test';
 
@@ -68,7 +69,7 @@ test.describe('a flat and a parking', () => {
     await expect(page.getByTestId('choose-apartment-modal')).toHaveCount(0);
   });
 
-  test('a gateway 500 closes the sheet with "Недвижимость отсутствует"', async ({
+  test('a gateway 500 is said in the sheet with a retry that brings the list', async ({
     page,
     request,
     gateway,
@@ -76,13 +77,27 @@ test.describe('a flat and a parking', () => {
     await openChooser(page, FLAT_AND_PARKING_OWNER);
     await request.post(`${gateway.origin}/__test/faults`, {
       data: {
-        next: [{ kind: 'status', status: 500, json: { message: 'Сбой' }, path: 'flatsGroupped' }],
+        next: [
+          {
+            kind: 'status',
+            status: 500,
+            json: { message: 'Сбой' },
+            path: 'flatsGroupped',
+            times: 5,
+          },
+        ],
       },
     });
     await page.getByTestId('dev-choose-documents').click();
-    await expect(page.getByText('Недвижимость отсутствует')).toBeVisible();
-    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    const sheet = page.getByTestId('choose-apartment-modal');
+    await expect(sheet.getByTestId('choose-apartment-failure-text')).toHaveText('Сбой');
+    await expect(page.getByText('Недвижимость отсутствует')).toHaveCount(0);
     await expect(result(page)).toHaveText('');
+
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await sheet.getByTestId('choose-apartment-failure-retry').click();
+    await expect(sheet.getByTestId('choose-apartment-row')).toHaveCount(2);
+    await expect(sheet.getByTestId('choose-apartment-failure')).toHaveCount(0);
   });
 
   test('a 204 with the owner filter calls the error callback', async ({

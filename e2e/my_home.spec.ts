@@ -4,7 +4,8 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { MY_HOME, OWNER } from '../dev/gateway/scenarios';
+import { MY_HOME, OWNER, OWNERSHIP } from '../dev/gateway/scenarios';
+import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
 import { seed, skipStartPopups, tapOutside, visible } from './support/page';
 import { seedSignedInAs } from './support/signed_in';
@@ -27,6 +28,17 @@ async function fault(request: APIRequestContext, gateway: JourneyGateway, next: 
 }
 
 const back = async (page: Page) => visible(page, 'placeholder-back').click();
+
+/** A photo through the picker's gallery and the browser's file input. */
+async function attachPhoto(page: Page, name: string): Promise<void> {
+  await page.getByTestId('upload-files-add').last().click();
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
+}
 
 const launched = (page: Page) => page.evaluate(() => window.__orvaLaunchLog ?? []);
 
@@ -100,7 +112,7 @@ test.describe('signed in', () => {
     await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toBeVisible();
   });
 
-  test('properties that fail to load say why; the refresh brings them', async ({
+  test('properties that fail to load say why in place of the empty view; its retry brings them', async ({
     page,
     request,
     gateway,
@@ -112,11 +124,51 @@ test.describe('signed in', () => {
     });
     await seedSignedInAs(page, MY_HOME.owner);
     await openTab(page);
-    const empty = visible(page, 'my-home-empty');
-    await expect(empty.getByText('Сервис недвижимости недоступен')).toBeVisible();
-    await expect(empty.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    const failed = visible(page, 'my-home-failed');
+    await expect(failed.getByTestId('my-home-flats-failure-text')).toHaveText(
+      'Сервис недвижимости недоступен',
+    );
+    // Not the "no property" view: no picture's text, no "Подобрать недвижимость".
+    await expect(page.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    await expect(page.getByTestId('my-home-pick-property')).toHaveCount(0);
     await request.delete(`${gateway.origin}/__test/faults`);
-    await page.evaluate(() => globalThis.__orvaMyHomeRefresh?.());
+    await failed.getByTestId('my-home-flats-failure-retry').click();
+    await expect(visible(page, 'my-home-selector')).toBeVisible();
+  });
+
+  test('a reload that fails keeps the properties on screen, says why and loads again on a tap', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInAs(page, OWNERSHIP.seller);
+    await openTab(page);
+    await expect(visible(page, 'my-home-selector')).toContainText('14');
+    // A removal request sent: closing its sheet reloads the tab's properties.
+    await visible(page, 'my-home-settings').click();
+    await visible(page, 'property-settings').getByText('Удалить недвижимость').click();
+    await page.getByTestId('remove-property-dialog').getByText('Да', { exact: true }).click();
+    const removal = visible(page, 'delete-property');
+    await removal.getByTestId('delete-property-phone-input').pressSequentially('7015550101');
+    await attachPhoto(page, 'contract.jpg');
+    await removal.getByTestId('delete-property-send').click();
+    const sheet = page.getByTestId('result-modal');
+    await expect(sheet.getByText(/Ваш запрос отправлен/)).toBeVisible();
+    await refuseNext(request, gateway, {
+      path: 'Flat/flatsGroupped',
+      message: 'Сервис недвижимости недоступен',
+      times: 5,
+    });
+    await sheet.getByText('Завершить').click();
+
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Сервис недвижимости недоступен',
+    );
+    await expect(visible(page, 'my-home-selector')).toContainText('14');
+    await expect(page.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await visible(page, 'my-home-reload').click();
+    await expect(page.getByTestId('my-home-reload')).toHaveCount(0);
     await expect(visible(page, 'my-home-selector')).toBeVisible();
   });
 
@@ -299,12 +351,34 @@ test.describe('signed in', () => {
         json: { message: 'Сервис счетчиков недоступен' },
       },
     ]);
+    // A failed reload keeps the readings on screen and says why in the bar.
     await meters.getByText('Обновить').click();
-    await expect(page.getByText('Сервис счетчиков недоступен')).toBeVisible();
-    await page.getByText('Ок', { exact: true }).click();
-    await expect(meters.getByText(/^Произошла непредвиденная ошибка\./)).toBeVisible();
-    await meters.getByText('Попробовать ещё раз').click();
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Сервис счетчиков недоступен',
+    );
     await expect(meters.getByText('125.4')).toBeVisible();
+    await expect(meters.getByText(/^Произошла непредвиденная ошибка\./)).toHaveCount(0);
+    await meters.getByText('Обновить').click();
+    await expect(meters.getByTestId('my-home-meters-date')).toBeVisible();
+    await page.goBack();
+
+    // Without readings on screen the failure takes their place, with a retry.
+    await fault(request, gateway, [
+      {
+        path: 'utility-meters',
+        kind: 'status',
+        status: 500,
+        json: { message: 'Сервис счетчиков недоступен' },
+      },
+    ]);
+    await visible(page, 'my-home-meters').click();
+    const dialog = page.getByTestId('my-home-meters-error-dialog');
+    await expect(dialog.getByText('Сервис счетчиков недоступен')).toBeVisible();
+    await dialog.getByText('Ок', { exact: true }).click();
+    const reopened = visible(page, 'my-home-meters-screen');
+    await expect(reopened.getByText(/^Произошла непредвиденная ошибка\./)).toBeVisible();
+    await reopened.getByText('Попробовать ещё раз').click();
+    await expect(reopened.getByText('125.4')).toBeVisible();
     await page.goBack();
 
     await fault(request, gateway, [

@@ -168,15 +168,22 @@ test('the sign-up confirms nothing until the server answers; a refusal shows its
   await expect(page.getByText('Вы записаны на посещение «День открытых дверей»')).toHaveCount(0);
 });
 
-test('a refused rules load shows its text and a way out', async ({ page, request, gateway }) => {
+test('a refused rules load shows its text with a retry, and a way out', async ({
+  page,
+  request,
+  gateway,
+}) => {
   await request.post(`${gateway.origin}/__test/open-days`, { data: { withoutRule4: true } });
   await seedSignedInBuyer(page);
   await openSection(page, gateway, 'open_days', 'later');
   await visible(page, 'open-day-visit-1-sign-up').click();
-  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
-  await visible(page, 'open-day-rules-empty').getByTestId('open-day-rules-close').click();
+  const rules = visible(page, 'open-day-rules');
+  await expect(rules.getByTestId('open-day-rules-failure-text')).toHaveText(/^Что-то пошло не так/);
+  await expect(rules.getByTestId('open-day-rules-failure-retry')).toBeVisible();
+  await expect(rules.getByTestId('open-day-rules-agree')).toHaveCount(0);
+  await rules.getByTestId('open-day-rules-close').click();
   await visible(page, 'open-day-rules-leave').getByText('Да', { exact: true }).click();
-  await expect(page.getByTestId('open-day-rules-empty')).toHaveCount(0);
+  await expect(page.getByTestId('open-day-rules')).toHaveCount(0);
   await expect(visible(page, 'open-day-page')).toBeVisible();
 });
 

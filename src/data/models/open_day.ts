@@ -29,8 +29,6 @@ export class OpenDayApartment {
 
   static fromJson(json: unknown): OpenDayApartment {
     const r = new JsonReader(json, 'OpenDayApartment');
-    // Required of a record, though the screens do not use it.
-    r.text('objectGuid');
     return new OpenDayApartment(
       r.text('propertyGuid'),
       r.text('propertyName'),
@@ -81,11 +79,7 @@ export class AppDescText {
 
   static fromJson(json: unknown): AppDescText {
     const r = new JsonReader(json, 'AppDescText');
-    const id = r.int('id');
-    const text = r.text('text');
-    // Required of a record, though nothing reads it.
-    r.text('code');
-    return new AppDescText(id, text);
+    return new AppDescText(r.int('id'), r.text('text'));
   }
 }
 

@@ -54,6 +54,30 @@ describe('open-day records', () => {
     },
   );
 
+  // Keys the records do not list are neither required nor read.
+  it.each<[string, () => unknown]>([
+    [
+      'an open day without "objectGuid"',
+      () => openDayApartmentFromJson(text([buildOpenDay({ objectGuid: undefined })])),
+    ],
+    [
+      'a deep link\'s open day without "objectGuid"',
+      () => openDayFrontApartmentFromJson([buildOpenDay({ objectGuid: undefined })]),
+    ],
+    [
+      'the rule texts without "code"',
+      () =>
+        appDescTextFromJson(
+          text([
+            { id: 3, text: 'Каска' },
+            { id: 4, text: 'Обувь' },
+          ]),
+        ),
+    ],
+  ])('reads %s', (_name, decode) => {
+    expect(decode).not.toThrow();
+  });
+
   it('reads dates leniently, and the decoded deep-link list like the answer', () => {
     const [day] = openDayFrontApartmentFromJson([
       buildOpenDay({ dodfact1: '2025-13-01', dodplan1: '2025-03-05T04:00:00Z' }),

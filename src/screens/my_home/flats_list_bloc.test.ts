@@ -28,6 +28,7 @@ import {
   ErrorBookedListState,
   FlatsListBloc,
   FlatsListBlocErrorState,
+  FlatsLoadFailedState,
   HideAllFlatsEvent,
   LoadFlatsEvent,
   LoadingBookedListState,
@@ -140,7 +141,7 @@ describe('FlatsListBloc loading', () => {
     }
   });
 
-  it('failing requests still list the flats', async () => {
+  it('failing requests still list the flats, and the tab says the requests failed', async () => {
     const f = fake({
       usoRequests: async () => {
         throw new Error('down');
@@ -151,26 +152,77 @@ describe('FlatsListBloc loading', () => {
     const data = states.at(-1) as DataBookedListState;
     expect(data).toBeInstanceOf(DataBookedListState);
     expect(data.usoRequests).toEqual([]);
+    expect(data.reloadFailure?.message).toBe('down');
     expect(bloc.groupedFlats).toHaveLength(1);
   });
 
-  it.each<[string, () => Error, string]>([
-    ['a failure says why', () => new Error('Сервер недоступен'), 'Сервер недоступен'],
-    ['an answer 204 is no property', failure204, 'Нам очень жаль, у Вас еще нет недвижимости'],
-  ])('failing flats, the empty view: %s; recorded with its text', async (_n, thrown, text) => {
+  it.each<[string, () => Error, () => Promise<UsoRequest[]>, FlatsListState]>([
+    [
+      'a failure is said with a retry, never as no property; known requests stay',
+      () => new HttpFailure('Сервер недоступен', 500, 'server', {}),
+      async () => [request('r1')],
+      new FlatsLoadFailedState('Сервер недоступен', [request('r1')]),
+    ],
+    [
+      'no connection is a failure like any other',
+      () => new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+      async () => [],
+      new FlatsLoadFailedState('Отсутствует интернет соединение', []),
+    ],
+    [
+      'an answer 204 is no property',
+      failure204,
+      async () => [request('r1')],
+      new ErrorBookedListState('Нам очень жаль, у Вас еще нет недвижимости', [request('r1')], true),
+    ],
+    [
+      'an answer 204 with requests that failed is the failure: nothing is known',
+      failure204,
+      async () => {
+        throw new HttpFailure('Сервис заявок недоступен', 500, 'server', {});
+      },
+      new FlatsLoadFailedState('Сервис заявок недоступен', []),
+    ],
+  ])('failing flats: %s; recorded with its text', async (_n, thrown, requests, expected) => {
     const f = fake({
       grouppedFlats: async () => {
         throw thrown();
       },
-      usoRequests: async () => [request('r1')],
+      usoRequests: requests,
     });
     const { states, run } = start(f.services);
     await run(new LoadFlatsEvent(true));
-    const error = states.at(-1) as ErrorBookedListState;
-    expect(error).toBeInstanceOf(ErrorBookedListState);
-    expect(error.message).toBe(text);
-    expect(error.usoRequests.map((r) => r.propertyGuid)).toEqual(['r1']);
+    expect(JSON.stringify(states.at(-1))).toBe(JSON.stringify(expected));
+    expect(states.at(-1)).toBeInstanceOf(expected.constructor);
     expect(f.analytics).toEqual([{ name: 'error_users_flats', data: { error: thrown().message } }]);
+  });
+
+  it('a failed reload keeps the properties and requests shown and says so; the next one clears it', async () => {
+    let fail = false;
+    const f = fake({
+      grouppedFlats: async () => {
+        if (fail) throw new HttpFailure('Сервер недоступен', 500, 'server', {});
+        return [group(flat('a'), flat('b'))];
+      },
+      usoRequests: async () => {
+        if (fail) throw new HttpFailure('Сервер недоступен', 500, 'server', {});
+        return [request('r1', 2)];
+      },
+    });
+    const { bloc, states, run } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    await run(new ChangeFlatEvent(bloc.groupedFlats[0].apartments[1]));
+    fail = true;
+    await run(new LoadFlatsEvent(true));
+    const kept = states.at(-1) as DataBookedListState;
+    expect(kept).toBeInstanceOf(DataBookedListState);
+    expect(allFlats(kept.groupedFlats).map((a) => a.propertyGuid)).toEqual(['a', 'b']);
+    expect(kept.usoRequests.map((r) => r.propertyGuid)).toEqual(['r1']);
+    expect(kept.reloadFailure?.message).toBe('Сервер недоступен');
+    expect(current(bloc)).toBe('b');
+    fail = false;
+    await run(new LoadFlatsEvent(true));
+    expect((states.at(-1) as DataBookedListState).reloadFailure).toBeNull();
   });
 
   it('no property is recorded as an empty load', async () => {

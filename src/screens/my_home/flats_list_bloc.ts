@@ -3,6 +3,7 @@
  * ownership requests, the profile and the chosen property, with the actions that change them.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -101,6 +102,22 @@ export class DataBookedListState extends FlatsListState {
   constructor(
     readonly groupedFlats: readonly ObjectWithFlats[],
     readonly usoRequests: readonly UsoRequest[],
+    /** The reload failed: the properties shown are the ones from before, and the tab says so. */
+    readonly reloadFailure: LoadFailure | null = null,
+  ) {
+    super();
+  }
+}
+
+/**
+ * The properties (or, without any, the ownership requests) could not be loaded and nothing is
+ * known to show: the tab says why, with a retry, never that there is no property.
+ */
+export class FlatsLoadFailedState extends FlatsListState {
+  constructor(
+    readonly message: string,
+    /** The requests that did load, whose cards still show. */
+    readonly usoRequests: readonly UsoRequest[],
   ) {
     super();
   }
@@ -175,6 +192,9 @@ export interface FlatsListBlocOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const isNoContent = (error: unknown): boolean =>
+  error instanceof HttpFailure && error.statusCode === 204;
+
 /** Every flat of every group, group after group. */
 export function allFlats(groups: readonly ObjectWithFlats[]): Apartment[] {
   return groups.flatMap((group) => group.apartments);
@@ -185,8 +205,6 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   profile: Profile | null = null;
   groupedFlats: ObjectWithFlats[] = [];
   usoRequests: UsoRequest[] = [];
-  /** Why the last load has no properties, when it failed; an answer 204 is none. */
-  private flatsFailure: unknown = null;
   private readonly services: FlatsListServices;
   private readonly declinePauseMs: number;
 
@@ -230,19 +248,16 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     );
   }
 
-  /** Chooses the current flat by the remembered id and publishes the list. */
-  private handleState(emit: Emitter<FlatsListState>): void {
+  /**
+   * Chooses the current flat by the remembered id and publishes the list; `reloadFailure` is
+   * the failure of a load whose properties from before are published again.
+   */
+  private handleState(
+    emit: Emitter<FlatsListState>,
+    reloadFailure: LoadFailure | null = null,
+  ): void {
     if (this.groupedFlats.length === 0) {
-      // A failed load says why, in place of the no-property text; pulling down loads again.
-      emit(
-        this.flatsFailure === null
-          ? this.noPropertyState()
-          : new ErrorBookedListState(
-              errorMessage(this.flatsFailure),
-              this.usoRequests,
-              this.services.isAuthorised(),
-            ),
-      );
+      emit(this.noPropertyState());
       return;
     }
     try {
@@ -259,7 +274,7 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       // The tab keeps the property it showed.
       Logger.d(TAG, `ERROR_HANDLING_CURRENT_FLAt: ${String(error)}`);
     }
-    emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
+    emit(new DataBookedListState(this.groupedFlats, this.usoRequests, reloadFailure));
   }
 
   private firstFlat(): Apartment {
@@ -268,14 +283,25 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     return flat;
   }
 
-  private async loadFlatList(): Promise<void> {
+  /**
+   * Loads the requests and the properties. A failed part keeps what was shown before; the
+   * failure is given back (null when everything answered; an answer 204 is none, no failure).
+   */
+  private async loadFlatList(): Promise<unknown> {
+    const shownFlats = this.groupedFlats;
+    const shownRequests = this.usoRequests;
+    this.usoRequests = [];
+    this.groupedFlats = [];
+    let failure: unknown = null;
     try {
       this.usoRequests = await this.services.usoRequests();
     } catch (error) {
-      // No pending ownership requests are shown; the properties load below.
       Logger.d(TAG, `USO_REQUESTS_ERROR: ${String(error)}`);
+      if (!isNoContent(error)) {
+        failure = error;
+        this.usoRequests = shownRequests;
+      }
     }
-    this.flatsFailure = null;
     try {
       this.groupedFlats = await this.services.grouppedFlats();
       if (this.groupedFlats.length > 0) this.currentFlat = this.firstFlat();
@@ -283,14 +309,26 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     } catch (error) {
       this.services.sendAnalytics('error_users_flats', { error: errorMessage(error) });
       Logger.d(TAG, `USER_FLATS_ERROR: ${String(error)}`);
-      const isNoContent = error instanceof HttpFailure && error.statusCode === 204;
-      if (!isNoContent && this.groupedFlats.length === 0) this.flatsFailure = error;
+      if (!isNoContent(error)) {
+        failure = error;
+        this.groupedFlats = shownFlats;
+      }
+    }
+    return failure;
+  }
+
+  /** Publishes a load: a failure with nothing to show is the tab's failure, else said over it. */
+  private publishLoad(emit: Emitter<FlatsListState>, failure: unknown): void {
+    if (failure === null) {
+      this.handleState(emit);
+    } else if (this.groupedFlats.length === 0) {
+      emit(new FlatsLoadFailedState(errorMessage(failure), this.usoRequests));
+    } else {
+      this.handleState(emit, new LoadFailure(errorMessage(failure)));
     }
   }
 
   private async loadFlats(emit: Emitter<FlatsListState>): Promise<void> {
-    this.usoRequests = [];
-    this.groupedFlats = [];
     emit(new LoadingBookedListState());
     try {
       this.profile = await this.services.getSavedProfile();
@@ -299,16 +337,12 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       this.profile = null;
       Logger.d(TAG, `PROFILE_ERROR: ${String(error)}`);
     }
-    await this.loadFlatList();
-    this.handleState(emit);
+    this.publishLoad(emit, await this.loadFlatList());
   }
 
   private async loadFlatsForUso(emit: Emitter<FlatsListState>): Promise<void> {
-    this.usoRequests = [];
-    this.groupedFlats = [];
     emit(new LoadingBookedListState());
-    await this.loadFlatList();
-    this.handleState(emit);
+    this.publishLoad(emit, await this.loadFlatList());
   }
 
   private async updateUserFlats(emit: Emitter<FlatsListState>): Promise<void> {

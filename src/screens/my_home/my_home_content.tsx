@@ -26,6 +26,8 @@ import { HomeBloc } from '@/screens/home/home_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { BUY_TAB, ChangeTabEvent } from '@/screens/main/main_events';
 import { BigGradientButton, GradientOutlineButton, useIsUz } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
+import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import { SmartBuildingDevEntry } from './smart_building/smart_building_dev_entry';
 import { showAccessInfoDialog } from './booking/access_info_dialog';
@@ -37,6 +39,7 @@ import {
   DataBookedListState,
   ErrorBookedListState,
   FlatsListBloc,
+  FlatsLoadFailedState,
   LoadFlatsEvent,
   SuccessUsoRequestEvent,
   allFlats,
@@ -87,13 +90,35 @@ declare global {
 
 /** What the tab shows once its flats have loaded (or failed to). */
 export function MyHomeContent(props: {
-  state: ErrorBookedListState | DataBookedListState;
+  state: ErrorBookedListState | DataBookedListState | FlatsLoadFailedState;
 }): React.JSX.Element {
   const { state } = props;
+  if (state instanceof FlatsLoadFailedState) return <FailedView state={state} />;
   return state instanceof ErrorBookedListState ? (
     <EmptyView state={state} />
   ) : (
     <DataView state={state} />
+  );
+}
+
+/** The properties could not be loaded: why, and a retry that works without a pull gesture. */
+function FailedView(props: { state: FlatsLoadFailedState }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const bloc = useBloc(FlatsListBloc);
+  const { state } = props;
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.content, styles.grown, { paddingTop: insets.top + 10 }]}
+      testID="my-home-failed"
+    >
+      <Title />
+      <AttachmentNotificationCardList requests={state.usoRequests} />
+      <FailureView
+        testID="my-home-flats-failure"
+        message={state.message}
+        onRetry={() => bloc.add(new LoadFlatsEvent(true))}
+      />
+    </ScrollView>
   );
 }
 
@@ -205,6 +230,8 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
   const homeBloc = useBloc(HomeBloc);
   const repository = useRepository();
   const { state } = props;
+  // A failed reload keeps the properties shown: said once, with a way to load again.
+  React.useEffect(() => sayFailureOnce(state.reloadFailure), [state.reloadFailure]);
   const selectorList: MyHomeFlat[] = [...state.usoRequests, ...allFlats(state.groupedFlats)];
   const shown = bloc.currentFlat ?? selectorList[0] ?? null;
   const badgeProperty =
@@ -320,6 +347,13 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
           </Pressable>
         ) : null}
       </View>
+      {state.reloadFailure !== null ? (
+        <GradientOutlineButton
+          label={localizations.kitTryAgain}
+          onPress={() => bloc.add(new LoadFlatsEvent(true))}
+          testID="my-home-reload"
+        />
+      ) : null}
       <View style={styles.selectorRow}>
         <View style={styles.grow}>{selectorCard}</View>
         {!isUz && shown instanceof Apartment ? <SettingsCard apartment={shown} /> : null}
@@ -385,6 +419,7 @@ function UsoRequestsCounter(props: { count: number }): React.JSX.Element | null 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grown: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
   emptyBlock: { alignItems: 'center' },

@@ -6,6 +6,7 @@ import { buildUsoRequest } from '../../../dev/gateway/fixtures/ownership_change'
 import { BlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { UZ_COUNTRY } from '@/common/theme';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { ObjectWithFlats } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
@@ -59,12 +60,17 @@ const groupOf = (...overrides: Record<string, unknown>[]) =>
 
 async function mount(
   groups: ObjectWithFlats[],
-  options: { requests?: UsoRequest[]; uz?: boolean; probed?: string[] } = {},
+  options: {
+    requests?: UsoRequest[];
+    uz?: boolean;
+    probed?: string[];
+    flats?: Partial<FlatsListServices>;
+  } = {},
 ) {
   const locale = new LocaleManager();
   locale.updateLocale(AppLocalizationsRu);
   const bloc = new FlatsListBloc(repository, locale, {
-    services: flatsServices(groups, options.requests),
+    services: { ...flatsServices(groups, options.requests), ...options.flats },
   });
   bloc.add(new LoadFlatsEvent(true));
   await bloc.settled();
@@ -202,5 +208,51 @@ describe('MyHomeScreen', () => {
     await waitFor(() => expect(probed).toEqual(['p1', 'p2']));
     expect(screen.getByTestId('my-home-selector')).toBeTruthy();
     expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 2')).toBeTruthy();
+  });
+
+  it('a failed load says why with a retry, not the "no property" view, and the retry brings the flats', async () => {
+    let fail = true;
+    const groups = [groupOf({ accessType: 'Owner', apartmentNumber: '45' })];
+    await mount([], {
+      flats: {
+        grouppedFlats: async () => {
+          if (fail) throw new HttpFailure('Сервис недвижимости недоступен', 500, 'server', {});
+          return groups;
+        },
+      },
+    });
+    expect(screen.getByTestId('my-home-flats-failure-text')).toHaveTextContent(
+      'Сервис недвижимости недоступен',
+    );
+    expect(screen.queryByTestId('my-home-empty')).toBeNull();
+    expect(screen.queryByText('Подобрать недвижимость')).toBeNull();
+    fail = false;
+    await step(() => fireEvent.press(screen.getByTestId('my-home-flats-failure-retry')));
+    await waitFor(() => expect(screen.getByTestId('my-home-selector')).toBeTruthy());
+    expect(screen.queryByTestId('my-home-flats-failure')).toBeNull();
+  });
+
+  it('a failed reload keeps the flats, says so once and offers to load again', async () => {
+    let fail = false;
+    const groups = [groupOf({ accessType: 'Owner', apartmentNumber: '45' })];
+    const { bloc } = await mount([], {
+      flats: {
+        grouppedFlats: async () => {
+          if (fail) throw new HttpFailure('Сервис недвижимости недоступен', 500, 'server', {});
+          return groups;
+        },
+      },
+    });
+    fail = true;
+    await step(() => bloc.add(new LoadFlatsEvent(true)));
+    await step(() => bloc.settled());
+    expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 45')).toBeTruthy();
+    expect(screen.getByTestId('error-snackbar-message')).toHaveTextContent(
+      'Сервис недвижимости недоступен',
+    );
+    fail = false;
+    await step(() => fireEvent.press(screen.getByTestId('my-home-reload')));
+    await waitFor(() => expect(screen.queryByTestId('my-home-reload')).toBeNull());
+    expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 45')).toBeTruthy();
   });
 });

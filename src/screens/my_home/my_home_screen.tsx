@@ -28,6 +28,7 @@ import {
   ErrorBookedListState,
   FlatsListBloc,
   FlatsListBlocErrorState,
+  FlatsLoadFailedState,
   ShowProgressIndicatorState,
   SuccessUsoRequestState,
   UrlSuccessReceived,
@@ -39,7 +40,9 @@ import { serviceContractRoute } from './uso_with_secondary_clients/service_contr
 export const myHomeContent = lazyModule(() => import('./my_home_content'));
 
 const isContent = (state: FlatsListState) =>
-  state instanceof DataBookedListState || state instanceof ErrorBookedListState;
+  state instanceof DataBookedListState ||
+  state instanceof ErrorBookedListState ||
+  state instanceof FlatsLoadFailedState;
 
 export function MyHomeScreen(): React.JSX.Element {
   const bloc = useBloc(FlatsListBloc);
@@ -56,7 +59,9 @@ export function MyHomeScreen(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
       testID="my-home-screen"
     >
-      {state instanceof ErrorBookedListState || state instanceof DataBookedListState ? (
+      {state instanceof ErrorBookedListState ||
+      state instanceof DataBookedListState ||
+      state instanceof FlatsLoadFailedState ? (
         <LazyView
           module={myHomeContent}
           waiting={ring}

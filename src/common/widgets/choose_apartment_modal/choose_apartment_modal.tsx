@@ -11,6 +11,7 @@ import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment } from '@/data/models/object_with_flats';
 import { useOptionalTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { CloseIconButton } from '@/widgets/buttons';
 
@@ -18,7 +19,9 @@ import {
   CallBackHandlerEvent,
   CallBackHandlerEventFailureState,
   CallBackHandlerEventSuccessState,
+  CallBackHandlerLoadFailure,
   ChooseApartmentModalBloc,
+  ChosenFlatMissingState,
   HaveNotOwnerFlatsState,
   MyApartmentsLoadedFailure,
   MyApartmentsState,
@@ -96,7 +99,12 @@ function ChooseApartmentBody(props: {
     <BaseBlocConsumer<BaseState>
       bloc={bloc}
       listenerPriority={false}
-      buildWhen={(_previous, next) => next instanceof MyApartmentsState}
+      buildWhen={(_previous, next) =>
+        next instanceof MyApartmentsState ||
+        next instanceof MyApartmentsLoadedFailure ||
+        next instanceof CallBackHandlerLoadFailure ||
+        next instanceof CallBackHandlerEventFailureState
+      }
       listener={(context, state) => {
         if (state instanceof MyApartmentsState && state.flats.length === 0)
           close({ kind: 'empty' });
@@ -117,30 +125,62 @@ function ChooseApartmentBody(props: {
             { navigator: context.navigator },
           );
         }
-        if (state instanceof MyApartmentsLoadedFailure) {
+        // Over the rows a failed check is said; the row can be tapped again.
+        if (state instanceof CallBackHandlerLoadFailure && bloc.isListShown) {
+          showErrorSnackBar(state.message);
+        }
+        if (state instanceof ChosenFlatMissingState) {
           close();
           showErrorSnackBar(texts?.chooseApartmentNoProperty ?? '');
         }
       }}
       builder={(_context, state) => {
-        if (!(state instanceof MyApartmentsState) || state.flats.length === 0) return null;
+        const isCheckOutcome =
+          state instanceof CallBackHandlerLoadFailure ||
+          state instanceof CallBackHandlerEventFailureState;
+        const shownFlats =
+          state instanceof MyApartmentsState
+            ? state.flats
+            : isCheckOutcome && bloc.isListShown
+              ? bloc.flats
+              : null;
+        const failure =
+          state instanceof MyApartmentsLoadedFailure ||
+          (state instanceof CallBackHandlerLoadFailure && !bloc.isListShown)
+            ? state
+            : null;
+        if (failure !== null) {
+          return (
+            <SafeAreaView edges={['bottom']} style={styles.panel} testID="choose-apartment-modal">
+              <Header title={texts?.chooseApartmentTitle ?? ''} onClose={() => close()} />
+              <FailureView
+                testID="choose-apartment-failure"
+                message={failure.message}
+                onRetry={() =>
+                  bloc.add(
+                    failure instanceof CallBackHandlerLoadFailure
+                      ? new CallBackHandlerEvent(failure.flat)
+                      : bloc.retryEvent(),
+                  )
+                }
+                isBlock
+              />
+            </SafeAreaView>
+          );
+        }
+        if (state instanceof CallBackHandlerEventFailureState && !bloc.isListShown) {
+          // A property chosen by itself and refused: nothing to pick, only the way out.
+          return (
+            <SafeAreaView edges={['bottom']} style={styles.panel} testID="choose-apartment-modal">
+              <Header title={texts?.chooseApartmentTitle ?? ''} onClose={() => close()} />
+            </SafeAreaView>
+          );
+        }
+        if (shownFlats === null || shownFlats.length === 0) return null;
         return (
           <SafeAreaView edges={['bottom']} style={styles.panel} testID="choose-apartment-modal">
-            <View style={styles.header}>
-              <View style={styles.balance} />
-              <Text
-                style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}
-              >
-                {texts?.chooseApartmentTitle ?? ''}
-              </Text>
-              <CloseIconButton
-                testID="choose-apartment-close"
-                size={24}
-                hitSlop={12}
-                onPress={() => close()}
-              />
-            </View>
-            {state.flats.map((flat, index) => (
+            <Header title={texts?.chooseApartmentTitle ?? ''} onClose={() => close()} />
+            {shownFlats.map((flat, index) => (
               <View key={`${index}-${flat.flatGuid}`}>
                 {index > 0 && (
                   <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
@@ -152,6 +192,24 @@ function ChooseApartmentBody(props: {
         );
       }}
     />
+  );
+}
+
+function Header(props: { title: string; onClose: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <View style={styles.header}>
+      <View style={styles.balance} />
+      <Text style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}>
+        {props.title}
+      </Text>
+      <CloseIconButton
+        testID="choose-apartment-close"
+        size={24}
+        hitSlop={12}
+        onPress={props.onClose}
+      />
+    </View>
   );
 }
 

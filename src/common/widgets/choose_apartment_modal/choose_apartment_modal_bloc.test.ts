@@ -12,7 +12,9 @@ import {
   CallBackHandlerEvent,
   CallBackHandlerEventFailureState,
   CallBackHandlerEventSuccessState,
+  CallBackHandlerLoadFailure,
   ChooseApartmentModalBloc,
+  ChosenFlatMissingState,
   GetApartmentsEvent,
   HaveNotOwnerFlatsState,
   MyApartmentsLoadedFailure,
@@ -174,7 +176,8 @@ describe('ChooseApartmentModalBloc: loading', () => {
         new GetApartmentsEvent({ propertyGuid: 'other' }),
       ),
     );
-    expect(none[0]).toBeInstanceOf(MyApartmentsLoadedFailure);
+    // Not the user's: the sheet closes saying there is no such property; nothing failed.
+    expect(none[0]).toBeInstanceOf(ChosenFlatMissingState);
   });
 
   it.each([
@@ -191,7 +194,12 @@ describe('ChooseApartmentModalBloc: loading', () => {
       MyApartmentsState,
     ],
     ['a 500', new HttpFailure('Ошибка', 500, 'server', {}), true, MyApartmentsLoadedFailure],
-    ['a failure that is no answer', new Error('offline'), false, MyApartmentsLoadedFailure],
+    [
+      'no connection',
+      new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+      false,
+      MyApartmentsLoadedFailure,
+    ],
   ])('%s ends the load as the sheet expects', async (_name, failLoad, filter, expected) => {
     const { repository } = source([], { failLoad });
     const states = outcome(
@@ -203,6 +211,20 @@ describe('ChooseApartmentModalBloc: loading', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(expected);
     if (states[0] instanceof MyApartmentsState) expect(states[0].flats).toEqual([]);
+    // A failure is said with the failure's own text, never "Недвижимость отсутствует".
+    if (states[0] instanceof MyApartmentsLoadedFailure)
+      expect(states[0].message).toBe((failLoad as HttpFailure).message);
+  });
+
+  it("loads again on the failure's retry, for the same given property", async () => {
+    const second = owned('2');
+    const failing = source([[owned('1'), second]], {
+      failLoad: new HttpFailure('Ошибка', 500, 'server', {}),
+    });
+    const bloc = new ChooseApartmentModalBloc(failing.repository, null, true, false);
+    await run(bloc, new GetApartmentsEvent({ propertyGuid: String(second.propertyGuid) }));
+    const retry = bloc.retryEvent();
+    expect(retry.initFlat?.propertyGuid).toBe(String(second.propertyGuid));
   });
 
   it('gives the owner-filtered empty list its own state', async () => {
@@ -263,14 +285,22 @@ describe('ChooseApartmentModalBloc: choosing', () => {
       expect(states[0].isOnlyOne).toBe(false);
   });
 
-  it('ends a failed access check with the load failure', async () => {
-    const { repository } = source([[shared('1', 'Relative'), owned('2')]], {
-      failAccess: new Error('x'),
+  it.each([
+    ['over the list: said there, the rows stay', [[shared('1', 'Relative'), owned('2')]], true],
+    ['of the only property: in the sheet with a retry', [[shared('1', 'Relative')]], false],
+  ])('a failed access check is its failure %s', async (_name, groups, isListShown) => {
+    const { repository } = source(groups, {
+      failAccess: new HttpFailure('Сервис временно недоступен', 500, 'server', {}),
     });
     const bloc = new ChooseApartmentModalBloc(repository, 'documents', true, false);
-    await run(bloc, new GetApartmentsEvent());
-    const states = outcome(await run(bloc, new CallBackHandlerEvent(bloc.flats[0])));
-    expect(states[0]).toBeInstanceOf(MyApartmentsLoadedFailure);
+    const loaded = outcome(await run(bloc, new GetApartmentsEvent()));
+    const states = isListShown
+      ? outcome(await run(bloc, new CallBackHandlerEvent(bloc.flats[0])))
+      : loaded;
+    expect(states.at(-1)).toEqual(
+      new CallBackHandlerLoadFailure('Сервис временно недоступен', bloc.flats[0]),
+    );
+    expect(bloc.isListShown).toBe(isListShown);
   });
 
   it('collects visible sections, and for visible items their section once and the item', () => {

@@ -1,6 +1,7 @@
 /** Loads the user's properties for the flat chooser and checks a shared one's sections. */
 import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/data/handlers/http_failure';
 import type { AccessToSections } from '@/data/models/family_access';
@@ -61,7 +62,28 @@ export class CallBackHandlerEventSuccessState extends ChooseApartmentModalState 
 
 export class CallBackHandlerEventFailureState extends ChooseApartmentModalState {}
 
-export class MyApartmentsLoadedFailure extends ChooseApartmentModalState {}
+/** The properties could not be loaded: the sheet shows why, with a retry. */
+export class MyApartmentsLoadedFailure extends ChooseApartmentModalState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The access check of a chosen property could not be made. Over the list it is said and the
+ * row can be tapped again; a property chosen by itself shows it with a retry of the check.
+ */
+export class CallBackHandlerLoadFailure extends ChooseApartmentModalState {
+  constructor(
+    readonly message: string,
+    readonly flat: MyHomeFlat,
+  ) {
+    super();
+  }
+}
+
+/** The property the caller named is not among the user's: the sheet closes and says so. */
+export class ChosenFlatMissingState extends ChooseApartmentModalState {}
 
 const OWNER = 'Owner';
 const UNDEFINED_ACCESS = 'Undefined';
@@ -103,6 +125,10 @@ class NoMatchingFlatError extends Error {
 
 export class ChooseApartmentModalBloc extends BaseBloc<ChooseApartmentModalEvent, BaseState> {
   flats: MyHomeFlat[] = [];
+  /** The rows are on screen: a failed check is said over them. */
+  isListShown = false;
+  /** The property the caller named, for a retry of the load. */
+  private initFlat: InitialFlat | null = null;
 
   constructor(
     readonly repository: ChooseApartmentSource,
@@ -119,7 +145,13 @@ export class ChooseApartmentModalBloc extends BaseBloc<ChooseApartmentModalEvent
     return undefined;
   }
 
+  /** What the failed load's retry sends: the same load again. */
+  retryEvent(): GetApartmentsEvent {
+    return new GetApartmentsEvent(this.initFlat);
+  }
+
   private async *load(initFlat: InitialFlat | null): AsyncGenerator<BaseState> {
+    this.initFlat = initFlat;
     let isDialogOpen = false;
     try {
       yield new BaseLoadingState(true, false);
@@ -149,16 +181,20 @@ export class ChooseApartmentModalBloc extends BaseBloc<ChooseApartmentModalEvent
       } else if (flats.length === 1) {
         yield* this.choose(flats[0]);
       } else {
+        this.isListShown = flats.length > 0;
         yield new MyApartmentsState(flats);
       }
     } catch (error) {
       Logger.e(this, `GET_USER_APARTMENTS_ERROR ${String(error)}`);
       if (isDialogOpen) yield new BaseLoadingState(false, false);
-      if (error instanceof HttpFailure && error.statusCode === 204) {
+      if (error instanceof NoMatchingFlatError) {
+        yield new ChosenFlatMissingState();
+      } else if (error instanceof HttpFailure && error.statusCode === 204) {
         if (this.flats.length === 0 && this.filterByOwnerStatus) yield new HaveNotOwnerFlatsState();
         else yield new MyApartmentsState([]);
       } else {
-        yield new MyApartmentsLoadedFailure();
+        // A failed load is no "no property": the sheet says why and offers to load again.
+        yield new MyApartmentsLoadedFailure(errorMessage(error));
       }
     }
   }
@@ -182,7 +218,7 @@ export class ChooseApartmentModalBloc extends BaseBloc<ChooseApartmentModalEvent
     } catch (error) {
       yield new BaseLoadingState(false, false);
       Logger.e(this, error, 'PICK_APARTMENT_CALLBACK_ERROR');
-      yield new MyApartmentsLoadedFailure();
+      yield new CallBackHandlerLoadFailure(errorMessage(error), flat);
     }
   }
 }

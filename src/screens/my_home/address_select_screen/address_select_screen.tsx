@@ -13,6 +13,7 @@ import {
 import type { AddressData } from '@/data/models/postal_address';
 import { useTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { IconButton } from '@/widgets/buttons/icon_button';
 import {
   BigGradientButton,
@@ -29,6 +30,7 @@ import {
   ConfirmAddressState,
   ErrorScreenState,
   InvertAddressEvent,
+  LoadAddressSelectScreenEvent,
   LoadDataAddressSelectScreenState,
   LoadingAddressSelectScreenState,
   SearchAddressEvent,
@@ -101,6 +103,59 @@ function Row(props: { address: AddressData; onPress: () => void }): React.JSX.El
   );
 }
 
+/** The objects chosen so far; removing one reopens the level it was chosen from. */
+function ChosenPath(props: { chosen: readonly AddressData[] }): React.JSX.Element | null {
+  const bloc = useBloc(AddressSelectScreenBloc);
+  const theme = useMainAppTheme();
+  const texts = useTexts(addressSelectTexts);
+  const { chosen } = props;
+  if (chosen.length === 0) return null;
+  return (
+    <View testID="address-chosen">
+      <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+        {texts.addressChosen}
+      </Text>
+      <View style={styles.chips}>
+        {chosen.map((address) => (
+          <View
+            key={address.id}
+            style={[styles.chip, { borderColor: P.blue500 }]}
+            testID={`address-chip-${address.id}`}
+          >
+            <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
+              {address.fullAddress}
+            </Text>
+            <IconButton
+              icon={CLOSE_ICON}
+              size={18}
+              label={texts.addressRemove({ name: address.nameRus })}
+              onPress={() => bloc.add(new InvertAddressEvent(address, false))}
+              testID={`address-chip-remove-${address.id}`}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The level failed to load: the path stays, with the failure and its retry below it. */
+function ErrorBody(props: { state: ErrorScreenState }): React.JSX.Element {
+  const bloc = useBloc(AddressSelectScreenBloc);
+  const texts = useTexts(addressSelectTexts);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ChosenPath chosen={props.state.chosen} />
+      <FailureView
+        testID="address-error"
+        message={texts.addressLoadFailed}
+        onRetry={() => bloc.add(new LoadAddressSelectScreenEvent())}
+        isBlock
+      />
+    </ScrollView>
+  );
+}
+
 function Body(props: { state: LoadDataAddressSelectScreenState }): React.JSX.Element {
   const bloc = useBloc(AddressSelectScreenBloc);
   const theme = useMainAppTheme();
@@ -120,33 +175,7 @@ function Body(props: { state: LoadDataAddressSelectScreenState }): React.JSX.Ele
         testID="address-search"
       />
       <View style={[styles.divider, { backgroundColor: theme.isDark ? P.grey700 : P.grey200 }]} />
-      {chosen.length > 0 ? (
-        <View testID="address-chosen">
-          <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
-            {texts.addressChosen}
-          </Text>
-          <View style={styles.chips}>
-            {chosen.map((address) => (
-              <View
-                key={address.id}
-                style={[styles.chip, { borderColor: P.blue500 }]}
-                testID={`address-chip-${address.id}`}
-              >
-                <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
-                  {address.fullAddress}
-                </Text>
-                <IconButton
-                  icon={CLOSE_ICON}
-                  size={18}
-                  label={texts.addressRemove({ name: address.nameRus })}
-                  onPress={() => bloc.add(new InvertAddressEvent(address, false))}
-                  testID={`address-chip-remove-${address.id}`}
-                />
-              </View>
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <ChosenPath chosen={chosen} />
       <View testID="address-list">
         {rows.map((address) => (
           <Row
@@ -198,16 +227,7 @@ export function AddressSelectScreen(): React.JSX.Element {
   );
   let body: React.ReactNode = null;
   if (state instanceof LoadDataAddressSelectScreenState) body = <Body state={state} />;
-  else if (state instanceof ErrorScreenState) {
-    body = (
-      <Text
-        style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.error]}
-        testID="address-error"
-      >
-        {texts.addressLoadFailed}
-      </Text>
-    );
-  }
+  else if (state instanceof ErrorScreenState) body = <ErrorBody state={state} />;
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -235,7 +255,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  error: { textAlign: 'center', marginTop: 48, paddingHorizontal: 16 },
   sheet: { padding: 16, gap: 12 },
   sheetHead: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

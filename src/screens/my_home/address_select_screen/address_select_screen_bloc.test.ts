@@ -165,4 +165,23 @@ describe('AddressSelectScreenBloc', () => {
     await bloc.settled();
     expect(states.at(-1)).toBeInstanceOf(ErrorScreenState);
   });
+
+  it('a level that fails keeps the path chosen so far, and the retry loads that level', async () => {
+    const city = object('c1', 'Алматы');
+    const { bloc, source, states } = picker({ A1: [city], c1: many(2) });
+    bloc.add(new LoadAddressSelectScreenEvent());
+    await bloc.settled();
+    source.failing = 'c1';
+    bloc.add(new InvertAddressEvent(city, true));
+    await bloc.settled();
+    const failed = states.at(-1) as ErrorScreenState;
+    expect(failed).toBeInstanceOf(ErrorScreenState);
+    expect(failed.chosen).toEqual([city]);
+    source.failing = null;
+    bloc.add(new LoadAddressSelectScreenEvent());
+    await bloc.settled();
+    expect(source.calls.at(-1)).toEqual(['c1', 0]);
+    expect(lastData(states)?.chosen).toEqual([city]);
+    expect(lastData(states)?.addresses).toHaveLength(2);
+  });
 });

@@ -52,7 +52,12 @@ export class LoadDataAddressSelectScreenState extends AddressSelectScreenState {
     super();
   }
 }
-export class ErrorScreenState extends AddressSelectScreenState {}
+/** The level could not be loaded: the body says so with a retry; the chosen path stays shown. */
+export class ErrorScreenState extends AddressSelectScreenState {
+  constructor(readonly chosen: readonly AddressData[] = []) {
+    super();
+  }
+}
 export class ShowModalHouseSelectState extends AddressSelectScreenState {}
 export class ShowErrorToastState extends AddressSelectScreenState {
   constructor(readonly message: string) {
@@ -154,7 +159,7 @@ export class AddressSelectScreenBloc extends Bloc<
     } catch (error) {
       Logger.e(this, `ADDRESS_LEVEL_LOAD_ERROR: ${errorMessage(error)}`);
       emit(new LoadingAddressSelectScreenState(false));
-      emit(new ErrorScreenState());
+      emit(new ErrorScreenState([...this.chosen]));
     }
   }
 

@@ -1,6 +1,8 @@
 /** The state holder of the sections table: the keys a property opens and its camera probe. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import type { AccessToSections } from '@/data/models/family_access';
 import type { Apartment } from '@/data/models/object_with_flats';
@@ -37,6 +39,16 @@ export class SectionsLoadedSuccessState extends FlatSectionsState {
   }
 }
 
+/**
+ * A relative's or renter's grants could not be loaded: the table cannot tell open sections from
+ * closed ones, so it says why with a retry instead of closing them all.
+ */
+export class SectionsLoadFailedState extends FlatSectionsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export interface FlatSectionsBlocOptions {
   services?: FlatSectionsServices;
   grantsPauseMs?: number;
@@ -67,14 +79,21 @@ export class FlatSectionsBloc extends Bloc<FlatSectionsEvent, FlatSectionsState>
     if (accessType === 'Owner' || accessType === '' || accessType === 'Undefined') {
       keys = allowedSectionKeys(accessType, null);
     } else {
-      let modules: AccessToSections[] | null = null;
+      let modules: AccessToSections[];
       try {
         modules = await this.services.loadAccessList(apartment.accessPropertyId);
-      } catch {
-        // A failed grants request closes every granted section, quietly.
+      } catch (error) {
+        if (isHttpFailure(error) && error.statusCode === 204) {
+          // No content: nothing is granted.
+          modules = [];
+        } else {
+          Logger.d(TAG, `LOAD_GRANTS_ERROR: ${String(error)}`);
+          emit(new SectionsLoadFailedState(errorMessage(error)));
+          return;
+        }
       }
       keys = allowedSectionKeys(accessType, modules);
-      if (modules !== null) await new Promise((r) => setTimeout(r, this.grantsPauseMs));
+      await new Promise((r) => setTimeout(r, this.grantsPauseMs));
     }
     let cameras: CameraTarget | null = null;
     try {

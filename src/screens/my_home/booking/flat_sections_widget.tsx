@@ -25,11 +25,14 @@ import { pollListScreenRoute } from '../polls/feature';
 import { reportsListScreenRoute } from '../reports/feature';
 import { schemersRoute } from '../schemes/feature';
 import { propertyMonitoringRoute } from '../web_pages/feature';
+import { FailureView } from '@/widgets/failure_view';
+
 import {
   FlatSectionsBloc,
   FlatSectionsInitial,
   LoadSectionsToPropertyWithAccess,
   SectionsLoadedSuccessState,
+  SectionsLoadFailedState,
   SectionsLoadingState,
 } from './flat_sections_bloc';
 import { showGridMenu } from './grid_menu';
@@ -58,6 +61,9 @@ export function FlatSectionsWidget(props: {
         type={FlatSectionsBloc}
         builder={(state) => {
           if (state instanceof FlatSectionsInitial) return null;
+          if (state instanceof SectionsLoadFailedState) {
+            return <SectionsFailure apartment={props.apartment} message={state.message} />;
+          }
           if (
             state instanceof SectionsLoadingState ||
             !(state instanceof SectionsLoadedSuccessState)
@@ -67,6 +73,22 @@ export function FlatSectionsWidget(props: {
         }}
       />
     </BlocProvider>
+  );
+}
+
+/** The table's place when the grants could not be loaded: why, and a retry. */
+function SectionsFailure(props: { apartment: Apartment; message: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const bloc = useBloc(FlatSectionsBloc);
+  return (
+    <View style={[styles.failure, { backgroundColor: theme.colors.cardColor }]}>
+      <FailureView
+        testID="my-home-sections-failure"
+        message={props.message}
+        onRetry={() => bloc.add(new LoadSectionsToPropertyWithAccess(props.apartment))}
+        isBlock
+      />
+    </View>
   );
 }
 
@@ -203,6 +225,7 @@ function SectionsTable(props: {
 
 const styles = StyleSheet.create({
   placeholder: { height: 176, borderRadius: 15 },
+  failure: { borderRadius: 15 },
   card: { borderRadius: 15, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   secondRow: { borderTopWidth: StyleSheet.hairlineWidth },

@@ -36,7 +36,12 @@ import { referenceInfoRoute } from '../reference_info/feature';
 import { useMyHomeServices } from './my_home_services_context';
 import { MilestoneProgress } from './progress_bar';
 import { openRealEstateInfo } from './real_estate_info';
-import { AnimationWasViewedEvent, ReferenceInfoBloc } from './reference_info_blocs';
+import {
+  AnimationWasViewedEvent,
+  ReferenceInfoBloc,
+  RequestOnboardingStepsEvent,
+} from './reference_info_blocs';
+import { StagesFailure } from './stages_failure';
 import { firstActiveIndex, milestoneOf } from './reference_info_values';
 import { AnimatedOverlayWidget } from './stage_tour';
 import type { Rect } from './stage_tour_geometry';
@@ -64,6 +69,8 @@ export function FlatWithoutKeysInfoWidget(props: {
   flat: Apartment;
   steps: readonly OnboardingStepsResponse[] | null;
   needShowAnimation: boolean;
+  /** Why the stages could not be loaded: said under the header, with a retry. */
+  stepsFailure?: string | null;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
@@ -246,6 +253,12 @@ export function FlatWithoutKeysInfoWidget(props: {
             </View>
           ) : null}
         </View>
+        {props.stepsFailure !== null && props.stepsFailure !== undefined && !isUz ? (
+          <StagesFailure
+            message={props.stepsFailure}
+            onRetry={() => reference.add(new RequestOnboardingStepsEvent())}
+          />
+        ) : null}
         <View style={styles.tiles}>
           <View style={styles.tile}>
             <HomeTableBadgedItem

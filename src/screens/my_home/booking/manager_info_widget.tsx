@@ -2,16 +2,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider } from '@/common/base_bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
 import type { ResponsiblePerson } from '@/data/models/my_home_references';
+import { FailureView } from '@/widgets/failure_view';
 
 import { useMyHomeServices } from './my_home_services_context';
 import {
   LoadResponsiblePersonEvent,
   ResponsiblePersonData,
+  ResponsiblePersonFailure,
   ResponsiblePersonsBloc,
   ResponsiblePersonsLoading,
 } from './responsible_persons_bloc';
@@ -41,10 +43,33 @@ export function ManagerInfoWidget(props: {
         builder={(state) => {
           if (state instanceof ResponsiblePersonsLoading) return <ManagerSkeleton />;
           if (state instanceof ResponsiblePersonData) return <ManagerCard person={state.person} />;
+          if (state instanceof ResponsiblePersonFailure) {
+            return <ManagerFailure {...props} message={state.message} />;
+          }
           return null;
         }}
       />
     </BlocProvider>
+  );
+}
+
+/** The card's place when the persons could not be loaded: why, and a retry. */
+function ManagerFailure(props: {
+  hasKeys: boolean;
+  objectGuid: string;
+  message: string;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const bloc = useBloc(ResponsiblePersonsBloc);
+  return (
+    <View style={[styles.failureCard, { backgroundColor: theme.colors.cardColor }]}>
+      <FailureView
+        testID="my-home-manager-failure"
+        message={props.message}
+        onRetry={() => bloc.add(new LoadResponsiblePersonEvent(props.objectGuid, props.hasKeys))}
+        isBlock
+      />
+    </View>
   );
 }
 
@@ -116,6 +141,7 @@ function ManagerCard(props: { person: ResponsiblePerson }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 15, padding: 16 },
+  failureCard: { borderRadius: 15 },
   photo: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   texts: { flex: 1, gap: 4 },
   line: { height: 12, borderRadius: 6 },

@@ -1,5 +1,6 @@
 /** The utility meter readings of a property, reloadable from the meters page. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { MetersData, MeterValue } from '@/data/models/my_home_references';
@@ -25,6 +26,8 @@ export class MetersDataValueState extends MetersDataState {
     /** Null before the first answer. */
     readonly meters: readonly MeterValue[] | null,
     readonly isLoading: boolean,
+    /** A reload failed: the readings shown are the last ones, and the page says so once. */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -55,12 +58,18 @@ export class MetersDataBloc extends Bloc<MetersDataEvent, MetersDataState> {
     const id = event.propertyId ?? this.lastId;
     if (id === null) return;
     this.lastId = id;
-    emit(new MetersDataValueState(this.last?.meterValues ?? null, true));
+    const shown = this.last?.meterValues ?? null;
+    emit(new MetersDataValueState(shown, true));
     try {
       this.last = await this.services.getMetersData(id);
     } catch (error) {
       Logger.e('LOADING_METERS_VALUE_ERROR', String(error));
-      emit(new MetersDataErrorState(errorMessage(error)));
+      // Readings on screen stay; only without any does the failure take their place.
+      if (shown !== null && shown.length > 0) {
+        emit(new MetersDataValueState(shown, false, new LoadFailure(errorMessage(error))));
+      } else {
+        emit(new MetersDataErrorState(errorMessage(error)));
+      }
       return;
     }
     if (this.last.meterValues.length === 0) {

@@ -21,6 +21,8 @@ import {
   showMainDialog,
 } from '@/widgets';
 
+import { sayFailureOnce } from '@/widgets/load_state_body';
+
 import { myHomeTexts } from '../my_home_texts';
 import {
   LoadMetersData,
@@ -155,7 +157,8 @@ function MetersList(props: { state: MetersDataValueState }): React.JSX.Element {
   const texts = useTexts(myHomeTexts);
   const localizations = useAppLocalizations();
   const bloc = useBloc(MetersDataBloc);
-  const { meters, isLoading } = props.state;
+  const { meters, isLoading, failure } = props.state;
+  React.useEffect(() => sayFailureOnce(failure), [failure]);
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   if (meters === null) {
     return (

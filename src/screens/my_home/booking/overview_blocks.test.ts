@@ -21,6 +21,8 @@ import {
   LoadResponsiblePersonEvent,
   ResponsiblePersonData,
   ResponsiblePersonEmpty,
+  ResponsiblePersonFailure,
+  type ResponsiblePersonsState,
   ResponsiblePersonsBloc,
   chooseResponsiblePerson,
 } from './responsible_persons_bloc';
@@ -80,6 +82,23 @@ describe('meters', () => {
     expect(states.at(-1)).toEqual(new MetersDataErrorState(message));
   });
 
+  it('a failed reload keeps the readings shown and says why once', async () => {
+    const data = new MetersData([meter(1, 12)]);
+    const { bloc, states } = start([
+      async () => data,
+      async () => {
+        throw new HttpFailure('Сервис счетчиков недоступен', 500, 'server', {});
+      },
+    ]);
+    bloc.add(new LoadMetersData('p1'));
+    bloc.add(new LoadMetersData());
+    await bloc.settled();
+    const kept = states.at(-1) as MetersDataValueState;
+    expect(kept).toBeInstanceOf(MetersDataValueState);
+    expect([kept.meters, kept.isLoading]).toEqual([data.meterValues, false]);
+    expect(kept.failure?.message).toBe('Сервис счетчиков недоступен');
+  });
+
   it('no id at all loads nothing', async () => {
     const { bloc, states } = start([]);
     bloc.add(new LoadMetersData());
@@ -121,24 +140,35 @@ describe('responsible manager', () => {
     expect(chooseResponsiblePerson(persons, hasKeys)?.name ?? null).toBe(expected);
   });
 
-  it('a failure hides the card', async () => {
+  it.each<[string, () => unknown, ResponsiblePersonsState]>([
+    [
+      'a failure is the card\'s failure, never "no manager"',
+      () => new HttpFailure('Сервис временно недоступен', 500, 'server', {}),
+      new ResponsiblePersonFailure('Сервис временно недоступен'),
+    ],
+    [
+      'an answer without content is no manager',
+      () => new HttpFailure('Список пуст', 204, 'noContent', {}),
+      new ResponsiblePersonEmpty(),
+    ],
+  ])('%s', async (_name, failure, expected) => {
+    let fail = true;
     const bloc = new ResponsiblePersonsBloc({} as Repository, {
       services: {
         getResponsiblePersons: async () => {
-          throw new Error('down');
+          if (fail) throw failure();
+          return [person('менеджер объекта', 'A')];
         },
       },
     });
     bloc.add(new LoadResponsiblePersonEvent('o1', true));
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(ResponsiblePersonEmpty);
-
-    const found = new ResponsiblePersonsBloc({} as Repository, {
-      services: { getResponsiblePersons: async () => [person('менеджер объекта', 'A')] },
-    });
-    found.add(new LoadResponsiblePersonEvent('o1', true));
-    await found.settled();
-    expect(found.state).toBeInstanceOf(ResponsiblePersonData);
+    expect(bloc.state).toEqual(expected);
+    // The card's retry asks again.
+    fail = false;
+    bloc.add(new LoadResponsiblePersonEvent('o1', true));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ResponsiblePersonData);
   });
 });
 

@@ -71,7 +71,10 @@ describe('ReferenceInfoBloc', () => {
     });
     bloc.add(new RequestOnboardingStepsEvent());
     await bloc.settled();
-    expect(bloc.state).toEqual(new OnboardingStepsDataState(null, false));
+    const state = bloc.state as OnboardingStepsDataState;
+    expect([state.steps, state.needShowAnimation]).toEqual([null, false]);
+    // The card says why, with a retry: no stages is not what the server said.
+    expect(state.failure).toMatch(/\S/);
   });
 
   it('the tour marked viewed emits nothing; a late answer after close changes nothing', async () => {

@@ -31,11 +31,16 @@ export abstract class ReferenceInfoState {}
 
 export class ReferenceInfoInitial extends ReferenceInfoState {}
 
+/** The stages are asked again after a failure: the placeholder until they come. */
+export class ReferenceInfoLoadingState extends ReferenceInfoState {}
+
 export class OnboardingStepsDataState extends ReferenceInfoState {
   constructor(
     /** Null after a failure. */
     readonly steps: readonly OnboardingStepsResponse[] | null,
     readonly needShowAnimation: boolean,
+    /** Why the stages could not be loaded: the card says it with a retry, never "no stages". */
+    readonly failure: string | null = null,
   ) {
     super();
   }
@@ -57,6 +62,7 @@ export class ReferenceInfoBloc extends Bloc<ReferenceInfoEvent, ReferenceInfoSta
 
   private async requestSteps(emit: Emitter<ReferenceInfoState>): Promise<void> {
     const id = this.apartment.propertyGuid;
+    if (!(this.state instanceof ReferenceInfoInitial)) emit(new ReferenceInfoLoadingState());
     try {
       // One after the other, never together.
       const steps = await this.services.getOnboardingSteps(id);
@@ -64,7 +70,7 @@ export class ReferenceInfoBloc extends Bloc<ReferenceInfoEvent, ReferenceInfoSta
       emit(new OnboardingStepsDataState(steps, !viewed));
     } catch (error) {
       Logger.d(this, `GET_ONBOARDING_STEPS_ERROR:${String(error)}`);
-      emit(new OnboardingStepsDataState(null, false));
+      emit(new OnboardingStepsDataState(null, false, errorMessage(error)));
     }
   }
 

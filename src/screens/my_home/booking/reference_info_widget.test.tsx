@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
@@ -10,6 +10,7 @@ import {
   WarrantyPeriodsItemGroup,
   WarrantyPeriodsItemSubGroup,
 } from '@/data/models/my_home_references';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { Apartment } from '@/data/models/object_with_flats';
 import { OnboardingStepsResponse } from '@/data/models/onboarding';
 import type { Repository } from '@/data/repository/repository';
@@ -35,10 +36,13 @@ const steps = [
   new OnboardingStepsResponse(2, 'Каркас', null, true, []),
 ];
 
-const services = (answer: OnboardingStepsResponse[] | null): ReferenceInfoServices => ({
+const services = (
+  answer: OnboardingStepsResponse[] | null | (() => OnboardingStepsResponse[] | null),
+): ReferenceInfoServices => ({
   getOnboardingSteps: async () => {
-    if (answer === null) throw new Error('down');
-    return answer;
+    const given = typeof answer === 'function' ? answer() : answer;
+    if (given === null) throw new HttpFailure('Сервис этапов недоступен', 500, 'server', {});
+    return given;
   },
   // The tour was shown already: none of these views starts it.
   onboardingAnimationView: async () => true,
@@ -48,7 +52,7 @@ const services = (answer: OnboardingStepsResponse[] | null): ReferenceInfoServic
 async function mount(
   overrides: Record<string, unknown>,
   options: {
-    answer?: OnboardingStepsResponse[] | null;
+    answer?: OnboardingStepsResponse[] | null | (() => OnboardingStepsResponse[] | null);
     uz?: boolean;
     texts?: AppLocalizations;
   } = {},
@@ -119,14 +123,30 @@ describe('ReferenceInfoWidget', () => {
     expect(screen.getByText('Каркас')).toBeTruthy();
   });
 
-  it.each([
-    ['in UZ', { uz: true }],
-    ['after a failure', { answer: null }],
-  ])('no strip %s', async (_name, options) => {
-    await mount({ stage: 2 }, options);
+  it('no strip in UZ, and no failure there either', async () => {
+    await mount({ stage: 2 }, { uz: true, answer: null });
     await screen.findByTestId('progress-card-milestone');
     expect(screen.queryByTestId('stage-strip')).toBeNull();
+    expect(screen.queryByTestId('reference-stages-failure')).toBeNull();
   });
+
+  it.each([
+    ['the progress card', { stage: 2 }],
+    ['the property card', { stage: 5 }],
+  ])(
+    'stages that fail to load are said on %s with a retry that brings them',
+    async (_name, overrides) => {
+      let fail = true;
+      await mount(overrides, { answer: () => (fail ? null : steps) });
+      expect(await screen.findByTestId('reference-stages-failure-text')).toHaveTextContent(
+        'Сервис этапов недоступен',
+      );
+      fail = false;
+      await step(() => fireEvent.press(screen.getByTestId('reference-stages-failure-retry')));
+      await waitFor(() => expect(screen.queryByTestId('reference-stages-failure')).toBeNull());
+      if (overrides.stage === 2) expect(await screen.findByTestId('stage-strip')).toBeTruthy();
+    },
+  );
 });
 
 describe('warranty lines in both languages', () => {

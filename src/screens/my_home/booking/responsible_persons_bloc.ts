@@ -1,6 +1,8 @@
 /** The person who answers for the user's building: the object manager, or before the handover the happiness manager. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { ResponsiblePerson } from '@/data/models/my_home_references';
 import type { Repository } from '@/data/repository/repository';
 
@@ -32,6 +34,13 @@ export class ResponsiblePersonData extends ResponsiblePersonsState {
 
 export class ResponsiblePersonEmpty extends ResponsiblePersonsState {}
 
+/** The persons could not be loaded: the card says so with a retry, never reads as "no manager". */
+export class ResponsiblePersonFailure extends ResponsiblePersonsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The last person whose role, lower-cased and nothing else, is the wanted one. */
 export function chooseResponsiblePerson(
   persons: readonly ResponsiblePerson[],
@@ -59,13 +68,19 @@ export class ResponsiblePersonsBloc extends Bloc<ResponsiblePersonsEvent, Respon
     event: LoadResponsiblePersonEvent,
     emit: Emitter<ResponsiblePersonsState>,
   ): Promise<void> {
+    emit(new ResponsiblePersonsLoading());
     try {
       const persons = await this.services.getResponsiblePersons(event.objectGuid);
       const choice = chooseResponsiblePerson(persons, event.hasKeys);
       emit(choice === null ? new ResponsiblePersonEmpty() : new ResponsiblePersonData(choice));
     } catch (error) {
+      // An answer without content: the building has no responsible persons.
+      if (isHttpFailure(error) && error.statusCode === 204) {
+        emit(new ResponsiblePersonEmpty());
+        return;
+      }
       Logger.e('RESPONSIBLE_PERSONS', `GET_RESPONSIBLE_PERSONS_ERROR: ${String(error)}`);
-      emit(new ResponsiblePersonEmpty());
+      emit(new ResponsiblePersonFailure(errorMessage(error)));
     }
   }
 }

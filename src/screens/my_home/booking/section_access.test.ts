@@ -1,5 +1,6 @@
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
 import { CameraTarget, Cameras } from '@/data/models/cameras_cars_personnel';
+import { HttpFailure } from '@/data/handlers/http_failure';
 import { AccessToSections } from '@/data/models/family_access';
 import { Apartment } from '@/data/models/object_with_flats';
 import type { Repository } from '@/data/repository/repository';
@@ -9,6 +10,7 @@ import {
   FlatSectionsBloc,
   LoadSectionsToPropertyWithAccess,
   SectionsLoadedSuccessState,
+  SectionsLoadFailedState,
 } from './flat_sections_bloc';
 import type { FlatSectionsServices } from './my_home_services';
 import { isSectionAllowed } from './section_access_check';
@@ -272,8 +274,12 @@ describe('FlatSectionsBloc', () => {
     expect(loaded(bloc).cameras).toBe(cameras);
   });
 
-  it('a relative by the access id; failed grants and a failed probe still load the table', async () => {
-    const { bloc, calls } = start();
+  it('a relative by the access id; a failed probe still loads the table', async () => {
+    const { bloc, calls } = start({
+      getCameras: async () => {
+        throw new Error('no active camera');
+      },
+    });
     bloc.add(
       new LoadSectionsToPropertyWithAccess(
         apartment({ accessType: 'Relative', accessPropertyId: 'g1' }),
@@ -282,19 +288,42 @@ describe('FlatSectionsBloc', () => {
     await bloc.settled();
     expect(calls[0]).toBe('grants g1');
     expect(loaded(bloc).allowedKeys).toEqual(['documents']);
+    expect(loaded(bloc).cameras).toBeNull();
+  });
 
-    const failing = start({
+  it.each<[string, () => unknown, string]>([
+    [
+      "refused grants are the table's failure, never every section closed",
+      () => new HttpFailure('Сервис временно недоступен', 500, 'server', {}),
+      'SectionsLoadFailedState',
+    ],
+    [
+      'grants answered without content grant nothing',
+      () => new HttpFailure('Список пуст', 204, 'noContent', {}),
+      'SectionsLoadedSuccessState',
+    ],
+  ])('%s', async (_name, failure, expected) => {
+    let fail = true;
+    const { bloc } = start({
       loadAccessList: async () => {
-        throw new Error('down');
-      },
-      getCameras: async () => {
-        throw new Error('no active camera');
+        if (fail) throw failure();
+        return [section('documents', true)];
       },
     });
-    failing.bloc.add(new LoadSectionsToPropertyWithAccess(apartment({ accessType: 'Renter' })));
-    await failing.bloc.settled();
-    expect(loaded(failing.bloc).allowedKeys).toEqual([]);
-    expect(loaded(failing.bloc).cameras).toBeNull();
+    const renter = apartment({ accessType: 'Renter' });
+    bloc.add(new LoadSectionsToPropertyWithAccess(renter));
+    await bloc.settled();
+    expect(bloc.state.constructor.name).toBe(expected);
+    if (bloc.state instanceof SectionsLoadFailedState) {
+      expect(bloc.state.message).toBe('Сервис временно недоступен');
+      // The retry loads the table.
+      fail = false;
+      bloc.add(new LoadSectionsToPropertyWithAccess(renter));
+      await bloc.settled();
+      expect(loaded(bloc).allowedKeys).toEqual(['documents']);
+    } else {
+      expect(loaded(bloc).allowedKeys).toEqual([]);
+    }
   });
 });
 

@@ -29,7 +29,6 @@ export interface DocumentsTexts {
   readonly replanLegendArrow: string;
   readonly replanLegendMinus: string;
   readonly replanAccept: string;
-  readonly replanOkWord: string;
   readonly replanChooseZone: string;
   readonly replanSend: string;
   readonly replanSentTitle: string;
@@ -130,7 +129,6 @@ const ru: DocumentsTexts = {
   replanLegendArrow: 'направление переноса\nперегородки',
   replanLegendMinus: 'возведение перегородки',
   replanAccept: 'Ознакомлен (-а)',
-  replanOkWord: 'Ok',
   replanChooseZone: 'Выбрать зону',
   replanSend: 'Отправить заявление',
   replanSentTitle: 'Заявление успешно отправлено!',
@@ -232,7 +230,6 @@ const kk: DocumentsTexts = {
   replanLegendArrow: 'арақабырғаны тасымалдау\nбағыты',
   replanLegendMinus: 'арақабырғаны салу',
   replanAccept: 'Таныстым',
-  replanOkWord: 'Ok',
   replanChooseZone: 'Аймақты таңдау',
   replanSend: 'Өтінішті жіберу',
   replanSentTitle: 'Өтініш сәтті жіберілді!',

@@ -69,12 +69,12 @@ describe('the safety rules', () => {
     [
       'the first entries 3 and 4',
       [new AppDescText(1, 'x'), new AppDescText(4, 'Сопровождение'), new AppDescText(3, 'Каска')],
-      new InitialOpenDayRulesState('Каска', 'Сопровождение'),
+      new InitialOpenDayRulesState('Каска', 'Сопровождение', true),
     ],
     [
       'the first of two entries 3',
       [new AppDescText(3, 'Первая'), new AppDescText(3, 'Вторая'), new AppDescText(4, 'Б')],
-      new InitialOpenDayRulesState('Первая', 'Б'),
+      new InitialOpenDayRulesState('Первая', 'Б', true),
     ],
   ])('load %s', async (_name, texts, expected) => {
     const bloc = new OpenDayRulesBloc({ getAppDescText: async () => texts });

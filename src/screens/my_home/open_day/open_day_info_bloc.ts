@@ -52,6 +52,9 @@ export class OpenDayInfoBloc extends Bloc<OpenDayInfoEvent, OpenDayInfoState> {
     this.on(InitialOpenDayInfoEvent, (e, emit) => this.load(e.propertyGuid, emit));
   }
 
+  /** The pre-entry signs the user up: it goes out once per sheet. */
+  private readonly signingUp = this.sendsOnce(InitialOpenDayInfoEvent);
+
   private async load(propertyGuid: string, emit: Emitter<OpenDayInfoState>): Promise<void> {
     emit(new LoadingOpenDayInfoState(true));
     let data: OpenDayPreEntryData;
@@ -62,6 +65,7 @@ export class OpenDayInfoBloc extends Bloc<OpenDayInfoEvent, OpenDayInfoState> {
       emit(new FailureOpenDayInfoState(errorMessage(error)));
       return;
     }
+    this.signingUp.succeeded();
     this.options.onSignedUp?.();
     emit(new LoadingOpenDayInfoState(false));
     emit(new InitialOpenDayInfoState(data));

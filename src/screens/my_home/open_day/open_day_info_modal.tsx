@@ -55,13 +55,14 @@ export interface OpenDayInfoOptions {
   navigator?: AppNavigator;
 }
 
-/** At 80 % of the screen; a tap outside does not close it. */
-export function showOpenDayInfoModal(options: OpenDayInfoOptions): void {
-  showAdaptiveBottomSheet(<OpenDayInfoModal {...options} />, {
+/** At 80 % of the screen; a tap outside does not close it. Resolves once it has closed. */
+export function showOpenDayInfoModal(options: OpenDayInfoOptions): Promise<void> {
+  const handle = showAdaptiveBottomSheet(<OpenDayInfoModal {...options} />, {
     size: 0.8,
     isDismisible: false,
     navigator: options.navigator,
   });
+  return handle.result.then(() => undefined);
 }
 
 export function OpenDayInfoModal(props: OpenDayInfoOptions): React.JSX.Element {
@@ -237,7 +238,7 @@ function InfoContent(props: OpenDayInfoOptions & { data: OpenDayPreEntryData }):
         label={texts.openDaySafetyRules}
         onPress={() => {
           services.sendAnalytics('dod_safety_rules');
-          showOpenDayRules({ isViewOnly: true, navigator });
+          void showOpenDayRules({ isViewOnly: true, navigator });
         }}
         testID="open-day-safety-rules"
       />

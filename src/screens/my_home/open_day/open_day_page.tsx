@@ -2,7 +2,7 @@
  * The open-day page of one property with its two visit cards, and the sheet that lists several
  * such properties. Both are drawn from the record they were opened with and the clock.
  */
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -94,44 +94,43 @@ export function OpenDayPage(props: {
   );
 }
 
-/** The sign-up road: the rules first, then the visit information that signs the user up. */
-function signUp(
+/**
+ * The sign-up road: the rules first, then the visit information that signs the user up. Ends
+ * when the last of its sheets has closed.
+ */
+async function signUp(
   apartment: OpenDayApartment,
   visit: OpenDayVisit,
   homeBloc: HomeBloc,
   services: OpenDayServices,
   navigator: AppNavigator,
-): void {
+): Promise<void> {
   services.sendAnalytics('dod_booking');
-  showOpenDayRules({
-    isViewOnly: false,
+  const agreed = await showOpenDayRules({ isViewOnly: false, navigator });
+  if (!agreed) return;
+  services.sendAnalytics('dod_safety_agreement');
+  const { actual, windowBegin, windowEnd } = visit;
+  if (actual === null || windowBegin === null || windowEnd === null) return;
+  await showOpenDayInfoModal({
+    propertyGuid: apartment.propertyGuid,
+    actual,
+    windowBegin,
+    windowEnd,
+    homeBloc,
+    isSignUp: true,
     navigator,
-    onAgree: () => {
-      services.sendAnalytics('dod_safety_agreement');
-      const { actual, windowBegin, windowEnd } = visit;
-      if (actual === null || windowBegin === null || windowEnd === null) return;
-      showOpenDayInfoModal({
-        propertyGuid: apartment.propertyGuid,
-        actual,
-        windowBegin,
-        windowEnd,
-        homeBloc,
-        isSignUp: true,
-        navigator,
-      });
-    },
   });
 }
 
-function moreInformation(
+async function moreInformation(
   apartment: OpenDayApartment,
   visit: OpenDayVisit,
   homeBloc: HomeBloc,
   navigator: AppNavigator,
-): void {
+): Promise<void> {
   const { actual, windowBegin, windowEnd } = visit;
   if (actual === null || windowBegin === null || windowEnd === null) return;
-  showOpenDayInfoModal({
+  await showOpenDayInfoModal({
     propertyGuid: apartment.propertyGuid,
     actual,
     windowBegin,
@@ -156,6 +155,13 @@ export function OpenDayElement(props: {
   const locale = useAppLocalizations().localeName;
   const services = useOpenDayServices();
   const navigator = useAppNavigator();
+  // A road in progress takes no second tap: two taps would sign up twice.
+  const busy = useRef(false);
+  const once = (road: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void road().finally(() => (busy.current = false));
+  };
   const now = services.now();
   const isOpen = isAvailableForRecord(visit, now);
   const isPassed = isTimePassed(visit, now);
@@ -198,14 +204,18 @@ export function OpenDayElement(props: {
       {isOpen ? (
         <GradientOutlineButton
           label={texts.openDaySignUp}
-          onPress={() => signUp(props.apartment, visit, props.homeBloc, services, navigator)}
+          onPress={() =>
+            once(() => signUp(props.apartment, visit, props.homeBloc, services, navigator))
+          }
           testID={`${props.testID ?? 'open-day-visit'}-sign-up`}
         />
       ) : null}
       {isSignedUp ? (
         <GradientOutlineButton
           label={texts.openDayMoreInfo}
-          onPress={() => moreInformation(props.apartment, visit, props.homeBloc, navigator)}
+          onPress={() =>
+            once(() => moreInformation(props.apartment, visit, props.homeBloc, navigator))
+          }
           testID={`${props.testID ?? 'open-day-visit'}-info`}
         />
       ) : null}

@@ -5,20 +5,15 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import {
-  BigGradientButton,
-  showAdaptiveBottomSheet,
-  showErrorSnackBar,
-  showMainDialog,
-  showProgressDialog,
-  type OverlayHandle,
-} from '@/widgets';
+import { BigGradientButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import {
   FailureOpenDayRulesState,
@@ -39,23 +34,27 @@ export interface OpenDayRulesOptions {
   navigator?: AppNavigator;
 }
 
-/** 80 % of the screen in sign-up mode, the default height when only reading. */
-export function showOpenDayRules(options: OpenDayRulesOptions): void {
-  showAdaptiveBottomSheet(
+/**
+ * 80 % of the screen in sign-up mode, the default height when only reading. Resolves once the
+ * sheet has closed: true when the user agreed.
+ */
+export function showOpenDayRules(options: OpenDayRulesOptions): Promise<boolean> {
+  const handle = showAdaptiveBottomSheet<boolean>(
     (close) => (
       <OpenDayRules
         isViewOnly={options.isViewOnly}
-        close={() => close()}
+        close={(agreed) => close(agreed)}
         onAgree={options.onAgree}
       />
     ),
     { size: options.isViewOnly ? 0.7 : 0.8, navigator: options.navigator },
   );
+  return handle.result.then((agreed) => agreed === true);
 }
 
 export function OpenDayRules(props: {
   isViewOnly: boolean;
-  close: () => void;
+  close: (agreed?: boolean) => void;
   onAgree?: () => void;
 }): React.JSX.Element {
   const services = useOpenDayServices();
@@ -74,9 +73,18 @@ export function OpenDayRules(props: {
   );
 }
 
+/** The rules as the sheet shows them: the ring, the failure with its retry, or the texts. */
+function rulesLoad(
+  state: unknown,
+): LoadState<{ readonly mainText: string; readonly indentedText: string }> {
+  if (state instanceof InitialOpenDayRulesState && state.isAnswer) return LoadState.loaded(state);
+  if (state instanceof FailureOpenDayRulesState) return LoadState.failed(state.message);
+  return LoadState.loading();
+}
+
 function RulesBody(props: {
   isViewOnly: boolean;
-  close: () => void;
+  close: (agreed?: boolean) => void;
   onAgree?: () => void;
 }): React.JSX.Element {
   const bloc = useBloc(OpenDayRulesBloc);
@@ -84,16 +92,8 @@ function RulesBody(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
   const kitTexts = useKitTexts();
-  const progress = useRef<OverlayHandle<void> | null>(null);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingOpenDayRulesState) {
-      progress.current?.close();
-      progress.current = state.isLoading ? showProgressDialog({ navigator }) : null;
-    } else if (state instanceof FailureOpenDayRulesState) {
-      showErrorSnackBar(state.message);
-    }
-  });
+  // One agreement per sheet: a second tap must not sign up twice.
+  const agreed = useRef(false);
 
   const askToLeave = () =>
     showMainDialog(
@@ -122,69 +122,78 @@ function RulesBody(props: {
       props.close();
       return;
     }
-    props.close();
+    if (agreed.current) return;
+    agreed.current = true;
+    props.close(true);
     props.onAgree?.();
   };
+  const closeButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={kitTexts.kitClose}
+      onPress={leave}
+      style={styles.close}
+      testID="open-day-rules-close"
+    >
+      <SvgAsset path={CLOSE_ICON} width={14} height={14} />
+    </Pressable>
+  );
 
   return (
     <BlocBuilder
       bloc={bloc}
       buildWhen={(_previous, next) =>
-        next instanceof InitialOpenDayRulesState || next instanceof FailureOpenDayRulesState
+        next instanceof InitialOpenDayRulesState ||
+        next instanceof FailureOpenDayRulesState ||
+        next instanceof LoadingOpenDayRulesState
       }
-      builder={(state) =>
-        state instanceof InitialOpenDayRulesState ? (
-          <ScrollView contentContainerStyle={styles.content} testID="open-day-rules">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={kitTexts.kitClose}
-              onPress={leave}
-              style={styles.close}
-              testID="open-day-rules-close"
-            >
-              <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-            </Pressable>
-            <Text
-              accessibilityRole="header"
-              style={TextStyleExtension.primary(theme.textStyles.title3, theme)}
-            >
-              {`${texts.openDayAttention}!`}
-            </Text>
-            <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-              {state.mainText}
-            </Text>
-            <Text
-              style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.indent]}
-            >
-              {state.indentedText}
-            </Text>
-            <BigGradientButton
-              label={props.isViewOnly ? texts.openDayClose : texts.openDaySignUp}
-              onPress={agree}
-              testID="open-day-rules-agree"
-            />
-          </ScrollView>
-        ) : (
-          // Nothing to agree to without the rules; the cross still leaves (asking first).
-          <View style={styles.content} testID="open-day-rules-empty">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={kitTexts.kitClose}
-              onPress={leave}
-              style={styles.close}
-              testID="open-day-rules-close"
-            >
-              <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-            </Pressable>
-          </View>
-        )
-      }
+      builder={(state) => (
+        // The cross stands over every state: without the rules there is still a way out.
+        <View style={styles.sheet} testID="open-day-rules">
+          {closeButton}
+          <LoadStateBody
+            load={rulesLoad(state)}
+            testID="open-day-rules"
+            onRetry={() => bloc.add(new InitialOpenDayRulesEvent())}
+            isBlock
+            isEmpty={() => false}
+          >
+            {(rules) => (
+              <ScrollView contentContainerStyle={styles.content} testID="open-day-rules-texts">
+                <Text
+                  accessibilityRole="header"
+                  style={TextStyleExtension.primary(theme.textStyles.title3, theme)}
+                >
+                  {`${texts.openDayAttention}!`}
+                </Text>
+                <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
+                  {rules.mainText}
+                </Text>
+                <Text
+                  style={[
+                    TextStyleExtension.primary(theme.textStyles.subhead, theme),
+                    styles.indent,
+                  ]}
+                >
+                  {rules.indentedText}
+                </Text>
+                <BigGradientButton
+                  label={props.isViewOnly ? texts.openDayClose : texts.openDaySignUp}
+                  onPress={agree}
+                  testID="open-day-rules-agree"
+                />
+              </ScrollView>
+            )}
+          </LoadStateBody>
+        </View>
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  close: { alignSelf: 'flex-end', padding: 12 },
+  sheet: { paddingTop: 4 },
+  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  close: { alignSelf: 'flex-end', padding: 12, marginRight: 4 },
   indent: { paddingLeft: 6 },
 });

@@ -18,6 +18,8 @@ export class InitialOpenDayRulesState extends OpenDayRulesState {
   constructor(
     readonly mainText: string,
     readonly indentedText: string,
+    /** The server's texts; false for the empty state the sheet starts in. */
+    readonly isAnswer = false,
   ) {
     super();
   }
@@ -53,7 +55,7 @@ export class OpenDayRulesBloc extends Bloc<OpenDayRulesEvent, OpenDayRulesState>
       const main = textOf(RULES_MAIN_TEXT_ID);
       const indented = textOf(RULES_INDENTED_TEXT_ID);
       emit(new LoadingOpenDayRulesState(false));
-      emit(new InitialOpenDayRulesState(main, indented));
+      emit(new InitialOpenDayRulesState(main, indented, true));
     } catch (error) {
       emit(new LoadingOpenDayRulesState(false));
       emit(new FailureOpenDayRulesState(errorMessage(error)));

@@ -4,6 +4,7 @@
  * the screen.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { Certificate } from '@/data/models/certificates';
@@ -56,6 +57,11 @@ export class MoreCertificatesLoadedState extends CertificateState {
     readonly history: readonly Certificate[],
     readonly property: CertificateProperty,
     readonly hasMore: boolean,
+    /**
+     * The pass's page failed: a tab with nothing to show shows it with a retry, a tab with
+     * orders keeps them and says it once.
+     */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -73,7 +79,7 @@ export class OpenDocState extends CertificateState {
   }
 }
 
-/** A page or the online PDF failed: the error snackbar; the lists keep what they hold. */
+/** The online PDF failed: the error snackbar. */
 export class CertificatesNoticeState extends CertificateState {
   constructor(readonly message: string) {
     super();
@@ -88,6 +94,8 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
   history: Certificate[] = [];
   /** The page to read next; null once the last page has been read. */
   nextPage: number | null = 1;
+  /** The property the bar shows: set once a pass has named it (null before the first). */
+  shownProperty: CertificateProperty | null = null;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
@@ -104,15 +112,18 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
       this.active = [];
       this.history = [];
       this.nextPage = 1;
-      emit(new MoreCertificatesLoadedState([], [], this.property, true));
+      // The rings until the new property's orders come: nothing has answered "none" yet.
+      emit(new LoadingCertificateState());
       this.add(new LoadMoreCertificatesEvent());
     });
     this.on(LoadCertificatePdfEvent, (event, emit) => this.openPdf(event, emit));
   }
 
   private async loadMore(emit: Emitter<CertificateState>): Promise<void> {
+    this.shownProperty = this.property;
     emit(new UpdateCurrentFlatState(this.property));
     if (this.active.length === 0 && this.history.length === 0) emit(new LoadingCertificateState());
+    let failure: LoadFailure | null = null;
     if (this.nextPage !== null) {
       await this.delay(FIRST_WAIT_MS);
       let requested = 0;
@@ -130,7 +141,7 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
         } catch (error) {
           // The page number stays, so the next pass asks for the same page again.
           Logger.d(LOG, `LOAD_MORE_CERTIFICATES_ERROR: ${String(error)}`);
-          emit(new CertificatesNoticeState(errorMessage(error)));
+          failure = new LoadFailure(errorMessage(error));
           break;
         }
         if (this.active.length >= ENOUGH && this.history.length >= ENOUGH) break;
@@ -142,6 +153,7 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
         [...this.history],
         this.property,
         this.nextPage !== null,
+        failure,
       ),
     );
   }

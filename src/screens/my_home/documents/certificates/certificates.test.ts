@@ -11,12 +11,15 @@ import {
 
 import { ColorPalette } from '@/common/theme/color_palette';
 import { Logger } from '@/common/utils/logger';
+import { HttpFailure } from '@/data/handlers/http_failure';
+import { DecodeError } from '@/data/models/json';
 import {
   CertificateDetailed,
   CertificateType,
   CitiesModel,
   FlatsToCertificateRequest,
   PageOfCertificates,
+  Request,
   StatusHistory,
 } from '@/data/models/certificates';
 
@@ -25,13 +28,19 @@ import {
   CertificateObtainingBloc,
   CertificateObtainingErrorState,
   CertificateOnFlatChosenErrorState,
+  CertificateOrderedWithoutRequestState,
   CertificateRequestErrorState,
   CertificateRequestEvent,
   CertificateRequestSuccessState,
   CertificateTypeWasChosenEvent,
   CityWasChosenEvent,
   ConfirmAllDataState,
+  FlatsDataLoadedState,
+  FlatsLoadFailedState,
+  FlatsLoadingState,
   FlatWasChosenEvent,
+  GetFlatsToRequestCertificateEvent,
+  isStepState,
   ReturnedCertificateTypesState,
   ShowDocumentState,
   type CertificateObtainingState,
@@ -40,14 +49,21 @@ import {
   CancelByUserEvent,
   CertificateCanceledState,
   CertificateDetailedBloc,
+  CertificateDetailedLoadFailedState,
+  CertificateDetailedLoadingState,
+  InitCertificateDetailedEvent,
+  ReturnCertificateDetailedDataState,
+  type CertificateDetailedState,
 } from './detail/certificate_detailed_bloc';
 import { documentsTexts } from '../documents_texts';
 import { stepDateLine, stepLook, timelineCodes } from './detail/timeline';
 import {
   CertificateBloc,
   CertificatesNoticeState,
+  LoadingCertificateState,
   LoadMoreCertificatesEvent,
   MoreCertificatesLoadedState,
+  UpdateCurrentFlatState,
   UpdateFlatValueEvent,
   type CertificateProperty,
   type CertificateState,
@@ -129,12 +145,12 @@ describe('CertificateBloc', () => {
     expect(state.active.every((o) => o.statusCode === 1 || o.statusCode === 4)).toBe(true);
   });
 
-  it('keeps a failed page for the next pass and says why', async () => {
+  it('keeps a failed page for the next pass and says why over the orders it has', async () => {
     const statuses = [1, ...Array<number>(80).fill(2)];
     const { bloc, states, asked } = setUp(statuses, [2]);
     bloc.add(new LoadMoreCertificatesEvent());
     await bloc.settled();
-    expect(states.some((s) => s instanceof CertificatesNoticeState)).toBe(true);
+    expect(last(states).failure?.message).toBe('Страница недоступна');
     expect(last(states).hasMore).toBe(true);
     expect(last(states).history).toHaveLength(49);
     bloc.add(new LoadMoreCertificatesEvent());
@@ -142,7 +158,52 @@ describe('CertificateBloc', () => {
     expect(asked.map((a) => a.split(' ')[1])).toEqual(['1', '2', '2']);
   });
 
-  it('a property change empties both lists and reads it from the first page', async () => {
+  it.each<[string, () => unknown]>([
+    ['a refusal', () => new HttpFailure('Сервис временно недоступен', 500, 'server', {})],
+    [
+      'no connection',
+      () => new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+    ],
+    [
+      'an answer that cannot be read',
+      () => new DecodeError('PageOfCertificates', 'items', 'not a list'),
+    ],
+  ])(
+    'a first page failing with %s is the failure of both tabs, never "no orders"',
+    async (_name, failure) => {
+      let fail: (() => unknown) | null = failure;
+      const repository = {
+        documentsRepo: {
+          getCertificatesInProgress: async (_id: string, page: number) => {
+            if (fail !== null) throw fail();
+            return PageOfCertificates.fromJson(
+              buildCertificatePage([buildCertificate({ statusCode: 1 })], page, 50),
+            );
+          },
+        },
+      } as unknown as DocumentsRepository;
+      const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
+        delay: async () => {},
+      });
+      const states: CertificateState[] = [];
+      bloc.stream.subscribe((s) => states.push(s));
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+      const failed = last(states);
+      expect([failed.active.length, failed.history.length]).toEqual([0, 0]);
+      expect(failed.failure?.message).toMatch(/\S/);
+      expect(states.some((s) => s instanceof CertificatesNoticeState)).toBe(false);
+      // The retry is the next pass: the same first page, then the orders.
+      fail = null;
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+      expect(states.at(-2)).toBeInstanceOf(LoadingCertificateState);
+      expect(last(states).active).toHaveLength(1);
+      expect(last(states).failure).toBeNull();
+    },
+  );
+
+  it('a property change shows the rings, not empty lists, until its first page', async () => {
     const { bloc, states, asked } = setUp([1, 2]);
     bloc.add(new LoadMoreCertificatesEvent());
     bloc.add(new UpdateFlatValueEvent(other as CertificateProperty));
@@ -152,9 +213,12 @@ describe('CertificateBloc', () => {
       loaded.map((s) => [s.property.propertyGuid, s.active.length + s.history.length]),
     ).toEqual([
       ['p-1', 2],
-      ['p-2', 0],
       ['p-2', 2],
     ]);
+    const change = states.findIndex(
+      (s) => s instanceof UpdateCurrentFlatState && s.property === other,
+    );
+    expect(states.slice(0, change).at(-1)).toBeInstanceOf(LoadingCertificateState);
     expect(asked).toEqual(['p-1 1 50', 'p-2 1 50']);
   });
 });
@@ -173,13 +237,19 @@ describe('the order wizard', () => {
 
   function setUp(
     order: () => CertificateDetailed,
-    options: { typesFail?: boolean; pdfFails?: boolean } = {},
+    options: { typesFail?: boolean; pdfFails?: boolean; flatsFail?: () => unknown } = {},
   ) {
     const calls: string[] = [];
     let release: () => void = () => {};
     const repository = {
       documentsRepo: {
-        getFlatsToRequest: async () => [flat],
+        getFlatsToRequest: async () => {
+          calls.push('flats');
+          const fail = options.flatsFail;
+          options.flatsFail = undefined;
+          if (fail !== undefined) throw fail();
+          return [flat];
+        },
         getCertificateTypes: async () => {
           if (options.typesFail) throw new Error('Нет видов справок');
           return [paid, free, online];
@@ -296,6 +366,53 @@ describe('the order wizard', () => {
     expect(calls.filter((c) => c.startsWith('order'))).toEqual([`order p-1 ${type.type} almaty`]);
   });
 
+  it.each<[string, () => unknown]>([
+    ['a refusal', () => new HttpFailure('Сервис временно недоступен', 500, 'server', {})],
+    [
+      'an answer that cannot be read',
+      () => new DecodeError('FlatsToCertificateRequest', 'propertyGuid', 'missing'),
+    ],
+  ])(
+    "properties failing with %s are the first step's failure; its retry loads them",
+    async (_name, failure) => {
+      const { bloc, states, calls } = setUp(() => answer(), { flatsFail: failure });
+      bloc.add(new GetFlatsToRequestCertificateEvent());
+      await bloc.settled();
+      const failed = states.at(-1);
+      expect(failed).toBeInstanceOf(FlatsLoadFailedState);
+      expect((failed as FlatsLoadFailedState).message).toMatch(/\S/);
+      expect(isStepState(failed as CertificateObtainingState)).toBe(true);
+      bloc.add(new GetFlatsToRequestCertificateEvent());
+      await bloc.settled();
+      expect(calls.filter((c) => c === 'flats')).toHaveLength(2);
+      expect(states.slice(-2).map((s) => s.constructor)).toEqual([
+        FlatsLoadingState,
+        FlatsDataLoadedState,
+      ]);
+    },
+  );
+
+  it('an accepted order whose answer names none goes back to the list and orders no more', async () => {
+    const {
+      bloc,
+      order: run,
+      calls,
+    } = setUp(() => CertificateDetailed.fromJson(buildCertificateDetailed({ request: null })));
+    expect(await run(paid)).toEqual(new CertificateOrderedWithoutRequestState(flat));
+    bloc.add(new CertificateRequestEvent());
+    await bloc.settled();
+    expect(calls.filter((c) => c.startsWith('order'))).toHaveLength(1);
+  });
+
+  it('a refusal with code 1 leaves the order open to a new try', async () => {
+    let code: number | null = 1;
+    const { order: run, calls } = setUp(() => answer({ errorCode: code, message: 'Долг' }));
+    expect(await run(paid)).toBeInstanceOf(CertificateRequestErrorState);
+    code = null;
+    expect(await run(paid)).toBeInstanceOf(CertificateRequestSuccessState);
+    expect(calls.filter((c) => c.startsWith('order'))).toHaveLength(2);
+  });
+
   it('an online certificate that cannot be downloaded takes the offline road', async () => {
     const { order } = setUp(() => answer(), { pdfFails: true });
     expect(await order(online)).toBeInstanceOf(CertificateRequestSuccessState);
@@ -311,6 +428,31 @@ describe('the order wizard', () => {
 });
 
 describe('the order detail', () => {
+  it('a failed load is its failure in the page; the retry shows the order', async () => {
+    let fail = true;
+    const repository = {
+      documentsRepo: {
+        getCertificateDetailed: async () => {
+          if (fail) throw new HttpFailure('Сервис временно недоступен', 500, 'server', {});
+          return Request.fromJson(buildCertificateRequest({ requestId: 'r-1' }));
+        },
+      },
+    } as unknown as DocumentsRepository;
+    const bloc = new CertificateDetailedBloc(repository);
+    const states: CertificateDetailedState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitCertificateDetailedEvent('r-1'));
+    await bloc.settled();
+    expect(states).toEqual([
+      new CertificateDetailedLoadingState(),
+      new CertificateDetailedLoadFailedState('Сервис временно недоступен'),
+    ]);
+    fail = false;
+    bloc.add(new InitCertificateDetailedEvent('r-1'));
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(ReturnCertificateDetailedDataState);
+  });
+
   it('cancels once however often it is tapped', async () => {
     let cancels = 0;
     const repository = {

@@ -11,10 +11,10 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { Separator } from '@/widgets/separator';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 
@@ -27,7 +27,6 @@ import {
   LoadMoreCertificatesEvent,
   MoreCertificatesLoadedState,
   OpenDocState,
-  UpdateCurrentFlatState,
   type CertificateBloc,
   type CertificateProperty,
   type CertificateState,
@@ -95,11 +94,11 @@ function PropertyBar(props: {
 }): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
-  const state = useBlocState<CertificateState>(
-    props.bloc,
-    (_previous, next) => next instanceof UpdateCurrentFlatState,
-  );
-  if (!(state instanceof UpdateCurrentFlatState)) return null;
+  // The bar may mount after its state went by (the first pass starts with the page): it reads
+  // the property the holder last named, and follows each state after that.
+  useBlocState<CertificateState>(props.bloc);
+  const property = props.bloc.shownProperty;
+  if (property === null) return null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -112,7 +111,7 @@ function PropertyBar(props: {
         numberOfLines={1}
         style={[theme.textStyles.footnote, styles.grow, { color: theme.colors.subText }]}
       >
-        {propertyLine(state.property)}
+        {propertyLine(property)}
       </Text>
       <SvgAsset path={FILTER} width={24} height={24} />
     </Pressable>
@@ -133,6 +132,19 @@ function Tabs(props: CertificatesScreenProps): React.JSX.Element {
   );
 }
 
+/** One tab's orders as its body shows them: rings until a pass ends, then the list or the failure. */
+function tabLoad(state: CertificateState, isActive: boolean): PageLoad<readonly Certificate[]> {
+  if (!(state instanceof MoreCertificatesLoadedState)) {
+    return { hasData: false, data: undefined, isLoading: true, failure: null };
+  }
+  return {
+    hasData: true,
+    data: isActive ? state.active : state.history,
+    isLoading: false,
+    failure: state.failure,
+  };
+}
+
 function OrdersTab(props: CertificatesScreenProps & { isActive: boolean }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
@@ -142,42 +154,45 @@ function OrdersTab(props: CertificatesScreenProps & { isActive: boolean }): Reac
       next instanceof MoreCertificatesLoadedState || next instanceof LoadingCertificateState,
   );
   const tab = props.isActive ? 'active' : 'history';
-  if (!(state instanceof MoreCertificatesLoadedState)) {
-    return (
-      <View style={styles.centre} testID={`certificates-${tab}-loading`}>
-        <GradientProgressIndicator size={32} />
-      </View>
-    );
-  }
-  const orders = props.isActive ? state.active : state.history;
-  if (orders.length === 0) {
-    return (
-      <View style={styles.centre} testID={`certificates-${tab}-empty`}>
-        <Text style={[theme.textStyles.subhead, styles.centred, { color: theme.colors.subText }]}>
-          {props.isActive ? texts.certNoActive : texts.certNoHistory}
-        </Text>
-      </View>
-    );
-  }
+  const property = state instanceof MoreCertificatesLoadedState ? state.property : null;
+  const hasMore = state instanceof MoreCertificatesLoadedState && state.hasMore;
+  const loadMore = () => props.bloc.add(new LoadMoreCertificatesEvent());
   return (
-    <PaginatedList
+    <LoadStateBody
+      load={tabLoad(state, props.isActive)}
       testID={`certificates-${tab}`}
-      items={orders}
-      hasMore={state.hasMore}
-      loadMore={() => props.bloc.add(new LoadMoreCertificatesEvent())}
-      bottomSpace={70}
-      keyOf={(order) => order.requestId}
-      renderItem={(order) => (
-        <OrderRow
-          order={order}
-          onTap={() =>
-            order.requestTypeGuid === ONLINE_CERTIFICATE_TYPE
-              ? props.bloc.add(new LoadCertificatePdfEvent(order.requestId))
-              : props.openDetail(state.property, order.requestId)
-          }
+      onRetry={loadMore}
+      empty={
+        <View style={styles.centre} testID={`certificates-${tab}-empty`}>
+          <Text style={[theme.textStyles.subhead, styles.centred, { color: theme.colors.subText }]}>
+            {props.isActive ? texts.certNoActive : texts.certNoHistory}
+          </Text>
+        </View>
+      }
+    >
+      {(orders) => (
+        <PaginatedList
+          testID={`certificates-${tab}`}
+          items={orders}
+          hasMore={hasMore}
+          loadMore={loadMore}
+          bottomSpace={70}
+          keyOf={(order) => order.requestId}
+          renderItem={(order) => (
+            <OrderRow
+              order={order}
+              onTap={() => {
+                if (order.requestTypeGuid === ONLINE_CERTIFICATE_TYPE) {
+                  props.bloc.add(new LoadCertificatePdfEvent(order.requestId));
+                } else if (property !== null) {
+                  props.openDetail(property, order.requestId);
+                }
+              }}
+            />
+          )}
         />
       )}
-    />
+    </LoadStateBody>
   );
 }
 

@@ -116,7 +116,14 @@ function DetailedPage(props: {
     return made;
   });
   useEffect(() => () => void bloc.close(), [bloc]);
-  return <CertificateDetailed bloc={bloc} list={props.list} property={props.property} />;
+  return (
+    <CertificateDetailed
+      bloc={bloc}
+      list={props.list}
+      property={props.property}
+      requestId={props.requestId}
+    />
+  );
 }
 
 /** One offline order in detail; a cancellation reloads the list and closes it. */

@@ -31,13 +31,16 @@ export abstract class HistoryState {}
 
 export class HistoryInitial extends HistoryState {}
 
+/** A load of the history runs (the first one, or the retry after a failure). */
+export class HistoryLoadingState extends HistoryState {}
+
 export class HistoryLoaded extends HistoryState {
   constructor(readonly entries: readonly DocumentHistory[]) {
     super();
   }
 }
 
-/** The history could not be loaded; `message` is empty for an answer without content. */
+/** The history could not be loaded: the tab shows `message` with a retry, never the empty text. */
 export class HistoryLoadedFailure extends HistoryState {
   constructor(readonly message: string) {
     super();
@@ -66,6 +69,8 @@ const LOG = 'HistoryBloc';
 
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   entries: DocumentHistory[] = [];
+  /** The property of the last history load, for its retry. */
+  private propertyGuid = '';
 
   constructor(private readonly repository: DocumentsRepository) {
     super(new HistoryInitial());
@@ -73,21 +78,34 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.on(LoadApplicationDetailed, (event, emit) => this.loadDetail(event, emit));
   }
 
+  /** What the failure's retry sends: the history of the same property again. */
+  retryEvent(): LoadHistoryEvent {
+    return new LoadHistoryEvent(this.propertyGuid);
+  }
+
   private async loadHistory(event: LoadHistoryEvent, emit: Emitter<HistoryState>): Promise<void> {
+    this.propertyGuid = event.propertyGuid;
     this.entries = [];
     await loadWith(
       emit,
-      () => this.repository.replanningAppLicationRepo.getAppLicationsHistory(event.propertyGuid),
+      async () => {
+        try {
+          return await this.repository.replanningAppLicationRepo.getAppLicationsHistory(
+            event.propertyGuid,
+          );
+        } catch (error) {
+          // An answer without content is the empty history, not a failure.
+          if (isHttpFailure(error) && error.statusCode === 204) return [];
+          throw error;
+        }
+      },
       {
+        started: HistoryLoadingState,
         loaded: (list) => {
           this.entries.push(...list);
           return new HistoryLoaded([...this.entries]);
         },
-        // An answer without content is said without a text; the list stays empty either way.
-        failed: (message, error) => [
-          new HistoryLoadedFailure(isHttpFailure(error) && error.statusCode === 204 ? '' : message),
-          new HistoryLoaded([]),
-        ],
+        failed: (message) => new HistoryLoadedFailure(message),
         log: (error) => Logger.e(LOG, error, 'LOAD_HISTORY_REPLANNING_ERROR'),
       },
     );

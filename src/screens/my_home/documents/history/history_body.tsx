@@ -2,21 +2,22 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
 import {
   ReplanningApplicationsModel,
   type DocumentHistory,
 } from '@/data/models/replanning/replanning_applications';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { Separator } from '@/widgets/separator';
 
 import { documentsTexts } from '../documents_texts';
 import {
   HistoryLoaded,
   HistoryLoadedFailure,
+  HistoryLoadingState,
   type HistoryBloc,
   type HistoryState,
 } from './history_bloc';
@@ -25,6 +26,13 @@ const PLACEHOLDER = 'assets/icons_svg/ic_history_placeholder.svg';
 /** The status a declined application carries. */
 const DECLINED_STATUS = 8;
 
+/** The history's load as the tab shows it: the ring, the failure with its retry, or the list. */
+function historyLoad(state: HistoryState): LoadState<readonly DocumentHistory[]> {
+  if (state instanceof HistoryLoaded) return LoadState.loaded(state.entries);
+  if (state instanceof HistoryLoadedFailure) return LoadState.failed(state.message);
+  return LoadState.loading();
+}
+
 export function HistoryBody(props: {
   bloc: HistoryBloc;
   onOpen: (id: string) => void;
@@ -32,35 +40,33 @@ export function HistoryBody(props: {
   const theme = useMainAppTheme();
   const state = useBlocState<HistoryState>(
     props.bloc,
-    (_previous, next) => next instanceof HistoryLoaded || next instanceof HistoryLoadedFailure,
+    (_previous, next) =>
+      next instanceof HistoryLoaded ||
+      next instanceof HistoryLoadedFailure ||
+      next instanceof HistoryLoadingState,
   );
-  useBlocListener(props.bloc, (next: HistoryState) => {
-    if (next instanceof HistoryLoadedFailure && next.message !== '')
-      showErrorSnackBar(next.message);
-  });
-  if (state instanceof HistoryLoaded && state.entries.length > 0) {
-    return (
-      <FlatList
-        testID="documents-history"
-        data={state.entries}
-        keyExtractor={(entry, index) =>
-          entry instanceof ReplanningApplicationsModel ? entry.id : String(index)
-        }
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-        )}
-        renderItem={({ item }) => <HistoryRow entry={item} onOpen={props.onOpen} />}
-      />
-    );
-  }
-  if (state instanceof HistoryLoaded || state instanceof HistoryLoadedFailure) {
-    return <HistoryPlaceHolder />;
-  }
   return (
-    <View style={styles.centre} testID="documents-history-loading">
-      <GradientProgressIndicator size={32} />
-    </View>
+    <LoadStateBody
+      load={historyLoad(state)}
+      testID="documents-history"
+      onRetry={() => props.bloc.add(props.bloc.retryEvent())}
+      empty={<HistoryPlaceHolder />}
+    >
+      {(entries) => (
+        <FlatList
+          testID="documents-history"
+          data={entries}
+          keyExtractor={(entry, index) =>
+            entry instanceof ReplanningApplicationsModel ? entry.id : String(index)
+          }
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          )}
+          renderItem={({ item }) => <HistoryRow entry={item} onOpen={props.onOpen} />}
+        />
+      )}
+    </LoadStateBody>
   );
 }
 

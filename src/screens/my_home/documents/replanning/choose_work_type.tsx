@@ -2,12 +2,12 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { WorkType } from '@/data/models/replanning/work_type';
 import { useTexts } from '@/l10n';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { documentsTexts } from '../documents_texts';
@@ -15,6 +15,7 @@ import {
   GetWorkTypes,
   ReturnWorkTypes,
   WorkTypesFailure,
+  WorkTypesLoadingState,
   type ReplanningApplicationBloc,
   type ReplanningApplicationState,
 } from './replanning_application_bloc';
@@ -31,11 +32,11 @@ export function WorkTypeSheet(props: {
   const kit = useKitTexts();
   const state = useBlocState<ReplanningApplicationState>(
     props.bloc,
-    (_previous, next) => next instanceof ReturnWorkTypes || next instanceof WorkTypesFailure,
+    (_previous, next) =>
+      next instanceof ReturnWorkTypes ||
+      next instanceof WorkTypesFailure ||
+      next instanceof WorkTypesLoadingState,
   );
-  useBlocListener(props.bloc, (next: ReplanningApplicationState) => {
-    if (next instanceof WorkTypesFailure) showErrorSnackBar(next.message);
-  });
   useEffect(() => {
     props.bloc.add(new GetWorkTypes());
   }, [props.bloc]);
@@ -60,33 +61,40 @@ export function WorkTypeSheet(props: {
           <SvgAsset path={CLOSE} width={24} height={24} />
         </Pressable>
       </View>
-      {state instanceof ReturnWorkTypes ? (
-        <ScrollView>
-          {state.workTypes.map((type) => (
-            <Pressable
-              key={type.id}
-              accessibilityRole="button"
-              testID={`work-type-${type.id}`}
-              style={[styles.row, { borderBottomColor: theme.colors.divider }]}
-              onPress={() => props.onChosen(type)}
-            >
-              <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
-                {type.value}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : state instanceof WorkTypesFailure ? (
-        <Text style={[theme.textStyles.subhead, styles.failure, { color: theme.colors.subText }]}>
-          {state.message}
-        </Text>
-      ) : (
-        <View style={styles.ring}>
-          <GradientProgressIndicator size={32} />
-        </View>
-      )}
+      <LoadStateBody
+        load={workTypesLoad(state)}
+        testID="work-types"
+        onRetry={() => props.bloc.add(new GetWorkTypes())}
+        isBlock
+        isEmpty={() => false}
+      >
+        {(workTypes) => (
+          <ScrollView>
+            {workTypes.map((type) => (
+              <Pressable
+                key={type.id}
+                accessibilityRole="button"
+                testID={`work-type-${type.id}`}
+                style={[styles.row, { borderBottomColor: theme.colors.divider }]}
+                onPress={() => props.onChosen(type)}
+              >
+                <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
+                  {type.value}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
+}
+
+/** The sheet's list as it shows it: the ring, the failure with its retry, or the types. */
+function workTypesLoad(state: ReplanningApplicationState): LoadState<readonly WorkType[]> {
+  if (state instanceof ReturnWorkTypes) return LoadState.loaded(state.workTypes);
+  if (state instanceof WorkTypesFailure) return LoadState.failed(state.message);
+  return LoadState.loading();
 }
 
 const styles = StyleSheet.create({
@@ -95,6 +103,4 @@ const styles = StyleSheet.create({
   side: { width: 24 },
   title: { flex: 1, textAlign: 'center', fontWeight: '600' },
   row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  ring: { alignItems: 'center', padding: 24 },
-  failure: { textAlign: 'center', padding: 24 },
 });

@@ -84,6 +84,9 @@ export class ReturnWorkTypes extends ReplanningApplicationState {
 }
 
 /** The work types could not be loaded: a text for the sheet, which can be closed. */
+/** The work types are on their way (they are not held yet). */
+export class WorkTypesLoadingState extends ReplanningApplicationState {}
+
 export class WorkTypesFailure extends ReplanningApplicationState {
   constructor(readonly message: string) {
     super();
@@ -198,6 +201,7 @@ export class ReplanningApplicationBloc extends Bloc<
   }
 
   private async loadWorkTypes(emit: Emitter<ReplanningApplicationState>): Promise<void> {
+    if (this.workTypes === null) emit(new WorkTypesLoadingState());
     try {
       this.workTypes ??= await this.repository.replanningAppLicationRepo.getWorkTypes();
       emit(new ReturnWorkTypes(this.workTypes));

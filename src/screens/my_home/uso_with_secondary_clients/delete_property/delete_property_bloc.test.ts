@@ -12,6 +12,7 @@ import {
   ErrorDeletingState,
   LoadPersonByIInEvent,
   LoadPersonEvent,
+  LoadPersonFailedState,
   LoadPersonResultState,
   SendRequestEvent,
   SuccessDeletingState,
@@ -78,16 +79,39 @@ describe('DeletePropertyBloc', () => {
     );
   });
 
-  it.each([
-    ['an unregistered person', new ContractorInfo(false, null, null)],
-    ['a failed look-up', new Error('no connection')],
-  ])('sends for %s once a file is attached', async (_name, person) => {
+  it.each<[string, ContractorInfo | Error, DeletePropertyState]>([
+    [
+      'an unregistered person',
+      new ContractorInfo(false, null, null),
+      new DeletePropertyInitial(true),
+    ],
+    [
+      'nobody (an answer without content)',
+      new HttpFailure('Список пуст', 204, 'noContent', {}),
+      new DeletePropertyInitial(true),
+    ],
+    [
+      'a failed look-up, which is said and never reads as nobody',
+      new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+      new LoadPersonFailedState(true, 'Отсутствует интернет соединение', false),
+    ],
+  ])('sends for %s once a file is attached', async (_name, person, expected) => {
     const t = setup(person);
     const state = await t.go(
       new UpdateFiles([file('/uploaded/c.jpg')]),
       new LoadPersonEvent(PHONE),
     );
-    expect(state).toEqual(new DeletePropertyInitial(true));
+    expect(state).toStrictEqual(expected);
+    expect(canSend(state)).toBe(true);
+  });
+
+  it('a failed IIN look-up names its field; the retry looks the same IIN up again', async () => {
+    const t = setup(new HttpFailure('Сервис временно недоступен', 500, 'server', {}));
+    expect(await t.go(new LoadPersonByIInEvent(IIN))).toStrictEqual(
+      new LoadPersonFailedState(false, 'Сервис временно недоступен', true),
+    );
+    await t.go(new LoadPersonByIInEvent(IIN));
+    expect(t.lookups).toEqual([`iin ${IIN}`, `iin ${IIN}`]);
   });
 
   it('switches tabs: an empty identifier disables, the last look-up comes back', async () => {

@@ -7,6 +7,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { failureSummary } from '@/data/handlers/failure_summary';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type { ContractorInfo } from '@/data/models/account';
 import type { Apartment } from '@/data/models/object_with_flats';
 import { DeletePropertyRequest, type LocalFile } from '@/data/models/ownership_change';
@@ -25,6 +26,7 @@ import {
   ErrorDeletingState,
   LoadingState,
   LoadPersonByIINState,
+  LoadPersonFailedState,
   LoadPersonResultState,
   LoadPersonState,
   SuccessDeletingState,
@@ -76,6 +78,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
 
   private async lookUp(
     call: () => Promise<ContractorInfo>,
+    isIin: boolean,
     emit: Emitter<DeletePropertyState>,
   ): Promise<void> {
     try {
@@ -84,9 +87,15 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
       if (person.isRegistered === true)
         emit(new LoadPersonResultState(person, this.canSendRequest));
       else emit(new DeletePropertyInitial(this.canSendRequest));
-    } catch {
-      // Not found and not reachable look alike: no person row, the button follows the form.
-      emit(new DeletePropertyInitial(this.canSendRequest));
+    } catch (error) {
+      // No content is "nobody by that number"; any other failure is said, with a retry, and
+      // never reads as nobody. Either way the button follows the form.
+      if (isHttpFailure(error) && error.statusCode === 204) {
+        emit(new DeletePropertyInitial(this.canSendRequest));
+      } else {
+        Logger.d(this, `LOAD_PERSON_ERROR: ${failureSummary(error)}`);
+        emit(new LoadPersonFailedState(this.canSendRequest, errorMessage(error), isIin));
+      }
     }
   }
 
@@ -102,7 +111,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
     emit(new LoadPersonState());
     this.iin = '';
     this.phone = PhoneUtils.signPhoneFormat(text);
-    await this.lookUp(() => this.services.contractorInfo(this.phone), emit);
+    await this.lookUp(() => this.services.contractorInfo(this.phone), false, emit);
   }
 
   private async loadPersonByIin(text: string, emit: Emitter<DeletePropertyState>): Promise<void> {
@@ -116,7 +125,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
     if (this.phone === '') this.person = null;
     emit(new LoadPersonByIINState());
     this.phone = '';
-    await this.lookUp(() => this.services.contractorInfoByIIN(this.iin), emit);
+    await this.lookUp(() => this.services.contractorInfoByIIN(this.iin), true, emit);
   }
 
   private changeField(isIin: boolean, emit: Emitter<DeletePropertyState>): void {

@@ -5,15 +5,20 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  KeyboardActionsToolbar,
+  keyboardActionsConfig,
+} from '@/common/widgets/shell_services/feature';
 import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
 import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
 import { buildSettings } from '@/config/build_settings';
 import type { ContractorInfo } from '@/data/models/account';
 import type { Apartment } from '@/data/models/object_with_flats';
 import { useRepository } from '@/common/session/repository_context';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import {
   BigGradientButton,
+  FocusNode,
   GradientProgressIndicator,
   MainAppBar,
   MainTextFieldWidget,
@@ -24,6 +29,7 @@ import {
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { FlatsListBloc, LoadUsoFlatsEvent } from '../../flats_list_bloc';
 import { ownershipServicesOf, type OwnershipServices } from '../ownership_services';
@@ -38,6 +44,7 @@ import {
   LoadPersonByIInEvent,
   LoadPersonByIINState,
   LoadPersonEvent,
+  LoadPersonFailedState,
   LoadPersonResultState,
   LoadPersonState,
   SendRequestEvent,
@@ -76,6 +83,12 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
   const navigator = useAppNavigator();
   const [phone] = useState(() => new TextEditingController());
   const [iin] = useState(() => new TextEditingController());
+  const locale = useAppLocalizations().localeName;
+  // Each field's keyboard has the "Готово" bar that closes it.
+  const [toolbar] = useState(() =>
+    keyboardActionsConfig([new FocusNode(), new FocusNode()], { theme, locale }),
+  );
+  const [phoneBar, iinBar] = toolbar.actions;
   const [isIin, setIsIin] = useState(false);
   const progress = React.useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState(bloc);
@@ -119,6 +132,20 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
     buttonState.canSend;
 
   const person = state instanceof LoadPersonResultState ? state.person : null;
+  const lookupFailure = state instanceof LoadPersonFailedState ? state : null;
+  const failureOf = (isIinField: boolean) =>
+    lookupFailure !== null && lookupFailure.isIin === isIinField ? (
+      <FailureView
+        testID="delete-property-lookup-failure"
+        message={lookupFailure.message}
+        onRetry={() =>
+          bloc.add(
+            isIinField ? new LoadPersonByIInEvent(iin.text) : new LoadPersonEvent(phone.text),
+          )
+        }
+        isBlock
+      />
+    ) : null;
   const phoneBusy = state instanceof LoadPersonState;
   const iinBusy = state instanceof LoadPersonByIINState;
   const ring = <GradientProgressIndicator size={20} />;
@@ -175,21 +202,27 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
           <MainTextFieldWidget
             testID="delete-property-phone"
             controller={phone}
+            focusNode={phoneBar.focusNode}
+            inputAccessoryViewID={phoneBar.nativeId}
             type={TextFieldType.PhoneNumber}
             label={texts.usoPhoneTab}
             suffix={phoneBusy ? ring : null}
             onChanged={(text) => bloc.add(new LoadPersonEvent(text))}
           />
+          {failureOf(false)}
         </View>
         <View style={isIin ? undefined : styles.hidden}>
           <MainTextFieldWidget
             testID="delete-property-iin"
             controller={iin}
+            focusNode={iinBar.focusNode}
+            inputAccessoryViewID={iinBar.nativeId}
             type={TextFieldType.Iin}
             label={texts.usoEnterIin}
             suffix={iinBusy ? ring : null}
             onChanged={(text) => bloc.add(new LoadPersonByIInEvent(text))}
           />
+          {failureOf(true)}
         </View>
         {person !== null ? <PersonRow person={person} /> : null}
         <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
@@ -210,6 +243,7 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
           }}
         />
       </ScrollView>
+      <KeyboardActionsToolbar config={toolbar} theme={theme} />
     </View>
   );
 }

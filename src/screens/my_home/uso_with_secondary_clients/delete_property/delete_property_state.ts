@@ -9,6 +9,21 @@ export class DeletePropertyInitial extends DeletePropertyState {
   }
 }
 
+/**
+ * The look-up of the new owner failed (not: found nobody): the failed field says so with a
+ * retry; the send button follows the form as when nobody was found.
+ */
+export class LoadPersonFailedState extends DeletePropertyInitial {
+  constructor(
+    canSend: boolean,
+    readonly message: string,
+    /** The IIN's look-up failed, else the phone's. */
+    readonly isIin: boolean,
+  ) {
+    super(canSend);
+  }
+}
+
 export class LoadPersonState extends DeletePropertyState {}
 
 export class LoadPersonByIINState extends DeletePropertyState {}

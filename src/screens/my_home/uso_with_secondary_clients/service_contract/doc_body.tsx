@@ -1,11 +1,15 @@
 /** The owner's document fields: only the IIN on the IIN page, all eight on a document page. */
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
-import { SvgAsset, TextFieldType } from '@/common/theme';
+import { SvgAsset, TextFieldType, useMainAppTheme } from '@/common/theme';
+import {
+  KeyboardActionsToolbar,
+  keyboardActionsConfig,
+} from '@/common/widgets/shell_services/feature';
 import type { DocType } from '@/data/models/ownership_change';
-import { useTexts } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
 import { MainTextFieldWidget } from '@/widgets';
 
 import { ownershipTexts } from '../ownership_texts';
@@ -25,7 +29,21 @@ export function DocBody(props: {
 }): React.JSX.Element {
   const { viewModel: vm, isDocMode } = props;
   const texts = useTexts(ownershipTexts);
+  const theme = useMainAppTheme();
+  const locale = useAppLocalizations().localeName;
   const navigator = useAppNavigator();
+  // The keyboard's "Готово" bar of the typed fields (the two pickers open sheets instead).
+  const [toolbar] = useState(() =>
+    keyboardActionsConfig(
+      [vm.iin, vm.birthDate, vm.dateOfIssue, vm.docNumber, vm.fullName, vm.phone].map(
+        (field) => field.focusNode,
+      ),
+      { theme, locale },
+    ),
+  );
+  const [iinBar, birthDateBar, dateOfIssueBar, docNumberBar, fullNameBar, phoneBar] =
+    toolbar.actions.map((action) => action.nativeId);
+  const bar = <KeyboardActionsToolbar config={toolbar} theme={theme} />;
   const check = () => vm.checkButtonActive(isDocMode);
   const locks = {
     fullName: useFlag(() => vm.needBlockFullName, 'fullName'),
@@ -59,6 +77,7 @@ export function DocBody(props: {
     <MainTextFieldWidget
       key="iin"
       testID="uso-field-iin"
+      inputAccessoryViewID={iinBar}
       controller={vm.iin.controller}
       focusNode={vm.iin.focusNode}
       type={TextFieldType.Iin}
@@ -74,13 +93,21 @@ export function DocBody(props: {
       }}
     />
   );
-  if (!isDocMode) return <View style={styles.fields}>{iinField}</View>;
+  if (!isDocMode) {
+    return (
+      <View style={styles.fields}>
+        {iinField}
+        {bar}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fields}>
       {iinField}
       <MainTextFieldWidget
         testID="uso-field-full-name"
+        inputAccessoryViewID={fullNameBar}
         controller={vm.fullName.controller}
         focusNode={vm.fullName.focusNode}
         type={TextFieldType.FIO}
@@ -91,6 +118,7 @@ export function DocBody(props: {
       />
       <MainTextFieldWidget
         testID="uso-field-birth-date"
+        inputAccessoryViewID={birthDateBar}
         controller={vm.birthDate.controller}
         focusNode={vm.birthDate.focusNode}
         type={TextFieldType.date}
@@ -117,6 +145,7 @@ export function DocBody(props: {
       />
       <MainTextFieldWidget
         testID="uso-field-doc-number"
+        inputAccessoryViewID={docNumberBar}
         controller={vm.docNumber.controller}
         focusNode={vm.docNumber.focusNode}
         type={TextFieldType.DocumentNumber}
@@ -127,6 +156,7 @@ export function DocBody(props: {
       />
       <MainTextFieldWidget
         testID="uso-field-issue-date"
+        inputAccessoryViewID={dateOfIssueBar}
         controller={vm.dateOfIssue.controller}
         focusNode={vm.dateOfIssue.focusNode}
         type={TextFieldType.date}
@@ -153,6 +183,7 @@ export function DocBody(props: {
       />
       <MainTextFieldWidget
         testID="uso-field-phone"
+        inputAccessoryViewID={phoneBar}
         controller={vm.phone.controller}
         focusNode={vm.phone.focusNode}
         type={TextFieldType.PhoneNumberV2}
@@ -161,6 +192,7 @@ export function DocBody(props: {
         isBlocked={locks.phone}
         onChanged={check}
       />
+      {bar}
     </View>
   );
 }

@@ -23,6 +23,7 @@ import {
   ServiceContractData,
   ServiceContractInitialEvent,
   ServiceContractPersonalAdataDataState,
+  ServiceContractStartFailedState,
   ShowNotFindDataDialogState,
   ShowPhoneCheckErrorState,
   ShowSMSInfoState,
@@ -58,6 +59,34 @@ describe('ServiceContractBloc', () => {
     ]);
     expect((t.states[2] as ServiceContractData).answer).toBeNull();
   });
+
+  it.each<[string, () => unknown]>([
+    ['refused', () => new HttpFailure('Сервис временно недоступен', 500, 'server', {})],
+    ['without a connection', noConnection],
+  ])(
+    "a start whose lists are %s is the page's failure, and its retry builds the IIN page",
+    async (_name, failure) => {
+      let fail = true;
+      const t = setup({
+        docIssuers: async () => {
+          if (fail) throw failure();
+          return [];
+        },
+      });
+      t.bloc.add(new ServiceContractInitialEvent());
+      await t.bloc.settled();
+      const failed = results(t.states);
+      expect(failed).toHaveLength(1);
+      expect(failed[0]).toBeInstanceOf(ServiceContractStartFailedState);
+      expect((failed[0] as ServiceContractStartFailedState).message).toBe(
+        (failure() as HttpFailure).message,
+      );
+      fail = false;
+      t.bloc.add(new ServiceContractInitialEvent());
+      await t.bloc.settled();
+      expect(results(t.states).at(-1)).toBeInstanceOf(ServiceContractData);
+    },
+  );
 
   it('shows the document page for an owner the records know, with the own phone for one without', async () => {
     const t = setup({

@@ -31,6 +31,7 @@ import {
   ServiceContractData,
   ServiceContractInitial,
   ServiceContractPersonalAdataDataState,
+  ServiceContractStartFailedState,
   ShowNeedPermissionToAdataState,
   ShowNotFindDataDialogState,
   ShowPhoneCheckErrorState,
@@ -90,7 +91,8 @@ export class ServiceContractBloc extends BaseBloc<ServiceContractEvent, BaseStat
     } catch (error) {
       this.logFailure(error);
       yield closing();
-      yield new BaseErrorState(errorMessage(error));
+      // Without the lists there is no form to fill: the failure stands in its place.
+      yield new ServiceContractStartFailedState(errorMessage(error));
     }
   }
 

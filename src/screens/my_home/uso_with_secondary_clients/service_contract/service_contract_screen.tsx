@@ -1,6 +1,6 @@
 /** The add-property form: the IIN page, a document page, or the consent instructions. */
 import React, { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
@@ -12,6 +12,8 @@ import type { OrvaApartment } from '@/data/models/service_requests';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { searchPropertyObjectroute } from '@/screens/applications/feature';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
+import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { FlatsListBloc, LoadFlatsEvent } from '../../flats_list_bloc';
 import { ownershipTexts } from '../ownership_texts';
@@ -25,6 +27,7 @@ import {
   ServiceContractData,
   ServiceContractInitialEvent,
   ServiceContractPersonalAdataDataState,
+  ServiceContractStartFailedState,
   ShowNeedPermissionToAdataState,
   ShowNotFindDataDialogState,
   ShowPhoneCheckErrorState,
@@ -48,6 +51,7 @@ export const SERVICE_CONTRACT_SCREEN_NAME = 'ServiceContract';
 export const SERVICE_CONTRACT_ADD_FILES_SCREEN_NAME = 'ServiceContractAddFilesScreen';
 
 const isPage = (state: BaseState) =>
+  state instanceof ServiceContractStartFailedState ||
   state instanceof ServiceContractData ||
   state instanceof ShowSMSInfoState ||
   state instanceof ServiceContractPersonalAdataDataState;
@@ -251,7 +255,26 @@ export function ServiceContract(props: {
         </FormFrame>
       );
     }
-    return <FormFrame step={0.33} testID="uso-empty-page" />;
+    if (state instanceof ServiceContractStartFailedState) {
+      return (
+        <FormFrame step={0.33} testID="uso-start-failed">
+          <FailureView
+            testID="uso-start-failure"
+            message={state.message}
+            onRetry={() => bloc.add(new ServiceContractInitialEvent())}
+            isBlock
+          />
+        </FormFrame>
+      );
+    }
+    // The start data are on their way.
+    return (
+      <FormFrame step={0.33} testID="uso-empty-page">
+        <View style={styles.ring} testID="uso-start-loading">
+          <GradientProgressIndicator size={32} />
+        </View>
+      </FormFrame>
+    );
   };
 
   return (
@@ -296,4 +319,5 @@ function SmsInfoBody(props: {
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   strong: { fontWeight: '600' },
+  ring: { alignItems: 'center', paddingVertical: 24 },
 });

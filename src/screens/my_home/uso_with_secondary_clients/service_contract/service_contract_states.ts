@@ -8,6 +8,13 @@ import type {
 
 export class ServiceContractInitial extends BaseState {}
 
+/** The start data (profile, document types, issuers) could not be loaded: the page's failure. */
+export class ServiceContractStartFailedState extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** Without an answer the IIN page; with one the document page filled from the records. */
 export class ServiceContractData extends BaseState {
   constructor(

@@ -3,11 +3,13 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { Request, StatusHistory } from '@/data/models/certificates';
 import { useAppLocalizations, useTexts } from '@/l10n';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -24,6 +26,9 @@ import { propertyLine } from '../certificates_screen';
 import {
   CancelByUserEvent,
   CertificateCanceledState,
+  CertificateDetailedLoadFailedState,
+  CertificateDetailedLoadingState,
+  InitCertificateDetailedEvent,
   LoadCertificateDetailedErrorState,
   LoadingDetailedState,
   ReturnCertificateDetailedDataState,
@@ -35,10 +40,19 @@ import { stepDateLine, stepLook, timelineCodes } from './timeline';
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 const WALLET = 'assets/icons_svg/ic_wallet.svg';
 
+/** The order as the page shows it: the ring, the failure with its retry, or the order. */
+function orderLoad(state: CertificateDetailedState): LoadState<Request> {
+  if (state instanceof ReturnCertificateDetailedDataState) return LoadState.loaded(state.request);
+  if (state instanceof CertificateDetailedLoadFailedState) return LoadState.failed(state.message);
+  return LoadState.loading();
+}
+
 export function CertificateDetailed(props: {
   bloc: CertificateDetailedBloc;
   list: CertificateBloc;
   property: CertificateProperty;
+  /** The order's id, for the retry of a failed load. */
+  requestId: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
@@ -46,7 +60,10 @@ export function CertificateDetailed(props: {
   const ring = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState<CertificateDetailedState>(
     props.bloc,
-    (_previous, next) => next instanceof ReturnCertificateDetailedDataState,
+    (_previous, next) =>
+      next instanceof ReturnCertificateDetailedDataState ||
+      next instanceof CertificateDetailedLoadFailedState ||
+      next instanceof CertificateDetailedLoadingState,
   );
   useBlocListener(props.bloc, (next: CertificateDetailedState) => {
     if (next instanceof CertificateCanceledState) {
@@ -75,13 +92,20 @@ export function CertificateDetailed(props: {
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
     >
       <MainAppBar title={texts.certDetailTitle} />
-      {state instanceof ReturnCertificateDetailedDataState && (
-        <ScrollView contentContainerStyle={styles.content}>
-          <InfoBlock request={state.request} property={props.property} />
-          <StatusBlock history={state.request.statusHistory} />
-          <StatusExtra request={state.request} bloc={props.bloc} />
-        </ScrollView>
-      )}
+      <LoadStateBody
+        load={orderLoad(state)}
+        testID="certificate-detailed"
+        onRetry={() => props.bloc.add(new InitCertificateDetailedEvent(props.requestId))}
+        isEmpty={() => false}
+      >
+        {(request) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <InfoBlock request={request} property={props.property} />
+            <StatusBlock history={request.statusHistory} />
+            <StatusExtra request={request} bloc={props.bloc} />
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
 }

@@ -24,6 +24,16 @@ export abstract class CertificateDetailedState {}
 
 export class CertificateDetailedInitial extends CertificateDetailedState {}
 
+/** The order is on its way: the ring in the page. */
+export class CertificateDetailedLoadingState extends CertificateDetailedState {}
+
+/** The order could not be loaded: the failure with a retry in the page. */
+export class CertificateDetailedLoadFailedState extends CertificateDetailedState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class LoadingDetailedState extends CertificateDetailedState {
   constructor(readonly isLoading: boolean) {
     super();
@@ -67,9 +77,9 @@ export class CertificateDetailedBloc extends Bloc<
       emit,
       () => this.repository.documentsRepo.getCertificateDetailed(event.requestId),
       {
-        ring: LoadingDetailedState,
+        started: CertificateDetailedLoadingState,
         loaded: (request) => new ReturnCertificateDetailedDataState(request),
-        failed: showFailure,
+        failed: (message) => new CertificateDetailedLoadFailedState(message),
         log: (error) => Logger.d(this, `ON_INIT_ERROR: ${String(error)}`),
       },
     );

@@ -3,12 +3,14 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { brandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { ONLINE_CERTIFICATE_TYPE } from '@/data/models/certificates';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -22,6 +24,7 @@ import {
   CertificateObtainingErrorState,
   CertificateObtainingLoadingState,
   CertificateOnFlatChosenErrorState,
+  CertificateOrderedWithoutRequestState,
   CertificateRequestErrorState,
   CertificateRequestEvent,
   CertificateRequestSuccessState,
@@ -29,7 +32,9 @@ import {
   CityWasChosenEvent,
   ConfirmAllDataState,
   FlatsDataLoadedState,
+  FlatsLoadFailedState,
   FlatWasChosenEvent,
+  GetFlatsToRequestCertificateEvent,
   isStepState,
   ReturnedCertificateTypesState,
   ReturnedCitiesState,
@@ -39,6 +44,7 @@ import {
 } from './certificate_obtaining_bloc';
 
 const CHECKED = 'assets/icons_svg/ic_radio_checked.svg';
+const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const UNCHECKED = 'assets/icons_svg/ic_radio_unchecked.svg';
 
 export interface CertificateObtainingProps {
@@ -106,6 +112,20 @@ export function CertificateObtaining(props: CertificateObtainingProps): React.JS
           { navigator },
         );
       }
+    } else if (next instanceof CertificateOrderedWithoutRequestState) {
+      list.add(new UpdateFlatValueEvent(next.flat));
+      // However the dialog is closed, the wizard goes back to the orders.
+      void showMainDialog(
+        {
+          iconPath: GREEN_OK,
+          title: texts.certInfoSent,
+          description: texts.certInfoNotice,
+          firstButtonText: texts.docsClose,
+          isFirstButtonGradient: true,
+          testID: 'certificate-ordered-dialog',
+        },
+        { navigator },
+      ).result.then(() => navigator.pop());
     } else if (next instanceof CertificateRequestSuccessState) {
       list.add(new UpdateFlatValueEvent(next.flat));
       const request = next.answer.request;
@@ -138,6 +158,27 @@ function Step(props: {
     null,
   );
   const { state, bloc } = props;
+  const isStep =
+    state instanceof FlatsDataLoadedState ||
+    state instanceof ReturnedCertificateTypesState ||
+    state instanceof ReturnedCitiesState ||
+    state instanceof ConfirmAllDataState;
+  if (!isStep) {
+    // The first step's properties: the ring while they come, the failure with its retry.
+    const load =
+      state instanceof FlatsLoadFailedState
+        ? LoadState.failed<null>(state.message)
+        : LoadState.loading<null>();
+    return (
+      <LoadStateBody
+        load={load}
+        testID="certificate-flats"
+        onRetry={() => bloc.add(new GetFlatsToRequestCertificateEvent())}
+      >
+        {() => null}
+      </LoadStateBody>
+    );
+  }
   const chosen = choice !== null && choice.on === state ? choice.index : null;
   const setChosen = (index: number) => setChoice({ on: state, index });
   let bar = 0;

@@ -2,7 +2,8 @@
  * The certificate order wizard: property, kind, city, confirmation, then the order. A second
  * event of a kind whose handler still runs is dropped, so a double tap orders once.
  */
-import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { Bloc, type Emitter, type SendGuard } from '@/common/base_bloc/bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import {
@@ -42,6 +43,16 @@ export class CertificateRequestEvent extends CertificateObtainingEvent {}
 export abstract class CertificateObtainingState {}
 
 export class CertificateObtainingInitial extends CertificateObtainingState {}
+
+/** The properties are on their way: the ring in the page. */
+export class FlatsLoadingState extends CertificateObtainingState {}
+
+/** The properties could not be loaded: the failure with a retry in the page. */
+export class FlatsLoadFailedState extends CertificateObtainingState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export class CertificateObtainingLoadingState extends CertificateObtainingState {
   constructor(readonly isLoading: boolean) {
@@ -108,6 +119,16 @@ export class CertificateRequestErrorState extends CertificateObtainingState {
   }
 }
 
+/**
+ * The order was accepted but its answer names no order: there is no payment link and no detail
+ * to open, so the wizard says it was sent and goes back to the orders, which reload.
+ */
+export class CertificateOrderedWithoutRequestState extends CertificateObtainingState {
+  constructor(readonly flat: FlatsToCertificateRequest) {
+    super();
+  }
+}
+
 export class CertificateObtainingErrorState extends CertificateObtainingState {
   constructor(readonly message: string) {
     super();
@@ -122,6 +143,8 @@ export class CertificateOnFlatChosenErrorState extends CertificateObtainingState
 
 /** The one states that the page's body is built from. */
 export const isStepState = (state: CertificateObtainingState): boolean =>
+  state instanceof FlatsLoadingState ||
+  state instanceof FlatsLoadFailedState ||
   state instanceof FlatsDataLoadedState ||
   state instanceof ReturnedCertificateTypesState ||
   state instanceof ReturnedCitiesState ||
@@ -134,6 +157,8 @@ export class CertificateObtainingBloc extends Bloc<
   flat: FlatsToCertificateRequest | null = null;
   type: CertificateType | null = null;
   city: CitiesModel | null = null;
+  /** The order's: once the server took an order, nothing more is ordered from this wizard. */
+  private readonly ordering: SendGuard;
 
   constructor(private readonly repository: DocumentsRepository) {
     super(new CertificateObtainingInitial());
@@ -141,16 +166,17 @@ export class CertificateObtainingBloc extends Bloc<
     this.guarded(FlatWasChosenEvent, (e, emit) => this.flatChosen(e, emit));
     this.guarded(CertificateTypeWasChosenEvent, (e, emit) => this.typeChosen(e, emit));
     this.guarded(CityWasChosenEvent, (e, emit) => this.cityChosen(e, emit));
-    this.guarded(CertificateRequestEvent, (_e, emit) => this.request(emit));
+    this.ordering = this.guarded(CertificateRequestEvent, (_e, emit) => this.request(emit));
   }
 
   /** An event of a kind still being handled is dropped: no second order. */
   private guarded<T extends CertificateObtainingEvent>(
     type: abstract new (...args: never[]) => T,
     handler: (event: T, emit: Emitter<CertificateObtainingState>) => Promise<void>,
-  ): void {
-    this.sendsOnce(type);
+  ): SendGuard {
+    const guard = this.sendsOnce(type);
     this.on(type, handler);
+    return guard;
   }
 
   private fail(
@@ -165,15 +191,14 @@ export class CertificateObtainingBloc extends Bloc<
     emit(make(errorMessage(error)));
   }
 
+  /** The first step's properties: the ring, then the list or the failure, in the page. */
   private async flats(emit: Emitter<CertificateObtainingState>): Promise<void> {
-    emit(new CertificateObtainingLoadingState(true));
-    try {
-      const flats = await this.repository.documentsRepo.getFlatsToRequest();
-      emit(new CertificateObtainingLoadingState(false));
-      emit(new FlatsDataLoadedState(flats));
-    } catch (error) {
-      this.fail('ON_GET_FLATS_TO_REQUEST_ERROR: ', error, emit);
-    }
+    await loadWith(emit, () => this.repository.documentsRepo.getFlatsToRequest(), {
+      started: FlatsLoadingState,
+      loaded: (flats) => new FlatsDataLoadedState(flats),
+      failed: (message) => new FlatsLoadFailedState(message),
+      log: (error) => Logger.d(this, `ON_GET_FLATS_TO_REQUEST_ERROR: ${String(error)}`),
+    });
   }
 
   private async flatChosen(
@@ -258,11 +283,15 @@ export class CertificateObtainingBloc extends Bloc<
             flat,
           ),
         );
-      } else if (path !== null) {
+        return;
+      }
+      // The server took the order: a second tap must not order again, whatever follows.
+      this.ordering.succeeded();
+      if (path !== null) {
         emit(new ShowDocumentState(path, flat));
       } else if (answer.request === null || answer.request === undefined) {
         // Without the order there is neither a payment link nor a detail to show.
-        emit(new CertificateObtainingErrorState(errorMessage(answer.message)));
+        emit(new CertificateOrderedWithoutRequestState(flat));
       } else {
         emit(new CertificateRequestSuccessState(answer, flat, type.amount <= 0));
       }

@@ -3,15 +3,17 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { ReplanningApplicationHistoryDetail } from '@/data/models/replanning/replanning_applications';
 import { useTexts } from '@/l10n';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { documentsTexts } from '../../documents_texts';
 import {
   ApplicationDetailedLoadedFailure,
   ApplicationDetailedLoadSuccess,
+  LoadApplicationDetailed,
   type HistoryBloc,
   type HistoryState,
 } from '../../history/history_bloc';
@@ -32,72 +34,87 @@ export function ApplicationDetailed(props: { id: string; bloc: HistoryBloc }): R
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
   // Only the answer to this opening counts: an earlier record never shows here.
-  const [detail, setDetail] = useState<ReplanningApplicationHistoryDetail | null>(null);
+  const [load, setLoad] = useState(() => LoadState.loading<ReplanningApplicationHistoryDetail>());
   useBlocListener(props.bloc, (state: HistoryState) => {
     if (state instanceof ApplicationDetailedLoadSuccess && state.id === props.id) {
-      setDetail(state.detail);
+      setLoad(LoadState.loaded(state.detail));
     } else if (state instanceof ApplicationDetailedLoadedFailure && state.id === props.id) {
-      showErrorSnackBar(state.message);
+      setLoad(LoadState.failed(state.message));
     }
   });
+  const retry = () => {
+    setLoad(LoadState.loading());
+    props.bloc.add(new LoadApplicationDetailed(props.id));
+  };
   return (
     <View
       testID="application-detailed"
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
     >
       <ReplanningApplicationAppBar title={texts.docsReplanningApplication} popOnBack />
-      {detail !== null && (
-        <ScrollView contentContainerStyle={styles.list}>
-          {detail.rooms.map((room, roomIndex) => (
-            <View
-              key={`${room.roomName}-${String(roomIndex)}`}
-              style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
-            >
-              <Text
-                accessibilityRole="header"
-                style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}
-              >
-                {room.roomName}
-              </Text>
-              {room.works.map((work, index) => {
-                const mark = workStatusMark(work.statusCode);
-                return (
-                  <View key={`${work.workId}-${String(index)}`}>
-                    {index > 0 && (
-                      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-                    )}
-                    <View style={styles.row} testID={`application-work-${work.workId}`}>
-                      <SvgAsset path={RULER} width={24} height={24} />
-                      <View style={styles.rowText}>
-                        <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
-                          {work.workName}
-                        </Text>
-                        <View style={styles.status}>
-                          <Text
-                            style={[theme.textStyles.footnote, { color: theme.colors.subText }]}
-                          >
-                            {work.statusName}
-                          </Text>
-                          {mark !== null && (
-                            <SvgAsset
-                              path={mark}
-                              width={16}
-                              height={16}
-                              accessibilityLabel={work.statusName}
-                              testID={mark === ACCEPT ? 'work-mark-accepted' : 'work-mark-declined'}
-                            />
-                          )}
-                        </View>
-                      </View>
+      <LoadStateBody
+        load={load}
+        testID="application-detailed"
+        onRetry={retry}
+        isEmpty={() => false}
+      >
+        {(detail) => <DetailRooms detail={detail} />}
+      </LoadStateBody>
+    </View>
+  );
+}
+
+function DetailRooms(props: { detail: ReplanningApplicationHistoryDetail }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { detail } = props;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {detail.rooms.map((room, roomIndex) => (
+        <View
+          key={`${room.roomName}-${String(roomIndex)}`}
+          style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}
+          >
+            {room.roomName}
+          </Text>
+          {room.works.map((work, index) => {
+            const mark = workStatusMark(work.statusCode);
+            return (
+              <View key={`${work.workId}-${String(index)}`}>
+                {index > 0 && (
+                  <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+                )}
+                <View style={styles.row} testID={`application-work-${work.workId}`}>
+                  <SvgAsset path={RULER} width={24} height={24} />
+                  <View style={styles.rowText}>
+                    <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
+                      {work.workName}
+                    </Text>
+                    <View style={styles.status}>
+                      <Text style={[theme.textStyles.footnote, { color: theme.colors.subText }]}>
+                        {work.statusName}
+                      </Text>
+                      {mark !== null && (
+                        <SvgAsset
+                          path={mark}
+                          width={16}
+                          height={16}
+                          accessibilityLabel={work.statusName}
+                          testID={mark === ACCEPT ? 'work-mark-accepted' : 'work-mark-declined'}
+                        />
+                      )}
                     </View>
                   </View>
-                );
-              })}
-            </View>
-          ))}
-        </ScrollView>
-      )}
-    </View>
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

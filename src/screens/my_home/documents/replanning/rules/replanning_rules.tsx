@@ -4,20 +4,23 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
-import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { BigGradientButton } from '@/widgets/buttons';
-import { showMainDialog } from '@/widgets/main_dialog_widget';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { documentsTexts } from '../../documents_texts';
 import { ReplanningApplicationAppBar } from '../app_bar_widget';
 import { Legend } from '../legend';
+import type { ReplanningRules as RulesRecord } from '@/data/models/replanning/replanning_applications';
+
 import {
   DownloadAndOpenPdfEvent,
   GetRulesErrorState,
+  GetRulesLoadingState,
   GetRulesSuccessState,
+  ReplanningRulesInitialEvent,
   type ReplanningRulesBloc,
 } from './replanning_rules_bloc';
 import { rulesItems } from './rules_items';
@@ -30,7 +33,6 @@ export function ReplanningRules(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
-  const navigator = useAppNavigator();
   return (
     <View
       testID="replanning-rules"
@@ -41,124 +43,99 @@ export function ReplanningRules(props: {
         bloc={props.bloc}
         listenerPriority={false}
         buildWhen={(_previous, next) =>
-          next instanceof GetRulesSuccessState || next instanceof GetRulesErrorState
+          next instanceof GetRulesSuccessState ||
+          next instanceof GetRulesErrorState ||
+          next instanceof GetRulesLoadingState
         }
-        listener={(_context, state) => {
-          if (state instanceof GetRulesErrorState) {
-            showMainDialog(
-              {
-                iconPath: theme.icons.icWarning,
-                title: state.message,
-                firstButtonText: texts.replanOkWord,
-                isFirstButtonGradient: true,
-                testID: 'replanning-rules-error',
-              },
-              { navigator },
-            );
-          }
-        }}
-        builder={(_context, state) => {
-          if (state instanceof GetRulesErrorState) {
-            return (
-              <View style={styles.centre}>
-                <Text
-                  style={[
-                    theme.textStyles.subhead,
-                    styles.centred,
-                    { color: theme.colors.subText },
-                  ]}
-                >
-                  {state.message}
-                </Text>
-              </View>
-            );
-          }
-          if (!(state instanceof GetRulesSuccessState)) {
-            return (
-              <View style={styles.centre} testID="replanning-rules-loading">
-                <GradientProgressIndicator size={32} />
-              </View>
-            );
-          }
-          return (
-            <View style={styles.page}>
-              <FlatList
-                data={rulesItems(state.rules.title, state.rules.texts)}
-                keyExtractor={(_item, index) => String(index)}
-                contentContainerStyle={styles.list}
-                renderItem={({ item }) => {
-                  if (item.kind === 'title') {
-                    return (
-                      <Text
-                        accessibilityRole="header"
-                        style={[
-                          theme.textStyles.title2,
-                          styles.title,
-                          { color: theme.colors.text },
-                        ]}
-                      >
-                        {item.text}
-                      </Text>
-                    );
-                  }
-                  if (item.kind === 'pdf') {
-                    return (
-                      <Pressable
-                        accessibilityRole="button"
-                        testID="replanning-rules-pdf"
-                        style={[styles.pdfRow, { backgroundColor: theme.colors.cardColor }]}
-                        onPress={() =>
-                          props.bloc.add(
-                            new DownloadAndOpenPdfEvent(
-                              state.rules.rulesLink,
-                              texts.replanRulesPdf,
-                            ),
-                          )
-                        }
-                      >
-                        <SvgAsset path={theme.icons.icRulesPapers} width={24} height={24} />
+        builder={(_context, state) => (
+          <LoadStateBody
+            load={rulesLoad(state)}
+            testID="replanning-rules"
+            onRetry={() => props.bloc.add(new ReplanningRulesInitialEvent())}
+            isEmpty={() => false}
+          >
+            {(rules) => (
+              <View style={styles.page}>
+                <FlatList
+                  data={rulesItems(rules.title, rules.texts)}
+                  keyExtractor={(_item, index) => String(index)}
+                  contentContainerStyle={styles.list}
+                  renderItem={({ item }) => {
+                    if (item.kind === 'title') {
+                      return (
                         <Text
+                          accessibilityRole="header"
                           style={[
-                            theme.textStyles.subhead,
-                            styles.grow,
+                            theme.textStyles.title2,
+                            styles.title,
                             { color: theme.colors.text },
                           ]}
                         >
-                          {texts.replanRulesPdf}
+                          {item.text}
                         </Text>
-                        <SvgAsset path={ARROW} width={20} height={20} />
-                      </Pressable>
+                      );
+                    }
+                    if (item.kind === 'pdf') {
+                      return (
+                        <Pressable
+                          accessibilityRole="button"
+                          testID="replanning-rules-pdf"
+                          style={[styles.pdfRow, { backgroundColor: theme.colors.cardColor }]}
+                          onPress={() =>
+                            props.bloc.add(
+                              new DownloadAndOpenPdfEvent(rules.rulesLink, texts.replanRulesPdf),
+                            )
+                          }
+                        >
+                          <SvgAsset path={theme.icons.icRulesPapers} width={24} height={24} />
+                          <Text
+                            style={[
+                              theme.textStyles.subhead,
+                              styles.grow,
+                              { color: theme.colors.text },
+                            ]}
+                          >
+                            {texts.replanRulesPdf}
+                          </Text>
+                          <SvgAsset path={ARROW} width={20} height={20} />
+                        </Pressable>
+                      );
+                    }
+                    return (
+                      <View style={styles.paragraph}>
+                        <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
+                          {item.text}
+                        </Text>
+                        {item.withLegend && <Legend />}
+                      </View>
                     );
-                  }
-                  return (
-                    <View style={styles.paragraph}>
-                      <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
-                        {item.text}
-                      </Text>
-                      {item.withLegend && <Legend />}
-                    </View>
-                  );
-                }}
-              />
-              <View style={styles.button}>
-                <BigGradientButton
-                  label={texts.replanAccept}
-                  onPress={props.onAccepted}
-                  testID="replanning-rules-accept"
+                  }}
                 />
+                <View style={styles.button}>
+                  <BigGradientButton
+                    label={texts.replanAccept}
+                    onPress={props.onAccepted}
+                    testID="replanning-rules-accept"
+                  />
+                </View>
               </View>
-            </View>
-          );
-        }}
+            )}
+          </LoadStateBody>
+        )}
       />
     </View>
   );
 }
 
+/** The rules as the page shows them: the ring, the failure with its retry, or the rules. */
+function rulesLoad(state: BaseState): LoadState<RulesRecord> {
+  if (state instanceof GetRulesSuccessState) return LoadState.loaded(state.rules);
+  if (state instanceof GetRulesErrorState) return LoadState.failed(state.message);
+  return LoadState.loading();
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centred: { textAlign: 'center' },
   list: { padding: 16, gap: 16, paddingBottom: 100 },
   title: { fontWeight: '700' },
   paragraph: { gap: 12 },

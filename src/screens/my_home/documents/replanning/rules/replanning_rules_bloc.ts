@@ -24,6 +24,9 @@ export abstract class ReplanningRulesState extends BaseState {}
 
 export class ReplanningRulesInitial extends ReplanningRulesState {}
 
+/** The rules are on their way (the first load, or the retry after a failure). */
+export class GetRulesLoadingState extends ReplanningRulesState {}
+
 export class GetRulesSuccessState extends ReplanningRulesState {
   constructor(readonly rules: ReplanningRules) {
     super();
@@ -50,6 +53,7 @@ export class ReplanningRulesBloc extends BaseBloc<ReplanningRulesEvent, BaseStat
     event: ReplanningRulesEvent,
   ): AsyncGenerator<BaseState> {
     if (event instanceof ReplanningRulesInitialEvent) {
+      if (this.rules === null) yield new GetRulesLoadingState();
       try {
         this.rules ??= await this.repository.replanningAppLicationRepo.getReplanningRules();
         yield new GetRulesSuccessState(this.rules);
