@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { LocaleManager } from '@/common/locale/locale_manager';
 import { MainAppThemeViewModel } from '@/common/theme';
 import { Repository } from '@/data/repository/repository';
 import { MemoryPreferences } from '@/platform/preferences';
+import { FaultyPreferences } from '@/platform/preferences/testing';
 import { clearErrorSnackBars } from '@/widgets/error_snackbar';
 
 import { RootTree, type RootObjects } from './app_root';
@@ -15,8 +16,9 @@ import { FakeShellRepository } from '@/common/session/testing/fake_shell_reposit
 
 async function objects(
   prefs: Record<string, string>,
+  store = new FaultyPreferences(prefs),
 ): Promise<{ made: RootObjects; release: () => void }> {
-  const shell = new FakeShellRepository(new MemoryPreferences(prefs));
+  const shell = new FakeShellRepository(store);
   let release!: () => void;
   const splashDone = new Promise<void>((resolve) => {
     release = resolve;
@@ -120,5 +122,38 @@ describe('root tree', () => {
         'Не все данные входа удалось удалить с устройства. Войдите и выйдите ещё раз.',
       ),
     ).toBeTruthy();
+  });
+
+  it('says on the splash that the saved settings cannot be read, and starts on a retry', async () => {
+    const store = new FaultyPreferences({ LOCALE: 'kk', COUNTRY_CODE: 'KZ' });
+    store.unreadable = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { made, release } = await objects({}, store);
+    release();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(screen.getByTestId('boot-failed-text').props.children).toBe(
+      'Не удалось прочитать настройки приложения на устройстве.',
+    );
+
+    store.unreadable = false;
+    fireEvent.press(screen.getByTestId('boot-retry'));
+    await act(async () => {
+      await made.holders.appMainBloc.settled();
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.queryByTestId('boot-failed')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.getAllByText('Басты бет').length).toBeGreaterThan(0);
   });
 });
