@@ -122,9 +122,7 @@ test.describe('language at start', () => {
 });
 
 test.describe('a start whose saved settings cannot be read', () => {
-  test('says so on the splash with a retry, and starts once they can be read', async ({
-    page,
-  }) => {
+  test('says so on the splash with a retry, and starts once they can be read', async ({ page }) => {
     await page.addInitScript(() => {
       const page = window as unknown as { brokenStore?: boolean };
       if (!sessionStorage.getItem('seeded')) {

@@ -77,10 +77,7 @@ export class SignOutIncompleteState extends AppMainState {
 
 /** The states that change what the root shows. */
 export type ScreenState =
-  | SplashState
-  | CountrySelectionState
-  | AppInitiatedState
-  | StartFailedState;
+  SplashState | CountrySelectionState | AppInitiatedState | StartFailedState;
 
 export function isScreenState(state: AppMainState): state is ScreenState {
   return (

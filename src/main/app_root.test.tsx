@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { MainAppThemeViewModel } from '@/common/theme';
 import { Repository } from '@/data/repository/repository';
+import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FaultyPreferences } from '@/platform/preferences/testing';
 import { clearErrorSnackBars } from '@/widgets/error_snackbar';
 
-import { RootTree, type RootObjects } from './app_root';
+import { RootErrorBoundary, RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
 import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
@@ -156,4 +158,39 @@ describe('root tree', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     expect(screen.getAllByText('Басты бет').length).toBeGreaterThan(0);
   });
+});
+
+describe('a failure that reaches the root', () => {
+  const failing = { now: true };
+  function Broken(): React.JSX.Element {
+    if (failing.now) throw new Error('cannot draw');
+    return <Text>application</Text>;
+  }
+  afterEach(() => crashReporterService.reset());
+
+  it.each([
+    ['ru' as const, 'Не удалось показать приложение.', 'Перезапустить'],
+    ['kk' as const, 'Қолданбаны көрсету мүмкін болмады.', 'Қайта іске қосу'],
+  ])(
+    'in %s: reports it, says so over the splash, and draws the tree anew on "Перезапустить"',
+    async (language, message, restart) => {
+      failing.now = true;
+      const crash = new MemoryCrashReporter();
+      crashReporterService.set(crash);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <RootErrorBoundary language={() => language}>
+          <Broken />
+        </RootErrorBoundary>,
+      );
+      expect(screen.getByTestId('splash-image')).toBeTruthy();
+      expect(screen.getByTestId('boot-failed-text').props.children).toBe(message);
+      expect(crash.errors[0].reason).toMatch(/^framework error/);
+
+      failing.now = false;
+      fireEvent.press(screen.getByText(restart));
+      expect(screen.getByText('application')).toBeTruthy();
+      expect(screen.queryByTestId('boot-failed')).toBeNull();
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { Constants } from '@/data/constants';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 import { FaultyPreferences } from '@/platform/preferences/testing';
 
-
 import { getDefaultLocale } from './default_locale';
 import {
   ChangeCurrentCountryEvent,

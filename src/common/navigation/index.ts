@@ -11,6 +11,8 @@ export {
   useAppNavigator,
   usePageInSight,
   usePageRouteKey,
+  type PageBoundary,
+  type PageBoundaryKind,
   type RootNavigatorProps,
 } from './navigator_view';
 export { RiseFromBelow, usePagePresentation } from './page_presentation';

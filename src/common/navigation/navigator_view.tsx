@@ -12,7 +12,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOptionalMainAppTheme, type MainAppTheme } from '@/common/theme';
@@ -30,6 +30,31 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const TabStackNav = createNativeStackNavigator<TabStackParamList>();
 
 const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
+
+/** Where a page stands: pushed on a stack, a tab's first page, or a dialog or sheet. */
+export type PageBoundaryKind = 'page' | 'tab-home' | 'overlay';
+
+/**
+ * What holds each page, so that a failure while drawing one stays in that page's place: it
+ * wraps the page's content (an error boundary of the application's).
+ */
+export type PageBoundary = (page: {
+  children?: React.ReactNode;
+  kind: PageBoundaryKind;
+  name: string;
+}) => React.ReactNode;
+
+const PageBoundaryContext = React.createContext<PageBoundary | null>(null);
+
+/** The page's content inside the boundary the root gave (none in bare navigators). */
+function Bounded(props: {
+  kind: PageBoundaryKind;
+  name: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const wrap = useContext(PageBoundaryContext);
+  return <>{wrap === null ? props.children : wrap(props)}</>;
+}
 
 /** The facade the tree runs on (tests give their own). */
 export function useAppNavigator(): AppNavigator {
@@ -73,7 +98,11 @@ function FacadeRoute(): React.JSX.Element | null {
   );
 
   if (!entry) return null;
-  const content = entry.render();
+  const content = (
+    <Bounded kind={entry.overlayKind ? 'overlay' : 'page'} name={entry.name}>
+      {entry.render()}
+    </Bounded>
+  );
   if (entry.overlayKind) return <View style={styles.overlay}>{content}</View>;
   const routeName: string = route.name;
   const isDialog = routeName === RouteNames.rootDialog || routeName === RouteNames.tabDialog;
@@ -104,6 +133,8 @@ export interface RootNavigatorProps {
   main: React.ComponentType;
   navigator?: AppNavigator;
   theme?: Theme;
+  /** Holds every page, each tab's first page and every overlay on its own. */
+  pageBoundary?: PageBoundary;
 }
 
 /** The navigator's colours in the application's look. */
@@ -126,6 +157,7 @@ export function RootNavigator({
   main,
   navigator = appNavigator,
   theme,
+  pageBoundary,
 }: RootNavigatorProps): React.JSX.Element {
   // A page without a background of its own shows the look's page colour, not the navigator's
   // light grey (which a dark page's texts cannot be read on).
@@ -135,31 +167,33 @@ export function RootNavigator({
   /* eslint-disable react-hooks/refs */
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigationContainer
-        ref={navigator.container}
-        theme={navigationTheme}
-        onReady={() => navigator.markReady()}
-        onStateChange={() => navigator.onStateChange()}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={RouteNames.main} component={main} />
-          <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
-          <RootStack.Screen
-            name={RouteNames.rootDialog}
-            component={FacadeRoute}
-            options={DIALOG_OPTIONS}
-          />
-          <RootStack.Screen
-            name={RouteNames.overlay}
-            component={FacadeRoute}
-            options={{
-              presentation: 'transparentModal',
-              animation: 'fade',
-              contentStyle: { backgroundColor: 'transparent' },
-            }}
-          />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <PageBoundaryContext.Provider value={pageBoundary ?? null}>
+        <NavigationContainer
+          ref={navigator.container}
+          theme={navigationTheme}
+          onReady={() => navigator.markReady()}
+          onStateChange={() => navigator.onStateChange()}
+        >
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={RouteNames.main} component={main} />
+            <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
+            <RootStack.Screen
+              name={RouteNames.rootDialog}
+              component={FacadeRoute}
+              options={DIALOG_OPTIONS}
+            />
+            <RootStack.Screen
+              name={RouteNames.overlay}
+              component={FacadeRoute}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </PageBoundaryContext.Provider>
     </NavigatorContext.Provider>
   );
   /* eslint-enable react-hooks/refs */
@@ -167,9 +201,20 @@ export function RootNavigator({
 
 /** One tab's own history: its first page, then the pages pushed on it. */
 export function TabStack({ home }: { home: React.ComponentType }): React.JSX.Element {
+  // One component per first page: a new one would mount the page anew.
+  const boundedHome = useMemo(() => {
+    const Home = home;
+    return function BoundedTabHome(): React.JSX.Element {
+      return (
+        <Bounded kind="tab-home" name={Home.displayName ?? Home.name ?? RouteNames.tabHome}>
+          <Home />
+        </Bounded>
+      );
+    };
+  }, [home]);
   return (
     <TabStackNav.Navigator screenOptions={{ headerShown: false }}>
-      <TabStackNav.Screen name={RouteNames.tabHome} component={home} />
+      <TabStackNav.Screen name={RouteNames.tabHome} component={boundedHome} />
       <TabStackNav.Screen name={RouteNames.tabPage} component={FacadeRoute} />
       <TabStackNav.Screen
         name={RouteNames.tabDialog}
