@@ -5,15 +5,17 @@ import {
   NavigationRouteContext,
   useNavigation,
   useRoute,
+  type ParamListBase,
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import React, { useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useOptionalMainAppTheme, type MainAppTheme } from '@/common/theme';
 
@@ -85,8 +87,26 @@ export function usePageInSight(): boolean {
 function FacadeRoute(): React.JSX.Element | null {
   const navigator = useAppNavigator();
   const route = useRoute<RouteProp<{ page: FacadeRouteParams }, 'page'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const entry = navigator.registry.get(route.params.pageId);
+  const routeName: string = route.name;
+  const isDialog = routeName === RouteNames.rootDialog || routeName === RouteNames.tabDialog;
+  const risesItself = Platform.OS === 'web' && isDialog;
+
+  // Until a page has risen, a second push of it opens nothing (a double tap).
+  useEffect(() => {
+    if (!entry || entry.overlayKind) return undefined;
+    if (Platform.OS !== 'web') {
+      return navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) navigator.markRisen(entry.id);
+      });
+    }
+    // The web build's stack has no transitions: a page has risen once drawn (a dialog page
+    // rises by itself, below).
+    if (risesItself) return undefined;
+    const frame = requestAnimationFrame(() => navigator.markRisen(entry.id));
+    return () => cancelAnimationFrame(frame);
+  }, [navigation, navigator, entry, risesItself]);
 
   useEffect(
     () =>
@@ -104,12 +124,12 @@ function FacadeRoute(): React.JSX.Element | null {
     </Bounded>
   );
   if (entry.overlayKind) return <View style={styles.overlay}>{content}</View>;
-  const routeName: string = route.name;
-  const isDialog = routeName === RouteNames.rootDialog || routeName === RouteNames.tabDialog;
   return (
     <PagePresentationContext.Provider value={isDialog ? 'fullScreenDialog' : 'page'}>
       {isDialog ? (
-        <RiseFromBelow style={styles.page}>{content}</RiseFromBelow>
+        <RiseFromBelow style={styles.page} onRisen={() => navigator.markRisen(entry.id)}>
+          {content}
+        </RiseFromBelow>
       ) : (
         <View style={styles.page}>{content}</View>
       )}
