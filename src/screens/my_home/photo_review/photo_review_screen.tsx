@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { errorMessage } from '@/common/utils/error_message';
 import { zoomableImageService } from '@/platform/zoomable_image';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
@@ -18,6 +19,8 @@ export function PhotoReviewScreen(props: { url: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   const [ZoomableImage] = useState(() => zoomableImageService.get());
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A retry loads the picture anew.
+  const [attempt, setAttempt] = useState(0);
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
@@ -26,6 +29,7 @@ export function PhotoReviewScreen(props: { url: string }): React.JSX.Element {
       <MainAppBar title="" backIcon={CLOSE_ICON} />
       <View style={styles.fill}>
         <ZoomableImage
+          key={attempt}
           testID="photo-review-image"
           uri={props.url}
           minScale={MIN_SCALE}
@@ -53,9 +57,14 @@ export function PhotoReviewScreen(props: { url: string }): React.JSX.Element {
               { backgroundColor: theme.colors.backGround },
             ]}
           >
-            <Text style={[theme.textStyles.body, { color: theme.colors.text }]}>
-              {errorMessage(null)}
-            </Text>
+            <FailureView
+              testID="photo-review-failure"
+              message={errorMessage(null)}
+              onRetry={() => {
+                setStatus('loading');
+                setAttempt((n) => n + 1);
+              }}
+            />
           </View>
         )}
       </View>
