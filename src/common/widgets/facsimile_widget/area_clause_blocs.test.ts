@@ -19,6 +19,7 @@ import {
   ContractDetailsState,
   EditDataEvent,
   LessAreaBloc,
+  LessAreaLoadFailedState,
   LoadInitDataEvent,
   SaveChangesEvent,
   UpdateBankEvent,
@@ -39,25 +40,32 @@ const name = (s: BaseState) =>
     ? `Loading(${s.openDialog})`
     : s instanceof ContractDetailsState
       ? `Details(${s.contractDetails.bankTitle ?? '-'}, ${s.contractDetails.iban ?? '-'}, ${s.isEditing ? 'editing' : 'shown'})`
-      : s instanceof BaseErrorState || s instanceof BaseModalErrorState
+      : s instanceof BaseErrorState ||
+          s instanceof BaseModalErrorState ||
+          s instanceof LessAreaLoadFailedState
         ? `${s.constructor.name}(${s.message})`
         : s instanceof KaspiPayStateState
           ? `Kaspi(${s.link})`
           : s.constructor.name;
 
-function startLessArea(saved: ContractDetails, options: { loadFails?: boolean } = {}) {
+function startLessArea(
+  saved: ContractDetails,
+  options: { loadFails?: { banks?: boolean; details?: boolean } } = {},
+) {
   const calls: string[] = [];
   const bloc = new LessAreaBloc(
     {
       dictionariesRepo: {
         getAvailableBanks: async () => {
-          if (options.loadFails) throw new HttpFailure('Банки недоступны', 500, 'server', {});
+          if (options.loadFails?.banks)
+            throw new HttpFailure('Банки недоступны', 500, 'server', {});
           return [HALYK, KASPI];
         },
       },
       contractRepo: {
         getContractDetails: async (guid) => {
           calls.push(`details ${guid}`);
+          if (options.loadFails?.details) throw new Error('Отсутствует интернет соединение');
           return saved;
         },
         saveContractDetails: async (guid, bank, iban) =>
@@ -86,18 +94,33 @@ describe('LessAreaBloc', () => {
     expect(states.slice(0, 2)).toEqual(['Loading(true)', 'Loading(false)']);
   });
 
-  it('a failed load shows the error dialog', async () => {
-    const { bloc, states } = startLessArea(new ContractDetails(null, null, null, null), {
-      loadFails: true,
-    });
-    bloc.add(new LoadInitDataEvent());
-    await bloc.settled();
-    expect(states).toEqual([
-      'Loading(true)',
-      'Loading(false)',
-      'BaseModalErrorState(Банки недоступны)',
-    ]);
-  });
+  it.each([
+    ['the banks', { banks: true }, 'Банки недоступны'],
+    ['the saved details', { details: true }, 'Отсутствует интернет соединение'],
+  ])(
+    'a failed load of %s shows the failure in their place, and a retry loads them',
+    async (_case, fails, message) => {
+      const loadFails = { ...fails };
+      const { bloc, states } = startLessArea(
+        new ContractDetails('bank-1', IBAN_20, 'Halyk Bank', null),
+        { loadFails },
+      );
+      bloc.add(new LoadInitDataEvent());
+      await bloc.settled();
+      // No dialog over an empty block, and no form without its bank list.
+      expect(states).toEqual([
+        'Loading(true)',
+        'Loading(false)',
+        `LessAreaLoadFailedState(${message})`,
+      ]);
+
+      loadFails.banks = false;
+      loadFails.details = false;
+      bloc.add(new LoadInitDataEvent());
+      await bloc.settled();
+      expect(states.at(-1)).toBe(`Details(Halyk Bank, ${IBAN_20}, shown)`);
+    },
+  );
 
   it.each([
     ['an IBAN one short of 20', 'bank-1', IBAN_20.slice(1)],

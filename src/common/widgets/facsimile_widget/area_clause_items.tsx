@@ -14,6 +14,7 @@ import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { AvailableBank } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
+import { FailureView } from '@/widgets/failure_view';
 import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import {
@@ -46,6 +47,8 @@ import {
   ContractDetailsState,
   EditDataEvent,
   LessAreaBloc,
+  LessAreaLoadFailedState,
+  LoadInitDataEvent,
   SaveChangesEvent,
   UpdateBankEvent,
 } from './less_area_bloc';
@@ -155,7 +158,8 @@ function BankBox(props: { state: ContractDetailsState; onChosen: (bank: Availabl
   );
 }
 
-const isDetails = (_previous: BaseState, next: BaseState) => next instanceof ContractDetailsState;
+const isDetails = (_previous: BaseState, next: BaseState) =>
+  next instanceof ContractDetailsState || next instanceof LessAreaLoadFailedState;
 
 /** The decrease: the refund bank and account, then (once saved) the documents and the consent. */
 export function LessAreaItem(props: ClauseProps): React.JSX.Element {
@@ -187,6 +191,16 @@ export function LessAreaItem(props: ClauseProps): React.JSX.Element {
           if (iban !== null && iban !== '') controller.setText(iban);
         }}
         builder={(_context, state) => {
+          if (state instanceof LessAreaLoadFailedState) {
+            return (
+              <FailureView
+                testID="facsimile-less-area-failure"
+                message={state.message}
+                onRetry={() => bloc.add(new LoadInitDataEvent())}
+                isBlock
+              />
+            );
+          }
           if (!(state instanceof ContractDetailsState)) return null;
           return (
             <View style={styles.column}>

@@ -8,9 +8,9 @@ import {
   BaseEvent,
   BaseInitial,
   BaseLoadingState,
-  BaseModalErrorState,
   BaseState,
 } from '@/common/base_bloc/base_bloc';
+import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { ContractDetails, type AvailableBank } from '@/data/models/bills';
@@ -57,6 +57,13 @@ export class ContractDetailsState extends BaseState {
   }
 }
 
+/** The details could not be loaded: the failure in their place, with a retry. */
+export class LessAreaLoadFailedState extends BaseState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
   contractDetails = new ContractDetails(null, null, null, null);
   banks: AvailableBank[] = [];
@@ -73,7 +80,7 @@ export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
 
   protected override async *mapEventToState(event: LessAreaEvent): AsyncGenerator<BaseState> {
     if (event instanceof LoadInitDataEvent) {
-      yield* this.load();
+      await this.load();
     } else if (event instanceof EditDataEvent) {
       yield this.detailsState(true);
     } else if (event instanceof UpdateBankEvent) {
@@ -90,20 +97,31 @@ export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
     return new ContractDetailsState(this.contractDetails, [...this.banks], isEditing);
   }
 
-  private async *load(): AsyncGenerator<BaseState> {
-    yield new BaseLoadingState(true, true);
-    try {
-      this.banks = await this.repository.dictionariesRepo.getAvailableBanks();
-      this.contractDetails = await this.repository.contractRepo.getContractDetails(
-        this.propertyGuid,
-      );
-      yield new BaseLoadingState(false, true);
-      const details = this.contractDetails;
-      yield this.detailsState(!(details.bankFilled && details.ibanFilled));
-    } catch (error) {
-      yield new BaseLoadingState(false, true);
-      yield new BaseModalErrorState(errorMessage(error), 0);
-    }
+  /** The banks and the saved details; a failure takes their place with a retry. */
+  private async load(): Promise<void> {
+    this.emit(new BaseLoadingState(true, true));
+    await loadWith(
+      (state: BaseState) => this.emit(state),
+      async () => {
+        const banks = await this.repository.dictionariesRepo.getAvailableBanks();
+        const details = await this.repository.contractRepo.getContractDetails(this.propertyGuid);
+        return { banks, details };
+      },
+      {
+        loaded: ({ banks, details }) => {
+          this.banks = banks;
+          this.contractDetails = details;
+          return [
+            new BaseLoadingState(false, true),
+            this.detailsState(!(details.bankFilled && details.ibanFilled)),
+          ];
+        },
+        failed: (message) => [
+          new BaseLoadingState(false, false),
+          new LessAreaLoadFailedState(message),
+        ],
+      },
+    );
   }
 
   private async *save(event: SaveChangesEvent): AsyncGenerator<BaseState> {
