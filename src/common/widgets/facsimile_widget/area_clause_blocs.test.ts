@@ -100,7 +100,7 @@ describe('LessAreaBloc', () => {
   ])(
     'a failed load of %s shows the failure in their place, and a retry loads them',
     async (_case, fails, message) => {
-      const loadFails = { ...fails };
+      const loadFails: { banks?: boolean; details?: boolean } = { ...fails };
       const { bloc, states } = startLessArea(
         new ContractDetails('bank-1', IBAN_20, 'Halyk Bank', null),
         { loadFails },
