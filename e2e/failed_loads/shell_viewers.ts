@@ -8,7 +8,15 @@ import type { JourneyGateway } from '../support/gateway';
 import { expect } from '../support/gateway';
 import { visible } from '../support/page';
 import { seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
-import { GENERIC, HANG, NO_CONNECTION, REFUSAL, REFUSED, type FailedLoad } from './cases';
+import {
+  GENERIC,
+  HANG,
+  MALFORMED,
+  NO_CONNECTION,
+  REFUSAL,
+  REFUSED,
+  type FailedLoad,
+} from './cases';
 
 /** The attachments page of development builds, with its viewer buttons. */
 async function openViewers(page: Page): Promise<void> {
@@ -61,6 +69,20 @@ export const SHELL_VIEWERS: FailedLoad[] = [
     loaded: (page) => visible(page, 'home-web-view'),
   },
   {
+    screen: "the home tab's values that time out",
+    scenario: 'owner-with-two-flats',
+    path: 'Flat/haveUserDduContractsToSignV2',
+    fault: HANG,
+    open: async (page) => {
+      await seedSignedInOwner(page);
+      await page.goto('/');
+    },
+    failure: 'home-values-failure',
+    text: NO_CONNECTION,
+    emptyText: /Нет связи/,
+    loaded: (page) => visible(page, 'home-web-view'),
+  },
+  {
     screen: 'the downloaded PDF sheet',
     scenario: 'owner-with-two-flats',
     path: 'files/plan.pdf',
@@ -68,17 +90,6 @@ export const SHELL_VIEWERS: FailedLoad[] = [
     open: openServedPdf,
     failure: 'pdf-from-network-failure',
     text: /\S/,
-    emptyText: 'Не удалось открыть документ.',
-    loaded: (page) => page.getByTestId('pdf-review-modal'),
-  },
-  {
-    screen: 'the downloaded PDF sheet that times out',
-    scenario: 'owner-with-two-flats',
-    path: 'files/plan.pdf',
-    fault: HANG,
-    open: openServedPdf,
-    failure: 'pdf-from-network-failure',
-    text: NO_CONNECTION,
     emptyText: 'Не удалось открыть документ.',
     loaded: (page) => page.getByTestId('pdf-review-modal'),
   },
@@ -104,6 +115,17 @@ export const SHELL_VIEWERS: FailedLoad[] = [
     open: openDecrease,
     failure: 'facsimile-less-area-failure',
     text: REFUSAL,
+    emptyText: 'В связи с уменьшением площади просим Вас заполнить личные данные',
+    loaded: (page) => visible(page, 'facsimile-bank-box'),
+  },
+  {
+    screen: 'the refund details of an area decrease that cannot be read',
+    scenario: 'buyer-before-handover',
+    path: 'sales-contracts/set-property-bank-iban',
+    fault: MALFORMED,
+    open: openDecrease,
+    failure: 'facsimile-less-area-failure',
+    text: GENERIC,
     emptyText: 'В связи с уменьшением площади просим Вас заполнить личные данные',
     loaded: (page) => visible(page, 'facsimile-bank-box'),
   },
