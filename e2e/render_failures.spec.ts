@@ -33,6 +33,7 @@ test('a page that fails shows its failure in its place; back leads to the tab, w
   // The tab bar stays under the failed page.
   await expect(visible(page, 'main-nav-bar')).toBeVisible();
   await expectAccessible(page, 'a page that failed while being drawn');
+  await page.screenshot({ path: test.info().outputPath('failed-page.png') });
 
   await visible(page, 'page-failed').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('page-failed')).toHaveCount(0);
@@ -45,6 +46,7 @@ test('a dialog that fails is closed by its own button', async ({ page, request, 
   await openMenuTab(page);
   await page.evaluate(() => globalThis.__orvaOpenFailingPage?.('overlay'));
   await expect(visible(page, 'page-failed-text')).toHaveText('Не удалось показать эту страницу.');
+  await page.screenshot({ path: test.info().outputPath('failed-dialog.png') });
   await visible(page, 'page-failed-close').click();
   await expect(page.getByTestId('page-failed')).toHaveCount(0);
   await expect(visible(page, 'menu-support')).toBeVisible();
@@ -61,6 +63,7 @@ test('a failure that reaches the root says so over the splash; "Перезапу
   await expect(page.getByTestId('boot-failed-text')).toHaveText('Не удалось показать приложение.');
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await expectAccessible(page, 'the application that failed while being drawn');
+  await page.screenshot({ path: test.info().outputPath('failed-root.png') });
 
   await page.getByTestId('boot-retry').click();
   await expect(page.getByTestId('boot-failed')).toHaveCount(0);

@@ -72,7 +72,7 @@ test('a local PDF has "Поделиться" only when sharing is on', async ({ 
   await expect(sheet.getByText('Поделиться')).toHaveCount(0);
 });
 
-test('a file the device cannot draw says so, with a retry and the share, never a blank page', async ({
+test('a file the device cannot draw says so, with a retry, the share still there, never a blank page', async ({
   page,
 }) => {
   await openViewers(page);
@@ -80,8 +80,9 @@ test('a file the device cannot draw says so, with a retry and the share, never a
   const sheet = page.getByTestId('pdf-review-modal');
   await expect(sheet.getByTestId('pdf-failure-text')).toHaveText('Не удалось открыть документ.');
   await expect(sheet.getByTestId('pdf-page-counter')).toHaveCount(0);
-  await expect(sheet.getByTestId('pdf-failure-share')).toHaveText('Поделиться');
+  await expect(sheet.getByTestId('pdf-review-share')).toBeVisible();
   await expectAccessible(page, 'a PDF that cannot be opened');
+  await page.screenshot({ path: test.info().outputPath('pdf-cannot-open.png') });
   // The retry reads the file again: still no PDF, still said.
   await sheet.getByTestId('pdf-failure-retry').click();
   await expect(sheet.getByTestId('pdf-failure-text')).toHaveText('Не удалось открыть документ.');

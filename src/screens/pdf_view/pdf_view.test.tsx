@@ -94,14 +94,10 @@ describe('PdfWidget', () => {
     expect(screen.queryByTestId('pdf-loading-cover')).toBeNull();
   });
 
-  it('says that a file the device cannot draw could not be opened, with a retry and the share', async () => {
+  it('says that a file the device cannot draw could not be opened, with a retry; it can still be shared', async () => {
     const share = new MemoryShareService();
     shareService.set(share);
-    render(
-      <KitScope>
-        <PdfTitlesScreen path="/docs/scan.pdf" title="T" />
-      </KitScope>,
-    );
+    await mountWithNavigator(() => <PdfTitlesScreen path="/docs/scan.pdf" title="T" />);
     const first = viewer!;
     act(() => first.onError!());
     expect(screen.getByTestId('pdf-failure-text').props.children).toBe(
@@ -111,7 +107,7 @@ describe('PdfWidget', () => {
     expect(screen.queryByTestId('pdf-page-counter')).toBeNull();
     expect(screen.queryByTestId('pdf-loading-cover')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('pdf-failure-share')));
+    await act(async () => fireEvent.press(screen.getByTestId('pdf-share')));
     expect(share.shared).toEqual([{ path: '/docs/scan.pdf', mimeType: 'application/pdf' }]);
 
     fireEvent.press(screen.getByTestId('pdf-failure-retry'));

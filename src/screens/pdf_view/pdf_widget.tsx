@@ -35,8 +35,11 @@ export async function sharePdfFile(path: string, source: string): Promise<void> 
   }
 }
 
-/** The file could not be drawn: the text, a retry, and the file offered to other applications. */
-function PdfFailure(props: { path: string; onRetry: () => void }): React.JSX.Element {
+/**
+ * The file could not be drawn: the text and a retry. The page's or sheet's own share control
+ * stays, where the caller lets the file be shared, so the file can still be opened elsewhere.
+ */
+function PdfFailure(props: { onRetry: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(pdfViewTexts);
   const kit = useKitTexts();
@@ -57,11 +60,6 @@ function PdfFailure(props: { path: string; onRetry: () => void }): React.JSX.Ele
           label={kit.kitTryAgain}
           onPress={props.onRetry}
         />
-        <AlertDialogBorderButton
-          testID="pdf-failure-share"
-          label={kit.kitShare}
-          onPress={() => void sharePdfFile(props.path, 'PdfWidget')}
-        />
       </View>
     </View>
   );
@@ -70,8 +68,8 @@ function PdfFailure(props: { path: string; onRetry: () => void }): React.JSX.Ele
 /**
  * A PDF that is already on the device: the pages one under another, a page counter in the top
  * left corner and a loading cover until the document has been drawn. A link in the document
- * opens outside the application. A file the device cannot draw says so, with a retry and the
- * file offered to other applications, in place of a blank page.
+ * opens outside the application. A file the device cannot draw says so, with a retry, in place
+ * of a blank page.
  */
 export function PdfWidget(props: { path: string }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -136,7 +134,7 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
           <Text style={styles.counterText}>{counter}</Text>
         </View>
       )}
-      {failed && <PdfFailure path={props.path} onRetry={retry} />}
+      {failed && <PdfFailure onRetry={retry} />}
       {!loaded && !failed && (
         <View
           testID="pdf-loading-cover"
