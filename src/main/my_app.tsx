@@ -9,7 +9,7 @@ import {
   LocaleDataState,
   LocaleStartFailedState,
 } from '@/common/locale/locale_bloc';
-import { RootNavigator, appNavigator, type PageBoundary } from '@/common/navigation';
+import { RootNavigator, appNavigator } from '@/common/navigation';
 import {
   LocalizationsProvider,
   localizationsFor,
@@ -22,7 +22,6 @@ import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { LazyView } from '@/widgets/lazy_page';
-import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {
@@ -35,7 +34,6 @@ import {
   StartFailedState,
 } from './app_main_bloc';
 import { bootTexts } from './boot_texts';
-import { DevFailureHooks } from './dev_failures';
 import { setOptimalDisplayMode } from './display_mode';
 import { signOutTexts } from './sign_out_texts';
 import { SplashImage, SplashScreen } from './splash_screen';
@@ -90,7 +88,12 @@ export function MyAppLocalized(): React.JSX.Element {
     return (
       <LazyView
         module={shellFeatures}
-        render={({ MainScreen }) => <MainScreen />}
+        render={({ MainScreen, DevFailureHooks }) => (
+          <>
+            <MainScreen />
+            <DevFailureHooks />
+          </>
+        )}
         waiting={<SplashImage />}
       />
     );
@@ -120,17 +123,13 @@ function DismissKeyboardOnTap(props: { children: React.ReactNode }): React.JSX.E
   );
 }
 
-/** Each page in a boundary of its own: a failure while drawing it stays in its place. */
-const boundPage: PageBoundary = (page) => <PageErrorBoundary {...page} />;
-
 /** The application object in one language: texts, navigator, screen views. */
 export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
   useEffect(() => observeScreenViews(appNavigator, analyticsService.get()[1]), []);
   return (
     <LocalizationsProvider value={localizationsFor(props.locale)}>
       <DismissKeyboardOnTap>
-        <RootNavigator main={MyAppLocalized} navigator={appNavigator} pageBoundary={boundPage} />
-        <DevFailureHooks />
+        <RootNavigator main={MyAppLocalized} navigator={appNavigator} />
       </DismissKeyboardOnTap>
     </LocalizationsProvider>
   );

@@ -2,6 +2,8 @@ export {
   AppNavigator,
   appNavigator,
   type OverlayOptions,
+  type PageBoundary,
+  type PageBoundaryKind,
   type PageSource,
   type PushOptions,
 } from './navigator';
@@ -11,8 +13,6 @@ export {
   useAppNavigator,
   usePageInSight,
   usePageRouteKey,
-  type PageBoundary,
-  type PageBoundaryKind,
   type RootNavigatorProps,
 } from './navigator_view';
 export { RiseFromBelow, usePagePresentation } from './page_presentation';

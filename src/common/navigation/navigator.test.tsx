@@ -243,7 +243,10 @@ describe('a page opens once per tap', () => {
   /** A clock the test moves; the stack here never reports its transitions. */
   const clock = { now: 1000 };
   const at = () => clock.now;
-  const page = (name: string, text = name) => () => <Text>{text}</Text>;
+  const page = (text: string) =>
+    function Page() {
+      return <Text>{text}</Text>;
+    };
 
   it.each([
     ['push', (n: AppNavigator) => n.push(page('payment'), { name: 'payment' })],
@@ -282,15 +285,15 @@ describe('a page opens once per tap', () => {
 
   it('opens the same page again once the first has risen, or after it has gone', async () => {
     const navigator = await mount(TabsMain, at);
-    await step(() => void navigator.push(page('folder', 'first'), { name: 'folder' }));
+    await step(() => void navigator.push(page('first'), { name: 'folder' }));
     clock.now += RISE_LIMIT_MS;
-    await step(() => void navigator.push(page('folder', 'second'), { name: 'folder' }));
+    await step(() => void navigator.push(page('second'), { name: 'folder' }));
     expect(names(navigator).filter((n) => n === 'page:folder')).toHaveLength(2);
 
     await step(() => navigator.popTimes(2));
-    await step(() => void navigator.push(page('folder', 'third'), { name: 'folder' }));
+    await step(() => void navigator.push(page('third'), { name: 'folder' }));
     await step(() => navigator.pop());
-    await step(() => void navigator.push(page('folder', 'fourth'), { name: 'folder' }));
+    await step(() => void navigator.push(page('fourth'), { name: 'folder' }));
     expect(screen.getByText('fourth')).toBeTruthy();
   });
 

@@ -90,6 +90,19 @@ const pageId = (route: AnyRoute): string | undefined =>
  */
 export const RISE_LIMIT_MS = 700;
 
+/** Where a page stands: pushed on a stack, a tab's first page, or a dialog or sheet. */
+export type PageBoundaryKind = 'page' | 'tab-home' | 'overlay';
+
+/**
+ * What holds each page, so that a failure while drawing one stays in that page's place: it
+ * wraps the page's content (an error boundary of the application's).
+ */
+export type PageBoundary = (page: {
+  children?: React.ReactNode;
+  kind: PageBoundaryKind;
+  name: string;
+}) => React.ReactNode;
+
 /** A push of a named page whose page has not risen yet. */
 interface RisingPush {
   readonly since: number;
@@ -110,6 +123,11 @@ export class AppNavigator {
   private readonly changeListeners = new Set<() => void>();
   /** Named pushes whose page is still rising, by name. */
   private readonly risingPushes = new Map<string, RisingPush>();
+  /**
+   * Holds each page drawn from now on (the application's error boundary, which comes with the
+   * main screen's code); none until it is set.
+   */
+  pageBoundary: PageBoundary | null = null;
 
   /** `now` gives the time in ms (tests give their own clock). */
   constructor(private readonly now: () => number = () => Date.now()) {}

@@ -19,7 +19,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useOptionalMainAppTheme, type MainAppTheme } from '@/common/theme';
 
-import { appNavigator, type AppNavigator } from './navigator';
+import {
+  appNavigator,
+  type AppNavigator,
+  type PageBoundary,
+  type PageBoundaryKind,
+} from './navigator';
 import { PagePresentationContext, RiseFromBelow } from './page_presentation';
 import {
   RouteNames,
@@ -33,19 +38,6 @@ const TabStackNav = createNativeStackNavigator<TabStackParamList>();
 
 const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
 
-/** Where a page stands: pushed on a stack, a tab's first page, or a dialog or sheet. */
-export type PageBoundaryKind = 'page' | 'tab-home' | 'overlay';
-
-/**
- * What holds each page, so that a failure while drawing one stays in that page's place: it
- * wraps the page's content (an error boundary of the application's).
- */
-export type PageBoundary = (page: {
-  children?: React.ReactNode;
-  kind: PageBoundaryKind;
-  name: string;
-}) => React.ReactNode;
-
 const PageBoundaryContext = React.createContext<PageBoundary | null>(null);
 
 /** The page's content inside the boundary the root gave (none in bare navigators). */
@@ -54,7 +46,8 @@ function Bounded(props: {
   name: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const wrap = useContext(PageBoundaryContext);
+  const navigator = useAppNavigator();
+  const wrap = useContext(PageBoundaryContext) ?? navigator.pageBoundary;
   return <>{wrap === null ? props.children : wrap(props)}</>;
 }
 
@@ -153,7 +146,7 @@ export interface RootNavigatorProps {
   main: React.ComponentType;
   navigator?: AppNavigator;
   theme?: Theme;
-  /** Holds every page, each tab's first page and every overlay on its own. */
+  /** Holds every page, each tab's first page and every overlay on its own (else the facade's). */
   pageBoundary?: PageBoundary;
 }
 
