@@ -121,6 +121,42 @@ test.describe('language at start', () => {
   });
 });
 
+test.describe('a start whose saved settings cannot be read', () => {
+  test('says so on the splash with a retry, and starts once they can be read', async ({ page }) => {
+    await page.addInitScript(() => {
+      const page = window as unknown as { brokenStore?: boolean };
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('COUNTRY_CODE', 'KZ');
+        localStorage.setItem('LOCALE', 'ru');
+        sessionStorage.setItem('seeded', '1');
+        page.brokenStore = true;
+      }
+      // The device store refuses to give the saved settings back.
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (page.brokenStore && (key === 'LOCALE' || key === 'COUNTRY_CODE'))
+          throw new Error('store unreadable');
+        return read.call(this, key);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('boot-failed-text')).toHaveText(
+      'Не удалось прочитать настройки приложения на устройстве.',
+    );
+    await expect(page.getByTestId('splash-image')).toBeVisible();
+    await expect(page.getByTestId('boot-retry')).toHaveText('Попробовать ещё раз');
+    await expectAccessible(page, 'the splash that cannot read the settings');
+
+    await page.evaluate(() => {
+      (window as unknown as { brokenStore?: boolean }).brokenStore = false;
+    });
+    await page.getByTestId('boot-retry').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByText('Главная').first()).toBeVisible();
+    await expect(page.getByTestId('boot-failed')).toHaveCount(0);
+  });
+});
+
 test.describe('a signed-in start', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 

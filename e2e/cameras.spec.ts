@@ -170,7 +170,7 @@ test.describe('construction broadcasts', () => {
     expect((await frameRequests(request, gateway)).length).toBe(left);
   });
 
-  test('a stream link plays without a position bar; full screen hides the app bar', async ({
+  test('a stream link plays without a position bar; its full-screen button hides the app bar', async ({
     page,
   }) => {
     await seedSignedInAs(page, MY_HOME.owner);
@@ -186,10 +186,19 @@ test.describe('construction broadcasts', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(false);
     await expectAccessible(page, 'the live broadcast');
 
-    await page.getByTestId('video-fullscreen').click();
+    // The full-screen button: 40 by 40 in the view, 60 by 60 in full screen, the page's own.
+    const toggle = page.getByTestId('broadcast-fullscreen');
+    expect(await toggle.boundingBox()).toMatchObject({ width: 40, height: 40 });
+    await toggle.click();
     await expect(screen.getByTestId('app-bar-back')).toHaveCount(0);
-    await page.getByTestId('video-fullscreen').click();
+    await expect(page.locator('[data-fullscreen="true"]')).toBeVisible();
+    await expect.poll(async () => (await toggle.boundingBox())?.width).toBe(60);
+    expect(await toggle.boundingBox()).toMatchObject({ width: 60, height: 60 });
+    await expect(page.getByTestId('broadcast-play-pause')).toBeVisible();
+    await expect(page.getByTestId('video-fullscreen')).toHaveCount(0);
+    await toggle.click();
     await expect(screen.getByTestId('app-bar-back')).toBeVisible();
+    expect(await toggle.boundingBox()).toMatchObject({ width: 40, height: 40 });
     await screen.getByTestId('app-bar-back').click();
     await expect(visible(page, 'my-home-data')).toBeVisible();
   });

@@ -171,3 +171,23 @@ test.describe('kit page', () => {
     await expect(page.getByTestId('kit-fixed-pad-hash')).toHaveText(KIT_SIGNATURE_PNG_SHA256);
   });
 });
+
+test('a blocked field takes neither the keyboard nor typing, and reads as unavailable', async ({
+  page,
+}) => {
+  await openKit(page);
+  await scrollTo(page, 'kit-fields');
+  const blocked = page.getByRole('textbox', { name: 'Blocked field' });
+  await expect(blocked).toHaveAttribute('aria-disabled', 'true');
+  const before = await blocked.inputValue();
+
+  // Tab from the field before it passes it by.
+  await page.getByRole('textbox', { name: 'ФИО' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(blocked).not.toBeFocused();
+
+  // Even focused by a script, typing changes nothing.
+  await blocked.evaluate((input: HTMLInputElement) => input.focus());
+  await page.keyboard.type('Петров');
+  await expect(blocked).toHaveValue(before);
+});

@@ -6,6 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type JourneyGateway } from './support/gateway';
+import { expectAccessible } from './support/accessibility';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
@@ -46,13 +47,14 @@ test('a served PDF opens in the sheet with sharing; its request carries no sessi
   await expect(sheet).toHaveCount(0);
 });
 
-test('a missing PDF shows the failure text with the close icon, not a spinner', async ({
+test('a missing PDF shows the failure text with a retry and the close icon, not a spinner', async ({
   page,
 }) => {
   await openViewers(page);
   await page.getByTestId('dev-pdf-missing').click();
   const sheet = page.getByTestId('pdf-from-network-modal');
-  await expect(sheet.getByTestId('pdf-from-network-error')).toHaveText(/\S/);
+  await expect(sheet.getByTestId('pdf-from-network-failure-text')).toHaveText(/\S/);
+  await expect(sheet.getByTestId('pdf-from-network-failure-retry')).toBeVisible();
   await expect(sheet.getByTestId('pdf-from-network-loader')).toHaveCount(0);
   await sheet.getByTestId('pdf-review-close').click();
   await expect(sheet).toHaveCount(0);
@@ -68,6 +70,22 @@ test('a local PDF has "Поделиться" only when sharing is on', async ({ 
   await page.getByTestId('dev-pdf-local-no-share').click();
   await expect(sheet.getByText('Документ на устройстве')).toBeVisible();
   await expect(sheet.getByText('Поделиться')).toHaveCount(0);
+});
+
+test('a file the device cannot draw says so, with a retry, the share still there, never a blank page', async ({
+  page,
+}) => {
+  await openViewers(page);
+  await page.getByTestId('dev-pdf-broken').click();
+  const sheet = page.getByTestId('pdf-review-modal');
+  await expect(sheet.getByTestId('pdf-failure-text')).toHaveText('Не удалось открыть документ.');
+  await expect(sheet.getByTestId('pdf-page-counter')).toHaveCount(0);
+  await expect(sheet.getByTestId('pdf-review-share')).toBeVisible();
+  await expectAccessible(page, 'a PDF that cannot be opened');
+  await page.screenshot({ path: test.info().outputPath('pdf-cannot-open.png') });
+  // The retry reads the file again: still no PDF, still said.
+  await sheet.getByTestId('pdf-failure-retry').click();
+  await expect(sheet.getByTestId('pdf-failure-text')).toHaveText('Не удалось открыть документ.');
 });
 
 test('a video opens paused in "Просмотр медиа документа"; a press plays it', async ({ page }) => {

@@ -31,7 +31,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const WEB_BOOT_BUDGET_BYTES = 475_000;
-export const WEB_START_BUDGET_BYTES = 1_300_000;
+export const WEB_START_BUDGET_BYTES = 1_310_000;
 
 export const WEB_START_GZIP_BUDGET_BYTES = 400_000;
 

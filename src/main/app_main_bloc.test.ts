@@ -1,7 +1,7 @@
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { FixedDeviceInfo } from '@/platform/device_info';
 import { MemoryFileSystem } from '@/platform/file_system';
-import { MemoryPreferences } from '@/platform/preferences';
+import { FaultyPreferences } from '@/platform/preferences/testing';
 import { MemoryPushService } from '@/platform/push';
 import { FixedStoreVersionLookup } from '@/platform/store_version';
 
@@ -16,6 +16,7 @@ import {
   SignOutIncompleteState,
   SplashFinishEvent,
   SplashState,
+  StartFailedState,
   UpdateCurrentCountry,
   type AppMainBlocServices,
 } from './app_main_bloc';
@@ -44,7 +45,8 @@ function setup(
 ) {
   const crash = new MemoryCrashReporter();
   crashReporterService.set(crash);
-  const repo = new FakeShellRepository(new MemoryPreferences(prefs));
+  const preferences = new FaultyPreferences(prefs);
+  const repo = new FakeShellRepository(preferences);
   const waits: number[] = [];
   const push = new MemoryPushService(null);
   const fileSystem = new MemoryFileSystem('/docs');
@@ -66,7 +68,7 @@ function setup(
   });
   const states: string[] = [];
   bloc.stream.subscribe((s) => states.push(describeState(s)));
-  return { bloc, repo, crash, waits, push, fileSystem, store, states };
+  return { bloc, repo, preferences, crash, waits, push, fileSystem, store, states };
 }
 
 const crashReasons = (crash: MemoryCrashReporter) => crash.errors.map((e) => e.reason ?? '');
@@ -144,6 +146,40 @@ describe('boot', () => {
       'Отсутствует интернет соединение',
       expect.stringContaining("cant't receive current app link"),
     ]);
+  });
+
+  it.each<[string, (repo: FakeShellRepository, store: FaultyPreferences) => void]>([
+    ['the session cannot be built', (repo) => (repo.failuresLeft.init = 1)],
+    ['the saved settings cannot be read', (_repo, store) => (store.unreadable = true)],
+  ])(
+    'says so on the splash when %s, and boots once a retry can read them',
+    async (_case, breakIt) => {
+      const { bloc, repo, preferences, states } = setup({ COUNTRY_CODE: 'KZ' });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      breakIt(repo, preferences);
+      bloc.add(new AppStarted());
+      await bloc.settled();
+      expect(states).toEqual(['SplashState', 'StartFailedState']);
+      expect(bloc.screenState).toBeInstanceOf(StartFailedState);
+
+      preferences.unreadable = false;
+      bloc.add(new AppStarted());
+      await bloc.settled();
+      expect(states.slice(2)).toEqual([
+        'SplashState',
+        'NotifyListeners(false,false)',
+        'AppInitiatedState',
+        'AppUpdateState(null)',
+      ]);
+    },
+  );
+
+  it('goes on when the old search history cannot be cleared', async () => {
+    const { bloc, repo, states } = setup({ COUNTRY_CODE: 'KZ' });
+    repo.failures = { clearSearchHistory: new Error('store unwritable') };
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states.slice(-2)).toEqual(['AppInitiatedState', 'AppUpdateState(null)']);
   });
 
   it('reports a synchronised phone-code list to no crash report', async () => {

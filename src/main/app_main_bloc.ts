@@ -16,6 +16,7 @@ import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';
@@ -39,6 +40,12 @@ export class UpdateCurrentCountry extends AppMainEvent {
 export class SplashState extends AppMainState {}
 export class CountrySelectionState extends AppMainState {}
 export class AppInitiatedState extends AppMainState {}
+
+/**
+ * The boot could not read the settings saved on the device (or build the session from them):
+ * the splash says so and offers to try again (`AppStarted`).
+ */
+export class StartFailedState extends AppMainState {}
 
 export class NotifyListeners extends AppMainState {
   constructor(
@@ -69,13 +76,15 @@ export class SignOutIncompleteState extends AppMainState {
 }
 
 /** The states that change what the root shows. */
-export type ScreenState = SplashState | CountrySelectionState | AppInitiatedState;
+export type ScreenState =
+  SplashState | CountrySelectionState | AppInitiatedState | StartFailedState;
 
 export function isScreenState(state: AppMainState): state is ScreenState {
   return (
     state instanceof SplashState ||
     state instanceof CountrySelectionState ||
-    state instanceof AppInitiatedState
+    state instanceof AppInitiatedState ||
+    state instanceof StartFailedState
   );
 }
 
@@ -160,9 +169,27 @@ export class AppMainBloc extends SessionSwitchBloc {
     super.emit(state);
   }
 
+  /**
+   * The boot. The steps that read the saved settings (and build the session from them) end it
+   * on the start's failure when they fail: the splash says so and a retry boots again. Every
+   * other step is logged and the boot goes on.
+   */
   private async *boot(): AsyncGenerator<AppMainState> {
-    const repo = this.repository;
     yield new SplashState();
+    let signedIn: boolean;
+    try {
+      signedIn = await this.prepareSession();
+    } catch (error) {
+      Logger.e(this, failureSummary(error), 'START_SETTINGS_ERROR');
+      yield new StartFailedState();
+      return;
+    }
+    yield* this.bootSignedIn(signedIn);
+  }
+
+  /** Builds the session from the saved settings; whether a user is signed in. */
+  private async prepareSession(): Promise<boolean> {
+    const repo = this.repository;
     await repo.init();
     // Each step of the boot in tasks of its own: the page stays responsive meanwhile.
     await yieldToMain();
@@ -171,7 +198,11 @@ export class AppMainBloc extends SessionSwitchBloc {
       await repo.init();
     }
     this.installCallbacks();
-    const signedIn = await repo.isAuthorised();
+    return repo.isAuthorised();
+  }
+
+  private async *bootSignedIn(signedIn: boolean): AsyncGenerator<AppMainState> {
+    const repo = this.repository;
 
     if (signedIn) {
       try {
@@ -201,7 +232,12 @@ export class AppMainBloc extends SessionSwitchBloc {
     }
 
     await yieldToMain();
-    await repo.helpRepo.clearSearchHistory();
+    try {
+      await repo.helpRepo.clearSearchHistory();
+    } catch (error) {
+      // An old search history stays; the start goes on.
+      Logger.e(this, `CLEAR_SEARCH_HISTORY_ERROR: ${text(error)}`);
+    }
 
     if (signedIn) {
       try {
@@ -232,7 +268,15 @@ export class AppMainBloc extends SessionSwitchBloc {
       await this.services.splashLinesShown();
     }
 
-    if (!(await repo.getCurrentCountry())) {
+    let country: CurrentCountry | null | undefined;
+    try {
+      country = await repo.getCurrentCountry();
+    } catch (error) {
+      Logger.e(this, failureSummary(error), 'START_SETTINGS_ERROR');
+      yield new StartFailedState();
+      return;
+    }
+    if (!country) {
       yield new CountrySelectionState();
       return;
     }
@@ -378,9 +422,20 @@ export class AppMainBloc extends SessionSwitchBloc {
 
   private async *changeCountry(country: CurrentCountry): AsyncGenerator<AppMainState> {
     yield new SplashState();
-    await this.repository.setCountry(country);
+    try {
+      await this.repository.setCountry(country);
+    } catch (error) {
+      // Nothing changed yet; the retry boots in the country saved before.
+      Logger.e(this, failureSummary(error), 'START_SETTINGS_ERROR');
+      yield new StartFailedState();
+      return;
+    }
     yield* this.signOut(false);
-    await this.repository.setCountry(country);
+    try {
+      await this.repository.setCountry(country);
+    } catch (error) {
+      Logger.e(this, failureSummary(error), 'START_SETTINGS_ERROR');
+    }
     yield* this.boot();
   }
 }

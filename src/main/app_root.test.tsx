@@ -1,22 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { MainAppThemeViewModel } from '@/common/theme';
 import { Repository } from '@/data/repository/repository';
+import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { MemoryPreferences } from '@/platform/preferences';
+import { FaultyPreferences } from '@/platform/preferences/testing';
 import { clearErrorSnackBars } from '@/widgets/error_snackbar';
 
-import { RootTree, type RootObjects } from './app_root';
+import { RootErrorBoundary, RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
 import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
 async function objects(
   prefs: Record<string, string>,
+  store = new FaultyPreferences(prefs),
 ): Promise<{ made: RootObjects; release: () => void }> {
-  const shell = new FakeShellRepository(new MemoryPreferences(prefs));
+  const shell = new FakeShellRepository(store);
   let release!: () => void;
   const splashDone = new Promise<void>((resolve) => {
     release = resolve;
@@ -121,4 +125,72 @@ describe('root tree', () => {
       ),
     ).toBeTruthy();
   });
+
+  it('says on the splash that the saved settings cannot be read, and starts on a retry', async () => {
+    const store = new FaultyPreferences({ LOCALE: 'kk', COUNTRY_CODE: 'KZ' });
+    store.unreadable = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { made, release } = await objects({}, store);
+    release();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(screen.getByTestId('boot-failed-text').props.children).toBe(
+      'Не удалось прочитать настройки приложения на устройстве.',
+    );
+
+    store.unreadable = false;
+    fireEvent.press(screen.getByTestId('boot-retry'));
+    await act(async () => {
+      await made.holders.appMainBloc.settled();
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.queryByTestId('boot-failed')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.getAllByText('Басты бет').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a failure that reaches the root', () => {
+  const failing = { now: true };
+  function Broken(): React.JSX.Element {
+    if (failing.now) throw new Error('cannot draw');
+    return <Text>application</Text>;
+  }
+  afterEach(() => crashReporterService.reset());
+
+  it.each([
+    ['ru' as const, 'Не удалось показать приложение.', 'Перезапустить'],
+    ['kk' as const, 'Қолданбаны көрсету мүмкін болмады.', 'Қайта іске қосу'],
+  ])(
+    'in %s: reports it, says so over the splash, and draws the tree anew on "Перезапустить"',
+    async (language, message, restart) => {
+      failing.now = true;
+      const crash = new MemoryCrashReporter();
+      crashReporterService.set(crash);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <RootErrorBoundary language={() => language}>
+          <Broken />
+        </RootErrorBoundary>,
+      );
+      expect(screen.getByTestId('splash-image')).toBeTruthy();
+      expect(screen.getByTestId('boot-failed-text').props.children).toBe(message);
+      expect(crash.errors[0].reason).toMatch(/^framework error/);
+
+      failing.now = false;
+      fireEvent.press(screen.getByText(restart));
+      expect(screen.getByText('application')).toBeTruthy();
+      expect(screen.queryByTestId('boot-failed')).toBeNull();
+    },
+  );
 });

@@ -21,6 +21,10 @@ import { RootHolders, shellFeatures } from './root_holders';
 import { rootProviders } from './root_providers';
 import type { ShellRepository } from '@/common/session/shell_repository';
 import { SplashImage } from './splash_screen';
+import { StartFailureCard } from './start_failure_card';
+import { bootTexts } from './boot_texts';
+import { LocaleDataState, type LocaleState } from '@/common/locale/locale_bloc';
+import type { LanguageCode } from '@/l10n';
 import { preloadIfCountrySaved } from './start_preloads';
 
 /** What the process makes once and the whole screen tree shares. */
@@ -70,12 +74,16 @@ export function main(): Promise<RootObjects> {
   return started;
 }
 
-/** Failures while building or drawing the screens go to the crash reporter. */
-class FrameworkErrorBoundary extends React.Component<
-  { children?: React.ReactNode },
-  { failed: boolean }
+/**
+ * Failures while building or drawing the screens go to the crash reporter. A page's own
+ * failure stays in its place (each page has a boundary of its own); one that reaches the root
+ * shows the splash picture with the failure and "Перезапустить", which draws the tree anew.
+ */
+export class RootErrorBoundary extends React.Component<
+  { children?: React.ReactNode; language: () => LanguageCode },
+  { failed: boolean; run: number }
 > {
-  override state = { failed: false };
+  override state = { failed: false, run: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -86,8 +94,26 @@ class FrameworkErrorBoundary extends React.Component<
   }
 
   override render(): React.ReactNode {
-    return this.state.failed ? <SplashImage /> : this.props.children;
+    if (this.state.failed) {
+      const texts = bootTexts[this.props.language()];
+      return (
+        <>
+          <SplashImage />
+          <StartFailureCard
+            message={texts.bootRenderFailed}
+            retryLabel={texts.bootRestart}
+            onRetry={() => this.setState(({ run }) => ({ failed: false, run: run + 1 }))}
+          />
+        </>
+      );
+    }
+    return <React.Fragment key={this.state.run}>{this.props.children}</React.Fragment>;
   }
+}
+
+/** The language the application runs in, Russian before it is known. */
+function languageOf(state: LocaleState): LanguageCode {
+  return state instanceof LocaleDataState ? state.locale : 'ru';
 }
 
 /** The root providers, from the outside in, over the language switch. */
@@ -112,7 +138,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
       void holders.openSection(section, parameters),
   }));
   return (
-    <FrameworkErrorBoundary>
+    <RootErrorBoundary language={() => languageOf(holders.localeBloc.state)}>
       <RepositoryProvider repository={repository} shell={shell}>
         <LocaleManagerProvider value={localeManager}>
           <UiKitRoot viewModel={themeViewModel}>
@@ -124,7 +150,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
           </UiKitRoot>
         </LocaleManagerProvider>
       </RepositoryProvider>
-    </FrameworkErrorBoundary>
+    </RootErrorBoundary>
   );
 }
 

@@ -5,10 +5,8 @@
  * tries the splash says that there is no connection and offers to try again.
  */
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { ColorPalette } from '@/common/theme/color_palette';
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
 import type { LanguageCode } from '@/l10n/text_sets';
@@ -16,6 +14,7 @@ import { preferencesService } from '@/platform/preferences';
 
 import { bootTexts } from './boot_texts';
 import { SplashImage } from './splash_image';
+import { StartFailureCard } from './start_failure_card';
 
 /** The pause before the application's chunk is asked for again. */
 export const RETRY_APPLICATION_MS = 1000;
@@ -105,58 +104,15 @@ export function Boot(props: {
       ) : (
         <>
           <SplashImage />
-          {failedIn !== null && <BootFailure language={failedIn} onRetry={retry} />}
+          {failedIn !== null && (
+            <StartFailureCard
+              message={bootTexts[failedIn].bootNoConnection}
+              retryLabel={bootTexts[failedIn].bootTryAgain}
+              onRetry={retry}
+            />
+          )}
         </>
       )}
     </SafeAreaProvider>
   );
 }
-
-/** The no-connection text and a retry, on a card over the splash picture. */
-function BootFailure(props: { language: LanguageCode; onRetry: () => void }): React.JSX.Element {
-  const texts = bootTexts[props.language];
-  return (
-    <View style={styles.cover} testID="boot-failed">
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.message}>{texts.bootNoConnection}</Text>
-        {/* A pressable text: the boot script carries no pressable of its own. */}
-        <Text
-          testID="boot-retry"
-          accessibilityRole="button"
-          onPress={props.onRetry}
-          style={[styles.button, styles.label]}
-        >
-          {texts.bootTryAgain}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-// The kit's theme comes with the application: the card uses the palette the splash draws with.
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: ColorPalette.white,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    maxWidth: 360,
-    width: '100%',
-  },
-  message: { color: ColorPalette.grey800, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  button: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: ColorPalette.blue500,
-  },
-  label: { color: ColorPalette.white, fontSize: 16, lineHeight: 20, fontWeight: '600' },
-});

@@ -6,7 +6,7 @@
 import React from 'react';
 
 import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator, type PageBoundary } from '@/common/navigation';
 import { applicationsLinks } from '@/screens/applications/feature';
 import { authLinks } from '@/screens/auth/auth_services';
 import { signScreenRoute } from '@/screens/auth/sign/feature';
@@ -28,6 +28,7 @@ import { buyPolicyLinks, insuranceHomeRoute } from '@/screens/services/insurance
 import { pdfTitlesRoute, showPdfModal } from '@/screens/pdf_view/feature';
 import { pinCodeLinks } from '@/screens/pin_code/pin_code_services';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
+import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculations/payments_calculations_services';
 
 import { NotifyListenersEvent } from '@/common/session/session_switch';
@@ -40,8 +41,15 @@ const SIGN_OUT_SWITCH_DELAY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The pages the common states open; also filled alone for the development pages. */
+/** Each page in a boundary of its own: a failure while drawing it stays in its place. */
+const boundPage: PageBoundary = (page) => React.createElement(PageErrorBoundary, page);
+
+/**
+ * The pages the common states open, and the boundary every page is drawn in; also filled alone
+ * for the development pages.
+ */
 export function linkBasePages(): void {
+  appNavigator.pageBoundary = boundPage;
   basePageOpeners.fill({
     openPdfPage: (navigator, path, title, shareEnabled) => {
       const route = pdfTitlesRoute(path, title, shareEnabled);

@@ -3,7 +3,12 @@ import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { LocaleBloc, LocaleDataState } from '@/common/locale/locale_bloc';
+import {
+  LoadInitLocaleEvent,
+  LocaleBloc,
+  LocaleDataState,
+  LocaleStartFailedState,
+} from '@/common/locale/locale_bloc';
 import { RootNavigator, appNavigator } from '@/common/navigation';
 import {
   LocalizationsProvider,
@@ -22,15 +27,34 @@ import { observeScreenViews } from './analytics_route_observer';
 import {
   AppInitiatedState,
   AppMainBloc,
+  AppStarted,
   CountrySelectionState,
   isScreenState,
   SignOutIncompleteState,
+  StartFailedState,
 } from './app_main_bloc';
+import { bootTexts } from './boot_texts';
 import { setOptimalDisplayMode } from './display_mode';
 import { signOutTexts } from './sign_out_texts';
 import { SplashImage, SplashScreen } from './splash_screen';
 import { shellFeatures } from './root_holders';
 import { preloadMainScreenWhenIdle } from './start_preloads';
+import { StartFailureCard } from './start_failure_card';
+
+/** The splash picture with the start's failure: the saved settings could not be read. */
+function StartFailed(props: { language: LanguageCode; onRetry: () => void }): React.JSX.Element {
+  const texts = bootTexts[props.language];
+  return (
+    <>
+      <SplashImage />
+      <StartFailureCard
+        message={texts.bootSettingsUnreadable}
+        retryLabel={texts.bootTryAgain}
+        onRetry={props.onRetry}
+      />
+    </>
+  );
+}
 
 /**
  * Under the navigator: the splash while the boot runs, the country choice when no country is
@@ -64,12 +88,25 @@ export function MyAppLocalized(): React.JSX.Element {
     return (
       <LazyView
         module={shellFeatures}
-        render={({ MainScreen }) => <MainScreen />}
+        render={({ MainScreen, DevFailureHooks }) => (
+          <>
+            <MainScreen />
+            <DevFailureHooks />
+          </>
+        )}
         waiting={<SplashImage />}
       />
     );
   }
   if (shown instanceof CountrySelectionState) return <CountrySelectionScreen isFromMenu={false} />;
+  if (shown instanceof StartFailedState) {
+    return (
+      <StartFailed
+        language={localeManager.localizations?.localeName ?? 'ru'}
+        onRetry={() => appMainBloc.add(new AppStarted())}
+      />
+    );
+  }
   return <SplashScreen width={width} height={height} />;
 }
 
@@ -101,9 +138,24 @@ export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
 /** The splash picture until the language is known, then the application in that language. */
 export function LocaleSwitch(): React.JSX.Element {
   const localeBloc = useBloc(LocaleBloc);
+  const appMainBloc = useBloc(AppMainBloc);
   // The application in its language is drawn in slices, the splash picture shown meanwhile.
   const state = useDeferredValue(useBlocState(localeBloc));
   if (state instanceof LocaleDataState) return <MyApp locale={state.locale} />;
+  if (state instanceof LocaleStartFailedState) {
+    // The saved language could not be read: the failure speaks Russian, the default.
+    return (
+      <StartFailed
+        language="ru"
+        onRetry={() => {
+          // The boot read the same store: it starts again first, so the language waits for it.
+          if (appMainBloc.screenState instanceof StartFailedState)
+            appMainBloc.add(new AppStarted());
+          localeBloc.add(new LoadInitLocaleEvent());
+        }}
+      />
+    );
+  }
   return <SplashImage />;
 }
 

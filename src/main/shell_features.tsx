@@ -13,6 +13,8 @@ import { rootRouterContext } from '@/screens/main/deep_links/router_context';
 
 import type { FeatureHolders } from './feature_holders';
 
+export { DevFailureHooks } from './dev_failures';
+
 export { linkBasePages, linkFeatures } from './feature_links';
 export { MainScreen, preloadMainTabs } from '@/screens/main/feature';
 export { getAppsSettings } from '@/screens/applications/feature';

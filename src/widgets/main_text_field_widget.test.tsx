@@ -104,6 +104,63 @@ describe('MainTextFieldWidget', () => {
   });
 
   it.each([
+    ['a text field', {}],
+    ['a password field', { type: TextFieldType.Password, isPassword: true }],
+  ])(
+    'a blocked %s takes no input from the keyboard or a reader, and reads as unavailable',
+    (_case, props) => {
+      const controller = new TextEditingController('Иванов');
+      const focusNode = new FocusNode();
+      const requestFocus = jest.spyOn(focusNode, 'requestFocus');
+      const onChanged = jest.fn();
+      const { input } = field({
+        ...props,
+        controller,
+        focusNode,
+        isBlocked: true,
+        autofocus: true,
+        onChanged,
+      });
+      // Neither editable nor reachable by Tab, and disabled for readers.
+      expect(input().props.editable).toBe(false);
+      expect(input().props.focusable).toBe(false);
+      expect(input().props.accessibilityState).toEqual({ disabled: true });
+      expect(requestFocus).not.toHaveBeenCalled();
+      // What reaches the input anyway changes nothing.
+      input().props.onChangeText('Петров');
+      expect(controller.text).toBe('Иванов');
+      expect(onChanged).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a blocked password's eye is out of use", () => {
+    field({ type: TextFieldType.Password, isPassword: true, isBlocked: true });
+    expect(screen.getByTestId('text-field-eye').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('a field that is blocked while it has the focus gives it up', () => {
+    const focusNode = new FocusNode();
+    const controller = new TextEditingController();
+    const { rerender } = field({ controller, focusNode });
+    focusNode.setFocused(true);
+    const unfocus = jest.spyOn(focusNode, 'unfocus');
+    rerender(
+      <KitScope>
+        <MainTextFieldWidget
+          type={TextFieldType.Name}
+          controller={controller}
+          focusNode={focusNode}
+          isBlocked
+          testID="f"
+        />
+      </KitScope>,
+    );
+    expect(unfocus).toHaveBeenCalled();
+  });
+
+  it.each([
     [TextFieldType.PhoneNumber, {}, '7011234567', '8 (701) 123-45-67', 'phone-pad'],
     [
       TextFieldType.PhoneNumber,

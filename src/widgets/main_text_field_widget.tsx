@@ -61,7 +61,10 @@ export interface MainTextFieldWidgetProps {
   /** Replaces the eye or clear button. */
   suffix?: React.ReactNode;
   onTap?: () => void;
-  /** Covers the field with a translucent layer that takes the taps. */
+  /**
+   * Covers the field with a translucent layer that takes the taps; the field can be neither
+   * edited nor focused (by keyboard either) and reads as unavailable.
+   */
   isBlocked?: boolean;
   /** The label as a fixed line above the input instead of a floating label. */
   labelAbove?: boolean;
@@ -127,8 +130,14 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     };
   }, [focusNode]);
 
+  const isBlocked = props.isBlocked ?? false;
+  // A field blocked while it has the focus gives it up.
   useEffect(() => {
-    if (props.autofocus && !props.readOnly) focusNode.requestFocus();
+    if (isBlocked && focusNode.hasFocus) focusNode.unfocus();
+  }, [isBlocked, focusNode]);
+
+  useEffect(() => {
+    if (props.autofocus && !props.readOnly && !props.isBlocked) focusNode.requestFocus();
     // Only when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -141,6 +150,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   const placeholder = labelFloats ? undefined : shownHint;
 
   const onChangeText = (next: string) => {
+    if (isBlocked) return;
     const value = formatter ? formatter.formatEditUpdate(controller.text, next) : next;
     controller.setText(value);
     if (!isPassword) setToggle(value !== '');
@@ -148,6 +158,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   };
 
   const onBoxTap = () => {
+    if (isBlocked) return;
     props.onTap?.();
     if (focusedInput && focusedInput !== focusNode) focusedInput.unfocus();
     if (!props.readOnly) focusNode.requestFocus();
@@ -169,6 +180,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     trailing = (
       <KitPressable
         testID="text-field-eye"
+        enabled={!isBlocked}
         accessibilityLabel={toggle ? kitTexts.kitShowPassword : kitTexts.kitHidePassword}
         hitSlop={8}
         onPress={() => setToggle((t) => !t)}
@@ -180,6 +192,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     trailing = (
       <KitPressable
         testID="text-field-clear"
+        enabled={!isBlocked}
         accessibilityLabel={kitTexts.kitClear}
         hitSlop={8}
         onPress={clear}
@@ -220,7 +233,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
           {labelFloats && (focused || text !== '') && (
             <Text style={[ts.subhead, styles.floated, { color: textColor }]}>{props.label}</Text>
           )}
-          <View pointerEvents={props.readOnly ? 'none' : 'auto'}>
+          <View pointerEvents={props.readOnly || isBlocked ? 'none' : 'auto'}>
             <TextInput
               ref={inputRef}
               testID={props.testID ? `${props.testID}-input` : 'text-field-input'}
@@ -231,8 +244,12 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
               onSubmitEditing={() => props.onFieldSubmitted?.(controller.text)}
               onFocus={() => focusNode.setFocused(true)}
               onBlur={() => focusNode.setFocused(false)}
-              onPressIn={props.onTap}
-              editable={!props.readOnly}
+              onPressIn={isBlocked ? undefined : props.onTap}
+              editable={!props.readOnly && !isBlocked}
+              // Blocked: out of the keyboard's reach, and unavailable to readers.
+              focusable={!isBlocked}
+              aria-disabled={isBlocked || undefined}
+              accessibilityState={isBlocked ? { disabled: true } : undefined}
               multiline={(props.maxLines ?? 1) > 1}
               numberOfLines={props.maxLines ?? 1}
               secureTextEntry={isPassword && toggle}

@@ -47,6 +47,8 @@ export interface UiKitTexts {
   /** A page's code could not be fetched. */
   readonly kitNoConnection: string;
   readonly kitTryAgain: string;
+  /** A page (or dialog) failed while being drawn. */
+  readonly kitPageFailed: string;
   /** Names the screen reader gives the kit's icon-only controls. */
   readonly kitBack: string;
   readonly kitShare: string;
@@ -84,6 +86,7 @@ const ru: UiKitTexts = {
   kitUpdate: 'Обновить',
   kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
   kitTryAgain: 'Попробовать ещё раз',
+  kitPageFailed: 'Не удалось показать эту страницу.',
   kitBack: 'Назад',
   kitShare: 'Поделиться',
   kitShowPassword: 'Показать пароль',
@@ -154,6 +157,7 @@ const kk: UiKitTexts = {
   kitUpdate: 'Жаңарту',
   kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
   kitTryAgain: 'Қайта көру',
+  kitPageFailed: 'Бұл бетті көрсету мүмкін болмады.',
   kitBack: 'Артқа',
   kitShare: 'Бөлісу',
   kitShowPassword: 'Құпия сөзді көрсету',

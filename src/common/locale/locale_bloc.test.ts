@@ -1,7 +1,7 @@
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { Constants } from '@/data/constants';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
-import { MemoryPreferences } from '@/platform/preferences';
+import { FaultyPreferences } from '@/platform/preferences/testing';
 
 import { getDefaultLocale } from './default_locale';
 import {
@@ -10,11 +10,13 @@ import {
   LoadInitLocaleEvent,
   LocaleBloc,
   LocaleDataState,
+  LocaleStartFailedState,
   languageFromSaved,
 } from './locale_bloc';
 
 function setup(prefs: Record<string, string>, deviceLanguage = 'ru') {
-  const repo = new FakeShellRepository(new MemoryPreferences(prefs));
+  const store = new FaultyPreferences(prefs);
+  const repo = new FakeShellRepository(store);
   repo.deviceLanguage = deviceLanguage;
   const sent: ({ signedIn: boolean } | { country: CurrentCountry })[] = [];
   const bloc = new LocaleBloc(repo, {
@@ -26,7 +28,7 @@ function setup(prefs: Record<string, string>, deviceLanguage = 'ru') {
     if (s instanceof LocaleDataState) log.push(`state:${s.locale}`);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  return { repo, bloc, sent, log };
+  return { repo, store, bloc, sent, log };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,13 +63,42 @@ describe('language at start', () => {
     ]);
   });
 
-  it('emits nothing when the session cannot be built', async () => {
-    const { repo, bloc, log } = setup({});
-    repo.failures = { ready: new Error('store broken') };
+  it.each([
+    [
+      'the session cannot be prepared',
+      (repo: FakeShellRepository) => (repo.failuresLeft.ready = 1),
+    ],
+    [
+      'the saved language cannot be read',
+      (_repo: FakeShellRepository, store: FaultyPreferences) => (store.unreadable = true),
+    ],
+  ])('says so when %s, and starts once a retry can read them', async (_case, breakIt) => {
+    const { repo, store, bloc, log } = setup({ LOCALE: 'kk' });
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s.constructor.name));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    breakIt(repo, store);
     bloc.add(new LoadInitLocaleEvent());
     await bloc.settled();
+    // Not the splash for good: the start's failure, which offers the retry.
+    expect(bloc.state).toBeInstanceOf(LocaleStartFailedState);
     expect(log).toEqual([]);
+
+    store.unreadable = false;
+    bloc.add(new LoadInitLocaleEvent());
+    await bloc.settled();
+    expect(log).toEqual(['state:kk']);
+    expect(states).toEqual(['LocaleStartFailedState', 'LocaleInitial', 'LocaleDataState']);
+  });
+
+  it('runs in the language it read when the language cannot be saved', async () => {
+    const { store, bloc, log } = setup({ LOCALE: 'kk' });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.unwritable = true;
+    bloc.add(new LoadInitLocaleEvent());
+    await bloc.settled();
+    expect(log).toEqual(['state:kk']);
   });
 });
 

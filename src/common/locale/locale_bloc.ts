@@ -1,4 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
+import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import { supportedLanguageOf, type LanguageCode } from '@/l10n';
 import { Constants } from '@/data/constants';
 import type { CurrentCountry } from '@/data/models/country_and_language';
@@ -50,6 +52,12 @@ export abstract class LocaleState {}
 /** Before the language is known. */
 export class LocaleInitial extends LocaleState {}
 
+/**
+ * The saved settings could not be read at start: the language is not known, and the start
+ * waits for the user to try again (`LoadInitLocaleEvent`).
+ */
+export class LocaleStartFailedState extends LocaleState {}
+
 /** The application runs in `locale`. */
 export class LocaleDataState extends LocaleState {
   constructor(readonly locale: LanguageCode) {
@@ -83,15 +91,30 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
   }
 
   private async *loadInitial(): AsyncGenerator<LocaleState> {
-    // Only the saved settings are read here: the boot builds the session side by side with this
-    // holder, and a second build would refresh every session cache again.
-    await this.repository.ready();
-    // The UZ country always runs in Russian.
-    const language = (await this.repository.isUz())
-      ? 'ru'
-      : languageFromSaved(await this.repository.getLocale());
+    // A start tried again shows the splash until it knows more.
+    if (this.state instanceof LocaleStartFailedState) yield new LocaleInitial();
+    let language: LanguageCode;
+    try {
+      // Only the saved settings are read here: the boot builds the session side by side with
+      // this holder, and a second build would refresh every session cache again.
+      await this.repository.ready();
+      // The UZ country always runs in Russian.
+      language = (await this.repository.isUz())
+        ? 'ru'
+        : languageFromSaved(await this.repository.getLocale());
+    } catch (error) {
+      // Without its settings the application cannot start: the splash says so, with a retry.
+      Logger.e('LocaleBloc', failureSummary(error), 'LOCALE_START_ERROR');
+      yield new LocaleStartFailedState();
+      return;
+    }
     console.log(`LOCALE: ${language}`);
-    await this.repository.setLocale(language);
+    try {
+      await this.repository.setLocale(language);
+    } catch (error) {
+      // The language is known; it is saved again at the next start.
+      Logger.e('LocaleBloc', failureSummary(error), 'LOCALE_SAVE_ERROR');
+    }
     setDefaultLocale(language);
     yield new LocaleDataState(language);
   }

@@ -2,6 +2,8 @@ export {
   AppNavigator,
   appNavigator,
   type OverlayOptions,
+  type PageBoundary,
+  type PageBoundaryKind,
   type PageSource,
   type PushOptions,
 } from './navigator';

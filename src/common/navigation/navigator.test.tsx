@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppNavigator } from './navigator';
+import { AppNavigator, RISE_LIMIT_MS } from './navigator';
 import { RootNavigator, TabStack, usePageRouteKey } from './navigator_view';
 import { usePagePresentation } from './page_presentation';
 import type { PageRoute } from './routes';
@@ -26,8 +26,11 @@ function TabsMain() {
 
 const PlainMain = () => <Text>main</Text>;
 
-async function mount(main: React.ComponentType = TabsMain): Promise<AppNavigator> {
-  const navigator = new AppNavigator();
+async function mount(
+  main: React.ComponentType = TabsMain,
+  now?: () => number,
+): Promise<AppNavigator> {
+  const navigator = new AppNavigator(now);
   render(<RootNavigator main={main} navigator={navigator} />);
   await act(async () => undefined);
   return navigator;
@@ -233,6 +236,79 @@ describe('navigator facade', () => {
       fireEvent.press(screen.getByText('choose'));
     });
     await expect(chosen).resolves.toBe(42);
+  });
+});
+
+describe('a page opens once per tap', () => {
+  /** A clock the test moves; the stack here never reports its transitions. */
+  const clock = { now: 1000 };
+  const at = () => clock.now;
+  const page = (text: string) =>
+    function Page() {
+      return <Text>{text}</Text>;
+    };
+
+  it.each([
+    ['push', (n: AppNavigator) => n.push(page('payment'), { name: 'payment' })],
+    ['pushRoot', (n: AppNavigator) => n.pushRoot(page('payment'), { name: 'payment' })],
+    ['pushOnTab', (n: AppNavigator) => n.pushOnTab(0, page('payment'), { name: 'payment' })],
+    [
+      'push of a route',
+      (n: AppNavigator) => n.push({ name: 'payment', render: page('payment') } as PageRoute),
+    ],
+  ])(
+    'drops a second %s of the same page while the first is rising; the result goes to the first',
+    async (_case, open) => {
+      const navigator = await mount(TabsMain, at);
+      const { value: first } = await step(() => open(navigator));
+      clock.now += 100;
+      const { value: second } = await step(() => open(navigator));
+      expect(names(navigator).filter((n) => n === 'page:payment')).toHaveLength(1);
+      expect(screen.getAllByText('payment')).toHaveLength(1);
+
+      await step(() => navigator.pop('paid'));
+      await expect(first).resolves.toBe('paid');
+      // The dropped push settles once the page has gone, with nothing of its own.
+      await expect(second).resolves.toBeUndefined();
+      expect(names(navigator)[0]).toBe('tab-home:TabHome');
+    },
+  );
+
+  it('drops a second push made in the same moment, before the first has opened', async () => {
+    const navigator = await mount(TabsMain, at);
+    await step(() => {
+      void navigator.push(page('payment'), { name: 'payment' });
+      void navigator.push(page('payment'), { name: 'payment' });
+    });
+    expect(names(navigator).filter((n) => n === 'page:payment')).toHaveLength(1);
+  });
+
+  it('opens the same page again once the first has risen, or after it has gone', async () => {
+    const navigator = await mount(TabsMain, at);
+    await step(() => void navigator.push(page('first'), { name: 'folder' }));
+    clock.now += RISE_LIMIT_MS;
+    await step(() => void navigator.push(page('second'), { name: 'folder' }));
+    expect(names(navigator).filter((n) => n === 'page:folder')).toHaveLength(2);
+
+    await step(() => navigator.popTimes(2));
+    await step(() => void navigator.push(page('third'), { name: 'folder' }));
+    await step(() => navigator.pop());
+    await step(() => void navigator.push(page('fourth'), { name: 'folder' }));
+    expect(screen.getByText('fourth')).toBeTruthy();
+  });
+
+  it('opens another page, and pages without a name, whatever is rising', async () => {
+    const navigator = await mount(TabsMain, at);
+    await step(() => void navigator.push(page('bill'), { name: 'bill' }));
+    await step(() => void navigator.push(page('receipt'), { name: 'receipt' }));
+    await step(() => void navigator.push(page('plain one')));
+    await step(() => void navigator.push(page('plain two')));
+    expect(names(navigator).slice(0, 4)).toEqual([
+      'page:TabPage',
+      'page:TabPage',
+      'page:receipt',
+      'page:bill',
+    ]);
   });
 });
 

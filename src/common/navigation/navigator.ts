@@ -85,6 +85,33 @@ const pageId = (route: AnyRoute): string | undefined =>
   (route.params as { pageId?: string } | undefined)?.pageId;
 
 /**
+ * How long a pushed page counts as rising when its stack never says it has risen; phones end
+ * it with the stack's transition, the web build (whose stack has no transitions) once drawn.
+ */
+export const RISE_LIMIT_MS = 700;
+
+/** Where a page stands: pushed on a stack, a tab's first page, or a dialog or sheet. */
+export type PageBoundaryKind = 'page' | 'tab-home' | 'overlay';
+
+/**
+ * What holds each page, so that a failure while drawing one stays in that page's place: it
+ * wraps the page's content (an error boundary of the application's).
+ */
+export type PageBoundary = (page: {
+  children?: React.ReactNode;
+  kind: PageBoundaryKind;
+  name: string;
+}) => React.ReactNode;
+
+/** A push of a named page whose page has not risen yet. */
+interface RisingPush {
+  readonly since: number;
+  /** The registry id of its page, once opened. */
+  entryId: string | null;
+  result: Promise<unknown>;
+}
+
+/**
  * The operations screens use: push a page (and await what it pops with), pop, pop until,
  * clear a tab's stack, and open overlays (dialogs, sheets, progress rings) as routes of the
  * root navigator, so "close the dialog, then pop one more route" is two pops.
@@ -94,6 +121,16 @@ export class AppNavigator {
   readonly registry = new PageRegistry();
   private readyWaiters: (() => void)[] = [];
   private readonly changeListeners = new Set<() => void>();
+  /** Named pushes whose page is still rising, by name. */
+  private readonly risingPushes = new Map<string, RisingPush>();
+  /**
+   * Holds each page drawn from now on (the application's error boundary, which comes with the
+   * main screen's code); none until it is set.
+   */
+  pageBoundary: PageBoundary | null = null;
+
+  /** `now` gives the time in ms (tests give their own clock). */
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Called by the container when it is ready. */
   markReady(): void {
@@ -142,9 +179,93 @@ export class AppNavigator {
     return false;
   }
 
-  /** Pushes a page on the stack the user is looking at: the current tab's, or the root's. */
-  async push<T = unknown>(page: PageSource, pushOptions: PushOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes a page on the stack the user is looking at: the current tab's, or the root's.
+   *
+   * A page opens once per tap: a second push of a page of the same name while the first is
+   * still rising opens nothing (a double tap would stack it twice). What the first page pops
+   * with goes to the first push only; the dropped one settles with nothing once that page has
+   * gone, so what follows a result runs once. Pushes without a name are never dropped.
+   */
+  push<T = unknown>(page: PageSource, pushOptions: PushOptions = {}): Promise<T | undefined> {
     const { render, options } = pageOf(page, pushOptions);
+    return this.oncePerTap(options.name, () => this.pushNow<T>(render, options));
+  }
+
+  /**
+   * Pushes a page on tab `index`'s own stack once that tab is shown: a tab switch reaches the
+   * navigator a frame after it was asked for. Without tabs (or when the tab never shows within
+   * `timeoutMs`) it pushes as `push` does. Once per tap, as `push`.
+   */
+  pushOnTab<T = unknown>(
+    index: number,
+    page: PageSource,
+    pushOptions: PushOptions = {},
+    timeoutMs = 3000,
+  ): Promise<T | undefined> {
+    const { render, options } = pageOf(page, pushOptions);
+    return this.oncePerTap(options.name, async () => {
+      await this.ready();
+      const started = Date.now();
+      for (;;) {
+        const tabs = this.tabState();
+        const stack = tabs?.routes[index]?.state as AnyState | undefined;
+        if (tabs?.index === index && stack?.key) {
+          return this.open<T>(
+            routeNameOf(true, options.presentation),
+            stack.key,
+            render,
+            options.name,
+          );
+        }
+        if (tabs === undefined || Date.now() - started > timeoutMs)
+          return this.pushNow<T>(render, options);
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+    });
+  }
+
+  /** Pushes a page full-screen on the root navigator, over the tabs. Once per tap, as `push`. */
+  pushRoot<T = unknown>(page: PageSource, pushOptions: PushOptions = {}): Promise<T | undefined> {
+    const { render, options } = pageOf(page, pushOptions);
+    return this.oncePerTap(options.name, () => this.pushRootNow<T>(render, options));
+  }
+
+  /**
+   * The page with this registry id has risen (its stack's transition ended, or it was drawn
+   * where the stack has none): a push of its name opens a page again.
+   */
+  markRisen(entryId: string): void {
+    for (const [name, rising] of this.risingPushes) {
+      if (rising.entryId === entryId) this.risingPushes.delete(name);
+    }
+  }
+
+  private oncePerTap<T>(
+    name: string | undefined,
+    start: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (name === undefined) return start();
+    const now = this.now();
+    const first = this.risingPushes.get(name);
+    if (first !== undefined && now - first.since < RISE_LIMIT_MS) {
+      return first.result.then(() => undefined);
+    }
+    const rising: RisingPush = { since: now, entryId: null, result: Promise.resolve() };
+    this.risingPushes.set(name, rising);
+    const result = start();
+    rising.result = result;
+    // A page that has gone is no longer rising.
+    void result.finally(() => {
+      if (this.risingPushes.get(name) === rising) this.risingPushes.delete(name);
+    });
+    return result;
+  }
+
+  private async pushNow<T>(
+    render: () => React.ReactNode,
+    options: PushOptions,
+  ): Promise<T | undefined> {
     await this.ready();
     const below = this.frames().find((f) => f.info.kind !== 'overlay');
     if (below?.inTabStack && below.stackKey) {
@@ -155,46 +276,13 @@ export class AppNavigator {
         options.name,
       );
     }
-    return this.pushRoot<T>(render, options);
+    return this.pushRootNow<T>(render, options);
   }
 
-  /**
-   * Pushes a page on tab `index`'s own stack once that tab is shown: a tab switch reaches the
-   * navigator a frame after it was asked for. Without tabs (or when the tab never shows within
-   * `timeoutMs`) it pushes as `push` does.
-   */
-  async pushOnTab<T = unknown>(
-    index: number,
-    page: PageSource,
-    pushOptions: PushOptions = {},
-    timeoutMs = 3000,
+  private async pushRootNow<T>(
+    render: () => React.ReactNode,
+    options: PushOptions,
   ): Promise<T | undefined> {
-    const { render, options } = pageOf(page, pushOptions);
-    await this.ready();
-    const started = Date.now();
-    for (;;) {
-      const tabs = this.tabState();
-      const stack = tabs?.routes[index]?.state as AnyState | undefined;
-      if (tabs?.index === index && stack?.key) {
-        return this.open<T>(
-          routeNameOf(true, options.presentation),
-          stack.key,
-          render,
-          options.name,
-        );
-      }
-      if (tabs === undefined || Date.now() - started > timeoutMs)
-        return this.push<T>(render, options);
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-  }
-
-  /** Pushes a page full-screen on the root navigator, over the tabs. */
-  async pushRoot<T = unknown>(
-    page: PageSource,
-    pushOptions: PushOptions = {},
-  ): Promise<T | undefined> {
-    const { render, options } = pageOf(page, pushOptions);
     await this.ready();
     return this.open<T>(
       routeNameOf(false, options.presentation),
@@ -230,7 +318,7 @@ export class AppNavigator {
     await this.ready();
     const below = this.frames().find((f) => f.info.kind !== 'overlay');
     if (!below?.poppable || !below.stackKey || !below.routeKey)
-      return this.push<T>(render, options);
+      return this.pushNow<T>(render, options);
     const routeName = routeNameOf(below.inTabStack, options.presentation);
     const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
     if (below.entry) below.entry.closing = true;
@@ -341,6 +429,8 @@ export class AppNavigator {
     overlay?: { overlayKind: OverlayKind; dismissible: boolean },
   ): Promise<T | undefined> {
     const { entry, result } = this.registry.add<T>(name ?? routeName, render, overlay);
+    const rising = name === undefined || overlay ? undefined : this.risingPushes.get(name);
+    if (rising !== undefined && rising.entryId === null) rising.entryId = entry.id;
     this.container.dispatch({
       ...StackActions.push(routeName, { pageId: entry.id }),
       target: navigatorKey,

@@ -5,19 +5,26 @@ import {
   NavigationRouteContext,
   useNavigation,
   useRoute,
+  type ParamListBase,
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useContext, useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useOptionalMainAppTheme, type MainAppTheme } from '@/common/theme';
 
-import { appNavigator, type AppNavigator } from './navigator';
+import {
+  appNavigator,
+  type AppNavigator,
+  type PageBoundary,
+  type PageBoundaryKind,
+} from './navigator';
 import { PagePresentationContext, RiseFromBelow } from './page_presentation';
 import {
   RouteNames,
@@ -30,6 +37,19 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const TabStackNav = createNativeStackNavigator<TabStackParamList>();
 
 const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
+
+const PageBoundaryContext = React.createContext<PageBoundary | null>(null);
+
+/** The page's content inside the boundary the root gave (none in bare navigators). */
+function Bounded(props: {
+  kind: PageBoundaryKind;
+  name: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const navigator = useAppNavigator();
+  const wrap = useContext(PageBoundaryContext) ?? navigator.pageBoundary;
+  return <>{wrap === null ? props.children : wrap(props)}</>;
+}
 
 /** The facade the tree runs on (tests give their own). */
 export function useAppNavigator(): AppNavigator {
@@ -60,8 +80,26 @@ export function usePageInSight(): boolean {
 function FacadeRoute(): React.JSX.Element | null {
   const navigator = useAppNavigator();
   const route = useRoute<RouteProp<{ page: FacadeRouteParams }, 'page'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const entry = navigator.registry.get(route.params.pageId);
+  const routeName: string = route.name;
+  const isDialog = routeName === RouteNames.rootDialog || routeName === RouteNames.tabDialog;
+  const risesItself = Platform.OS === 'web' && isDialog;
+
+  // Until a page has risen, a second push of it opens nothing (a double tap).
+  useEffect(() => {
+    if (!entry || entry.overlayKind) return undefined;
+    if (Platform.OS !== 'web') {
+      return navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) navigator.markRisen(entry.id);
+      });
+    }
+    // The web build's stack has no transitions: a page has risen once drawn (a dialog page
+    // rises by itself, below).
+    if (risesItself) return undefined;
+    const frame = requestAnimationFrame(() => navigator.markRisen(entry.id));
+    return () => cancelAnimationFrame(frame);
+  }, [navigation, navigator, entry, risesItself]);
 
   useEffect(
     () =>
@@ -73,14 +111,18 @@ function FacadeRoute(): React.JSX.Element | null {
   );
 
   if (!entry) return null;
-  const content = entry.render();
+  const content = (
+    <Bounded kind={entry.overlayKind ? 'overlay' : 'page'} name={entry.name}>
+      {entry.render()}
+    </Bounded>
+  );
   if (entry.overlayKind) return <View style={styles.overlay}>{content}</View>;
-  const routeName: string = route.name;
-  const isDialog = routeName === RouteNames.rootDialog || routeName === RouteNames.tabDialog;
   return (
     <PagePresentationContext.Provider value={isDialog ? 'fullScreenDialog' : 'page'}>
       {isDialog ? (
-        <RiseFromBelow style={styles.page}>{content}</RiseFromBelow>
+        <RiseFromBelow style={styles.page} onRisen={() => navigator.markRisen(entry.id)}>
+          {content}
+        </RiseFromBelow>
       ) : (
         <View style={styles.page}>{content}</View>
       )}
@@ -104,6 +146,8 @@ export interface RootNavigatorProps {
   main: React.ComponentType;
   navigator?: AppNavigator;
   theme?: Theme;
+  /** Holds every page, each tab's first page and every overlay on its own (else the facade's). */
+  pageBoundary?: PageBoundary;
 }
 
 /** The navigator's colours in the application's look. */
@@ -126,6 +170,7 @@ export function RootNavigator({
   main,
   navigator = appNavigator,
   theme,
+  pageBoundary,
 }: RootNavigatorProps): React.JSX.Element {
   // A page without a background of its own shows the look's page colour, not the navigator's
   // light grey (which a dark page's texts cannot be read on).
@@ -135,31 +180,33 @@ export function RootNavigator({
   /* eslint-disable react-hooks/refs */
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigationContainer
-        ref={navigator.container}
-        theme={navigationTheme}
-        onReady={() => navigator.markReady()}
-        onStateChange={() => navigator.onStateChange()}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={RouteNames.main} component={main} />
-          <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
-          <RootStack.Screen
-            name={RouteNames.rootDialog}
-            component={FacadeRoute}
-            options={DIALOG_OPTIONS}
-          />
-          <RootStack.Screen
-            name={RouteNames.overlay}
-            component={FacadeRoute}
-            options={{
-              presentation: 'transparentModal',
-              animation: 'fade',
-              contentStyle: { backgroundColor: 'transparent' },
-            }}
-          />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <PageBoundaryContext.Provider value={pageBoundary ?? null}>
+        <NavigationContainer
+          ref={navigator.container}
+          theme={navigationTheme}
+          onReady={() => navigator.markReady()}
+          onStateChange={() => navigator.onStateChange()}
+        >
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={RouteNames.main} component={main} />
+            <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
+            <RootStack.Screen
+              name={RouteNames.rootDialog}
+              component={FacadeRoute}
+              options={DIALOG_OPTIONS}
+            />
+            <RootStack.Screen
+              name={RouteNames.overlay}
+              component={FacadeRoute}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </PageBoundaryContext.Provider>
     </NavigatorContext.Provider>
   );
   /* eslint-enable react-hooks/refs */
@@ -167,9 +214,20 @@ export function RootNavigator({
 
 /** One tab's own history: its first page, then the pages pushed on it. */
 export function TabStack({ home }: { home: React.ComponentType }): React.JSX.Element {
+  // One component per first page: a new one would mount the page anew.
+  const boundedHome = useMemo(() => {
+    const Home = home;
+    return function BoundedTabHome(): React.JSX.Element {
+      return (
+        <Bounded kind="tab-home" name={Home.displayName ?? Home.name ?? RouteNames.tabHome}>
+          <Home />
+        </Bounded>
+      );
+    };
+  }, [home]);
   return (
     <TabStackNav.Navigator screenOptions={{ headerShown: false }}>
-      <TabStackNav.Screen name={RouteNames.tabHome} component={home} />
+      <TabStackNav.Screen name={RouteNames.tabHome} component={boundedHome} />
       <TabStackNav.Screen name={RouteNames.tabPage} component={FacadeRoute} />
       <TabStackNav.Screen
         name={RouteNames.tabDialog}

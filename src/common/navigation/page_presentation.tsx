@@ -1,5 +1,5 @@
 /** How the page a component sits in was presented, and the web build's rise of dialog pages. */
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -31,10 +31,16 @@ export function RiseFromBelow(props: {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   onEveryPlatform?: boolean;
+  /** Once the page is up (where it rises itself). */
+  onRisen?: () => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
   const [rising, setRising] = useState(props.onEveryPlatform === true || Platform.OS === 'web');
   const [offset] = useState(() => new Animated.Value(height));
+  const onRisen = useRef(props.onRisen);
+  useEffect(() => {
+    onRisen.current = props.onRisen;
+  });
   useEffect(() => {
     if (!rising) return;
     const animation = Animated.timing(offset, {
@@ -44,7 +50,10 @@ export function RiseFromBelow(props: {
       useNativeDriver: Platform.OS !== 'web',
     });
     // Once up, the page drops its transform: a transformed box would hold fixed descendants.
-    animation.start(() => setRising(false));
+    animation.start(() => {
+      setRising(false);
+      onRisen.current?.();
+    });
     return () => animation.stop();
   }, [rising, offset]);
   // One element throughout: swapping it when the rise ends would mount the page anew.

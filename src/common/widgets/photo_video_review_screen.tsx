@@ -10,6 +10,7 @@ import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { FILE_TYPE, type UploadFileModel } from './upload_files/upload_file_model';
 import { viewerTexts } from './viewer_texts';
@@ -39,16 +40,42 @@ function useViewerAddress(path: string): string | null {
   return resolved?.path === path ? resolved.url : null;
 }
 
+/** The picture of a file; one that cannot be drawn says so, with a retry. */
 function PhotoBody(props: { path: string }): React.JSX.Element | null {
   const address = useViewerAddress(props.path);
+  const [failed, setFailed] = useState(false);
+  // A retry draws the picture anew.
+  const [attempt, setAttempt] = useState(0);
   if (address === null) return null;
+  if (failed) {
+    return (
+      <FailureView
+        testID="media-failure"
+        message={errorMessage(null)}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   return (
     <Image
+      key={attempt}
       testID="media-photo"
       source={{ uri: address }}
       resizeMode="contain"
+      onError={() => setFailed(true)}
       style={styles.fill}
     />
+  );
+}
+
+function VideoLoader(): React.JSX.Element {
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <GradientProgressIndicator size={32} testID="media-video-loader" />
+    </View>
   );
 }
 
@@ -57,13 +84,7 @@ function VideoBody(props: { controller: VideoPlayerController }): React.JSX.Elem
   const texts = useOptionalTexts(viewerTexts);
   const playback = useVideoPlayback(controller);
   const { VideoView } = videoPlayerService.get();
-  if (!playback.isInitialized) {
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <GradientProgressIndicator size={32} testID="media-video-loader" />
-      </View>
-    );
-  }
+  if (!playback.isInitialized) return <VideoLoader />;
   return (
     <View style={[styles.fill, styles.bottom]}>
       <VideoView
@@ -99,36 +120,41 @@ function DocumentBody(props: { file: UploadFileModel }): React.JSX.Element {
   );
 }
 
+/** A video file: the ring until it can play, then the player; one that cannot says so. */
+function VideoMedia(props: { path: string; onRetry: () => void }): React.JSX.Element {
+  // One player per try, released with it.
+  const [controller] = useState(() => videoPlayerService.get().createController(props.path));
+  const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    controller.initialize().catch((error: unknown) => {
+      Logger.e('ShowMediaDocumentScreen', error, 'VIDEO_INIT_ERROR');
+      if (alive) setFailure(errorMessage(error));
+    });
+    return () => {
+      alive = false;
+      controller.release();
+    };
+  }, [controller]);
+  if (failure !== null) {
+    return <FailureView testID="media-failure" message={failure} onRetry={props.onRetry} />;
+  }
+  return <VideoBody controller={controller} />;
+}
+
 /** A photo or video file on the device, full screen. */
 export function ShowMediaDocumentScreen(props: { file: UploadFileModel }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(viewerTexts);
   const { file } = props;
-  // Only a video gets a player, released with the page.
-  const [controller] = useState(() =>
-    file.type === FILE_TYPE.VIDEO ? videoPlayerService.get().createController(file.path) : null,
-  );
-  const [failure, setFailure] = useState<string | null>(null);
-  useEffect(() => {
-    controller?.initialize().catch((error: unknown) => {
-      Logger.e('ShowMediaDocumentScreen', error, 'VIDEO_INIT_ERROR');
-      setFailure(errorMessage(error));
-    });
-    return () => controller?.release();
-  }, [controller]);
+  // A retry of a video makes its player anew.
+  const [attempt, setAttempt] = useState(0);
 
   let body: React.ReactNode;
   if (file.type === FILE_TYPE.PHOTO) body = <PhotoBody path={file.path} />;
-  else if (failure !== null) {
-    body = (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={[theme.textStyles.body, styles.name, { color: theme.colors.text }]}>
-          {failure}
-        </Text>
-      </View>
-    );
-  } else if (controller !== null) body = <VideoBody controller={controller} />;
-  else body = <DocumentBody file={file} />;
+  else if (file.type === FILE_TYPE.VIDEO) {
+    body = <VideoMedia key={attempt} path={file.path} onRetry={() => setAttempt((n) => n + 1)} />;
+  } else body = <DocumentBody file={file} />;
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.backGround }]}>
       <MainAppBar title={texts?.viewerMediaDocumentReview ?? ''} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { errorMessage } from '@/common/utils/error_message';
 import { AppLocalizationsKk } from '@/l10n';
 import { pdfViewService, type PdfViewProps } from '@/platform/pdf';
 import { MemoryVideoPlayerService, videoPlayerService } from '@/platform/video';
@@ -55,13 +56,32 @@ describe('ShowMediaDocumentScreen', () => {
     expect(player.released).toBe(true);
   });
 
-  it('shows the failure text when the video cannot be read', async () => {
-    videoPlayerService.set(new MemoryVideoPlayerService({ failWith: new Error('Файл повреждён') }));
+  it('shows the failure with a retry when the video cannot be read; the retry plays it once it can', async () => {
+    const failing = new MemoryVideoPlayerService({ failWith: new Error('Файл повреждён') });
+    videoPlayerService.set(failing);
     await mountWithNavigator(() => (
       <ShowMediaDocumentScreen file={file('/documents/broken.mp4', FILE_TYPE.VIDEO)} />
     ));
-    expect(screen.getByText('Файл повреждён')).toBeTruthy();
+    expect(screen.getByTestId('media-failure-text').props.children).toBe('Файл повреждён');
     expect(screen.queryByTestId('media-video-loader')).toBeNull();
+
+    failing.options.failWith = null;
+    await act(async () => fireEvent.press(screen.getByTestId('media-failure-retry')));
+    expect(screen.queryByTestId('media-failure')).toBeNull();
+    expect(screen.getByTestId('media-video')).toBeTruthy();
+    // The failed player is let go; the new one plays.
+    expect(failing.controllers.map((c) => c.released)).toEqual([true, false]);
+  });
+
+  it('shows a photo that cannot be drawn as a failure with a retry, not a blank page', async () => {
+    await mountWithNavigator(() => (
+      <ShowMediaDocumentScreen file={file('/documents/photo.jpg', FILE_TYPE.PHOTO)} />
+    ));
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId('media-photo'), 'error'));
+    expect(screen.getByTestId('media-failure-text').props.children).toBe(errorMessage(null));
+    await act(async () => fireEvent.press(screen.getByTestId('media-failure-retry')));
+    expect(screen.getByTestId('media-photo')).toBeTruthy();
   });
 
   it.each([
@@ -98,20 +118,32 @@ describe('PDF sheets', () => {
     expect(screen.getByText('pdf:/documents/downloaded_pdf.pdf')).toBeTruthy();
   });
 
-  it('shows a failed download as its text with the close icon, and closes', async () => {
+  it('shows a failed download as its text with a retry and the close icon', async () => {
+    const failing = { now: true };
+    const asked: string[] = [];
     const repository = {
       filesRepo: {
-        downloadPdf: async () => {
-          throw new Error('Файл не найден');
+        downloadPdf: async (base: string, link: string) => {
+          asked.push(link);
+          if (failing.now) throw new Error('Файл не найден');
+          return `/documents/${base}.pdf`;
         },
       },
     };
     const navigator = await mountWithNavigator(() => null, { texts: AppLocalizationsKk });
-    await step(() =>
-      pdfFromNetwork(repository, 'https://files.orva.kz/missing.pdf', { navigator }),
+    await step(() => pdfFromNetwork(repository, 'https://files.orva.kz/late.pdf', { navigator }));
+    expect(screen.getByTestId('pdf-from-network-failure-text').props.children).toBe(
+      'Файл не найден',
     );
-    expect(screen.getByText('Файл не найден')).toBeTruthy();
+    expect(screen.getByText('Қайта көру')).toBeTruthy();
     expect(screen.queryByTestId('pdf-from-network-loader')).toBeNull();
+
+    failing.now = false;
+    await step(() => fireEvent.press(screen.getByTestId('pdf-from-network-failure-retry')));
+    expect(asked).toEqual(['https://files.orva.kz/late.pdf', 'https://files.orva.kz/late.pdf']);
+    expect(screen.getByText('pdf:/documents/downloaded_pdf.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-from-network-failure')).toBeNull();
+
     expect(overlayNames(navigator)).toEqual(['adaptive-sheet']);
     await step(() => fireEvent.press(screen.getByTestId('pdf-review-close')));
     expect(overlayNames(navigator)).toEqual([]);

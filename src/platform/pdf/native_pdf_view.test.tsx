@@ -29,6 +29,7 @@ function mount() {
       path="/docs/act.pdf"
       onViewCreated={(c) => (controller = c)}
       onRender={(pages) => seen.push(['render', pages])}
+      onError={() => seen.push(['error'])}
       onPageChanged={(page, total) => seen.push(['page', page, total])}
       onLinkHandler={(uri) => seen.push(['link', uri])}
     />,
@@ -56,12 +57,12 @@ describe('NativePdfView', () => {
     ]);
   });
 
-  it('answers an unknown count and lifts the cover when the file cannot be drawn', async () => {
+  it('reports a file it cannot draw as such, never as drawn, and answers an unknown count', async () => {
     const { seen, controller, pdf } = mount();
     const count = controller().getPageCount();
     pdf().onError(new Error('corrupt'));
     await expect(count).resolves.toBeNull();
-    expect(seen).toEqual([['render', null]]);
+    expect(seen).toEqual([['error']]);
   });
 
   it('keeps addresses as they are', () => {

@@ -17,6 +17,7 @@ export function NativePdfView({
   path,
   onViewCreated,
   onRender,
+  onError,
   onPageChanged,
   onLinkHandler,
   style,
@@ -51,10 +52,10 @@ export function NativePdfView({
         settle(count);
         onRender?.(count);
       }}
-      // A document that cannot be drawn still lifts the caller's loading cover.
+      // A document that cannot be drawn: the caller says so in place of a blank page.
       onError={() => {
         settle(null);
-        onRender?.(null);
+        onError?.();
       }}
       onPageChanged={(page, count) => onPageChanged?.(page - 1, count)}
       onPressLink={(uri) => onLinkHandler?.(uri)}

@@ -14,6 +14,8 @@ export interface PdfViewProps {
   onViewCreated?(controller: PdfViewController): void;
   /** The document has been drawn. */
   onRender?(pages: number | null): void;
+  /** The document cannot be drawn (not a PDF, unreadable, or no viewer here): nothing will be. */
+  onError?(): void;
   /** Zero-based page index and page count, each null when unknown. */
   onPageChanged?(page: number | null, total: number | null): void;
   /** A link in the document was tapped; the viewer does not follow it itself. */
@@ -22,6 +24,12 @@ export interface PdfViewProps {
 }
 
 export type PdfViewComponent = React.ComponentType<PdfViewProps>;
+
+/** Whether the bytes are a PDF: its header comes first (after stray bytes, as readers allow). */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const head = String.fromCharCode(...bytes.subarray(0, 1024));
+  return head.includes('%PDF-');
+}
 
 /** Pages of a PDF counted from its bytes; null when the page tree is not readable as text. */
 export function countPdfPages(bytes: Uint8Array): number | null {

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PdfViewProps } from './pdf_view';
 
-// Where no PDF renderer is linked (Expo Go, plain Node) the view says so and never reports a
-// drawing, so the caller keeps its loading cover.
-export function PlaceholderPdfView({ path, onViewCreated, style }: PdfViewProps) {
+// Where no PDF renderer is linked (Expo Go, plain Node) nothing can be drawn: the view reports
+// that, so the caller offers the file to other applications instead of a ring that never ends.
+export function PlaceholderPdfView({ path, onViewCreated, onError, style }: PdfViewProps) {
   useEffect(() => {
     onViewCreated?.({ getPageCount: async () => null });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onError?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new file makes a new view
   }, [path]);
   return (
     <View style={[styles.root, style]}>

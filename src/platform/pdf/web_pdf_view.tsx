@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fileSystemService } from '../file_system';
-import { countPdfPages, type PdfViewController, type PdfViewProps } from './pdf_view';
+import { countPdfPages, looksLikePdf, type PdfViewProps } from './pdf_view';
+
+const isWebAddress = (path: string) => /^https?:/i.test(path);
 
 /** Files of the app's own store are shown through their object address; links as they are. */
 function addressOf(path: string): Promise<string> {
@@ -10,41 +12,63 @@ function addressOf(path: string): Promise<string> {
   return fileSystemService.get().viewerUrl(path);
 }
 
-async function pageCount(path: string): Promise<number | null> {
-  const response = await fetch(await addressOf(path));
-  if (!response.ok) return null;
-  return countPdfPages(new Uint8Array(await response.arrayBuffer()));
+/** The file's bytes are read first: what is not a PDF is reported, not shown as a blank frame. */
+class NotAPdf extends Error {}
+
+/** The address to show and the page count; throws `NotAPdf` for a file that cannot be drawn. */
+async function readPdf(path: string): Promise<{ url: string; pages: number | null }> {
+  let url: string;
+  try {
+    url = await addressOf(path);
+  } catch {
+    throw new NotAPdf(`${path} is not in the store`);
+  }
+  let bytes: Uint8Array;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new NotAPdf(`${response.status}`);
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    // A link elsewhere may refuse to be read from here and still open in the frame.
+    if (!(error instanceof NotAPdf) && isWebAddress(url)) return { url, pages: null };
+    throw error instanceof NotAPdf ? error : new NotAPdf(String(error));
+  }
+  if (!looksLikePdf(bytes)) throw new NotAPdf('no PDF header');
+  return { url, pages: countPdfPages(bytes) };
 }
 
 /**
  * The browser's own PDF viewer in a frame. It tells nothing about pages, so the page count is
- * read from the file, and the counter stays on the first page.
+ * read from the file, and the counter stays on the first page; a file that is no PDF (or cannot
+ * be read) is reported as one that cannot be drawn.
  */
 export function WebPdfView({
   path,
   onViewCreated,
   onRender,
+  onError,
   style,
 }: PdfViewProps): React.JSX.Element {
-  const [resolved, setResolved] = useState<{ path: string; url: string } | null>(null);
-  const address = resolved?.path === path ? resolved.url : null;
+  const [shown, setShown] = useState<{ path: string; url: string } | null>(null);
+  const address = shown?.path === path ? shown.url : null;
+  const reports = useRef({ onViewCreated, onError });
+  useEffect(() => {
+    reports.current = { onViewCreated, onError };
+  });
+
   useEffect(() => {
     let current = true;
-    addressOf(path).then(
-      (url) => current && setResolved({ path, url }),
-      // A file the store does not hold: the frame shows the browser's own failure.
-      () => current && setResolved({ path, url: path }),
+    const read = readPdf(path);
+    reports.current.onViewCreated?.({
+      getPageCount: () => read.then(({ pages }) => pages),
+    });
+    read.then(
+      ({ url }) => current && setShown({ path, url }),
+      () => current && reports.current.onError?.(),
     );
     return () => {
       current = false;
     };
-  }, [path]);
-
-  useEffect(() => {
-    const controller: PdfViewController = { getPageCount: () => pageCount(path) };
-    onViewCreated?.(controller);
-    // Only a new file makes a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [path]);
 
   return (

@@ -1,4 +1,8 @@
-import { ExpoVideoController } from './expo_video_player';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, Text } from 'react-native';
+
+import { ExpoVideoController, ExpoVideoPlayerService } from './expo_video_player';
 
 type Listener = (payload: Record<string, unknown>) => void;
 
@@ -108,5 +112,38 @@ describe('ExpoVideoController', () => {
     expect(player.listenerCount()).toBe(0);
     controller.play();
     expect(player.calls).toEqual(['play', 'release']);
+  });
+});
+
+describe("ExpoVideoView with the caller's own controls", () => {
+  it('goes full screen on a page of its own that keeps the controls, and reports it', async () => {
+    const service = new ExpoVideoPlayerService();
+    const controller = service.createController('https://streams.fake/live.m3u8');
+    const reports: string[] = [];
+    const { VideoView } = service;
+    render(
+      <VideoView
+        controller={controller}
+        allowsFullscreen
+        onFullscreenEnter={() => reports.push('enter')}
+        onFullscreenExit={() => reports.push('exit')}
+        controls={(fullscreen) => (
+          <Text
+            testID="toggle"
+            onPress={fullscreen.isFullscreen ? fullscreen.exit : fullscreen.enter}
+          >
+            {fullscreen.isFullscreen ? 'small' : 'full'}
+          </Text>
+        )}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('full')));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    // The controls stand on the full-screen page, the way back out among them.
+    expect(screen.getByText('small')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('small')));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(reports).toEqual(['enter', 'exit']);
   });
 });

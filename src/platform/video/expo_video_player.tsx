@@ -1,7 +1,9 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { PlatformFailure } from '../platform_failure';
+import { useOwnFullscreen } from './use_fullscreen';
 import {
   VideoControllerBase,
   type VideoPlayerService,
@@ -89,30 +91,87 @@ export class ExpoVideoController extends VideoControllerBase {
   }
 }
 
+/** Every orientation: a full-screen video may be turned with the device. */
+const ALL_ORIENTATIONS = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+] as const;
+
 const ExpoVideoView = forwardRef<VideoViewHandle, VideoViewProps>(
   function ExpoVideoView(props, ref) {
     const view = useRef<VideoView>(null);
-    useImperativeHandle(ref, () => ({
-      enterFullscreen: () => void view.current?.enterFullscreen(),
-      exitFullscreen: () => void view.current?.exitFullscreen(),
-    }));
+    const { controls } = props;
+    const fullscreen = useOwnFullscreen(props);
+    useImperativeHandle(ref, () =>
+      controls !== undefined
+        ? { enterFullscreen: fullscreen.enter, exitFullscreen: fullscreen.exit }
+        : {
+            enterFullscreen: () => void view.current?.enterFullscreen(),
+            exitFullscreen: () => void view.current?.exitFullscreen(),
+          },
+    );
     const player = props.controller instanceof ExpoVideoController ? props.controller.player : null;
+    if (controls === undefined) {
+      return (
+        <VideoView
+          ref={view}
+          testID={props.testID}
+          player={player}
+          style={props.style}
+          nativeControls={props.showsControls ?? false}
+          contentFit={props.contentFit ?? 'contain'}
+          fullscreenOptions={{ enable: props.allowsFullscreen ?? false }}
+          allowsPictureInPicture={false}
+          onFullscreenEnter={props.onFullscreenEnter}
+          onFullscreenExit={props.onFullscreenExit}
+        />
+      );
+    }
+    // With the caller's controls, full screen is a page of our own over the whole screen, so
+    // those controls (the way back out included) stay on the picture.
+    const picture = (
+      <View style={styles.fill}>
+        <VideoView
+          ref={view}
+          player={player}
+          style={styles.fill}
+          nativeControls={false}
+          contentFit={props.contentFit ?? 'contain'}
+          fullscreenOptions={{ enable: false }}
+          allowsPictureInPicture={false}
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {controls(fullscreen)}
+        </View>
+      </View>
+    );
     return (
-      <VideoView
-        ref={view}
-        testID={props.testID}
-        player={player}
-        style={props.style}
-        nativeControls={props.showsControls ?? false}
-        contentFit={props.contentFit ?? 'contain'}
-        fullscreenOptions={{ enable: props.allowsFullscreen ?? false }}
-        allowsPictureInPicture={false}
-        onFullscreenEnter={props.onFullscreenEnter}
-        onFullscreenExit={props.onFullscreenExit}
-      />
+      <View testID={props.testID} style={props.style}>
+        {/* One view shows the player at a time: the page's own waits black meanwhile. */}
+        {fullscreen.isFullscreen ? <View style={[styles.fill, styles.black]} /> : picture}
+        <Modal
+          visible={fullscreen.isFullscreen}
+          animationType="fade"
+          presentationStyle="fullScreen"
+          supportedOrientations={[...ALL_ORIENTATIONS]}
+          statusBarTranslucent
+          onRequestClose={fullscreen.exit}
+        >
+          <View style={[styles.fill, styles.black]}>
+            {fullscreen.isFullscreen ? picture : null}
+          </View>
+        </Modal>
+      </View>
     );
   },
 );
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { backgroundColor: '#000000' },
+});
 
 export class ExpoVideoPlayerService implements VideoPlayerService {
   readonly VideoView = ExpoVideoView;

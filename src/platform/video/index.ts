@@ -6,6 +6,7 @@ export { MemoryVideoController, MemoryVideoPlayerService } from './memory_video_
 export { useVideoPlayback } from './use_video_playback';
 export {
   NOT_INITIALIZED,
+  type VideoFullscreen,
   type VideoPlayback,
   type VideoPlayerController,
   type VideoPlayerService,

@@ -37,8 +37,21 @@ export interface VideoPlayerController {
   release(): void;
 }
 
+/** Full screen as the caller's controls see it. */
+export interface VideoFullscreen {
+  readonly isFullscreen: boolean;
+  enter(): void;
+  exit(): void;
+}
+
 export interface VideoViewProps {
   controller: VideoPlayerController;
+  /**
+   * The caller's own controls, drawn over the picture in the view and in full screen alike.
+   * With them, full screen (with `allowsFullscreen`) is the whole screen with these controls,
+   * switched by `enter` and `exit`, and the view draws no full-screen button of its own.
+   */
+  controls?: (fullscreen: VideoFullscreen) => React.ReactNode;
   /** The player's own progress bar (scrubbing allowed) and buttons. */
   showsControls?: boolean;
   /** Offers full screen; the view reports entering and leaving it. */

@@ -1,10 +1,11 @@
 /// <reference path="./react_dom.d.ts" />
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { fileSystemService } from '../file_system';
 import { PlatformFailure } from '../platform_failure';
+import { useOwnFullscreen } from './use_fullscreen';
 import {
   VideoControllerBase,
   type VideoPlayerService,
@@ -150,14 +151,10 @@ function FullscreenIcon(props: { isFullscreen: boolean }): React.JSX.Element {
 }
 
 const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVideoView(props, ref) {
-  const { controller, showsControls, allowsFullscreen, contentFit } = props;
+  const { controller, showsControls, allowsFullscreen, contentFit, controls } = props;
   const host = useRef<HTMLDivElement>(null);
-  const [isFullscreen, setFullscreen] = useState(false);
-  const reports = useRef({ enter: props.onFullscreenEnter, exit: props.onFullscreenExit });
-  useEffect(() => {
-    reports.current = { enter: props.onFullscreenEnter, exit: props.onFullscreenExit };
-  });
-  const wasFullscreen = useRef(false);
+  const fullscreen = useOwnFullscreen(props);
+  const { isFullscreen, set: setFullscreen } = fullscreen;
 
   useImperativeHandle(ref, () => ({
     enterFullscreen: () => setFullscreen(true),
@@ -182,20 +179,13 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
   }, [controller, showsControls, contentFit]);
 
   useEffect(() => {
-    if (isFullscreen === wasFullscreen.current) return;
-    wasFullscreen.current = isFullscreen;
-    if (isFullscreen) reports.current.enter?.();
-    else reports.current.exit?.();
-  }, [isFullscreen]);
-
-  useEffect(() => {
     if (!isFullscreen) return undefined;
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') setFullscreen(false);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [isFullscreen]);
+  }, [isFullscreen, setFullscreen]);
 
   // The browser's own full screen (its controls may offer it) is reported the same way.
   useEffect(() => {
@@ -204,33 +194,34 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     const onChange = (): void => setFullscreen(document.fullscreenElement === element);
     document.addEventListener('fullscreenchange', onChange);
     return () => document.removeEventListener('fullscreenchange', onChange);
-  }, [controller]);
+  }, [controller, setFullscreen]);
 
-  // A view gone while full screen has left it.
-  useEffect(
-    () => () => {
-      if (wasFullscreen.current) reports.current.exit?.();
-    },
-    [],
-  );
-
+  let overlay: React.ReactNode = null;
+  if (controls !== undefined) {
+    // The caller's controls, over the picture here and in full screen.
+    overlay = (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {controls(fullscreen)}
+      </View>
+    );
+  } else if (allowsFullscreen) {
+    overlay = React.createElement(
+      'button',
+      {
+        type: 'button',
+        style: TOGGLE,
+        'data-testid': 'video-fullscreen',
+        'aria-label': props.fullscreenLabel,
+        'aria-pressed': isFullscreen,
+        onClick: () => setFullscreen(!isFullscreen),
+      },
+      React.createElement(FullscreenIcon, { isFullscreen }),
+    );
+  }
   const frame = React.createElement(
     'div',
     { ref: host, style: isFullscreen ? WINDOW : INLINE, 'data-fullscreen': isFullscreen },
-    allowsFullscreen
-      ? React.createElement(
-          'button',
-          {
-            type: 'button',
-            style: TOGGLE,
-            'data-testid': 'video-fullscreen',
-            'aria-label': props.fullscreenLabel,
-            'aria-pressed': isFullscreen,
-            onClick: () => setFullscreen((value) => !value),
-          },
-          React.createElement(FullscreenIcon, { isFullscreen }),
-        )
-      : null,
+    overlay,
   );
   // In full screen the frame hangs from the page's body: an ancestor with a transform (a scroll
   // view, an animated sheet) would otherwise hold a fixed element inside itself.

@@ -2,6 +2,8 @@
  * The option sets of every embedded web view of the application. Each view takes one; the
  * platform adapters read what their platform supports.
  */
+import { Platform } from 'react-native';
+
 export interface WebViewOptions {
   /** Android: several windows allowed. */
   supportMultipleWindows: boolean;
@@ -42,6 +44,10 @@ export function microfrontUserAgent(platform: WebViewPlatformName): string {
   return platform === 'ios' ? 'IOS SAFARI orva-browser-mf' : 'ANDROID CHROME orva-browser-mf';
 }
 
+function platformName(): WebViewPlatformName {
+  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+}
+
 export const WebViewUtils = {
   defaults,
 
@@ -58,7 +64,11 @@ export const WebViewUtils = {
     };
   },
 
-  microfrontOptions(useHybrid = true, platform: WebViewPlatformName = 'android'): WebViewOptions {
+  /** The micro-front-end's pages; the user agent names the platform the application runs on. */
+  microfrontOptions(
+    useHybrid = true,
+    platform: WebViewPlatformName = platformName(),
+  ): WebViewOptions {
     return {
       ...defaults,
       supportMultipleWindows: true,

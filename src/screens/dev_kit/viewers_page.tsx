@@ -123,6 +123,11 @@ export function ViewersSection(): React.JSX.Element {
     const path = await repository.filesRepo.downloadPdf('dev_local', `${FILES}/plan.pdf`);
     showPdfModal(path, 'Документ на устройстве', { showShareButton, navigator });
   };
+  const openBrokenPdf = async () => {
+    const path = `${uploaded}/dev_broken.pdf`;
+    await files.writeFile(path, new TextEncoder().encode('<html>not a document</html>'));
+    showPdfModal(path, 'Испорченный файл', { navigator });
+  };
   const choose = (options: Parameters<typeof showChooseApartmentModal>[2]) => {
     setResult('');
     void showChooseApartmentModal(
@@ -158,6 +163,11 @@ export function ViewersSection(): React.JSX.Element {
         label="PDF на устройстве без «Поделиться»"
         testID="dev-pdf-local-no-share"
         onPress={() => void openLocalPdf(false)}
+      />
+      <DevButton
+        label="PDF, который не открывается"
+        testID="dev-pdf-broken"
+        onPress={() => void openBrokenPdf()}
       />
       <DevButton label="Видео" testID="dev-media-video" onPress={() => void openVideo()} />
       <DevButton label="Фото" testID="dev-media-photo" onPress={() => void openPhoto()} />

@@ -112,16 +112,34 @@ export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Elem
 
 /**
  * A home value that could not be loaded (keys to collect, open-day visits, contracts to sign)
- * is said once in the error bar while the home tab is in sight; the page stays.
+ * is said once in the error bar while the home tab is in sight; the page stays, and a row over
+ * it loads the values again (the web build has no pull-to-refresh) until they have loaded.
  */
-function HomeValuesFailure(props: { bloc: HomeBloc }): null {
+function HomeValuesFailure(props: { bloc: HomeBloc }): React.JSX.Element | null {
+  const theme = useMainAppTheme();
+  const texts = useTexts(homeTexts);
   const inSight = usePageInSight();
   const state = useBlocState(props.bloc);
   const failure = state instanceof InitialHomeState ? state.failure : null;
   useEffect(() => {
     if (inSight) sayFailureOnce(failure);
   }, [failure, inSight]);
-  return null;
+  if (failure === null) return null;
+  return (
+    <View style={styles.valuesFailure} testID="home-values-failure">
+      <Text
+        testID="home-values-failure-text"
+        style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.valuesText]}
+      >
+        {failure.message}
+      </Text>
+      <AlertDialogBorderButton
+        label={texts.homeRetry}
+        onPress={() => props.bloc.add(new InitialMainDataEvent())}
+        testID="home-values-failure-retry"
+      />
+    </View>
+  );
 }
 
 /** The home tab's own no-connection panel: a picture, the message and a retry button. */
@@ -169,4 +187,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   message: { textAlign: 'center' },
+  valuesFailure: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  valuesText: { textAlign: 'center' },
 });

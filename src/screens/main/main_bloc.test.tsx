@@ -691,10 +691,10 @@ describe('links that load data first', () => {
     expect(of(LoadingState).map((s) => s.isLoading)).toEqual([true, false]);
   });
 
-  it('construction stages open when there are some; without an id or on a failure, nothing opens', async () => {
+  it('construction stages open when there are some; without an id nothing opens; a failure is said', async () => {
     const steps = onboardingStepsResponseFromJson(JSON.stringify([buildOnboardingStep()]));
     const getOnboardingSteps = jest.fn(async (propertyId: string) => {
-      if (propertyId === 'offline') throw new Error('offline');
+      if (propertyId === 'offline') throw new Error('Отсутствует интернет соединение');
       return propertyId === 'p1' ? steps : [];
     });
     const { bloc, of } = setUp({ getOnboardingSteps });
@@ -704,7 +704,7 @@ describe('links that load data first', () => {
     expect(of(ShowReferencesInfoState).map((s) => [s.propertyId, s.steps])).toEqual([
       ['p1', steps],
     ]);
-    expect(of(ErrorState)).toEqual([]);
+    expect(of(ErrorState).map((s) => s.message)).toEqual(['Отсутствует интернет соединение']);
     expect(of(LoadingState).at(-1)?.isLoading).toBe(false);
   });
 });

@@ -4,6 +4,7 @@
  */
 import type { Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import { Logger } from '@/common/utils/logger';
 import { NoMainCameraError } from '@/data/models/cameras_cars_personnel';
 
@@ -63,7 +64,7 @@ export class MainPropertyLoads {
     }
   }
 
-  /** The construction stages of a property; nothing without one, nothing shown on a failure. */
+  /** The construction stages of a property; nothing without one. A failure is said. */
   async loadReferenceInfo(propertyId: string | null, emit: Emitter<MainState>): Promise<void> {
     if (!propertyId) return;
     emit(new LoadingState(true));
@@ -73,7 +74,10 @@ export class MainPropertyLoads {
       if (steps.length > 0) emit(new ShowReferencesInfoState(steps, propertyId));
     } catch (error) {
       emit(new LoadingState(false));
-      Logger.e(MAIN_LOG, `LOAD_REFERENCE_INFO_ERROR: ${String(error)}`);
+      Logger.e(MAIN_LOG, `LOAD_REFERENCE_INFO_ERROR: ${failureSummary(error)}`);
+      // The user asked for the stages (a message's button): a ring that ends in nothing tells
+      // them nothing.
+      emit(new ErrorState(errorMessage(error)));
     }
   }
 }

@@ -15,10 +15,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset } from '@/common/theme';
+import { ColorPalette, FixedThemeScope, SvgAsset } from '@/common/theme';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { stripOffsetFor, thumbnailSize, zoomBounds } from './gallery_layout';
 
@@ -26,9 +28,15 @@ const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const PLACEHOLDER = 'assets/images/placeholder_orange.png';
 const BACKDROP = ColorPalette.grey900;
 
-/** One photo, zoomable between its limits (pinch on devices, the browser's own zoom on the web). */
+/**
+ * One photo, zoomable between its limits (pinch on devices, the browser's own zoom on the web).
+ * A photo that cannot be loaded says so, with a retry; paging goes on.
+ */
 function ZoomablePhoto(props: { uri: string; index: number; width: number; height: number }) {
   const [coverRatio, setCoverRatio] = useState(1);
+  const [failed, setFailed] = useState(false);
+  // A retry loads the photo anew.
+  const [attempt, setAttempt] = useState(0);
   const onLoad = (e: ImageLoadEvent) => {
     const { width: w, height: h } = e.nativeEvent.source ?? { width: 0, height: 0 };
     if (w <= 0 || h <= 0) return;
@@ -37,6 +45,23 @@ function ZoomablePhoto(props: { uri: string; index: number; width: number; heigh
     setCoverRatio(cover / contain);
   };
   const { min, max } = zoomBounds(props.index, coverRatio);
+  if (failed) {
+    return (
+      <View style={{ width: props.width, height: props.height }}>
+        {/* The gallery's backdrop is dark in both looks. */}
+        <FixedThemeScope isDark>
+          <FailureView
+            testID={`gallery-photo-${props.index}-failure`}
+            message={errorMessage(null)}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </FixedThemeScope>
+      </View>
+    );
+  }
   return (
     <ScrollView
       style={{ width: props.width, height: props.height }}
@@ -48,10 +73,12 @@ function ZoomablePhoto(props: { uri: string; index: number; width: number; heigh
       showsVerticalScrollIndicator={false}
     >
       <Image
+        key={attempt}
         testID={`gallery-photo-${props.index}`}
         source={{ uri: props.uri }}
         resizeMode="contain"
         onLoad={onLoad}
+        onError={() => setFailed(true)}
         style={{ width: props.width, height: props.height }}
       />
     </ScrollView>

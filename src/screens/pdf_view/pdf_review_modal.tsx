@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { Logger } from '@/common/utils/logger';
-import { shareService } from '@/platform/share';
-import { PdfWidget } from './pdf_widget';
+import { PdfWidget, sharePdfFile } from './pdf_widget';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { viewerTexts } from '@/common/widgets/viewer_texts';
@@ -29,14 +27,7 @@ export function PdfReviewBody(props: {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(viewerTexts);
   const screen = useWindowDimensions();
-  const share = async () => {
-    try {
-      await shareService.get().shareFile(props.path, 'application/pdf');
-    } catch {
-      // The share sheet shows nothing on failure; the document stays open.
-      Logger.e('PdfReviewModal', `Error_share_pdf_${props.path}`);
-    }
-  };
+  const share = () => sharePdfFile(props.path, 'PdfReviewModal');
   return (
     <View style={[styles.body, { height: screen.height * MAX_HEIGHT }]} testID="pdf-review-modal">
       <View style={styles.header}>

@@ -3,23 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { Logger } from '@/common/utils/logger';
-import { shareService } from '@/platform/share';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { ShareIconButton } from '@/widgets/buttons';
 
-import { PdfWidget } from './pdf_widget';
+import { PdfWidget, sharePdfFile } from './pdf_widget';
 import { pdfViewTexts } from './pdf_view_texts';
-
-/** Offers the file to other applications; a failure is only logged. */
-async function sharePdf(path: string): Promise<void> {
-  try {
-    await shareService.get().shareFile(path, 'application/pdf');
-  } catch {
-    // The share sheet shows nothing on failure; the document stays open.
-    Logger.e('PdfTitlesScreen', `Error_share_pdf_${path}`);
-  }
-}
 
 /** The full-screen PDF page: the title, an optional share action, the pages. */
 export function PdfTitlesScreen(props: {
@@ -37,7 +25,7 @@ export function PdfTitlesScreen(props: {
           key="share"
           testID="pdf-share"
           hitSlop={12}
-          onPress={() => void sharePdf(props.path)}
+          onPress={() => void sharePdfFile(props.path, 'PdfTitlesScreen')}
           size={24}
         />,
       ]

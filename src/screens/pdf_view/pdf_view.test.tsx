@@ -5,7 +5,10 @@ import { Text } from 'react-native';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { AppLocalizationsKk } from '@/l10n';
 import { pdfViewService, type PdfViewProps } from '@/platform/pdf';
+import { errorMessage } from '@/common/utils/error_message';
+import { PlatformFailure } from '@/platform/platform_failure';
 import { MemoryShareService, shareService } from '@/platform/share';
+import { ErrorSnackBarHost } from '@/widgets/error_snackbar';
 import { KitScope, mountWithNavigator } from '@/widgets/testing';
 
 import { GalleryPhotoReviewScreen } from './gallery_photo_review_screen';
@@ -45,18 +48,24 @@ describe('PdfTitlesScreen', () => {
     expect(screen.queryByTestId('pdf-share')).toBeNull();
   });
 
-  it('shares the file, and only logs a failed share', async () => {
+  it('shares the file; a failed share is logged and said', async () => {
     const share = new MemoryShareService();
     shareService.set(share);
     const crash = new MemoryCrashReporter();
     crashReporterService.set(crash);
-    await mountWithNavigator(() => <PdfTitlesScreen path="/docs/act.pdf" title="Акт" />);
+    await mountWithNavigator(() => (
+      <>
+        <PdfTitlesScreen path="/docs/act.pdf" title="Акт" />
+        <ErrorSnackBarHost />
+      </>
+    ));
     expect(screen.getByText('Акт')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('pdf-share')));
     expect(share.shared).toEqual([{ path: '/docs/act.pdf', mimeType: 'application/pdf' }]);
-    share.failWith = new Error('no app');
+    share.failWith = new PlatformFailure('No share sheet');
     await act(async () => fireEvent.press(screen.getByTestId('pdf-share')));
     expect(crash.errors.map((e) => e.reason)).toEqual(['Error_share_pdf_/docs/act.pdf']);
+    expect(screen.getByTestId('error-snackbar-message').props.children).toBe(errorMessage(null));
   });
 });
 
@@ -83,6 +92,35 @@ describe('PdfWidget', () => {
       await new Promise((resolve) => setTimeout(resolve, 150));
     });
     expect(screen.queryByTestId('pdf-loading-cover')).toBeNull();
+  });
+
+  it('says that a file the device cannot draw could not be opened, with a retry; it can still be shared', async () => {
+    const share = new MemoryShareService();
+    shareService.set(share);
+    await mountWithNavigator(() => <PdfTitlesScreen path="/docs/scan.pdf" title="T" />);
+    const first = viewer!;
+    act(() => first.onError!());
+    expect(screen.getByTestId('pdf-failure-text').props.children).toBe(
+      'Не удалось открыть документ.',
+    );
+    // Neither a blank page nor a count of nothing, nor a ring that never ends.
+    expect(screen.queryByTestId('pdf-page-counter')).toBeNull();
+    expect(screen.queryByTestId('pdf-loading-cover')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('pdf-share')));
+    expect(share.shared).toEqual([{ path: '/docs/scan.pdf', mimeType: 'application/pdf' }]);
+
+    fireEvent.press(screen.getByTestId('pdf-failure-retry'));
+    await act(async () => undefined);
+    // A new view of the file, drawn this time.
+    expect(viewer).not.toBe(first);
+    expect(screen.queryByTestId('pdf-failure')).toBeNull();
+    act(() => viewer!.onRender!(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(screen.queryByTestId('pdf-loading-cover')).toBeNull();
+    expect(screen.getByTestId('pdf-page-counter')).toBeTruthy();
   });
 
   it('shows "-/-" when the page count cannot be asked, and "1/-" when it is unknown', async () => {
@@ -117,5 +155,17 @@ describe('GalleryPhotoReviewScreen', () => {
     expect(screen.getByTestId('gallery-counter').props.children).toBe('5/6');
     await act(async () => fireEvent.press(screen.getByTestId('gallery-close')));
     expect(navigator.routes().map((r) => r.kind)).toEqual(['main']);
+  });
+
+  it('says so in place of a photo that cannot be loaded, with a retry; the counter goes on', async () => {
+    const navigator = await mountWithNavigator(() => <Text>main</Text>);
+    await act(async () => {
+      void navigator.pushRoot(() => <GalleryPhotoReviewScreen photos={photos} initialIndex={0} />);
+    });
+    await act(async () => fireEvent(screen.getByTestId('gallery-photo-0'), 'error'));
+    expect(screen.getByTestId('gallery-photo-0-failure-text')).toBeTruthy();
+    expect(screen.getByTestId('gallery-counter').props.children).toBe('1/6');
+    await act(async () => fireEvent.press(screen.getByTestId('gallery-photo-0-failure-retry')));
+    expect(screen.getByTestId('gallery-photo-0')).toBeTruthy();
   });
 });

@@ -1,10 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { errorMessage } from '@/common/utils/error_message';
+import { Logger } from '@/common/utils/logger';
+import { useOptionalTexts } from '@/l10n';
 import { pdfViewService } from '@/platform/pdf';
+import { shareService } from '@/platform/share';
+import { AlertDialogBorderButton } from '@/widgets/buttons';
+import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+
+import { pdfViewTexts } from './pdf_view_texts';
 
 /** "page/count" with "-" for what the viewer does not know; `page` is zero-based. */
 export function pageCounterText(page: number | null, count: number | null): string {
@@ -16,10 +25,51 @@ const ANDROID_VIEW_DELAY_MS = 500;
 /** The cover stays a moment after the first drawing, so no half-drawn page shows. */
 const COVER_DELAY_MS = 100;
 
+/** Offers the file to other applications; a failure is logged and said. */
+export async function sharePdfFile(path: string, source: string): Promise<void> {
+  try {
+    await shareService.get().shareFile(path, 'application/pdf');
+  } catch (error) {
+    Logger.e(source, `Error_share_pdf_${path}`);
+    showErrorSnackBar(errorMessage(error));
+  }
+}
+
+/**
+ * The file could not be drawn: the text and a retry. The page's or sheet's own share control
+ * stays, where the caller lets the file be shared, so the file can still be opened elsewhere.
+ */
+function PdfFailure(props: { onRetry: () => void }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const texts = useOptionalTexts(pdfViewTexts);
+  const kit = useKitTexts();
+  return (
+    <View
+      testID="pdf-failure"
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme.colors.backGround }]}
+    >
+      <Text
+        testID="pdf-failure-text"
+        style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}
+      >
+        {texts?.pdfCannotOpen ?? ''}
+      </Text>
+      <View style={styles.buttons}>
+        <AlertDialogBorderButton
+          testID="pdf-failure-retry"
+          label={kit.kitTryAgain}
+          onPress={props.onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * A PDF that is already on the device: the pages one under another, a page counter in the top
  * left corner and a loading cover until the document has been drawn. A link in the document
- * opens outside the application.
+ * opens outside the application. A file the device cannot draw says so, with a retry, in place
+ * of a blank page.
  */
 export function PdfWidget(props: { path: string }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -28,6 +78,9 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
   const [pdfView] = useState(() => pdfViewService.get());
   const [counter, setCounter] = useState('-/-');
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A retry makes the view anew.
+  const [attempt, setAttempt] = useState(0);
   const [show, setShow] = useState(Platform.OS !== 'android');
   const alive = useRef(true);
 
@@ -45,10 +98,18 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
     if (alive.current) setCounter(text);
   };
 
+  const retry = () => {
+    setFailed(false);
+    setLoaded(false);
+    setCounter('-/-');
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <View style={styles.root}>
       {show &&
         React.createElement(pdfView, {
+          key: attempt,
           path: props.path,
           style: styles.fill,
           onViewCreated: (controller) => {
@@ -62,15 +123,19 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
               if (alive.current) setLoaded(true);
             }, COVER_DELAY_MS);
           },
+          onError: () => {
+            if (alive.current) setFailed(true);
+          },
           onPageChanged: (page, count) => publish(pageCounterText(page, count)),
           onLinkHandler: (uri) => void launchUrl(uri),
         })}
-      {show && (
+      {show && !failed && (
         <View style={styles.counter} testID="pdf-page-counter">
           <Text style={styles.counterText}>{counter}</Text>
         </View>
       )}
-      {!loaded && (
+      {failed && <PdfFailure onRetry={retry} />}
+      {!loaded && !failed && (
         <View
           testID="pdf-loading-cover"
           style={[
@@ -99,5 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   counterText: { color: '#FFFFFF', fontSize: 13 },
-  cover: { alignItems: 'center', justifyContent: 'center' },
+  cover: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  message: { textAlign: 'center', marginBottom: 24 },
+  buttons: { gap: 12, alignSelf: 'stretch' },
 });

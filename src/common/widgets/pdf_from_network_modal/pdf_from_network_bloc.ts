@@ -6,7 +6,7 @@ import {
   type PdfDownloadSource,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 
 /** Every downloaded PDF goes to the one file "downloaded_pdf.pdf", replacing the last one. */
@@ -28,7 +28,7 @@ export class FileLoadedState extends BaseState {
   }
 }
 
-/** The download failed; the sheet shows the text instead of a spinner that never ends. */
+/** The download failed; the sheet shows the text with a retry instead of a ring that never ends. */
 export class PdfFromNetworkFailureState extends BaseState {
   constructor(readonly message: string) {
     super();
@@ -46,17 +46,21 @@ export class PdfFromNetworkBloc extends BaseBloc<PdfFromNetworkEvent, BaseState>
     return undefined;
   }
 
-  private async *download(link: string): AsyncGenerator<BaseState> {
-    yield new BaseLoadingState(true, true);
-    try {
-      const path = await this.repository.filesRepo.downloadPdf(DOWNLOADED_PDF_BASE_NAME, link);
-      yield new BaseLoadingState(false, true);
-      yield new FileLoadedState(path);
-    } catch (error) {
-      // The address comes from server data and may carry a query: only the failure is logged.
-      Logger.e('PdfFromNetworkBloc', error, 'DOWNLOAD_PDF_ERROR');
-      yield new BaseLoadingState(false, false);
-      yield new PdfFromNetworkFailureState(errorMessage(error));
-    }
+  /** Each download (the first and every retry) replaces the file of the one before. */
+  private async download(link: string): Promise<void> {
+    this.emit(new BaseLoadingState(true, true));
+    await loadWith(
+      (state: BaseState) => this.emit(state),
+      () => this.repository.filesRepo.downloadPdf(DOWNLOADED_PDF_BASE_NAME, link),
+      {
+        loaded: (path) => [new BaseLoadingState(false, true), new FileLoadedState(path)],
+        failed: (message) => [
+          new BaseLoadingState(false, false),
+          new PdfFromNetworkFailureState(message),
+        ],
+        // The address comes from server data and may carry a query: only the failure is logged.
+        log: (error) => Logger.e('PdfFromNetworkBloc', error, 'DOWNLOAD_PDF_ERROR'),
+      },
+    );
   }
 }

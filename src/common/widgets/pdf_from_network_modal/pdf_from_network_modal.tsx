@@ -1,17 +1,18 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BlocProvider, useConst } from '@/common/base_bloc';
 import { BaseLoadingState, type PdfDownloadSource } from '@/common/base_bloc/base_bloc';
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, useMainAppTheme } from '@/common/theme';
+import { ColorPalette } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { PdfReviewBody } from '@/screens/pdf_view/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { CloseIconButton } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 
 import { viewerTexts } from '../viewer_texts';
 import {
@@ -29,7 +30,6 @@ function PdfFromNetworkModal(props: {
   close: () => void;
 }): React.JSX.Element {
   const texts = useOptionalTexts(viewerTexts);
-  const theme = useMainAppTheme();
   const screen = useWindowDimensions();
   const bloc = useConst(() => new PdfFromNetworkBloc(props.repository));
   const { link } = props;
@@ -70,14 +70,11 @@ function PdfFromNetworkModal(props: {
                       onPress={props.close}
                     />
                   </View>
-                  <View style={styles.centre}>
-                    <Text
-                      testID="pdf-from-network-error"
-                      style={[theme.textStyles.body, styles.message, { color: theme.colors.text }]}
-                    >
-                      {state.message}
-                    </Text>
-                  </View>
+                  <FailureView
+                    testID="pdf-from-network-failure"
+                    message={state.message}
+                    onRetry={() => bloc.add(new PdfFromNetworkDownloadEvent(link))}
+                  />
                 </View>
               );
             }
@@ -112,5 +109,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   failure: { flex: 1, paddingTop: 20 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  message: { textAlign: 'center' },
 });

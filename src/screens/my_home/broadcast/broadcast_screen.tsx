@@ -3,7 +3,7 @@
  * any other. Both turn with the device while open and leave it upright.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useSystemBack } from '@/common/navigation/use_system_back';
@@ -19,7 +19,13 @@ import {
   screenOrientationService,
 } from '@/platform/screen_orientation';
 import { base64Encode } from '@/platform/signature_pad/image_codec';
-import { useVideoPlayback, videoPlayerService, type VideoPlayerController } from '@/platform/video';
+import {
+  useVideoPlayback,
+  videoPlayerService,
+  type VideoFullscreen,
+  type VideoPlayerController,
+} from '@/platform/video';
+import { KitPressable } from '@/widgets/buttons';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -103,6 +109,68 @@ function ScreenshotVideo(props: {
   );
 }
 
+const FULLSCREEN_ICON = 'assets/icons_svg/ic_fullscreen.svg';
+const SMALLSCREEN_ICON = 'assets/icons_svg/ic_smallscreen.svg';
+
+/**
+ * The live player's controls, over the picture and in full screen alike: play or pause, and
+ * the full-screen button (40 by 40 in the view, 60 by 60 in full screen); the ring until the
+ * stream can play.
+ */
+function LiveControls(props: {
+  controller: VideoPlayerController;
+  fullscreen: VideoFullscreen;
+}): React.JSX.Element {
+  const texts = useTexts(broadcastTexts);
+  const { controller, fullscreen } = props;
+  const playback = useVideoPlayback(controller);
+  const { isFullscreen } = fullscreen;
+  return (
+    <View
+      style={[styles.controls, isFullscreen ? styles.controlsFullscreen : styles.controlsInView]}
+      pointerEvents="box-none"
+    >
+      {playback.isInitialized ? (
+        <KitPressable
+          style={styles.playPause}
+          accessibilityLabel={playback.isPlaying ? texts.broadcastPause : texts.broadcastPlay}
+          testID="broadcast-play-pause"
+          onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+        >
+          <SvgAsset
+            path={
+              playback.isPlaying
+                ? 'assets/icons_svg/ic_pause.svg'
+                : 'assets/icons_svg/ic_play_triangle.svg'
+            }
+            width={20}
+            height={20}
+            tint={P.white}
+          />
+        </KitPressable>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <GradientProgressIndicator size={32} />
+        </View>
+      )}
+      <KitPressable
+        style={isFullscreen ? styles.smallscreen : styles.fullscreen}
+        accessibilityLabel={texts.broadcastFullscreen}
+        selected={isFullscreen}
+        testID="broadcast-fullscreen"
+        onPress={isFullscreen ? fullscreen.exit : fullscreen.enter}
+      >
+        <SvgAsset
+          path={isFullscreen ? SMALLSCREEN_ICON : FULLSCREEN_ICON}
+          width={isFullscreen ? 32 : 24}
+          height={isFullscreen ? 32 : 24}
+          tint={P.white}
+        />
+      </KitPressable>
+    </View>
+  );
+}
+
 function LiveVideo(props: { url: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(broadcastTexts);
@@ -111,7 +179,6 @@ function LiveVideo(props: { url: string }): React.JSX.Element {
     videoPlayerService.get().createController(props.url),
   );
   const [failure, setFailure] = useState<string | null>(null);
-  const playback = useVideoPlayback(controller);
   const isAlive = useRef(true);
 
   useEffect(() => {
@@ -144,31 +211,10 @@ function LiveVideo(props: { url: string }): React.JSX.Element {
           onFullscreenEnter={() => setFullscreen(true)}
           onFullscreenExit={() => setFullscreen(false)}
           style={styles.fill}
+          controls={(fullscreen) => (
+            <LiveControls controller={controller} fullscreen={fullscreen} />
+          )}
         />
-        {playback.isInitialized ? (
-          <Pressable
-            style={styles.playPause}
-            accessibilityRole="button"
-            accessibilityLabel={playback.isPlaying ? texts.broadcastPause : texts.broadcastPlay}
-            testID="broadcast-play-pause"
-            onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
-          >
-            <SvgAsset
-              path={
-                playback.isPlaying
-                  ? 'assets/icons_svg/ic_pause.svg'
-                  : 'assets/icons_svg/ic_play_triangle.svg'
-              }
-              width={20}
-              height={20}
-              tint={P.white}
-            />
-          </Pressable>
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <GradientProgressIndicator size={32} />
-          </View>
-        )}
       </View>
     );
   }
@@ -216,13 +262,40 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   failure: { fontSize: 15, fontWeight: '400', textAlign: 'center', paddingHorizontal: 16 },
   player: { width: '100%', aspectRatio: 16 / 9 },
+  // The control area: inset by 8 in the view, by 16 from the top and 32 from the right in
+  // full screen.
+  controls: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  controlsInView: { margin: 8 },
+  controlsFullscreen: { marginTop: 16, marginRight: 32 },
   playPause: {
     position: 'absolute',
-    left: 8,
-    bottom: 8,
+    left: 0,
+    bottom: 0,
     width: 40,
     height: 40,
     borderRadius: 20,
+    backgroundColor: CONTROL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullscreen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: CONTROL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallscreen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 60,
+    height: 60,
+    borderRadius: 8,
     backgroundColor: CONTROL,
     alignItems: 'center',
     justifyContent: 'center',
