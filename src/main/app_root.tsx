@@ -4,11 +4,12 @@ import { MultiBlocProvider } from '@/common/base_bloc';
 import type { AppNavigator } from '@/common/navigation';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import { appearanceBrightness, MainAppThemeViewModel } from '@/common/theme';
+import { MainAppThemeViewModel } from '@/common/theme';
 import { addDrawings } from '@/common/theme/drawings/drawing_table';
 import { START_DRAWINGS } from '@/common/theme/drawings/start_drawings';
 import { AppPreferences } from '@/data/app_preferences';
 import { Repository } from '@/data/repository/repository';
+import { deviceBrightnessService } from '@/platform/device_brightness';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
@@ -62,7 +63,7 @@ export function main(): Promise<RootObjects> {
     const repository = new Repository();
     const shell: ShellRepository = repository;
     const localeManager = new LocaleManager();
-    const themeViewModel = new MainAppThemeViewModel(appearanceBrightness);
+    const themeViewModel = new MainAppThemeViewModel(deviceBrightnessService.get());
     // Read before the first frame of the tree, so no other look flashes. Through the session's
     // preferences, the one copy the web pages' "set_theme" reads too (a store that cannot be
     // read into it leaves the theme on the device store).

@@ -1,26 +1,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  appearanceBrightness,
-  ColorPalette,
-  MainAppThemeProvider,
-  MainAppThemeViewModel,
-} from '@/common/theme';
+import { ColorPalette, MainAppThemeProvider, MainAppThemeViewModel } from '@/common/theme';
+import { deviceBrightnessService } from '@/platform/device_brightness';
 import { preferencesService } from '@/platform/preferences';
 
 import { ErrorSnackBarHost } from './error_snackbar';
 
 /** The theme state of the process: made once, handed the preferences store at once. */
 export function createMainAppThemeViewModel(): MainAppThemeViewModel {
-  const viewModel = new MainAppThemeViewModel(appearanceBrightness);
+  const viewModel = new MainAppThemeViewModel(deviceBrightnessService.get());
   void viewModel.init(preferencesService.get());
   return viewModel;
 }
 
 /** While the stored mode is read: the device's background, so no other look flashes. */
 function ThemePending(): React.JSX.Element {
-  const dark = appearanceBrightness.current() === 'dark';
+  const dark = deviceBrightnessService.get().current() === 'dark';
   return (
     <View
       style={[styles.fill, { backgroundColor: dark ? ColorPalette.grey900 : ColorPalette.grey100 }]}

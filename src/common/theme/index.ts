@@ -9,7 +9,6 @@ export {
   readableBrandGradient,
 } from './readable_colours';
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
-export { appearanceBrightness } from './device_brightness';
 export {
   formatDateIn,
   FormatsTheme,

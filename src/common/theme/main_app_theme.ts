@@ -1,3 +1,4 @@
+import type { DeviceBrightness } from '@/platform/device_brightness';
 import type { Preferences } from '@/platform/preferences';
 
 import { _MainAppColors } from './main_app_colors';
@@ -19,10 +20,8 @@ export const BRIGHTNESS_LIGHT = 'Brightness.light';
 
 export type Brightness = 'light' | 'dark';
 
-/** Reads the device's current look. */
-export interface DeviceBrightnessSource {
-  current(): Brightness;
-}
+/** Reads the device's current look (the platform's one source of it). */
+export type DeviceBrightnessSource = DeviceBrightness;
 
 /** The theme object: a dark flag and the colour, icon and text-style sets for it. */
 export class MainAppTheme {
