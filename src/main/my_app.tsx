@@ -9,7 +9,7 @@ import {
   LocaleDataState,
   LocaleStartFailedState,
 } from '@/common/locale/locale_bloc';
-import { RootNavigator, appNavigator } from '@/common/navigation';
+import { appNavigator } from '@/common/navigation';
 import {
   LocalizationsProvider,
   localizationsFor,
@@ -22,6 +22,7 @@ import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { LazyView } from '@/widgets/lazy_page';
+import { ThemedRootNavigator } from '@/widgets/themed_root_navigator';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {
@@ -129,7 +130,7 @@ export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
   return (
     <LocalizationsProvider value={localizationsFor(props.locale)}>
       <DismissKeyboardOnTap>
-        <RootNavigator main={MyAppLocalized} navigator={appNavigator} />
+        <ThemedRootNavigator main={MyAppLocalized} navigator={appNavigator} />
       </DismissKeyboardOnTap>
     </LocalizationsProvider>
   );

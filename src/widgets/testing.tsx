@@ -2,11 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppNavigator, RootNavigator } from '@/common/navigation';
+import { AppNavigator } from '@/common/navigation';
 import { FixedThemeScope } from '@/common/theme';
 import { AppLocalizationsRu, LocalizationsProvider, type AppLocalizations } from '@/l10n';
 
 import { BACKDROP_GRACE_MS } from './overlay/overlay';
+import { ThemedRootNavigator } from './themed_root_navigator';
 import { UiKitServicesProvider, type UiKitServices } from './ui_kit_services';
 
 export interface MountOptions {
@@ -33,7 +34,7 @@ export async function mountWithNavigator(
   const navigator = new AppNavigator();
   render(
     <KitScope {...options}>
-      <RootNavigator main={main} navigator={navigator} />
+      <ThemedRootNavigator main={main} navigator={navigator} />
     </KitScope>,
   );
   await act(async () => undefined);

@@ -1,6 +1,4 @@
 import {
-  DarkTheme,
-  DefaultTheme,
   NavigationContainer,
   NavigationRouteContext,
   useNavigation,
@@ -16,8 +14,6 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useContext, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
-import { useOptionalMainAppTheme, type MainAppTheme } from '@/common/theme';
 
 import {
   appNavigator,
@@ -145,24 +141,10 @@ export interface RootNavigatorProps {
   /** The main screen (the five tabs). */
   main: React.ComponentType;
   navigator?: AppNavigator;
+  /** The colours of pages without a background of their own; the caller's look gives them. */
   theme?: Theme;
   /** Holds every page, each tab's first page and every overlay on its own (else the facade's). */
   pageBoundary?: PageBoundary;
-}
-
-/** The navigator's colours in the application's look. */
-function navigationThemeOf(look: MainAppTheme): Theme {
-  const base = look.isDark ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      background: look.colors.backGround,
-      card: look.colors.backGround,
-      text: look.colors.text,
-      border: look.colors.divider,
-    },
-  };
 }
 
 /** The root stack: the main screen, full-screen pages and the overlay layer. */
@@ -172,10 +154,6 @@ export function RootNavigator({
   theme,
   pageBoundary,
 }: RootNavigatorProps): React.JSX.Element {
-  // A page without a background of its own shows the look's page colour, not the navigator's
-  // light grey (which a dark page's texts cannot be read on).
-  const look = useOptionalMainAppTheme();
-  const navigationTheme = theme ?? (look === null ? undefined : navigationThemeOf(look));
   // The facade holds the container's ref object; nothing reads it while rendering.
   /* eslint-disable react-hooks/refs */
   return (
@@ -183,7 +161,7 @@ export function RootNavigator({
       <PageBoundaryContext.Provider value={pageBoundary ?? null}>
         <NavigationContainer
           ref={navigator.container}
-          theme={navigationTheme}
+          theme={theme}
           onReady={() => navigator.markReady()}
           onStateChange={() => navigator.onStateChange()}
         >
