@@ -15,10 +15,10 @@ import { linkTapTexts } from '@/common/widgets/link_tap/link_tap_texts';
 import type { Promocode, PromocodeDescription } from '@/data/models/profile_extras';
 import { useTexts } from '@/l10n';
 import { InfoBackground } from '@/screens/applications/feature';
-import { clipboardService } from '@/platform/clipboard';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PictureFallback } from '@/widgets/picture_fallback';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -39,7 +39,6 @@ const COPY_ICON = 'assets/icons_svg/ic_copy.svg';
 const LOGO_WIDTH = 72;
 /** The list when no holder is provided: nothing to show. */
 const EMPTY: StateSource<null> = { state: null, stream: NEVER };
-const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 function useActivationDate(promocode: Promocode): string {
   const texts = useTexts(promocodesTexts);
@@ -190,6 +189,7 @@ export function PromocodeDetailsScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(promocodesTexts);
+  const kitTexts = useKitTexts();
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const { promocode, bloc } = props;
@@ -223,10 +223,10 @@ export function PromocodeDetailsScreen(props: {
           style={[styles.codeBox, { borderColor: theme.colors.divider }]}
           onPress={() => {
             services.sendAnalytics('copy_promocode_btn');
-            void clipboardService
-              .get()
-              .setText(promocode.code)
-              .then(() => showErrorSnackBar(texts.promocodesCopied, { iconPath: COPIED_ICON }));
+            void copyWithNotice(promocode.code, {
+              copied: texts.promocodesCopied,
+              failed: kitTexts.kitCopyFailed,
+            });
           }}
         >
           <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.flex]}>
