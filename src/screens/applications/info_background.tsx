@@ -10,7 +10,6 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 
 import type { ApplicationsTexts } from './applications_texts';
 
-
 /** What a link of the notice does; read once, acted on by `followInfoLink`. */
 export type InfoLinkAction =
   | { kind: 'copy'; data: string }

@@ -33,7 +33,6 @@ const AccountPayRepositoryContext = createContext<AccountPayRepository | null>(n
 /** Tests give the card their own link source. */
 export const AccountPayRepositoryProvider = AccountPayRepositoryContext.Provider;
 
-
 /** Nothing without an account number; the host keys it by the number. */
 export function AccountPayButton(props: {
   apartment: AccountPayApartment;
