@@ -129,6 +129,7 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
         <Animated.View
           pointerEvents="none"
           style={[styles.picture, { transform: [{ translateY: picture }] }]}
+          testID="counter-header-picture"
         >
           <SvgAsset path="assets/images/congradulations_back.png" width={390} height={582} />
         </Animated.View>
@@ -141,7 +142,10 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
             />
             <Text style={styles.line}>{texts.vexoMilestoneLive({ count: props.number })}</Text>
           </Animated.View>
-          <Animated.View style={[styles.slot, { transform: [{ translateY: second }] }]}>
+          <Animated.View
+            style={[styles.slot, { transform: [{ translateY: second }] }]}
+            testID="counter-header-second-text"
+          >
             <Accented
               line={texts.vexoMilestoneThanks}
               accent={texts.vexoThanksAccent.trim()}
