@@ -50,6 +50,7 @@ const owner = new Profile('u', 'Иванов Иван', '+77011234567', '', null
 function setUp(overrides: Partial<GuestRoomServices> = {}) {
   const booked: string[][] = [];
   const services: GuestRoomServices = {
+    isUz: () => false,
     guestRoomInfo: async () => GuestRoom.fromJson(roomJson),
     rulesRoom: async () =>
       PdfFile.fromJson({ displayFileName: 'Правила', fileLink: 'http://localhost/files/r.pdf' }),
@@ -141,7 +142,7 @@ describe('GuestRoomBloc: the booking', () => {
     ['a blank name', '  ', '8 (701) 123-45-67', 'Заполните ФИО'],
     ['an empty phone', 'Пётр', '', 'Введите номер телефона'],
     ['a phone one digit short', 'Пётр', '8 (701) 123-45-6', 'Введите корректный номер телефона'],
-    ['a full Uzbek number', 'Пётр', '+998 90 123 4567', 'Введите корректный номер телефона'],
+    ['an Uzbek number in KZ', 'Пётр', '+998 90 123 4567', 'Введите корректный номер телефона'],
   ])('refuses %s and puts the held contact back', async (_case, newName, phone, refusal) => {
     const { bloc, states } = setUp();
     bloc.add(new LoadProfileEvent());
@@ -151,6 +152,28 @@ describe('GuestRoomBloc: the booking', () => {
       `snackbar ${refusal}`,
       'contact Иванов Иван +77011234567',
     ]);
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['a complete KZ number', false, '8 (701) 765-43-21', null],
+    ['a complete Uzbek number in UZ', true, '+998 90 123 4567', null],
+    [
+      'an Uzbek number one digit short',
+      true,
+      '+998 90 123 456',
+      'Введите корректный номер телефона',
+    ],
+    ['a KZ number in UZ', true, '8 (701) 765-43-21', 'Введите корректный номер телефона'],
+  ])('takes the contact by the country mask: %s', async (_case, isUz, phone, refusal) => {
+    const { bloc, states } = setUp({ isUz: () => isUz });
+    bloc.add(new LoadProfileEvent());
+    bloc.add(new ChangeContactInfoEvent('Пётр Петров', phone));
+    await bloc.settled();
+    expect(states.map(name).slice(refusal === null ? -1 : -2)).toEqual(
+      refusal === null
+        ? [`contact Пётр Петров ${phone}`]
+        : [`snackbar ${refusal}`, 'contact Иванов Иван +77011234567'],
+    );
   });
 
   it('books with the new contact, brackets as hyphens and no blanks', async () => {

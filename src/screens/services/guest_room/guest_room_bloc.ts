@@ -20,12 +20,11 @@ import { Logger } from '@/common/utils/logger';
 import { Profile } from '@/data/models/account';
 import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_storage';
 
+import { isCompleteFieldPhone } from '../request_form/request_form';
 import type { GuestRoomServices } from './guest_room_services';
 import { guestRoomTexts, type GuestRoomTexts } from './guest_room_texts';
 
 export const GUEST_RULES_FILE = 'guest_rules';
-/** The length of a complete "8 (###) ###-##-##" number. */
-export const FULL_PHONE_LENGTH = 17;
 
 export abstract class GuestRoomEvent extends BaseEvent {}
 export class LoadGuestRoomInfo extends BaseAwaitEvent {}
@@ -215,7 +214,10 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
     let refusal: string | null = null;
     if (event.name.trim() === '') refusal = this.text('guestRoomFillName');
     else if (event.phone === '') refusal = this.text('guestRoomEnterPhone');
-    else if (event.phone.length < FULL_PHONE_LENGTH) refusal = this.text('guestRoomCorrectPhone');
+    // Complete means every digit of the country's mask, in KZ as in UZ.
+    else if (!isCompleteFieldPhone(event.phone, this.services.isUz())) {
+      refusal = this.text('guestRoomCorrectPhone');
+    }
     if (refusal !== null || this.profile === null) {
       yield new BaseErrorState(refusal ?? this.text('guestRoomNoUser'));
       yield new ProfileLoadedState(this.profile?.deepCopy() ?? null, this.photo);
