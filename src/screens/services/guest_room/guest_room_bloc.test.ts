@@ -13,13 +13,13 @@ import { AppLocalizationsRu } from '@/l10n';
 
 import {
   ChangeContactInfoEvent,
+  BookingProfileLoadState,
   GuestRoomBloc,
-  GuestRoomLoadFailedState,
+  GuestRoomInfoLoadState,
   GuestRoomLoadedState,
   LoadGuestRoomInfo,
   LoadPdfEvent,
   LoadProfileEvent,
-  ProfileLoadFailedState,
   ProfileLoadedState,
   SendNewRequestEvent,
   ShowSuccessfulRequestModalState,
@@ -76,8 +76,11 @@ const name = (s: BaseState): string => {
   if (s instanceof BaseErrorState) return `snackbar ${s.message}`;
   if (s instanceof BaseLoadingState) return `ring ${s.openDialog}`;
   if (s instanceof ProfileLoadedState) return `contact ${s.profile?.fullName} ${s.profile?.phone}`;
-  if (s instanceof GuestRoomLoadFailedState) return `failed ${s.message}`;
-  if (s instanceof ProfileLoadFailedState) return `profile failed ${s.message}`;
+  if (s instanceof GuestRoomInfoLoadState || s instanceof BookingProfileLoadState) {
+    const what = s instanceof GuestRoomInfoLoadState ? 'room' : 'profile';
+    if (s.load.failure !== null) return `${what} failed ${s.load.failure.message}`;
+    return s.load.hasData ? `${what} loaded` : `${what} ring`;
+  }
   if (s instanceof BasePdfReviewBottomSheetState) return `pdf ${s.path} ${s.title}`;
   return s.constructor.name;
 };
@@ -87,7 +90,8 @@ describe('GuestRoomBloc: the room', () => {
     const { bloc, states } = setUp();
     bloc.add(new LoadGuestRoomInfo());
     await bloc.settled();
-    const loaded = states.at(-1) as GuestRoomLoadedState;
+    expect(states.map(name)).toEqual(['room ring', 'room loaded']);
+    const loaded = (states.at(-1) as GuestRoomInfoLoadState).load.data as GuestRoomLoadedState;
     expect(loaded).toBeInstanceOf(GuestRoomLoadedState);
     expect(loaded.clauses).toEqual(['Первый абзац', 'Второй абзац']);
   });
@@ -101,12 +105,32 @@ describe('GuestRoomBloc: the room', () => {
       bloc.add(new LoadGuestRoomInfo());
       await bloc.settled();
       expect(states.map(name)).toEqual([
-        'LoadingGuestRoomState',
-        'dialog Ошибка получения данных о Гостевой комнате',
-        'failed Ошибка получения данных о Гостевой комнате',
+        'room ring',
+        'room failed Ошибка получения данных о Гостевой комнате',
       ]);
     },
   );
+
+  it('loads the room on the retry once the fault is cleared', async () => {
+    let fails = true;
+    const { bloc, states } = setUp({
+      guestRoomInfo: async () => {
+        if (fails) throw new Error('Сервис недоступен');
+        return GuestRoom.fromJson(roomJson);
+      },
+    });
+    bloc.add(new LoadGuestRoomInfo());
+    await bloc.settled();
+    fails = false;
+    bloc.add(new LoadGuestRoomInfo());
+    await bloc.settled();
+    expect(states.map(name)).toEqual([
+      'room ring',
+      'room failed Сервис недоступен',
+      'room ring',
+      'room loaded',
+    ]);
+  });
 
   it('opens the rules as "guest_rules" titled with the server name', async () => {
     const { bloc, states } = setUp();
@@ -233,8 +257,7 @@ describe('GuestRoomBloc: the booking', () => {
     none.bloc.add(new LoadProfileEvent());
     await none.bloc.settled();
     expect(none.states.map(name)).toEqual([
-      'LoadingProfileState',
-      'dialog Отсутствуют данные по пользователю',
+      'profile ring',
       'profile failed Отсутствуют данные по пользователю',
     ]);
   });
