@@ -22,15 +22,14 @@ import {
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
-import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import {
   AddressSelectScreenBloc,
   ConfirmAddressState,
-  ErrorScreenState,
   InvertAddressEvent,
+  LoadAddressSelectScreenEvent,
   LoadDataAddressSelectScreenState,
-  LoadingAddressSelectScreenState,
   SearchAddressEvent,
   SendAddressEvent,
   ShowErrorToastState,
@@ -105,8 +104,7 @@ function Body(props: { state: LoadDataAddressSelectScreenState }): React.JSX.Ele
   const bloc = useBloc(AddressSelectScreenBloc);
   const theme = useMainAppTheme();
   const texts = useTexts(addressSelectTexts);
-  const { chosen, found, addresses } = props.state;
-  const rows = found.length > 0 ? found : addresses;
+  const { chosen, found } = props.state;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <MainTextFieldWidget
@@ -147,15 +145,24 @@ function Body(props: { state: LoadDataAddressSelectScreenState }): React.JSX.Ele
           </View>
         </View>
       ) : null}
-      <View testID="address-list">
-        {rows.map((address) => (
-          <Row
-            key={address.id}
-            address={address}
-            onPress={() => bloc.add(new InvertAddressEvent(address, true))}
-          />
-        ))}
-      </View>
+      <LoadStateBody
+        load={props.state.level}
+        onRetry={() => bloc.add(new LoadAddressSelectScreenEvent())}
+        testID="address-level"
+        isBlock
+      >
+        {(addresses) => (
+          <View testID="address-list">
+            {(found.length > 0 ? found : addresses).map((address) => (
+              <Row
+                key={address.id}
+                address={address}
+                onPress={() => bloc.add(new InvertAddressEvent(address, true))}
+              />
+            ))}
+          </View>
+        )}
+      </LoadStateBody>
     </ScrollView>
   );
 }
@@ -165,18 +172,10 @@ export function AddressSelectScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
   const texts = useTexts(addressSelectTexts);
-  const ring = useRef<OverlayHandle<void> | null>(null);
   const sheet = useRef<OverlayHandle<void> | null>(null);
-  const state = useBlocState(
-    bloc,
-    (_p, next) =>
-      next instanceof LoadDataAddressSelectScreenState || next instanceof ErrorScreenState,
-  );
+  const state = useBlocState(bloc, (_p, next) => next instanceof LoadDataAddressSelectScreenState);
   useBlocListener(bloc, (next: AddressSelectScreenState) => {
-    if (next instanceof LoadingAddressSelectScreenState) {
-      ring.current?.close();
-      ring.current = next.isShown ? showProgressDialog({ navigator }) : null;
-    } else if (next instanceof ShowModalHouseSelectState) {
+    if (next instanceof ShowModalHouseSelectState) {
       sheet.current = showAdaptiveBottomSheet<void>(
         (close) => <HouseSheet bloc={bloc} texts={texts} close={() => close()} />,
         { navigator, title: texts.addressHouseSheet },
@@ -189,25 +188,8 @@ export function AddressSelectScreen(): React.JSX.Element {
       navigator.pop([...next.parts]);
     }
   });
-  useEffect(
-    () => () => {
-      ring.current?.close();
-      sheet.current?.close();
-    },
-    [],
-  );
-  let body: React.ReactNode = null;
-  if (state instanceof LoadDataAddressSelectScreenState) body = <Body state={state} />;
-  else if (state instanceof ErrorScreenState) {
-    body = (
-      <Text
-        style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.error]}
-        testID="address-error"
-      >
-        {texts.addressLoadFailed}
-      </Text>
-    );
-  }
+  useEffect(() => () => sheet.current?.close(), []);
+  const body = state instanceof LoadDataAddressSelectScreenState ? <Body state={state} /> : null;
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -235,7 +217,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  error: { textAlign: 'center', marginTop: 48, paddingHorizontal: 16 },
   sheet: { padding: 16, gap: 12 },
   sheetHead: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
