@@ -97,7 +97,11 @@ export function DropDownMenu(props: {
         style={[
           styles.menu,
           frame,
-          { backgroundColor: theme.colors.cardColor, shadowColor: theme.colors.shadow },
+          {
+            backgroundColor: theme.colors.cardColor,
+            borderColor: theme.colors.divider,
+            shadowColor: theme.colors.shadow,
+          },
         ]}
         testID={testID}
       >
@@ -129,6 +133,7 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
     shadowOpacity: 0.16,
     shadowRadius: 8,
