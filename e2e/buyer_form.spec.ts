@@ -11,6 +11,7 @@ import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/gateway';
 import { seedSignedInOwner } from './support/signed_in';
+import { visible } from './support/page';
 
 test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
 
@@ -116,7 +117,7 @@ test('the address picker walks the directory by search and chips to a saved hous
   );
 });
 
-test('a level that fails shows its text in place of the list', async ({
+test('a level that fails shows its text in place of the list, keeps the path, and loads on the retry', async ({
   page,
   request,
   gateway,
@@ -128,6 +129,15 @@ test('a level that fails shows its text in place of the list', async ({
   );
   await page.getByTestId('dev-open-address-picker').click();
   await page.getByText('Алматы (г.)').click();
-  await expect(page.getByText('Не удалось загрузить список адресов')).toBeVisible();
-  await expect(page.getByTestId('address-search')).toHaveCount(0);
+  await expect(visible(page, 'address-level-failure-text')).toHaveText(
+    'Не удалось загрузить список адресов',
+  );
+  // The path chosen so far stays, with the search.
+  await expect(visible(page, 'address-chip-kp-1')).toBeVisible();
+  await expect(visible(page, 'address-search')).toBeVisible();
+  await expectAccessible(page, 'a level that failed');
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await visible(page, 'address-level-failure-retry').click();
+  await expect(page.getByText('Аль-Фараби (пр.)')).toBeVisible();
+  await expect(visible(page, 'address-chip-kp-1')).toBeVisible();
 });

@@ -102,7 +102,7 @@ test('the cards, the form with premium options, a refused phone, the sent reques
   ]);
 });
 
-test('without packets: the panel and its retry, which loads again; a tap outside closes the page', async ({
+test('without packets: the failure in place of the cards, its retry loads them', async ({
   page,
   request,
   gateway,
@@ -112,25 +112,19 @@ test('without packets: the panel and its retry, which loads again; a tap outside
   });
   await seedSignedInOwner(page);
   await openConnectedHome(page);
-  const panel = visible(page, 'connected-home-error');
-  await expect(panel.getByText('Не удалось загрузить данные')).toBeVisible();
-  await expectAccessible(page, 'the connected-home failure panel');
+  await expect(visible(page, 'connected-home-failure-text')).toHaveText(
+    'Не удалось загрузить данные',
+  );
+  await expect(page.getByTestId('connected-home-cards')).toHaveCount(0);
+  await expectAccessible(page, 'the connected-home failure');
 
   await request.post(`${gateway.origin}/__test/home-services`, {
     data: { connectedHomeWithout: null },
   });
-  await panel.getByText('Попробовать ещё раз').click();
+  await visible(page, 'connected-home-failure-retry').click();
   await expect(visible(page, 'connected-home-card-1')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('connected-home')).toHaveCount(0);
-
-  await request.post(`${gateway.origin}/__test/home-services`, {
-    data: { connectedHomeWithout: 'packets' },
-  });
-  await visible(page, 'services-tile-connected-home').click();
-  await expect(visible(page, 'connected-home-error')).toBeVisible();
-  await page.mouse.click(195, 40);
-  await expect(page.getByTestId('connected-home-error')).toHaveCount(0);
+  await expect(page.getByTestId('connected-home-failure')).toHaveCount(0);
+  await visible(page, 'connected-home-back').click();
   await expect(page.getByTestId('connected-home')).toHaveCount(0);
   await expect(visible(page, 'services-tiles')).toBeVisible();
 });
@@ -153,8 +147,13 @@ test('signed out, the link: sign-in first, then the form; without premium option
   await visible(page, 'connected-home-leave-2').click();
   const form = visible(page, 'connected-home-form');
   await signInOnPrompt(page, form);
-  await expect(visible(page, 'connected-home-form-error')).toHaveText(
+  await expect(visible(page, 'connected-home-form-failure-text')).toHaveText(
     'Не удалось загрузить данные',
   );
   await expectAccessible(page, 'the connected-home request without options');
+  await request.post(`${gateway.origin}/__test/home-services`, {
+    data: { connectedHomeWithout: null },
+  });
+  await visible(page, 'connected-home-form-failure-retry').click();
+  await expect(form.getByLabel('Контактный телефон')).toHaveValue('8 (701) 123-45-67');
 });

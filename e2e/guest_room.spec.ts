@@ -100,7 +100,7 @@ test('the room, its photos and rules, then a booking with a new contact', async 
   await expect(visible(page, 'services-tile-guest-room')).toBeVisible();
 });
 
-test('a failed load: the dialog, then the text with a retry that loads the room', async ({
+test('a failed load: the text in place with a retry that loads the room', async ({
   page,
   request,
   gateway,
@@ -111,13 +111,13 @@ test('a failed load: the dialog, then the text with a retry that loads the room'
   expect(res.ok()).toBe(true);
   await seedSignedInOwner(page);
   await openGuestRoom(page);
-  await expect(page.getByText('Ошибка получения данных о Гостевой комнате').first()).toBeVisible();
-  await page.getByText('Вернуться').click();
-  await expect(visible(page, 'error-placeholder')).toBeVisible();
+  await expect(visible(page, 'guest-room-failure-text')).toHaveText(
+    'Ошибка получения данных о Гостевой комнате',
+  );
   await expectAccessible(page, 'the guest room that failed');
   await request.post(`${gateway.origin}/__test/home-services-rental`, {
     data: { guestRoomWithout: null },
   });
-  await visible(page, 'error-placeholder').getByRole('button').click();
+  await visible(page, 'guest-room-failure-retry').click();
   await expect(visible(page, 'guest-room-facts')).toBeVisible();
 });

@@ -18,6 +18,15 @@ async function fault(request: APIRequestContext, gateway: JourneyGateway, next: 
   expect(res.ok()).toBe(true);
 }
 
+/** A sideways drag across the middle of the screen with the mouse, as a finger swipes. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 500);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 8, 500);
+  await page.mouse.up();
+}
+
 /** The way in of an insured owner: the policy card of the "Мой дом" tab, on "Мои полисы". */
 async function openSection(page: Page, tab = 0): Promise<void> {
   await seedSignedInOwner(page);
@@ -83,13 +92,13 @@ test.describe('the owner', () => {
     await expect(page.getByTestId('insurance-home')).toHaveCount(0);
   });
 
-  test('my policies: both tabs, the date lines and a status, a document opens', async ({
+  test('my policies: both tabs, the date lines and a status, a document opens; the tabs swipe', async ({
     page,
   }) => {
     await openSection(page);
     await visible(page, 'insurance-tab-1').click();
     const policies = visible(page, 'my-policies');
-    const items = policies.getByTestId('my-policies-item');
+    let items = visible(page, 'my-policies-active').getByTestId('my-policies-item');
     await expect(items).toHaveCount(2);
     await expect(items.nth(0).getByText('Страховой полис')).toBeVisible();
     await expect(items.nth(0).getByText(/^№ ZZ-/)).toBeVisible();
@@ -102,11 +111,27 @@ test.describe('the owner', () => {
     await expect(pdf).toHaveCount(0);
 
     await policies.getByText('История').click();
+    items = visible(page, 'my-policies-history').getByTestId('my-policies-item');
     await expect(items).toHaveCount(3);
     await expect(items.nth(0).getByText('Истёк')).toBeVisible();
     // A row without a document opens nothing.
     await items.nth(1).click();
     await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+
+    // A sideways swipe turns back to the current policies, and on to the history again.
+    const current = policies.getByRole('tab', { name: 'Мои полисы' });
+    const history = policies.getByRole('tab', { name: 'История' });
+    await swipe(page, 60, 330);
+    await expect(current).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'my-policies-active').getByTestId('my-policies-item')).toHaveCount(
+      2,
+    );
+    await expect(visible(page, 'my-policies-history')).toHaveCount(0);
+    await swipe(page, 330, 60);
+    await expect(history).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'my-policies-history').getByTestId('my-policies-item')).toHaveCount(
+      3,
+    );
   });
 
   test('the buy button offers the insurable flat and another; each reaches the buy flow', async ({

@@ -399,6 +399,17 @@ test.describe('an owner without insurable flats', () => {
     const property = visible(page, 'buy-policy-property');
     await expect(property.getByText('Регион')).toBeVisible();
     await visible(page, 'buy-policy-region').click();
+    // The regions drop down as wide as the field, right under it.
+    const field = await visible(page, 'buy-policy-region').boundingBox();
+    const menu = await visible(page, 'buy-policy-region-menu').boundingBox();
+    expect(field).not.toBeNull();
+    expect(menu).not.toBeNull();
+    if (field !== null && menu !== null) {
+      expect(menu.x).toBeCloseTo(field.x, 0);
+      expect(menu.width).toBeCloseTo(field.width, 0);
+      expect(menu.y).toBeCloseTo(field.y + field.height, 0);
+    }
+    await expectAccessible(page, 'the regions menu');
     await page.getByRole('button', { name: 'г. Астана' }).click();
     await expect(property.getByRole('textbox', { name: 'Точный адрес' })).toBeVisible();
     await expect(property.getByRole('textbox', { name: 'Квартира' })).toBeVisible();

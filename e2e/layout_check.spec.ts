@@ -4,7 +4,7 @@
  * fall under the contrast minimum or show a broken value (e2e/support/layout_walk.ts). The last
  * two tests show that the check fails on an overlap and on a pale text.
  */
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { test } from './support/gateway';
 import { findLayoutFaults } from './support/layout_check';
@@ -296,6 +296,44 @@ walkInBothLooks(
     await page.goto('/');
   },
   signedInStops,
+);
+
+/** Where the part's top stands against the banner's: 0 once it has come to rest over the band. */
+const offsetInBanner = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const band = document.querySelector('[data-testid="counter-header"]');
+    const part = document.querySelector(`[data-testid="${id}"]`);
+    if (!band || !part) return null;
+    return Math.round(part.getBoundingClientRect().top - band.getBoundingClientRect().top);
+  }, testId);
+
+walkInBothLooks(
+  'the milestone banner',
+  'guest',
+  async (page) => {
+    await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+    await page.goto('/');
+  },
+  [
+    {
+      name: 'buy-tab-milestone',
+      open: async (page) => {
+        await tab(page, 'buy');
+        const banner = visible(page, 'counter-header-milestone');
+        await expect(banner).toBeVisible();
+        // The celebration has run: the picture lies over the band and the thanks are in view.
+        await expect.poll(() => offsetInBanner(page, 'counter-header-picture')).toBe(0);
+        await expect.poll(() => offsetInBanner(page, 'counter-header-second-text')).toBe(0);
+        return banner;
+      },
+    },
+  ],
+  async (gateway, request) => {
+    const res = await request.post(`${gateway.origin}/__test/catalog`, {
+      data: { counter: 'milestone' },
+    });
+    expect(res.ok()).toBe(true);
+  },
 );
 
 test('the check fails on two texts drawn over each other', async ({ page }) => {

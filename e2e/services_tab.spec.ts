@@ -168,3 +168,23 @@ test('the near promo copies its code and leads to the shop', async ({ page }) =>
   await expect(near).toHaveCount(0);
   await expect.poll(() => launched(page)).toContain('https://near.example.kz/orva');
 });
+
+test('a code the browser does not let the page copy is not confirmed: the page says so', async ({
+  page,
+}) => {
+  // A browser without clipboard access: the asynchronous copy is refused and the old one too.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+    });
+    document.execCommand = () => false;
+  });
+  await seedSignedInOwner(page);
+  await openTab(page);
+  await page.getByText('Рядом', { exact: true }).click();
+  const near = visible(page, 'services-near');
+  await near.getByTestId('services-near-copy').click();
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText('Не удалось скопировать');
+  await expect(page.getByText('Промокод скопирован')).toHaveCount(0);
+  await expect(near).toBeVisible();
+});

@@ -120,7 +120,7 @@ test('a blank name is refused with the form kept; the request is sent as typed',
   ]);
 });
 
-test('the link opens the packages; a failed load shows its text', async ({
+test('the link opens the packages; a failed load shows its text and loads on the retry', async ({
   page,
   request,
   gateway,
@@ -141,7 +141,8 @@ test('the link opens the packages; a failed load shows its text', async ({
   await openLink(page, 'part=main&section=orva_smartrevamo');
   const main = visible(page, 'revamo-main');
   await expect(main.getByText('Smart revamo', { exact: true })).toBeVisible();
-  await expect(visible(page, 'revamo-error')).toBeVisible();
-  await expect(visible(page, 'revamo-error').getByTestId('empty-placeholder-text')).not.toBeEmpty();
+  await expect(visible(page, 'revamo-failure-text')).toHaveText('Сервис ремонта недоступен');
   await expectAccessible(page, 'the failed renovation packages');
+  await visible(page, 'revamo-failure-retry').click();
+  await expect(visible(page, 'revamo-leave-request')).toBeVisible();
 });

@@ -281,20 +281,4 @@ export const MY_HOME_DOCUMENTS: FailedLoad[] = [
     // The check made: this relative may not open the documents.
     loaded: (page) => visible(page, 'choose-apartment-no-access'),
   },
-  {
-    screen: 'the postal address picker',
-    scenario: 'owner-with-two-flats',
-    path: 'kazpost/objects',
-    fault: REFUSED,
-    open: async (page) => {
-      await seedSignedInOwner(page);
-      await page.goto('/?kit=buyer');
-      await page.getByTestId('dev-open-address-picker').click();
-    },
-    failure: 'address-error',
-    text: 'Не удалось загрузить список адресов',
-    emptyText: 'Недвижимость',
-    loaded: (page) =>
-      visible(page, 'address-list').locator('[data-testid^="address-row-"]').first(),
-  },
 ];

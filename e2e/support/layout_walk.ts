@@ -6,6 +6,7 @@
  */
 import {
   expect,
+  type APIRequestContext,
   type ElementHandle,
   type Locator,
   type Page,
@@ -16,7 +17,7 @@ import { blockingFindings, scanAccessibility } from './accessibility';
 
 import type { ScenarioName } from '../../dev/gateway/scenarios';
 
-import { test } from './gateway';
+import { test, type JourneyGateway } from './gateway';
 import {
   describeLayoutFaults,
   findLayoutFaults,
@@ -240,12 +241,15 @@ export function walkInBothLooks(
   scenario: ScenarioName,
   start: (page: Page) => Promise<void>,
   stops: readonly Stop[],
+  /** Switches the worker's gateway before the start (its test hooks). */
+  prepare?: (gateway: JourneyGateway, request: APIRequestContext) => Promise<void>,
 ): void {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`${colorScheme} look`, () => {
       test.use({ colorScheme, scenario });
-      test(title, async ({ page }, info) => {
+      test(title, async ({ page, gateway, request }, info) => {
         test.setTimeout(60_000 + stops.length * 8_000);
+        await prepare?.(gateway, request);
         await start(page);
         await walk(page, stops, info);
       });

@@ -23,6 +23,8 @@ export interface UiKitTexts {
   readonly kitErrorOccurred: string;
   /** A link that nothing on the device would open. */
   readonly kitLinkOpenFailed: string;
+  /** The clipboard did not take a copy. */
+  readonly kitCopyFailed: string;
   readonly kitWriteToSupport: string;
   readonly kitContactSupport: string;
   readonly kitSupportService: string;
@@ -121,6 +123,7 @@ const ru: UiKitTexts = {
   kitKeepShopping: 'Можете продолжить совершать покупки',
   kitErrorOccurred: 'Произошла ошибка',
   kitLinkOpenFailed: 'Не удалось открыть данную ссылку',
+  kitCopyFailed: 'Не удалось скопировать',
   kitWriteToSupport: 'Написать в тех.поддержку',
   kitContactSupport: 'Обратиться в техподдержку',
   kitSupportService: 'Служба поддержки',
@@ -192,6 +195,7 @@ const kk: UiKitTexts = {
   kitKeepShopping: 'Сатып алуды жалғастыруыңызға болады',
   kitErrorOccurred: 'Қате орын алды',
   kitLinkOpenFailed: 'Сілтемені ашу мүмкін болмады',
+  kitCopyFailed: 'Көшіру мүмкін болмады',
   kitWriteToSupport: ' Техникалық қолдауға жазу ',
   kitContactSupport: 'Техникалық қолдауға жүгіну',
   kitSupportService: 'Қолдау қызметі',

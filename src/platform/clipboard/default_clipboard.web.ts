@@ -1,6 +1,6 @@
 import type { Clipboard } from './clipboard';
-import { ExpoClipboardService } from './expo_clipboard';
+import { WebClipboardService } from './web_clipboard';
 
 export function createDefaultClipboard(): Clipboard {
-  return new ExpoClipboardService();
+  return new WebClipboardService();
 }

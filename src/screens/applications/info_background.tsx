@@ -7,12 +7,10 @@ import { KitPressable } from '@/widgets/buttons';
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { HtmlText } from '@/common/widgets/html_text/html_text';
-import { clipboardService } from '@/platform/clipboard';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import type { ApplicationsTexts } from './applications_texts';
-
-export const COPY_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 /** What a link of the notice does; read once, acted on by `followInfoLink`. */
 export type InfoLinkAction =
@@ -45,12 +43,16 @@ export function infoLinkAction(target: string): InfoLinkAction {
 export async function followInfoLink(
   target: string,
   texts: ApplicationsTexts | null,
+  /** What a copy the clipboard did not take says. */
+  copyFailed: string,
 ): Promise<void> {
   const action = infoLinkAction(target);
   switch (action.kind) {
     case 'copy':
-      await clipboardService.get().setText(action.data);
-      showErrorSnackBar(texts?.applicationsPromoCopied ?? '', { iconPath: COPY_ICON });
+      await copyWithNotice(action.data, {
+        copied: texts?.applicationsPromoCopied ?? '',
+        failed: copyFailed,
+      });
       return;
     case 'kaspi':
       await UrlUtils.launchKaspi(action.link);
@@ -81,6 +83,7 @@ const INK = ColorPalette.grey900;
 
 export function InfoBackground(props: InfoBackgroundProps): React.JSX.Element {
   const { title, text, actionLabel, onTap } = props;
+  const kitTexts = useKitTexts();
   const content = (
     <>
       <View style={styles.row}>
@@ -92,7 +95,7 @@ export function InfoBackground(props: InfoBackgroundProps): React.JSX.Element {
               <HtmlText
                 html={text}
                 style={[styles.html, title ? styles.below : null]}
-                onLinkTap={(href) => void followInfoLink(href, props.texts)}
+                onLinkTap={(href) => void followInfoLink(href, props.texts, kitTexts.kitCopyFailed)}
               />
             ) : (
               <Text style={[styles.text, title ? styles.below : null]}>{text}</Text>

@@ -11,6 +11,8 @@ import { gradeProblem } from './action_dialogs';
 import { followInfoLink, infoLinkAction } from './info_background';
 import { MediaList, mediaKindOf, mediaTapAction } from './request_pieces';
 
+const COPY_FAILED = 'Не удалось скопировать';
+
 describe('working days', () => {
   it.each([
     [0, '0 рабочих дней'],
@@ -92,8 +94,8 @@ describe('notice links', () => {
   });
 
   it('copies the data and opens links outside', async () => {
-    await followInfoLink('{"custom_action":"copy"}', applicationsTexts.ru);
-    await followInfoLink('https://orva.kz/news', applicationsTexts.ru);
+    await followInfoLink('{"custom_action":"copy"}', applicationsTexts.ru, COPY_FAILED);
+    await followInfoLink('https://orva.kz/news', applicationsTexts.ru, COPY_FAILED);
     expect(clipboard.text).toBe('');
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://orva.kz/news']);
   });

@@ -2,8 +2,7 @@ import { CounterModel } from '@/data/models/catalog';
 
 import {
   CounterHeaderBloc,
-  CounterHeaderDataState,
-  CounterHeaderInitial,
+  CounterHeaderLoadState,
   UpdateCounterEvent,
   type CounterHeaderState,
 } from './counter_header_bloc';
@@ -23,24 +22,51 @@ function make(answers: (() => Promise<CounterModel>)[]) {
 }
 
 describe('CounterHeaderBloc', () => {
-  it('shows a counter, removes a hidden one, and keeps what it had when a load fails', async () => {
+  /** What the banner shows: the ring, the failure (alone or said over it), hidden or shown. */
+  const shown = (state: CounterHeaderState): string => {
+    if (!(state instanceof CounterHeaderLoadState)) return state.constructor.name;
+    const { load } = state;
+    const model = load.data;
+    const banner =
+      model === undefined ? null : model.showCounter ? `shown ${model.number}` : 'hidden';
+    if (load.failure !== null)
+      return banner === null
+        ? `failure ${load.failure.message}`
+        : `${banner}, said ${load.failure.message}`;
+    return banner ?? 'ring';
+  };
+  const offline = async (): Promise<CounterModel> => {
+    throw new Error('offline');
+  };
+
+  it('shows a counter, keeps it when a reload fails and says so, removes a hidden one', async () => {
     const { bloc, states } = make([
       async () => model(),
-      async () => {
-        throw new Error('offline');
-      },
+      offline,
       async () => model({ showCounter: false, number: 99999 }),
     ]);
+    for (let i = 0; i < 3; i++) {
+      bloc.add(new UpdateCounterEvent());
+      await bloc.settled();
+    }
+    expect(states.map(shown)).toEqual([
+      'ring',
+      'shown 12345',
+      'shown 12345',
+      'shown 12345, said offline',
+      'shown 12345',
+      'hidden',
+    ]);
+    await bloc.close();
+  });
+
+  it('says a first load that fails, in place of the banner, and shows it on the retry', async () => {
+    const { bloc, states } = make([offline, async () => model({ winner: true })]);
     bloc.add(new UpdateCounterEvent());
     await bloc.settled();
-    expect(states).toEqual([expect.any(CounterHeaderDataState)]);
     bloc.add(new UpdateCounterEvent());
     await bloc.settled();
-    expect(states).toHaveLength(1);
-    expect(bloc.state).toBeInstanceOf(CounterHeaderDataState);
-    bloc.add(new UpdateCounterEvent());
-    await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(CounterHeaderInitial);
+    expect(states.map(shown)).toEqual(['ring', 'failure offline', 'ring', 'shown 12345']);
     await bloc.close();
   });
 

@@ -1,10 +1,12 @@
 /**
- * The sales counter of the Buy tab: loaded at start and at every selection of the tab. A failed
- * load changes nothing; a hidden counter removes the banner.
+ * The sales counter of the Buy tab: loaded at start and at every selection of the tab. A hidden
+ * counter removes the banner; a failed load is said (with a retry when no banner was shown yet)
+ * and leaves a banner on screen as it was.
  */
 import { Subject } from 'rxjs/internal/Subject';
 
 import { Bloc } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { CounterModel } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
 
@@ -15,11 +17,12 @@ export class UpdateCounterEvent extends CounterHeaderEvent {}
 
 export abstract class CounterHeaderState {}
 
-/** Nothing to show. */
-export class CounterHeaderInitial extends CounterHeaderState {}
-
-export class CounterHeaderDataState extends CounterHeaderState {
-  constructor(readonly model: CounterModel) {
+/**
+ * The counter's load: the ring before the first answer, the failure with its retry, or the
+ * counter (one the server hides shows no banner).
+ */
+export class CounterHeaderLoadState extends CounterHeaderState {
+  constructor(readonly load: LoadState<CounterModel>) {
     super();
   }
 }
@@ -32,9 +35,10 @@ export class CounterHeaderBloc extends Bloc<CounterHeaderEvent, CounterHeaderSta
   /** Fires at every load asked, so the tab's first page can retry a failed list with it. */
   readonly updates = new Subject<void>();
   private readonly source: CounterSource;
+  private counter = LoadState.loading<CounterModel>();
 
   constructor(repository: Repository | null, options: { source?: CounterSource } = {}) {
-    super(new CounterHeaderInitial());
+    super(new CounterHeaderLoadState(LoadState.loading()));
     const source =
       options.source ??
       (repository === null ? null : { getCounter: () => repository.vexoRepo.getCounter() });
@@ -54,13 +58,11 @@ export class CounterHeaderBloc extends Bloc<CounterHeaderEvent, CounterHeaderSta
   }
 
   private async update(emit: (state: CounterHeaderState) => void): Promise<void> {
-    let model: CounterModel;
-    try {
-      model = await this.source.getCounter();
-    } catch {
-      // The banner stays as it was.
-      return;
-    }
-    emit(model.showCounter ? new CounterHeaderDataState(model) : new CounterHeaderInitial());
+    this.counter = await runLoad(
+      this.counter,
+      () => this.source.getCounter(),
+      (load) => emit(new CounterHeaderLoadState(load)),
+      { logTag: 'SALES_COUNTER' },
+    );
   }
 }

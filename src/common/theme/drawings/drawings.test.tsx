@@ -98,4 +98,24 @@ describe('drawing registry', () => {
     );
     expect(drawn).toContain(ColorPalette.blue500);
   });
+
+  it('lets the band show through the milestone celebration: no ground under its confetti', () => {
+    const { toJSON } = render(
+      <SvgAsset path="assets/images/congradulations_back.png" width={390} height={582} />,
+    );
+    const shapes: { width?: unknown; height?: unknown }[] = [];
+    const walk = (node: unknown): void => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { props, children } = node as { props?: object; children?: unknown };
+      if (props && 'fill' in props) shapes.push(props as { width?: unknown; height?: unknown });
+      walk(children ?? null);
+    };
+    walk(toJSON());
+    expect(shapes.length).toBeGreaterThan(0);
+    // Every painted shape is a scrap of confetti, none a ground across the picture.
+    expect(shapes.filter((shape) => Number(shape.width) > 20 || Number(shape.height) > 20)).toEqual(
+      [],
+    );
+  });
 });

@@ -275,7 +275,10 @@ export function frame(colored: boolean, width = 240, height = 160): DrawingEntry
   return { Component: Frame, width, height };
 }
 
-/** A celebratory background: confetti on a light card. */
+/**
+ * A celebration: confetti alone, on no ground of its own, so the band it slides over shows
+ * through and the texts over both stay readable.
+ */
 export function confetti(width = 390, height = 300): DrawingEntry {
   const bits: [number, number, Color][] = [
     [40, 40, P.cyan],
@@ -294,7 +297,6 @@ export function confetti(width = 390, height = 300): DrawingEntry {
   function Confetti({ width: w, height: h, tint }: DrawingProps): React.JSX.Element {
     return (
       <Svg width={w} height={h} viewBox="0 0 390 300" preserveAspectRatio="xMidYMid slice">
-        <Rect x={0} y={0} width={390} height={300} fill={tint ?? P.grey50} />
         {bits.map(([x, y, c], i) => (
           <Rect
             key={i}
@@ -303,7 +305,7 @@ export function confetti(width = 390, height = 300): DrawingEntry {
             width={10}
             height={4}
             rx={2}
-            fill={c}
+            fill={tint ?? c}
             transform={`rotate(${(i * 37) % 180} ${x + 5} ${y + 2})`}
           />
         ))}

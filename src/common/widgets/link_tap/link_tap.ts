@@ -3,12 +3,9 @@
  * fills the clipboard, a bank link opens the bank's application, any other link the browser.
  */
 import { UrlUtils } from '@/common/utils/url_utils';
-import { clipboardService } from '@/platform/clipboard';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
 
 import type { LinkTapTexts } from './link_tap_texts';
-
-export const COPY_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 export interface LinkTapOptions {
   texts: LinkTapTexts;
@@ -36,8 +33,10 @@ export async function handleLinkTap(link: string | null, options: LinkTapOptions
   if (text.includes('custom_action')) {
     const copy = copyAction(text);
     if (copy === null) return;
-    await clipboardService.get().setText(copy.data);
-    showErrorSnackBar(options.texts.linkTapCopied, { iconPath: COPY_ICON });
+    await copyWithNotice(copy.data, {
+      copied: options.texts.linkTapCopied,
+      failed: options.texts.linkTapCopyFailed,
+    });
     return;
   }
   if (text.includes('kaspi')) {

@@ -4,16 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
-import { clipboardService } from '@/platform/clipboard';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { AlertDialogBorderButton, BigGradientButton, showErrorSnackBar } from '@/widgets';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { petrelTexts } from './petrel_texts';
 
 export const PETREL_PROMO_CODE = 'PETREL_ORVAGROUP';
-const COPY_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 /** The partner's offer: the discount, the promo code to copy and the way to its application. */
 export function PetrelContent(props: { close(): void }): React.JSX.Element {
@@ -28,8 +27,10 @@ export function PetrelContent(props: { close(): void }): React.JSX.Element {
 
   const copy = async () => {
     services.sendAnalytics('petrel_promocode');
-    await clipboardService.get().setText(PETREL_PROMO_CODE);
-    showErrorSnackBar(texts.petrelCopied, { iconPath: COPY_ICON });
+    await copyWithNotice(PETREL_PROMO_CODE, {
+      copied: texts.petrelCopied,
+      failed: kitTexts.kitCopyFailed,
+    });
   };
   const follow = async () => {
     const launcher = urlLauncherService.get();

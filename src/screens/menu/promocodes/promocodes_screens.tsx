@@ -17,10 +17,11 @@ import { linkTapTexts } from '@/common/widgets/link_tap/link_tap_texts';
 import type { Promocode, PromocodeDescription } from '@/data/models/profile_extras';
 import { useTexts } from '@/l10n';
 import { InfoBackground } from '@/screens/applications/feature';
-import { clipboardService } from '@/platform/clipboard';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { clearFailureSaid, LoadStateBody, sayFailureOnce } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PictureFallback } from '@/widgets/picture_fallback';
@@ -44,7 +45,6 @@ const LOGO_WIDTH = 72;
 /** The list when no holder is provided: nothing to show. */
 const EMPTY: StateSource<null> = { state: null, stream: NEVER };
 const NOTHING_LOADED = LoadState.idle<readonly Promocode[]>();
-const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 function useActivationDate(promocode: Promocode): string {
   const texts = useTexts(promocodesTexts);
@@ -206,6 +206,7 @@ export function PromocodeDetailsScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(promocodesTexts);
+  const kitTexts = useKitTexts();
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const { promocode, bloc } = props;
@@ -247,10 +248,10 @@ export function PromocodeDetailsScreen(props: {
           style={[styles.codeBox, { borderColor: theme.colors.divider }]}
           onPress={() => {
             services.sendAnalytics('copy_promocode_btn');
-            void clipboardService
-              .get()
-              .setText(promocode.code)
-              .then(() => showErrorSnackBar(texts.promocodesCopied, { iconPath: COPIED_ICON }));
+            void copyWithNotice(promocode.code, {
+              copied: texts.promocodesCopied,
+              failed: kitTexts.kitCopyFailed,
+            });
           }}
         >
           <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.flex]}>

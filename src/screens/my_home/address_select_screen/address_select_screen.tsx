@@ -13,7 +13,6 @@ import {
 import type { AddressData } from '@/data/models/postal_address';
 import { useTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
-import { FailureView } from '@/widgets/failure_view';
 import { IconButton } from '@/widgets/buttons/icon_button';
 import {
   BigGradientButton,
@@ -23,16 +22,14 @@ import {
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
-import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import {
   AddressSelectScreenBloc,
   ConfirmAddressState,
-  ErrorScreenState,
   InvertAddressEvent,
   LoadAddressSelectScreenEvent,
   LoadDataAddressSelectScreenState,
-  LoadingAddressSelectScreenState,
   SearchAddressEvent,
   SendAddressEvent,
   ShowErrorToastState,
@@ -103,65 +100,11 @@ function Row(props: { address: AddressData; onPress: () => void }): React.JSX.El
   );
 }
 
-/** The objects chosen so far; removing one reopens the level it was chosen from. */
-function ChosenPath(props: { chosen: readonly AddressData[] }): React.JSX.Element | null {
-  const bloc = useBloc(AddressSelectScreenBloc);
-  const theme = useMainAppTheme();
-  const texts = useTexts(addressSelectTexts);
-  const { chosen } = props;
-  if (chosen.length === 0) return null;
-  return (
-    <View testID="address-chosen">
-      <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
-        {texts.addressChosen}
-      </Text>
-      <View style={styles.chips}>
-        {chosen.map((address) => (
-          <View
-            key={address.id}
-            style={[styles.chip, { borderColor: P.blue500 }]}
-            testID={`address-chip-${address.id}`}
-          >
-            <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
-              {address.fullAddress}
-            </Text>
-            <IconButton
-              icon={CLOSE_ICON}
-              size={18}
-              label={texts.addressRemove({ name: address.nameRus })}
-              onPress={() => bloc.add(new InvertAddressEvent(address, false))}
-              testID={`address-chip-remove-${address.id}`}
-            />
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-/** The level failed to load: the path stays, with the failure and its retry below it. */
-function ErrorBody(props: { state: ErrorScreenState }): React.JSX.Element {
-  const bloc = useBloc(AddressSelectScreenBloc);
-  const texts = useTexts(addressSelectTexts);
-  return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <ChosenPath chosen={props.state.chosen} />
-      <FailureView
-        testID="address-error"
-        message={texts.addressLoadFailed}
-        onRetry={() => bloc.add(new LoadAddressSelectScreenEvent())}
-        isBlock
-      />
-    </ScrollView>
-  );
-}
-
 function Body(props: { state: LoadDataAddressSelectScreenState }): React.JSX.Element {
   const bloc = useBloc(AddressSelectScreenBloc);
   const theme = useMainAppTheme();
   const texts = useTexts(addressSelectTexts);
-  const { chosen, found, addresses } = props.state;
-  const rows = found.length > 0 ? found : addresses;
+  const { chosen, found } = props.state;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <MainTextFieldWidget
@@ -175,16 +118,51 @@ function Body(props: { state: LoadDataAddressSelectScreenState }): React.JSX.Ele
         testID="address-search"
       />
       <View style={[styles.divider, { backgroundColor: theme.isDark ? P.grey700 : P.grey200 }]} />
-      <ChosenPath chosen={chosen} />
-      <View testID="address-list">
-        {rows.map((address) => (
-          <Row
-            key={address.id}
-            address={address}
-            onPress={() => bloc.add(new InvertAddressEvent(address, true))}
-          />
-        ))}
-      </View>
+      {chosen.length > 0 ? (
+        <View testID="address-chosen">
+          <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+            {texts.addressChosen}
+          </Text>
+          <View style={styles.chips}>
+            {chosen.map((address) => (
+              <View
+                key={address.id}
+                style={[styles.chip, { borderColor: P.blue500 }]}
+                testID={`address-chip-${address.id}`}
+              >
+                <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
+                  {address.fullAddress}
+                </Text>
+                <IconButton
+                  icon={CLOSE_ICON}
+                  size={18}
+                  label={texts.addressRemove({ name: address.nameRus })}
+                  onPress={() => bloc.add(new InvertAddressEvent(address, false))}
+                  testID={`address-chip-remove-${address.id}`}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <LoadStateBody
+        load={props.state.level}
+        onRetry={() => bloc.add(new LoadAddressSelectScreenEvent())}
+        testID="address-level"
+        isBlock
+      >
+        {(addresses) => (
+          <View testID="address-list">
+            {(found.length > 0 ? found : addresses).map((address) => (
+              <Row
+                key={address.id}
+                address={address}
+                onPress={() => bloc.add(new InvertAddressEvent(address, true))}
+              />
+            ))}
+          </View>
+        )}
+      </LoadStateBody>
     </ScrollView>
   );
 }
@@ -194,18 +172,10 @@ export function AddressSelectScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
   const texts = useTexts(addressSelectTexts);
-  const ring = useRef<OverlayHandle<void> | null>(null);
   const sheet = useRef<OverlayHandle<void> | null>(null);
-  const state = useBlocState(
-    bloc,
-    (_p, next) =>
-      next instanceof LoadDataAddressSelectScreenState || next instanceof ErrorScreenState,
-  );
+  const state = useBlocState(bloc, (_p, next) => next instanceof LoadDataAddressSelectScreenState);
   useBlocListener(bloc, (next: AddressSelectScreenState) => {
-    if (next instanceof LoadingAddressSelectScreenState) {
-      ring.current?.close();
-      ring.current = next.isShown ? showProgressDialog({ navigator }) : null;
-    } else if (next instanceof ShowModalHouseSelectState) {
+    if (next instanceof ShowModalHouseSelectState) {
       sheet.current = showAdaptiveBottomSheet<void>(
         (close) => <HouseSheet bloc={bloc} texts={texts} close={() => close()} />,
         { navigator, title: texts.addressHouseSheet },
@@ -218,16 +188,8 @@ export function AddressSelectScreen(): React.JSX.Element {
       navigator.pop([...next.parts]);
     }
   });
-  useEffect(
-    () => () => {
-      ring.current?.close();
-      sheet.current?.close();
-    },
-    [],
-  );
-  let body: React.ReactNode = null;
-  if (state instanceof LoadDataAddressSelectScreenState) body = <Body state={state} />;
-  else if (state instanceof ErrorScreenState) body = <ErrorBody state={state} />;
+  useEffect(() => () => sheet.current?.close(), []);
+  const body = state instanceof LoadDataAddressSelectScreenState ? <Body state={state} /> : null;
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}

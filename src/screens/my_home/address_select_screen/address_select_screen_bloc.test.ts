@@ -7,7 +7,6 @@ import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 import {
   AddressSelectScreenBloc,
   ConfirmAddressState,
-  ErrorScreenState,
   InvertAddressEvent,
   LoadAddressSelectScreenEvent,
   LoadDataAddressSelectScreenState,
@@ -158,30 +157,25 @@ describe('AddressSelectScreenBloc', () => {
     expect([ru.mainPart, ru.housePart]).toEqual(['', 'д.   ']);
   });
 
-  it('shows the failure of a level in place of the list', async () => {
-    const { bloc, source, states } = picker({ A1: many(3) });
-    source.failing = 'A1';
+  it('shows the failure of a level in place of the list, keeps the chosen path, and the retry loads it', async () => {
+    const city = object('c', 'Алматы');
+    const { bloc, source, states } = picker({ A1: [city], c: many(3) });
     bloc.add(new LoadAddressSelectScreenEvent());
     await bloc.settled();
-    expect(states.at(-1)).toBeInstanceOf(ErrorScreenState);
-  });
-
-  it('a level that fails keeps the path chosen so far, and the retry loads that level', async () => {
-    const city = object('c1', 'Алматы');
-    const { bloc, source, states } = picker({ A1: [city], c1: many(2) });
-    bloc.add(new LoadAddressSelectScreenEvent());
-    await bloc.settled();
-    source.failing = 'c1';
+    source.failing = 'c';
     bloc.add(new InvertAddressEvent(city, true));
     await bloc.settled();
-    const failed = states.at(-1) as ErrorScreenState;
-    expect(failed).toBeInstanceOf(ErrorScreenState);
-    expect(failed.chosen).toEqual([city]);
+    const failed = lastData(states);
+    expect(failed?.level.failure?.message).toBe('Не удалось загрузить список адресов');
+    expect(failed?.level.hasData).toBe(false);
+    expect(failed?.chosen.map((a) => a.id)).toEqual(['c']);
+    expect(states.some((s) => s instanceof ShowModalHouseSelectState)).toBe(false);
+
     source.failing = null;
     bloc.add(new LoadAddressSelectScreenEvent());
     await bloc.settled();
-    expect(source.calls.at(-1)).toEqual(['c1', 0]);
-    expect(lastData(states)?.chosen).toEqual([city]);
-    expect(lastData(states)?.addresses).toHaveLength(2);
+    expect(source.calls.at(-1)).toEqual(['c', 0]);
+    expect(lastData(states)?.addresses).toHaveLength(3);
+    expect(lastData(states)?.chosen.map((a) => a.id)).toEqual(['c']);
   });
 });

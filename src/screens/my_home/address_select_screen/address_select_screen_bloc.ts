@@ -3,6 +3,7 @@
  * level by its Russian names, and composes the Russian and Kazakh address of a house.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -38,24 +39,23 @@ export class InvertAddressEvent extends AddressSelectScreenEvent {
 export class SendAddressEvent extends AddressSelectScreenEvent {}
 
 export abstract class AddressSelectScreenState {}
-export class LoadingAddressSelectScreenState extends AddressSelectScreenState {
-  constructor(readonly isShown: boolean) {
-    super();
-  }
-}
+
+/**
+ * The picker: the search and the chosen path always, and for the list the level's load (its
+ * ring, its failure with the retry, or its objects). A failed level keeps the path chosen.
+ */
 export class LoadDataAddressSelectScreenState extends AddressSelectScreenState {
   constructor(
-    readonly addresses: readonly AddressData[],
+    readonly level: LoadState<readonly AddressData[]>,
     readonly found: readonly AddressData[],
     readonly chosen: readonly AddressData[],
   ) {
     super();
   }
-}
-/** The level could not be loaded: the body says so with a retry; the chosen path stays shown. */
-export class ErrorScreenState extends AddressSelectScreenState {
-  constructor(readonly chosen: readonly AddressData[] = []) {
-    super();
+
+  /** The level's objects; none while it loads or after it failed. */
+  get addresses(): readonly AddressData[] {
+    return this.level.dataOr([]);
   }
 }
 export class ShowModalHouseSelectState extends AddressSelectScreenState {}
@@ -85,7 +85,7 @@ export class AddressSelectScreenBloc extends Bloc<
   readonly flatController = new TextEditingController();
   readonly flatFocus = new FocusNode();
   private readonly source: PostalDirectorySource;
-  private addresses: AddressData[] = [];
+  private level = LoadState.loading<readonly AddressData[]>();
   private found: AddressData[] = [];
   private chosen: AddressData[] = [];
   private code = ROOT_ADDRESS_CODE;
@@ -96,7 +96,7 @@ export class AddressSelectScreenBloc extends Bloc<
     private readonly localeManager: LocaleManager,
     options: { source?: PostalDirectorySource } = {},
   ) {
-    super(new LoadingAddressSelectScreenState(true));
+    super(new LoadDataAddressSelectScreenState(LoadState.loading(), [], []));
     const source = options.source ?? repository?.myHomeRepo ?? null;
     if (source === null) throw new Error('AddressSelectScreenBloc needs a session or a source');
     this.source = source;
@@ -116,50 +116,52 @@ export class AddressSelectScreenBloc extends Bloc<
   }
 
   private data(): LoadDataAddressSelectScreenState {
-    return new LoadDataAddressSelectScreenState(
-      [...this.addresses],
-      [...this.found],
-      [...this.chosen],
-    );
+    return new LoadDataAddressSelectScreenState(this.level, [...this.found], [...this.chosen]);
+  }
+
+  /** The level of the current code, read whole; its objects in the server's order. */
+  private async readLevel(): Promise<AddressData[]> {
+    const first = await this.source.getKazpostObjects(this.code, this.offset);
+    if (first.data === null || first.data.length === 0) return [];
+    if (first.total <= PAGE) return [...first.data];
+    // The whole level, a page of 100 after another, starting again from the first page.
+    let remaining = first.total;
+    const level: AddressData[] = [];
+    try {
+      while (remaining > 0) {
+        const page = await this.source.getKazpostObjects(this.code, this.offset);
+        if (page.data === null) throw new Error('A page of the directory came without data');
+        remaining -= PAGE;
+        this.offset += PAGE;
+        level.push(...page.data);
+      }
+    } finally {
+      this.offset = 0;
+    }
+    return level;
   }
 
   private async load(emit: Emitter<AddressSelectScreenState>): Promise<void> {
-    emit(new LoadingAddressSelectScreenState(true));
     this.found = [];
-    this.addresses = [];
-    try {
-      const first = await this.source.getKazpostObjects(this.code, this.offset);
-      if (first.data === null || first.data.length === 0) {
-        emit(new LoadingAddressSelectScreenState(false));
-        emit(new ShowModalHouseSelectState());
-        emit(this.data());
-        return;
-      }
-      if (first.total <= PAGE) {
-        this.addresses = [...first.data];
-      } else {
-        // The whole level, a page of 100 after another, starting again from the first page.
-        let remaining = first.total;
-        const level: AddressData[] = [];
+    // Another level: what the last one showed does not stand in for it.
+    this.level = await runLoad(
+      LoadState.loading<readonly AddressData[]>(),
+      async () => {
         try {
-          while (remaining > 0) {
-            const page = await this.source.getKazpostObjects(this.code, this.offset);
-            if (page.data === null) throw new Error('A page of the directory came without data');
-            remaining -= PAGE;
-            this.offset += PAGE;
-            level.push(...page.data);
-          }
-        } finally {
-          this.offset = 0;
+          return await this.readLevel();
+        } catch (error) {
+          Logger.e(this, `ADDRESS_LEVEL_LOAD_ERROR: ${errorMessage(error)}`);
+          throw new Error(this.texts?.addressLoadFailed ?? '');
         }
-        this.addresses = level;
-      }
-      emit(new LoadingAddressSelectScreenState(false));
-      emit(this.data());
-    } catch (error) {
-      Logger.e(this, `ADDRESS_LEVEL_LOAD_ERROR: ${errorMessage(error)}`);
-      emit(new LoadingAddressSelectScreenState(false));
-      emit(new ErrorScreenState([...this.chosen]));
+      },
+      (load) => {
+        this.level = load;
+        emit(this.data());
+      },
+    );
+    // A level without objects: the chosen one is a house, the sheet asks its numbers.
+    if (this.level.hasData && this.level.failure === null && this.level.dataOr([]).length === 0) {
+      emit(new ShowModalHouseSelectState());
     }
   }
 
@@ -167,7 +169,7 @@ export class AddressSelectScreenBloc extends Bloc<
     this.found = [];
     if (text !== '') {
       const needle = text.toLowerCase();
-      this.found = this.addresses.filter((a) => a.nameRus.toLowerCase().includes(needle));
+      this.found = this.level.dataOr([]).filter((a) => a.nameRus.toLowerCase().includes(needle));
     }
     emit(this.data());
   }

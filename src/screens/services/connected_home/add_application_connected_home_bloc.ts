@@ -11,6 +11,7 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import type { Profile } from '@/data/models/account';
@@ -23,6 +24,7 @@ import type { Repository } from '@/data/repository/repository';
 
 import { isCompleteFieldPhone } from '../request_form/request_form';
 import { requestFormTexts } from '../request_form/request_form_texts';
+import { yieldLoad } from '../request_form/yield_load';
 import {
   servicesOrRepository,
   type ConnectedHomeBlocOptions,
@@ -121,10 +123,20 @@ export class DataAddApplicationConnectedHomeState extends AddApplicationConnecte
   }
 }
 
-export class ErrorAddApplicationConnectedHomeState extends AddApplicationConnectedHomeState {
-  constructor(readonly message: string) {
+/**
+ * The form's opening load (the saved profile and the premium options): the ring, the failure
+ * with its retry in the form's place, or, once both are in, the form.
+ */
+export class ConnectedHomeFormLoadState extends AddApplicationConnectedHomeState {
+  constructor(readonly load: LoadState<ConnectedHomeForm>) {
     super();
   }
+}
+
+/** What the form opens with. */
+export interface ConnectedHomeForm {
+  readonly profile: Profile | null;
+  readonly options: readonly PremiumOptionDto[];
 }
 
 export class RequestSuccessState extends AddApplicationConnectedHomeState {}
@@ -143,6 +155,7 @@ export class AddApplicationConnectedHomeBloc extends BaseBloc<
 > {
   /** The options as last shown. */
   options: PremiumOptionDto[] = [];
+  private form = LoadState.loading<ConnectedHomeForm>();
   private readonly services: ConnectedHomeServices;
   private readonly delay: (ms: number) => Promise<void>;
   private readonly sending = this.sendsOnce(SendAddApplicationConnectedHomeEvent);
@@ -176,20 +189,25 @@ export class AddApplicationConnectedHomeBloc extends BaseBloc<
   }
 
   private async *open(): AsyncGenerator<BaseState> {
-    yield new BaseLoadingState(true, false);
-    try {
-      yield new ProfileDataState(await this.services.getSavedProfile());
-      const answer = await this.services.catchPremiumOptions();
-      if (answer.premiumOptions === null) {
-        throw new Error(this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '');
-      }
-      this.options = answer.premiumOptions.map((option) => PremiumOptionDto.fromOptions(option));
-      yield new BaseLoadingState(false, false);
-      yield new DataAddApplicationConnectedHomeState(this.options);
-    } catch (error) {
-      yield new BaseLoadingState(false, false);
-      yield new ErrorAddApplicationConnectedHomeState(errorMessage(error));
-    }
+    this.form = yield* yieldLoad(
+      this.form,
+      async () => {
+        const profile = await this.services.getSavedProfile();
+        const answer = await this.services.catchPremiumOptions();
+        if (answer.premiumOptions === null) {
+          throw new Error(this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '');
+        }
+        const options = answer.premiumOptions.map((option) => PremiumOptionDto.fromOptions(option));
+        return { profile, options };
+      },
+      (load) => new ConnectedHomeFormLoadState(load),
+      { logTag: 'CONNECTED_HOME_FORM' },
+    );
+    const opened = this.form.data;
+    if (opened === undefined || this.form.failure !== null) return;
+    this.options = [...opened.options];
+    yield new ProfileDataState(opened.profile);
+    yield new DataAddApplicationConnectedHomeState(this.options);
   }
 
   private change(position: number, step: 1 | -1): BaseState[] {

@@ -6,6 +6,7 @@ import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -26,16 +27,17 @@ import { BigButton } from '@/widgets/buttons/solid_buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import { SendOnMount } from '../request_form/send_on_mount';
 import {
   AddApplicationConnectedHomeBloc,
+  ConnectedHomeFormLoadState,
   ClearChosenPremiumOptionsEvent,
   DataAddApplicationConnectedHomeState,
   DecrementOptionQuantity,
-  ErrorAddApplicationConnectedHomeState,
   IncrementOptionQuantity,
   InitialAddApplicationConnectedHomeEvent,
   ProfileDataState,
@@ -129,20 +131,24 @@ export function AddApplicationConnectedHomeScreen(props: {
         listenerPriority={false}
         buildWhen={(_previous, next) =>
           next instanceof DataAddApplicationConnectedHomeState ||
-          next instanceof ErrorAddApplicationConnectedHomeState
+          next instanceof ConnectedHomeFormLoadState
         }
         builder={(_context, state) => {
-          if (state instanceof ErrorAddApplicationConnectedHomeState) {
+          if (!(state instanceof DataAddApplicationConnectedHomeState)) {
+            // The opening load: its ring, or its failure with the retry, in the form's place.
             return (
-              <Text
-                style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.error]}
-                testID="connected-home-form-error"
+              <LoadStateBody
+                load={
+                  state instanceof ConnectedHomeFormLoadState ? state.load : LoadState.loading()
+                }
+                onRetry={() => bloc.add(new InitialAddApplicationConnectedHomeEvent())}
+                testID="connected-home-form"
+                isEmpty={() => false}
               >
-                {state.message}
-              </Text>
+                {() => null}
+              </LoadStateBody>
             );
           }
-          if (!(state instanceof DataAddApplicationConnectedHomeState)) return null;
           return (
             <FormBody
               viewModel={viewModel}
@@ -368,7 +374,6 @@ function showSuccessDialog(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  error: { margin: 20, textAlign: 'center' },
   block: { padding: 16 },
   packetRow: {
     flexDirection: 'row',

@@ -1,9 +1,9 @@
 /** The connected-home packets page: the catalogue loaded once per opening, as packet cards. */
 import { BaseAwaitEvent, BaseBloc, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { FormatsTheme } from '@/common/theme/formats_theme';
-import { errorMessage } from '@/common/utils/error_message';
 import type {
   ApplicationConnectedHomeRequest,
   ConnectedHomePacketsResponse,
@@ -12,6 +12,7 @@ import type {
 import type { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
+import { yieldLoad } from '../request_form/yield_load';
 import { connectedHomeTexts } from './connected_home_texts';
 
 /** One packet as its card and the request form show it. */
@@ -46,16 +47,12 @@ export abstract class ConnectedHomeState extends BaseState {}
 
 export class InitialConnectedHomeState extends ConnectedHomeState {}
 
-export class LoadingConnectedHomeState extends ConnectedHomeState {}
-
-export class DataConnectedHomeState extends ConnectedHomeState {
-  constructor(readonly packets: readonly PacketDto[]) {
-    super();
-  }
-}
-
-export class ErrorConnectedHomeState extends ConnectedHomeState {
-  constructor(readonly message: string) {
+/**
+ * The catalogue's load: the ring, the failure with its retry in the cards' place, or the cards
+ * (an empty list is an answer: no card).
+ */
+export class ConnectedHomeLoadState extends ConnectedHomeState {
+  constructor(readonly load: LoadState<readonly PacketDto[]>) {
     super();
   }
 }
@@ -96,6 +93,7 @@ export function servicesOrRepository(
 export class ConnectedHomeBloc extends BaseBloc<InitialConnectedHomeEvent, BaseState> {
   /** The packets last loaded. */
   packets: PacketDto[] = [];
+  private catalogue = LoadState.loading<readonly PacketDto[]>();
   private readonly services: ConnectedHomeServices;
 
   constructor(
@@ -113,16 +111,18 @@ export class ConnectedHomeBloc extends BaseBloc<InitialConnectedHomeEvent, BaseS
   }
 
   private async *load(): AsyncGenerator<BaseState> {
-    yield new LoadingConnectedHomeState();
-    try {
-      const answer = await this.services.catchPremiumOptions();
-      if (answer.packets === null) {
-        throw new Error(this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '');
-      }
-      this.packets = answer.packets.map((packet) => PacketDto.fromOptions(packet));
-      yield new DataConnectedHomeState(this.packets);
-    } catch (error) {
-      yield new ErrorConnectedHomeState(errorMessage(error));
-    }
+    this.catalogue = yield* yieldLoad(
+      this.catalogue,
+      async () => {
+        const answer = await this.services.catchPremiumOptions();
+        if (answer.packets === null) {
+          throw new Error(this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '');
+        }
+        this.packets = answer.packets.map((packet) => PacketDto.fromOptions(packet));
+        return this.packets;
+      },
+      (load) => new ConnectedHomeLoadState(load),
+      { logTag: 'CONNECTED_HOME' },
+    );
   }
 }

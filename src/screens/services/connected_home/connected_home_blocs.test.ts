@@ -20,8 +20,8 @@ import {
   AddApplicationConnectedHomeBloc,
   ClearChosenPremiumOptionsEvent,
   DataAddApplicationConnectedHomeState,
+  ConnectedHomeFormLoadState,
   DecrementOptionQuantity,
-  ErrorAddApplicationConnectedHomeState,
   IncrementOptionQuantity,
   InitialAddApplicationConnectedHomeEvent,
   ProfileDataState,
@@ -30,11 +30,10 @@ import {
 } from './add_application_connected_home_bloc';
 import {
   ConnectedHomeBloc,
-  DataConnectedHomeState,
-  ErrorConnectedHomeState,
+  ConnectedHomeLoadState,
   InitialConnectedHomeEvent,
-  LoadingConnectedHomeState,
   type ConnectedHomeServices,
+  type PacketDto,
 } from './connected_home_bloc';
 
 const SEEDED = connectedHomePacketsResponseFromJson(
@@ -76,11 +75,23 @@ async function loadPackets(t: ReturnType<typeof setup>) {
   return states;
 }
 
+/** What a load shows: the ring, the failure, or the answer. */
+const shown = (state: BaseState): string => {
+  if (!(state instanceof ConnectedHomeLoadState || state instanceof ConnectedHomeFormLoadState))
+    return state.constructor.name;
+  const { load } = state;
+  if (load.failure !== null) return `failure ${load.failure.message}`;
+  return load.hasData ? 'loaded' : 'ring';
+};
+
+const cardsOf = (state: BaseState): readonly PacketDto[] =>
+  (state as ConnectedHomeLoadState).load.dataOr([]);
+
 describe('the connected-home packets', () => {
   it('turn into cards in server order, the price in digit groups, no options as none', async () => {
     const states = await loadPackets(setup());
-    expect(states[0]).toBeInstanceOf(LoadingConnectedHomeState);
-    const cards = (states[1] as DataConnectedHomeState).packets;
+    expect(states.map(shown)).toEqual(['ring', 'loaded']);
+    const cards = cardsOf(states[1]);
     expect(cards.map((c) => [c.title, c.typeKey, c.optionNames])).toEqual([
       ['Безопасность', 'Безопасность', ['Умная розетка', 'Датчик протечки']],
       ['Бизнес', 'Бизнес', ['Умная розетка']],
@@ -93,7 +104,8 @@ describe('the connected-home packets', () => {
     const states = await loadPackets(
       setup({ catchPremiumOptions: async () => answer({ packets: [] }) }),
     );
-    expect((states[1] as DataConnectedHomeState).packets).toEqual([]);
+    expect(states.map(shown)).toEqual(['ring', 'loaded']);
+    expect(cardsOf(states[1])).toEqual([]);
   });
 
   it.each([
@@ -105,7 +117,26 @@ describe('the connected-home packets', () => {
       localizations,
     );
     const states = await loadPackets(t);
-    expect((states[1] as ErrorConnectedHomeState).message).toBe(text);
+    expect(states.map(shown)).toEqual(['ring', `failure ${text}`]);
+  });
+
+  it('a failure is said in place of the cards, and the retry loads once it is cleared', async () => {
+    let fails = true;
+    const t = setup({
+      catchPremiumOptions: async () => {
+        if (fails) throw new Error('Сервис недоступен');
+        return SEEDED;
+      },
+    });
+    const bloc = new ConnectedHomeBloc(null, t.locale, { services: t.services });
+    const states: BaseState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitialConnectedHomeEvent());
+    await bloc.settled();
+    fails = false;
+    bloc.add(new InitialConnectedHomeEvent());
+    await bloc.settled();
+    expect(states.map(shown)).toEqual(['ring', 'failure Сервис недоступен', 'ring', 'loaded']);
   });
 });
 
@@ -132,13 +163,13 @@ async function openForm(overrides: Partial<ConnectedHomeServices> = {}) {
 describe('the connected-home request', () => {
   it('opens with the profile and the options at zero, an option without brand and price bare', async () => {
     const form = await openForm();
-    expect(form.states.map((s) => s.constructor.name)).toEqual([
-      'BaseLoadingState',
+    expect(form.states.map(shown)).toEqual([
+      'ring',
+      'loaded',
       'ProfileDataState',
-      'BaseLoadingState',
       'DataAddApplicationConnectedHomeState',
     ]);
-    expect((form.states[1] as ProfileDataState).profile).toBe(PROFILE);
+    expect((form.states[2] as ProfileDataState).profile).toBe(PROFILE);
     const hub = (form.states[3] as DataAddApplicationConnectedHomeState).options[2];
     expect([hub.name, hub.brand, hub.unitPrice, hub.quantity]).toEqual([
       'Установка хаба',
@@ -148,13 +179,35 @@ describe('the connected-home request', () => {
     ]);
   });
 
-  it('an answer without "premiumOptions" shows the fixed text in place of the form', async () => {
-    const form = await openForm({
-      catchPremiumOptions: async () => answer(buildConnectedHome({ premiumOptions: null })),
-    });
-    expect((form.states.at(-1) as ErrorAddApplicationConnectedHomeState).message).toBe(
+  it.each<[string, Partial<ConnectedHomeServices>, string]>([
+    [
+      'an answer without "premiumOptions"',
+      { catchPremiumOptions: async () => answer(buildConnectedHome({ premiumOptions: null })) },
       'Не удалось загрузить данные',
-    );
+    ],
+    [
+      'a profile that cannot be read',
+      { getSavedProfile: async () => Promise.reject(new Error('Профиль недоступен')) },
+      'Профиль недоступен',
+    ],
+  ])('%s shows its failure with a retry in place of the form', async (_case, overrides, text) => {
+    const form = await openForm(overrides);
+    expect(form.states.map(shown)).toEqual(['ring', `failure ${text}`]);
+  });
+
+  it('opens the form on the retry once the fault is cleared', async () => {
+    let fails = true;
+    const form = await openForm({
+      catchPremiumOptions: async () => (fails ? Promise.reject(new Error('Нет связи')) : SEEDED),
+    });
+    fails = false;
+    const states = await form.step(new InitialAddApplicationConnectedHomeEvent());
+    expect(states.map(shown)).toEqual([
+      'ring',
+      'loaded',
+      'ProfileDataState',
+      'DataAddApplicationConnectedHomeState',
+    ]);
   });
 
   it('minus stays at zero, plus twice doubles the amount, the switch resets every count', async () => {

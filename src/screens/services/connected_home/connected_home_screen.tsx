@@ -5,30 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocProvider, useBloc } from '@/common/base_bloc';
-import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
-import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
-import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
-import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { ExpandablePageView } from '@/widgets/expandable_page_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { DEFAULT_BARRIER } from '@/widgets/overlay/dialog_route';
-import { openOverlay } from '@/widgets/overlay/overlay';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import {
   ConnectedHomeBloc,
-  DataConnectedHomeState,
-  ErrorConnectedHomeState,
+  ConnectedHomeLoadState,
   InitialConnectedHomeEvent,
   type ConnectedHomeBlocOptions,
   type PacketDto,
@@ -42,7 +36,6 @@ export const CONNECTED_HOME_SCREEN_NAME = 'ConnectedHomeScreen';
 
 const BACKGROUND = 'assets/images/connected_home_background.png';
 const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
-const CLOSE = 'assets/icons_svg/close_icon.svg';
 const RADIO_LINK = 'assets/icons_svg/ic_radio_link.svg';
 const PLUG = 'assets/icons_svg/ic_plug.svg';
 
@@ -71,6 +64,7 @@ export function ConnectedHomePage(props: {
 
 export function ConnectedHomeScreen(): React.JSX.Element {
   const bloc = useBloc(ConnectedHomeBloc);
+  const state = useBlocState(bloc);
   const theme = useMainAppTheme();
   const texts = useTexts(connectedHomeTexts);
   const kitTexts = useKitTexts();
@@ -85,15 +79,15 @@ export function ConnectedHomeScreen(): React.JSX.Element {
     repository?.analyticsRepo.sendAnalytics('connected_page_opened');
   });
 
-  const listener = (context: BaseStateContext, state: BaseState) => {
-    if (state instanceof ErrorConnectedHomeState) {
-      void showErrorModal(context.navigator, state.message).then((retry) => {
-        if (retry === true) bloc.add(new InitialConnectedHomeEvent());
-        // Closed without retrying: the page goes too.
-        else context.navigator.pop();
-      });
-    }
-  };
+  // Before the first load starts (the page slides in) the ring shows as well.
+  const load =
+    state instanceof ConnectedHomeLoadState
+      ? state.load
+      : LoadState.loading<readonly PacketDto[]>();
+  const ringHeight = Math.max(
+    TOOLBAR_HEIGHT,
+    screen.height - headerHeight - insets.top - insets.bottom - 35,
+  );
 
   return (
     <View
@@ -130,33 +124,26 @@ export function ConnectedHomeScreen(): React.JSX.Element {
         >
           {texts.connectedTitle}
         </Text>
-        <BaseBlocConsumer
-          bloc={bloc}
-          listener={listener}
-          buildWhen={(_previous, next) => !(next instanceof ErrorConnectedHomeState)}
-          builder={(_context, state) =>
-            state instanceof DataConnectedHomeState ? (
-              <View style={styles.cards}>
-                <ExpandablePageView testID="connected-home-cards">
-                  {state.packets.map((packet, i) => (
-                    <CarouselItem key={i} packet={packet} />
-                  ))}
-                </ExpandablePageView>
-              </View>
-            ) : (
-              <View
-                style={{
-                  height: Math.max(
-                    TOOLBAR_HEIGHT,
-                    screen.height - headerHeight - insets.top - insets.bottom - 35,
-                  ),
-                }}
-              >
-                <GradientProgressIndicator size={32} testID="connected-home-loading" />
-              </View>
-            )
-          }
-        />
+        {load.hasData ? (
+          <View style={styles.cards}>
+            <ExpandablePageView testID="connected-home-cards">
+              {load.dataOr([]).map((packet, i) => (
+                <CarouselItem key={i} packet={packet} />
+              ))}
+            </ExpandablePageView>
+          </View>
+        ) : (
+          // The ring, or the failure with its retry, where the cards would be.
+          <View style={[styles.waiting, { height: ringHeight }]}>
+            <LoadStateBody
+              load={load}
+              onRetry={() => bloc.add(new InitialConnectedHomeEvent())}
+              testID="connected-home"
+            >
+              {() => null}
+            </LoadStateBody>
+          </View>
+        )}
       </CollapsingHeader>
     </View>
   );
@@ -212,65 +199,6 @@ function CarouselItem(props: { packet: PacketDto }): React.JSX.Element {
   );
 }
 
-/** The failure panel over the page: true when the user asks to load again. */
-function showErrorModal(navigator: AppNavigator, message: string): Promise<boolean | undefined> {
-  return openOverlay<boolean>((close) => <ErrorModal message={message} close={close} />, {
-    kind: 'dialog',
-    navigator,
-    name: '_ErrorModal',
-  }).result;
-}
-
-function ErrorModal(props: {
-  message: string;
-  close: (retry?: boolean) => void;
-}): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useTexts(connectedHomeTexts);
-  const kitTexts = useKitTexts();
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessible={false}
-        testID="connected-home-error-barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER }]}
-        onPress={() => props.close()}
-      />
-      <View
-        role="dialog"
-        aria-modal
-        accessibilityLabel={texts.connectedTitle}
-        style={[styles.panel, { backgroundColor: theme.colors.backGround }]}
-        testID="connected-home-error"
-      >
-        <View style={styles.panelTop}>
-          <Text
-            style={[TextStyleExtension.secondary(theme.textStyles.footnote, theme), styles.grow]}
-          >
-            {texts.connectedTitle}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={kitTexts.kitClose}
-            onPress={() => props.close()}
-            style={styles.close}
-            testID="connected-home-error-close"
-          >
-            <SvgAsset path={CLOSE} width={14} height={14} />
-          </Pressable>
-        </View>
-        <View style={styles.panelBody}>
-          <ErrorPlaceholder
-            message={props.message}
-            iconPath={theme.icons.icWarning}
-            onRetry={() => props.close(true)}
-          />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { marginLeft: 24, marginTop: 16 },
@@ -290,16 +218,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   price: { marginTop: 8 },
   leave: { marginTop: 16, marginHorizontal: 19, marginBottom: 30 },
-  panel: {
-    position: 'absolute',
-    top: 100,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-  },
-  panelTop: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
-  close: { padding: 16 },
-  panelBody: { flex: 1, justifyContent: 'center' },
+  waiting: { justifyContent: 'center' },
 });

@@ -13,13 +13,13 @@ import { AppLocalizationsRu } from '@/l10n';
 
 import {
   ChangeContactInfoEvent,
+  BookingProfileLoadState,
   GuestRoomBloc,
-  GuestRoomLoadFailedState,
+  GuestRoomInfoLoadState,
   GuestRoomLoadedState,
   LoadGuestRoomInfo,
   LoadPdfEvent,
   LoadProfileEvent,
-  ProfileLoadFailedState,
   ProfileLoadedState,
   SendNewRequestEvent,
   ShowSuccessfulRequestModalState,
@@ -50,6 +50,7 @@ const owner = new Profile('u', 'Иванов Иван', '+77011234567', '', null
 function setUp(overrides: Partial<GuestRoomServices> = {}) {
   const booked: string[][] = [];
   const services: GuestRoomServices = {
+    isUz: () => false,
     guestRoomInfo: async () => GuestRoom.fromJson(roomJson),
     rulesRoom: async () =>
       PdfFile.fromJson({ displayFileName: 'Правила', fileLink: 'http://localhost/files/r.pdf' }),
@@ -75,8 +76,11 @@ const name = (s: BaseState): string => {
   if (s instanceof BaseErrorState) return `snackbar ${s.message}`;
   if (s instanceof BaseLoadingState) return `ring ${s.openDialog}`;
   if (s instanceof ProfileLoadedState) return `contact ${s.profile?.fullName} ${s.profile?.phone}`;
-  if (s instanceof GuestRoomLoadFailedState) return `failed ${s.message}`;
-  if (s instanceof ProfileLoadFailedState) return `profile failed ${s.message}`;
+  if (s instanceof GuestRoomInfoLoadState || s instanceof BookingProfileLoadState) {
+    const what = s instanceof GuestRoomInfoLoadState ? 'room' : 'profile';
+    if (s.load.failure !== null) return `${what} failed ${s.load.failure.message}`;
+    return s.load.hasData ? `${what} loaded` : `${what} ring`;
+  }
   if (s instanceof BasePdfReviewBottomSheetState) return `pdf ${s.path} ${s.title}`;
   return s.constructor.name;
 };
@@ -86,7 +90,8 @@ describe('GuestRoomBloc: the room', () => {
     const { bloc, states } = setUp();
     bloc.add(new LoadGuestRoomInfo());
     await bloc.settled();
-    const loaded = states.at(-1) as GuestRoomLoadedState;
+    expect(states.map(name)).toEqual(['room ring', 'room loaded']);
+    const loaded = (states.at(-1) as GuestRoomInfoLoadState).load.data as GuestRoomLoadedState;
     expect(loaded).toBeInstanceOf(GuestRoomLoadedState);
     expect(loaded.clauses).toEqual(['Первый абзац', 'Второй абзац']);
   });
@@ -100,12 +105,32 @@ describe('GuestRoomBloc: the room', () => {
       bloc.add(new LoadGuestRoomInfo());
       await bloc.settled();
       expect(states.map(name)).toEqual([
-        'LoadingGuestRoomState',
-        'dialog Ошибка получения данных о Гостевой комнате',
-        'failed Ошибка получения данных о Гостевой комнате',
+        'room ring',
+        'room failed Ошибка получения данных о Гостевой комнате',
       ]);
     },
   );
+
+  it('loads the room on the retry once the fault is cleared', async () => {
+    let fails = true;
+    const { bloc, states } = setUp({
+      guestRoomInfo: async () => {
+        if (fails) throw new Error('Сервис недоступен');
+        return GuestRoom.fromJson(roomJson);
+      },
+    });
+    bloc.add(new LoadGuestRoomInfo());
+    await bloc.settled();
+    fails = false;
+    bloc.add(new LoadGuestRoomInfo());
+    await bloc.settled();
+    expect(states.map(name)).toEqual([
+      'room ring',
+      'room failed Сервис недоступен',
+      'room ring',
+      'room loaded',
+    ]);
+  });
 
   it('opens the rules as "guest_rules" titled with the server name', async () => {
     const { bloc, states } = setUp();
@@ -141,7 +166,7 @@ describe('GuestRoomBloc: the booking', () => {
     ['a blank name', '  ', '8 (701) 123-45-67', 'Заполните ФИО'],
     ['an empty phone', 'Пётр', '', 'Введите номер телефона'],
     ['a phone one digit short', 'Пётр', '8 (701) 123-45-6', 'Введите корректный номер телефона'],
-    ['a full Uzbek number', 'Пётр', '+998 90 123 4567', 'Введите корректный номер телефона'],
+    ['an Uzbek number in KZ', 'Пётр', '+998 90 123 4567', 'Введите корректный номер телефона'],
   ])('refuses %s and puts the held contact back', async (_case, newName, phone, refusal) => {
     const { bloc, states } = setUp();
     bloc.add(new LoadProfileEvent());
@@ -151,6 +176,28 @@ describe('GuestRoomBloc: the booking', () => {
       `snackbar ${refusal}`,
       'contact Иванов Иван +77011234567',
     ]);
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['a complete KZ number', false, '8 (701) 765-43-21', null],
+    ['a complete Uzbek number in UZ', true, '+998 90 123 4567', null],
+    [
+      'an Uzbek number one digit short',
+      true,
+      '+998 90 123 456',
+      'Введите корректный номер телефона',
+    ],
+    ['a KZ number in UZ', true, '8 (701) 765-43-21', 'Введите корректный номер телефона'],
+  ])('takes the contact by the country mask: %s', async (_case, isUz, phone, refusal) => {
+    const { bloc, states } = setUp({ isUz: () => isUz });
+    bloc.add(new LoadProfileEvent());
+    bloc.add(new ChangeContactInfoEvent('Пётр Петров', phone));
+    await bloc.settled();
+    expect(states.map(name).slice(refusal === null ? -1 : -2)).toEqual(
+      refusal === null
+        ? [`contact Пётр Петров ${phone}`]
+        : [`snackbar ${refusal}`, 'contact Иванов Иван +77011234567'],
+    );
   });
 
   it('books with the new contact, brackets as hyphens and no blanks', async () => {
@@ -210,8 +257,7 @@ describe('GuestRoomBloc: the booking', () => {
     none.bloc.add(new LoadProfileEvent());
     await none.bloc.settled();
     expect(none.states.map(name)).toEqual([
-      'LoadingProfileState',
-      'dialog Отсутствуют данные по пользователю',
+      'profile ring',
       'profile failed Отсутствуют данные по пользователю',
     ]);
   });

@@ -14,18 +14,19 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { Profile } from '@/data/models/account';
 import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_storage';
 
+import { isCompleteFieldPhone } from '../request_form/request_form';
+import { yieldLoad } from '../request_form/yield_load';
 import type { GuestRoomServices } from './guest_room_services';
 import { guestRoomTexts, type GuestRoomTexts } from './guest_room_texts';
 
 export const GUEST_RULES_FILE = 'guest_rules';
-/** The length of a complete "8 (###) ###-##-##" number. */
-export const FULL_PHONE_LENGTH = 17;
 
 export abstract class GuestRoomEvent extends BaseEvent {}
 export class LoadGuestRoomInfo extends BaseAwaitEvent {}
@@ -44,7 +45,6 @@ export class ChangeContactInfoEvent extends BaseEvent {
 
 export abstract class GuestRoomState extends BaseState {}
 export class InitialGuestRoomState extends GuestRoomState {}
-export class LoadingGuestRoomState extends GuestRoomState {}
 
 export class GuestRoomLoadedState extends GuestRoomState {
   constructor(
@@ -61,14 +61,22 @@ export class GuestRoomLoadedState extends GuestRoomState {
   }
 }
 
-/** After the failure dialog: the text with a retry, instead of a ring that never ends. */
-export class GuestRoomLoadFailedState extends GuestRoomState {
-  constructor(readonly message: string) {
+/** The room's load: the ring, the failure with its retry in the page's place, or the room. */
+export class GuestRoomInfoLoadState extends GuestRoomState {
+  constructor(readonly load: LoadState<GuestRoomLoadedState>) {
     super();
   }
 }
 
-export class LoadingProfileState extends GuestRoomState {}
+/**
+ * The booking's contact: the ring while the saved profile is read, the failure with its
+ * retry in the screen's place; once read, `ProfileLoadedState` follows.
+ */
+export class BookingProfileLoadState extends GuestRoomState {
+  constructor(readonly load: LoadState<Profile>) {
+    super();
+  }
+}
 
 /** One-off: every contact change gives a new one, also with the same contact. */
 export class ProfileLoadedState extends GuestRoomState {
@@ -76,13 +84,6 @@ export class ProfileLoadedState extends GuestRoomState {
     readonly profile: Profile | null,
     readonly photo: Uint8Array,
   ) {
-    super();
-  }
-}
-
-/** The booking screen's profile could not be read: the text with a retry. */
-export class ProfileLoadFailedState extends GuestRoomState {
-  constructor(readonly message: string) {
     super();
   }
 }
@@ -125,6 +126,8 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
   clauses: string[] = [];
   photo: Uint8Array = new Uint8Array();
   private readonly sending = this.sendsOnce(SendNewRequestEvent);
+  private room = LoadState.loading<GuestRoomLoadedState>();
+  private profileLoad = LoadState.loading<Profile>();
 
   constructor(
     readonly services: GuestRoomServices,
@@ -147,30 +150,30 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
   }
 
   private async *loadInfo(): AsyncGenerator<BaseState> {
-    yield new LoadingGuestRoomState();
-    try {
-      const room = await this.services.guestRoomInfo();
-      if (room.description === null || room.prices === null || room.images === null) {
-        throw new GuestRoomError(this.text('guestRoomLoadFailed'));
-      }
-      this.clauses = room.description
-        .filter((entry) => entry.textType === 'clause')
-        .map((entry) => entry.description);
-      yield new GuestRoomLoadedState(
-        this.clauses,
-        room.prices,
-        room.images,
-        room.square,
-        room.countGuest,
-        room.objectName,
-        room.entryTime,
-        room.leaveTime,
-      );
-    } catch (error) {
-      const message = this.messageOf(error);
-      yield new BaseModalErrorState(message, 0);
-      yield new GuestRoomLoadFailedState(message);
-    }
+    this.room = yield* yieldLoad(
+      this.room,
+      async () => {
+        const room = await this.services.guestRoomInfo();
+        if (room.description === null || room.prices === null || room.images === null) {
+          throw new GuestRoomError(this.text('guestRoomLoadFailed'));
+        }
+        this.clauses = room.description
+          .filter((entry) => entry.textType === 'clause')
+          .map((entry) => entry.description);
+        return new GuestRoomLoadedState(
+          this.clauses,
+          room.prices,
+          room.images,
+          room.square,
+          room.countGuest,
+          room.objectName,
+          room.entryTime,
+          room.leaveTime,
+        );
+      },
+      (load) => new GuestRoomInfoLoadState(load),
+      { logTag: 'GUEST_ROOM' },
+    );
   }
 
   private async *loadPdf(): AsyncGenerator<BaseState> {
@@ -193,29 +196,37 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
   }
 
   private async *loadProfile(): AsyncGenerator<BaseState> {
-    yield new LoadingProfileState();
-    try {
-      this.profile = await this.services.savedProfile();
-      try {
-        this.photo = await this.services.profilePhoto();
-      } catch (error) {
-        // No photo: the placeholder stays.
-        Logger.d(this, `PROFILE_PHOTO_ERROR: ${String(error)}`);
-      }
-      if (this.profile === null) throw new GuestRoomError(this.text('guestRoomNoUser'));
-      yield new ProfileLoadedState(this.profile, this.photo);
-    } catch (error) {
-      const message = this.messageOf(error);
-      yield new BaseModalErrorState(message, 0);
-      yield new ProfileLoadFailedState(message);
-    }
+    this.profileLoad = yield* yieldLoad(
+      this.profileLoad,
+      async () => {
+        const profile = await this.services.savedProfile();
+        try {
+          this.photo = await this.services.profilePhoto();
+        } catch (error) {
+          // No photo: the placeholder stays.
+          Logger.d(this, `PROFILE_PHOTO_ERROR: ${String(error)}`);
+        }
+        // Without a saved profile there is no one to book for: said like a failure.
+        if (profile === null) throw new GuestRoomError(this.text('guestRoomNoUser'));
+        return profile;
+      },
+      (load) => new BookingProfileLoadState(load),
+      { logTag: 'GUEST_ROOM_BOOKING' },
+    );
+    const profile = this.profileLoad.data;
+    if (profile === undefined || this.profileLoad.failure !== null) return;
+    this.profile = profile;
+    yield new ProfileLoadedState(this.profile, this.photo);
   }
 
   private *changeContact(event: ChangeContactInfoEvent): Generator<BaseState> {
     let refusal: string | null = null;
     if (event.name.trim() === '') refusal = this.text('guestRoomFillName');
     else if (event.phone === '') refusal = this.text('guestRoomEnterPhone');
-    else if (event.phone.length < FULL_PHONE_LENGTH) refusal = this.text('guestRoomCorrectPhone');
+    // Complete means every digit of the country's mask, in KZ as in UZ.
+    else if (!isCompleteFieldPhone(event.phone, this.services.isUz())) {
+      refusal = this.text('guestRoomCorrectPhone');
+    }
     if (refusal !== null || this.profile === null) {
       yield new BaseErrorState(refusal ?? this.text('guestRoomNoUser'));
       yield new ProfileLoadedState(this.profile?.deepCopy() ?? null, this.photo);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import {
@@ -20,16 +21,15 @@ import { ReadMoreWidget } from '@/common/widgets/linkify_text/linkify_text';
 import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_storage';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
-import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { BigGradientButton, MainAppBar } from '@/widgets';
 import { CollapsingHeader } from '@/widgets/collapsing_header';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { BackIconButton } from '@/widgets/buttons';
 
 import {
   GuestRoomBloc,
-  GuestRoomLoadFailedState,
+  GuestRoomInfoLoadState,
   GuestRoomLoadedState,
   LoadGuestRoomInfo,
   LoadPdfEvent,
@@ -50,23 +50,24 @@ export function GuestRoomMainScreen(): React.JSX.Element {
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="guest-room">
       <BaseBlocConsumer
         bloc={bloc}
-        buildWhen={(_previous, next) =>
-          next instanceof GuestRoomLoadedState || next instanceof GuestRoomLoadFailedState
-        }
+        buildWhen={(_previous, next) => next instanceof GuestRoomInfoLoadState}
         builder={(_context, state) => {
-          if (state instanceof GuestRoomLoadedState) return <Loaded state={state} />;
-          if (state instanceof GuestRoomLoadFailedState) {
-            return (
-              <View style={styles.page}>
-                <MainAppBar title={texts.guestRoomTitle} elevation={0} backIcon={BACK} />
-                <ErrorPlaceholder
-                  message={state.message}
-                  onRetry={() => bloc.add(new LoadGuestRoomInfo())}
-                />
-              </View>
-            );
-          }
-          return <GradientProgressIndicator size={32} testID="guest-room-progress" />;
+          const load = state instanceof GuestRoomInfoLoadState ? state.load : null;
+          const room = load?.data;
+          if (room !== undefined) return <Loaded state={room} />;
+          // The ring, or the failure with its retry, under a bar with the way back.
+          return (
+            <View style={styles.page}>
+              <MainAppBar title={texts.guestRoomTitle} elevation={0} backIcon={BACK} />
+              <LoadStateBody
+                load={load ?? LoadState.loading<GuestRoomLoadedState>()}
+                onRetry={() => bloc.add(new LoadGuestRoomInfo())}
+                testID="guest-room"
+              >
+                {() => null}
+              </LoadStateBody>
+            </View>
+          );
         }}
       />
     </View>

@@ -6,6 +6,8 @@ import type { PdfFile } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
 
 export interface GuestRoomServices {
+  /** The country's phone mask decides whether a contact number is complete. */
+  isUz(): boolean;
   guestRoomInfo(): Promise<GuestRoom>;
   rulesRoom(): Promise<PdfFile>;
   files: PdfDownloadSource;
@@ -17,6 +19,7 @@ export interface GuestRoomServices {
 
 export function guestRoomServicesOf(repository: Repository): GuestRoomServices {
   return {
+    isUz: () => repository.isUz(),
     guestRoomInfo: () => repository.guestRoomRepo.guestRoomInfo(),
     rulesRoom: () => repository.guestRoomRepo.rulesRoom(),
     files: repository,

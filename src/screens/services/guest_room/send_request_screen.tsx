@@ -3,6 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
@@ -15,7 +16,6 @@ import {
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { Profile } from '@/data/models/account';
 import { useOptionalLocalizations, useTexts } from '@/l10n';
-import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import {
   BigGradientButton,
   MainAppBar,
@@ -25,14 +25,14 @@ import {
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { DatePicker } from '@/widgets/date_pick/date_picker';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { FocusNode } from '@/widgets/text_editing_controller';
 
 import {
+  BookingProfileLoadState,
   ChangeContactInfoEvent,
   GuestRoomBloc,
   LoadProfileEvent,
-  ProfileLoadFailedState,
   ProfileLoadedState,
   SendNewRequestEvent,
   ShowSuccessfulRequestModalState,
@@ -77,7 +77,7 @@ export function SendRequestScreen(): React.JSX.Element {
       <BaseBlocConsumer
         bloc={bloc}
         buildWhen={(_previous, next) =>
-          next instanceof ProfileLoadedState || next instanceof ProfileLoadFailedState
+          next instanceof ProfileLoadedState || next instanceof BookingProfileLoadState
         }
         listener={(_context, state) => {
           if (state instanceof ShowSuccessfulRequestModalState) {
@@ -86,15 +86,17 @@ export function SendRequestScreen(): React.JSX.Element {
         }}
         builder={(_context, state) => {
           if (state instanceof ProfileLoadedState) return <Body state={state} model={model} />;
-          if (state instanceof ProfileLoadFailedState) {
-            return (
-              <ErrorPlaceholder
-                message={state.message}
-                onRetry={() => bloc.add(new LoadProfileEvent())}
-              />
-            );
-          }
-          return <GradientProgressIndicator size={32} testID="guest-room-request-progress" />;
+          // The contact's read: its ring, or its failure with the retry.
+          return (
+            <LoadStateBody
+              load={state instanceof BookingProfileLoadState ? state.load : LoadState.loading()}
+              onRetry={() => bloc.add(new LoadProfileEvent())}
+              testID="guest-room-request"
+              isEmpty={() => false}
+            >
+              {() => null}
+            </LoadStateBody>
+          );
         }}
       />
     </View>

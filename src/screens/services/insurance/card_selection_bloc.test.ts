@@ -8,6 +8,7 @@ import { VerificationType, WoopayPayment } from '@/data/models/operation_types';
 import { UserBalans } from '@/data/models/orva_club/user_balans';
 
 import {
+  CardSelectionLoadFailedState,
   ChangeUseBonusesEvent,
   ChoseDefaultCardEvent,
   ClubPaymentActiveState,
@@ -24,6 +25,7 @@ import {
 } from './card_selection_bloc';
 import { CardSelectionBloc } from './card_selection_bloc';
 import { CardSelectionViewModel } from './card_selection_view_model';
+import type { BuyPolicyServices } from './buy_policy_services';
 import { card, fakeBuyPolicyServices } from './testing';
 
 /** A failure as the HTTP layer reports it: the user text and the server's real answer. */
@@ -70,15 +72,55 @@ describe('CardSelectionBloc', () => {
     expect(flags).toEqual([true]);
   });
 
-  it('keeps what it had when the cards or the balance fail, and still shows the page', async () => {
-    const t = cardBloc({
-      getCards: async () => Promise.reject(answered(500, 'Сбой')),
-      getClubBalans: async () => Promise.reject(answered(204, 'Список пуст')),
-    });
+  it('takes a balance answered 204 as none', async () => {
+    const t = cardBloc({ getClubBalans: async () => Promise.reject(answered(204, 'Список пуст')) });
     t.bloc.add(new GetPaymentDataEvent(() => undefined));
     await t.bloc.settled();
     const active = last(t.states) as ClubPaymentActiveState;
-    expect([active.bonusBalance, active.isSpending, active.cards]).toEqual([0, true, []]);
+    expect([active.bonusBalance, active.isSpending, active.cards.length]).toEqual([0, true, 2]);
+  });
+
+  it.each<[string, Partial<BuyPolicyServices>]>([
+    ['the cards', { getCards: async () => Promise.reject(answered(500, 'Сбой')) }],
+    ['the balance', { getClubBalans: async () => Promise.reject(answered(500, 'Сбой')) }],
+  ])(
+    'says %s that cannot be loaded, not "no card", and the retry shows the page',
+    async (_case, failing) => {
+      let fails = true;
+      const ok = fakeBuyPolicyServices().services;
+      const t = cardBloc({
+        getCards: async () => (fails && failing.getCards ? failing.getCards() : ok.getCards()),
+        getClubBalans: async () =>
+          fails && failing.getClubBalans ? failing.getClubBalans() : ok.getClubBalans(),
+      });
+      t.bloc.add(new GetPaymentDataEvent(() => undefined));
+      await t.bloc.settled();
+      expect(last(t.states)).toEqual(
+        expect.objectContaining({ message: 'Сбой', isPageShown: false }),
+      );
+      expect(t.states.some((s) => s instanceof ClubPaymentActiveState)).toBe(false);
+      fails = false;
+      t.bloc.add(new GetPaymentDataEvent(() => undefined));
+      await t.bloc.settled();
+      expect((last(t.states) as ClubPaymentActiveState).cards).toHaveLength(2);
+    },
+  );
+
+  it('keeps the cards on screen when a reload fails, and says so', async () => {
+    let fails = false;
+    const ok = fakeBuyPolicyServices().services;
+    const t = cardBloc({
+      getCards: async () => (fails ? Promise.reject(answered(500, 'Сбой')) : ok.getCards()),
+    });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    fails = true;
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    const [active, said] = t.states.slice(-2);
+    expect((active as ClubPaymentActiveState).cards).toHaveLength(2);
+    expect(said).toBeInstanceOf(CardSelectionLoadFailedState);
+    expect((said as CardSelectionLoadFailedState).isPageShown).toBe(true);
   });
 
   it.each<[string, () => Promise<WoopayPayment>, (s: CardSelectionState[], c: string[]) => void]>([

@@ -113,6 +113,24 @@ export class ClubPaymentFailureState extends CardSelectionState {
     return other instanceof ClubPaymentFailureState && other.message === this.message;
   }
 }
+/**
+ * The cards or the balance could not be loaded. Before the page was ever shown, the failure
+ * with its retry takes the page's place; over a page on screen (a reload after a card was
+ * bound) it is said once in the error bar and the page stays.
+ */
+export class CardSelectionLoadFailedState extends CardSelectionState {
+  constructor(
+    readonly message: string,
+    readonly isPageShown: boolean,
+  ) {
+    super();
+  }
+
+  /** Each failure is said. */
+  override equals(): boolean {
+    return false;
+  }
+}
 export class ClubPaymentSuccessfulState extends CardSelectionState {}
 /** The wallet answered without the accept signal and without a failure: the payment is checked. */
 export class ClubPaymentUnconfirmedState extends CardSelectionState {}
@@ -152,6 +170,8 @@ const PAY_DELAY_MS = 1000;
 export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionState> {
   private bonusBalance = 0;
   private isSpending = true;
+  /** The cards and the balance came at least once: the page is on screen. */
+  private isPageShown = false;
   private identificationAddress: string | null = null;
   private readonly wallet: WalletPayment;
   private readonly issuing: SendGuard;
@@ -205,21 +225,33 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     emit: Emitter<CardSelectionState>,
   ): Promise<void> {
     emit(new CardSelectionInitial());
+    let failure: unknown = null;
     try {
       await this.wallet.reloadCards();
     } catch (error) {
-      // The sheet keeps the cards it had.
+      // Not "no card": the failure is said, and a page on screen keeps the cards it had.
       Logger.e(this, failureSummary(error), 'ZAZODI_GET_CARDS');
+      failure = error;
     }
     try {
       const balance = await this.services.getClubBalans();
       this.bonusBalance = balance.cashbackBalance;
       this.isSpending = balance.spendFromBonus ?? true;
     } catch (error) {
-      // The sheet keeps the balance and the bonus switch it had.
-      Logger.d(this, `CARD_SELECTION_BLOC: ${failureSummary(error)}`);
+      // An answer 204 is a member without a balance; any other failure is said.
+      if (isHttpFailure(error) && error.statusCode === 204) this.bonusBalance = 0;
+      else {
+        Logger.d(this, `CARD_SELECTION_BLOC: ${failureSummary(error)}`);
+        failure ??= error;
+      }
     }
     event.onSpendFlag(this.isSpending);
+    if (failure !== null) {
+      if (this.isPageShown) emit(this.active());
+      emit(new CardSelectionLoadFailedState(errorMessage(failure), this.isPageShown));
+      return;
+    }
+    this.isPageShown = true;
     emit(this.active());
   }
 

@@ -7,6 +7,7 @@ import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/data/handlers/failure_summary';
+import { isHttpFailure } from '@/data/handlers/http_failure';
 import type {
   ConditionInfo,
   ConditionsInfo,
@@ -140,14 +141,15 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
   private async init(emit: Emitter<InsuranceState>): Promise<void> {
     emit(new LoadingState(true));
     try {
-      const flats = await this.services.getSavedFlats();
-      this.flats = flats.filter((flat) => flat.isZazodi === true);
+      this.flats = (await this.savedFlats()).filter((flat) => flat.isZazodi === true);
       emit(new LoadingState(false));
     } catch (error) {
-      // The page still works: the buy button then goes to the manual address.
+      // Not "no property": the buy button would skip the user's flats. The page says so and
+      // loads again on the retry.
       emit(new LoadingState(false));
       Logger.e(this, failureSummary(error), 'ZAZODI_FLATS_INIT_ERROR');
-      this.flats = [];
+      emit(new InsuranceErrorState(errorMessage(error)));
+      return;
     }
     emit(new LoadingState(true));
     try {
@@ -161,6 +163,16 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
       emit(new LoadingState(false));
       Logger.e(this, failureSummary(error), 'ZAZODI_INIT_ERROR');
       emit(new InsuranceErrorState(errorMessage(error)));
+    }
+  }
+
+  /** The user's properties; none for the answer 204, the server's word for a user without any. */
+  private async savedFlats(): Promise<Apartment[]> {
+    try {
+      return await this.services.getSavedFlats();
+    } catch (error) {
+      if (isHttpFailure(error) && error.statusCode === 204) return [];
+      throw error;
     }
   }
 

@@ -57,11 +57,40 @@ describe('InsuranceBloc', () => {
     expect(active.agreementUrl).toBe('https://files.fake/insurance/agreement.pdf');
   });
 
-  it('still ends active, with no flats, when the properties fail', async () => {
-    const t = insurance({ getSavedFlats: async () => Promise.reject(failure('Нет связи')) });
+  it('ends active with no flats for a user the server says has none (204)', async () => {
+    const t = insurance({
+      getSavedFlats: async () =>
+        Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+    });
     t.bloc.add(new InitMainInsuranceDataEvent());
     await t.bloc.settled();
     expect((t.states.at(-1) as InsuranceActiveState).flats).toEqual([]);
+  });
+
+  it('says properties that cannot be loaded, rather than "no property", and loads on the retry', async () => {
+    let fails = true;
+    const t = insurance({
+      getSavedFlats: async () => {
+        if (fails) throw failure('Нет связи');
+        return fakeInsuranceServices().services.getSavedFlats();
+      },
+    });
+    t.bloc.add(new InitMainInsuranceDataEvent());
+    await t.bloc.settled();
+    expect(t.states.slice(-2)).toEqual([
+      new LoadingState(false),
+      new InsuranceErrorState('Нет связи'),
+    ]);
+    expect(t.states.some((s) => s instanceof InsuranceActiveState)).toBe(false);
+    expect(t.calls).not.toContain('conditions');
+
+    fails = false;
+    t.bloc.add(new InitMainInsuranceDataEvent());
+    await t.bloc.settled();
+    expect((t.states.at(-1) as InsuranceActiveState).flats.map((f) => f.propertyGuid)).toEqual([
+      'a',
+      'c',
+    ]);
   });
 
   it.each([

@@ -3,8 +3,17 @@
  * conditions and payment-terms sheets with their numbered steps and bullets, the drop-down
  * field and the message sheet for a property the developer did not sell.
  */
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
@@ -27,7 +36,9 @@ import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { pickDate as pickCalendarDate } from '@/widgets/date_pick/calendar_dialog';
 import { DashPainter } from '@/widgets/dotted_line_widget';
 import { CloseIconButton } from '@/widgets/buttons';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
+import { showDropDownMenu, type FieldFrame } from './drop_down_menu';
 import { insuranceTexts } from './insurance_texts';
 import { DAY_MS, pickDateBounds } from './pick_date_bounds';
 
@@ -329,7 +340,22 @@ function NotOrvaMessageBody(props: {
   );
 }
 
-/** A field that offers its texts in a sheet; with `showHintAbove` the hint stays above the value. */
+/** Where the view lies in the window; null when it cannot be told (not drawn, no size). */
+function measureField(view: ViewInstance | null): Promise<FieldFrame | null> {
+  if (view === null) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), 500);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(timer);
+      resolve(width > 0 && height > 0 ? { x, y, width, height } : null);
+    });
+  });
+}
+
+/**
+ * A field that offers its texts in a menu as wide as the field, under it; with `showHintAbove`
+ * the hint stays above the value.
+ */
 export function DropDownField(props: {
   items: readonly string[];
   value?: string | null;
@@ -342,35 +368,29 @@ export function DropDownField(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
+  const kitTexts = useKitTexts();
+  const window = useWindowDimensions();
+  const field = useRef<ViewInstance>(null);
   const value = props.value ?? null;
   const open = async () => {
-    const chosen = await showAdaptiveBottomSheet<string>(
-      (close) => (
-        <View>
-          {props.items.map((item) => (
-            <Pressable
-              key={item}
-              accessibilityRole="button"
-              onPress={() => close(item)}
-              style={[styles.menuItem, { backgroundColor: theme.colors.cardColor }]}
-            >
-              {props.renderItem ? (
-                props.renderItem(item)
-              ) : (
-                <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-                  {item}
-                </Text>
-              )}
-            </Pressable>
-          ))}
-        </View>
-      ),
-      { navigator, title: props.hint },
-    ).result;
+    // The menu opens under the field; one that cannot be measured opens at the top.
+    const frame = (await measureField(field.current)) ?? {
+      x: 16,
+      y: 0,
+      width: window.width - 32,
+      height: 0,
+    };
+    const chosen = await showDropDownMenu(frame, props.items, {
+      label: props.hint === '' ? kitTexts.kitChoice : props.hint,
+      renderItem: props.renderItem,
+      navigator,
+      testID: props.testID === undefined ? undefined : `${props.testID}-menu`,
+    }).result;
     if (chosen !== undefined) props.onChanged(chosen);
   };
   return (
     <Pressable
+      ref={field}
       accessibilityRole="button"
       // No label of its own: readers hear what is shown, the hint and the chosen value.
       testID={props.testID}
@@ -437,6 +457,8 @@ export function DatePickerButton(props: {
   const locale = useOptionalLocalizations()?.localeName === 'kk' ? 'kk' : 'ru';
   const date = props.date ?? null;
   const open = async () => {
+    // The focus leaves the field first, so the keyboard does not stay over the calendar.
+    Keyboard.dismiss();
     const now = (props.now ?? (() => new Date()))();
     const chosen = await pickDate(
       date ?? new Date(now.getTime() + DAY_MS),
@@ -511,5 +533,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  menuItem: { height: 58, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -9,8 +9,8 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import type { InsuranceInfo, Template } from '@/data/models/insurance/insurance_offer';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { ShrinkToFitText } from '@/widgets/shrink_to_fit_text';
 
 import { BuyPolicyButton } from './buy_policy_button';
@@ -80,7 +80,8 @@ export function InsuranceScreen(props: { services: InsuranceServices }): React.J
   if (state instanceof InsuranceActiveState) body = <ActiveBody info={state.info} />;
   else if (state instanceof InsuranceErrorState) {
     body = (
-      <ErrorPlaceholder
+      <FailureView
+        testID="insurance-page-failure"
         message={state.message}
         onRetry={() => bloc.add(new InitMainInsuranceDataEvent())}
       />

@@ -8,7 +8,6 @@ import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import type { InsurancePolicy } from '@/data/models/insurance/insurance_purchase';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { ErrorPlaceholder } from '@/screens/home/keys_obtaining/feature';
 import {
   GradientProgressIndicator,
   MainAppBar,
@@ -16,8 +15,10 @@ import {
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
-import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { DefaultTabController } from '@/widgets/tab_controller';
+import { TabPager } from '@/widgets/tab_pager/tab_pager';
 
 import { BuyPolicyButton } from './buy_policy_button';
 import { AppBarInsurance } from './insurance_controls';
@@ -77,7 +78,8 @@ export function MyPoliciesScreen(props: {
     body = (
       <>
         <AppBarInsurance />
-        <ErrorPlaceholder
+        <FailureView
+          testID="my-policies-failure"
           message={state.message}
           onRetry={() => bloc.add(new InitiMainPoliciesDataEvent())}
         />
@@ -150,24 +152,30 @@ function ActiveState(props: {
   );
 }
 
+/** The two tab pages side by side: a tap on a tab or a swipe turns them. */
 function ActiveBody(props: {
   state: MyPoliciesActiveState;
   services: InsuranceServices;
   now?: () => Date;
 }): React.JSX.Element {
-  const controller = useTabController();
   const { active, history } = props.state;
-  if (controller?.index === 1) {
-    return history.length === 0 ? (
-      <EmptyHistory />
-    ) : (
-      <PolicyList policies={history} isHistory now={props.now} />
-    );
-  }
-  return active.length === 0 ? (
-    <EmptyBody withAppBar={false} services={props.services} />
-  ) : (
-    <PolicyList policies={active} isHistory={false} now={props.now} />
+  return (
+    <TabPager testID="my-policies-pager" style={styles.page}>
+      <View style={styles.page} testID="my-policies-active">
+        {active.length === 0 ? (
+          <EmptyBody withAppBar={false} services={props.services} />
+        ) : (
+          <PolicyList policies={active} isHistory={false} now={props.now} />
+        )}
+      </View>
+      <View style={styles.page} testID="my-policies-history">
+        {history.length === 0 ? (
+          <EmptyHistory />
+        ) : (
+          <PolicyList policies={history} isHistory now={props.now} />
+        )}
+      </View>
+    </TabPager>
   );
 }
 

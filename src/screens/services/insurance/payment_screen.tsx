@@ -36,10 +36,12 @@ import {
   MainAppBar,
   showAdaptiveBottomSheet,
   showMainDialog,
+  showErrorSnackBar,
   showProgressDialog,
   showTransparentDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -54,6 +56,7 @@ import { buyPolicyTexts, type BuyPolicyTexts } from './buy_policy_texts';
 import {
   AddNewBankCardEvent,
   CardSelectionBloc,
+  CardSelectionLoadFailedState,
   ChangeUseBonusesEvent,
   ChoseDefaultCardEvent,
   ClubPaymentActiveState,
@@ -253,7 +256,12 @@ export function PaymentScreen(props: {
   const localeManager = useLocaleManager();
   const progress = useRef<OverlayHandle<void> | null>(null);
   useEffect(() => () => progress.current?.close(), []);
-  const state = useBlocState(bloc, (_previous, next) => next instanceof ClubPaymentActiveState);
+  const state = useBlocState(
+    bloc,
+    (_previous, next) =>
+      next instanceof ClubPaymentActiveState ||
+      (next instanceof CardSelectionLoadFailedState && !next.isPageShown),
+  );
   useBlocListener(bloc, (next: CardSelectionState) => {
     if (next instanceof ClubPaymentLoadingLayerState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
@@ -261,6 +269,9 @@ export function PaymentScreen(props: {
         progress.current?.close();
         progress.current = null;
       }
+    } else if (next instanceof CardSelectionLoadFailedState && next.isPageShown) {
+      // The page on screen stays; its reload's failure is said once.
+      showErrorSnackBar(next.message);
     } else if (next instanceof ClubPaymentFailureState) {
       showMainDialog(
         {
@@ -318,6 +329,14 @@ export function PaymentScreen(props: {
           paymentData={paymentData}
           viewModel={viewModel}
           services={services}
+        />
+      ) : state instanceof CardSelectionLoadFailedState ? (
+        <FailureView
+          testID="insurance-payment-load-failure"
+          message={state.message}
+          onRetry={() =>
+            bloc.add(new GetPaymentDataEvent((flag) => viewModel.changeUseBonus(flag)))
+          }
         />
       ) : (
         <GradientProgressIndicator size={32} testID="insurance-payment-loading" />

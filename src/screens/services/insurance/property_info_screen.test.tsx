@@ -60,7 +60,8 @@ describe('the property drop-down of the purchase', () => {
     expect(within(field).getByText('Квартира - 12')).toBeTruthy();
 
     await step(() => fireEvent.press(field));
-    const sheet = screen.getByTestId('bottom-sheet');
+    await waitInAct(600);
+    const sheet = screen.getByTestId('buy-policy-flat-choice-menu');
     const entries = within(sheet).getAllByText('Квартира - 12');
     expect(entries).toHaveLength(2);
     expect(

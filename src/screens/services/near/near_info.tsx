@@ -1,6 +1,6 @@
 /** The "near" promo: a code to copy and the way to the partner's shop. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -8,18 +8,14 @@ import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { NearInfo } from '@/data/models/services_catalogue';
 import { useTexts } from '@/l10n';
-import { clipboardService } from '@/platform/clipboard';
-import {
-  AlertDialogBorderButton,
-  BigGradientButton,
-  showDialog,
-  showErrorSnackBar,
-} from '@/widgets';
+import { AlertDialogBorderButton, BigGradientButton, showDialog } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { servicesTexts } from '../services_texts';
 
 const COPY_ICON = 'assets/icons_svg/ic_copy_small.svg';
-const COPIED_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 export function showNearInfo(info: NearInfo, options: { navigator?: AppNavigator } = {}): void {
   showDialog((close) => <NearInfoCard info={info} close={() => close()} />, {
@@ -32,16 +28,20 @@ function NearInfoCard(props: { info: NearInfo; close: () => void }): React.JSX.E
   const { info } = props;
   const theme = useMainAppTheme();
   const texts = useTexts(servicesTexts);
+  const kitTexts = useKitTexts();
   const repository = useOptionalRepository();
   const analytics = (name: string) => repository?.analyticsRepo.sendAnalytics(name);
   const copy = async () => {
     analytics('promocodecopy_ryadom_btn');
-    await clipboardService.get().setText(info.promoCode);
-    showErrorSnackBar(texts.servicesPromoCopied, { iconPath: COPIED_ICON });
+    // Confirmed only when the clipboard took it.
+    await copyWithNotice(info.promoCode, {
+      copied: texts.servicesPromoCopied,
+      failed: kitTexts.kitCopyFailed,
+    });
   };
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]} testID="services-near">
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         onPress={() => void copy()}
         style={styles.block}
@@ -63,7 +63,7 @@ function NearInfoCard(props: { info: NearInfo; close: () => void }): React.JSX.E
         >
           {info.textLineTwo}
         </Text>
-      </Pressable>
+      </KitPressable>
       <BigGradientButton
         label={texts.servicesGoShopping}
         onPress={() => {

@@ -9,6 +9,7 @@ import {
 import { AppLocalizationsRu } from '@/l10n';
 
 import {
+  AgencyFormLoadState,
   ChangeContactInfo,
   InitialRealEstateAgencyScreenEvent,
   LoadButtonScreenState,
@@ -214,6 +215,49 @@ describe('the trade-in information', () => {
     page.bloc.add(new LoadPdfEvent('https://files/sale.pdf', 'Sale'));
     await page.bloc.settled();
     expect(names(page.states).slice(-1)).toEqual(['ShowErrorToastState Файл недоступен']);
+    expect(page.bloc.chosenCity).toBe(ALMATY);
+  });
+});
+
+describe('the form load', () => {
+  const shown = (states: readonly RealEstateAgencyScreenState[]) =>
+    states.map((s) => {
+      if (!(s instanceof AgencyFormLoadState)) return s.constructor.name;
+      if (s.load.failure !== null)
+        return `${s.load.hasData ? 'form, said' : 'failure'} ${s.load.failure.message}`;
+      return s.load.hasData ? `form ${s.load.data?.chosenCityName ?? ''}` : 'ring';
+    });
+  const down = () => Promise.reject(new HttpFailure('Нет связи', 500, 'server', {}));
+
+  it('shows the ring, then the failure with its retry, and the form once the fault is cleared', async () => {
+    let fails = true;
+    const t = setup({ rbdCities: async () => (fails ? down() : [ALMATY]) });
+    const page = t.make();
+    page.bloc.add(new InitialRealEstateAgencyScreenEvent('Sale', null));
+    await page.bloc.settled();
+    fails = false;
+    page.bloc.add(new InitialRealEstateAgencyScreenEvent('Sale', null));
+    await page.bloc.settled();
+    expect(shown(page.states)).toEqual([
+      'ring',
+      'failure Нет связи',
+      'ring',
+      'form ',
+      'LoadButtonScreenState',
+    ]);
+  });
+
+  it('keeps the form and its choices when a reload fails, and says so', async () => {
+    let fails = false;
+    const t = setup({ rbdRealEstateTypes: async () => (fails ? down() : [FLAT]) });
+    const page = await loaded(t);
+    page.bloc.add(new SelectCityEvent(ALMATY));
+    await page.bloc.settled();
+    fails = true;
+    page.bloc.add(new InitialRealEstateAgencyScreenEvent('Sale', null));
+    await page.bloc.settled();
+    expect(shown(page.states).slice(-2)).toEqual(['form Алматы', 'form, said Нет связи']);
+    expect(page.bloc.propertyTypes).toEqual([FLAT]);
     expect(page.bloc.chosenCity).toBe(ALMATY);
   });
 });

@@ -4,7 +4,7 @@
  * a trade-in once by itself on the first visit of the device.
  */
 import { Bloc, type Emitter } from '@/common/base_bloc';
-import { loadWith } from '@/common/base_bloc/load_state';
+import { LoadState, loadWith, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -70,8 +70,6 @@ export class LoadPdfEvent extends RealEstateAgencyScreenEvent {
 
 export abstract class RealEstateAgencyScreenState {}
 
-export class RealEstateAgencyInitial extends RealEstateAgencyScreenState {}
-
 export class LoadProfileScreenState extends RealEstateAgencyScreenState {
   constructor(
     readonly profile: Profile | null,
@@ -101,8 +99,13 @@ export class LoadingRealEstateAgencyScreenState extends RealEstateAgencyScreenSt
   }
 }
 
-export class ShowErrorScreenState extends RealEstateAgencyScreenState {
-  constructor(readonly message: string) {
+/**
+ * The form's load (the lists and, signed in, the contact): the ring before it, the failure with
+ * its retry in the form's place, or the form as chosen so far. A failed reload (after the
+ * sign-in) keeps the form on screen and says the failure once.
+ */
+export class AgencyFormLoadState extends RealEstateAgencyScreenState {
+  constructor(readonly load: LoadState<LoadProfileScreenState>) {
     super();
   }
 }
@@ -177,6 +180,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
   propertyTypes: RbdDirectory[] = [];
   chosenType: RbdDirectory | null = null;
   chosenCity: RbdDirectory | null = null;
+  private form = LoadState.loading<LoadProfileScreenState>();
   private readonly services: RealEstateAgencyServices;
   private readonly delay: (ms: number) => Promise<void>;
   private readonly sending = this.sendsOnce(SendDataEvent);
@@ -186,7 +190,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
     readonly localeManager: LocaleManager,
     options: RealEstateAgencyBlocOptions = {},
   ) {
-    super(new RealEstateAgencyInitial());
+    super(new AgencyFormLoadState(LoadState.loading()));
     if (options.services === undefined && repository === null) {
       throw new Error('The request needs the session or its services');
     }
@@ -214,48 +218,63 @@ export class RealEstateAgencyScreenBloc extends Bloc<
     this.formStates().forEach(emit);
   }
 
+  /** The form as chosen so far. */
+  private formSnapshot(): LoadProfileScreenState {
+    return new LoadProfileScreenState(
+      this.profile,
+      this.photo,
+      this.isAuthorised,
+      this.propertyTypes,
+      this.cities,
+      this.chosenType?.value ?? '',
+      this.chosenCity?.value ?? '',
+    );
+  }
+
+  private buttonState(): LoadButtonScreenState {
+    return new LoadButtonScreenState(
+      this.chosenType !== null && this.chosenCity !== null,
+      this.isAuthorised,
+    );
+  }
+
   /** The form as chosen so far, then whether it may be sent. */
   private formStates(): RealEstateAgencyScreenState[] {
-    return [
-      new LoadProfileScreenState(
-        this.profile,
-        this.photo,
-        this.isAuthorised,
-        this.propertyTypes,
-        this.cities,
-        this.chosenType?.value ?? '',
-        this.chosenCity?.value ?? '',
-      ),
-      new LoadButtonScreenState(
-        this.chosenType !== null && this.chosenCity !== null,
-        this.isAuthorised,
-      ),
-    ];
+    this.form = this.form.succeeded(this.formSnapshot());
+    return [new AgencyFormLoadState(this.form), this.buttonState()];
   }
 
   private async load(event: InitialRealEstateAgencyScreenEvent, emit: Emit): Promise<void> {
-    const loaded = await loadWith(
-      emit,
+    this.form = await runLoad(
+      this.form,
       async () => {
-        this.isAuthorised = this.services.isAuthorised();
-        this.cities = await this.services.rbdCities();
-        this.propertyTypes = await this.services.rbdRealEstateTypes();
-        if (!this.isAuthorised) return;
-        this.profile = await this.services.getSavedProfile();
-        try {
-          this.photo = await this.services.getProfilePhoto();
-        } catch (error) {
-          // No photo: the placeholder stays.
-          Logger.d('REAL_ESTATE_AGENCY', `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
+        const isAuthorised = this.services.isAuthorised();
+        const cities = await this.services.rbdCities();
+        const propertyTypes = await this.services.rbdRealEstateTypes();
+        let profile: Profile | null = null;
+        let photo: Uint8Array = new Uint8Array(0);
+        if (isAuthorised) {
+          profile = await this.services.getSavedProfile();
+          try {
+            photo = await this.services.getProfilePhoto();
+          } catch (error) {
+            // No photo: the placeholder stays.
+            Logger.d('REAL_ESTATE_AGENCY', `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
+          }
         }
+        // Taken only once all came: a failed reload leaves the form as it was.
+        this.isAuthorised = isAuthorised;
+        this.cities = cities;
+        this.propertyTypes = propertyTypes;
+        this.profile = profile;
+        this.photo = photo;
+        return this.formSnapshot();
       },
-      {
-        loaded: () => this.formStates(),
-        failed: (message) => new ShowErrorScreenState(message),
-        log: () => Logger.v('INITIAL_REAL_ESTATE_AGENCY_EVENT_ERROR', 'INIT'),
-      },
+      (load) => emit(new AgencyFormLoadState(load)),
+      { logTag: 'INITIAL_REAL_ESTATE_AGENCY_EVENT_ERROR' },
     );
-    if (loaded === null) return;
+    if (this.form.failure !== null) return;
+    emit(this.buttonState());
     if (event.type !== 'Trade' || event.path === null) return;
     if (await this.services.getIfViewTradeInDocument()) return;
     await this.delay(TRADE_IN_PDF_DELAY_MS);

@@ -28,8 +28,10 @@ import {
 } from '@/widgets';
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import {
+  AgencyFormLoadState,
   ChangeContactInfo,
   InitialRealEstateAgencyScreenEvent,
   LoadButtonScreenState,
@@ -41,7 +43,6 @@ import {
   SelectCityEvent,
   SelectRealEstateTypeEvent,
   SendDataEvent,
-  ShowErrorScreenState,
   ShowErrorToastState,
   ShowModalSuccessState,
   type AgencyType,
@@ -133,22 +134,20 @@ function AgencyBody(props: { type: AgencyType; path: string | null }): React.JSX
       <ScrollView contentContainerStyle={styles.content}>
         <BlocBuilder
           bloc={bloc}
-          buildWhen={(_p, next) =>
-            next instanceof LoadProfileScreenState || next instanceof ShowErrorScreenState
+          buildWhen={(_p, next) => next instanceof AgencyFormLoadState}
+          builder={(state) =>
+            state instanceof AgencyFormLoadState ? (
+              <LoadStateBody
+                load={state.load}
+                onRetry={() => bloc.add(new InitialRealEstateAgencyScreenEvent(type, path))}
+                testID="agency-form"
+                isEmpty={() => false}
+                isBlock
+              >
+                {(form) => <AgencyForm state={form} type={type} path={path} />}
+              </LoadStateBody>
+            ) : null
           }
-          builder={(state) => {
-            if (state instanceof ShowErrorScreenState) {
-              return (
-                <Text
-                  style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.centred]}
-                >
-                  {state.message}
-                </Text>
-              );
-            }
-            if (!(state instanceof LoadProfileScreenState)) return null;
-            return <AgencyForm state={state} type={type} path={path} />;
-          }}
         />
         <BlocBuilder
           bloc={bloc}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -35,7 +36,7 @@ import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { KitPressable } from '@/widgets/buttons';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
@@ -45,6 +46,7 @@ import {
   ChangePacketRevamoState,
   LoadProfileEvent,
   ProfileSmartRevamoState,
+  RevamoProfileLoadState,
   SendAppEvent,
   SmartRevamoApplicationBloc,
   SmartRevamoSuccess,
@@ -73,7 +75,7 @@ export function FillRequestScreen(props: {
       lazy={false}
       create={() => new SmartRevamoApplicationBloc(localeManager, repository, props.options)}
     >
-      <FillRequestBody viewModel={viewModel} categories={props.categories} />
+      <FillRequestBody viewModel={viewModel} categories={props.categories} index={props.index} />
       <SendOnMount
         type={SmartRevamoApplicationBloc}
         event={() => new LoadProfileEvent(props.index)}
@@ -85,6 +87,8 @@ export function FillRequestScreen(props: {
 function FillRequestBody(props: {
   viewModel: SmartRevamoViewModel;
   categories: SmartRevamoCategories;
+  /** The package chosen on the main page, for a retry of the profile's read. */
+  index: number;
 }): React.JSX.Element {
   const { viewModel, categories } = props;
   const bloc = useBloc(SmartRevamoApplicationBloc);
@@ -114,10 +118,22 @@ function FillRequestBody(props: {
         bloc={bloc}
         listener={listener}
         listenerPriority={false}
-        buildWhen={(_previous, next) => next instanceof ChangePacketRevamoState}
+        buildWhen={(_previous, next) =>
+          next instanceof ChangePacketRevamoState || next instanceof RevamoProfileLoadState
+        }
         builder={(_context, state) => {
           if (!(state instanceof ChangePacketRevamoState)) {
-            return <GradientProgressIndicator size={32} testID="revamo-form-loading" />;
+            // The profile's read: its ring, or its failure with the retry.
+            return (
+              <LoadStateBody
+                load={state instanceof RevamoProfileLoadState ? state.load : LoadState.loading()}
+                onRetry={() => bloc.add(new LoadProfileEvent(props.index))}
+                testID="revamo-form"
+                isEmpty={() => false}
+              >
+                {() => null}
+              </LoadStateBody>
+            );
           }
           return (
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -19,9 +19,9 @@ import {
   LoadRepairCategories,
   ProfileSmartRevamoState,
   SendAppEvent,
+  RevamoProfileLoadState,
   SmartRevamoApplicationBloc,
-  SmartRevamoData,
-  SmartRevamoError,
+  SmartRevamoLoadState,
   SmartRevamoSuccess,
   type SmartRevamoServices,
 } from './smart_revamo_bloc';
@@ -61,43 +61,80 @@ const described = (states: readonly BaseState[]) =>
     return s.constructor.name;
   });
 
+/** What a page shows for a load: the ring, the failure or the answer. */
+const loadShown = (state: BaseState): string => {
+  if (!(state instanceof SmartRevamoLoadState || state instanceof RevamoProfileLoadState))
+    return state.constructor.name;
+  const { load } = state;
+  if (load.failure !== null) return `failure ${load.failure.message}`;
+  return load.hasData ? 'loaded' : 'ring';
+};
+
+const refused = async (): Promise<never> => {
+  throw new HttpFailure('Сервис недоступен', 500, 'server', {});
+};
+
 describe('the renovation main page', () => {
   it('loads the packages', async () => {
     const t = setup();
     t.bloc.add(new LoadRepairCategories());
     await t.bloc.settled();
-    expect((t.states[0] as SmartRevamoData).categories).toBe(CATALOGUE);
+    expect(t.states.map(loadShown)).toEqual(['ring', 'loaded']);
+    expect((t.states[1] as SmartRevamoLoadState).load.data).toBe(CATALOGUE);
   });
 
-  it('shows the failure text when they cannot be loaded', async () => {
+  it('shows the failure with its retry, which loads once the fault is cleared', async () => {
+    let fails = true;
     const t = setup({
-      smartRevamoCategories: async () => {
-        throw new HttpFailure('Сервис недоступен', 500, 'server', {});
-      },
+      smartRevamoCategories: async () => (fails ? refused() : CATALOGUE),
     });
     t.bloc.add(new LoadRepairCategories());
     await t.bloc.settled();
-    expect((t.states[0] as SmartRevamoError).message).toBe('Сервис недоступен');
+    fails = false;
+    t.bloc.add(new LoadRepairCategories());
+    await t.bloc.settled();
+    expect(t.states.map(loadShown)).toEqual([
+      'ring',
+      'failure Сервис недоступен',
+      'ring',
+      'loaded',
+    ]);
   });
 });
 
 describe('the renovation form', () => {
   it.each([
     ['with a profile', async () => PROFILE, PROFILE],
-    [
-      'whose profile read fails, with empty fields',
-      async (): Promise<Profile | null> => {
-        throw new Error('offline');
-      },
-      null,
-    ],
+    ['without a saved profile, with empty fields', async () => null, null],
   ])('opens %s at the chosen package', async (_name, getSavedProfile, profile) => {
     const t = setup({ getSavedProfile });
     t.bloc.add(new LoadProfileEvent(2));
     await t.bloc.settled();
-    expect(described(t.states)).toEqual(['ProfileSmartRevamoState', 'ChangePacketRevamoState']);
-    expect((t.states[0] as ProfileSmartRevamoState).profile).toBe(profile);
-    expect((t.states[1] as ChangePacketRevamoState).index).toBe(2);
+    expect(t.states.map(loadShown)).toEqual([
+      'ring',
+      'loaded',
+      'ProfileSmartRevamoState',
+      'ChangePacketRevamoState',
+    ]);
+    expect((t.states[2] as ProfileSmartRevamoState).profile).toBe(profile);
+    expect((t.states[3] as ChangePacketRevamoState).index).toBe(2);
+  });
+
+  it('says a profile that cannot be read, in place of the form, and opens it on the retry', async () => {
+    let fails = true;
+    const t = setup({ getSavedProfile: async () => (fails ? refused() : PROFILE) });
+    t.bloc.add(new LoadProfileEvent(1));
+    await t.bloc.settled();
+    expect(t.states.map(loadShown)).toEqual(['ring', 'failure Сервис недоступен']);
+    fails = false;
+    t.bloc.add(new LoadProfileEvent(1));
+    await t.bloc.settled();
+    expect(t.states.map(loadShown).slice(2)).toEqual([
+      'ring',
+      'loaded',
+      'ProfileSmartRevamoState',
+      'ChangePacketRevamoState',
+    ]);
   });
 
   it.each([

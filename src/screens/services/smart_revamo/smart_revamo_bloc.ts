@@ -11,9 +11,9 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
-import { Logger } from '@/common/utils/logger';
 import type { Profile } from '@/data/models/account';
 import {
   AdditionalInfo,
@@ -24,6 +24,7 @@ import type { Repository } from '@/data/repository/repository';
 
 import { isCompleteFieldPhone } from '../request_form/request_form';
 import { requestFormTexts } from '../request_form/request_form_texts';
+import { yieldLoad } from '../request_form/yield_load';
 
 export abstract class SmartRevamoApplicationEvent extends BaseEvent {}
 
@@ -57,14 +58,19 @@ export abstract class SmartRevamoApplicationState extends BaseState {}
 
 export class InitialSmartRevamoState extends SmartRevamoApplicationState {}
 
-export class SmartRevamoData extends SmartRevamoApplicationState {
-  constructor(readonly categories: SmartRevamoCategories) {
+/** The main page's packages: the ring, the failure with its retry, or the carousel. */
+export class SmartRevamoLoadState extends SmartRevamoApplicationState {
+  constructor(readonly load: LoadState<SmartRevamoCategories>) {
     super();
   }
 }
 
-export class SmartRevamoError extends SmartRevamoApplicationState {
-  constructor(readonly message: string) {
+/**
+ * The form's saved profile: while it is read, the ring; a failed read, the failure with its
+ * retry in the form's place (no saved profile is an answer: empty fields).
+ */
+export class RevamoProfileLoadState extends SmartRevamoApplicationState {
+  constructor(readonly load: LoadState<Profile | null>) {
     super();
   }
 }
@@ -113,6 +119,8 @@ export class SmartRevamoApplicationBloc extends BaseBloc<Event, BaseState> {
   profile: Profile | null = null;
   private readonly services: SmartRevamoServices;
   private readonly sending = this.sendsOnce(SendAppEvent);
+  private categories = LoadState.loading<SmartRevamoCategories>();
+  private profileLoad = LoadState.loading<Profile | null>();
 
   constructor(
     readonly localeManager: LocaleManager,
@@ -135,21 +143,23 @@ export class SmartRevamoApplicationBloc extends BaseBloc<Event, BaseState> {
   }
 
   private async *loadCategories(): AsyncGenerator<BaseState> {
-    try {
-      yield new SmartRevamoData(await this.services.smartRevamoCategories());
-    } catch (error) {
-      yield new SmartRevamoError(errorMessage(error));
-    }
+    this.categories = yield* yieldLoad(
+      this.categories,
+      () => this.services.smartRevamoCategories(),
+      (load) => new SmartRevamoLoadState(load),
+      { logTag: 'SMART_REVAMO' },
+    );
   }
 
   private async *loadProfile(index: number): AsyncGenerator<BaseState> {
-    try {
-      this.profile = await this.services.getSavedProfile();
-    } catch (error) {
-      // The form opens with empty fields rather than a ring that never ends.
-      Logger.d('SMART_REVAMO', `LOAD_PROFILE_ERROR: ${errorMessage(error)}`);
-      this.profile = null;
-    }
+    this.profileLoad = yield* yieldLoad(
+      this.profileLoad,
+      () => this.services.getSavedProfile(),
+      (load) => new RevamoProfileLoadState(load),
+      { logTag: 'SMART_REVAMO' },
+    );
+    if (this.profileLoad.failure !== null) return;
+    this.profile = this.profileLoad.dataOr(null);
     yield new ProfileSmartRevamoState(this.profile);
     yield new ChangePacketRevamoState(index);
   }

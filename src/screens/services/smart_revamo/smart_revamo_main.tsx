@@ -13,6 +13,7 @@ import {
 import { SmartRevamoRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -23,16 +24,14 @@ import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { BigButton } from '@/widgets/buttons/solid_buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import { FillRequestScreen, FILL_REQUEST_SCREEN_NAME } from './fill_request_screen';
 import {
   LoadRepairCategories,
   SmartRevamoApplicationBloc,
-  SmartRevamoData,
-  SmartRevamoError,
+  SmartRevamoLoadState,
   type SmartRevamoBlocOptions,
 } from './smart_revamo_bloc';
 import { smartRevamoTexts } from './smart_revamo_texts';
@@ -94,50 +93,52 @@ export function SmartRevamoMain(props: { options?: SmartRevamoBlocOptions }): Re
     });
   };
 
-  let body: React.ReactNode;
-  if (state instanceof SmartRevamoData) {
-    body = (
-      <ScrollView contentContainerStyle={styles.content} testID="revamo-content">
-        <SmartRevamoCarousel
-          packets={state.categories.packets}
-          onChange={(index) => (chosen.current = index)}
-        />
-        <View style={styles.sides}>
-          <Text
-            accessibilityRole="header"
-            style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.heading]}
-          >
-            {texts.revamoIncluded}
-          </Text>
-          {state.categories.options.map((option, i) => (
-            <View key={i} style={styles.item}>
-              <View style={[styles.bullet, { backgroundColor: theme.colors.text }]} />
-              <Text
-                style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}
-              >
-                {option}
-              </Text>
-            </View>
-          ))}
-          <View style={styles.button}>
-            <BigButton
-              label={formTexts.requestFormLeave}
-              onPress={() => leaveRequest(state.categories)}
-              testID="revamo-leave-request"
-            />
+  const content = (categories: SmartRevamoCategories) => (
+    <ScrollView contentContainerStyle={styles.content} testID="revamo-content">
+      <SmartRevamoCarousel
+        packets={categories.packets}
+        onChange={(index) => (chosen.current = index)}
+      />
+      <View style={styles.sides}>
+        <Text
+          accessibilityRole="header"
+          style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.heading]}
+        >
+          {texts.revamoIncluded}
+        </Text>
+        {categories.options.map((option, i) => (
+          <View key={i} style={styles.item}>
+            <View style={[styles.bullet, { backgroundColor: theme.colors.text }]} />
+            <Text
+              style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}
+            >
+              {option}
+            </Text>
           </View>
+        ))}
+        <View style={styles.button}>
+          <BigButton
+            label={formTexts.requestFormLeave}
+            onPress={() => leaveRequest(categories)}
+            testID="revamo-leave-request"
+          />
         </View>
-      </ScrollView>
-    );
-  } else if (state instanceof SmartRevamoError) {
-    body = (
-      <View style={styles.centre}>
-        <StandartEmptyPlaceholder text={state.message} testID="revamo-error" />
       </View>
-    );
-  } else {
-    body = <GradientProgressIndicator size={32} testID="revamo-loading" />;
-  }
+    </ScrollView>
+  );
+  // Before the first load starts (the page slides in) the ring shows as well.
+  const load =
+    state instanceof SmartRevamoLoadState ? state.load : LoadState.loading<SmartRevamoCategories>();
+  const body = (
+    <LoadStateBody
+      load={load}
+      onRetry={() => bloc.add(new LoadRepairCategories())}
+      testID="revamo"
+      isEmpty={() => false}
+    >
+      {content}
+    </LoadStateBody>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="revamo-main">

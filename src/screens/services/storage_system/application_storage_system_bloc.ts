@@ -7,9 +7,11 @@ import {
   BaseState,
 } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import type { Profile } from '@/data/models/account';
 
+import { yieldLoad } from '../request_form/yield_load';
 import type { StorageSystemServices } from './storage_system_services';
 
 export abstract class ApplicationStorageSystemEvent extends BaseEvent {}
@@ -27,10 +29,13 @@ export class SendDataApplicationStorageSystemEvent extends ApplicationStorageSys
 }
 
 export abstract class ApplicationStorageSystemState extends BaseState {}
-export class LoadingApplicationStorageSystemState extends ApplicationStorageSystemState {}
 
-export class LoadApplicationStorageSystemState extends ApplicationStorageSystemState {
-  constructor(readonly profile: Profile | null) {
+/**
+ * The saved contact's load: the ring, the failure with its retry, or the form. No saved
+ * profile is an answer (the form with an empty contact), a failed read is not.
+ */
+export class ApplicationProfileLoadState extends ApplicationStorageSystemState {
+  constructor(readonly load: LoadState<Profile | null>) {
     super();
   }
 }
@@ -47,9 +52,10 @@ export class ApplicationStorageSystemBloc extends BaseBloc<
   BaseState
 > {
   private readonly sending = this.sendsOnce(SendDataApplicationStorageSystemEvent);
+  private profile = LoadState.loading<Profile | null>();
 
   constructor(readonly services: StorageSystemServices) {
-    super(new LoadingApplicationStorageSystemState());
+    super(new ApplicationProfileLoadState(LoadState.loading()));
   }
 
   protected override mapEventToState(
@@ -61,13 +67,12 @@ export class ApplicationStorageSystemBloc extends BaseBloc<
   }
 
   private async *initial(): AsyncGenerator<BaseState> {
-    try {
-      yield new LoadApplicationStorageSystemState(await this.services.savedProfile());
-    } catch (error) {
-      yield new BaseModalErrorState(errorMessage(error), 0);
-      // The form still opens, with an empty contact, instead of a ring that never ends.
-      yield new LoadApplicationStorageSystemState(null);
-    }
+    this.profile = yield* yieldLoad(
+      this.profile,
+      () => this.services.savedProfile(),
+      (load) => new ApplicationProfileLoadState(load),
+      { logTag: 'STORAGE_REQUEST' },
+    );
   }
 
   private async *send(event: SendDataApplicationStorageSystemEvent): AsyncGenerator<BaseState> {

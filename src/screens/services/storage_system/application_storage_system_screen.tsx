@@ -34,15 +34,14 @@ import {
 } from '@/widgets';
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { FocusNode } from '@/widgets/text_editing_controller';
 import { useIsUz } from '@/widgets/ui_kit_services';
 
 import {
+  ApplicationProfileLoadState,
   ApplicationStorageSystemBloc,
   InitialApplicationStorageSystemEvent,
-  LoadApplicationStorageSystemState,
-  LoadingApplicationStorageSystemState,
   SendDataApplicationStorageSystemEvent,
   SendDataSuccessState,
   contactPhoneOf,
@@ -108,10 +107,7 @@ export function ApplicationStorageSystemScreen(props: {
       />
       <BaseBlocConsumer
         bloc={bloc}
-        buildWhen={(_previous, next) =>
-          next instanceof LoadApplicationStorageSystemState ||
-          next instanceof LoadingApplicationStorageSystemState
-        }
+        buildWhen={(_previous, next) => next instanceof ApplicationProfileLoadState}
         listener={(_context, state) => {
           if (state instanceof SendDataSuccessState) {
             resultModal(navigator, texts.storageAccepted, () =>
@@ -120,11 +116,16 @@ export function ApplicationStorageSystemScreen(props: {
           }
         }}
         builder={(_context, state) =>
-          state instanceof LoadApplicationStorageSystemState ? (
-            <Body offer={props.offer} model={model} profile={state.profile} />
-          ) : (
-            <GradientProgressIndicator size={32} testID="storage-request-progress" />
-          )
+          state instanceof ApplicationProfileLoadState ? (
+            <LoadStateBody
+              load={state.load}
+              onRetry={() => bloc.add(new InitialApplicationStorageSystemEvent())}
+              testID="storage-request"
+              isEmpty={() => false}
+            >
+              {(profile) => <Body offer={props.offer} model={model} profile={profile} />}
+            </LoadStateBody>
+          ) : null
         }
       />
     </View>

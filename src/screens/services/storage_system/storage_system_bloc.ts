@@ -1,59 +1,67 @@
-/** The storage cabinet offers and the description of what a roller cabinet is. */
-import {
-  BaseAwaitEvent,
-  BaseBloc,
-  BaseModalErrorState,
-  BaseState,
-} from '@/common/base_bloc/base_bloc';
-import type { HandlerResult } from '@/common/base_bloc/bloc';
-import { errorMessage } from '@/common/utils/error_message';
+/**
+ * The storage cabinet offers and the description of what a roller cabinet is, loaded as one:
+ * a failure is said with a retry, never as "no cabinets left".
+ */
+import { BaseAwaitEvent } from '@/common/base_bloc/base_bloc';
+import { BASE_AWAIT_DELAY_MS } from '@/common/base_bloc/base_await_delay';
+import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { StorageItem } from '@/data/models/guest_room_storage';
 
 import type { StorageSystemServices } from './storage_system_services';
 
+/** Loads the page, the first time a moment after it opened; again from the failure's retry. */
 export abstract class StorageSystemEvent extends BaseAwaitEvent {}
 export class InitialStorageSystemEvent extends StorageSystemEvent {}
 
-export abstract class StorageSystemState extends BaseState {}
-export class InitialStorageSystemState extends StorageSystemState {}
+/** What the page shows once loaded: the offers (none left is an answer too) and the text. */
+export interface StorageCatalogue {
+  readonly offers: readonly StorageItem[];
+  readonly description: string;
+}
 
-export class NotEmptyListState extends StorageSystemState {
+export abstract class StorageSystemState {}
+
+/** The page's load: the ring, the failure with its retry, or the catalogue. */
+export class StorageSystemLoadState extends StorageSystemState {
+  constructor(readonly load: LoadState<StorageCatalogue>) {
+    super();
+  }
+}
+
+export interface StorageSystemBlocOptions {
+  /** The pause before the first load, while the page slides in. */
+  delay?: (ms: number) => Promise<void>;
+}
+
+const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class StorageSystemBloc extends Bloc<StorageSystemEvent, StorageSystemState> {
+  private catalogue = LoadState.loading<StorageCatalogue>();
+  private isFirst = true;
+  private readonly delay: (ms: number) => Promise<void>;
+
   constructor(
-    readonly offers: readonly StorageItem[],
-    readonly description: string,
+    readonly services: StorageSystemServices,
+    options: StorageSystemBlocOptions = {},
   ) {
-    super();
-  }
-}
-
-export class EmptyListState extends StorageSystemState {
-  constructor(readonly description: string) {
-    super();
-  }
-}
-
-export class StorageSystemBloc extends BaseBloc<StorageSystemEvent, BaseState> {
-  constructor(readonly services: StorageSystemServices) {
-    super(new InitialStorageSystemState());
+    super(new StorageSystemLoadState(LoadState.loading()));
+    this.delay = options.delay ?? realDelay;
+    this.on(InitialStorageSystemEvent, (_event, emit) => this.load(emit));
   }
 
-  protected override mapEventToState(event: StorageSystemEvent): HandlerResult<BaseState> {
-    if (event instanceof InitialStorageSystemEvent) return this.storageSystemInitial();
-    return undefined;
-  }
-
-  private async *storageSystemInitial(): AsyncGenerator<BaseState> {
-    let offers: StorageItem[] = [];
-    let description = '';
-    try {
-      offers = await this.services.cupboards();
-      description = await this.services.description();
-    } catch (error) {
-      yield new BaseModalErrorState(errorMessage(error), 0);
-      description = '';
-    }
-    yield offers.length > 0
-      ? new NotEmptyListState(offers, description)
-      : new EmptyListState(description);
+  private async load(emit: Emitter<StorageSystemState>): Promise<void> {
+    if (this.isFirst) await this.delay(BASE_AWAIT_DELAY_MS);
+    this.isFirst = false;
+    this.catalogue = await runLoad(
+      this.catalogue,
+      async () => {
+        const offers = await this.services.cupboards();
+        const description = await this.services.description();
+        return { offers, description };
+      },
+      (load) => emit(new StorageSystemLoadState(load)),
+      { logTag: 'STORAGE_SYSTEM' },
+    );
   }
 }

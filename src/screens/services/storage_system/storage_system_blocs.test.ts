@@ -8,18 +8,18 @@ import { Profile } from '@/data/models/account';
 import { StorageItem } from '@/data/models/guest_room_storage';
 
 import {
+  ApplicationProfileLoadState,
   ApplicationStorageSystemBloc,
   InitialApplicationStorageSystemEvent,
-  LoadApplicationStorageSystemState,
   SendDataApplicationStorageSystemEvent,
   SendDataSuccessState,
   contactPhoneOf,
 } from './application_storage_system_bloc';
 import {
-  EmptyListState,
   InitialStorageSystemEvent,
-  NotEmptyListState,
   StorageSystemBloc,
+  StorageSystemLoadState,
+  type StorageSystemState,
 } from './storage_system_bloc';
 import type { StorageSystemServices } from './storage_system_services';
 
@@ -50,57 +50,107 @@ function fakeServices(overrides: Partial<StorageSystemServices> = {}) {
 
 const refused = () => Promise.reject(new HttpFailure('Сервис недоступен', 500, 'server', {}));
 
-function record(bloc: { stream: { subscribe(f: (s: BaseState) => void): unknown } }) {
-  const states: BaseState[] = [];
+function record<S>(bloc: { stream: { subscribe(f: (s: S) => void): unknown } }) {
+  const states: S[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return states;
 }
 
 const describeState = (s: BaseState): string => {
-  if (s instanceof NotEmptyListState)
-    return `offers ${s.offers.map((o) => o.storageType).join(',')} | ${s.description}`;
-  if (s instanceof EmptyListState) return `empty | ${s.description}`;
   if (s instanceof BaseModalErrorState) return `error ${s.message} ${s.popCount}`;
   if (s instanceof BaseLoadingState) return `loading ${s.openDialog}`;
-  if (s instanceof LoadApplicationStorageSystemState)
-    return `profile ${s.profile?.phone ?? 'none'}`;
+  if (s instanceof ApplicationProfileLoadState) {
+    const { load } = s;
+    if (load.failure !== null) return `failure ${load.failure.message}`;
+    return load.hasData ? `profile ${load.dataOr(null)?.phone ?? 'none'}` : 'ring';
+  }
   if (s instanceof SendDataSuccessState) return 'sent';
   return s.constructor.name;
 };
 
+/** What the page shows for a load: the ring, the failure, the offers or the empty body. */
+const describeLoad = (s: StorageSystemState): string => {
+  if (!(s instanceof StorageSystemLoadState)) return s.constructor.name;
+  const { load } = s;
+  if (load.failure !== null && !load.hasData) return `failure ${load.failure.message}`;
+  if (!load.hasData) return 'ring';
+  const { offers, description } = load.dataOr({ offers: [], description: '' });
+  return offers.length > 0
+    ? `offers ${offers.map((o) => o.storageType).join(',')}`
+    : `none left | ${description}`;
+};
+
+const noWait = { delay: async () => undefined };
+
 describe('StorageSystemBloc', () => {
   it.each<[string, Partial<StorageSystemServices>, string[]]>([
-    ['offers and a description', {}, ['offers Кладовая S | Шкаф в паркинге']],
-    ['no offers, a description', { cupboards: async () => [] }, ['empty | Шкаф в паркинге']],
+    ['offers and a description', {}, ['ring', 'offers Кладовая S']],
+    [
+      'no offers, a description',
+      { cupboards: async () => [] },
+      ['ring', 'none left | Шкаф в паркинге'],
+    ],
     [
       'no offers, no description',
       { cupboards: async () => [], description: async () => '' },
-      ['empty | '],
+      ['ring', 'none left | '],
     ],
+    // A failure is said with a retry, never as "no cabinets left".
+    ['the offers fail', { cupboards: refused }, ['ring', 'failure Сервис недоступен']],
     [
       'the description fails after the offers',
       { description: refused },
-      ['error Сервис недоступен 0', 'offers Кладовая S | '],
+      ['ring', 'failure Сервис недоступен'],
     ],
-    ['the offers fail', { cupboards: refused }, ['error Сервис недоступен 0', 'empty | ']],
   ])('%s', async (_case, overrides, expected) => {
-    const bloc = new StorageSystemBloc(fakeServices(overrides).services);
-    const states = record(bloc);
+    const bloc = new StorageSystemBloc(fakeServices(overrides).services, noWait);
+    const states = record<StorageSystemState>(bloc);
     bloc.add(new InitialStorageSystemEvent());
     await bloc.settled();
-    expect(states.map(describeState)).toEqual(expected);
+    expect(states.map(describeLoad)).toEqual(expected);
+  });
+
+  it('loads on the retry once the fault is cleared', async () => {
+    let fails = true;
+    const bloc = new StorageSystemBloc(
+      fakeServices({ cupboards: async () => (fails ? refused() : [offer('Кладовая S')]) }).services,
+      noWait,
+    );
+    const states = record<StorageSystemState>(bloc);
+    bloc.add(new InitialStorageSystemEvent());
+    await bloc.settled();
+    fails = false;
+    bloc.add(new InitialStorageSystemEvent());
+    await bloc.settled();
+    expect(states.map(describeLoad)).toEqual([
+      'ring',
+      'failure Сервис недоступен',
+      'ring',
+      'offers Кладовая S',
+    ]);
+  });
+
+  it('waits for the page to slide in before the first load only', async () => {
+    const waits: number[] = [];
+    const bloc = new StorageSystemBloc(fakeServices().services, {
+      delay: async (ms) => void waits.push(ms),
+    });
+    bloc.add(new InitialStorageSystemEvent());
+    bloc.add(new InitialStorageSystemEvent());
+    await bloc.settled();
+    expect(waits).toEqual([400]);
   });
 });
 
 describe('ApplicationStorageSystemBloc', () => {
-  it('gives the saved profile, or none, and opens the form after a failed read', async () => {
+  it('gives the saved profile, or none; a failed read is said with its retry, not an empty form', async () => {
     for (const [savedProfile, expected] of [
-      [async () => profile('87011234567'), ['profile 87011234567']],
-      [async () => null, ['profile none']],
-      [refused, ['error Сервис недоступен 0', 'profile none']],
+      [async () => profile('87011234567'), ['ring', 'profile 87011234567']],
+      [async () => null, ['ring', 'profile none']],
+      [refused, ['ring', 'failure Сервис недоступен']],
     ] as const) {
       const bloc = new ApplicationStorageSystemBloc(fakeServices({ savedProfile }).services);
-      const states = record(bloc);
+      const states = record<BaseState>(bloc);
       bloc.add(new InitialApplicationStorageSystemEvent());
       await bloc.settled();
       expect(states.map(describeState)).toEqual(expected);
@@ -110,7 +160,7 @@ describe('ApplicationStorageSystemBloc', () => {
   it('sends the request as typed, between the ring and the success', async () => {
     const { services, sent } = fakeServices();
     const bloc = new ApplicationStorageSystemBloc(services);
-    const states = record(bloc);
+    const states = record<BaseState>(bloc);
     bloc.add(new SendDataApplicationStorageSystemEvent('Кладовая S', ' Иван ', '+7 (701) 1', ''));
     await bloc.settled();
     expect(sent).toEqual([[' Иван ', '+7 (701) 1', 'Кладовая S', '']]);
@@ -134,7 +184,7 @@ describe('ApplicationStorageSystemBloc', () => {
     const bloc = new ApplicationStorageSystemBloc(
       fakeServices({ sendApplication: refused }).services,
     );
-    const states = record(bloc);
+    const states = record<BaseState>(bloc);
     bloc.add(new SendDataApplicationStorageSystemEvent('Кладовая S', 'Иван', '+77011234567', ''));
     await bloc.settled();
     expect(states.map(describeState)).toEqual([

@@ -2,8 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
-import { useBloc } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { StorageItem } from '@/data/models/guest_room_storage';
@@ -11,11 +10,15 @@ import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { storageSystemApplicationRoute } from './application_route';
 import { OfferPicture, keyProperty, offerPrice } from './storage_offer_parts';
-import { EmptyListState, NotEmptyListState, StorageSystemBloc } from './storage_system_bloc';
+import {
+  InitialStorageSystemEvent,
+  StorageSystemBloc,
+  StorageSystemLoadState,
+} from './storage_system_bloc';
 import { storageSystemTexts } from './storage_system_texts';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
@@ -23,6 +26,7 @@ const CLOSE = 'assets/icons_svg/close_icon.svg';
 
 export function StorageSystemScreen(): React.JSX.Element {
   const bloc = useBloc(StorageSystemBloc);
+  const state = useBlocState(bloc);
   const theme = useMainAppTheme();
   const texts = useTexts(storageSystemTexts);
   return (
@@ -31,14 +35,23 @@ export function StorageSystemScreen(): React.JSX.Element {
       testID="storage-system"
     >
       <MainAppBar title={texts.storageTitle} elevation={0} />
-      <BaseBlocConsumer
-        bloc={bloc}
-        builder={(_context, state) => {
-          if (state instanceof EmptyListState) return <EmptyBody description={state.description} />;
-          if (state instanceof NotEmptyListState) return <Body offers={state.offers} />;
-          return <GradientProgressIndicator size={32} testID="storage-progress" />;
-        }}
-      />
+      {state instanceof StorageSystemLoadState ? (
+        <LoadStateBody
+          load={state.load}
+          onRetry={() => bloc.add(new InitialStorageSystemEvent())}
+          testID="storage"
+          // No cabinets left is an answer of its own: the empty body with the description.
+          isEmpty={() => false}
+        >
+          {(catalogue) =>
+            catalogue.offers.length > 0 ? (
+              <Body offers={catalogue.offers} />
+            ) : (
+              <EmptyBody description={catalogue.description} />
+            )
+          }
+        </LoadStateBody>
+      ) : null}
     </View>
   );
 }

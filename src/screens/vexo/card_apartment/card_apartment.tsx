@@ -21,6 +21,7 @@ import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { BigButton, BigGrayButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -230,12 +231,11 @@ export function CardApartment(props: { placementUUID: string }): React.JSX.Eleme
   if (body instanceof PlacementCardApartState) content = <FlatBody flat={body.flat} bloc={bloc} />;
   else if (body instanceof ErrorScreenState) {
     content = (
-      <Text
-        style={[styles.error, { color: theme.colors.lGrey900dWhite }]}
-        testID="card-apartment-error"
-      >
-        {body.message}
-      </Text>
+      <FailureView
+        testID="card-apartment-failure"
+        message={body.message}
+        onRetry={() => bloc.add(new LoadCurrentCardApartEvent())}
+      />
     );
   }
   return (
@@ -282,5 +282,4 @@ const styles = StyleSheet.create({
   commentHead: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   commentTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   commentText: { textAlign: 'center', marginTop: 12, fontSize: 15 },
-  error: { textAlign: 'center', marginTop: 32, fontSize: 16, paddingHorizontal: 16 },
 });

@@ -10,6 +10,7 @@ import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_s
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import type { FilterRequest, Placement } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
+import { FailureView } from '@/widgets/failure_view';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { MySeparator } from '@/widgets/separator';
 
@@ -81,7 +82,6 @@ function Flats(props: { reachedEnd: number }): React.JSX.Element {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const texts = useTexts(cardTexts);
-  const theme = useMainAppTheme();
   const isAsking = useRef(false);
   useEffect(() => {
     isAsking.current = false;
@@ -112,12 +112,13 @@ function Flats(props: { reachedEnd: number }): React.JSX.Element {
           />
         ))}
         {state.failure !== null ? (
-          <Text
-            style={[styles.failure, { color: theme.colors.lGrey900dWhite }]}
-            testID="card-flats-failure"
-          >
-            {state.failure}
-          </Text>
+          // The tiles stay; the page that failed is asked again by the retry.
+          <FailureView
+            testID="card-flats-more-failure"
+            message={state.failure}
+            onRetry={() => bloc.add(new GetMorePlacements())}
+            isBlock
+          />
         ) : state.hasMore ? (
           <View style={styles.more}>
             <GradientProgressIndicator size={32} />
@@ -128,12 +129,12 @@ function Flats(props: { reachedEnd: number }): React.JSX.Element {
   }
   if (state instanceof ErrorPlacementsState) {
     return (
-      <Text
-        style={[styles.failure, { color: theme.colors.lGrey900dWhite }]}
+      <FailureView
         testID="card-flats-failure"
-      >
-        {state.message}
-      </Text>
+        message={state.message}
+        onRetry={() => bloc.add(new GetMorePlacements())}
+        isBlock
+      />
     );
   }
   return (
@@ -175,5 +176,4 @@ const styles = StyleSheet.create({
   price: { fontWeight: '600', textAlign: 'right' },
   more: { marginTop: 10, height: 40 },
   first: { marginTop: 100, height: 40 },
-  failure: { textAlign: 'center', marginTop: 16, fontSize: 15 },
 });

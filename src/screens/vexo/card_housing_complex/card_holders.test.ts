@@ -18,15 +18,18 @@ import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 import { bookingPhone, bookLink, buyLink } from '../card_apartment/card_apartment_bloc';
 import { decimalText, quarterText } from './card_format';
 import {
-  DataHousingComplexState,
-  ErrorHousingComplexState,
+  CardHousingComplexBloc,
+  CardHousingComplexLoadState,
   GetSuggestRealEstates,
   HousingComplexBloc,
   LoadingHousingComplexState,
   PushToBookletState,
   PushToEstateBookletEvent,
   ShowErrorToastState,
+  SuggestionsLoadState,
+  InitialCardZhcEvent,
   splitBlocks,
+  type CardHousingComplexState,
   type HousingComplexState,
 } from './card_housing_complex_bloc';
 import {
@@ -103,32 +106,81 @@ function housing(
   return { bloc, states, names };
 }
 
+/** What a panel or page shows for a load: the ring, the failure, nothing, or what came. */
+const shown = (state: HousingComplexState | CardHousingComplexState): string => {
+  if (!(state instanceof SuggestionsLoadState || state instanceof CardHousingComplexLoadState))
+    return state.constructor.name;
+  const { load } = state;
+  if (load.failure !== null) return `failure ${load.failure.message}`;
+  if (!load.hasData) return 'ring';
+  const data = load.data;
+  if (Array.isArray(data)) return data.length === 0 ? 'no data' : `${data.length} shown`;
+  return 'shown';
+};
+
+describe('CardHousingComplexBloc', () => {
+  it('shows the ring, the failure with its retry, and the card once the fault is cleared', async () => {
+    let fails = true;
+    const bloc = new CardHousingComplexBloc(null, {
+      source: {
+        currentRealEstate: async () => {
+          if (fails) throw new Error('Каталог недоступен');
+          return CurrentRealEstate.fromJson(buildCurrentRealEstate());
+        },
+        suggestRealEstates: async () => [],
+      },
+    });
+    const states: CardHousingComplexState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new InitialCardZhcEvent('c-1'));
+    await bloc.settled();
+    fails = false;
+    bloc.add(new InitialCardZhcEvent('c-1'));
+    await bloc.settled();
+    expect(states.map(shown)).toEqual(['ring', 'failure Каталог недоступен', 'ring', 'shown']);
+    expect((states.at(-1) as CardHousingComplexLoadState).load.data?.id).toBe('c-1');
+  });
+});
+
 describe('HousingComplexBloc', () => {
   it.each([
-    ['ru', 'id', 'Данные не найдены'],
-    ['kk', 'id', 'Деректер табылмады'],
-    ['ru', null, 'Данные не найдены'],
-  ] as const)('an empty list or no id in %s (id %p) gives "%s"', async (language, id, text) => {
-    const { bloc } = housing(language, {});
-    bloc.add(new GetSuggestRealEstates(id));
-    await bloc.settled();
-    expect(bloc.state).toEqual(new ErrorHousingComplexState(text));
-  });
+    ['ru', 'id'],
+    ['kk', 'id'],
+    ['ru', null],
+  ] as const)(
+    'an empty list or no id in %s (id %p) is an answer: no data',
+    async (language, id) => {
+      const { bloc, states } = housing(language, {});
+      bloc.add(new GetSuggestRealEstates(id));
+      await bloc.settled();
+      expect(states.map(shown)).toEqual(['ring', 'no data']);
+    },
+  );
 
-  it('lists the suggestions, and shows a failure with its own text', async () => {
+  it('lists the suggestions, and shows a failure with its own text and a retry', async () => {
     const one = SuggestRealEstate.fromJson(buildSuggestRealEstate());
-    const { bloc } = housing('ru', { suggestions: async () => [one] });
+    const { bloc, states } = housing('ru', { suggestions: async () => [one] });
     bloc.add(new GetSuggestRealEstates('id'));
     await bloc.settled();
-    expect(bloc.state).toEqual(new DataHousingComplexState([one]));
+    expect(states.map(shown)).toEqual(['ring', '1 shown']);
+    let fails = true;
     const failing = housing('ru', {
       suggestions: async () => {
-        throw new Error('Сервис подборок недоступен');
+        if (fails) throw new Error('Сервис подборок недоступен');
+        return [one];
       },
     });
     failing.bloc.add(new GetSuggestRealEstates('id'));
     await failing.bloc.settled();
-    expect(failing.bloc.state).toEqual(new ErrorHousingComplexState('Сервис подборок недоступен'));
+    fails = false;
+    failing.bloc.add(new GetSuggestRealEstates('id'));
+    await failing.bloc.settled();
+    expect(failing.states.map(shown)).toEqual([
+      'ring',
+      'failure Сервис подборок недоступен',
+      'ring',
+      '1 shown',
+    ]);
   });
 
   it('downloads the booklet between two progress states, or explains it could not', async () => {
@@ -232,15 +284,20 @@ describe('PlacementsBloc', () => {
     expect((states.at(-1) as DataPlacementsState).placements).toHaveLength(18);
   });
 
-  it('a failed first page shows its text', async () => {
-    const { bloc } = placements([
+  it('a failed first page shows its text; its retry asks page 1 again', async () => {
+    const { bloc, bodies } = placements([
       async () => {
         throw new Error('Нет связи');
       },
+      async () => page(3),
     ]);
     bloc.add(new GetMorePlacements());
     await bloc.settled();
     expect(bloc.state).toEqual(new ErrorPlacementsState('Нет связи'));
+    bloc.add(new GetMorePlacements());
+    await bloc.settled();
+    expect(bodies.map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 1]);
+    expect((bloc.state as DataPlacementsState).placements).toHaveLength(3);
   });
 });
 

@@ -3,9 +3,10 @@
  * similar complexes and booklet download.
  */
 import { Bloc } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { failureSummary } from '@/data/handlers/failure_summary';
 import type { BlockContent, CurrentRealEstate, SuggestRealEstate } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
 
@@ -19,7 +20,15 @@ export class InitialCardZhcEvent extends CardHousingComplexEvent {
 }
 
 export abstract class CardHousingComplexState {}
-export class LoadingCardHousingComplexState extends CardHousingComplexState {}
+
+/** The card's load: the ring, the failure with its retry, or the card. */
+export class CardHousingComplexLoadState extends CardHousingComplexState {
+  constructor(readonly load: LoadState<DataCardHousingComplexState>) {
+    super();
+  }
+}
+
+/** What the card shows once loaded. */
 export class DataCardHousingComplexState extends CardHousingComplexState {
   constructor(
     readonly complex: CurrentRealEstate,
@@ -28,11 +37,6 @@ export class DataCardHousingComplexState extends CardHousingComplexState {
     readonly views360: readonly BlockContent[],
     readonly broadcasts: readonly BlockContent[],
   ) {
-    super();
-  }
-}
-export class ErrorCardHousingComplexState extends CardHousingComplexState {
-  constructor(readonly message: string) {
     super();
   }
 }
@@ -61,22 +65,29 @@ export interface BookletSource {
 
 export class CardHousingComplexBloc extends Bloc<CardHousingComplexEvent, CardHousingComplexState> {
   private readonly source: CatalogCardSource;
+  private card = LoadState.loading<DataCardHousingComplexState>();
 
   constructor(repository: Repository | null, options: { source?: CatalogCardSource } = {}) {
-    super(new LoadingCardHousingComplexState());
+    super(new CardHousingComplexLoadState(LoadState.loading()));
     const source = options.source ?? repository?.vexoRepo ?? null;
     if (source === null) throw new Error('CardHousingComplexBloc needs a session or a source');
     this.source = source;
     this.on(InitialCardZhcEvent, async (event, emit) => {
-      emit(new LoadingCardHousingComplexState());
-      try {
-        const complex = await this.source.currentRealEstate(event.id);
-        const { views360, broadcasts } = splitBlocks(complex.blockContents);
-        emit(new DataCardHousingComplexState(complex, event.id, views360, broadcasts));
-      } catch (error) {
-        Logger.e(this, `LOAD_REAL_ESTATE_ERROR: ${String(error)}`);
-        emit(new ErrorCardHousingComplexState(errorMessage(error)));
-      }
+      this.card = await runLoad(
+        this.card,
+        async () => {
+          try {
+            const complex = await this.source.currentRealEstate(event.id);
+            const { views360, broadcasts } = splitBlocks(complex.blockContents);
+            return new DataCardHousingComplexState(complex, event.id, views360, broadcasts);
+          } catch (error) {
+            // The error level reports it to the crash reporter too.
+            Logger.e(this, `LOAD_REAL_ESTATE_ERROR: ${failureSummary(error)}`);
+            throw error;
+          }
+        },
+        (load) => emit(new CardHousingComplexLoadState(load)),
+      );
     });
   }
 }
@@ -102,13 +113,12 @@ export class LoadingHousingComplexState extends HousingComplexState {
     super();
   }
 }
-export class DataHousingComplexState extends HousingComplexState {
-  constructor(readonly suggestions: readonly SuggestRealEstate[]) {
-    super();
-  }
-}
-export class ErrorHousingComplexState extends HousingComplexState {
-  constructor(readonly message: string) {
+/**
+ * The similar complexes: the ring, the failure with its retry in the panel, or the grid (none
+ * to suggest, or no id to ask with, is an answer: the panel says there is no data).
+ */
+export class SuggestionsLoadState extends HousingComplexState {
+  constructor(readonly load: LoadState<readonly SuggestRealEstate[]>) {
     super();
   }
 }
@@ -129,6 +139,7 @@ export class ShowErrorToastState extends HousingComplexState {
 export class HousingComplexBloc extends Bloc<HousingComplexEvent, HousingComplexState> {
   private readonly source: CatalogCardSource;
   private readonly booklets: BookletSource;
+  private suggestions = LoadState.loading<readonly SuggestRealEstate[]>();
 
   constructor(
     repository: Repository | null,
@@ -152,20 +163,11 @@ export class HousingComplexBloc extends Bloc<HousingComplexEvent, HousingComplex
   }
 
   private async suggest(id: string | null, emit: (s: HousingComplexState) => void) {
-    if (id === null || id === '') {
-      emit(new ErrorHousingComplexState(this.texts.cardNoData));
-      return;
-    }
-    try {
-      const list = await this.source.suggestRealEstates(id);
-      emit(
-        list.length > 0
-          ? new DataHousingComplexState(list)
-          : new ErrorHousingComplexState(this.texts.cardNoData),
-      );
-    } catch (error) {
-      emit(new ErrorHousingComplexState(errorMessage(error)));
-    }
+    this.suggestions = await runLoad(
+      this.suggestions,
+      async () => (id === null || id === '' ? [] : this.source.suggestRealEstates(id)),
+      (load) => emit(new SuggestionsLoadState(load)),
+    );
   }
 
   private async booklet(event: PushToEstateBookletEvent, emit: (s: HousingComplexState) => void) {

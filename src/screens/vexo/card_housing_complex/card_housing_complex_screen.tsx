@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
@@ -17,15 +18,15 @@ import type { CurrentRealEstate, FilterRequest } from '@/data/models/catalog';
 import { useTexts } from '@/l10n';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { KitPressable } from '@/widgets/buttons';
 
 import { ApartmentScreen } from './apartment_screen';
 import {
   CardHousingComplexBloc,
+  CardHousingComplexLoadState,
   DataCardHousingComplexState,
-  ErrorCardHousingComplexState,
   InitialCardZhcEvent,
 } from './card_housing_complex_bloc';
 import { cardTexts } from './card_texts';
@@ -232,32 +233,31 @@ export function CardHousingComplexScreen(props: {
 }
 
 function CardBody(props: {
+  realEstateUUID: string;
   filter: FilterRequest;
   openComplex: OpenComplexCard;
 }): React.JSX.Element {
-  const state = useBlocState(useBloc(CardHousingComplexBloc));
-  const theme = useMainAppTheme();
-  if (state instanceof DataCardHousingComplexState) {
-    return <Card state={state} filter={props.filter} openComplex={props.openComplex} />;
+  const bloc = useBloc(CardHousingComplexBloc);
+  const state = useBlocState(bloc);
+  const card = state instanceof CardHousingComplexLoadState ? state.load.data : undefined;
+  if (card !== undefined) {
+    return <Card state={card} filter={props.filter} openComplex={props.openComplex} />;
   }
-  if (state instanceof ErrorCardHousingComplexState) {
-    // The failure's text under the back arrow, so the user is not left on an empty page.
-    return (
-      <View style={styles.root}>
-        <MainAppBar title="" />
-        <Text
-          style={[styles.centreText, { color: theme.colors.lGrey900dWhite }]}
-          testID="card-error"
-        >
-          {state.message}
-        </Text>
-      </View>
-    );
-  }
+  // The ring, or the failure with its retry, under the back arrow.
   return (
     <View style={styles.root}>
       <MainAppBar title="" />
-      <GradientProgressIndicator size={32} />
+      <LoadStateBody
+        load={
+          state instanceof CardHousingComplexLoadState
+            ? state.load
+            : LoadState.loading<DataCardHousingComplexState>()
+        }
+        onRetry={() => bloc.add(new InitialCardZhcEvent(props.realEstateUUID))}
+        testID="card"
+      >
+        {() => null}
+      </LoadStateBody>
     </View>
   );
 }

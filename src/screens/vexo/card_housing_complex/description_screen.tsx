@@ -6,6 +6,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
@@ -20,17 +21,16 @@ import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { decimalText, quarterText } from './card_format';
 import {
   DataCardHousingComplexState,
-  DataHousingComplexState,
-  ErrorHousingComplexState,
   GetSuggestRealEstates,
   HousingComplexBloc,
   LoadingHousingComplexState,
+  SuggestionsLoadState,
   PushToBookletState,
   PushToEstateBookletEvent,
   ShowErrorToastState,
@@ -160,7 +160,12 @@ function Suggestion(props: { item: SuggestRealEstate; texts: CardTexts; onPress(
   );
 }
 
-function Suggestions(props: { texts: CardTexts; onOpen(id: string): void }): React.JSX.Element {
+function Suggestions(props: {
+  texts: CardTexts;
+  /** The complex the suggestions are for, asked again by the retry. */
+  complexId: string;
+  onOpen(id: string): void;
+}): React.JSX.Element {
   const bloc = useBloc(HousingComplexBloc);
   const theme = useMainAppTheme();
   const state = useBlocState(
@@ -170,35 +175,37 @@ function Suggestions(props: { texts: CardTexts; onOpen(id: string): void }): Rea
       !(next instanceof ShowErrorToastState) &&
       !(next instanceof LoadingHousingComplexState),
   );
-  let body: React.ReactNode = <GradientProgressIndicator size={32} />;
-  if (state instanceof DataHousingComplexState) {
-    body = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.grid}>
-          {state.suggestions.map((item) => (
-            <Suggestion
-              key={item.realEstateUUID}
-              item={item}
-              texts={props.texts}
-              onPress={() => props.onOpen(item.realEstateUUID)}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    );
-  } else if (state instanceof ErrorHousingComplexState) {
-    body = (
-      <Text style={[styles.centreText, { color: theme.colors.lGrey900dWhite }]}>
-        {state.message}
-      </Text>
-    );
-  }
   return (
     <View style={styles.suggestions} testID="card-suggestions">
       <Text style={[styles.heading, { color: theme.colors.lGrey900dWhite }]}>
         {props.texts.cardYouMayLike}
       </Text>
-      {body}
+      <LoadStateBody
+        load={state instanceof SuggestionsLoadState ? state.load : LoadState.loading()}
+        onRetry={() => bloc.add(new GetSuggestRealEstates(props.complexId))}
+        testID="card-suggestions"
+        isBlock
+        empty={
+          <Text style={[styles.centreText, { color: theme.colors.lGrey900dWhite }]}>
+            {props.texts.cardNoData}
+          </Text>
+        }
+      >
+        {(suggestions) => (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.grid}>
+              {suggestions.map((item) => (
+                <Suggestion
+                  key={item.realEstateUUID}
+                  item={item}
+                  texts={props.texts}
+                  onPress={() => props.onOpen(item.realEstateUUID)}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </LoadStateBody>
     </View>
   );
 }
@@ -302,7 +309,7 @@ export function DescriptionScreen(props: {
           }}
         />
       ) : null}
-      <Suggestions texts={texts} onOpen={props.onOpenComplex} />
+      <Suggestions texts={texts} complexId={props.state.id} onOpen={props.onOpenComplex} />
     </View>
   );
 }

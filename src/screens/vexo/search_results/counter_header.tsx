@@ -2,16 +2,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder } from '@/common/base_bloc';
+import { BlocBuilder, useBloc } from '@/common/base_bloc';
 import { argb, ColorPalette as P, FormatsTheme, type LinearGradientSpec } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { InformUrls } from '@/data/models/catalog';
 import { useTexts, useAppLocalizations } from '@/l10n';
 import { VisibilityDetector } from '@/platform/visibility';
 import { GradientBox } from '@/widgets/gradient_box';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
-import { CounterHeaderBloc, CounterHeaderDataState } from '../counter_header_bloc';
+import {
+  CounterHeaderBloc,
+  CounterHeaderLoadState,
+  UpdateCounterEvent,
+} from '../counter_header_bloc';
 import { vexoTexts, type VexoTexts } from '../vexo_texts';
 import {
   FIRST_TEXT_MS,
@@ -129,6 +134,7 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
         <Animated.View
           pointerEvents="none"
           style={[styles.picture, { transform: [{ translateY: picture }] }]}
+          testID="counter-header-picture"
         >
           <SvgAsset path="assets/images/congradulations_back.png" width={390} height={582} />
         </Animated.View>
@@ -141,7 +147,10 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
             />
             <Text style={styles.line}>{texts.vexoMilestoneLive({ count: props.number })}</Text>
           </Animated.View>
-          <Animated.View style={[styles.slot, { transform: [{ translateY: second }] }]}>
+          <Animated.View
+            style={[styles.slot, { transform: [{ translateY: second }] }]}
+            testID="counter-header-second-text"
+          >
             <Accented
               line={texts.vexoMilestoneThanks}
               accent={texts.vexoThanksAccent.trim()}
@@ -155,20 +164,35 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
   );
 }
 
-/** The banner as the shared counter holder says: plain, a milestone, or nothing. */
+/**
+ * The banner as the shared counter holder says: plain, a milestone, or nothing when the server
+ * hides it; its ring before the first answer, its failure with a retry in its place.
+ */
 export function CounterHeader(): React.JSX.Element {
+  const bloc = useBloc(CounterHeaderBloc);
   return (
     <BlocBuilder
       type={CounterHeaderBloc}
-      builder={(state) => {
-        if (!(state instanceof CounterHeaderDataState)) return null;
-        const { model } = state;
-        return model.winner ? (
-          <SecondStep number={model.number} urls={model.urls} />
-        ) : (
-          <FirstStepTextItem number={model.number} urls={model.urls} />
-        );
-      }}
+      builder={(state) =>
+        state instanceof CounterHeaderLoadState ? (
+          <LoadStateBody
+            load={state.load}
+            onRetry={() => bloc.add(new UpdateCounterEvent())}
+            testID="counter-banner"
+            isEmpty={() => false}
+            isBlock
+          >
+            {(model) => {
+              if (!model.showCounter) return null;
+              return model.winner ? (
+                <SecondStep number={model.number} urls={model.urls} />
+              ) : (
+                <FirstStepTextItem number={model.number} urls={model.urls} />
+              );
+            }}
+          </LoadStateBody>
+        ) : null
+      }
     />
   );
 }

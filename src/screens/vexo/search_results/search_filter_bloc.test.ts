@@ -8,11 +8,11 @@ import {
   ClearFilterEvent,
   ConfirmFilterEvent,
   DataFilterState,
-  ErrorLoadFilterState,
+  FilterSettingsLoadState,
   GetFilterSettingsEvent,
-  LoadingSearchFilterState,
   PushToFilteredResultsState,
   SearchFilterBloc,
+  type SearchFilterEvent,
   type SearchFilterState,
 } from './search_filter_bloc';
 import {
@@ -201,17 +201,29 @@ describe('SearchFilterBloc', () => {
     await bloc.close();
   });
 
-  it('shows a failed dictionary; the reset loads it again', async () => {
+  it.each<[string, (bloc: SearchFilterBloc) => SearchFilterEvent]>([
+    ['the retry for the chosen city', (bloc) => new ChangeCityFilterEvent(bloc.chosenCity)],
+    ['the reset', () => new ClearFilterEvent()],
+  ])('says a failed dictionary with a retry; %s loads it again', async (_case, again) => {
     let failing = true;
-    const { bloc } = make(() => failing);
+    const { bloc, states } = make(() => failing);
     bloc.add(new GetFilterSettingsEvent());
     await bloc.settled();
-    expect(bloc.state).toEqual(new ErrorLoadFilterState('Фильтр недоступен'));
+    const failed = bloc.state as FilterSettingsLoadState;
+    expect(failed).toBeInstanceOf(FilterSettingsLoadState);
+    expect([failed.load.hasData, failed.load.failure?.message]).toEqual([
+      false,
+      'Фильтр недоступен',
+    ]);
     failing = false;
-    bloc.add(new ClearFilterEvent());
+    bloc.add(again(bloc));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(DataFilterState);
-    expect(new LoadingSearchFilterState().equals(new LoadingSearchFilterState())).toBe(true);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'FilterSettingsLoadState',
+      'FilterSettingsLoadState',
+      'DataFilterState',
+    ]);
     await bloc.close();
   });
 });

@@ -3,7 +3,7 @@
  * into the holder, and the request a confirm builds for the results page.
  */
 import { Bloc } from '@/common/base_bloc';
-import { errorMessage } from '@/common/utils/error_message';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import { FilterRequest, type City, type FilterSettings } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
@@ -32,9 +32,21 @@ export abstract class SearchFilterState {
   abstract equals(other: unknown): boolean;
 }
 
-export class LoadingSearchFilterState extends SearchFilterState {
+/**
+ * The dictionary's load while no form stands: the ring, or the failure with its retry in the
+ * form's place. Once loaded, `DataFilterState` shows the form.
+ */
+export class FilterSettingsLoadState extends SearchFilterState {
+  constructor(readonly load: LoadState<FilterSettings>) {
+    super();
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof LoadingSearchFilterState;
+    return (
+      other instanceof FilterSettingsLoadState &&
+      other.load.failure === this.load.failure &&
+      other.load.hasData === this.load.hasData
+    );
   }
 }
 
@@ -53,16 +65,6 @@ export class DataFilterState extends SearchFilterState {
       other.settings === this.settings &&
       other.isEnabled === this.isEnabled
     );
-  }
-}
-
-export class ErrorLoadFilterState extends SearchFilterState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ErrorLoadFilterState && other.message === this.message;
   }
 }
 
@@ -96,13 +98,12 @@ export class SearchFilterBloc extends Bloc<SearchFilterEvent, SearchFilterState>
   readonly maxFocus = new FocusNode();
 
   constructor(repository: Repository | null, options: { source?: FilterSettingsSource } = {}) {
-    super(new LoadingSearchFilterState());
+    super(new FilterSettingsLoadState(LoadState.loading()));
     const source = options.source ?? repository?.vexoRepo ?? null;
     if (source === null) throw new Error('SearchFilterBloc needs a session or a source');
     this.source = source;
     this.on(GetFilterSettingsEvent, (_e, emit) => this.load(null, emit));
     this.on(ChangeCityFilterEvent, (event, emit) => {
-      emit(new LoadingSearchFilterState());
       this.city = event.city;
       return this.load(event.city?.uuid ?? null, emit);
     });
@@ -114,7 +115,6 @@ export class SearchFilterBloc extends Bloc<SearchFilterEvent, SearchFilterState>
       }
     });
     this.on(ClearFilterEvent, (_e, emit) => {
-      emit(new LoadingSearchFilterState());
       this.city = null;
       for (const complex of this.settings?.realEstates ?? []) complex.isSelected = false;
       this.cities.length = 0;
@@ -142,23 +142,35 @@ export class SearchFilterBloc extends Bloc<SearchFilterEvent, SearchFilterState>
     this.isSale = value;
   }
 
+  /** The city chosen now: the retry of a failed dictionary loads for it. */
+  get chosenCity(): City | null {
+    return this.city;
+  }
+
+  /**
+   * The dictionary for the city (or all): a new one each time, so the form of another city
+   * does not stand in for it while it loads or after it failed.
+   */
   private async load(cityUUID: string | null, emit: (s: SearchFilterState) => void): Promise<void> {
-    emit(new LoadingSearchFilterState());
     Logger.d(this, 'FILTER_START:');
-    try {
-      const settings = await this.source.getFilterSettings(cityUUID);
-      this.settings = settings;
-      if (this.cities.length === 0) this.cities.push(...settings.cities);
-      // The form comes anew: what it shows as off is off in the request too.
-      this.roomCounts = [];
-      this.isRepair = false;
-      this.isReady = false;
-      this.isSale = false;
-      emit(new DataFilterState(settings, true, this.cities));
-    } catch (error) {
-      Logger.d(this, `FILTER_ERROR: ${String(error)}`);
-      emit(new ErrorLoadFilterState(errorMessage(error)));
-    }
+    const loaded = await runLoad(
+      LoadState.loading<FilterSettings>(),
+      () => this.source.getFilterSettings(cityUUID),
+      (load) => {
+        if (!load.hasData) emit(new FilterSettingsLoadState(load));
+      },
+      { logTag: 'FILTER_ERROR' },
+    );
+    const settings = loaded.data;
+    if (settings === undefined) return;
+    this.settings = settings;
+    if (this.cities.length === 0) this.cities.push(...settings.cities);
+    // The form comes anew: what it shows as off is off in the request too.
+    this.roomCounts = [];
+    this.isRepair = false;
+    this.isReady = false;
+    this.isSale = false;
+    emit(new DataFilterState(settings, true, this.cities));
   }
 
   private confirm(): FilterRequest {

@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import type { PageRoute } from '@/common/widgets/otp/feature';
@@ -19,7 +20,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigActivatedButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PriceField } from '@/widgets/price_filter_field/price_field';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { vexoTexts, type VexoTexts } from '../vexo_texts';
 import { showCitySelector, showRealEstateMultiSelector } from './choosers';
@@ -30,7 +31,7 @@ import {
   ClearFilterEvent,
   ConfirmFilterEvent,
   DataFilterState,
-  ErrorLoadFilterState,
+  FilterSettingsLoadState,
   GetFilterSettingsEvent,
   PushToFilteredResultsState,
   SearchFilterBloc,
@@ -245,13 +246,19 @@ function SearchFilter(props: { openResults(request: FilterRequest): void }): Rea
   });
   let form: React.ReactNode;
   if (state instanceof DataFilterState) form = <FilterForm state={state} texts={texts} />;
-  else if (state instanceof ErrorLoadFilterState) {
+  else {
+    // The dictionary's ring, or its failure with the retry (for the city chosen now).
     form = (
-      <Text style={[styles.error, { color: theme.colors.lGrey900dWhite }]} testID="filter-error">
-        {state.message}
-      </Text>
+      <LoadStateBody
+        load={state instanceof FilterSettingsLoadState ? state.load : LoadState.loading()}
+        onRetry={() => bloc.add(new ChangeCityFilterEvent(bloc.chosenCity))}
+        testID="filter"
+        isBlock
+      >
+        {() => null}
+      </LoadStateBody>
     );
-  } else form = <GradientProgressIndicator size={32} />;
+  }
   return (
     <View
       style={[styles.root, { backgroundColor: theme.isDark ? P.grey900 : P.grey100 }]}
@@ -343,7 +350,6 @@ const styles = StyleSheet.create({
   },
   conditionLabel: { fontSize: 16 },
   confirm: { marginTop: 24 },
-  error: { textAlign: 'center', fontSize: 16, marginTop: 32 },
   reset: { paddingHorizontal: 12 },
   resetText: { fontSize: 15 },
 });

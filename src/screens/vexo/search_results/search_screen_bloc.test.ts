@@ -5,11 +5,9 @@ import { recordRequests, startSession, type SessionHarness } from '@/data/testin
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 
 import {
-  DataSearchScreenState,
-  ErrorSearchScreenState,
   GetAllRealEstatesEvent,
-  LoadingSearchScreenState,
   SearchScreenBloc,
+  SearchScreenLoadState,
   type SearchScreenState,
 } from './search_screen_bloc';
 
@@ -41,6 +39,16 @@ async function run(request: FilterRequest | null, language: 'ru' | 'kk' = 'ru') 
   return states;
 }
 
+/** What the page shows for a state: the ring, the failure, no complex or their names. */
+const shown = (state: SearchScreenState | undefined): string | string[] => {
+  if (!(state instanceof SearchScreenLoadState)) return String(state);
+  const { load } = state;
+  if (load.failure !== null) return `failure ${load.failure.message}`;
+  if (!load.hasData) return 'ring';
+  const names = load.dataOr([]).map((r) => r.name);
+  return names.length === 0 ? 'no complexes' : names;
+};
+
 describe('SearchScreenBloc', () => {
   it.each([
     ['a list', [], 'ru', ['ЖК Нурлы Тау', 'ЖК Орбита', 'ЖК Есиль Парк']],
@@ -48,15 +56,9 @@ describe('SearchScreenBloc', () => {
       'an empty list',
       [{ path: 'realEstateList', kind: 'mutate', op: 'swap', at: ['realEstates'], to: 'list' }],
       'ru',
-      'ЖК отсутствуют',
+      'no complexes',
     ],
-    ['a 204', [{ path: 'realEstateList', kind: 'noContent' }], 'ru', 'ЖК отсутствуют'],
-    [
-      'a 204 in Kazakh',
-      [{ path: 'realEstateList', kind: 'noContent' }],
-      'kk',
-      'Тұрғын үй кешені табылмады',
-    ],
+    ['a 204', [{ path: 'realEstateList', kind: 'noContent' }], 'ru', 'no complexes'],
     [
       'an HTTP failure',
       [
@@ -68,26 +70,44 @@ describe('SearchScreenBloc', () => {
         },
       ],
       'ru',
-      'Каталог недоступен',
+      'failure Каталог недоступен',
     ],
     [
       'a malformed answer',
       [{ path: 'realEstateList', kind: 'malformed' }],
       'ru',
-      /^Что-то пошло не так/,
+      /^failure Что-то пошло не так/,
     ],
   ] as const)('%s', async (_case, faults, language, expected) => {
     if (faults.length > 0) await fault([...faults]);
     const states = await run(null, language);
-    expect(states[0]).toBeInstanceOf(LoadingSearchScreenState);
-    const last = states.at(-1);
-    if (Array.isArray(expected)) {
-      expect(last).toBeInstanceOf(DataSearchScreenState);
-      expect((last as DataSearchScreenState).realEstates.map((r) => r.name)).toEqual(expected);
-    } else {
-      expect(last).toBeInstanceOf(ErrorSearchScreenState);
-      expect((last as ErrorSearchScreenState).message).toMatch(expected as string | RegExp);
-    }
+    expect(shown(states[0])).toBe('ring');
+    const last = shown(states.at(-1));
+    if (expected instanceof RegExp) expect(last).toMatch(expected);
+    else expect(last).toEqual(expected);
+  });
+
+  it('loads again on the retry once the fault is cleared', async () => {
+    await fault([
+      { path: 'realEstateList', kind: 'status', status: 500, json: { message: 'Нет связи' } },
+    ]);
+    const locale = new LocaleManager();
+    locale.updateLocale(AppLocalizationsRu);
+    const bloc = new SearchScreenBloc(null, locale, h.repository);
+    const states: SearchScreenState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new GetAllRealEstatesEvent());
+    await bloc.settled();
+    expect(bloc.isWithoutComplexes).toBe(true);
+    bloc.add(new GetAllRealEstatesEvent());
+    await bloc.settled();
+    await bloc.close();
+    expect(states.map(shown)).toEqual([
+      'ring',
+      'failure Нет связи',
+      'ring',
+      ['ЖК Нурлы Тау', 'ЖК Орбита', 'ЖК Есиль Парк'],
+    ]);
   });
 
   it('asks the five property types for the tab; a results page its own request, page 1 of 1000', async () => {
@@ -110,8 +130,6 @@ describe('SearchScreenBloc', () => {
     });
     // The request the card gets later carries the page too.
     expect(request).toMatchObject({ pageNo: 1, pageSize: 1000 });
-    expect((states.at(-1) as DataSearchScreenState).realEstates.map((r) => r.name)).toEqual([
-      'ЖК Есиль Парк',
-    ]);
+    expect(shown(states.at(-1))).toEqual(['ЖК Есиль Парк']);
   });
 });

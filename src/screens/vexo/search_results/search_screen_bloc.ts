@@ -1,12 +1,9 @@
 /** The complexes of the Buy tab: the whole catalog, or those matching a filter. */
 import { Bloc } from '@/common/base_bloc';
+import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
-import { HttpFailure } from '@/data/handlers/http_failure';
 import type { FilterRequest, RealEstate, RealEstateElement } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
-
-import { vexoTexts } from '../vexo_texts';
 
 export abstract class SearchScreenEvent {}
 
@@ -14,16 +11,12 @@ export class GetAllRealEstatesEvent extends SearchScreenEvent {}
 
 export abstract class SearchScreenState {}
 
-export class LoadingSearchScreenState extends SearchScreenState {}
-
-export class DataSearchScreenState extends SearchScreenState {
-  constructor(readonly realEstates: readonly RealEstateElement[]) {
-    super();
-  }
-}
-
-export class ErrorSearchScreenState extends SearchScreenState {
-  constructor(readonly message: string) {
+/**
+ * The list's load: the ring, the failure with its retry, or the complexes. No complex (an
+ * empty list or the answer 204) is an answer: the page says there is none.
+ */
+export class SearchScreenLoadState extends SearchScreenState {
+  constructor(readonly load: LoadState<readonly RealEstateElement[]>) {
     super();
   }
 }
@@ -35,35 +28,38 @@ export interface CatalogListSource {
 
 export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState> {
   private readonly source: CatalogListSource;
+  private list = LoadState.loading<readonly RealEstateElement[]>();
 
   constructor(
     readonly filterRequest: FilterRequest | null,
-    private readonly localeManager: LocaleManager,
+    readonly localeManager: LocaleManager,
     repository: Repository | null,
     options: { source?: CatalogListSource } = {},
   ) {
-    super(new LoadingSearchScreenState());
+    super(new SearchScreenLoadState(LoadState.loading()));
     const source = options.source ?? repository?.vexoRepo ?? null;
     if (source === null) throw new Error('SearchScreenBloc needs a session or a source');
     this.source = source;
+    this.on(GetAllRealEstatesEvent, (_event, emit) => this.load(emit));
   }
 
-  protected override async *mapEventToState(): AsyncGenerator<SearchScreenState> {
-    yield new LoadingSearchScreenState();
-    const noComplexes = (this.localeManager.texts(vexoTexts) ?? vexoTexts.ru).vexoNoComplexes;
-    try {
-      const answer =
-        this.filterRequest === null
-          ? await this.source.allRealEstates()
-          : await this.source.getFilteredRealEstates(this.filterRequest);
-      yield answer.realEstates.length > 0
-        ? new DataSearchScreenState(answer.realEstates)
-        : new ErrorSearchScreenState(noComplexes);
-    } catch (error) {
-      const isEmpty =
-        error instanceof HttpFailure &&
-        (error.kind === 'noContent' || error.response?.status === 204);
-      yield new ErrorSearchScreenState(isEmpty ? noComplexes : errorMessage(error));
-    }
+  /** Whether the list has nothing to show: it failed, or no complex came. */
+  get isWithoutComplexes(): boolean {
+    return this.list.dataOr([]).length === 0 && !this.list.isLoading;
+  }
+
+  private async load(emit: (state: SearchScreenState) => void): Promise<void> {
+    this.list = await runLoad(
+      this.list,
+      async () => {
+        const answer =
+          this.filterRequest === null
+            ? await this.source.allRealEstates()
+            : await this.source.getFilteredRealEstates(this.filterRequest);
+        return answer.realEstates;
+      },
+      (load) => emit(new SearchScreenLoadState(load)),
+      { logTag: 'CATALOG_LIST', noContent: () => [] },
+    );
   }
 }

@@ -15,7 +15,7 @@ import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_
 import { FilterRequest, type RealEstateElement } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MySeparator } from '@/widgets/separator';
 
 import { CounterHeaderBloc } from '../counter_header_bloc';
@@ -23,10 +23,9 @@ import { cardHousingComplexRoute } from '../card_housing_complex/feature';
 import { vexoTexts, type VexoTexts } from '../vexo_texts';
 import { CounterHeader } from './counter_header';
 import {
-  DataSearchScreenState,
-  ErrorSearchScreenState,
   GetAllRealEstatesEvent,
   SearchScreenBloc,
+  SearchScreenLoadState,
   type CatalogListSource,
 } from './search_screen_bloc';
 import { searchFilterRoute } from './search_filter_page';
@@ -184,7 +183,7 @@ function CatalogBody(props: { filterRequest: FilterRequest | null }): React.JSX.
   useEffect(() => {
     if (isResults) return undefined;
     const subscription = counter.updates.subscribe(() => {
-      if (bloc.state instanceof ErrorSearchScreenState) bloc.add(new GetAllRealEstatesEvent());
+      if (bloc.isWithoutComplexes) bloc.add(new GetAllRealEstatesEvent());
     });
     return () => subscription.unsubscribe();
   }, [bloc, counter, isResults]);
@@ -208,28 +207,32 @@ function CatalogBody(props: { filterRequest: FilterRequest | null }): React.JSX.
     void navigator.push(route);
   };
 
-  let body: React.ReactNode;
-  if (state instanceof DataSearchScreenState) {
-    body = (
-      <FlatList
-        data={state.realEstates}
-        keyExtractor={(item) => item.uuid}
-        ListHeaderComponent={<CounterHeader />}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) =>
-          isResults ? (
-            <FilteredEstateDetails item={item} texts={texts} onPress={() => open(item)} />
-          ) : (
-            <RealEstateItem item={item} texts={texts} onPress={() => open(item)} />
-          )
-        }
-      />
-    );
-  } else if (state instanceof ErrorSearchScreenState) {
-    body = <SplashWidget text={state.message} />;
-  } else {
-    body = <GradientProgressIndicator size={32} />;
-  }
+  const list = (realEstates: readonly RealEstateElement[]) => (
+    <FlatList
+      data={realEstates}
+      keyExtractor={(item) => item.uuid}
+      ListHeaderComponent={<CounterHeader />}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) =>
+        isResults ? (
+          <FilteredEstateDetails item={item} texts={texts} onPress={() => open(item)} />
+        ) : (
+          <RealEstateItem item={item} texts={texts} onPress={() => open(item)} />
+        )
+      }
+    />
+  );
+  const body =
+    state instanceof SearchScreenLoadState ? (
+      <LoadStateBody
+        load={state.load}
+        onRetry={() => bloc.add(new GetAllRealEstatesEvent())}
+        testID="vexo-list"
+        empty={<SplashWidget text={texts.vexoNoComplexes} />}
+      >
+        {list}
+      </LoadStateBody>
+    ) : null;
   return (
     <View
       style={[styles.root, { backgroundColor: theme.isDark ? P.grey900 : P.grey100 }]}

@@ -7,9 +7,10 @@ import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
 import { useTexts } from '@/l10n';
-import { clipboardService } from '@/platform/clipboard';
 import { KitPressable } from '@/widgets/buttons';
+import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
@@ -31,8 +32,6 @@ const AccountPayRepositoryContext = createContext<AccountPayRepository | null>(n
 
 /** Tests give the card their own link source. */
 export const AccountPayRepositoryProvider = AccountPayRepositoryContext.Provider;
-
-const COPY_ICON = 'assets/icons_svg/alerts/file-blank-copy.svg';
 
 /** Nothing without an account number; the host keys it by the number. */
 export function AccountPayButton(props: {
@@ -84,6 +83,7 @@ function AccountLayout(props: {
   onPay: () => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const kitTexts = useKitTexts();
   const texts = useTexts(accountPayTexts);
   const services = useUiKitServices();
   const accent = theme.colors.lBlue500dBlue300;
@@ -108,9 +108,11 @@ function AccountLayout(props: {
         testID="account-pay-number"
         style={styles.column}
         onPress={() => {
-          void clipboardService.get().setText(digits);
           services.sendAnalytics('copyn_utilities_myhome');
-          showErrorSnackBar(texts.accountPayCopied, { iconPath: COPY_ICON });
+          void copyWithNotice(digits, {
+            copied: texts.accountPayCopied,
+            failed: kitTexts.kitCopyFailed,
+          });
         }}
       >
         <Text style={[theme.textStyles.footnote, styles.caption, { color: theme.colors.text }]}>
