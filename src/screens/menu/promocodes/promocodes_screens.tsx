@@ -20,7 +20,6 @@ import { InfoBackground } from '@/screens/applications/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { clearFailureSaid, LoadStateBody, sayFailureOnce } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
