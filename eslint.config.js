@@ -77,7 +77,7 @@ const features = fs
 const featureZones = features.map((feature) => ({
   target: [
     ...features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
-    './src/common/widgets',
+    './src/flows',
   ],
   from: `./src/screens/${feature}`,
   except: [...featureFiles(path.join(screensRoot, feature)), ...(crossFeatureOpen[feature] ?? [])],
@@ -122,7 +122,7 @@ const kitRecordZones = [
     target: ['./src/widgets', './src/ui'],
     from: './src/data',
     message:
-      'The kit takes plain props: a control that needs records or the Repository belongs in src/common/widgets or its feature.',
+      'The kit takes plain props: a control that needs records or the Repository belongs in src/flows or its feature.',
   },
   {
     target: './src/data',
@@ -139,6 +139,24 @@ const coreDrawsNothingZone = {
   message:
     'The state-holder core draws nothing: what shows the common states belongs in src/widgets/base_state.',
 };
+// The core (src/common) and the texts (src/l10n) stand below the kit, the shared flows and the
+// HTTP layer: they know none of them. The failure types the state pattern reads live in
+// src/common/utils; the kit registers its own texts; the navigator takes its colours from its
+// caller.
+const coreZones = [
+  {
+    target: ['./src/common', './src/l10n'],
+    from: ['./src/widgets', './src/ui', './src/flows', './src/data/handlers'],
+    message:
+      'The core and the texts stand below the kit, the shared flows and the HTTP errors: take the failure types from src/common/utils, and let the kit hand over what it draws or says.',
+  },
+  {
+    target: './src/common/navigation',
+    from: './src/common/theme',
+    message:
+      "The navigator draws in its caller's colours: the kit's ThemedRootNavigator gives them.",
+  },
+];
 
 // The fake gateway's handlers share code only through dev/gateway/helpers, which serves them all;
 // the scenarios are composed above both (dev/gateway/handlers/index.ts).
@@ -205,7 +223,16 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, layerZone, ...kitRecordZones, coreDrawsNothingZone, shellZone] },
+        {
+          zones: [
+            ...featureZones,
+            layerZone,
+            ...kitRecordZones,
+            coreDrawsNothingZone,
+            ...coreZones,
+            shellZone,
+          ],
+        },
       ],
     },
   },
@@ -220,7 +247,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, ...kitRecordZones, coreDrawsNothingZone, shellZone] },
+        {
+          zones: [
+            ...featureZones,
+            ...kitRecordZones,
+            coreDrawsNothingZone,
+            ...coreZones,
+            shellZone,
+          ],
+        },
       ],
     },
   },

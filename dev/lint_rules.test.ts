@@ -83,7 +83,7 @@ describe('features meet only at feature.tsx', () => {
       "import { PinCodeDialog } from '@/screens/pin_code/pin_code_dialog';",
       'src/screens/auth/x.ts',
     ],
-    ["import { MainScaffold } from '@/screens/main/main_scaffold';", 'src/common/widgets/x.ts'],
+    ["import { MainScaffold } from '@/screens/main/main_scaffold';", 'src/flows/x.ts'],
   ])('%s from %s is refused', async (line, file) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, file);
     expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain('feature.tsx');
@@ -129,7 +129,7 @@ describe('only src/main imports src/main', () => {
   it.each([
     ['src/screens/menu/x.tsx', "import { AppMainBloc } from '@/main/app_main_bloc';"],
     ['src/screens/auth/sign/x.test.ts', "import { RootHolders } from '@/main/root_holders';"],
-    ['src/common/widgets/x.tsx', "import { AppMainBloc } from '@/main/app_main_bloc';"],
+    ['src/flows/x.tsx', "import { AppMainBloc } from '@/main/app_main_bloc';"],
     ['src/common/session/x.ts', "import { AppMainBloc } from '../../main/app_main_bloc';"],
     ['src/common/locale/x.ts', "import { AppMainBloc } from '@/main/app_main_bloc';"],
     ['src/widgets/x.ts', "import { rootProviders } from '@/main/root_providers';"],
@@ -152,10 +152,7 @@ describe('only src/main imports src/main', () => {
       'src/screens/menu/x.tsx',
       "import { SessionSwitchBloc } from '@/common/session/session_switch';",
     ],
-    [
-      'src/common/widgets/x.tsx',
-      "import { useShellSession } from '@/common/session/repository_context';",
-    ],
+    ['src/flows/x.tsx', "import { useShellSession } from '@/common/session/repository_context';"],
     [
       'src/screens/common/x.test.tsx',
       "import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';",
@@ -217,16 +214,13 @@ describe('the kit and the records do not know each other', () => {
     );
   });
 
-  it.each(['src/common/widgets/x.tsx', 'src/screens/menu/x.tsx'])(
-    '%s may use both',
-    async (file) => {
-      const found = await messages(
-        "import type { Repository } from '@/data/repository/repository';\nimport { MainAppBar } from '@/widgets';\nexport const x: [Repository | null, unknown] = [null, MainAppBar];\n",
-        file,
-      );
-      expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
-    },
-  );
+  it.each(['src/flows/x.tsx', 'src/screens/menu/x.tsx'])('%s may use both', async (file) => {
+    const found = await messages(
+      "import type { Repository } from '@/data/repository/repository';\nimport { MainAppBar } from '@/widgets';\nexport const x: [Repository | null, unknown] = [null, MainAppBar];\n",
+      file,
+    );
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+  });
 });
 
 describe.each(['src/screens', 'dev/gateway', 'e2e'])('no circles in %s', (folder) => {

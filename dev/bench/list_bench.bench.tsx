@@ -13,8 +13,8 @@ import {
   LongListRowView,
   longListKey,
   longListRows,
-} from '@/common/widgets/paginated_list/long_list_fixture';
-import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
+} from '@/flows/paginated_list/long_list_fixture';
+import { PaginatedList } from '@/flows/paginated_list/paginated_list';
 import { KitScope } from '@/widgets/testing';
 
 const ROW = 72;

@@ -10,7 +10,7 @@ import { HTTPException } from 'hono/http-exception';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { longListRows } from '../../src/common/widgets/paginated_list/long_list_rows';
+import { longListRows } from '../../src/flows/paginated_list/long_list_rows';
 import { buildSettings, MICROFRONT_HOST_NAME } from '../../src/config/build_settings';
 import { BASES, ROOTS, endpointPath } from './bases';
 import { DEFAULT_WEB_PORT, webPortFromEnv } from './config';

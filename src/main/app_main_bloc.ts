@@ -16,7 +16,7 @@ import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';

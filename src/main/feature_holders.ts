@@ -50,7 +50,7 @@ import {
   ClearOnlyMsgsCountEvent,
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/common/widgets/notification_badge/notification_badge_bloc';
+} from '@/flows/notification_badge/notification_badge_bloc';
 
 import type { Bloc } from '@/common/base_bloc';
 import type { AppMainState } from '@/common/session/session_switch';

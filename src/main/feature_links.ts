@@ -34,7 +34,7 @@ import { paymentsCalculationLinks } from '@/screens/my_home/payments_calculation
 import { NotifyListenersEvent } from '@/common/session/session_switch';
 import type { FeatureHolders } from './feature_holders';
 
-const mediaDocumentPage = lazyModule(() => import('@/common/widgets/photo_video_review_screen'));
+const mediaDocumentPage = lazyModule(() => import('@/flows/photo_video_review_screen'));
 
 /** The pause between the main screen's sign-out and the session switch. */
 const SIGN_OUT_SWITCH_DELAY_MS = 300;
@@ -59,14 +59,11 @@ export function linkBasePages(): void {
     openMediaDocument: (navigator, file) =>
       void navigator.push(
         () =>
-          React.createElement(
-            LazyPage<typeof import('@/common/widgets/photo_video_review_screen')>,
-            {
-              module: mediaDocumentPage,
-              render: ({ ShowMediaDocumentScreen }) =>
-                React.createElement(ShowMediaDocumentScreen, { file }),
-            },
-          ),
+          React.createElement(LazyPage<typeof import('@/flows/photo_video_review_screen')>, {
+            module: mediaDocumentPage,
+            render: ({ ShowMediaDocumentScreen }) =>
+              React.createElement(ShowMediaDocumentScreen, { file }),
+          }),
         { name: 'ShowMediaDocumentScreen' },
       ),
   });

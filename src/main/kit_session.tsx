@@ -12,7 +12,7 @@ import { loadStartApiClasses } from '@/data/server/session_apis';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/common/widgets/notification_badge/notification_badge_bloc';
+} from '@/flows/notification_badge/notification_badge_bloc';
 
 import { RepositoryProvider } from '@/common/session/repository_context';
 

@@ -17,7 +17,6 @@ import {
   useMainAppTheme,
   withOpacity,
 } from '@/common/theme';
-import { useOptionalLocalizations, type AppLocalizations } from '@/l10n';
 import { blurViewService } from '@/platform/blur';
 
 import { showAdaptiveBottomSheet } from './bottom_sheets';
@@ -29,10 +28,11 @@ import { MainDialogWidget } from './main_dialog_widget';
 import { DialogFrame, FadeIn, showDialog } from './overlay/dialog_route';
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
 import { useUiKitServices } from './ui_kit_services';
+import { useKitTexts } from './kit_localizations';
+import type { UiKitTexts } from './ui_kit_texts';
 
-type Texts = AppLocalizations | null;
-const t = (texts: Texts, pick: (texts: AppLocalizations) => string): string =>
-  texts ? pick(texts) : '';
+type Texts = UiKitTexts | null;
+const t = (texts: Texts, pick: (texts: UiKitTexts) => string): string => (texts ? pick(texts) : '');
 
 export const APP_UPDATE_PICTURE = 'assets/images/app_update_placeholder.svg';
 export const GREEN_OK_PICTURE = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -75,7 +75,7 @@ function Card(props: { children?: React.ReactNode; radius?: number; testID?: str
 // Exit confirmation.
 
 function ExitDialogBody(): React.JSX.Element {
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   return (
     <MainDialogWidget
@@ -101,7 +101,7 @@ export function showExitDialog(options: WithNavigator = {}): OverlayHandle<unkno
 
 function AppUpdateDialog(props: { storeAddress: string }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   const closeHolder = useCloseHolder();
   const longPresses = useRef(0);
@@ -154,7 +154,7 @@ export function showAppUpdateDialog(
 export type PermissionKind =
   'camera' | 'photos' | 'microphone' | 'storage' | 'notifications' | 'videos' | (string & {});
 
-export function permissionText(texts: AppLocalizations, kind: PermissionKind): string {
+export function permissionText(texts: UiKitTexts, kind: PermissionKind): string {
   switch (kind) {
     case 'camera':
       return texts.kitPermissionCamera;
@@ -174,7 +174,7 @@ export function permissionText(texts: AppLocalizations, kind: PermissionKind): s
 /** Asks the user to grant a permission in the device settings. */
 export function RequestPermissionDialog(props: { permission: PermissionKind }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   return (
     <MainDialogWidget
@@ -269,7 +269,7 @@ export const blurLayer = (): React.JSX.Element => <BlurLayer />;
 
 function RemoveLimitErrorBody(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   const closeHolder = useCloseHolder();
   return (
@@ -306,7 +306,7 @@ export async function showRemoveLimitErrorDialog(options: WithNavigator = {}): P
 
 function RemoveLimitSheetBody(props: { close: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   const ts = theme.textStyles;
   return (
@@ -380,7 +380,7 @@ export function showDialogTitleGradientButton(
 
 function FindingErrorBody(props: { message: string }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const closeHolder = useCloseHolder();
   return (
     <Card testID="finding-error-dialog">

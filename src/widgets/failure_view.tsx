@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useAppLocalizations } from '@/l10n';
 
 import { AlertDialogBorderButton } from './buttons';
+import { useKitTexts } from './kit_localizations';
 
 export interface FailureViewProps {
   message: string;
@@ -18,7 +18,7 @@ export interface FailureViewProps {
 
 export function FailureView(props: FailureViewProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useKitTexts();
   return (
     <View testID={props.testID} style={props.isBlock ? styles.block : styles.centre}>
       <Text

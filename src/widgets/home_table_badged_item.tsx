@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme, ReadableColours } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
 
 import { showErrorSnackBar } from './error_snackbar';
 import { showMainDialog } from './main_dialog_widget';
 import { useUiKitServices } from './ui_kit_services';
 import { KitPressable } from './buttons/kit_pressable';
+import { useKitTexts } from './kit_localizations';
 
 export interface HomeTableBadgedItemProps {
   onTap: () => void;
@@ -29,7 +29,7 @@ export interface HomeTableBadgedItemProps {
 export function HomeTableBadgedItem(props: HomeTableBadgedItemProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   if (props.title === '' && props.icon === '') {
     return (

@@ -10,13 +10,14 @@ import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { lazyModule, type LazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { getDefaultLocale } from '@/common/locale/default_locale';
-import { textsIn, useAppLocalizations } from '@/l10n';
+import { textsIn } from '@/l10n';
 
 import { AlertDialogBorderButton } from './buttons';
 import { MainAppBar } from './main_app_bar';
 import { showErrorSnackBar } from './error_snackbar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
 import { uiKitTexts } from './ui_kit_texts';
+import { useKitTexts } from './kit_localizations';
 
 export { lazyModule, type LazyModule };
 
@@ -140,7 +141,7 @@ function LazyPageWait(props: { isFailed: boolean; onRetry: () => void }): React.
 
 function LazyFailure(props: { onRetry: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useKitTexts();
   return (
     <View testID="lazy-page-failed" style={styles.centre}>
       <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}>

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
 
 import { BigGradientButton } from './buttons/big_gradient_button';
 import { BigTransparentButton } from './buttons/plain_buttons';
 import { ExpandablePageView, PageController } from './expandable_page_view';
 import { GradientBox } from './gradient_box';
 import { showDialog } from './overlay/dialog_route';
+import { useKitTexts } from './kit_localizations';
 
 /** One page of the tour. */
 export class StoryTellingPageElement {
@@ -30,7 +30,7 @@ function StoryTelling(props: {
   close: () => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const screen = useWindowDimensions();
   const { pages } = props;
   const [controller] = useState(() => new PageController());

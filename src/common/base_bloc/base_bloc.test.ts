@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { FILE_TYPE, UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { FILE_TYPE, UploadFileModel } from '@/common/utils/upload_file_model';
 
 import {
   BaseAwaitEvent,

@@ -1,4 +1,4 @@
-import { FILE_TYPE, type UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { FILE_TYPE, type UploadFileModel } from '@/common/utils/upload_file_model';
 
 import { BASE_AWAIT_DELAY_MS } from './base_await_delay';
 import { Bloc, statesOf, type HandlerResult } from './bloc';

@@ -4,7 +4,7 @@
  */
 import type { AppNavigator } from '@/common/navigation';
 import { seam } from '@/common/utils/seam';
-import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import type { UploadFileModel } from '@/common/utils/upload_file_model';
 
 export interface BasePageOpeners {
   /** The full-screen PDF page on the current tab. */

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs/internal/Observable';
 import { skip } from 'rxjs/internal/operators/skip';
 
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 
 /** A state that knows when another state carries the same value. */
 export interface ValueEquatable {

@@ -1,4 +1,4 @@
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 
 import { LoadState, loadWith, runLoad } from './load_state';

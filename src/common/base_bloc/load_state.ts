@@ -6,8 +6,8 @@
  */
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { isHttpFailure } from '@/common/utils/http_failure';
 
 /** One failed load. Each failure is its own object, so a page says each one once. */
 export class LoadFailure {

@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { supportedLanguageOf, type LanguageCode } from '@/l10n';
 import { Constants } from '@/data/constants';
 import type { CurrentCountry } from '@/data/models/country_and_language';

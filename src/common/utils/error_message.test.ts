@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { ruDioLocale, setCurrentDioLocale, kkDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import { PlatformFailure } from '@/platform/platform_failure';
 

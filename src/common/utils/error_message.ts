@@ -1,5 +1,5 @@
 import { currentDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure, isTransportError } from '@/data/handlers/http_failure';
+import { HttpFailure, isTransportError } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import { PlatformFailure } from '@/platform/platform_failure';
 

@@ -3,7 +3,7 @@ import { CanceledError, isAxiosError, isCancel, type AxiosError, type AxiosRespo
 import type { BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 
-import { HttpFailure } from './http_failure';
+import { HttpFailure } from '../../common/utils/http_failure';
 
 /** Records an analytics event by name; the session client is given one. */
 export type AnalyticsAction = (name: string, data?: Record<string, unknown>) => void;

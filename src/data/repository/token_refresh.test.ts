@@ -1,7 +1,7 @@
 import type { HandlerModule } from '../../../dev/gateway/routes';
 
 import { ruDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { bodyText } from '@/data/server/api_helpers';
 import { crashReporterService, MemoryCrashReporter } from '@/platform/crash';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';

@@ -17,7 +17,7 @@ import {
 import { currentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 import type { CredentialStore } from '@/data/credential_store';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { authResponseNewFromJson } from '@/data/models/account';
 import { DecodeError } from '@/data/models/json';
 import { bodyText } from '@/data/server/api_helpers';

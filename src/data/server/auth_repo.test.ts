@@ -1,4 +1,4 @@
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AuthRepo, PUSH_TOKEN_RETRY_DELAYS_MS } from '@/data/server/auth_repo';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 

@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 import type { CredentialStore } from '@/data/credential_store';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import {
   AuthRequest,
   authResponseNewFromJson,

@@ -17,7 +17,7 @@ import {
   requestPath,
   type AnalyticsAction,
 } from '@/data/handlers/dio_error_handler';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { ServerAddresses } from '@/data/repository/server_addresses';
 import type { DevicePlatform } from '@/platform/device_info';

@@ -1,4 +1,4 @@
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   ApplicationsRequest,
   ApplicationsRequestForm,

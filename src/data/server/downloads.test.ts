@@ -1,6 +1,6 @@
 import type { HandlerModule } from '../../../dev/gateway/routes';
 
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
 

@@ -15,7 +15,7 @@ import {
 
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { fileSystemService, type FileSystem } from '@/platform/file_system';
 
 import { baseClientOptions } from './dio_settings';

@@ -29,7 +29,7 @@ import {
   type ZazodiRegion,
 } from '@/data/models/insurance/insurance_purchase';
 
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';

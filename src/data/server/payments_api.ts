@@ -7,7 +7,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 import {
   accountTypesFromJson,

@@ -1,5 +1,5 @@
 /** What the fake gateway checks of the payments, as the payment screens meet it. */
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Service } from '@/data/models/orva_payment';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { currentDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { propertySchemesFromJson, type PropertySchemes } from '@/data/models/my_home_references';
 import { fileSystemService } from '@/platform/file_system';
 

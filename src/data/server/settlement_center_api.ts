@@ -6,7 +6,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { Logger } from '@/common/utils/logger';
-import { answerStatus, isHttpFailure } from '@/data/handlers/http_failure';
+import { answerStatus, isHttpFailure } from '@/common/utils/http_failure';
 import { JsonReader, decodeObject, parseJson, DecodeError, BODY_KEY } from '@/data/models/json';
 import {
   RemoteAppointment,

@@ -1,4 +1,4 @@
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AddBankCardType, WoopayPayment } from '@/data/models/operation_types';
 import { recordRequests, type SentRequest } from '@/data/testing/request_recorder';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';

@@ -1,7 +1,7 @@
 /** An HTTP failure as the HTTP layer hands on a server's answer: its status, body and headers. */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 export function answeredFailure(
   status: number,

@@ -1,6 +1,6 @@
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 
 import {

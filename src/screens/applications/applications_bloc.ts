@@ -10,7 +10,7 @@ import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import type { OrvaServiceApplication } from '@/data/models/service_requests';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 
 import type { ApplicationsApi } from './applications_services';
 

@@ -4,7 +4,7 @@
  */
 
 import { appNavigator, type AppNavigator, type PageRoute } from '@/common/navigation';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { WarrantyFlat } from '@/data/models/service_request_details';
 import type {

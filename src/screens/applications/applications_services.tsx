@@ -4,8 +4,8 @@
  */
 import React, { createContext, useContext, useMemo } from 'react';
 
-import type { ChooseApartmentSource } from '@/common/widgets/choose_apartment_modal/feature';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { ChooseApartmentSource } from '@/flows/choose_apartment_modal/feature';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { Profile } from '@/data/models/account';
 import type { RealEstateInfo } from '@/data/models/my_home_references';
 import type { Apartment } from '@/data/models/object_with_flats';

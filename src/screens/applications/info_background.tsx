@@ -6,7 +6,7 @@ import { KitPressable } from '@/widgets/buttons';
 
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { useKitTexts } from '@/widgets/kit_localizations';
 

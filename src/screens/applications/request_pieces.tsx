@@ -17,8 +17,8 @@ import {
 import { errorMessage } from '@/common/utils/error_message';
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { UrlUtils } from '@/common/utils/url_utils';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { WarrantyFlat, type Media } from '@/data/models/service_request_details';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { useOptionalTexts } from '@/l10n';
 import { useVideoPlayback, videoPlayerService } from '@/platform/video';
 import { FailureView } from '@/widgets/failure_view';

@@ -10,7 +10,7 @@ import {
 } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
-import type { PasswordForm } from '@/common/widgets/password_form/password_form';
+import type { PasswordForm } from '@/flows/password_form/password_form';
 
 import { useSubjectValue } from './use_subject';
 import { authTexts } from './auth_texts';

@@ -1,4 +1,4 @@
-import { PasswordForm, passesOverall } from '@/common/widgets/password_form/password_form';
+import { PasswordForm, passesOverall } from '@/flows/password_form/password_form';
 
 import { isAcceptablePassword } from './auth_session';
 

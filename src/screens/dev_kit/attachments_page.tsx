@@ -10,12 +10,8 @@ import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { RootNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import {
-  FILE_TYPE,
-  STORAGE_TYPE,
-  type UploadFileModel,
-} from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { FILE_TYPE, STORAGE_TYPE, type UploadFileModel } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import {
   AppLocalizationsKk,
   AppLocalizationsRu,

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, monthName, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { LinkifyText, ReadMoreWidget } from '@/common/widgets/linkify_text/linkify_text';
-import { LinkType, type LinkCustom } from '@/common/widgets/linkify_text/link_types';
-import { ProfilePhotoCard } from '@/common/widgets/profile_photo_card/profile_photo_card';
+import { LinkifyText, ReadMoreWidget } from '@/flows/linkify_text/linkify_text';
+import { LinkType, type LinkCustom } from '@/flows/linkify_text/link_types';
+import { ProfilePhotoCard } from '@/flows/profile_photo_card/profile_photo_card';
 import { useOptionalLocalizations } from '@/l10n';
 import { InProcessScreenPlaceholder } from '@/screens/main/feature';
 import { CupertinoDatePicker } from '@/ui/widgets/date_picker_without_days';
@@ -21,7 +21,7 @@ import { DottedBorderCustom, DottedLineWidget, type Size } from '@/widgets/dotte
 import { ExpandablePageView } from '@/widgets/expandable_page_view';
 import { Form, useFormController } from '@/widgets/form/form';
 import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
-import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/flows/notification_badge/notification_badge_widget';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
 import { openOverlay } from '@/widgets/overlay/overlay';
 import { MySeparator, MySeparatorForSum, Separator } from '@/widgets/separator';

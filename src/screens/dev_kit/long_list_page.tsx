@@ -14,8 +14,8 @@ import {
   longListKey,
   longListRows,
   type LongListRow,
-} from '@/common/widgets/paginated_list/long_list_fixture';
-import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
+} from '@/flows/paginated_list/long_list_fixture';
+import { PaginatedList } from '@/flows/paginated_list/paginated_list';
 import { ColorPalette, FixedThemeScope } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
 

@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
-import { pdfFromNetwork } from '@/common/widgets/pdf_from_network_modal/feature';
-import { ShowMediaDocumentScreen } from '@/common/widgets/photo_video_review_screen';
-import { FILE_TYPE, UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
+import { pdfFromNetwork } from '@/flows/pdf_from_network_modal/feature';
+import { ShowMediaDocumentScreen } from '@/flows/photo_video_review_screen';
+import { FILE_TYPE, UploadFileModel } from '@/common/utils/upload_file_model';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { useRepository } from '@/common/session/repository_context';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { initialsOf, PersonAvatar as InitialsAvatar } from '@/widgets/person_avatar';
 import { CloseIconButton } from '@/widgets/buttons';

@@ -6,7 +6,7 @@ import { useBloc, useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
+import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';

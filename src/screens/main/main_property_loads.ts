@@ -4,7 +4,7 @@
  */
 import type { Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { Logger } from '@/common/utils/logger';
 import { NoMainCameraError } from '@/data/models/cameras_cars_personnel';
 

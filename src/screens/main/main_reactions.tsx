@@ -65,7 +65,7 @@ import {
   UserAgreementState,
   type MainState,
 } from './main_states';
-import { storyTelling } from '@/common/widgets/story_telling/story_telling';
+import { storyTelling } from '@/flows/story_telling/story_telling';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { openStoriesViewer } from './stories/feature';
 import type { MainTexts } from './main_texts';

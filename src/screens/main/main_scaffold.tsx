@@ -14,7 +14,7 @@ import { MyHomeScreen, preloadMyHome } from '@/screens/my_home/feature';
 import { ServicesScreen } from '@/screens/services/feature';
 import { VexoMainScreen } from '@/screens/vexo/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
-import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/flows/notification_badge/notification_badge_widget';
 import { KitPressable } from '@/widgets/buttons';
 import { useBottomObstruction } from '@/widgets/error_bar_clearance';
 

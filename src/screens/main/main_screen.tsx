@@ -11,7 +11,7 @@ import { CounterHeaderBloc } from '@/screens/vexo/counter_header_bloc';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/common/widgets/notification_badge/notification_badge_bloc';
+} from '@/flows/notification_badge/notification_badge_bloc';
 import type { OverlayHandle } from '@/widgets';
 
 import { useRouterContextFactory } from './deep_links/router_context';

@@ -15,7 +15,7 @@ import {
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { htmlRuns } from '@/common/utils/html_text';
-import { CachedSSLServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedSSLServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { ReferencesDialogDataResponse } from '@/data/models/onboarding';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';

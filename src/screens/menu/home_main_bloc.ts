@@ -2,7 +2,7 @@
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
 import { Logger } from '@/common/utils/logger';
 import { errorMessage } from '@/common/utils/error_message';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 

@@ -6,7 +6,7 @@ import {
 } from '../../../dev/gateway/fixtures/builders';
 import { buildUsoRequest } from '../../../dev/gateway/fixtures/ownership_change';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Profile } from '@/data/models/account';
 import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';

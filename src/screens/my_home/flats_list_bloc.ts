@@ -7,7 +7,7 @@ import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';

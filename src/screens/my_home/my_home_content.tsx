@@ -14,7 +14,7 @@ import {
   useMainAppTheme,
   ReadableColours,
 } from '@/common/theme';
-import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
+import { RefreshScreenWidget } from '@/flows/refresh_screen/refresh_screen_widget';
 import { buildSettings } from '@/config/build_settings';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment } from '@/data/models/object_with_flats';
@@ -54,6 +54,7 @@ import {
   showAddContractOptions,
   showProofOfOwnershipDialog,
 } from './uso_with_secondary_clients/feature';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 supplySessionApis({ warrantyPeriodsRepo: WarrantyPeriodsApi });
 
@@ -223,6 +224,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
   const texts = useTexts(myHomeTexts);
   const uso = useTexts(ownershipTexts);
   const localizations = useAppLocalizations();
+  const kitTexts = useKitTexts();
   const isUz = useIsUz();
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
@@ -349,7 +351,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
       </View>
       {state.reloadFailure !== null ? (
         <GradientOutlineButton
-          label={localizations.kitTryAgain}
+          label={kitTexts.kitTryAgain}
           onPress={() => bloc.add(new LoadFlatsEvent(true))}
           testID="my-home-reload"
         />

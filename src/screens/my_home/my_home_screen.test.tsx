@@ -6,7 +6,7 @@ import { buildUsoRequest } from '../../../dev/gateway/fixtures/ownership_change'
 import { BlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { UZ_COUNTRY } from '@/common/theme';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { ObjectWithFlats } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';

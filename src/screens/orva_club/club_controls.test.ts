@@ -1,5 +1,5 @@
 import { buildCardTier } from '../../../dev/gateway/fixtures/club';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   Info,
   orvaClubCardsLvlFromJson,

@@ -1,7 +1,7 @@
 /** The club's partner QR scanner, full screen over the club. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 const scanner = lazyModule(() => import('./qr_scan/qr_scan_screen'));

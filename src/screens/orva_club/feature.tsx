@@ -1,7 +1,7 @@
 /** What other features open of the loyalty club. */
 
 import { type AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { OperationType } from '@/data/models/operation_types';
 import { LazyPage, lazyModule, lazyOpener } from '@/widgets/lazy_page';
 

@@ -1,5 +1,5 @@
 import { orvaClubDetailsFromJson, type OrvaClubDetails } from '@/data/models/orva_club_details';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 import {
   ChangeNavigationEvent,

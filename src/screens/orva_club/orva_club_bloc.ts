@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import type { Repository } from '@/data/repository/repository';

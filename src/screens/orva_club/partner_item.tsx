@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { useTexts } from '@/l10n';
 
 import { orvaClubTexts } from './orva_club_texts';

@@ -1,7 +1,7 @@
 import { installFakeBrowser } from '@/platform/testing/browser_window';
 import { MemoryUrlLauncher } from '@/platform/url_launcher';
 import { launchLog, WindowUrlLauncher } from '@/platform/url_launcher/window_url_launcher';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { partnerDetailModelFromJson } from '@/data/models/orva_club/partner_detail_model';
 import {
   partnerMainModelFromJson,

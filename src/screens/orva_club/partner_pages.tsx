@@ -5,7 +5,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { urlLauncherService } from '@/platform/url_launcher';
 
 import { clubSettings } from './club_settings';

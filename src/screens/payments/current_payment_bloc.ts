@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import type { InstallmentDetails, OtherBankLinks } from '@/data/models/installment';
 import { InstallmentPaymentType } from '@/data/server/payments_api';

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { appNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import { useAppLocalizations, useTexts } from '@/l10n';

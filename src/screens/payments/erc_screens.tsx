@@ -13,7 +13,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';

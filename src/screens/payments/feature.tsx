@@ -5,7 +5,7 @@
 import React from 'react';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import type { OrvaPayment } from '@/data/models/orva_payment';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';

@@ -1,5 +1,5 @@
 import { FormatsTheme } from '@/common/theme/formats_theme';
-import { currencySymbol } from '@/common/widgets/main_context_extension';
+import { currencySymbol } from '@/flows/main_context_extension';
 
 /** Money as the payment screens write it: the flexible format, a space, the currency sign. */
 export function moneyText(amount: number, isUz: boolean): string {

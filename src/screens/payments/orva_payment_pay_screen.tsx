@@ -12,7 +12,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { OrvaPayment } from '@/data/models/orva_payment';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { paymentWebViewRoute } from '@/screens/orva_club/feature';

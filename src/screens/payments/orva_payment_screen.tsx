@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { Service } from '@/data/models/orva_payment';
 import { useTexts } from '@/l10n';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';

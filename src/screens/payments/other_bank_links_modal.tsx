@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { OtherBankLinks } from '@/data/models/installment';
 import { MainAppBar } from '@/widgets';

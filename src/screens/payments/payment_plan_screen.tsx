@@ -10,7 +10,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import type { Schedule, ScheduleItem, ScheduledPayment } from '@/data/models/installment';
 import { useAppLocalizations, useTexts } from '@/l10n';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { savedInvoiceModelFromJson } from '@/data/models/bills';
 import { installmentDetailsFromJson } from '@/data/models/installment';
 import { UserBalans } from '@/data/models/orva_club/user_balans';

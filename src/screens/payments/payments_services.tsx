@@ -4,8 +4,8 @@
  */
 import React, { createContext, useContext, useMemo } from 'react';
 
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import type { WalletPayServices } from '@/flows/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
 import type { AccountTypes, HistoryInvoice, SavedInvoiceModel } from '@/data/models/bills';
 import type {

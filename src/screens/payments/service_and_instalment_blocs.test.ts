@@ -1,7 +1,7 @@
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Profile } from '@/data/models/account';
 import { savedInvoiceModelFromJson } from '@/data/models/bills';
 import {

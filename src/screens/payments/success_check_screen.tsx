@@ -17,7 +17,7 @@ import { MainAppBar, useIsUz } from '@/widgets';
 import { MySeparator } from '@/widgets/separator';
 
 import { PdfViewEvent, type HistoryBloc } from './history_bloc';
-import { currencySymbol } from '@/common/widgets/main_context_extension';
+import { currencySymbol } from '@/flows/main_context_extension';
 import { paymentsTexts } from './payments_texts';
 
 export const SUCCESS_CHECK_SCREEN_NAME = 'SuccessCheckScreen';

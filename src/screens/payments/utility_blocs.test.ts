@@ -4,7 +4,7 @@ import {
   BaseLoadingState,
   BasePdfReviewBottomSheetState,
 } from '@/common/base_bloc/base_bloc';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Profile } from '@/data/models/account';
 import { savedInvoiceModelFromJson } from '@/data/models/bills';
 import { wpReceiptFromJson, type WpReceipt } from '@/data/models/payment_gateway';

@@ -1,5 +1,5 @@
 /** The utility-bill flows the bill menus open: the e-mail gate, the services, the ERC documents. */
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 
 import { compareActPage, selectMonthPage } from './erc_screens';

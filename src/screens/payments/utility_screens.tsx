@@ -12,7 +12,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { Logger } from '@/common/utils/logger';
 import type { SavedInvoiceModel } from '@/data/models/bills';
 import type { Service, WpReceipt } from '@/data/models/payment_gateway';

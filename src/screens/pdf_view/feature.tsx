@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, LazyView, lazyModule, lazyOpener } from '@/widgets/lazy_page';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 

@@ -7,7 +7,7 @@ import { useOptionalTexts } from '@/l10n';
 import { PdfWidget, sharePdfFile } from './pdf_widget';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
-import { viewerTexts } from '@/common/widgets/viewer_texts';
+import { viewerTexts } from '@/flows/viewer_texts';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';

@@ -6,7 +6,7 @@ import { BlocProvider, useBlocListener, useBlocState, useConst } from '@/common/
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { MainAppBar, showMainDialog } from '@/widgets';
 
@@ -30,6 +30,7 @@ import { CustomKeyboardStream } from './widgets/custom_keyboard';
 import { HeadText } from './widgets/head_text';
 import { PinCodeField } from './widgets/pin_code_field';
 import { pinCodeTexts } from './pin_code_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 /** The biometric prompt starts this long after the lock's first frame. */
 export const BIO_PROMPT_DELAY_MS = 500;
@@ -58,7 +59,7 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
   const isAppLock = props.isAppLock ?? false;
   const theme = useMainAppTheme();
   const texts = useTexts(pinCodeTexts);
-  const appTexts = useAppLocalizations();
+  const kitTexts = useKitTexts();
   const services = usePinCodeServices();
   const close = useClosePage();
   const navigator = useAppNavigator();
@@ -98,7 +99,7 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
         {
           iconPath: theme.icons.icWarning,
           title: state.message,
-          firstButtonText: appTexts.kitTryAgain,
+          firstButtonText: kitTexts.kitTryAgain,
           onFirstButton: () => bloc.add(new ComplitePinCodeEnterEvent(true)),
           isFirstButtonGradient: true,
           ...(isAppLock

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { seam } from '@/common/utils/seam';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 import { pinSessionOf, type PinSession } from './pin_session';
 

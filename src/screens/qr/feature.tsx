@@ -1,7 +1,7 @@
 /** The application-wide QR scanner; its code loads the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import { QR_SCAN_SCREEN_NAME } from './qr_scan_names';
@@ -17,4 +17,4 @@ export function qrScanRoute(): PageRoute {
 }
 
 /** The scanner's dimmed frame, shared with the other scanner pages. */
-export { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';
+export { BackgroundPainter } from '@/flows/scan_window/background_painter';

@@ -24,7 +24,7 @@ import { showMainDialog, showProgressDialog, type OverlayHandle } from '@/widget
 import { IconButton } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
-import { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';
+import { BackgroundPainter } from '@/flows/scan_window/background_painter';
 import { QR_SCAN_SCREEN_NAME } from './qr_scan_names';
 import {
   ActivateCameraEvent,

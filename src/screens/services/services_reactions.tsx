@@ -3,10 +3,10 @@ import type { AppNavigator } from '@/common/navigation';
 import {
   showChooseApartmentModal,
   type ChooseApartmentSource,
-} from '@/common/widgets/choose_apartment_modal/feature';
+} from '@/flows/choose_apartment_modal/feature';
 import { Apartment } from '@/data/models/object_with_flats';
 import { showMainDialog } from '@/widgets';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { showVelmedView } from '@/screens/home/velmed_view/feature';

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
 
 import { BigGradientButton } from '../buttons/big_gradient_button';
 import { GradientOutlineButton } from '../buttons/gradient_outline_button';
@@ -21,6 +20,7 @@ import {
   type HelpRouteSource,
   type HelpRouteType,
 } from './help_route_widget_bloc';
+import { useKitTexts } from '../kit_localizations';
 
 export interface HelpRouteWidgetProps {
   type: HelpRouteType | string;
@@ -32,7 +32,7 @@ export interface HelpRouteWidgetProps {
 
 function SmsInfo(props: { route: HelpRoute; args?: Record<string, unknown> }) {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   const uz = services.country.isUz();
   const isClub = props.args?.isClub === true;
@@ -62,7 +62,7 @@ function RouteView(props: {
   route: HelpRoute;
   args?: Record<string, unknown>;
 }): React.JSX.Element | null {
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const services = useUiKitServices();
   const overlay = useOverlay();
   const navigator = useAppNavigator();

@@ -3,7 +3,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, type LinearGradientSpec } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
 
 import { GradientBox } from '../gradient_box';
 import { useKitTexts } from '../kit_localizations';
@@ -103,7 +102,7 @@ const BAR_GRADIENT: LinearGradientSpec = {
 
 function LinearProgressBody(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const screen = useWindowDimensions();
   const [value, setValue] = useState(0);
   useEffect(() => {

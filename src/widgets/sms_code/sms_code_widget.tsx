@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
 
 import { BigGrayButton } from '../buttons/plain_buttons';
 import { CodeCells } from '../otp/code_cells';
@@ -15,6 +14,7 @@ import {
   SmsCodeInitialState,
   StartTimerEvent,
 } from './sms_code_bloc';
+import { useKitTexts } from '../kit_localizations';
 
 export interface SmsCodeWidgetProps {
   /** Gets the typed code. */
@@ -28,7 +28,7 @@ const FIELD_WIDTH = 327;
 
 function Content(props: SmsCodeWidgetProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useOptionalLocalizations();
+  const texts = useKitTexts();
   const bloc = useBloc(SmsCodeBloc);
   const state = useBlocState(bloc);
   const { seconds, showButton } =

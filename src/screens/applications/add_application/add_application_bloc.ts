@@ -8,7 +8,7 @@ import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { CreationOfServiceRequestsForUsersWithoutProperty } from '@/data/models/app_settings';
 import { FlatInfo, type WarrantyFlat } from '@/data/models/service_request_details';
 import type {

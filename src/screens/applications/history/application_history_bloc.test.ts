@@ -1,6 +1,6 @@
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { errorMessage } from '@/common/utils/error_message';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { RealEstateInfo } from '@/data/models/my_home_references';
 
 import {

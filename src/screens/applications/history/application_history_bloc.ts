@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { Profile } from '@/data/models/account';
 import {
   History,

@@ -10,7 +10,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { ProfilePhotoWidget } from '@/common/widgets/profile_photo/profile_photo';
+import { ProfilePhotoWidget } from '@/flows/profile_photo/profile_photo';
 import type { Profile } from '@/data/models/account';
 import type {
   ApplicationDetails,

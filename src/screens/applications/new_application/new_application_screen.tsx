@@ -8,13 +8,13 @@ import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
-import { ProfilePhotoWidget } from '@/common/widgets/profile_photo/profile_photo';
+import { ProfilePhotoWidget } from '@/flows/profile_photo/profile_photo';
 import {
   AddApplicationFormExtension,
   type AddApplicationForm,
 } from '@/data/models/service_requests';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';

@@ -1,5 +1,5 @@
 import { addAtOnce } from '@/common/base_bloc/testing';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { ReopenReason } from '@/data/models/service_request_details';
 
 import { FakeApplicationsApi, localeIn } from '../testing';

@@ -4,7 +4,7 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { ReopenAppRequest, type ReopenReason } from '@/data/models/service_request_details';
 
 import type { ApplicationsServices } from '../applications_services';

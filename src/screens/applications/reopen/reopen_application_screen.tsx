@@ -11,10 +11,10 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { ProfilePhotoCard } from '@/common/widgets/profile_photo_card/profile_photo_card';
+import { ProfilePhotoCard } from '@/flows/profile_photo_card/profile_photo_card';
 import type { ReopenReason } from '@/data/models/service_request_details';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 
 import type { AuthSession } from '../auth_session';

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
-import { PasswordForm } from '@/common/widgets/password_form/password_form';
+import { PasswordForm } from '@/flows/password_form/password_form';
 
 /** A Latin or basic Cyrillic letter. */
 export const LETTER_PATTERN = /[a-zA-Zа-яА-Я]/;

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import type { PageRoute } from '@/common/widgets/otp/feature';
-import { PasswordForm } from '@/common/widgets/password_form/password_form';
+import type { PageRoute } from '@/flows/otp/feature';
+import { PasswordForm } from '@/flows/password_form/password_form';
 
 import type { AuthSession } from '../auth_session';
 import { useSessionOr } from '../session_hooks';

@@ -2,8 +2,8 @@ import { Bloc } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
-import type { OtpReturnDataModel } from '@/common/widgets/otp/feature';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import type { OtpReturnDataModel } from '@/flows/otp/feature';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 import type { AuthSession } from '../auth_session';
 import { RegistrationState as ValueState } from '../registration/registration_bloc';

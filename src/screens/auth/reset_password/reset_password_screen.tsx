@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
-import { otpScreenRoute } from '@/common/widgets/otp/feature';
+import { otpScreenRoute } from '@/flows/otp/feature';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
@@ -12,7 +12,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import type { PasswordForm } from '@/common/widgets/password_form/password_form';
+import type { PasswordForm } from '@/flows/password_form/password_form';
 
 import { PasswordFields } from '../password_fields';
 import { useSubjectValue } from '../use_subject';

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { MainEvent } from '@/screens/main/main_events';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

@@ -7,7 +7,7 @@ import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { TextFieldType, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { StringExtension } from '@/common/utils/phone_utils';
-import { otpScreenRoute } from '@/common/widgets/otp/feature';
+import { otpScreenRoute } from '@/flows/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
 import {

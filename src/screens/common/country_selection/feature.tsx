@@ -1,7 +1,7 @@
 /** The country choice, as the menu opens it. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 
 import { CountrySelectionScreen } from './country_selection_screen';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 import { CleaningScreen } from './cleaning_screen';
 import {

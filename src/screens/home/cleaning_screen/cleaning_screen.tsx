@@ -6,7 +6,7 @@ import { BlocBuilder, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
 import { PlatformWebView, WebViewUtils, type WebViewController } from '@/platform/web_view';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AppLocalizationsKk, AppLocalizationsRu, type AppLocalizations } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';

@@ -8,9 +8,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { otpScreenRoute } from '@/common/widgets/otp/feature';
+import { otpScreenRoute } from '@/flows/otp/feature';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -29,6 +29,7 @@ import {
   type AuthContractUserBloc,
 } from '../keys_obtaining/auth_contract_user_bloc';
 import { enterIinTexts } from './enter_iin_texts';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 /** What the sheet closes with once the code was accepted. */
 export class ContractReturnModel {
@@ -98,7 +99,7 @@ export function EnterIinBottomSheet(props: {
         <Pressable
           testID="enter-iin-close"
           accessibilityRole="button"
-          accessibilityLabel={useAppLocalizations().kitClose}
+          accessibilityLabel={useKitTexts().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />

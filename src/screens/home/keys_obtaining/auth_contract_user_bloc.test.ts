@@ -1,5 +1,5 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DduSignVerifyIinResponse } from '@/data/models/flat_to_sign';
 import { AppLocalizationsRu } from '@/l10n';
 

@@ -5,7 +5,7 @@
 import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';

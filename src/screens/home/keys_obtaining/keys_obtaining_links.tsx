@@ -4,8 +4,8 @@ import {
   showChooseApartmentModal,
   type ChooseApartmentSource,
   type InitialFlat,
-} from '@/common/widgets/choose_apartment_modal/feature';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+} from '@/flows/choose_apartment_modal/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { Apartment } from '@/data/models/object_with_flats';
 import { goToHomeDocumentsScreenroute as documentsRoute } from '@/screens/my_home/documents/feature';
 

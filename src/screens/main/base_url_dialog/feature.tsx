@@ -5,7 +5,7 @@
 import React from 'react';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { buildSettings } from '@/config/build_settings';
 import type { HttpInspector } from '@/data/server/http_inspector';
 import { showTransparentDialog } from '@/widgets';

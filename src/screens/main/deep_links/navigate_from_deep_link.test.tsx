@@ -40,7 +40,7 @@ jest.mock('@/widgets/lazy_page', () => ({
 
 // The memos page stands in as a page naming what the route was given.
 jest.mock('@/screens/my_home/memories/feature', () => {
-  const { placeholderRoute } = jest.requireActual('@/common/widgets/placeholder_page');
+  const { placeholderRoute } = jest.requireActual('@/flows/placeholder_page');
   return {
     memoriesRoute: (propertyType: string, options: { docId?: number | null } = {}) =>
       placeholderRoute('memoriesRoute', { propertyType, docId: options.docId ?? null }),

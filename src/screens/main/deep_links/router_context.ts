@@ -4,7 +4,7 @@ import type { AppNavigator } from '@/common/navigation';
 import type { MainAppTheme } from '@/common/theme';
 import type { Repository } from '@/data/repository/repository';
 import type { LocaleManager } from '@/common/locale/locale_manager';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
 import { openApplicationsFromLink, openFilingFromLink } from '@/screens/applications/feature';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { AuthContractUserBloc } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';

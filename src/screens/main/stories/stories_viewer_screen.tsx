@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } 
 import { useBlocState } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import { CachedSSLServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedSSLServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { DtoFrontStoriesResponse, Story } from '@/data/models/stories';
 import { useTexts } from '@/l10n';
 import { VisibilityDetector } from '@/platform/visibility';

@@ -10,7 +10,7 @@ import {
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { Logger } from '@/common/utils/logger';
-import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFileModel } from '@/common/utils/upload_file_model';
 import { Profile } from '@/data/models/account';
 import { HelpQuestionsOthersResponse } from '@/data/models/help';
 import { ManualTimerClock } from '@/common/utils/timer_clock';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/flows/notification_badge/notification_badge_widget';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 

@@ -2,7 +2,7 @@
 import React, { createContext, useContext } from 'react';
 
 import { seam } from '@/common/utils/seam';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { Profile } from '@/data/models/account';
 import type { BaseHelpRepo } from '@/data/server/help_repo';
 

@@ -8,7 +8,7 @@ import {
 } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { Profile } from '@/data/models/account';
 
 import { UpdateProfileEvent } from '../home_main_bloc';

@@ -7,7 +7,7 @@ import type { Bloc } from '@/common/base_bloc/bloc';
 import { addAtOnce } from '@/common/base_bloc/testing';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { ManualTimerClock } from '@/common/utils/timer_clock';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
 import { ChnagePhoneSms, Profile } from '@/data/models/account';
 import { DecodeError } from '@/data/models/json';
 import { DeleteReasons } from '@/data/models/profile_extras';

@@ -2,8 +2,8 @@
 import { Bloc } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import { deviceInfoService, type DeviceInfo } from '@/platform/device_info';
 import {

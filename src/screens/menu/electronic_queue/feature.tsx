@@ -6,7 +6,7 @@
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { SettlementRequest, SettlementTicket } from '@/data/models/settlement_queue';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

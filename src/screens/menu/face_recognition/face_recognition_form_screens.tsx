@@ -13,10 +13,10 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { requestNotifyPermissions } from '@/common/widgets/shell_services/feature';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { requestNotifyPermissions } from '@/flows/shell_services/feature';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';

@@ -7,7 +7,7 @@ import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { CameraEntrance, CameraFace } from '@/data/models/face_access';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';

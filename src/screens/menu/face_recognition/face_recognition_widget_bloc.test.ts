@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { Repository } from '@/data/repository/repository';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 

@@ -2,7 +2,7 @@
 import { Bloc } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { answerStatus } from '@/data/handlers/http_failure';
+import { answerStatus } from '@/common/utils/http_failure';
 import type { CameraEntrance } from '@/data/models/face_access';
 import type { Repository } from '@/data/repository/repository';
 

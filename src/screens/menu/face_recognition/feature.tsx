@@ -5,7 +5,7 @@
 import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { CameraEntrance, CameraFace } from '@/data/models/face_access';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

@@ -17,7 +17,7 @@ import {
   useMainAppTheme,
   ReadableColours,
 } from '@/common/theme';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
 import { buildSettings } from '@/config/build_settings';
 import type { Repository } from '@/data/repository/repository';
 import { useTexts } from '@/l10n';
@@ -35,7 +35,7 @@ import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PersonAvatar } from '@/widgets/person_avatar';
-import { NotificationBadgeWidget } from '@/common/widgets/notification_badge/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/flows/notification_badge/notification_badge_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useIsUz, useUiKitServices } from '@/widgets/ui_kit_services';
 

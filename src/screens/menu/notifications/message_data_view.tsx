@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import { HtmlText, type HtmlNode } from '@/common/widgets/html_text/html_text';
-import { handleLinkTap } from '@/common/widgets/link_tap/link_tap';
-import { linkTapTexts } from '@/common/widgets/link_tap/link_tap_texts';
+import { HtmlText, type HtmlNode } from '@/flows/html_text/html_text';
+import { handleLinkTap } from '@/flows/link_tap/link_tap';
+import { linkTapTexts } from '@/flows/link_tap/link_tap_texts';
 import { buildSettings } from '@/config/build_settings';
 import type { Message } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';

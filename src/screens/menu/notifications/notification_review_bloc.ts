@@ -10,7 +10,7 @@ import { Message, type NotificationGroup } from '@/data/models/notifications';
 import {
   InitialNotificationBadgeEvent,
   type NotificationBadgeEvent,
-} from '@/common/widgets/notification_badge/notification_badge_bloc';
+} from '@/flows/notification_badge/notification_badge_bloc';
 
 import { realWait, type NotificationsServices, type Wait } from './notifications_services';
 

@@ -5,7 +5,7 @@ import {
   MessagesGrouped,
   NotificationGroup,
 } from '@/data/models/notifications';
-import { InitialNotificationBadgeEvent } from '@/common/widgets/notification_badge/notification_badge_bloc';
+import { InitialNotificationBadgeEvent } from '@/flows/notification_badge/notification_badge_bloc';
 
 import {
   LoadingErrorState,

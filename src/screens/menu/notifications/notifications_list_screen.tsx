@@ -10,7 +10,7 @@ import {
   useMainAppTheme,
   ReadableColours,
 } from '@/common/theme';
-import { RefreshScreenWidget } from '@/common/widgets/refresh_screen/refresh_screen_widget';
+import { RefreshScreenWidget } from '@/flows/refresh_screen/refresh_screen_widget';
 import { htmlPlainText } from '@/common/utils/html_text';
 import { buildSettings } from '@/config/build_settings';
 import type { NotificationGroup } from '@/data/models/notifications';

@@ -5,7 +5,7 @@ import { BlocProvider, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import type { Message, NotificationGroup } from '@/data/models/notifications';
 import { useRepository } from '@/common/session/repository_context';
-import { NotificationBadgeBloc } from '@/common/widgets/notification_badge/notification_badge_bloc';
+import { NotificationBadgeBloc } from '@/flows/notification_badge/notification_badge_bloc';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import {

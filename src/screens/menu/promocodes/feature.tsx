@@ -1,7 +1,7 @@
 /** The user's promo codes, loaded the first time the list opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { Promocode } from '@/data/models/profile_extras';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

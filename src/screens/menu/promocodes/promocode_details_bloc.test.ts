@@ -1,5 +1,5 @@
 import { BaseLoadingState } from '@/common/base_bloc/base_bloc';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { PromocodeDescription } from '@/data/models/profile_extras';
 
 import {

@@ -8,12 +8,12 @@ import { useBlocState, useOptionalBloc, type StateSource } from '@/common/base_b
 import { LoadState, type LoadFailure } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { htmlPlainText } from '@/common/utils/html_text';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
-import { handleLinkTap } from '@/common/widgets/link_tap/link_tap';
-import { linkTapTexts } from '@/common/widgets/link_tap/link_tap_texts';
+import { HtmlText } from '@/flows/html_text/html_text';
+import { handleLinkTap } from '@/flows/link_tap/link_tap';
+import { linkTapTexts } from '@/flows/link_tap/link_tap_texts';
 import type { Promocode, PromocodeDescription } from '@/data/models/profile_extras';
 import { useTexts } from '@/l10n';
 import { InfoBackground } from '@/screens/applications/feature';

@@ -1,7 +1,7 @@
 /** The saved items of the developer's web pages, loaded the first time they open. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 const newsLinePage = lazyModule(() => import('./news_line_screen'));

@@ -20,7 +20,7 @@ import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
-import { PasswordForm } from '@/common/widgets/password_form/password_form';
+import { PasswordForm } from '@/flows/password_form/password_form';
 
 import {
   ChangePasswordBloc,

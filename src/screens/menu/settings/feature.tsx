@@ -4,7 +4,7 @@
  */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const SETTINGS_PROFILE_ROUTE_NAME = 'SettingsProfileScreen';

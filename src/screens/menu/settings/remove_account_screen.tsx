@@ -14,7 +14,7 @@ import {
   ReadableColours,
 } from '@/common/theme';
 import type { TimerClock } from '@/common/utils/timer_clock';
-import { otpScreenRoute, type PageRoute } from '@/common/widgets/otp/feature';
+import { otpScreenRoute, type PageRoute } from '@/flows/otp/feature';
 import type { DeleteReasons } from '@/data/models/profile_extras';
 import { useTexts } from '@/l10n';
 import { SessionSwitchBloc, RemoveAccountEvent } from '@/common/session/session_switch';

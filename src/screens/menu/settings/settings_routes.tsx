@@ -1,7 +1,7 @@
 /** The settings pages' routes. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 
 import type { EditProfileDataBloc } from '../edit_profile_data/edit_profile_data_bloc';
 import { CHANGE_PASSWORD_SCREEN_NAME, ChangePasswordScreen } from './change_password_screen';

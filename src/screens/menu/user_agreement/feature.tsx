@@ -1,7 +1,7 @@
 /** The user agreement: its page and the dialog asking to accept it, loaded when first opened. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { DialogFrame } from '@/widgets/overlay/dialog_route';
 import { openOverlay } from '@/widgets/overlay/overlay';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';

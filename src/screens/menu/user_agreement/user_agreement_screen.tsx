@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';

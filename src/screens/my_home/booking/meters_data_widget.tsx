@@ -11,7 +11,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { MeterValue } from '@/data/models/my_home_references';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import {

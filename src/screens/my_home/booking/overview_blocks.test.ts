@@ -1,6 +1,6 @@
 import { InsuranceData } from '@/data/models/object_with_flats';
 import { MetersData, MeterValue, ResponsiblePerson } from '@/data/models/my_home_references';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { Repository } from '@/data/repository/repository';
 
 import {

@@ -12,7 +12,7 @@ import {
   useMainAppTheme,
   withOpacity,
 } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { OnboardingStepsResponse } from '@/data/models/onboarding';
 import { useAppLocalizations, useTexts } from '@/l10n';

@@ -10,7 +10,7 @@ import {
   WarrantyPeriodsItemGroup,
   WarrantyPeriodsItemSubGroup,
 } from '@/data/models/my_home_references';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Apartment } from '@/data/models/object_with_flats';
 import { OnboardingStepsResponse } from '@/data/models/onboarding';
 import type { Repository } from '@/data/repository/repository';

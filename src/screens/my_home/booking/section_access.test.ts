@@ -1,6 +1,6 @@
 import { buildApartment } from '../../../../dev/gateway/fixtures/builders';
 import { CameraTarget, Cameras } from '@/data/models/cameras_cars_personnel';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AccessToSections } from '@/data/models/family_access';
 import { Apartment } from '@/data/models/object_with_flats';
 import type { Repository } from '@/data/repository/repository';

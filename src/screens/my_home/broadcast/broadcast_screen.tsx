@@ -10,7 +10,7 @@ import { useSystemBack } from '@/common/navigation/use_system_back';
 import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { errorMessage } from '@/common/utils/error_message';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
 import {

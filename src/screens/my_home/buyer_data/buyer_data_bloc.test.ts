@@ -1,5 +1,5 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { BuyerDataModel, ParsedAddressData } from '@/data/models/postal_address';
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 import { MemoryFileSystem } from '@/platform/file_system';

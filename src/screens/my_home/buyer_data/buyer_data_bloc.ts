@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { BuyerDataModel, ParsedAddressData } from '@/data/models/postal_address';
 import type { Repository } from '@/data/repository/repository';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';

@@ -9,8 +9,8 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/commo
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { keyboardActionsConfig } from '@/common/widgets/shell_services/feature';
-import { CAMERA_SCREEN_NAME, Camera } from '@/common/widgets/upload_files/camera/camera';
+import { keyboardActionsConfig } from '@/flows/shell_services/feature';
+import { CAMERA_SCREEN_NAME, Camera } from '@/flows/upload_files/camera/camera';
 import type { ParsedAddressData } from '@/data/models/postal_address';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { cameraService } from '@/platform/camera';

@@ -9,11 +9,8 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import {
-  KeyboardActionsToolbar,
-  type KeyboardActionsConfig,
-} from '@/common/widgets/shell_services/feature';
-import { useLocalFileUrl } from '@/common/widgets/upload_files/local_file_url';
+import { KeyboardActionsToolbar, type KeyboardActionsConfig } from '@/flows/shell_services/feature';
+import { useLocalFileUrl } from '@/flows/upload_files/local_file_url';
 import type { BuyerDataModel } from '@/data/models/postal_address';
 import { GradientOutlineButton, MainTextFieldWidget } from '@/widgets';
 import { BuildGradientButton } from '@/widgets/buttons/build_gradient_button';

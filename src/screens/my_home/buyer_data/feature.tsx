@@ -3,8 +3,8 @@ import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { BuyerDataModel } from '@/data/models/postal_address';
 
 import { BuyerDataBloc, LoadInitDataEvent } from './buyer_data_bloc';

@@ -19,7 +19,7 @@ import {
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette as P } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { CameraTarget, Cameras } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n';
 import {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { CameraTarget, Cameras } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';

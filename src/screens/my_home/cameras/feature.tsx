@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { CameraTarget } from '@/data/models/cameras_cars_personnel';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

@@ -1,6 +1,6 @@
 import { sameState } from '@/common/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { RealEstateContacts } from '@/data/models/my_home_references';
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 import { MemoryUrlLauncher } from '@/platform/url_launcher';

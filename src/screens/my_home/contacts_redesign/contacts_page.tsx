@@ -2,7 +2,7 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { ContactsBloc, InitialContactsEvent, type ContactsRepository } from './contacts_bloc';

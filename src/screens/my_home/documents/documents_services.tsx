@@ -1,7 +1,7 @@
 /** What the documents pages need from outside: the session's areas, analytics, the clock. */
 import React, { createContext, useContext } from 'react';
 
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { BaseDocumentsRepo } from '@/data/server/documents_repo';
 import type { BaseReplanningAppLicationRepo } from '@/data/server/replanning_application_repo';
 

@@ -1,7 +1,7 @@
 /** A property's documents and its certificate orders; their code loads the first time one opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { DocumentsProperty } from './home_documents_page';

@@ -6,7 +6,7 @@ import { buildScanDocument } from '../../../../dev/gateway/fixtures/contract_sig
 
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import {
   OnlineServices,

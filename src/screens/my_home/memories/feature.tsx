@@ -1,7 +1,7 @@
 /** The memos of a property type, loaded the first time the page opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const MEMORIES_LIST_SCREEN_NAME = 'MemoriesListScreen';

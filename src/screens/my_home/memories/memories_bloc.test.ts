@@ -5,7 +5,7 @@ import {
   type BaseState,
 } from '@/common/base_bloc/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { MemosList } from '@/data/models/my_home_references';
 import { AppLocalizationsRu } from '@/l10n';
 

@@ -11,7 +11,7 @@ import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFileModel } from '@/common/utils/upload_file_model';
 import type { MemosList } from '@/data/models/my_home_references';
 
 import { memoriesTexts } from './memories_texts';

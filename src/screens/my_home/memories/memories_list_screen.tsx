@@ -7,7 +7,7 @@ import { LoadState } from '@/common/base_bloc/load_state';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { MemosList } from '@/data/models/my_home_references';
 import { useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';

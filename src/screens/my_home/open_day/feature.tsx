@@ -5,7 +5,7 @@
 import React from 'react';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { OpenDayApartment } from '@/data/models/open_day';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import { showAdaptiveBottomSheet } from '@/widgets';

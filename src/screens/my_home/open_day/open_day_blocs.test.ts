@@ -1,6 +1,6 @@
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AppDescText, OpenDayPreEntryData } from '@/data/models/open_day';
 import type { ReviewPhotos } from '@/data/server/open_day_repo';
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';

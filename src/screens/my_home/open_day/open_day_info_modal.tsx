@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { OpenDayPreEntryData } from '@/data/models/open_day';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { VISITED_STATUS, type OpenDayApartment } from '@/data/models/open_day';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import type { HomeBloc } from '@/screens/home/home_bloc';

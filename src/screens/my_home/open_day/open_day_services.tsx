@@ -5,7 +5,7 @@ import { UrlUtils } from '@/common/utils/url_utils';
 import type { AppDescText, OpenDayPreEntryData } from '@/data/models/open_day';
 import type { Repository } from '@/data/repository/repository';
 import type { ReviewPhotos } from '@/data/server/open_day_repo';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 export interface OpenDayServices {
   getAppDescText(): Promise<AppDescText[]>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { buildOpenDay } from '../../../../dev/gateway/fixtures/open_days';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AppDescText, OpenDayApartment, OpenDayPreEntryData } from '@/data/models/open_day';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import { clearErrorSnackBars } from '@/widgets';

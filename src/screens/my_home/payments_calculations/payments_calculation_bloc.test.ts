@@ -1,7 +1,7 @@
 import { buildApartment, buildObjectWithFlats } from '../../../../dev/gateway/fixtures/builders';
 
 import { PaymentsCalculation } from '@/data/models/building_reports';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { objectWithFlatsFromJson, type ObjectWithFlats } from '@/data/models/object_with_flats';
 
 import {

@@ -4,7 +4,7 @@
  */
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { PaymentsCalculationRepository } from './payments_calculation_repository';
 
 export type { PaymentsCalculationRepository } from './payments_calculation_repository';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { PlaceholderPage } from '@/flows/placeholder_page';
 import { PaymentsCalculation } from '@/data/models/building_reports';
 import { mountWithNavigator, step } from '@/widgets/testing';
 

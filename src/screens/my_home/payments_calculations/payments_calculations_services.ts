@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { seam } from '@/common/utils/seam';
 
 /** What the "Оплата" cell opens; `src/main/feature_links.ts` fills it. */

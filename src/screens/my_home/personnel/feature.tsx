@@ -1,7 +1,7 @@
 /** The building's service personnel, loaded the first time the list opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const PERSONNEL_PAGE_NAME = 'PersonnelPage';

@@ -8,7 +8,7 @@ import {
   DetailedPersonnelDataResponse,
   PersonnelDataResponse,
 } from '@/data/models/cameras_cars_personnel';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AppLocalizationsRu } from '@/l10n';
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { KitScope, step, waitInAct } from '@/widgets/testing';

@@ -1,7 +1,7 @@
 /** What the personnel pages need from outside, swappable in tests. */
 import { createContext, useContext } from 'react';
 
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 import type { PersonnelRepository } from './personnel_bloc';
 

@@ -1,7 +1,7 @@
 /** The zoomable picture page that the property catalog and the "Мой дом" tab open. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 
 import { PHOTO_REVIEW_SCREEN_NAME, PhotoReviewScreen } from './photo_review_screen';
 

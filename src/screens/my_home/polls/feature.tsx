@@ -1,7 +1,7 @@
 /** The owners' polls: the list and the page of one poll, loaded the first time they open. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { Poll } from '@/data/models/polls';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

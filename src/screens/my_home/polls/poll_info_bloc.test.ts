@@ -1,5 +1,5 @@
 import { RuDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
 import type { RgbaImage } from '@/platform/signature_pad/rasterise';

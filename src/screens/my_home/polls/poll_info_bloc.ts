@@ -8,8 +8,8 @@ import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   PollAnswerVariants,
   UserAnswer,

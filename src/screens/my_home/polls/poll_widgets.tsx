@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import { CachedSSLServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { CachedSSLServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import type { Poll } from '@/data/models/polls';
 import { KitPressable } from '@/widgets/buttons';

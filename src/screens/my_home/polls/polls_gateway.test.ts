@@ -1,5 +1,5 @@
 /** The poll holders against the fake gateway: what goes on the wire and what the gateway keeps. */
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { UserAnswer, UserAnswers } from '@/data/models/polls';
 import { lastTo } from '@/data/testing/api_test_helpers';
 import { recordRequests, type SentRequest } from '@/data/testing/request_recorder';

@@ -3,8 +3,8 @@ import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { Poll } from '@/data/models/polls';
 
 import type { PollsRepository } from './polls_repository';

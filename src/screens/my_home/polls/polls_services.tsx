@@ -1,7 +1,7 @@
 /** What the poll pages need from outside: the polls area of the session, swappable in tests. */
 import React, { createContext, useContext } from 'react';
 
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 import type { PollsRepository } from './polls_repository';
 

@@ -13,7 +13,7 @@ import {
   useMainAppTheme,
   withOpacity,
 } from '@/common/theme';
-import { MainAppScrollBar } from '@/common/widgets/main_app_scroll_bar/main_app_scroll_bar';
+import { MainAppScrollBar } from '@/flows/main_app_scroll_bar/main_app_scroll_bar';
 import type { Item, OnboardingStepsResponse } from '@/data/models/onboarding';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
-import { MicrofrontWebView } from '@/common/widgets/microfront_web_view/microfront_web_view';
+import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useRepository } from '@/common/session/repository_context';
 import { MainBloc } from '@/screens/main/main_bloc';
 import { FrontActionEvent, UpdateReferencesControllerEvent } from '@/screens/main/main_events';

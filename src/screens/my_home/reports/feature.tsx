@@ -1,7 +1,7 @@
 /** The building reports of a property: finance and calculation, loaded on first use. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { ReportsProperty } from './reports_list_screen';

@@ -7,7 +7,7 @@ import {
 } from '../../../../dev/gateway/fixtures/building_reports';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   CalculationReport,
   CalculationTotalType,

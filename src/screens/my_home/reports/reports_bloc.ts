@@ -13,8 +13,8 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { DateUtils } from '@/common/utils/date_utils';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type {
   CalculationReport,
   CalculationTotalType,

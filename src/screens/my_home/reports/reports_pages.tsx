@@ -4,7 +4,7 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { MyHomeRepo } from '@/data/server/my_home_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 import { LoadReportsEvent, ReportsBloc, type ReportsRepository } from './reports_bloc';
 import { ReportsListScreen, type ReportsProperty } from './reports_list_screen';

@@ -12,7 +12,7 @@ import {
 
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   CalculationReport,
   CalculationTotalType,

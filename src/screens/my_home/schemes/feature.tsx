@@ -1,7 +1,7 @@
 /** The executive schemes of a building's entrance and floor, loaded on first use. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const SCHEMES_LIST_SCREEN_NAME = 'SchemesListScreen';

@@ -1,7 +1,7 @@
 /** The smart building: cars, the gate and visitor requests, loaded the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 const smartBuildingPage = lazyModule(() => import('./smart_building_page'));

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
-import { PlaceholderOpenButton } from '@/common/widgets/placeholder_page';
+import { PlaceholderOpenButton } from '@/flows/placeholder_page';
 import { buildSettings } from '@/config/build_settings';
 import type { ObjectWithFlats } from '@/data/models/object_with_flats';
 

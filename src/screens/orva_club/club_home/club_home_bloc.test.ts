@@ -1,5 +1,5 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { CitiesDictionary } from '@/data/models/orva_club/cities_dictionary';
 import { partnerMainModelFromJson } from '@/data/models/orva_club/partner_main_model';
 import { AppLocalizationsRu } from '@/l10n';

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type { CitiesDictionary } from '@/data/models/orva_club/cities_dictionary';
 import type { PartnerMainModel } from '@/data/models/orva_club/partner_main_model';
 import type { Repository } from '@/data/repository/repository';

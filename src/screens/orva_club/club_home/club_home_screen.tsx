@@ -14,7 +14,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { buildSettings } from '@/config/build_settings';
 import type { PartnerElement, PartnerMainModel } from '@/data/models/orva_club/partner_main_model';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';

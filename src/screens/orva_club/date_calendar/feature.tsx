@@ -1,7 +1,7 @@
 /** The date-range calendar; it closes with the chosen range, or nothing when closed. */
 import React, { useEffect, useState } from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 
 import { CalendarScreen } from './calendar_screen';
 import { CalendarViewModel } from './calendar_view_model';

@@ -1,4 +1,4 @@
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { ManualTimerClock } from '@/common/utils/timer_clock';
 import { CheckUserIinModel } from '@/data/models/orva_club/check_user_iin';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';
@@ -15,7 +15,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { clubSettings } from '../club_settings';
 import { PartnerItem } from '../partner_item';
 import { orvaClubTexts } from '../orva_club_texts';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { useClubNavigation } from '../club_stack';
 import { mapMarkersScript } from './map_markers_script';
 import type { PartnerMapLocalModel } from './partner_map_local_model';

@@ -21,7 +21,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { PartnerDetailModel } from '@/data/models/orva_club/partner_detail_model';
 import { useTexts } from '@/l10n';
 import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
@@ -31,7 +31,7 @@ import { CollapsingHeader, TOOLBAR_HEIGHT, type HeaderCollapse } from '@/widgets
 import { FailureView } from '@/widgets/failure_view';
 
 import { clubSettings, staticMapPreviewAddress } from '../club_settings';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { PartnerMapLocalModel } from '../map/partner_map_local_model';
 import { orvaClubTexts } from '../orva_club_texts';
 import { useClubNavigation } from '../club_stack';

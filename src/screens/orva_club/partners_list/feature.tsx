@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { PartnerElement } from '@/data/models/orva_club/partner_main_model';
 
 import { useOrvaClubServices } from '../orva_club_context';

@@ -13,8 +13,8 @@ import {
   walletCardId,
   WalletPayment,
   type WalletPayOutcome,
-} from '@/common/widgets/wallet_pay/wallet_payment';
-import { HttpFailure } from '@/data/handlers/http_failure';
+} from '@/flows/wallet_pay/wallet_payment';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { VerificationType, type OperationType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import type { Repository } from '@/data/repository/repository';

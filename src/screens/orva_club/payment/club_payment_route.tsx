@@ -1,7 +1,7 @@
 /** The payment at a partner, full screen. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

@@ -17,11 +17,11 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import {
   KeyboardActionsToolbar,
   keyboardActionsConfig,
-} from '@/common/widgets/shell_services/keyboard_actions_config';
+} from '@/flows/shell_services/keyboard_actions_config';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { useAppLocalizations, useTexts } from '@/l10n';

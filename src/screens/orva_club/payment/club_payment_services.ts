@@ -1,6 +1,6 @@
 /** What the payment at a partner and the saved cards need of the session: the wallet's calls. */
 import { seam } from '@/common/utils/seam';
-import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
+import type { WalletPayServices } from '@/flows/wallet_pay/wallet_payment';
 import type { WoopayPayment } from '@/data/models/operation_types';
 import type { UserBalans } from '@/data/models/orva_club/user_balans';
 import type { Repository } from '@/data/repository/repository';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { useTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
 import {

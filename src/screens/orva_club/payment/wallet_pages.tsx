@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
 import { Logger } from '@/common/utils/logger';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { OperationType } from '@/data/models/operation_types';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { showMainDialog, showRemoveLimitBottomSheet, showRemoveLimitErrorDialog } from '@/widgets';

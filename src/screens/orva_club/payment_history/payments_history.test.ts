@@ -1,7 +1,7 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { ReadableColours as R } from '@/common/theme/readable_colours';
 import { DateUtils } from '@/common/utils/date_utils';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
 import {
   paymentsHistoryDataFromJson,

@@ -5,7 +5,7 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { FormatsTheme } from '@/common/theme/formats_theme';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
 import type { Repository } from '@/data/repository/repository';
 

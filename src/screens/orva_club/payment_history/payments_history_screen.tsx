@@ -7,7 +7,7 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { FormatsTheme } from '@/common/theme/formats_theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
 import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
 import { useAppLocalizations, useTexts } from '@/l10n';

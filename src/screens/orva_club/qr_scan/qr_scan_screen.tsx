@@ -9,7 +9,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette, useMainAppTheme } from '@/common/theme';
-import { BackgroundPainter } from '@/common/widgets/scan_window/background_painter';
+import { BackgroundPainter } from '@/flows/scan_window/background_painter';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { qrViewService, type QrViewProps } from '@/platform/camera/qr_scanner';

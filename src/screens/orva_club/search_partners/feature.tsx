@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { PartnerMainModel } from '@/data/models/orva_club/partner_main_model';
 import { useRepository } from '@/common/session/repository_context';
 import { FadeRoute } from '@/widgets/fade_route';

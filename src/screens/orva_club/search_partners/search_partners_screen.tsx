@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { PartnerElement } from '@/data/models/orva_club/partner_main_model';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientProgressIndicator } from '@/widgets';

@@ -1,7 +1,7 @@
 /** The club card screen. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

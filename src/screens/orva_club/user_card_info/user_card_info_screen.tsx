@@ -16,8 +16,8 @@ import {
   useMainAppTheme,
   ReadableColours,
 } from '@/common/theme';
-import { GradientText } from '@/common/widgets/gradient_text/gradient_text';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { GradientText } from '@/flows/gradient_text/gradient_text';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { VerificationType } from '@/data/models/operation_types';
 import type { OrvaClubDetails } from '@/data/models/orva_club_details';
 import { useTexts } from '@/l10n';

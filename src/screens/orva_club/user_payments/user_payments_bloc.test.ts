@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AddBankCardType } from '@/data/models/operation_types';
 import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { AppLocalizationsRu } from '@/l10n';

@@ -4,7 +4,7 @@ import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { AddBankCardType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { ProfilePhoto } from '@/common/widgets/profile_photo/profile_photo';
+import { ProfilePhoto } from '@/flows/profile_photo/profile_photo';
 import { useTexts } from '@/l10n';
 import { pinCodeTexts } from '../pin_code_texts';
 

@@ -19,7 +19,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import { useTexts } from '@/l10n';
 import { KitPressable } from '@/widgets/buttons';

@@ -1,7 +1,7 @@
 /** The route of the connected-home request form; its code loads the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { PacketDto } from './connected_home_bloc';

@@ -10,7 +10,7 @@ import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';

@@ -15,9 +15,9 @@ import {
   useMainAppTheme,
   ReadableColours,
 } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import { ReadMoreWidget } from '@/common/widgets/linkify_text/linkify_text';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import { ReadMoreWidget } from '@/flows/linkify_text/linkify_text';
 import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_storage';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';

@@ -1,7 +1,7 @@
 /** The booking screen with a holder of its own; its code loads the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import { LoadProfileEvent } from './guest_room_bloc';

@@ -1,5 +1,5 @@
 /** The seam of the policy purchase, apart from its code. */
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { seam } from '@/common/utils/seam';
 
 /** What the purchase asks of features that already reach it. */

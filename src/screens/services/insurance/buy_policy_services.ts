@@ -1,7 +1,7 @@
 /** What the policy purchase needs from outside: the session's calls and the menu's balance. */
 import React from 'react';
 
-import type { WalletPayServices } from '@/common/widgets/wallet_pay/wallet_payment';
+import type { WalletPayServices } from '@/flows/wallet_pay/wallet_payment';
 import type { Profile } from '@/data/models/account';
 import type {
   ClientInfo,
@@ -14,7 +14,7 @@ import type { WoopayPayment } from '@/data/models/operation_types';
 import type { UserBalans } from '@/data/models/orva_club/user_balans';
 import type { VerificationIdentificationUrl } from '@/data/models/profile_extras';
 import type { Repository } from '@/data/repository/repository';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 
 export { buyPolicyLinks, type BuyPolicyLinks } from './buy_policy_links';
 

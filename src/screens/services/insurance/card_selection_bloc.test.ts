@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
 import { VerificationType, WoopayPayment } from '@/data/models/operation_types';
 import { UserBalans } from '@/data/models/orva_club/user_balans';

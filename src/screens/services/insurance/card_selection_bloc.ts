@@ -12,9 +12,9 @@ import {
   answerStatus,
   WalletPayment,
   type WalletPayOutcome,
-} from '@/common/widgets/wallet_pay/wallet_payment';
-import { isHttpFailure } from '@/data/handlers/http_failure';
-import { failureSummary } from '@/data/handlers/failure_summary';
+} from '@/flows/wallet_pay/wallet_payment';
+import { isHttpFailure } from '@/common/utils/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
 import { VerificationType, type OperationType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';

@@ -5,7 +5,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { loadWith, type LoadSteps } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { ClientInfo, InsuranceDocumentType } from '@/data/models/insurance/insurance_purchase';
 
 import type { BuyPolicyServices } from './buy_policy_services';

@@ -7,7 +7,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import {

@@ -1,7 +1,7 @@
 /** The apartment-insurance section; its code is fetched the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const INSURANCE_HOME_ROUTE_NAME = 'InsuranceHomeScreen';

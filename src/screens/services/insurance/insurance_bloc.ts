@@ -6,8 +6,8 @@
 import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type {
   ConditionInfo,
   ConditionsInfo,

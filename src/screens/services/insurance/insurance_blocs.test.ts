@@ -1,5 +1,5 @@
 import { ruDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Information, Template } from '@/data/models/insurance/insurance_offer';
 
 import {

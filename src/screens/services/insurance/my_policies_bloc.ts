@@ -5,7 +5,7 @@
 import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { InsurancePolicy } from '@/data/models/insurance/insurance_purchase';
 
 import type { InsuranceServices } from './insurance_services';

@@ -17,12 +17,12 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import { HtmlText } from '@/flows/html_text/html_text';
+import type { PageRoute } from '@/flows/otp/feature';
 import {
   KeyboardActionsToolbar,
   keyboardActionsConfig,
-} from '@/common/widgets/shell_services/keyboard_actions_config';
+} from '@/flows/shell_services/keyboard_actions_config';
 import type { InsurancePaymentResponse } from '@/data/models/insurance/insurance_purchase';
 import type { OperationType } from '@/data/models/operation_types';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { Profile } from '@/data/models/account';
 import type { ZazodiRegion } from '@/data/models/insurance/insurance_purchase';
 import type { Apartment } from '@/data/models/object_with_flats';

@@ -10,7 +10,7 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { PhoneUtils } from '@/common/utils/phone_utils';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { InsurancePaymentRequest } from '@/data/models/insurance/insurance_purchase';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';

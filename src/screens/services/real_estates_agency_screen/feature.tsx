@@ -1,7 +1,7 @@
 /** The sale or trade-in request; its code loads the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const REAL_ESTATE_AGENCY_NAME = 'RealEstateAgency';

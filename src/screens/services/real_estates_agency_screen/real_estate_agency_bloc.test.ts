@@ -1,5 +1,5 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { ContractorInfo, Profile } from '@/data/models/account';
 import {
   RbdDirectory,

@@ -8,8 +8,8 @@ import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/ba
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
 import { Apartment } from '@/data/models/object_with_flats';
 import type { RbdDirectory } from '@/data/models/services_catalogue';
 import { useTexts } from '@/l10n';

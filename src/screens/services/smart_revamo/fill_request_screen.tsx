@@ -23,11 +23,8 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import {
-  KeyboardActionsToolbar,
-  keyboardActionsConfig,
-} from '@/common/widgets/shell_services/feature';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import { KeyboardActionsToolbar, keyboardActionsConfig } from '@/flows/shell_services/feature';
 import type { SmartRevamoCategories } from '@/data/models/renovation_connected_home';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigButton } from '@/widgets/buttons/solid_buttons';

@@ -1,7 +1,7 @@
 /** The cabinet rental request, a full-screen dialog; its code loads the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { StorageItem } from '@/data/models/guest_room_storage';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

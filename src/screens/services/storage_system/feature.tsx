@@ -1,7 +1,7 @@
 /** Storage cabinets and their rental request; the pages' code loads the first time they open. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { StorageSystemServices } from './storage_system_services';

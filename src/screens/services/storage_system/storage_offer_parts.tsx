@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormatsTheme, SvgAsset, type MainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { ServiceProperty, StorageItem } from '@/data/models/guest_room_storage';
 
 import type { StorageSystemTexts } from './storage_system_texts';

@@ -3,7 +3,7 @@ import {
   BaseModalErrorState,
   type BaseState,
 } from '@/common/base_bloc/base_bloc';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { Profile } from '@/data/models/account';
 import { StorageItem } from '@/data/models/guest_room_storage';
 

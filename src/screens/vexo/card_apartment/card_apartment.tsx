@@ -11,8 +11,8 @@ import { ColorPalette as P, FormatsTheme, useMainAppTheme } from '@/common/theme
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { CurrentPlacement } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';

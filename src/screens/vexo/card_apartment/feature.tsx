@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const CARD_APARTMENT_NAME = 'CardApartment';

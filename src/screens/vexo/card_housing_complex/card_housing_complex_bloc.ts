@@ -6,7 +6,7 @@ import { Bloc } from '@/common/base_bloc';
 import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { BlockContent, CurrentRealEstate, SuggestRealEstate } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { FilterRequest } from '@/data/models/catalog';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

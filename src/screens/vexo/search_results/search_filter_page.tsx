@@ -9,12 +9,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import type { PageRoute } from '@/flows/otp/feature';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import {
   KeyboardActionsToolbar,
   keyboardActionsConfig,
-} from '@/common/widgets/shell_services/keyboard_actions_config';
+} from '@/flows/shell_services/keyboard_actions_config';
 import type { FilterRequest } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigActivatedButton } from '@/widgets/buttons';

@@ -2,7 +2,7 @@ import { buildFlatToSign } from '../../../../../dev/gateway/fixtures/contract_si
 
 import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { flatToSignFromJson } from '@/data/models/flat_to_sign';
 import { AppLocalizationsRu } from '@/l10n';
 

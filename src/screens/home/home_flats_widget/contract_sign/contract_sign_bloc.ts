@@ -6,7 +6,7 @@ import { BaseBloc, BaseErrorState, BaseEvent, BaseState } from '@/common/base_bl
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 import type { SignaturePicture } from '@/platform/signature_pad/image_codec';

@@ -12,13 +12,9 @@ import {
   FacsimileApartment,
   FaksimileType,
   PdfDocument,
-} from '@/common/widgets/facsimile_widget/facsimile_models';
-import type { FacsimileWidgetBloc } from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
-import {
-  SignedSheet,
-  SigningPage,
-  type SigningCard,
-} from '@/common/widgets/facsimile_widget/signing_page';
+} from '@/flows/facsimile_widget/facsimile_models';
+import type { FacsimileWidgetBloc } from '@/flows/facsimile_widget/facsimile_widget_bloc';
+import { SignedSheet, SigningPage, type SigningCard } from '@/flows/facsimile_widget/signing_page';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';

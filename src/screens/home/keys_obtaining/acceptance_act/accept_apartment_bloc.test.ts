@@ -9,7 +9,7 @@ import {
   AcceptanceActProperty,
   acceptanceActPropertyToJson,
 } from '@/data/models/acceptance_act_property';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { decodeObject } from '@/data/models/json';
 import {
   DefectIndicator,

@@ -15,11 +15,11 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { LoadFailure } from '@/common/base_bloc/load_state';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import {
   LoadDocumentFromLink,
   type FacsimileWidgetBloc,
-} from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
+} from '@/flows/facsimile_widget/facsimile_widget_bloc';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import type { Indicator, IndicatorModel } from '@/data/models/indicator_model';
 import type {

@@ -9,11 +9,11 @@ import { useBlocListener, useConst } from '@/common/base_bloc';
 import { appNavigator, useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
-import type { FacsimileWidgetBloc } from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
-import { OpenFacsimileModal } from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
-import { otpScreenRoute } from '@/common/widgets/otp/feature';
+import type { FacsimileWidgetBloc } from '@/flows/facsimile_widget/facsimile_widget_bloc';
+import { OpenFacsimileModal } from '@/flows/facsimile_widget/facsimile_widget_bloc';
+import { otpScreenRoute } from '@/flows/otp/feature';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
@@ -38,6 +38,7 @@ import { keysObtainingTexts } from '../keys_obtaining_texts';
 import { InitialAcceptApartmentEvent, type AcceptApartmentBloc } from './accept_apartment_bloc';
 import { acceptanceActTexts, type AcceptanceActTexts } from './acceptance_act_texts';
 import { acceptanceActApartmentRoute, officeRoute } from './acceptance_act_routes';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -72,7 +73,7 @@ export function ApartmentsModal(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(acceptanceActTexts);
   const keysTexts = useTexts(keysObtainingTexts);
-  const kit = useAppLocalizations();
+  const kit = useKitTexts();
   const overlay = useOverlay();
   const navigator = useAppNavigator();
   const open = (property: AcceptanceActProperty) => {
@@ -149,7 +150,7 @@ export function EnterContractorIinBottomSheet(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(acceptanceActTexts);
   const keysTexts = useTexts(keysObtainingTexts);
-  const kit = useAppLocalizations();
+  const kit = useKitTexts();
   const overlay = useOverlay();
   const isUz = useIsUz();
   const analytics = useRepository().analyticsRepo;

@@ -11,13 +11,10 @@ import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { appNavigator, useAppNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import {
-  FacsimileApartment,
-  PdfDocument,
-} from '@/common/widgets/facsimile_widget/facsimile_models';
-import type { FacsimileWidgetBloc } from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
-import { FacsimileWithPropertyWidget } from '@/common/widgets/facsimile_widget/facsimile_widgets';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
+import { FacsimileApartment, PdfDocument } from '@/flows/facsimile_widget/facsimile_models';
+import type { FacsimileWidgetBloc } from '@/flows/facsimile_widget/facsimile_widget_bloc';
+import { FacsimileWithPropertyWidget } from '@/flows/facsimile_widget/facsimile_widgets';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { BlocProvider, useConst } from '@/common/base_bloc';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { useRepository } from '@/common/session/repository_context';
 

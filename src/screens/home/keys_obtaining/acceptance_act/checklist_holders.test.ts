@@ -7,7 +7,7 @@ import {
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Indicator, IndicatorModel, officeIndicatorsToJson } from '@/data/models/indicator_model';
 import { OrkChecklistApartment } from '@/data/models/ork_checklist_models/ork_checklist_apartment';

@@ -1,6 +1,6 @@
 import { buildSigningDocument } from '../../../../../dev/gateway/fixtures/keys_handover';
 
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   documentSignPropertyFromJson,
   type DocumentSignProperty,

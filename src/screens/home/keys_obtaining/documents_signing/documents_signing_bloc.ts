@@ -5,7 +5,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { DocumentSignProperty } from '@/data/models/keys_handover';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo';

@@ -6,10 +6,10 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { appNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
-import { otpScreenRoute } from '@/common/widgets/otp/feature';
+import { otpScreenRoute } from '@/flows/otp/feature';
 import type { DocumentSignProperty } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -39,6 +39,7 @@ import {
   ValidateContractorOtpEvent,
   type DocumentsSigningState,
 } from './documents_signing_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 type Analytics = Pick<AnalyticsApi, 'sendAnalytics'>;
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
@@ -287,7 +288,7 @@ function EnterContractorIinBottomSheet(props: {
         </Text>
         <KitPressable
           accessibilityRole="button"
-          accessibilityLabel={useAppLocalizations().kitClose}
+          accessibilityLabel={useKitTexts().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />

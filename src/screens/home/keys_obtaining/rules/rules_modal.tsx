@@ -7,7 +7,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { KeyTransferRulesResponse } from '@/data/models/keys_handover';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -30,6 +30,7 @@ import {
   OpenKeysRulesPdfEvent,
   type ObtainingKeysRulesState,
 } from './obtaining_keys_rules_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
@@ -97,7 +98,7 @@ function RulesContent(): React.JSX.Element {
     <KitPressable
       testID="keys-rules-close"
       accessibilityRole="button"
-      accessibilityLabel={useAppLocalizations().kitClose}
+      accessibilityLabel={useKitTexts().kitClose}
       style={styles.close}
       onPress={() => overlay?.close()}
     >

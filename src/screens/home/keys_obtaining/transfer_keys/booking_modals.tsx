@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer, KeyTransferTime } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -13,6 +13,7 @@ import { useOverlay } from '@/widgets/overlay/overlay';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
 import { bookingDateLine } from './date_line';
 import { CancelKeyTransferEvent, type TransferKeysBloc } from './transfer_keys_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 export const WARNING_ICON = 'assets/icons_svg/ic_warning.svg';
@@ -23,7 +24,7 @@ function CloseIcon(): React.JSX.Element {
     <KitPressable
       testID="keys-sheet-close"
       accessibilityRole="button"
-      accessibilityLabel={useAppLocalizations().kitClose}
+      accessibilityLabel={useKitTexts().kitClose}
       style={styles.close}
       onPress={() => overlay?.close()}
     >

@@ -12,7 +12,7 @@ import {
 } from '@/common/theme';
 import type { KeyTransferDates, KeyTransferTime } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -30,6 +30,7 @@ import {
   type TransferKeysBloc,
   type TransferKeysState,
 } from './transfer_keys_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
@@ -181,7 +182,7 @@ export function DateTimePickerModal(props: {
       <KitPressable
         testID="keys-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel={useAppLocalizations().kitClose}
+        accessibilityLabel={useKitTexts().kitClose}
         style={styles.close}
         onPress={() => overlay?.close()}
       >

@@ -5,7 +5,7 @@ import {
 } from '../../../../../dev/gateway/fixtures/keys_handover';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   ApartmentsForKeyTransfer,
   KeyTransferDates,

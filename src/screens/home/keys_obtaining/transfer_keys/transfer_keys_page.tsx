@@ -7,7 +7,7 @@ import { appNavigator, usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
@@ -41,6 +41,7 @@ import {
   WelcomeInfoState,
   type TransferKeysState,
 } from './transfer_keys_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const PLACEHOLDER = 'assets/icons_svg/obtaining_keys/key_transfer_placeholder.svg';
 export const DEBT_WAIT_MS = 3000;
@@ -424,7 +425,7 @@ export function TransferKeysApartments(props: {
     <View style={styles.sheet} testID="keys-choose-property">
       <KitPressable
         accessibilityRole="button"
-        accessibilityLabel={useAppLocalizations().kitClose}
+        accessibilityLabel={useKitTexts().kitClose}
         style={styles.close}
         onPress={() => overlay?.close()}
       >

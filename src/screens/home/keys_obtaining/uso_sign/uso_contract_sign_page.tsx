@@ -9,13 +9,9 @@ import {
   FacsimileApartment,
   FaksimileType,
   PdfDocument,
-} from '@/common/widgets/facsimile_widget/facsimile_models';
-import type { FacsimileWidgetBloc } from '@/common/widgets/facsimile_widget/facsimile_widget_bloc';
-import {
-  SignedSheet,
-  SigningPage,
-  type SigningCard,
-} from '@/common/widgets/facsimile_widget/signing_page';
+} from '@/flows/facsimile_widget/facsimile_models';
+import type { FacsimileWidgetBloc } from '@/flows/facsimile_widget/facsimile_widget_bloc';
+import { SignedSheet, SigningPage, type SigningCard } from '@/flows/facsimile_widget/signing_page';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';

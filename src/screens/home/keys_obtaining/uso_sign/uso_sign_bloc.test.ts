@@ -1,6 +1,6 @@
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AppLocalizationsRu } from '@/l10n';
 import { Document, FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 
 import type { DocumentsSigningBloc } from '../documents_signing/documents_signing_bloc';

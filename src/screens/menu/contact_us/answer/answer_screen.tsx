@@ -7,7 +7,7 @@ import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import { HtmlText } from '@/common/widgets/html_text/html_text';
+import { HtmlText } from '@/flows/html_text/html_text';
 import { buildSettings } from '@/config/build_settings';
 import type { HelpAnswerResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';

@@ -22,16 +22,13 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import { LinkifyText } from '@/common/widgets/linkify_text/linkify_text';
-import { LinkType, type LinkCustom } from '@/common/widgets/linkify_text/link_types';
-import { pdfFromNetwork } from '@/common/widgets/pdf_from_network_modal/pdf_from_network_modal';
-import { ProfilePhoto } from '@/common/widgets/profile_photo/profile_photo';
-import {
-  STORAGE_TYPE,
-  type UploadFileModel,
-} from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { LinkifyText } from '@/flows/linkify_text/linkify_text';
+import { LinkType, type LinkCustom } from '@/flows/linkify_text/link_types';
+import { pdfFromNetwork } from '@/flows/pdf_from_network_modal/pdf_from_network_modal';
+import { ProfilePhoto } from '@/flows/profile_photo/profile_photo';
+import { STORAGE_TYPE, type UploadFileModel } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { Comment, HelpAppealDetailedResponse } from '@/data/models/support_appeals';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { openShowFileScreen } from '@/screens/applications/feature';

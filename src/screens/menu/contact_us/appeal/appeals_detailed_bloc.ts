@@ -13,7 +13,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
 import { mimeTypeOf } from '@/data/server/multipart';
-import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import type { UploadFileModel } from '@/common/utils/upload_file_model';
 import {
   CLIENT_COMMENT_TYPE,
   HelpSendCommentToAppealModel,

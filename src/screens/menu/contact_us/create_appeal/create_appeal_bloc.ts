@@ -12,7 +12,7 @@ import {
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
-import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import type { UploadFileModel } from '@/common/utils/upload_file_model';
 import { Profile } from '@/data/models/account';
 import type { HelpQuestionsOthersResponse, OtherQuestionGroup } from '@/data/models/help';
 import { HelpSendAppealModel, newUniqueCode } from '@/data/models/support_appeals';

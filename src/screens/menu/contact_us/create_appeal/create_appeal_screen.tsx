@@ -21,9 +21,9 @@ import {
   type AppTextStyle,
 } from '@/common/theme';
 import { ColorPalette } from '@/common/theme/color_palette';
-import { ProfilePhoto } from '@/common/widgets/profile_photo/profile_photo';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { ProfilePhoto } from '@/flows/profile_photo/profile_photo';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import type { Profile } from '@/data/models/account';
 import { useTexts } from '@/l10n';
 import {

@@ -11,7 +11,7 @@ import {
   useMainAppTheme,
   ReadableColours,
 } from '@/common/theme';
-import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
+import { PaginatedList } from '@/flows/paginated_list/paginated_list';
 import type { Appeal } from '@/data/models/support_appeals';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { TabPager } from '@/widgets';
@@ -21,7 +21,7 @@ import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
-} from '@/common/widgets/notification_badge/notification_badge_bloc';
+} from '@/flows/notification_badge/notification_badge_bloc';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { DefaultTabController } from '@/widgets/tab_controller';
 

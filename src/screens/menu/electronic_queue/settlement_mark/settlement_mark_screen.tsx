@@ -13,7 +13,7 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { ProfilePhotoWidget } from '@/common/widgets/profile_photo/profile_photo';
+import { ProfilePhotoWidget } from '@/flows/profile_photo/profile_photo';
 import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { BigTransparentButton } from '@/widgets/buttons/plain_buttons';

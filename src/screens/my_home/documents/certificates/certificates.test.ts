@@ -11,7 +11,7 @@ import {
 
 import { ColorPalette } from '@/common/theme/color_palette';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import {
   CertificateDetailed,

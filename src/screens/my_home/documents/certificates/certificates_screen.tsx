@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
-import { PaginatedList } from '@/common/widgets/paginated_list/paginated_list';
+import { PaginatedList } from '@/flows/paginated_list/paginated_list';
 import { ONLINE_CERTIFICATE_TYPE, type Certificate } from '@/data/models/certificates';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';

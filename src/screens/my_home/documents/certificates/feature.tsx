@@ -2,10 +2,10 @@
 import React, { useEffect, useState } from 'react';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { showChooseApartmentModal } from '@/common/widgets/choose_apartment_modal/feature';
-import type { ChooseApartmentSource } from '@/common/widgets/choose_apartment_modal/feature';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
+import type { ChooseApartmentSource } from '@/flows/choose_apartment_modal/feature';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
+import type { PageRoute } from '@/flows/otp/feature';
 import { paymentsRoute } from '@/screens/payments/feature';
 
 import { useDocumentsServices } from '../documents_services';

@@ -1,7 +1,7 @@
 import { buildReplanningApplication } from '../../../../../dev/gateway/fixtures/replanning';
 
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import { ReplanningApplicationsModel } from '@/data/models/replanning/replanning_applications';
 

@@ -5,7 +5,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
 import { loadWith } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type {
   DocumentHistory,
   ReplanningApplicationHistoryDetail,

@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';

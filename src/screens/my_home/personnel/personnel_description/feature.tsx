@@ -1,7 +1,7 @@
 /** The page of one kind of the building's work. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 export const PERSONNEL_DESCRIPTION_PAGE_NAME = 'PersonnelDescriptionPage';

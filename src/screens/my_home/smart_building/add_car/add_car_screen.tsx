@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { CarViewModel } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';

@@ -5,7 +5,7 @@ import { useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import { useTexts } from '@/l10n/localizations_context';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { LoadStateBody } from '@/widgets/load_state_body';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import { loadWith } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 
 import type { SmartBuildingSource } from '../bloc';
 import { smartBuildingTexts } from '../smart_building_texts';

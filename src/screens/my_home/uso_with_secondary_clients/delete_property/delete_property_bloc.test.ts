@@ -1,7 +1,7 @@
 import { ContractorInfo } from '@/data/models/account';
 import { Apartment } from '@/data/models/object_with_flats';
 import type { DeletePropertyRequest } from '@/data/models/ownership_change';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 import { buildApartment } from '../../../../../dev/gateway/fixtures/builders';
 import { fakeOwnershipServices } from '../testing';

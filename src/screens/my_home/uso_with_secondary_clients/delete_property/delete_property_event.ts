@@ -1,4 +1,4 @@
-import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import type { UploadFileModel } from '@/common/utils/upload_file_model';
 
 export abstract class DeletePropertyEvent {}
 

@@ -5,12 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import {
-  KeyboardActionsToolbar,
-  keyboardActionsConfig,
-} from '@/common/widgets/shell_services/feature';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { KeyboardActionsToolbar, keyboardActionsConfig } from '@/flows/shell_services/feature';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { buildSettings } from '@/config/build_settings';
 import type { ContractorInfo } from '@/data/models/account';
 import type { Apartment } from '@/data/models/object_with_flats';

@@ -1,7 +1,7 @@
 /** The removal page; its code is fetched the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { Apartment } from '@/data/models/object_with_flats';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

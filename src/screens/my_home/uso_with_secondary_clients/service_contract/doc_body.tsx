@@ -4,10 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, useMainAppTheme } from '@/common/theme';
-import {
-  KeyboardActionsToolbar,
-  keyboardActionsConfig,
-} from '@/common/widgets/shell_services/feature';
+import { KeyboardActionsToolbar, keyboardActionsConfig } from '@/flows/shell_services/feature';
 import type { DocType } from '@/data/models/ownership_change';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { MainTextFieldWidget } from '@/widgets';

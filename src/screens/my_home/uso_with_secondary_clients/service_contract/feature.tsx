@@ -1,7 +1,7 @@
 /** The add-property form; its code is fetched the first time it opens. */
 import React from 'react';
 
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 

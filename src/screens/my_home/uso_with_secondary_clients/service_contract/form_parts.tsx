@@ -4,11 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs/internal/Observable';
 
 import { useMainAppTheme } from '@/common/theme';
-import {
-  STORAGE_TYPE,
-  type UploadFileModel,
-} from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
+import { STORAGE_TYPE, type UploadFileModel } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { useTexts } from '@/l10n';
 import { keyboardVisibilityService } from '@/platform/keyboard';
 import { ProgressPlaceholder } from '@/screens/applications/feature';

@@ -11,8 +11,8 @@ import {
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { PhoneUtils } from '@/common/utils/phone_utils';
-import { failureSummary } from '@/data/handlers/failure_summary';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { DocType } from '@/data/models/ownership_change';
 

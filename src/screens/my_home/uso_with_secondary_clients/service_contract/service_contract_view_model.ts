@@ -10,7 +10,7 @@ import { FormatsTheme } from '@/common/theme/formats_theme';
 import type { AsParsedDate } from '@/common/utils/as_parsed_date';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import { PhoneUtils, StringExtension } from '@/common/utils/phone_utils';
-import type { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import type { UploadFileModel } from '@/common/utils/upload_file_model';
 import type { OrvaApartment } from '@/data/models/service_requests';
 import {
   AcceptPropertyRequest,

@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 
 /** The part of the `Repository` the card asks. */
 export interface AccountPayRepository {

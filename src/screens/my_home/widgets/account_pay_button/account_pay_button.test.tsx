@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { clipboardService, MemoryClipboard } from '@/platform/clipboard';
 import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
 import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';

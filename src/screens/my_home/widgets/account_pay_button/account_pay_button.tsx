@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
-import { useOptionalRepository } from '@/common/widgets/cached_server_image/use_optional_repository';
+import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { useTexts } from '@/l10n';
 import { KitPressable } from '@/widgets/buttons';
 import { copyWithNotice } from '@/widgets/copy_with_notice';

@@ -6,7 +6,7 @@ import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { FormatsTheme } from '@/common/theme/formats_theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
 import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';

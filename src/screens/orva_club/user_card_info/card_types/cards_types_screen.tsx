@@ -11,7 +11,7 @@ import {
   useMainAppTheme,
   withOpacity,
 } from '@/common/theme';
-import { GradientText } from '@/common/widgets/gradient_text/gradient_text';
+import { GradientText } from '@/flows/gradient_text/gradient_text';
 import type { OrvaClubCardsLvl } from '@/data/models/orva_club/orva_club_cards_lvl';
 import { useTexts } from '@/l10n';
 import { GradientBox, MainAppBar } from '@/widgets';

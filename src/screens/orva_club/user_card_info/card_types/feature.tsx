@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 
 import { useOrvaClubServices } from '../../orva_club_context';
 import { CardTypesBloc, GetCardTypesEvent } from './bloc';

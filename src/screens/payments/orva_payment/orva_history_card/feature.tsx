@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/common/base_bloc';
-import type { PageRoute } from '@/common/widgets/otp/feature';
+import type { PageRoute } from '@/flows/otp/feature';
 import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
 import { useRepository } from '@/common/session/repository_context';
 

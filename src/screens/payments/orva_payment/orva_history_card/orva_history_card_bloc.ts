@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { isHttpFailure } from '@/data/handlers/http_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 import {
   getEnumValue,
   PaymentStatusEnum,

@@ -9,9 +9,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useConst } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { STORAGE_TYPE } from '@/common/widgets/upload_files/upload_file_model';
-import { UploadFilesWidget } from '@/common/widgets/upload_files/upload_files_widget';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
+import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
+import { useTexts } from '@/l10n';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -27,6 +27,7 @@ import {
   CheckFilesTotalSizeEvent,
   type RemarkFile,
 } from './add_comment_modal_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY] as const;
 
@@ -52,7 +53,7 @@ export function AddCommentModal(props: AddCommentModalProps): React.JSX.Element 
 function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(acceptanceActTexts);
-  const kit = useAppLocalizations();
+  const kit = useKitTexts();
   const bloc = useBloc(AddCommentModalBloc);
   const overlay = useOverlay();
   // The working copy, made once for this opening of the sheet.

@@ -6,7 +6,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { DecodeError } from '@/data/models/json';
 import {

@@ -16,7 +16,7 @@ import {
   withOpacity,
 } from '@/common/theme';
 import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with_zones';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
@@ -60,6 +60,7 @@ import {
   type Analytics,
 } from './checklist_common';
 import { openRoom } from './defects_page';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 
@@ -308,7 +309,7 @@ function ChooseRoomSheet(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(acceptanceActTexts);
-  const kit = useAppLocalizations();
+  const kit = useKitTexts();
   const navigator = useAppNavigator();
   const overlay = useOverlay();
   useNotifications(props.viewModel);

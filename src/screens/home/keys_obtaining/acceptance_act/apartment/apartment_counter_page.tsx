@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useConst } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -15,6 +15,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 import { keysObtainingTexts } from '../../keys_obtaining_texts';
 import { acceptanceActTexts } from '../acceptance_act_texts';
 import { CLOSE_ICON, useAnalytics } from './checklist_common';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const METER_LIMIT = 3000;
 
@@ -24,7 +25,7 @@ export const APARTMENT_COUNTER_PAGE_NAME = 'ApartmentCounterPage';
 export function ApartmentCounterPage(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(acceptanceActTexts);
-  const kit = useAppLocalizations();
+  const kit = useKitTexts();
   const navigator = useAppNavigator();
   const analytics = useAnalytics();
   const controller = useConst(() => new TextEditingController());

@@ -6,7 +6,7 @@ import { useConst } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with_zones';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
@@ -29,6 +29,7 @@ import {
   useAnalytics,
 } from './checklist_common';
 import { ROOM_CHECKLIST_NAME, RoomChecklist } from './room_checklist';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const ARROW_ICON = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -57,7 +58,7 @@ export function DefectsPage(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(acceptanceActTexts);
-  const kit = useAppLocalizations();
+  const kit = useKitTexts();
   const navigator = useAppNavigator();
   const analytics = useAnalytics();
   const viewModel = useConst(() => new RoomChecklistViewModel());

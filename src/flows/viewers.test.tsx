@@ -11,7 +11,7 @@ import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
 import { pdfFromNetwork } from './pdf_from_network_modal/feature';
 import { ShowMediaDocumentScreen } from './photo_video_review_screen';
-import { FILE_TYPE, UploadFileModel } from './upload_files/upload_file_model';
+import { FILE_TYPE, UploadFileModel } from '../common/utils/upload_file_model';
 
 function FakePdfView(props: PdfViewProps): React.JSX.Element {
   useEffect(() => undefined);

@@ -6,7 +6,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import { useOptionalTexts } from '@/l10n';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
-import { FILE_TYPE, STORAGE_TYPE } from './upload_file_model';
+import { FILE_TYPE, STORAGE_TYPE } from '../../common/utils/upload_file_model';
 import type { UploadFilesBloc } from './upload_files_bloc';
 import { GalleryPickFileEvent, HandlePickFileTypeEvent } from './upload_files_events';
 import { uploadFilesTexts, type UploadFilesTexts } from './upload_files_texts';

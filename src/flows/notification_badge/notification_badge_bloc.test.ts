@@ -1,7 +1,7 @@
 import { CredentialStore } from '@/data/credential_store';
 import { OWNER, startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { RecordingBadgeService } from '@/platform/badge';
-import { setUnreadCounts } from '../../../../dev/gateway/handlers/notifications';
+import { setUnreadCounts } from '../../../dev/gateway/handlers/notifications';
 
 import {
   ClearOnlyMsgsCountEvent,

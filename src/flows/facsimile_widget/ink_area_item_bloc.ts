@@ -13,7 +13,7 @@ import {
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { failureSummary } from '@/data/handlers/failure_summary';
+import { failureSummary } from '@/common/utils/failure_summary';
 import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 import type { SignaturePicture } from '@/platform/signature_pad/image_codec';
 

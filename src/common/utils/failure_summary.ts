@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { HttpFailure, pathOf } from './http_failure';
+import { HttpFailure, isTransportError, pathOf } from './http_failure';
 
 /**
  * A failure in a form fit for a log line. A request failure is its method, path and status
@@ -11,7 +9,7 @@ export function failureSummary(error: unknown): string {
   if (error instanceof HttpFailure) {
     return `${error.method || 'GET'} ${error.path} ${error.status ?? 'no answer'}`;
   }
-  if (isAxiosError(error)) {
+  if (isTransportError(error)) {
     const method = (error.config?.method ?? 'get').toUpperCase();
     const status = error.response?.status ?? 'no answer';
     return `${method} ${pathOf(error.config?.url, error.config?.baseURL)} ${status}`;

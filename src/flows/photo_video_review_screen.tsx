@@ -12,7 +12,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
-import { FILE_TYPE, type UploadFileModel } from './upload_files/upload_file_model';
+import { FILE_TYPE, type UploadFileModel } from '../common/utils/upload_file_model';
 import { viewerTexts } from './viewer_texts';
 
 const PLAY_ICON = 'assets/icons_svg/upload_files_icons/play_arrow.svg';

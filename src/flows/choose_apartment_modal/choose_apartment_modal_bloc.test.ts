@@ -1,8 +1,8 @@
-import { buildApartment, buildObjectWithFlats } from '../../../../dev/gateway/fixtures/builders';
-import type { ApartmentJson } from '../../../../dev/gateway/fixtures/json';
-import { buildWarrantyFlat } from '../../../../dev/gateway/fixtures/service_requests';
+import { buildApartment, buildObjectWithFlats } from '../../../dev/gateway/fixtures/builders';
+import type { ApartmentJson } from '../../../dev/gateway/fixtures/json';
+import { buildWarrantyFlat } from '../../../dev/gateway/fixtures/service_requests';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AccessToSections } from '@/data/models/family_access';
 import { Apartment, objectWithFlatsFromJson } from '@/data/models/object_with_flats';
 import { warrantyFlatFromJson } from '@/data/models/service_request_details';

@@ -1,4 +1,4 @@
-import { OWNER } from '../../../../dev/gateway/scenarios';
+import { OWNER } from '../../../dev/gateway/scenarios';
 
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { KEY_USER_PHOTO } from '@/data/server/user_repo';

@@ -3,7 +3,7 @@ import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_
 import type { HandlerResult } from '@/common/base_bloc/bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import type { AccessToSections } from '@/data/models/family_access';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment, type ObjectWithFlats } from '@/data/models/object_with_flats';

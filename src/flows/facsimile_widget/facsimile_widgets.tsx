@@ -10,8 +10,8 @@ import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import type { AppNavigator } from '@/common/navigation';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
-import { CachedServerImage } from '@/common/widgets/cached_server_image/cached_server_image';
-import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { UploadFileModel } from '@/common/utils/upload_file_model';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { Signature, type SignatureState } from '@/widgets/signature/signature';
@@ -29,6 +29,7 @@ import {
   OpenFacsimileModalState,
   ShowFacsimileAgreement,
 } from './facsimile_widget_bloc';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 const APARTMENT_ICON = 'assets/icons_svg/ic_apartment.svg';
 const SIGN_ICON = 'assets/icons_svg/obtaining_keys/sign.svg';
@@ -227,7 +228,7 @@ function ModalBody({
         </Text>
         <KitPressable
           accessibilityRole="button"
-          accessibilityLabel={useAppLocalizations().kitClose}
+          accessibilityLabel={useKitTexts().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
@@ -248,7 +249,7 @@ function ModalBody({
         <KitPressable
           testID="facsimile-pad-clear"
           accessibilityRole="button"
-          accessibilityLabel={useAppLocalizations().kitClear}
+          accessibilityLabel={useKitTexts().kitClear}
           style={styles.refresh}
           onPress={() => {
             padRef.current?.clear();

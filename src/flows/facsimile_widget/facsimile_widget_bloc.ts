@@ -9,7 +9,7 @@ import {
 } from '@/common/base_bloc/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
-import { UploadFileModel } from '@/common/widgets/upload_files/upload_file_model';
+import { UploadFileModel } from '@/common/utils/upload_file_model';
 import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 
 import { facsimileTexts } from './facsimile_texts';

@@ -6,7 +6,7 @@
  * payment per intent and none after the wallet accepted one.
  */
 import { SendGuard } from '@/common/base_bloc/bloc';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { WoopayPayment, type AddBankCardType } from '@/data/models/operation_types';
 import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { keyTransferReserveResponseFromJson } from '@/data/models/profile_extras';

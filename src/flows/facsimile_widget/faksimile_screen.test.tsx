@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { buildFlatToSign } from '../../../../dev/gateway/fixtures/contract_signing';
+import { buildFlatToSign } from '../../../dev/gateway/fixtures/contract_signing';
 
 import { basePageOpeners } from '@/common/base_bloc/base_page_openers';
 import { LocaleManager } from '@/common/locale/locale_manager';

@@ -1,7 +1,7 @@
 import { BaseState } from '@/common/base_bloc/base_bloc';
 import type { Permission } from '@/platform/permissions';
 
-import type { UploadFileModel } from './upload_file_model';
+import type { UploadFileModel } from '../../common/utils/upload_file_model';
 
 export abstract class UploadFilesState extends BaseState {}
 

@@ -5,7 +5,7 @@ import {
   type BaseState,
 } from '@/common/base_bloc/base_bloc';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { HttpFailure } from '@/data/handlers/http_failure';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AvailableBank, ContractDetails } from '@/data/models/bills';
 import { AppLocalizationsRu } from '@/l10n';
 

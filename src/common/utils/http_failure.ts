@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 export type FailureKind =
   /** No answer: no connection, time-out, refused socket. */
   | 'noConnection'
@@ -131,7 +129,20 @@ export function answerStatus(error: unknown): number | null {
   return isHttpFailure(error) ? error.status : null;
 }
 
-/** A failure of the HTTP client itself that no handler turned into an `HttpFailure`. */
-export function isTransportError(error: unknown): boolean {
-  return isAxiosError(error);
+/** What a failure of the HTTP client itself carries; the client marks it `isAxiosError`. */
+export interface TransportError {
+  readonly config?: { method?: string; url?: string; baseURL?: string };
+  readonly response?: { status: number };
+}
+
+/**
+ * A failure of the HTTP client itself that no handler turned into an `HttpFailure`. Read by its
+ * mark, so the layers above the API classes need not know the client.
+ */
+export function isTransportError(error: unknown): error is TransportError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
