@@ -49,10 +49,10 @@ function restrictedImports({ platform, server }) {
 
 // Features are the folders of src/screens. Another feature is reached only at its feature.tsx
 // files (a sub-feature's too); besides, the root state holders (src/main/root_providers.tsx),
-// to send them events.
+// to send them events. The main screen is asked through its door in src/common/session, never
+// at its holder.
 const screensRoot = path.join(path.dirname(module.filename), 'src/screens');
 const crossFeatureOpen = {
-  main: ['./main_events.ts', './main_bloc.ts'],
   vexo: ['./counter_header_bloc.ts'],
   home: ['./home_bloc.ts', './keys_obtaining/auth_contract_user_bloc.ts'],
   my_home: ['./flats_list_bloc.ts'],

@@ -84,6 +84,9 @@ describe('features meet only at feature.tsx', () => {
       'src/screens/auth/x.ts',
     ],
     ["import { MainScaffold } from '@/screens/main/main_scaffold';", 'src/flows/x.ts'],
+    // The main screen is asked through its door, never at its holder or its events.
+    ["import { MainBloc } from '@/screens/main/main_bloc';", 'src/screens/home/x.ts'],
+    ["import { ChangeTabEvent } from '@/screens/main/main_events';", 'src/screens/menu/x.ts'],
   ])('%s from %s is refused', async (line, file) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, file);
     expect(ruleOf(found, 'import/no-restricted-paths').join('\n')).toContain('feature.tsx');
@@ -91,7 +94,7 @@ describe('features meet only at feature.tsx', () => {
 
   it.each([
     "import { showCheckAuthDialog } from '@/screens/auth/sign/feature';",
-    "import { ChangeTabEvent } from '@/screens/main/main_events';",
+    "import { useMainScreenDoor } from '@/common/session/main_screen_door';",
     "import { openPinLock } from '../pin_code/feature';",
   ])('%s is allowed', async (line) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, 'src/screens/menu/x.ts');
@@ -304,5 +307,38 @@ describe('libraries the bundler keeps whole are imported by their own paths', ()
   ])('%s passes', async (line) => {
     const found = await messages(`${line}\nexport const x = 1;\n`, 'src/screens/menu/x.ts');
     expect(found.filter((m) => m.includes('no-restricted-imports'))).toEqual([]);
+  });
+});
+
+describe('the core and the texts stand below the kit, the flows and the HTTP errors', () => {
+  it.each([
+    ['src/common/base_bloc/x.ts', "import { LoadStateBody } from '@/widgets/load_state_body';"],
+    ['src/common/utils/x.ts', "import { FailureView } from '../../widgets/failure_view';"],
+    [
+      'src/common/session/x.ts',
+      "import { PaginatedList } from '@/flows/paginated_list/paginated_list';",
+    ],
+    [
+      'src/common/base_bloc/x.ts',
+      "import { HttpFailure } from '@/data/handlers/dio_error_handler';",
+    ],
+    ['src/l10n/x.ts', "import { uiKitTexts } from '@/widgets/ui_kit_texts';"],
+    [
+      'src/l10n/x.ts',
+      "import { PaymentWebViewScreen } from '@/ui/fragments/payments/payment_web_view_screen';",
+    ],
+    ['src/common/navigation/x.tsx', "import { useMainAppTheme } from '@/common/theme';"],
+  ])('%s: %s is refused', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths')).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/common/base_bloc/x.ts', "import { isHttpFailure } from '@/common/utils/http_failure';"],
+    ['src/widgets/x.tsx', "import { RootNavigator } from '@/common/navigation';"],
+    ['src/flows/x.tsx', "import { LoadStateBody } from '@/widgets/load_state_body';"],
+  ])('%s: %s is allowed', async (file, line) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@/screens/home/keys_obtaining/auth_contract_user_bloc';
 import { GetAllProjectsEvent, ProjectsWidgetBloc } from '@/screens/home/projects_widget_bloc';
 import { MainBloc } from '@/screens/main/main_bloc';
+import { mainScreenDoorOf } from '@/screens/main/main_screen_door';
 import {
   ClearAllStacks,
   ClearInitialDataEvent,
@@ -53,6 +54,7 @@ import {
 } from '@/flows/notification_badge/notification_badge_bloc';
 
 import type { Bloc } from '@/common/base_bloc';
+import type { MainScreenDoor } from '@/common/session/main_screen_door';
 import type { AppMainState } from '@/common/session/session_switch';
 import { Logger } from '@/common/utils/logger';
 
@@ -90,6 +92,10 @@ export class FeatureHolders {
   get homeMainBloc(): HomeMainBloc {
     return this.registry.lookUp('HomeMainBloc', () => new HomeMainBloc(this.repository));
   }
+  /** What the features ask of the main screen, answered by its holder of the moment. */
+  readonly mainScreenDoor: MainScreenDoor = mainScreenDoorOf({
+    add: (event) => this.mainBloc.add(event),
+  });
   get mainBloc(): MainBloc {
     return this.registry.lookUp(
       'MainBloc',
@@ -128,7 +134,10 @@ export class FeatureHolders {
     });
   }
   get homeBloc(): HomeBloc {
-    return this.registry.lookUp('HomeBloc', () => new HomeBloc(this.repository, this.mainBloc));
+    return this.registry.lookUp(
+      'HomeBloc',
+      () => new HomeBloc(this.repository, this.mainScreenDoor),
+    );
   }
   get servicesBloc(): ServicesBloc {
     return this.registry.lookUp(

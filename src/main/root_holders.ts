@@ -1,4 +1,5 @@
 import type { Bloc } from '@/common/base_bloc';
+import { forwardingMainScreenDoor } from '@/common/session/main_screen_door';
 import { LocaleBloc, LoadInitLocaleEvent } from '@/common/locale/locale_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { NotifyListenersEvent, type AppMainState } from '@/common/session/session_switch';
@@ -66,6 +67,8 @@ type AnyBloc = Bloc<any, any>;
  */
 export class RootHolders {
   private readonly registry = new HolderRegistry();
+  /** The main screen's door for every page, answered once the features' code is in. */
+  readonly mainScreenDoor = forwardingMainScreenDoor(() => this.features?.mainScreenDoor ?? null);
   private featureHolders: FeatureHolders | null = null;
   private screens: Promise<RouteLink> | null = null;
   private isMainScreenReady = false;

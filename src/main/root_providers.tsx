@@ -2,6 +2,7 @@ import React from 'react';
 
 import { BlocProvider, BlocRegistryProvider, MultiBlocProvider } from '@/common/base_bloc';
 import { LocaleBloc } from '@/common/locale/locale_bloc';
+import { MainScreenDoorContext } from '@/common/session/main_screen_door';
 
 import { AppMainBloc } from './app_main_bloc';
 import type { RootHolders } from './root_holders';
@@ -18,5 +19,6 @@ export function rootProviders(
     <BlocProvider key="boot" type={AppMainBloc} create={() => holders.appMainBloc} />,
     <BlocProvider key="locale" type={LocaleBloc} create={() => holders.localeBloc} />,
     <BlocRegistryProvider key="features" resolve={(type) => holders.resolve(type)} />,
+    <MainScreenDoorContext.Provider key="door" value={holders.mainScreenDoor} />,
   ];
 }

@@ -12,7 +12,7 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { UploadFileModel } from '@/common/utils/upload_file_model';
-import { useAppLocalizations, useTexts } from '@/l10n';
+import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { Signature, type SignatureState } from '@/widgets/signature/signature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';

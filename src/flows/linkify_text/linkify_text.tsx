@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
-import { useOptionalLocalizations } from '@/l10n';
 
 import { linkifyPieces, type LinkCustom, type LinkType } from './link_types';
 import { useKitTexts } from '@/widgets/kit_localizations';

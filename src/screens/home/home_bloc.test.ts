@@ -1,7 +1,6 @@
 import type { Repository } from '@/data/repository/repository';
+import { FakeMainScreenDoor } from '@/common/session/testing/fake_main_screen_door';
 import { OpenDayApartment } from '@/data/models/open_day';
-import type { MainBloc } from '@/screens/main/main_bloc';
-import { UpdateMainBadgesEvent } from '@/screens/main/main_events';
 
 import {
   HideInitialMainDataEvent,
@@ -32,9 +31,8 @@ const visit = (guid: string, first: number | null, second: number | null) =>
   );
 
 function setUp(services: Partial<HomeBlocServices> = {}) {
-  const sentToMain: unknown[] = [];
-  const mainBloc = { add: (event: unknown) => sentToMain.push(event) } as unknown as MainBloc;
-  const bloc = new HomeBloc({} as Repository, mainBloc, {
+  const mainScreen = new FakeMainScreenDoor();
+  const bloc = new HomeBloc({} as Repository, mainScreen, {
     services: {
       getPropertiesCount: async () => ({ badgeCount: 3 }),
       getOpenDayApartments: async () => [
@@ -53,17 +51,17 @@ function setUp(services: Partial<HomeBlocServices> = {}) {
       await new Promise((r) => setTimeout(r, 0));
     }
   };
-  return { bloc, sentToMain, settle };
+  return { bloc, mainScreen, settle };
 }
 
 describe('HomeBloc', () => {
   it('asks for the badges, loads the three values and splits visits by a status of 2', async () => {
-    const { bloc, sentToMain, settle } = setUp();
+    const { bloc, mainScreen, settle } = setUp();
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new InitialMainDataEvent());
     await settle();
-    expect(sentToMain[0]).toBeInstanceOf(UpdateMainBadgesEvent);
+    expect(mainScreen.names[0]).toBe('updateBadges');
     expect(bloc.values.keysBadgeCount).toBe(3);
     expect(bloc.values.contractsToSign).toBe(2);
     expect(bloc.values.visitedOpenDays.map((v) => v.propertyGuid)).toEqual(['a', 'd']);

@@ -1,12 +1,11 @@
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import type { MainScreenDoor } from '@/common/session/main_screen_door';
 import { LoadState, type LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { OpenDayApartment } from '@/data/models/open_day';
 import { VISITED_STATUS } from '@/data/models/open_day';
 import type { Repository } from '@/data/repository/repository';
-import type { MainBloc } from '@/screens/main/main_bloc';
-import { UpdateMainBadgesEvent } from '@/screens/main/main_events';
 
 export abstract class HomeEvent extends BaseEvent {}
 
@@ -68,7 +67,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
 
   constructor(
     readonly repository: Repository,
-    readonly mainBloc: MainBloc,
+    private readonly mainScreen: MainScreenDoor,
     options: { services?: HomeBlocServices } = {},
   ) {
     super(new InitialHomeState([]));
@@ -100,7 +99,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, BaseState> {
       this.clearLists();
       this.keys = LoadState.loaded(0).reloading();
       this.contracts = this.contracts.reloading();
-      this.mainBloc.add(new UpdateMainBadgesEvent());
+      this.mainScreen.updateBadges();
       yield this.current();
       this.startLoads();
     } else if (event instanceof HideInitialMainDataEvent) {

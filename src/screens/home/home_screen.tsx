@@ -1,16 +1,15 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { useMainScreenDoor } from '@/common/session/main_screen_door';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState, useOptionalBloc } from '@/common/base_bloc';
+import { useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { FrontActionEvent, UpdateHomeControllerEvent } from '@/screens/main/main_events';
 import { AlertDialogBorderButton, GradientProgressIndicator } from '@/widgets';
 import { sayFailureOnce } from '@/widgets/load_state_body';
 
@@ -27,7 +26,7 @@ export const homeTestHooks: { reload: (() => void) | null } = { reload: null };
 export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Element {
   const theme = useMainAppTheme();
   const repository = useRepository();
-  const mainBloc = useBloc(MainBloc);
+  const mainScreen = useMainScreenDoor();
   const [model] = useState(() => props.viewModel ?? new HomeViewModel());
   const state = useSyncExternalStore(
     (listener) => model.subscribe(listener),
@@ -58,11 +57,11 @@ export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Elem
       tag="WEB_MESSAGE"
       consoleTag="CONSOLE_MESSAGE: "
       style={styles.fill}
-      onCommand={(command) => mainBloc.add(new FrontActionEvent(command))}
+      onCommand={(command) => mainScreen.webPageCommand(command)}
       onCreated={(controller) => {
         model.setController(controller);
         model.setRefreshController({ endRefreshing: () => setRefreshing(false) });
-        mainBloc.add(new UpdateHomeControllerEvent(controller));
+        mainScreen.webPageReady('home', controller);
       }}
       onLoadStop={() => model.hideLoading()}
       onLoadError={(url, message) => {

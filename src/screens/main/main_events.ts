@@ -3,11 +3,13 @@ import type { WebViewController } from '@/platform/web_view';
 
 import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
 
-export const HOME_TAB = 0;
-export const BUY_TAB = 1;
-export const MY_HOME_TAB = 2;
-export const SERVICES_TAB = 3;
-export const MENU_TAB = 4;
+export {
+  BUY_TAB,
+  HOME_TAB,
+  MENU_TAB,
+  MY_HOME_TAB,
+  SERVICES_TAB,
+} from '@/common/session/main_screen_door';
 
 /** A web page of the micro-front-end, as the main state holder drives it. */
 export type WebPageController = WebViewController;

@@ -1,5 +1,6 @@
 /** The content of the "Мой дом" tab: the empty view, or the chosen property with its overview. */
 import React, { useEffect } from 'react';
+import { BUY_TAB, useMainScreenDoor } from '@/common/session/main_screen_door';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,8 +24,6 @@ import { useRepository } from '@/common/session/repository_context';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { HomeBloc } from '@/screens/home/home_bloc';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { BUY_TAB, ChangeTabEvent } from '@/screens/main/main_events';
 import { BigGradientButton, GradientOutlineButton, useIsUz } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
 import { sayFailureOnce } from '@/widgets/load_state_body';
@@ -144,7 +143,7 @@ function EmptyView(props: { state: ErrorBookedListState }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const bloc = useBloc(FlatsListBloc);
-  const mainBloc = useBloc(MainBloc);
+  const mainScreen = useMainScreenDoor();
   const repository = useRepository();
   const { state } = props;
   const refresh = React.useCallback(() => bloc.add(new LoadFlatsEvent(true)), [bloc]);
@@ -173,7 +172,7 @@ function EmptyView(props: { state: ErrorBookedListState }): React.JSX.Element {
               <View style={styles.gap24} />
               <BigGradientButton
                 label={texts.myHomePickProperty}
-                onPress={() => mainBloc.add(new ChangeTabEvent(BUY_TAB))}
+                onPress={() => mainScreen.changeTab(BUY_TAB)}
                 testID="my-home-pick-property"
               />
             </>

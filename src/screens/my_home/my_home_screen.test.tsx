@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FakeMainScreenDoor } from '@/common/session/testing/fake_main_screen_door';
+import { MainScreenDoorContext } from '@/common/session/main_screen_door';
 import React from 'react';
 
 import { buildApartment, buildObjectWithFlats } from '../../../dev/gateway/fixtures/builders';
@@ -14,7 +16,6 @@ import { AppLocalizationsRu } from '@/l10n';
 import { RepositoryProvider } from '@/common/session/repository_context';
 import type { ShellRepository } from '@/common/session/shell_repository';
 import { HomeBloc } from '@/screens/home/home_bloc';
-import { MainBloc } from '@/screens/main/main_bloc';
 import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';
 import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
@@ -74,7 +75,7 @@ async function mount(
   });
   bloc.add(new LoadFlatsEvent(true));
   await bloc.settled();
-  const main = Object.create(MainBloc.prototype) as MainBloc;
+  const mainScreen = new FakeMainScreenDoor();
   const home = Object.create(HomeBloc.prototype) as HomeBloc;
   // The "Оплата" cell's root holder: no invoices.
   const payments = new PaymentsCalculationBloc({
@@ -96,7 +97,7 @@ async function mount(
   const Page = () => (
     <RepositoryProvider repository={repository} shell={{} as ShellRepository}>
       <BlocProvider value={bloc}>
-        <BlocProvider value={main}>
+        <MainScreenDoorContext.Provider value={mainScreen}>
           <BlocProvider value={home}>
             <BlocProvider value={payments}>
               <MyHomeServicesProvider value={blocks}>
@@ -105,7 +106,7 @@ async function mount(
               </MyHomeServicesProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
+        </MainScreenDoorContext.Provider>
       </BlocProvider>
     </RepositoryProvider>
   );

@@ -3,6 +3,7 @@
  * and torch buttons, close). One-off states become dialogs, pages or a link.
  */
 import React, { useCallback, useRef } from 'react';
+import type { MainScreenDoor } from '@/common/session/main_screen_door';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocBuilder, useBlocListener } from '@/common/base_bloc';
@@ -15,8 +16,6 @@ import {
   type QrViewProps,
 } from '@/platform/camera/qr_scanner';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
-import type { MainEvent } from '@/screens/main/main_events';
-import { OnNewDeepLinkEvent } from '@/screens/main/main_events';
 import { serviceSelectionRoute, ticketReviewRoute } from '@/screens/menu/electronic_queue/feature';
 import { clubPaymentRoute } from '@/screens/orva_club/feature';
 import { useTexts } from '@/l10n/localizations_context';
@@ -66,7 +65,7 @@ export interface QrReactionContext {
   bloc: QrScanBloc;
   navigator: AppNavigator;
   texts: QrTexts;
-  mainBloc: { add(event: MainEvent): void } | null;
+  mainScreen: MainScreenDoor | null;
   progress: { current: OverlayHandle<void> | null };
 }
 
@@ -92,9 +91,7 @@ export function reactToQrState(state: QrScanState, ctx: QrReactionContext): void
     const openLink = async () => {
       closeScanner(navigator);
       await wait(QR_ROUTE_DELAY_MS);
-      ctx.mainBloc?.add(
-        new OnNewDeepLinkEvent(state.section, state.type, state.requiredData, state.parameters),
-      );
+      ctx.mainScreen?.openSection(state.section, state.parameters);
     };
     if (state.withAuth) {
       void showCheckAuthDialog(navigator, () => void openLink()).then(() => {
@@ -145,14 +142,14 @@ const isCameraState = (state: QrScanState) =>
 
 export function QrScanScreen(props: {
   bloc: QrScanBloc;
-  mainBloc: { add(event: MainEvent): void } | null;
+  mainScreen: MainScreenDoor | null;
 }): React.JSX.Element {
   const { bloc } = props;
   const navigator = useAppNavigator();
   const texts = useTexts(qrTexts);
   const progress = useRef<OverlayHandle<void> | null>(null);
   useBlocListener(bloc, (state) =>
-    reactToQrState(state, { bloc, navigator, texts, mainBloc: props.mainBloc, progress }),
+    reactToQrState(state, { bloc, navigator, texts, mainScreen: props.mainScreen, progress }),
   );
   return (
     <View style={styles.page} testID="qr-scan-screen">

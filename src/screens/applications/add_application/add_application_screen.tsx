@@ -1,8 +1,9 @@
 /** The filing page: the premises, why a request cannot be filed, the search, zones and public requests. */
 import React, { useEffect, useRef } from 'react';
+import { HOME_TAB, useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/base_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
@@ -15,8 +16,6 @@ import type {
   PublicApplication,
 } from '@/data/models/service_requests';
 import { useOptionalTexts } from '@/l10n';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { ChangeTabEvent, OpenPublicApplication } from '@/screens/main/main_events';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { LoadStateBody } from '@/widgets/load_state_body';
@@ -152,7 +151,7 @@ function AnotherPublicApplications(props: {
   const texts = useOptionalTexts(applicationsTexts);
   const services = useApplicationsServices();
   const navigator = useAppNavigator();
-  const mainBloc = useOptionalBloc(MainBloc);
+  const mainScreen = useOptionalMainScreenDoor();
   const { width } = useWindowDimensions();
   if (props.list.length === 0) return null;
   const itemWidth = (width - 32) / 2.5;
@@ -160,9 +159,9 @@ function AnotherPublicApplications(props: {
   const open = (item: PublicApplication) => {
     services.sendAnalytics('public_requests_feed_to_public_appl_h_pg');
     navigator.clearAll();
-    mainBloc?.add(new ChangeTabEvent(0));
-    mainBloc?.add(new ChangeTabEvent(0));
-    mainBloc?.add(new OpenPublicApplication(String(item.id)));
+    mainScreen?.changeTab(HOME_TAB);
+    mainScreen?.changeTab(HOME_TAB);
+    mainScreen?.openPublicApplication(String(item.id));
   };
   const placeholder = () => (
     <SvgAsset path={SERVICE_PLACEHOLDER} width={itemWidth} height={pictureHeight} />

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/flows/otp/feature';
-import type { MainEvent } from '@/screens/main/main_events';
+import type { MainScreenDoor } from '@/common/session/main_screen_door';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { AuthSession } from '../auth_session';
@@ -25,7 +25,7 @@ export interface SignRouteOptions {
   /** Tests: the session calls and the shell switch. */
   session?: AuthSession;
   appMainBloc?: SessionSwitch;
-  mainBloc?: { add(event: MainEvent): void };
+  mainScreen?: MainScreenDoor;
 }
 
 /** The sign-in page as a full-screen page; push it with its name. */

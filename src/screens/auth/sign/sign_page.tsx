@@ -1,12 +1,12 @@
 /** The sign-in page with its holders; the code of its chunk. */
 import React, { useState } from 'react';
+import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
 
 import { useOptionalBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { RegistrationRepo } from '@/data/server/registration_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { SessionSwitchBloc } from '@/common/session/session_switch';
-import { MainBloc } from '@/screens/main/main_bloc';
 import { preloadPinOffer } from '@/screens/pin_code/feature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
@@ -27,8 +27,8 @@ export function SignPage(props: {
   const services = useUiKitServices();
   const localeManager = useLocaleManager();
   const providedSwitch = useOptionalBloc(SessionSwitchBloc);
-  const providedMain = useOptionalBloc(MainBloc);
-  const mainBloc = options.mainBloc ?? providedMain;
+  const providedMain = useOptionalMainScreenDoor();
+  const mainScreen = options.mainScreen ?? providedMain;
   const repository = useOptionalRepository();
   const shell = useOptionalShell();
   const [made] = useState(() => {
@@ -52,7 +52,7 @@ export function SignPage(props: {
     <SignScreen
       bloc={made.bloc}
       viewModel={made.viewModel}
-      mainBloc={mainBloc}
+      mainScreen={mainScreen}
       showErrorSnack={props.showErrorSnack}
       isForVerifyAuth={options.isForVerifyAuth ?? false}
       onAuthorized={options.onAuthorized}

@@ -9,7 +9,7 @@ import { ContractorInfo } from '@/data/models/account';
 import { AppLocalizationsRu } from '@/l10n';
 import { KitScope, step, waitInAct } from '@/widgets/testing';
 
-import { CheckUserAgreementEvent, type MainEvent } from '@/screens/main/main_events';
+import { FakeMainScreenDoor } from '@/common/session/testing/fake_main_screen_door';
 
 import type { AuthSession } from '../auth_session';
 import { signScreenRoute, showCheckAuthDialog } from './feature';
@@ -97,10 +97,8 @@ describe('the sign-in page and the system back action', () => {
 });
 
 describe('the sign-in page after a fresh sign-in from a caller', () => {
-  const mainBloc = {
-    add: (event: MainEvent) =>
-      void reactions.push(event instanceof CheckUserAgreementEvent ? 'agreement check' : 'other'),
-  };
+  const mainScreen = new FakeMainScreenDoor();
+  mainScreen.checkUserAgreement = () => void reactions.push('agreement check');
 
   async function signIn(signedIn: boolean) {
     reactions.length = 0;
@@ -109,7 +107,7 @@ describe('the sign-in page after a fresh sign-in from a caller', () => {
       void showCheckAuthDialog(navigator, () => void reactions.push('onAuthorized'), {
         session: session(signedIn),
         appMainBloc: { add: () => undefined },
-        mainBloc,
+        mainScreen,
       });
     });
     await act(async () => undefined);

@@ -10,11 +10,7 @@ import { StringExtension } from '@/common/utils/phone_utils';
 import { otpScreenRoute } from '@/flows/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
-import {
-  CheckUserAgreementEvent,
-  HandleAppUpdate,
-  type MainEvent,
-} from '@/screens/main/main_events';
+import type { MainScreenDoor } from '@/common/session/main_screen_door';
 import { BigGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -57,7 +53,7 @@ export interface SignScreenProps {
   bloc: SignBloc;
   viewModel: SignViewModel;
   /** The main screen's holder: the PIN step after a forced sign-in, the agreement after a fresh one. */
-  mainBloc: { add(event: MainEvent): void } | null;
+  mainScreen: MainScreenDoor | null;
   showErrorSnack: boolean;
   isForVerifyAuth: boolean;
   onAuthorized?: () => void;
@@ -71,7 +67,7 @@ const drawn = (_previous: BaseState, next: BaseState) =>
 
 /** After a fresh sign-in: the PIN offer, then the shell's agreement check, then the caller. */
 async function afterFreshSignIn(
-  mainBloc: SignScreenProps['mainBloc'],
+  mainScreen: SignScreenProps['mainScreen'],
   onAuthorized: (() => void) | undefined,
 ): Promise<void> {
   try {
@@ -80,7 +76,7 @@ async function afterFreshSignIn(
     // The PIN is only offered: the user is signed in either way.
     Logger.e('SIGN_SCREEN', error, 'OFFER_PIN_ERROR');
   }
-  mainBloc?.add(new CheckUserAgreementEvent());
+  mainScreen?.checkUserAgreement();
   onAuthorized?.();
 }
 
@@ -269,7 +265,7 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
     const navigator = context.navigator;
     if (state instanceof OnAuthorizedState) {
       if (props.isForVerifyAuth) {
-        props.mainBloc?.add(new HandleAppUpdate(null));
+        props.mainScreen?.handleAppUpdate(null);
         navigator.pop(true);
       } else {
         try {
@@ -281,7 +277,7 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
       }
       if (state.alreadyAuthorized) props.onAuthorized?.();
       else if (props.redirectIfNotAuthorized === true)
-        void afterFreshSignIn(props.mainBloc, props.onAuthorized);
+        void afterFreshSignIn(props.mainScreen, props.onAuthorized);
     } else if (state instanceof RegistrationState) {
       const route = otpScreenRoute(
         state.phone,

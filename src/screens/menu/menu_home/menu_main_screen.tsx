@@ -1,5 +1,6 @@
 /** The menu tab: the profile header, the country, the tiles and, on a test server, the logs. */
 import React, { useState } from 'react';
+import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NEVER } from 'rxjs/internal/observable/never';
@@ -27,8 +28,6 @@ import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { countrySelectionRoute } from '@/screens/common/country_selection/feature';
 import { familySharingScreenRoute } from '@/screens/family_sharing/feature';
 import { httpInspectorRoute } from '@/screens/main/base_url_dialog/feature';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { ClearAllStacks } from '@/screens/main/main_events';
 import { OrvaClubActiveState, OrvaClubBloc } from '@/screens/orva_club/orva_club_bloc';
 import { paymentsHistoryScreenRoute, userPaymentsScreenRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
@@ -261,7 +260,7 @@ function ActiveTile(props: TileProps): React.JSX.Element {
 function CustomButtonsLocale(): React.JSX.Element | null {
   const isUz = useIsUz();
   const localeBloc = useOptionalBloc(LocaleBloc);
-  const mainBloc = useOptionalBloc(MainBloc);
+  const mainScreen = useOptionalMainScreenDoor();
   const navigator = useAppNavigator();
   const services = useUiKitServices();
   const theme = useMainAppTheme();
@@ -284,7 +283,7 @@ function CustomButtonsLocale(): React.JSX.Element | null {
             onPress={() => {
               services.sendAnalytics(entry.code === 'kk' ? 'KZ_LANG' : 'RU_LANG');
               if (entry.code === 'kk') showLocaleInfoDialog(navigator);
-              mainBloc?.add(new ClearAllStacks());
+              mainScreen?.clearAllTabs();
               localeBloc.add(new ChangeLocaleEvent(entry.code));
             }}
           >

@@ -1,14 +1,12 @@
 /** The saved items: the micro-front-end's page, given the token and the bridge's commands. */
 import React, { useEffect, useState } from 'react';
+import { useMainScreenDoor } from '@/common/session/main_screen_door';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/common/base_bloc';
 import { useMainAppTheme } from '@/common/theme';
 import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { FrontActionEvent, UpdateMenuNewsControllerEvent } from '@/screens/main/main_events';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
@@ -22,7 +20,7 @@ export function NewsLineScreen(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(savedsTexts);
   const repository = useRepository();
-  const mainBloc = useBloc(MainBloc);
+  const mainScreen = useMainScreenDoor();
   const [isReady, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), NEWS_LINE_DELAY_MS);
@@ -43,8 +41,8 @@ export function NewsLineScreen(): React.JSX.Element {
           consoleTag="CONSOLE_MESSAGE_MENU_NEWS_LINE: "
           useHybrid={false}
           style={styles.fill}
-          onCommand={(command) => mainBloc.add(new FrontActionEvent(command))}
-          onCreated={(controller) => mainBloc.add(new UpdateMenuNewsControllerEvent(controller))}
+          onCommand={(command) => mainScreen.webPageCommand(command)}
+          onCreated={(controller) => mainScreen.webPageReady('menuNews', controller)}
         />
       ) : (
         <View style={styles.centre} testID="news-line-loading">

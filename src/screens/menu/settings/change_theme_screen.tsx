@@ -1,14 +1,12 @@
 /** The theme choice: dark, light or the device's; it applies at once and reaches the web pages. */
 import React, { useState } from 'react';
+import { useMainScreenDoor } from '@/common/session/main_screen_door';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '@/common/base_bloc';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useMainAppThemeViewModel } from '@/common/theme/theme_context';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { UpdateMicrofrontThemeEvent } from '@/screens/main/main_events';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -61,7 +59,7 @@ export function ChangeThemeScreen(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(settingsTexts);
   const viewModel = useMainAppThemeViewModel();
-  const mainBloc = useBloc(MainBloc);
+  const mainScreen = useMainScreenDoor();
   const analytics = useRepository().analyticsRepo;
   const [selected, setSelected] = useState(() => themeValueOf(viewModel.currentMode));
   return (
@@ -88,7 +86,7 @@ export function ChangeThemeScreen(): React.JSX.Element {
                   setSelected(choice.value);
                   analytics.sendAnalytics(choice.event);
                   void viewModel.changeTheme(choice.mode);
-                  mainBloc.add(new UpdateMicrofrontThemeEvent());
+                  mainScreen.themeChanged();
                 }}
                 style={styles.row}
               >

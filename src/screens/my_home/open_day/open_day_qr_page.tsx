@@ -3,9 +3,10 @@
  * close buttons; and the welcome sheet the router shows after a check-in.
  */
 import React, { useCallback, useEffect, useState } from 'react';
+import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BlocBuilder, useBlocListener, useOptionalBloc } from '@/common/base_bloc';
+import { BlocBuilder, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { argb, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
@@ -17,9 +18,6 @@ import {
 } from '@/platform/camera/qr_scanner';
 import { deviceInfoService } from '@/platform/device_info';
 import type { HomeBloc } from '@/screens/home/home_bloc';
-import { getDeepLinkType, getRequiredData } from '@/screens/main/deep_links/feature';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { OnNewDeepLinkEvent } from '@/screens/main/main_events';
 import { BackgroundPainter } from '@/screens/qr/feature';
 import { showMainDialog } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -50,7 +48,7 @@ export function OpenDayQrPage(props: { homeBloc: HomeBloc }): React.JSX.Element 
   const services = useOpenDayServices();
   const texts = useTexts(openDayTexts);
   const navigator = useAppNavigator();
-  const mainBloc = useOptionalBloc(MainBloc);
+  const mainScreen = useOptionalMainScreenDoor();
   const [bloc] = useState(() => {
     services.sendAnalytics('dod_qr_page');
     const made = new OpenDayQrBloc(
@@ -70,14 +68,7 @@ export function OpenDayQrPage(props: { homeBloc: HomeBloc }): React.JSX.Element 
       // Closes this page and the visit information under it, then greets through the router.
       navigator.popToMain();
       const { section, parameters } = state;
-      mainBloc?.add(
-        new OnNewDeepLinkEvent(
-          section,
-          getDeepLinkType(section),
-          getRequiredData(section),
-          parameters,
-        ),
-      );
+      mainScreen?.openSection(section, parameters);
     } else if (state instanceof OpenDayQrFailureState) {
       showMainDialog(
         {

@@ -1,15 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
+import { MainScreenDoorContext } from '@/common/session/main_screen_door';
+import { FakeMainScreenDoor } from '@/common/session/testing/fake_main_screen_door';
 import React, { useEffect } from 'react';
 
-import { BlocProvider } from '@/common/base_bloc';
 import { AppNavigator, RootNavigator } from '@/common/navigation';
 import type { Repository } from '@/data/repository/repository';
 import { RepositoryProvider } from '@/common/session/repository_context';
 import type { ShellRepository } from '@/common/session/shell_repository';
 import { webViewService, type PlatformWebViewProps } from '@/platform/web_view';
 import { FakeWebViewController } from '@/platform/web_view/testing';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { FrontActionEvent, UpdateReferencesControllerEvent } from '@/screens/main/main_events';
 import { KitScope, waitInAct } from '@/widgets/testing';
 
 import { ReferencesDetailedScreen } from './references_detailed_screen';
@@ -30,21 +29,20 @@ function mount() {
     }, []);
     return null;
   });
-  const sent: unknown[] = [];
-  const main = Object.create(MainBloc.prototype) as MainBloc;
-  main.add = (event) => void sent.push(event);
+  const mainScreen = new FakeMainScreenDoor();
+  const sent = mainScreen.requests;
   const repository = {
     getToken: () => 'secret-token',
     addresses: { microfrontUrl: 'https://mf.orva.example/', microfrontOnboardingUrl: ONBOARDING },
   } as unknown as Repository;
   const Page = () => (
     <RepositoryProvider repository={repository} shell={{} as ShellRepository}>
-      <BlocProvider value={main}>
+      <MainScreenDoorContext.Provider value={mainScreen}>
         <ReferencesDetailedScreen
           title="Запись на приёмку"
           query="?id=102&propertyGuid=p1&theme=light"
         />
-      </BlocProvider>
+      </MainScreenDoorContext.Provider>
     </RepositoryProvider>
   );
   const view = render(
@@ -65,7 +63,7 @@ describe('ReferencesDetailedScreen', () => {
     await waitInAct(400);
     expect(created).toHaveLength(1);
     expect(created[0]?.source).toEqual({ uri: `${ONBOARDING}?id=102&propertyGuid=p1&theme=light` });
-    expect(sent[0]).toBeInstanceOf(UpdateReferencesControllerEvent);
+    expect(sent[0]?.slice(0, 2)).toEqual(['webPageReady', 'references']);
     expect(controller.sent).toEqual(
       expect.arrayContaining([
         { kind: 'storage', key: 'access_token', value: 'secret-token' },
@@ -87,12 +85,12 @@ describe('ReferencesDetailedScreen', () => {
     await waitInAct(800);
     const answer = await controller.post('ReferencesDetailedChannel', ...args);
     expect(answer).toEqual({ bar: 'bar_value', baz: 'baz_value' });
-    const commands = sent.filter((e) => e instanceof FrontActionEvent) as FrontActionEvent[];
+    const commands = sent.filter(([name]) => name === 'webPageCommand');
     expect(commands).toHaveLength(count);
     if (count === 2) {
-      expect(commands.map((c) => JSON.stringify(c))).toEqual([
-        JSON.stringify(new FrontActionEvent({ cmd: 'open' })),
-        JSON.stringify(new FrontActionEvent({ cmd: 'share' })),
+      expect(commands).toEqual([
+        ['webPageCommand', { cmd: 'open' }],
+        ['webPageCommand', { cmd: 'share' }],
       ]);
     }
   });

@@ -1,13 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useMainScreenDoor } from '@/common/session/main_screen_door';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useRepository } from '@/common/session/repository_context';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { FrontActionEvent, UpdateReferencesControllerEvent } from '@/screens/main/main_events';
 import type { WebViewController } from '@/platform/web_view';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 
@@ -25,7 +23,7 @@ export function ReferencesDetailedScreen(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const repository = useRepository();
-  const mainBloc = useBloc(MainBloc);
+  const mainScreen = useMainScreenDoor();
   const navigator = useAppNavigator();
   const [isReady, setReady] = useState(false);
   const controller = useRef<WebViewController | null>(null);
@@ -61,10 +59,10 @@ export function ReferencesDetailedScreen(props: {
           consoleTag="CONSOLE_MESSAGE_REFERENCES_DETAILED: "
           useHybrid={false}
           style={styles.fill}
-          onCommand={(command) => mainBloc.add(new FrontActionEvent(command))}
+          onCommand={(command) => mainScreen.webPageCommand(command)}
           onCreated={(made) => {
             controller.current = made;
-            mainBloc.add(new UpdateReferencesControllerEvent(made));
+            mainScreen.webPageReady('references', made);
           }}
           onLoadStart={() => {
             writeToken();

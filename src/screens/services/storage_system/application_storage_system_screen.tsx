@@ -3,11 +3,12 @@
  * sheet whose fields edit the page's own controllers.
  */
 import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StorageSystemRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocProvider, useBloc, useOptionalBloc } from '@/common/base_bloc';
+import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import {
@@ -22,8 +23,6 @@ import type { Profile } from '@/data/models/account';
 import type { StorageItem } from '@/data/models/guest_room_storage';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { MainBloc } from '@/screens/main/main_bloc';
-import { ClearCurrentStack } from '@/screens/main/main_events';
 import {
   BigGradientButton,
   MainAppBar,
@@ -89,7 +88,7 @@ export function ApplicationStorageSystemScreen(props: {
   model: StorageSystemViewModel;
 }): React.JSX.Element {
   const bloc = useBloc(ApplicationStorageSystemBloc);
-  const mainBloc = useOptionalBloc(MainBloc);
+  const mainScreen = useOptionalMainScreenDoor();
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
   const texts = useTexts(storageSystemTexts);
@@ -110,9 +109,7 @@ export function ApplicationStorageSystemScreen(props: {
         buildWhen={(_previous, next) => next instanceof ApplicationProfileLoadState}
         listener={(_context, state) => {
           if (state instanceof SendDataSuccessState) {
-            resultModal(navigator, texts.storageAccepted, () =>
-              mainBloc?.add(new ClearCurrentStack()),
-            );
+            resultModal(navigator, texts.storageAccepted, () => mainScreen?.clearCurrentTab());
           }
         }}
         builder={(_context, state) =>
