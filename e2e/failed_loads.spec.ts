@@ -105,6 +105,23 @@ for (const c of CASES) {
         await expect(page.getByText(c.emptyText)).toHaveCount(0);
         await expect(page.getByTestId(`${c.failure}-text`)).toHaveCount(0);
 
+        if (c.barRetry) {
+          // The bar's button asks again: a second refusal is said in its place.
+          const again = 'Снова недоступно';
+          await request.delete(`${gateway.origin}/__test/faults`);
+          await request.post(`${gateway.origin}/__test/faults`, {
+            data: {
+              next: [{ kind: 'status', status: 500, json: { message: again }, path: c.path }],
+            },
+          });
+          await page.getByRole('button', { name: 'Попробовать ещё раз' }).click();
+          await expect(bar).toHaveText(again);
+          await expect(c.loaded(page)).toBeVisible();
+          await page.getByTestId('error-snackbar-action').click();
+          await expect(bar).toHaveCount(0);
+          await expect(c.loaded(page)).toBeVisible();
+        }
+
         await request.delete(`${gateway.origin}/__test/faults`);
         await reload(page);
         await expect(c.loaded(page)).toBeVisible();

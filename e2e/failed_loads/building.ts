@@ -79,6 +79,7 @@ const POLLS_LIST: FailedLoad = {
     await visible(page, 'polls-card-1').click();
     await visible(page, 'poll-screen').getByTestId('app-bar-back').click();
   },
+  barRetry: true,
 };
 
 export const BUILDING: FailedLoad[] = [

@@ -48,4 +48,6 @@ export interface FailedLoad {
    * tab). With it the row also checks that a failed reload keeps what was shown and says so.
    */
   reload?: (page: Page) => Promise<void>;
+  /** The failed reload's bar carries the retry, the way to load again where nothing else does. */
+  barRetry?: true;
 }

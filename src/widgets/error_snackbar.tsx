@@ -16,21 +16,31 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
 import { keyboardInsetService } from '@/platform/keyboard';
 
+import { KitPressable } from './buttons/kit_pressable';
 import { errorBarBottom, measureBottomObstructions, measureInWindow } from './error_bar_clearance';
 
 /** How long the bar slides in or out, and how long it stays. */
 export const SNACKBAR_SLIDE_MS = 1000;
 export const SNACKBAR_SHOW_MS = 3000;
+/** A bar with an action stays longer: the user has to reach its button. */
+export const SNACKBAR_ACTION_SHOW_MS = 6000;
 const SLIDE_DISTANCE = 120;
 /** A page transition's length: what stands at the bottom is measured again after it. */
 const REMEASURE_MS = 450;
 /** Until the bar has been drawn once: its usual height with a one-line message. */
 const USUAL_BAR_HEIGHT = 56;
 
+/** A button of the bar, such as the retry of a load whose content stays on screen. */
+export interface ErrorBarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface SnackItem {
   id: number;
   message: string;
   iconPath?: string;
+  action?: ErrorBarAction;
   /** It took the place of a bar on screen: it is there at once, without sliding in. */
   replaced: boolean;
 }
@@ -48,9 +58,9 @@ class SnackStore {
 
   current = (): SnackItem | null => this.item;
 
-  show(message: string, iconPath?: string): number {
+  show(message: string, iconPath?: string, action?: ErrorBarAction): number {
     const id = this.next++;
-    this.item = { id, message, iconPath, replaced: this.item !== null };
+    this.item = { id, message, iconPath, action, replaced: this.item !== null };
     this.listeners.forEach((l) => l());
     return id;
   }
@@ -82,14 +92,15 @@ export interface ErrorBarHandle {
 
 /**
  * Shows the error bar at the bottom of the screen: the message with the icon at `iconPath`, or
- * the theme's warning icon. It is not a route: closing dialogs or pages leaves it alone. A new
- * message replaces the one on screen at once, so the user reads the latest.
+ * the theme's warning icon, and the button of `action` after it (a tap runs it and takes the bar
+ * away). It is not a route: closing dialogs or pages leaves it alone. A new message replaces the
+ * one on screen at once, so the user reads the latest.
  */
 export function showErrorSnackBar(
   message: string,
-  options: { iconPath?: string } = {},
+  options: { iconPath?: string; action?: ErrorBarAction } = {},
 ): ErrorBarHandle {
-  const id = store.show(message, options.iconPath);
+  const id = store.show(message, options.iconPath, options.action);
   return { dismiss: () => store.done(id) };
 }
 
@@ -117,7 +128,7 @@ function SnackBar(props: {
       easing: curve,
       useNativeDriver: useNative,
     });
-    const stay = Animated.delay(SNACKBAR_SHOW_MS);
+    const stay = Animated.delay(item.action ? SNACKBAR_ACTION_SHOW_MS : SNACKBAR_SHOW_MS);
     const run = item.replaced
       ? Animated.sequence([stay, slideOut])
       : Animated.sequence([
@@ -134,7 +145,7 @@ function SnackBar(props: {
       if (finished) store.done(item.id);
     });
     return () => run.stop();
-  }, [item.id, item.replaced, slide, useNative]);
+  }, [item.id, item.replaced, item.action, slide, useNative]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -159,15 +170,30 @@ function SnackBar(props: {
       onLayout={(e) => props.onHeight(e.nativeEvent.layout.height)}
       style={[styles.bar, { bottom: props.bottom, opacity: slide, transform: [{ translateY }] }]}
     >
-      <SvgAsset
-        path={item.iconPath ?? theme.icons.icWarning}
-        width={24}
-        height={24}
-        testID="error-snackbar-icon"
-      />
-      <Text testID="error-snackbar-message" style={[theme.textStyles.subhead, styles.message]}>
-        {item.message}
-      </Text>
+      <View style={styles.row}>
+        <SvgAsset
+          path={item.iconPath ?? theme.icons.icWarning}
+          width={24}
+          height={24}
+          testID="error-snackbar-icon"
+        />
+        <Text testID="error-snackbar-message" style={[theme.textStyles.subhead, styles.message]}>
+          {item.message}
+        </Text>
+      </View>
+      {item.action ? (
+        <KitPressable
+          testID="error-snackbar-action"
+          style={styles.actionBox}
+          hitSlop={8}
+          onPress={() => {
+            store.done(item.id);
+            item.action?.onPress();
+          }}
+        >
+          <Text style={[theme.textStyles.subhead, styles.action]}>{item.action.label}</Text>
+        </KitPressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -260,11 +286,13 @@ const styles = StyleSheet.create({
     right: 16,
     borderRadius: 15,
     backgroundColor: ColorPalette.grey700,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    gap: 12,
+    gap: 8,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Under the message, at the end: the message keeps the bar's width.
+  actionBox: { alignSelf: 'flex-end', paddingVertical: 4 },
   message: { flex: 1, color: ColorPalette.white },
+  action: { color: ColorPalette.white, fontWeight: '700' },
 });

@@ -94,6 +94,20 @@ describe('the body of a page that loads', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed reload over rows carries the retry in the bar, which loads again and goes', async () => {
+    const onRetry = jest.fn();
+    mount(LoadState.loaded(['a']).failedWith('Нет связи'), onRetry);
+    await act(async () => undefined);
+    expect(seen()).toEqual({ ...nothing, rows: 'a', bar: 'Нет связи' });
+    const action = screen.getByTestId('error-snackbar-action');
+    expect(screen.getByRole('button', { name: 'Попробовать ещё раз' })).toBe(action);
+    await act(async () => {
+      fireEvent.press(action);
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(seen().bar).toBeNull();
+  });
+
   it('says a failure over rows once, however often the page draws it', async () => {
     const failed = LoadState.loaded(['a']).failedWith('Нет связи');
     const view = mount(failed);

@@ -2,15 +2,16 @@
  * The one body of a page (or of one block of a page) that loads: the ring while nothing is
  * there yet, the failure with its retry in the content's place, the empty text only for an
  * answer that is really empty, else the content. A failed reload leaves the content and is said
- * once in the error bar.
+ * once in the error bar, with the retry as the bar's button.
  */
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageInSight } from '@/common/navigation';
 
-import { showErrorSnackBar, type ErrorBarHandle } from './error_snackbar';
+import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
 import { FailureView } from './failure_view';
+import { useKitTexts } from './kit_localizations';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
 
 /** What the body reads of a state holder's load (the core's `LoadState` is one). */
@@ -42,10 +43,16 @@ const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.leng
 // the bar it put up, which goes once the load it failed succeeds.
 const said = new WeakMap<object, ErrorBarHandle>();
 
-/** Says a failure in the error bar once, however often it is drawn. */
-export function sayFailureOnce(failure: { readonly message: string } | null): void {
+/**
+ * Says a failure in the error bar once, however often it is drawn; with `retry`, the bar carries
+ * its button (the one way to load again on the web build, where a pull does not refresh).
+ */
+export function sayFailureOnce(
+  failure: { readonly message: string } | null,
+  retry?: ErrorBarAction,
+): void {
   if (failure === null || said.has(failure)) return;
-  said.set(failure, showErrorSnackBar(failure.message));
+  said.set(failure, showErrorSnackBar(failure.message, { action: retry }));
 }
 
 /**
@@ -64,15 +71,24 @@ export function clearFailureSaid(failure: { readonly message: string } | null): 
 export function useFailureBar(
   load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
   hasContent: boolean,
+  onRetry?: () => void,
 ): void {
   const inSight = usePageInSight();
+  const retryLabel = useKitTexts().kitTryAgain;
   const failureOverContent = hasContent ? load.failure : null;
   const lastSaid = useRef<{ readonly message: string } | null>(null);
+  // The latest retry, read when the bar's button is tapped.
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  }, [onRetry]);
+  const hasRetry = onRetry !== undefined;
   useEffect(() => {
     if (!inSight || failureOverContent === null) return;
-    sayFailureOnce(failureOverContent);
+    const action = hasRetry ? { label: retryLabel, onPress: () => retry.current?.() } : undefined;
+    sayFailureOnce(failureOverContent, action);
     lastSaid.current = failureOverContent;
-  }, [failureOverContent, inSight]);
+  }, [failureOverContent, inSight, hasRetry, retryLabel]);
   const succeeded = !load.isLoading && load.failure === null;
   useEffect(() => {
     if (!succeeded) return;
@@ -86,8 +102,9 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
   const isEmpty = props.isEmpty ?? isEmptyList;
   const content = load.hasData ? (load.data as T) : undefined;
   const hasContent = load.hasData && !isEmpty(content as T);
-  // Content on screen stays; its failed reload goes to the bar, once the page is in sight.
-  useFailureBar(load, hasContent);
+  // Content on screen stays; its failed reload goes to the bar, with the retry, once the page is
+  // in sight.
+  useFailureBar(load, hasContent, props.onRetry);
 
   if (load.failure !== null && !hasContent) {
     return (
