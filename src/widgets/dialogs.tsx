@@ -28,7 +28,7 @@ import { MainDialogWidget } from './main_dialog_widget';
 import { DialogFrame, FadeIn, showDialog } from './overlay/dialog_route';
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay/overlay';
 import { useUiKitServices } from './ui_kit_services';
-import { useKitTexts } from './kit_localizations';
+import { useOptionalKitTexts } from './kit_localizations';
 import type { UiKitTexts } from './ui_kit_texts';
 
 type Texts = UiKitTexts | null;
@@ -75,7 +75,7 @@ function Card(props: { children?: React.ReactNode; radius?: number; testID?: str
 // Exit confirmation.
 
 function ExitDialogBody(): React.JSX.Element {
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   return (
     <MainDialogWidget
@@ -101,7 +101,7 @@ export function showExitDialog(options: WithNavigator = {}): OverlayHandle<unkno
 
 function AppUpdateDialog(props: { storeAddress: string }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const closeHolder = useCloseHolder();
   const longPresses = useRef(0);
@@ -174,7 +174,7 @@ export function permissionText(texts: UiKitTexts, kind: PermissionKind): string 
 /** Asks the user to grant a permission in the device settings. */
 export function RequestPermissionDialog(props: { permission: PermissionKind }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   return (
     <MainDialogWidget
@@ -269,7 +269,7 @@ export const blurLayer = (): React.JSX.Element => <BlurLayer />;
 
 function RemoveLimitErrorBody(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const closeHolder = useCloseHolder();
   return (
@@ -306,7 +306,7 @@ export async function showRemoveLimitErrorDialog(options: WithNavigator = {}): P
 
 function RemoveLimitSheetBody(props: { close: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const ts = theme.textStyles;
   return (
@@ -380,7 +380,7 @@ export function showDialogTitleGradientButton(
 
 function FindingErrorBody(props: { message: string }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const closeHolder = useCloseHolder();
   return (
     <Card testID="finding-error-dialog">

@@ -8,7 +8,7 @@ import { showErrorSnackBar } from './error_snackbar';
 import { showMainDialog } from './main_dialog_widget';
 import { useUiKitServices } from './ui_kit_services';
 import { KitPressable } from './buttons/kit_pressable';
-import { useKitTexts } from './kit_localizations';
+import { useOptionalKitTexts } from './kit_localizations';
 
 export interface HomeTableBadgedItemProps {
   onTap: () => void;
@@ -29,7 +29,7 @@ export interface HomeTableBadgedItemProps {
 export function HomeTableBadgedItem(props: HomeTableBadgedItemProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   if (props.title === '' && props.icon === '') {
     return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
-import { useKitTexts } from './kit_localizations';
+import { useOptionalKitTexts } from './kit_localizations';
 
 /** An empty list: the hourglass and a caption ("Данные отсутствуют" unless one is given). */
 export function StandartEmptyPlaceholder(props: {
@@ -12,7 +12,7 @@ export function StandartEmptyPlaceholder(props: {
   testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   return (
     <View style={styles.column} testID={props.testID ?? 'empty-placeholder'}>
       <SvgAsset path="assets/icons_svg/ic_clock_sand.svg" tint={props.style?.color} />

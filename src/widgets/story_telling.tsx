@@ -10,7 +10,7 @@ import { BigTransparentButton } from './buttons/plain_buttons';
 import { ExpandablePageView, PageController } from './expandable_page_view';
 import { GradientBox } from './gradient_box';
 import { showDialog } from './overlay/dialog_route';
-import { useKitTexts } from './kit_localizations';
+import { useOptionalKitTexts } from './kit_localizations';
 
 /** One page of the tour. */
 export class StoryTellingPageElement {
@@ -30,7 +30,7 @@ function StoryTelling(props: {
   close: () => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const screen = useWindowDimensions();
   const { pages } = props;
   const [controller] = useState(() => new PageController());

@@ -4,7 +4,7 @@ import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 
 import { linkifyPieces, type LinkCustom, type LinkType } from './link_types';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { useOptionalKitTexts } from '@/widgets/kit_localizations';
 
 const POINTER: TextStyle = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : {};
 
@@ -20,7 +20,7 @@ export interface LinkifyTextProps {
 
 /** Free text whose e-mails, links and phones (and tags on request) can be tapped. */
 export function LinkifyText(props: LinkifyTextProps): React.JSX.Element {
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const pieces = linkifyPieces(
     props.text,
     props.linkTypes,
@@ -59,7 +59,7 @@ export interface ReadMoreWidgetProps {
  */
 export function ReadMoreWidget(props: ReadMoreWidgetProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   // Expanded only for the props it was expanded with: a build from the parent brings new props.
   const [expandedWith, setExpandedWith] = useState<ReadMoreWidgetProps | null>(null);
   const expanded = expandedWith === props;

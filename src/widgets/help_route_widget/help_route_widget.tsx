@@ -20,7 +20,7 @@ import {
   type HelpRouteSource,
   type HelpRouteType,
 } from './help_route_widget_bloc';
-import { useKitTexts } from '../kit_localizations';
+import { useOptionalKitTexts } from '../kit_localizations';
 
 export interface HelpRouteWidgetProps {
   type: HelpRouteType | string;
@@ -32,7 +32,7 @@ export interface HelpRouteWidgetProps {
 
 function SmsInfo(props: { route: HelpRoute; args?: Record<string, unknown> }) {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const uz = services.country.isUz();
   const isClub = props.args?.isClub === true;
@@ -62,7 +62,7 @@ function RouteView(props: {
   route: HelpRoute;
   args?: Record<string, unknown>;
 }): React.JSX.Element | null {
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const overlay = useOverlay();
   const navigator = useAppNavigator();

@@ -11,7 +11,7 @@ import { useUiKitServices } from '../ui_kit_services';
 import { CodeCells } from './code_cells';
 import { SmsInfoText } from './sms_info_text';
 import { KitPressable } from '../buttons/kit_pressable';
-import { useKitTexts } from '../kit_localizations';
+import { useOptionalKitTexts } from '../kit_localizations';
 
 export interface OtpOrvaProps {
   onResend: () => void;
@@ -56,7 +56,7 @@ export class OtpOrvaState {
 /** The resend row: it alone follows the countdown, so the block is not built each second. */
 function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const { state } = props;
   const seconds = useSyncExternalStore(
@@ -97,7 +97,7 @@ function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.
  * controller, and the resend row. It sends nothing itself: the host asks for codes in `onResend`.
  */
 export function OtpOrva(props: OtpOrvaProps): React.JSX.Element {
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const [state] = useState(() => new OtpOrvaState(props.clock ?? systemTimerClock));
   useEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HelpRouteWidget } from '../help_route_widget/help_route_widget';
-import { useKitTexts } from '../kit_localizations';
+import { useOptionalKitTexts } from '../kit_localizations';
 
 export interface SmsInfoTextProps {
   maskedPhone: string;
@@ -13,7 +13,7 @@ export interface SmsInfoTextProps {
 /** Where the code went, with the spam hint; the support block redraws it with its link. */
 export function SmsInfoText(props: SmsInfoTextProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   let sentence = '';
   if (texts) {
     sentence = props.isClub

@@ -5,7 +5,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, type LinearGradientSpec } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
-import { useKitTexts } from '../kit_localizations';
+import { useKitTexts, useOptionalKitTexts } from '../kit_localizations';
 import { DialogFrame } from '../overlay/dialog_route';
 import { openOverlay, type OverlayHandle } from '../overlay/overlay';
 
@@ -102,7 +102,7 @@ const BAR_GRADIENT: LinearGradientSpec = {
 
 function LinearProgressBody(): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const screen = useWindowDimensions();
   const [value, setValue] = useState(0);
   useEffect(() => {

@@ -14,7 +14,7 @@ import {
   SmsCodeInitialState,
   StartTimerEvent,
 } from './sms_code_bloc';
-import { useKitTexts } from '../kit_localizations';
+import { useOptionalKitTexts } from '../kit_localizations';
 
 export interface SmsCodeWidgetProps {
   /** Gets the typed code. */
@@ -28,7 +28,7 @@ const FIELD_WIDTH = 327;
 
 function Content(props: SmsCodeWidgetProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useOptionalKitTexts();
   const bloc = useBloc(SmsCodeBloc);
   const state = useBlocState(bloc);
   const { seconds, showButton } =
