@@ -14,7 +14,12 @@ import { FixedDeviceInfo } from '@/platform/device_info';
 import { MemoryFileSystem } from '@/platform/file_system';
 import { MemoryPermissionService, type PermissionStatus } from '@/platform/permissions';
 
-import { FILE_TYPE, STORAGE_TYPE, UploadFileModel, fileTypeOf } from '../../common/utils/upload_file_model';
+import {
+  FILE_TYPE,
+  STORAGE_TYPE,
+  UploadFileModel,
+  fileTypeOf,
+} from '../../common/utils/upload_file_model';
 import { durationText, UploadFilesBloc } from './upload_files_bloc';
 import {
   AddGroupFilesEvent,

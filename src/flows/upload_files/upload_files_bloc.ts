@@ -28,7 +28,12 @@ import {
   type PermissionService,
 } from '@/platform/permissions';
 
-import { FILE_TYPE, STORAGE_TYPE, UploadFileModel, fileTypeOf } from '../../common/utils/upload_file_model';
+import {
+  FILE_TYPE,
+  STORAGE_TYPE,
+  UploadFileModel,
+  fileTypeOf,
+} from '../../common/utils/upload_file_model';
 import {
   AddGroupFilesEvent,
   AddIncomingFilesEvent,

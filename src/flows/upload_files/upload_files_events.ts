@@ -1,6 +1,10 @@
 import { BaseEvent } from '@/common/base_bloc/base_bloc';
 
-import type { FILE_TYPE, STORAGE_TYPE, UploadFileModel } from '../../common/utils/upload_file_model';
+import type {
+  FILE_TYPE,
+  STORAGE_TYPE,
+  UploadFileModel,
+} from '../../common/utils/upload_file_model';
 
 export abstract class UploadFilesEvent extends BaseEvent {}
 

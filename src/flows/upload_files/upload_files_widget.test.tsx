@@ -17,7 +17,11 @@ import { Logger } from '@/common/utils/logger';
 import * as errorSnackbar from '@/widgets/error_snackbar';
 import { mountWithNavigator, overlayNames, step, waitInAct } from '@/widgets/testing';
 
-import { FILE_TYPE, STORAGE_TYPE, type UploadFileModel } from '../../common/utils/upload_file_model';
+import {
+  FILE_TYPE,
+  STORAGE_TYPE,
+  type UploadFileModel,
+} from '../../common/utils/upload_file_model';
 import { UploadFilesWidget, type UploadFilesWidgetProps } from './upload_files_widget';
 
 /** A compressor whose work finishes only when the test says so. */

@@ -33,7 +33,11 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { Camera, CAMERA_SCREEN_NAME } from './camera/camera';
 import { useLocalFileUrl } from './local_file_url';
-import { FILE_TYPE, type STORAGE_TYPE, type UploadFileModel } from '../../common/utils/upload_file_model';
+import {
+  FILE_TYPE,
+  type STORAGE_TYPE,
+  type UploadFileModel,
+} from '../../common/utils/upload_file_model';
 import { UploadFilesBloc } from './upload_files_bloc';
 import {
   AddGroupFilesEvent,
