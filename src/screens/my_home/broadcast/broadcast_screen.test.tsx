@@ -40,4 +40,23 @@ describe('the live broadcast', () => {
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     expect(box('broadcast-fullscreen')).toMatchObject({ width: 40, height: 40 });
   });
+
+  it('shows the ring until the stream plays; a stream that fails says why with a retry that plays it anew', async () => {
+    videos = new MemoryVideoPlayerService({ failWith: new Error('Поток недоступен') });
+    videoPlayerService.set(videos);
+    await mountWithNavigator(() => <BroadcastScreen videoLink="https://streams.fake/s1.m3u8" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('broadcast-live-failure-text').props.children).toBe(
+      'Поток недоступен',
+    );
+
+    videos.options.failWith = null;
+    await act(async () => fireEvent.press(screen.getByTestId('broadcast-live-failure-retry')));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('broadcast-live-failure')).toBeNull();
+    expect(screen.queryByTestId('broadcast-live-loading')).toBeNull();
+    expect(videos.controllers).toHaveLength(2);
+    expect(videos.controllers[0]?.released).toBe(true);
+    expect(videos.controllers[1]?.calls).toEqual(['initialize', 'play']);
+  });
 });

@@ -3,7 +3,7 @@
  * any other. Both turn with the device while open and leave it upright.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useSystemBack } from '@/common/navigation/use_system_back';
@@ -26,6 +26,7 @@ import {
   type VideoPlayerController,
 } from '@/platform/video';
 import { KitPressable } from '@/widgets/buttons';
+import { FailureView } from '@/widgets/failure_view';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -175,17 +176,26 @@ function LiveVideo(props: { url: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(broadcastTexts);
   const [isFullscreen, setFullscreen] = useState(false);
-  const [controller] = useState<VideoPlayerController>(() =>
-    videoPlayerService.get().createController(props.url),
+  // Each attempt plays the stream with a player of its own: a retry after a failure starts anew.
+  const [attempt, setAttempt] = useState(0);
+  const controller = useMemo<VideoPlayerController>(
+    () => videoPlayerService.get().createController(props.url),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt asks for a new player
+    [props.url, attempt],
   );
   const [failure, setFailure] = useState<string | null>(null);
+  const [isReady, setReady] = useState(false);
   const isAlive = useRef(true);
 
   useEffect(() => {
     isAlive.current = true;
     void screenOrientationService.get().setAllowed(ALL_ORIENTATIONS);
     controller.initialize().then(
-      () => controller.play(),
+      () => {
+        if (!isAlive.current) return;
+        setReady(true);
+        controller.play();
+      },
       (error: unknown) => isAlive.current && setFailure(errorMessage(error)),
     );
     return () => {
@@ -198,7 +208,15 @@ function LiveVideo(props: { url: string }): React.JSX.Element {
   let player: React.ReactNode;
   if (failure !== null) {
     player = (
-      <Text style={[styles.failure, { color: theme.colors.lGrey900dWhite }]}>{failure}</Text>
+      <FailureView
+        testID="broadcast-live-failure"
+        message={failure}
+        onRetry={() => {
+          setFailure(null);
+          setReady(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   } else {
     player = (
@@ -215,6 +233,11 @@ function LiveVideo(props: { url: string }): React.JSX.Element {
             <LiveControls controller={controller} fullscreen={fullscreen} />
           )}
         />
+        {isReady ? null : (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="broadcast-live-loading">
+            <GradientProgressIndicator size={32} />
+          </View>
+        )}
       </View>
     );
   }
@@ -260,7 +283,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  failure: { fontSize: 15, fontWeight: '400', textAlign: 'center', paddingHorizontal: 16 },
   player: { width: '100%', aspectRatio: 16 / 9 },
   // The control area: inset by 8 in the view, by 16 from the top and 32 from the right in
   // full screen.
