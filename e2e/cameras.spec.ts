@@ -53,7 +53,7 @@ test.describe('complex cameras', () => {
     await openTab(page);
     await visible(page, 'my-home-section-complexCameras').click();
     const list = visible(page, 'cameras-list-screen');
-    await expect(list.getByText('Камеры ЖК')).toBeVisible();
+    await expect(list.getByText('Камеры дома')).toBeVisible();
     await expect(list.getByTestId('cameras-main')).toContainText('Двор');
     await expect(list.getByTestId('cameras-grid').getByRole('button')).toHaveCount(3);
     await expectAccessible(page, 'the cameras list');

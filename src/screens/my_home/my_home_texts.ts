@@ -130,7 +130,9 @@ const ru: MyHomeTexts = {
   myHomeCertificates: 'Справки',
   myHomePolls: 'Опросы',
   myHomeReports: 'Отчеты',
-  myHomeComplexCameras: 'Камеры ЖК',
+  // The Kazakh says the house's cameras, and the other tile is the complex's: two tiles of one
+  // grid that open different pages are not named alike.
+  myHomeComplexCameras: 'Камеры дома',
   myHomeBlockCameras: 'Камеры ЖК',
   myHomeMemos: 'Памятки',
   myHomeLayout: 'Планировка',

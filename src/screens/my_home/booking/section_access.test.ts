@@ -91,7 +91,7 @@ describe('section tiles', () => {
         'Справки',
         'Опросы',
         'Отчеты',
-        'Камеры ЖК',
+        'Камеры дома',
         'Камеры ЖК',
         'Памятки',
         'Планировка',
@@ -181,7 +181,11 @@ describe('section tiles', () => {
       ['Документы', 'Памятки (off) [Раздел в разработке]', 'Опросы (off) [Раздел в разработке]'],
     ],
   ])('%s', (_name, input, expected) => {
-    expect(describeTiles(sectionTiles({ ...input, texts }))).toEqual(expected);
+    const tiles = sectionTiles({ ...input, texts });
+    expect(describeTiles(tiles)).toEqual(expected);
+    // Two tiles that open different pages never read alike.
+    const titles = tiles.map((tile) => tile.title);
+    expect(new Set(titles).size).toBe(titles.length);
   });
 
   it('the complex cameras tile is new; the "Ещё" of a flat without keys lists its items', () => {

@@ -56,7 +56,7 @@ async function openList(cameras: CameraTarget, liveUrl: (id: string) => Promise<
 describe('camera pages', () => {
   it('one camera: the main card without a grid, and a viewer reading 1/1', async () => {
     const { navigator, analytics } = await openList(target('c1'), async () => 'rtsp://c1?t=1');
-    expect(screen.getByText('Камеры ЖК')).toBeTruthy();
+    expect(screen.getByText('Камеры дома')).toBeTruthy();
     expect(screen.queryByTestId('cameras-grid')).toBeNull();
     await step(() => fireEvent.press(screen.getByTestId('cameras-main')));
     expect(navigator.routes().map((r) => r.name)).toContain(CAMERA_REVIEW_SCREEN_NAME);

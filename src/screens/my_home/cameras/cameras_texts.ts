@@ -11,7 +11,7 @@ export interface CamerasTexts {
 }
 
 const ru: CamerasTexts = {
-  camerasTitle: 'Камеры ЖК',
+  camerasTitle: 'Камеры дома',
   camerasUnavailable: 'Камера временно недоступна, попробуйте позже',
   camerasRetry: 'Попробовать ещё раз',
   camerasShowControls: 'Показать или скрыть управление',
