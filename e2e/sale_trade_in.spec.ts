@@ -65,6 +65,23 @@ test('a sale: both choices, the send, the success sheet and back to the tab', as
   ]);
 });
 
+test('the contact takes a complete number as its field writes it', async ({ page }) => {
+  await seedSignedInOwner(page);
+  await openSubservice(page, 'Продать');
+  await visible(page, 'agency-contact').click();
+  const sheet = visible(page, 'agency-contact-sheet');
+  // Typed only once the sheet has put in the current contact, which would overwrite it.
+  await expect(sheet.getByLabel('Ф.И.О.')).not.toHaveValue('');
+  await sheet.getByLabel('Ф.И.О.').fill('Петров Пётр');
+  const phone = sheet.getByLabel('Номер телефона');
+  await phone.fill('');
+  await phone.pressSequentially('7017654321');
+  await expect(phone).toHaveValue('8 (701) 765-43-21');
+  await visible(page, 'agency-contact-confirm').click();
+  await expect(visible(page, 'agency-contact').getByText('Петров Пётр')).toBeVisible();
+  await expect(page.getByText('Введите корректный номер телефона')).toHaveCount(0);
+});
+
 test('a refused lead shows its text and keeps the form', async ({ page, request, gateway }) => {
   await request.post(`${gateway.origin}/__test/home-services`, { data: { leadRefused: true } });
   await seedSignedInOwner(page);

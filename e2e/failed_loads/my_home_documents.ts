@@ -281,4 +281,20 @@ export const MY_HOME_DOCUMENTS: FailedLoad[] = [
     // The check made: this relative may not open the documents.
     loaded: (page) => visible(page, 'choose-apartment-no-access'),
   },
+  {
+    screen: "the unidentified owner's support hint",
+    scenario: 'my-home',
+    path: 'Setting/mobile-app',
+    fault: REFUSED,
+    open: async (page) => {
+      await seedSignedInAs(page, MY_HOME.undefinedAccess);
+      await openTab(page);
+      await visible(page, 'my-home-section-documents').click();
+    },
+    failure: 'help-route-failure',
+    text: REFUSAL,
+    // The hint's button comes with the settings only.
+    emptyText: 'Написать в тех.поддержку',
+    loaded: (page) => visible(page, 'info-dialog-to-unknown').getByText('Написать в тех.поддержку'),
+  },
 ];

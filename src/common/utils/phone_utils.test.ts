@@ -100,6 +100,21 @@ describe('isCompletePhone', () => {
   });
 });
 
+describe('isCompleteFieldPhone', () => {
+  it.each([
+    ['8 (701) 123-45-67', false, true],
+    ['+7 701 123 45 67', false, true],
+    ['8 (701) 123-45-6', false, false],
+    ['+998 90 123 4567', false, false],
+    ['+998 90 123 4567', true, true],
+    ['+998 90 123 456', true, false],
+    ['8 (701) 123-45-67', true, false],
+    ['', false, false],
+  ])('%s (UZ %p) is %p', (text, isUz, complete) => {
+    expect(PhoneUtils.isCompleteFieldPhone(text, isUz)).toBe(complete);
+  });
+});
+
 describe('StringExtension', () => {
   it.each([
     ['01.02.2024', true],

@@ -120,6 +120,15 @@ export class PhoneUtils {
     return isUz ? /^998\d{9}$/.test(digits) : /^7\d{10}$/.test(digits);
   }
 
+  /**
+   * The same for a phone field whose Kazakh mask writes the local form "8 (###) ###-##-##":
+   * there a leading 8 stands for "+7", so both forms of a Kazakh number are complete.
+   */
+  static isCompleteFieldPhone(text: string, isUz: boolean): boolean {
+    const digits = text.replace(/\D/g, '');
+    return PhoneUtils.isCompletePhone(isUz ? digits : digits.replace(/^8/, '7'), isUz);
+  }
+
   /** Uzbek numbers sent to the server: blanks removed. */
   static uzPhoneFormat(text: string): string {
     return removeAll(text, [' ']);

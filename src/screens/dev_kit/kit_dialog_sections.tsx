@@ -134,7 +134,7 @@ export function HintsSection() {
         />
         <Caption>Unknown type (stays loading):</Caption>
         <HelpRouteWidget type="nothing" />
-        <Caption>Failed load (hidden):</Caption>
+        <Caption>Failed load (its text and a retry):</Caption>
         <HelpRouteWidget type="keyTransfer" source={failingHelpRoutes} />
       </UiKitServicesProvider>
     </Section>

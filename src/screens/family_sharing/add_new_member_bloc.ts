@@ -35,9 +35,6 @@ export const ALLOWED_PREFIXES = [
   '+7 778',
 ] as const;
 
-/** "+7 ### ### ## ##" filled in. */
-const COMPLETE_LENGTH = 16;
-
 export abstract class AddNewMemberEvent extends BaseEvent {}
 
 export class CheckPhoneEvent extends AddNewMemberEvent {
@@ -122,7 +119,8 @@ export class AddNewMemberBloc extends BaseBloc<AddNewMemberEvent, BaseState> {
       yield new AddNewMemberDataState(false, null, this.text('familyInvalidPhone'));
       return;
     }
-    if (text.length !== COMPLETE_LENGTH) {
+    // Every digit of the mask; the allowed prefixes are Kazakh, so the Kazakh mask decides.
+    if (!PhoneUtils.isCompletePhone(text, false)) {
       yield new AddNewMemberDataState(false, null, null);
       return;
     }

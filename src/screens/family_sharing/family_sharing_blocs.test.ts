@@ -8,6 +8,7 @@ import {
   CreateNewPropertyRequest,
   Property,
   SharingUser,
+  SharingUserInfo,
 } from '@/data/models/family_access';
 import { DecodeError } from '@/data/models/json';
 import { AppLocalizationsRu } from '@/l10n';
@@ -21,7 +22,12 @@ import {
   LoadingSectionListsErrorState,
   ReturnSectionListsDataState,
 } from './access_to_sections_bloc';
-import { AddNewMemberBloc, ConfirmUserEvent } from './add_new_member_bloc';
+import {
+  AddNewMemberBloc,
+  AddNewMemberDataState,
+  CheckPhoneEvent,
+  ConfirmUserEvent,
+} from './add_new_member_bloc';
 import {
   ChooseConfirmMethodEvent,
   ConfirmChangeAccessEvent,
@@ -182,6 +188,28 @@ describe('FamilySharingBloc', () => {
     expect(retried[0].load.isLoading).toBe(true);
     expect(retried.at(-1)!.load.failure).toBeNull();
     expect(retried.at(-1)!.renters.map((p) => p.fullName)).toEqual(['Ерлан']);
+  });
+});
+
+describe('AddNewMemberBloc: checking the phone', () => {
+  it.each<[string, string, boolean]>([
+    ['a complete number', '+7 701 555 00 11', true],
+    ['one digit short', '+7 701 555 00 1', false],
+    ['one digit short with a blank at the end', '+7 701 555 00 1 ', false],
+  ])('looks a number up only when complete: %s', async (_case, text, looksUp) => {
+    const asked: string[] = [];
+    const { services } = fakeServices({
+      userInfo: async (phone) => {
+        asked.push(phone);
+        return new SharingUserInfo(false, false, null);
+      },
+    });
+    const bloc = new AddNewMemberBloc(services, ruLocale(), true);
+    const states = await statesOf(bloc, () => bloc.add(new CheckPhoneEvent(text)));
+    expect(asked).toEqual(looksUp ? ['+77015550011'] : []);
+    expect(states.at(-1)).toEqual(
+      new AddNewMemberDataState(looksUp, looksUp ? person(text, text) : null, null),
+    );
   });
 });
 

@@ -3,12 +3,17 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { UZ_COUNTRY } from '@/common/theme';
+import { HttpFailure } from '@/common/utils/http_failure';
 import { AppLocalizationsKk } from '@/l10n';
 
 import { showDialog } from '../overlay/dialog_route';
 import { mountWithNavigator, overlayNames, step, waitInAct, type MountOptions } from '../testing';
 import { HelpRouteWidget, type HelpRouteWidgetProps } from './help_route_widget';
 import type { HelpRoute, HelpRouteSource } from './help_route_widget_bloc';
+
+const NO_CONNECTION = 'Отсутствует интернет соединение';
+const GENERIC =
+  'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
 
 const route = (key: string): HelpRoute => ({
   screenSection: `section_${key}`,
@@ -100,14 +105,56 @@ describe('HelpRouteWidget', () => {
     expect(navigateFromDeepLink).not.toHaveBeenCalled();
   });
 
-  it('an unknown type keeps its placeholder; a failed load hides the block', async () => {
+  it('an unknown type keeps its placeholder', async () => {
     await mount({ type: 'somewhere', placeholder: <Text>ждём</Text> });
     expect(screen.getByText('ждём')).toBeTruthy();
+  });
 
-    const failing: HelpRouteSource = { helpRouteOf: () => Promise.reject(new Error('500')) };
-    await mountWithNavigator(() => <HelpRouteWidget type="keyTransfer" source={failing} />);
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      new HttpFailure('Сервис временно недоступен', 500, 'server', {}),
+      'Сервис временно недоступен',
+    ],
+    ['no connection', new HttpFailure(NO_CONNECTION, 0, 'noConnection', {}), NO_CONNECTION],
+    ['an answer that cannot be read', new SyntaxError('Unexpected token <'), GENERIC],
+  ])(
+    'a failed load (%s) says so in its place; the retry loads it once the fault is gone',
+    async (_case, failure, text) => {
+      let fails = true;
+      const flaky: HelpRouteSource = {
+        helpRouteOf: jest.fn(async (type: string) => {
+          if (fails) throw failure;
+          return routes[type] ?? null;
+        }),
+      };
+      await mountWithNavigator(() => <HelpRouteWidget type="keyTransfer" source={flaky} />);
+      await waitInAct(250);
+      expect(screen.getByTestId('help-route-failure-text')).toHaveTextContent(text);
+      expect(screen.queryByText('Написать в тех.поддержку')).toBeNull();
+
+      fails = false;
+      await step(() => fireEvent.press(screen.getByTestId('help-route-failure-retry')));
+      expect(screen.queryByTestId('help-route-failure')).toBeNull();
+      await waitInAct(250);
+      expect(screen.getByText('Написать в тех.поддержку')).toBeTruthy();
+      expect(flaky.helpRouteOf).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('the SMS text stays over the failure of its link', async () => {
+    const failing: HelpRouteSource = {
+      helpRouteOf: () => Promise.reject(new HttpFailure(NO_CONNECTION, 0, 'noConnection', {})),
+    };
+    await mountWithNavigator(() => (
+      <HelpRouteWidget
+        type="smsInfo"
+        source={failing}
+        placeholder={<Text>На номер 8 (701) XXX-45-67 был отправлен SMS код</Text>}
+      />
+    ));
     await waitInAct(250);
-    expect(screen.getByTestId('help-route-hidden')).toBeTruthy();
-    expect(screen.queryByText('Написать в тех.поддержку')).toBeNull();
+    expect(screen.getByText('На номер 8 (701) XXX-45-67 был отправлен SMS код')).toBeTruthy();
+    expect(screen.getByTestId('help-route-failure-text')).toHaveTextContent(NO_CONNECTION);
   });
 });

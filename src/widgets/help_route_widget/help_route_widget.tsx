@@ -7,6 +7,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
 import { BigGradientButton } from '../buttons/big_gradient_button';
+import { FailureView } from '../failure_view';
 import { GradientOutlineButton } from '../buttons/gradient_outline_button';
 import { useOverlay } from '../overlay/overlay';
 import { GradientProgressIndicator } from '../progress/gradient_progress_indicator';
@@ -121,7 +122,21 @@ function HelpRouteView(props: HelpRouteWidgetProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   const state = useBlocState(bloc);
-  if (state instanceof HelpRouteWidgetError) return <View testID="help-route-hidden" />;
+  if (state instanceof HelpRouteWidgetError) {
+    // The failure in the block's place, with its retry; a placeholder that says something of its
+    // own (the SMS text) stays above it.
+    return (
+      <View style={styles.block}>
+        {props.placeholder}
+        <FailureView
+          testID="help-route-failure"
+          message={state.message}
+          onRetry={() => bloc.add(new LoadAppSettingsEvent(props.type))}
+          isBlock
+        />
+      </View>
+    );
+  }
   if (state instanceof HelpRouteWidgetData) {
     return (
       <View testID={`help-route-${props.type}`} style={styles.block}>
@@ -134,7 +149,8 @@ function HelpRouteView(props: HelpRouteWidgetProps): React.JSX.Element {
 
 /**
  * A way to the support service whose target the server configures: loads the route of its type
- * key once and shows the button or text for it. A failed load hides the block.
+ * key once and shows the button or text for it. A failed load says so in the block's place, with
+ * a retry.
  */
 export function HelpRouteWidget(
   props: HelpRouteWidgetProps & { source?: HelpRouteSource },

@@ -52,11 +52,36 @@ describe('HelpRouteWidgetBloc', () => {
     Logger.setSinks({ log: (record) => records.push(record) });
     try {
       const { states } = await run('smsInfo', () => Promise.reject(new Error('offline')));
-      expect(states.at(-1)).toBeInstanceOf(HelpRouteWidgetError);
+      expect(states.at(-1)).toEqual(new HelpRouteWidgetError('offline'));
       expect(records.join()).toContain('LOAD_APP_SETTINGS_ERROR: Error: offline');
     } finally {
       Logger.setSinks({ log: null });
     }
+  });
+
+  it('a retry after a failure puts the ring back at once and loads again', async () => {
+    let fails = true;
+    const bloc = new HelpRouteWidgetBloc(
+      {
+        helpRouteOf: async (type) => {
+          if (fails) throw new Error('offline');
+          return known(type);
+        },
+      },
+      async () => undefined,
+    );
+    bloc.add(new LoadAppSettingsEvent('keyTransfer'));
+    await bloc.settled();
+    const states: HelpRouteWidgetState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    fails = false;
+    bloc.add(new LoadAppSettingsEvent('keyTransfer'));
+    await bloc.settled();
+    expect(states.map((s) => s.constructor)).toEqual([
+      HelpRouteWidgetInitial,
+      HelpRouteWidgetInitial,
+      HelpRouteWidgetData,
+    ]);
   });
 
   it('fails the same way without a settings source', async () => {

@@ -1,4 +1,6 @@
 import { Bloc } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { Logger } from '@/common/utils/logger';
 
 /** Where the support hint blocks stand, by the type key each is given. */
@@ -28,14 +30,19 @@ export class HelpRouteWidgetData extends HelpRouteWidgetState {
     super();
   }
 }
-export class HelpRouteWidgetError extends HelpRouteWidgetState {}
+/** The load failed; `message` is the text the user reads. */
+export class HelpRouteWidgetError extends HelpRouteWidgetState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** Pause before the settings are asked for. */
 export const HELP_ROUTE_DELAY_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Loads the support route of one hint block once. */
+/** Loads the support route of one hint block once, and again on a retry after a failure. */
 export class HelpRouteWidgetBloc extends Bloc<LoadAppSettingsEvent, HelpRouteWidgetState> {
   constructor(
     private readonly source: HelpRouteSource | null,
@@ -49,6 +56,8 @@ export class HelpRouteWidgetBloc extends Bloc<LoadAppSettingsEvent, HelpRouteWid
     event: LoadAppSettingsEvent,
     emit: (state: HelpRouteWidgetState) => void,
   ): Promise<void> {
+    // A retry shows the ring at once, in the failure's place.
+    if (this.state instanceof HelpRouteWidgetError) emit(new HelpRouteWidgetInitial());
     await this.delay(HELP_ROUTE_DELAY_MS);
     emit(new HelpRouteWidgetInitial());
     try {
@@ -56,8 +65,8 @@ export class HelpRouteWidgetBloc extends Bloc<LoadAppSettingsEvent, HelpRouteWid
       const route = await this.source.helpRouteOf(event.type);
       if (route) emit(new HelpRouteWidgetData(route));
     } catch (error) {
-      Logger.d('HelpRouteWidgetBloc', `LOAD_APP_SETTINGS_ERROR: ${String(error)}`);
-      emit(new HelpRouteWidgetError());
+      Logger.d('HelpRouteWidgetBloc', `LOAD_APP_SETTINGS_ERROR: ${failureSummary(error)}`);
+      emit(new HelpRouteWidgetError(errorMessage(error)));
     }
   }
 }

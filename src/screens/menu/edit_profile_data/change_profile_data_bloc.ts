@@ -9,6 +9,7 @@ import {
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { Profile } from '@/data/models/account';
 
 import { UpdateProfileEvent } from '../home_main_bloc';
@@ -73,11 +74,6 @@ export function comparablePhone(text: string): string {
   return digits.startsWith('8') ? `7${digits.slice(1)}` : digits;
 }
 
-/** Every digit of the country's number: KZ 11, UZ 12. */
-export function isPhoneComplete(text: string, isUz: boolean): boolean {
-  return comparablePhone(text).length >= (isUz ? 12 : 11);
-}
-
 export interface ChangeProfileDataBlocOptions {
   isUz?: boolean;
 }
@@ -130,11 +126,14 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
     const own = comparablePhone(this.profile?.phone ?? '');
     // Lengths only: full numbers stay out of the log.
     Logger.d(this, `PHONES: ${typed.length} digits / ${own.length} digits`);
-    if (!isPhoneComplete(values.phone, this.isUz)) {
+    // The number on file stays good; a new one needs every digit of the country's mask ("8" or
+    // "+7" and ten in KZ, "+998" and nine in UZ).
+    const isOwn = own !== '' && typed === own;
+    if (!isOwn && !PhoneUtils.isCompleteFieldPhone(values.phone, this.isUz)) {
       yield new PhoneNumberNotEnteredCompletelyState();
       return;
     }
-    if (typed === own) {
+    if (isOwn) {
       if (yield* this.save(values)) this.confirming.succeeded();
       return;
     }

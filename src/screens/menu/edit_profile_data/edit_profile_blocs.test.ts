@@ -198,6 +198,30 @@ describe('ChangeProfileDataBloc', () => {
     expect(fake.names()).not.toContain('updateProfile');
   });
 
+  it.each<[string, boolean, string, 'changed' | 'saved' | 'incomplete']>([
+    ['a complete KZ number', false, '8 (701) 999-88-77', 'changed'],
+    ['a complete Uzbek number in UZ', true, '+998 90 123 4567', 'changed'],
+    ['a KZ number one digit short', false, '8 (701) 999-88-7', 'incomplete'],
+    ['an Uzbek number one digit short', true, '+998 90 123 456', 'incomplete'],
+    ['an Uzbek number one digit short in KZ', false, '+998 90 123 456', 'incomplete'],
+    ['the KZ number on file, in UZ', true, '87011234567', 'saved'],
+  ])('the phone by the country mask: %s', async (_case, isUz, phone, outcome) => {
+    const fake = fakeServices();
+    const bloc = new ChangeProfileDataBloc(header(), fake.services, { isUz });
+    bloc.add(new ChangeProfileDataInitialEvent());
+    await bloc.settled();
+    const states = statesOf(bloc);
+    bloc.add(new ProfileValidateEvent(form({ phone })));
+    await bloc.settled();
+    const expected = {
+      changed: PhoneNumberChangedState,
+      saved: ProfileSavedSuccess,
+      incomplete: PhoneNumberNotEnteredCompletelyState,
+    }[outcome];
+    expect(states.map((s) => s.constructor)).toEqual([expected]);
+    expect(fake.names()).not.toContain('sendSmsChangePhone');
+  });
+
   it('a changed phone hands the six values on and saves nothing yet', async () => {
     const values = form({ phone: '8 (701) 999-88-77', email: 'x@y.kz' });
     const { states, fake } = await validated(values);

@@ -12,6 +12,8 @@ import type {
 import type { Repository } from '@/data/repository/repository';
 
 export interface OwnershipServices {
+  /** The UZ country: its phone mask decides when a number is complete. */
+  isUz(): boolean;
   getSavedProfile(): Promise<Profile | null>;
   docTypes(): Promise<DocType[]>;
   docIssuers(): Promise<DocType[]>;
@@ -30,6 +32,7 @@ export interface OwnershipServices {
 export function ownershipServicesOf(repository: Repository): OwnershipServices {
   const uso = () => repository.secondaryUsoRepo;
   return {
+    isUz: () => repository.isUz(),
     getSavedProfile: () => repository.userRepo.getSavedProfile(),
     docTypes: () => uso().docTypes(),
     docIssuers: () => uso().docIssuers(),

@@ -8,6 +8,7 @@ export function fakeOwnershipServices(overrides: Partial<OwnershipServices> = {}
     throw new Error('not expected');
   };
   const services: OwnershipServices = {
+    isUz: () => false,
     getSavedProfile: async () =>
       new Profile('u-1', 'Серикова Асель', '+77015550201', '', null, null, null, null, null),
     docTypes: async () => [],

@@ -5,10 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, MainTextFieldWidget, showMainDialog } from '@/widgets';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { CloseIconButton } from '@/widgets/buttons';
+import { useIsUz } from '@/widgets/ui_kit_services';
 
 import { orvaClubTexts } from '../orva_club_texts';
 import {
@@ -36,7 +38,9 @@ export function EnterPhoneBottomSheet(props: {
     () => controller.text,
     () => controller.text,
   );
-  const hasText = text !== '';
+  const isUz = useIsUz();
+  // A code goes only to a whole number: every digit of the country's mask.
+  const isComplete = PhoneUtils.isCompleteFieldPhone(text, isUz);
   const state = useBlocState<AddIinState>(
     bloc,
     (_previous, next) => next instanceof AddIinCheckIinState || next instanceof AddIinLoadingState,
@@ -89,10 +93,10 @@ export function EnterPhoneBottomSheet(props: {
       <BigGradientButton
         label={texts.clubConfirm}
         testID="club-enter-phone-confirm"
-        isActive={hasText}
+        isActive={isComplete}
         isLoading={isLoading}
         onPress={() => {
-          if (!hasText || !(bloc.state instanceof AddIinCheckIinState)) return;
+          if (!isComplete || !(bloc.state instanceof AddIinCheckIinState)) return;
           bloc.add(new CheckByPhoneEvent(controller.text));
         }}
       />

@@ -17,11 +17,11 @@ import type { HandlerResult } from '@/common/base_bloc/bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import { Logger } from '@/common/utils/logger';
 import { Profile } from '@/data/models/account';
 import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_storage';
 
-import { isCompleteFieldPhone } from '../request_form/request_form';
 import { yieldLoad } from '../request_form/yield_load';
 import type { GuestRoomServices } from './guest_room_services';
 import { guestRoomTexts, type GuestRoomTexts } from './guest_room_texts';
@@ -224,7 +224,7 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
     if (event.name.trim() === '') refusal = this.text('guestRoomFillName');
     else if (event.phone === '') refusal = this.text('guestRoomEnterPhone');
     // Complete means every digit of the country's mask, in KZ as in UZ.
-    else if (!isCompleteFieldPhone(event.phone, this.services.isUz())) {
+    else if (!PhoneUtils.isCompleteFieldPhone(event.phone, this.services.isUz())) {
       refusal = this.text('guestRoomCorrectPhone');
     }
     if (refusal !== null || this.profile === null) {

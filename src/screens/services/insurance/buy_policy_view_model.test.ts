@@ -35,8 +35,12 @@ function fillProperty(vm: BuyPolicyViewModel, f: PropertyFields): void {
   if (f.date) vm.changeInsuranceStartDate(new Date(2026, 5, 11));
 }
 
+/** Complete numbers: the field's KZ mask, a UZ profile's number as the form puts it in. */
+const KZ = '+7 701 123 45-67';
+const UZ = '+998 90 123 4567';
+
 const full: PropertyFields = {
-  phone: '+7 701 123 45-67',
+  phone: KZ,
   email: 'a@b.kz',
   address: 'ул. Абая 1',
   flatNumber: '12',
@@ -46,9 +50,13 @@ const full: PropertyFields = {
 
 describe('BuyPolicyViewModel flags', () => {
   it.each<[string, boolean, PropertyFields, boolean]>([
-    ['own: phone, e-mail and a date', true, { phone: '+7', email: 'a@b.kz', date: true }, true],
-    ['own: no date yet', true, { phone: '+7', email: 'a@b.kz' }, false],
-    ['own: e-mail cleared', true, { phone: '+7', date: true }, false],
+    ['own: phone, e-mail and a date', true, { phone: KZ, email: 'a@b.kz', date: true }, true],
+    ['own: no date yet', true, { phone: KZ, email: 'a@b.kz' }, false],
+    ['own: e-mail cleared', true, { phone: KZ, date: true }, false],
+    ['own: a UZ profile number', true, { phone: UZ, email: 'a@b.kz', date: true }, true],
+    ['own: a phone begun', true, { phone: '+7', email: 'a@b.kz', date: true }, false],
+    ['own: one digit short', true, { phone: KZ.slice(0, -1), email: 'a@b.kz', date: true }, false],
+    ['manual: an UZ number one digit short', false, { ...full, phone: UZ.slice(0, -1) }, false],
     ['manual: everything', false, full, true],
     ['manual: no region', false, { ...full, region: false }, false],
     ['manual: address cleared', false, { ...full, address: '' }, false],

@@ -8,6 +8,7 @@ import type { Observable } from 'rxjs/internal/Observable';
 
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { Logger } from '@/common/utils/logger';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import {
   InsurancePaymentRequest,
   type InsuranceDocumentType,
@@ -95,8 +96,11 @@ export class BuyPolicyViewModel extends ChangeNotifier {
 
   setContinueButtonActive(): void {
     const filled = (c: TextEditingController) => c.text !== '';
+    // The insurer's code goes to this phone: every digit of a KZ number (the field's mask) or of
+    // a UZ one (a profile's own number).
+    const phone = this.phoneController.text;
     const common =
-      filled(this.phoneController) &&
+      (PhoneUtils.isCompletePhone(phone, false) || PhoneUtils.isCompletePhone(phone, true)) &&
       filled(this.emailController) &&
       this.insuranceStartDate.value !== null;
     this.continueButtonActive.next(

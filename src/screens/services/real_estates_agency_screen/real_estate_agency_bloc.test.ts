@@ -1,5 +1,6 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { HttpFailure } from '@/common/utils/http_failure';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import { ContractorInfo, Profile } from '@/data/models/account';
 import {
   RbdDirectory,
@@ -182,6 +183,30 @@ describe('the sale request', () => {
     expect(names(page.states)).toEqual([`ShowErrorToastState ${message}`]);
     expect(t.calls).toEqual([]);
     expect(page.bloc.profile).toBe(PROFILE);
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['a complete KZ number as the field writes it', false, '8 (701) 123-45-67', null],
+    ['a complete Uzbek number in UZ', true, '+998 90 123 4567', null],
+    ['a KZ number one digit short', false, '8 (701) 123-45-6', 'Введите корректный номер телефона'],
+    [
+      'an Uzbek number one digit short',
+      true,
+      '+998 90 123 456',
+      'Введите корректный номер телефона',
+    ],
+  ])('takes the contact by the country mask: %s', async (_name, isUz, phone, refusal) => {
+    const t = setup({ isUz: () => isUz });
+    const page = await loaded(t);
+    page.bloc.add(new ChangeContactInfo('Пётр Петров', phone));
+    await page.bloc.settled();
+    if (refusal === null) {
+      expect(t.calls).toEqual([`lookup ${PhoneUtils.signPhoneFormat(phone)}`]);
+      expect(page.bloc.profile?.fullNameFormatted).toBe('Пётр Петров');
+    } else {
+      expect(names(page.states)).toEqual([`ShowErrorToastState ${refusal}`]);
+      expect(t.calls).toEqual([]);
+    }
   });
 
   it('takes a full contact after its look-up, with the photo of the link', async () => {

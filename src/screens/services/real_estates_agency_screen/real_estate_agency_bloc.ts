@@ -289,7 +289,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
       if (event.name.trim() === '') throw new Error(texts.agencyFillName);
       if (event.phone === '') throw new Error(texts.agencyEnterPhone);
       // Complete means every digit of the country's mask.
-      if (!PhoneUtils.isCompletePhone(event.phone, this.services.isUz())) {
+      if (!PhoneUtils.isCompleteFieldPhone(event.phone, this.services.isUz())) {
         throw new Error(texts.agencyEnterValidPhone);
       }
       const info = await this.services.contractorInfo(PhoneUtils.signPhoneFormat(event.phone));

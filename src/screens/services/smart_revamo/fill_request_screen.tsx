@@ -143,6 +143,7 @@ function FillRequestBody(props: {
               <MainTextFieldWidget
                 controller={viewModel.phoneController}
                 focusNode={viewModel.phoneFocusNode}
+                inputAccessoryViewID={toolbar.actions[0]?.nativeId}
                 type={TextFieldType.PhoneNumber}
                 label={formTexts.requestFormPhone}
                 testID="revamo-phone"

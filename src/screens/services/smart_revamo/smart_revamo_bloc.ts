@@ -14,6 +14,7 @@ import type { HandlerResult } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
+import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { Profile } from '@/data/models/account';
 import {
   AdditionalInfo,
@@ -22,7 +23,6 @@ import {
 } from '@/data/models/renovation_connected_home';
 import type { Repository } from '@/data/repository/repository';
 
-import { isCompleteFieldPhone } from '../request_form/request_form';
 import { requestFormTexts } from '../request_form/request_form_texts';
 import { yieldLoad } from '../request_form/yield_load';
 
@@ -171,7 +171,7 @@ export class SmartRevamoApplicationBloc extends BaseBloc<Event, BaseState> {
       if (event.name.trim() === '') throw new Error(texts?.requestFormFillName ?? '');
       if (event.phone === '') throw new Error(texts?.requestFormEnterPhone ?? '');
       // Every digit of the field's mask, whatever the country.
-      if (!isCompleteFieldPhone(event.phone, this.services.isUz())) {
+      if (!PhoneUtils.isCompleteFieldPhone(event.phone, this.services.isUz())) {
         throw new Error(texts?.requestFormEnterValidPhone ?? '');
       }
       await this.services.smartRevamoApp(

@@ -287,7 +287,7 @@ export function validator(
     return false;
   }
   const phone = phoneController.text.trim();
-  if (PhoneUtils.isCompletePhone(phone.startsWith('8') ? `+7${phone.slice(1)}` : phone, isUz)) {
+  if (PhoneUtils.isCompleteFieldPhone(phone, isUz)) {
     close();
     callback();
     return true;

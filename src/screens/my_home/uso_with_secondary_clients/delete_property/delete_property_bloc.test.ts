@@ -26,7 +26,7 @@ const property = Apartment.fromJson(buildApartment({ propertyGuid: 'p-14' } as n
 const registered = new ContractorInfo(true, 'Нурланов Данияр', null);
 const file = (path: string) => ({ path }) as never;
 
-function setup(person: ContractorInfo | Error = registered) {
+function setup(person: ContractorInfo | Error = registered, isUz = false) {
   const lookups: string[] = [];
   const sent: DeletePropertyRequest[] = [];
   let failSend = false;
@@ -36,6 +36,7 @@ function setup(person: ContractorInfo | Error = registered) {
     return person;
   };
   const { services } = fakeOwnershipServices({
+    isUz: () => isUz,
     contractorInfo: (phone) => answer(`phone ${phone}`),
     contractorInfoByIIN: (iin) => answer(`iin ${iin}`),
     deletePropertyRequest: async (request) => {
@@ -77,6 +78,22 @@ describe('DeletePropertyBloc', () => {
     expect(await t.go(new UpdateFiles([file('/uploaded/d.jpg')]))).toEqual(
       new DeletePropertyInitial(false),
     );
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['a complete KZ number', false, '8 (701) 555-01-01', 'phone 8-701-555-01-01'],
+    ['a complete Uzbek number in UZ', true, '+998 90 123 4567', 'phone +998 90 123 4567'],
+    ['a KZ number one digit short', false, '8 (701) 555-01-0', null],
+    ['an Uzbek number one digit short', true, '+998 90 123 456', null],
+    ['a KZ number in UZ', true, '8 (701) 555-01-01', null],
+  ])('takes the phone by the country mask: %s', async (_name, isUz, phone, lookup) => {
+    const t = setup(registered, isUz);
+    const state = await t.go(
+      new UpdateFiles([file('/uploaded/c.jpg')]),
+      new LoadPersonEvent(phone),
+    );
+    expect(t.lookups).toEqual(lookup === null ? [] : [lookup]);
+    expect(canSend(state)).toBe(lookup !== null);
   });
 
   it.each<[string, ContractorInfo | Error, DeletePropertyState]>([

@@ -36,13 +36,11 @@ import {
 export * from './delete_property_event';
 export * from './delete_property_state';
 
-/** "8 (###) ###-##-##" complete. */
-const FULL_PHONE_LENGTH = 17;
 const IIN_LENGTH = 12;
 
 export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeletePropertyState> {
   private iin = '';
-  /** In the "8-###-###-##-##" form. */
+  /** In the "8-###-###-##-##" form ("+998 ## ### ####" in UZ); set only when complete. */
   private phone = '';
   private files: LocalFile[] = [];
   private person: ContractorInfo | null = null;
@@ -67,7 +65,9 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
   /** Files attached and, in the chosen mode, a complete identifier. */
   get canSendRequest(): boolean {
     if (this.files.length === 0) return false;
-    return this.isIinMode ? this.iin.length === IIN_LENGTH : this.phone.length > 12;
+    return this.isIinMode
+      ? this.iin.length === IIN_LENGTH
+      : PhoneUtils.isCompleteFieldPhone(this.phone, this.services.isUz());
   }
 
   private reshowPerson(emit: Emitter<DeletePropertyState>): void {
@@ -100,7 +100,8 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
   }
 
   private async loadingPerson(text: string, emit: Emitter<DeletePropertyState>): Promise<void> {
-    if (text.length < FULL_PHONE_LENGTH) {
+    // Complete means every digit of the country's mask, in KZ as in UZ.
+    if (!PhoneUtils.isCompleteFieldPhone(text, this.services.isUz())) {
       this.phone = '';
       // The person belonged to the complete number.
       if (this.iin === '') this.person = null;
