@@ -70,7 +70,9 @@ test.describe('a member opens the club card', () => {
     await expect(page.getByText('Информация о балансе CLUB временно не доступна')).toBeVisible();
     const balance = card.getByTestId('card-info-balance');
     await expect(balance.getByText('Обновить')).toBeVisible();
-    await balance.click();
+    // While it offers to load again the line is a button; with a balance shown, a line of text.
+    await card.getByRole('button', { name: /Обновить/ }).click();
     await expect(balance).toHaveText(/Мой Баланс: 1\s?250/);
+    await expect(balance).not.toHaveRole('button');
   });
 });

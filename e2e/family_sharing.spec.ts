@@ -176,6 +176,10 @@ test('a person listed by the number alone shows the no-name picture, not its dig
   await page.getByTestId('family-sharing-screen').getByText('Арендаторы').click();
   const card = page.getByTestId('family-person-card');
   await expect(card.getByText(FAMILY_TENANT.typedPhone)).toBeVisible();
+  // The card is the button that opens the person's settings, named by what it shows.
+  await expect(card).toHaveRole('button');
+  const typed = FAMILY_TENANT.typedPhone.replace(/[()+]/g, '\\$&');
+  await expect(card).toHaveAccessibleName(new RegExp(typed));
   await expect(card.getByTestId('family-avatar-no-name')).toBeVisible();
   await expect(card.getByText('77', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('family-add')).toHaveAccessibleName('Добавить участника');

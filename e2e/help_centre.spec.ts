@@ -147,7 +147,11 @@ test('the search: results marked, an answer and back, the history, nothing found
 }) => {
   await openSupport(page);
   await visible(page, 'help-sections').click();
-  await visible(page, 'help-search-box').click();
+  // The search box is the button that opens the search.
+  const searchBox = visible(page, 'help-search-box');
+  await expect(searchBox).toHaveRole('button');
+  await expect(searchBox).toHaveAccessibleName('Поиск');
+  await searchBox.click();
   const field = visible(page, 'help-search-field');
   await field.fill('КЛЮЧИ');
   await field.press('Enter');

@@ -114,6 +114,9 @@ test.describe('the owner', () => {
     items = visible(page, 'my-policies-history').getByTestId('my-policies-item');
     await expect(items).toHaveCount(3);
     await expect(items.nth(0).getByText('Истёк')).toBeVisible();
+    // A policy with a document is a button to screen readers; one without is a card of text.
+    await expect(items.nth(0)).toHaveRole('button');
+    await expect(items.nth(1)).not.toHaveRole('button');
     // A row without a document opens nothing.
     await items.nth(1).click();
     await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);

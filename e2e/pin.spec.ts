@@ -115,6 +115,10 @@ test.describe('quick access', () => {
     }
     await page.reload();
     await expect(page.getByText('Введите код для быстрого доступа к приложению')).toBeVisible();
+    // The keys are buttons to screen readers, named by their digit or what they do.
+    const lock = page.getByTestId('pin-code-dialog');
+    await expect(lock.getByRole('button', { name: '7', exact: true })).toBeVisible();
+    await expect(lock.getByRole('button', { name: 'Удалить' })).toBeVisible();
     await typeDigits(page, PIN);
     await expect(page.getByTestId('pin-code-dialog')).toHaveCount(0);
     await expect(page.getByTestId('main-screen')).toBeVisible();

@@ -132,7 +132,8 @@ test.describe('sign-in with phone and password', () => {
   }) => {
     await openSignIn(page);
     await typePhone(page, OWNER.phone.slice(2));
-    await visible(page, 'sign-forgot-password').click();
+    // A link to screen readers, not a plain text.
+    await page.getByRole('link', { name: 'Забыли пароль?' }).click();
     await expect(page.getByText('Восстановление пароля')).toBeVisible();
     await visible(page, 'new-password-input').fill('Novyi-parol-9');
     await visible(page, 'confirm-password-input').fill('Novyi-parol-9');
@@ -270,11 +271,18 @@ test.describe('the contacts before sign-in', () => {
     await expect(page.getByText('Адреса и контакты')).toBeVisible();
     await expect(page.getByText('Единый контакт-центр Orva')).toBeVisible();
     await expect(page.getByText('Сервисные компании')).toBeVisible();
-    await visible(page, 'contacts-company-0').click();
+    // The contact line, the company rows and the map preview are buttons to screen readers.
+    await expect(visible(page, 'contacts-header')).toHaveRole('button');
+    await expect(visible(page, 'contacts-header')).toHaveAccessibleName(
+      /Единый контакт-центр Orva/,
+    );
+    const row = visible(page, 'contacts-company-0');
+    await expect(row).toHaveRole('button');
+    await expect(row).toHaveAccessibleName(/ТОО «Orva Service» <b>Алматы<\/b>/);
+    await row.click();
     const company = visible(page, 'contacts-company');
     await expect(company.getByText('ТОО «Orva Service» <b>Алматы</b>')).toBeVisible();
-    await expect(company.getByText('Нажмите для просмотра')).toBeVisible();
-    await visible(page, 'contacts-map-preview').click();
+    await company.getByRole('button', { name: 'Нажмите для просмотра' }).click();
     await expect(page.getByText('На карте')).toBeVisible();
     const popup = page.frameLocator('[data-testid="company-map"]').locator('#popup');
     await expect(popup).toHaveText('ТОО «Orva Service» <b>Алматы</b>');

@@ -1,6 +1,6 @@
 /** Editing one person's access: the shared properties, the add control, the property settings. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -17,6 +17,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { confirmWithPin } from '@/screens/pin_code/feature';
+import { KitPressable } from '@/widgets/buttons';
 
 import { accessToSections } from './access_to_sections_sheet';
 import {
@@ -116,12 +117,7 @@ function ApartmentComponent(props: { property: Property; onPress: () => void }):
   const theme = useMainAppTheme();
   const { property } = props;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="family-property-row"
-      onPress={props.onPress}
-      style={styles.row}
-    >
+    <KitPressable testID="family-property-row" onPress={props.onPress} style={styles.row}>
       <View style={styles.picture}>
         {property.objectPhotoPath !== '' ? (
           <CachedServerImage
@@ -146,7 +142,7 @@ function ApartmentComponent(props: { property: Property; onPress: () => void }):
         </Text>
       </View>
       <SvgAsset path={DOTS_ICON} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -154,12 +150,7 @@ function AddMoreButton(props: { isFirst: boolean; onPress: () => void }): React.
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(familySharingTexts);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="family-add-property"
-      onPress={props.onPress}
-      style={styles.row}
-    >
+    <KitPressable testID="family-add-property" onPress={props.onPress} style={styles.row}>
       <SvgAsset path={theme.icons.addContact} width={24} height={24} />
       <Text
         style={[theme.textStyles.body, styles.rowText, { color: theme.colors.lBlue500dBlue300 }]}
@@ -167,7 +158,7 @@ function AddMoreButton(props: { isFirst: boolean; onPress: () => void }): React.
         {(props.isFirst ? texts?.familyAdd : texts?.familyAddMore) ?? ''}
       </Text>
       <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

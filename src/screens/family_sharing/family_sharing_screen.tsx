@@ -1,6 +1,6 @@
 /** The family access list: relatives and tenants in two tabs, a card per person, the plus. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
@@ -8,7 +8,7 @@ import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { frameCallback } from '@/common/utils/delays';
 import type { SharingUser } from '@/data/models/family_access';
 import { useOptionalTexts } from '@/l10n';
-import { GradientCircleButton } from '@/widgets/buttons';
+import { GradientCircleButton, KitPressable } from '@/widgets/buttons';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -31,8 +31,7 @@ function PersonCard(props: { person: SharingUser; onPress: () => void }): React.
     .map((p) => `${p.objectName ?? ''} ${p.propertyName ?? ''}`)
     .join(', ');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID="family-person-card"
       onPress={props.onPress}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
@@ -50,7 +49,7 @@ function PersonCard(props: { person: SharingUser; onPress: () => void }): React.
         </Text>
       </View>
       <SvgAsset path={DOTS_ICON} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

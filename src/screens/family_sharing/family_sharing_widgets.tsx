@@ -1,6 +1,6 @@
 /** Pieces the family access pages share: the person's avatar, sheet headers, the confirm dialog. */
 import React, { useEffect, useEffectEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -8,7 +8,7 @@ import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { initialsOf, PersonAvatar as InitialsAvatar } from '@/widgets/person_avatar';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import type { FamilySharingTexts } from './family_sharing_texts';
 
@@ -87,16 +87,11 @@ export function SheetAction(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={props.testID}
-      onPress={props.onPress}
-      style={styles.action}
-    >
+    <KitPressable testID={props.testID} onPress={props.onPress} style={styles.action}>
       <Text style={[theme.textStyles.body, { color: props.color ?? theme.colors.text }]}>
         {props.label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -3,7 +3,7 @@
  * listener turns the catalogue holder's states into dialogs, sheets and pages.
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
 
@@ -21,6 +21,7 @@ import { orvaClubRoute } from '@/screens/orva_club/feature';
 import { isClubReachable, OrvaClubBloc, ResetDataEvent } from '@/screens/orva_club/orva_club_bloc';
 import { type OverlayHandle } from '@/widgets';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import { connectedHomeRoute } from './connected_home/feature';
 import { guestRoomRoute } from './guest_room/feature';
@@ -196,9 +197,8 @@ function TileGrid(props: { tiles: readonly Tile[] }): React.JSX.Element {
   return (
     <View style={styles.grid} testID="services-tiles">
       {props.tiles.map((tile) => (
-        <Pressable
+        <KitPressable
           key={tile.key}
-          accessibilityRole="button"
           onPress={tile.onPress}
           style={[styles.tile, { width: tileWidth }]}
           testID={`services-tile-${tile.key}`}
@@ -217,7 +217,7 @@ function TileGrid(props: { tiles: readonly Tile[] }): React.JSX.Element {
           >
             {tile.title}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );

@@ -14,7 +14,7 @@ import type { RegistrationSmsCheckResponse } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
 import { userAgreementRoute } from '@/screens/menu/user_agreement/feature';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -134,15 +134,18 @@ function PasswordStep(props: {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <PasswordFields form={vm} />
-      <Text
+      <KitPressable
+        accessibilityRole="link"
         testID="reg-agreement"
-        style={[TextStyleExtension.link(theme.textStyles.footnote, theme), styles.agreement]}
+        style={styles.agreement}
         onPress={() => {
           void navigator.pushRoot(userAgreementRoute());
         }}
       >
-        {texts?.authAgreement ?? ''}
-      </Text>
+        <Text style={TextStyleExtension.link(theme.textStyles.footnote, theme)}>
+          {texts?.authAgreement ?? ''}
+        </Text>
+      </KitPressable>
       <BigGradientButton
         testID="reg-register"
         label={texts?.authRegister ?? ''}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { popRootRoute, type BaseStateContext } from '@/widgets/base_state/base_state_handler';
@@ -11,7 +11,7 @@ import { otpScreenRoute } from '@/flows/otp/feature';
 import { Profile, type ContractorInfo } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
 import type { MainScreenDoor } from '@/common/session/main_screen_door';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -118,16 +118,19 @@ function PhoneStep(props: { viewModel: SignViewModel; bloc: SignBloc }): React.J
         }}
       />
       {!uz && (
-        <Text
+        <KitPressable
+          accessibilityRole="link"
           testID="sign-registration-problems"
-          style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.link]}
+          style={styles.link}
           onPress={() => {
             services.sendAnalytics('registration_problems_btn');
             void openAppeal('forRegistration', {});
           }}
         >
-          {texts?.authRegistrationProblems ?? ''}
-        </Text>
+          <Text style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.centred]}>
+            {texts?.authRegistrationProblems ?? ''}
+          </Text>
+        </KitPressable>
       )}
     </ScrollView>
   );
@@ -198,20 +201,24 @@ function PasswordStep(props: {
           props.bloc.add(new PressedEnterButtonEvent(phone, vm.passwordController.text))
         }
       />
-      <Text
+      <KitPressable
+        accessibilityRole="link"
         testID="sign-forgot-password"
-        style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.link]}
+        style={styles.link}
         onPress={() => {
           const route = resetPasswordRoute(phone);
           void props.context.navigator.push(route.render, { name: route.name });
         }}
       >
-        {texts?.authForgotPassword ?? ''}
-      </Text>
+        <Text style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.centred]}>
+          {texts?.authForgotPassword ?? ''}
+        </Text>
+      </KitPressable>
       {!uz && (
-        <Text
+        <KitPressable
+          accessibilityRole="link"
           testID="sign-authorization-problems"
-          style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.link]}
+          style={styles.link}
           onPress={() => {
             services.sendAnalytics('authorization_problems_btn');
             const profile = new Profile(
@@ -228,8 +235,10 @@ function PasswordStep(props: {
             void openAppeal('forAuthorization', { profile });
           }}
         >
-          {texts?.authAuthorizationProblems ?? ''}
-        </Text>
+          <Text style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.centred]}>
+            {texts?.authAuthorizationProblems ?? ''}
+          </Text>
+        </KitPressable>
       )}
     </ScrollView>
   );
@@ -313,10 +322,9 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
                 elevation={onPassword ? 1 : 0}
                 onBack={() => viewModel.clearData()}
                 actions={[
-                  <Pressable
+                  <KitPressable
                     key="menu"
                     testID="sign-menu"
-                    accessibilityRole="button"
                     accessibilityLabel={kitTexts.kitMenu}
                     hitSlop={8}
                     onPress={() => {
@@ -331,7 +339,7 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
                       height={24}
                       tint={theme.colors.lBlue500dBlue300}
                     />
-                  </Pressable>,
+                  </KitPressable>,
                 ]}
               />
               {onPassword ? (
@@ -357,7 +365,8 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  link: { textAlign: 'center', marginTop: 24 },
+  link: { marginTop: 24 },
+  centred: { textAlign: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, padding: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   cardText: { marginLeft: 12, flex: 1 },

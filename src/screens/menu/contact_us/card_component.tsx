@@ -1,10 +1,11 @@
 /** One row of the help centre's lists: an icon, the title, the support badge, an arrow. */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { NotificationBadgeWidget } from '@/flows/notification_badge/notification_badge_widget';
+import { KitPressable } from '@/widgets/buttons';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -19,12 +20,7 @@ export function ContactUsCardWidget(props: {
   const theme = useMainAppTheme();
   const network = props.networkIcon?.trim() ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={props.testID}
-      style={styles.row}
-      onPress={props.onTap}
-    >
+    <KitPressable testID={props.testID} style={styles.row} onPress={props.onTap}>
       {network !== '' ? (
         <NetworkIcon uri={network} />
       ) : props.iconName ? (
@@ -37,7 +33,7 @@ export function ContactUsCardWidget(props: {
         <NotificationBadgeWidget size={24} showNumber comments testID="help-appeals-badge" />
       )}
       <SvgAsset path={ARROW} width={20} height={20} tint={ColorPalette.grey400} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The booking form's rows (city, branch, service, day, time) and the sheets they open. */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import {
@@ -98,9 +98,8 @@ function ModalBody<T extends SettlementCenterBaseItem>(props: {
       <SheetHeader title={props.title} close={props.close} />
       <ScrollView>
         {props.items.map((item) => (
-          <Pressable
+          <KitPressable
             key={item.id}
-            accessibilityRole="button"
             testID={`queue-choice-${item.id}`}
             onPress={() => {
               props.onChosen(item);
@@ -115,7 +114,7 @@ function ModalBody<T extends SettlementCenterBaseItem>(props: {
             >
               {item.localizedName}
             </Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </ScrollView>
     </View>
@@ -269,8 +268,7 @@ function TimesModalBody(props: {
           );
         })}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         testID="queue-times-reset"
         onPress={() => setPending(null)}
         style={styles.reset}
@@ -278,7 +276,7 @@ function TimesModalBody(props: {
         <Text style={[theme.textStyles.subheadBold, { color: theme.colors.linkText }]}>
           {texts.queueResetAll}
         </Text>
-      </Pressable>
+      </KitPressable>
       <BigGradientButton
         label={texts.queueChoose}
         testID="queue-times-choose"

@@ -1,6 +1,6 @@
 /** Adding a face (name, photo, entrances, notifications, consent) and editing one. */
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
@@ -160,7 +160,7 @@ export function FaceRecognitionAddScreen(props: {
                     height={24}
                   />
                 </KitPressable>
-                <Pressable
+                <KitPressable
                   testID="face-consent-text"
                   accessibilityRole="link"
                   style={styles.grow}
@@ -172,7 +172,7 @@ export function FaceRecognitionAddScreen(props: {
                   <Text style={TextStyleExtension.link(theme.textStyles.footnote, theme)}>
                     {texts.faceConsent}
                   </Text>
-                </Pressable>
+                </KitPressable>
               </View>
               <BigGradientButton
                 label={texts.faceSave}

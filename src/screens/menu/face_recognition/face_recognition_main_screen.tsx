@@ -1,6 +1,6 @@
 /** The registered faces: a row per face with its settings sheet, and "Добавить биометрию". */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
@@ -16,6 +16,7 @@ import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { showDialogRowButtons } from '@/widgets/main_dialog_widget';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   FaceRecognitionDataState,
@@ -87,8 +88,7 @@ function SettingsSheet(props: SettingsArgs & { close: () => void }): React.JSX.E
           {face.fullName}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         testID="face-edit"
         style={styles.action}
         onPress={() => {
@@ -102,10 +102,9 @@ function SettingsSheet(props: SettingsArgs & { close: () => void }): React.JSX.E
         <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
           {texts.faceEdit}
         </Text>
-      </Pressable>
+      </KitPressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.lGrey200dGrey700 }]} />
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         testID="face-delete"
         style={styles.action}
         onPress={() => {
@@ -127,7 +126,7 @@ function SettingsSheet(props: SettingsArgs & { close: () => void }): React.JSX.E
         <Text style={TextStyleExtension.alert(theme.textStyles.subhead, theme)}>
           {texts.faceDelete}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -183,9 +182,8 @@ export function FaceRecognitionMainScreen(props: {
             return (
               <ScrollView contentContainerStyle={styles.list} testID="face-list">
                 {state.faces.map((face) => (
-                  <Pressable
+                  <KitPressable
                     key={face.id}
-                    accessibilityRole="button"
                     testID={`face-row-${face.id}`}
                     onPress={() =>
                       showItemSettingsDialog({
@@ -213,7 +211,7 @@ export function FaceRecognitionMainScreen(props: {
                       </Text>
                     </View>
                     <SvgAsset path={DOTS} width={24} height={24} />
-                  </Pressable>
+                  </KitPressable>
                 ))}
               </ScrollView>
             );

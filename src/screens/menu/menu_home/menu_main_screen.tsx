@@ -1,7 +1,7 @@
 /** The menu tab: the profile header, the country, the tiles and, on a test server, the logs. */
 import React, { useState } from 'react';
 import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NEVER } from 'rxjs/internal/observable/never';
 
@@ -93,9 +93,8 @@ function ProfileView(props: { state: ProfileDataState | null }): React.JSX.Eleme
   const photo = props.state?.photo ?? new Uint8Array();
   const signedIn = props.state !== null && profile !== null;
   return (
-    <Pressable
+    <KitPressable
       testID={signedIn ? 'menu-signed-in' : 'menu-sign-in'}
-      accessibilityRole="button"
       style={[styles.card, styles.row, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
         if (profile === null) {
@@ -137,7 +136,7 @@ function ProfileView(props: { state: ProfileDataState | null }): React.JSX.Eleme
         )}
       </View>
       <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -164,9 +163,8 @@ function CountryButton(props: { repository: Repository }): React.JSX.Element {
   const locale = localeBloc?.state instanceof LocaleDataState ? localeBloc.state.locale : 'ru';
   const country = props.repository.getCurrentCountrySync();
   return (
-    <Pressable
+    <KitPressable
       testID="menu-country"
-      accessibilityRole="button"
       style={[styles.card, styles.row, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => onRoot(navigator, countrySelectionRoute(true))}
     >
@@ -175,7 +173,7 @@ function CountryButton(props: { repository: Repository }): React.JSX.Element {
         {locale === 'ru' ? country.nameRu : country.nameKk}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -225,9 +223,8 @@ function ActiveTile(props: TileProps): React.JSX.Element {
   const theme = useMainAppTheme();
   if (props.failure !== undefined) return <FailedTile {...props} failure={props.failure} />;
   return (
-    <Pressable
+    <KitPressable
       testID={`menu-${props.id}`}
-      accessibilityRole="button"
       onPress={props.onTap}
       style={[
         styles.tile,
@@ -253,7 +250,7 @@ function ActiveTile(props: TileProps): React.JSX.Element {
       )}
       <View style={styles.flex} />
       {props.trailing !== undefined && <View style={styles.trailing}>{props.trailing}</View>}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -8,7 +8,6 @@ import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -33,6 +32,7 @@ import { dayChipLabel, showsDayChip } from './message_labels';
 import type { MessagesData } from './notification_review_bloc';
 import { notificationsTexts } from './notifications_texts';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { KitPressable } from '@/widgets/buttons';
 
 /** How near an end a scroll must come to ask for the next page there. */
 const EDGE = 40;
@@ -95,7 +95,8 @@ function MessageItem(props: {
             <MessageDate time={message.dateTime} now={props.now} />
           )}
           {/* Not a button: the links and the action inside it are the controls. */}
-          <Pressable
+          <KitPressable
+            accessibilityRole="none"
             focusable={false}
             testID="message-bubble"
             onPress={() => props.onOpen(message)}
@@ -110,7 +111,7 @@ function MessageItem(props: {
               </View>
             )}
             <MessageDataView message={message} isTimeShown />
-          </Pressable>
+          </KitPressable>
         </View>
       </View>
       {props.isBottomSpinner && (
@@ -291,9 +292,8 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
               {props.unreadCount}
             </Text>
           </View>
-          <Pressable
+          <KitPressable
             testID="messages-down"
-            accessibilityRole="button"
             accessibilityLabel={texts.notificationsDown}
             onPress={props.onAllBottom}
             style={[styles.fabButton, { backgroundColor: theme.colors.cardColor }]}
@@ -304,7 +304,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
               height={20}
               tint={theme.isDark ? ColorPalette.white : ColorPalette.blue500}
             />
-          </Pressable>
+          </KitPressable>
         </ErrorBarClearance>
       )}
     </View>

@@ -1,6 +1,6 @@
 /** The user's message groups: icon, name, last message, its time and the unread count. */
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import {
@@ -17,6 +17,7 @@ import type { NotificationGroup } from '@/data/models/notifications';
 import { useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { CategoryIcon } from './category_icon';
 import { groupTimeLabel } from './message_labels';
@@ -49,9 +50,8 @@ function GroupRow(props: {
   const { group } = props;
   const preview = htmlPlainText(group.messageText ?? '');
   return (
-    <Pressable
+    <KitPressable
       testID={`notifications-group-${group.groupId}`}
-      accessibilityRole="button"
       onPress={props.onTap}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
@@ -88,7 +88,7 @@ function GroupRow(props: {
           <View style={styles.noBadge} />
         )}
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The promo codes list, a code's page and its activation sheet. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NEVER } from 'rxjs/internal/observable/never';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
@@ -25,6 +25,7 @@ import { clearFailureSaid, LoadStateBody, sayFailureOnce } from '@/widgets/load_
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PictureFallback } from '@/widgets/picture_fallback';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   LoadDescriptionEvent,
@@ -136,10 +137,9 @@ export function PromocodesListScreen(): React.JSX.Element {
         {(promocodes) => (
           <ScrollView contentContainerStyle={styles.list}>
             {promocodes.map((promocode, i) => (
-              <Pressable
+              <KitPressable
                 key={`${promocode.partnerId}-${i}`}
                 testID={`promocode-${i}`}
-                accessibilityRole="button"
                 onPress={() => {
                   services.sendAnalytics('pc_clik_item_partner_btn', {
                     partner: promocode.partnerName,
@@ -150,7 +150,7 @@ export function PromocodesListScreen(): React.JSX.Element {
                 }}
               >
                 <PromocodeItem promocode={promocode} hasRule isListRow />
-              </Pressable>
+              </KitPressable>
             ))}
           </ScrollView>
         )}
@@ -241,9 +241,8 @@ export function PromocodeDetailsScreen(props: {
           style={TextStyleExtension.primary(theme.textStyles.bodyMedium, theme)}
           onLinkTap={() => undefined}
         />
-        <Pressable
+        <KitPressable
           testID="promocode-code"
-          accessibilityRole="button"
           style={[styles.codeBox, { borderColor: theme.colors.divider }]}
           onPress={() => {
             services.sendAnalytics('copy_promocode_btn');
@@ -260,10 +259,9 @@ export function PromocodeDetailsScreen(props: {
           <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
             {texts.promocodesCopy}
           </Text>
-        </Pressable>
-        <Pressable
+        </KitPressable>
+        <KitPressable
           testID="promocode-how-to-activate"
-          accessibilityRole="button"
           onPress={() => {
             services.sendAnalytics('clik_by_link_activate_promocode');
             bloc.add(new LoadDescriptionEvent(promocode.partnerId));
@@ -272,7 +270,7 @@ export function PromocodeDetailsScreen(props: {
           <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
             {texts.promocodesHowToActivate}
           </Text>
-        </Pressable>
+        </KitPressable>
       </ScrollView>
     </View>
   );

@@ -1,11 +1,12 @@
 /** The settings pages' sheet: a header with title and close icon over a list of entries. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 /** A sheet entry; a tap runs the action only, the sheet stays open. */
 export function BottomDialogElemet(props: {
@@ -17,12 +18,7 @@ export function BottomDialogElemet(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onTap}
-      style={styles.entry}
-    >
+    <KitPressable testID={props.testID} onPress={props.onTap} style={styles.entry}>
       <SvgAsset path={props.iconPath} width={24} height={24} />
       <View style={[styles.entryTitle, { borderBottomColor: theme.colors.divider }]}>
         <Text
@@ -34,7 +30,7 @@ export function BottomDialogElemet(props: {
           {props.title}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

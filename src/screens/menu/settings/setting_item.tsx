@@ -1,8 +1,9 @@
 /** The settings pages' row: a title and the arrow, or a value of its own. */
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { KitPressable } from '@/widgets/buttons';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -18,9 +19,8 @@ export function SettingItem(props: {
   const theme = useMainAppTheme();
   if (props.isVisible === false) return null;
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={props.onTap}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
@@ -28,7 +28,7 @@ export function SettingItem(props: {
         {props.title}
       </Text>
       {props.trailing ?? SettingItem.getArrowRight()}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The settings page's avatar band, its photo sheet and the reactions to the photo's states. */
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -15,6 +15,7 @@ import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { PersonAvatar } from '@/widgets/person_avatar';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   ChangeProfilePhotoEvent,
@@ -96,9 +97,8 @@ export function HeadElement(props: { photo: Uint8Array; name: string }): React.J
   const sheetRef = useRef<OverlayHandle<unknown> | null>(null);
   usePhotoReactions(sheetRef);
   return (
-    <Pressable
+    <KitPressable
       testID="settings-photo"
-      accessibilityRole="button"
       accessibilityLabel={texts.settingsChangePhoto}
       style={[styles.band, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
@@ -130,7 +130,7 @@ export function HeadElement(props: { photo: Uint8Array; name: string }): React.J
           <SvgAsset path={ADD_PHOTO} width={16} height={16} />
         </View>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

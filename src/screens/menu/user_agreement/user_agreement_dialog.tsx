@@ -1,13 +1,13 @@
 /** The dialog that asks a signed-in user to accept the updated agreement. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { brandGradient, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { GradientBox } from '@/widgets/gradient_box';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -67,7 +67,7 @@ function UserAgreementBody(props: { close: (accepted: boolean) => void }): React
         >
           {texts.userAgreementExplanation}
         </Text>
-        <Pressable
+        <KitPressable
           testID="user-agreement-open"
           accessibilityRole="link"
           onPress={() =>
@@ -81,7 +81,7 @@ function UserAgreementBody(props: { close: (accepted: boolean) => void }): React
           >
             {texts.userAgreementTitle}
           </Text>
-        </Pressable>
+        </KitPressable>
         <BigGradientButton
           testID="user-agreement-accept"
           label={texts.userAgreementAccept}

@@ -2,7 +2,6 @@
 import React, { useEffect, useRef } from 'react';
 import {
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { GradientProgressIndicator, MainAppBar, showProgressDialog } from '@/wid
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { showBottomSheetChooseCity } from '@/widgets/bottom_sheet_choose_city/bottom_sheet_choose_city';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 import type { ClubRouteObserver } from '../club_navigator_key';
 import { partnerTapTarget } from '../partner_tap';
@@ -82,8 +82,7 @@ function PartnerCard(props: { entry: PartnerElement; cityId: number | null }): R
   const subline =
     entry.count === 1 ? (partner?.address ?? '') : `${texts.clubBranches}${entry.count}`;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID="club-partner-card"
       style={[styles.partnerCard, { width }]}
       onPress={() => openTap(nav, entry, props.cityId)}
@@ -120,7 +119,7 @@ function PartnerCard(props: { entry: PartnerElement; cityId: number | null }): R
       >
         {`${subline}\n`}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -133,10 +132,9 @@ function Categories(props: {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.categories}>
       {props.partners.map((category, i) => (
-        <Pressable
+        <KitPressable
           key={`${i}-${category.categoryId}`}
           testID="club-category"
-          accessibilityRole="button"
           style={styles.category}
           onPress={() => {
             if (props.cityId === null) return;
@@ -162,7 +160,7 @@ function Categories(props: {
           >
             {category.categoryName}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </ScrollView>
   );
@@ -181,8 +179,7 @@ function PartnerBlocks(props: {
           key={`${i}-${category.categoryId}`}
           style={[styles.block, { backgroundColor: theme.colors.bottomBarColor }]}
         >
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             testID="club-category-heading"
             style={styles.heading}
             onPress={() => {
@@ -199,7 +196,7 @@ function PartnerBlocks(props: {
               {category.categoryName}
             </Text>
             <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-          </Pressable>
+          </KitPressable>
           <View style={styles.gap15} />
           {category.partners !== null && props.cityId !== null && (
             <ScrollView
@@ -260,9 +257,8 @@ function Body(props: {
   }
   return (
     <>
-      <Pressable
+      <KitPressable
         testID="club-search-bar"
-        accessibilityRole="search"
         accessibilityLabel={texts.clubSearch}
         style={[styles.search, { backgroundColor: theme.colors.bottomBarColor }]}
         onPress={() => {
@@ -275,10 +271,9 @@ function Body(props: {
         <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
           {texts.clubSearch}
         </Text>
-      </Pressable>
-      <Pressable
+      </KitPressable>
+      <KitPressable
         testID="club-card-tile"
-        accessibilityRole="button"
         style={[styles.cardTile, { backgroundColor: theme.colors.bottomBarColor }]}
         onPress={() => {
           services.sendAnalytics('cardgold_orvaclub_btn');
@@ -290,7 +285,7 @@ function Body(props: {
           {`${texts.clubCard} ${props.details.orvaCardType}`}
         </Text>
         <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-      </Pressable>
+      </KitPressable>
       <Categories partners={partners} cityId={cityId} />
       <PartnerBlocks partners={partners} cityId={cityId} />
       <Info />
@@ -385,10 +380,9 @@ export function ClubHomeScreen(props: {
         actions={
           info
             ? [
-                <Pressable
+                <KitPressable
                   key="city"
                   testID="club-home-city"
-                  accessibilityRole="button"
                   style={styles.city}
                   onPress={() => {
                     const { cities, selectedCity } = info;
@@ -406,7 +400,7 @@ export function ClubHomeScreen(props: {
                     {info.selectedCity.cityName ?? ''}
                   </Text>
                   <SvgAsset path={ARROW_DOWN} width={12} height={12} />
-                </Pressable>,
+                </KitPressable>,
               ]
             : []
         }

@@ -21,6 +21,10 @@ describe('the club history calendar', () => {
       expect(screen.getByTestId('calendar-preview-2026-11')).toHaveTextContent(preview, {
         exact: false,
       });
+      // Readers hear the month and its year, not the thirty day numbers drawn in the preview.
+      expect(screen.getByRole('button', { name: heading })).toBe(
+        screen.getByTestId('calendar-preview-2026-11'),
+      );
     },
   );
 });

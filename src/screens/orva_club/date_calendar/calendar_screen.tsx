@@ -2,7 +2,6 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { BigGradientButton, MainAppBar, showMainDialog } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { CalendarDays } from '@/widgets/date_pick/calendar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { rangeText } from '../payment_history/helpers/filter_types';
 import { paymentHistoryTexts } from '../payment_history/payment_history_texts';
@@ -128,16 +128,15 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
         actions={
           isMonthView
             ? [
-                <Pressable
+                <KitPressable
                   key="year"
                   testID="calendar-year"
-                  accessibilityRole="button"
                   onPress={() => model.changeViewType(false)}
                 >
                   <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
                     {year}
                   </Text>
-                </Pressable>,
+                </KitPressable>,
               ]
             : []
         }
@@ -214,37 +213,41 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
                 {calendarYear.year}
               </Text>
               <View style={styles.previews}>
-                {calendarYear.months.map((month, monthIndex) => (
-                  <Pressable
-                    key={monthIndex}
-                    testID={`calendar-preview-${calendarYear.year}-${monthIndex + 1}`}
-                    accessibilityRole="button"
-                    style={styles.preview}
-                    onPress={() => {
-                      target.current = monthScrollOffset(monthIndex, yearIndex);
-                      model.changeViewType(true);
-                    }}
-                  >
-                    <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
-                      {capitalize(
-                        FormatsTheme.dateFormatterMonthOnly(language).format(month.firstDay),
-                      )}
-                    </Text>
-                    <View style={styles.previewDays}>
-                      {month.days.map((day) => (
-                        <Text
-                          key={day.getDate()}
-                          style={[
-                            TextStyleExtension.secondary(theme.textStyles.caption2, theme),
-                            styles.previewDay,
-                          ]}
-                        >
-                          {day.getDate()}
-                        </Text>
-                      ))}
-                    </View>
-                  </Pressable>
-                ))}
+                {calendarYear.months.map((month, monthIndex) => {
+                  const monthName = capitalize(
+                    FormatsTheme.dateFormatterMonthOnly(language).format(month.firstDay),
+                  );
+                  return (
+                    <KitPressable
+                      key={monthIndex}
+                      testID={`calendar-preview-${calendarYear.year}-${monthIndex + 1}`}
+                      // Named by its month, not by the thirty day numbers drawn in it.
+                      accessibilityLabel={`${monthName} ${calendarYear.year}`}
+                      style={styles.preview}
+                      onPress={() => {
+                        target.current = monthScrollOffset(monthIndex, yearIndex);
+                        model.changeViewType(true);
+                      }}
+                    >
+                      <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
+                        {monthName}
+                      </Text>
+                      <View style={styles.previewDays}>
+                        {month.days.map((day) => (
+                          <Text
+                            key={day.getDate()}
+                            style={[
+                              TextStyleExtension.secondary(theme.textStyles.caption2, theme),
+                              styles.previewDay,
+                            ]}
+                          >
+                            {day.getDate()}
+                          </Text>
+                        ))}
+                      </View>
+                    </KitPressable>
+                  );
+                })}
               </View>
             </View>
           ))}

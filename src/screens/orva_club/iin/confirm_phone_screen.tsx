@@ -1,6 +1,6 @@
 /** The SMS code that proves the card owner's phone; closes with true once the code is accepted. */
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -11,6 +11,7 @@ import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { CodeCells } from '@/widgets/otp/code_cells';
 import { SmsInfoText } from '@/widgets/otp/sms_info_text';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 import { orvaClubTexts } from '../orva_club_texts';
 import {
@@ -57,15 +58,14 @@ function ResendSms(props: { model: AddIinViewModel; bloc: AddIinBloc }): React.J
     );
   }
   return (
-    <Pressable
+    <KitPressable
       testID="club-resend-code"
-      accessibilityRole="button"
       onPress={() => bloc.add(new ResendOtpEvent(model.startTimer))}
     >
       <Text style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.centre]}>
         {texts.clubResend}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

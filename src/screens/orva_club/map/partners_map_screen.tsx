@@ -1,6 +1,6 @@
 /** Club partners or one partner's branches on the map, listed in a panel over it. */
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
@@ -9,7 +9,7 @@ import { CachedServerImage } from '@/flows/cached_server_image/cached_server_ima
 import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
 import { clubSettings } from '../club_settings';
@@ -172,10 +172,9 @@ function MapPage(props: {
           ) : (
             <ScrollView contentContainerStyle={styles.list}>
               {markers.map((marker, i) => (
-                <Pressable
+                <KitPressable
                   key={`${i}-${marker.id ?? ''}`}
                   testID="partners-map-row"
-                  accessibilityRole="button"
                   onPress={() => {
                     if (marker.id !== null)
                       nav.push(props.partnerRoute(marker.id, marker.cashBack));
@@ -192,7 +191,7 @@ function MapPage(props: {
                       cashback={marker.cashBack}
                     />
                   )}
-                </Pressable>
+                </KitPressable>
               ))}
             </ScrollView>
           )}

@@ -1,6 +1,6 @@
 /** The club's benefits for a user without a card, with the tiers and the card linking. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDefaultLocale } from '@/common/locale/default_locale';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -8,6 +8,7 @@ import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { MainAppBar } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { AddIinBloc, addPhoneNumberOrvaClub } from '../iin/feature';
 import { useOrvaClubEnvironment, useOrvaClubServices } from '../orva_club_context';
@@ -42,9 +43,8 @@ function ButtonItem(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: theme.colors.bottomBarColor }]}
     >
@@ -52,7 +52,7 @@ function ButtonItem(props: {
         {props.label}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

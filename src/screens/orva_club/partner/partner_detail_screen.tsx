@@ -1,14 +1,6 @@
 /** One partner: header, address with the map preview, office hours, contacts and photos. */
 import React, { useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
@@ -218,7 +210,7 @@ function ContactRow(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
       accessibilityRole="link"
       onPress={props.onPress}
@@ -228,7 +220,7 @@ function ContactRow(props: {
         {props.text}
       </Text>
       <SvgAsset path={props.icon} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -275,9 +267,8 @@ function Loaded(props: {
           {texts.clubAddress}
         </Text>
         <Text style={[title, styles.gapTop]}>{detail.address ?? ''}</Text>
-        <Pressable
+        <KitPressable
           testID="partner-map-preview"
-          accessibilityRole="button"
           accessibilityLabel={texts.clubTapToView}
           style={[styles.preview, { backgroundColor: theme.colors.lGrey200dGrey700 }]}
           onPress={() => {
@@ -312,7 +303,7 @@ function Loaded(props: {
               {texts.clubTapToView}
             </Text>
           </View>
-        </Pressable>
+        </KitPressable>
       </Block>
       <OfficeHours detail={detail} model={model} />
       <Block>
@@ -358,7 +349,7 @@ function Loaded(props: {
         <Block>
           <Text style={title}>{texts.clubSocial}</Text>
           <View style={[styles.row, styles.gapTop, styles.socials]}>
-            <Pressable
+            <KitPressable
               testID="partner-instagram"
               accessibilityRole="link"
               accessibilityLabel="Instagram"
@@ -366,9 +357,9 @@ function Loaded(props: {
               onPress={() => void model.openInstagramPressed(detail.instagramLink ?? '')}
             >
               <SvgAsset path={INSTAGRAM} width={48} height={48} />
-            </Pressable>
+            </KitPressable>
             {detail.facebookLink !== null && (
-              <Pressable
+              <KitPressable
                 testID="partner-facebook"
                 accessibilityRole="link"
                 accessibilityLabel="Facebook"
@@ -376,7 +367,7 @@ function Loaded(props: {
                 onPress={() => void model.openFbPressed(detail.facebookLink ?? '')}
               >
                 <SvgAsset path={FACEBOOK} width={48} height={48} />
-              </Pressable>
+              </KitPressable>
             )}
           </View>
         </Block>
@@ -385,10 +376,9 @@ function Loaded(props: {
         <Text style={title}>{texts.clubPhotos}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.gapTop}>
           {photos.map((photo, i) => (
-            <Pressable
+            <KitPressable
               key={i}
               testID="partner-photo"
-              accessibilityRole="button"
               accessibilityLabel={`${texts.clubPhotos} ${i + 1}`}
               style={[styles.photo, { width: side, height: side }]}
               onPress={() => {
@@ -403,7 +393,7 @@ function Loaded(props: {
                 fit="cover"
                 placeholder={() => <GradientProgressIndicator size={32} />}
               />
-            </Pressable>
+            </KitPressable>
           ))}
         </ScrollView>
       </Block>

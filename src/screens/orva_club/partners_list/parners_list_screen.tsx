@@ -1,12 +1,13 @@
 /** The partners of one category as large cards. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { PartnerElement } from '@/data/models/orva_club/partner_main_model';
 import { useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { PartnerItem } from '../partner_item';
 import { partnerTapTarget } from '../partner_tap';
@@ -36,9 +37,8 @@ function PartnerCard(props: { entry: PartnerElement; cityId: number }): React.JS
       );
   };
   return (
-    <Pressable
+    <KitPressable
       testID="partners-list-card"
-      accessibilityRole="button"
       onPress={open}
       style={[styles.card, { backgroundColor: theme.colors.bottomBarColor }]}
     >
@@ -63,7 +63,7 @@ function PartnerCard(props: { entry: PartnerElement; cityId: number }): React.JS
           </View>
         )}
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -86,10 +86,9 @@ export function PartnersListScreen(props: {
         popOnBack={false}
         onBack={() => nav.pop()}
         actions={[
-          <Pressable
+          <KitPressable
             key="map"
             testID="partners-list-map"
-            accessibilityRole="button"
             accessibilityLabel={texts.clubShowOnMap}
             onPress={() =>
               nav.push(
@@ -101,7 +100,7 @@ export function PartnersListScreen(props: {
             }
           >
             <SvgAsset path={MAP_ICON} width={24} height={24} />
-          </Pressable>,
+          </KitPressable>,
         ]}
       />
       <ScrollView contentContainerStyle={styles.list}>

@@ -3,7 +3,7 @@
  * pay button; the holder's one-off states open the ring, dialogs, wallet pages and sheets.
  */
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -217,10 +217,9 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
     );
   else body = <GradientProgressIndicator size={32} testID="club-payment-loading" />;
   return (
-    <Pressable
-      accessible={false}
+    // A tap outside the fields closes the keyboard: the application's root takes it.
+    <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
-      onPress={() => Keyboard.dismiss()}
       testID="club-payment-screen"
     >
       <MainAppBar title={texts.clubPaymentTitle} backIcon={CLOSE_ICON} />
@@ -247,7 +246,7 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -392,9 +391,8 @@ function PaymentType(props: {
           <Text style={primary}>{card.cardMask ?? ''}</Text>
         </KitPressable>
       ))}
-      <Pressable
+      <KitPressable
         testID="club-payment-attach-card"
-        accessibilityRole="button"
         onPress={() => {
           bloc.sendAnalytics('addcard_orvaclub_btn');
           bloc.add(new AddNewBankCardEvent());
@@ -403,7 +401,7 @@ function PaymentType(props: {
       >
         <Text style={[primary, styles.grow]}>{texts.clubPaymentAttachCard}</Text>
         <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

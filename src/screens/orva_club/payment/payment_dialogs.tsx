@@ -1,6 +1,6 @@
 /** The payment limit dialog and the sheet that confirms an accepted partner payment. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -14,6 +14,7 @@ import {
   showAdaptiveBottomSheet,
   showTransparentDialog,
 } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { openPaymentsHistory } from '../payment_history/history_route';
 import { clubPaymentTexts } from './club_payment_texts';
@@ -80,7 +81,7 @@ function SuccessSheet(props: { navigator: AppNavigator }) {
       >
         {`${texts.clubPaymentAccepted}!`}
       </Text>
-      <Pressable
+      <KitPressable
         accessibilityRole="link"
         testID="club-payment-see-history"
         onPress={() => {
@@ -91,7 +92,7 @@ function SuccessSheet(props: { navigator: AppNavigator }) {
         <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
           {texts.clubPaymentSeeHistory}
         </Text>
-      </Pressable>
+      </KitPressable>
       <BigGradientButton
         testID="club-payment-continue"
         label={texts.clubPaymentContinue}

@@ -1,6 +1,6 @@
 /** The club purchase history: payments by day with their statuses, for the chosen period. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -15,6 +15,7 @@ import { useRepository } from '@/common/session/repository_context';
 import { orvaHistoryCardRoute } from '@/screens/payments/orva_payment/orva_history_card/feature';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useOrvaClubServices } from '../orva_club_context';
 import { FilterItem } from './history_payments_filter/history_payments_filter';
@@ -73,9 +74,8 @@ function EntryRow(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Elemen
   const repository = useRepository();
   const { entry } = props;
   return (
-    <Pressable
+    <KitPressable
       testID="history-entry"
-      accessibilityRole="button"
       style={[styles.entry, { backgroundColor: theme.colors.bottomBarColor }]}
       onPress={() => {
         const tap = historyTap(entry.partnerName, entry.status);
@@ -104,7 +104,7 @@ function EntryRow(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Elemen
         entry={entry}
         showCashback={entry.partnerName !== SERVICE_PAYMENT_NAME}
       />
-    </Pressable>
+    </KitPressable>
   );
 }
 

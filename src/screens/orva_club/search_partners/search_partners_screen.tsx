@@ -1,8 +1,6 @@
 /** The partner search: the field, the recent queries, and the results with their map. */
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,7 +18,7 @@ import type { PartnerElement } from '@/data/models/orva_club/partner_main_model'
 import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientProgressIndicator } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
-import { BackIconButton } from '@/widgets/buttons';
+import { BackIconButton, KitPressable } from '@/widgets/buttons';
 
 import { partnerTapTarget } from '../partner_tap';
 import { PartnerMapType, partnerMapRoute } from '../map/feature';
@@ -108,14 +106,13 @@ function SearchField(props: { model: PartnersSearchViewModel; onSubmit: (text: s
         style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.input]}
       />
       {showClear && (
-        <Pressable
+        <KitPressable
           testID="search-partners-clear"
-          accessibilityRole="button"
           accessibilityLabel={texts.clubClean}
           onPress={() => model.clearTextField()}
         >
           <SvgAsset path={CLOSE_ICON} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       )}
     </View>
   );
@@ -126,9 +123,8 @@ function ResultRow(props: { entry: PartnerElement; cityId: number }): React.JSX.
   const navigator = useAppNavigator();
   const partner = props.entry.partner;
   return (
-    <Pressable
+    <KitPressable
       testID="search-partners-result"
-      accessibilityRole="button"
       style={[styles.result, { borderBottomColor: theme.colors.divider }]}
       onPress={() => {
         const target = partnerTapTarget(props.entry, props.cityId);
@@ -161,7 +157,7 @@ function ResultRow(props: { entry: PartnerElement; cityId: number }): React.JSX.
           {partner?.address ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -201,21 +197,19 @@ export function SearchPartnersScreen(props: {
           <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
             {texts.clubSearchHistory}
           </Text>
-          <Pressable
+          <KitPressable
             testID="search-partners-clean"
-            accessibilityRole="button"
             onPress={() => bloc.add(new CleanHistorySearchEvent())}
           >
             <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
               {texts.clubClean}
             </Text>
-          </Pressable>
+          </KitPressable>
         </View>
         {[...state.history].reverse().map((query, i) => (
-          <Pressable
+          <KitPressable
             key={`${i}-${query}`}
             testID="search-partners-history-row"
-            accessibilityRole="button"
             style={[styles.row, styles.historyRow, { borderBottomColor: theme.colors.divider }]}
             onPress={() => {
               model.setSearchFromHistory(query);
@@ -229,7 +223,7 @@ export function SearchPartnersScreen(props: {
               {query}
             </Text>
             <SvgAsset path={ARROW_UP_LEFT} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     );
@@ -257,14 +251,13 @@ export function SearchPartnersScreen(props: {
   }
 
   return (
-    <Pressable
-      accessible={false}
+    // A tap outside the fields closes the keyboard: the application's root takes it.
+    <View
       style={[
         styles.page,
         { backgroundColor: theme.colors.backGround, paddingTop: insets.top + 32 },
       ]}
       testID="search-partners"
-      onPress={() => Keyboard.dismiss()}
     >
       <SearchField model={model} onSubmit={submit} />
       <View style={styles.page}>{content}</View>
@@ -283,7 +276,7 @@ export function SearchPartnersScreen(props: {
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@
  * the club's texts, the tiers link and, until identified, the way to lift the payment limit.
  */
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -34,6 +34,7 @@ import {
 } from '@/widgets';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { FailureView } from '@/widgets/failure_view';
+import { KitPressable } from '@/widgets/buttons';
 
 import { clubPaymentLinks } from '../payment/club_payment_services';
 import { openWalletPage } from '../payment/wallet_pages';
@@ -214,15 +215,12 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
           style={styles.balance}
         >
           {state instanceof UserCardInfoBalansState ? (
-            <Pressable
-              testID="card-info-balance"
-              accessibilityRole="button"
-              onPress={() => {
-                if (state.balance !== null) return;
+            <BalanceLine
+              isShown={state.balance !== null}
+              onRetry={() => {
                 clubPaymentLinks.get().updateUserBalance();
                 bloc.add(new UpdateUserBalansEvent());
               }}
-              style={styles.row}
             >
               <View style={styles.grow}>
                 {state.balance === null && state.balanceFailure !== null && (
@@ -242,7 +240,7 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
                   {texts.cardInfoUpdate}
                 </Text>
               )}
-            </Pressable>
+            </BalanceLine>
           ) : (
             <GradientProgressIndicator size={24} testID="card-info-balance-loading" />
           )}
@@ -252,9 +250,8 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
         {state instanceof UserCardInfoBalansState && (
           <>
             <InfoText state={state} />
-            <Pressable
+            <KitPressable
               testID="card-info-all-tiers"
-              accessibilityRole="button"
               style={styles.row}
               onPress={() => {
                 bloc.sendAnalytics('carddetails_orvaclub_btn');
@@ -267,13 +264,12 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
                 {texts.cardInfoAllTiers}
               </Text>
               <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-            </Pressable>
+            </KitPressable>
           </>
         )}
         {details.identificationStatus !== 2 && (
-          <Pressable
+          <KitPressable
             testID="card-info-remove-limit"
-            accessibilityRole="button"
             style={styles.row}
             onPress={() => bloc.add(new RemoveRestrictionsEvent())}
           >
@@ -288,7 +284,7 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
               </View>
             )}
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         )}
       </CollapsingHeader>
     </View>
@@ -384,6 +380,26 @@ function InfoText(props: { state: UserCardInfoBalansState }) {
         {texts[1]?.text ?? ''}
       </Text>
     </View>
+  );
+}
+
+/** The balance line; while no balance is shown it is the button that loads it again. */
+function BalanceLine(props: {
+  isShown: boolean;
+  onRetry: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  if (props.isShown) {
+    return (
+      <View testID="card-info-balance" style={styles.row}>
+        {props.children}
+      </View>
+    );
+  }
+  return (
+    <KitPressable testID="card-info-balance" onPress={props.onRetry} style={styles.row}>
+      {props.children}
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The saved bank cards: the default card for payments, deleting a card, adding one. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -183,9 +183,8 @@ function CardRow(props: { card: UserPaymentTypes; index: number; texts: UserPaym
           </Text>
         </View>
       </KitPressable>
-      <Pressable
+      <KitPressable
         testID={`user-payments-delete-${index}`}
-        accessibilityRole="button"
         onPress={() => {
           showMainDialog({
             iconPath: '',
@@ -200,7 +199,7 @@ function CardRow(props: { card: UserPaymentTypes; index: number; texts: UserPaym
         <Text style={[theme.textStyles.subhead, { color: theme.colors.alertText }]}>
           {texts.userPaymentsDelete}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

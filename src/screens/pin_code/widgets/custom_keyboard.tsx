@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useOptionalBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import type { PinCodeModelStream } from '../pin_code_model';
 import { BioAuthEvent, PinCodeDataBloc } from '../pin_code_data_bloc';
@@ -27,7 +28,7 @@ function RoundKey(props: {
 }): React.JSX.Element {
   const { key } = useKeySize();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
       // A key of the keypad on phones; the web has no such role, so a button there.
       accessibilityRole={Platform.OS === 'web' ? 'button' : 'keyboardkey'}
@@ -40,7 +41,7 @@ function RoundKey(props: {
       ]}
     >
       {props.children}
-    </Pressable>
+    </KitPressable>
   );
 }
 

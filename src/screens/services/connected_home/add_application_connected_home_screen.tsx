@@ -1,6 +1,6 @@
 /** The connected-home request form: contact, comment, counted premium options and sending. */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
@@ -339,15 +339,14 @@ function OptionItem(props: { option: PremiumOptionDto; position: number }): Reac
             {option.quantity}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={`${texts.connectedPlus}: ${option.name}`}
           onPress={() => bloc.add(new IncrementOptionQuantity(position))}
           style={[styles.box, styles.sideBox, { backgroundColor: theme.colors.cardColor }]}
           testID={`connected-home-option-${position}-plus`}
         >
           <SvgAsset path={PLUS} width={16} height={16} tint={blue} />
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );

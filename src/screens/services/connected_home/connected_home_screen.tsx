@@ -1,6 +1,6 @@
 /** The connected-home page: a collapsing picture header and the packet cards side by side. */
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectedHomeRepo } from '@/data/server/home_services_repos';
@@ -18,6 +18,7 @@ import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { ExpandablePageView } from '@/widgets/expandable_page_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import {
@@ -106,15 +107,14 @@ export function ConnectedHomeScreen(): React.JSX.Element {
         )}
         toolbar={
           <View style={[styles.toolbar, { marginTop: insets.top }]}>
-            <Pressable
-              accessibilityRole="button"
+            <KitPressable
               accessibilityLabel={kitTexts.kitBack}
               onPress={() => navigator.pop()}
               style={styles.back}
               testID="connected-home-back"
             >
               <SvgAsset path={BACK_ARROW} width={24} height={24} />
-            </Pressable>
+            </KitPressable>
           </View>
         }
       >

@@ -1,6 +1,6 @@
 /** The guest room: photos, facts, description, prices, the rules PDF and the way to booking. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/common/base_bloc';
@@ -25,7 +25,7 @@ import { galleryPhotoReviewRoute } from '@/screens/pdf_view/feature';
 import { BigGradientButton, MainAppBar } from '@/widgets';
 import { CollapsingHeader } from '@/widgets/collapsing_header';
 import { LoadStateBody } from '@/widgets/load_state_body';
-import { BackIconButton } from '@/widgets/buttons';
+import { BackIconButton, KitPressable } from '@/widgets/buttons';
 
 import {
   GuestRoomBloc,
@@ -108,15 +108,14 @@ function Loaded(props: { state: GuestRoomLoadedState }): React.JSX.Element {
             size={24}
           />
           <View style={styles.rules}>
-            <Pressable
-              accessibilityRole="button"
+            <KitPressable
               accessibilityLabel={texts.guestRoomRules}
               onPress={() => bloc.add(new LoadPdfEvent())}
               style={styles.rulesIcon}
               testID="guest-room-rules"
             >
               <SvgAsset path="assets/icons_svg/guest_room_pdf.svg" width={24} height={24} />
-            </Pressable>
+            </KitPressable>
             {/* The badge sits beside the button: it is a mark, not part of the button's name. */}
             <View
               style={[styles.badge, { backgroundColor: ReadableColours.badgeRed }]}
@@ -187,8 +186,7 @@ function PhotoStrip(props: { images: readonly ImagesGuestRoom[] }): React.JSX.El
     </View>
   );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       accessibilityLabel={
         more === null ? texts.guestRoomPhotos : `${texts.guestRoomPhotos} ${more}`
       }
@@ -228,7 +226,7 @@ function PhotoStrip(props: { images: readonly ImagesGuestRoom[] }): React.JSX.El
           </View>
         );
       })}
-    </Pressable>
+    </KitPressable>
   );
 }
 

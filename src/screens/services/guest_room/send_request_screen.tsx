@@ -1,6 +1,6 @@
 /** The guest-room booking: the contact person, the day and the confirmation. */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -27,6 +27,7 @@ import { DatePicker } from '@/widgets/date_pick/date_picker';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { FocusNode } from '@/widgets/text_editing_controller';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   BookingProfileLoadState,
@@ -130,8 +131,7 @@ function Body(props: { state: ProfileLoadedState; model: GuestRoomViewModel }): 
       <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
         {texts.guestRoomContactPerson}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         accessibilityHint={texts.guestRoomChangeContact}
         onPress={() =>
           showAdaptiveBottomSheet(
@@ -181,7 +181,7 @@ function Body(props: { state: ProfileLoadedState; model: GuestRoomViewModel }): 
           </Text>
         </View>
         <SvgAsset path={theme.icons.editContact} width={24} height={24} />
-      </Pressable>
+      </KitPressable>
       <View style={styles.send}>
         <BigGradientButton
           label={texts.guestRoomSend}
@@ -226,15 +226,14 @@ function SheetHeader(props: { title: string; close: () => void }): React.JSX.Ele
       >
         {props.title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         accessibilityLabel={kitTexts.kitClose}
         onPress={props.close}
         style={styles.side}
         testID="guest-room-sheet-close"
       >
         <SvgAsset path={CLOSE} width={14} height={14} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

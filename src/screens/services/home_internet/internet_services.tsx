@@ -3,7 +3,7 @@
  * outside link), then the page of the chosen one's sections.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -17,6 +17,7 @@ import type { SpecificSubservice, Subservices } from '@/data/models/services_cat
 import { useTexts } from '@/l10n';
 import { MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { servicesTexts } from '../services_texts';
 
@@ -54,15 +55,14 @@ function SubservicesSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {props.subservices[0]?.serviceName ?? ''}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={kitTexts.kitClose}
           onPress={() => props.close()}
           style={styles.close}
           testID="services-subservices-close"
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={14} height={14} />
-        </Pressable>
+        </KitPressable>
       </View>
       {props.subservices.map((item) => {
         if (item.isLink) repository?.analyticsRepo.sendAnalytics('beeline_services_internet');
@@ -73,7 +73,7 @@ function SubservicesSheet(props: {
             }
           : () => props.close(item);
         return (
-          <Pressable
+          <KitPressable
             key={item.id}
             accessibilityRole={item.isLink ? 'link' : 'button'}
             onPress={onPress}
@@ -83,7 +83,7 @@ function SubservicesSheet(props: {
             <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
               {item.name}
             </Text>
-          </Pressable>
+          </KitPressable>
         );
       })}
     </View>
@@ -155,14 +155,13 @@ function SectionCard(props: { section: SpecificSubservice }): React.JSX.Element 
     { backgroundColor: theme.colors.cardColor, shadowColor: theme.colors.shadow },
   ];
   return section.isClickableBlock ? (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       onPress={() => launchSection(section)}
       style={cardStyle}
       testID={`services-section-${section.id}`}
     >
       {content}
-    </Pressable>
+    </KitPressable>
   ) : (
     <View style={cardStyle} testID={`services-section-${section.id}`}>
       {content}

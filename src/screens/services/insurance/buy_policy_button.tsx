@@ -1,6 +1,6 @@
 /** The buy button of the insurance pages and the property choice before the buy flow. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -8,7 +8,7 @@ import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/c
 import type { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, showAdaptiveBottomSheet } from '@/widgets';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { buyPolicyRoute } from './property_info_screen';
 import { InsuranceActiveState, InsuranceBloc } from './insurance_bloc';
@@ -45,9 +45,8 @@ function ApartmentsModal(props: {
         <CloseIconButton style={styles.blank} onPress={() => props.onPick()} size={24} />
       </View>
       {props.flats.map((flat) => (
-        <Pressable
+        <KitPressable
           key={flat.propertyGuid}
-          accessibilityRole="button"
           onPress={() => props.onPick(flat.propertyGuid)}
           style={[styles.row, { borderColor: theme.colors.divider }]}
         >
@@ -58,12 +57,12 @@ function ApartmentsModal(props: {
           <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
             {flat.objectName}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
-      <Pressable accessibilityRole="button" onPress={() => props.onPick('')} style={styles.row}>
+      <KitPressable onPress={() => props.onPick('')} style={styles.row}>
         <SvgAsset path={theme.icons.icLocationPrimary} width={24} height={24} />
         <Text style={[primary, styles.grow]}>{texts.insuranceOther}</Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

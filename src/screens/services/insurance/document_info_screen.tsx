@@ -1,6 +1,6 @@
 /** The purchase's document page: the holder's IIN and consent, then the identity document. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -205,7 +205,7 @@ function IinLayout(props: {
         >
           <SvgAsset path={isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
         </KitPressable>
-        <Pressable
+        <KitPressable
           accessibilityRole="link"
           style={styles.grow}
           testID="buy-policy-agreement"
@@ -217,7 +217,7 @@ function IinLayout(props: {
           <Text style={TextStyleExtension.link(theme.textStyles.footnote, theme)}>
             {texts.insuranceConsent}
           </Text>
-        </Pressable>
+        </KitPressable>
       </View>
       <BigGradientButton
         label={texts.insuranceContinue}

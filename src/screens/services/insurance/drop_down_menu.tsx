@@ -3,14 +3,17 @@
  * has no room below), items 58 high on the card colour; a tap outside closes it.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, argb, useMainAppTheme } from '@/common/theme';
 import { KitPressable } from '@/widgets/buttons';
-import { openOverlay, useBackdropPress, type OverlayHandle } from '@/widgets/overlay/overlay';
+import { DialogFrame } from '@/widgets/overlay/dialog_route';
+import { openOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
 
 export const MENU_ITEM_HEIGHT = 58;
+/** The page stays as it is around the menu. */
+const CLEAR = argb(0x00000000);
 /** What stays free between the menu and the screen's edge. */
 const EDGE = 16;
 
@@ -80,20 +83,15 @@ export function DropDownMenu(props: {
   const theme = useMainAppTheme();
   const window = useWindowDimensions();
   const frame = menuFrame(props.field, props.items.length, window.height);
-  const dismiss = useBackdropPress(props.onDismiss);
   const testID = props.testID ?? 'drop-down-menu';
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-        testID={`${testID}-outside`}
-      />
+    // The kit's frame: its barrier takes the tap outside; nothing is drawn over the page.
+    <DialogFrame
+      barrierColor={CLEAR}
+      onBarrierPress={props.onDismiss}
+      accessibilityLabel={props.label}
+    >
       <View
-        role="dialog"
-        aria-modal
-        accessibilityLabel={props.label}
         style={[
           styles.menu,
           frame,
@@ -125,7 +123,7 @@ export function DropDownMenu(props: {
           ))}
         </ScrollView>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
+import { BACKDROP_GRACE_MS } from '@/widgets/overlay/overlay';
 import { mountWithNavigator, overlayNames, step, waitInAct } from '@/widgets/testing';
 
 import { DropDownMenu, MENU_ITEM_HEIGHT, menuFrame } from './drop_down_menu';
@@ -49,6 +50,29 @@ describe('DropDownField', () => {
     await waitInAct(20);
     expect(chosen).toEqual(['Астана']);
     expect(overlayNames(navigator)).toEqual([]);
+  });
+
+  it('names its items as buttons, and a tap outside closes it with no choice', async () => {
+    const chosen: string[] = [];
+    const navigator = await mountWithNavigator(() => (
+      <DropDownField
+        items={['Алматы', 'Астана']}
+        hint="Регион"
+        onChanged={(value) => void chosen.push(value)}
+        testID="region"
+      />
+    ));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Регион' })));
+    await waitInAct(600);
+    const menu = within(screen.getByTestId('region-menu'));
+    expect(menu.getAllByRole('button')).toHaveLength(2);
+    expect(menu.getByRole('button', { name: 'Астана' })).toBeTruthy();
+    // Past the moment in which a tap outside is still taken as one meant for the page.
+    await waitInAct(BACKDROP_GRACE_MS);
+    await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    await waitInAct(20);
+    expect(overlayNames(navigator)).toEqual([]);
+    expect(chosen).toEqual([]);
   });
 
   it('draws the menu as wide as the field, right under it', async () => {

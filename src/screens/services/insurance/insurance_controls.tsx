@@ -6,7 +6,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,7 +34,7 @@ import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widget
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { pickDate as pickCalendarDate } from '@/widgets/date_pick/calendar_dialog';
 import { DashPainter } from '@/widgets/dotted_line_widget';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { showDropDownMenu, type FieldFrame } from './drop_down_menu';
@@ -389,39 +388,40 @@ export function DropDownField(props: {
     if (chosen !== undefined) props.onChanged(chosen);
   };
   return (
-    <Pressable
-      ref={field}
-      accessibilityRole="button"
-      // No label of its own: readers hear what is shown, the hint and the chosen value.
-      testID={props.testID}
-      onPress={() => void open()}
-      style={[styles.dropDown, { backgroundColor: theme.colors.cardColor }]}
-    >
-      <View style={styles.grow}>
-        {value === null || props.showHintAbove ? (
-          <Text
-            style={TextStyleExtension.secondary(
-              value === null ? theme.textStyles.subhead : theme.textStyles.caption2,
-              theme,
-            )}
-          >
-            {props.hint}
-          </Text>
-        ) : null}
-        {value !== null && props.renderItem && !props.showHintAbove
-          ? props.renderItem(value)
-          : null}
-        {value !== null && (!props.renderItem || props.showHintAbove) ? (
-          <Text
-            numberOfLines={1}
-            style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
-          >
-            {value}
-          </Text>
-        ) : null}
-      </View>
-      <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={24} height={24} />
-    </Pressable>
+    // The box that is measured: the menu opens as wide as it and right under it.
+    <View ref={field} collapsable={false}>
+      <KitPressable
+        // No label of its own: readers hear what is shown, the hint and the chosen value.
+        testID={props.testID}
+        onPress={() => void open()}
+        style={[styles.dropDown, { backgroundColor: theme.colors.cardColor }]}
+      >
+        <View style={styles.grow}>
+          {value === null || props.showHintAbove ? (
+            <Text
+              style={TextStyleExtension.secondary(
+                value === null ? theme.textStyles.subhead : theme.textStyles.caption2,
+                theme,
+              )}
+            >
+              {props.hint}
+            </Text>
+          ) : null}
+          {value !== null && props.renderItem && !props.showHintAbove
+            ? props.renderItem(value)
+            : null}
+          {value !== null && (!props.renderItem || props.showHintAbove) ? (
+            <Text
+              numberOfLines={1}
+              style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
+            >
+              {value}
+            </Text>
+          ) : null}
+        </View>
+        <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={24} height={24} />
+      </KitPressable>
+    </View>
   );
 }
 
@@ -469,8 +469,7 @@ export function DatePickerButton(props: {
     if (chosen !== undefined) props.onDateChanged(chosen);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={props.testID}
       onPress={() => void open()}
       style={[styles.dropDown, { backgroundColor: theme.colors.cardColor }]}
@@ -495,7 +494,7 @@ export function DatePickerButton(props: {
         )}
       </View>
       <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The insurer's page: what is covered, the sums, what the contract protects, the steps, information. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -12,6 +12,7 @@ import { showPdfModal } from '@/screens/pdf_view/feature';
 import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
 import { ShrinkToFitText } from '@/widgets/shrink_to_fit_text';
+import { KitPressable } from '@/widgets/buttons';
 
 import { BuyPolicyButton } from './buy_policy_button';
 import {
@@ -202,9 +203,8 @@ function ActiveBody(props: { info: InsuranceInfo }): React.JSX.Element {
       <View testID="insurance-information">
         <Caption text={texts.insuranceInformation} />
         {info.information.map((entry, i) => (
-          <Pressable
+          <KitPressable
             key={i}
-            accessibilityRole="button"
             testID={`insurance-information-${entry.titleCode}`}
             onPress={() => bloc.add(new ShowInformationEvent(entry))}
             style={[styles.infoRow, { backgroundColor: theme.colors.cardColor }]}
@@ -218,7 +218,7 @@ function ActiveBody(props: { info: InsuranceInfo }): React.JSX.Element {
               {texts.insuranceView}
             </Text>
             <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <View style={styles.logo} testID="insurance-logo">

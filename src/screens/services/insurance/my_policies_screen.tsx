@@ -1,6 +1,6 @@
 /** The user's policies: current ones and the history, each opening its document. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -19,6 +19,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { DefaultTabController } from '@/widgets/tab_controller';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
+import { KitPressable } from '@/widgets/buttons';
 
 import { BuyPolicyButton } from './buy_policy_button';
 import { AppBarInsurance } from './insurance_controls';
@@ -221,18 +222,12 @@ function PolicyItem(props: {
   const line = props.isHistory
     ? (policy.statusName ?? '')
     : policyDateLine(policy, (props.now ?? (() => new Date()))(), locale);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="my-policies-item"
-      onPress={() => {
-        if (policy.polisDocUrl !== '') bloc.add(new DownloadPolisPdfEvent(policy.polisDocUrl));
-      }}
-      style={[
-        styles.item,
-        { backgroundColor: props.isHistory ? theme.colors.backGround : theme.colors.cardColor },
-      ]}
-    >
+  const style = [
+    styles.item,
+    { backgroundColor: props.isHistory ? theme.colors.backGround : theme.colors.cardColor },
+  ];
+  const content = (
+    <>
       <View style={[styles.badge, { backgroundColor: theme.colors.backGround }]}>
         <SvgAsset path={theme.icons.shieldIns} width={24} height={24} />
       </View>
@@ -248,7 +243,24 @@ function PolicyItem(props: {
         ) : null}
       </View>
       <SvgAsset path={DOTS} width={24} height={24} />
-    </Pressable>
+    </>
+  );
+  // A policy without a document takes no tap: a card of text to readers.
+  if (policy.polisDocUrl === '') {
+    return (
+      <View testID="my-policies-item" style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <KitPressable
+      testID="my-policies-item"
+      onPress={() => bloc.add(new DownloadPolisPdfEvent(policy.polisDocUrl))}
+      style={style}
+    >
+      {content}
+    </KitPressable>
   );
 }
 

@@ -4,7 +4,7 @@
  * success sheet here are the insurance's own.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -200,15 +200,11 @@ function SuccessCard(props: {
         }}
       />
       <View style={styles.gap12} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigator.popToMain()}
-        testID="insurance-success-back"
-      >
+      <KitPressable onPress={() => navigator.popToMain()} testID="insurance-success-back">
         <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
           {texts.insuranceGoBack}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -383,8 +379,7 @@ function ActivePayment(props: {
             onPress={() => bloc.add(new ChoseDefaultCardEvent(card))}
           />
         ))}
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           style={styles.row}
           testID="insurance-bind-card"
           onPress={() => bloc.add(new AddNewBankCardEvent())}
@@ -394,7 +389,7 @@ function ActivePayment(props: {
             {texts.insuranceBindCard}
           </Text>
           <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
         <UseBonusesCheck balance={state.bonusBalance} price={price} viewModel={viewModel} />
       </ScrollView>
       {paymentData.partnerId !== null ? (

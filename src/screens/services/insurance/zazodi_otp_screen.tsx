@@ -3,7 +3,7 @@
  * the policy request with the code and greets the buyer with the prepared policy.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -200,7 +200,7 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
           >
             <SvgAsset path={state.isAgree ? CHECK_ON : CHECK_OFF} width={24} height={24} />
           </KitPressable>
-          <Pressable
+          <KitPressable
             accessibilityRole="link"
             style={styles.grow}
             testID="buy-policy-rules"
@@ -209,7 +209,7 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
             <Text style={TextStyleExtension.link(theme.textStyles.footnote, theme)}>
               {texts.insuranceRulesRead}
             </Text>
-          </Pressable>
+          </KitPressable>
         </View>
         <BigGradientButton
           label={texts.insuranceContinue}

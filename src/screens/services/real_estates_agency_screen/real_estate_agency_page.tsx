@@ -1,6 +1,6 @@
 /** The sale or trade-in request page, its selectors, the contact sheet and the success sheet. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RealEstateAgencyRepository } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
@@ -29,6 +29,7 @@ import {
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   AgencyFormLoadState,
@@ -194,8 +195,7 @@ function AgencyForm(props: {
   return (
     <View style={styles.form} testID="agency-form">
       {path !== null ? (
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           onPress={() => {
             analytics(type === 'Trade' ? 'about_tradein_services' : 'info_havrel_btn');
             bloc.add(new LoadPdfEvent(path, type));
@@ -219,7 +219,7 @@ function AgencyForm(props: {
             </Text>
           </View>
           <SvgAsset path={ARROW} width={16} height={16} />
-        </Pressable>
+        </KitPressable>
       ) : null}
       <ModalButton
         value={state.chosenTypeName}
@@ -238,8 +238,7 @@ function AgencyForm(props: {
         testID="agency-city"
       />
       {state.isAuthorised ? (
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           onPress={() =>
             showAdaptiveBottomSheet(
               (close) => (
@@ -278,7 +277,7 @@ function AgencyForm(props: {
             </Text>
             <SvgAsset path={ARROW} width={16} height={16} />
           </View>
-        </Pressable>
+        </KitPressable>
       ) : null}
     </View>
   );
@@ -322,12 +321,7 @@ export function ModalButton(props: {
   };
   return (
     <View style={[styles.field, { backgroundColor: theme.colors.cardColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void open()}
-        style={styles.grow}
-        testID={props.testID}
-      >
+      <KitPressable onPress={() => void open()} style={styles.grow} testID={props.testID}>
         {value === '' ? (
           <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
             {props.label}
@@ -340,12 +334,11 @@ export function ModalButton(props: {
             <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{value}</Text>
           </>
         )}
-      </Pressable>
+      </KitPressable>
       {value === '' ? (
         <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={16} height={16} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={texts.agencyClear}
           onPress={() => {
             setValue('');
@@ -355,7 +348,7 @@ export function ModalButton(props: {
           style={styles.clear}
         >
           <SvgAsset path={CLOSE} width={12} height={12} />
-        </Pressable>
+        </KitPressable>
       )}
     </View>
   );
@@ -388,19 +381,17 @@ function OptionsSheet(props: {
         >
           {props.title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={kitTexts.kitClose}
           onPress={() => props.close()}
           style={styles.clear}
         >
           <SvgAsset path={CLOSE} width={14} height={14} />
-        </Pressable>
+        </KitPressable>
       </View>
       {props.options.map((option) => (
-        <Pressable
+        <KitPressable
           key={option.id}
-          accessibilityRole="button"
           onPress={() => props.close(option)}
           style={[styles.option, { borderBottomColor: theme.colors.divider }]}
         >
@@ -414,7 +405,7 @@ function OptionsSheet(props: {
           <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
             {option.value}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -506,8 +497,7 @@ function CertificatesBlock(): React.JSX.Element {
       <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
         {texts.agencyCertificatesHint}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         onPress={open}
         style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
         testID="agency-certificates"
@@ -517,7 +507,7 @@ function CertificatesBlock(): React.JSX.Element {
           {texts.agencyCertificates}
         </Text>
         <SvgAsset path={ARROW} width={16} height={16} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

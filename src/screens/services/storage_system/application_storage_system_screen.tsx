@@ -4,7 +4,7 @@
  */
 import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StorageSystemRepo } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
@@ -36,6 +36,7 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { FocusNode } from '@/widgets/text_editing_controller';
 import { useIsUz } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   ApplicationProfileLoadState,
@@ -232,8 +233,7 @@ function ContactPerson(props: { model: StorageSystemViewModel }): React.JSX.Elem
       <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
         {texts.storageContactPerson}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         accessibilityHint={texts.storageChangeContact}
         onPress={() =>
           changeContactInfo(
@@ -265,7 +265,7 @@ function ContactPerson(props: { model: StorageSystemViewModel }): React.JSX.Elem
           </Text>
         </View>
         <SvgAsset path="assets/icons_svg/ic_blank_data_edit.svg" width={24} height={24} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

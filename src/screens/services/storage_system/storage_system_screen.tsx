@@ -1,6 +1,6 @@
 /** The storage cabinet offers, the offer sheet and the page on what a roller cabinet is. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -11,6 +11,7 @@ import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { BigGradientButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import { storageSystemApplicationRoute } from './application_route';
 import { OfferPicture, keyProperty, offerPrice } from './storage_offer_parts';
@@ -80,8 +81,7 @@ function AboutButton(props: { description: string }): React.JSX.Element | null {
   const navigator = useAppNavigator();
   if (props.description === '') return null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       onPress={() =>
         void navigator.push(() => <AboutScreen description={props.description} />, {
           name: ABOUT_SCREEN_NAME,
@@ -97,7 +97,7 @@ function AboutButton(props: { description: string }): React.JSX.Element | null {
         {texts.storageWhatIs}
       </Text>
       <SvgAsset path={ARROW} width={16} height={16} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -226,15 +226,14 @@ function ModalBody(props: {
         >
           {offer.storageType}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={kitTexts.kitClose}
           onPress={props.close}
           style={styles.close}
           testID="storage-offer-sheet-close"
         >
           <SvgAsset path={CLOSE} width={14} height={14} />
-        </Pressable>
+        </KitPressable>
       </View>
       {offer.serviceProperties.map((property, index) => (
         <View key={index} style={styles.sheetProperty}>

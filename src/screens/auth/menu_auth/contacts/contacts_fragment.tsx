@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { RegistrationRepo } from '@/data/server/registration_repo';
 import { BaseOrvaServieApi } from '@/data/server/base_orva_servie_api';
@@ -25,6 +17,7 @@ import { CLOSE_ICON, MainAppBar, mainAppBarPreferredHeight } from '@/widgets/mai
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { authLinks } from '../../auth_services';
 import { useOptionalRepository } from '../../session_hooks';
@@ -88,10 +81,9 @@ export function ContactsScreen(props: { company: Company }): React.JSX.Element {
         backgroundColor="transparent"
         backIcon=""
         actions={[
-          <Pressable
+          <KitPressable
             key="close"
             testID="contacts-company-close"
-            accessibilityRole="button"
             accessibilityLabel={kitTexts.kitClose}
             onPress={() => navigator.pop()}
           >
@@ -101,7 +93,7 @@ export function ContactsScreen(props: { company: Company }): React.JSX.Element {
               height={36}
               tint={theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500}
             />
-          </Pressable>,
+          </KitPressable>,
         ]}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -115,7 +107,7 @@ export function ContactsScreen(props: { company: Company }): React.JSX.Element {
         <Text style={grey}>{texts?.contactsAddress ?? ''}</Text>
         <Text style={value}>{company.address}</Text>
         <View style={styles.gap16} />
-        <Pressable
+        <KitPressable
           testID="contacts-map-preview"
           style={[styles.preview, { width: previewWidth }]}
           onPress={() =>
@@ -150,7 +142,7 @@ export function ContactsScreen(props: { company: Company }): React.JSX.Element {
               {texts?.contactsTapToView ?? ''}
             </Text>
           </View>
-        </Pressable>
+        </KitPressable>
       </ScrollView>
     </View>
   );
@@ -166,30 +158,40 @@ function ContactsList(props: {
   const { contacts } = props.state;
   const header = contacts.infoHeader;
   const companies = contacts.companies ?? [];
+  const headerContent = (
+    <>
+      <View style={styles.flex}>
+        <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+          {header?.name ?? ''}
+        </Text>
+        <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
+          {header?.workSchedule ?? ''}
+        </Text>
+        <View style={styles.gap8} />
+        <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
+          {header?.phoneNumber ?? ''}
+        </Text>
+      </View>
+      <SvgAsset path={PHONE_ICON} width={24} height={24} />
+    </>
+  );
   return (
     <ScrollView contentContainerStyle={styles.list} testID="contacts-list">
       <View style={styles.gap16} />
-      <Pressable
-        testID="contacts-header"
-        style={styles.header}
-        onPress={() => {
-          if (header !== null) props.bloc.add(new CallPressedEvent(header.phoneNumber));
-        }}
-      >
-        <View style={styles.flex}>
-          <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
-            {header?.name ?? ''}
-          </Text>
-          <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
-            {header?.workSchedule ?? ''}
-          </Text>
-          <View style={styles.gap8} />
-          <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
-            {header?.phoneNumber ?? ''}
-          </Text>
+      {header !== null ? (
+        <KitPressable
+          testID="contacts-header"
+          style={styles.header}
+          onPress={() => props.bloc.add(new CallPressedEvent(header.phoneNumber))}
+        >
+          {headerContent}
+        </KitPressable>
+      ) : (
+        // Without a main contact the block stays in its place and takes no tap.
+        <View testID="contacts-header" style={styles.header}>
+          {headerContent}
         </View>
-        <SvgAsset path={PHONE_ICON} width={24} height={24} />
-      </Pressable>
+      )}
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       {companies.length > 0 && (
         <>
@@ -199,7 +201,7 @@ function ContactsList(props: {
             {texts?.contactsCompanies ?? ''}
           </Text>
           {companies.map((company, i) => (
-            <Pressable
+            <KitPressable
               key={i}
               testID={`contacts-company-${i}`}
               onPress={() =>
@@ -224,7 +226,7 @@ function ContactsList(props: {
                 <SvgAsset path={ARROW_RIGHT} width={24} height={24} />
               </View>
               <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-            </Pressable>
+            </KitPressable>
           ))}
         </>
       )}

@@ -1,14 +1,6 @@
 /** One appeal as a conversation with the actions its status allows. */
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  type ScrollViewInstance,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -329,8 +321,7 @@ function MediaItem(props: { url: string }): React.JSX.Element {
   };
   const grey = theme.isDark ? ColorPalette.grey700 : ColorPalette.grey200;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       accessibilityLabel={texts.appealAttachment}
       testID={`appeal-media-${kind}`}
       onPress={onTap}
@@ -356,7 +347,7 @@ function MediaItem(props: { url: string }): React.JSX.Element {
           onError={() => setFailed(true)}
         />
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

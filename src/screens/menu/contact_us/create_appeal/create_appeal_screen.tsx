@@ -1,13 +1,6 @@
 /** A new appeal: the question it is about, attachments, the contact and the text. */
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  type ScrollViewInstance,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
@@ -37,6 +30,7 @@ import {
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useHelpServices } from '../contact_us_services';
 import { contactUsTexts } from '../contact_us_texts';
@@ -179,8 +173,7 @@ function CreateAppealBody(props: {
             <Text accessibilityRole="header" style={primary(theme.textStyles.subheadBold)}>
               {texts.appealContacts}
             </Text>
-            <Pressable
-              accessibilityRole="button"
+            <KitPressable
               testID="create-appeal-contact"
               onPress={() => showChangeContactModal(bloc, state.profile, texts.appealAddContact)}
               style={styles.contactRow}
@@ -215,7 +208,7 @@ function CreateAppealBody(props: {
                   <SvgAsset path={ARROW_RIGHT} width={16} height={16} />
                 </>
               )}
-            </Pressable>
+            </KitPressable>
           </View>
         )}
         <Text style={primary(theme.textStyles.subheadBold)}>{texts.appealComment}</Text>

@@ -1,6 +1,6 @@
 /** "Мои обращения": the active appeals and the history in two tabs, tapped or swiped. */
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useBlocState, useOptionalBloc } from '@/common/base_bloc';
@@ -24,6 +24,7 @@ import {
 } from '@/flows/notification_badge/notification_badge_bloc';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { DefaultTabController } from '@/widgets/tab_controller';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useHelpServices } from '../contact_us_services';
 import { contactUsTexts } from '../contact_us_texts';
@@ -133,8 +134,7 @@ function AppealWidget(props: { appeal: Appeal; onTap: () => void }): React.JSX.E
   const language = useAppLocalizations().localeName;
   const secondary = { ...theme.textStyles.footnote, color: theme.colors.subText };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={`my-appeal-${String(appeal.id)}`}
       onPress={props.onTap}
       style={[styles.tile, { backgroundColor: theme.colors.cardColor }]}
@@ -160,7 +160,7 @@ function AppealWidget(props: { appeal: Appeal; onTap: () => void }): React.JSX.E
         caption={texts.appealsStatus}
         value={appealStatusLabel(texts, appeal.statusCode)}
       />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The help search: the field, the history of this run, the results with the query marked. */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
@@ -8,7 +8,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { HelpSearchResult } from '@/data/models/help';
 import { useTexts } from '@/l10n';
-import { BackIconButton } from '@/widgets/buttons';
+import { BackIconButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
 import { contactUsTexts } from '../contact_us_texts';
@@ -82,8 +82,7 @@ export function ApplicationSectionsSearchScreen(props: {
           style={[theme.textStyles.subhead, styles.input, { color: theme.colors.text }]}
         />
         {hasText && (
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             accessibilityLabel={texts.helpClearQuery}
             testID="help-search-clear"
             hitSlop={12}
@@ -93,7 +92,7 @@ export function ApplicationSectionsSearchScreen(props: {
             }}
           >
             <SvgAsset path={CLOSE} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         )}
       </View>
       <BaseBlocConsumer<BaseState>
@@ -109,8 +108,7 @@ export function ApplicationSectionsSearchScreen(props: {
                   >
                     {texts.helpSearchHistory}
                   </Text>
-                  <Pressable
-                    accessibilityRole="button"
+                  <KitPressable
                     testID="help-search-history-clear"
                     onPress={() => props.bloc.add(new HelpSearchClearHistoryEvent())}
                   >
@@ -119,12 +117,11 @@ export function ApplicationSectionsSearchScreen(props: {
                     >
                       {texts.helpClear}
                     </Text>
-                  </Pressable>
+                  </KitPressable>
                 </View>
                 {[...state.history].reverse().map((entry, i) => (
-                  <Pressable
+                  <KitPressable
                     key={`${entry}-${String(i)}`}
-                    accessibilityRole="button"
                     testID={`help-search-history-${String(i)}`}
                     style={[styles.row, { borderBottomColor: theme.colors.divider }]}
                     onPress={() => {
@@ -139,7 +136,7 @@ export function ApplicationSectionsSearchScreen(props: {
                       {entry}
                     </Text>
                     <SvgAsset path={UP_LEFT} width={20} height={20} />
-                  </Pressable>
+                  </KitPressable>
                 ))}
               </View>
             );
@@ -217,8 +214,7 @@ function ResultItem(props: {
   const theme = useMainAppTheme();
   const parts = highlightOf(props.result.questionText, props.query);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={`help-search-result-${String(props.result.questionId)}`}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
       onPress={props.onTap}
@@ -247,7 +243,7 @@ function ResultItem(props: {
         )}
       </View>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** "Разделы приложения": the search box and the help groups in their order. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
@@ -10,6 +10,7 @@ import type { HelpGroupsResponse } from '@/data/models/help';
 import { useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { contactUsTexts } from '../contact_us_texts';
 import { ContactUsCardWidget } from '../card_component';
@@ -55,8 +56,7 @@ export function ApplicationSectionsScreen(props: {
         builder={(_context, state) =>
           state instanceof GroupsDataLoadedState ? (
             <ScrollView contentContainerStyle={styles.content}>
-              <Pressable
-                accessibilityRole="search"
+              <KitPressable
                 testID="help-search-box"
                 style={[
                   styles.search,
@@ -68,7 +68,7 @@ export function ApplicationSectionsScreen(props: {
                 <Text style={[theme.textStyles.subhead, { color: theme.colors.subText }]}>
                   {texts.helpSearch}
                 </Text>
-              </Pressable>
+              </KitPressable>
               <LoadStateBody
                 load={state.load}
                 testID="help-groups"

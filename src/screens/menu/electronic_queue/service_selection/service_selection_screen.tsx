@@ -1,6 +1,6 @@
 /** The service list after a branch's code is scanned; a row takes a ticket for it. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
@@ -10,6 +10,7 @@ import type { SettlementTicket } from '@/data/models/settlement_queue';
 import { useTexts } from '@/l10n';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { electronicQueueTexts } from '../electronic_queue_texts';
 import {
@@ -55,9 +56,8 @@ export function ServiceSelectionScreen(props: {
                 {texts.queueChooseService}
               </Text>
               {(state instanceof ServiceSelectionData ? state.services : []).map((service) => (
-                <Pressable
+                <KitPressable
                   key={service.id}
-                  accessibilityRole="button"
                   testID={`queue-service-${service.id}`}
                   onPress={() => bloc.add(new OnServiceSelectedEvent(service))}
                   style={[styles.row, { borderBottomColor: theme.colors.lGrey200dGrey700 }]}
@@ -71,7 +71,7 @@ export function ServiceSelectionScreen(props: {
                     {service.localizedName}
                   </Text>
                   <SvgAsset path={ARROW} width={24} height={24} />
-                </Pressable>
+                </KitPressable>
               ))}
             </ScrollView>
           )

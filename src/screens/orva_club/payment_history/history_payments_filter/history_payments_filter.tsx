@@ -1,6 +1,6 @@
 /** The history's period: the chip that shows it and the sheet that picks it. */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -175,9 +175,8 @@ export function FilterItem(props: {
   const navigator = useAppNavigator();
   const formatDay = (date: Date) => FormatsTheme.dateWithoutYear(language).format(date);
   return (
-    <Pressable
+    <KitPressable
       testID="history-filter-chip"
-      accessibilityRole="button"
       style={[styles.chip, { backgroundColor: theme.colors.bottomBarColor }]}
       onPress={() => void paymentsHistoryFilterBottomSheet(navigator, props.bloc, props.filterType)}
     >
@@ -185,7 +184,7 @@ export function FilterItem(props: {
         {filterChipText(props.filterType, props.periodStart, props.periodEnd, texts, formatDay)}
       </Text>
       <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
