@@ -22,7 +22,8 @@ const ENTITIES: Record<string, string> = {
   ndash: '–',
 };
 
-function decodeEntities(text: string): string {
+/** Named, decimal and hexadecimal entities as their characters; an unknown one stays as written. */
+export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name.startsWith('#')) {
       const code =

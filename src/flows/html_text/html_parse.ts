@@ -1,4 +1,6 @@
 /** A forgiving parse of HTML from server data into a small tree; nothing of it ever runs. */
+import { decodeEntities } from '@/common/utils/html_text';
+
 export interface HtmlNode {
   tag: string;
   attributes: Readonly<Record<string, string>>;
@@ -8,30 +10,6 @@ export interface HtmlNode {
 const VOID = new Set(['br', 'img', 'hr']);
 export const BLOCKS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'ul', 'ol']);
 const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template']);
-
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, code: string) => {
-    if (code[0] === '#') {
-      const value =
-        code[1] === 'x' || code[1] === 'X'
-          ? parseInt(code.slice(2), 16)
-          : parseInt(code.slice(1), 10);
-      return Number.isFinite(value) && value > 0 && value < 0x110000
-        ? String.fromCodePoint(value)
-        : whole;
-    }
-    return ENTITIES[code.toLowerCase()] ?? whole;
-  });
-}
 
 function parseAttributes(text: string): Record<string, string> {
   const attributes: Record<string, string> = {};
