@@ -41,6 +41,7 @@ function PageText(props: { html: string }): React.JSX.Element {
         ) : (
           <Text
             key={index}
+            accessibilityRole="link"
             style={TextStyleExtension.link(theme.textStyles.subhead, theme)}
             onPress={() => void services.launchUrl(run.href)}
           >
