@@ -174,6 +174,38 @@ const gatewayZones = [
   },
 ];
 
+// Every tap goes through the kit's pressable (or a kit control built on it), which tells readers
+// on both platforms what the control is and whether it is inactive, checked, selected or expanded.
+const rawPressableNames = [
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'TouchableHighlight',
+];
+const rawPressableName = `/^(${rawPressableNames.join('|')})$/`;
+const rawPressableMessage =
+  "A raw pressable tells readers nothing: use KitPressable or a kit control from '@/widgets/buttons'.";
+// The files that may draw the raw pressable, each for its reason.
+const rawPressableFiles = [
+  // The kit's pressable itself stands on it.
+  'src/widgets/buttons/kit_pressable.tsx',
+  // The dialog's barrier: a tap outside closes it; no control for readers.
+  'src/widgets/overlay/dialog_route.tsx',
+  // The bottom sheet's barrier, likewise.
+  'src/widgets/bottom_sheets.tsx',
+];
+// Temporary: folders whose pressables are being converted on their own branches. The lead removes
+// this array once those folders are merged.
+const pressablesNotYetConverted = [
+  'src/screens/my_home/**',
+  'src/screens/menu/**',
+  'src/screens/services/**',
+  'src/screens/orva_club/**',
+  'src/screens/family_sharing/**',
+  'src/screens/auth/**',
+  'src/screens/pin_code/**',
+];
+
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
 const wholeLibraryImports = [
@@ -271,6 +303,26 @@ module.exports = defineConfig([
             // Types leave nothing in the bundle.
             allowTypeImports: true,
           })),
+        },
+      ],
+    },
+  },
+  {
+    // A rule of its own, not a path of no-restricted-imports: that rule takes one set of options
+    // per file, which the blocks above already choose, so these files could not be let off it
+    // alone. A namespace import of react-native is refused there already.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...rawPressableFiles, ...pressablesNotYetConverted],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=${rawPressableName}]`,
+          message: rawPressableMessage,
+        },
+        {
+          selector: `ExportNamedDeclaration[source.value='react-native'] > ExportSpecifier[local.name=${rawPressableName}]`,
+          message: rawPressableMessage,
         },
       ],
     },

@@ -57,6 +57,46 @@ describe('platform packages stay behind src/platform', () => {
   });
 });
 
+describe("every tap stands on the kit's pressable", () => {
+  const refusal = (found: string[]) =>
+    ruleOf(found, 'no-restricted-syntax').filter((m) => m.includes('KitPressable'));
+
+  it.each([
+    ["import { Pressable, View } from 'react-native';", 'src/screens/vexo/x.tsx'],
+    ["import { TouchableOpacity } from 'react-native';", 'src/screens/payments/x.tsx'],
+    ["import { TouchableWithoutFeedback } from 'react-native';", 'src/flows/x.tsx'],
+    ["import { TouchableHighlight } from 'react-native';", 'src/widgets/x.tsx'],
+    ["import { Pressable as Tap } from 'react-native';", 'src/ui/fragments/x.tsx'],
+    ["import { Pressable } from 'react-native';", 'src/screens/main/x.test.tsx'],
+    ["import { Pressable } from 'react-native';", 'src/widgets/overlay/overlay.tsx'],
+    ["export { Pressable } from 'react-native';", 'src/widgets/x.ts'],
+  ])('%s in %s is refused, once, naming the kit', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toHaveLength(1);
+  });
+
+  it.each([
+    // The kit's pressable and the barriers of its dialogs and sheets.
+    ["import { Pressable } from 'react-native';", 'src/widgets/buttons/kit_pressable.tsx'],
+    ["import { Pressable } from 'react-native';", 'src/widgets/overlay/dialog_route.tsx'],
+    ["import { Pressable } from 'react-native';", 'src/widgets/bottom_sheets.tsx'],
+    ["import { KitPressable } from '@/widgets/buttons';", 'src/screens/vexo/x.tsx'],
+    ["import type { PressableProps } from 'react-native';", 'src/screens/vexo/x.tsx'],
+    ["import { type PressableStateCallbackType, View } from 'react-native';", 'src/flows/x.tsx'],
+  ])('%s in %s passes', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toEqual([]);
+  });
+
+  it('a namespace import of react-native, which would reach them too, is refused', async () => {
+    const found = await messages(
+      "import * as ReactNative from 'react-native';\nexport const x = ReactNative.Pressable;\n",
+      'src/screens/vexo/x.tsx',
+    );
+    expect(ruleOf(found, 'no-restricted-imports')).toHaveLength(1);
+  });
+});
+
 describe('only src/data speaks HTTP', () => {
   it.each([
     ["import axios from 'axios';", 'src/screens/main/x.ts'],

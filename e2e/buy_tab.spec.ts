@@ -103,7 +103,7 @@ test.describe('the filter', () => {
     await expect(filter.getByTestId('filter-form')).toBeVisible();
     await expectAccessible(page, 'the filter');
 
-    await filter.getByText('Выберите город').click();
+    await filter.getByRole('button', { name: 'Выберите город' }).click();
     const cities = page.getByTestId('city-selector');
     await expect(cities.getByText('Алматы')).toBeVisible();
     await expectAccessible(page, 'the city chooser');
@@ -119,7 +119,7 @@ test.describe('the filter', () => {
       )
       .toBe(true);
 
-    await filter.getByText('Выберите объекты').click();
+    await filter.getByRole('button', { name: 'Выберите объекты' }).click();
     const objects = page.getByTestId('real-estate-multi-selector');
     await objects.getByText('ЖК Орбита').click();
     await objects.getByText('ЖК Нурлы Тау').click();
@@ -154,9 +154,9 @@ test.describe('the filter', () => {
       pageSize: 1000,
     });
 
-    await results.getByTestId('vexo-filter-action').click();
+    await results.getByRole('button', { name: 'Фильтр' }).click();
     await expect(filter.getByTestId('filter-objects')).toContainText('ЖК Нурлы Тау, ЖК Орбита');
-    await filter.getByTestId('filter-reset').click();
+    await filter.getByRole('button', { name: 'Сбросить' }).click();
     await expect(filter.getByText('Выберите город')).toBeVisible();
     await filter.getByText('Показать результаты').click();
     await expect(visible(page, 'vexo-results-screen')).toBeVisible();

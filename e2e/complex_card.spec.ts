@@ -48,6 +48,7 @@ test.describe('the complex card', () => {
     }
     await expect(card.getByText('34.5 - 142.0 м²')).toBeVisible();
     await expectAccessible(page, 'the complex card');
+    await expect(page.getByRole('button', { name: 'Позвонить в колл-центр' })).toBeVisible();
 
     await card.getByTestId('card-booklet').click();
     const booklet = visible(page, 'pdf-titles-screen');
@@ -59,14 +60,14 @@ test.describe('the complex card', () => {
     const sheet = page.getByTestId('card-blocks-sheet');
     await expect(sheet.getByText('Выберите ЖК')).toBeVisible();
     await expect(sheet.getByText('Блок 3')).toHaveCount(0);
-    await sheet.getByText('Блок 2').click();
+    await sheet.getByRole('button', { name: 'Блок 2' }).click();
     await expect
       .poll(() => launched(page))
       .toContain(`http://localhost:${gateway.port}/site/tour360/b-2`);
 
     await card.getByTestId('card-broadcast').click();
     await expect(sheet.getByText('Блок 2')).toHaveCount(0);
-    await sheet.getByText('Блок 3').click();
+    await sheet.getByRole('button', { name: 'Блок 3' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(visible(page, 'broadcast-screen').getByText('Трансляция')).toBeVisible();
     await visible(page, 'broadcast-screen').getByTestId('app-bar-back').click();

@@ -91,7 +91,7 @@ test.describe('signed out, development build', () => {
     await visible(page, 'sign-menu').click();
     const title = visible(page, 'contacts-fragment').getByRole('heading');
     for (let i = 0; i < 11; i++) await title.click();
-    await page.getByTestId('base-url-inspector').click();
+    await page.getByRole('button', { name: 'HTTP-запросы' }).click();
     const inspector = visible(page, 'http-inspector');
     await expect(inspector.getByTestId('inspector-call').first()).toBeVisible();
     const text = await inspector.innerText();

@@ -191,3 +191,13 @@ test('a blocked field takes neither the keyboard nor typing, and reads as unavai
   await page.keyboard.type('Петров');
   await expect(blocked).toHaveValue(before);
 });
+
+test("Tab goes from a field straight to the next field's input, past the box around it", async ({
+  page,
+}) => {
+  await openKit(page);
+  await scrollTo(page, 'kit-fields');
+  await page.getByRole('textbox', { name: 'ИИН' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: 'дд.мм.гггг' })).toBeFocused();
+});

@@ -63,6 +63,7 @@ test('bills with sums in ₸, each menu, the accruals PDF and the Kaspi prepayme
   await bill(page, 4).click();
   const sheet = page.getByTestId('payments-kaspi-sheet');
   await expect(sheet.getByText('Способы оплаты')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Закрыть' })).toBeVisible();
   await sheet.getByTestId('kaspi-payment-button').click();
   await expect(sheet).toHaveCount(0);
   expect(await launchLog(page)).toEqual([
@@ -129,7 +130,7 @@ test('history: date headers, a detail, a failed one in red, the full receipt and
     await expect(detail.getByText(label, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('payment-detail.png') });
-  await detail.getByTestId('success-check-full-receipt').click();
+  await detail.getByRole('button', { name: 'Полная квитация' }).click();
   await expect(page.getByText('Просмотр документа')).toBeVisible();
   await visible(page, 'app-bar-back').click();
   await expect(visible(page, 'success-check-screen')).toBeVisible();

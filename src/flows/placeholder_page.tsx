@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showAdaptiveBottomSheet } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 /**
  * Stands in for a screen of a feature that is not built yet: it names the route function that
@@ -16,6 +18,7 @@ export function PlaceholderPage(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
+  const kitTexts = useKitTexts();
   const details = Object.entries(props.details ?? {});
   return (
     <ScrollView
@@ -31,14 +34,14 @@ export function PlaceholderPage(props: {
       ))}
       {props.children}
       {navigator.canPop() && (
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           testID="placeholder-back"
+          accessibilityLabel={kitTexts.kitBack}
           onPress={() => navigator.pop()}
           style={styles.button}
         >
           <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>←</Text>
-        </Pressable>
+        </KitPressable>
       )}
     </ScrollView>
   );
@@ -52,18 +55,13 @@ export function PlaceholderOpenButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={props.testID}
-      onPress={props.onPress}
-      style={styles.button}
-    >
+    <KitPressable testID={props.testID} onPress={props.onPress} style={styles.button}>
       <View>
         <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
           {props.label}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -86,6 +86,8 @@ function SheetFrame(props: {
     props.maxHeightFraction === null ? undefined : props.maxHeightFraction * screen.height;
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* A raw Pressable on purpose: the barrier is no control for readers, who close the
+          sheet by its own buttons or the back action; the lint allows it in the kit's overlay. */}
       <Pressable
         testID={SHEET_BARRIER_TEST_ID}
         accessible={false}

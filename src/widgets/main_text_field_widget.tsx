@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type KeyboardTypeOptions,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -209,8 +208,11 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
 
   return (
     <View testID={props.testID}>
-      <Pressable
+      <KitPressable
+        // The box hands a tap to its input; readers and the keyboard reach the input itself.
         accessible={false}
+        accessibilityRole="none"
+        tabIndex={-1}
         onPress={onBoxTap}
         style={[
           styles.box,
@@ -268,7 +270,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
           </View>
         </View>
         {trailing}
-      </Pressable>
+      </KitPressable>
       {!!props.errorText && (
         <Text
           style={[ts.footnote, styles.error, { color: theme.colors.alertText }]}
@@ -278,9 +280,12 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
         </Text>
       )}
       {props.isBlocked && (
-        <Pressable
+        // Takes the taps meant for the blocked field; the input says it is unavailable.
+        <KitPressable
           testID="text-field-blocked"
           accessible={false}
+          accessibilityRole="none"
+          tabIndex={-1}
           onPress={() => undefined}
           style={[
             StyleSheet.absoluteFill,

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppNavigator, RootNavigator, TabStack, useAppNavigator } from '@/common/navigation';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 
+import { KitPressable } from './buttons/kit_pressable';
 import { PageErrorBoundary } from './page_error_boundary';
 import { KitScope, step } from './testing';
 
@@ -21,12 +22,11 @@ const Tabs = createBottomTabNavigator();
 function OtherHome(): React.JSX.Element {
   const navigator = useAppNavigator();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       onPress={() => void navigator.push(() => <Text>other page</Text>, { name: 'other' })}
     >
       <Text>other home</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

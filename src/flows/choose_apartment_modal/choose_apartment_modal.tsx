@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useConst } from '@/common/base_bloc';
@@ -13,7 +13,7 @@ import { useOptionalTexts } from '@/l10n';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import {
   CallBackHandlerEvent,
@@ -59,12 +59,7 @@ function FlatRow(props: { flat: MyHomeFlat; onPress: () => void }): React.JSX.El
   const { flat } = props;
   const access = flat instanceof Apartment ? accessTypeText(flat.accessType, texts) : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="choose-apartment-row"
-      onPress={props.onPress}
-      style={styles.row}
-    >
+    <KitPressable testID="choose-apartment-row" onPress={props.onPress} style={styles.row}>
       <SvgAsset path={propertyIconPath(flat.flatType)} width={24} height={24} />
       <View style={{ maxWidth: screen.width / 2 - 56 }}>
         <Text
@@ -84,7 +79,7 @@ function FlatRow(props: { flat: MyHomeFlat; onPress: () => void }): React.JSX.El
       >
         {flat.flatTitle}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -122,7 +122,8 @@ describe('the consent block', () => {
     ));
     await step(() => fireEvent.press(screen.getByText('Подписать')));
     expect(signs).toHaveLength(0);
-    await step(() => fireEvent.press(screen.getByTestId('facsimile-consent-text')));
+    const agreement = screen.getByRole('link', { name: 'Согласие на использование факсимиле' });
+    await step(() => fireEvent.press(agreement));
     expect(sheets).toContain('/documents/ddufaksimile.pdf');
     await step(() => fireEvent.press(screen.getByText('Подписать')));
     expect(signs).toHaveLength(1);

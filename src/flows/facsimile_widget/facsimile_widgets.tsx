@@ -168,6 +168,7 @@ function ConsentRow(props: {
       <Checkbox checked={props.checked} onToggle={props.onToggle} />
       <Text
         testID="facsimile-consent-text"
+        accessibilityRole={props.onText ? 'link' : undefined}
         onPress={props.onText}
         style={[TextStyleExtension.link(theme.textStyles.subhead, theme), styles.grow]}
       >

@@ -51,6 +51,7 @@ export function HtmlText(props: HtmlTextProps): React.JSX.Element {
         return (
           <Text
             key={key++}
+            accessibilityRole="link"
             style={[{ textDecorationLine: 'underline' }, props.linkStyle]}
             onPress={() => props.onLinkTap(href)}
           >

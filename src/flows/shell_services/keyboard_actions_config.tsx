@@ -3,10 +3,11 @@
  * that takes the focus away; elsewhere no toolbar.
  */
 import React from 'react';
-import { InputAccessoryView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { InputAccessoryView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, type MainAppTheme } from '@/common/theme';
 import type { FocusNode } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { shellServicesTexts } from './shell_services_texts';
 
@@ -58,11 +59,11 @@ export function KeyboardActionsToolbar(props: {
       {config.actions.map((action) => (
         <InputAccessoryView key={action.nativeId} nativeID={action.nativeId}>
           <View style={[styles.bar, { backgroundColor: theme.colors.backGround }]}>
-            <Pressable accessibilityRole="button" testID={action.nativeId} onPress={action.onPress}>
+            <KitPressable testID={action.nativeId} onPress={action.onPress}>
               <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
                 {action.label}
               </Text>
-            </Pressable>
+            </KitPressable>
           </View>
         </InputAccessoryView>
       ))}

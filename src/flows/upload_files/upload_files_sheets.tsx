@@ -1,10 +1,11 @@
 /** The sheets of the attachment picker: the source to pick from, and photos or video. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { FILE_TYPE, STORAGE_TYPE } from '../../common/utils/upload_file_model';
 import type { UploadFilesBloc } from './upload_files_bloc';
@@ -22,15 +23,14 @@ function SheetHeader(props: { title: string; close: () => void }): React.JSX.Ele
       <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
         {props.title}
       </Text>
-      <Pressable
+      <KitPressable
         style={styles.headerSide}
         testID="upload-files-sheet-close"
-        accessibilityRole="button"
         accessibilityLabel={kitTexts.kitClose}
         onPress={props.close}
       >
         <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -44,15 +44,10 @@ function SheetEntry(props: {
   const theme = useMainAppTheme();
   const tint = theme.isDark ? ColorPalette.blue300 : ColorPalette.blue500;
   return (
-    <Pressable
-      style={styles.entry}
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onPress}
-    >
+    <KitPressable style={styles.entry} testID={props.testID} onPress={props.onPress}>
       <SvgAsset path={props.iconPath} width={24} height={24} tint={tint} />
       <Text style={TextStyleExtension.primary(theme.textStyles.body, theme)}>{props.label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

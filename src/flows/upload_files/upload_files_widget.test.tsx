@@ -112,6 +112,9 @@ describe('UploadFilesWidget', () => {
   ])('an empty picker with $name reads "$label" on its one tile', async ({ props, label }) => {
     await mount(props);
     expect(screen.getByTestId('upload-files-add')).toHaveTextContent(label);
+    expect(screen.getByRole('button', { name: label })).toBe(
+      screen.getByTestId('upload-files-add'),
+    );
     expect(screen.queryByTestId('upload-files-preview-0')).toBeNull();
   });
 
@@ -176,13 +179,16 @@ describe('UploadFilesWidget', () => {
 
     expect(screen.getByTestId('upload-files-progress-0')).toBeTruthy();
     expect(screen.queryByTestId('upload-files-delete-0')).toBeNull();
+    // Readers hear the tile as a button named by the file, unavailable while it is processed.
+    expect(screen.getByRole('button', { name: 'crack' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('upload-files-open-0'));
     await waitInAct(10);
     expect(opened).toEqual([]);
 
     await step(() => held.finish());
     await waitInAct(30);
-    expect(screen.getByTestId('upload-files-delete-0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'crack' })).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(2);
     expect(screen.getByTestId('upload-files-name-1')).toHaveTextContent('act');
     fireEvent.press(screen.getByTestId('upload-files-open-0'));
     fireEvent.press(screen.getByTestId('upload-files-open-1'));

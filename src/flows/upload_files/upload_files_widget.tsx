@@ -4,7 +4,7 @@
  * to `onChanged`; the feature uploads the files itself.
  */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
@@ -30,6 +30,7 @@ import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { Camera, CAMERA_SCREEN_NAME } from './camera/camera';
 import { useLocalFileUrl } from './local_file_url';
@@ -244,9 +245,8 @@ function AddButton(props: {
   const { bloc, allowedSources } = props;
   const navigator = useAppNavigator();
   return (
-    <Pressable
+    <KitPressable
       testID="upload-files-add"
-      accessibilityRole="button"
       style={[styles.addTile, { backgroundColor: fill }]}
       onPress={() =>
         showAdaptiveBottomSheet(
@@ -261,7 +261,7 @@ function AddButton(props: {
       <Text style={[theme.textStyles.footnote, styles.centred, { color: theme.colors.linkText }]}>
         {label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -276,17 +276,16 @@ function FilePreview(props: {
   else if (file.type === FILE_TYPE.VIDEO) picture = file.thumbnailPath || file.path;
   return (
     <View style={styles.fill} testID={`upload-files-preview-${index}`}>
-      <Pressable
+      <KitPressable
         style={styles.fill}
         testID={`upload-files-open-${index}`}
-        accessibilityRole="button"
         accessibilityLabel={baseNameWithoutExtension(file.path)}
-        onPress={() => {
-          if (file.isReady) bloc.add(new OpenFileEvent(file));
-        }}
+        // A file still being processed does not open yet.
+        enabled={file.isReady}
+        onPress={() => bloc.add(new OpenFileEvent(file))}
       >
         <PreviewItemLocal picture={picture} path={file.path} type={file.type} index={index} />
-      </Pressable>
+      </KitPressable>
       <DeleteFileWidget
         isReady={file.isReady}
         index={index}
@@ -374,9 +373,8 @@ function DeleteFileWidget(props: {
     );
   }
   return (
-    <Pressable
+    <KitPressable
       testID={`upload-files-delete-${props.index}`}
-      accessibilityRole="button"
       accessibilityLabel={kitTexts.kitDelete}
       style={[styles.deleteCircle, { backgroundColor: circle }]}
       onPress={() =>
@@ -393,7 +391,7 @@ function DeleteFileWidget(props: {
       }
     >
       <SvgAsset path={DELETE_ICON} width={14} height={14} tint={theme.colors.text} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -4,7 +4,7 @@
  * and the document viewers and the flat chooser.
  */
 import React, { createContext, useContext, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
@@ -19,6 +19,7 @@ import {
   useOptionalLocalizations,
 } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ViewersSection } from './viewers_page';
 
@@ -42,7 +43,8 @@ function Section(props: { title: string; testID: string; children?: React.ReactN
 function Chip(props: { label: string; selected: boolean; onPress: () => void }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
+      selected={props.selected}
       onPress={props.onPress}
       style={[
         styles.chip,
@@ -52,7 +54,7 @@ function Chip(props: { label: string; selected: boolean; onPress: () => void }) 
       <Text style={TextStyleExtension.primary(theme.textStyles.footnote, theme)}>
         {props.label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

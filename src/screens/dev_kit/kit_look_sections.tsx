@@ -3,7 +3,7 @@
  * a titled section, a caption and a chip.
  */
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { allDrawings, PICTURE_PATHS } from '@/common/theme/drawings/registry';
 import {
@@ -16,6 +16,7 @@ import {
   useMainAppThemeViewModel,
   type ThemedIconName,
 } from '@/common/theme';
+import { KitPressable } from '@/widgets/buttons';
 
 export function Section(props: { title: string; children?: React.ReactNode; testID?: string }) {
   const theme = useMainAppTheme();
@@ -48,9 +49,8 @@ export function Chip(props: {
 }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[
         styles.chip,
@@ -68,7 +68,7 @@ export function Chip(props: {
       >
         {props.label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

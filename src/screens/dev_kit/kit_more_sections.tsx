@@ -1,7 +1,7 @@
 /** The kit page's sections of the form field, pickers, pager, lines, badges, pad and code rows. */
 import { sha256 } from '@noble/hashes/sha2.js';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, monthName, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -32,6 +32,7 @@ import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { showStoryTelling, StoryTellingPageElement } from '@/widgets/story_telling';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { WhiteSimpleTextField } from '@/widgets/white_simple_text_field';
+import { KitPressable } from '@/widgets/buttons';
 
 import { KIT_SIGNATURE_PAD } from './kit_fixtures';
 import { Section as KitSection } from './kit_look_sections';
@@ -51,9 +52,8 @@ function Caption(props: { children: React.ReactNode; testID?: string }) {
 function Chip(props: { label: string; onPress: () => void; testID?: string }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[
         styles.chip,
@@ -61,7 +61,7 @@ function Chip(props: { label: string; onPress: () => void; testID?: string }) {
       ]}
     >
       <Text style={[theme.textStyles.footnote, { color: theme.colors.text }]}>{props.label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

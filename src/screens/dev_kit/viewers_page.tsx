@@ -3,7 +3,7 @@
  * a section of the attachments page ("?kit=attachments") of development and test builds.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -18,14 +18,14 @@ import { fileSystemService } from '@/platform/file_system';
 import { fixtureWebmBytes, videoPlayerService, type VideoPlayerController } from '@/platform/video';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { photoReviewScreenRoute } from '@/screens/my_home/photo_review/feature';
+import { KitPressable } from '@/widgets/buttons';
 
 const FILES = buildSettings.production.fileStorageHosts[0];
 
 function DevButton(props: { label: string; testID: string; onPress: () => void }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={props.testID}
       onPress={props.onPress}
       style={[
@@ -34,7 +34,7 @@ function DevButton(props: { label: string; testID: string; onPress: () => void }
       ]}
     >
       <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>{props.label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

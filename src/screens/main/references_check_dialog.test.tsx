@@ -51,12 +51,12 @@ describe('the start-up pop-ups', () => {
 
   it('"Пропустить" on the first of three closes it', async () => {
     const dialog = await open(3);
-    await step(() => fireEvent.press(screen.getByText('Пропустить')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Пропустить' })));
     expect(dialog.isClosed()).toBe(true);
   });
 
   it('shows the text of a page, its link as a link', async () => {
     await open(1);
-    expect(screen.getByText('Подробнее')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Подробнее' })).toBeTruthy();
   });
 });

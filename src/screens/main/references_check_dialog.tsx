@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -18,7 +17,7 @@ import { htmlRuns } from '@/common/utils/html_text';
 import { CachedSSLServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { ReferencesDialogDataResponse } from '@/data/models/onboarding';
 import { useOptionalTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { GradientBox } from '@/widgets/gradient_box';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -42,6 +41,7 @@ function PageText(props: { html: string }): React.JSX.Element {
         ) : (
           <Text
             key={index}
+            accessibilityRole="link"
             style={TextStyleExtension.link(theme.textStyles.subhead, theme)}
             onPress={() => void services.launchUrl(run.href)}
           >
@@ -156,16 +156,11 @@ function ReferencesCheckDialog(props: {
       {onLast ? (
         <View style={{ height: BUTTON_ROW_HEIGHT }} />
       ) : (
-        <Pressable
-          testID="references-skip"
-          accessibilityRole="button"
-          onPress={props.close}
-          style={styles.skip}
-        >
+        <KitPressable testID="references-skip" onPress={props.close} style={styles.skip}>
           <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
             {texts?.referencesSkip ?? ''}
           </Text>
-        </Pressable>
+        </KitPressable>
       )}
     </View>
   );

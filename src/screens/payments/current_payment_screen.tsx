@@ -1,6 +1,6 @@
 /** The instalment payment: the contract's figures, the bank sheet and the pay button. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -18,7 +18,12 @@ import {
   showRegularBottomSheet,
   type OverlayHandle,
 } from '@/widgets';
-import { CloseIconButton, HalykPaymentButton, KaspiPaymentButton } from '@/widgets/buttons';
+import {
+  CloseIconButton,
+  HalykPaymentButton,
+  KaspiPaymentButton,
+  KitPressable,
+} from '@/widgets/buttons';
 import { MySeparatorForSum } from '@/widgets/separator';
 
 import {
@@ -139,16 +144,15 @@ function PaymentMethodSheet(props: {
       </View>
       <HalykPaymentButton onPress={() => choose(InstallmentPaymentType.HALYK, 'halyk_pay_btn')} />
       <KaspiPaymentButton onPress={() => choose(InstallmentPaymentType.KASPI, 'kaspi_pay_btn')} />
-      <Pressable
+      <KitPressable
         testID="payment-method-other-bank"
-        accessibilityRole="button"
         onPress={() => choose(InstallmentPaymentType.OTHER_BANK)}
         style={styles.other}
       >
         <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
           {texts.paymentsOtherBank}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -276,9 +280,8 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
         >
           {texts.paymentsCurrentNote}
         </Text>
-        <Pressable
+        <KitPressable
           testID="current-payment-method"
-          accessibilityRole="button"
           onPress={() => showPaymentMethod(bloc, services, texts)}
           style={[styles.method, { borderColor: theme.colors.divider }]}
         >
@@ -286,7 +289,7 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
             {title}
           </Text>
           <SvgAsset path={ARROW_DOWN} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
         {paymentType !== null && (
           <BigGradientButton
             testID="current-payment-pay"

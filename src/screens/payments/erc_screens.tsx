@@ -1,6 +1,6 @@
 /** The ERC documents of a bill: the e-receipts by month and the reconciliation act. */
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
@@ -323,12 +323,7 @@ export function SelectPeriodWidget(props: {
   // The field and its clear button sit side by side: a button inside a button reads as one.
   return (
     <View style={[styles.period, { backgroundColor: theme.colors.cardColor }]}>
-      <Pressable
-        testID={props.testID}
-        accessibilityRole="button"
-        onPress={open}
-        style={styles.grow}
-      >
+      <KitPressable testID={props.testID} onPress={open} style={styles.grow}>
         {filled ? (
           <View style={styles.grow}>
             <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
@@ -346,11 +341,10 @@ export function SelectPeriodWidget(props: {
             {props.label}
           </Text>
         )}
-      </Pressable>
+      </KitPressable>
       {filled && (
-        <Pressable
+        <KitPressable
           testID={props.testID === undefined ? undefined : `${props.testID}-clear`}
-          accessibilityRole="button"
           accessibilityLabel={kitTexts.kitClear}
           onPress={() => {
             setFilled(false);
@@ -359,7 +353,7 @@ export function SelectPeriodWidget(props: {
           style={styles.clear}
         >
           <SvgAsset path={CLOSE_ICON} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 /** Paying the service company's bill with the default saved card and the club bonuses. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -231,15 +231,14 @@ function PaymentPage(props: {
             </View>
           </KitPressable>
         ))}
-        <Pressable
+        <KitPressable
           testID="orva-pay-attach-card"
-          accessibilityRole="button"
           onPress={() => bloc.add(new AddNewBankCardEvent())}
           style={[styles.cardRow, rule]}
         >
           <Text style={[primary(), styles.grow]}>{texts.paymentsUsoAttachCard}</Text>
           <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
         <View style={styles.cardRow}>
           <View style={styles.grow}>
             <Text
@@ -310,7 +309,7 @@ function SuccessPaymentSheet(props: { close: (result?: boolean) => void }): Reac
       <Text style={[TextStyleExtension.primary(theme.textStyles.title2, theme), styles.centred]}>
         {`${texts.paymentsUsoAccepted}!`}
       </Text>
-      <Pressable
+      <KitPressable
         testID="orva-pay-see-history"
         accessibilityRole="link"
         onPress={() => props.close(true)}
@@ -318,7 +317,7 @@ function SuccessPaymentSheet(props: { close: (result?: boolean) => void }): Reac
         <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
           {texts.paymentsUsoSeeHistory}
         </Text>
-      </Pressable>
+      </KitPressable>
       <BigGradientButton
         testID="orva-pay-continue"
         label={texts.paymentsUsoContinue}

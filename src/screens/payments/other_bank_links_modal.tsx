@@ -1,6 +1,6 @@
 /** Other banks' payment links, under the server's description drawn as native text. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -8,7 +8,7 @@ import { HtmlText } from '@/flows/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
 import type { OtherBankLinks } from '@/data/models/installment';
 import { MainAppBar } from '@/widgets';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 export const OTHER_BANK_LINKS_MODAL_NAME = 'OtherBankLinksModal';
 const LINK_ICON = 'assets/icons_svg/ic_link.svg';
@@ -46,7 +46,7 @@ export function OtherBankLinksModal(props: { links: OtherBankLinks }): React.JSX
             />
           )}
           {links.nsiPaymentRedirectDtos.map((entry, i) => (
-            <Pressable
+            <KitPressable
               key={`${entry.appName}-${i}`}
               testID={`other-bank-link-${i}`}
               accessibilityRole="link"
@@ -67,7 +67,7 @@ export function OtherBankLinksModal(props: { links: OtherBankLinks }): React.JSX
                   {entry.description}
                 </Text>
               </View>
-            </Pressable>
+            </KitPressable>
           ))}
         </View>
       </ScrollView>

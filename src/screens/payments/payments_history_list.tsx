@@ -1,6 +1,6 @@
 /** The history tab: paid entries under date headers; a tap opens the entry's detail. */
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -12,6 +12,7 @@ import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { FadeRoute, showErrorSnackBar, useIsUz } from '@/widgets';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   DataHistoryState,
@@ -128,9 +129,8 @@ function SimpleItem(props: {
   const { invoice } = props;
   const failed = invoice.paymentStatusId === 3;
   return (
-    <Pressable
+    <KitPressable
       testID={`payments-history-row-${props.index}`}
-      accessibilityRole="button"
       onPress={() => props.onPress(invoice)}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
@@ -168,7 +168,7 @@ function SimpleItem(props: {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

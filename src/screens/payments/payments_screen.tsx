@@ -1,6 +1,6 @@
 /** The payments screen: the open bills with their menus, and the paid history. */
 import React, { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
@@ -19,7 +19,7 @@ import {
   useTabController,
   type OverlayHandle,
 } from '@/widgets';
-import { KaspiPaymentButton } from '@/widgets/buttons';
+import { KaspiPaymentButton, KitPressable } from '@/widgets/buttons';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { FailureView } from '@/widgets/failure_view';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
@@ -214,9 +214,8 @@ function BillRow(props: {
       : '';
   const topEnd = due !== '' ? due : account;
   return (
-    <Pressable
+    <KitPressable
       testID={`payments-bill-${props.index}`}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
@@ -245,7 +244,7 @@ function BillRow(props: {
           {moneyText(invoice.formedSum ?? 0, isUz)}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -296,10 +295,9 @@ function MenuColumn(props: { rows: MenuRow[] }): React.JSX.Element {
   return (
     <View testID="payments-menu" style={styles.menu}>
       {props.rows.map((row, i) => (
-        <Pressable
+        <KitPressable
           key={row.testID}
           testID={row.testID}
-          accessibilityRole="button"
           onPress={() => {
             appNavigator.pop();
             row.action?.();
@@ -312,7 +310,7 @@ function MenuColumn(props: { rows: MenuRow[] }): React.JSX.Element {
           <Text style={[TextStyleExtension.link(theme.textStyles.title3, theme), styles.text]}>
             {row.label}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );
@@ -440,15 +438,14 @@ export function ShowKaspiModal(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.title3, theme), styles.grow]}>
           {props.title}
         </Text>
-        <Pressable
+        <KitPressable
           testID="payments-kaspi-close"
           accessibilityLabel={kitTexts.kitClose}
-          accessibilityRole="button"
           onPress={props.onClose}
           hitSlop={12}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <KaspiPaymentButton onPress={props.action} />
     </View>

@@ -1,6 +1,6 @@
 /** The detail of a paid entry: a ticket with its status, figures and, for Wooppay, the receipt. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -18,6 +18,7 @@ import { MySeparator } from '@/widgets/separator';
 
 import { PdfViewEvent, type HistoryBloc } from './history_bloc';
 import { currencySymbol } from '@/flows/main_context_extension';
+import { KitPressable } from '@/widgets/buttons';
 import { paymentsTexts } from './payments_texts';
 
 export const SUCCESS_CHECK_SCREEN_NAME = 'SuccessCheckScreen';
@@ -175,9 +176,8 @@ export function SuccessCheckScreen(props: {
           />
         </View>
         {showsReceipt && (
-          <Pressable
+          <KitPressable
             testID="success-check-full-receipt"
-            accessibilityRole="button"
             onPress={() => historyBloc.add(new PdfViewEvent(invoice))}
             style={styles.receipt}
           >
@@ -185,7 +185,7 @@ export function SuccessCheckScreen(props: {
             <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
               {texts.paymentsCheckFullReceipt}
             </Text>
-          </Pressable>
+          </KitPressable>
         )}
       </ScrollView>
     </View>

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -169,15 +168,14 @@ export function GalleryPhotoReviewScreen(props: {
         )}
       />
       <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
-        <Pressable
+        <KitPressable
           testID="gallery-close"
-          accessibilityRole="button"
           accessibilityLabel={kitTexts.kitClose}
           hitSlop={12}
           onPress={() => navigator.pop()}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} tint={ColorPalette.white} />
-        </Pressable>
+        </KitPressable>
         <Text testID="gallery-counter" style={styles.counter}>
           {`${current + 1}/${photos.length}`}
         </Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -9,6 +9,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { viewerTexts } from '@/flows/viewer_texts';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
@@ -35,21 +36,19 @@ export function PdfReviewBody(props: {
         <Text numberOfLines={2} style={[styles.title, { color: theme.colors.text }]}>
           {props.title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           accessibilityLabel={kitTexts.kitClose}
           testID="pdf-review-close"
           hitSlop={12}
           onPress={props.close}
         >
           <SvgAsset path={CLOSE_ICON} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <View style={styles.pages}>
         <PdfWidget path={props.path} />
         {props.showShareButton && (
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             testID="pdf-review-share"
             onPress={() => void share()}
             style={[styles.share, { backgroundColor: theme.colors.backGround }]}
@@ -58,7 +57,7 @@ export function PdfReviewBody(props: {
             <Text style={[styles.shareText, { color: theme.colors.linkText }]}>
               {texts?.viewerShare ?? ''}
             </Text>
-          </Pressable>
+          </KitPressable>
         )}
       </View>
     </View>

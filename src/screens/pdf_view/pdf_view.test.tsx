@@ -13,6 +13,7 @@ import { KitScope, mountWithNavigator } from '@/widgets/testing';
 
 import { GalleryPhotoReviewScreen } from './gallery_photo_review_screen';
 import { PdfTitlesScreen } from './pdf_titles_screen';
+import { showPdfModal } from './pdf_review_modal';
 
 /** A viewer that reports what a test tells it, and keeps its reactions for the test. */
 let viewer: PdfViewProps | null = null;
@@ -31,6 +32,19 @@ afterEach(() => {
   pdfViewService.reset();
   shareService.reset();
   crashReporterService.reset();
+});
+
+describe('the PDF sheet', () => {
+  it('readers find "Поделиться", which shares the file, and "Закрыть", which closes the sheet', async () => {
+    const share = new MemoryShareService();
+    shareService.set(share);
+    const navigator = await mountWithNavigator(() => <Text>main</Text>);
+    await act(async () => void showPdfModal('/docs/act.pdf', 'Акт', { navigator }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Поделиться' })));
+    expect(share.shared).toEqual([{ path: '/docs/act.pdf', mimeType: 'application/pdf' }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' })));
+    expect(navigator.routes().map((r) => r.kind)).toEqual(['main']);
+  });
 });
 
 describe('PdfTitlesScreen', () => {
@@ -153,7 +167,7 @@ describe('GalleryPhotoReviewScreen', () => {
       void navigator.pushRoot(() => <GalleryPhotoReviewScreen photos={photos} initialIndex={4} />);
     });
     expect(screen.getByTestId('gallery-counter').props.children).toBe('5/6');
-    await act(async () => fireEvent.press(screen.getByTestId('gallery-close')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' })));
     expect(navigator.routes().map((r) => r.kind)).toEqual(['main']);
   });
 

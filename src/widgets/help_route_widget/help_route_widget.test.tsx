@@ -78,6 +78,8 @@ describe('HelpRouteWidget', () => {
 
   it('puts the request wording where an empty masked phone would stand', async () => {
     await mount({ type: 'smsInfo', arguments: { maskedPhone: '' } });
+    // The whole sentence opens the help, so readers hear it as a link.
+    expect(screen.getByRole('link')).toBe(screen.getByTestId('help-route-sms'));
     expect(screen.getByTestId('help-route-sms')).toHaveTextContent(
       'На номер указанный в заявке был отправлен SMS код. Иногда SMS-сообщение попадает в папку «Спам» на вашем телефоне. Узнать подробнее',
     );
@@ -101,6 +103,7 @@ describe('HelpRouteWidget', () => {
       { services: { country: UZ_COUNTRY } },
     );
     expect(screen.queryByText('Узнать подробнее')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     await step(() => fireEvent.press(screen.getByTestId('help-route-sms')));
     expect(navigateFromDeepLink).not.toHaveBeenCalled();
   });

@@ -47,7 +47,12 @@ function SmsInfo(props: { route: HelpRoute; args?: Record<string, unknown> }) {
   const navigate = () =>
     services.navigateFromDeepLink(props.route.screenSection, props.route.parameterJson);
   return (
-    <Text style={[base, styles.left]} onPress={uz ? undefined : navigate} testID="help-route-sms">
+    <Text
+      style={[base, styles.left]}
+      accessibilityRole={uz ? undefined : 'link'}
+      onPress={uz ? undefined : navigate}
+      testID="help-route-sms"
+    >
       {`${sentence}. ${texts?.kitSmsSpamHint ?? ''} `}
       {!uz && (
         <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>

@@ -49,6 +49,8 @@ export function DialogFrame(props: {
   const onBarrierPress = useBackdropPress(props.onBarrierPress);
   return (
     <FadeIn style={StyleSheet.absoluteFill}>
+      {/* A raw Pressable on purpose: the barrier is no control for readers, who close the
+          dialog by its own buttons or the back action; the lint allows it in the kit's overlay. */}
       <Pressable
         testID={DIALOG_BARRIER_TEST_ID}
         accessible={false}

@@ -214,6 +214,26 @@ describe('Camera', () => {
     expect(camera.current?.value.isInitialized).toBe(true);
   });
 
+  it('readers find every control as a button by its name; the flash says its mode', async () => {
+    await openCamera([BACK, FRONT]);
+    const byName = (name: string) => screen.getByRole('button', { name }).props.testID as string;
+    expect(['Назад', 'Автовспышка', 'Снять', 'Сменить камеру'].map(byName)).toEqual([
+      'camera-back',
+      'camera-flash',
+      'camera-shutter',
+      'camera-switch',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Автовспышка' }));
+    await waitInAct(10);
+    expect(byName('Вспышка включена')).toBe('camera-flash');
+    fireEvent.press(screen.getByRole('button', { name: 'Снять' }));
+    await waitInAct(30);
+    expect(['Назад', 'Отправить'].map(byName)).toEqual([
+      'camera-review-back',
+      'camera-review-send',
+    ]);
+  });
+
   it('the back arrow closes the camera with nothing', async () => {
     const { result } = await openCamera([]);
     expect(screen.getByText('Ошибка: камера недоступна.')).toBeTruthy();

@@ -5,7 +5,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -33,6 +32,7 @@ import { CameraPhotoReview, CAMERA_PHOTO_REVIEW_NAME } from './camera_photo_revi
 import { cameraTexts } from './camera_texts';
 import { CameraVideoReview, CAMERA_VIDEO_REVIEW_NAME } from './camera_video_review';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { KitPressable } from '@/widgets/buttons';
 
 export const CAMERA_SCREEN_NAME = 'Camera';
 export const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
@@ -354,9 +354,8 @@ export function Camera(props: CameraProps): React.JSX.Element {
       {currentCamera !== null ? (
         <ErrorBarClearance style={styles.bottomPanel} pointerEvents="box-none">
           <View style={styles.buttonsRow}>
-            <Pressable
+            <KitPressable
               testID="camera-flash"
-              accessibilityRole="button"
               accessibilityLabel={
                 flashMode === 'off'
                   ? texts?.cameraFlashOff
@@ -373,10 +372,9 @@ export function Camera(props: CameraProps): React.JSX.Element {
                 tint={ColorPalette.grey50}
                 testID={`camera-${FLASH_NAMES[flashMode]}`}
               />
-            </Pressable>
-            <Pressable
+            </KitPressable>
+            <KitPressable
               testID="camera-shutter"
-              accessibilityRole="button"
               accessibilityLabel={texts?.cameraShutter}
               onPress={() => run(takePhoto)}
               onLongPress={videoEnabled ? () => run(startVideoRecording) : undefined}
@@ -388,30 +386,28 @@ export function Camera(props: CameraProps): React.JSX.Element {
                 { backgroundColor: isPressed ? ColorPalette.red400 : 'transparent' },
               ]}
             />
-            <Pressable
+            <KitPressable
               testID="camera-switch"
-              accessibilityRole="button"
               accessibilityLabel={texts?.cameraSwitch}
               onPress={() => run(onCameraChangeButtonPressed)}
               style={styles.sideButton}
             >
               <SvgAsset path={SWITCH_ICON} width={24} height={24} tint={ColorPalette.grey50} />
-            </Pressable>
+            </KitPressable>
           </View>
           <Text testID="camera-hint" style={[theme.textStyles.footnote, styles.hint]}>
             {videoEnabled ? texts?.cameraHintPhotoVideo : texts?.cameraHintPhoto}
           </Text>
         </ErrorBarClearance>
       ) : null}
-      <Pressable
+      <KitPressable
         testID="camera-back"
-        accessibilityRole="button"
         accessibilityLabel={kitTexts.kitBack}
         style={styles.back}
         onPress={() => navigator.pop()}
       >
         <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.grey50} />
-      </Pressable>
+      </KitPressable>
       {isRecording ? <VideoTimer /> : null}
     </View>
   );

@@ -1,12 +1,13 @@
 /** The photo just taken, over the whole screen, with "Отправить" and a way back. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { cameraTexts } from './camera_texts';
 import { useLocalFileUrl } from '../local_file_url';
@@ -21,15 +22,14 @@ export function ReviewControls(props: { path: string }): React.JSX.Element {
   const kitTexts = useKitTexts();
   return (
     <>
-      <Pressable
+      <KitPressable
         testID="camera-review-back"
-        accessibilityRole="button"
         accessibilityLabel={kitTexts.kitBack}
         style={styles.back}
         onPress={() => navigator.pop()}
       >
         <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.grey50} />
-      </Pressable>
+      </KitPressable>
       <View style={styles.send}>
         <BigGradientButton
           label={texts?.cameraSend ?? ''}

@@ -1,12 +1,13 @@
 /** The clip just recorded, paused at its start, with play and pause, "Отправить" and a way back. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { useVideoPlayback, videoPlayerService } from '@/platform/video';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { ReviewControls, reviewStyles } from './camera_photo_review';
 
@@ -53,9 +54,8 @@ export function CameraVideoReview(props: { path: string }): React.JSX.Element {
         </View>
       ) : (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable
+          <KitPressable
             testID={playback.isPlaying ? 'camera-review-pause' : 'camera-review-play'}
-            accessibilityRole="button"
             accessibilityLabel={playback.isPlaying ? kitTexts.kitPause : kitTexts.kitPlay}
             style={styles.playButton}
             onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
@@ -65,7 +65,7 @@ export function CameraVideoReview(props: { path: string }): React.JSX.Element {
               width={24}
               tint={ColorPalette.grey900}
             />
-          </Pressable>
+          </KitPressable>
         </View>
       )}
       <ReviewControls path={props.path} />

@@ -95,7 +95,7 @@ describe('EnterIinBottomSheet', () => {
     // Under the dialog, the sheet is still there.
     expect(screen.getByTestId('enter-iin-sheet', HIDDEN)).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('Вернуться')));
-    await step(() => fireEvent.press(screen.getByTestId('enter-iin-close', HIDDEN)));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Закрыть', ...HIDDEN })));
     await expect(result()).resolves.toBeUndefined();
   });
 });

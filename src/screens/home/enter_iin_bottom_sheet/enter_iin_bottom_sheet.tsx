@@ -3,7 +3,7 @@
  * with the IIN and the properties to sign, or with nothing.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -11,7 +11,7 @@ import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/
 import { otpScreenRoute } from '@/flows/otp/feature';
 import type { FlatToSign } from '@/data/models/flat_to_sign';
 import { useTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
@@ -96,14 +96,13 @@ export function EnterIinBottomSheet(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {isUz ? texts.iinSheetTitleUz : texts.iinSheetTitle}
         </Text>
-        <Pressable
+        <KitPressable
           testID="enter-iin-close"
-          accessibilityRole="button"
           accessibilityLabel={useKitTexts().kitClose}
           onPress={() => overlay?.close()}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <MainTextFieldWidget
         controller={controller}

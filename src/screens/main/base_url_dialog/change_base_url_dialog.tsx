@@ -4,7 +4,7 @@
  * inspector. The token field's content is never logged.
  */
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, TextFieldType, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -96,14 +96,14 @@ export function ChangeBaseUrlDialog(props: {
             {texts.devCurrentUrl(rootOf(checkedUrl, actions.roots))}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           testID="base-url-inspector"
+          accessibilityLabel={texts.devInspectorTitle}
           onPress={props.openInspector}
           style={styles.icon}
         >
           <SvgAsset path={theme.icons.document} width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <View style={styles.row}>
         {radio(Urls.BASE, texts.devProduction, 'base-url-production')}

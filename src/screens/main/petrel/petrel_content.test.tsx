@@ -45,4 +45,15 @@ describe("the partner's offer", () => {
     expect(screen.queryByText(FAILED) !== null).toBe(failureShown);
     expect(analytics.filter((name) => name !== 'petrel_mp')).toEqual(events);
   });
+
+  it('readers find the close icon as the button "Закрыть", which closes the offer', () => {
+    const close = jest.fn();
+    render(
+      <KitScope>
+        <PetrelContent close={close} />
+      </KitScope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
@@ -9,6 +9,7 @@ import { AlertDialogBorderButton, BigGradientButton, showErrorSnackBar } from '@
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { petrelTexts } from './petrel_texts';
 
@@ -51,15 +52,14 @@ export function PetrelContent(props: { close(): void }): React.JSX.Element {
     <View testID="petrel-sheet" style={styles.sheet}>
       <View style={styles.titleRow}>
         <Text style={[theme.textStyles.title3, text, styles.title]}>{texts.petrelTitle}</Text>
-        <Pressable
+        <KitPressable
           testID="petrel-close"
-          accessibilityRole="button"
           accessibilityLabel={kitTexts.kitClose}
           onPress={props.close}
           hitSlop={12}
         >
           <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <SvgAsset

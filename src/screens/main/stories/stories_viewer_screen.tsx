@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -10,6 +10,7 @@ import { useTexts } from '@/l10n';
 import { VisibilityDetector } from '@/platform/visibility';
 import { GradientProgressIndicator } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 import { firstStoryIndex, generateStoriesLine, STORY_DURATION_MS } from './stories_line';
 import { storiesTexts } from './stories_texts';
@@ -215,8 +216,7 @@ function ReviewItem(props: {
           <Text style={[styles.groupName, theme.textStyles.subhead]} testID="stories-group-name">
             {group.groupName.toUpperCase()}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             accessibilityLabel={kitTexts.kitClose}
             testID="stories-close"
             onPress={actions.close}
@@ -228,7 +228,7 @@ function ReviewItem(props: {
               height={24}
               tint={ColorPalette.grey50}
             />
-          </Pressable>
+          </KitPressable>
         </View>
       </View>
     </View>
@@ -296,18 +296,16 @@ function StoryPage(props: {
         />
       </VisibilityDetector>
       <View style={styles.halves}>
-        <Pressable
+        <KitPressable
           style={styles.half}
           testID="stories-previous"
-          accessibilityRole="button"
           accessibilityLabel={kitTexts.kitPrevious}
           onPressIn={props.onTouch}
           onPress={props.onPrevious}
         />
-        <Pressable
+        <KitPressable
           style={styles.half}
           testID="stories-next"
-          accessibilityRole="button"
           accessibilityLabel={kitTexts.kitNext}
           onPressIn={props.onTouch}
           onPress={props.onNext}

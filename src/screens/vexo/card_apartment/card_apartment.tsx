@@ -3,7 +3,7 @@
  * buying or booking on the developer's site for a signed-in user.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -130,10 +130,9 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
         >
           <CachedServerImage imageUrl={flat.photoURL1600} height={265} fit="contain" />
         </KitPressable>
-        <Pressable
+        <KitPressable
           style={[styles.priceCard, { backgroundColor: theme.colors.lWhiteGrey700 }]}
           onPress={() => showComment(texts, flat.canBuy)}
-          accessibilityRole="button"
           testID="card-apartment-price"
         >
           <View style={styles.priceLeft}>
@@ -148,7 +147,7 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
             {flat.canBuy ? texts.cardMayChange : texts.cardEstimated}
           </Text>
           <SvgAsset path="assets/icons_svg/ic_vexo_alert.svg" width={20} height={20} />
-        </Pressable>
+        </KitPressable>
         {flat.apartmentSheetExist ? (
           <View style={styles.sheetButton}>
             <BigGrayButton

@@ -1,6 +1,6 @@
 /** "Квартиры": the flats of the complex on sale, the next page asked near the end. */
 import React, { useEffect, useEffectEvent, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -13,6 +13,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { FailureView } from '@/widgets/failure_view';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { MySeparator } from '@/widgets/separator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { cardApartmentRoute } from '../card_apartment/feature';
 import { decimalText, quarterText } from './card_format';
@@ -40,10 +41,9 @@ function FlatTile(props: {
     </View>
   );
   return (
-    <Pressable
+    <KitPressable
       style={[styles.tile, { backgroundColor: theme.colors.lWhiteGrey700 }]}
       onPress={props.onPress}
-      accessibilityRole="button"
       testID={`flat-tile-${flat.uuid}`}
     >
       <View style={styles.row}>
@@ -73,7 +73,7 @@ function FlatTile(props: {
           {locale === 'ru' ? `от ${price} тг.` : `${price} тг. бастап`}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -3,7 +3,7 @@
  * "Квартиры" tabs (built anew each time they show), and the call-centre button.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
@@ -160,9 +160,8 @@ function Card(props: {
           )}
         </View>
       </CollapsingHeader>
-      <Pressable
+      <KitPressable
         style={styles.call}
-        accessibilityRole="button"
         accessibilityLabel={texts.cardCallCentre}
         testID="card-call-centre"
         onPress={() => void services.launchUrl(`tel:${buildSettings.callCentrePhone}`)}
@@ -173,7 +172,7 @@ function Card(props: {
           height={28}
           tint={P.white}
         />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

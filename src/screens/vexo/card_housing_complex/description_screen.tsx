@@ -3,7 +3,7 @@
  * the similar complexes.
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -23,6 +23,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import { decimalText, quarterText } from './card_format';
 import {
@@ -67,12 +68,7 @@ function KeyFigure(props: { icon: string; label: string; value: string }): React
 
 function MediaTile(props: { title: string; icon: string; onPress(): void; testID: string }) {
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      testID={props.testID}
-    >
+    <KitPressable style={styles.tile} onPress={props.onPress} testID={props.testID}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: P.blue500 }]} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: SHADE }]} />
       <SvgAsset path={props.icon} width={32} height={32} tint={P.white} />
@@ -90,7 +86,7 @@ function MediaTile(props: { title: string; icon: string; onPress(): void; testID
         height={20}
         tint={P.white}
       />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -104,10 +100,9 @@ function showBlocks(
       <View style={styles.sheet} testID="card-blocks-sheet">
         <Text style={styles.sheetTitle}>{texts.cardChooseBlock}</Text>
         {blocks.map((block) => (
-          <Pressable
+          <KitPressable
             key={block.blockId}
             style={styles.sheetRow}
-            accessibilityRole="button"
             onPress={() => {
               close();
               onRow(block);
@@ -115,7 +110,7 @@ function showBlocks(
           >
             <Text style={styles.sheetRowText}>{block.blockName}</Text>
             <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" width={16} height={16} />
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     ),
@@ -129,10 +124,9 @@ function Suggestion(props: { item: SuggestRealEstate; texts: CardTexts; onPress(
   const { item, texts } = props;
   const colour = { color: theme.colors.lGrey900dWhite };
   return (
-    <Pressable
+    <KitPressable
       style={styles.suggestion}
       onPress={props.onPress}
-      accessibilityRole="button"
       testID={`suggestion-${item.realEstateUUID}`}
     >
       <View style={styles.suggestionPhoto}>
@@ -156,7 +150,7 @@ function Suggestion(props: { item: SuggestRealEstate; texts: CardTexts; onPress(
           style={[styles.small, colour]}
         >{`${texts.cardFlatsOnSale}: ${item.placementCount}`}</Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

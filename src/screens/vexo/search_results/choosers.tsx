@@ -7,7 +7,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -96,11 +95,10 @@ function ChooserSheet(props: {
   const text = { color: theme.colors.lGrey900dWhite };
   return (
     <View style={StyleSheet.absoluteFill} testID={props.testID}>
-      <Pressable
+      <KitPressable
         style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(argb(0xff000000), 0.4) }]}
         onPress={props.close}
         accessibilityLabel={props.confirmLabel}
-        accessibilityRole="button"
         testID="chooser-backdrop"
       />
       <Animated.View style={[styles.sheet, { height, backgroundColor: background }]}>
@@ -146,14 +144,13 @@ function ChooserSheet(props: {
         style={styles.bar}
         testID="chooser-confirm"
       >
-        <Pressable
+        <KitPressable
           style={styles.barButton}
           onPress={props.close}
-          accessibilityRole="button"
           accessibilityLabel={props.confirmLabel}
         >
           <SvgAsset path="assets/icons_svg/ic_check.svg" width={24} height={24} />
-        </Pressable>
+        </KitPressable>
       </ClipShadowPath>
     </View>
   );

@@ -1,6 +1,6 @@
 /** The sales counter banner at the head of the catalog: the families with us, and a link. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, useBloc } from '@/common/base_bloc';
 import { argb, ColorPalette as P, FormatsTheme, type LinearGradientSpec } from '@/common/theme';
@@ -11,6 +11,7 @@ import { VisibilityDetector } from '@/platform/visibility';
 import { GradientBox } from '@/widgets/gradient_box';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   CounterHeaderBloc,
@@ -58,9 +59,8 @@ function Button(props: { urls: InformUrls; texts: VexoTexts }): React.JSX.Elemen
   const services = useUiKitServices();
   const isRussian = useIsRussian();
   return (
-    <Pressable
+    <KitPressable
       style={styles.button}
-      accessibilityRole="button"
       testID="counter-header-button"
       onPress={() => {
         services.sendAnalytics('drawcounter_info_btn');
@@ -68,7 +68,7 @@ function Button(props: { urls: InformUrls; texts: VexoTexts }): React.JSX.Elemen
       }}
     >
       <Text style={styles.buttonText}>{props.texts.vexoLearnMore}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -3,7 +3,7 @@
  * that opens the results. The page makes its three holders and closes them with itself.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -17,7 +17,7 @@ import {
 } from '@/flows/shell_services/keyboard_actions_config';
 import type { FilterRequest } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { BigActivatedButton } from '@/widgets/buttons';
+import { BigActivatedButton, KitPressable } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PriceField } from '@/widgets/price_filter_field/price_field';
 import { LoadStateBody } from '@/widgets/load_state_body';
@@ -63,10 +63,9 @@ function FieldBox(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       style={[styles.fieldBox, { backgroundColor: theme.colors.lWhiteGrey700 }]}
       onPress={props.onPress}
-      accessibilityRole="button"
       // Named by what it shows: the prompt, or the label and the value.
       testID={props.testID}
     >
@@ -80,7 +79,7 @@ function FieldBox(props: {
           </Text>
         </View>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -269,17 +268,16 @@ function SearchFilter(props: { openResults(request: FilterRequest): void }): Rea
         backIcon="assets/icons_svg/close_icon.svg"
         backLabel={texts.vexoClose}
         actions={[
-          <Pressable
+          <KitPressable
             key="reset"
             onPress={() => bloc.add(new ClearFilterEvent())}
-            accessibilityRole="button"
             testID="filter-reset"
             style={styles.reset}
           >
             <Text style={[styles.resetText, { color: theme.colors.linkText }]}>
               {texts.vexoReset}
             </Text>
-          </Pressable>,
+          </KitPressable>,
         ]}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

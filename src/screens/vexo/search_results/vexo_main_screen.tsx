@@ -3,7 +3,7 @@
  * first page lists every complex; a results page the complexes its filter matched.
  */
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -17,6 +17,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MySeparator } from '@/widgets/separator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { CounterHeaderBloc } from '../counter_header_bloc';
 import { cardHousingComplexRoute } from '../card_housing_complex/feature';
@@ -63,10 +64,9 @@ function RealEstateItem(props: {
   const { item, texts } = props;
   const colour = { color: theme.colors.lGrey900dWhite };
   return (
-    <Pressable
+    <KitPressable
       style={[styles.card, { backgroundColor: theme.colors.lWhiteGrey700 }]}
       onPress={props.onPress}
-      accessibilityRole="button"
       testID={`real-estate-${item.uuid}`}
     >
       <Text style={[styles.name, colour]}>{item.name}</Text>
@@ -83,7 +83,7 @@ function RealEstateItem(props: {
       <Text style={[styles.freeFlats, colour]}>
         {texts.vexoFreeFlatsCount({ count: item.placementCount })}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -100,10 +100,9 @@ function FilteredEstateDetails(props: {
   const priceText = isRussian ? `${texts.vexoFrom} ${price} ₸` : `${price} ₸ ${texts.vexoFrom} `;
   const colour = { color: theme.colors.lGrey900dWhite };
   return (
-    <Pressable
+    <KitPressable
       style={[styles.card, { backgroundColor: theme.colors.lWhiteGrey700 }]}
       onPress={props.onPress}
-      accessibilityRole="button"
       testID={`filtered-real-estate-${item.uuid}`}
     >
       <View style={styles.row}>
@@ -136,7 +135,7 @@ function FilteredEstateDetails(props: {
         </View>
         <Text style={colour}>{priceText}</Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -153,12 +152,7 @@ function SplashWidget(props: { text: string }): React.JSX.Element {
 function FilterAction(props: { texts: VexoTexts; onPress(): void }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      style={styles.filterAction}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      testID="vexo-filter-action"
-    >
+    <KitPressable style={styles.filterAction} onPress={props.onPress} testID="vexo-filter-action">
       <Text style={[styles.filterText, { color: theme.colors.lGrey900dWhite }]}>
         {props.texts.vexoFilter}
       </Text>
@@ -166,7 +160,7 @@ function FilterAction(props: { texts: VexoTexts; onPress(): void }): React.JSX.E
         <SvgAsset path="assets/icons_svg/ic_filter.svg" width={20} height={20} />
         <View style={styles.dot} testID="vexo-filter-dot" />
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { KitPressable } from '@/widgets/buttons';
 import { mountWithNavigator, step } from '@/widgets/testing';
 
 import {
@@ -101,9 +102,9 @@ describe('AppBarWidget', () => {
 
   async function openChecklist() {
     const navigator = await mountWithNavigator(() => (
-      <Pressable onPress={() => undefined}>
+      <KitPressable onPress={() => undefined}>
         <Text>main page</Text>
-      </Pressable>
+      </KitPressable>
     ));
     await step(() => void navigator.pushRoot(() => <Checklist />, { name: 'checklist' }));
     return navigator;

@@ -1,6 +1,6 @@
 /** A service-company payment as a receipt: its status band, amounts, details and full receipt. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -18,6 +18,7 @@ import {
 import { FadeRoute } from '@/widgets/fade_route';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   GetPdfFile,
@@ -191,9 +192,8 @@ export function OrvaHistoryCard(props: { entry: WoopayPaymentsHistoryData }): Re
         <ScrollView contentContainerStyle={styles.content}>
           <Receipt entry={props.entry} />
           {link !== '' && (
-            <Pressable
+            <KitPressable
               testID="history-card-full-receipt"
-              accessibilityRole="button"
               style={styles.pdf}
               onPress={() => bloc.add(new GetPdfFile(link))}
             >
@@ -206,7 +206,7 @@ export function OrvaHistoryCard(props: { entry: WoopayPaymentsHistoryData }): Re
               <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
                 {texts.historyFullReceipt}
               </Text>
-            </Pressable>
+            </KitPressable>
           )}
         </ScrollView>
       ) : (
