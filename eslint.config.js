@@ -198,12 +198,6 @@ const rawPressableFiles = [
 // this array once those folders are merged.
 const pressablesNotYetConverted = [
   'src/screens/my_home/**',
-  'src/screens/menu/**',
-  'src/screens/services/**',
-  'src/screens/orva_club/**',
-  'src/screens/family_sharing/**',
-  'src/screens/auth/**',
-  'src/screens/pin_code/**',
 ];
 
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
