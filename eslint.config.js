@@ -196,9 +196,7 @@ const rawPressableFiles = [
 ];
 // Temporary: folders whose pressables are being converted on their own branches. The lead removes
 // this array once those folders are merged.
-const pressablesNotYetConverted = [
-  'src/screens/my_home/**',
-];
+const pressablesNotYetConverted = ['src/screens/my_home/**'];
 
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
