@@ -1,6 +1,6 @@
 /** The personal-account card of a handed-over flat: copy the number, or pay it in Kaspi. */
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -104,7 +104,7 @@ function AccountLayout(props: {
       <View style={[styles.logo, { backgroundColor: theme.colors.backGround }]}>
         <SvgAsset path="assets/icons_svg/actions/ic_kaspi.svg" width={24} height={24} />
       </View>
-      <Pressable
+      <KitPressable
         testID="account-pay-number"
         style={styles.column}
         onPress={() => {
@@ -119,7 +119,7 @@ function AccountLayout(props: {
           {texts.accountPayCaption}
         </Text>
         <Text style={[theme.textStyles.headline, { color: accent }]}>{digits}</Text>
-      </Pressable>
+      </KitPressable>
       {props.isLoading ? (
         <View testID="account-pay-loading">
           <GradientProgressIndicatorNoCenter size={32} />
