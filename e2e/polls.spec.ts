@@ -62,6 +62,7 @@ test('a general poll: every kind of answer, the thanks, the list marks it passed
   const poll = pollPage(page);
   await expect(poll.getByText('Согласны ли вы на ремонт двора летом?')).toBeVisible();
   await expect(poll.getByText('Подробнее')).toBeVisible();
+  await expect(poll.getByRole('button', { name: 'Да', exact: true })).toBeVisible();
   await poll.getByTestId('poll-answer-111').click();
 
   // Two of three: "Далее" waits for a tick, the third is disabled at the limit.
