@@ -86,6 +86,7 @@ function CheckList(props: {
     <View style={styles.consentRow}>
       <TickBox
         testID={`poll-consent-${type}`}
+        label={props.label}
         value={props.value}
         onChange={() => bloc.add(new CheckPressedEvent(type))}
       />

@@ -233,7 +233,6 @@ export function PollMultipleChoiceAnswer(props: {
               testID={`poll-choice-${answer.id}-box`}
               value={answer.isChecked}
               isEnabled={answer.isSelectable}
-              onChange={(value) => set(answer, value)}
             />
             <Text style={[theme.textStyles.subhead, styles.choiceText, { color: blue }]}>
               {htmlPlainText(answer.answerText)}
