@@ -61,6 +61,8 @@ test.describe('the owner of a handed-over flat', () => {
     const sheet = page.getByTestId('contacts-call-sheet');
     await expect(sheet.getByText('Вызов +77272000001')).toBeVisible();
     await expectAccessible(page, 'the call sheet');
+    await expect(sheet.getByRole('button', { name: 'Вызов +77272000001' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Отмена', exact: true })).toBeVisible();
     await sheet.getByText('Отмена').click();
     await expect(sheet).toHaveCount(0);
     expect(await launched(page)).toEqual([]);

@@ -39,6 +39,7 @@ async function addGalleryPhoto(page: Page, name: string): Promise<void> {
   const sheet = page.getByTestId('buyer-photo-source');
   await expect(sheet.getByText('Загрузите документ')).toBeVisible();
   await expectAccessible(page, 'the photo source sheet');
+  await expect(sheet.getByRole('button', { name: 'Галерея', exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('Галерея', { exact: true }).click();
   await (await chooser).setFiles(photo(name));

@@ -57,6 +57,9 @@ test.describe('complex cameras', () => {
     await expect(list.getByTestId('cameras-main')).toContainText('Двор');
     await expect(list.getByTestId('cameras-grid').getByRole('button')).toHaveCount(3);
     await expectAccessible(page, 'the cameras list');
+    // To a screen reader each camera is a button named by the camera.
+    await expect(list.getByRole('button', { name: 'Двор', exact: true })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Въезд', exact: true })).toBeVisible();
 
     await list.getByTestId('cameras-tile-cam-orbita-1').click();
     const viewer = visible(page, 'camera-review-screen');
@@ -113,6 +116,7 @@ test.describe('complex cameras', () => {
       })
       .toBe(true);
 
+    await expect(viewer.getByRole('button', { name: 'Закрыть', exact: true })).toBeVisible();
     await viewer.getByTestId('camera-review-close').click();
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(visible(page, 'cameras-list-screen')).toBeVisible();

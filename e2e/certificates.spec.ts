@@ -76,6 +76,8 @@ test('a paid order: payment methods, the detail, its cancellation, then the hist
   await expect(detail.getByText('Действия')).toBeVisible();
   await expect(detail.getByText(/в \d{2}:\d{2}$/).first()).toBeVisible();
   await expectAccessible(page, 'an order to pay');
+  await expect(detail.getByRole('button', { name: 'Оплатить', exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Отменить', exact: true })).toBeVisible();
   await visible(page, 'certificate-pay').click();
   await visible(page, 'certificate-pay-dialog').getByTestId('certificate-dialog-main').click();
   await visible(page, 'payment-method-sheet').getByTestId('kaspi-payment-button').click();

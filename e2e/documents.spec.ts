@@ -50,10 +50,15 @@ test('"Мои документы": a scan opens its PDF, the agreement its dialo
   await expect(scans.getByText('Подписан', { exact: true })).toBeVisible();
   await expect(scans.getByText('Ожидает подписания')).toBeVisible();
   await expect(scans.getByText('Өңір')).toBeVisible();
-  await expect(
-    visible(page, 'documents-services').getByText('Согласование перепланировки'),
-  ).toBeVisible();
+  const services = visible(page, 'documents-services');
+  await expect(services.getByText('Согласование перепланировки')).toBeVisible();
   await expect(page.getByText('Архив')).toHaveCount(0);
+  // To a screen reader: the rows that open something are buttons by their names; a service that
+  // opens nothing is a line of text, and a document row is a button.
+  await expect(services.getByRole('button', { name: 'Согласование перепланировки' })).toBeVisible();
+  await expect(services.getByText('Заказ пропуска')).toBeVisible();
+  await expect(services.getByRole('button', { name: 'Заказ пропуска' })).toHaveCount(0);
+  await expect(scans.getByRole('button', { name: /Договор долевого участия/ })).toBeVisible();
   await expectAccessible(page, 'the documents');
 
   await scans.getByText('Договор долевого участия').click();

@@ -401,6 +401,25 @@ test.describe('signed in', () => {
     await expect.poll(() => launched(page)).toContain('tel:+77010000006');
   });
 
+  test('to a screen reader the tab is made of buttons, each with its name', async ({ page }) => {
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openTab(page);
+    const data = visible(page, 'my-home-data');
+    await expect(data.getByRole('button', { name: 'Собственник', exact: true })).toBeVisible();
+    await expect(data.getByRole('button', { name: 'Настройки' })).toBeVisible();
+    await expect(data.getByRole('button', { name: /Менеджер объекта/ })).toBeVisible();
+    // The account card: paying and copying the number are two buttons, neither inside the other.
+    await expect(data.getByRole('button', { name: 'Оплатить', exact: true })).toBeVisible();
+    await expect(data.getByRole('button', { name: /^Лицевой счет ORVA\s*\d+$/ })).toBeVisible();
+    await expect(data.getByRole('button', { name: /Показания счетчиков/ })).toBeVisible();
+
+    await data.getByRole('button', { name: /Квартира 12/ }).click();
+    const sheet = page.getByTestId('flat-selector');
+    await expect(sheet.getByRole('button', { name: /Квартира 48/ })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('UZ owner: no badge and no gear, UZ tiles', async ({ page }) => {
     await seedSignedInAs(page, MY_HOME.uzOwner, { COUNTRY_CODE: 'UZ' });
     // The UZ start has no pop-ups.
@@ -495,6 +514,10 @@ test.describe('reference information', () => {
     await expect(visible(page, 'progress-card-milestone')).toContainText('Передача ключей: ');
     const tour = page.getByTestId('stage-tour');
     await expect(page.getByText('Нажмите для получения справочной информации')).toBeVisible();
+    // To a screen reader the window over the chip is the tour's one button, named by its caption.
+    await expect(
+      tour.getByRole('button', { name: 'Нажмите для получения справочной информации' }),
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/my-home-tour.png' });
     const chip = visible(page, 'stage-chip-active');
     const box = await chip.boundingBox();

@@ -259,8 +259,13 @@ test.describe('inside the visit window', () => {
     await expect(failure.getByText('Сервер недоступен')).toBeVisible();
     await failure.getByText('Вернуться').click();
     await expect(page.getByTestId('open-day-welcome')).toHaveCount(0);
-    await expect(visible(page, 'open-day-qr-page')).toBeVisible();
-    await visible(page, 'open-day-qr-page').getByTestId('open-day-qr-close').click();
+    const qr = visible(page, 'open-day-qr-page');
+    await expect(qr).toBeVisible();
+    // The scanner's icons are buttons a screen reader names.
+    for (const name of ['Сменить камеру', 'Фонарик', 'Закрыть']) {
+      await expect(qr.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await qr.getByTestId('open-day-qr-close').click();
     await expect(page.getByTestId('open-day-qr-page')).toHaveCount(0);
   });
 });

@@ -45,6 +45,7 @@ async function openAddProperty(page: Page): Promise<void> {
   await visible(page, 'my-home-settings').click();
   const sheet = visible(page, 'property-settings');
   await expect(sheet.getByText('Настройки')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Добавить недвижимость' })).toBeVisible();
   await sheet.getByText('Добавить недвижимость').click();
   const advice = visible(page, 'add-contract-options');
   await expect(advice.getByText(/^Уважаемый клиент!/)).toBeVisible();

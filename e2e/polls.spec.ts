@@ -4,6 +4,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -62,6 +63,7 @@ test('a general poll: every kind of answer, the thanks, the list marks it passed
   const poll = pollPage(page);
   await expect(poll.getByText('Согласны ли вы на ремонт двора летом?')).toBeVisible();
   await expect(poll.getByText('Подробнее')).toBeVisible();
+  await expect(poll.getByRole('button', { name: 'Да', exact: true })).toBeVisible();
   await poll.getByTestId('poll-answer-111').click();
 
   // Two of three: "Далее" waits for a tick, the third is disabled at the limit.
@@ -75,6 +77,9 @@ test('a general poll: every kind of answer, the thanks, the list marks it passed
   await poll.getByTestId('poll-choice-123').click();
   await expect(poll.getByTestId('poll-choice-122')).toBeEnabled();
   await poll.getByTestId('poll-choice-123').click();
+  await expectAccessible(page, 'a several-choice question');
+  // Each of the three rows is one check box; the box in it is only drawn.
+  await expect(poll.getByRole('checkbox')).toHaveCount(3);
   await next.click();
 
   // A one-answer question with an own answer: "Далее" shows with the text.
@@ -128,6 +133,10 @@ async function answerOwnersPoll(page: Page): Promise<void> {
   const poll = pollPage(page);
   const start = poll.getByTestId('poll-start');
   await expect(start).toBeDisabled();
+  await expectAccessible(page, "the owners' consents");
+  // Each consent is a check box named by its consent, beside the link to its document.
+  const facsimile = poll.getByRole('checkbox', { name: 'Согласие на использование факсимиле' });
+  await expect(facsimile).toHaveAttribute('aria-checked', 'false');
   await poll.getByTestId('poll-consent-facsimile').click();
   await expect(start).toBeDisabled();
   await poll.getByTestId('poll-consent-rule').click();

@@ -39,11 +39,18 @@ test("the finance tab: totals, items, the residents' debt and the PDF", async ({
   await expect(visible(page, 'reports-period-title')).toHaveText(/^За /);
   await expect(screen.getByText('Действия').first()).toBeVisible();
   await expect(screen.getByText('Выбрать период')).toBeVisible();
-  await screen.getByTestId('reports-income').click();
+  // The rows that open are buttons that tell a screen reader whether they are open.
+  const income = screen.getByTestId('reports-income');
+  await expect(screen.getByRole('button', { name: /^Доходы/, expanded: false })).toBeVisible();
+  await income.click();
   await expect(screen.getByText('Содержание общего имущества')).toBeVisible();
+  await expect(income).toHaveAttribute('aria-expanded', 'true');
   await screen.getByText('Долг жителей по дому').scrollIntoViewIfNeeded();
-  await screen.getByTestId('reports-house-debt').click();
+  const debt = screen.getByTestId('reports-house-debt');
+  await expect(debt).toHaveAttribute('aria-expanded', 'false');
+  await debt.click();
   await expect(screen.getByText('Квартира №45')).toBeVisible();
+  await expect(debt).toHaveAttribute('aria-expanded', 'true');
   await expect(screen.getByText('Сумма').first()).toBeVisible();
   await expect(screen.getByText('Период').first()).toBeVisible();
 
@@ -151,7 +158,9 @@ test('the calculation tab: the cost types, the tariff PDF and the failures', asy
       json: { message: 'Виды затрат недоступны' },
     },
   ]);
+  await expect(total).toHaveAttribute('aria-expanded', 'false');
   await total.click();
+  await expect(total).toHaveAttribute('aria-expanded', 'true');
   // Said in the open row, with its retry; no ring left turning.
   const failure = visible(page, 'reports-cost-types-failure');
   await expect(failure.getByTestId('reports-cost-types-failure-text')).toHaveText(

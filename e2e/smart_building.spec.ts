@@ -91,6 +91,11 @@ test.describe('the owner of two smart buildings', () => {
     await expect(visible(page, 'cars-empty')).toHaveCount(0);
     // The gate still opens while the lists are missing.
     await expect(visible(page, 'open-gate')).toBeVisible();
+    const cars = visible(page, 'smart-cars-tab');
+    await expect(cars.getByRole('button', { name: 'Открыть шлагбаум', exact: true })).toBeVisible();
+    await expect(
+      cars.getByRole('button', { name: 'Добавить автомобиль', exact: true }),
+    ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('smart-failure.png') });
     await page.getByRole('tab', { name: 'Заявки' }).click();
     await expect(

@@ -1,7 +1,7 @@
 /** The content of the "Мой дом" tab: the empty view, or the chosen property with its overview. */
 import React, { useEffect } from 'react';
 import { BUY_TAB, useMainScreenDoor } from '@/common/session/main_screen_door';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
@@ -54,6 +54,7 @@ import {
   showProofOfOwnershipDialog,
 } from './uso_with_secondary_clients/feature';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { KitPressable } from '@/widgets/buttons';
 
 supplySessionApis({ warrantyPeriodsRepo: WarrantyPeriodsApi });
 
@@ -333,8 +334,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
       <View style={styles.header}>
         <Title />
         {badge !== null ? (
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             onPress={onBadge}
             testID="my-home-access-badge"
             style={[styles.badge, { backgroundColor: theme.colors.blueFill }]}
@@ -345,7 +345,7 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
             <Text style={[theme.textStyles.footnote, { color: ColorPalette.white }]}>
               {badge.text}
             </Text>
-          </Pressable>
+          </KitPressable>
         ) : null}
       </View>
       {state.reloadFailure !== null ? (
@@ -379,8 +379,7 @@ function ChooseFlatSpinner(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       onPress={props.onPress}
       testID="my-home-selector"
       style={[styles.selector, { backgroundColor: theme.colors.cardColor }]}
@@ -402,7 +401,7 @@ function ChooseFlatSpinner(props: {
       </View>
       <UsoRequestsCounter count={props.count} />
       <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

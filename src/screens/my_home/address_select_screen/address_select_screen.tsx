@@ -1,6 +1,6 @@
 /** The postal address picker's page: search, the chosen path as chips, the level's rows. */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -23,6 +23,7 @@ import {
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   AddressSelectScreenBloc,
@@ -87,16 +88,15 @@ function HouseSheet(props: {
 function Row(props: { address: AddressData; onPress: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       style={[styles.row, { borderColor: theme.isDark ? P.grey700 : P.grey200 }]}
-      accessibilityRole="button"
       onPress={props.onPress}
       testID={`address-row-${props.address.id}`}
     >
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
         {props.address.fullAddress}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,12 +1,13 @@
 /** The dialog that tells a relative or a renter about the access an owner gave, and lets it go. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import { BigGradientButton, showDialog } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { DeclineAccessToProperty, type FlatsListBloc } from '../flats_list_bloc';
 import { myHomeTexts } from '../my_home_texts';
@@ -40,15 +41,11 @@ function AccessInfo(props: {
         onPress={() => props.close(false)}
         testID="access-info-understood"
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => props.close(true)}
-        testID="access-info-waive"
-      >
+      <KitPressable onPress={() => props.close(true)} testID="access-info-waive">
         <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
           {texts.myHomeWaiveAccess}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 /** The card rows of the overviews: an option of a flat with keys, an offer before the handover. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { KitPressable } from '@/widgets/buttons';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 
@@ -26,8 +27,7 @@ export function ApartmentPropertyWidget(props: RowProps & { label: string }): Re
 function OptionCard(props: RowProps & { label: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={props.testID}
       onPress={props.onTap}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
@@ -44,7 +44,7 @@ function OptionCard(props: RowProps & { label: string }): React.JSX.Element {
       <View>
         <SvgAsset path={ARROW} width={20} height={20} />
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The overview of the chosen property: after the handover and before it. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -14,6 +14,7 @@ import {
   smartRevamoRoute,
 } from '@/screens/services/feature';
 import { useIsUz } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { myHomeTexts } from '../my_home_texts';
 import { MyGuestsScreen } from '../web_pages/feature';
@@ -147,8 +148,7 @@ export function ToOrderItem(props: { title: string; imageName: string }): React.
   const navigator = useAppNavigator();
   const services = useMyHomeServices();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID="my-home-sale"
       style={[styles.card, styles.row, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
@@ -171,7 +171,7 @@ export function ToOrderItem(props: { title: string; imageName: string }): React.
         </Text>
       </View>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -187,8 +187,7 @@ function InsuranceView(props: {
   const now = (props.clock ?? (() => new Date()))();
   if (insurance === null || insurance.finished(now)) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID="my-home-insurance"
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
@@ -206,7 +205,7 @@ function InsuranceView(props: {
       </View>
       <View style={styles.gap16} />
       <InsuranceProgress insurance={insurance} now={now} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The "Моя недвижимость" sheet: one row per property or request, each with its own action. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -10,7 +10,7 @@ import { Apartment } from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { myHomeTexts, type MyHomeTexts } from '../my_home_texts';
 
@@ -53,12 +53,7 @@ export function ModalFlatItem(props: {
   const { flat } = props;
   const access = flat instanceof Apartment ? accessLineText(flat.accessType, texts) : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="flat-selector-row"
-      style={styles.row}
-      onPress={props.close}
-    >
+    <KitPressable testID="flat-selector-row" style={styles.row} onPress={props.close}>
       <TypeIcon link={flat.flatIconPath} />
       <View style={styles.gap16} />
       <View style={{ maxWidth: screen.width / 2 - 56 }}>
@@ -84,7 +79,7 @@ export function ModalFlatItem(props: {
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -94,7 +89,6 @@ function FlatSelector(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
-  const kit = useKitTexts();
   return (
     <View testID="flat-selector" style={styles.sheet}>
       <View style={styles.header}>
@@ -102,15 +96,12 @@ function FlatSelector(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.footnote, theme), styles.title]}>
           {texts.myHomeMyProperty}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kit.kitClose}
+        <CloseIconButton
           testID="flat-selector-close"
           onPress={() => props.close()}
           style={styles.side}
-        >
-          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+          size={24}
+        />
       </View>
       <ScrollView style={styles.list}>
         {[...props.entries].map(([flat, onTap], index) => (

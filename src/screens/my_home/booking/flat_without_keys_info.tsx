@@ -2,7 +2,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -28,6 +27,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { VisibilityDetector } from '@/platform/visibility';
 import { GradientBox, showFindingErrorModal, useIsUz } from '@/widgets';
 import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
+import { KitPressable } from '@/widgets/buttons';
 
 import { BroadcastScreen } from '../broadcast/feature';
 import { FlatsListBloc, Show360ReviewEvent, ShowPlanReviewEvent } from '../flats_list_bloc';
@@ -149,8 +149,7 @@ export function FlatWithoutKeysInfoWidget(props: {
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             testID="progress-card-project"
             style={styles.projectRow}
             onPress={() => {
@@ -173,7 +172,7 @@ export function FlatWithoutKeysInfoWidget(props: {
               height={20}
               tint={ColorPalette.white}
             />
-          </Pressable>
+          </KitPressable>
           {steps !== null && !isUz ? (
             <FlatList
               horizontal
@@ -189,51 +188,52 @@ export function FlatWithoutKeysInfoWidget(props: {
               showsHorizontalScrollIndicator={false}
               renderItem={({ item, index }) => (
                 <View style={styles.chipSlot}>
-                  <Pressable
-                    ref={index === activeIndex ? tourTarget : undefined}
-                    accessibilityRole="button"
-                    testID={item.isActiveStage ? 'stage-chip-active' : 'stage-chip'}
-                    onPress={() => {
-                      services.sendAnalytics(`${index + 1}step_onboarding_mh`);
-                      openStages();
-                    }}
-                    style={[
-                      styles.chip,
-                      // The card's picture lightens to its right: a veil keeps the white title read.
-                      !item.isActiveStage && {
-                        backgroundColor: withOpacity(ColorPalette.grey900, 0.5),
-                      },
-                      item.isActiveStage && [
-                        styles.chipActive,
-                        { backgroundColor: ColorPalette.white },
-                      ],
-                    ]}
-                  >
-                    <View
+                  {/* The tour measures the chip through this frame of its exact size. */}
+                  <View ref={index === activeIndex ? tourTarget : undefined} collapsable={false}>
+                    <KitPressable
+                      testID={item.isActiveStage ? 'stage-chip-active' : 'stage-chip'}
+                      onPress={() => {
+                        services.sendAnalytics(`${index + 1}step_onboarding_mh`);
+                        openStages();
+                      }}
                       style={[
-                        styles.chipCircle,
-                        {
-                          backgroundColor: item.isActiveStage
-                            ? ColorPalette.grey200
-                            : ColorPalette.white,
+                        styles.chip,
+                        // The card's picture lightens to its right: a veil keeps the white title read.
+                        !item.isActiveStage && {
+                          backgroundColor: withOpacity(ColorPalette.grey900, 0.5),
                         },
+                        item.isActiveStage && [
+                          styles.chipActive,
+                          { backgroundColor: ColorPalette.white },
+                        ],
                       ]}
                     >
-                      <Text style={[theme.textStyles.footnote, { color: ColorPalette.grey800 }]}>
-                        {item.stepId}
+                      <View
+                        style={[
+                          styles.chipCircle,
+                          {
+                            backgroundColor: item.isActiveStage
+                              ? ColorPalette.grey200
+                              : ColorPalette.white,
+                          },
+                        ]}
+                      >
+                        <Text style={[theme.textStyles.footnote, { color: ColorPalette.grey800 }]}>
+                          {item.stepId}
+                        </Text>
+                      </View>
+                      <Text
+                        numberOfLines={2}
+                        style={[
+                          theme.textStyles.caption2Medium,
+                          styles.chipTitle,
+                          { color: item.isActiveStage ? ColorPalette.blue500 : ColorPalette.white },
+                        ]}
+                      >
+                        {item.title}
                       </Text>
-                    </View>
-                    <Text
-                      numberOfLines={2}
-                      style={[
-                        theme.textStyles.caption2Medium,
-                        styles.chipTitle,
-                        { color: item.isActiveStage ? ColorPalette.blue500 : ColorPalette.white },
-                      ]}
-                    >
-                      {item.title}
-                    </Text>
-                  </Pressable>
+                    </KitPressable>
+                  </View>
                   {index < steps.length - 1 ? <View style={styles.dots} /> : null}
                 </View>
               )}

@@ -1,6 +1,6 @@
 /** The "Ещё" sheet of the sections table: the sections that do not fit, closed ones greyed. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -8,7 +8,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { showAskOwnerDialog } from './ask_owner_dialog';
 
@@ -45,7 +45,7 @@ function GridMenuItem(props: { row: GridMenuRow; close: () => void }): React.JSX
     showAskOwnerDialog(navigator, theme, texts);
   };
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={`grid-menu-${row.title}`}>
+    <KitPressable onPress={onPress} testID={`grid-menu-${row.title}`}>
       <View style={styles.row}>
         <SvgAsset
           path={row.iconPath}
@@ -64,7 +64,7 @@ function GridMenuItem(props: { row: GridMenuRow; close: () => void }): React.JSX
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The card of the person who answers for the building, with the call button. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -8,6 +8,7 @@ import { UrlUtils } from '@/common/utils/url_utils';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { ResponsiblePerson } from '@/data/models/my_home_references';
 import { FailureView } from '@/widgets/failure_view';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useMyHomeServices } from './my_home_services_context';
 import {
@@ -91,18 +92,9 @@ function ManagerCard(props: { person: ResponsiblePerson }): React.JSX.Element {
   const theme = useMainAppTheme();
   const services = useMyHomeServices();
   const { person } = props;
-  const hasNumber = person.number !== null && person.number !== '';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="my-home-manager"
-      style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
-      onPress={() => {
-        if (!hasNumber) return;
-        services.sendAnalytics('myhome_ma_call');
-        void UrlUtils.launchURL(`tel:${person.number ?? ''}`);
-      }}
-    >
+  const number = person.number ?? '';
+  const content = (
+    <>
       <View style={styles.photo}>
         <SvgAsset path={AVATAR} width={48} height={48} style={StyleSheet.absoluteFill} />
         {person.managerImageLink !== '' ? (
@@ -122,7 +114,7 @@ function ManagerCard(props: { person: ResponsiblePerson }): React.JSX.Element {
           {person.name}
         </Text>
       </View>
-      {hasNumber ? (
+      {number !== '' ? (
         <View
           style={[styles.call, { backgroundColor: ColorPalette.green500 }]}
           testID="my-home-manager-call"
@@ -135,7 +127,28 @@ function ManagerCard(props: { person: ResponsiblePerson }): React.JSX.Element {
           />
         </View>
       ) : null}
-    </Pressable>
+    </>
+  );
+  const cardStyle = [styles.card, { backgroundColor: theme.colors.cardColor }];
+  // Without a number the card only tells who answers for the building: nothing to press.
+  if (number === '') {
+    return (
+      <View testID="my-home-manager" style={cardStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <KitPressable
+      testID="my-home-manager"
+      style={cardStyle}
+      onPress={() => {
+        services.sendAnalytics('myhome_ma_call');
+        void UrlUtils.launchURL(`tel:${number}`);
+      }}
+    >
+      {content}
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The meters card of a handed-over flat, and the readings page it opens. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -22,6 +22,7 @@ import {
 } from '@/widgets';
 
 import { sayFailureOnce } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import { myHomeTexts } from '../my_home_texts';
 import {
@@ -43,8 +44,7 @@ export function MetersDataWidget(props: { propertyGuid: string }): React.JSX.Ele
   const navigator = useAppNavigator();
   const services = useMyHomeServices();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID="my-home-meters"
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       onPress={() => {
@@ -58,7 +58,7 @@ export function MetersDataWidget(props: { propertyGuid: string }): React.JSX.Ele
         {texts.myHomeMeters}
       </Text>
       <SvgAsset path={ARROW} width={20} height={20} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The property card of the reference block, the property information page and its about sheet. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/common/navigation';
@@ -23,8 +23,7 @@ import { referenceInfoRoute } from '../reference_info/feature';
 import { MilestoneProgress } from './progress_bar';
 import { areaText, innerArea } from './reference_info_values';
 import { showWarrantyPeriodModal } from './warranty_periods_sheet';
-import { useKitTexts } from '@/widgets/kit_localizations';
-import { CloseIconButton } from '@/widgets/buttons';
+import { BackIconButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 export const REAL_ESTATE_INFO_SCREEN_NAME = 'RealEstateInfoScreen';
@@ -48,8 +47,7 @@ export function FlatWithKeysInfoWidget(props: {
   const texts = useTexts(myHomeTexts);
   const navigator = useAppNavigator();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID="flat-with-keys-info"
       onPress={() => openRealEstateInfo(navigator, props.flat, props.steps)}
       style={({ pressed }) => [
@@ -68,7 +66,7 @@ export function FlatWithKeysInfoWidget(props: {
         </Text>
         <SvgAsset path={ARROW} width={20} height={20} />
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -76,7 +74,6 @@ export function RealEstateInfoScreen(props: {
   flat: Apartment;
   steps: readonly OnboardingStepsResponse[] | null;
 }): React.JSX.Element {
-  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   const localizations = useAppLocalizations();
@@ -152,20 +149,14 @@ export function RealEstateInfoScreen(props: {
           />
         )}
         <SafeAreaView edges={['top']} style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
+          <BackIconButton
             testID="real-estate-back"
-            accessibilityLabel={kitTexts.kitBack}
+            icon="assets/icons_svg/arrow_left_blue.svg"
             onPress={() => navigator.pop()}
             style={styles.back}
-          >
-            <SvgAsset
-              path="assets/icons_svg/arrow_left_blue.svg"
-              width={24}
-              height={24}
-              tint={ColorPalette.white}
-            />
-          </Pressable>
+            size={24}
+            tint={ColorPalette.white}
+          />
           <Text style={[theme.textStyles.subhead, white, styles.centred]}>
             {texts.myHomeResidentialComplex}
           </Text>
@@ -193,12 +184,7 @@ export function RealEstateInfoScreen(props: {
             {index > 0 ? (
               <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              testID={row.testID}
-              onPress={row.onPress}
-              style={styles.row}
-            >
+            <KitPressable testID={row.testID} onPress={row.onPress} style={styles.row}>
               <SvgAsset path={row.icon} width={24} height={24} />
               <Text
                 style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.grow]}
@@ -206,7 +192,7 @@ export function RealEstateInfoScreen(props: {
                 {row.title}
               </Text>
               <SvgAsset path={ARROW} width={20} height={20} />
-            </Pressable>
+            </KitPressable>
           </React.Fragment>
         ))}
       </View>

@@ -2,7 +2,6 @@ import {
   captionTop,
   dimmingPath,
   grownRect,
-  isPointInsideRect,
   pulseMargin,
   scheduleSelfClose,
   systemTourClock,
@@ -11,22 +10,6 @@ import {
 const target = { x: 100, y: 200, width: 80, height: 40 };
 
 describe('stage tour geometry', () => {
-  const window = grownRect(target, 10);
-
-  it.each([
-    ['inside the target', 120, 220, true],
-    ['outside the target but inside the grown window', 95, 195, true],
-    ['the top-left corner of the window', 90, 190, true],
-    ['the top-right corner, beyond the curve', 189.9, 190, true],
-    ['the left edge', 90, 220, true],
-    ['the top edge', 120, 190, true],
-    ['the right edge', 190, 220, false],
-    ['the bottom edge', 120, 250, false],
-    ['far away', 10, 10, false],
-  ])('%s', (_name, x, y, inside) => {
-    expect(isPointInsideRect(x, y, window)).toBe(inside);
-  });
-
   it.each([
     ['a tall target: 60 below its top', { ...target, height: 100 }, 260],
     ['a target shorter than 60: its bottom', target, 240],

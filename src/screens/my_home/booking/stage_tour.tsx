@@ -4,13 +4,14 @@
  * closes by itself.
  */
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { openOverlay } from '@/widgets';
+import { KitPressable } from '@/widgets/buttons';
 
 import { myHomeTexts } from '../my_home_texts';
 
@@ -19,7 +20,6 @@ import {
   captionTop,
   dimmingPath,
   grownRect,
-  isPointInsideRect,
   pulseMargin,
   scheduleSelfClose,
   systemTourClock,
@@ -63,15 +63,10 @@ function TourLayer(props: {
   const window = target === null ? null : grownRect(target, margin);
   const blur =
     Platform.OS === 'web' ? ({ backdropFilter: 'blur(0.1px)' } as unknown as object) : null;
+  // The dimming takes every tap and runs none; the window is the one control, so a pointer
+  // inside it and a screen reader's activation both open the stages.
   return (
-    <Pressable
-      testID="stage-tour"
-      style={[StyleSheet.absoluteFill, blur]}
-      onPress={(event) => {
-        const { pageX, pageY } = event.nativeEvent;
-        if (window !== null && isPointInsideRect(pageX, pageY, window)) props.close(true);
-      }}
-    >
+    <View testID="stage-tour" style={[StyleSheet.absoluteFill, blur]}>
       <Svg width={screen.width} height={screen.height} style={StyleSheet.absoluteFill}>
         <Path
           d={dimmingPath(screen.width, screen.height, window)}
@@ -80,8 +75,21 @@ function TourLayer(props: {
           fillRule="evenodd"
         />
       </Svg>
+      {window !== null ? (
+        <KitPressable
+          testID="stage-tour-window"
+          accessibilityLabel={texts.myHomeTourCaption}
+          onPress={() => props.close(true)}
+          style={[
+            styles.window,
+            { left: window.x, top: window.y, width: window.width, height: window.height },
+          ]}
+        />
+      ) : null}
+      {/* With a window, its button reads these words already. */}
       <View
         pointerEvents="none"
+        aria-hidden={window !== null}
         style={[
           styles.caption,
           { top: captionTop(target), backgroundColor: theme.colors.cardColor },
@@ -91,7 +99,7 @@ function TourLayer(props: {
           {texts.myHomeTourCaption}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -127,4 +135,5 @@ export const AnimatedOverlayWidget = {
 
 const styles = StyleSheet.create({
   caption: { position: 'absolute', left: 16, right: 16, borderRadius: 12, padding: 12 },
+  window: { position: 'absolute', borderRadius: 12 },
 });

@@ -42,11 +42,6 @@ export function grownRect(target: Rect, margin: number): Rect {
   };
 }
 
-/** A plain rectangle test: corners in, left and top edges in, right and bottom edges out. */
-export function isPointInsideRect(x: number, y: number, rect: Rect): boolean {
-  return x >= rect.x && x < rect.x + rect.width && y >= rect.y && y < rect.y + rect.height;
-}
-
 /** The caption's top: 60 below the target's top, or its bottom when it is shorter than 60. */
 export function captionTop(target: Rect | null): number {
   if (target === null) return 0;

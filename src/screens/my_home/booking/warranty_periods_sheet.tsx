@@ -1,19 +1,13 @@
 /** The warranty periods sheet: the property's and the common areas' kinds of work with their end dates. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WarrantyPeriodsApi } from '@/data/server/warranty_periods_api';
 import { supplySessionApis } from '@/data/server/session_apis';
 import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { appNavigator, type AppNavigator } from '@/common/navigation';
-import {
-  ColorPalette,
-  FormatsTheme,
-  SvgAsset,
-  TextStyleExtension,
-  useMainAppTheme,
-} from '@/common/theme';
+import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type {
   WarrantyPeriodsItem,
   WarrantyPeriodsItemSubGroup,
@@ -23,9 +17,8 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { GradientProgressIndicator, showAdaptiveBottomSheet, TabPager } from '@/widgets';
 
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
-import { KitPressable } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { myHomeTexts } from '../my_home_texts';
 import {
   GetWarrantyPeriodsItemsEvent,
@@ -86,7 +79,6 @@ export function WarrantyPeriodsModalBody(props: {
   /** What a retry loads again. */
   propertyGuid: string;
 }): React.JSX.Element {
-  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   const bloc = useBloc(WarrantyPeriodsBloc);
@@ -97,15 +89,12 @@ export function WarrantyPeriodsModalBody(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
           {texts.myHomeWarrantyPeriods}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <CloseIconButton
           onPress={props.close}
           style={styles.side}
           testID="warranty-close"
-          accessibilityLabel={kitTexts.kitClose}
-        >
-          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} />
-        </Pressable>
+          size={24}
+        />
       </View>
       <BlocBuilder
         type={WarrantyPeriodsBloc}

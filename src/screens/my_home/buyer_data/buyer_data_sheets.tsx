@@ -1,6 +1,6 @@
 /** The buyer form's sheets and dialogs: photo source, main data, document, remove and exit. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import {
@@ -20,6 +20,7 @@ import { IconButton } from '@/widgets/buttons/icon_button';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   ChangeDocumentDataEvent,
@@ -53,15 +54,14 @@ function SheetHead(props: { title: string; texts: BuyerDataTexts; close: () => v
 function SourceRow(props: { icon: string; label: string; onPress: () => void; testID: string }) {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       style={[styles.sourceRow, { borderColor: theme.isDark ? P.grey700 : P.grey200 }]}
-      accessibilityRole="button"
       onPress={props.onPress}
       testID={props.testID}
     >
       <SvgAsset path={props.icon} width={24} height={24} />
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{props.label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -230,20 +230,16 @@ function RemoveDialog(props: { texts: BuyerDataTexts; close: (remove?: boolean) 
         {texts.buyerRemoveQuestion}
       </Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => close()} testID="buyer-remove-cancel">
+        <KitPressable onPress={() => close()} testID="buyer-remove-cancel">
           <Text style={TextStyleExtension.link(theme.textStyles.subheadBold, theme)}>
             {texts.buyerCancel}
           </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close(true)}
-          testID="buyer-remove-confirm"
-        >
+        </KitPressable>
+        <KitPressable onPress={() => close(true)} testID="buyer-remove-confirm">
           <Text style={TextStyleExtension.alert(theme.textStyles.subhead, theme)}>
             {texts.buyerRemove}
           </Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );

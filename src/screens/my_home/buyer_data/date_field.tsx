@@ -3,7 +3,7 @@
  * mode nothing later than today minus 18 years can be chosen.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import {
@@ -15,6 +15,7 @@ import {
 } from '@/common/theme';
 import { useAppLocalizations } from '@/l10n';
 import { pickDate } from '@/widgets/date_pick/calendar_dialog';
+import { KitPressable } from '@/widgets/buttons';
 
 /** The earliest date any date field offers. */
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
@@ -79,9 +80,8 @@ export function DateField(props: DateFieldProps): React.JSX.Element {
     onChanged(picked);
   };
   return (
-    <Pressable
+    <KitPressable
       style={[styles.card, { backgroundColor: theme.colors.lWhiteGrey700 }]}
-      accessibilityRole="button"
       accessibilityLabel={`${props.caption}: ${text}`}
       onPress={() => void pick()}
       testID={props.testID}
@@ -93,7 +93,7 @@ export function DateField(props: DateFieldProps): React.JSX.Element {
         <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{text}</Text>
       </View>
       <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

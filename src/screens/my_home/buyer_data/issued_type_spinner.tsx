@@ -3,13 +3,14 @@
  * arrow opens a wheel of the two authorities, and every move of the wheel reports its choice.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets';
 import { FixedExtentScrollController, Wheel } from '@/widgets/date_pick/wheel';
+import { KitPressable } from '@/widgets/buttons';
 
 import { buyerDataTexts, type BuyerDataTexts } from './buyer_data_texts';
 
@@ -105,8 +106,7 @@ export function IssuedTypeSpinner(props: IssuedTypeSpinnerProps): React.JSX.Elem
           {choices[current]}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <KitPressable
         accessibilityLabel={texts?.buyerIssuedBy}
         onPress={() => void open()}
         testID="issuer-open"
@@ -116,7 +116,7 @@ export function IssuedTypeSpinner(props: IssuedTypeSpinnerProps): React.JSX.Elem
         <View style={{ transform: [{ rotate: `${(turns % 4) * 90}deg` }] }}>
           <SvgAsset path={ARROW} width={24} height={24} />
         </View>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 /** One page of the viewer: the camera's live address, asked once, then its player. */
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Cameras } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { camerasTexts } from './cameras_texts';
 import { useCamerasServices } from './cameras_services';
@@ -45,15 +46,14 @@ export function CameraItem(props: { camera: Cameras; onTap(): void }): React.JSX
   const ring = <GradientProgressIndicator size={32} />;
   if (address.kind === 'pending') {
     return (
-      <Pressable
+      <KitPressable
         style={[styles.waiting, { height }]}
         onPress={onTap}
-        accessibilityRole="button"
         accessibilityLabel={texts.camerasShowControls}
         testID="camera-item-waiting"
       >
         {ring}
-      </Pressable>
+      </KitPressable>
     );
   }
   if (address.kind === 'failed') {

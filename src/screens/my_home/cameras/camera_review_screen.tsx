@@ -7,7 +7,6 @@ import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -27,8 +26,7 @@ import {
   PORTRAIT_ORIENTATIONS,
   screenOrientationService,
 } from '@/platform/screen_orientation';
-import { KitPressable } from '@/widgets/buttons';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { CameraItem } from './camera_item';
 import { camerasTexts } from './cameras_texts';
@@ -123,7 +121,6 @@ export function CameraReviewScreen(props: {
 }): React.JSX.Element {
   const navigator = useAppNavigator();
   const texts = useTexts(camerasTexts);
-  const kit = useKitTexts();
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
   const cameras = props.target.cameras;
@@ -238,15 +235,13 @@ export function CameraReviewScreen(props: {
         </View>
       ) : null}
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable
+        <CloseIconButton
           onPress={() => navigator.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={kit.kitClose}
           testID="camera-review-close"
           style={styles.close}
-        >
-          <SvgAsset path="assets/icons_svg/close_icon.svg" width={24} height={24} tint={P.white} />
-        </Pressable>
+          size={24}
+          tint={P.white}
+        />
         {isLandscape ? null : (
           <CounterAndLogo
             index={current}

@@ -1,6 +1,6 @@
 /** "Камеры ЖК": the main camera as a large card, the others as a grid of snapshots. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette as P, useMainAppTheme, withOpacity } from '@/common/theme';
@@ -10,6 +10,7 @@ import type { CameraTarget, Cameras } from '@/data/models/cameras_cars_personnel
 import { useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { CAMERA_REVIEW_SCREEN_NAME, CameraReviewScreen } from './camera_review_screen';
 import { camerasTexts } from './cameras_texts';
@@ -46,10 +47,9 @@ function Snapshot(props: { camera: Cameras }): React.JSX.Element {
 
 function MainCameraWidget(props: { camera: Cameras; onPress(): void }): React.JSX.Element {
   return (
-    <Pressable
+    <KitPressable
       style={styles.mainCard}
       onPress={props.onPress}
-      accessibilityRole="button"
       accessibilityLabel={props.camera.name}
       testID="cameras-main"
     >
@@ -60,17 +60,16 @@ function MainCameraWidget(props: { camera: Cameras; onPress(): void }): React.JS
         </Text>
         <SvgAsset path="assets/icons_svg/ic_live_video.svg" width={24} height={24} />
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
 function CameraWidget(props: { camera: Cameras; onPress(): void }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       style={styles.tile}
       onPress={props.onPress}
-      accessibilityRole="button"
       accessibilityLabel={props.camera.name}
       testID={`cameras-tile-${props.camera.id}`}
     >
@@ -83,7 +82,7 @@ function CameraWidget(props: { camera: Cameras; onPress(): void }): React.JSX.El
       <Text style={[styles.tileName, { color: theme.colors.lGrey900dWhite }]} numberOfLines={1}>
         {props.camera.name}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

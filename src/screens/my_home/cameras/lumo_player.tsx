@@ -3,7 +3,7 @@
  * with a retry after a "fail", the view's size sent on every change and "close" when it goes.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, ColorPalette as P, withOpacity } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -12,6 +12,7 @@ import {
   lumoPlayerService,
   type LumoPlayerViewController,
 } from '@/platform/lumo_player';
+import { KitPressable } from '@/widgets/buttons';
 
 import { MeasureSize } from './measure_size';
 
@@ -50,10 +51,9 @@ export function LumoFailureView(props: {
 }): React.JSX.Element {
   return (
     <View style={[styles.black, { height: props.height }]} testID="lumo-player-failure">
-      <Pressable
+      <KitPressable
         style={StyleSheet.absoluteFill}
         onPress={props.onTap}
-        accessibilityRole="button"
         accessibilityLabel={props.tapLabel}
       />
       <View style={styles.centre} pointerEvents="box-none">
@@ -64,15 +64,10 @@ export function LumoFailureView(props: {
           tint={DIM_WHITE}
         />
         <Text style={styles.failText}>{props.failText}</Text>
-        <Pressable
-          style={styles.retry}
-          onPress={props.onRetry}
-          accessibilityRole="button"
-          testID="lumo-player-retry"
-        >
+        <KitPressable style={styles.retry} onPress={props.onRetry} testID="lumo-player-retry">
           <SvgAsset path="assets/icons_svg/ic_autorenew.svg" width={20} height={20} tint={ACCENT} />
           <Text style={styles.retryLabel}>{props.retryLabel}</Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );
@@ -86,15 +81,14 @@ function Loader(props: {
   covering?: boolean;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <KitPressable
       style={[styles.black, props.covering ? StyleSheet.absoluteFill : { height: props.height }]}
       onPress={props.onTap}
-      accessibilityRole="button"
       accessibilityLabel={props.tapLabel}
       testID="lumo-player-loader"
     >
       {props.loader}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -189,10 +183,9 @@ function LumoPlayerBody(props: LumoPlayerProps): React.JSX.Element {
             onCreated={onCreated}
           />
         </MeasureSize>
-        <Pressable
+        <KitPressable
           style={StyleSheet.absoluteFill}
           onPress={onTap}
-          accessibilityRole="button"
           accessibilityLabel={tapLabel}
           testID="lumo-player-tap"
         />

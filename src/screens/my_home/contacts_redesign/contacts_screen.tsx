@@ -1,14 +1,6 @@
 /** The building's contacts page, its call sheet and the office map. */
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -23,6 +15,7 @@ import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   ContactsBloc,
@@ -90,9 +83,8 @@ function WideButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: theme.colors.cardColor }]}
     >
@@ -100,7 +92,7 @@ function WideButton(props: {
       <Text style={TextStyleExtension.primary(theme.textStyles.headline, theme)}>
         {props.label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -173,9 +165,8 @@ function MapPreview(props: { contacts: ContactsScreenModel }): React.JSX.Element
   const [loaded, setLoaded] = useState(false);
   const { longitude, latitude, address } = props.contacts;
   return (
-    <Pressable
+    <KitPressable
       testID="contacts-map-preview"
-      accessibilityRole="button"
       style={styles.preview}
       onPress={() =>
         void navigator.pushRoot(
@@ -200,7 +191,7 @@ function MapPreview(props: { contacts: ContactsScreenModel }): React.JSX.Element
           {texts.buildingContactsTapToView}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -228,9 +219,8 @@ function CallSheet(props: {
   const theme = useMainAppTheme();
   return (
     <View style={styles.sheet} testID="contacts-call-sheet">
-      <Pressable
+      <KitPressable
         testID="contacts-call-action"
-        accessibilityRole="button"
         style={[styles.sheetAction, { backgroundColor: theme.colors.cardColor }]}
         onPress={props.onCall}
       >
@@ -239,17 +229,16 @@ function CallSheet(props: {
           {props.texts.buildingContactsDial}
           {props.phone}
         </Text>
-      </Pressable>
-      <Pressable
+      </KitPressable>
+      <KitPressable
         testID="contacts-call-cancel"
-        accessibilityRole="button"
         style={[styles.sheetAction, styles.centre, { backgroundColor: theme.colors.cardColor }]}
         onPress={props.close}
       >
         <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
           {props.texts.buildingContactsCancel}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

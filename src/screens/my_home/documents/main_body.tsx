@@ -3,7 +3,7 @@
  * active online services, or the placeholder once everything has loaded empty.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
 import { FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -17,6 +17,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import type { LoadState } from '@/common/base_bloc/load_state';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { documentsTexts } from './documents_texts';
 import {
@@ -191,8 +192,7 @@ function ApplicationsInProgress(props: {
     <View style={styles.block} testID="documents-applications">
       {props.applications.map((application) => (
         <Card key={application.id}>
-          <Pressable
-            accessibilityRole="button"
+          <KitPressable
             testID={`documents-application-${application.id}`}
             style={styles.row}
             onPress={() => props.onTap(application)}
@@ -207,7 +207,7 @@ function ApplicationsInProgress(props: {
               </Text>
             </View>
             <SvgAsset path={ARROW} width={20} height={20} />
-          </Pressable>
+          </KitPressable>
         </Card>
       ))}
     </View>
@@ -246,8 +246,7 @@ function Documents(props: {
             {index > 0 && (
               <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
             )}
-            <Pressable
-              accessibilityRole="button"
+            <KitPressable
               testID={`documents-scan-${String(index)}`}
               style={styles.row}
               onPress={() => (scan.isPlug ? props.onPlug() : props.onScan(scan))}
@@ -274,7 +273,7 @@ function Documents(props: {
                 )}
               </View>
               <SvgAsset path={ARROW} width={20} height={20} />
-            </Pressable>
+            </KitPressable>
           </View>
         );
       })}
@@ -296,29 +295,40 @@ function OnlineService(props: {
       >
         {texts.docsOnlineServices}
       </Text>
-      {props.services.map((service, index) => (
-        <Pressable
-          key={`${service.serviceCode}-${String(index)}`}
-          accessibilityRole="button"
-          testID={`documents-service-${service.serviceCode}`}
-          style={styles.row}
-          onPress={() => {
-            if (service.serviceCode === RENOVATION_SERVICE_CODE) props.onRenovation();
-          }}
-        >
-          <SvgAsset path={theme.icons.addContact} width={24} height={24} />
-          <Text
-            style={[
-              theme.textStyles.subhead,
-              styles.rowText,
-              { color: theme.colors.lBlue500dBlue300 },
-            ]}
+      {props.services.map((service, index) => {
+        const key = `${service.serviceCode}-${String(index)}`;
+        const testID = `documents-service-${service.serviceCode}`;
+        const content = (
+          <>
+            <SvgAsset path={theme.icons.addContact} width={24} height={24} />
+            <Text
+              style={[
+                theme.textStyles.subhead,
+                styles.rowText,
+                { color: theme.colors.lBlue500dBlue300 },
+              ]}
+            >
+              {service.serviceName}
+            </Text>
+            <SvgAsset path={ARROW} width={20} height={20} />
+          </>
+        );
+        // Only the replanning service opens anything; the others are lines to read, not buttons.
+        return service.serviceCode === RENOVATION_SERVICE_CODE ? (
+          <KitPressable
+            key={key}
+            testID={testID}
+            style={styles.row}
+            onPress={() => props.onRenovation()}
           >
-            {service.serviceName}
-          </Text>
-          <SvgAsset path={ARROW} width={20} height={20} />
-        </Pressable>
-      ))}
+            {content}
+          </KitPressable>
+        ) : (
+          <View key={key} testID={testID} style={styles.row}>
+            {content}
+          </View>
+        );
+      })}
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 /** The memos of a property type; a card opens its PDF without a share action. */
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -12,6 +12,7 @@ import type { MemosList } from '@/data/models/my_home_references';
 import { useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   DataMemoriesState,
@@ -60,10 +61,9 @@ export function MemoriesListScreen(props: {
             {(memos) => (
               <ScrollView contentContainerStyle={styles.list} testID="memories-list">
                 {memos.map((memo) => (
-                  <Pressable
+                  <KitPressable
                     key={memo.id}
                     testID={`memory-${memo.id}`}
-                    accessibilityRole="button"
                     style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
                     onPress={() => props.bloc.add(new LoadMemosPdfEvent(memo))}
                   >
@@ -77,7 +77,7 @@ export function MemoriesListScreen(props: {
                       {memo.memoName}
                     </Text>
                     <SvgAsset path={ARROW_RIGHT} width={20} height={20} />
-                  </Pressable>
+                  </KitPressable>
                 ))}
               </ScrollView>
             )}

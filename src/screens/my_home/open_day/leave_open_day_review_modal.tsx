@@ -1,6 +1,6 @@
 /** The review sheet after a visit: stars, a comment, photos or videos, and the thank-you sheet. */
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -20,8 +20,7 @@ import {
   useOverlay,
   type OverlayHandle,
 } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
-import { KitPressable } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import {
   AddCommentEvent,
@@ -36,7 +35,6 @@ import {
 import { useOpenDayServices } from './open_day_services';
 import { openDayTexts } from './open_day_texts';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const STAR_FULL = 'assets/icons_svg/ic_star_yellow_full.svg';
 const STAR_EMPTY = 'assets/icons_svg/ic_star_yellow_empty.svg';
@@ -100,7 +98,6 @@ function ReviewForm(props: {
   const { bloc } = props;
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
   const services = useOpenDayServices();
   const overlay = useOverlay();
   const navigator = useAppNavigator();
@@ -108,15 +105,12 @@ function ReviewForm(props: {
   const [initialFiles] = useState(() => bloc.files);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="open-day-review">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={kitTexts.kitClose}
+      <CloseIconButton
         onPress={() => (overlay ? overlay.close() : navigator.pop())}
         style={styles.close}
         testID="open-day-review-close"
-      >
-        <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-      </Pressable>
+        size={14}
+      />
       <Text
         accessibilityRole="header"
         style={TextStyleExtension.primary(theme.textStyles.title3, theme)}

@@ -3,7 +3,7 @@
  * the manager, the QR check-in, the rules and the way to the site.
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -22,8 +22,8 @@ import {
   useOverlay,
   type OverlayHandle,
 } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import {
   FailureOpenDayInfoState,
@@ -38,7 +38,6 @@ import { useOpenDayServices } from './open_day_services';
 import { openDayTexts } from './open_day_texts';
 import { infoDateLine, isInsideWindow } from './open_day_visit';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const AVATAR = 'assets/icons_svg/ic_avatar_placeholder.svg';
 const PHONE = 'assets/icons_svg/ic_phone_parner.svg';
@@ -131,7 +130,6 @@ function InfoContent(props: OpenDayInfoOptions & { data: OpenDayPreEntryData }):
   const { data } = props;
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
   const locale = useAppLocalizations().localeName;
   const services = useOpenDayServices();
   const navigator = useAppNavigator();
@@ -171,15 +169,12 @@ function InfoContent(props: OpenDayInfoOptions & { data: OpenDayPreEntryData }):
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="open-day-info">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={kitTexts.kitClose}
+      <CloseIconButton
         onPress={closeAll}
         style={styles.close}
         testID="open-day-info-close"
-      >
-        <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-      </Pressable>
+        size={14}
+      />
       <SvgAsset path={GREEN_OK} width={48} height={48} style={styles.centre} />
       <Text
         accessibilityRole="header"
@@ -194,8 +189,7 @@ function InfoContent(props: OpenDayInfoOptions & { data: OpenDayPreEntryData }):
         {infoDateLine(props.actual, props.windowBegin, props.windowEnd, locale, texts)}
       </Text>
       {data.responsibleName !== null ? (
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           onPress={callManager}
           style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
           testID="open-day-manager"
@@ -225,7 +219,7 @@ function InfoContent(props: OpenDayInfoOptions & { data: OpenDayPreEntryData }):
           <View style={styles.phoneBadge}>
             <SvgAsset path={PHONE} width={18} height={18} tint={ColorPalette.white} />
           </View>
-        </Pressable>
+        </KitPressable>
       ) : null}
       <RowButton
         icon={theme.icons.qrCodeScan}
@@ -268,8 +262,7 @@ function RowButton(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       onPress={props.onPress}
       style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
       testID={props.testID}
@@ -279,7 +272,7 @@ function RowButton(props: {
         {props.label}
       </Text>
       <SvgAsset path={ARROW} width={16} height={16} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

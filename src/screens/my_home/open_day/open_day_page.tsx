@@ -3,7 +3,7 @@
  * such properties. Both are drawn from the record they were opened with and the clock.
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -12,7 +12,7 @@ import { VISITED_STATUS, type OpenDayApartment } from '@/data/models/open_day';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import { GradientOutlineButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { showOpenDayInfoModal } from './open_day_info_modal';
 import { showOpenDayRules } from './open_day_rules';
@@ -31,7 +31,6 @@ import { LeaveOpenDayReviewModal } from './leave_open_day_review_modal';
 
 export const OPEN_DAY_PAGE_NAME = 'OpenDayPage';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const CHECK_ICON = 'assets/icons_svg/alerts/ic_green_ok.svg';
 
 export function OpenDayPage(props: {
@@ -232,7 +231,6 @@ export function OpenDayApartmentModalsContent(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
   const navigator = useAppNavigator();
   const open = (apartment: OpenDayApartment) => {
     const isVisited =
@@ -252,20 +250,16 @@ export function OpenDayApartmentModalsContent(props: {
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}>
           {texts.openDayMyProperty}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kitTexts.kitClose}
+        <CloseIconButton
           onPress={props.close}
           testID="open-day-list-close"
           style={styles.closeButton}
-        >
-          <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-        </Pressable>
+          size={14}
+        />
       </View>
       {props.apartments.map((apartment) => (
-        <Pressable
+        <KitPressable
           key={apartment.propertyGuid}
-          accessibilityRole="button"
           onPress={() => open(apartment)}
           testID={`open-day-list-${apartment.propertyGuid}`}
           style={[styles.listRow, { borderBottomColor: theme.colors.divider }]}
@@ -277,7 +271,7 @@ export function OpenDayApartmentModalsContent(props: {
           <Text style={TextStyleExtension.secondary(theme.textStyles.subhead, theme)}>
             {apartment.objectName}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </ScrollView>
   );

@@ -4,11 +4,11 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { useOptionalMainScreenDoor } from '@/common/session/main_screen_door';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocBuilder, useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { argb, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { argb, ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import {
   cameraPermissionService,
@@ -20,7 +20,7 @@ import { deviceInfoService } from '@/platform/device_info';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import { BackgroundPainter } from '@/screens/qr/feature';
 import { showMainDialog } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton, IconButton } from '@/widgets/buttons';
 
 import {
   ActivateCameraEvent,
@@ -42,7 +42,6 @@ export const OPEN_DAY_QR_PAGE_NAME = 'OpenDayQrPage';
 
 const BLACK = argb(0xff000000);
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 export function OpenDayQrPage(props: { homeBloc: HomeBloc }): React.JSX.Element {
   const services = useOpenDayServices();
@@ -108,7 +107,6 @@ function QrLayers(props: {
   const { width, height } = useWindowDimensions();
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
   const onCreated = useCallback(
     (controller: QrViewController) => bloc.add(new ActivateCameraEvent(controller)),
     [bloc],
@@ -134,23 +132,29 @@ function QrLayers(props: {
         <View style={styles.free}>
           <View style={styles.row}>
             <IconButton
-              path="assets/icons_svg/turn_camera.svg"
+              icon="assets/icons_svg/turn_camera.svg"
               label={texts.openDaySwitchCamera}
               onPress={() => bloc.add(new ChangeCameraEvent())}
+              size={32}
+              tint={ColorPalette.white}
+              style={styles.iconButton}
               testID="open-day-qr-flip"
             />
             <IconButton
-              path="assets/icons_svg/lightning_icon.svg"
+              icon="assets/icons_svg/lightning_icon.svg"
               label={texts.openDayTorch}
               onPress={() => bloc.add(new TurnFlashlightEvent())}
+              size={32}
+              tint={ColorPalette.white}
+              style={styles.iconButton}
               testID="open-day-qr-torch"
             />
           </View>
-          <IconButton
-            path={CLOSE_ICON}
-            size={18}
-            label={kitTexts.kitClose}
+          <CloseIconButton
             onPress={() => props.navigator.pop()}
+            size={18}
+            tint={ColorPalette.white}
+            style={styles.iconButton}
             testID="open-day-qr-close"
           />
         </View>
@@ -161,31 +165,6 @@ function QrLayers(props: {
 
 function PlatformQrView(props: QrViewProps): React.JSX.Element {
   return React.createElement(qrViewService.get(), props);
-}
-
-function IconButton(props: {
-  path: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  size?: number;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={styles.iconButton}
-      testID={props.testID}
-    >
-      <SvgAsset
-        path={props.path}
-        width={props.size ?? 32}
-        height={props.size ?? 32}
-        tint={ColorPalette.white}
-      />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

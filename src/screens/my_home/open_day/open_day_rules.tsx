@@ -3,17 +3,17 @@
  * sheet before the sign-up goes on; in view-only mode it only reads.
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import {
   FailureOpenDayRulesState,
@@ -24,8 +24,6 @@ import {
 } from './open_day_rules_bloc';
 import { useOpenDayServices } from './open_day_services';
 import { openDayTexts } from './open_day_texts';
-
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 
 export interface OpenDayRulesOptions {
   isViewOnly: boolean;
@@ -91,7 +89,6 @@ function RulesBody(props: {
   const navigator = useAppNavigator();
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
   // One agreement per sheet: a second tap must not sign up twice.
   const agreed = useRef(false);
 
@@ -128,15 +125,7 @@ function RulesBody(props: {
     props.onAgree?.();
   };
   const closeButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={kitTexts.kitClose}
-      onPress={leave}
-      style={styles.close}
-      testID="open-day-rules-close"
-    >
-      <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-    </Pressable>
+    <CloseIconButton onPress={leave} style={styles.close} testID="open-day-rules-close" size={14} />
   );
 
   return (

@@ -1,17 +1,16 @@
 /** The welcome sheet the router shows after a check-in inside the visit window. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { GradientOutlineButton, showAdaptiveBottomSheet } from '@/widgets';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton } from '@/widgets/buttons';
 
 import { useOpenDayServices } from './open_day_services';
 import { openDayTexts } from './open_day_texts';
 
-const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 
 /** At the sheet's default height. */
@@ -30,19 +29,15 @@ export function showOpenDayVisitModal(
 function OpenDayVisitModal(props: { objectName: string; close: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
-  const kitTexts = useKitTexts();
   const services = useOpenDayServices();
   return (
     <View style={styles.welcome} testID="open-day-welcome">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={kitTexts.kitClose}
+      <CloseIconButton
         onPress={props.close}
         style={styles.welcomeClose}
         testID="open-day-welcome-close"
-      >
-        <SvgAsset path={CLOSE_ICON} width={14} height={14} />
-      </Pressable>
+        size={14}
+      />
       <SvgAsset path={GREEN_OK} width={48} height={48} />
       <Text
         accessibilityRole="header"

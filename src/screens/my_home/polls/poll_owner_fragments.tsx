@@ -1,11 +1,11 @@
 /** The owners' poll: the consents before the questions, and the signature after them. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import type { Poll } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
-import { BigPaymentsButton, SwitchButtonWidget } from '@/widgets/buttons';
+import { BigPaymentsButton, KitPressable, SwitchButtonWidget } from '@/widgets/buttons';
 import { Signature, type SignatureState } from '@/widgets/signature/signature';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
@@ -86,10 +86,11 @@ function CheckList(props: {
     <View style={styles.consentRow}>
       <TickBox
         testID={`poll-consent-${type}`}
+        label={props.label}
         value={props.value}
         onChange={() => bloc.add(new CheckPressedEvent(type))}
       />
-      <Pressable
+      <KitPressable
         testID={`poll-consent-${type}-label`}
         accessibilityRole="link"
         style={styles.consentLabel}
@@ -104,7 +105,7 @@ function CheckList(props: {
         >
           {props.label}
         </Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 /** The question steps: the general fragment, the question block and its answer controls. */
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -82,9 +81,8 @@ function AnswerTile(props: {
   const theme = useMainAppTheme();
   const blue = theme.colors.lBlue500dBlue300;
   return (
-    <Pressable
+    <KitPressable
       testID={`poll-answer-${props.answer.id}`}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[
         props.isScale ? styles.scaleTile : styles.tile,
@@ -101,7 +99,7 @@ function AnswerTile(props: {
           {htmlPlainText(props.answer.answerText)}
         </Text>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -235,7 +233,6 @@ export function PollMultipleChoiceAnswer(props: {
               testID={`poll-choice-${answer.id}-box`}
               value={answer.isChecked}
               isEnabled={answer.isSelectable}
-              onChange={(value) => set(answer, value)}
             />
             <Text style={[theme.textStyles.subhead, styles.choiceText, { color: blue }]}>
               {htmlPlainText(answer.answerText)}

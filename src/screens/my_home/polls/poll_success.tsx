@@ -1,13 +1,13 @@
 /** After the vote: the recorded answers of a voted poll, and the thank-you page. */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, ReadableColours, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { htmlPlainText } from '@/common/utils/html_text';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
 import { useTexts } from '@/l10n';
-import { BigButton, BigPaymentsButton } from '@/widgets/buttons';
+import { BigButton, BigPaymentsButton, KitPressable } from '@/widgets/buttons';
 
 import { PdfViewEvent, type PollInfoBloc } from './poll_info_bloc';
 import { POLL_INFO_SCREEN_NAME } from './poll_names';
@@ -40,9 +40,8 @@ export function PollSuccessFragment(props: { poll: Poll; bloc: PollInfoBloc }): 
       >
         <PollInfoHead poll={poll} trailingBlank={false} />
         {poll.forOwner && (
-          <Pressable
+          <KitPressable
             testID="poll-voting-sheet"
-            accessibilityRole="button"
             onPress={() => bloc.add(new PdfViewEvent())}
             style={[styles.card, styles.row, { backgroundColor: theme.colors.cardColor }]}
           >
@@ -51,7 +50,7 @@ export function PollSuccessFragment(props: { poll: Poll; bloc: PollInfoBloc }): 
               {texts.pollsVotingSheet}
             </Text>
             <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" tint={ColorPalette.grey400} />
-          </Pressable>
+          </KitPressable>
         )}
         {bloc.questions.map((question, index) => (
           <RecordedAnswer

@@ -160,38 +160,54 @@ export function PrecentIndicator(props: { value: number; testID?: string }): Rea
   );
 }
 
-/** A square tick box with a brand-blue border; drawn at half strength when disabled. */
-export function TickBox(props: {
-  value: boolean;
-  onChange: (value: boolean) => void;
-  isEnabled?: boolean;
-  testID?: string;
-}): React.JSX.Element {
+/**
+ * A square tick box with a brand-blue border; drawn at half strength when disabled. With
+ * `onChange` it is a check box named `label`; without, only the drawing of one inside a row that
+ * is the check box itself (a check box in a check box is one no screen reader can reach).
+ */
+export function TickBox(
+  props: {
+    value: boolean;
+    isEnabled?: boolean;
+    testID?: string;
+  } & ({ onChange: (value: boolean) => void; label: string } | { onChange?: undefined }),
+): React.JSX.Element {
   const theme = useMainAppTheme();
   const blue = theme.colors.lBlue500dBlue300;
   const enabled = props.isEnabled ?? true;
+  const style = [
+    styles.tick,
+    { borderColor: blue, backgroundColor: props.value ? blue : 'transparent' },
+    enabled ? null : styles.half,
+  ];
+  const mark = props.value && (
+    <SvgAsset
+      path="assets/icons_svg/ic_check.svg"
+      width={16}
+      height={16}
+      tint={ColorPalette.white}
+    />
+  );
+  const { onChange } = props;
+  if (onChange === undefined) {
+    return (
+      <View testID={props.testID} style={style}>
+        {mark}
+      </View>
+    );
+  }
   return (
     <KitPressable
       enabled={enabled}
       checked={props.value}
       testID={props.testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={props.label}
       hitSlop={8}
-      onPress={() => props.onChange(!props.value)}
-      style={[
-        styles.tick,
-        { borderColor: blue, backgroundColor: props.value ? blue : 'transparent' },
-        enabled ? null : styles.half,
-      ]}
+      onPress={() => onChange(!props.value)}
+      style={style}
     >
-      {props.value && (
-        <SvgAsset
-          path="assets/icons_svg/ic_check.svg"
-          width={16}
-          height={16}
-          tint={ColorPalette.white}
-        />
-      )}
+      {mark}
     </KitPressable>
   );
 }

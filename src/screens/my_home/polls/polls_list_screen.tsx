@@ -1,6 +1,6 @@
 /** The list of the user's polls: one card per poll, the placeholder, the failure dialog. */
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -9,6 +9,7 @@ import type { Poll } from '@/data/models/polls';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { KitPressable } from '@/widgets/buttons';
 
 import { canOpenPoll, pollCardDateLine } from './poll_dates';
 import { PollPicture } from './poll_widgets';
@@ -87,9 +88,8 @@ export function PollCard(props: { poll: Poll; now: Date; onPress: () => void }):
   const dateLine = pollCardDateLine(poll, localeName, texts, props.now);
   const grey = [theme.textStyles.footnote, { color: theme.colors.subText }];
   return (
-    <Pressable
+    <KitPressable
       testID={`polls-card-${poll.id}`}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[
         styles.card,
@@ -124,7 +124,7 @@ export function PollCard(props: { poll: Poll; now: Date; onPress: () => void }):
           {`${texts.pollsAnswered}: ${poll.respondentsCount}`}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 /** "Справочная информация": the construction stages as a timeline, each unfolding to its reference items. */
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, SvgUri } from 'react-native-svg';
 
 import { useAppNavigator } from '@/common/navigation';
@@ -215,7 +215,7 @@ function ItemRow(props: { item: Item; isLast: boolean; propertyGuid: string }): 
   };
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={open} style={styles.item} testID="stage-item">
+      <KitPressable onPress={open} style={styles.item} testID="stage-item">
         {hasIcon && /^https?:\/\//i.test(item.iconUrl ?? '') ? (
           <SvgUri uri={item.iconUrl ?? ''} width={24} height={24} testID="stage-item-icon" />
         ) : null}
@@ -228,7 +228,7 @@ function ItemRow(props: { item: Item; isLast: boolean; propertyGuid: string }): 
           height={16}
           tint={ColorPalette.grey400}
         />
-      </Pressable>
+      </KitPressable>
       {!props.isLast ? (
         <View
           style={[

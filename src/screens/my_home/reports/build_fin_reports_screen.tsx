@@ -1,6 +1,6 @@
 /** The "Финансы" page: the period, income and expenses with their items, result, actions, debt. */
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
@@ -12,6 +12,7 @@ import type {
 } from '@/data/models/building_reports';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import { useHouseDebtEntries } from './house_debt/house_debt_widget';
 import { periodTitle } from './period/period_choice';
@@ -127,9 +128,9 @@ function DebitItem(props: {
   const [isOpen, setOpen] = useState(false);
   const services = useUiKitServices();
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
+      expanded={isOpen}
       onPress={() => {
         if (!isOpen) services.sendAnalytics(props.analytics);
         setOpen(!isOpen);
@@ -159,7 +160,7 @@ function DebitItem(props: {
           ))}
         </View>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

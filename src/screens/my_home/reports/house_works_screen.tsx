@@ -1,6 +1,6 @@
 /** The "Калькуляция" page: tariffs by property type, the monthly total with its cost types. */
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -13,6 +13,7 @@ import type {
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   ActionRow,
@@ -74,9 +75,9 @@ function NamedItem(props: { property: Property; index: number }): React.JSX.Elem
   const tariff = `${whole(property.tariff)} ₸/${unit}`;
   const sum = `${moneyText(whole(property.sum))} ₸`;
   return (
-    <Pressable
+    <KitPressable
       testID={`reports-property-${props.index}`}
-      accessibilityRole="button"
+      expanded={isOpen}
       onPress={() => setOpen(!isOpen)}
     >
       <ReportCard>
@@ -105,7 +106,7 @@ function NamedItem(props: { property: Property; index: number }): React.JSX.Elem
           <LeaderLine label={texts.reportsSumPerMonth} value={sum} />
         </View>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -129,9 +130,9 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
       setCostTypes(LoadState.failed(state.message));
   });
   return (
-    <Pressable
+    <KitPressable
       testID="reports-total"
-      accessibilityRole="button"
+      expanded={isOpen}
       onPress={() => {
         services.sendAnalytics('ttlamountmon_report_btn');
         const next = !isOpen;
@@ -166,7 +167,7 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
           </LoadStateBody>
         </View>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

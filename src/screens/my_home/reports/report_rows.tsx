@@ -1,9 +1,10 @@
 /** Rows the two report pages share: amount rows, leader lines, action rows, the card. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
+import { KitPressable } from '@/widgets/buttons';
 
 export const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 export const ARROW_UP = 'assets/icons_svg/blue_arrow_up_stroke.svg';
@@ -88,18 +89,13 @@ export function ActionRow(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={styles.row}
-    >
+    <KitPressable testID={props.testID} onPress={props.onPress} style={styles.row}>
       <SvgAsset path={props.icon} />
       <Text style={[theme.textStyles.subhead, styles.grow, { color: theme.colors.text }]}>
         {props.label}
       </Text>
       <SvgAsset path={ARROW_RIGHT} tint={ColorPalette.grey400} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

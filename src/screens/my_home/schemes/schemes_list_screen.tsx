@@ -1,6 +1,6 @@
 /** The schemes of an entrance and floor; a card downloads and opens its PDF. */
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SchemesRepo } from '@/data/server/schemes_repo';
 import { supplySessionApis } from '@/data/server/session_apis';
@@ -17,6 +17,7 @@ import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { KitPressable } from '@/widgets/buttons';
 
 import {
   LoadSchemePDFEvent,
@@ -83,10 +84,9 @@ export function SchemesListScreen(props: { bloc: SchemesBloc }): React.JSX.Eleme
         {(schemes) => (
           <ScrollView contentContainerStyle={styles.list} testID="schemes-list">
             {schemes.map((scheme, i) => (
-              <Pressable
+              <KitPressable
                 key={i}
                 testID={`scheme-${i}`}
-                accessibilityRole="button"
                 style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
                 onPress={() =>
                   props.bloc.add(
@@ -109,7 +109,7 @@ export function SchemesListScreen(props: { bloc: SchemesBloc }): React.JSX.Eleme
                   height={20}
                   tint={theme.isDark ? ColorPalette.white : ColorPalette.grey900}
                 />
-              </Pressable>
+              </KitPressable>
             ))}
           </ScrollView>
         )}

@@ -2,7 +2,6 @@ import React, { useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -125,8 +124,7 @@ export function SelectCodeWidget(props: { onChange: (code: string) => void }) {
     });
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       accessibilityLabel={`${texts.countryCode}: ${code}`}
       testID="select-code"
       onPress={open}
@@ -134,7 +132,7 @@ export function SelectCodeWidget(props: { onChange: (code: string) => void }) {
     >
       <Text style={[styles.fieldText, { color: theme.colors.lGrey900dWhite }]}>{code}</Text>
       <SvgAsset path="assets/icons_svg/blue_arrow_down.svg" width={16} tint={P.grey500} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -309,12 +307,7 @@ export function SelectDateWidget(props: {
     [texts.year, String(props.value.getFullYear())],
   ];
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="select-date"
-      onPress={open}
-      style={styles.dateRow}
-    >
+    <KitPressable testID="select-date" onPress={open} style={styles.dateRow}>
       {boxes.map(([label, value]) => (
         <View
           key={label}
@@ -324,7 +317,7 @@ export function SelectDateWidget(props: {
           <Text style={[styles.fieldText, { color: theme.colors.lGrey900dWhite }]}>{value}</Text>
         </View>
       ))}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -431,9 +424,8 @@ export function SwipeRow(props: {
     >
       <View style={[styles.swipeActions, { width }]}>
         {props.actions.map((action) => (
-          <Pressable
+          <KitPressable
             key={action.label}
-            accessibilityRole="button"
             accessibilityLabel={action.label}
             accessibilityElementsHidden={!open}
             importantForAccessibility={open ? 'yes' : 'no-hide-descendants'}
@@ -442,7 +434,7 @@ export function SwipeRow(props: {
           >
             <SvgAsset path={action.icon} width={22} tint={P.white} />
             <Text style={styles.swipeActionText}>{action.label}</Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
       <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -67,15 +67,14 @@ function EmptyTab(props: { texts: SmartBuildingTexts; extra?: string; testID: st
 
 function RoundAddButton(props: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
       style={styles.fab}
     >
       <Text style={styles.fabPlus}>+</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -104,13 +103,12 @@ export function CarsList(props: {
           {texts.deleteQuestion}
         </Text>
         <View style={styles.alertButtons}>
-          <Pressable accessibilityRole="button" onPress={() => close()} style={styles.alertButton}>
+          <KitPressable onPress={() => close()} style={styles.alertButton}>
             <Text style={[styles.alertButtonText, { color: theme.colors.linkText }]}>
               {texts.cancel}
             </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          </KitPressable>
+          <KitPressable
             onPress={() => {
               bloc.add(new DeleteCarNumberEvent(car));
               close();
@@ -120,7 +118,7 @@ export function CarsList(props: {
             <Text style={[styles.alertButtonText, styles.bold, { color: theme.colors.linkText }]}>
               {texts.yes}
             </Text>
-          </Pressable>
+          </KitPressable>
         </View>
       </View>
     ));
@@ -254,15 +252,10 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
             {(cars) => <CarsList cars={cars} objectGuid={props.objectGuid} scope={props.scope} />}
           </LoadStateBody>
           <ErrorBarClearance style={styles.bottomRow}>
-            <Pressable
-              accessibilityRole="button"
-              testID="open-gate"
-              onPress={openGate}
-              style={styles.gate}
-            >
+            <KitPressable testID="open-gate" onPress={openGate} style={styles.gate}>
               <Text style={styles.gateText}>{texts.openGate}</Text>
               <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
-            </Pressable>
+            </KitPressable>
             <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
           </ErrorBarClearance>
         </View>

@@ -3,13 +3,13 @@
  * add-property advice, the incoming request cards and the proof-of-ownership question.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { UsoRequest } from '@/data/models/ownership_change';
 import { useRepository } from '@/common/session/repository_context';
@@ -32,7 +32,7 @@ import { ownershipTexts, type OwnershipTexts } from './ownership_texts';
 import { resultModal } from './result_modal';
 import { serviceContractRoute } from './service_contract/feature';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable, SettingsIconButton } from '@/widgets/buttons';
 
 /** Pushes the add-property form on the root navigator, with a confirmed request or none. */
 export function openServiceContract(
@@ -162,7 +162,6 @@ export function AttachmentNotificationCardList(props: {
 
 /** The gear beside the property selector: the property settings sheet. */
 export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element {
-  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const texts = useTexts(ownershipTexts);
   const navigator = useAppNavigator();
@@ -230,15 +229,12 @@ export function SettingsCard(props: { apartment: Apartment }): React.JSX.Element
     );
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SettingsIconButton
       testID="my-home-settings"
-      accessibilityLabel={kitTexts.kitSettings}
+      size={24}
       onPress={open}
       style={[styles.gear, { backgroundColor: theme.colors.cardColor }]}
-    >
-      <SvgAsset path={theme.icons.icSettings} width={24} height={24} />
-    </Pressable>
+    />
   );
 }
 
@@ -290,8 +286,7 @@ function SheetRow(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       onPress={props.onPress}
       style={[
         styles.sheetRow,
@@ -302,7 +297,7 @@ function SheetRow(props: {
       ]}
     >
       <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{props.label}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

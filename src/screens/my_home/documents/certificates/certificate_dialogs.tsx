@@ -1,22 +1,19 @@
 /** The dialogs and sheets the order wizard and the order detail share. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { FormatsTheme, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
+import { BigGradientButton, CloseIconButton, GradientOutlineButton } from '@/widgets/buttons';
 import { KaspiPaymentButton } from '@/widgets/buttons/payment_buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { documentsTexts, type DocumentsTexts } from '../documents_texts';
-
-const CLOSE = 'assets/icons_svg/close_icon.svg';
 
 /** A price in the payment screens' money format, or "Бесплатно" for none. */
 export function certificatePrice(texts: DocumentsTexts, amount: number): string {
@@ -26,7 +23,6 @@ export function certificatePrice(texts: DocumentsTexts, amount: number): string 
 function PaymentMethodBody(props: { onKaspi: () => void; close: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
-  const kit = useKitTexts();
   return (
     <View testID="payment-method-sheet" style={styles.sheet}>
       <View style={styles.header}>
@@ -37,16 +33,13 @@ function PaymentMethodBody(props: { onKaspi: () => void; close: () => void }): R
         >
           {texts.certPayMethods}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kit.kitClose}
+        <CloseIconButton
           testID="payment-method-close"
           hitSlop={12}
           style={styles.side}
           onPress={props.close}
-        >
-          <SvgAsset path={CLOSE} width={24} height={24} />
-        </Pressable>
+          size={24}
+        />
       </View>
       <KaspiPaymentButton
         onPress={() => {

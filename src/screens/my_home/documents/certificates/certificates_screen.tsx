@@ -1,6 +1,6 @@
 /** "Справки": the property bar, the active and finished orders, and "Заказать справку". */
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
@@ -9,7 +9,7 @@ import { PaginatedList } from '@/flows/paginated_list/paginated_list';
 import { ONLINE_CERTIFICATE_TYPE, type Certificate } from '@/data/models/certificates';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -100,8 +100,7 @@ function PropertyBar(props: {
   const property = props.bloc.shownProperty;
   if (property === null) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       accessibilityHint={texts.certChangeProperty}
       testID="certificates-property"
       style={styles.bar}
@@ -114,7 +113,7 @@ function PropertyBar(props: {
         {propertyLine(property)}
       </Text>
       <SvgAsset path={FILTER} width={24} height={24} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -209,8 +208,7 @@ function OrderRow(props: { order: Certificate; onTap: () => void }): React.JSX.E
           FormatsTheme.timeFormat(language).format(order.requestDate),
         );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={`certificate-${order.requestId}`}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
       onPress={props.onTap}
@@ -230,7 +228,7 @@ function OrderRow(props: { order: Certificate; onTap: () => void }): React.JSX.E
           {order.statusName}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

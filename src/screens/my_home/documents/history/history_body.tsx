@@ -1,6 +1,6 @@
 /** The second tab of the documents: the finished replanning applications, each opening its detail. */
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -12,6 +12,7 @@ import {
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { Separator } from '@/widgets/separator';
+import { KitPressable } from '@/widgets/buttons';
 
 import { documentsTexts } from '../documents_texts';
 import {
@@ -81,8 +82,7 @@ function HistoryRow(props: {
   if (!(entry instanceof ReplanningApplicationsModel)) return null;
   const isDeclined = entry.statusCode === DECLINED_STATUS;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
       testID={`documents-history-${entry.id}`}
       style={styles.row}
       onPress={() => props.onOpen(entry.id)}
@@ -110,7 +110,7 @@ function HistoryRow(props: {
           {entry.statusName}
         </Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

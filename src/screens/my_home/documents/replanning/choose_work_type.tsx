@@ -1,14 +1,14 @@
 /** The sheet of work types: the server's list in order; a tap starts a new work of that type. */
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
-import { SvgAsset, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import type { WorkType } from '@/data/models/replanning/work_type';
 import { useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
-import { useKitTexts } from '@/widgets/kit_localizations';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { documentsTexts } from '../documents_texts';
 import {
@@ -20,8 +20,6 @@ import {
   type ReplanningApplicationState,
 } from './replanning_application_bloc';
 
-const CLOSE = 'assets/icons_svg/close_icon.svg';
-
 export function WorkTypeSheet(props: {
   bloc: ReplanningApplicationBloc;
   close: () => void;
@@ -29,7 +27,6 @@ export function WorkTypeSheet(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
-  const kit = useKitTexts();
   const state = useBlocState<ReplanningApplicationState>(
     props.bloc,
     (_previous, next) =>
@@ -50,16 +47,13 @@ export function WorkTypeSheet(props: {
         >
           {texts.replanWorkType}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kit.kitClose}
+        <CloseIconButton
           testID="work-type-close"
           hitSlop={12}
           style={styles.side}
           onPress={props.close}
-        >
-          <SvgAsset path={CLOSE} width={24} height={24} />
-        </Pressable>
+          size={24}
+        />
       </View>
       <LoadStateBody
         load={workTypesLoad(state)}
@@ -71,9 +65,8 @@ export function WorkTypeSheet(props: {
         {(workTypes) => (
           <ScrollView>
             {workTypes.map((type) => (
-              <Pressable
+              <KitPressable
                 key={type.id}
-                accessibilityRole="button"
                 testID={`work-type-${type.id}`}
                 style={[styles.row, { borderBottomColor: theme.colors.divider }]}
                 onPress={() => props.onChosen(type)}
@@ -81,7 +74,7 @@ export function WorkTypeSheet(props: {
                 <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
                   {type.value}
                 </Text>
-              </Pressable>
+              </KitPressable>
             ))}
           </ScrollView>
         )}

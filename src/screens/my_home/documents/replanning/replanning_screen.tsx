@@ -1,13 +1,13 @@
 /** "Выбрать зону": the seven rooms with their saved works, and the send button. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -89,9 +89,8 @@ export function ReplanningScreen(props: { flow: ReplanningFlow }): React.JSX.Ele
                   const count = rooms.get(room)?.length ?? 0;
                   const label = roomLabel(texts, room);
                   return (
-                    <Pressable
+                    <KitPressable
                       key={room}
-                      accessibilityRole="button"
                       accessibilityLabel={
                         count > 0 ? `${label}, ${texts.replanWorksCount(count)}` : label
                       }
@@ -131,7 +130,7 @@ export function ReplanningScreen(props: { flow: ReplanningFlow }): React.JSX.Ele
                       >
                         {label}
                       </Text>
-                    </Pressable>
+                    </KitPressable>
                   );
                 })}
               </View>

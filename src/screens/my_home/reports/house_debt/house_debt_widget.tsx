@@ -1,12 +1,13 @@
 /** The residents' debt: the report's total, and per property its sum and period when open. */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 import { useMainAppTheme } from '@/common/theme';
 import type { HouseDebtModel } from '@/data/models/building_reports';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { KitPressable } from '@/widgets/buttons';
 
 import { AmountRow, ARROW_RIGHT, ARROW_UP, COSTS_ICON, LeaderLine } from '../report_rows';
 import { tenge } from '../reports_format';
@@ -50,9 +51,9 @@ function HouseDebtHead(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(reportsTexts);
   return (
-    <Pressable
+    <KitPressable
       testID="reports-house-debt"
-      accessibilityRole="button"
+      expanded={props.isOpen}
       onPress={props.onPress}
       style={[styles.box, { backgroundColor: theme.colors.cardColor }]}
     >
@@ -62,7 +63,7 @@ function HouseDebtHead(props: {
         amount={tenge(props.debt)}
         trailing={props.isOpen ? ARROW_UP : ARROW_RIGHT}
       />
-    </Pressable>
+    </KitPressable>
   );
 }
 

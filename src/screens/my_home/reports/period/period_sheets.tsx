@@ -3,7 +3,7 @@
  * fields and the month-year wheels. Each sheet closes before the next opens.
  */
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -239,9 +239,8 @@ function MonthField(props: {
   const { localeName } = useAppLocalizations();
   const empty = props.month === null;
   return (
-    <Pressable
+    <KitPressable
       testID={props.testID}
-      accessibilityRole="button"
       onPress={props.onPress}
       style={[styles.field, { backgroundColor: theme.colors.backGround }]}
     >
@@ -258,7 +257,7 @@ function MonthField(props: {
           {FormatsTheme.dateMonthYear(localeName as DateLocaleCode).format(props.month)}
         </Text>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,12 +1,12 @@
 /** The list-choice sheet: one text out of a short list, or nothing when closed. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showAdaptiveBottomSheet } from '@/widgets';
 
-import { CloseIconButton } from '@/widgets/buttons';
+import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 const CLOSE = 'assets/icons_svg/close_icon.svg';
 
@@ -48,9 +48,8 @@ function SeparatedList(props: {
         />
       </View>
       {props.items.map((item, index) => (
-        <Pressable
+        <KitPressable
           key={index}
-          accessibilityRole="button"
           onPress={() => props.onPick(item)}
           style={[
             styles.row,
@@ -63,7 +62,7 @@ function SeparatedList(props: {
           <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
             {item.title}
           </Text>
-        </Pressable>
+        </KitPressable>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { HttpFailure } from '@/common/utils/http_failure';
@@ -58,6 +58,14 @@ describe('AccountPayButton', () => {
   it.each([null, 0])('shows nothing for the account number %p', async (number) => {
     await mount(number);
     expect(screen.queryByTestId('account-pay-card')).toBeNull();
+  });
+
+  it('to a screen reader: a pay button and a copy button, side by side, each with its name', async () => {
+    await mount(1234567);
+    const pay = screen.getByRole('button', { name: 'Оплатить' });
+    const copy = screen.getByRole('button', { name: 'Лицевой счет ORVA' });
+    expect(within(pay).queryByTestId('account-pay-number')).toBeNull();
+    expect(within(copy).queryByTestId('account-pay-card')).toBeNull();
   });
 
   it('copies only the digits without starting a payment', async () => {

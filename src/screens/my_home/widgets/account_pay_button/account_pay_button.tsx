@@ -1,6 +1,6 @@
 /** The personal-account card of a handed-over flat: copy the number, or pay it in Kaspi. */
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
@@ -88,23 +88,32 @@ function AccountLayout(props: {
   const services = useUiKitServices();
   const accent = theme.colors.lBlue500dBlue300;
   const digits = String(props.accountNumber);
+  // The pay button lies under the whole card and the copy column beside it, not inside: one
+  // control in another is a control no screen reader can reach. The drawings let taps through.
   return (
-    <KitPressable
-      testID="account-pay-card"
-      enabled={!props.isLoading}
-      onPress={() => {
-        services.sendAnalytics('pay_utilities_myhome');
-        props.onPay();
-      }}
+    <View
       style={[
         styles.card,
         { backgroundColor: theme.colors.cardColor, shadowColor: theme.colors.shadow },
       ]}
     >
-      <View style={[styles.logo, { backgroundColor: theme.colors.backGround }]}>
+      <KitPressable
+        testID="account-pay-card"
+        accessibilityLabel={texts.accountPayButton}
+        enabled={!props.isLoading}
+        onPress={() => {
+          services.sendAnalytics('pay_utilities_myhome');
+          props.onPay();
+        }}
+        style={[StyleSheet.absoluteFill, styles.payArea]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.logo, { backgroundColor: theme.colors.backGround }]}
+      >
         <SvgAsset path="assets/icons_svg/actions/ic_kaspi.svg" width={24} height={24} />
       </View>
-      <Pressable
+      <KitPressable
         testID="account-pay-number"
         style={styles.column}
         onPress={() => {
@@ -119,16 +128,20 @@ function AccountLayout(props: {
           {texts.accountPayCaption}
         </Text>
         <Text style={[theme.textStyles.headline, { color: accent }]}>{digits}</Text>
-      </Pressable>
-      {props.isLoading ? (
-        <View testID="account-pay-loading">
-          <GradientProgressIndicatorNoCenter size={32} />
-        </View>
-      ) : (
-        <Text style={[theme.textStyles.subhead, { color: accent }]}>{texts.accountPayButton}</Text>
-      )}
-      <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" />
-    </KitPressable>
+      </KitPressable>
+      <View pointerEvents="none" style={styles.trailing}>
+        {props.isLoading ? (
+          <View testID="account-pay-loading">
+            <GradientProgressIndicatorNoCenter size={32} />
+          </View>
+        ) : (
+          <Text style={[theme.textStyles.subhead, { color: accent }]}>
+            {texts.accountPayButton}
+          </Text>
+        )}
+        <SvgAsset path="assets/icons_svg/blue_arrow_right.svg" />
+      </View>
+    </View>
   );
 }
 
@@ -145,6 +158,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   logo: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  payArea: { borderRadius: 15 },
   column: { flex: 1, gap: 2 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
 /** "Справка": what was ordered, the status timeline and, by status, actions, a note or the pick-up. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
@@ -14,6 +14,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { KitPressable } from '@/widgets/buttons';
 
 import { documentsTexts } from '../../documents_texts';
 import {
@@ -275,7 +276,7 @@ function CertificatePickUpWidget(props: {
     <Card testID="certificate-pick-up">
       <Heading text={texts.certPickUp} />
       <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>{props.address}</Text>
-      <Pressable
+      <KitPressable
         accessibilityRole="link"
         testID="certificate-route-map"
         style={styles.action}
@@ -286,7 +287,7 @@ function CertificatePickUpWidget(props: {
           {texts.certRouteMap}
         </Text>
         <SvgAsset path={ARROW} width={20} height={20} />
-      </Pressable>
+      </KitPressable>
     </Card>
   );
 }
@@ -321,30 +322,20 @@ function ActionsWidget(props: {
     <View style={styles.actions}>
       <Card testID="certificate-actions">
         <Heading text={texts.certActions} />
-        <Pressable
-          accessibilityRole="button"
-          testID="certificate-pay"
-          style={styles.action}
-          onPress={pay}
-        >
+        <KitPressable testID="certificate-pay" style={styles.action} onPress={pay}>
           <SvgAsset path={WALLET} width={24} height={24} />
           <Text style={[theme.textStyles.subhead, styles.grow, { color: theme.colors.text }]}>
             {texts.certPay}
           </Text>
           <SvgAsset path={ARROW} width={20} height={20} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="certificate-cancel"
-          style={styles.action}
-          onPress={cancel}
-        >
+        </KitPressable>
+        <KitPressable testID="certificate-cancel" style={styles.action} onPress={cancel}>
           <SvgAsset path={theme.icons.cancel} width={24} height={24} />
           <Text style={[theme.textStyles.subhead, styles.grow, { color: theme.colors.text }]}>
             {texts.certCancel}
           </Text>
           <SvgAsset path={ARROW} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       </Card>
       <View style={styles.note}>
         <SvgAsset

@@ -1,13 +1,13 @@
 /** One room's works while it is edited; "Продолжить" saves them as the room's works. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 
 import { documentsTexts } from '../../documents_texts';
 import {
@@ -76,8 +76,7 @@ export function RoomActionsScreen(props: {
                 {index > 0 && (
                   <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
                 )}
-                <Pressable
-                  accessibilityRole="button"
+                <KitPressable
                   testID={`room-action-${String(index)}`}
                   style={styles.row}
                   onPress={() => flow.openDescription(action, room, true, index)}
@@ -89,13 +88,12 @@ export function RoomActionsScreen(props: {
                     {action.workTypeValue}
                   </Text>
                   <SvgAsset path={ARROW} width={20} height={20} />
-                </Pressable>
+                </KitPressable>
               </View>
             ))}
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
+        <KitPressable
           testID="room-add-work"
           style={[styles.row, styles.card, { backgroundColor: theme.colors.cardColor }]}
           onPress={() => flow.chooseWorkType(room, props.label, true)}
@@ -111,7 +109,7 @@ export function RoomActionsScreen(props: {
             {texts.replanAddWorkType}
           </Text>
           <SvgAsset path={ARROW} width={20} height={20} />
-        </Pressable>
+        </KitPressable>
       </ScrollView>
       <View style={styles.button}>
         <BigGradientButton

@@ -1,13 +1,13 @@
 /** "Правила подачи заявления": the server's rules, the rules PDF, the legend, then the wizard. */
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { LoadState } from '@/common/base_bloc/load_state';
-import { BigGradientButton } from '@/widgets/buttons';
+import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { LoadStateBody } from '@/widgets/load_state_body';
 
 import { documentsTexts } from '../../documents_texts';
@@ -77,8 +77,7 @@ export function ReplanningRules(props: {
                     }
                     if (item.kind === 'pdf') {
                       return (
-                        <Pressable
-                          accessibilityRole="button"
+                        <KitPressable
                           testID="replanning-rules-pdf"
                           style={[styles.pdfRow, { backgroundColor: theme.colors.cardColor }]}
                           onPress={() =>
@@ -98,7 +97,7 @@ export function ReplanningRules(props: {
                             {texts.replanRulesPdf}
                           </Text>
                           <SvgAsset path={ARROW} width={20} height={20} />
-                        </Pressable>
+                        </KitPressable>
                       );
                     }
                     return (
