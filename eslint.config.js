@@ -194,9 +194,6 @@ const rawPressableFiles = [
   // The bottom sheet's barrier, likewise.
   'src/widgets/bottom_sheets.tsx',
 ];
-// Temporary: folders whose pressables are being converted on their own branches. The lead removes
-// this array once those folders are merged.
-const pressablesNotYetConverted = ['src/screens/my_home/**'];
 
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
@@ -304,7 +301,7 @@ module.exports = defineConfig([
     // per file, which the blocks above already choose, so these files could not be let off it
     // alone. A namespace import of react-native is refused there already.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...rawPressableFiles, ...pressablesNotYetConverted],
+    ignores: rawPressableFiles,
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -59,9 +59,6 @@ export class ErrorState extends MainState {
 
 /** A link that could not be read: shown in the error bar like any failure. */
 export class MainFailureState extends ErrorState {
-  constructor(message: string) {
-    super(message);
-  }
   protected override identity(): unknown[] {
     return [this.message];
   }
