@@ -4,13 +4,15 @@
 // camera, video, pickers, requests, payments, "Мой дом" and the handover had come in, and at
 // 7.90 MB with signing, the act, documents, open days, cameras, the Buy tab, the club, insurance,
 // the menu, help and the settlement queue, and 8.75 MB once the pages stood one to a file (each
-// file a module of its own in the bytecode: about 20 kB with no feature added); a jump past
+// file a module of its own in the bytecode: about 20 kB with no feature added), and 8.88 MB once
+// every load had its failure text and retry, the screens their boundaries, the phones their
+// country's mask and every control the kit's pressable (no library or asset added); a jump past
 // the budget means a library or asset came in that no feature needs. Raise it with the features,
 // on purpose.
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const ANDROID_BUNDLE_BUDGET_BYTES = 8_770_000;
+export const ANDROID_BUNDLE_BUDGET_BYTES = 8_950_000;
 
 const dir = path.join(process.argv[2] ?? 'dist', '_expo', 'static', 'js', 'android');
 const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
