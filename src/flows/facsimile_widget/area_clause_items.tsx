@@ -61,6 +61,26 @@ interface ClauseProps {
   documentEng: string;
 }
 
+/** A sheet's centred title with its close cross. */
+function SheetHeader(props: { title: string; icon: string; size: number }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const overlay = useOverlay();
+  return (
+    <View style={styles.sheetHeader}>
+      <Text
+        style={[
+          TextStyleExtension.primary(theme.textStyles.headline, theme),
+          styles.grow,
+          styles.centred,
+        ]}
+      >
+        {props.title}
+      </Text>
+      <CloseIconButton icon={props.icon} size={props.size} onPress={() => overlay?.close()} />
+    </View>
+  );
+}
+
 function BankList(props: {
   banks: readonly AvailableBank[];
   onChosen: (bank: AvailableBank) => void;
@@ -70,22 +90,7 @@ function BankList(props: {
   const overlay = useOverlay();
   return (
     <View style={styles.sheet} testID="facsimile-banks-sheet">
-      <View style={styles.sheetHeader}>
-        <Text
-          style={[
-            TextStyleExtension.primary(theme.textStyles.headline, theme),
-            styles.grow,
-            styles.centred,
-          ]}
-        >
-          {texts.faxChooseBank}
-        </Text>
-        <CloseIconButton
-          icon="assets/icons_svg/close_icon.svg"
-          size={24}
-          onPress={() => overlay?.close()}
-        />
-      </View>
+      <SheetHeader title={texts.faxChooseBank} icon="assets/icons_svg/close_icon.svg" size={24} />
       <ScrollView>
         {props.banks.map((bank) => (
           <KitPressable
@@ -272,22 +277,7 @@ function PaymentWays(props: { onKaspi: () => void }): React.JSX.Element {
   const overlay = useOverlay();
   return (
     <View style={styles.sheet} testID="facsimile-payment-ways">
-      <View style={styles.sheetHeader}>
-        <Text
-          style={[
-            TextStyleExtension.primary(theme.textStyles.headline, theme),
-            styles.grow,
-            styles.centred,
-          ]}
-        >
-          {texts.faxPayWays}
-        </Text>
-        <CloseIconButton
-          icon="assets/icons_svg/ic_close_dialog.svg"
-          size={14}
-          onPress={() => overlay?.close()}
-        />
-      </View>
+      <SheetHeader title={texts.faxPayWays} icon="assets/icons_svg/ic_close_dialog.svg" size={14} />
       <Text style={TextStyleExtension.primary(theme.textStyles.callout, theme)}>
         {texts.faxPayWaysText}
       </Text>

@@ -199,15 +199,7 @@ function FailedTile(props: TileProps & { failure: NonNullable<TileProps['failure
       style={!props.isLast && { borderBottomWidth: 0.5, borderBottomColor: theme.colors.divider }}
     >
       <View style={styles.tile}>
-        <View style={[styles.tileIcon, { backgroundColor: props.iconColor }]}>
-          <SvgAsset path={props.iconPath} width={20} height={20} tint={ColorPalette.white} />
-        </View>
-        <Text
-          numberOfLines={1}
-          style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.tileTitle]}
-        >
-          {props.title}
-        </Text>
+        <TileLead {...props} />
       </View>
       <FailureView
         testID={`menu-${props.id}-failure`}
@@ -216,6 +208,24 @@ function FailedTile(props: TileProps & { failure: NonNullable<TileProps['failure
         isBlock
       />
     </View>
+  );
+}
+
+/** The tile's coloured icon and its title, alike on a working and a failed tile. */
+function TileLead(props: TileProps): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <>
+      <View style={[styles.tileIcon, { backgroundColor: props.iconColor }]}>
+        <SvgAsset path={props.iconPath} width={20} height={20} tint={ColorPalette.white} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.tileTitle]}
+      >
+        {props.title}
+      </Text>
+    </>
   );
 }
 
@@ -234,15 +244,7 @@ function ActiveTile(props: TileProps): React.JSX.Element {
         },
       ]}
     >
-      <View style={[styles.tileIcon, { backgroundColor: props.iconColor }]}>
-        <SvgAsset path={props.iconPath} width={20} height={20} tint={ColorPalette.white} />
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.tileTitle]}
-      >
-        {props.title}
-      </Text>
+      <TileLead {...props} />
       {props.isNew && (
         <View style={styles.newPill}>
           <Text style={styles.newText}>NEW</Text>

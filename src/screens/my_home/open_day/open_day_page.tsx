@@ -108,24 +108,16 @@ async function signUp(
   const agreed = await showOpenDayRules({ isViewOnly: false, navigator });
   if (!agreed) return;
   services.sendAnalytics('dod_safety_agreement');
-  const { actual, windowBegin, windowEnd } = visit;
-  if (actual === null || windowBegin === null || windowEnd === null) return;
-  await showOpenDayInfoModal({
-    propertyGuid: apartment.propertyGuid,
-    actual,
-    windowBegin,
-    windowEnd,
-    homeBloc,
-    isSignUp: true,
-    navigator,
-  });
+  await visitInformation(apartment, visit, homeBloc, navigator, true);
 }
 
-async function moreInformation(
+/** The visit information sheet; a visit without its time window has none to show. */
+async function visitInformation(
   apartment: OpenDayApartment,
   visit: OpenDayVisit,
   homeBloc: HomeBloc,
   navigator: AppNavigator,
+  isSignUp: boolean,
 ): Promise<void> {
   const { actual, windowBegin, windowEnd } = visit;
   if (actual === null || windowBegin === null || windowEnd === null) return;
@@ -135,7 +127,7 @@ async function moreInformation(
     windowBegin,
     windowEnd,
     homeBloc,
-    isSignUp: false,
+    isSignUp,
     navigator,
   });
 }
@@ -213,7 +205,7 @@ export function OpenDayElement(props: {
         <GradientOutlineButton
           label={texts.openDayMoreInfo}
           onPress={() =>
-            once(() => moreInformation(props.apartment, visit, props.homeBloc, navigator))
+            once(() => visitInformation(props.apartment, visit, props.homeBloc, navigator, false))
           }
           testID={`${props.testID ?? 'open-day-visit'}-info`}
         />
