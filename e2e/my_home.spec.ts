@@ -302,11 +302,11 @@ test.describe('signed in', () => {
       await page.evaluate(() => window.history.back());
       await expect(visible(page, 'my-home-data')).toBeVisible();
     }
-    // The service requests of the property: without requests the filing comes first.
+    // The service requests of the property: this owner has none, so the filing comes first
+    // (the list shows its ring before the answer; deciding on it would race the filing).
     await visible(page, 'my-home-section-requests').click();
-    const filing = visible(page, 'add-application-screen');
-    await expect(filing.or(visible(page, 'applications-screen'))).toBeVisible();
-    if (await filing.isVisible()) await visible(page, 'app-bar-back').click();
+    await expect(visible(page, 'add-application-screen')).toBeVisible();
+    await visible(page, 'app-bar-back').click();
     await expect(visible(page, 'applications-screen')).toBeVisible();
     await page.evaluate(() => window.history.back());
     await expect(visible(page, 'my-home-data')).toBeVisible();
