@@ -104,6 +104,9 @@ export const SERVICES_CATALOG: FailedLoad[] = [
     open: async (page) => {
       await openServices(page);
       await visible(page, 'services-tile-connected-home').click();
+      // A tap while the packets page still rises is lost.
+      await expect(visible(page, 'connected-home-card-1')).toBeVisible();
+      await expect(page.getByTestId('page-rising')).toHaveCount(0);
       await visible(page, 'connected-home-leave-1').click();
     },
     failure: 'connected-home-form-failure',
