@@ -144,7 +144,22 @@ test('signed out, the link: sign-in first, then the form; without premium option
     NEED_USO_STORY_INTRO_7: 'false',
   });
   await openLink(page, 'part=main&section=connected_page_opened');
-  await visible(page, 'connected-home-leave-2').click();
+  // The second card lies half past the edge: a tap while its pager still snaps it in is lost.
+  const leave = visible(page, 'connected-home-leave-2');
+  await expect(page.getByTestId('page-rising')).toHaveCount(0);
+  await leave.scrollIntoViewIfNeeded();
+  let box = '';
+  await expect
+    .poll(
+      async () => {
+        const last = box;
+        box = JSON.stringify(await leave.boundingBox());
+        return box === last;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await leave.click();
   const form = visible(page, 'connected-home-form');
   await signInOnPrompt(page, form);
   await expect(visible(page, 'connected-home-form-failure-text')).toHaveText(

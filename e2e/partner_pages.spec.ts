@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched, noStartPopups, openLink } from './support/links';
-import { seed, skipIntroTour, visible } from './support/page';
+import { risenFrame, seed, skipIntroTour, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { OWNER } from '../dev/gateway/scenarios';
 
@@ -37,7 +37,7 @@ test('the pharmacy opens with the token, goes back inside the site and closes at
   await openPharmacy(page);
   const view = visible(page, 'velmed-view');
   await expect(view).toBeVisible();
-  const site = page.frameLocator('[data-testid="velmed-frame"]');
+  const site = await risenFrame(page, 'velmed-frame');
   await expect(site.getByRole('heading', { name: 'Аптека: страница 1' })).toBeVisible();
   await expect(site.getByText('Токен получен')).toBeVisible();
   const first = await pagesAsked(request, gateway, 'partners/pharmacy');
@@ -64,7 +64,7 @@ test('the pharmacy opens with the token, goes back inside the site and closes at
 test('a phone link of the pharmacy that the device cannot open says so', async ({ page }) => {
   await seedSignedInOwner(page);
   await openPharmacy(page);
-  const site = page.frameLocator('[data-testid="velmed-frame"]');
+  const site = await risenFrame(page, 'velmed-frame');
   await expect(site.getByRole('heading', { name: 'Аптека: страница 1' })).toBeVisible();
   await page.evaluate(() => localStorage.setItem('orva-fake-url-launcher', 'false'));
 
