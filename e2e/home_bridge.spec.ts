@@ -38,10 +38,11 @@ function watchAnalytics(page: Page): string[] {
 }
 
 /** Opened outside the application (new browser pages), in order. */
-function watchLauncher(page: Page): string[] {
-  const opened: string[] = [];
-  page.context().on('page', (popup) => opened.push(popup.url()));
-  return opened;
+function watchLauncher(page: Page): () => string[] {
+  const popups: Page[] = [];
+  page.context().on('page', (popup) => popups.push(popup));
+  // Read when asked: a tab just opened may still be at about:blank on the way to its address.
+  return () => popups.map((popup) => popup.url());
 }
 
 const homePage = (page: Page): FrameLocator => page.frameLocator('[data-testid="home-web-view"]');
@@ -172,9 +173,13 @@ test.describe('home tab page, signed in', () => {
       await frameDrawn(page, frame);
     }
 
+    // Each command opens the browser. The second tap waits for the first tab: a tab opens only
+    // on a fresh tap, and one tap's right is spent by the first opening that comes after it.
+    const outside = () => opened().filter((url) => url.endsWith('/site/outside')).length;
     await frame.getByTestId('cmd-open-browser').click();
+    await expect.poll(outside).toBe(1);
     await frame.getByTestId('cmd-open-browser').click();
-    await expect.poll(() => opened.filter((url) => url.endsWith('/site/outside')).length).toBe(2);
+    await expect.poll(outside).toBe(2);
 
     await frame.getByTestId('cmd-document-missing').click();
     await expect(page.getByTestId('error-snackbar')).toBeVisible();
@@ -206,7 +211,7 @@ test.describe('home tab page, signed in', () => {
     const opened = watchLauncher(page);
     const frame = await openHome(page);
     await frame.getByTestId('link-foreign').click();
-    await expect.poll(() => opened.filter((url) => url.endsWith('/site/foreign')).length).toBe(1);
+    await expect.poll(() => opened().filter((url) => url.endsWith('/site/foreign')).length).toBe(1);
     await expect(frame.getByTestId('page-title')).toHaveText('Главная KZ');
 
     const foreignUrl = `http://localhost:${gateway.port}/site/foreign`;
@@ -242,7 +247,7 @@ test.describe('home tab page, signed in', () => {
     await viewer.getByTestId('stories-previous').click();
     await expect(viewer.getByTestId('story-22')).toBeVisible();
     await viewer.getByTestId('stories-link').getByText('Узнать подробнее').click();
-    await expect.poll(() => opened.filter((url) => url.endsWith('/site/outside')).length).toBe(1);
+    await expect.poll(() => opened().filter((url) => url.endsWith('/site/outside')).length).toBe(1);
     await expect(viewer).toBeVisible();
     await viewer.getByTestId('stories-close').click();
     await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
