@@ -180,6 +180,15 @@ test.describe('home tab page, signed in', () => {
     await expect.poll(outside).toBe(1);
     await frame.getByTestId('cmd-open-browser').click();
     await expect.poll(outside).toBe(2);
+    // A tab the browser will not open is said, not left to look like a dead button.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await frame.getByTestId('cmd-open-browser').click();
+    await expect(
+      visible(page, 'error-snackbar').getByText('Не удалось открыть данную ссылку'),
+    ).toBeVisible();
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 10_000 });
 
     await frame.getByTestId('cmd-document-missing').click();
     await expect(page.getByTestId('error-snackbar')).toBeVisible();

@@ -41,10 +41,18 @@ describe('UrlUtils', () => {
     'blob:https://x.kz/1',
   ])('never hands %s to the launcher, for links and bank links alike', async (link) => {
     const outcomes: string[] = [];
-    await UrlUtils.launchURL(link);
+    await expect(UrlUtils.launchURL(link)).resolves.toBe(false);
     await UrlUtils.launchKaspi(link, { onError: () => outcomes.push('error') });
     expect(launcher.launched).toEqual([]);
     expect(outcomes).toEqual(['error']);
+  });
+
+  it('says whether something took the link, so a caller can say a refusal', async () => {
+    await expect(UrlUtils.launchURL('https://orva.kz/ru')).resolves.toBe(true);
+    // The browser blocked the tab, or no application takes the address.
+    launcher.result = false;
+    await expect(UrlUtils.launchURL('https://orva.kz/ru')).resolves.toBe(false);
+    await expect(UrlUtils.launchURL('')).resolves.toBe(false);
   });
 
   it('does nothing for an empty link and logs a link that cannot be opened', async () => {
@@ -52,7 +60,7 @@ describe('UrlUtils', () => {
     await UrlUtils.launchURL(null);
     expect(records).toEqual([]);
     launcher.failWith = new Error('no application');
-    await expect(UrlUtils.launchURL('https://x.kz')).resolves.toBeUndefined();
+    await expect(UrlUtils.launchURL('https://x.kz')).resolves.toBe(false);
     await UrlUtils.launchURL('not a link');
     expect(records).toHaveLength(2);
     expect(records[0]).toContain('LAUNCH_URL_ERROR');

@@ -48,18 +48,20 @@ export const UrlUtils = {
     return link.replace(NOT_IN_ADDRESS, (c) => encodeURIComponent(c));
   },
 
-  async launchURL(url: string | null | undefined): Promise<void> {
-    if (url === null || url === undefined || url === '') return;
+  /** Resolves whether something took the link; a caller that says so reads it. */
+  async launchURL(url: string | null | undefined): Promise<boolean> {
+    if (url === null || url === undefined || url === '') return false;
     try {
       if (!isUrl(url)) throw new Error('not an address');
       if (isRefusedScheme(url)) {
         Logger.d('LAUNCH_URL_REFUSED', url.trim().split(':')[0]);
-        return;
+        return false;
       }
-      await urlLauncherService.get().launch(url, 'externalApplication');
+      return await urlLauncherService.get().launch(url, 'externalApplication');
     } catch {
-      // Not passed on: callers open links as a side step and go on either way.
+      // Not thrown on: callers open links as a side step and go on either way.
       Logger.e('LAUNCH_URL_ERROR', `Could not launch ${linkOrigin(url)}`);
+      return false;
     }
   },
 

@@ -152,7 +152,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
       { navigator },
     );
   } else if (state instanceof OpenBrowserState) {
-    void UrlUtils.launchURL(state.address);
+    // The page's command has no answer: a tab the browser would not open is said here.
+    void UrlUtils.launchURL(state.address).then((opened) => {
+      if (!opened) showErrorSnackBar(texts?.linkOpenFailed ?? '');
+    });
   } else if (state instanceof DeepLinkNeedAuth) {
     void showCheckAuthDialog(navigator, () =>
       bloc.add(
