@@ -65,12 +65,12 @@ export const UrlUtils = {
     }
   },
 
-  async launchPhone(phone: string): Promise<void> {
-    await UrlUtils.launchURL(`tel:${phone.replace(/[()\- ]/g, '')}`);
+  async launchPhone(phone: string): Promise<boolean> {
+    return UrlUtils.launchURL(`tel:${phone.replace(/[()\- ]/g, '')}`);
   },
 
-  async launchEmail(address: string): Promise<void> {
-    await UrlUtils.launchURL(`mailto:${address}`);
+  async launchEmail(address: string): Promise<boolean> {
+    return UrlUtils.launchURL(`mailto:${address}`);
   },
 
   /** A bank payment link, opened so that the bank's application can take it. */

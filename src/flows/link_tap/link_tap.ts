@@ -3,6 +3,7 @@
  * fills the clipboard, a bank link opens the bank's application, any other link the browser.
  */
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
 
 import type { LinkTapTexts } from './link_tap_texts';
@@ -44,5 +45,5 @@ export async function handleLinkTap(link: string | null, options: LinkTapOptions
     return;
   }
   options.sendAnalytics(options.analyticsEvent, { link: text });
-  await UrlUtils.launchURL(text);
+  await sayIfNotOpened(UrlUtils.launchURL(text));
 }

@@ -8,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Logger } from '@/common/utils/logger';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import type { Repository } from '@/data/repository/repository';
 import { useRepository } from '@/common/session/repository_context';
 import {
@@ -73,7 +74,7 @@ export function MicrofrontWebView(props: MicrofrontWebViewProps): React.JSX.Elem
   const repository = useRepository();
   const [bridge] = useState<WebViewBridge>(() => ({
     origins: microfrontOrigins(repository),
-    openOutside: (url) => void UrlUtils.launchURL(url),
+    openOutside: (url) => void sayIfNotOpened(UrlUtils.launchURL(url)),
   }));
   const [options] = useState(() => WebViewUtils.microfrontOptions(props.useHybrid ?? true));
   const { channel, tag, onCommand, consoleTag } = props;

@@ -6,6 +6,7 @@ import { KitPressable } from '@/widgets/buttons';
 
 import { ColorPalette, SvgAsset } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { HtmlText } from '@/flows/html_text/html_text';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -58,7 +59,7 @@ export async function followInfoLink(
       await UrlUtils.launchKaspi(action.link);
       return;
     case 'url':
-      await UrlUtils.launchURL(action.link);
+      await sayIfNotOpened(UrlUtils.launchURL(action.link));
       return;
     case 'none':
       return;

@@ -17,6 +17,7 @@ import {
 import { errorMessage } from '@/common/utils/error_message';
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { buildSettings } from '@/config/build_settings';
@@ -351,8 +352,8 @@ export function MediaList(props: {
     if (action === 'pdf') {
       if (props.openers?.openPdf) props.openers.openPdf(media.downloadUrl);
       else if (repository !== null) void openNetworkPdf(repository, media);
-      else void UrlUtils.launchURL(media.downloadUrl);
-    } else if (action === 'outside') void UrlUtils.launchURL(media.downloadUrl);
+      else void sayIfNotOpened(UrlUtils.launchURL(media.downloadUrl));
+    } else if (action === 'outside') void sayIfNotOpened(UrlUtils.launchURL(media.downloadUrl));
     else if (props.openers?.openViewer) props.openers.openViewer(media.downloadUrl, action);
     else {
       void startLazyImport(() => import('./show_file_screen')).then(({ ShowFileScreen }) =>

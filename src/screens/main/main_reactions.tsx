@@ -1,6 +1,7 @@
 import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { type MainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { applicationDetailsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
@@ -153,9 +154,7 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     );
   } else if (state instanceof OpenBrowserState) {
     // The page's command has no answer: a tab the browser would not open is said here.
-    void UrlUtils.launchURL(state.address).then((opened) => {
-      if (!opened) showErrorSnackBar(texts?.linkOpenFailed ?? '');
-    });
+    void sayIfNotOpened(UrlUtils.launchURL(state.address));
   } else if (state instanceof DeepLinkNeedAuth) {
     void showCheckAuthDialog(navigator, () =>
       bloc.add(

@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { useTexts } from '@/l10n';
 import { HomeBloc, InitialMainDataEvent } from '@/screens/home/home_bloc';
 import {
@@ -100,7 +101,7 @@ function useMyHomeListener(bloc: FlatsListBloc): void {
         const route = photoReviewScreenRoute(state.url);
         void navigator.pushRoot(route.render, { name: route.name });
       } else {
-        void UrlUtils.launchURL(state.url);
+        void sayIfNotOpened(UrlUtils.launchURL(state.url));
       }
     } else if (state instanceof DeletionInfoState) {
       showMainDialog(

@@ -6,6 +6,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HtmlText } from '@/flows/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import type { OtherBankLinks } from '@/data/models/installment';
 import { MainAppBar } from '@/widgets';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
@@ -42,7 +43,7 @@ export function OtherBankLinksModal(props: { links: OtherBankLinks }): React.JSX
               html={links.description}
               style={TextStyleExtension.primary(theme.textStyles.body, theme)}
               linkStyle={TextStyleExtension.link(theme.textStyles.body, theme)}
-              onLinkTap={(href) => void UrlUtils.launchURL(href)}
+              onLinkTap={(href) => void sayIfNotOpened(UrlUtils.launchURL(href))}
             />
           )}
           {links.nsiPaymentRedirectDtos.map((entry, i) => (
@@ -50,7 +51,7 @@ export function OtherBankLinksModal(props: { links: OtherBankLinks }): React.JSX
               key={`${entry.appName}-${i}`}
               testID={`other-bank-link-${i}`}
               accessibilityRole="link"
-              onPress={() => void UrlUtils.launchURL(entry.link)}
+              onPress={() => void sayIfNotOpened(UrlUtils.launchURL(entry.link))}
               style={styles.row}
             >
               <SvgAsset path={LINK_ICON} width={24} height={24} />

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import type {
   ApplicationDetails,
   Executor,
@@ -135,7 +136,7 @@ export function ExecutorData(props: {
       onPress={() => {
         if (phone === '') return;
         props.sendAnalytics('service_call_specialist');
-        void UrlUtils.launchPhone(phone);
+        void sayIfNotOpened(UrlUtils.launchPhone(phone));
       }}
     >
       {executor.hasPhoto ? (

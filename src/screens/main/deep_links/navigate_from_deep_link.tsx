@@ -10,6 +10,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { isGuid } from '@/common/utils/outside_ids';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { openDayFrontApartmentFromJson } from '@/data/models/open_day';
 import { Apartment } from '@/data/models/object_with_flats';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
@@ -519,7 +520,7 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   external_browser: async (_ctx, p) => {
     // Only web addresses leave through this section.
     const url = p.text('url') ?? '';
-    if (WEB_SCHEMES.test(url.trim())) await UrlUtils.launchURL(url.trim());
+    if (WEB_SCHEMES.test(url.trim())) await sayIfNotOpened(UrlUtils.launchURL(url.trim()));
   },
   cameras: (ctx, p) => {
     const guid = p.guid('guid');

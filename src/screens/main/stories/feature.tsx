@@ -6,6 +6,7 @@ import React from 'react';
 
 import { Logger } from '@/common/utils/logger';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { buildSettings } from '@/config/build_settings';
 import type { DtoFrontStoriesResponse } from '@/data/models/stories';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
@@ -59,7 +60,7 @@ export async function urlReview(
     }
     return;
   }
-  await UrlUtils.launchURL(link);
+  await sayIfNotOpened(UrlUtils.launchURL(link));
 }
 
 /** Opens the viewer on the group at `index`; resolves when it closes. */

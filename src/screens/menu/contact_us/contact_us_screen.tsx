@@ -6,6 +6,7 @@ import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -42,7 +43,7 @@ export function ContactUsScreen(props: { bloc: ContactUsBloc }): React.JSX.Eleme
             testID="help-chat-write"
             onPress={() => {
               close();
-              void UrlUtils.launchURL(buildSettings.consultationChatLink);
+              void sayIfNotOpened(UrlUtils.launchURL(buildSettings.consultationChatLink));
             }}
           />
           <GradientOutlineButton

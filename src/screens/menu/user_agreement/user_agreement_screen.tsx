@@ -7,6 +7,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HtmlText } from '@/flows/html_text/html_text';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { ShareIconButton } from '@/widgets/buttons';
@@ -65,7 +66,7 @@ function Body(): React.JSX.Element {
         html={state.html}
         style={TextStyleExtension.primary(theme.textStyles.bodyMedium, theme)}
         linkStyle={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}
-        onLinkTap={(href) => void UrlUtils.launchURL(href)}
+        onLinkTap={(href) => void sayIfNotOpened(UrlUtils.launchURL(href))}
       />
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { ResponsiblePerson } from '@/data/models/my_home_references';
 import { FailureView } from '@/widgets/failure_view';
@@ -144,7 +145,7 @@ function ManagerCard(props: { person: ResponsiblePerson }): React.JSX.Element {
       style={cardStyle}
       onPress={() => {
         services.sendAnalytics('myhome_ma_call');
-        void UrlUtils.launchURL(`tel:${number}`);
+        void sayIfNotOpened(UrlUtils.launchURL(`tel:${number}`));
       }}
     >
       {content}

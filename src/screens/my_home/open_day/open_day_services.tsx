@@ -2,6 +2,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import type { AppDescText, OpenDayPreEntryData } from '@/data/models/open_day';
 import type { Repository } from '@/data/repository/repository';
 import type { ReviewPhotos } from '@/data/server/open_day_repo';
@@ -34,7 +35,7 @@ export function openDayServicesOf(repository: Repository): OpenDayServices {
       repository.openDayRepo.leaveOpenDayReview(id, comment, rating, photos),
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
     launchUrl: async (url) => {
-      await UrlUtils.launchURL(url);
+      await sayIfNotOpened(UrlUtils.launchURL(url));
     },
     now: () => new Date(),
   };

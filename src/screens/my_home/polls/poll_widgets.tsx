@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { CachedSSLServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { HtmlText } from '@/flows/html_text/html_text';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -83,7 +84,7 @@ export function PollHtml(props: {
       ]}
       linkStyle={{ color: theme.colors.lBlue500dBlue300 }}
       onLinkTap={(href) => {
-        if (props.followLinks !== false) void UrlUtils.launchURL(href);
+        if (props.followLinks !== false) void sayIfNotOpened(UrlUtils.launchURL(href));
       }}
     />
   );

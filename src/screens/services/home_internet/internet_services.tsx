@@ -10,6 +10,7 @@ import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { HtmlText } from '@/flows/html_text/html_text';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { PageRoute } from '@/flows/otp/feature';
@@ -69,7 +70,7 @@ function SubservicesSheet(props: {
         const onPress = item.isLink
           ? () => {
               props.close();
-              void UrlUtils.launchURL(item.redirectLink);
+              void sayIfNotOpened(UrlUtils.launchURL(item.redirectLink));
             }
           : () => props.close(item);
         return (
@@ -101,8 +102,10 @@ export function internetServicesRoute(sections: readonly SpecificSubservice[]): 
 export function launchSection(section: SpecificSubservice): void {
   if (!section.isClickableBlock || section.buttonLink === null) return;
   Logger.d('SERVICES', `URL : ${section.buttonLink} ${section.buttonType}`);
-  if (section.buttonType === LINK_BUTTON) void UrlUtils.launchURL(section.buttonLink);
-  else if (section.buttonType === PHONE_BUTTON) void UrlUtils.launchPhone(section.buttonLink);
+  if (section.buttonType === LINK_BUTTON)
+    void sayIfNotOpened(UrlUtils.launchURL(section.buttonLink));
+  else if (section.buttonType === PHONE_BUTTON)
+    void sayIfNotOpened(UrlUtils.launchPhone(section.buttonLink));
 }
 
 export function InternetServicesScreen(props: {
@@ -144,7 +147,7 @@ function SectionCard(props: { section: SpecificSubservice }): React.JSX.Element 
         <HtmlText
           html={section.description}
           style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
-          onLinkTap={(href) => void UrlUtils.launchURL(href)}
+          onLinkTap={(href) => void sayIfNotOpened(UrlUtils.launchURL(href))}
         />
       </View>
       {mark}

@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import {
   ColorPalette,
   FormatsTheme,
@@ -137,7 +138,7 @@ function LimitDialogBody(props: {
         html={props.message}
         style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
         linkStyle={TextStyleExtension.link(theme.textStyles.subhead, theme)}
-        onLinkTap={(href) => void UrlUtils.launchURL(href)}
+        onLinkTap={(href) => void sayIfNotOpened(UrlUtils.launchURL(href))}
       />
       <View style={styles.gap24} />
       <BigGradientButton

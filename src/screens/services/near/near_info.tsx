@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { NearInfo } from '@/data/models/services_catalogue';
 import { useTexts } from '@/l10n';
@@ -69,7 +70,7 @@ function NearInfoCard(props: { info: NearInfo; close: () => void }): React.JSX.E
         onPress={() => {
           analytics('shopping_ryadom_btn');
           props.close();
-          void UrlUtils.launchURL(info.redirectLink);
+          void sayIfNotOpened(UrlUtils.launchURL(info.redirectLink));
         }}
         testID="services-near-shop"
       />

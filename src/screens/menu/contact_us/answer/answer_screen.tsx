@@ -7,6 +7,7 @@ import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { HtmlText } from '@/flows/html_text/html_text';
 import { buildSettings } from '@/config/build_settings';
 import type { HelpAnswerResult } from '@/data/models/help';
@@ -129,7 +130,7 @@ function AnswerBody(props: {
                 html={piece.html}
                 style={textStyle}
                 linkStyle={{ color: theme.colors.lBlue500dBlue300 }}
-                onLinkTap={(href) => void UrlUtils.launchURL(href)}
+                onLinkTap={(href) => void sayIfNotOpened(UrlUtils.launchURL(href))}
                 renderElement={(node) =>
                   node.tag === 'img' && (node.attributes.src ?? '') !== '' ? (
                     <NetworkPicture uri={node.attributes.src ?? ''} />

@@ -14,6 +14,7 @@ import {
   useMainAppTheme,
 } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { LinkifyText } from '@/flows/linkify_text/linkify_text';
 import { LinkType, type LinkCustom } from '@/flows/linkify_text/link_types';
 import { pdfFromNetwork } from '@/flows/pdf_from_network_modal/pdf_from_network_modal';
@@ -234,10 +235,11 @@ function CommentItem(props: {
   const isUser = isClientComment(comment.type);
   const primary = TextStyleExtension.primary(theme.textStyles.subhead, theme);
   const tapLink = (link: LinkCustom) => {
-    if (link.type === LinkType.email) void UrlUtils.launchEmail(link.value.trim());
-    else if (link.type === LinkType.phone) void UrlUtils.launchPhone(link.value.trim());
+    if (link.type === LinkType.email) void sayIfNotOpened(UrlUtils.launchEmail(link.value.trim()));
+    else if (link.type === LinkType.phone)
+      void sayIfNotOpened(UrlUtils.launchPhone(link.value.trim()));
     else if (link.isOrvaLink) props.onLink(link.value);
-    else void UrlUtils.launchURL(link.value.trim());
+    else void sayIfNotOpened(UrlUtils.launchURL(link.value.trim()));
   };
   return (
     <View testID={`appeal-comment-${String(comment.id)}`}>

@@ -7,6 +7,7 @@ import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
+import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import type { Request, StatusHistory } from '@/data/models/certificates';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { LoadStateBody } from '@/widgets/load_state_body';
@@ -280,7 +281,7 @@ function CertificatePickUpWidget(props: {
         accessibilityRole="link"
         testID="certificate-route-map"
         style={styles.action}
-        onPress={() => void UrlUtils.launchURL(props.addressUrl)}
+        onPress={() => void sayIfNotOpened(UrlUtils.launchURL(props.addressUrl))}
       >
         <SvgAsset path={theme.icons.icLocationPrimary} width={24} height={24} />
         <Text style={[theme.textStyles.subheadBold, styles.grow, { color: theme.colors.text }]}>
