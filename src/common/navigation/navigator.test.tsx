@@ -297,6 +297,52 @@ describe('a page opens once per tap', () => {
     expect(screen.getByText('fourth')).toBeTruthy();
   });
 
+  it.each([
+    ['pop', (n: AppNavigator) => n.pop()],
+    ['cleared stack', (n: AppNavigator) => n.clearAll()],
+  ])(
+    'opens the same page in the moment the first goes by %s before it rose',
+    async (_case, close) => {
+      // A check page that closes itself at once and asks for itself again in the same moment
+      // (the sign-in check before a page, run twice for one tap).
+      const navigator = await mount(TabsMain, at);
+      const { value: first } = await step(() =>
+        navigator.pushRoot(page('check'), { name: 'check' }),
+      );
+      let again: Promise<unknown> | undefined;
+      await step(() => {
+        close(navigator);
+        again = navigator.pushRoot(page('check again'), { name: 'check' });
+      });
+      await expect(first).resolves.toBeUndefined();
+      expect(screen.getByText('check again')).toBeTruthy();
+      await step(() => navigator.pop('done'));
+      await expect(again).resolves.toBe('done');
+    },
+  );
+
+  it("opens the same page with the first tap after the user's back action", async () => {
+    const navigator = await mount(TabsMain, at);
+    await step(() => void navigator.push(page('request'), { name: 'request' }));
+    await step(() => navigator.back());
+    clock.now += 50;
+    await step(() => void navigator.push(page('request again'), { name: 'request' }));
+    expect(screen.getByText('request again')).toBeTruthy();
+  });
+
+  it('opens a page that the result of the page before it asks for', async () => {
+    const navigator = await mount(TabsMain, at);
+    const { value: chooser } = await step(() =>
+      navigator.push(page('chooser'), { name: 'chooser' }),
+    );
+    const next = chooser.then(() => navigator.push(page('chosen page'), { name: 'chooser' }));
+    await step(() => navigator.pop('flat'));
+    await step(async () => undefined);
+    expect(screen.getByText('chosen page')).toBeTruthy();
+    await step(() => navigator.pop('ok'));
+    await expect(next).resolves.toBe('ok');
+  });
+
   it('opens another page, and pages without a name, whatever is rising', async () => {
     const navigator = await mount(TabsMain, at);
     await step(() => void navigator.push(page('bill'), { name: 'bill' }));

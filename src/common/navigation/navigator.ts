@@ -118,7 +118,9 @@ interface RisingPush {
  */
 export class AppNavigator {
   readonly container = createNavigationContainerRef<RootStackParamList>();
-  readonly registry = new PageRegistry();
+  // A page that has gone is no longer rising, from the moment it goes: what its closing starts
+  // (a check page that closes itself and asks for the page behind it) may open it again.
+  readonly registry = new PageRegistry((id) => this.markRisen(id));
   private readyWaiters: (() => void)[] = [];
   private readonly changeListeners = new Set<() => void>();
   /** Named pushes whose page is still rising, by name. */
@@ -255,7 +257,7 @@ export class AppNavigator {
     this.risingPushes.set(name, rising);
     const result = start();
     rising.result = result;
-    // A page that has gone is no longer rising.
+    // A push that ends without opening a page (the navigator gone) rises no more either.
     void result.finally(() => {
       if (this.risingPushes.get(name) === rising) this.risingPushes.delete(name);
     });

@@ -21,6 +21,9 @@ export class PageRegistry {
   private readonly entries = new Map<string, PageEntry>();
   private next = 1;
 
+  /** `onSettled` hears of each page as it goes, in the same moment (before its result is read). */
+  constructor(private readonly onSettled: (id: string) => void = () => undefined) {}
+
   add<T>(
     name: string,
     render: () => React.ReactNode,
@@ -42,6 +45,7 @@ export class PageRegistry {
       settle: (value) => {
         if (!this.entries.has(id)) return;
         this.entries.delete(id);
+        this.onSettled(id);
         settle(value);
       },
     };
