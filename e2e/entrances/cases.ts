@@ -1,0 +1,66 @@
+/**
+ * The doors a person taps: a start (who, which country, which tab), then the entrances on that
+ * tab, each walked as a person walks it: tap, the page opens, back, the same screen again, and
+ * the same tap opens the page a second time.
+ */
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import type { ScenarioName } from '../../dev/gateway/scenarios';
+import type { JourneyGateway } from '../support/gateway';
+
+export type TabName = 'home' | 'buy' | 'my_home' | 'services' | 'menu';
+
+/** Who stands at the door; the census says who sees each entrance. */
+export type Person =
+  | 'owner'
+  | 'relative'
+  | 'tenant'
+  | 'buyer before the keys'
+  | 'newcomer without property'
+  | 'club member'
+  | 'signed out';
+
+export interface Entrance {
+  /** The tile, row, card, link or button, as the census names it. */
+  name: string;
+  /**
+   * Brings the control into reach on the screen of the tap without opening anything (a scroll,
+   * a tab of the page); optional.
+   */
+  reach?: (page: Page) => Promise<void>;
+  /** The tap. */
+  tap: (page: Page) => Promise<void>;
+  /** What the opened page, sheet or dialog shows first: its title or first text. */
+  opened: (page: Page) => Locator;
+  /**
+   * For an entrance that opens an outside link: the address the launcher must have been handed
+   * (nothing opens inside; `opened` is then what stays on screen).
+   */
+  outside?: RegExp;
+  /** The way back from the opened page; by default its app bar's back or close button. */
+  back?: (page: Page) => Promise<void>;
+  /**
+   * A signed-out person's first tap goes through sign-in as this person and lands on the page;
+   * the second tap opens it at once.
+   */
+  signInAs?: { phone: string; password: string };
+}
+
+export interface EntranceStart {
+  /** Shown in the journey's title. */
+  title: string;
+  person: Person;
+  country: 'KZ' | 'UZ';
+  scenario: ScenarioName;
+  tab: TabName;
+  /** Seeds the device (tokens, country, seen intros) before the first load. */
+  seed: (page: Page, request: APIRequestContext, gateway: JourneyGateway) => Promise<void>;
+  /** The screen of the taps: it must stand again after each back. */
+  screen: (page: Page) => Locator;
+  /**
+   * From the tab's first screen to the screen of the taps when it lies deeper (the club's home,
+   * the keys handover hub), by taps only; optional.
+   */
+  enter?: (page: Page) => Promise<void>;
+  entrances: Entrance[];
+}
