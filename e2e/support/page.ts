@@ -15,14 +15,16 @@ export const visible = (page: Page, testId: string): Locator =>
 export async function risenFrame(page: Page, testId: string): Promise<FrameLocator> {
   await expect(visible(page, testId)).toBeVisible();
   await expect(page.getByTestId('page-rising')).toHaveCount(0);
-  return page.frameLocator(`[data-testid="${testId}"]:visible`);
+  const frame = page.frameLocator(`[data-testid="${testId}"]:visible`);
+  await frameDrawn(page, frame);
+  return frame;
 }
 
 /**
  * Resolves once the application and the page in `frame` have each drawn two frames. A frame
- * that was hidden (a page lay over it) takes clicks only after the browser has drawn it again:
- * a click before that lands on the frame element in the application's document, so the page
- * inside never sees it.
+ * that has just appeared, or was hidden (a page lay over it), takes clicks only after the
+ * browser has drawn it: a click before that lands on the frame element in the application's
+ * document, so the page inside never sees it. A person sees the page only once it is drawn.
  */
 export async function frameDrawn(page: Page, frame: FrameLocator): Promise<void> {
   const twoFrames = () =>
