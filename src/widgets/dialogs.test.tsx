@@ -90,6 +90,8 @@ describe('ready-made dialogs', () => {
     expect(screen.getByTestId('app-update-title')).toHaveTextContent(
       'Вышла новая версия приложения',
     );
+    // It still reads as the dialog's heading, not as a button.
+    expect(screen.getByRole('header', { name: 'Вышла новая версия приложения' })).toBeTruthy();
     const title = screen.getByTestId('app-update-title');
     await step(() => fireEvent(title, 'longPress'));
     await step(() => fireEvent(title, 'longPress'));

@@ -115,6 +115,7 @@ function AppUpdateDialog(props: { storeAddress: string }): React.JSX.Element {
       <KitPressable
         testID="app-update-title"
         accessible={false}
+        accessibilityRole="none"
         focusable={false}
         onLongPress={() => {
           longPresses.current += 1;
