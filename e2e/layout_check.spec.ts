@@ -406,3 +406,40 @@ test('the check fails on a text under the contrast minimum', async ({ page }) =>
   // Gone again, the page passes the journey's closing check.
   await page.getByTestId('pale-text').evaluate((text) => text.remove());
 });
+
+test('the check measures a fading text once its fade has ended', async ({ page }) => {
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await page.goto('/');
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await settled(page);
+  // A white label on the brand blue, fading in over the light page as a page rises: half way
+  // it reads at far less than 4.5:1, once there at 7.6:1.
+  await page.evaluate(() => {
+    const fade = document.createElement('div');
+    fade.dataset.testid = 'fading-label';
+    Object.assign(fade.style, { position: 'fixed', left: '16px', top: '300px', zIndex: '9999' });
+    const label = document.createElement('div');
+    label.textContent = 'Показать на карте';
+    Object.assign(label.style, {
+      padding: '12px',
+      background: '#0F5499',
+      color: '#FFFFFF',
+      font: '15px sans-serif',
+    });
+    fade.appendChild(label);
+    document.body.appendChild(fade);
+    const start = performance.now();
+    const step = (now: number) => {
+      const done = Math.min(1, (now - start) / 1500);
+      fade.style.opacity = String(0.15 + 0.85 * done);
+      if (done < 1) requestAnimationFrame(step);
+    };
+    fade.style.opacity = '0.15';
+    requestAnimationFrame(step);
+  });
+  await settled(page);
+  const faults = await findLayoutFaults(page);
+  expect(faults.filter((fault) => fault.testId === 'fading-label')).toEqual([]);
+  await expect(page.getByTestId('fading-label')).toHaveCSS('opacity', '1');
+  await page.getByTestId('fading-label').evaluate((element) => element.remove());
+});

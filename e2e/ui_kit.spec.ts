@@ -158,3 +158,51 @@ test.describe('overlays', () => {
     await expect(bar).toBeHidden({ timeout: 8000 });
   });
 });
+
+test.describe('the update dialog and a blocked field', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('two long presses on the update title leave the dialog, the third closes it', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-App update').click();
+    const dialog = page.getByTestId('app-update-dialog');
+    const title = dialog.getByText('Вышла новая версия приложения');
+    await expect(title).toBeVisible();
+    // A long press is a press held down: past the half second that makes it one.
+    const longPress = () => title.click({ delay: 800 });
+    await longPress();
+    await longPress();
+    await expect(dialog).toBeVisible();
+    await longPress();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a click on a blocked field, then a key: nothing in it takes the focus or rings (${scheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openKit(page);
+      const layer = page.getByTestId('text-field-blocked').first();
+      await layer.scrollIntoViewIfNeeded();
+      await layer.click();
+      // A key shows the browser's ring on whatever a click focused.
+      await page.keyboard.press('a');
+      await expect(layer).not.toBeFocused();
+      const field = await layer.evaluate((element) => {
+        const box = element.parentElement;
+        const focused = document.activeElement;
+        return {
+          holdsFocus: !!box && !!focused && box.contains(focused),
+          rings: [...(box?.querySelectorAll('*') ?? [])].filter(
+            (inner) => getComputedStyle(inner).outlineStyle !== 'none',
+          ).length,
+        };
+      });
+      expect(field).toEqual({ holdsFocus: false, rings: 0 });
+    });
+  }
+});

@@ -45,22 +45,97 @@ export async function backToTabs(page: Page): Promise<void> {
   }
 }
 
-/** Where the page's marked parts lie; null while a picture is still coming. */
+/**
+ * Where the page's marked parts lie and the opacity they are drawn with (their own times that of
+ * every box around them, so a fading page shows); null while a picture is still coming.
+ */
 const layoutSignature = (page: Page): Promise<string | null> =>
   page.evaluate(() => {
+    const opacities = new Map<Element, number>();
+    const opacityOf = (element: Element | null): number => {
+      if (!element) return 1;
+      const known = opacities.get(element);
+      if (known !== undefined) return known;
+      const opacity = Number(getComputedStyle(element).opacity) * opacityOf(element.parentElement);
+      opacities.set(element, opacity);
+      return opacity;
+    };
     const parts: string[] = [];
     for (const element of document.querySelectorAll('[data-testid], img, svg')) {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0) continue;
-      parts.push(`${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)}`);
+      parts.push(
+        `${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)},` +
+          opacityOf(element).toFixed(2),
+      );
     }
     const pending = [...document.images].some((image) => !image.complete);
     return pending ? null : parts.join(';');
   });
 
 /**
+ * Waits until every text on screen is drawn with the same opacity (its own times that of every
+ * box around it) three frames running: a fade or a page still rising never decides what the
+ * contrast is measured at. A text whose opacity never settles fails the walk by name.
+ */
+export async function opacitiesSettled(page: Page): Promise<void> {
+  const settle = () =>
+    page.waitForFunction(
+      () => {
+        const store = window as unknown as {
+          __layoutOpacities?: { value: string; frames: number };
+        };
+        const opacities = new Map<Element, number>();
+        const opacityOf = (element: Element | null): number => {
+          if (!element) return 1;
+          const known = opacities.get(element);
+          if (known !== undefined) return known;
+          const opacity =
+            Number(getComputedStyle(element).opacity) * opacityOf(element.parentElement);
+          opacities.set(element, opacity);
+          return opacity;
+        };
+        const parts: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (!element || !(node.textContent ?? '').trim()) continue;
+          const rect = element.getBoundingClientRect();
+          if (rect.width === 0 || rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
+          parts.push(
+            `${(node.textContent ?? '').trim().slice(0, 40)}@${opacityOf(element).toFixed(3)}`,
+          );
+        }
+        const value = parts.join('|');
+        const last = store.__layoutOpacities;
+        const frames = last && last.value === value ? last.frames + 1 : 0;
+        store.__layoutOpacities = { value, frames };
+        return frames >= 2;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+  try {
+    await settle();
+  } catch (error) {
+    const last = await page.evaluate(
+      () =>
+        (window as unknown as { __layoutOpacities?: { value: string } }).__layoutOpacities?.value,
+    );
+    throw new Error(
+      `The texts on screen kept changing their opacity for 10 s, so their contrast cannot be ` +
+        `measured: ${(last ?? '')
+          .split('|')
+          .filter((part) => !part.endsWith('@1.000'))
+          .join(', ')}`,
+      { cause: error },
+    );
+  }
+}
+
+/**
  * Waits until the stop has loaded (no ring turns, no stand-in shimmers), its pictures have come
- * (or failed) and nothing on it moves any more.
+ * (or failed) and nothing on it moves or fades any more.
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('page-rising')).toHaveCount(0);
@@ -85,9 +160,10 @@ export async function settled(page: Page): Promise<void> {
   for (let i = 0; i < 30; i++) {
     await page.waitForTimeout(100);
     const now = await layoutSignature(page);
-    if (now !== null && now === previous) return;
+    if (now !== null && now === previous) break;
     previous = now;
   }
+  await opacitiesSettled(page);
 }
 
 /**

@@ -11,12 +11,22 @@ import {
 import { BigGradientButton } from './buttons/big_gradient_button';
 import { BACKDROP_GRACE_MS } from './overlay/overlay';
 import { DIALOG_BARRIER_TEST_ID, showDialog } from './overlay/dialog_route';
-import { mountWithNavigator, overlayNames, step, tapBackdrop } from './testing';
+import { mountWithNavigator, overlayNames, sheetHandleBars, step, tapBackdrop } from './testing';
 
 const Main = () => <Text>page</Text>;
 const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
 
 describe('bottom sheets', () => {
+  it.each([
+    ['the adaptive sheet', showAdaptiveBottomSheet],
+    ['the regular sheet', showRegularBottomSheet],
+  ])('%s draws its one handle bar', async (_case, show) => {
+    const navigator = await mountWithNavigator(Main);
+    await step(() => show(<Text>body</Text>, { navigator }));
+    expect(screen.getByTestId('sheet-handle')).toBeTruthy();
+    expect(sheetHandleBars()).toBe(1);
+  });
+
   it('completes with the value the sheet is closed with', async () => {
     const navigator = await mountWithNavigator(Main);
     const handle = await step(() =>

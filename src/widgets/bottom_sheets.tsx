@@ -112,7 +112,8 @@ function SheetFrame(props: {
           },
         ]}
       >
-        <View style={styles.handle} />
+        {/* The one handle of the sheet: bodies draw none of their own. */}
+        <View style={styles.handle} testID="sheet-handle" />
         {props.children}
       </Animated.View>
     </View>

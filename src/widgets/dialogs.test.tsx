@@ -86,7 +86,13 @@ describe('ready-made dialogs', () => {
     await step(() => {
       void showAppUpdateDialog('https://store', { navigator }).then(() => (closed = true));
     });
-    const title = screen.getByText('Вышла новая версия приложения');
+    // The kit's pressable holds the title: a text of its own takes no long press on the web build.
+    expect(screen.getByTestId('app-update-title')).toHaveTextContent(
+      'Вышла новая версия приложения',
+    );
+    // It still reads as the dialog's heading, not as a button.
+    expect(screen.getByRole('header', { name: 'Вышла новая версия приложения' })).toBeTruthy();
+    const title = screen.getByTestId('app-update-title');
     await step(() => fireEvent(title, 'longPress'));
     await step(() => fireEvent(title, 'longPress'));
     expect(overlayNames(navigator)).toHaveLength(1);

@@ -23,6 +23,7 @@ import { showAdaptiveBottomSheet } from './bottom_sheets';
 import { AlertDialogBorderButton } from './buttons/alert_dialog_border_button';
 import { BigGradientButton } from './buttons/big_gradient_button';
 import { GradientOutlineButton } from './buttons/gradient_outline_button';
+import { KitPressable } from './buttons/kit_pressable';
 import { HelpRouteWidget } from './help_route_widget/help_route_widget';
 import { MainDialogWidget } from './main_dialog_widget';
 import { DialogFrame, FadeIn, showDialog } from './overlay/dialog_route';
@@ -109,15 +110,25 @@ function AppUpdateDialog(props: { storeAddress: string }): React.JSX.Element {
   const textColor = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
   return (
     <Card testID="app-update-dialog">
-      <Text
-        style={[ts.headline, styles.centred, { color: textColor }]}
+      {/* The long presses go through the kit's pressable: a text takes none on the web build.
+          The gesture is no control for readers and the keyboard, so the title stays a heading. */}
+      <KitPressable
+        testID="app-update-title"
+        accessible={false}
+        accessibilityRole="none"
+        focusable={false}
         onLongPress={() => {
           longPresses.current += 1;
           if (longPresses.current >= 3) closeHolder();
         }}
       >
-        {t(texts, (x) => x.kitUpdateTitle)}
-      </Text>
+        <Text
+          accessibilityRole="header"
+          style={[ts.headline, styles.centred, { color: textColor }]}
+        >
+          {t(texts, (x) => x.kitUpdateTitle)}
+        </Text>
+      </KitPressable>
       <View style={styles.gap16} />
       <SvgAsset path={APP_UPDATE_PICTURE} height={217} style={styles.stretch} />
       <View style={styles.gap16} />

@@ -36,6 +36,12 @@ export interface MainAppBarProps {
   onTitleTap?: () => void;
   /** The back button's name for readers; "Назад" by default (say "Закрыть" for a cross). */
   backLabel?: string;
+  /**
+   * Where the title stands: in the centre (the default, between the two sides the back button
+   * and the actions keep free), or from the start of the bar, right after the back button when
+   * there is one, for a large title a screen sets at its left edge.
+   */
+  titleAlignment?: 'centre' | 'start';
 }
 
 /** Height the bar takes below the status bar. */
@@ -108,6 +114,9 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
     if (popOnBack) navigator.pop();
   };
   const titleColor = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
+  // A title from the start keeps no room free for a back button or actions the bar lacks.
+  const atStart = props.titleAlignment === 'start';
+  const hasActions = (props.actions?.length ?? 0) > 0;
   return (
     <View
       testID="main-app-bar"
@@ -127,7 +136,7 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
           </View>
         )}
         <View style={styles.toolbar}>
-          <View style={styles.side}>
+          <View style={[styles.side, atStart && props.hideBackButton && styles.noSide]}>
             {!props.hideBackButton && (
               <KitPressable
                 testID="app-bar-back"
@@ -148,7 +157,7 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
               </KitPressable>
             )}
           </View>
-          <View style={styles.titleSlot}>
+          <View style={[styles.titleSlot, atStart && styles.titleAtStart]} testID="app-bar-title">
             {props.titleView ?? (
               <Text
                 accessibilityRole="header"
@@ -160,7 +169,9 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
               </Text>
             )}
           </View>
-          <View style={[styles.side, styles.actions]}>{props.actions}</View>
+          <View style={[styles.side, styles.actions, atStart && !hasActions && styles.noSide]}>
+            {props.actions}
+          </View>
         </View>
         <View style={styles.bottom}>
           {props.tabs ? (
@@ -251,7 +262,9 @@ const styles = StyleSheet.create({
   side: { width: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   actions: { justifyContent: 'flex-end' },
   iconButton: { padding: 4 },
+  noSide: { width: 0, paddingHorizontal: 0 },
   titleSlot: { flex: 1, alignItems: 'center' },
+  titleAtStart: { alignItems: 'stretch' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   tabBox: {

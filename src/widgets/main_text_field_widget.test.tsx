@@ -103,6 +103,16 @@ describe('MainTextFieldWidget', () => {
     expect(layer).toMatchObject({ position: 'absolute', top: 0, bottom: 0, borderRadius: 15 });
   });
 
+  it('the layer of a blocked field takes its touches and is no control that could take the focus', () => {
+    field({ isBlocked: true });
+    const layer = screen.getByTestId('text-field-blocked');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    // A pressable would be a focus target: a click focuses it, and the next key rings it.
+    expect(layer.props.focusable).toBeUndefined();
+    expect(layer.props.accessibilityRole).toBeUndefined();
+    expect(layer.props.accessible).toBe(false);
+  });
+
   it.each([
     ['a text field', {}],
     ['a password field', { type: TextFieldType.Password, isPassword: true }],

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -28,6 +29,9 @@ import { KitPressable } from './buttons/kit_pressable';
 export const EYE_VISIBLE_ICON = 'assets/icons_svg/ic_eye_visible.svg';
 export const EYE_CLOSE_ICON = 'assets/icons_svg/ic_eye_close.svg';
 export const CLEAR_ICON = 'assets/icons_svg/close_icon.svg';
+
+/** A press on the blocked layer moves the focus nowhere (the browser's default would). */
+const keepFocusWhereItIs = (event: { preventDefault(): void }) => event.preventDefault();
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
@@ -280,13 +284,14 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
         </Text>
       )}
       {props.isBlocked && (
-        // Takes the taps meant for the blocked field; the input says it is unavailable.
-        <KitPressable
+        // Takes the taps meant for the blocked field, and is no control: nothing under it reacts,
+        // and nothing takes the focus (a focused layer would show the browser's ring at the next
+        // key); the input says it is unavailable.
+        <View
           testID="text-field-blocked"
           accessible={false}
-          accessibilityRole="none"
-          tabIndex={-1}
-          onPress={() => undefined}
+          onStartShouldSetResponder={() => true}
+          {...(Platform.OS === 'web' ? { onMouseDown: keepFocusWhereItIs } : {})}
           style={[
             StyleSheet.absoluteFill,
             styles.blocked,

@@ -3,7 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
+import {
+  ColorPalette,
+  GradientLabels,
+  SvgAsset,
+  useMainAppTheme,
+  withOpacity,
+} from '@/common/theme';
 
 import { BigGradientButton } from './buttons/big_gradient_button';
 import { BigTransparentButton } from './buttons/plain_buttons';
@@ -67,7 +73,7 @@ function StoryTelling(props: {
       ]}
     >
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <GradientBox gradient={ColorPalette.cyanBlue500Blue600} radius={40} style={styles.icon}>
+        <GradientBox gradient={GradientLabels.tourBadge.gradient} radius={40} style={styles.icon}>
           <SvgAsset path={page.icon} width={24} height={24} tint={ColorPalette.grey50} />
         </GradientBox>
         <Text testID="story-telling-title" style={[styles.title, { color: theme.colors.text }]}>

@@ -46,7 +46,6 @@ describe('readable colours', () => {
     ['inactive tab labels, light', R.inactiveLabelLight, [P.white]],
     ['inactive tab labels, dark', R.inactiveLabelDark, [P.grey800]],
     ['a red badge under white', R.badgeRed, [P.white]],
-    ['the gradient under a white label', R.gradientCyan, [P.white]],
     ['success, light', R.successLight, LIGHT_GROUNDS],
     ['success, dark', R.successDark, DARK_GROUNDS],
     ['waiting states, light', R.warningLight, LIGHT_GROUNDS],

@@ -1,13 +1,25 @@
 export { argb, channels, withOpacity, type Color } from './color';
 export { ChangeNotifier } from './change_notifier';
-export { contrastRatio, LARGE_TEXT_CONTRAST, readableShade, TEXT_CONTRAST } from './contrast';
-export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_palette';
 export {
-  DARK_GROUNDS,
-  LIGHT_GROUNDS,
-  ReadableColours,
+  centredSpan,
+  contrastRatio,
+  gradientColourAt,
+  LARGE_TEXT_CONTRAST,
+  readableShade,
+  TEXT_CONTRAST,
+  WHOLE_GRADIENT,
+  worstContrastOver,
+  type GradientSpan,
+} from './contrast';
+export { brandGradient, ColorPalette, type LinearGradientSpec } from './color_palette';
+export { DARK_GROUNDS, LIGHT_GROUNDS, ReadableColours } from './readable_colours';
+export {
+  GradientLabels,
+  ICON_CONTRAST,
   readableBrandGradient,
-} from './readable_colours';
+  readableGradient,
+  type GradientLabel,
+} from './readable_gradients';
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
 export {
   formatDateIn,

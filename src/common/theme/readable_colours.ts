@@ -4,7 +4,7 @@
  * take these. A colour that already passes is itself.
  */
 import type { Color } from './color';
-import { brandGradient, ColorPalette as P, type LinearGradientSpec } from './color_palette';
+import { ColorPalette as P } from './color_palette';
 import { readableShade } from './contrast';
 
 /** What texts stand on in the light look: the page, the cards, the tinted rows and chips. */
@@ -44,12 +44,4 @@ export const ReadableColours = {
   /** Notes and remarks written as text (orange600). */
   noteLight: readableShade(P.orange600, LIGHT_GROUNDS),
   noteDark: readableShade(P.orange600, DARK_GROUNDS),
-  /** The light end of the brand gradient under a white label. */
-  gradientCyan: readableShade(P.cyan, P.white),
 } as const satisfies Record<string, Color>;
-
-/** The brand gradient under a white label: its light end the nearest readable shade of cyan. */
-export const readableBrandGradient: LinearGradientSpec = {
-  ...brandGradient,
-  colors: [P.blue500, ReadableColours.gradientCyan],
-};

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { brandGradient, ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, GradientLabels, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientBox, showDialog } from '@/widgets';
 
@@ -76,7 +76,7 @@ function StoryTellingTour(props: { isUz: boolean; close(): void }): React.JSX.El
         { backgroundColor: theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50 },
       ]}
     >
-      <GradientBox gradient={brandGradient} radius={24} style={styles.icon}>
+      <GradientBox gradient={GradientLabels.welcomeBadge.gradient} radius={24} style={styles.icon}>
         <SvgAsset path={page.icon} width={24} height={24} tint={ColorPalette.grey50} />
       </GradientBox>
       <Text

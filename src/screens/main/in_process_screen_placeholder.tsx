@@ -25,8 +25,10 @@ export function InProcessScreenPlaceholder(props: {
       <MainAppBar
         title=""
         hideBackButton
+        titleAlignment="start"
         titleView={
           <Text
+            accessibilityRole="header"
             style={[TextStyleExtension.primary(theme.textStyles.largeTitle, theme), styles.title]}
           >
             {props.title}
@@ -48,7 +50,8 @@ export function InProcessScreenPlaceholder(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { alignSelf: 'stretch', textAlign: 'left', paddingHorizontal: 16 },
+  // Left-aligned, 16 in from the bar's left edge.
+  title: { textAlign: 'left', paddingHorizontal: 16 },
   body: { flex: 1, width: '100%', alignItems: 'center' },
   above: { flex: 2 },
   gap: { height: 24 },

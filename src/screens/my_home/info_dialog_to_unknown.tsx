@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { AppNavigator } from '@/common/navigation';
 import { useOptionalLocalizations } from '@/l10n';
-import { AlertDialogBorderButton } from '@/widgets/buttons/alert_dialog_border_button';
+import { GradientOutlineButton } from '@/widgets/buttons/gradient_outline_button';
 import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 
@@ -23,12 +23,20 @@ function InfoToUnknown(props: { close: () => void }): React.JSX.Element {
         { backgroundColor: theme.colors.cardColor, width: Math.min(screen.width - 48, 560) },
       ]}
     >
-      <SvgAsset path="assets/icons_svg/ic_user_profile_minus.svg" width={48} height={48} />
+      {/* The picture, white, on a filled blue300 circle. */}
+      <View style={styles.badge} testID="info-dialog-badge">
+        <SvgAsset
+          path="assets/icons_svg/ic_user_profile_minus.svg"
+          width={32}
+          height={32}
+          tint={ColorPalette.white}
+        />
+      </View>
       <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.text]}>
         {texts.myHomeNotIdentifiedOwner}
       </Text>
       <HelpRouteWidget type="unknownUser" />
-      <AlertDialogBorderButton
+      <GradientOutlineButton
         label={texts.myHomeClose}
         onPress={props.close}
         testID="info-dialog-close"
@@ -53,4 +61,12 @@ export async function showInfoDialogToUnknown(
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 24, gap: 16, alignItems: 'center' },
   text: { textAlign: 'center' },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: ColorPalette.blue300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -364,8 +364,8 @@ function PeriodPopup(props: { choose: string; close: (date?: Date) => void }): R
   const [now] = useState(() => new Date());
   const picked = useRef<Date>(now);
   return (
+    // The sheet's frame draws its handle.
     <View style={styles.popup} testID="period-popup">
-      <View style={[styles.handle, { backgroundColor: theme.colors.divider }]} />
       <CupertinoDatePicker
         backgroundColor={theme.colors.backGround}
         initialDateTime={now}
@@ -425,5 +425,4 @@ const styles = StyleSheet.create({
   },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   popup: { padding: 16, gap: 12 },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center' },
 });

@@ -2,7 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider } from '@/common/base_bloc';
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  GradientLabels,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
 import { CodeStatus } from '@/data/enums/code_status';
 import { useTexts } from '@/l10n';
 import { GradientBox, MainAppBar } from '@/widgets';
@@ -62,7 +68,11 @@ export function FaceTouchDialog(props: FaceTouchDialogProps): React.JSX.Element 
           </Text>
           <View style={{ height: screen.height * 0.3 }} />
           <View style={{ width: buttonWidth, opacity: ready ? 1 : 0.5 }}>
-            <GradientBox gradient={ColorPalette.blue500Cyan} radius={15} style={styles.button}>
+            <GradientBox
+              gradient={GradientLabels.brandButton.gradient}
+              radius={15}
+              style={styles.button}
+            >
               <PressableFeedback
                 testID="face-touch-confirm"
                 onPress={() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { biometricsService, FakeBiometrics } from '@/platform/biometrics';
-import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
+import { mountWithNavigator, readGradientLabels, step, waitInAct } from '@/widgets/testing';
 
 import { PinCodeDialog } from './pin_code_dialog';
 import { PinCodeServicesProvider, type PinCodeServices } from './pin_code_services';
@@ -170,6 +170,8 @@ describe('PIN creation', () => {
     await tap('25802580');
     await settle();
     expect(screen.getByText('Использовать Face ID для входа в приложение?')).toBeTruthy();
+    // Its button's white label reads over the whole of its gradient.
+    expect(readGradientLabels().filter((reading) => reading.ratio < reading.minimum)).toEqual([]);
     await step(() => fireEvent.press(screen.getByTestId('face-touch-confirm')));
     await settle();
     expect(closed).toBe(true);

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { ColorPalette, readableBrandGradient, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, GradientLabels, SvgAsset, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { GradientProgressIndicatorNoCenter } from '../progress/gradient_progress_indicator';
@@ -24,7 +24,7 @@ export interface BigGradientButtonProps {
   testID?: string;
 }
 
-/** The primary button: the brand gradient with a white label. */
+/** The primary button: the brand gradient, in the shades a white label reads on, with a white label. */
 export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Element {
   const theme = useMainAppTheme();
   // Docked at the bottom of a page, it keeps the error bar above it.
@@ -37,7 +37,7 @@ export function BigGradientButton(props: BigGradientButtonProps): React.JSX.Elem
       style={[{ opacity: isActive ? 1 : 0.5 }, width === 0 ? styles.fill : { width }]}
     >
       <GradientBox
-        gradient={readableBrandGradient}
+        gradient={GradientLabels.brandButton.gradient}
         radius={radius}
         style={{ minHeight: buttonHeight }}
       >

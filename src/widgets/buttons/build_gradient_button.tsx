@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette, readableBrandGradient, withOpacity, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, GradientLabels, withOpacity, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { PressableFeedback } from './pressable_feedback';
@@ -16,10 +16,9 @@ export interface BuildGradientButtonProps {
 
 export function BuildGradientButton(props: BuildGradientButtonProps): React.JSX.Element {
   const theme = useMainAppTheme();
-  const colors = props.isActive
-    ? readableBrandGradient.colors
-    : readableBrandGradient.colors.map((c) => withOpacity(c, 0.5));
-  const gradient = { ...readableBrandGradient, colors, stops: [0.07, 1], repeat: true };
+  const brand = GradientLabels.brandButton.gradient;
+  const colors = props.isActive ? brand.colors : brand.colors.map((c) => withOpacity(c, 0.5));
+  const gradient = { ...brand, colors, stops: [0.07, 1], repeat: true };
   return (
     <View style={styles.frame}>
       <GradientBox gradient={gradient} radius={15}>

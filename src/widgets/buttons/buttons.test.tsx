@@ -213,5 +213,30 @@ describe('KitPressable', () => {
       );
       expect(choices).toEqual(Object.keys(expected).filter((key) => key !== 'aria-expanded'));
     });
+
+    it.each([
+      ['said not focusable', { focusable: false }],
+      ['given the tab index -1', { tabIndex: -1 as const }],
+    ])(
+      'a pressable %s is no tab stop and draws no focus ring once a click focused it',
+      (_case, focus) => {
+        render(<KitPressable testID="k" onPress={jest.fn()} style={{ padding: 4 }} {...focus} />);
+        const props = given();
+        // react-native-web's Pressable would make it a tab stop (tabIndex 0) without it.
+        expect(props.tabIndex).toBe(-1);
+        expect(StyleSheet.flatten(props.style as StyleProp<ViewStyle>)).toMatchObject({
+          padding: 4,
+          outlineStyle: 'none',
+        });
+      },
+    );
+
+    it('a pressable the keyboard reaches keeps its ring', () => {
+      render(<KitPressable testID="k" onPress={jest.fn()} />);
+      expect(given().tabIndex).toBeUndefined();
+      const style: Record<string, unknown> =
+        StyleSheet.flatten(given().style as StyleProp<ViewStyle>) ?? {};
+      expect(style.outlineStyle).toBeUndefined();
+    });
   });
 });

@@ -2,20 +2,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorPalette, SvgAsset, useMainAppTheme, type LinearGradientSpec } from '@/common/theme';
+import { ColorPalette, GradientLabels, SvgAsset, useMainAppTheme } from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { PressableFeedback } from './pressable_feedback';
 
 export const GRADIENT_CIRCLE_SIZE = 59;
 
-/** blue500 at the top-left corner to cyan at the middle of the right edge. */
-const CIRCLE_GRADIENT: LinearGradientSpec = {
-  colors: [ColorPalette.blue500, ColorPalette.cyan],
-  stops: null,
-  begin: { x: 0, y: 0 },
-  end: { x: 1, y: 0.5 },
-};
+/**
+ * blue500 at the top-left corner to cyan at the middle of the right edge, cyan in the shade the
+ * white icon reads on.
+ */
+const CIRCLE_GRADIENT = GradientLabels.circleButton.gradient;
 
 export interface GradientCircleButtonProps {
   iconPath: string;

@@ -68,6 +68,30 @@ function webState(props: KitPressableProps, disabled: boolean): WebState {
   return state;
 }
 
+/**
+ * A pressable no keyboard reaches draws no keyboard focus ring when a click focused it (the CSS
+ * value react-native-web passes on, which the style types lack).
+ */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as object;
+
+/**
+ * The web build's tab stop and ring. react-native-web's Pressable makes every pressable a tab
+ * stop unless it is given a tab index, whatever `focusable` says; and a click focuses even one
+ * that is not, which shows the browser's ring at the next key. So one that is no tab stop gets
+ * the tab index -1 and no ring.
+ */
+function webFocus(props: KitPressableProps): Pick<PressableProps, 'tabIndex' | 'style'> {
+  if (Platform.OS !== 'web' || (props.focusable !== false && props.tabIndex !== -1)) return {};
+  const { style } = props;
+  return {
+    tabIndex: -1,
+    style:
+      typeof style === 'function'
+        ? (state) => [style(state), NO_FOCUS_RING]
+        : [style, NO_FOCUS_RING],
+  };
+}
+
 export function KitPressable(props: KitPressableProps): React.JSX.Element {
   const { enabled = true, checked, selected, expanded, onInactivePress, ...rest } = props;
   const { onPress, onLongPress } = rest;
@@ -76,6 +100,7 @@ export function KitPressable(props: KitPressableProps): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       {...rest}
+      {...webFocus(props)}
       {...webState(props, disabled)}
       accessibilityState={{ disabled, checked, selected, expanded }}
       onPress={

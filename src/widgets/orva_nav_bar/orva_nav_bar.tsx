@@ -5,7 +5,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import {
+  ColorPalette,
+  GradientLabels,
+  SvgAsset,
+  TextStyleExtension,
+  useMainAppTheme,
+} from '@/common/theme';
 
 import { GradientBox } from '../gradient_box';
 import { isNavItemHighlighted, MAIN_BUTTON_SIZE, ORVA_NAV_BAR_HEIGHT } from './nav_bar_geometry';
@@ -108,7 +114,7 @@ export function MainButtonNavBar(props: MainButtonNavBarProps): React.JSX.Elemen
       style={[styles.mainButton, { backgroundColor: theme.colors.bottomBarColor }]}
     >
       <GradientBox
-        gradient={ColorPalette.cyanBlue500Blue600}
+        gradient={GradientLabels.navBarDisc.gradient}
         radius={(MAIN_BUTTON_SIZE - 10) / 2}
         style={styles.disc}
       >

@@ -27,10 +27,6 @@ import { smartBuildingTexts } from './smart_building_texts';
 const BLUE = P.blue500;
 const ITEM_EXTENT = 40;
 
-function SheetHandle() {
-  return <View style={styles.handle} />;
-}
-
 /** One wheel of texts for a sheet; it can also be turned by its accessibility actions. */
 function TextWheel(props: {
   items: readonly string[];
@@ -87,8 +83,8 @@ function CodeSheet(props: { onChosen: (code: string) => void; onPick: (i: number
   // Opens at the first code every time.
   const [controller] = useState(() => new FixedExtentScrollController(0));
   return (
+    // The sheet's frame draws its handle.
     <View style={styles.sheet} testID="code-sheet">
-      <SheetHandle />
       <TextWheel
         items={COUNTRY_CODES}
         controller={controller}
@@ -243,7 +239,6 @@ function DateSheet(props: { start: Date; now: Date; onChange: (date: Date) => vo
   };
   return (
     <View style={styles.sheet} testID="date-sheet">
-      <SheetHandle />
       <View style={styles.wheels}>
         <TextWheel
           items={days}
@@ -445,14 +440,6 @@ export function SwipeRow(props: {
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: P.grey300,
-    marginBottom: 12,
-  },
   sheet: { padding: 16 },
   sheetButton: { paddingHorizontal: 16, paddingBottom: 16 },
   wheelBox: { flex: 1, overflow: 'hidden', marginBottom: 12 },

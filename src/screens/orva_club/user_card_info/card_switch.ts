@@ -1,6 +1,7 @@
 /** The colours of a club tier, by its name in any case. */
 import { argb, type Color } from '@/common/theme/color';
-import { ColorPalette, type LinearGradientSpec } from '@/common/theme/color_palette';
+import type { LinearGradientSpec } from '@/common/theme/color_palette';
+import { GradientLabels } from '@/common/theme/readable_gradients';
 
 const BRONZE: readonly Color[] = [
   argb(0xff8e5d3a),
@@ -22,25 +23,21 @@ export function clubCardGradient(tier: string): readonly Color[] {
   return TIER_NAME_COLOURS[tier.toLowerCase()] ?? BRONZE;
 }
 
-const DIAMOND_BALANCE: LinearGradientSpec = {
-  colors: [argb(0xff52331a), argb(0xffd9bd9e)],
-  stops: null,
-  begin: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-};
-
-/** The gradient behind the balance box, by the tier name in any case. */
+/**
+ * The gradient behind the balance box, by the tier name in any case: the tier's colours in the
+ * shades its white texts read on.
+ */
 export function clubCardBalansGradient(tier: string): LinearGradientSpec {
   switch (tier.toLowerCase()) {
     case 'bronze':
     case 'gold':
-      return ColorPalette.yellow300Yellow600;
+      return GradientLabels.balanceGold.gradient;
     case 'silver':
     case 'platinum':
-      return ColorPalette.grey400Grey500;
+      return GradientLabels.balanceSilver.gradient;
     case 'diamond':
-      return DIAMOND_BALANCE;
+      return GradientLabels.balanceDiamond.gradient;
     default:
-      return ColorPalette.grey600Grey800;
+      return GradientLabels.balanceDefault.gradient;
   }
 }

@@ -1,5 +1,10 @@
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { ColorPalette } from '@/common/theme';
+import {
+  ColorPalette,
+  readableGradient,
+  worstContrastOver,
+  type LinearGradientSpec,
+} from '@/common/theme';
 import { argb } from '@/common/theme/color';
 import { OrvaCardInfoText } from '@/data/models/orva_club/orva_card_info_text';
 import { AppLocalizationsRu } from '@/l10n';
@@ -152,9 +157,12 @@ describe('UserCardInfoBloc', () => {
 });
 
 describe('the tier colours', () => {
+  // The balance box keeps its tier's gradient, in the shades its white texts read on.
+  const readable = (gradient: LinearGradientSpec) => readableGradient(gradient, ColorPalette.white);
+
   it.each(['gold', 'GOLD', 'Gold'])('%s takes the gold colours and box', (tier) => {
     expect(clubCardGradient(tier)).toEqual([argb(0xffe9ca83), argb(0xffcb8535)]);
-    expect(clubCardBalansGradient(tier)).toBe(ColorPalette.yellow300Yellow600);
+    expect(clubCardBalansGradient(tier)).toEqual(readable(ColorPalette.yellow300Yellow600));
   });
 
   it.each([
@@ -162,13 +170,15 @@ describe('the tier colours', () => {
     ['platinum', ColorPalette.grey400Grey500],
     ['Bronze', ColorPalette.yellow300Yellow600],
     ['Black Diamond', ColorPalette.grey600Grey800],
-  ])('%s has its balance box', (tier, gradient) => {
-    expect(clubCardBalansGradient(tier)).toBe(gradient);
+  ])('%s has its balance box, and its white texts read on all of it', (tier, gradient) => {
+    const box = clubCardBalansGradient(tier);
+    expect(box).toEqual(readable(gradient));
+    expect(worstContrastOver(box, ColorPalette.white).ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('an unknown tier takes the bronze name colours and the dark box', () => {
     expect(clubCardGradient('Ruby')).toEqual(clubCardGradient('bronze'));
-    expect(clubCardBalansGradient('Ruby')).toBe(ColorPalette.grey600Grey800);
+    expect(clubCardBalansGradient('Ruby')).toEqual(readable(ColorPalette.grey600Grey800));
   });
 });
 

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, useBloc } from '@/common/base_bloc';
-import { argb, ColorPalette as P, FormatsTheme, type LinearGradientSpec } from '@/common/theme';
+import { ColorPalette as P, FormatsTheme, GradientLabels } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { InformUrls } from '@/data/models/catalog';
 import { useTexts, useAppLocalizations } from '@/l10n';
@@ -31,12 +31,8 @@ import {
 const HIGHLIGHT = P.yellow300;
 const BAND_HEIGHT = 100;
 /** The band's fixed three colours, left to right. */
-const BAND_GRADIENT: LinearGradientSpec = {
-  colors: [argb(0xff0b3f73), argb(0xff0f5499), argb(0xff1d7fc4)],
-  stops: null,
-  begin: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-};
+/** Dark blue to light blue, in the shades its white lines read on. */
+const BAND_GRADIENT = GradientLabels.counterBand.gradient;
 
 function useIsRussian(): boolean {
   return useAppLocalizations().localeName === 'ru';

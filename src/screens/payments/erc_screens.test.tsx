@@ -1,0 +1,26 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { appNavigator } from '@/common/navigation';
+import { mountWithNavigator, sheetHandleBars, step } from '@/widgets/testing';
+
+import { SelectPeriodWidget } from './erc_screens';
+
+describe('the period of the reconciliation act', () => {
+  it('opens its month wheel in a sheet with one handle bar', async () => {
+    await mountWithNavigator(
+      () => (
+        <SelectPeriodWidget
+          label="Начало периода"
+          onChosen={jest.fn()}
+          onFilled={jest.fn()}
+          testID="period-start"
+        />
+      ),
+      { navigator: appNavigator },
+    );
+    await step(() => fireEvent.press(screen.getByTestId('period-start')));
+    expect(screen.getByTestId('period-popup')).toBeTruthy();
+    expect(sheetHandleBars()).toBe(1);
+  });
+});
