@@ -1,7 +1,8 @@
 /**
  * Sign-in journeys against the fake gateway: a registered number with its password, a password
- * of blanks, an unknown number through the code screen and registration, the password reset,
- * the code screen's resend countdown, and a session the server refuses.
+ * of blanks and one with blanks around it, an unknown number through the code screen and
+ * registration, the password reset, the code screen's resend countdown, and a session the server
+ * refuses.
  */
 import type { Page, Request } from '@playwright/test';
 
@@ -99,7 +100,10 @@ test.describe('sign-in with phone and password', () => {
     await expect(visible(page, 'menu-sign-in')).toBeVisible();
   });
 
-  test('a password of blanks is refused without a request', async ({ page, gateway }) => {
+  test('a password of blanks is refused without a request; blanks around the password are no part of it', async ({
+    page,
+    gateway,
+  }) => {
     await openSignIn(page);
     await typePhone(page, OWNER.phone.slice(2));
     const requests = watchRequests(page, gateway);
@@ -108,6 +112,11 @@ test.describe('sign-in with phone and password', () => {
     await expect(page.getByText('Пароль неверный или содержит только пробелы')).toBeVisible();
     expect(requests.filter((r) => r.includes('AccountUser/login'))).toEqual([]);
     await expect(visible(page, 'sign-person')).toBeVisible();
+
+    await page.getByText('Вернуться').click();
+    await visible(page, 'sign-password-input').fill(` ${OWNER.password}  `);
+    await visible(page, 'sign-enter').click();
+    await signedInOnMenu(page);
   });
 
   test('two quick taps on "Продолжить" of the reset open one code page, one SMS', async ({
