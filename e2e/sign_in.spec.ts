@@ -85,6 +85,20 @@ test.describe('sign-in with phone and password', () => {
     if (push >= 0) expect(push > at[1] && push < at[2]).toBe(true);
   });
 
+  test('an eleventh digit of the phone is refused, and the field says so', async ({ page }) => {
+    await openSignIn(page);
+    const field = visible(page, 'sign-phone-input');
+    await field.click();
+    await field.pressSequentially(OWNER.phone.slice(2));
+    await expect(field).toHaveValue('+7 (701) 123-45-67');
+    await field.pressSequentially('8');
+    await expect(field).toHaveValue('+7 (701) 123-45-67');
+    await expect(page.getByText('Максимум цифр: 10')).toBeVisible();
+    await field.press('Backspace');
+    await expect(field).toHaveValue('+7 (701) 123-45-6');
+    await expect(page.getByText('Максимум цифр: 10')).toHaveCount(0);
+  });
+
   test("the browser's back button steps back from the password to the phone, then closes", async ({
     page,
   }) => {

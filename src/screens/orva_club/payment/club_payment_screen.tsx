@@ -36,6 +36,7 @@ import {
 } from '@/widgets';
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import {
@@ -59,7 +60,7 @@ import {
 } from './club_payment_bloc';
 import { clubPaymentLinks, clubWalletServicesOf } from './club_payment_services';
 import { clubPaymentTexts, type ClubPaymentTexts } from './club_payment_texts';
-import { ClubPaymentViewModel } from './club_payment_view_model';
+import { ClubPaymentViewModel, MAX_AMOUNT_DIGITS } from './club_payment_view_model';
 import { bonusCountText, clubCashbackPreview, clubMoneyText } from '../club_money';
 import { openPaymentsHistory } from '../payment_history/history_route';
 import { showLimitErrorDialog, showSuccessPaymentSheet } from './payment_dialogs';
@@ -331,6 +332,8 @@ export function ClubPaymentSumField(props: {
   const theme = useMainAppTheme();
   const { localeName } = useAppLocalizations();
   const { model } = props;
+  const kitTexts = useKitTexts();
+  const isOverLimit = useStream(model.isOverLimit);
   const [toolbar] = useState(() =>
     keyboardActionsConfig([model.focusNode], { theme, locale: localeName }),
   );
@@ -342,6 +345,7 @@ export function ClubPaymentSumField(props: {
         focusNode={model.focusNode}
         type={TextFieldType.Money}
         label={props.label}
+        notice={isOverLimit ? kitTexts.kitDigitsLimit(MAX_AMOUNT_DIGITS) : undefined}
         inputAccessoryViewID={toolbar.enabled ? toolbar.actions[0]?.nativeId : undefined}
       />
       <KeyboardActionsToolbar config={toolbar} theme={theme} />
