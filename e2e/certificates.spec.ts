@@ -42,7 +42,8 @@ async function orderUpToConfirmation(page: Page, property: number, kind: number)
   await visible(page, `certificate-option-${String(property)}`).click();
   await visible(page, 'certificate-next').click();
   await expect(wizard.getByText('Выберите вид справки')).toBeVisible();
-  await expect(wizard.getByText('Стоимость: 1 500,5 ₸')).toBeVisible();
+  // Cut to whole tenge, never grouped.
+  await expect(wizard.getByText('Стоимость: 1500 ₸', { exact: true })).toBeVisible();
   await expect(wizard.getByText('Бесплатно').first()).toBeVisible();
   await visible(page, `certificate-option-${String(kind)}`).click();
   await visible(page, 'certificate-next').click();
@@ -64,7 +65,10 @@ test('a paid order: payment methods, the detail, its cancellation, then the hist
 
   await orderUpToConfirmation(page, 0, 2);
   await expect(visible(page, 'certificate-summary').getByText('Алматы')).toBeVisible();
-  await visible(page, 'certificate-next').filter({ hasText: 'Оплатить 1 500,5 ₸' }).click();
+  await expect(
+    visible(page, 'certificate-summary').getByText('1500 ₸', { exact: true }),
+  ).toBeVisible();
+  await visible(page, 'certificate-next').filter({ hasText: 'Оплатить 1500 ₸' }).click();
   const sheet = visible(page, 'payment-method-sheet');
   await expect(sheet.getByText('Способы оплаты')).toBeVisible();
   await expectAccessible(page, 'the payment methods');
@@ -74,6 +78,7 @@ test('a paid order: payment methods, the detail, its cancellation, then the hist
   await expect(detail.getByText('Справка', { exact: true })).toBeVisible();
   await expect(detail.getByText('Статус', { exact: true })).toBeVisible();
   await expect(detail.getByText('Действия')).toBeVisible();
+  await expect(detail.getByText('1500 ₸', { exact: true })).toBeVisible();
   await expect(detail.getByText(/в \d{2}:\d{2}$/).first()).toBeVisible();
   await expectAccessible(page, 'an order to pay');
   await expect(detail.getByRole('button', { name: 'Оплатить', exact: true })).toBeVisible();
@@ -106,6 +111,17 @@ test('the online kind ends in its PDF, then the list', async ({ page }) => {
   await pdf.getByTestId('pdf-review-close').click();
   await expect(visible(page, 'certificates-active')).toBeVisible();
   await expect(page.locator('[data-testid="certificate-obtaining"]')).toHaveCount(0);
+});
+
+test('a free kind of the office is ordered from "Оплатить 0 ₸", without a payment', async ({
+  page,
+}) => {
+  await openCertificates(page);
+  await orderUpToConfirmation(page, 0, 1);
+  await expect(visible(page, 'certificate-summary').getByText('Бесплатно')).toBeVisible();
+  await visible(page, 'certificate-next').filter({ hasText: 'Оплатить 0 ₸' }).click();
+  await expect(visible(page, 'certificate-detailed')).toBeVisible();
+  await expect(page.getByTestId('payment-method-sheet')).toHaveCount(0);
 });
 
 test('refusals: an unpaid contract leads to "Платежи", a pending order back to the list', async ({

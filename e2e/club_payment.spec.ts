@@ -63,6 +63,24 @@ test.describe('a member pays at a partner', () => {
     await expect(page.getByTestId('club-payment-screen')).toHaveCount(0);
   });
 
+  test('a thirteenth digit of the sum is refused, and the field says so', async ({
+    page,
+    gateway,
+  }) => {
+    const payment = await openPartnerPayment(page, gateway);
+    const field = payment.getByTestId('club-payment-sum-input');
+    await enterSum(page, '123456789012');
+    await expect(field).toHaveValue('123 456 789 012 ₸');
+    await expect(payment.getByTestId('club-payment-sum-notice')).toHaveCount(0);
+    await field.pressSequentially('3');
+    await expect(field).toHaveValue('123 456 789 012 ₸');
+    await expect(payment.getByTestId('club-payment-sum-notice')).toHaveText('Максимум цифр: 12');
+    await page.screenshot({ path: test.info().outputPath('club-payment-sum-limit.png') });
+    await enterSum(page, '5000');
+    await expect(field).toHaveValue('5 000 ₸');
+    await expect(payment.getByTestId('club-payment-sum-notice')).toHaveCount(0);
+  });
+
   test('a failed form, a closed form, a small sum and a sum the bonuses cover', async ({
     page,
     request,

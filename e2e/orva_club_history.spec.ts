@@ -84,12 +84,14 @@ test.describe('a member', () => {
   test('a partner receipt, shared; a failed payment has no share', async ({ page }) => {
     const history = await openHistory(page);
     const entry = history.getByTestId('history-entry').first();
-    // One sum, one way: the row's amount is the receipt's, on its partner line and "Сумма" row.
+    // The row's amount keeps its decimals on the receipt's partner line; its rows are in whole tenge.
     const amount = (await entry.getByText(/₸$/).textContent()) ?? '';
     expect(amount).toMatch(/^1\s500,5 ₸$/);
     await entry.click();
     const sheet = page.getByTestId('payment-info-sheet');
-    await expect(sheet.getByText(amount, { exact: true })).toHaveCount(2);
+    await expect(sheet.getByText(amount, { exact: true })).toHaveCount(1);
+    await expect(sheet.getByText(/^1\s501 ₸$/)).toBeVisible();
+    await expect(sheet.getByText(/^-1\s301 ₸$/)).toBeVisible();
     for (const text of [
       'Оплачено',
       'Сумма',
@@ -133,6 +135,9 @@ test.describe('a member', () => {
     for (const text of ['Платеж успешно проведен', 'Комиссия', 'Лицевой счет', 'Дата платежа']) {
       await expect(card.getByText(text, { exact: true })).toBeVisible();
     }
+    // The service company's sums have two decimals.
+    await expect(card.getByText(/^19\s000,00 ₸$/)).toBeVisible();
+    await expect(card.getByText('150,00 ₸', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the service payment card');
     await card.getByTestId('history-card-full-receipt').click();
     await expect(page.getByText('Просмотр документа')).toBeVisible();

@@ -1,6 +1,7 @@
 /**
  * Acting on a service request: the grade, reopening (and its refusal after a signed act), the
- * answer to a proposed date, cancelling, the history thread and the failures.
+ * answer to a proposed date, cancelling, the history thread with a video that plays, and the
+ * failures.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -236,6 +237,34 @@ test.describe('acting on service requests', () => {
     const list = visible(page, 'applications-screen');
     await list.getByText('История', { exact: true }).click();
     await expect(list.getByTestId('application-row-SR-001001')).toBeVisible();
+  });
+
+  test("the owner's video in a request's history plays", async ({ page }) => {
+    await openList(page);
+    await openRequest(page, 'SR-001003');
+    // A request reported done asks for its grade first.
+    await page.getByTestId('grade-close').click();
+    await visible(page, 'application-details-screen').getByTestId('details-more').click();
+    const history = visible(page, 'application-history-screen');
+    const video = history.getByRole('button', { name: 'window.mp4' });
+    await expect(video.getByTestId('media-icon-1')).toBeVisible();
+    await video.click();
+
+    const viewer = visible(page, 'show-file-screen');
+    const play = viewer.getByTestId('show-file-play');
+    await expect(play).toBeVisible();
+    const clip = viewer.getByTestId('show-file-video').locator('video');
+    // Its first frame is drawn, and the clip does not start by itself.
+    await expect
+      .poll(() => clip.evaluate((v: HTMLVideoElement) => [v.readyState >= 2, v.paused]))
+      .toEqual([true, true]);
+    await play.click();
+    await expect
+      .poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime > 0.3 && v.videoWidth))
+      .toBe(160);
+    await page.screenshot({ path: 'test-results/sr-history-video.png' });
+    await viewer.getByTestId('show-file-close').click();
+    await expect(page.getByTestId('show-file-screen')).toHaveCount(0);
   });
 
   test('the history of a closed request with its act', async ({ page, request, gateway }) => {

@@ -312,6 +312,44 @@ test.describe('service requests, signed in', () => {
     expect(await saved(request, gateway)).toEqual([]);
   });
 
+  test('the filing page says which of its blocks failed, each under its heading', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const res = await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: ['DefectTypes/Zones', 'GetServiceApplications'].map((path) => ({
+          kind: 'status',
+          status: 500,
+          json: { message: 'Сервис заявок недоступен' },
+          path,
+          times: 5,
+        })),
+      },
+    });
+    expect(res.ok()).toBe(true);
+    await openLink(page, 'orva_service_application');
+    await chooseFlat(page, FIRST_FLAT);
+    await visible(page, 'applications-screen').getByTestId('applications-create').click();
+    const filing = visible(page, 'add-application-screen');
+    const zones = filing.getByTestId('filing-zones-load-titled');
+    const requests = filing.getByTestId('filing-public-load-titled');
+    await expect(zones.getByRole('heading', { name: 'Укажите где неисправность' })).toBeVisible();
+    await expect(zones.getByText('Сервис заявок недоступен')).toBeVisible();
+    await expect(requests.getByRole('heading', { name: 'Публичные заявки' })).toBeVisible();
+    await expect(requests.getByText('Сервис заявок недоступен')).toBeVisible();
+    await page.screenshot({ path: 'test-results/sr-filing-two-failures.png' });
+
+    expect((await request.delete(`${gateway.origin}/__test/faults`)).ok()).toBe(true);
+    await zones.getByText('Попробовать ещё раз').click();
+    await expect(filing.getByTestId('filing-zones')).toBeVisible();
+    await expect(requests.getByText('Сервис заявок недоступен')).toBeVisible();
+    await requests.getByText('Попробовать ещё раз').click();
+    await expect(filing.getByTestId('filing-public-requests')).toBeVisible();
+    await expect(filing.getByText('Сервис заявок недоступен')).toHaveCount(0);
+  });
+
   test('a user without requests gets the filing at once, and the empty list behind it', async ({
     page,
     request,

@@ -1,7 +1,8 @@
 /**
  * Sign-in journeys against the fake gateway: a registered number with its password, a password
- * of blanks, an unknown number through the code screen and registration, the password reset,
- * the code screen's resend countdown, and a session the server refuses.
+ * of blanks and one with blanks around it, an unknown number through the code screen and
+ * registration, the password reset, the code screen's resend countdown, and a session the server
+ * refuses.
  */
 import type { Page, Request } from '@playwright/test';
 
@@ -84,6 +85,20 @@ test.describe('sign-in with phone and password', () => {
     if (push >= 0) expect(push > at[1] && push < at[2]).toBe(true);
   });
 
+  test('an eleventh digit of the phone is refused, and the field says so', async ({ page }) => {
+    await openSignIn(page);
+    const field = visible(page, 'sign-phone-input');
+    await field.click();
+    await field.pressSequentially(OWNER.phone.slice(2));
+    await expect(field).toHaveValue('+7 (701) 123-45-67');
+    await field.pressSequentially('8');
+    await expect(field).toHaveValue('+7 (701) 123-45-67');
+    await expect(page.getByText('Максимум цифр: 10')).toBeVisible();
+    await field.press('Backspace');
+    await expect(field).toHaveValue('+7 (701) 123-45-6');
+    await expect(page.getByText('Максимум цифр: 10')).toHaveCount(0);
+  });
+
   test("the browser's back button steps back from the password to the phone, then closes", async ({
     page,
   }) => {
@@ -99,7 +114,10 @@ test.describe('sign-in with phone and password', () => {
     await expect(visible(page, 'menu-sign-in')).toBeVisible();
   });
 
-  test('a password of blanks is refused without a request', async ({ page, gateway }) => {
+  test('a password of blanks is refused without a request; blanks around the password are no part of it', async ({
+    page,
+    gateway,
+  }) => {
     await openSignIn(page);
     await typePhone(page, OWNER.phone.slice(2));
     const requests = watchRequests(page, gateway);
@@ -108,6 +126,11 @@ test.describe('sign-in with phone and password', () => {
     await expect(page.getByText('Пароль неверный или содержит только пробелы')).toBeVisible();
     expect(requests.filter((r) => r.includes('AccountUser/login'))).toEqual([]);
     await expect(visible(page, 'sign-person')).toBeVisible();
+
+    await page.getByText('Вернуться').click();
+    await visible(page, 'sign-password-input').fill(` ${OWNER.password}  `);
+    await visible(page, 'sign-enter').click();
+    await signedInOnMenu(page);
   });
 
   test('two quick taps on "Продолжить" of the reset open one code page, one SMS', async ({

@@ -148,3 +148,67 @@ describe('the body of a page that loads', () => {
     expect(seen().bar).toBe('Промокод скопирован');
   });
 });
+
+describe('two blocks of one page that load', () => {
+  function Blocks(props: { zones: LoadState<string[]>; requests: LoadState<string[]> }) {
+    return (
+      <KitScope>
+        {(
+          [
+            ['zones', 'Укажите где неисправность', props.zones],
+            ['requests', 'Публичные заявки', props.requests],
+          ] as const
+        ).map(([id, title, load]) => (
+          <LoadStateBody
+            key={id}
+            load={load}
+            onRetry={() => undefined}
+            testID={id}
+            isBlock
+            title={title}
+            empty={null}
+          >
+            {(rows) => (
+              <>
+                <Text>{title}</Text>
+                <Text>{rows.join(', ')}</Text>
+              </>
+            )}
+          </LoadStateBody>
+        ))}
+      </KitScope>
+    );
+  }
+
+  const under = (id: string) => ({
+    title: screen.queryByTestId(`${id}-title`)?.props.children ?? null,
+    failure: screen.queryByTestId(`${id}-failure-text`)?.props.children ?? null,
+    ring: screen.queryByTestId(`${id}-loading`) !== null,
+  });
+
+  it('says which block each failure belongs to, above its text and its retry', () => {
+    render(
+      <Blocks
+        zones={LoadState.failed('Сервер недоступен')}
+        requests={LoadState.failed('Сервер недоступен')}
+      />,
+    );
+    expect([under('zones'), under('requests')]).toEqual([
+      { title: 'Укажите где неисправность', failure: 'Сервер недоступен', ring: false },
+      { title: 'Публичные заявки', failure: 'Сервер недоступен', ring: false },
+    ]);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Укажите где неисправность',
+      'Публичные заявки',
+    ]);
+  });
+
+  it('names the block that loads; the content and an empty answer draw their own', () => {
+    render(<Blocks zones={LoadState.loading()} requests={LoadState.loaded<string[]>([])} />);
+    expect([under('zones'), under('requests')]).toEqual([
+      { title: 'Укажите где неисправность', failure: null, ring: true },
+      { title: null, failure: null, ring: false },
+    ]);
+    expect(screen.queryByText('Публичные заявки')).toBeNull();
+  });
+});

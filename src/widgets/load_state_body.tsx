@@ -5,9 +5,10 @@
  * once in the error bar, with the retry as the bar's button.
  */
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePageInSight } from '@/common/navigation';
+import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
 import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
 import { FailureView } from './failure_view';
@@ -35,6 +36,11 @@ export interface LoadStateBodyProps<T> {
   empty?: React.ReactNode;
   /** One block among others on a page: the ring and the failure take only their own height. */
   isBlock?: boolean;
+  /**
+   * The block's heading, drawn above its ring and its failure, so that among several blocks a
+   * failure says which one failed; the content draws its own heading.
+   */
+  title?: string;
 }
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
@@ -108,26 +114,53 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
 
   if (load.failure !== null && !hasContent) {
     return (
-      <FailureView
-        testID={`${props.testID}-failure`}
-        message={load.failure.message}
-        onRetry={props.onRetry}
-        isBlock={isBlock}
-      />
+      <Titled title={props.title} testID={props.testID}>
+        <FailureView
+          testID={`${props.testID}-failure`}
+          message={load.failure.message}
+          onRetry={props.onRetry}
+          isBlock={isBlock}
+        />
+      </Titled>
     );
   }
   if (!load.hasData) {
     return (
-      <View style={isBlock ? styles.block : styles.centre} testID={`${props.testID}-loading`}>
-        <GradientProgressIndicator size={32} />
-      </View>
+      <Titled title={props.title} testID={props.testID}>
+        <View style={isBlock ? styles.block : styles.centre} testID={`${props.testID}-loading`}>
+          <GradientProgressIndicator size={32} />
+        </View>
+      </Titled>
     );
   }
   if (!hasContent && props.empty !== undefined) return <>{props.empty}</>;
   return <>{props.children(content as T)}</>;
 }
 
+/** The ring or the failure of a block, under the block's heading when it has one. */
+function Titled(props: {
+  title: string | undefined;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useMainAppTheme();
+  if (props.title === undefined) return <>{props.children}</>;
+  return (
+    <View testID={`${props.testID}-titled`}>
+      <Text
+        accessibilityRole="header"
+        testID={`${props.testID}-title`}
+        style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}
+      >
+        {props.title}
+      </Text>
+      {props.children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { marginBottom: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   block: { alignItems: 'center', paddingVertical: 24 },
 });

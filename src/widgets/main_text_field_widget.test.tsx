@@ -61,6 +61,29 @@ describe('MainTextFieldWidget', () => {
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
   });
 
+  it('says so when its mask refuses a digit past its places, until the next edit', () => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    const { input } = field({ controller, type: TextFieldType.Iin, onChanged });
+    fireEvent.changeText(input(), '900515400123');
+    expect(screen.queryByTestId('f-notice')).toBeNull();
+    fireEvent.changeText(input(), '9005154001234');
+    expect(controller.text).toBe('900515400123');
+    expect(screen.getByTestId('f-notice').props.children).toBe('Максимум цифр: 12');
+    fireEvent.changeText(input(), '90051540012');
+    expect(screen.queryByTestId('f-notice')).toBeNull();
+    expect(onChanged.mock.calls.map(([text]) => text)).toEqual([
+      '900515400123',
+      '900515400123',
+      '90051540012',
+    ]);
+  });
+
+  it("shows its caller's notice", () => {
+    field({ type: TextFieldType.Money, notice: 'Максимум цифр: 12' });
+    expect(screen.getByTestId('f-notice').props.children).toBe('Максимум цифр: 12');
+  });
+
   it('turns the border red only when the focus leaves a field with an error', () => {
     const { input, border, rerender, controller, focusNode } = field();
     fireEvent(input(), 'focus');
@@ -180,7 +203,7 @@ describe('MainTextFieldWidget', () => {
       'phone-pad',
     ],
     [TextFieldType.newRegMask, {}, '+77011234567', '+7 (701) 123-45-67', 'number-pad'],
-    [TextFieldType.Iin, {}, '1234567890123456', '123456789012', 'number-pad'],
+    [TextFieldType.Iin, {}, '12345678901', '12345678901', 'number-pad'],
     [TextFieldType.Email, {}, 'a@b.kz', 'a@b.kz', 'email-address'],
   ] as const)('%s masks typed %j', (type, options, typed, shown, keyboard) => {
     const onChanged = jest.fn();

@@ -54,6 +54,11 @@ export interface MainTextFieldWidgetProps {
   label?: string;
   maxLines?: number;
   errorText?: string;
+  /**
+   * Why the last edit was refused (a sum past its digits); without it the field says so itself
+   * when its mask refused more digits than it holds.
+   */
+  notice?: string;
   hintText?: string;
   readOnly?: boolean;
   prefixIconPath?: string;
@@ -108,6 +113,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   const [focused, setFocused] = useState(focusNode.hasFocus);
   const [focusBorder, setFocusBorder] = useState(() => borderFor(focusNode.hasFocus, undefined));
   const [toggle, setToggle] = useState(props.isPassword ?? false);
+  const [isOverMask, setOverMask] = useState(false);
   const errorRef = useRef(props.errorText);
   useEffect(() => {
     errorRef.current = props.errorText;
@@ -155,6 +161,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   const onChangeText = (next: string) => {
     if (isBlocked) return;
     const value = formatter ? formatter.formatEditUpdate(controller.text, next) : next;
+    setOverMask(formatter?.isOverLimit ?? false);
     controller.setText(value);
     if (!isPassword) setToggle(value !== '');
     props.onChanged?.(value);
@@ -169,9 +176,15 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   };
 
   const kitTexts = useKitTexts();
+  const notice = props.notice
+    ? props.notice
+    : isOverMask && formatter
+      ? kitTexts.kitDigitsLimit(formatter.capacity)
+      : null;
   const clear = () => {
     controller.setText('');
     formatter?.clear();
+    setOverMask(false);
     props.onChanged?.('');
     setToggle(false);
     props.onClear?.();
@@ -283,6 +296,16 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
           {props.errorText}
         </Text>
       )}
+      <View aria-live="polite">
+        {notice !== null && (
+          <Text
+            style={[ts.footnote, styles.error, { color: theme.colors.alertText }]}
+            testID={props.testID ? `${props.testID}-notice` : 'text-field-notice'}
+          >
+            {notice}
+          </Text>
+        )}
+      </View>
       {props.isBlocked && (
         // Takes the taps meant for the blocked field, and is no control: nothing under it reacts,
         // and nothing takes the focus (a focused layer would show the browser's ring at the next

@@ -72,6 +72,8 @@ export interface UiKitTexts {
   /** The calendar's confirming button. */
   readonly kitPick: string;
   kitCodeEntered(entered: number, length: number): string;
+  /** A field refused an edit that would take it past its digits. */
+  kitDigitsLimit(count: number): string;
 }
 
 const ru: UiKitTexts = {
@@ -108,6 +110,7 @@ const ru: UiKitTexts = {
   kitChoice: 'Выбор',
   kitPick: 'Выбрать',
   kitCodeEntered: (entered, length) => `Введено ${entered} из ${length}`,
+  kitDigitsLimit: (count) => `Максимум цифр: ${count}`,
   kitPermissionCamera:
     'Разрешите доступ к камере в настройках устройства, для корректной работы приложения',
   kitPermissionPhotos:
@@ -180,6 +183,7 @@ const kk: UiKitTexts = {
   kitChoice: 'Таңдау',
   kitPick: 'Таңдау',
   kitCodeEntered: (entered, length) => `${length} ішінен ${entered} енгізілді`,
+  kitDigitsLimit: (count) => `Цифрлардың ең көп саны: ${count}`,
   kitPermissionCamera:
     'Қосымша дұрыс жұмыс істеу үшін құрылғы баптауларында камераға рұқсат беріңіз',
   kitPermissionPhotos:

@@ -110,6 +110,45 @@ describe('service requests in the fake gateway', () => {
     expect(Date.parse(list[0].createTimestamp)).toBe(NOW);
   });
 
+  it.each([
+    ['a video', 'leak.mp4', 'video/webm'],
+    ['a photo', 'leak.jpg', 'image/jpeg'],
+  ])('keeps %s filed with a request where its history links to it', async (_kind, name, type) => {
+    const form = new FormData();
+    form.set('BuildingGuid', '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64');
+    form.set('PropertyGuid', OWNER.propertyGuids[0]);
+    form.set('ClientDefectName', 'Течёт кран');
+    form.append('Media', new Blob([new Uint8Array(10)]), name);
+    const filed = await fetch(url(endpointPath('v4', 'OrvaServiceApplication/save')), {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    const { applicationNumber } = (await filed.json()) as { applicationNumber: string };
+    const history = (await (
+      await fetch(url(endpointPath('v4', 'OrvaServiceApplication/loadApplication')), {
+        method: 'POST',
+        headers: { ...auth, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ applicationNumber }),
+      })
+    ).json()) as {
+      clientMedia: { fileName: string; downloadUrl: string; downloadThumbnailUrl: string }[];
+    };
+    expect(history.clientMedia.map((m) => m.fileName)).toEqual([name]);
+    const [media] = history.clientMedia;
+    const file = await fetch(media.downloadUrl);
+    const thumbnail = await fetch(media.downloadThumbnailUrl);
+    expect([file.status, file.headers.get('content-type'), thumbnail.status]).toEqual([
+      200,
+      type,
+      200,
+    ]);
+    expect(thumbnail.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // A WebM clip starts with the EBML header; a JPEG with its start-of-image marker.
+    expect([...bytes.slice(0, 2)]).toEqual(type === 'video/webm' ? [0x1a, 0x45] : [0xff, 0xd8]);
+  });
+
   it('switches filing without a property in the settings', async () => {
     const enabled = async () =>
       (

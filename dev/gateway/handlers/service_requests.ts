@@ -9,6 +9,7 @@ import {
   buildDelayClient,
   buildHistoryListItem,
   buildHistoryRow,
+  attachmentMedia,
   buildMedia,
   buildReopenReason,
   noServiceRequests,
@@ -375,7 +376,7 @@ export function register(routes: RouteRegistry): void {
       createTimestamp: now,
       clientComment: field('Comment'),
       history: [],
-      clientMedia: media.map((m) => buildMedia({ fileName: m.name })),
+      clientMedia: media.map((m) => attachmentMedia(m.name)),
     });
     return c.json({ applicationNumber });
   });
@@ -407,7 +408,7 @@ export function register(routes: RouteRegistry): void {
       authorFullName: CLIENT_AUTHOR,
       reopenReason: reason.name,
       comment,
-      media: media.map((m) => buildMedia({ fileName: m.name })),
+      media: media.map((m) => attachmentMedia(m.name)),
     });
     return c.json({ message: 'Заявка возобновлена' });
   });

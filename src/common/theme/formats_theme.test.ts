@@ -45,6 +45,37 @@ describe('mask formatter', () => {
   });
 });
 
+describe('a mask refuses digits past its places, and says so', () => {
+  it.each([
+    ['a digit typed into a full phone', '+7 (###) ###-##-##', '7011234567', (t: string) => `${t}8`],
+    ['a number pasted with its leading 8', '+7 (###) ###-##-##', '', () => '87011234567'],
+    [
+      'the same pasted over the whole number',
+      '+7 (###) ###-##-##',
+      '7011234567',
+      () => '87011234567',
+    ],
+    ['a thirteenth IIN digit', '############', '900515400123', (t: string) => `${t}4`],
+    ['a ninth date digit', '##.##.####', '05032024', (t: string) => `${t}1`],
+  ])('%s keeps every digit typed before it', (_case, mask, digits, edit) => {
+    const f = new MaskTextInputFormatter(mask);
+    const shown = f.maskText(digits);
+    expect(f.formatEditUpdate(shown, edit(shown))).toBe(shown);
+    expect([f.isOverLimit, f.getUnmaskedText()]).toEqual([true, digits]);
+    // The next edit that fits is taken, and the notice goes.
+    if (shown !== '') f.formatEditUpdate(shown, shown.slice(0, -1));
+    else f.formatEditUpdate(shown, '7');
+    expect(f.isOverLimit).toBe(false);
+  });
+
+  it('takes a number pasted with its "+7", and a whole value set at once is laid into the mask', () => {
+    const f = new MaskTextInputFormatter('+7 (###) ###-##-##');
+    expect(f.formatEditUpdate('', '+7 701 123 45 67')).toBe('+7 (701) 123-45-67');
+    expect(f.isOverLimit).toBe(false);
+    expect(f.maskText('70112345678')).toBe('+7 (701) 123-45-67');
+  });
+});
+
 describe('switchInputFormat', () => {
   it.each([
     [TextFieldType.PhoneNumber, '8 (###) ###-##-##', '+998 ## ### ####'],

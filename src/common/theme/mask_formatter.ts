@@ -2,12 +2,14 @@ const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
 
 /**
  * An input mask in which "#" stands for one digit and every other character is written as it
- * stands. Typed or pasted digits are laid into the mask; other characters are dropped and input
- * beyond the mask is cut off. Literals after the last digit are not written, so a backspace
- * always removes a digit.
+ * stands. Typed or pasted digits are laid into the mask; other characters are dropped. Literals
+ * after the last digit are not written, so a backspace always removes a digit. An edit that
+ * brings more digits than the mask holds is refused whole (no digit typed is cut silently), and
+ * `isOverLimit` says so until the next edit; a whole value set at once is cut to the mask.
  */
 export class MaskTextInputFormatter {
   private unmasked = '';
+  private overLimit = false;
 
   constructor(readonly mask: string) {}
 
@@ -16,9 +18,15 @@ export class MaskTextInputFormatter {
     return [...this.mask].filter((c) => c === '#').length;
   }
 
+  /** The last edit brought more digits than the mask holds: it was refused. */
+  get isOverLimit(): boolean {
+    return this.overLimit;
+  }
+
   /** Formats a whole value at once and keeps it as the current state. */
   maskText(text: string): string {
-    this.unmasked = this.extractDigits(text);
+    this.overLimit = false;
+    this.unmasked = this.extractDigits(text).digits;
     return this.layOut(this.unmasked);
   }
 
@@ -27,12 +35,21 @@ export class MaskTextInputFormatter {
    * (a bracket, a dash) deletes the digit in front of it instead.
    */
   formatEditUpdate(oldText: string, newText: string): string {
-    let digits = this.extractDigits(newText);
-    const before = this.extractDigits(oldText);
+    const typed = this.extractDigits(newText);
+    const old = this.extractDigits(oldText);
+    const before = old.digits;
+    // A text that fitted given more digits than the mask holds (typed, pasted over a selection):
+    // the edit is refused whole, said, and the text stays.
+    this.overLimit = typed.isOver && !old.isOver;
+    if (this.overLimit) {
+      this.unmasked = before;
+      return oldText;
+    }
+    let digits = typed.digits;
     if (newText.length < oldText.length && digits === before && digits.length > 0) {
       let at = 0;
       while (at < newText.length && newText[at] === oldText[at]) at++;
-      const digitsBefore = this.extractDigits(oldText.slice(0, at)).length;
+      const digitsBefore = this.extractDigits(oldText.slice(0, at)).digits.length;
       const drop = Math.max(0, digitsBefore - 1);
       digits = digits.slice(0, drop) + digits.slice(drop + 1);
     }
@@ -54,10 +71,14 @@ export class MaskTextInputFormatter {
 
   clear(): void {
     this.unmasked = '';
+    this.overLimit = false;
   }
 
-  /** The digits of `text` that fill the mask's "#" places, skipping literals the text repeats. */
-  private extractDigits(text: string): string {
+  /**
+   * The digits of `text` that fill the mask's "#" places, skipping literals the text repeats;
+   * `isOver` when a digit is left over once every place is filled.
+   */
+  private extractDigits(text: string): { digits: string; isOver: boolean } {
     let digits = '';
     let m = 0;
     for (const ch of text) {
@@ -67,11 +88,11 @@ export class MaskTextInputFormatter {
       }
       if (!isDigit(ch)) continue;
       while (m < this.mask.length && this.mask[m] !== '#') m++;
-      if (m >= this.mask.length) break;
+      if (m >= this.mask.length) return { digits, isOver: true };
       digits += ch;
       m++;
     }
-    return digits;
+    return { digits, isOver: false };
   }
 
   private layOut(digits: string): string {

@@ -45,3 +45,13 @@ export const formatPriceFlexible = (value: number): string =>
 /** "#,##0.00": always two decimals. */
 export const formatPriceWithDouble = (value: number): string =>
   formatWith(value, { minInteger: 1, minFraction: 2, maxFraction: 2 });
+
+/**
+ * The plain decimal text of a real number: the shortest text that reads back as it, never
+ * grouped, with a point; a whole number keeps one zero after it ("19000.0").
+ */
+export const plainDecimalText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+/** A number cut to its whole part (toward zero, not rounded) and written without grouping. */
+export const wholeUngroupedText = (value: number): string => String(Math.trunc(value) + 0);

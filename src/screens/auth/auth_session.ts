@@ -58,7 +58,12 @@ export function authSessionOf(repository: Repository, shell: ShellRepository): A
   };
 }
 
-/** A password is taken exactly as typed; one with a blank anywhere is refused before sending. */
-export function isAcceptablePassword(password: string): boolean {
-  return password !== '' && !/\s/.test(password);
+/**
+ * The password sign-in sends: without its outer blanks (a blank typed or pasted around it is no
+ * part of it); null when nothing else is left, which is refused before sending. Blanks inside
+ * stay: the server decides on those.
+ */
+export function signInPassword(password: string): string | null {
+  const trimmed = password.trim();
+  return trimmed === '' ? null : trimmed;
 }

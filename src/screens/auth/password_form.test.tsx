@@ -1,6 +1,6 @@
 import { PasswordForm, passesOverall } from '@/flows/password_form/password_form';
 
-import { isAcceptablePassword } from './auth_session';
+import { signInPassword } from './auth_session';
 
 function form(password: string, confirm = password): PasswordForm {
   const f = new PasswordForm();
@@ -39,12 +39,12 @@ describe('the new-password form', () => {
     expect(f.getValidateAll.getValue()).toBe(true);
   });
 
-  it('never lets through a password that sign-in would refuse', () => {
+  it('never lets through a password with a blank, which sign-in would not send as typed', () => {
     // The bare expression passes the part after the last blank; the form does not.
     for (const password of ['x Abcdefg1', 'Abcdefg1 ', '\tAbcdefg12']) {
       expect(passesOverall(password)).toBe(false);
-      expect(isAcceptablePassword(password)).toBe(false);
     }
-    expect(isAcceptablePassword('Abcdefg1')).toBe(true);
+    expect(passesOverall('Abcdefg1')).toBe(true);
+    expect(signInPassword('Abcdefg1')).toBe('Abcdefg1');
   });
 });

@@ -42,6 +42,7 @@ import {
   type CurrentPaymentState,
 } from './current_payment_bloc';
 import { OTHER_BANK_LINKS_MODAL_NAME, OtherBankLinksModal } from './other_bank_links_modal';
+import { tengeText } from './money_text';
 import { PaymentScreenFrame, useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices, type PaymentsServices } from './payments_services';
 import { paymentsTexts, type PaymentsTexts } from './payments_texts';
@@ -172,7 +173,7 @@ function currentPaymentLine(
           <MySeparatorForSum />
         </View>
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.bold]}>
-          {`${FormatsTheme.priceFormatter(amount)} ₸`}
+          {tengeText(amount)}
         </Text>
       </View>
       {second !== null && (

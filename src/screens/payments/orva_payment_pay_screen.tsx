@@ -35,6 +35,7 @@ import {
   SwitchUseBonusEvent,
   type OrvaPaymentPayState,
 } from './orva_payment_pay_bloc';
+import { bareAmountText, serviceBillMoneyText } from './money_text';
 import { PaymentScreenFrame, useProgressRing } from './payment_screen_frame';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts, type PaymentsTexts } from './payments_texts';
@@ -75,7 +76,7 @@ function OrvaPaymentPayPage(props: { orvaPayment: OrvaPayment }): React.JSX.Elem
   );
 }
 
-const priceText = (sum: number) => `${FormatsTheme.priceWithDouble(sum)} ₸`;
+const priceText = serviceBillMoneyText;
 
 export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): React.JSX.Element {
   const bloc = useBloc(OrvaPaymentPayBloc);
@@ -265,7 +266,7 @@ function PaymentPage(props: {
             testID="orva-pay-from-card"
             style={[primary(theme.textStyles.headline), styles.bold]}
           >
-            {FormatsTheme.priceFormatter(bloc.amountFromCard)}
+            {bareAmountText(bloc.amountFromCard)}
           </Text>
           <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
             {texts.paymentsUsoFromCard}
@@ -274,7 +275,7 @@ function PaymentPage(props: {
         <Text style={primary()}>+</Text>
         <View style={[styles.splitBox, card]}>
           <Text testID="orva-pay-bonus" style={[primary(theme.textStyles.headline), styles.bold]}>
-            {FormatsTheme.priceFormatter(bloc.bonusAmount)}
+            {bareAmountText(bloc.bonusAmount)}
           </Text>
           <Text style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}>
             {texts.paymentsUsoBonuses}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
-import { ColorPalette, FormatsTheme, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { PageRoute } from '@/flows/otp/feature';
 import type { Service } from '@/data/models/orva_payment';
 import { useTexts } from '@/l10n';
@@ -20,6 +20,7 @@ import {
   OrvaPaymentInitialState,
   OrvaPaymentLoadFailedState,
 } from './orva_payment_bloc';
+import { serviceBillMoneyText } from './money_text';
 import { usePaymentsServices } from './payments_services';
 import { paymentsTexts } from './payments_texts';
 
@@ -49,7 +50,7 @@ function OrvaPaymentPage(props: { accountNumber: string }): React.JSX.Element {
   );
 }
 
-const priceText = (sum: number) => `${FormatsTheme.priceWithDouble(sum)} ₸`;
+const priceText = serviceBillMoneyText;
 
 export function OrvaPaymentScreen(): React.JSX.Element {
   const bloc = useBloc(OrvaPaymentBloc);

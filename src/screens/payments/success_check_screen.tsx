@@ -17,6 +17,7 @@ import { MainAppBar, useIsUz } from '@/widgets';
 import { MySeparator } from '@/widgets/separator';
 
 import { PdfViewEvent, type HistoryBloc } from './history_bloc';
+import { moneyText } from './money_text';
 import { currencySymbol } from '@/flows/main_context_extension';
 import { KitPressable } from '@/widgets/buttons';
 import { paymentsTexts } from './payments_texts';
@@ -107,7 +108,8 @@ export function SuccessCheckScreen(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(paymentsTexts);
   const { localeName } = useAppLocalizations();
-  const currency = currencySymbol(useIsUz());
+  const isUz = useIsUz();
+  const currency = currencySymbol(isUz);
   const { invoice, historyBloc } = props;
   const status =
     invoice.paymentStatusId === 1
@@ -151,7 +153,7 @@ export function SuccessCheckScreen(props: {
         <View style={[styles.details, { backgroundColor: card }]}>
           <Line
             label={texts.paymentsCheckSum}
-            value={`${FormatsTheme.priceFormatter(invoice.paymentSum)} ${currency}`}
+            value={moneyText(invoice.paymentSum, isUz)}
             large
             testID="success-check-sum"
           />

@@ -66,6 +66,7 @@ import {
   SplashScreenLoadingState,
   UpdateUserEmailEvent,
 } from './splash_screen_email_bloc';
+import { bareAmountText, tengeText } from './money_text';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 
@@ -193,7 +194,7 @@ function AdvancedPaymentPage(props: { invoice: SavedInvoiceModel }): React.JSX.E
   );
 }
 
-const priceText = (amount: number) => `${FormatsTheme.priceFormatter(amount)} ₸`;
+const priceText = tengeText;
 
 export function AdvancedPaymentScreen(props: { invoice: SavedInvoiceModel }): React.JSX.Element {
   const bloc = useBloc(AdvancedPaymentBloc);
@@ -385,7 +386,7 @@ export function ReceiptScreen(props: {
         <InfoRow label={texts.paymentsUsoToPay} value={priceText(total)} />
         <BigGradientButton
           testID="receipt-pay"
-          label={`${texts.paymentsPay} ${FormatsTheme.priceFormatter(total)}`}
+          label={`${texts.paymentsPay} ${bareAmountText(total)}`}
           onPress={() => bloc.add(new PayReceiptEvent())}
         />
       </ScrollView>

@@ -45,6 +45,8 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
   const input = useRef<TextInputInstance>(null);
   const kitTexts = useKitTexts();
   const [focused, setFocused] = useState(false);
+  // The last edit brought more characters than the code has: it was refused, and said.
+  const [isOverLimit, setOverLimit] = useState(false);
 
   useEffect(() => {
     focusNode.attach({
@@ -85,8 +87,11 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
           testID={props.testID ?? 'otp-code-input'}
           accessibilityLabel={props.accessibilityLabel ?? kitTexts.kitSmsCode}
           value={text}
-          maxLength={length}
-          onChangeText={(next) => controller.setText(next.slice(0, length))}
+          onChangeText={(next) => {
+            const isOver = next.length > length;
+            setOverLimit(isOver);
+            if (!isOver) controller.setText(next);
+          }}
           onFocus={() => {
             setFocused(true);
             focusNode.setFocused(true);
@@ -110,6 +115,16 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
           {props.incompleteText}
         </Text>
       )}
+      <View aria-live="polite">
+        {isOverLimit && (
+          <Text
+            style={[theme.textStyles.footnote, styles.error, { color: theme.colors.alertText }]}
+            testID="otp-code-limit"
+          >
+            {kitTexts.kitDigitsLimit(length)}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }

@@ -37,7 +37,16 @@ describe('PriceField', () => {
     const lower = screen.getByTestId('price-field-lower');
     expect(lower.props.placeholder).toBe('8');
     expect(screen.getByTestId('price-field-upper').props.placeholder).toBe('150');
-    expect(lower.props.maxLength).toBe(3);
+  });
+
+  it('refuses a fourth digit and says so, keeping the three typed', () => {
+    const reports = mount(8, 150);
+    const upper = () => screen.getByTestId('price-field-upper');
+    fireEvent.changeText(upper(), '120');
+    fireEvent.changeText(upper(), '1205');
+    expect(upper().props.value).toBe('120');
+    expect(shown).toEqual(['Максимум цифр: 3']);
+    expect(reports.slice(1)).toEqual([[8, 120]]);
   });
 
   it('explains the minimum, the maximum and the order with bounds like "8.0"', () => {

@@ -9,6 +9,7 @@ import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 
 import { showErrorSnackBar } from '../error_snackbar';
+import { useKitTexts } from '../kit_localizations';
 import type { FocusNode } from '../text_editing_controller';
 import { CupertinoSliderWidget } from './cupertino_slider_widget';
 import {
@@ -41,6 +42,9 @@ function explain(check: PriceCheck, bounds: PriceRange, texts: PriceFieldTexts):
   }
 }
 
+/** Millions take at most three digits. */
+const MAX_CHARACTERS = 3;
+
 function Input(props: {
   value: string;
   hint: number;
@@ -51,6 +55,8 @@ function Input(props: {
   focusNode: FocusNode;
   accessoryId?: string;
   onChange(text: string): void;
+  /** A typed text longer than the input takes: refused, for the field to say so. */
+  onOverLimit(): void;
   testID: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -65,11 +71,12 @@ function Input(props: {
     <TextInput
       ref={input}
       value={props.value}
-      onChangeText={props.onChange}
+      onChangeText={(text) =>
+        text.length > MAX_CHARACTERS ? props.onOverLimit() : props.onChange(text)
+      }
       placeholder={String(Math.trunc(props.hint))}
       placeholderTextColor={P.grey400}
       keyboardType="numeric"
-      maxLength={3}
       inputAccessoryViewID={props.accessoryId}
       accessibilityLabel={props.label}
       onFocus={() => focusNode.setFocused(true)}
@@ -90,7 +97,9 @@ function Input(props: {
 
 export function PriceField(props: PriceFieldProps): React.JSX.Element {
   const texts = useTexts(priceFieldTexts);
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
+  const sayLimit = () => showErrorSnackBar(kitTexts.kitDigitsLimit(MAX_CHARACTERS));
   const isRussian = useAppLocalizations().localeName === 'ru';
   const [bounds] = useState<PriceRange>(() => ({
     lower: props.lower ?? 0,
@@ -153,6 +162,7 @@ export function PriceField(props: PriceFieldProps): React.JSX.Element {
           focusNode={props.minFocus}
           accessoryId={props.inputAccessoryIds?.[0]}
           testID="price-field-lower"
+          onOverLimit={sayLimit}
           onChange={(text) => {
             setLowerText(text);
             runLower(text, upperText);
@@ -169,6 +179,7 @@ export function PriceField(props: PriceFieldProps): React.JSX.Element {
           focusNode={props.maxFocus}
           accessoryId={props.inputAccessoryIds?.[1]}
           testID="price-field-upper"
+          onOverLimit={sayLimit}
           onChange={(text) => {
             setUpperText(text);
             runUpper(text, lowerText);

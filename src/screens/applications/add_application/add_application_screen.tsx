@@ -216,17 +216,22 @@ function AnotherPublicApplications(props: {
   );
 }
 
-/** The zone grid's block: a ring while the zones load, their failure with a retry, or the grid. */
+/**
+ * The zone grid's block: a ring while the zones load, their failure with a retry, or the grid;
+ * each under the block's heading, so that beside the public requests it says which block failed.
+ */
 function ZonesBlock(props: {
   state: WarrantyFlatsDataState;
   onZone: (zone: DefectTypeZoneModel) => void;
 }): React.JSX.Element {
   const bloc = useBloc(AddApplicationBloc);
+  const texts = useOptionalTexts(applicationsTexts);
   return (
     <LoadStateBody
       load={props.state.zonesLoad}
       testID="filing-zones-load"
       isBlock
+      title={texts?.applicationsWhereDefect ?? ''}
       empty={null}
       onRetry={() => bloc.add(new LoadZonesEvent())}
     >
@@ -389,6 +394,7 @@ function DataBody(props: {
                 load={state.publicLoad}
                 testID="filing-public-load"
                 isBlock
+                title={texts?.applicationsPublicRequests ?? ''}
                 empty={null}
                 onRetry={() => bloc.add(new LoadPublicApplicationsEvent())}
               >

@@ -162,18 +162,26 @@ describe('SignBloc', () => {
     expect(push.topics).toEqual(topics);
   });
 
-  it.each(['   ', ' Orva-demo-1', 'Orva demo 1', ''])(
-    'refuses the password %j before any request',
-    async (password) => {
-      const t = setup();
-      const states = await t.run(new PressedEnterButtonEvent('+77011234567', password));
-      expect(t.calls).toEqual([]);
-      expect(states).toHaveLength(1);
-      expect((states[0] as BaseModalErrorState).message).toBe(
-        'Пароль неверный или содержит только пробелы',
-      );
-    },
-  );
+  it.each([
+    [' Orva-demo-1', 'Orva-demo-1'],
+    ['Orva-demo-1 \t', 'Orva-demo-1'],
+    ['Orva demo 1', 'Orva demo 1'],
+  ])('sends the password %j without its outer blanks', async (typed, sent) => {
+    const t = setup();
+    await t.run(new PressedEnterButtonEvent('+77011234567', typed));
+    expect(t.calls[0]).toBe(`login +77011234567 ${sent}`);
+    expect(t.switched).toEqual([new NotifyListenersEvent(true, false)]);
+  });
+
+  it.each(['   ', '\t ', ''])('refuses the password %j before any request', async (password) => {
+    const t = setup();
+    const states = await t.run(new PressedEnterButtonEvent('+77011234567', password));
+    expect(t.calls).toEqual([]);
+    expect(states).toHaveLength(1);
+    expect((states[0] as BaseModalErrorState).message).toBe(
+      'Пароль неверный или содержит только пробелы',
+    );
+  });
 
   it.each([
     ['the session set-up', { init: () => Promise.reject(new Error('init failed')) }],

@@ -14,7 +14,7 @@ import type { ContractorInfo, RegistrationSmsCheckResponse } from '@/data/models
 import { NotifyListenersEvent, type AppMainEvent } from '@/common/session/session_switch';
 import { pushService, type PushService } from '@/platform/push';
 
-import { isAcceptablePassword, type AuthSession } from '../auth_session';
+import { signInPassword, type AuthSession } from '../auth_session';
 import { authTexts } from '../auth_texts';
 
 export abstract class SignEvent extends BaseEvent {}
@@ -152,11 +152,12 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
     yield loading(true);
     let loggedIn = false;
     try {
-      // The password goes exactly as typed; one with a blank anywhere never reaches the server.
-      if (!isAcceptablePassword(password)) {
+      // Blanks alone never reach the server.
+      const sent = signInPassword(password);
+      if (sent === null) {
         throw new Error(this.localeManager.texts(authTexts)?.authBlankPassword ?? '');
       }
-      await this.session.auth(normalised, password);
+      await this.session.auth(normalised, sent);
       loggedIn = true;
       await this.session.init();
       try {

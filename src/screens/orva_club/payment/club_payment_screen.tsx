@@ -11,7 +11,6 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, usePageInSight } from '@/common/navigation';
 import {
   ColorPalette,
-  FormatsTheme,
   SvgAsset,
   TextFieldType,
   TextStyleExtension,
@@ -37,6 +36,7 @@ import {
 } from '@/widgets';
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import {
@@ -60,7 +60,8 @@ import {
 } from './club_payment_bloc';
 import { clubPaymentLinks, clubWalletServicesOf } from './club_payment_services';
 import { clubPaymentTexts, type ClubPaymentTexts } from './club_payment_texts';
-import { ClubPaymentViewModel } from './club_payment_view_model';
+import { ClubPaymentViewModel, MAX_AMOUNT_DIGITS } from './club_payment_view_model';
+import { bonusCountText, clubCashbackPreview, clubMoneyText } from '../club_money';
 import { openPaymentsHistory } from '../payment_history/history_route';
 import { showLimitErrorDialog, showSuccessPaymentSheet } from './payment_dialogs';
 import { openWalletPage, RED_ALERT } from './wallet_pages';
@@ -315,7 +316,7 @@ function PaymentEnter(props: { partner: Partner; texts: ClubPaymentTexts }) {
           {`${texts.clubPaymentCashback} ${percent}%`}
         </Text>
         <Text testID="club-payment-cashback" style={primary}>
-          {`${cashback > 0 ? '+' : ''}${FormatsTheme.priceFormatter(cashback)} ₸`}
+          {clubCashbackPreview(cashback)}
         </Text>
       </View>
       <ClubPaymentSumField model={model} label={texts.clubPaymentSum} />
@@ -331,6 +332,8 @@ export function ClubPaymentSumField(props: {
   const theme = useMainAppTheme();
   const { localeName } = useAppLocalizations();
   const { model } = props;
+  const kitTexts = useKitTexts();
+  const isOverLimit = useStream(model.isOverLimit);
   const [toolbar] = useState(() =>
     keyboardActionsConfig([model.focusNode], { theme, locale: localeName }),
   );
@@ -342,6 +345,7 @@ export function ClubPaymentSumField(props: {
         focusNode={model.focusNode}
         type={TextFieldType.Money}
         label={props.label}
+        notice={isOverLimit ? kitTexts.kitDigitsLimit(MAX_AMOUNT_DIGITS) : undefined}
         inputAccessoryViewID={toolbar.enabled ? toolbar.actions[0]?.nativeId : undefined}
       />
       <KeyboardActionsToolbar config={toolbar} theme={theme} />
@@ -418,7 +422,7 @@ function BonusesValue(props: { balance: number; texts: ClubPaymentTexts }) {
       <View style={styles.spread}>
         <Text style={primary}>{texts.clubPaymentAccumulated}</Text>
         <Text testID="club-payment-balance" style={primary}>
-          {String(props.balance)}
+          {bonusCountText(props.balance)}
         </Text>
       </View>
       <View style={styles.spread}>
@@ -449,7 +453,7 @@ function BonusPayment(props: { texts: ClubPaymentTexts }) {
       </Text>
       <View style={[styles.badge, { backgroundColor: ColorPalette.yellow300 }]}>
         <Text testID="club-payment-written-off" style={[theme.textStyles.subhead, styles.dark]}>
-          {`${writtenOff.amount} ${props.texts.clubPaymentBonuses}`}
+          {`${bonusCountText(writtenOff.amount)} ${props.texts.clubPaymentBonuses}`}
         </Text>
       </View>
     </View>
@@ -468,7 +472,7 @@ function PayButton(props: {
   return (
     <BigGradientButton
       testID="club-payment-pay"
-      label={`${props.texts.clubPaymentPay} ${FormatsTheme.priceFormatter(cash)} ₸`}
+      label={`${props.texts.clubPaymentPay} ${clubMoneyText(cash)}`}
       isActive={cash >= MIN_PAYMENT && !props.isPaymentChecking}
       onPress={() => {
         bloc.sendAnalytics('pay_orvaclub_btn');

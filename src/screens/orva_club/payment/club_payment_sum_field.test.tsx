@@ -25,4 +25,22 @@ describe('the sum of a club payment', () => {
     expect(unfocus).toHaveBeenCalledTimes(1);
     model.dispose();
   });
+
+  it('says it when a thirteenth digit is refused, and the sum keeps its twelve', () => {
+    const model = new ClubPaymentViewModel(Partner.fromJson(buildPartner()));
+    render(
+      <KitScope>
+        <ClubPaymentSumField model={model} label="Сумма" />
+      </KitScope>,
+    );
+    const input = () => screen.getByTestId('club-payment-sum-input');
+    fireEvent.changeText(input(), '123456789012');
+    expect(screen.queryByTestId('club-payment-sum-notice')).toBeNull();
+    fireEvent.changeText(input(), '123 456 789 012 ₸3');
+    expect(input().props.value).toBe('123 456 789 012 ₸');
+    expect(screen.getByTestId('club-payment-sum-notice').props.children).toBe('Максимум цифр: 12');
+    fireEvent.changeText(input(), '12 345 678 901 ₸');
+    expect(screen.queryByTestId('club-payment-sum-notice')).toBeNull();
+    model.dispose();
+  });
 });

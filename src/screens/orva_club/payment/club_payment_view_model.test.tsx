@@ -66,9 +66,14 @@ describe('the amount field', () => {
     expect(made.getCashToPay).toBe(1500);
     expect(made.bonusToSpend.value).toBe(300);
     made.moneyController.setText('999999999999');
+    expect(made.isOverLimit.value).toBe(false);
     made.moneyController.setText('999 999 999 999 ₸9');
     expect(made.moneyController.text).toBe('999 999 999 999 ₸');
     expect(made.getCashToPay).toBe(999999999999);
+    // The refused digit is said until an edit is taken.
+    expect(made.isOverLimit.value).toBe(true);
+    made.moneyController.setText('99 999 999 999 ₸');
+    expect(made.isOverLimit.value).toBe(false);
     made.dispose();
   });
 });

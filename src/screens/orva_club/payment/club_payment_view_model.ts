@@ -7,7 +7,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { Partner } from '@/data/models/orva_club/orva_parners';
 import { FocusNode, TextEditingController } from '@/widgets';
 
-/** At most this many digits; one more keeps the previous text. */
+/** At most this many digits; one more keeps the previous text, and the field says so. */
 export const MAX_AMOUNT_DIGITS = 12;
 const CURRENCY = ' ₸';
 
@@ -40,6 +40,8 @@ export class ClubPaymentViewModel {
   readonly bonusToSpend = new BehaviorSubject<number>(0);
   readonly writtenOff = new BehaviorSubject<CashWithBonusModel>(new CashWithBonusModel(0));
   readonly useBonus = new BehaviorSubject<boolean>(false);
+  /** The last edit typed more digits than the sum takes: it was refused. */
+  readonly isOverLimit = new BehaviorSubject<boolean>(false);
   private lastText = '';
   private readonly onText = () => this.amountChanged();
 
@@ -64,7 +66,11 @@ export class ClubPaymentViewModel {
 
   private amountChanged(): void {
     const text = this.moneyController.text;
-    const formatted = moneyText(text) ?? this.lastText;
+    const accepted = moneyText(text);
+    // Refused, said; any other edit (not the refusal's own rewrite) takes the notice away.
+    if (accepted === null) this.isOverLimit.next(true);
+    else if (text !== this.lastText) this.isOverLimit.next(false);
+    const formatted = accepted ?? this.lastText;
     if (formatted !== text) {
       // Writing the formatted text notifies again and lands below with it.
       this.moneyController.setText(formatted);
@@ -107,6 +113,7 @@ export class ClubPaymentViewModel {
       this.bonusToSpend,
       this.writtenOff,
       this.useBonus,
+      this.isOverLimit,
     ]) {
       stream.complete();
     }

@@ -1,18 +1,10 @@
 /** How a history entry's status reads: the second line and the colour of both lines. */
 import type { Color } from '@/common/theme/color';
 import { ReadableColours as R } from '@/common/theme/readable_colours';
-import { FormatsTheme } from '@/common/theme/formats_theme';
 import { PaymentStatusEnum } from '@/data/models/orva_club/payment_history/base_payments_history';
 
+import { clubCashbackLine } from '../club_money';
 import type { PaymentHistoryTexts } from './payment_history_texts';
-
-/**
- * A sum of the club's history as every place shows it, the list as the receipt: the shared money
- * format (up to two decimals, never rounded to whole tenge) and the currency sign.
- */
-export function clubMoneyText(amount: number): string {
-  return `${FormatsTheme.priceFormatter(amount)} ₸`;
-}
 
 /** The service company's payments earn no bonuses and open their own card. */
 export const SERVICE_PAYMENT_NAME = 'Оплата сервисного обслуживания';
@@ -24,8 +16,7 @@ export function getSubstring(
   texts: PaymentHistoryTexts,
 ): string {
   if (status === PaymentStatusEnum.error) return texts.historyError.toLowerCase();
-  if (status === PaymentStatusEnum.complete)
-    return showCashback ? `+ ${FormatsTheme.priceFormatter(cashback)} Б` : '';
+  if (status === PaymentStatusEnum.complete) return showCashback ? clubCashbackLine(cashback) : '';
   if (status === PaymentStatusEnum.onProcess) return texts.historyInProcess;
   return '';
 }

@@ -19,13 +19,8 @@ import { KitPressable } from '@/widgets/buttons';
 
 import { useOrvaClubServices } from '../orva_club_context';
 import { FilterItem } from './history_payments_filter/history_payments_filter';
-import {
-  clubMoneyText,
-  getStyleOfText,
-  getSubstring,
-  historyTap,
-  SERVICE_PAYMENT_NAME,
-} from './payment_status';
+import { clubMoneyText } from '../club_money';
+import { getStyleOfText, getSubstring, historyTap, SERVICE_PAYMENT_NAME } from './payment_status';
 import { paymentHistoryTexts } from './payment_history_texts';
 import { paymentInfoModal } from './payment_info/payment_info_modal';
 import {

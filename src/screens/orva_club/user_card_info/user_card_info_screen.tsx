@@ -10,7 +10,6 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
-  FormatsTheme,
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
@@ -37,6 +36,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { KitPressable } from '@/widgets/buttons';
 
 import { clubPaymentLinks } from '../payment/club_payment_services';
+import { clubBalanceText } from '../club_money';
 import { openWalletPage } from '../payment/wallet_pages';
 import { useClubNavigation } from '../club_stack';
 import {
@@ -232,7 +232,7 @@ export function UserCardInfoScreen(props: { details: OrvaClubDetails }): React.J
                   </Text>
                 )}
                 <Text style={[theme.textStyles.headline, styles.white]}>
-                  {`${texts.cardInfoMyBalance}: ${state.balance !== null ? FormatsTheme.price(state.balance) : ''}`}
+                  {`${texts.cardInfoMyBalance}: ${state.balance !== null ? clubBalanceText(state.balance) : ''}`}
                 </Text>
               </View>
               {state.balance === null && (

@@ -49,6 +49,7 @@ import {
 import type { PacketDto } from './connected_home_bloc';
 import { connectedHomeTexts } from './connected_home_texts';
 import { ConnectedHomeViewModel } from './connected_home_view_model';
+import { optionAmountText } from '../services_money';
 
 supplySessionApis({ connectedHomeRepo: ConnectedHomeRepo });
 
@@ -313,7 +314,7 @@ function OptionItem(props: { option: PremiumOptionDto; position: number }): Reac
           style={[TextStyleExtension.secondary(theme.textStyles.caption2, theme), styles.line]}
           testID={`connected-home-option-${position}-amount`}
         >
-          {`${Math.trunc(option.total)} ₸`}
+          {optionAmountText(option.total)}
         </Text>
       </View>
       <View style={styles.quantity}>

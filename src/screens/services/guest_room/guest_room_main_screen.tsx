@@ -9,7 +9,6 @@ import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette as P,
-  FormatsTheme,
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
@@ -37,6 +36,7 @@ import {
 import { sendRequestRoute } from './send_request_route';
 import { stripItemKind } from './guest_room_strip';
 import { guestRoomTexts } from './guest_room_texts';
+import { servicePriceText } from '../services_money';
 
 const BACK = 'assets/icons_svg/arrow_left_blue.svg';
 
@@ -239,7 +239,7 @@ function PriceRow(props: { prices: readonly PricesGuestRoom[] }): React.JSX.Elem
           {price.clientType}
         </Text>
         <Text style={TextStyleExtension.primary(theme.textStyles.title2, theme)}>
-          {`${FormatsTheme.priceFormatter(price.price)} ₸`}
+          {servicePriceText(price.price)}
         </Text>
       </View>
     );

@@ -11,13 +11,7 @@ import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
-import {
-  ColorPalette,
-  FormatsTheme,
-  SvgAsset,
-  TextStyleExtension,
-  useMainAppTheme,
-} from '@/common/theme';
+import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HtmlText } from '@/flows/html_text/html_text';
 import type { PageRoute } from '@/flows/otp/feature';
 import {
@@ -75,6 +69,7 @@ import {
   type CardSelectionState,
 } from './card_selection_bloc';
 import { CardSelectionViewModel } from './card_selection_view_model';
+import { insurancePayLabel, insurancePriceText } from '../services_money';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
@@ -367,7 +362,7 @@ function ActivePayment(props: {
             style={TextStyleExtension.primary(theme.textStyles.largeTitle, theme)}
             testID="insurance-payment-price"
           >
-            {`${FormatsTheme.priceFormatter(price)}₸`}
+            {insurancePriceText(price)}
           </Text>
         </View>
         <Text style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}>
@@ -517,11 +512,7 @@ function PayButton(props: {
   const { localeName } = useAppLocalizations();
   const cash = useSubjectValue(viewModel.cashToPay);
   const bonuses = useSubjectValue(viewModel.bonusesToSpend);
-  const amount = FormatsTheme.priceFormatter(cash);
-  const label =
-    localeName === 'ru'
-      ? `${texts.insurancePay} ${amount} ₸`
-      : `${amount} ₸ ${texts.insurancePay} `;
+  const label = insurancePayLabel(texts.insurancePay, cash, localeName === 'ru');
   return (
     <BigGradientButton
       label={label}

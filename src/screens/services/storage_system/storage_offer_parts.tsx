@@ -2,15 +2,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormatsTheme, SvgAsset, type MainAppTheme } from '@/common/theme';
+import { SvgAsset, type MainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { ServiceProperty, StorageItem } from '@/data/models/guest_room_storage';
 
+import { servicePriceText } from '../services_money';
 import type { StorageSystemTexts } from './storage_system_texts';
 
 /** The price of a tile: "от" straight before an open price, then " ₸". */
 export function offerPrice(offer: StorageItem, texts: StorageSystemTexts): string {
-  const price = `${FormatsTheme.priceFormatter(offer.price)} ₸`;
+  const price = servicePriceText(offer.price);
   return offer.hasFixedPrice ? price : `${texts.storageFrom}${price}`;
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
-import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { StorageItem } from '@/data/models/guest_room_storage';
 import { useTexts } from '@/l10n';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
@@ -21,6 +21,7 @@ import {
   StorageSystemLoadState,
 } from './storage_system_bloc';
 import { storageSystemTexts } from './storage_system_texts';
+import { storageSheetPrice } from '../services_money';
 
 const ARROW = 'assets/icons_svg/blue_arrow_right.svg';
 const CLOSE = 'assets/icons_svg/close_icon.svg';
@@ -212,7 +213,7 @@ function ModalBody(props: {
   const texts = useTexts(storageSystemTexts);
   const kitTexts = useKitTexts();
   const { offer } = props;
-  const price = `${offer.hasFixedPrice ? ' ' : '  '}${FormatsTheme.priceFormatter(offer.price)} ₸`;
+  const price = storageSheetPrice(offer.price, offer.hasFixedPrice);
   return (
     <View style={styles.sheet} testID="storage-offer-sheet">
       <View style={styles.row}>

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette as P, FormatsTheme, useMainAppTheme } from '@/common/theme';
+import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -31,6 +31,7 @@ import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { decimalText, quarterText } from '../card_housing_complex/card_format';
 import { cardTexts, type CardTexts } from '../card_housing_complex/card_texts';
+import { vexoMoney } from '../vexo_money';
 import {
   AppBarFavouritesState,
   bookLink,
@@ -90,8 +91,8 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
   const repository = useOptionalRepository();
   const locale = useAppLocalizations().localeName;
   const colour = { color: theme.colors.lGrey900dWhite };
-  const total = FormatsTheme.priceFormatter(flat.totalPrice);
-  const perMetre = FormatsTheme.priceFormatter(flat.squarePrice);
+  const total = vexoMoney(flat.totalPrice);
+  const perMetre = vexoMoney(flat.squarePrice);
   const sites = repository?.addresses ?? null;
   const buy = () =>
     void showCheckAuthDialog(navigator, () => {

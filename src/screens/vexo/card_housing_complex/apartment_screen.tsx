@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { FormatsTheme, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
@@ -18,6 +18,7 @@ import { KitPressable } from '@/widgets/buttons';
 import { cardApartmentRoute } from '../card_apartment/feature';
 import { decimalText, quarterText } from './card_format';
 import { cardTexts, type CardTexts } from './card_texts';
+import { vexoMoney } from '../vexo_money';
 import {
   DataPlacementsState,
   ErrorPlacementsState,
@@ -34,7 +35,7 @@ function FlatTile(props: {
   const locale = useAppLocalizations().localeName;
   const { flat, texts } = props;
   const colour = { color: theme.colors.lGrey900dWhite };
-  const price = FormatsTheme.priceFormatter(flat.totalPrice);
+  const price = vexoMoney(flat.totalPrice);
   const placeholder = () => (
     <View style={styles.centre}>
       <SvgAsset path="assets/icons_png/ic_image_splash_gray.png" width={60} height={60} />
@@ -69,9 +70,7 @@ function FlatTile(props: {
       <MySeparator />
       <View style={styles.priceRow}>
         <Text style={colour}>{texts.cardPrice}</Text>
-        <Text style={[styles.price, colour]}>
-          {locale === 'ru' ? `от ${price} тг.` : `${price} тг. бастап`}
-        </Text>
+        <Text style={[styles.price, colour]}>{texts.cardPriceFrom({ price })}</Text>
       </View>
     </KitPressable>
   );

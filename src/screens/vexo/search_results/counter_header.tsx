@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, useBloc } from '@/common/base_bloc';
-import { ColorPalette as P, FormatsTheme, GradientLabels } from '@/common/theme';
+import { ColorPalette as P, GradientLabels } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { InformUrls } from '@/data/models/catalog';
 import { useTexts, useAppLocalizations } from '@/l10n';
@@ -18,6 +18,7 @@ import {
   CounterHeaderLoadState,
   UpdateCounterEvent,
 } from '../counter_header_bloc';
+import { vexoMoney } from '../vexo_money';
 import { vexoTexts, type VexoTexts } from '../vexo_texts';
 import {
   FIRST_TEXT_MS,
@@ -82,7 +83,7 @@ function FirstStepTextItem(props: { number: number; urls: InformUrls }): React.J
     <Band testID="counter-header">
       <View style={styles.textBlock}>
         <Text style={styles.line}>
-          {`${FormatsTheme.priceFormatter(props.number)} ${texts.vexoFamiliesWithUs({ count: props.number })}`}
+          {`${vexoMoney(props.number)} ${texts.vexoFamiliesWithUs({ count: props.number })}`}
         </Text>
         <Accented line={texts.vexoThanksLine} accent={texts.vexoThanksAccent} style={styles.line} />
       </View>
@@ -113,7 +114,7 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
   const [flags, setFlags] = useState<MilestoneFlags>({ isResting: true, isFirstText: true });
   const [animation] = useState(() => new MilestoneAnimation(setFlags));
   useEffect(() => () => animation.dispose(), [animation]);
-  const number = FormatsTheme.priceFormatter(props.number);
+  const number = vexoMoney(props.number);
   const picture = useSlide(flags.isResting ? -582 : 0, flags.isResting ? RESTING_MS : PICTURE_MS);
   const second = useSlide(
     flags.isFirstText ? -200 : 0,

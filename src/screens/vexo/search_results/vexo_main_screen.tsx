@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
-import { ColorPalette as P, FormatsTheme, useMainAppTheme } from '@/common/theme';
+import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
@@ -21,6 +21,7 @@ import { KitPressable } from '@/widgets/buttons';
 
 import { CounterHeaderBloc } from '../counter_header_bloc';
 import { cardHousingComplexRoute } from '../card_housing_complex/feature';
+import { filteredEstatePrice, vexoMoney } from '../vexo_money';
 import { vexoTexts, type VexoTexts } from '../vexo_texts';
 import { CounterHeader } from './counter_header';
 import {
@@ -78,7 +79,7 @@ function RealEstateItem(props: {
       </View>
       <Text style={[styles.address, colour]}>{item.address}</Text>
       <Text style={[styles.priceLine, colour]}>
-        {texts.vexoPriceFrom({ price: FormatsTheme.priceFormatter(item.minTotalPrice) })}
+        {texts.vexoPriceFrom({ price: vexoMoney(item.minTotalPrice) })}
       </Text>
       <Text style={[styles.freeFlats, colour]}>
         {texts.vexoFreeFlatsCount({ count: item.placementCount })}
@@ -96,8 +97,7 @@ function FilteredEstateDetails(props: {
   const isRussian = useAppLocalizations().localeName === 'ru';
   const { item, texts } = props;
   const isComfort = item.propertyClassName === 'Комфорт';
-  const price = FormatsTheme.priceFormatter(item.minTotalPrice);
-  const priceText = isRussian ? `${texts.vexoFrom} ${price} ₸` : `${price} ₸ ${texts.vexoFrom} `;
+  const priceText = filteredEstatePrice(item.minTotalPrice, texts.vexoFrom, isRussian);
   const colour = { color: theme.colors.lGrey900dWhite };
   return (
     <KitPressable

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { FormatsTheme, useMainAppTheme } from '@/common/theme';
+import { useMainAppTheme } from '@/common/theme';
+import { wholeUngroupedText } from '@/common/theme/number_format';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
@@ -15,9 +16,26 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
 import { documentsTexts, type DocumentsTexts } from '../documents_texts';
 
-/** A price in the payment screens' money format, or "Бесплатно" for none. */
+/** A certificate's price: cut to whole tenge, never rounded nor grouped ("1500 ₸"). */
+export function certificateAmountText(amount: number): string {
+  return `${wholeUngroupedText(amount)} ₸`;
+}
+
+/** The price of a kind or an order, or "Бесплатно" for none. */
 export function certificatePrice(texts: DocumentsTexts, amount: number): string {
-  return amount > 0 ? `${FormatsTheme.priceFormatter(amount)} ₸` : texts.certFree;
+  return amount > 0 ? certificateAmountText(amount) : texts.certFree;
+}
+
+/**
+ * The confirmation's button: the online kind is ordered, any other is paid, at its price even
+ * when that is 0.
+ */
+export function certificateConfirmLabel(
+  texts: DocumentsTexts,
+  amount: number,
+  isOnline: boolean,
+): string {
+  return isOnline ? texts.certOrder : `${texts.certPay} ${certificateAmountText(amount)}`;
 }
 
 function PaymentMethodBody(props: { onKaspi: () => void; close: () => void }): React.JSX.Element {

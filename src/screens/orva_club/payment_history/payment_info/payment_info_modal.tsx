@@ -26,7 +26,7 @@ import { CloseIconButton } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
 import { paymentHistoryTexts } from '../payment_history_texts';
-import { clubMoneyText } from '../payment_status';
+import { clubMoneyText, clubReceiptRowText } from '../../club_money';
 import {
   GetPaymentInfoDataEvent,
   PaymentInfoBloc,
@@ -107,19 +107,22 @@ function MainInfo(props: { state: PaymentInfoDataState }): React.JSX.Element {
         </View>
       </View>
       <View style={[styles.dots, { borderColor: ColorPalette.grey400 }]} />
-      <Row label={texts.historySum} value={clubMoneyText(entry.paymentTotal)} />
-      <Row label={texts.historyFromClub} value={`-${clubMoneyText(entry.paymentWallet)}`} />
+      <Row label={texts.historySum} value={clubReceiptRowText(entry.paymentTotal)} />
+      <Row label={texts.historyFromClub} value={`-${clubReceiptRowText(entry.paymentWallet)}`} />
       <Row
         label={upperFirst(texts.historyFromCard)}
-        value={`-${clubMoneyText(entry.paymentCreditCard)}`}
+        value={`-${clubReceiptRowText(entry.paymentCreditCard)}`}
       />
       <Row
         label={`${texts.historyCashback} ${entry.cashbackPercent}%`}
-        value={`+${clubMoneyText(entry.cashback)}`}
+        value={`+${clubReceiptRowText(entry.cashback)}`}
         valueColor={theme.colors.successText}
       />
       {entry.orvaAccount !== null && (
-        <Row label={texts.historyCommission} value={clubMoneyText(entry.orvaAccount.comission)} />
+        <Row
+          label={texts.historyCommission}
+          value={clubReceiptRowText(entry.orvaAccount.comission)}
+        />
       )}
       {entry.orvaAccount !== null && (
         <Row label={texts.historyOperator} value={entry.orvaAccount.operatorName} />

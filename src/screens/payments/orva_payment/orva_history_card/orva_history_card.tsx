@@ -30,7 +30,7 @@ import {
   payBand,
   type OrvaHistoryCardState,
 } from './orva_history_card_bloc';
-import { moneyText } from '../../money_text';
+import { paymentCardRowText, serviceBillMoneyText } from '../../money_text';
 import { orvaHistoryCardTexts } from './orva_history_card_texts';
 
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
@@ -56,9 +56,6 @@ function InfoItem(props: { label: string; value: string }): React.JSX.Element {
     </View>
   );
 }
-
-// One sum reads one way on the card as in the history list.
-const money = (value: number) => moneyText(value, false);
 
 function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -102,11 +99,11 @@ function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element
           {texts.historySum}
         </Text>
         <Text style={[TextStyleExtension.primary(theme.textStyles.largeTitle, theme), styles.bold]}>
-          {moneyText(entry.paymentTotal, false)}
+          {serviceBillMoneyText(entry.paymentTotal)}
         </Text>
         <InfoItem
           label={texts.historyCommission}
-          value={moneyText(account?.comission ?? 0, false)}
+          value={serviceBillMoneyText(account?.comission ?? 0)}
         />
         {divider}
         <InfoItem
@@ -126,15 +123,18 @@ function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element
               </>
             ) : (
               <>
-                <InfoItem label={texts.historySum} value={money(entry.paymentTotal)} />
-                <InfoItem label={texts.historyFromClub} value={money(entry.paymentWallet)} />
+                <InfoItem label={texts.historySum} value={paymentCardRowText(entry.paymentTotal)} />
+                <InfoItem
+                  label={texts.historyFromClub}
+                  value={paymentCardRowText(entry.paymentWallet)}
+                />
                 <InfoItem
                   label={`${texts.historyFromCard[0]?.toUpperCase() ?? ''}${texts.historyFromCard.slice(1)}`}
-                  value={money(entry.paymentCreditCard)}
+                  value={paymentCardRowText(entry.paymentCreditCard)}
                 />
                 <InfoItem
                   label={`${texts.historyCashback} ${entry.cashbackPercent}`}
-                  value={money(entry.cashback)}
+                  value={paymentCardRowText(entry.cashback)}
                 />
                 <InfoItem label={`${texts.historyCommission} `} value="0" />
                 <InfoItem label={texts.historyReceiptNumber} value="" />

@@ -19,7 +19,12 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { documentsTexts } from '../../documents_texts';
 import { UpdateFlatValueEvent, type CertificateBloc } from '../certificate_bloc';
-import { certificatePrice, errorDialog, showPaymentMethod } from '../certificate_dialogs';
+import {
+  certificateConfirmLabel,
+  certificatePrice,
+  errorDialog,
+  showPaymentMethod,
+} from '../certificate_dialogs';
 import {
   CertificateObtainingErrorState,
   CertificateObtainingLoadingState,
@@ -221,11 +226,7 @@ function Step(props: {
     if (chosen !== null) onNext = () => bloc.add(new CityWasChosenEvent(state.cities[chosen]));
   } else if (state instanceof ConfirmAllDataState) {
     const isOnline = state.type.type === ONLINE_CERTIFICATE_TYPE;
-    const isFree = state.type.amount <= 0;
-    nextLabel =
-      isOnline || isFree
-        ? texts.certOrder
-        : `${texts.certPay} ${certificatePrice(texts, state.type.amount)}`;
+    nextLabel = certificateConfirmLabel(texts, state.type.amount, isOnline);
     return (
       <Body
         bar={1}
