@@ -533,6 +533,52 @@ async function signAct(page: Page, tab: Locator, propertyGuid: string): Promise<
   await expect(tab.getByTestId(`act-signed-${propertyGuid}`)).toBeVisible();
 }
 
+test.describe('a full device storage', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test("a checklist that cannot be saved says why in the user's words, and saves once there is room", async ({
+    page,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, OFFICE, 'act-office-hint');
+    const office = visible(page, 'act-office-page');
+    await office.getByTestId('checklist-no-remarks').click();
+    // The browser refuses every write of this act, as a full storage does.
+    await page.evaluate((guid) => {
+      const write = Storage.prototype.setItem;
+      const scope = window as unknown as { restoreStorage?: () => void };
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes(guid) || value.includes(guid)) {
+          throw new DOMException(
+            `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`,
+            'QuotaExceededError',
+          );
+        }
+        write.call(this, key, value);
+      };
+      scope.restoreStorage = () => {
+        Storage.prototype.setItem = write;
+      };
+    }, OFFICE);
+    await office.getByTestId('act-office-save').click();
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Не удалось сохранить: в памяти устройства нет места. Освободите место и попробуйте ещё раз.',
+    );
+    await expect(page.getByText(/Failed to execute|exceeded the quota|QuotaExceeded/)).toHaveCount(
+      0,
+    );
+    // The answers stay on the page for the next try.
+    await expect(office.getByTestId('act-office-save')).toBeEnabled();
+
+    await page.evaluate(() =>
+      (window as unknown as { restoreStorage: () => void }).restoreStorage(),
+    );
+    await office.getByTestId('act-office-save').click();
+    await expect(page.getByTestId('act-office-page')).toHaveCount(0);
+    await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
+  });
+});
+
 test.describe('signing two acts', () => {
   test.use({ scenario: 'buyer-before-handover' });
 

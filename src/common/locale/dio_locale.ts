@@ -15,6 +15,8 @@ export abstract class BaseDioLocale {
   abstract readonly locationServiceOff: string;
   abstract readonly locationDeniedForever: string;
   abstract readonly locationDenied: string;
+  /** The device or the browser had no room left for what was being saved. */
+  abstract readonly storageFull: string;
 }
 
 export class RuDioLocale extends BaseDioLocale {
@@ -32,6 +34,8 @@ export class RuDioLocale extends BaseDioLocale {
   readonly locationServiceOff = 'Сервис местоположение отключен.';
   readonly locationDeniedForever = 'Разрешения на местоположение отключены.';
   readonly locationDenied = 'Доступ к местоположению запрещен.';
+  readonly storageFull =
+    'Не удалось сохранить: в памяти устройства нет места. Освободите место и попробуйте ещё раз.';
 }
 
 export class KkDioLocale extends BaseDioLocale {
@@ -49,6 +53,8 @@ export class KkDioLocale extends BaseDioLocale {
   readonly locationServiceOff = 'Орналасу орны бойынша қызмет өшірілген';
   readonly locationDeniedForever = 'Орналасу орнына рұқсаттар өшірілген';
   readonly locationDenied = 'Орналасу орнына қолжетімділік жоқ';
+  readonly storageFull =
+    'Сақтау мүмкін болмады: құрылғы жадында орын жоқ. Орын босатып, қайталап көріңіз.';
 }
 
 export const ruDioLocale: BaseDioLocale = new RuDioLocale();

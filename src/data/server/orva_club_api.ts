@@ -53,6 +53,7 @@ import { locationService } from '@/platform/location';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export const ORVA_PARTNERS_SEARCH_HISTORY = 'orvaPartnersSearchHistory';
 const SEARCH_HISTORY_SIZE = 5;
@@ -79,7 +80,7 @@ export interface OrvaClubRepository {
 }
 
 /** The partner look-up of a payment QR code answered an empty list. */
-export class NoPartnerError extends Error {
+export class NoPartnerError extends UserFailure {
   constructor() {
     super(currentDioLocale().emptyPartners);
     this.name = 'NoPartnerError';

@@ -59,6 +59,8 @@ import { CameraTarget, Cameras, NoMainCameraError } from '@/data/models/cameras_
 import { Apartment } from '@/data/models/object_with_flats';
 import { onboardingStepsResponseFromJson } from '@/data/models/onboarding';
 import type { TabNavigatorKey } from './tab_navigator_key';
+import { serverFailure } from '@/data/testing/answered_failure';
+import { ruDioLocale } from '@/common/locale/dio_locale';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
 
@@ -287,7 +289,7 @@ describe('start checks and parked links', () => {
     links.failInitial = new Error('Ссылка не открывается');
     bloc.add(new InitialFirebaseUtilsEvent());
     await flush(bloc);
-    expect(of(ErrorState).map((s) => s.message)).toEqual(['Ссылка не открывается']);
+    expect(of(ErrorState).map((s) => s.message)).toEqual([ruDioLocale.somethingWentWrong]);
   });
 });
 
@@ -552,7 +554,7 @@ describe('the web-page bridge', () => {
   it('downloads a page file under a safe name and opens a PDF, or shows the failure', async () => {
     const setup = setUp({
       downloadPdf: jest.fn(async () => {
-        throw new Error('Файл не найден');
+        throw serverFailure('Файл не найден');
       }),
     });
     setup.bloc.add(
@@ -658,7 +660,7 @@ describe('links that load data first', () => {
       'Сервер недоступен',
       [flat('c1', 'p1')],
       async () => {
-        throw new Error('Сервер недоступен');
+        throw serverFailure('Сервер недоступен');
       },
     ],
   ] as const)('%s: %s', async (_case, shown, flats, cameras) => {
@@ -694,7 +696,7 @@ describe('links that load data first', () => {
   it('construction stages open when there are some; without an id nothing opens; a failure is said', async () => {
     const steps = onboardingStepsResponseFromJson(JSON.stringify([buildOnboardingStep()]));
     const getOnboardingSteps = jest.fn(async (propertyId: string) => {
-      if (propertyId === 'offline') throw new Error('Отсутствует интернет соединение');
+      if (propertyId === 'offline') throw serverFailure('Отсутствует интернет соединение');
       return propertyId === 'p1' ? steps : [];
     });
     const { bloc, of } = setUp({ getOnboardingSteps });

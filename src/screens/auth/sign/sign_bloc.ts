@@ -16,6 +16,7 @@ import { pushService, type PushService } from '@/platform/push';
 
 import { isAcceptablePassword, type AuthSession } from '../auth_session';
 import { authTexts } from '../auth_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export abstract class SignEvent extends BaseEvent {}
 
@@ -154,7 +155,7 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
     try {
       // The password goes exactly as typed; one with a blank anywhere never reaches the server.
       if (!isAcceptablePassword(password)) {
-        throw new Error(this.localeManager.texts(authTexts)?.authBlankPassword ?? '');
+        throw new UserFailure(this.localeManager.texts(authTexts)?.authBlankPassword ?? '');
       }
       await this.session.auth(normalised, password);
       loggedIn = true;

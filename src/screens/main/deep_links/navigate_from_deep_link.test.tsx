@@ -31,6 +31,7 @@ import {
   navigateFromDeepLink,
   type DeepLinkRouterContext,
 } from './navigate_from_deep_link';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 // Pages are told apart by their route names here: their code is not fetched.
 jest.mock('@/widgets/lazy_page', () => ({
@@ -350,7 +351,7 @@ describe('navigateFromDeepLink', () => {
   );
 
   it('grants that cannot be read open nothing and say why', async () => {
-    const t = await setup({ flats: [flat(G1, true)], grants: new Error('Нет связи') });
+    const t = await setup({ flats: [flat(G1, true)], grants: serverFailure('Нет связи') });
     await t.go('orva_personnel', {});
     expect(pageNames(t.navigator)).toEqual([]);
     expect(screen.getByText('Нет связи')).toBeTruthy();
@@ -432,7 +433,7 @@ describe('getActiveFlat', () => {
     ['the first that qualifies otherwise', [flat(G1, false), flat(G2, true)], G1, G2],
     ['the first when the chosen is unknown', [flat(G1, true)], 'missing', G1],
     ['none when none qualifies', [flat(G1, false)], null, null],
-    ['none when the list fails', new Error('Нет связи'), null, null],
+    ['none when the list fails', serverFailure('Нет связи'), null, null],
   ])('%s', async (_name, flats, chosen, expected) => {
     const found = await getActiveFlat(ctx(flats, chosen), ActiveFlatPickType.flatWithKeys);
     expect(found?.propertyGuid ?? null).toBe(expected);

@@ -38,6 +38,7 @@ import {
   type SmartBuildingState,
 } from './bloc';
 import { dateWheelBounds, wheelDate } from './date_wheel';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const GUID = 'obj-1';
 const OK = new SmartBuildingMasterCarResponse(200, 'OK');
@@ -84,7 +85,8 @@ async function run(
 
 const names = (states: SmartBuildingState[]) => states.map((s) => s.constructor.name);
 const newCar = () => new CarViewModel('', '', 'Kia', '777AAA', '');
-const failure = () => async (): Promise<never> => Promise.reject(new Error('Сервер недоступен'));
+const failure = () => async (): Promise<never> =>
+  Promise.reject(serverFailure('Сервер недоступен'));
 
 describe('SmartBuildingBloc', () => {
   const L = 'LoadingSmartBuildingState';
