@@ -186,9 +186,13 @@ export class OrvaClubApi implements OrvaClubRepository {
 
   /** Sends the SMS code that links a club card; the answer names the message. */
   async getOtpByUserPhoneNumber(phoneNumber: string): Promise<CheckUserIinModel> {
-    const response = await this.client.post(`${this.clubV2}Verification/verifyOrvaClubUser`, {
-      phoneNumber,
-    });
+    const response = await this.client.post(
+      `${this.clubV2}Verification/verifyOrvaClubUser`,
+      {
+        phoneNumber,
+      },
+      { sending: 'send' },
+    );
     return checkUserIinModelFromJson(bodyText(response));
   }
 
@@ -198,16 +202,22 @@ export class OrvaClubApi implements OrvaClubRepository {
     smsCode: string,
     messageId: string,
   ): Promise<void> {
-    await this.client.post(`${this.clubV2}Verification/checkSmsCode`, {
-      phoneNumber,
-      smsCode,
-      messageId,
-    });
+    await this.client.post(
+      `${this.clubV2}Verification/checkSmsCode`,
+      {
+        phoneNumber,
+        smsCode,
+        messageId,
+      },
+      { sending: 'send' },
+    );
   }
 
   /** Registers the user at the forum; true when the user takes part in the draw as an owner. */
   async forumRegister(): Promise<boolean> {
-    const response = await this.client.post(`${this.v4}Contestant/add`);
+    const response = await this.client.post(`${this.v4}Contestant/add`, undefined, {
+      sending: 'save',
+    });
     const json = parseJson(bodyText(response), 'ForumRegistration');
     return new JsonReader(json, 'ForumRegistration').flagOr('isOwner', false);
   }
