@@ -72,7 +72,8 @@ function Main(): React.JSX.Element {
 
 async function setup(
   options: {
-    flats?: Apartment[];
+    /** The user's properties; a function answers each load in turn (it may throw). */
+    flats?: Apartment[] | (() => Apartment[]);
     chosen?: string | null;
     isUz?: boolean;
     now?: number;
@@ -103,7 +104,8 @@ async function setup(
     },
     services: {
       openRequests: jest.fn(),
-      getSavedFlats: async () => options.flats ?? [],
+      getSavedFlats: async () =>
+        typeof options.flats === 'function' ? options.flats() : (options.flats ?? []),
       getChosenFlatGuid: () => options.chosen ?? null,
       sendAnalytics: (name) => analytics.push(name),
       cancelStoryTellingShowing: async () => void (storyCancelled += 1),
@@ -358,6 +360,35 @@ describe('navigateFromDeepLink', () => {
     expect(screen.queryByText(ASK_OWNER)).toBeNull();
   });
 
+  it.each([
+    ['rates', 'orva_rates', 'ReportsListScreen'],
+    ['polls', 'orva_questionnaire', 'PollsListScreen'],
+  ])(
+    'a link to %s whose properties cannot be loaded says so, not "no flat", and its retry opens it',
+    async (_name, section, page) => {
+      let fails = true;
+      const t = await setup({
+        flats: () => {
+          if (fails) throw serverFailure('Нет связи');
+          return [flat(G1, true)];
+        },
+      });
+      await t.go(section, {});
+      expect(pageNames(t.navigator)).toEqual([]);
+      expect(screen.queryByText('Нет доступной квартиры')).toBeNull();
+      const dialog = screen.getByTestId('router-flats-not-loaded');
+      expect(
+        within(dialog).getByText(
+          'Не удалось загрузить вашу недвижимость, поэтому раздел пока не открыть.',
+        ),
+      ).toBeTruthy();
+      fails = false;
+      await step(() => fireEvent.press(within(dialog).getByText('Попробовать ещё раз')));
+      await waitInAct(20);
+      expect(pageNames(t.navigator).at(-1)).toBe(page);
+    },
+  );
+
   it('polls without any property open nothing', async () => {
     const t = await setup();
     await t.go('orva_questionnaire', {});
@@ -433,10 +464,15 @@ describe('getActiveFlat', () => {
     ['the first that qualifies otherwise', [flat(G1, false), flat(G2, true)], G1, G2],
     ['the first when the chosen is unknown', [flat(G1, true)], 'missing', G1],
     ['none when none qualifies', [flat(G1, false)], null, null],
-    ['none when the list fails', serverFailure('Нет связи'), null, null],
   ])('%s', async (_name, flats, chosen, expected) => {
     const found = await getActiveFlat(ctx(flats, chosen), ActiveFlatPickType.flatWithKeys);
     expect(found?.propertyGuid ?? null).toBe(expected);
+  });
+
+  it('a list that fails is no "none": the failure goes on to the link', async () => {
+    await expect(
+      getActiveFlat(ctx(serverFailure('Нет связи'), null), ActiveFlatPickType.flatWithKeys),
+    ).rejects.toThrow();
   });
 
   it('picks by property type for the memos', async () => {
