@@ -52,6 +52,7 @@ import {
   OpenStoriesState,
   ShowReferencesInfoState,
   type MainState,
+  LinkFlatsNotLoadedState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
 import { NotificationGroup } from '@/data/models/notifications';
@@ -615,7 +616,7 @@ describe('links that load data first', () => {
   const flatsLink = () =>
     new OnNewDeepLinkEvent('orva_myhome_mp', DeepLinkType.Navigator, RequiredData.Apartment, null);
 
-  it('refreshes the properties under the ring, then routes the link; a failed refresh drops it', async () => {
+  it('refreshes the properties under the ring, then routes the link; a failed refresh says so and its retry routes it', async () => {
     let fails = false;
     const grouppedFlats = jest.fn(async () => {
       if (fails) throw new Error('offline');
@@ -630,6 +631,16 @@ describe('links that load data first', () => {
     expect(grouppedFlats).toHaveBeenCalledTimes(2);
     expect(of(NavigationLinksState).map((s) => s.destination)).toEqual(['orva_myhome_mp']);
     expect(of(LoadingState).map((s) => s.isLoading)).toEqual([true, false, true, false]);
+    // Not dropped without a word: the bar says it, and its retry routes the link.
+    const [said] = of(LinkFlatsNotLoadedState);
+    expect(said).toBeDefined();
+    fails = false;
+    said.retry();
+    await flush(bloc);
+    expect(of(NavigationLinksState).map((s) => s.destination)).toEqual([
+      'orva_myhome_mp',
+      'orva_myhome_mp',
+    ]);
   });
 
   const flat = (objectGuid: string, propertyGuid: string) =>

@@ -46,6 +46,7 @@ import {
   EnterPinCodeStateNotSetted,
   EnterPinCodeStateSetted,
   ErrorState,
+  LinkFlatsNotLoadedState,
   IntroInfoState,
   LoadingState,
   MainAppUpgradeState,
@@ -186,6 +187,10 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof OpenCamerasState) {
     const route = camerasListRoute(state.target);
     void navigator.pushRoot(route.render, { name: route.name });
+  } else if (state instanceof LinkFlatsNotLoadedState) {
+    showErrorSnackBar(texts?.linkFlatsNotLoaded ?? '', {
+      action: { label: texts?.tryAgain ?? '', onPress: state.retry },
+    });
   } else if (state instanceof ErrorState) {
     showErrorSnackBar(state.message, { iconPath: state.iconPath });
   } else if (state instanceof ChooseApartmentState) {

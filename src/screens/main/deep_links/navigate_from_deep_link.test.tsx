@@ -77,7 +77,8 @@ async function setup(
     chosen?: string | null;
     isUz?: boolean;
     now?: number;
-    usoRequests?: UsoRequest[];
+    /** The ownership requests; a function answers each load in turn (it may throw). */
+    usoRequests?: UsoRequest[] | (() => UsoRequest[]);
     /** What the flat chooser hands back; absent: the user closes it. */
     chooserPicks?: MyHomeFlat;
     /** The sections each property's grants open; absent: every one; an error: they fail. */
@@ -110,7 +111,10 @@ async function setup(
       sendAnalytics: (name) => analytics.push(name),
       cancelStoryTellingShowing: async () => void (storyCancelled += 1),
       isUz: () => options.isUz ?? false,
-      usoRequests: async () => options.usoRequests ?? [],
+      usoRequests: async () =>
+        typeof options.usoRequests === 'function'
+          ? options.usoRequests()
+          : (options.usoRequests ?? []),
       localeName: () => 'ru',
       chooseApartment: async (onChosen, { navigator: on }) => {
         chooserOpened += 1;
@@ -280,6 +284,23 @@ describe('navigateFromDeepLink', () => {
     await step(() => fireEvent.press(within(dialog).getByText('Нет')));
     await waitInAct(20);
     expect(t.flats).toEqual([new CancelUsoRequestEvent(G1)]);
+  });
+
+  it('requests that cannot be loaded say so in the bar, not nothing, and its retry asks', async () => {
+    let fails = true;
+    const t = await setup({
+      usoRequests: () => {
+        if (fails) throw serverFailure('Нет связи');
+        return [listed(1)];
+      },
+    });
+    await t.go('uso_request', { ...uso, status: 1 });
+    expect(screen.queryByTestId('proof-of-ownership')).toBeNull();
+    expect(screen.getByTestId('error-snackbar-message')).toHaveTextContent('Нет связи');
+    fails = false;
+    await step(() => fireEvent.press(screen.getByText('Попробовать ещё раз')));
+    await waitInAct(20);
+    expect(screen.getByTestId('proof-of-ownership')).toBeTruthy();
   });
 
   it.each([

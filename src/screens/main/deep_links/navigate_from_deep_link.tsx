@@ -183,7 +183,7 @@ function noFlatDialog(ctx: DeepLinkRouterContext): void {
 
 /** The user's properties could not be loaded: a link that needs them says so, not "no flat". */
 class FlatsNotLoaded extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(readonly failure: unknown) {
     super('The properties a link needs could not be loaded');
     this.name = 'FlatsNotLoaded';
   }
