@@ -53,6 +53,7 @@ import {
   ShowReferencesInfoState,
   type MainState,
   LinkFlatsNotLoadedState,
+  MessageNotOpenedState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
 import { NotificationGroup } from '@/data/models/notifications';
@@ -359,6 +360,28 @@ describe('push messages', () => {
     await flush(bloc);
     expect(of(PushMessageReviewState).map((s) => s.messageId)).toEqual(['502']);
     expect(bloc.tab).toBe(4);
+  });
+
+  it('a tapped message whose group cannot be loaded says so in the bar, and its retry opens it', async () => {
+    let fails = true;
+    const group = new NotificationGroup(null, null, 3, 1, null, 7, 'Новости', null, 1, 1);
+    const { bloc, push, of } = setUp({
+      groupInfo: async () => {
+        if (fails) throw serverFailure('Нет связи');
+        return group;
+      },
+    });
+    bloc.add(new InitialFirebaseUtilsEvent());
+    await flush(bloc);
+    push.deliver(message('601'), 'opened');
+    await flush(bloc);
+    expect(of(PushMessageReviewState)).toEqual([]);
+    const [said] = of(MessageNotOpenedState);
+    expect(said?.message).toBe('Нет связи');
+    fails = false;
+    said.retry();
+    await flush(bloc);
+    expect(of(PushMessageReviewState).map((s) => s.messageId)).toEqual(['601']);
   });
 
   it('shows no dialog for a foreground message while a settlement-centre request is sent', async () => {

@@ -71,6 +71,23 @@ export class LinkFlatsNotLoadedState extends MainState {
   }
 }
 
+/**
+ * A tapped message whose group could not be loaded: the bar says why, never nothing, with a
+ * retry that opens it again.
+ */
+export class MessageNotOpenedState extends MainState {
+  constructor(
+    readonly message: string,
+    readonly retry: () => void,
+  ) {
+    super();
+  }
+
+  protected override identity(): unknown[] {
+    return [this.retry];
+  }
+}
+
 /** A link that could not be read: shown in the error bar like any failure. */
 export class MainFailureState extends ErrorState {
   protected override identity(): unknown[] {
