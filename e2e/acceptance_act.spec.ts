@@ -533,6 +533,34 @@ async function signAct(page: Page, tab: Locator, propertyGuid: string): Promise<
   await expect(tab.getByTestId(`act-signed-${propertyGuid}`)).toBeVisible();
 }
 
+test.describe('a finding the server does not save', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('a finding answered 204 fails the sending with a text that says it was not saved', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, OFFICE, 'act-office-hint');
+    await visible(page, 'act-office-page').getByTestId('checklist-no-remarks').click();
+    await visible(page, 'act-office-page').getByTestId('act-office-save').click();
+    await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
+    await fault(request, gateway, [{ path: 'saveOrkIndicator', after: 2, kind: 'noContent' }]);
+    await tab.getByTestId(`act-complete-${OFFICE}`).click();
+    await page.getByTestId('act-complete-question').getByText('Да', { exact: true }).click();
+    const failed = page.getByTestId('act-send-failed');
+    await expect(failed.getByText('Сбой при отправке')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      failed.getByText(
+        'Замечание не сохранено: сервер не подтвердил его получение. Отправьте акт ещё раз.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Список пуст')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('finding-not-saved.png') });
+  });
+});
+
 test.describe('a full device storage', () => {
   test.use({ scenario: 'buyer-before-handover' });
 
@@ -567,6 +595,7 @@ test.describe('a full device storage', () => {
     await expect(page.getByText(/Failed to execute|exceeded the quota|QuotaExceeded/)).toHaveCount(
       0,
     );
+    await page.screenshot({ path: test.info().outputPath('storage-full.png') });
     // The answers stay on the page for the next try.
     await expect(office.getByTestId('act-office-save')).toBeEnabled();
 

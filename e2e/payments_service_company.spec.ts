@@ -213,6 +213,7 @@ test('no default card, a refused payment, a failed receipt', async ({ page, requ
     notLoaded.getByText('Не удалось загрузить ваши карты, поэтому оплатить пока нельзя.'),
   ).toBeVisible();
   await expect(page.getByText('Добавьте хотя бы 1 карту по умолчанию')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('cards-not-loaded.png') });
   await notLoaded.getByText('Попробовать ещё раз').click();
   await expect(pay(page).getByTestId('orva-pay-card-1')).toBeVisible();
   await expect(pay(page).getByTestId('orva-pay-card-default-1')).toBeVisible();

@@ -205,6 +205,7 @@ test.describe('the owner of two smart buildings', () => {
     await expect(cars.getByText('Toyota Camry')).toBeVisible();
     await expect(cars.getByText('Kia Rio')).toBeVisible();
     await expect(page.getByTestId('smart-failure')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('car-not-deleted.png') });
     // The page is still in use: the gate button and the tabs stay.
     await expect(visible(page, 'open-gate')).toBeVisible();
   });
