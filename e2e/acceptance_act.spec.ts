@@ -533,6 +533,81 @@ async function signAct(page: Page, tab: Locator, propertyGuid: string): Promise<
   await expect(tab.getByTestId(`act-signed-${propertyGuid}`)).toBeVisible();
 }
 
+test.describe('a finding the server does not save', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test('a finding answered 204 fails the sending with a text that says it was not saved', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, OFFICE, 'act-office-hint');
+    await visible(page, 'act-office-page').getByTestId('checklist-no-remarks').click();
+    await visible(page, 'act-office-page').getByTestId('act-office-save').click();
+    await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
+    await fault(request, gateway, [{ path: 'saveOrkIndicator', after: 2, kind: 'noContent' }]);
+    await tab.getByTestId(`act-complete-${OFFICE}`).click();
+    await page.getByTestId('act-complete-question').getByText('Да', { exact: true }).click();
+    const failed = page.getByTestId('act-send-failed');
+    await expect(failed.getByText('Сбой при отправке')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      failed.getByText(
+        'Замечание не сохранено: сервер не подтвердил его получение. Отправьте акт ещё раз.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Список пуст')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('finding-not-saved.png') });
+  });
+});
+
+test.describe('a full device storage', () => {
+  test.use({ scenario: 'buyer-before-handover' });
+
+  test("a checklist that cannot be saved says why in the user's words, and saves once there is room", async ({
+    page,
+  }) => {
+    const tab = await openActTab(page);
+    await startChecklist(page, tab, OFFICE, 'act-office-hint');
+    const office = visible(page, 'act-office-page');
+    await office.getByTestId('checklist-no-remarks').click();
+    // The browser refuses every write of this act, as a full storage does.
+    await page.evaluate((guid) => {
+      const write = Storage.prototype.setItem;
+      const scope = window as unknown as { restoreStorage?: () => void };
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes(guid) || value.includes(guid)) {
+          throw new DOMException(
+            `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`,
+            'QuotaExceededError',
+          );
+        }
+        write.call(this, key, value);
+      };
+      scope.restoreStorage = () => {
+        Storage.prototype.setItem = write;
+      };
+    }, OFFICE);
+    await office.getByTestId('act-office-save').click();
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Не удалось сохранить: в памяти устройства нет места. Освободите место и попробуйте ещё раз.',
+    );
+    await expect(page.getByText(/Failed to execute|exceeded the quota|QuotaExceeded/)).toHaveCount(
+      0,
+    );
+    await page.screenshot({ path: test.info().outputPath('storage-full.png') });
+    // The answers stay on the page for the next try.
+    await expect(office.getByTestId('act-office-save')).toBeEnabled();
+
+    await page.evaluate(() =>
+      (window as unknown as { restoreStorage: () => void }).restoreStorage(),
+    );
+    await office.getByTestId('act-office-save').click();
+    await expect(page.getByTestId('act-office-page')).toHaveCount(0);
+    await expect(tab.getByTestId(`act-counts-${OFFICE}`)).toHaveText('Заполнено: 9/9');
+  });
+});
+
 test.describe('signing two acts', () => {
   test.use({ scenario: 'buyer-before-handover' });
 

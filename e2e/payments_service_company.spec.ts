@@ -198,14 +198,43 @@ test('no default card, a refused payment, a failed receipt', async ({ page, requ
   await dialog.getByText('Ок').click();
   await expect(dialog).toHaveCount(0);
 
-  // Without a readable card list there is no default card to pay with.
+  // A card list that cannot be read is no "no card": paying says the cards did not load and
+  // offers to read them again, which lists the owner's two cards.
   await request.post(`${gateway.origin}/__test/faults`, {
     data: { next: [{ kind: 'mutate', path: 'cardsList', op: 'delete', at: [1, 'isDefault'] }] },
   });
   await visible(page, 'app-bar-back').click();
   await uso(page).getByTestId('orva-payment-to-pay').click();
-  await expect(pay(page).getByTestId('orva-pay-button')).toBeVisible();
+  await expect(pay(page).getByTestId('orva-pay-cards-failure')).toBeVisible();
   await expect(pay(page).getByTestId('orva-pay-card-0')).toHaveCount(0);
+  await pay(page).getByTestId('orva-pay-button').click();
+  const notLoaded = page.getByTestId('orva-pay-cards-not-loaded');
+  await expect(
+    notLoaded.getByText('Не удалось загрузить ваши карты, поэтому оплатить пока нельзя.'),
+  ).toBeVisible();
+  await expect(page.getByText('Добавьте хотя бы 1 карту по умолчанию')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('cards-not-loaded.png') });
+  await notLoaded.getByText('Попробовать ещё раз').click();
+  await expect(pay(page).getByTestId('orva-pay-card-1')).toBeVisible();
+  await expect(pay(page).getByTestId('orva-pay-card-default-1')).toBeVisible();
+  await expect(pay(page).getByTestId('orva-pay-cards-failure')).toHaveCount(0);
+
+  // A list the wallet answers without a default card asks for one.
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          kind: 'status',
+          status: 200,
+          json: [{ cardId: 90411, cardMask: '5169 49** **** 0071', isDefault: false }],
+          path: 'cardsList',
+        },
+      ],
+    },
+  });
+  await visible(page, 'app-bar-back').click();
+  await uso(page).getByTestId('orva-payment-to-pay').click();
+  await expect(pay(page).getByTestId('orva-pay-card-0')).toBeVisible();
   await pay(page).getByTestId('orva-pay-button').click();
   await expect(dialog.getByText('Добавьте хотя бы 1 карту по умолчанию')).toBeVisible();
   await dialog.getByText('Ок').click();

@@ -188,6 +188,28 @@ test.describe('the owner of two smart buildings', () => {
     await expect(visible(page, 'cars-list').getByText('Kia Rio жены')).toBeVisible();
   });
 
+  test('a failed deletion keeps the cars on screen and says why in the bar', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    await expect(visible(page, 'cars-list').getByText('Toyota Camry')).toBeVisible();
+    await failNext(request, gateway, 'SmartHome/masterCar', 'Удаление сейчас недоступно');
+    await swipeAction(page, 'car-row-0', 'Удалить');
+    await visible(page, 'delete-dialog').getByText('Да', { exact: true }).click();
+    await expect(page.getByTestId('error-snackbar-message')).toHaveText(
+      'Удаление сейчас недоступно',
+    );
+    const cars = visible(page, 'cars-list');
+    await expect(cars.getByText('Toyota Camry')).toBeVisible();
+    await expect(cars.getByText('Kia Rio')).toBeVisible();
+    await expect(page.getByTestId('smart-failure')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('car-not-deleted.png') });
+    // The page is still in use: the gate button and the tabs stay.
+    await expect(visible(page, 'open-gate')).toBeVisible();
+  });
+
   test('a visitor request: checked, masked, a reason and a day, sent as local time', async ({
     page,
     request,

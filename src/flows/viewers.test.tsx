@@ -12,6 +12,8 @@ import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 import { pdfFromNetwork } from './pdf_from_network_modal/feature';
 import { ShowMediaDocumentScreen } from './photo_video_review_screen';
 import { FILE_TYPE, UploadFileModel } from '../common/utils/upload_file_model';
+import { ruDioLocale } from '@/common/locale/dio_locale';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function FakePdfView(props: PdfViewProps): React.JSX.Element {
   useEffect(() => undefined);
@@ -62,7 +64,9 @@ describe('ShowMediaDocumentScreen', () => {
     await mountWithNavigator(() => (
       <ShowMediaDocumentScreen file={file('/documents/broken.mp4', FILE_TYPE.VIDEO)} />
     ));
-    expect(screen.getByTestId('media-failure-text').props.children).toBe('Файл повреждён');
+    expect(screen.getByTestId('media-failure-text').props.children).toBe(
+      ruDioLocale.somethingWentWrong,
+    );
     expect(screen.queryByTestId('media-video-loader')).toBeNull();
 
     failing.options.failWith = null;
@@ -125,7 +129,7 @@ describe('PDF sheets', () => {
       filesRepo: {
         downloadPdf: async (base: string, link: string) => {
           asked.push(link);
-          if (failing.now) throw new Error('Файл не найден');
+          if (failing.now) throw serverFailure('Файл не найден');
           return `/documents/${base}.pdf`;
         },
       },

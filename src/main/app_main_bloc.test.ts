@@ -27,6 +27,7 @@ import {
 } from '@/common/session/session_switch';
 import { Constants } from '@/data/constants';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const KZ = Constants.countries[0];
 const UZ = Constants.countries[1];
@@ -127,7 +128,7 @@ describe('boot', () => {
       ACCESS_TOKEN: 'a',
       COUNTRY_CODE: 'KZ',
     });
-    const offline = new Error('Отсутствует интернет соединение');
+    const offline = serverFailure('Отсутствует интернет соединение');
     repo.failures = { getProfile: offline, syncPhoneCodes: offline, registerDevice: offline };
     // A newer version the store gives no link for (an unparsable answer is no fault to report).
     store.version = '9.0.0';

@@ -16,6 +16,7 @@ import {
   type PdfDownloadSource,
 } from './base_bloc';
 import { Bloc, type BlocObserver } from './bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 class Step extends BaseState {
   constructor(readonly label: string) {
@@ -172,7 +173,7 @@ describe('loadDocumentCase', () => {
     const states = await collect({
       filesRepo: {
         downloadPdf: async () => {
-          throw new Error('Нет файла');
+          throw serverFailure('Нет файла');
         },
       },
     });

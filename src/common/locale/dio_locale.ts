@@ -15,6 +15,18 @@ export abstract class BaseDioLocale {
   abstract readonly locationServiceOff: string;
   abstract readonly locationDeniedForever: string;
   abstract readonly locationDenied: string;
+  /** The device or the browser had no room left for what was being saved. */
+  abstract readonly storageFull: string;
+  /** A sending answered 204 (no content) where its answer was to confirm it, by what it did. */
+  abstract readonly notSaved: string;
+  abstract readonly notSent: string;
+  abstract readonly notDeleted: string;
+  abstract readonly notCancelled: string;
+  abstract readonly notSigned: string;
+  abstract readonly notBooked: string;
+  abstract readonly paymentNotConfirmed: string;
+  /** One finding of the acceptance act. */
+  abstract readonly findingNotSaved: string;
 }
 
 export class RuDioLocale extends BaseDioLocale {
@@ -32,6 +44,18 @@ export class RuDioLocale extends BaseDioLocale {
   readonly locationServiceOff = 'Сервис местоположение отключен.';
   readonly locationDeniedForever = 'Разрешения на местоположение отключены.';
   readonly locationDenied = 'Доступ к местоположению запрещен.';
+  readonly storageFull =
+    'Не удалось сохранить: в памяти устройства нет места. Освободите место и попробуйте ещё раз.';
+  readonly notSaved = 'Не сохранено: сервер не подтвердил сохранение. Попробуйте ещё раз.';
+  readonly notSent = 'Не отправлено: сервер не подтвердил получение. Попробуйте ещё раз.';
+  readonly notDeleted = 'Не удалено: сервер не подтвердил удаление. Попробуйте ещё раз.';
+  readonly notCancelled = 'Не отменено: сервер не подтвердил отмену. Попробуйте ещё раз.';
+  readonly notSigned = 'Не подписано: сервер не подтвердил подпись. Попробуйте ещё раз.';
+  readonly notBooked = 'Запись не создана: сервер её не подтвердил. Попробуйте ещё раз.';
+  readonly paymentNotConfirmed =
+    'Оплата не подтверждена. Проверьте историю платежей, прежде чем оплачивать снова.';
+  readonly findingNotSaved =
+    'Замечание не сохранено: сервер не подтвердил его получение. Отправьте акт ещё раз.';
 }
 
 export class KkDioLocale extends BaseDioLocale {
@@ -49,6 +73,18 @@ export class KkDioLocale extends BaseDioLocale {
   readonly locationServiceOff = 'Орналасу орны бойынша қызмет өшірілген';
   readonly locationDeniedForever = 'Орналасу орнына рұқсаттар өшірілген';
   readonly locationDenied = 'Орналасу орнына қолжетімділік жоқ';
+  readonly storageFull =
+    'Сақтау мүмкін болмады: құрылғы жадында орын жоқ. Орын босатып, қайталап көріңіз.';
+  readonly notSaved = 'Сақталмады: сервер сақтауды растамады. Қайталап көріңіз.';
+  readonly notSent = 'Жіберілмеді: сервер қабылдауды растамады. Қайталап көріңіз.';
+  readonly notDeleted = 'Жойылмады: сервер жоюды растамады. Қайталап көріңіз.';
+  readonly notCancelled = 'Болдырылмады: сервер болдырмауды растамады. Қайталап көріңіз.';
+  readonly notSigned = 'Қол қойылмады: сервер қолтаңбаны растамады. Қайталап көріңіз.';
+  readonly notBooked = 'Жазылу жасалмады: сервер оны растамады. Қайталап көріңіз.';
+  readonly paymentNotConfirmed =
+    'Төлем расталмады. Қайта төлемес бұрын төлемдер тарихын тексеріңіз.';
+  readonly findingNotSaved =
+    'Ескерту сақталмады: сервер оның қабылданғанын растамады. Актіні қайта жіберіңіз.';
 }
 
 export const ruDioLocale: BaseDioLocale = new RuDioLocale();

@@ -1,38 +1,35 @@
 import { currentDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure, isTransportError } from '@/common/utils/http_failure';
-import { DecodeError } from '@/data/models/json';
-import { PlatformFailure } from '@/platform/platform_failure';
+import { failureSummary } from '@/common/utils/failure_summary';
+import { HttpFailure } from '@/common/utils/http_failure';
+import { Logger } from '@/common/utils/logger';
+import { UserFailure } from '@/common/utils/user_failure';
+import { isStorageFull } from '@/platform/platform_failure';
 
-/** The engine's own exceptions: a fault of the program, worded in English for its developers. */
-function isEngineError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof SyntaxError ||
-    error instanceof ReferenceError ||
-    error instanceof URIError ||
-    error instanceof EvalError
-  );
+/** The exceptions whose words went to the log already: each is written once. */
+const logged = new WeakSet<object>();
+
+function logWords(error: unknown): void {
+  if (error === null || typeof error !== 'object' || error instanceof HttpFailure) return;
+  if (logged.has(error)) return;
+  logged.add(error);
+  Logger.d('ERROR_MESSAGE', `NOT_SHOWN: ${failureSummary(error)}`);
 }
 
 /**
- * The text a screen shows for a caught failure: an HTTP failure's user text, a thrown text as
- * it is, an exception's message. Never empty: the generic text stands in. A record that cannot
- * be decoded shows the generic text too, and so does a platform service's failure or an
- * exception of the engine ("Unexpected token", "Cannot read properties"): their details belong
- * in the log, not on screen.
+ * The text a screen shows for a caught failure, in the user's language and never empty (the
+ * generic text stands in). Only our own words reach the screen: a server failure's user text,
+ * a `UserFailure`'s message and a thrown text. Every other exception (a record that cannot be
+ * decoded, a platform service, a library, the engine: "Unexpected token", "Failed to execute
+ * 'setItem' on 'Storage'") gives the application's text for its kind, the generic one unless
+ * the storage was full, and its own words go to the log.
  */
 export function errorMessage(error: unknown): string {
-  const generic = currentDioLocale().somethingWentWrong;
-  let text: string;
+  const texts = currentDioLocale();
+  let text = '';
   if (error instanceof HttpFailure) text = error.userText;
-  else if (error instanceof DecodeError) text = '';
-  else if (error instanceof PlatformFailure) text = '';
-  else if (isEngineError(error)) text = '';
-  else if (isTransportError(error)) text = '';
+  else if (error instanceof UserFailure) text = error.message;
   else if (typeof error === 'string') text = error;
-  else if (error instanceof Error) text = error.message;
-  else if (error === null || error === undefined) text = '';
-  else text = String(error);
-  return text.trim() === '' ? generic : text;
+  if (text.trim() !== '') return text;
+  logWords(error);
+  return isStorageFull(error) ? texts.storageFull : texts.somethingWentWrong;
 }

@@ -15,5 +15,10 @@ export function failureSummary(error: unknown): string {
     return `${method} ${pathOf(error.config?.url, error.config?.baseURL)} ${status}`;
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
+  // An exception of another realm (a browser's DOMException, a frame's error) is no `Error` here.
+  if (typeof error === 'object' && error !== null) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    if (typeof name === 'string' && typeof message === 'string') return `${name}: ${message}`;
+  }
   return typeof error === 'string' ? error : Object.prototype.toString.call(error);
 }

@@ -1,8 +1,9 @@
 import { currentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { locationService, type Position } from '@/platform/location';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** A refusal of the device position; its message is the text for the user. */
-export class LocationFailure extends Error {
+export class LocationFailure extends UserFailure {
   constructor(message: string) {
     super(message);
     this.name = 'LocationFailure';

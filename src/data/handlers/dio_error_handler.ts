@@ -5,6 +5,42 @@ import { Logger } from '@/common/utils/logger';
 
 import { HttpFailure } from '../../common/utils/http_failure';
 
+/**
+ * What a request that sends does (saves, sends, deletes, cancels, signs, books, pays, files one
+ * finding of the acceptance act), set on its config by its API class as `sending`: its answer
+ * 204 (no content) is then a failure that says that this did not happen, never "Список пуст".
+ */
+export type Sending = 'save' | 'send' | 'delete' | 'cancel' | 'sign' | 'book' | 'pay' | 'finding';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on requests that send: what their answer 204 failed to confirm. */
+    sending?: Sending;
+  }
+}
+
+/** The text of a sending whose answer 204 confirmed nothing. */
+export function notDoneText(sending: Sending, texts: BaseDioLocale): string {
+  switch (sending) {
+    case 'save':
+      return texts.notSaved;
+    case 'send':
+      return texts.notSent;
+    case 'delete':
+      return texts.notDeleted;
+    case 'cancel':
+      return texts.notCancelled;
+    case 'sign':
+      return texts.notSigned;
+    case 'book':
+      return texts.notBooked;
+    case 'pay':
+      return texts.paymentNotConfirmed;
+    case 'finding':
+      return texts.findingNotSaved;
+  }
+}
+
 /** Records an analytics event by name; the session client is given one. */
 export type AnalyticsAction = (name: string, data?: Record<string, unknown>) => void;
 
@@ -105,13 +141,18 @@ export class DioErrorHandler {
     return this.handleError(error) ?? this.unmapped(error);
   }
 
-  /** An answer 204 where a body was expected: a failure with the list's empty text. */
+  /**
+   * An answer 204 where a body was expected: a failure with the list's empty text, or for a
+   * sending the text that says what it failed to do.
+   */
   handleNoContent(response: AxiosResponse): HttpFailure {
     const path = requestPath(response.config.url);
     Logger.d('DIO_NO_CONTENT:', `RESPONSE: ${path}`);
     const last = path.split('/').pop() ?? '';
+    const sending = response.config.sending;
     let text = this.texts.emptyList;
-    if (path.endsWith('notifications')) text = this.texts.emptyNotifications;
+    if (sending !== undefined) text = notDoneText(sending, this.texts);
+    else if (path.endsWith('notifications')) text = this.texts.emptyNotifications;
     else if (path.endsWith('serviceRequest')) text = this.texts.emptyServiceRequests;
     else if (last === 'partners') text = this.texts.emptyPartners;
     else if (last === 'images') text = this.texts.emptyPartnerImages;

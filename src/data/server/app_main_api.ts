@@ -46,6 +46,7 @@ export class AppMainApi {
   async deleteFirebaseToken(token: string): Promise<boolean> {
     const response = await this.client.delete(
       `${this.v3}Notification/pushToken/${pathSegment(token)}`,
+      { sending: 'delete' },
     );
     return response.status === 200;
   }

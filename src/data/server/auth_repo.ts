@@ -93,11 +93,15 @@ export class AuthRepo {
     smsType: string | number,
     uniqueNumber: string,
   ): Promise<SendSmsCode> {
-    const response = await this.client.post(`${this.v4}Sms/sendCode`, {
-      phoneNumber,
-      smsType,
-      uniqueNumber,
-    });
+    const response = await this.client.post(
+      `${this.v4}Sms/sendCode`,
+      {
+        phoneNumber,
+        smsType,
+        uniqueNumber,
+      },
+      { sending: 'send' },
+    );
     return sendSmsCodeFromJson(bodyText(response));
   }
 
@@ -107,7 +111,9 @@ export class AuthRepo {
     messageId: string,
   ): Promise<RegistrationSmsCheckResponse> {
     const request: RegistrationSmsCheckRequest = { phoneNumber, smsCode, messageId };
-    const response = await this.client.post(`${this.v4}AccountUser/registration/data`, request);
+    const response = await this.client.post(`${this.v4}AccountUser/registration/data`, request, {
+      sending: 'save',
+    });
     return registrationSmsCheckResponseFromJson(bodyText(response), request);
   }
 
@@ -123,10 +129,14 @@ export class AuthRepo {
 
   /** True when the server answered 200; a refused request fails with its text. */
   async updateProfilePassword(currentPassword: string, newPassword: string): Promise<boolean> {
-    const response = await this.client.post(`${this.v4}AccountUser/changePassword`, {
-      newPassword,
-      currentPassword,
-    });
+    const response = await this.client.post(
+      `${this.v4}AccountUser/changePassword`,
+      {
+        newPassword,
+        currentPassword,
+      },
+      { sending: 'save' },
+    );
     return response.status === 200;
   }
 
@@ -136,12 +146,16 @@ export class AuthRepo {
     smsCode: string,
     password: string,
   ): Promise<AxiosResponse> {
-    return this.client.post(`${this.v4}AccountUser/resetPassword`, {
-      phoneNumber,
-      messageId,
-      smsCode,
-      password,
-    });
+    return this.client.post(
+      `${this.v4}AccountUser/resetPassword`,
+      {
+        phoneNumber,
+        messageId,
+        smsCode,
+        password,
+      },
+      { sending: 'save' },
+    );
   }
 
   /** The server's answer as a flag, or null when the body is not one. */
@@ -166,7 +180,11 @@ export class AuthRepo {
     const os = `${this.packageInfo.platform === 'ios' ? 'IOS' : 'Android'} ${this.packageInfo.appVersion}`;
     for (let attempt = 0; ; attempt += 1) {
       try {
-        await this.client.post(`${this.v3}Notification/pushToken`, { token, os });
+        await this.client.post(
+          `${this.v3}Notification/pushToken`,
+          { token, os },
+          { sending: 'save' },
+        );
         return;
       } catch (error) {
         const delay = PUSH_TOKEN_RETRY_DELAYS_MS[attempt];

@@ -28,10 +28,14 @@ export class ContractRepo implements BaseContractRepo {
   }
 
   async saveContractDetails(propertyGuid: string, bankGuid: string, iban: string): Promise<void> {
-    await this.client.post(`${this.v3}sales-contracts/set-property-bank-iban`, {
-      PropertyGuid: propertyGuid,
-      BankGuid: bankGuid,
-      IBAN: iban,
-    });
+    await this.client.post(
+      `${this.v3}sales-contracts/set-property-bank-iban`,
+      {
+        PropertyGuid: propertyGuid,
+        BankGuid: bankGuid,
+        IBAN: iban,
+      },
+      { sending: 'save' },
+    );
   }
 }

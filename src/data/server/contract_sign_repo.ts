@@ -76,6 +76,7 @@ export class ContractSignRepo implements BaseContractSignRepo {
     const response = await this.client.post(
       `${this.v3}document/setSign/${pathSegment(documentEng)}`,
       body,
+      { sending: 'sign' },
     );
     return contractSignResponseFromJson(bodyText(response));
   }

@@ -120,11 +120,15 @@ export class DocumentsRepo {
     certificateType: string,
     city: string | null,
   ): Promise<CertificateDetailed> {
-    const response = await this.client.post(`${this.v3}document-requests/`, {
-      PropertyGuid: propertyId,
-      DocumentRequestType: certificateType,
-      city,
-    });
+    const response = await this.client.post(
+      `${this.v3}document-requests/`,
+      {
+        PropertyGuid: propertyId,
+        DocumentRequestType: certificateType,
+        city,
+      },
+      { sending: 'send' },
+    );
     return certificateDetailedFromJson(bodyText(response));
   }
 
@@ -147,6 +151,7 @@ export class DocumentsRepo {
 
   async cancelByUser(orderNumber: string): Promise<void> {
     await this.client.put(`${this.v3}document-requests/canceled-user`, undefined, {
+      sending: 'cancel',
       params: { requestNumber: orderNumber },
     });
   }

@@ -78,4 +78,63 @@ describe.each([
     expect(errorMessage(failure)).toBe(texts.somethingWentWrong);
     expect(h.repository.publicPrefs.getString('USER_PROFILE')).toBeNull();
   });
+
+  // What a sending did not do, never "Список пуст": one row per kind of sending.
+  it.each<[string, string, (h: SessionHarness) => Promise<unknown>, keyof typeof texts]>([
+    [
+      'a finding of the act',
+      'KeyBooking/saveOrkIndicator',
+      (s) => s.repository.keysObtainingRepository.saveOrkIndicator(7, 3, false, 'Трещина', []),
+      'findingNotSaved',
+    ],
+    [
+      'a car',
+      'SmartHome/masterCar',
+      (s) => s.repository.smartBuildingRepo.createCarNumber('obj', '123ABC01', 'Kia'),
+      'notSaved',
+    ],
+    [
+      'a car deletion',
+      'SmartHome/masterCar',
+      (s) => s.repository.smartBuildingRepo.deleteCarNumber('obj', 'car-1'),
+      'notDeleted',
+    ],
+    [
+      "an appeal's grade",
+      'Support/evaluate',
+      (s) => s.repository.helpRepo.sendRateToAppeal(4, 5, null),
+      'notSent',
+    ],
+    [
+      'an appeal withdrawn',
+      'Support/revoke',
+      (s) => s.repository.helpRepo.cancelAppealByUser(4),
+      'notCancelled',
+    ],
+    [
+      "the service company's contract",
+      'document/setSignUso',
+      (s) => s.repository.usoRepo.sendUsoSign('contractor', 'contract', 'AAAA'),
+      'notSigned',
+    ],
+    [
+      'a visit of an open day',
+      '/PreEntry',
+      (s) => s.repository.openDayRepo.getOpenDayPreEntryData('day-1'),
+      'notBooked',
+    ],
+    [
+      'a payment at a partner',
+      'PaymentForm/pay',
+      (s) => s.repository.paymentProviderRepo.postPartnerPayment('card', 'partner', 500),
+      'paymentNotConfirmed',
+    ],
+  ])('a sending answered 204 says it failed: %s', async (_case, path, send, text) => {
+    h.gateway.store.faults.next.push({ kind: 'noContent', path });
+    const failure = await failureOf(send(h));
+    expect(errorMessage(failure)).toBe(texts[text]);
+    expect(errorMessage(failure)).not.toBe(texts.emptyList);
+    // Still the answer 204, which a caller whose own rule calls it a success reads as one.
+    expect(failure).toMatchObject({ statusCode: 204, kind: 'noContent' });
+  });
 });

@@ -56,6 +56,7 @@ export class FamilySharingRepo {
     await this.client.post(
       `${this.v4}AccessProperty/add-by-faceId`,
       await request.prepareToRequest(),
+      { sending: 'save' },
     );
   }
 
@@ -63,21 +64,27 @@ export class FamilySharingRepo {
     await this.client.put(
       `${this.v4}AccessPropertyModules/edit-by-faceId/${pathSegment(accessId)}`,
       await request.prepareToEditRequest(),
+      { sending: 'save' },
     );
   }
 
   /** Removes a person's accesses (the "+" of the number travels encoded as "%2B"). */
   async deleteUserWithAccess(phoneNumber: string): Promise<void> {
-    await this.client.delete(`${this.v4}AccessProperty/user/${pathSegment(phoneNumber)}`);
+    await this.client.delete(`${this.v4}AccessProperty/user/${pathSegment(phoneNumber)}`, {
+      sending: 'delete',
+    });
   }
 
   async deleteAccessRights(accessId: string | number): Promise<void> {
-    await this.client.delete(`${this.v4}AccessProperty/${pathSegment(accessId)}`);
+    await this.client.delete(`${this.v4}AccessProperty/${pathSegment(accessId)}`, {
+      sending: 'delete',
+    });
   }
 
   /** A relative or tenant gives up the access to a property. */
   async declineAccessToProperty(propertyId: string): Promise<void> {
     await this.client.delete(`${this.v4}AccessProperty/waive-rights`, {
+      sending: 'delete',
       params: { propertyGuid: propertyId },
     });
   }

@@ -7,6 +7,7 @@ import type { FileSystem } from '@/platform/file_system';
 import type { ApiContext, PublicOf } from './api_context';
 import { downloadToFile, freePath, plainClient, safeFileName } from './downloads';
 import { fileNameOf } from './multipart';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** The largest picture `compressImage` takes, in bytes. */
 export const MAX_IMAGE_BYTES = 20 * 1_048_576;
@@ -111,7 +112,7 @@ export class FilesRepo {
    * the compressor gives nothing.
    */
   async compressImage(path: string, quality: number): Promise<string | null> {
-    if ((await this.files.fileSize(path)) > MAX_IMAGE_BYTES) throw new Error(IMAGE_TOO_LARGE);
+    if ((await this.files.fileSize(path)) > MAX_IMAGE_BYTES) throw new UserFailure(IMAGE_TOO_LARGE);
     const target = `${this.temporaryPath}/tmp_${fileNameOf(path)}`;
     const compressed = await imageCompressorService
       .get()

@@ -99,13 +99,17 @@ export class HelpRepo implements BaseHelpRepo {
     uniqueCode: string,
     reason: AnswerRateReason = {},
   ): Promise<void> {
-    await this.client.post(`${this.v4}Help/reaction`, {
-      uniqueCode,
-      questionId,
-      isPositiveReaction: isPositive,
-      reasonId: reason.reasonId ?? null,
-      reasonText: reason.reasonText ?? null,
-    });
+    await this.client.post(
+      `${this.v4}Help/reaction`,
+      {
+        uniqueCode,
+        questionId,
+        isPositiveReaction: isPositive,
+        reasonId: reason.reasonId ?? null,
+        reasonText: reason.reasonText ?? null,
+      },
+      { sending: 'send' },
+    );
   }
 
   async getHelpAnswerRateReasons(): Promise<HelpAnswerRateReasons[]> {
@@ -169,7 +173,7 @@ export class HelpRepo implements BaseHelpRepo {
   /** A new appeal with its files; also for a signed-out caller. */
   async sendAppeal(appeal: HelpSendAppealModel): Promise<void> {
     const { data, config } = multipartConfig(await appeal.toFormData());
-    await this.client.post(`${this.v4}Support/create`, data, config);
+    await this.client.post(`${this.v4}Support/create`, data, { ...config, sending: 'send' });
   }
 
   async getMyAppeals(): Promise<MyAppealsResponse> {
@@ -184,20 +188,26 @@ export class HelpRepo implements BaseHelpRepo {
 
   async sendCommentToAppeal(comment: HelpSendCommentToAppealModel): Promise<void> {
     const { data, config } = multipartConfig(await comment.toFormData());
-    await this.client.post(`${this.v4}Support/comment`, data, config);
+    await this.client.post(`${this.v4}Support/comment`, data, { ...config, sending: 'send' });
   }
 
   /** The user's mark of a closed appeal; an absent comment goes as null. */
   async sendRateToAppeal(appealId: number, mark: number, comment?: string | null): Promise<void> {
-    await this.client.post(`${this.v4}Support/evaluate`, {
-      id: appealId,
-      evaluation: mark,
-      evaluationComment: comment ?? null,
-    });
+    await this.client.post(
+      `${this.v4}Support/evaluate`,
+      {
+        id: appealId,
+        evaluation: mark,
+        evaluationComment: comment ?? null,
+      },
+      { sending: 'send' },
+    );
   }
 
   async cancelAppealByUser(appealId: number): Promise<void> {
-    await this.client.delete(`${this.v4}Support/revoke/${pathSegment(appealId)}`);
+    await this.client.delete(`${this.v4}Support/revoke/${pathSegment(appealId)}`, {
+      sending: 'cancel',
+    });
   }
 
   /** Support comments on all the user's appeals that the user has not read. */

@@ -79,12 +79,16 @@ export class StorageSystemRepo implements BaseStorageSystemRepo {
     storageType: string,
     comment: string,
   ): Promise<KeyTransferReserveResponse> {
-    const response = await this.client.post(`${this.v3}StorageService/sendRequest`, {
-      fullName,
-      phoneNumber,
-      storageType,
-      comment,
-    });
+    const response = await this.client.post(
+      `${this.v3}StorageService/sendRequest`,
+      {
+        fullName,
+        phoneNumber,
+        storageType,
+        comment,
+      },
+      { sending: 'send' },
+    );
     return keyTransferReserveResponseFromJson(bodyText(response));
   }
 }
@@ -133,11 +137,15 @@ export class GuestRoomRepo implements BaseGuestRoomRepo {
   async guestRoomRequest(fullName: string, phoneNumber: string, day: string): Promise<boolean> {
     const parsed = DateUtils.parseIso(day);
     if (parsed === null) throw new BadDateTimeError(day);
-    const response = await this.client.post(`${this.v3Booking}Roomvio/sendRequest`, {
-      phoneNumber,
-      reservDate: DateUtils.dateTimeToUtc(parsed.date),
-      fullName,
-    });
+    const response = await this.client.post(
+      `${this.v3Booking}Roomvio/sendRequest`,
+      {
+        phoneNumber,
+        reservDate: DateUtils.dateTimeToUtc(parsed.date),
+        fullName,
+      },
+      { sending: 'send' },
+    );
     return response.status === 200;
   }
 }
@@ -169,7 +177,9 @@ export class RealEstateAgencyRepository implements BaseRealEstateAgencyRepo {
   }
 
   async rbdLeads(request: SendRbdLeadsRequest): Promise<RbdLeadsResponse> {
-    const response = await this.client.post(`${this.v3}lead`, request.toJson());
+    const response = await this.client.post(`${this.v3}lead`, request.toJson(), {
+      sending: 'send',
+    });
     return rbdLeadsResponseFromJson(bodyText(response));
   }
 }
@@ -196,7 +206,9 @@ export class SmartRevamoRepo implements BaseSmartRevamoRepo {
 
   /** True when the answer is 200 (a 201 is false, not a failure). */
   async smartRevamoApp(request: SmartRevamoRequest): Promise<boolean> {
-    const response = await this.client.post(`${this.v3}SmartRepair/request`, request.toJson());
+    const response = await this.client.post(`${this.v3}SmartRepair/request`, request.toJson(), {
+      sending: 'send',
+    });
     return response.status === 200;
   }
 }
@@ -222,7 +234,9 @@ export class ConnectedHomeRepo implements BaseConnectedHomeRepo {
   }
 
   getApplicationConnectedHome(request: ApplicationConnectedHomeRequest): Promise<AxiosResponse> {
-    return this.client.post(`${this.v3}ConnectedHome/sendRequest`, request.toJson());
+    return this.client.post(`${this.v3}ConnectedHome/sendRequest`, request.toJson(), {
+      sending: 'send',
+    });
   }
 }
 

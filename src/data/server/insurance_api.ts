@@ -100,7 +100,11 @@ export class InsuranceApi implements BaseInsuranceRepository {
   }
 
   async sendZazodiOTP(phoneNumber: string): Promise<void> {
-    await this.client.post(`${this.v4}ZazodiInsurance/sendSms`, { phoneNumber });
+    await this.client.post(
+      `${this.v4}ZazodiInsurance/sendSms`,
+      { phoneNumber },
+      { sending: 'send' },
+    );
   }
 
   /** Places the order; the answer is the created (unpaid) policy. */
@@ -108,6 +112,7 @@ export class InsuranceApi implements BaseInsuranceRepository {
     const response = await this.client.post(
       `${this.v4}ZazodiInsurance/SendToZazodiV2`,
       request.toJson(),
+      { sending: 'pay' },
     );
     return insurancePaymentResponseFromJson(bodyText(response));
   }
@@ -115,6 +120,7 @@ export class InsuranceApi implements BaseInsuranceRepository {
   /** Confirms a paid policy; the gateway checks that it holds the payment. */
   setZazodiPolicy(policy: InsurancePaymentResponse): Promise<AxiosResponse> {
     return this.client.post(`${this.v4}ZazodiInsurance/SetZazodiPolicy`, undefined, {
+      sending: 'save',
       params: { policeId: policy.polisId },
     });
   }

@@ -197,14 +197,18 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
     property: ApartmentsForKeyTransfer,
     slot: KeyTransferTime,
   ): Promise<KeyTransferReserveResponse> {
-    const response = await this.client.post(`${this.v3}KeyBooking/reservation`, {
-      typeId: slot.typeId,
-      performerId: slot.performerId,
-      startBookingDate: dateOrNull(slot.startBookingDate),
-      endBookingDate: dateOrNull(slot.endBookingDate),
-      objectGuid: property.objectGuid,
-      propertyGuid: property.propertyGuid,
-    });
+    const response = await this.client.post(
+      `${this.v3}KeyBooking/reservation`,
+      {
+        typeId: slot.typeId,
+        performerId: slot.performerId,
+        startBookingDate: dateOrNull(slot.startBookingDate),
+        endBookingDate: dateOrNull(slot.endBookingDate),
+        objectGuid: property.objectGuid,
+        propertyGuid: property.propertyGuid,
+      },
+      { sending: 'book' },
+    );
     return keyTransferReserveResponseFromJson(bodyText(response));
   }
 
@@ -213,16 +217,20 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
     property: ApartmentsForKeyTransfer,
     slot: KeyTransferTime,
   ): Promise<KeyTransferReserveResponse> {
-    const response = await this.client.put(`${this.v3}KeyBooking/reservation`, {
-      TypeId: slot.typeId,
-      PerformerId: slot.performerId,
-      StartBookingDate: dateOrNull(slot.startBookingDate),
-      EndBookingDate: dateOrNull(slot.endBookingDate),
-      ObjectGuid: property.objectGuid,
-      PropertyGuid: property.propertyGuid,
-      TaskId: slot.taskId,
-      Canceling: true,
-    });
+    const response = await this.client.put(
+      `${this.v3}KeyBooking/reservation`,
+      {
+        TypeId: slot.typeId,
+        PerformerId: slot.performerId,
+        StartBookingDate: dateOrNull(slot.startBookingDate),
+        EndBookingDate: dateOrNull(slot.endBookingDate),
+        ObjectGuid: property.objectGuid,
+        PropertyGuid: property.propertyGuid,
+        TaskId: slot.taskId,
+        Canceling: true,
+      },
+      { sending: 'cancel' },
+    );
     return keyTransferReserveResponseFromJson(bodyText(response));
   }
 
@@ -295,16 +303,20 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
     property: AcceptanceActProperty,
     indicators: readonly number[],
   ): Promise<number> {
-    const response = await this.client.post(`${this.v4}KeyBooking/createChecklist`, {
-      buildingGuid: property.objectGuid,
-      contactName: property.clientFullName,
-      contactPhone: property.clientPhoneNumber,
-      propertyGuid: property.propertyGuid,
-      type: property.propertyType,
-      indicators: [...indicators],
-      contractorGuid: property.contractorGuid,
-      contractGuid: property.salesContractGuid,
-    });
+    const response = await this.client.post(
+      `${this.v4}KeyBooking/createChecklist`,
+      {
+        buildingGuid: property.objectGuid,
+        contactName: property.clientFullName,
+        contactPhone: property.clientPhoneNumber,
+        propertyGuid: property.propertyGuid,
+        type: property.propertyType,
+        indicators: [...indicators],
+        contractorGuid: property.contractorGuid,
+        contractGuid: property.salesContractGuid,
+      },
+      { sending: 'save' },
+    );
     return decodeObject(bodyText(response), 'CreatedChecklist', (json) =>
       new JsonReader(json, 'CreatedChecklist').int('checklistId'),
     );
@@ -312,7 +324,11 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
 
   /** The server's name of the added bathroom. */
   async addBathroomToOrkAct(checklistId: number): Promise<string> {
-    const response = await this.client.post(`${this.v4}KeyBooking/addBathroom`, { checklistId });
+    const response = await this.client.post(
+      `${this.v4}KeyBooking/addBathroom`,
+      { checklistId },
+      { sending: 'save' },
+    );
     return decodeObject(bodyText(response), 'AddedBathroom', (json) =>
       new JsonReader(json, 'AddedBathroom').text('bathroomName'),
     );
@@ -320,10 +336,14 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
 
   /** True exactly when the server answered 200. */
   async sendApartmentCounterValue(checklistId: number, electricity: string): Promise<boolean> {
-    const response = await this.client.put(`${this.v4}KeyBooking/saveElectricity`, {
-      checklistId,
-      electricity,
-    });
+    const response = await this.client.put(
+      `${this.v4}KeyBooking/saveElectricity`,
+      {
+        checklistId,
+        electricity,
+      },
+      { sending: 'save' },
+    );
     return response.status === 200;
   }
 
@@ -350,19 +370,30 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
       fields,
       files: files.map((file) => ({ ...file, field: 'media' })),
     });
-    const response = await this.client.post(`${this.v4}KeyBooking/saveOrkIndicator`, data, config);
+    const response = await this.client.post(`${this.v4}KeyBooking/saveOrkIndicator`, data, {
+      ...config,
+      sending: 'finding',
+    });
     return response.status === 200;
   }
 
   async getCompletedOrkActStatus(checklistId: number): Promise<CompleteOrkActStatus> {
-    const response = await this.client.put(`${this.v4}KeyBooking/completeOrkAct`, {
-      checklistId,
-    });
+    const response = await this.client.put(
+      `${this.v4}KeyBooking/completeOrkAct`,
+      {
+        checklistId,
+      },
+      { sending: 'send' },
+    );
     return completeOrkActStatusFromJson(bodyText(response));
   }
 
   async sendOrkActForApproval(checklistId: number): Promise<void> {
-    await this.client.put(`${this.v4}KeyBooking/approveOrkAct`, { checklistId });
+    await this.client.put(
+      `${this.v4}KeyBooking/approveOrkAct`,
+      { checklistId },
+      { sending: 'send' },
+    );
   }
 
   async getOrkContractorPhone(contractorIin: string): Promise<OrkContractorPhoneResponse> {
@@ -401,11 +432,10 @@ export class KeysObtainingRepo implements KeysObtainingRepository {
         files,
       );
       const { data, config } = multipartConfig(spec);
-      const response = await this.client.post(
-        `${this.v4}KeyBooking/acceptanceActSign`,
-        data,
-        config,
-      );
+      const response = await this.client.post(`${this.v4}KeyBooking/acceptanceActSign`, data, {
+        ...config,
+        sending: 'sign',
+      });
       return response.status === 200;
     } finally {
       // The signature does not stay on the device once its request has ended, either way.

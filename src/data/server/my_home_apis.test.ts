@@ -120,13 +120,13 @@ describe('my home, open day, warranty and meters APIs against the fake gateway',
     });
   });
 
-  it('fails a check-in answered 204 with the empty-list text and gives false for 201', async () => {
+  it('takes a check-in answered 204 as a check-in and gives false for 201', async () => {
     h = await startSession({ signedIn: true });
     const openDay = h.repository.openDayRepo;
     h.gateway.store.faults.next.push({ kind: 'status', status: 201, json: {}, path: 'InBuilding' });
     expect(await openDay.scanOpenDayQr('x')).toBe(false);
     h.gateway.store.faults.next.push({ kind: 'noContent', path: 'InBuilding' });
-    await expect(openDay.scanOpenDayQr('x')).rejects.toThrow('Список пуст');
+    await expect(openDay.scanOpenDayQr('x')).resolves.toBe(true);
   });
 
   it('gives a warranty answer [] as an item without groups, and reads meters', async () => {

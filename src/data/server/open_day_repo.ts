@@ -13,6 +13,7 @@ import type { FileSystem } from '@/platform/file_system';
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
 import { mimeTypeOf, multipartConfig, uploadSpec } from './multipart';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 /** A file of a review with its content type; null looks it up by extension. */
 export interface ReviewPhoto {
@@ -47,16 +48,25 @@ export class OpenDayRepo {
 
   /** Signs the user up for the visit. */
   async getOpenDayPreEntryData(openDayId: string): Promise<OpenDayPreEntryData> {
-    const response = await this.client.put(`${this.v4}OpenDay/${pathSegment(openDayId)}/PreEntry`);
+    const response = await this.client.put(
+      `${this.v4}OpenDay/${pathSegment(openDayId)}/PreEntry`,
+      undefined,
+      { sending: 'book' },
+    );
     return openDayPreEntryDataFromJson(bodyText(response));
   }
 
-  /** The check-in at the object; true only for 200. */
+  /** The check-in at the object: true for 200 and for 204 (a check-in the server confirms empty). */
   async scanOpenDayQr(openDayId: string): Promise<boolean> {
-    const response = await this.client.put(
-      `${this.v4}OpenDay/${pathSegment(openDayId)}/InBuilding`,
-    );
-    return response.status === 200;
+    try {
+      const response = await this.client.put(
+        `${this.v4}OpenDay/${pathSegment(openDayId)}/InBuilding`,
+      );
+      return response.status === 200;
+    } catch (error) {
+      if (error instanceof HttpFailure && error.kind === 'noContent') return true;
+      throw error;
+    }
   }
 
   /** The review: "Comment", "Rating", then "Photo1".."Photo5" for the slots that hold a file. */
@@ -87,7 +97,7 @@ export class OpenDayRepo {
     const response = await this.client.post(
       `${this.v4}OpenDay/${pathSegment(openDayId)}/Comment`,
       data,
-      config,
+      { ...config, sending: 'send' },
     );
     return response.status === 200;
   }

@@ -53,6 +53,7 @@ import { locationService } from '@/platform/location';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export const ORVA_PARTNERS_SEARCH_HISTORY = 'orvaPartnersSearchHistory';
 const SEARCH_HISTORY_SIZE = 5;
@@ -79,7 +80,7 @@ export interface OrvaClubRepository {
 }
 
 /** The partner look-up of a payment QR code answered an empty list. */
-export class NoPartnerError extends Error {
+export class NoPartnerError extends UserFailure {
   constructor() {
     super(currentDioLocale().emptyPartners);
     this.name = 'NoPartnerError';
@@ -185,9 +186,13 @@ export class OrvaClubApi implements OrvaClubRepository {
 
   /** Sends the SMS code that links a club card; the answer names the message. */
   async getOtpByUserPhoneNumber(phoneNumber: string): Promise<CheckUserIinModel> {
-    const response = await this.client.post(`${this.clubV2}Verification/verifyOrvaClubUser`, {
-      phoneNumber,
-    });
+    const response = await this.client.post(
+      `${this.clubV2}Verification/verifyOrvaClubUser`,
+      {
+        phoneNumber,
+      },
+      { sending: 'send' },
+    );
     return checkUserIinModelFromJson(bodyText(response));
   }
 
@@ -197,16 +202,22 @@ export class OrvaClubApi implements OrvaClubRepository {
     smsCode: string,
     messageId: string,
   ): Promise<void> {
-    await this.client.post(`${this.clubV2}Verification/checkSmsCode`, {
-      phoneNumber,
-      smsCode,
-      messageId,
-    });
+    await this.client.post(
+      `${this.clubV2}Verification/checkSmsCode`,
+      {
+        phoneNumber,
+        smsCode,
+        messageId,
+      },
+      { sending: 'send' },
+    );
   }
 
   /** Registers the user at the forum; true when the user takes part in the draw as an owner. */
   async forumRegister(): Promise<boolean> {
-    const response = await this.client.post(`${this.v4}Contestant/add`);
+    const response = await this.client.post(`${this.v4}Contestant/add`, undefined, {
+      sending: 'save',
+    });
     const json = parseJson(bodyText(response), 'ForumRegistration');
     return new JsonReader(json, 'ForumRegistration').flagOr('isOwner', false);
   }

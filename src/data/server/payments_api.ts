@@ -170,13 +170,17 @@ export class PaymentsApi implements BasePaymentsRepo {
 
   /** The payment order; the answer names the payment page's frame. */
   async payComPayment(order: WpPay): Promise<PaymentResponse> {
-    const response = await this.client.post(`${this.v3}Wooppay/wpPay`, order.toJson());
+    const response = await this.client.post(`${this.v3}Wooppay/wpPay`, order.toJson(), {
+      sending: 'pay',
+    });
     return paymentResponseFromJson(bodyText(response));
   }
 
   /** The payment order; the answer is the payment page's HTML. */
   async payComHtmlPayment(order: WpPay): Promise<string> {
-    const response = await this.client.post(`${this.v3}Wooppay/wpPayHtml`, order.toJson());
+    const response = await this.client.post(`${this.v3}Wooppay/wpPayHtml`, order.toJson(), {
+      sending: 'pay',
+    });
     return bodyText(response);
   }
 
@@ -222,7 +226,7 @@ export class PaymentsApi implements BasePaymentsRepo {
     const response = await this.client.post(
       `${this.paymentGateway}kaspi_pay/mobile/prepaymentUso`,
       { accountNumber },
-      { params: { accountNumber } },
+      { sending: 'pay', params: { accountNumber } },
     );
     return kaspiPaymentResponseFromJson(bodyText(response));
   }

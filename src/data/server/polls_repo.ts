@@ -71,7 +71,9 @@ export class PollsRepo implements BasePollsRepo {
       }),
       facsimileString: answers.facsimileString === '' ? null : answers.facsimileString,
     };
-    const response = await this.client.post(`${this.v3}Quests/userAnswers`, body);
+    const response = await this.client.post(`${this.v3}Quests/userAnswers`, body, {
+      sending: 'send',
+    });
     return bodyText(response);
   }
 

@@ -167,18 +167,19 @@ export class RealEstateApi {
 
   async addFace(request: AddFaceRequest): Promise<void> {
     const { data, config } = multipartConfig(await request.toFormData());
-    await this.client.post(`${this.v4}CameraFaces`, data, config);
+    await this.client.post(`${this.v4}CameraFaces`, data, { ...config, sending: 'save' });
   }
 
   async editFace(request: AddFaceRequest): Promise<void> {
     await this.client.put(
       `${this.v4}CameraFaces/${pathSegment(request.id ?? '')}`,
       request.toJson(),
+      { sending: 'save' },
     );
   }
 
   async removeFace(faceId: number): Promise<void> {
-    await this.client.delete(`${this.v4}CameraFaces/${pathSegment(faceId)}`);
+    await this.client.delete(`${this.v4}CameraFaces/${pathSegment(faceId)}`, { sending: 'delete' });
   }
 
   async getEntrances(): Promise<CameraEntrance[]> {
@@ -199,7 +200,7 @@ export class RealEstateApi {
   }
 
   async referencesDialogWasRead(stepId: number): Promise<void> {
-    await this.client.put(`${this.v4}onboarding/popup-read`, { stepId });
+    await this.client.put(`${this.v4}onboarding/popup-read`, { stepId }, { sending: 'save' });
   }
 
   /** Whether the property's onboarding animation is to be shown: a JSON true or false. */
@@ -216,6 +217,7 @@ export class RealEstateApi {
 
   async onboardingAnimationWasViewed(propertyId: string): Promise<void> {
     await this.client.put(`${this.v4}onboarding/popup-view-read`, undefined, {
+      sending: 'save',
       params: { propertyGuid: propertyId },
     });
   }
@@ -245,6 +247,7 @@ export class RealEstateApi {
   /** Removes a pantry from the list; the server's message, or null. */
   async removePantry(propertyId: string): Promise<string | null> {
     const response = await this.client.post(`${this.v3}change-uso/delete-v2`, undefined, {
+      sending: 'delete',
       params: { propertyGuid: propertyId },
     });
     return textOrNull(bodyText(response), 'message', 'RemovePantry');
@@ -253,6 +256,7 @@ export class RealEstateApi {
   /** Removes a property of undefined kind from the list; the server's message, or null. */
   async removeUndefinedApt(propertyId: string): Promise<string | null> {
     const response = await this.client.delete(`${this.v3}change-uso/delete-type`, {
+      sending: 'delete',
       params: { propertyGuid: propertyId },
     });
     return textOrNull(bodyText(response), 'message', 'RemoveUndefinedApt');

@@ -24,17 +24,21 @@ export class RegistrationRepo {
   }
 
   registration(data: RegistrationData): Promise<AxiosResponse> {
-    return this.client.post(`${this.v4}AccountUser/registration`, {
-      lastName: data.lastName,
-      firstName: data.firstName,
-      middleName: data.middleName,
-      iin: data.iin,
-      email: '',
-      password: data.password,
-      phoneNumber: data.phoneNumber,
-      messageId: data.messageId,
-      smsCode: data.smsCode,
-      Source: 'MobileApp',
-    });
+    return this.client.post(
+      `${this.v4}AccountUser/registration`,
+      {
+        lastName: data.lastName,
+        firstName: data.firstName,
+        middleName: data.middleName,
+        iin: data.iin,
+        email: '',
+        password: data.password,
+        phoneNumber: data.phoneNumber,
+        messageId: data.messageId,
+        smsCode: data.smsCode,
+        Source: 'MobileApp',
+      },
+      { sending: 'save' },
+    );
   }
 }

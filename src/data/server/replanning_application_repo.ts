@@ -75,7 +75,7 @@ export class ReplanningAppLicationRepo {
   /** Sends an application: the text field "Request" and the files under "File". */
   async sendRequestToReplanning(form: ApplicationsRequestForm): Promise<void> {
     const { data, config } = multipartConfig(await form.toFormData(this.files));
-    await this.client.post(`${this.v3}renovations`, data, config);
+    await this.client.post(`${this.v3}renovations`, data, { ...config, sending: 'send' });
   }
 
   /** The example PDF of an application as "replanningExample.pdf". */

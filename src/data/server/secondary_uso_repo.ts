@@ -46,7 +46,11 @@ export class SecondaryUsoRepo {
   }
 
   async answerUsoRequest(propertyId: string, isConfirm: boolean): Promise<void> {
-    await this.client.post(`${this.v3}change-uso/confirm`, { propertyGuid: propertyId, isConfirm });
+    await this.client.post(
+      `${this.v3}change-uso/confirm`,
+      { propertyGuid: propertyId, isConfirm },
+      { sending: 'send' },
+    );
   }
 
   async addPropertyCheckIIN(iin: string): Promise<CheckIinResponse> {
@@ -85,14 +89,17 @@ export class SecondaryUsoRepo {
   /** Sends the addition of an owner with its documents. */
   async acceptUsoRequest(request: AcceptPropertyRequest): Promise<AddUsoResponse> {
     const { data, config } = multipartConfig(await request.toFormData(this.files));
-    const response = await this.client.post(`${this.v3}change-uso/add`, data, config);
+    const response = await this.client.post(`${this.v3}change-uso/add`, data, {
+      ...config,
+      sending: 'send',
+    });
     return addUsoResponseFromJson(bodyText(response));
   }
 
   /** Sends the removal of an owner with its documents. */
   async deletePropertyRequest(request: DeletePropertyRequest): Promise<void> {
     const { data, config } = multipartConfig(await request.toFormData(this.files));
-    await this.client.post(`${this.v3}change-uso/delete`, data, config);
+    await this.client.post(`${this.v3}change-uso/delete`, data, { ...config, sending: 'send' });
   }
 
   /** A person by phone, typed as the user typed it. */

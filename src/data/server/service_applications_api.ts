@@ -212,7 +212,10 @@ export class ServiceApplicationsApi implements ServiceApplicationsRepository {
       (form.media ?? []).map((path) => ({ field: 'Media', path })),
     );
     const { data, config } = multipartConfig(spec);
-    const response = await this.client.post(`${this.v4}OrvaServiceApplication/save`, data, config);
+    const response = await this.client.post(`${this.v4}OrvaServiceApplication/save`, data, {
+      ...config,
+      sending: 'send',
+    });
     const json = parseBody(bodyText(response));
     if (json === null) return null;
     return decodeApplicationNumber(json);
@@ -221,7 +224,10 @@ export class ServiceApplicationsApi implements ServiceApplicationsRepository {
   /** The raw answer; nothing is decoded. */
   async reopenApp(request: ReopenAppRequest): Promise<AxiosResponse> {
     const { data, config } = multipartConfig(await request.toFormData());
-    return this.client.post(`${this.v4}OrvaServiceApplication/reopen`, data, config);
+    return this.client.post(`${this.v4}OrvaServiceApplication/reopen`, data, {
+      ...config,
+      sending: 'send',
+    });
   }
 
   async reopenReasons(): Promise<ReopenReason[]> {
@@ -230,7 +236,11 @@ export class ServiceApplicationsApi implements ServiceApplicationsRepository {
   }
 
   cancelApp(applicationNumber: string): Promise<AxiosResponse> {
-    return this.client.post(`${this.v4}OrvaServiceApplication/rejectApp`, { applicationNumber });
+    return this.client.post(
+      `${this.v4}OrvaServiceApplication/rejectApp`,
+      { applicationNumber },
+      { sending: 'cancel' },
+    );
   }
 
   setMark(
@@ -238,11 +248,15 @@ export class ServiceApplicationsApi implements ServiceApplicationsRepository {
     comment: string | null | undefined,
     mark: number,
   ): Promise<AxiosResponse> {
-    return this.client.post(`${this.v4}OrvaServiceApplication/setMark`, {
-      applicationNumber,
-      comments: comment ?? null,
-      mark,
-    });
+    return this.client.post(
+      `${this.v4}OrvaServiceApplication/setMark`,
+      {
+        applicationNumber,
+        comments: comment ?? null,
+        mark,
+      },
+      { sending: 'send' },
+    );
   }
 
   /** Without a comment the user agrees to the new date; with one, refuses it for that reason. */

@@ -145,7 +145,7 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
     const response = await this.client.post(
       `${this.fullUrl}appointment`,
       JSON.stringify(request.toJson()),
-      JSON_HEADERS,
+      { ...JSON_HEADERS, sending: 'book' },
     );
     const answer = appointmentAnswer(bodyText(response));
     request.id = answer.id;
@@ -160,7 +160,7 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
     const response = await this.client.post(
       `${this.fullUrl}appointment/${pathSegment(request.id ?? '')}/RESCHEDULED`,
       JSON.stringify(request.toUpdTimeJson()),
-      JSON_HEADERS,
+      { ...JSON_HEADERS, sending: 'book' },
     );
     const answer = appointmentAnswer(bodyText(response));
     request.id = answer.id ?? request.id;
@@ -171,7 +171,11 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
   }
 
   cancelAppointment(request: SettlementRequest): Promise<AxiosResponse> {
-    return this.client.post(`${this.fullUrl}appointment/${pathSegment(request.id ?? '')}/CANCEL`);
+    return this.client.post(
+      `${this.fullUrl}appointment/${pathSegment(request.id ?? '')}/CANCEL`,
+      undefined,
+      { sending: 'cancel' },
+    );
   }
 
   async getAppointment(id: string): Promise<RemoteAppointment> {
@@ -184,7 +188,7 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
     const response = await this.client.post(
       `${this.fullUrl}visit/create`,
       JSON.stringify(request.toJson()),
-      JSON_HEADERS,
+      { ...JSON_HEADERS, sending: 'book' },
     );
     const ticket = decodeObject(bodyText(response), 'SettlementTicket', SettlementTicket.fromJson);
     ticket.service = request.service;
@@ -225,7 +229,7 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
       response = await this.client.post(
         `${this.fullUrl}visit/create/by-appointment`,
         JSON.stringify(body),
-        JSON_HEADERS,
+        { ...JSON_HEADERS, sending: 'book' },
       );
     } catch (error) {
       if (isVisitRefused(error)) return null;
@@ -242,7 +246,11 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
   }
 
   skipTicket(visitId: string): Promise<AxiosResponse> {
-    return this.client.put(`${this.fullUrl}visit/status/${pathSegment(visitId)}/CANCELED`);
+    return this.client.put(
+      `${this.fullUrl}visit/status/${pathSegment(visitId)}/CANCELED`,
+      undefined,
+      { sending: 'cancel' },
+    );
   }
 
   /** Whether the visit has its mark; an empty answer is false. */
@@ -263,7 +271,7 @@ export class SettlementCenterApi implements BaseSettlementCenterRepo {
     return this.client.put(
       `${this.fullUrl}visit/feed-back/${pathSegment(visitId)}`,
       JSON.stringify({ npsMark: mark, feedBack: feedback }),
-      JSON_HEADERS,
+      { ...JSON_HEADERS, sending: 'send' },
     );
   }
 }

@@ -64,7 +64,11 @@ export class SmartBuildingRepo implements BaseSmartBuildingRepo {
     carNumber: string,
     carName: string,
   ): Promise<SmartBuildingMasterCarResponse> {
-    const response = await this.client.post(this.masterCar, { objectGuid, carNumber, carName });
+    const response = await this.client.post(
+      this.masterCar,
+      { objectGuid, carNumber, carName },
+      { sending: 'save' },
+    );
     return smartBuildingMasterCarResponseFromJson(bodyText(response));
   }
 
@@ -74,13 +78,20 @@ export class SmartBuildingRepo implements BaseSmartBuildingRepo {
     carNumber: string,
     carName: string,
   ): Promise<SmartBuildingMasterCarResponse> {
-    const response = await this.client.put(this.masterCar, { id, objectGuid, carNumber, carName });
+    const response = await this.client.put(
+      this.masterCar,
+      { id, objectGuid, carNumber, carName },
+      { sending: 'save' },
+    );
     return smartBuildingMasterCarResponseFromJson(bodyText(response));
   }
 
   /** The ids travel in the DELETE's JSON body, not in the query. */
   async deleteCarNumber(objectGuid: string, id: string): Promise<SmartBuildingMasterCarResponse> {
-    const response = await this.client.delete(this.masterCar, { data: { objectGuid, id } });
+    const response = await this.client.delete(this.masterCar, {
+      sending: 'delete',
+      data: { objectGuid, id },
+    });
     return smartBuildingMasterCarResponseFromJson(bodyText(response));
   }
 
@@ -104,12 +115,16 @@ export class SmartBuildingRepo implements BaseSmartBuildingRepo {
     carNumber: string,
     objectGuid: string,
   ): Promise<SmartBuildingMasterCarResponse> {
-    const response = await this.client.post(`${this.v3}SmartHome/visitorCar`, {
-      entryDateTime: DateUtils.dateTimeToUtc(entryDateTime),
-      entryReason,
-      carNumber,
-      objectGuid,
-    });
+    const response = await this.client.post(
+      `${this.v3}SmartHome/visitorCar`,
+      {
+        entryDateTime: DateUtils.dateTimeToUtc(entryDateTime),
+        entryReason,
+        carNumber,
+        objectGuid,
+      },
+      { sending: 'send' },
+    );
     return smartBuildingMasterCarResponseFromJson(bodyText(response));
   }
 
@@ -117,6 +132,8 @@ export class SmartBuildingRepo implements BaseSmartBuildingRepo {
   async openGate(objectGuid: string): Promise<SmartBuildingMasterCarResponse> {
     const response = await this.client.post(
       `${this.v3}SmartHome/openGate/${pathSegment(objectGuid)}`,
+      undefined,
+      { sending: 'send' },
     );
     return smartBuildingMasterCarResponseFromJson(bodyText(response));
   }

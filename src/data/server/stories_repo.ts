@@ -22,6 +22,7 @@ export class StoriesRepo {
   /** Marks a story as viewed. */
   setReview(storyId: number): Promise<AxiosResponse> {
     return this.client.put(`${this.v3}Stories/stories/view`, undefined, {
+      sending: 'save',
       params: { id: storyId },
     });
   }

@@ -107,18 +107,22 @@ export class UserRepo {
     email: string | null,
     iin: string | null,
   ): Promise<boolean> {
-    const response = await this.client.post(`${this.v4}AccountUser/update`, {
-      lastName,
-      firstName,
-      middleName,
-      email,
-      iin,
-    });
+    const response = await this.client.post(
+      `${this.v4}AccountUser/update`,
+      {
+        lastName,
+        firstName,
+        middleName,
+        email,
+        iin,
+      },
+      { sending: 'save' },
+    );
     return response.status === 200;
   }
 
   async addUserEmail(email: string): Promise<void> {
-    await this.client.post(`${this.v4}AccountUser/modifyEmail`, { email });
+    await this.client.post(`${this.v4}AccountUser/modifyEmail`, { email }, { sending: 'save' });
   }
 
   /** Deletes the account: a typed reason when there is one, else the chosen reason's id. */
@@ -131,6 +135,7 @@ export class UserRepo {
     const reason =
       reasonText !== null && reasonText !== '' ? { reasonText } : { reasonId: reasonId };
     await this.client.delete(`${this.v4}AccountUser/delete`, {
+      sending: 'delete',
       data: { ...reason, messageId, smsCode },
     });
   }
@@ -187,12 +192,17 @@ export class UserRepo {
     const { data, config } = multipartConfig(
       await uploadSpec([], [{ field: 'profilePhoto', path }], this.files),
     );
-    await this.client.post(`${this.v3}User/updateProfilePhoto`, data, config);
+    await this.client.post(`${this.v3}User/updateProfilePhoto`, data, {
+      ...config,
+      sending: 'save',
+    });
   }
 
   /** True when the server answered 200; only then the cached photo goes. */
   async deleteProfilePhoto(): Promise<boolean> {
-    const response = await this.client.delete(`${this.v3}User/deleteProfilePhoto`);
+    const response = await this.client.delete(`${this.v3}User/deleteProfilePhoto`, {
+      sending: 'delete',
+    });
     if (response.status !== 200) return false;
     await this.prefs.remove(KEY_USER_PHOTO);
     return true;
@@ -201,6 +211,7 @@ export class UserRepo {
   /** Sends the code for a new phone number; null when the answer carries no data. */
   async sendSmsChangePhone(phoneNumber: string): Promise<ChnagePhoneSms | null> {
     const response = await this.client.get(`${this.v3}User/sendUpdatePhoneSmsCode`, {
+      sending: 'send',
       params: { phoneNumber },
     });
     const text = bodyText(response);
@@ -212,11 +223,15 @@ export class UserRepo {
     smsCode: string,
     messageId: string,
   ): Promise<boolean> {
-    const response = await this.client.post(`${this.v3}User/updatePhone`, {
-      phoneNumber,
-      smsCode,
-      messageId,
-    });
+    const response = await this.client.post(
+      `${this.v3}User/updatePhone`,
+      {
+        phoneNumber,
+        smsCode,
+        messageId,
+      },
+      { sending: 'save' },
+    );
     return response.status === 200;
   }
 

@@ -81,7 +81,9 @@ export class UsoRepo implements BaseUsoRepo {
     imageBase64: string,
   ): Promise<SetSignUsoResponse> {
     const body = new SetSignUsoRequest(contractorGuid, salesContractGuid, imageBase64).toJson();
-    const response = await this.client.post(`${this.v3}document/setSignUso`, body);
+    const response = await this.client.post(`${this.v3}document/setSignUso`, body, {
+      sending: 'sign',
+    });
     return setSignUsoResponseFromJson(bodyText(response));
   }
 
@@ -97,16 +99,20 @@ export class UsoRepo implements BaseUsoRepo {
     name: string,
     address: string,
   ): Promise<string> {
-    const response = await this.client.post(`${this.clubWeb}PaymentForm/orvaAccountPay`, {
-      account,
-      walletNumber,
-      receipt,
-      receiptDate: receiptDate === null ? null : DateUtils.dateTimeToUtc(receiptDate),
-      cardId,
-      services: services.map((s) => s.toJson()),
-      name,
-      address,
-    });
+    const response = await this.client.post(
+      `${this.clubWeb}PaymentForm/orvaAccountPay`,
+      {
+        account,
+        walletNumber,
+        receipt,
+        receiptDate: receiptDate === null ? null : DateUtils.dateTimeToUtc(receiptDate),
+        cardId,
+        services: services.map((s) => s.toJson()),
+        name,
+        address,
+      },
+      { sending: 'pay' },
+    );
     return bodyText(response);
   }
 }

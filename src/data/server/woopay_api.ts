@@ -84,11 +84,16 @@ export class WoopayApi implements BasePaymentProviderRepo {
   }
 
   async setDefaultPaymentCard(cardId: string): Promise<void> {
-    await this.client.post(`${this.clubV1}UserCards/setDefault/${pathSegment(cardId)}`);
+    await this.client.post(`${this.clubV1}UserCards/setDefault/${pathSegment(cardId)}`, undefined, {
+      sending: 'save',
+    });
   }
 
   async deletePaymentCard(cardId: string): Promise<void> {
-    await this.client.delete(`${this.clubV1}UserCards/deleteCard`, { params: { cardId } });
+    await this.client.delete(`${this.clubV1}UserCards/deleteCard`, {
+      sending: 'delete',
+      params: { cardId },
+    });
   }
 
   /** The provider's card-attachment page. */
@@ -127,7 +132,7 @@ export class WoopayApi implements BasePaymentProviderRepo {
     const response = await this.client.post(
       `${this.clubWeb}PaymentForm/pay`,
       { partnerId, paymentSum, cardId },
-      { headers: { 'Content-Type': 'application/json' }, maxRedirects: 0 },
+      { sending: 'pay', headers: { 'Content-Type': 'application/json' }, maxRedirects: 0 },
     );
     Logger.d(this, `REDIRECT: ${String(response.headers.location ?? '')}`);
     return new WoopayPayment(bodyText(response));

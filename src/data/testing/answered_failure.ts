@@ -14,3 +14,8 @@ export function answeredFailure(
     response,
   });
 }
+
+/** A server's refusal with its text, as the HTTP layer hands it on (what a screen shows). */
+export function serverFailure(text: string): HttpFailure {
+  return new HttpFailure(text, 400, 'server', {});
+}

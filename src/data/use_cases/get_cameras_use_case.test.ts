@@ -3,6 +3,7 @@ import { buildCamera } from '../../../dev/gateway/fixtures/cameras_cars_personne
 import { CameraTarget, NoMainCameraError } from '@/data/models/cameras_cars_personnel';
 
 import { getCamerasUseCase } from './get_cameras_use_case';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function source(...cameras: ReturnType<typeof buildCamera>[]) {
   const asked: string[] = [];
@@ -57,7 +58,7 @@ describe('getCamerasUseCase', () => {
     const inactive = source(buildCamera({ state: 'inactive', isMain: true }));
     await expect(getCamerasUseCase('p-1', inactive)).rejects.toBeInstanceOf(NoMainCameraError);
     const failing = {
-      realEstateRepo: { getCameras: () => Promise.reject(new Error('Нет связи')) },
+      realEstateRepo: { getCameras: () => Promise.reject(serverFailure('Нет связи')) },
     };
     await expect(getCamerasUseCase('p-1', failing)).rejects.toThrow('Нет связи');
   });

@@ -18,6 +18,7 @@ import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 import type { SignaturePicture } from '@/platform/signature_pad/image_codec';
 
 import { facsimileTexts } from './facsimile_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** The status of a contract whose signature the server has accepted. */
 export const SIGNED_STATUS = 2;
@@ -87,7 +88,7 @@ export class InkAreaItemBloc extends BaseBloc<InkAreaItemEvent, BaseState> {
     yield new BaseLoadingState(true, false);
     try {
       if (this.contractNumber === null || this.iin === '') {
-        throw new Error(this.texts?.faxLoadFailed ?? '');
+        throw new UserFailure(this.texts?.faxLoadFailed ?? '');
       }
       const link = await this.repository.contractSignRepo.getKaspiPayLink(
         this.contractNumber,
@@ -107,7 +108,7 @@ export class InkAreaItemBloc extends BaseBloc<InkAreaItemEvent, BaseState> {
       const signature = event.signature;
       // A pad with nothing drawn is no signature either: a blank picture would sign nothing.
       const picture = signature === null || signature.isEmpty ? '' : await signature.toBase64();
-      if (picture === '') throw new Error(this.texts?.faxNoSignature ?? '');
+      if (picture === '') throw new UserFailure(this.texts?.faxNoSignature ?? '');
       await this.repository.contractSignRepo.setContractSign(
         event.contractorGuid,
         event.salesContractGuid,

@@ -16,6 +16,7 @@ import { ContractDetails, type AvailableBank } from '@/data/models/bills';
 import type { BaseContractRepo } from '@/data/server/contract_repo';
 
 import { facsimileTexts } from './facsimile_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** The shortest account number the device lets through; the server checks the rest. */
 const IBAN_MIN_LENGTH = 20;
@@ -120,7 +121,7 @@ export class LessAreaBloc extends BaseBloc<LessAreaEvent, BaseState> {
     try {
       const { bankGuid, iban } = event;
       if (bankGuid === null || bankGuid === '' || iban.length < IBAN_MIN_LENGTH) {
-        throw new Error(this.localeManager.texts(facsimileTexts)?.faxFillAll ?? '');
+        throw new UserFailure(this.localeManager.texts(facsimileTexts)?.faxFillAll ?? '');
       }
       await this.repository.contractRepo.saveContractDetails(this.propertyGuid, bankGuid, iban);
       const details = this.contractDetails;

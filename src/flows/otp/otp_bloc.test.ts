@@ -5,6 +5,7 @@ import { MemorySmsAutofill } from '@/platform/sms_autofill';
 import { OtpBloc, type OtpSession } from './otp_bloc';
 import { OtpSendSmsEvent } from './otp_event';
 import { OtpPhoneCodeErrorState, SmsSuccessSended } from './otp_state';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function fakeSession(overrides: Partial<OtpSession> = {}) {
   const sent: { phone: string; smsType: string; uniqueNumber: string | null }[] = [];
@@ -76,7 +77,7 @@ describe('OtpBloc sending a code', () => {
     [
       'a failed send',
       '+77011234567',
-      fakeSession({ sendSmsCode: () => Promise.reject(new Error('Нет связи')) }).session,
+      fakeSession({ sendSmsCode: () => Promise.reject(serverFailure('Нет связи')) }).session,
     ],
   ])('turns %s into the error dialog that closes one route', async (_name, phone, session) => {
     const states = await run(

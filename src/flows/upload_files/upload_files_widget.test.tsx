@@ -23,6 +23,7 @@ import {
   type UploadFileModel,
 } from '../../common/utils/upload_file_model';
 import { UploadFilesWidget, type UploadFilesWidgetProps } from './upload_files_widget';
+import { ruDioLocale } from '@/common/locale/dio_locale';
 
 /** A compressor whose work finishes only when the test says so. */
 class HeldImageCompressor implements ImageCompressor {
@@ -162,7 +163,8 @@ describe('UploadFilesWidget', () => {
     };
     await mount({});
     await chooseSource('Документ');
-    expect(snackbar).toHaveBeenCalledWith('Галерея недоступна');
+    // The picker's own words go to the log.
+    expect(snackbar).toHaveBeenCalledWith(ruDioLocale.somethingWentWrong);
     expect(screen.getByTestId('upload-files-add')).toHaveTextContent('Добавить фото/видео');
   });
 

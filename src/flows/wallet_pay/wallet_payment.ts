@@ -102,6 +102,7 @@ export class WalletPayment {
    */
   readonly payment = new SendGuard();
   private unconfirmed = false;
+  private cardsFailed = false;
 
   constructor(private readonly services: WalletPayServices) {}
 
@@ -125,8 +126,22 @@ export class WalletPayment {
     return this.cards.filter((card) => card.isDefault).at(-1) ?? null;
   }
 
+  /**
+   * The last read of the cards failed: the cards held may not be the wallet's, so an absent
+   * default card is unknown, not absent (a payment then says the cards did not load).
+   */
+  get areCardsUnknown(): boolean {
+    return this.cardsFailed;
+  }
+
   async reloadCards(): Promise<void> {
-    this.cards = await this.services.getCards();
+    try {
+      this.cards = await this.services.getCards();
+      this.cardsFailed = false;
+    } catch (error) {
+      this.cardsFailed = true;
+      throw error;
+    }
   }
 
   /**

@@ -3,7 +3,7 @@
  * it at once, and kept in IndexedDB so downloaded and picked files outlive a reload. Viewers get
  * object addresses, made when first asked and dropped when the file changes.
  */
-import { PlatformFailure } from '../platform_failure';
+import { PlatformFailure, storageFailure } from '../platform_failure';
 import { FileNotFoundError, MemoryFileSystem, viewerTypeOf } from './file_system';
 
 /** One stored entry: a file's bytes, or null for a folder. */
@@ -133,9 +133,11 @@ export class BrowserFileSystem extends MemoryFileSystem {
 const DATABASE = 'orva-files';
 const STORE = 'entries';
 
-/** The browser's own reason, kept for the log. */
+/** The browser's own reason, kept for the log; a full storage is told apart. */
 const storeFailure = (what: string, error: DOMException | null) =>
-  new PlatformFailure(`IndexedDB ${what}${error ? `: ${error.name} ${error.message}` : ''}`);
+  error === null
+    ? new PlatformFailure(`IndexedDB ${what}`)
+    : storageFailure(error, `IndexedDB ${what}`);
 
 function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

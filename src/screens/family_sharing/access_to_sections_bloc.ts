@@ -15,6 +15,7 @@ import {
 import { RELATIVE } from './family_sharing_bloc';
 import type { FamilySharingServices } from './family_sharing_services';
 import { familySharingTexts, type FamilySharingTexts } from './family_sharing_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export abstract class AccessToSectionsEvent extends BaseEvent {}
 
@@ -72,7 +73,7 @@ export class LoadingSectionListsErrorState extends AccessToSectionsState {
 }
 
 /** What the sheet says as it stands: no retry changes it. */
-class ShownFailure extends Error {}
+class ShownFailure extends UserFailure {}
 
 /** Some item of some section is on. */
 export function anyOn(sections: readonly AccessToSections[]): boolean {

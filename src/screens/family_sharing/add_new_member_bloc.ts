@@ -17,6 +17,7 @@ import { SharingUser } from '@/data/models/family_access';
 import { RELATIVE, RENTER } from './family_sharing_bloc';
 import type { FamilySharingServices } from './family_sharing_services';
 import { familySharingTexts, type FamilySharingTexts } from './family_sharing_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** The first six characters of the numbers a person may be added with. */
 export const ALLOWED_PREFIXES = [
@@ -80,7 +81,7 @@ export class AddNewMemberAlreadyExistsState extends AddNewMemberState {
 }
 
 /** A failure whose text is shown as it is. */
-class ShownFailure extends Error {}
+class ShownFailure extends UserFailure {}
 
 export interface AddNewMemberBlocOptions {
   delay?: () => Promise<void>;

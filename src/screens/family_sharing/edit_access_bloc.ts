@@ -16,6 +16,7 @@ import type { Apartment } from '@/data/models/object_with_flats';
 
 import type { FamilySharingServices } from './family_sharing_services';
 import { familySharingTexts, type FamilySharingTexts } from './family_sharing_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 const OWNER = 'Owner';
 
@@ -76,7 +77,7 @@ export class ConfirmChangeAccessMethodState extends EditAccessState {
 
 export class SuccessState extends EditAccessState {}
 
-class ShownFailure extends Error {}
+class ShownFailure extends UserFailure {}
 
 /** Whether the add control shows: the counts are compared, not the properties. */
 export function showsAddControl(ownFlatsCount: number, sharedCount: number): boolean {

@@ -1,3 +1,4 @@
+import { ruDioLocale } from '@/common/locale/dio_locale';
 import { BaseErrorState, BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { addAtOnce } from '@/common/base_bloc/testing';
@@ -46,6 +47,7 @@ import {
   ReturnDataOfUsersWithAccess,
 } from './family_sharing_bloc';
 import type { FamilySharingServices } from './family_sharing_services';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const GENERIC =
   'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
@@ -156,7 +158,7 @@ describe('FamilySharingBloc', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a refusal', new Error('Сервис временно недоступен'), 'Сервис временно недоступен'],
+    ['a refusal', serverFailure('Сервис временно недоступен'), 'Сервис временно недоступен'],
     [
       'an answer that cannot be read',
       new DecodeError('SharingUser', 'userId', 'required text is missing'),
@@ -294,7 +296,7 @@ describe('AccessToSectionsBloc', () => {
   });
 
   const refusal = async (): Promise<never> => {
-    throw new Error('Сервис временно недоступен');
+    throw serverFailure('Сервис временно недоступен');
   };
   const owner = new Profile('u', 'Owner', '+77015551234', '', null, null, null, null, null);
 
@@ -348,7 +350,8 @@ describe('EditAccessBloc: choosing the confirmation', () => {
           throw new Error('Хранилище недоступно');
         },
       },
-      new BaseErrorState('Хранилище недоступно'),
+      // The storage's own words are no text for the user.
+      new BaseErrorState(ruDioLocale.somethingWentWrong),
     ],
   ])('%s', async (_name, overrides, expected) => {
     const bloc = new EditAccessBloc(fakeServices(overrides).services, ruLocale());
@@ -367,7 +370,7 @@ describe("EditAccessBloc: the owner's properties", () => {
     let fails = true;
     const { services } = fakeServices({
       getSavedFlats: async () => {
-        if (fails) throw new Error('Сервис временно недоступен');
+        if (fails) throw serverFailure('Сервис временно недоступен');
         return [flat('Owner'), flat('Owner'), flat('Relative')];
       },
     });

@@ -11,6 +11,7 @@ import {
 } from './home_bloc';
 import { HomeModelState, HomeViewModel } from './home_view_model';
 import { FakeWebViewController } from '@/platform/web_view/testing';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const visit = (guid: string, first: number | null, second: number | null) =>
   new OpenDayApartment(
@@ -90,9 +91,18 @@ describe('HomeBloc', () => {
   });
 
   it.each<[string, Partial<HomeBlocServices>]>([
-    ['the keys to collect', { getPropertiesCount: () => Promise.reject(new Error('Нет связи')) }],
-    ['the open-day visits', { getOpenDayApartments: () => Promise.reject(new Error('Нет связи')) }],
-    ['the contracts to sign', { unsignedContracts: () => Promise.reject(new Error('Нет связи')) }],
+    [
+      'the keys to collect',
+      { getPropertiesCount: () => Promise.reject(serverFailure('Нет связи')) },
+    ],
+    [
+      'the open-day visits',
+      { getOpenDayApartments: () => Promise.reject(serverFailure('Нет связи')) },
+    ],
+    [
+      'the contracts to sign',
+      { unsignedContracts: () => Promise.reject(serverFailure('Нет связи')) },
+    ],
   ])(
     'a failure of %s is not dropped: the state says it until a load answers',
     async (_c, failing) => {

@@ -52,6 +52,8 @@ import {
   OpenStoriesState,
   ShowReferencesInfoState,
   type MainState,
+  LinkFlatsNotLoadedState,
+  MessageNotOpenedState,
 } from './main_states';
 import type { MainBlocServices } from './main_services';
 import { NotificationGroup } from '@/data/models/notifications';
@@ -59,6 +61,8 @@ import { CameraTarget, Cameras, NoMainCameraError } from '@/data/models/cameras_
 import { Apartment } from '@/data/models/object_with_flats';
 import { onboardingStepsResponseFromJson } from '@/data/models/onboarding';
 import type { TabNavigatorKey } from './tab_navigator_key';
+import { serverFailure } from '@/data/testing/answered_failure';
+import { ruDioLocale } from '@/common/locale/dio_locale';
 
 const LINK = 'https://app.example.kz/dp?part=main&section=';
 
@@ -287,7 +291,7 @@ describe('start checks and parked links', () => {
     links.failInitial = new Error('Ссылка не открывается');
     bloc.add(new InitialFirebaseUtilsEvent());
     await flush(bloc);
-    expect(of(ErrorState).map((s) => s.message)).toEqual(['Ссылка не открывается']);
+    expect(of(ErrorState).map((s) => s.message)).toEqual([ruDioLocale.somethingWentWrong]);
   });
 });
 
@@ -356,6 +360,28 @@ describe('push messages', () => {
     await flush(bloc);
     expect(of(PushMessageReviewState).map((s) => s.messageId)).toEqual(['502']);
     expect(bloc.tab).toBe(4);
+  });
+
+  it('a tapped message whose group cannot be loaded says so in the bar, and its retry opens it', async () => {
+    let fails = true;
+    const group = new NotificationGroup(null, null, 3, 1, null, 7, 'Новости', null, 1, 1);
+    const { bloc, push, of } = setUp({
+      groupInfo: async () => {
+        if (fails) throw serverFailure('Нет связи');
+        return group;
+      },
+    });
+    bloc.add(new InitialFirebaseUtilsEvent());
+    await flush(bloc);
+    push.deliver(message('601'), 'opened');
+    await flush(bloc);
+    expect(of(PushMessageReviewState)).toEqual([]);
+    const [said] = of(MessageNotOpenedState);
+    expect(said?.message).toBe('Нет связи');
+    fails = false;
+    said.retry();
+    await flush(bloc);
+    expect(of(PushMessageReviewState).map((s) => s.messageId)).toEqual(['601']);
   });
 
   it('shows no dialog for a foreground message while a settlement-centre request is sent', async () => {
@@ -552,7 +578,7 @@ describe('the web-page bridge', () => {
   it('downloads a page file under a safe name and opens a PDF, or shows the failure', async () => {
     const setup = setUp({
       downloadPdf: jest.fn(async () => {
-        throw new Error('Файл не найден');
+        throw serverFailure('Файл не найден');
       }),
     });
     setup.bloc.add(
@@ -613,7 +639,7 @@ describe('links that load data first', () => {
   const flatsLink = () =>
     new OnNewDeepLinkEvent('orva_myhome_mp', DeepLinkType.Navigator, RequiredData.Apartment, null);
 
-  it('refreshes the properties under the ring, then routes the link; a failed refresh drops it', async () => {
+  it('refreshes the properties under the ring, then routes the link; a failed refresh says so and its retry routes it', async () => {
     let fails = false;
     const grouppedFlats = jest.fn(async () => {
       if (fails) throw new Error('offline');
@@ -628,6 +654,16 @@ describe('links that load data first', () => {
     expect(grouppedFlats).toHaveBeenCalledTimes(2);
     expect(of(NavigationLinksState).map((s) => s.destination)).toEqual(['orva_myhome_mp']);
     expect(of(LoadingState).map((s) => s.isLoading)).toEqual([true, false, true, false]);
+    // Not dropped without a word: the bar says it, and its retry routes the link.
+    const [said] = of(LinkFlatsNotLoadedState);
+    expect(said).toBeDefined();
+    fails = false;
+    said.retry();
+    await flush(bloc);
+    expect(of(NavigationLinksState).map((s) => s.destination)).toEqual([
+      'orva_myhome_mp',
+      'orva_myhome_mp',
+    ]);
   });
 
   const flat = (objectGuid: string, propertyGuid: string) =>
@@ -658,7 +694,7 @@ describe('links that load data first', () => {
       'Сервер недоступен',
       [flat('c1', 'p1')],
       async () => {
-        throw new Error('Сервер недоступен');
+        throw serverFailure('Сервер недоступен');
       },
     ],
   ] as const)('%s: %s', async (_case, shown, flats, cameras) => {
@@ -694,7 +730,7 @@ describe('links that load data first', () => {
   it('construction stages open when there are some; without an id nothing opens; a failure is said', async () => {
     const steps = onboardingStepsResponseFromJson(JSON.stringify([buildOnboardingStep()]));
     const getOnboardingSteps = jest.fn(async (propertyId: string) => {
-      if (propertyId === 'offline') throw new Error('Отсутствует интернет соединение');
+      if (propertyId === 'offline') throw serverFailure('Отсутствует интернет соединение');
       return propertyId === 'p1' ? steps : [];
     });
     const { bloc, of } = setUp({ getOnboardingSteps });

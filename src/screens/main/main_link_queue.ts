@@ -12,6 +12,7 @@ import { MAIN_LOG, type MainFlow } from './main_flow';
 import type { MainBlocServices } from './main_services';
 import {
   DeepLinkNeedAuth,
+  LinkFlatsNotLoadedState,
   LoadingState,
   NavigationLinksState,
   type MainState,
@@ -67,11 +68,13 @@ export class MainLinkQueue {
         try {
           if (e.requiredData === RequiredData.Apartment) await this.services.grouppedFlats();
         } catch (error) {
-          // Without the current properties the link cannot be routed, and is dropped.
+          // Without the current properties the link cannot be routed: said, with a retry.
           Logger.e(MAIN_LOG, error, 'DEEP_LINK_FLATS_ERROR');
           deliver = false;
+          emit(new LoadingState(false));
+          emit(new LinkFlatsNotLoadedState(() => this.flow.add(e)));
         }
-        emit(new LoadingState(false));
+        if (deliver) emit(new LoadingState(false));
       }
       if (deliver) this.deliver(new NavigationLinksState(e.destination, e.parameters), emit);
     }

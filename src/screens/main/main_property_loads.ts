@@ -18,6 +18,7 @@ import {
   ShowReferencesInfoState,
   type MainState,
 } from './main_states';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export type PropertyLoadServices = Pick<
   MainBlocServices,
@@ -36,7 +37,7 @@ export class MainPropertyLoads {
     emit(new LoadingState(true));
     try {
       const flats = (await this.services.getSavedFlats()).filter((f) => f.objectGuid === objectId);
-      if (flats.length === 0) throw new Error(this.noData());
+      if (flats.length === 0) throw new UserFailure(this.noData());
       if (flats.length === 1) {
         await this.loadCameras(flats[0].propertyGuid, emit);
         return;

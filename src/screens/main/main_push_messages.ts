@@ -3,14 +3,21 @@
  * and what a message opens (its group on the menu tab, or the dialog in the foreground).
  */
 import type { Emitter } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { Logger } from '@/common/utils/logger';
 import { sessionPushTopics } from '@/data/push_topics';
 import type { PushService } from '@/platform/push';
 
-import { ChangeTabEvent, MENU_TAB, OnNewPushMessageEvent } from './main_events';
+import { ChangeTabEvent, LoadGroupInfoEvent, MENU_TAB, OnNewPushMessageEvent } from './main_events';
 import { MAIN_LOG, type MainFlow } from './main_flow';
 import type { MainBlocServices } from './main_services';
-import { PushMessageReviewState, PushMessageState, type MainState } from './main_states';
+import {
+  MessageNotOpenedState,
+  PushMessageReviewState,
+  PushMessageState,
+  type MainState,
+} from './main_states';
 import { PushNotificationsOrvaApp, type PushCallback } from './push/push_notifications_orva_app';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
@@ -106,8 +113,14 @@ export class MainPushMessages {
       emit(new PushMessageReviewState(group, messageId, this.navigatorKeys));
       return true;
     } catch (error) {
-      // The message stays in its group of the menu's notifications; nothing opens now.
-      Logger.e(MAIN_LOG, `GROUP_INFO_ERROR: ${String(error)}`);
+      // The message stays in its group of the menu's notifications; the bar says why it did
+      // not open, with a retry.
+      Logger.e(MAIN_LOG, `GROUP_INFO_ERROR: ${failureSummary(error)}`);
+      emit(
+        new MessageNotOpenedState(errorMessage(error), () =>
+          this.flow.add(new LoadGroupInfoEvent(messageId)),
+        ),
+      );
       return false;
     }
   }

@@ -46,6 +46,8 @@ import {
   EnterPinCodeStateNotSetted,
   EnterPinCodeStateSetted,
   ErrorState,
+  LinkFlatsNotLoadedState,
+  MessageNotOpenedState,
   IntroInfoState,
   LoadingState,
   MainAppUpgradeState,
@@ -186,6 +188,14 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   } else if (state instanceof OpenCamerasState) {
     const route = camerasListRoute(state.target);
     void navigator.pushRoot(route.render, { name: route.name });
+  } else if (state instanceof MessageNotOpenedState) {
+    showErrorSnackBar(state.message, {
+      action: { label: texts?.tryAgain ?? '', onPress: state.retry },
+    });
+  } else if (state instanceof LinkFlatsNotLoadedState) {
+    showErrorSnackBar(texts?.linkFlatsNotLoaded ?? '', {
+      action: { label: texts?.tryAgain ?? '', onPress: state.retry },
+    });
   } else if (state instanceof ErrorState) {
     showErrorSnackBar(state.message, { iconPath: state.iconPath });
   } else if (state instanceof ChooseApartmentState) {

@@ -57,6 +57,37 @@ export class ErrorState extends MainState {
   }
 }
 
+/**
+ * A link that needs the user's properties, which could not be loaded: the bar says so, never
+ * nothing, with a retry that routes the link again.
+ */
+export class LinkFlatsNotLoadedState extends MainState {
+  constructor(readonly retry: () => void) {
+    super();
+  }
+
+  protected override identity(): unknown[] {
+    return [this.retry];
+  }
+}
+
+/**
+ * A tapped message whose group could not be loaded: the bar says why, never nothing, with a
+ * retry that opens it again.
+ */
+export class MessageNotOpenedState extends MainState {
+  constructor(
+    readonly message: string,
+    readonly retry: () => void,
+  ) {
+    super();
+  }
+
+  protected override identity(): unknown[] {
+    return [this.retry];
+  }
+}
+
 /** A link that could not be read: shown in the error bar like any failure. */
 export class MainFailureState extends ErrorState {
   protected override identity(): unknown[] {

@@ -17,6 +17,9 @@ export interface MainTexts {
   readonly referencesUnderstood: string;
   readonly referencesNext: string;
   readonly referencesSkip: string;
+  /** A link that needs the user's properties, when they could not be loaded. */
+  readonly linkFlatsNotLoaded: string;
+  readonly tryAgain: string;
 }
 
 const ru: MainTexts = {
@@ -34,6 +37,8 @@ const ru: MainTexts = {
   referencesUnderstood: 'Понятно',
   referencesNext: 'Далее',
   referencesSkip: 'Пропустить',
+  linkFlatsNotLoaded: 'Не удалось загрузить вашу недвижимость, поэтому ссылка не открылась.',
+  tryAgain: 'Попробовать ещё раз',
 };
 
 const kk: MainTexts = {
@@ -51,6 +56,8 @@ const kk: MainTexts = {
   referencesUnderstood: 'Түсінікті',
   referencesNext: 'Ары қарай',
   referencesSkip: 'Өткізу',
+  linkFlatsNotLoaded: 'Жылжымайтын мүлкіңізді жүктеу мүмкін болмады, сондықтан сілтеме ашылмады.',
+  tryAgain: 'Қайта көру',
 };
 
 export const mainTexts: FeatureTexts<MainTexts> = { ru, kk };

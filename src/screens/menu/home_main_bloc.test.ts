@@ -14,6 +14,7 @@ import {
   UpdateUserBalansEvent,
   type HomeMainServices,
 } from './home_main_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const FIRST = Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' }));
 const SECOND = Profile.fromJson(buildProfile({ fullName: 'Петров Пётр' }));
@@ -33,7 +34,7 @@ function services(start: Partial<Record<Read, unknown>> = {}) {
   const read =
     <T>(name: Read) =>
     async (): Promise<T> => {
-      if (answers[name] === 'fail') throw new Error(`${name} failed`);
+      if (answers[name] === 'fail') throw serverFailure(`${name} failed`);
       if (answers[name] === 'noContent') throw new HttpFailure('Список пуст', 204, 'noContent', {});
       return answers[name] as T;
     };

@@ -43,6 +43,7 @@ import {
   type FlatsListEvent,
   type FlatsListState,
 } from './flats_list_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const flat = (propertyGuid: string, extra: Record<string, string> = {}) =>
   Apartment.fromJson(buildApartment({ propertyGuid, ...extra }));
@@ -144,7 +145,7 @@ describe('FlatsListBloc loading', () => {
   it('failing requests still list the flats, and the tab says the requests failed', async () => {
     const f = fake({
       usoRequests: async () => {
-        throw new Error('down');
+        throw serverFailure('down');
       },
     });
     const { bloc, states, run } = start(f.services);
@@ -292,7 +293,7 @@ describe('FlatsListBloc choice', () => {
   it('a failed arrival republishes the list, then says why', async () => {
     const f = fake({
       scanOpenDayQr: async () => {
-        throw new Error('Нет связи');
+        throw serverFailure('Нет связи');
       },
     });
     const { states, run } = start(f.services);
@@ -379,7 +380,7 @@ describe('FlatsListBloc actions on the list', () => {
   it('a failed refusal republishes the list, then says why', async () => {
     const f = fake({
       answerUsoRequest: async () => {
-        throw new Error('Заявка не найдена');
+        throw serverFailure('Заявка не найдена');
       },
     });
     const { run, states } = start(f.services);
@@ -434,7 +435,7 @@ describe('FlatsListBloc actions on the list', () => {
   it('a refused waive closes the ring and says why', async () => {
     const f = fake({
       declineAccessToProperty: async () => {
-        throw new Error('Доступ не найден');
+        throw serverFailure('Доступ не найден');
       },
     });
     const { run, states } = start(f.services);

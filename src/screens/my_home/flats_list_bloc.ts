@@ -17,6 +17,7 @@ import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
 
 import { flatsListServicesOf, type FlatsListServices } from './booking/my_home_services';
 import { flatsListTexts, type FlatsListTexts } from './flats_list_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 const TAG = 'FLATS_LIST';
 /** Pause after giving an access up, before the list is published. */
@@ -393,7 +394,7 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     try {
       const flat = this.currentFlat;
       const link = flat === null ? null : await this.services.object360ReviewLink(flat.flatGuid);
-      if (link === null || link === '') throw new Error(this.texts?.myHomeNo360Link ?? '');
+      if (link === null || link === '') throw new UserFailure(this.texts?.myHomeNo360Link ?? '');
       emit(new ShowProgressIndicatorState(false));
       emit(new UrlSuccessReceived(link, false));
     } catch (error) {

@@ -98,6 +98,12 @@ export class OrvaPaymentPayLoadFailedState extends OrvaPaymentPayState {
   }
 }
 
+/**
+ * A payment asked for while the saved cards could not be read: it says so and offers to read
+ * them again, never that there is no card. Each tap is said.
+ */
+export class OrvaPaymentPayCardsNotLoadedState extends OrvaPaymentPayState {}
+
 export class OrvaPaymentPaySuccessfulState extends OrvaPaymentPayState {}
 
 /** The wallet answered without the accept signal and without a failure: the payment is checked. */
@@ -259,6 +265,10 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
 
   private async pay(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
     const cardId = this.defaultCard?.cardId ?? null;
+    if (this.defaultCard === null && this.wallet.areCardsUnknown) {
+      emit(new OrvaPaymentPayCardsNotLoadedState());
+      return;
+    }
     if (this.defaultCard === null || cardId === null) {
       emit(new OrvaPaymentPayFailureState(this.texts?.paymentsUsoNoDefaultCard ?? ''));
       emit(this.initialState());

@@ -19,12 +19,14 @@ import { paymentWebViewRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 import { BigButtonChangeColor, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import {
   AddNewBankCardEvent,
   ChangeDeafaultBankCardEvent,
   GetMainDataEvent,
   OrvaPaymentPayBloc,
+  OrvaPaymentPayCardsNotLoadedState,
   OrvaPaymentPayFailureState,
   OrvaPaymentPayInitialState,
   OrvaPaymentPayLoadFailedState,
@@ -81,6 +83,7 @@ const priceText = serviceBillMoneyText;
 export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): React.JSX.Element {
   const bloc = useBloc(OrvaPaymentPayBloc);
   const texts = useTexts(paymentsTexts);
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const services = usePaymentsServices();
   const progress = useProgressRing();
@@ -89,6 +92,7 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
     (_previous, next) =>
       !(next instanceof OrvaPaymentPaySuccessfulState) &&
       !(next instanceof OrvaPaymentPayFailureState) &&
+      !(next instanceof OrvaPaymentPayCardsNotLoadedState) &&
       !(next instanceof OrvaPaymentPayUnconfirmedState) &&
       !(next instanceof OrvaPaymentPayLoadingState),
   );
@@ -101,6 +105,18 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
         title: next.error,
         firstButtonText: texts.paymentsOk,
         testID: 'orva-pay-failure',
+      });
+    } else if (next instanceof OrvaPaymentPayCardsNotLoadedState) {
+      // The cards block says why; the dialog answers the tap and offers to read them again.
+      showMainDialog({
+        iconPath: RED_ALERT,
+        title: texts.paymentsUsoCardsNotLoaded,
+        firstButtonText: kitTexts.kitTryAgain,
+        isFirstButtonGradient: true,
+        onFirstButton: () => bloc.add(new GetMainDataEvent()),
+        secondButtonText: texts.paymentsOk,
+        isSecondButtonGradient: false,
+        testID: 'orva-pay-cards-not-loaded',
       });
     } else if (next instanceof OrvaPaymentPayUnconfirmedState) {
       // Where to see it: the history, as after an accepted payment (this page closes with true).

@@ -48,6 +48,8 @@ export interface PaymentsTexts {
   readonly paymentsUsoFromCard: string;
   readonly paymentsUsoBonuses: string;
   readonly paymentsUsoNoDefaultCard: string;
+  /** A payment while the saved cards could not be read. */
+  readonly paymentsUsoCardsNotLoaded: string;
   readonly paymentsUsoPayFailed: string;
   readonly paymentsOk: string;
   readonly paymentsUsoAccepted: string;
@@ -138,6 +140,7 @@ const ru: PaymentsTexts = {
   paymentsUsoFromCard: 'с карты',
   paymentsUsoBonuses: 'бонусов',
   paymentsUsoNoDefaultCard: 'Добавьте хотя бы 1 карту по умолчанию',
+  paymentsUsoCardsNotLoaded: 'Не удалось загрузить ваши карты, поэтому оплатить пока нельзя.',
   paymentsUsoPayFailed: 'Ошибка соединения, попробуйте позже',
   paymentsOk: 'Ок',
   paymentsUsoAccepted: 'Ваш платеж принят',
@@ -227,6 +230,8 @@ const kk: PaymentsTexts = {
   paymentsUsoFromCard: 'картадан',
   paymentsUsoBonuses: 'бонус',
   paymentsUsoNoDefaultCard: 'Әдепкі қалыпта кем дегенде 1 карта қосыңыз',
+  paymentsUsoCardsNotLoaded:
+    'Карталарыңызды жүктеу мүмкін болмады, сондықтан әзірге төлеу мүмкін емес.',
   paymentsUsoPayFailed: 'Қосылу кезіндегі қате, кейінірек көріңіз',
   paymentsOk: 'Ок',
   paymentsUsoAccepted: 'Төлем қабылданды',

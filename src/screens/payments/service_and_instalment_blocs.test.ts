@@ -275,7 +275,7 @@ describe('OrvaPaymentPayBloc', () => {
 
   it('a failed card list is said in the cards block, never as no card; the retry lists them', async () => {
     let fails = true;
-    const { bloc } = setup({
+    const { bloc, states, services } = setup({
       getCards: async () => {
         if (fails) throw new SyntaxError('Unexpected token');
         return cards('90412');
@@ -285,6 +285,18 @@ describe('OrvaPaymentPayBloc', () => {
     await bloc.settled();
     expect((bloc.state as OrvaPaymentPayInitialState).cardsFailure).not.toBeNull();
     expect(bloc.cards).toEqual([]);
+    // Paying says the cards did not load, each tap, and sends nothing.
+    states.length = 0;
+    services.calls.length = 0;
+    bloc.add(new PayPressedEvent());
+    await bloc.settled();
+    bloc.add(new PayPressedEvent());
+    await bloc.settled();
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'OrvaPaymentPayCardsNotLoadedState',
+      'OrvaPaymentPayCardsNotLoadedState',
+    ]);
+    expect(services.calls).toEqual([]);
     fails = false;
     bloc.add(new GetPayDataEvent());
     await bloc.settled();

@@ -30,7 +30,6 @@ import {
   showMainDialog,
 } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
-import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { CloseIconButton } from '@/widgets/buttons';
 
 import {
@@ -201,11 +200,17 @@ export function AdvancedPaymentScreen(props: { invoice: SavedInvoiceModel }): Re
   const texts = useTexts(paymentsTexts);
   const services = usePaymentsServices();
   const theme = useMainAppTheme();
-  const state = useBlocState(bloc, (_previous, next) => !(next instanceof NavigateToReceiptScreen));
+  // A failed switch or payment keeps the services on screen: said in the bar.
+  const state = useBlocState(
+    bloc,
+    (_previous, next) => !(next instanceof NavigateToReceiptScreen || next instanceof ErrorState),
+  );
   useBlocListener(bloc, (next) => {
     if (next instanceof NavigateToReceiptScreen) {
       const route = receiptPage(next.invoice, next.total, next.receipt);
       void appNavigator.pushRoot(route.render, { name: route.name });
+    } else if (next instanceof ErrorState) {
+      showErrorSnackBar(next.message);
     }
   });
   let body: React.ReactNode = null;
@@ -219,8 +224,6 @@ export function AdvancedPaymentScreen(props: { invoice: SavedInvoiceModel }): Re
         onRetry={() => bloc.add(new InitialAdvancedPaymentEvent(props.invoice))}
       />
     );
-  } else if (state instanceof ErrorState) {
-    body = <StandartEmptyPlaceholder text={state.message} testID="advanced-payment-error" />;
   } else if (state instanceof UpdateAdvancedPaymentState) {
     body = (
       <ScrollView contentContainerStyle={styles.body}>

@@ -5,6 +5,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage';
 
 import { PinCodePrefs } from './pin_code_prefs';
 import type { PinSession } from './pin_session';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 export interface MemoryPinSession extends PinSession {
   prefs: AppPreferences;
@@ -28,7 +29,7 @@ export async function memoryPinSession(
     pinCodePrefs: () => new PinCodePrefs(prefs, secure),
     getPinCodeShortProfile: async () => {
       session.profileCalls += 1;
-      if (session.failProfile) throw new Error('offline');
+      if (session.failProfile) throw serverFailure('offline');
     },
   };
   return session;

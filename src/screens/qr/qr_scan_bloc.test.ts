@@ -33,6 +33,7 @@ import {
   type QrScanState,
 } from './qr_scan_bloc';
 import type { QrScanServices } from './qr_scan_services';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const FAILED = 'Не удалось просканировать QR-код';
 
@@ -230,17 +231,17 @@ describe('QrScanBloc', () => {
     ],
     [
       'a failing profile',
-      { getProfile: () => Promise.reject(new Error('Нет связи')) },
+      { getProfile: () => Promise.reject(serverFailure('Нет связи')) },
       new QrScanFailureState('Нет связи'),
     ],
     [
       'an appointment check that failed: its text, no booking',
-      { checkAppointment: () => Promise.reject(new Error('Нет связи')) },
+      { checkAppointment: () => Promise.reject(serverFailure('Нет связи')) },
       new QrScanFailureState('Нет связи'),
     ],
     [
       'a ticket that failed: its text, not "already got one"',
-      { getTicketByAppointment: () => Promise.reject(new Error('Нет связи')) },
+      { getTicketByAppointment: () => Promise.reject(serverFailure('Нет связи')) },
       new QrScanFailureState('Нет связи'),
     ],
   ])('a branch code with %s', async (_name, overrides, expected) => {

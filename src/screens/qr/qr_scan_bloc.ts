@@ -41,6 +41,7 @@ import {
   type QrScanState,
 } from './qr_scan_states';
 import { qrTexts, type QrTexts } from './qr_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export * from './qr_scan_states';
 
@@ -195,7 +196,7 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     try {
       const category = await this.services.getOrvaPartnerData(partnerId);
       const partner = category.partners?.[0];
-      if (partner === undefined) throw new Error(this.texts.qrPartnerNotFound);
+      if (partner === undefined) throw new UserFailure(this.texts.qrPartnerNotFound);
       emit(new ClubPaymentSuccessState(partner));
     } catch (error) {
       emit(new QrScanLoadingLayerState(false));

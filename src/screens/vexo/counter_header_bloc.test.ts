@@ -7,6 +7,7 @@ import {
   type CounterHeaderState,
 } from './counter_header_bloc';
 import { vexoTexts } from './vexo_texts';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const model = (o: Partial<{ winner: boolean; number: number; showCounter: boolean }> = {}) =>
   new CounterModel(o.winner ?? false, o.number ?? 12345, o.showCounter ?? true, 'ru', 'kz');
@@ -36,7 +37,7 @@ describe('CounterHeaderBloc', () => {
     return banner ?? 'ring';
   };
   const offline = async (): Promise<CounterModel> => {
-    throw new Error('offline');
+    throw serverFailure('offline');
   };
 
   it('shows a counter, keeps it when a reload fails and says so, removes a hidden one', async () => {

@@ -9,6 +9,7 @@ import {
   type HelpRoute,
   type HelpRouteWidgetState,
 } from './help_route_widget_bloc';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 const routes: Record<string, HelpRoute> = {
   keyTransfer: { screenSection: 'keys', parameterJson: {} },
@@ -51,9 +52,11 @@ describe('HelpRouteWidgetBloc', () => {
     const records: string[] = [];
     Logger.setSinks({ log: (record) => records.push(record) });
     try {
-      const { states } = await run('smsInfo', () => Promise.reject(new Error('offline')));
+      const { states } = await run('smsInfo', () =>
+        Promise.reject(new HttpFailure('offline', 400, 'server', {})),
+      );
       expect(states.at(-1)).toEqual(new HelpRouteWidgetError('offline'));
-      expect(records.join()).toContain('LOAD_APP_SETTINGS_ERROR: Error: offline');
+      expect(records.join()).toContain('LOAD_APP_SETTINGS_ERROR: GET  no answer');
     } finally {
       Logger.setSinks({ log: null });
     }
@@ -64,7 +67,7 @@ describe('HelpRouteWidgetBloc', () => {
     const bloc = new HelpRouteWidgetBloc(
       {
         helpRouteOf: async (type) => {
-          if (fails) throw new Error('offline');
+          if (fails) throw new HttpFailure('offline', 400, 'server', {});
           return known(type);
         },
       },

@@ -124,14 +124,15 @@ describe('Camera', () => {
     expect(screen.getByTestId('camera-flash_off')).toBeTruthy();
   });
 
-  it('a camera error during a photo shows its code and description; the camera stays live', async () => {
+  it("a camera error during a photo says so in the application's words; the camera stays live", async () => {
     const snackbar = jest.spyOn(errorSnackbar, 'showErrorSnackBar');
     await openCamera([BACK, FRONT], {
       switches: { error: { code: 'busy', description: 'In use' } },
     });
     fireEvent.press(screen.getByTestId('camera-shutter'));
     await waitInAct(20);
-    expect(snackbar).toHaveBeenCalledWith('busy: In use');
+    expect(snackbar).toHaveBeenCalledWith('Камера не сработала. Попробуйте ещё раз.');
+    expect(snackbar).not.toHaveBeenCalledWith(expect.stringContaining('In use'));
     expect(screen.queryByTestId('camera-photo-review')).toBeNull();
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
   });
@@ -143,7 +144,9 @@ describe('Camera', () => {
       switches: { error: { code: 'noAccess', description: 'Denied', at: 'initialize' } },
     });
     expect(screen.queryByTestId('camera-loading')).toBeNull();
-    expect(screen.getByTestId('camera-start-failure')).toHaveTextContent('noAccess: Denied');
+    expect(screen.getByTestId('camera-start-failure')).toHaveTextContent(
+      'Ошибка: камера недоступна.',
+    );
     expect(screen.getByTestId('camera-back')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith('CAMERA', 'CAMERA_EXCEPTION: noAccess: Denied');
     fireEvent.press(screen.getByTestId('camera-shutter'));

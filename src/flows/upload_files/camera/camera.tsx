@@ -29,7 +29,7 @@ import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_
 import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { CameraPhotoReview, CAMERA_PHOTO_REVIEW_NAME } from './camera_photo_review';
-import { cameraTexts } from './camera_texts';
+import { cameraTexts, type CameraTexts } from './camera_texts';
 import { CameraVideoReview, CAMERA_VIDEO_REVIEW_NAME } from './camera_video_review';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { KitPressable } from '@/widgets/buttons';
@@ -75,8 +75,10 @@ const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 export const secondsString = (counter: number) => pad(counter % 60);
 export const minutesString = (counter: number) => pad(Math.floor(counter / 60) % 60);
 
-function cameraErrorText(error: unknown): string {
-  return error instanceof CameraException ? error.message : String(error);
+/** The camera's own words (its code and description) go to the log; the user reads ours. */
+function cameraErrorText(error: unknown, texts: CameraTexts | null): string {
+  Logger.e('CAMERA', error instanceof CameraException ? error.message : error, 'CAMERA_ERROR:');
+  return texts?.cameraFailed ?? '';
 }
 
 /** The selected camera's zoom range, the zoom now and at the start of a pinch. */
@@ -98,6 +100,11 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const kitTexts = useKitTexts();
   const texts = useOptionalTexts(cameraTexts);
+  // Read by the camera's callbacks, which outlive a render.
+  const textsNow = useRef(texts);
+  useEffect(() => {
+    textsNow.current = texts;
+  }, [texts]);
   const service = cameraService.get();
   const Preview = service.Preview;
 
@@ -123,7 +130,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const [startFailure, setStartFailure] = useState<string | null>(null);
   const startFailed = useCallback((error: unknown) => {
     Logger.e('CAMERA', error, 'CAMERA_SELECT_FAILED:');
-    if (mounted.current) setStartFailure(cameraErrorText(error));
+    if (mounted.current) setStartFailure(textsNow.current?.cameraUnavailable ?? '');
   }, []);
 
   const onNewCameraSelected = useCallback(
@@ -156,7 +163,9 @@ export function Camera(props: CameraProps): React.JSX.Element {
       } catch (error) {
         if (!(error instanceof CameraException)) throw error;
         Logger.e('CAMERA', `CAMERA_EXCEPTION: ${error.message}`);
-        if (mounted.current && !next.value.isInitialized) setStartFailure(error.message);
+        if (mounted.current && !next.value.isInitialized) {
+          setStartFailure(textsNow.current?.cameraUnavailable ?? '');
+        }
       }
       if (mounted.current) rebuild();
     },
@@ -216,7 +225,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
     try {
       path = await current.takePicture();
     } catch (error) {
-      showInSnackBar(cameraErrorText(error));
+      showInSnackBar(cameraErrorText(error, texts));
       return;
     }
     if (!mounted.current) return;
@@ -241,7 +250,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       try {
         await current.startVideoRecording();
       } catch (error) {
-        showInSnackBar(cameraErrorText(error));
+        showInSnackBar(cameraErrorText(error, texts));
       }
     }
     rebuild();
@@ -258,7 +267,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       await current.setFlashMode(flashRef.current);
       path = await current.stopVideoRecording();
     } catch (error) {
-      showInSnackBar(cameraErrorText(error));
+      showInSnackBar(cameraErrorText(error, texts));
     }
     rebuild();
     if (path === null || !mounted.current) return;
@@ -278,7 +287,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       flashRef.current = next;
       setFlash(next);
     } catch (error) {
-      showInSnackBar(cameraErrorText(error));
+      showInSnackBar(cameraErrorText(error, texts));
     }
   };
 
@@ -304,7 +313,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const run = (action: () => Promise<void>) => {
     action().catch((error: unknown) => {
       Logger.e('CAMERA', error, 'CAMERA_ACTION_FAILED:');
-      showInSnackBar(cameraErrorText(error));
+      showInSnackBar(cameraErrorText(error, texts));
     });
   };
 

@@ -5,6 +5,8 @@ export interface CameraTexts {
   readonly cameraHintPhotoVideo: string;
   readonly cameraHintPhoto: string;
   readonly cameraUnavailable: string;
+  /** A photo, a recording or a flash change the camera could not do. */
+  readonly cameraFailed: string;
   readonly cameraSend: string;
   /** Kept in English in both languages. */
   readonly cameraSelectFirst: string;
@@ -20,6 +22,7 @@ const ru: CameraTexts = {
   cameraHintPhotoVideo: 'Нажмите для фото, удерживайте для видео',
   cameraHintPhoto: 'Нажмите для фото',
   cameraUnavailable: 'Ошибка: камера недоступна.',
+  cameraFailed: 'Камера не сработала. Попробуйте ещё раз.',
   cameraSend: 'Отправить',
   cameraSelectFirst: 'Error: select a camera first.',
   cameraShutter: 'Снять',
@@ -33,6 +36,7 @@ const kk: CameraTexts = {
   cameraHintPhotoVideo: 'Суретке түсіру үшін басыңыз, видео үшін басып тұрыңыз',
   cameraHintPhoto: 'Суретке түсіру үшін басыңыз',
   cameraUnavailable: 'Қате: камера қосылмаған.',
+  cameraFailed: 'Камера іске аспады. Қайталап көріңіз.',
   cameraSend: 'Жіберу',
   cameraSelectFirst: 'Error: select a camera first.',
   cameraShutter: 'Түсіру',

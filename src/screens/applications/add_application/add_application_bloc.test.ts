@@ -20,6 +20,7 @@ import {
   WarrantyFlatsDataState,
   type AddApplicationState,
 } from './add_application_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function start(api: FakeApplicationsApi, options: { partner?: boolean } = {}) {
   const bloc = new AddApplicationBloc(api, localeIn('ru'), options.partner ?? false);
@@ -119,7 +120,7 @@ describe('AddApplicationBloc', () => {
 
   it('files as without debt when the debt look-up fails', async () => {
     const api = new FakeApplicationsApi();
-    api.flatInfoAnswer = new Error('Нет связи');
+    api.flatInfoAnswer = serverFailure('Нет связи');
     const { bloc } = start(api);
     bloc.add(new LoadWarrantyFlatsEvent(null, null));
     await settle(bloc);

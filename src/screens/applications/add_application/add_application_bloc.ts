@@ -19,6 +19,7 @@ import type {
 
 import type { ApplicationsApi } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 const TAG = 'AddApplicationBloc';
 
@@ -171,7 +172,7 @@ export class AddApplicationBloc extends Bloc<AddApplicationEvent, AddApplication
         let chosen = this.chosenFlat ?? this.flats[0];
         if (event.propertyGuid !== null) {
           const found = await this.api.warrantyFlatByGuid(event.propertyGuid);
-          if (found === null) throw new Error(this.texts?.applicationsPropertyNotFound ?? '');
+          if (found === null) throw new UserFailure(this.texts?.applicationsPropertyNotFound ?? '');
           chosen = found;
         }
         this.chosenFlat = chosen;

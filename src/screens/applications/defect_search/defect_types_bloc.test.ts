@@ -18,6 +18,7 @@ import {
   SearchDefectViewModel,
   SERVICE_SEARCH_HISTORY,
 } from './search_defect_view_model';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const filter = {
   zoneId: 1,
@@ -101,7 +102,7 @@ describe('DefectTypesBloc', () => {
   });
 
   it('keeps working after a failed look-up', async () => {
-    const api = fakeApi(new Error('Нет связи'));
+    const api = fakeApi(serverFailure('Нет связи'));
     const bloc = new DefectTypesBloc(api, { ...filter, isPartnersApplication: true });
     bloc.add(new InitDefectTypesEvent());
     await settle(bloc);

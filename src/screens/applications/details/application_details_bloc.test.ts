@@ -24,6 +24,7 @@ import {
   ReopenAppEvent,
   type ApplicationDetailsState,
 } from './application_details_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function start(api: FakeApplicationsApi) {
   const bloc = new ApplicationDetailsBloc({
@@ -145,7 +146,7 @@ describe('ApplicationDetailsBloc', () => {
 
   it('shows the text of a failed cancel and keeps the request', async () => {
     const api = new FakeApplicationsApi();
-    api.actionFailures.cancelApp = new Error('Отмена недоступна');
+    api.actionFailures.cancelApp = serverFailure('Отмена недоступна');
     const { bloc, seen } = start(api);
     bloc.add(new LoadDetailsEvent('SR-7'));
     bloc.add(new CancelApplicationEvent('SR-7'));
@@ -180,7 +181,7 @@ describe('ApplicationDetailsBloc answers once', () => {
 
   it('answers again after a failure', async () => {
     const api = new FakeApplicationsApi();
-    api.actionFailures.cancelApp = new Error('Нет связи');
+    api.actionFailures.cancelApp = serverFailure('Нет связи');
     const { bloc } = start(api);
     await addAtOnce(bloc, new CancelApplicationEvent('SR-1'));
     delete api.actionFailures.cancelApp;

@@ -18,6 +18,7 @@ import {
   LoadHistoryEvent,
   type ApplicationHistoryState,
 } from './application_history_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const NOW = new Date('2026-05-04T10:00:00+06:00');
 const day = (d: number, h = 10) => new Date(Date.UTC(2026, 4, d, h - 6)).toISOString();
@@ -140,7 +141,7 @@ describe('ApplicationHistoryBloc', () => {
       new HttpFailure('Сервис заявок недоступен', 500, 'server', {}),
     ],
     ['the history answered 204', 'history', new HttpFailure('Список пуст', 204, 'noContent', {})],
-    ['only the complex look-up failing', 'complex', new Error('Нет связи')],
+    ['only the complex look-up failing', 'complex', serverFailure('Нет связи')],
   ])(
     'after %s says why with the failure text, never as an empty history, and a retry loads it',
     async (_name, what, failure) => {

@@ -9,6 +9,7 @@ import {
   NewAppBloc,
   SubmitApplicationFormEvent,
 } from './new_app_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const MB = 1024 * 1024;
 
@@ -51,7 +52,7 @@ describe('NewAppBloc', () => {
   it.each([
     ['no number', null, 'Ошибка при отправке заявки'],
     ['an empty number', '', 'Ошибка при отправке заявки'],
-    ['a server failure', new Error('Сервер недоступен'), 'Сервер недоступен'],
+    ['a server failure', serverFailure('Сервер недоступен'), 'Сервер недоступен'],
   ])('fails on %s in the answer', async (_name, answer, text) => {
     const { api, bloc } = start();
     api.saveAnswer = answer;
@@ -85,7 +86,7 @@ describe('NewAppBloc', () => {
 
   it('files again after a failure', async () => {
     const { api, bloc } = start();
-    api.saveAnswer = new Error('Сервер недоступен');
+    api.saveAnswer = serverFailure('Сервер недоступен');
     await send(bloc, base);
     api.saveAnswer = 'SR-2';
     await send(bloc, base);

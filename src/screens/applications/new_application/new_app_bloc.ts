@@ -12,6 +12,7 @@ import {
 import type { ApplicationsApi } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
 import { FilesUtils } from '@/common/utils/files_utils';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** The most the attachments of one request may weigh together, in megabytes. */
 export const MAX_MEDIA_MB = 20.0;
@@ -92,11 +93,12 @@ export class NewAppBloc extends Bloc<NewAppEvent, NewAppState> {
         total += await FilesUtils.getFileSize(path, this.services.fileBytes);
       }
       Logger.v('NewAppBloc', `SIZE: ${total}`);
-      if (total > MAX_MEDIA_MB) throw new Error(texts?.applicationsTooLarge ?? '');
+      if (total > MAX_MEDIA_MB) throw new UserFailure(texts?.applicationsTooLarge ?? '');
       const profile = await this.services.getSavedProfile();
       const sent = AddApplicationFormExtension.withContactsCheck(form, profile);
       const number = await this.services.api.saveOrvaServiceApplication(sent);
-      if (number === null || number === '') throw new Error(texts?.applicationsSendFailed ?? '');
+      if (number === null || number === '')
+        throw new UserFailure(texts?.applicationsSendFailed ?? '');
       this.filing.succeeded();
       emit(new LoadingState(false));
       emit(new CompletedAddApplicationState(number));

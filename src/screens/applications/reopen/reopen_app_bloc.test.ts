@@ -13,6 +13,7 @@ import {
   ReasonsLoadFailedState,
   type ReopenAppState,
 } from './reopen_app_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const MB = 1024 * 1024;
 
@@ -111,7 +112,7 @@ describe('ReopenAppBloc', () => {
   it('keeps the chosen reason after a failed send, for the next try', async () => {
     const api = new FakeApplicationsApi();
     api.reasons = reasons(2);
-    api.actionFailures.reopenApp = new Error('Сервер недоступен');
+    api.actionFailures.reopenApp = serverFailure('Сервер недоступен');
     const { bloc } = start(api);
     bloc.add(new LoadReasonsEvent());
     bloc.add(new CheckReasonEvent(2));

@@ -11,6 +11,7 @@ import type { ApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
 import { FilesUtils } from '@/common/utils/files_utils';
 import { MAX_MEDIA_MB } from '../new_application/new_app_bloc';
+import { UserFailure } from '@/common/utils/user_failure';
 
 const TAG = 'ReopenAppBloc';
 /** How long the reasons' placeholders stay after the answer. */
@@ -97,7 +98,9 @@ export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
       this.reasons = await this.services.api.reopenReasons();
       const first = this.reasons[0];
       if (first === undefined)
-        throw new Error(this.localeManager.texts(applicationsTexts)?.applicationsNoReasons ?? '');
+        throw new UserFailure(
+          this.localeManager.texts(applicationsTexts)?.applicationsNoReasons ?? '',
+        );
       first.isSelected = true;
     } catch (error) {
       // Said where the form would be, with a retry; the user leaves with the back arrow.
@@ -118,14 +121,14 @@ export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
     const texts = this.localeManager.texts(applicationsTexts);
     emit(new LoadingState(true));
     try {
-      if (event.comment === '') throw new Error(texts?.applicationsCommentRequired ?? '');
+      if (event.comment === '') throw new UserFailure(texts?.applicationsCommentRequired ?? '');
       let total = 0;
       for (const path of event.files)
         total += await FilesUtils.getFileSize(path, this.services.fileBytes);
       Logger.v(TAG, `SIZE: ${total}`);
-      if (total > MAX_MEDIA_MB) throw new Error(texts?.applicationsTooLarge ?? '');
+      if (total > MAX_MEDIA_MB) throw new UserFailure(texts?.applicationsTooLarge ?? '');
       const reason = this.reasons.find((r) => r.isSelected);
-      if (reason === undefined) throw new Error(texts?.applicationsNoReasons ?? '');
+      if (reason === undefined) throw new UserFailure(texts?.applicationsNoReasons ?? '');
       await this.services.api.reopenApp(
         new ReopenAppRequest(
           this.applicationNumber,

@@ -17,6 +17,7 @@ import {
   SearchedPropertyObjectState,
   matchesSearch,
 } from './search_premises_blocs';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const complex = (name: string) =>
   ApplicationSearchRealEstate.fromJson(buildSearchRealEstate({ guid: name, name }));
@@ -56,7 +57,7 @@ describe('SearchObjectBloc', () => {
   it('shows the failure text, and a search without a list leaves it in sight', async () => {
     const bloc = new SearchObjectBloc({
       getAllOrvaObjects: async () => {
-        throw new Error('Нет связи');
+        throw serverFailure('Нет связи');
       },
     });
     bloc.add(new GetPropertyObject());
@@ -91,7 +92,7 @@ describe('SearchApartmentBloc without its list', () => {
   it('keeps the failure in sight when the user types', async () => {
     const bloc = new SearchApartmentBloc({
       getApartmentsForObject: async () => {
-        throw new Error('Нет связи');
+        throw serverFailure('Нет связи');
       },
     });
     bloc.add(new SearchApartmentObject('complex-1'));

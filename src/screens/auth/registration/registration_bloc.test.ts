@@ -15,6 +15,7 @@ import {
   RegistrationFailureState,
   RegistrationPressedEvent,
 } from './registration_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const answer = new RegistrationSmsCheckResponse(
   '+77025551234',
@@ -34,11 +35,11 @@ function fakeSession(fails: () => boolean) {
   const session = {
     registration: async () => {
       calls.push('registration');
-      if (fails()) throw new Error('Сервис временно недоступен');
+      if (fails()) throw serverFailure('Сервис временно недоступен');
     },
     resetPassword: async () => {
       calls.push('resetPassword');
-      if (fails()) throw new Error('Сервис временно недоступен');
+      if (fails()) throw serverFailure('Сервис временно недоступен');
     },
   } as unknown as AuthSession;
   return { session, calls };

@@ -23,6 +23,7 @@ import {
   SignBloc,
   SmsSuccessChecked,
 } from './sign_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function fakeSession(overrides: Partial<AuthSession> = {}) {
   const calls: string[] = [];
@@ -130,7 +131,7 @@ describe('SignBloc', () => {
     const t = setup();
     await t.run(new CheckUserPhoneNumberEvent('+7 (701) 123-45-67'));
     expect(t.calls).toEqual(['lookup +7-701-123-45-67']);
-    const failing = setup({ contractorInfo: () => Promise.reject(new Error('Нет сети')) });
+    const failing = setup({ contractorInfo: () => Promise.reject(serverFailure('Нет сети')) });
     failing.bloc.add(new CheckUserPhoneNumberEvent('+7 (701) 123-45-67'));
     await failing.bloc.settled();
     const kinds = failing.states.map((s) => s.constructor.name);

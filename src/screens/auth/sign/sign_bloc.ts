@@ -16,6 +16,7 @@ import { pushService, type PushService } from '@/platform/push';
 
 import { signInPassword, type AuthSession } from '../auth_session';
 import { authTexts } from '../auth_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export abstract class SignEvent extends BaseEvent {}
 
@@ -155,7 +156,7 @@ export class SignBloc extends BaseBloc<SignEvent, BaseState> {
       // Blanks alone never reach the server.
       const sent = signInPassword(password);
       if (sent === null) {
-        throw new Error(this.localeManager.texts(authTexts)?.authBlankPassword ?? '');
+        throw new UserFailure(this.localeManager.texts(authTexts)?.authBlankPassword ?? '');
       }
       await this.session.auth(normalised, sent);
       loggedIn = true;

@@ -11,6 +11,7 @@ import type { FlatToSign } from '@/data/models/flat_to_sign';
 import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 
 import { contractorTexts } from './contractor_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export interface AuthContractUserRepository {
   readonly contractSignRepo: Pick<
@@ -137,7 +138,7 @@ export class AuthContractUserBloc extends Bloc<AuthContractUserEvent, AuthContra
     try {
       const isUz = this.repository.isUz();
       if (!IinExtensions.isValidIIn(event.iin, isUz)) {
-        throw new Error(this.localeManager.texts(contractorTexts)?.keysBadIin ?? '');
+        throw new UserFailure(this.localeManager.texts(contractorTexts)?.keysBadIin ?? '');
       }
       const answer = await this.repository.contractSignRepo.getContractorPhoneNumber(event.iin);
       this.contractorPhone = isUz ? answer.contractorPhoneNumber : answer.contractorPhone;

@@ -58,7 +58,7 @@ export function ChangeBaseUrlDialog(props: {
         token: tokenController.text,
       });
     } catch (error) {
-      setFailure(errorMessage(error) || String(error));
+      setFailure(errorMessage(error));
       setBusy(false);
     }
   };

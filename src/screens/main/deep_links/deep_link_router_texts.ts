@@ -12,6 +12,9 @@ export interface DeepLinkRouterTexts {
   /** A section the property's grants close, as its tile says it. */
   readonly routerAskOwner: string;
   readonly routerClose: string;
+  /** The properties a link needs could not be loaded: never read as no property. */
+  readonly routerFlatsNotLoaded: string;
+  readonly routerTryAgain: string;
 }
 
 const ru: DeepLinkRouterTexts = {
@@ -24,6 +27,8 @@ const ru: DeepLinkRouterTexts = {
   routerUnderstood: 'Понятно',
   routerAskOwner: 'Для получения доступа к разделу обратитесь к собственнику',
   routerClose: 'Закрыть',
+  routerFlatsNotLoaded: 'Не удалось загрузить вашу недвижимость, поэтому раздел пока не открыть.',
+  routerTryAgain: 'Попробовать ещё раз',
 };
 
 const kk: DeepLinkRouterTexts = {
@@ -36,6 +41,9 @@ const kk: DeepLinkRouterTexts = {
   routerUnderstood: 'Түсінікті',
   routerAskOwner: 'Бөлімге рұқсат алу үшін мүлік иесіне жүгініңіз',
   routerClose: 'Жабу',
+  routerFlatsNotLoaded:
+    'Жылжымайтын мүлкіңізді жүктеу мүмкін болмады, сондықтан бөлімді әзірге ашу мүмкін емес.',
+  routerTryAgain: 'Қайта көру',
 };
 
 export const deepLinkRouterTexts: FeatureTexts<DeepLinkRouterTexts> = { ru, kk };

@@ -1,3 +1,5 @@
+import { UserFailure } from '@/common/utils/user_failure';
+
 /** What a link's section does: open something, or only name a button or analytics event. */
 export enum DeepLinkType {
   Navigator = 'Navigator',
@@ -194,7 +196,7 @@ export const KNOWN_SECTIONS: readonly string[] = [...SECTION_TYPES.keys()];
 /** The kind of a section; names are compared exactly, and an unknown one is an error. */
 export function getDeepLinkType(section: string): DeepLinkType {
   const type = SECTION_TYPES.get(section);
-  if (type === undefined) throw new Error(UNKNOWN_LINK_TYPE);
+  if (type === undefined) throw new UserFailure(UNKNOWN_LINK_TYPE);
   return type;
 }
 

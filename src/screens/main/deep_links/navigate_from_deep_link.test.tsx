@@ -31,6 +31,7 @@ import {
   navigateFromDeepLink,
   type DeepLinkRouterContext,
 } from './navigate_from_deep_link';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 // Pages are told apart by their route names here: their code is not fetched.
 jest.mock('@/widgets/lazy_page', () => ({
@@ -71,11 +72,13 @@ function Main(): React.JSX.Element {
 
 async function setup(
   options: {
-    flats?: Apartment[];
+    /** The user's properties; a function answers each load in turn (it may throw). */
+    flats?: Apartment[] | (() => Apartment[]);
     chosen?: string | null;
     isUz?: boolean;
     now?: number;
-    usoRequests?: UsoRequest[];
+    /** The ownership requests; a function answers each load in turn (it may throw). */
+    usoRequests?: UsoRequest[] | (() => UsoRequest[]);
     /** What the flat chooser hands back; absent: the user closes it. */
     chooserPicks?: MyHomeFlat;
     /** The sections each property's grants open; absent: every one; an error: they fail. */
@@ -102,12 +105,16 @@ async function setup(
     },
     services: {
       openRequests: jest.fn(),
-      getSavedFlats: async () => options.flats ?? [],
+      getSavedFlats: async () =>
+        typeof options.flats === 'function' ? options.flats() : (options.flats ?? []),
       getChosenFlatGuid: () => options.chosen ?? null,
       sendAnalytics: (name) => analytics.push(name),
       cancelStoryTellingShowing: async () => void (storyCancelled += 1),
       isUz: () => options.isUz ?? false,
-      usoRequests: async () => options.usoRequests ?? [],
+      usoRequests: async () =>
+        typeof options.usoRequests === 'function'
+          ? options.usoRequests()
+          : (options.usoRequests ?? []),
       localeName: () => 'ru',
       chooseApartment: async (onChosen, { navigator: on }) => {
         chooserOpened += 1;
@@ -279,6 +286,23 @@ describe('navigateFromDeepLink', () => {
     expect(t.flats).toEqual([new CancelUsoRequestEvent(G1)]);
   });
 
+  it('requests that cannot be loaded say so in the bar, not nothing, and its retry asks', async () => {
+    let fails = true;
+    const t = await setup({
+      usoRequests: () => {
+        if (fails) throw serverFailure('Нет связи');
+        return [listed(1)];
+      },
+    });
+    await t.go('uso_request', { ...uso, status: 1 });
+    expect(screen.queryByTestId('proof-of-ownership')).toBeNull();
+    expect(screen.getByTestId('error-snackbar-message')).toHaveTextContent('Нет связи');
+    fails = false;
+    await step(() => fireEvent.press(screen.getByText('Попробовать ещё раз')));
+    await waitInAct(20);
+    expect(screen.getByTestId('proof-of-ownership')).toBeTruthy();
+  });
+
   it.each([
     ['the request is not awaiting the user', [listed(2)], { ...uso, status: 1 }],
     ['the server lists no request of it', [], { ...uso, status: 1 }],
@@ -350,12 +374,41 @@ describe('navigateFromDeepLink', () => {
   );
 
   it('grants that cannot be read open nothing and say why', async () => {
-    const t = await setup({ flats: [flat(G1, true)], grants: new Error('Нет связи') });
+    const t = await setup({ flats: [flat(G1, true)], grants: serverFailure('Нет связи') });
     await t.go('orva_personnel', {});
     expect(pageNames(t.navigator)).toEqual([]);
     expect(screen.getByText('Нет связи')).toBeTruthy();
     expect(screen.queryByText(ASK_OWNER)).toBeNull();
   });
+
+  it.each([
+    ['rates', 'orva_rates', 'ReportsListScreen'],
+    ['polls', 'orva_questionnaire', 'PollsListScreen'],
+  ])(
+    'a link to %s whose properties cannot be loaded says so, not "no flat", and its retry opens it',
+    async (_name, section, page) => {
+      let fails = true;
+      const t = await setup({
+        flats: () => {
+          if (fails) throw serverFailure('Нет связи');
+          return [flat(G1, true)];
+        },
+      });
+      await t.go(section, {});
+      expect(pageNames(t.navigator)).toEqual([]);
+      expect(screen.queryByText('Нет доступной квартиры')).toBeNull();
+      const dialog = screen.getByTestId('router-flats-not-loaded');
+      expect(
+        within(dialog).getByText(
+          'Не удалось загрузить вашу недвижимость, поэтому раздел пока не открыть.',
+        ),
+      ).toBeTruthy();
+      fails = false;
+      await step(() => fireEvent.press(within(dialog).getByText('Попробовать ещё раз')));
+      await waitInAct(20);
+      expect(pageNames(t.navigator).at(-1)).toBe(page);
+    },
+  );
 
   it('polls without any property open nothing', async () => {
     const t = await setup();
@@ -432,10 +485,15 @@ describe('getActiveFlat', () => {
     ['the first that qualifies otherwise', [flat(G1, false), flat(G2, true)], G1, G2],
     ['the first when the chosen is unknown', [flat(G1, true)], 'missing', G1],
     ['none when none qualifies', [flat(G1, false)], null, null],
-    ['none when the list fails', new Error('Нет связи'), null, null],
   ])('%s', async (_name, flats, chosen, expected) => {
     const found = await getActiveFlat(ctx(flats, chosen), ActiveFlatPickType.flatWithKeys);
     expect(found?.propertyGuid ?? null).toBe(expected);
+  });
+
+  it('a list that fails is no "none": the failure goes on to the link', async () => {
+    await expect(
+      getActiveFlat(ctx(serverFailure('Нет связи'), null), ActiveFlatPickType.flatWithKeys),
+    ).rejects.toThrow();
   });
 
   it('picks by property type for the memos', async () => {

@@ -7,6 +7,7 @@
 import type { AppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/flows/otp/feature';
 import { errorMessage } from '@/common/utils/error_message';
+import { failureSummary } from '@/common/utils/failure_summary';
 import { Logger } from '@/common/utils/logger';
 import { isGuid } from '@/common/utils/outside_ids';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -180,21 +181,52 @@ function noFlatDialog(ctx: DeepLinkRouterContext): void {
   warning(ctx, texts(ctx).routerNoFlat, texts(ctx).routerBack);
 }
 
+/** The user's properties could not be loaded: a link that needs them says so, not "no flat". */
+class FlatsNotLoaded extends Error {
+  constructor(readonly failure: unknown) {
+    super('The properties a link needs could not be loaded');
+    this.name = 'FlatsNotLoaded';
+  }
+}
+
+/** The user's properties, or the failure that says they could not be loaded. */
+async function savedFlats(ctx: Pick<DeepLinkRouterContext, 'services'>): Promise<Apartment[]> {
+  try {
+    return await ctx.services.getSavedFlats();
+  } catch (error) {
+    Logger.v(SOURCE, `GET_SAVED_FLATS_ERROR: ${failureSummary(error)}`);
+    throw new FlatsNotLoaded(error);
+  }
+}
+
+/** Says the properties did not load, with a retry that opens the link's section again. */
+function flatsNotLoadedDialog(ctx: DeepLinkRouterContext, retry: () => void): void {
+  showMainDialog(
+    {
+      iconPath: ctx.warningIconPath,
+      title: texts(ctx).routerFlatsNotLoaded,
+      firstButtonText: texts(ctx).routerTryAgain,
+      isFirstButtonGradient: true,
+      onFirstButton: retry,
+      secondButtonText: texts(ctx).routerBack,
+      isSecondButtonGradient: false,
+      testID: 'router-flats-not-loaded',
+    },
+    { navigator: ctx.navigator },
+  );
+}
+
 const SOURCE = 'NAVIGATOR_FROM_DATA';
 
-/** The property a link applies to: the chosen one when it qualifies, else the first that does. */
+/**
+ * The property a link applies to: the chosen one when it qualifies, else the first that does;
+ * null when none does. Properties that could not be loaded are no "none": that failure escapes.
+ */
 export async function getActiveFlat(
   ctx: Pick<DeepLinkRouterContext, 'services'>,
   pickType: ActiveFlatPickType,
 ): Promise<Apartment | null> {
-  let flats: Apartment[];
-  try {
-    flats = await ctx.services.getSavedFlats();
-  } catch {
-    // No property qualifies, as for a user without one.
-    Logger.v(SOURCE, 'GET_SAVED_FLATS_ERROR');
-    flats = [];
-  }
+  const flats = await savedFlats(ctx);
   const qualifies = (flat: Apartment) =>
     pickType === ActiveFlatPickType.flatWithKeys ? flat.keysHandedOver : flat.propertyType !== '';
   const chosen = ctx.services.getChosenFlatGuid() ?? '';
@@ -329,14 +361,7 @@ async function withActiveFlat(
 
 /** The poll list is not per property: it opens when any property's tile would open it. */
 async function polls(ctx: DeepLinkRouterContext, _p: LinkParameters, section: string) {
-  let flats: Apartment[];
-  try {
-    flats = await ctx.services.getSavedFlats();
-  } catch {
-    // As for a user without property.
-    Logger.v(SOURCE, 'GET_SAVED_FLATS_ERROR');
-    flats = [];
-  }
+  const flats = await savedFlats(ctx);
   if (flats.length === 0) {
     noFlatDialog(ctx);
     return;
@@ -562,5 +587,10 @@ export async function navigateFromDeepLink(
   parameters: LinkParameterMap | null,
 ): Promise<void> {
   if (!hasDeepLinkBranch(section)) return;
-  await BRANCHES[section](ctx, new LinkParameters(parameters ?? {}), section);
+  try {
+    await BRANCHES[section](ctx, new LinkParameters(parameters ?? {}), section);
+  } catch (error) {
+    if (!(error instanceof FlatsNotLoaded)) throw error;
+    flatsNotLoadedDialog(ctx, () => void navigateFromDeepLink(ctx, section, parameters));
+  }
 }

@@ -55,6 +55,7 @@ import {
   MyAppealsLoadMoreEvent,
   MyAppealsLoadedState,
 } from './my_appeals/my_appeals_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 beforeEach(() => Logger.setSinks({ log: () => {} }));
 afterEach(() => Logger.setSinks({ log: null }));
@@ -168,7 +169,7 @@ describe('CreateAppealBloc', () => {
     let failing = true;
     const getSavedProfile = help.repository.userRepo.getSavedProfile;
     help.repository.userRepo.getSavedProfile = async () => {
-      if (failing) throw new Error('Отсутствует интернет соединение');
+      if (failing) throw serverFailure('Отсутствует интернет соединение');
       return getSavedProfile();
     };
     const { bloc, states } = await started(help, 'forOther', { groupId: 1, questionId: 11 });
@@ -213,7 +214,7 @@ describe('CreateAppealBloc', () => {
   it('a retry after a lost answer sends the same unique code, so one appeal is filed', async () => {
     const options: Parameters<typeof fakeHelp>[0] = {
       profile: OWNER,
-      failSend: new Error('Нет связи'),
+      failSend: serverFailure('Нет связи'),
     };
     const help = fakeHelp(options);
     const codes = ['code-1', 'code-2'];
@@ -284,7 +285,7 @@ describe('CreateAppealBloc', () => {
   });
 
   it('a failed send shows its text and keeps the attachments', async () => {
-    const help = fakeHelp({ profile: OWNER, failSend: new Error('Сервер недоступен') });
+    const help = fakeHelp({ profile: OWNER, failSend: serverFailure('Сервер недоступен') });
     const { bloc, states } = await started(help, 'forOther', { groupId: 1, questionId: 11 });
     const file = { path: '/uploaded/a.jpg' } as Parameters<typeof bloc.setFiles>[0][number];
     bloc.setFiles([file]);
@@ -382,7 +383,7 @@ describe('MyAppealsBloc', () => {
     let fail = true;
     const bloc = new MyAppealsBloc(
       appealsRepository(() => {
-        if (fail) throw new Error('Сервер недоступен');
+        if (fail) throw serverFailure('Сервер недоступен');
         return page(1);
       }, calls),
       { clock: new ManualTimerClock(), delay: noDelay },
@@ -408,7 +409,7 @@ describe('MyAppealsBloc', () => {
     let fail = false;
     const bloc = new MyAppealsBloc(
       appealsRepository(() => {
-        if (fail) throw new Error('Сервер недоступен');
+        if (fail) throw serverFailure('Сервер недоступен');
         return page(1, 7);
       }, []),
       { clock: new ManualTimerClock(), delay: noDelay },
@@ -453,7 +454,7 @@ function detailRepository(calls: string[], options: { failComment?: boolean } = 
     },
     sendCommentToAppeal: async (comment) => {
       calls.push('comment');
-      if (options.failComment) throw new Error('Не отправлено');
+      if (options.failComment) throw serverFailure('Не отправлено');
       comments.push(comment);
     },
   };
@@ -493,7 +494,7 @@ describe('AppealsDetailedBloc', () => {
     const getAppealDetailed = fake.repository.helpRepo.getAppealDetailed;
     let failing = true;
     fake.repository.helpRepo.getAppealDetailed = async (id) => {
-      if (failing) throw new Error('Отсутствует интернет соединение');
+      if (failing) throw serverFailure('Отсутствует интернет соединение');
       return getAppealDetailed(id);
     };
     const bloc = new AppealsDetailedBloc(fake.repository, { clock: new ManualTimerClock() });
@@ -543,7 +544,7 @@ describe('AppealsDetailedBloc', () => {
     const fake = detailRepository(calls);
     fake.repository.helpRepo.sendCommentToAppeal = async (comment) => {
       codes.push(comment.uniqueCode);
-      if (fail) throw new Error('Не отправлено');
+      if (fail) throw serverFailure('Не отправлено');
     };
     const made = ['c-1', 'c-2', 'c-3'];
     const bloc = new AppealsDetailedBloc(fake.repository, {
@@ -576,7 +577,7 @@ describe('AppealsDetailedBloc', () => {
       let fail = true;
       fake.repository.helpRepo.sendCommentToAppeal = async (comment) => {
         codes.push(comment.uniqueCode);
-        if (fail) throw new Error('Не отправлено');
+        if (fail) throw serverFailure('Не отправлено');
       };
       const made = ['c-1', 'c-2', 'c-3'];
       const bloc = new AppealsDetailedBloc(fake.repository, {

@@ -52,6 +52,7 @@ import {
   ReturnSearchHistoryState,
 } from './search/help_search_screen_bloc';
 import { highlightOf } from './search/search_highlight';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 beforeEach(() => Logger.setSinks({ log: () => {} }));
 afterEach(() => Logger.setSinks({ log: null }));
@@ -114,7 +115,7 @@ describe('the sections and the answer: a failed load', () => {
   function failingHelp() {
     let failing = true;
     const fail = () => {
-      if (failing) throw new Error('Сервис временно недоступен');
+      if (failing) throw serverFailure('Сервис временно недоступен');
     };
     const repository = {
       helpRepo: {
@@ -183,7 +184,7 @@ describe('QuestionRateBloc', () => {
           code: string,
           r?: AnswerRateReason,
         ) => {
-          if (fails) throw new Error('Нет связи с сервером');
+          if (fails) throw serverFailure('Нет связи с сервером');
           sent.push({ isPositive, questionId, code, reason: r });
         },
       },
@@ -244,7 +245,7 @@ describe('QuestionRateBloc', () => {
       helpRepo: {
         answerRate: async (_positive: boolean, _question: string, code: string) => {
           codes.push(code);
-          if (fails) throw new Error('Нет связи с сервером');
+          if (fails) throw serverFailure('Нет связи с сервером');
         },
       },
     } as unknown as HelpRepository;
@@ -286,7 +287,7 @@ describe('HelpSearchScreenBloc', () => {
         },
         getHelpSearchResults: async (q: string) => {
           asked.push(q);
-          if (fails) throw new Error('Поиск недоступен');
+          if (fails) throw serverFailure('Поиск недоступен');
           return [new HelpSearchResult(11, 'Ключи', 'Как получить ключи?', null, false, 1)];
         },
       },

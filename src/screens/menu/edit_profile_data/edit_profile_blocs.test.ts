@@ -70,6 +70,7 @@ import {
   SendSmsChangePhoneEvent,
   type EnterSmsCodeEvent,
 } from './enter_sms_code_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const PROFILE = new Profile(
   'u-1',
@@ -150,7 +151,7 @@ describe('ChangeProfileDataBloc', () => {
       options.fail
         ? {
             updateProfile: async () => {
-              throw new Error('Сервер недоступен');
+              throw serverFailure('Сервер недоступен');
             },
           }
         : {},
@@ -262,7 +263,7 @@ describe('ChangeProfileDataBloc', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a refusal', new Error('Сервер недоступен'), 'Сервер недоступен'],
+    ['a refusal', serverFailure('Сервер недоступен'), 'Сервер недоступен'],
     [
       'an answer that cannot be read',
       new DecodeError('Profile', 'phone', 'required text is missing'),
@@ -404,7 +405,7 @@ describe('ChangePasswordBloc', () => {
   it('a refused change shows the text in a dialog that closes nothing else', async () => {
     const fake = fakeServices({
       updateProfilePassword: async (current) => {
-        if (current === 'Wrong-1') throw new Error('Текущий пароль указан неверно');
+        if (current === 'Wrong-1') throw serverFailure('Текущий пароль указан неверно');
         return true;
       },
     });
@@ -444,7 +445,7 @@ describe('DeleteAccountBloc', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a refusal', new Error('Нет связи'), 'Нет связи'],
+    ['a refusal', serverFailure('Нет связи'), 'Нет связи'],
     [
       'an answer that cannot be read',
       new DecodeError('DeleteReasons', 'id', 'required text is missing'),
@@ -477,7 +478,7 @@ describe('DeleteAccountBloc', () => {
     let fails = true;
     const fake = fakeServices({
       getSavedProfile: async () => {
-        if (fails) throw new Error('Профиль недоступен');
+        if (fails) throw serverFailure('Профиль недоступен');
         return PROFILE;
       },
     });

@@ -66,6 +66,7 @@ import {
 } from './settlement_mark/settlement_mark_bloc';
 import { SettlementMarkViewModel } from './settlement_mark/settlement_mark_view_model';
 import { SkipRicketEvent, TicketReviewBloc } from './ticket_review/ticket_review_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const OK = {} as AxiosResponse;
 
@@ -308,12 +309,15 @@ describe('SettlementCenterBloc', () => {
     [
       'booking',
       new OnRequestEvent(),
-      { setAppointment: async () => Promise.reject(new Error('Это время уже занято')) },
+      { setAppointment: async () => Promise.reject(serverFailure('Это время уже занято')) },
     ],
     [
       'moving',
       new OnTimeUpdateEvent(),
-      { updateAppointmentDateTime: async () => Promise.reject(new Error('Это время уже занято')) },
+      {
+        updateAppointmentDateTime: async () =>
+          Promise.reject(serverFailure('Это время уже занято')),
+      },
     ],
   ])(
     'a refused %s closes the ring, shows the text and clears the flag; the choice stays',
@@ -351,7 +355,7 @@ describe('SettlementCenterBloc', () => {
     const b = booking({
       setAppointment: async (request) => {
         b.sent.push(request);
-        if (refuse) throw new Error('Это время уже занято');
+        if (refuse) throw serverFailure('Это время уже занято');
         return request;
       },
     });
@@ -523,7 +527,7 @@ describe('the ticket and the rating', () => {
 
   it('a failing send shows its text and does not thank', async () => {
     const fake = fakeQueue({
-      sendMark: async () => Promise.reject(new Error('Сервер недоступен')),
+      sendMark: async () => Promise.reject(serverFailure('Сервер недоступен')),
     });
     const bloc = new SettlementMarkBloc('v-1', fake.services);
     bloc.add(new SendMarkEvent(3, 'Хорошо'));
@@ -553,7 +557,7 @@ describe("the queue's loads: a failure in the page's place, a retry that loads",
   function failing<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
     const state = { healed: false };
     const wrapped = async (...args: A): Promise<R> => {
-      if (!state.healed) throw new Error('Отсутствует интернет соединение');
+      if (!state.healed) throw serverFailure('Отсутствует интернет соединение');
       return call(...args);
     };
     return { wrapped, heal: () => void (state.healed = true) };

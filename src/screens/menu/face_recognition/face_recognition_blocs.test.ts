@@ -43,6 +43,7 @@ import {
   LoadEntrancesEvent,
 } from './face_recognition_widget_bloc';
 import type { Repository } from '@/data/repository/repository';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const entrances = () => [
   new CameraEntrance(3, 'g', 'ЖК Нурлы Тау, блок 3', 1),
@@ -123,7 +124,7 @@ describe('the face list', () => {
     const fake = fakeServices();
     const getFaces = fake.services.getFaces;
     fake.services.getFaces = async () => {
-      if (failing) throw new Error('Отсутствует интернет соединение');
+      if (failing) throw serverFailure('Отсутствует интернет соединение');
       return getFaces();
     };
     fake.setFaces([face([])]);
@@ -149,7 +150,7 @@ describe('the face list', () => {
 
   it('a failed removal shows its text and keeps the list', async () => {
     const fake = fakeServices({
-      removeFace: async () => Promise.reject(new Error('Лицо не найдено')),
+      removeFace: async () => Promise.reject(serverFailure('Лицо не найдено')),
     });
     fake.setFaces([face([])]);
     const bloc = new FaceRecognitionMainBloc(fake.services);
@@ -184,7 +185,9 @@ describe('adding a face', () => {
   });
 
   it('a failing add keeps the form and shows its text', async () => {
-    const fake = fakeServices({ addFace: async () => Promise.reject(new Error('Добавьте фото')) });
+    const fake = fakeServices({
+      addFace: async () => Promise.reject(serverFailure('Добавьте фото')),
+    });
     const bloc = new FaceRecognitionAddBloc(fake.services, entrances(), {
       consentTitle: 'С',
       ...noWait,

@@ -36,6 +36,7 @@ import {
   PromocodesListInitial,
 } from '../promocodes/promocodes_list_bloc';
 import { MenuMainScreen } from './menu_main_screen';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const repository = {
   getCurrentCountrySync: () => ({
@@ -101,7 +102,7 @@ interface Case {
 
 async function mount(c: Case) {
   const fail = async (): Promise<never> => {
-    throw new Error('Сервис временно недоступен');
+    throw serverFailure('Сервис временно недоступен');
   };
   const header = new HomeMainBloc(repository, {
     getSavedFlats: c.failing ? fail : async () => [{ accessType: c.owner ? 'Owner' : 'Renter' }],

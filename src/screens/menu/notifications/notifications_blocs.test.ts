@@ -34,6 +34,7 @@ import {
   OpenGroupState,
 } from './notifications_bloc';
 import type { NotificationsServices } from './notifications_services';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 jest.setTimeout(15_000);
 
@@ -82,7 +83,7 @@ function pagedServices(total: number, failing: readonly number[] = []) {
     messageInfo: async () => message(1),
     messagesByGroup: async (_groupId, page) => {
       asked.push(page);
-      if (failing.includes(page)) throw new Error('page down');
+      if (failing.includes(page)) throw serverFailure('page down');
       const ids: Message[] = [];
       for (let i = (page - 1) * 20; i < Math.min(total, page * 20); i += 1) {
         ids.push(message(total - i));
@@ -150,7 +151,7 @@ describe('NotificationsBloc', () => {
     [
       'a failing list: its text with nothing read as an answer',
       null,
-      () => Promise.reject(new Error('Сервер недоступен')),
+      () => Promise.reject(serverFailure('Сервер недоступен')),
       { loading: false, groups: null, failure: 'Сервер недоступен' },
     ],
   ])('%s', async (_name, given, answer, expected) => {
@@ -173,7 +174,7 @@ describe('NotificationsBloc', () => {
       {
         ...pagedServices(0).services,
         notificationsGroups: async () => {
-          if (failing) throw new Error('Отсутствует интернет соединение');
+          if (failing) throw serverFailure('Отсутствует интернет соединение');
           return groups;
         },
       },
@@ -396,7 +397,7 @@ describe('NotificationFullScreenBloc', () => {
     const bloc = new NotificationFullScreenBloc({
       ...pagedServices(0).services,
       messageInfo: async () => {
-        if (failing) throw new Error('Уведомление не найдено');
+        if (failing) throw serverFailure('Уведомление не найдено');
         return message(404);
       },
     });

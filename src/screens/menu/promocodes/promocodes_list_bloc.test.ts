@@ -9,10 +9,11 @@ import {
   PromocodesLoadingState,
   type PromocodesListState,
 } from './promocodes_list_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const code = Promocode.fromJson(buildPromocode());
 const offline = async (): Promise<Promocode[]> => {
-  throw new Error('Отсутствует интернет соединение');
+  throw serverFailure('Отсутствует интернет соединение');
 };
 
 /** What the tile and the list page read of a state. */

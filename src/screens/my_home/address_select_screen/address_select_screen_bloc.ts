@@ -16,6 +16,7 @@ import type { Repository } from '@/data/repository/repository';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 
 import { addressSelectTexts } from './address_select_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export const ROOT_ADDRESS_CODE = 'A1';
 const PAGE = 100;
@@ -151,7 +152,7 @@ export class AddressSelectScreenBloc extends Bloc<
           return await this.readLevel();
         } catch (error) {
           Logger.e(this, `ADDRESS_LEVEL_LOAD_ERROR: ${errorMessage(error)}`);
-          throw new Error(this.texts?.addressLoadFailed ?? '');
+          throw new UserFailure(this.texts?.addressLoadFailed ?? '');
         }
       },
       (load) => {

@@ -24,6 +24,7 @@ import {
   milestoneProgress,
   stageCircles,
 } from './reference_info_values';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const DAY = 86_400_000;
 const now = new Date('2026-06-15T12:00:00Z');
@@ -66,7 +67,7 @@ describe('ReferenceInfoBloc', () => {
   it('the stages answer and the flag fails: no stages and no tour', async () => {
     const { bloc } = start({
       onboardingAnimationView: async () => {
-        throw new Error('down');
+        throw serverFailure('down');
       },
     });
     bloc.add(new RequestOnboardingStepsEvent());
@@ -97,7 +98,7 @@ describe('ReferenceInfoBloc', () => {
 describe('WarrantyPeriodsBloc', () => {
   const item = new WarrantyPeriodsItem([]);
   const down = async (): Promise<never> => {
-    throw new Error('down');
+    throw serverFailure('down');
   };
   it.each([
     ['both answer', async () => item, async () => item, { mine: item, common: item }],

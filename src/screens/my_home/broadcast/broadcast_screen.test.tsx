@@ -6,6 +6,7 @@ import { MemoryVideoPlayerService, videoPlayerService } from '@/platform/video';
 import { mountWithNavigator } from '@/widgets/testing';
 
 import { BroadcastScreen } from './broadcast_screen';
+import { ruDioLocale } from '@/common/locale/dio_locale';
 
 let videos: MemoryVideoPlayerService;
 beforeEach(() => {
@@ -47,7 +48,7 @@ describe('the live broadcast', () => {
     await mountWithNavigator(() => <BroadcastScreen videoLink="https://streams.fake/s1.m3u8" />);
     await act(async () => undefined);
     expect(screen.getByTestId('broadcast-live-failure-text').props.children).toBe(
-      'Поток недоступен',
+      ruDioLocale.somethingWentWrong,
     );
 
     videos.options.failWith = null;

@@ -9,6 +9,7 @@ import { mountWithNavigator, overlayNames, step, waitInAct } from '@/widgets/tes
 
 import { OpenDayInfoModal } from './open_day_info_modal';
 import { OpenDayServicesProvider } from './open_day_services';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const TITLE = 'Вы записаны на посещение «День открытых дверей»';
 
@@ -73,7 +74,7 @@ describe('the open-day sign-up', () => {
 
   it('a refused sign-up closes the sheet with its text and never says "signed up"', async () => {
     const { navigator, settle } = await openSheet();
-    await settle(({ reject }) => reject(new Error('Запись на этот день закрыта')));
+    await settle(({ reject }) => reject(serverFailure('Запись на этот день закрыта')));
     expect(screen.getByText('Запись на этот день закрыта')).toBeTruthy();
     expect(screen.queryByText(TITLE, { exact: false, includeHiddenElements: true })).toBeNull();
     expect(overlayNames(navigator)).toEqual([]);

@@ -13,6 +13,7 @@ import { buildAnswer, buildAnswerVariants } from '../../../../dev/gateway/fixtur
 import { PollInfoPage, PollsListPage } from './polls_pages';
 import { PollsServicesProvider } from './polls_services';
 import { FakePollsRepo, localeManagerIn, poll, question, variants } from './polls_testing';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const NOW = new Date('2024-03-15T12:00:00+06:00');
 
@@ -92,7 +93,7 @@ describe('the polls list card', () => {
     expect(screen.getByText('У вас пока нет опросов')).toBeTruthy();
     await step(() => navigator.pop());
     repo.pollsAnswer = async () => {
-      throw new Error('Сервер недоступен');
+      throw serverFailure('Сервер недоступен');
     };
     await open(<PollsListPage />, 'PollsListScreen');
     expect(screen.getByTestId('polls-failure-text')).toHaveTextContent('Сервер недоступен');

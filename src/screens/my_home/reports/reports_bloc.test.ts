@@ -6,6 +6,7 @@ import {
   buildTotalType,
 } from '../../../../dev/gateway/fixtures/building_reports';
 
+import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { HttpFailure } from '@/common/utils/http_failure';
 import {
@@ -234,11 +235,12 @@ describe('ReportsBloc default load', () => {
     expect(await run(new CheckTariffPdfAvailableToDownload())).toEqual([
       'loading true',
       'loading false',
-      'toast serviceProjectGuid is null',
+      'toast Невозможно загрузить документ',
     ]);
+    // The developer's words stay in the log.
     expect(await run(new LoadTotalCalculationData())).toEqual([
       'LoadingCalculationTotalState',
-      'total failed serviceProjectGuid is null',
+      `total failed ${ruDioLocale.somethingWentWrong}`,
     ]);
   });
 });

@@ -26,6 +26,7 @@ import type {
 import type { BaseMyHomeRepo } from '@/data/server/my_home_repo';
 
 import { reportsTexts } from './reports_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** The parts of the `Repository` the reports ask. */
 export interface ReportsRepository {
@@ -346,7 +347,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     try {
       const guid = this.guid;
       if (guid === null) {
-        throw new Error(this.localeManager.texts(reportsTexts)?.reportsDocumentFailed ?? '');
+        throw new UserFailure(this.localeManager.texts(reportsTexts)?.reportsDocumentFailed ?? '');
       }
       const title = `Report_${dayText(this.startDate ?? this.clock())}.pdf`;
       const path = await this.repo.serviceCompanyReportsPdf(guid, this.startDate, this.endDate);
@@ -379,7 +380,9 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     emit(new LoadingState(true));
     try {
       const guid = this.guid;
-      if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
+      if (guid === null) {
+        throw new UserFailure(this.localeManager.texts(reportsTexts)?.reportsDocumentFailed ?? '');
+      }
       const path = await this.repo.checkTariffPdfDownload(guid);
       emit(new LoadingState(false));
       emit(new NavToReviewTariffPdfState(path));

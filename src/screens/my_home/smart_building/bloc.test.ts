@@ -25,7 +25,6 @@ import {
   AddRequestEvent,
   CarsNumbersState,
   DeleteCarNumberEvent,
-  ErrorSmartBuildingState,
   GetCarsListEvent,
   LoadingSmartBuildingState,
   NewReason,
@@ -38,6 +37,7 @@ import {
   type SmartBuildingState,
 } from './bloc';
 import { dateWheelBounds, wheelDate } from './date_wheel';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const GUID = 'obj-1';
 const OK = new SmartBuildingMasterCarResponse(200, 'OK');
@@ -84,7 +84,8 @@ async function run(
 
 const names = (states: SmartBuildingState[]) => states.map((s) => s.constructor.name);
 const newCar = () => new CarViewModel('', '', 'Kia', '777AAA', '');
-const failure = () => async (): Promise<never> => Promise.reject(new Error('Сервер недоступен'));
+const failure = () => async (): Promise<never> =>
+  Promise.reject(serverFailure('Сервер недоступен'));
 
 describe('SmartBuildingBloc', () => {
   const L = 'LoadingSmartBuildingState';
@@ -256,14 +257,22 @@ describe('SmartBuildingBloc', () => {
   it.each([
     ['edit', () => new UpdateCarNumberEvent(0, new CarViewModel('car-1', GUID, 'A', 'B', 'KZ'))],
     ['delete', () => new DeleteCarNumberEvent(new CarViewModel('car-1', GUID, 'A', 'B', 'KZ'))],
-  ] as const)('a failed %s shows the error view', async (_name, event) => {
-    const repo = fakeRepo();
-    repo.editCarNumber.mockImplementation(failure());
-    repo.deleteCarNumber.mockImplementation(failure());
-    const { states } = await run(repo, [event()]);
-    expect(names(states)).toEqual(['LoadingSmartBuildingState', 'ErrorSmartBuildingState']);
-    expect((states[1] as ErrorSmartBuildingState).message).toBe('Сервер недоступен');
-  });
+  ] as const)(
+    'a failed %s keeps the cars as the server has them and says why in the bar',
+    async (_name, event) => {
+      const repo = fakeRepo();
+      repo.editCarNumber.mockImplementation(failure());
+      repo.deleteCarNumber.mockImplementation(failure());
+      const { states, bloc } = await run(repo, [event()]);
+      expect(names(states)).toEqual(['LoadingSmartBuildingState', 'CarsNumbersState', 'ShowToast']);
+      expect((states[2] as ShowToast).message).toBe('Сервер недоступен');
+      const shown = (states[1] as CarsNumbersState).cars;
+      expect(shown.map((c) => [c.id, c.carName])).toEqual(bloc.cars.map((c) => [c.id, c.carName]));
+      expect(shown.map((c) => c.id)).toContain('car-1');
+      // As loaded, not the edit that was refused.
+      expect(shown.find((c) => c.id === 'car-1')?.carName).toBe('123ABC02');
+    },
+  );
 
   it.each([
     ['ru', 'Шлагбаум открыт'],

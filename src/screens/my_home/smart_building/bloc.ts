@@ -65,11 +65,6 @@ export class CarsNumbersState extends SmartBuildingState {
     return this.visitorsLoad.dataOr([]);
   }
 }
-export class ErrorSmartBuildingState extends SmartBuildingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
 export class ShowLoadingState extends SmartBuildingState {
   constructor(readonly isLoading: boolean) {
     super();
@@ -152,7 +147,10 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     yield this.lists();
   }
 
-  /** A failed save takes its unsaved car back out and shows the lists again before the text. */
+  /**
+   * A failed change leaves the page as it was (an added car taken back out) and says why in the
+   * bar: the lists first, then the text.
+   */
   private *restoreAfterFailedSave(
     error: unknown,
     appended?: CarViewModel,
@@ -179,14 +177,18 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
   private async *updateCar(event: UpdateCarNumberEvent): AsyncGenerator<SmartBuildingState> {
     yield new LoadingSmartBuildingState();
     const { car, index } = event;
-    if (index >= 0 && index < this.cars.length) this.cars[index] = car;
+    const isListed = index >= 0 && index < this.cars.length;
+    const before = isListed ? this.cars[index] : null;
+    if (isListed) this.cars[index] = car;
     Logger.d(TAG, `${car.id} ${car.objectGuid} ${car.carName} ${car.carNumber}`);
     try {
       if (car.id !== '' && car.objectGuid !== '') {
         await this.repo.editCarNumber(car.id, car.objectGuid, car.carNumber, car.carName);
       }
     } catch (error) {
-      yield new ErrorSmartBuildingState(errorMessage(error));
+      // The car stays as the server has it; the lists stay on screen and the bar says why.
+      if (before !== null) this.cars[index] = before;
+      yield* this.restoreAfterFailedSave(error);
       return;
     }
     yield* this.getCars();
@@ -197,7 +199,8 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     try {
       if (event.car.id !== '') await this.repo.deleteCarNumber(this.objectGuid, event.car.id);
     } catch (error) {
-      yield new ErrorSmartBuildingState(errorMessage(error));
+      // The car stays listed; the bar says why.
+      yield* this.restoreAfterFailedSave(error);
       return;
     }
     yield* this.getCars();

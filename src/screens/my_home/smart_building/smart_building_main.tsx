@@ -10,7 +10,6 @@ import { useTexts } from '@/l10n/localizations_context';
 import { useRepository } from '@/common/session/repository_context';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
-import { FailureView } from '@/widgets/failure_view';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
@@ -27,7 +26,6 @@ import {
   AddRequestEvent,
   CarsNumbersState,
   DeleteCarNumberEvent,
-  ErrorSmartBuildingState,
   GetCarsListEvent,
   NewReason,
   OpenGateEvent,
@@ -304,14 +302,6 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
   let body: React.ReactNode;
   if (state instanceof CarsNumbersState) {
     body = <Tabs state={state} objectGuid={props.objectGuid} scope={props.scope} />;
-  } else if (state instanceof ErrorSmartBuildingState) {
-    body = (
-      <FailureView
-        testID="smart-failure"
-        message={state.message}
-        onRetry={() => bloc.add(new GetCarsListEvent())}
-      />
-    );
   } else {
     body = (
       <View style={styles.centre} testID="smart-loading">

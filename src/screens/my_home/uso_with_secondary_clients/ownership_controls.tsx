@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
+import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
 import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
@@ -16,7 +17,12 @@ import { useRepository } from '@/common/session/repository_context';
 import { useTexts } from '@/l10n';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { applicationSectionsAnswerRoute } from '@/screens/menu/contact_us/feature';
-import { GradientOutlineButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
+import {
+  GradientOutlineButton,
+  showAdaptiveBottomSheet,
+  showErrorSnackBar,
+  showMainDialog,
+} from '@/widgets';
 
 import {
   CancelUsoRequestEvent,
@@ -328,16 +334,23 @@ export async function openUsoRequestFromLink(
     navigator?: AppNavigator;
   },
 ): Promise<boolean> {
+  const texts = deps.localeName === 'kk' ? ownershipTexts.kk : ownershipTexts.ru;
   let requests: readonly UsoRequest[];
   try {
     requests = await deps.loadRequests();
   } catch (error) {
+    // Not "no request": the bar says the requests did not load, with a retry of the link.
     Logger.d('USO_REQUEST', `USO_REQUESTS_ERROR: ${failureSummary(error)}`);
+    showErrorSnackBar(errorMessage(error), {
+      action: {
+        label: texts.usoTryAgain,
+        onPress: () => void openUsoRequestFromLink(propertyGuid, deps),
+      },
+    });
     return false;
   }
   const request = requests.find((r) => r.propertyGuid === propertyGuid && r.status === 1);
   if (request === undefined) return false;
-  const texts = deps.localeName === 'kk' ? ownershipTexts.kk : ownershipTexts.ru;
   showProofOfOwnershipDialog(
     texts,
     deps.localeName,

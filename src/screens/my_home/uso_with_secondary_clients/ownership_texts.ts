@@ -57,6 +57,8 @@ export interface OwnershipTexts {
   readonly usoSaleContract: string;
   readonly usoSendRequest: string;
   readonly usoRemovalSent: string;
+  /** The retry of the bar of a request link whose requests did not load. */
+  readonly usoTryAgain: string;
 }
 
 const ru: OwnershipTexts = {
@@ -118,6 +120,7 @@ const ru: OwnershipTexts = {
   usoSaleContract: 'Договор купли-продажи',
   usoSendRequest: 'Отправить запрос',
   usoRemovalSent: 'Ваш запрос отправлен\n Менеджеру дома!',
+  usoTryAgain: 'Попробовать ещё раз',
 };
 
 const kk: OwnershipTexts = {
@@ -179,6 +182,7 @@ const kk: OwnershipTexts = {
   usoSaleContract: 'Сатып алу-сату шарты',
   usoSendRequest: 'Сұраныс жіберу',
   usoRemovalSent: 'Сіздің сұранысыңыз\n үй Менеджеріне жіберілді!',
+  usoTryAgain: 'Қайта көру',
 };
 
 export const ownershipTexts: FeatureTexts<OwnershipTexts> = { ru, kk };

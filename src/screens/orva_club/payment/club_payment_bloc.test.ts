@@ -12,6 +12,7 @@ import {
   ChoseDefaultCardEvent,
   ClubPaymentActiveState,
   ClubPaymentBloc,
+  ClubPaymentCardsNotLoadedState,
   ClubPaymentFailureState,
   ClubPaymentInitialState,
   ClubPaymentLoadFailedState,
@@ -71,6 +72,7 @@ function names(states: ClubPaymentState[]): string[] {
     if (s instanceof ClubPaymentLoadFailedState) return `load failed ${s.message}`;
     if (s instanceof ShowRemoveRestrictionsDialogState) return `limit ${s.message}`;
     if (s instanceof ClubPaymentSuccessfulState) return 'paid';
+    if (s instanceof ClubPaymentCardsNotLoadedState) return 'cards not loaded';
     if (s instanceof ClubPaymentUnconfirmedState) return 'checking';
     if (s instanceof ClubPaymentActiveState)
       return s.isPaymentChecking ? 'active, checking' : 'active';
@@ -161,7 +163,7 @@ describe('ClubPaymentBloc load', () => {
     'a card list %s is said in the cards block, never as no card; the retry lists them',
     async (_n, fail, text) => {
       let failing = true;
-      const { bloc, run } = await start({
+      const { bloc, run, calls } = await start({
         getCards: () => (failing ? fail() : Promise.resolve([card('2', true)])),
       });
       const failed = bloc.state as ClubPaymentActiveState;
@@ -169,6 +171,10 @@ describe('ClubPaymentBloc load', () => {
       expect(failed.cardsFailure).not.toBeNull();
       if (text !== null) expect(failed.cardsFailure?.message).toBe(text);
       expect(bloc.balance).toBe(300);
+      // Paying says the cards did not load, each tap, and sends nothing.
+      expect(await run(new PayPressedEvent('p', 100))).toEqual(['cards not loaded']);
+      expect(await run(new PayPressedEvent('p', 100))).toEqual(['cards not loaded']);
+      expect(calls.filter((c) => c.startsWith('pay') || c.startsWith('flag'))).toEqual([]);
       failing = false;
       await run(new GetPaymentDataEvent(() => undefined));
       const shown = bloc.state as ClubPaymentActiveState;

@@ -137,6 +137,12 @@ export class ClubPaymentSuccessfulState extends ClubPaymentState {}
 /** The wallet answered without the accept signal and without a failure: the payment is checked. */
 export class ClubPaymentUnconfirmedState extends ClubPaymentState {}
 
+/**
+ * A payment asked for while the saved cards could not be read: it says so and offers to read
+ * them again, never that there is no card. Each tap is said.
+ */
+export class ClubPaymentCardsNotLoadedState extends ClubPaymentState {}
+
 export class ShowRemoveRestrictionsDialogState extends ClubPaymentState {
   constructor(readonly message: string) {
     super();
@@ -309,6 +315,10 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     this.services.sendAnalytics('confirm_orvaclub');
     this.services.sendAnalytics('payment_orvaclub');
     const card = this.wallet.defaultCard;
+    if (card === null && this.wallet.areCardsUnknown) {
+      emit(new ClubPaymentCardsNotLoadedState());
+      return;
+    }
     if (card === null) {
       const texts = this.localeManager.texts(clubPaymentTexts);
       emit(new ClubPaymentFailureState(texts?.clubPaymentNoDefaultCard ?? ''));

@@ -45,6 +45,7 @@ import {
   ChoseDefaultCardEvent,
   ClubPaymentActiveState,
   ClubPaymentBloc,
+  ClubPaymentCardsNotLoadedState,
   ClubPaymentFailureState,
   ClubPaymentInitialState,
   ClubPaymentLoadFailedState,
@@ -118,6 +119,7 @@ export function ClubPaymentPage(props: { partner: Partner }): React.JSX.Element 
 
 function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): void {
   const bloc = useBloc(ClubPaymentBloc);
+  const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const localeManager = useLocaleManager();
@@ -142,6 +144,22 @@ function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): 
           title: state.message,
           firstButtonText: texts.clubPaymentReturn,
           testID: 'club-payment-failure',
+        },
+        { navigator },
+      );
+    } else if (state instanceof ClubPaymentCardsNotLoadedState) {
+      // The cards block says why; the dialog answers the tap and offers to read them again.
+      showMainDialog(
+        {
+          iconPath: RED_ALERT,
+          title: texts.clubPaymentCardsNotLoaded,
+          firstButtonText: kitTexts.kitTryAgain,
+          isFirstButtonGradient: true,
+          onFirstButton: () =>
+            bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag))),
+          secondButtonText: texts.clubPaymentReturn,
+          isSecondButtonGradient: false,
+          testID: 'club-payment-cards-not-loaded',
         },
         { navigator },
       );

@@ -15,6 +15,8 @@ export interface ClubPaymentTexts {
   readonly clubPaymentReturn: string;
   readonly clubPaymentBack: string;
   readonly clubPaymentNoDefaultCard: string;
+  /** A payment while the saved cards could not be read. */
+  readonly clubPaymentCardsNotLoaded: string;
   readonly clubPaymentFailed: string;
   readonly clubPaymentCardNotAdded: string;
   readonly clubPaymentAccepted: string;
@@ -42,6 +44,7 @@ const ru: ClubPaymentTexts = {
   clubPaymentReturn: 'Вернуться',
   clubPaymentBack: 'Назад',
   clubPaymentNoDefaultCard: 'Добавьте хотя бы 1 карту по умолчанию',
+  clubPaymentCardsNotLoaded: 'Не удалось загрузить ваши карты, поэтому оплатить пока нельзя.',
   clubPaymentFailed: 'Ошибка при оплате, обратитесь в службу технической поддержки',
   clubPaymentCardNotAdded: 'Банковская карта не добавлена',
   clubPaymentAccepted: 'Ваш платеж принят',
@@ -69,6 +72,8 @@ const kk: ClubPaymentTexts = {
   clubPaymentReturn: 'Оралу',
   clubPaymentBack: 'Кері',
   clubPaymentNoDefaultCard: 'Әдепкі қалыпта кем дегенде 1 карта қосыңыз',
+  clubPaymentCardsNotLoaded:
+    'Карталарыңызды жүктеу мүмкін болмады, сондықтан әзірге төлеу мүмкін емес.',
   clubPaymentFailed: 'Төлем кезіндегі қате, техникалық қолдау қызметіне жүгініңіз',
   clubPaymentCardNotAdded: 'Банк картасы қосылмаған',
   clubPaymentAccepted: 'Төлем қабылданды',

@@ -34,6 +34,7 @@ import {
   groupEntries,
   type PaymentsHistoryState,
 } from './payments_history_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const ru = paymentHistoryTexts.ru;
 const entries = (...overrides: Record<string, unknown>[]): WoopayPaymentsHistoryData[] =>
@@ -184,7 +185,8 @@ describe('PaymentsHistoryBloc', () => {
 
   it.each<[string, () => Error, string]>([
     ['an answer that cannot be read', () => undecodable(), GENERIC],
-    ['a failure of its own', () => new Error('Хранилище недоступно'), 'Хранилище недоступно'],
+    ['a failure of the device', () => new Error('Хранилище недоступно'), GENERIC],
+    ['a server failure', () => serverFailure('Сервер недоступен'), 'Сервер недоступен'],
   ])('%s shows its failure, at a load and at a filter update', async (_name, failure, text) => {
     let fail = false;
     const { bloc, states } = made(async () => {

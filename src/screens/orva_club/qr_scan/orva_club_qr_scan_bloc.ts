@@ -11,6 +11,7 @@ import type { QrScan, QrViewController } from '@/platform/camera/qr_view';
 import type { PermissionStatus } from '@/platform/permissions';
 
 import { orvaClubQrTexts } from './orva_club_qr_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export abstract class OrvaClubQrScanEvent {}
 export class CheckDeviceCameraEvent extends OrvaClubQrScanEvent {}
@@ -139,7 +140,7 @@ export class OrvaClubQrScanBloc extends Bloc<OrvaClubQrScanEvent, OrvaClubQrScan
     try {
       const category = await this.services.getOrvaPartnerData(partnerId);
       const partner = category.partners?.[0];
-      if (partner === undefined) throw new Error(texts?.clubQrPartnerNotFound ?? '');
+      if (partner === undefined) throw new UserFailure(texts?.clubQrPartnerNotFound ?? '');
       emit(new QrScanSuccessState(partner));
     } catch (error) {
       emit(new QrScanLoadingLayerState(false));

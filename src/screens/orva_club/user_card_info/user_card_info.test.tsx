@@ -27,6 +27,7 @@ import {
 import { clubCardBalansGradient, clubCardGradient } from './card_switch';
 import { discountTiles } from './user_card_info_screen';
 import { userCardInfoTexts } from './user_card_info_texts';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 function start(overrides: Partial<UserCardInfoServices> = {}) {
   const calls: string[] = [];
@@ -97,7 +98,7 @@ describe('UserCardInfoBloc', () => {
     let fails = true;
     const t = start({
       getOrvaClubCardInfoText: async () => {
-        if (fails) throw new Error('Нет ответа');
+        if (fails) throw serverFailure('Нет ответа');
         return [new OrvaCardInfoText(1, 'a', 'Клуб'), new OrvaCardInfoText(2, 'b', 'Текст')];
       },
     });
@@ -120,7 +121,7 @@ describe('UserCardInfoBloc', () => {
     const t = start({
       getRemoveRestrictionsHtml: async () => {
         t.calls.push('html');
-        if (fails) throw new Error('Нет ответа');
+        if (fails) throw serverFailure('Нет ответа');
         return '<p>Лимит</p>';
       },
     });

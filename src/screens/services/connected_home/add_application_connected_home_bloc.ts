@@ -31,6 +31,7 @@ import {
   type ConnectedHomeServices,
 } from './connected_home_bloc';
 import { connectedHomeTexts } from './connected_home_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** A premium option with the quantity chosen on the form. */
 export class PremiumOptionDto {
@@ -195,7 +196,9 @@ export class AddApplicationConnectedHomeBloc extends BaseBloc<
         const profile = await this.services.getSavedProfile();
         const answer = await this.services.catchPremiumOptions();
         if (answer.premiumOptions === null) {
-          throw new Error(this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '');
+          throw new UserFailure(
+            this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '',
+          );
         }
         const options = answer.premiumOptions.map((option) => PremiumOptionDto.fromOptions(option));
         return { profile, options };
@@ -223,11 +226,11 @@ export class AddApplicationConnectedHomeBloc extends BaseBloc<
     try {
       await this.delay(SEND_DELAY_MS);
       const texts = this.localeManager.texts(requestFormTexts);
-      if (event.name.trim() === '') throw new Error(texts?.requestFormFillName ?? '');
-      if (event.phone === '') throw new Error(texts?.requestFormEnterPhone ?? '');
+      if (event.name.trim() === '') throw new UserFailure(texts?.requestFormFillName ?? '');
+      if (event.phone === '') throw new UserFailure(texts?.requestFormEnterPhone ?? '');
       // A number a manager can call: every digit of the field's mask.
       if (!PhoneUtils.isCompleteFieldPhone(event.phone, this.services.isUz())) {
-        throw new Error(texts?.requestFormEnterValidPhone ?? '');
+        throw new UserFailure(texts?.requestFormEnterValidPhone ?? '');
       }
       await this.services.getApplicationConnectedHome(
         new ApplicationConnectedHomeRequest(

@@ -14,6 +14,7 @@ import type { Repository } from '@/data/repository/repository';
 
 import { yieldLoad } from '../request_form/yield_load';
 import { connectedHomeTexts } from './connected_home_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** One packet as its card and the request form show it. */
 export class PacketDto {
@@ -116,7 +117,9 @@ export class ConnectedHomeBloc extends BaseBloc<InitialConnectedHomeEvent, BaseS
       async () => {
         const answer = await this.services.catchPremiumOptions();
         if (answer.packets === null) {
-          throw new Error(this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '');
+          throw new UserFailure(
+            this.localeManager.texts(connectedHomeTexts)?.connectedLoadFailed ?? '',
+          );
         }
         this.packets = answer.packets.map((packet) => PacketDto.fromOptions(packet));
         return this.packets;

@@ -35,6 +35,7 @@ import {
   type ConnectedHomeServices,
   type PacketDto,
 } from './connected_home_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const SEEDED = connectedHomePacketsResponseFromJson(
   JSON.stringify(seedRenovationConnectedHome().connectedHome),
@@ -124,7 +125,7 @@ describe('the connected-home packets', () => {
     let fails = true;
     const t = setup({
       catchPremiumOptions: async () => {
-        if (fails) throw new Error('Сервис недоступен');
+        if (fails) throw serverFailure('Сервис недоступен');
         return SEEDED;
       },
     });
@@ -187,7 +188,7 @@ describe('the connected-home request', () => {
     ],
     [
       'a profile that cannot be read',
-      { getSavedProfile: async () => Promise.reject(new Error('Профиль недоступен')) },
+      { getSavedProfile: async () => Promise.reject(serverFailure('Профиль недоступен')) },
       'Профиль недоступен',
     ],
   ])('%s shows its failure with a retry in place of the form', async (_case, overrides, text) => {
@@ -198,7 +199,8 @@ describe('the connected-home request', () => {
   it('opens the form on the retry once the fault is cleared', async () => {
     let fails = true;
     const form = await openForm({
-      catchPremiumOptions: async () => (fails ? Promise.reject(new Error('Нет связи')) : SEEDED),
+      catchPremiumOptions: async () =>
+        fails ? Promise.reject(serverFailure('Нет связи')) : SEEDED,
     });
     fails = false;
     const states = await form.step(new InitialAddApplicationConnectedHomeEvent());

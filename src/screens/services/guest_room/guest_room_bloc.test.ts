@@ -27,6 +27,7 @@ import {
 } from './guest_room_bloc';
 import type { GuestRoomServices } from './guest_room_services';
 import { stripItemKind } from './guest_room_strip';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const roomJson = {
   entryTime: '14:00',
@@ -115,7 +116,7 @@ describe('GuestRoomBloc: the room', () => {
     let fails = true;
     const { bloc, states } = setUp({
       guestRoomInfo: async () => {
-        if (fails) throw new Error('Сервис недоступен');
+        if (fails) throw serverFailure('Сервис недоступен');
         return GuestRoom.fromJson(roomJson);
       },
     });

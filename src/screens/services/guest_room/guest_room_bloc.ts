@@ -25,6 +25,7 @@ import type { ImagesGuestRoom, PricesGuestRoom } from '@/data/models/guest_room_
 import { yieldLoad } from '../request_form/yield_load';
 import type { GuestRoomServices } from './guest_room_services';
 import { guestRoomTexts, type GuestRoomTexts } from './guest_room_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export const GUEST_RULES_FILE = 'guest_rules';
 
@@ -94,7 +95,7 @@ export class ShowSuccessfulRequestModalState extends GuestRoomState {
   }
 }
 
-class GuestRoomError extends Error {}
+class GuestRoomError extends UserFailure {}
 
 /** The booking's phone: brackets become hyphens, blanks go. */
 export function bookingPhone(phone: string): string {
@@ -257,8 +258,6 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
   }
 
   private messageOf(error: unknown): string {
-    return error instanceof GuestRoomError && error.message !== ''
-      ? error.message
-      : errorMessage(error);
+    return errorMessage(error);
   }
 }

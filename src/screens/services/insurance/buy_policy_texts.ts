@@ -45,6 +45,8 @@ export interface BuyPolicyTexts {
   readonly insuranceBonuses: string;
   readonly insurancePay: string;
   readonly insuranceNoDefaultCard: string;
+  /** A payment while the saved cards could not be read. */
+  readonly insuranceCardsNotLoaded: string;
   readonly insurancePaymentError: string;
   readonly insuranceRemoveLimit: string;
   readonly insuranceGoBack: string;
@@ -103,6 +105,7 @@ const ru: BuyPolicyTexts = {
   insuranceBonuses: 'бонусов',
   insurancePay: 'Оплатить',
   insuranceNoDefaultCard: 'Добавьте хотя бы 1 карту по умолчанию',
+  insuranceCardsNotLoaded: 'Не удалось загрузить ваши карты, поэтому оплатить пока нельзя.',
   insurancePaymentError: 'Ошибка при оплате',
   insuranceRemoveLimit: 'Снять ограничение',
   insuranceGoBack: 'Вернуться назад',
@@ -162,6 +165,8 @@ const kk: BuyPolicyTexts = {
   insuranceBonuses: 'бонус',
   insurancePay: 'Төлеу',
   insuranceNoDefaultCard: 'Әдепкі қалыпта кем дегенде 1 карта қосыңыз',
+  insuranceCardsNotLoaded:
+    'Карталарыңызды жүктеу мүмкін болмады, сондықтан әзірге төлеу мүмкін емес.',
   insurancePaymentError: 'Төлем кезіндегі қате',
   insuranceRemoveLimit: 'Шектеулерді алу',
   insuranceGoBack: 'Кері қайту',

@@ -17,6 +17,7 @@ import {
   ClubPaymentUnconfirmedState,
   ClubPaymentWebViewState,
   GetPaymentDataEvent,
+  CardSelectionCardsNotLoadedState,
   IdentificationUserEvent,
   PayPressedEvent,
   ShowRemoveRestrictionsDialogState,
@@ -238,6 +239,28 @@ describe('CardSelectionBloc', () => {
     expect(failures(t.states)).toEqual(['Добавьте хотя бы 1 карту по умолчанию']);
     expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
     expect(last(t.states)).toBeInstanceOf(ClubPaymentActiveState);
+  });
+
+  it('a card list that could not be read again is no "no card": paying says it did not load', async () => {
+    // No card at first; a card is bound, and the list cannot be read again.
+    let cards: Promise<ReturnType<typeof card>[]> = Promise.resolve([]);
+    const t = cardBloc({ getCards: () => cards });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    cards = Promise.reject(answered(500, 'Сбой'));
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    expect(failures(t.states)).toEqual([]);
+    expect(t.states.filter((s) => s instanceof CardSelectionCardsNotLoadedState)).toHaveLength(2);
+    expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
+    cards = Promise.resolve([card('1', true)]);
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    expect(t.calls.some((c) => c.startsWith('pay'))).toBe(true);
   });
 
   it('without a price fails the payment without asking the wallet', async () => {

@@ -159,6 +159,16 @@ function httpText(error: unknown): string {
   return isHttpFailure(error) ? error.userText : '';
 }
 
+/**
+ * A payment asked for while the saved cards could not be read: it says so and offers to read
+ * them again, never that there is no card. Each tap is said.
+ */
+export class CardSelectionCardsNotLoadedState extends CardSelectionState {
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+}
+
 export interface CardSelectionBlocOptions {
   /** Keeps the ring up at least this long before each payment. */
   payDelayMs?: number;
@@ -299,6 +309,10 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
 
   private async pay(event: PayPressedEvent, emit: Emitter<CardSelectionState>): Promise<void> {
     const card = this.wallet.lastDefaultCard;
+    if (card === null && this.wallet.areCardsUnknown) {
+      emit(new CardSelectionCardsNotLoadedState());
+      return;
+    }
     if (card === null) {
       emit(new ClubPaymentFailureState(this.texts.insuranceNoDefaultCard));
       emit(this.active());

@@ -37,6 +37,7 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
+import { useKitTexts } from '@/widgets/kit_localizations';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -51,6 +52,7 @@ import { buyPolicyTexts, type BuyPolicyTexts } from './buy_policy_texts';
 import {
   AddNewBankCardEvent,
   CardSelectionBloc,
+  CardSelectionCardsNotLoadedState,
   CardSelectionLoadFailedState,
   ChangeUseBonusesEvent,
   ChoseDefaultCardEvent,
@@ -243,6 +245,7 @@ export function PaymentScreen(props: {
   const bloc = useBloc(CardSelectionBloc);
   const theme = useMainAppTheme();
   const texts = useTexts(buyPolicyTexts);
+  const kitTexts = useKitTexts();
   const navigator = useAppNavigator();
   const services = useBuyPolicyServices();
   const localeManager = useLocaleManager();
@@ -264,6 +267,22 @@ export function PaymentScreen(props: {
     } else if (next instanceof CardSelectionLoadFailedState && next.isPageShown) {
       // The page on screen stays; its reload's failure is said once.
       showErrorSnackBar(next.message);
+    } else if (next instanceof CardSelectionCardsNotLoadedState) {
+      // The page says why; the dialog answers the tap and offers to read the cards again.
+      showMainDialog(
+        {
+          iconPath: RED_ALERT,
+          title: texts.insuranceCardsNotLoaded,
+          firstButtonText: kitTexts.kitTryAgain,
+          isFirstButtonGradient: true,
+          onFirstButton: () =>
+            bloc.add(new GetPaymentDataEvent((flag) => viewModel.changeUseBonus(flag))),
+          secondButtonText: texts.insuranceBack,
+          isSecondButtonGradient: false,
+          testID: 'insurance-cards-not-loaded',
+        },
+        { navigator },
+      );
     } else if (next instanceof ClubPaymentFailureState) {
       showMainDialog(
         {

@@ -22,6 +22,7 @@ import {
   type RealEstateAgencyScreenState,
   type RealEstateAgencyServices,
 } from './real_estate_agency_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const FLAT = new RbdDirectory(1, 'Квартира');
 const ALMATY = new RbdDirectory(7, 'Алматы');
@@ -234,7 +235,7 @@ describe('the trade-in information', () => {
 
   it('a failed download shows its text and keeps the choices', async () => {
     const page = await loaded(
-      setup({ getTradeInFile: async () => Promise.reject(new Error('Файл недоступен')) }),
+      setup({ getTradeInFile: async () => Promise.reject(serverFailure('Файл недоступен')) }),
     );
     page.bloc.add(new SelectCityEvent(ALMATY));
     page.bloc.add(new LoadPdfEvent('https://files/sale.pdf', 'Sale'));

@@ -18,6 +18,7 @@ import {
 import type { Repository } from '@/data/repository/repository';
 
 import { realEstateAgencyTexts, type RealEstateAgencyTexts } from './real_estate_agency_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export type AgencyType = 'Sale' | 'Trade';
 
@@ -286,11 +287,11 @@ export class RealEstateAgencyScreenBloc extends Bloc<
   private async changeContact(event: ChangeContactInfo, emit: Emit): Promise<void> {
     try {
       const texts = this.texts;
-      if (event.name.trim() === '') throw new Error(texts.agencyFillName);
-      if (event.phone === '') throw new Error(texts.agencyEnterPhone);
+      if (event.name.trim() === '') throw new UserFailure(texts.agencyFillName);
+      if (event.phone === '') throw new UserFailure(texts.agencyEnterPhone);
       // Complete means every digit of the country's mask.
       if (!PhoneUtils.isCompleteFieldPhone(event.phone, this.services.isUz())) {
-        throw new Error(texts.agencyEnterValidPhone);
+        throw new UserFailure(texts.agencyEnterValidPhone);
       }
       const info = await this.services.contractorInfo(PhoneUtils.signPhoneFormat(event.phone));
       this.profile = withContact(this.profile, event.name, event.phone);
@@ -313,7 +314,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
     try {
       const { chosenCity, chosenType, profile } = this;
       if (chosenCity === null || chosenType === null || profile === null) {
-        throw new Error(this.texts.agencyDataFailed);
+        throw new UserFailure(this.texts.agencyDataFailed);
       }
       const answer = await this.services.rbdLeads(
         new SendRbdLeadsRequest(

@@ -25,6 +25,7 @@ import type { Repository } from '@/data/repository/repository';
 
 import { requestFormTexts } from '../request_form/request_form_texts';
 import { yieldLoad } from '../request_form/yield_load';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export abstract class SmartRevamoApplicationEvent extends BaseEvent {}
 
@@ -168,11 +169,11 @@ export class SmartRevamoApplicationBloc extends BaseBloc<Event, BaseState> {
     yield new BaseLoadingState(true, true);
     try {
       const texts = this.localeManager.texts(requestFormTexts);
-      if (event.name.trim() === '') throw new Error(texts?.requestFormFillName ?? '');
-      if (event.phone === '') throw new Error(texts?.requestFormEnterPhone ?? '');
+      if (event.name.trim() === '') throw new UserFailure(texts?.requestFormFillName ?? '');
+      if (event.phone === '') throw new UserFailure(texts?.requestFormEnterPhone ?? '');
       // Every digit of the field's mask, whatever the country.
       if (!PhoneUtils.isCompleteFieldPhone(event.phone, this.services.isUz())) {
-        throw new Error(texts?.requestFormEnterValidPhone ?? '');
+        throw new UserFailure(texts?.requestFormEnterValidPhone ?? '');
       }
       await this.services.smartRevamoApp(
         new SmartRevamoRequest(

@@ -39,6 +39,7 @@ import {
   PlacementsBloc,
   type PlacementsState,
 } from './placements_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const block = (id: string, broadcast: string | null, view: string | null) =>
   BlockContent.fromJson({ blockId: id, blockName: id, broadcastURL: broadcast, view360URL: view });
@@ -124,7 +125,7 @@ describe('CardHousingComplexBloc', () => {
     const bloc = new CardHousingComplexBloc(null, {
       source: {
         currentRealEstate: async () => {
-          if (fails) throw new Error('Каталог недоступен');
+          if (fails) throw serverFailure('Каталог недоступен');
           return CurrentRealEstate.fromJson(buildCurrentRealEstate());
         },
         suggestRealEstates: async () => [],
@@ -166,7 +167,7 @@ describe('HousingComplexBloc', () => {
     let fails = true;
     const failing = housing('ru', {
       suggestions: async () => {
-        if (fails) throw new Error('Сервис подборок недоступен');
+        if (fails) throw serverFailure('Сервис подборок недоступен');
         return [one];
       },
     });
@@ -266,7 +267,7 @@ describe('PlacementsBloc', () => {
     const { bloc, bodies, states } = placements([
       async () => page(15),
       async () => {
-        if (failing) throw new Error('Список недоступен');
+        if (failing) throw serverFailure('Список недоступен');
         return page(3);
       },
     ]);
@@ -287,7 +288,7 @@ describe('PlacementsBloc', () => {
   it('a failed first page shows its text; its retry asks page 1 again', async () => {
     const { bloc, bodies } = placements([
       async () => {
-        throw new Error('Нет связи');
+        throw serverFailure('Нет связи');
       },
       async () => page(3),
     ]);

@@ -26,6 +26,7 @@ import {
   UpdateCitiesEvent,
   UpdateObjectsEvent,
 } from './select_city_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const settingsFor = (city: string | null) =>
   FilterSettings.fromJson(
@@ -47,7 +48,7 @@ function make(fail: () => boolean = () => false) {
     source: {
       getFilterSettings: async (city) => {
         asked.push(city ?? null);
-        if (fail()) throw new Error('Фильтр недоступен');
+        if (fail()) throw serverFailure('Фильтр недоступен');
         return settingsFor(city ?? null);
       },
     },

@@ -13,6 +13,7 @@ import {
   type ContactsSession,
 } from './contacts_bloc';
 import { mapPageHtml, staticMapAddress } from './map_settings';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const company = {
   companyName: 'ТОО «Orva» </script><b>x</b>',
@@ -66,7 +67,7 @@ describe('ContactsBloc', () => {
   });
 
   it.each([
-    ['a refusal', new Error('Сервис временно недоступен')],
+    ['a refusal', serverFailure('Сервис временно недоступен')],
     [
       'an answer that cannot be read',
       new DecodeError('Company', 'latitude', 'required text is missing'),

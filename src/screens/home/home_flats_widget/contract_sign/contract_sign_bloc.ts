@@ -12,6 +12,7 @@ import type { BaseContractSignRepo } from '@/data/server/contract_sign_repo';
 import type { SignaturePicture } from '@/platform/signature_pad/image_codec';
 
 import { homeTexts } from '../../home_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 export interface ContractSignServices {
   readonly contractSignRepo: Pick<BaseContractSignRepo, 'setContractSign'>;
@@ -94,7 +95,7 @@ export class ContractSignBloc extends BaseBloc<ContractSignEvent, BaseState> {
       // A pad with nothing drawn is no signature either: a blank picture would sign nothing.
       const picture = signature === null || signature.isEmpty ? '' : await signature.toBase64();
       if (picture === '') {
-        throw new Error(this.localeManager.texts(homeTexts)?.homeNoSignature ?? '');
+        throw new UserFailure(this.localeManager.texts(homeTexts)?.homeNoSignature ?? '');
       }
       await this.services.contractSignRepo.setContractSign(
         event.contractorGuid,

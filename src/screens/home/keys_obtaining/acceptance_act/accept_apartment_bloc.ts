@@ -11,9 +11,11 @@ import {
   BaseState,
   BaseUpdateLinearProgressIndicatorState,
 } from '@/common/base_bloc/base_bloc';
+import { currentDioLocale } from '@/common/locale/dio_locale';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
+import { UserFailure } from '@/common/utils/user_failure';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { failureSummary } from '@/common/utils/failure_summary';
 import {
@@ -145,11 +147,15 @@ export class FailureAcceptApartmentState extends AcceptApartmentState {
 }
 
 /** The server took an item or a reading without saving it (its answer was not 200). */
-class NotSavedByServer extends Error {
-  constructor(readonly what: string) {
-    // The user reads the generic text; the log names what was not saved.
-    super('');
-    this.name = `NotSavedByServer(${what})`;
+class NotSavedByServer extends UserFailure {
+  constructor(
+    readonly what: 'item' | 'reading',
+    id = '',
+  ) {
+    // The user reads that it was not saved; the log names which one.
+    const texts = currentDioLocale();
+    super(what === 'item' ? texts.findingNotSaved : texts.notSaved);
+    this.name = `NotSavedByServer(${what} ${id})`;
   }
 }
 
@@ -399,7 +405,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       item.bathroomServerName || item.roomName || '',
     );
     // An item the server did not save stays unsent on the device, to go again.
-    if (!isSaved) throw new NotSavedByServer(`item ${item.indicatorId}`);
+    if (!isSaved) throw new NotSavedByServer('item', String(item.indicatorId));
     item.needToBlock = true;
     item.checkListId = checklistId;
     for (const room of rooms) {
@@ -450,7 +456,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       }
       if (property.propertyType === FLAT_WITH_METER) {
         const isSaved = await this.api.sendApartmentCounterValue(checklistId, electricity);
-        if (!isSaved) throw new NotSavedByServer('the meter reading');
+        if (!isSaved) throw new NotSavedByServer('reading');
       }
       for (const [i, item] of items.entries()) {
         await this.sendFlatItem(property, rooms, item, parts[i], checklistId, progress, step);
@@ -516,7 +522,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       parts,
     );
     // An item the server did not save stays unsent on the device, to go again.
-    if (!isSaved) throw new NotSavedByServer(`item ${item.indicatorId}`);
+    if (!isSaved) throw new NotSavedByServer('item', String(item.indicatorId));
     item.checkListId = checklistId;
     for (const zone of zones) {
       zone.progressSavedValue = progress;

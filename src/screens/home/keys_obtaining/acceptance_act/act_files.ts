@@ -4,6 +4,7 @@
  */
 import { fileNameOf, mimeTypeOf, type UploadFile } from '@/data/server/multipart';
 import type { FileSystem } from '@/platform/file_system';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** A property id names a folder only when it holds letters, digits and "-". */
 const SAFE_ID = /^[A-Za-z0-9-]+$/;
@@ -26,7 +27,7 @@ export async function deleteActMediaFolder(files: FileSystem, propertyGuid: stri
 }
 
 /** Raised before any request when an item's file is on neither of its two places. */
-export class ActFileMissingError extends Error {
+export class ActFileMissingError extends UserFailure {
   constructor(message: string) {
     super(message);
     this.name = 'ActFileMissingError';

@@ -233,21 +233,40 @@ describe('sending an act to the fake gateway', () => {
   });
 
   it.each([
-    ['an item', { path: 'saveOrkIndicator', after: 1 }, [true, null, null, null], 1],
-    ['the meter reading', { path: 'saveElectricity' }, [null, null, null, null], 0],
+    [
+      'an item answered 202',
+      { path: 'saveOrkIndicator', after: 1, kind: 'status', status: 202, json: {} },
+      [true, null, null, null],
+      1,
+      ruDioLocale.findingNotSaved,
+    ],
+    [
+      'an item answered 204',
+      { path: 'saveOrkIndicator', after: 1, kind: 'noContent' },
+      [true, null, null, null],
+      1,
+      ruDioLocale.findingNotSaved,
+    ],
+    [
+      'the meter reading answered 202',
+      { path: 'saveElectricity', kind: 'status', status: 202, json: {} },
+      [null, null, null, null],
+      0,
+      ruDioLocale.notSaved,
+    ],
   ])(
-    '%s answered without being saved is a failure: it stays unsent on the device and the user is told',
-    async (_case, where, marks, findings) => {
+    '%s without being saved is a failure: it stays unsent on the device and the user is told',
+    async (_case, fault, marks, findings, text) => {
       const flat = await property();
       await files.writeFile(`${FOLDER}/crack.jpg`, new Uint8Array(300));
       await repo().actLocalSave(flat, flatRooms({ photo: `${FOLDER}/crack.jpg` }));
-      // The server answers 202 and keeps nothing.
-      await faults([{ ...where, kind: 'status', status: 202, json: {} }]);
+      // The server keeps nothing of it.
+      await faults([fault]);
 
       bloc.add(new SendOrkActToComplete(flat, '1520'));
       await bloc.settled();
       const failure = states.find((s) => s instanceof FailedToApproveActState);
-      expect(failure).toMatchObject({ message: ruDioLocale.somethingWentWrong });
+      expect(failure).toMatchObject({ message: text });
       expect(states.some((s) => s instanceof SuccessfulSentActForApprovalState)).toBe(false);
       const items = repo()
         .getSavedRoomWithZones(METER_FLAT)

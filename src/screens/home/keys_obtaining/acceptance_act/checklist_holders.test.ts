@@ -6,7 +6,6 @@ import {
 
 import { ruDioLocale } from '@/common/locale/dio_locale';
 import { LocaleManager } from '@/common/locale/locale_manager';
-import { errorMessage } from '@/common/utils/error_message';
 import { HttpFailure } from '@/common/utils/http_failure';
 import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import { Indicator, IndicatorModel, officeIndicatorsToJson } from '@/data/models/indicator_model';
@@ -17,6 +16,7 @@ import {
   roomWithZonesFromJson,
 } from '@/data/models/ork_checklist_models/room_with_zones';
 import { AppLocalizationsRu } from '@/l10n/app_localizations';
+import { storageFailure } from '@/platform/platform_failure';
 
 import {
   AcceptanceActApartmentBloc,
@@ -49,6 +49,16 @@ import {
   type AcceptanceActApi,
 } from './office/acceptance_act_bloc';
 import { OrkAcceptanceActViewModel } from './office/ork_acceptance_act_view_model';
+
+/** A device storage with no room left, as the preferences hand its exception on. */
+const fullStorage = () =>
+  storageFailure(
+    new DOMException(
+      "Failed to execute 'setItem' on 'Storage': exceeded the quota.",
+      'QuotaExceededError',
+    ),
+    'Preferences write',
+  );
 
 const MB = 1024 * 1024;
 const flat = AcceptanceActProperty.fromJson(buildActProperty());
@@ -199,14 +209,14 @@ describe('the flat checklist holder', () => {
     expect(bloc.state).toBeInstanceOf(InitialAcceptanceActApartmentState);
   });
 
-  it('says a failed local save and keeps the page with its answers', async () => {
+  it("says a failed local save in the application's words and keeps the page with its answers", async () => {
     const { bloc, failures } = await flatHolder(buildFlatTemplate({ rooms }));
-    failures.save = new Error('Хранилище недоступно');
+    failures.save = fullStorage();
     const seen: unknown[] = [];
     bloc.stream.subscribe((next) => seen.push(next));
     bloc.add(new LocalSaveApartmentEvent());
     await bloc.settled();
-    expect(seen).toEqual([new SaveFailureApartmentState(errorMessage(failures.save))]);
+    expect(seen).toEqual([new SaveFailureApartmentState(ruDioLocale.storageFull)]);
 
     delete failures.save;
     bloc.add(new LocalSaveApartmentEvent());
@@ -325,14 +335,14 @@ describe('the office checklist', () => {
     expect(bloc.state).toBeInstanceOf(InitialAcceptanceActState);
   });
 
-  it('says a failed local save and keeps the page; a second save goes through', async () => {
-    const failures: Record<string, Error> = { save: new Error('Хранилище недоступно') };
+  it("says a failed local save in the application's words and keeps the page; a second save goes through", async () => {
+    const failures: Record<string, Error> = { save: fullStorage() };
     const { bloc, writes } = officeHolder(null, failures);
     bloc.add(new InitialAcceptanceActEvent());
     await bloc.settled();
     bloc.add(new SaveChecklistEvent());
     await bloc.settled();
-    expect(bloc.state).toEqual(new SaveFailureAcceptanceActState(errorMessage(failures.save)));
+    expect(bloc.state).toEqual(new SaveFailureAcceptanceActState(ruDioLocale.storageFull));
     expect(writes).toEqual([]);
     delete failures.save;
     bloc.add(new SaveChecklistEvent());

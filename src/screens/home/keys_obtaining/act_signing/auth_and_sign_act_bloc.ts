@@ -9,6 +9,7 @@ import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo'
 import { scalePngToWidth, type SignaturePicture } from '@/platform/signature_pad/image_codec';
 
 import { keysObtainingTexts } from '../keys_obtaining_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** Width in pixels of the signature the act's upload takes. */
 export const ACT_SIGNATURE_WIDTH = 150;
@@ -153,7 +154,7 @@ export class AuthAndSignActBloc extends Bloc<AuthAndSignActEvent, AuthAndSignAct
     emit(new AuthAndSignActLoadingState(true));
     try {
       if (this.iin === null) throw new Error('');
-      if (this.signBytes.length === 0) throw new Error(this.signatureMissing);
+      if (this.signBytes.length === 0) throw new UserFailure(this.signatureMissing);
       await this.api.signOrkAct(
         event.propertyGuid,
         event.otp.messageId,

@@ -15,6 +15,7 @@ import type {
 import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo';
 
 import { keysObtainingTexts } from '../keys_obtaining_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 /** Days at or before now minus this are no longer offered. */
 export const OFFERED_DAYS_WINDOW_MS = 7 * 24 * 3_600_000;
@@ -325,7 +326,7 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
       this.transferDates = offeredDays(days, this.now());
       const first = this.transferDates.find((day) => day.isAvailable);
       if (first === undefined || first.date === null) {
-        throw new Error(this.localeManager.texts(keysObtainingTexts)?.keysNoDates ?? '');
+        throw new UserFailure(this.localeManager.texts(keysObtainingTexts)?.keysNoDates ?? '');
       }
       this.selectedDate = first.date;
       this.add(new SelectWeekdayEvent(first.date, true));

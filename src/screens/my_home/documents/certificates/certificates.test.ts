@@ -68,6 +68,7 @@ import {
   type CertificateProperty,
   type CertificateState,
 } from './certificate_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const flat = new FlatsToCertificateRequest('p-1', 'Блок 3', 'Квартира', '45');
 const other = new FlatsToCertificateRequest('p-2', 'Блок 4', 'Кладовка', '7');
@@ -86,7 +87,7 @@ describe('CertificateBloc', () => {
       documentsRepo: {
         getCertificatesInProgress: async (id: string, page: number, size: number) => {
           asked.push(`${id} ${String(page)} ${String(size)}`);
-          if (failing.includes(page)) throw new Error('Страница недоступна');
+          if (failing.includes(page)) throw serverFailure('Страница недоступна');
           return PageOfCertificates.fromJson(buildCertificatePage(orders, page, 50));
         },
       },
@@ -251,7 +252,7 @@ describe('the order wizard', () => {
           return [flat];
         },
         getCertificateTypes: async () => {
-          if (options.typesFail) throw new Error('Нет видов справок');
+          if (options.typesFail) throw serverFailure('Нет видов справок');
           return [paid, free, online];
         },
         getCities: async () => [city],

@@ -25,6 +25,7 @@ import {
   WorkTypesFailure,
   type ReplanningApplicationState,
 } from './replanning_application_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const work = (room: R, type: string, files: string[] = [], comment = 'c') =>
   new ActionModel('label', room, type, type, comment, files);
@@ -36,7 +37,7 @@ function setUp(options: { sendFails?: boolean; typesFail?: boolean } = {}) {
     replanningAppLicationRepo: {
       getWorkTypes: async () => {
         calls.push('types');
-        if (options.typesFail) throw new Error('Типы работ недоступны');
+        if (options.typesFail) throw serverFailure('Типы работ недоступны');
         return [new WorkType('move-sink', 'Перенос мойки')];
       },
       getReplanningPDFExample: async () => {
@@ -45,7 +46,7 @@ function setUp(options: { sendFails?: boolean; typesFail?: boolean } = {}) {
       },
       sendRequestToReplanning: async (form: ApplicationsRequestForm) => {
         sent.push(form);
-        if (options.sendFails) throw new Error('Заявление уже подано');
+        if (options.sendFails) throw serverFailure('Заявление уже подано');
       },
     },
     userRepo: { getProfilePhoto: async () => new Uint8Array(0) },

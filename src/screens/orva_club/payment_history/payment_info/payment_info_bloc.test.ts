@@ -18,6 +18,7 @@ import {
   SharePdfFileEvent,
   type PaymentInfoState,
 } from './payment_info_bloc';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const entry = (operation: number | null) => {
   const found = paymentsHistoryDataFromJson(
@@ -63,7 +64,7 @@ describe('PaymentInfoBloc', () => {
     let fail = true;
     const bloc = new PaymentInfoBloc(entry(880011), new LocaleManager(), NO_REPOSITORY, {
       getPaymnetInfo: async () => {
-        if (fail) throw new Error('Нет ответа');
+        if (fail) throw serverFailure('Нет ответа');
         return paymentInfoFromJson(JSON.stringify(buildPaymentDetails()));
       },
       getPaymnetInfoPdf: async () => '/docs/Чек.pdf',
@@ -81,7 +82,7 @@ describe('PaymentInfoBloc', () => {
   it('shares the receipt PDF; a failed one closes the progress and keeps the receipt', async () => {
     let fail = false;
     const m = made(880011, async () => {
-      if (fail) throw new Error('Нет места');
+      if (fail) throw serverFailure('Нет файла');
       return '/docs/Чек.pdf';
     });
     m.bloc.add(new GetPaymentInfoDataEvent());
@@ -98,7 +99,7 @@ describe('PaymentInfoBloc', () => {
       'PaymentInfoFailureState',
     ]);
     expect((m.states[1] as PaymentInfoLoadingLayerState).isLoading).toBe(false);
-    expect((m.states[2] as PaymentInfoFailureState).error).toBe('Нет места');
+    expect((m.states[2] as PaymentInfoFailureState).error).toBe('Нет файла');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Logger } from '@/common/utils/logger';
 import { FilesUtils } from '@/common/utils/files_utils';
 
 import { acceptanceActTexts } from '../acceptance_act_texts';
+import { UserFailure } from '@/common/utils/user_failure';
 
 const LIMIT_MB = 5;
 
@@ -57,7 +58,7 @@ export class AddCommentModalBloc extends Bloc<CheckFilesTotalSizeEvent, AddComme
         total += await FilesUtils.getFileSize(file.path, this.fileBytes);
       Logger.v(this, `SIZE: ${total}`);
       if (total > LIMIT_MB) {
-        throw new Error(this.localeManager.texts(acceptanceActTexts)?.actFilesTooBig ?? '');
+        throw new UserFailure(this.localeManager.texts(acceptanceActTexts)?.actFilesTooBig ?? '');
       }
       emit(new CheckFilesSizeSuccessState(event.files, event.description));
     } catch (error) {
