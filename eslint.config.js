@@ -37,11 +37,25 @@ const serverPatterns = [
   },
 ];
 
-function restrictedImports({ platform, server }) {
+// A browser's observer sees no page drawn over a part: the kit's detector counts its page too.
+const visibilityPaths = [
+  {
+    name: '@/platform/visibility',
+    importNames: ['VisibilityDetector'],
+    message:
+      'A part of a page is visible only while its page is in sight: use PageVisibilityDetector (src/widgets/page_visibility_detector.tsx).',
+  },
+];
+
+function restrictedImports({ platform, server, visibility = platform }) {
   return [
     'error',
     {
-      paths: [...(platform ? platformPackages : []), ...(server ? serverPackages : [])],
+      paths: [
+        ...(platform ? platformPackages : []),
+        ...(server ? serverPackages : []),
+        ...(visibility ? visibilityPaths : []),
+      ],
       patterns: [...(platform ? platformPatterns : []), ...(server ? serverPatterns : [])],
     },
   ];
@@ -269,6 +283,17 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ platform: false, server: true }) },
+  },
+  {
+    // The one place that stands on the platform's detector.
+    files: ['src/widgets/page_visibility_detector.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        platform: true,
+        server: true,
+        visibility: false,
+      }),
+    },
   },
   {
     // The zones name only src/; the circles rule holds for the tools and the journeys too.

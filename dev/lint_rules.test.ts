@@ -57,6 +57,35 @@ describe('platform packages stay behind src/platform', () => {
   });
 });
 
+describe('a part of a page is visible only while its page is in sight', () => {
+  const refusal = (found: string[]) =>
+    ruleOf(found, 'no-restricted-imports').filter((m) => m.includes('PageVisibilityDetector'));
+
+  it.each([
+    ["import { VisibilityDetector } from '@/platform/visibility';", 'src/screens/vexo/x.tsx'],
+    ["import { VisibilityDetector } from '@/platform/visibility';", 'src/widgets/x.tsx'],
+    ["import { VisibilityDetector } from '@/platform/visibility';", 'src/flows/x.test.tsx'],
+  ])("%s in %s is refused, naming the kit's detector", async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "import { VisibilityDetector } from '@/platform/visibility';",
+      'src/widgets/page_visibility_detector.tsx',
+    ],
+    [
+      "import { visibilityDetectorService } from '@/platform/visibility';",
+      'src/screens/vexo/x.test.tsx',
+    ],
+    ["import { VisibilityDetector } from './index';", 'src/platform/visibility/x.tsx'],
+  ])('%s in %s passes', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toEqual([]);
+  });
+});
+
 describe("every tap stands on the kit's pressable", () => {
   const refusal = (found: string[]) =>
     ruleOf(found, 'no-restricted-syntax').filter((m) => m.includes('KitPressable'));
