@@ -37,11 +37,25 @@ const serverPatterns = [
   },
 ];
 
-function restrictedImports({ platform, server }) {
+// A browser's observer sees no page drawn over a part: the kit's detector counts its page too.
+const visibilityPaths = [
+  {
+    name: '@/platform/visibility',
+    importNames: ['VisibilityDetector'],
+    message:
+      'A part of a page is visible only while its page is in sight: use PageVisibilityDetector (src/widgets/page_visibility_detector.tsx).',
+  },
+];
+
+function restrictedImports({ platform, server, visibility = platform }) {
   return [
     'error',
     {
-      paths: [...(platform ? platformPackages : []), ...(server ? serverPackages : [])],
+      paths: [
+        ...(platform ? platformPackages : []),
+        ...(server ? serverPackages : []),
+        ...(visibility ? visibilityPaths : []),
+      ],
       patterns: [...(platform ? platformPatterns : []), ...(server ? serverPatterns : [])],
     },
   ];
@@ -195,6 +209,43 @@ const rawPressableFiles = [
   'src/widgets/bottom_sheets.tsx',
 ];
 
+const rawPressableSelectors = [
+  {
+    selector: `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=${rawPressableName}]`,
+    message: rawPressableMessage,
+  },
+  {
+    selector: `ExportNamedDeclaration[source.value='react-native'] > ExportSpecifier[local.name=${rawPressableName}]`,
+    message: rawPressableMessage,
+  },
+];
+
+// The shell (src/screens/main) lends the features its route functions and openers, nothing
+// else: what they share with it (the link format, the door) lives in the core. A type carries
+// no code and may pass. (esquery's patterns take no slash: "." stands for it.)
+const shellFeatureSource = String.raw`/^(@.screens.|(\.\..)+)main(.\w+)*.feature$/`;
+const shellRouteName = '/(Route|^(open|show)[A-Z].*)$/';
+const shellMessage =
+  'The shell lends features only its route functions and openers: take what it shares from the core (src/common) or through MainScreenDoor.';
+const shellSelectors = [
+  {
+    selector: `ImportDeclaration[importKind!='type'][source.value=${shellFeatureSource}] > ImportSpecifier[importKind!='type']:not([imported.name=${shellRouteName}])`,
+    message: shellMessage,
+  },
+  {
+    selector: `ImportDeclaration[importKind!='type'][source.value=${shellFeatureSource}] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)`,
+    message: shellMessage,
+  },
+  {
+    selector: `ExportNamedDeclaration[exportKind!='type'][source.value=${shellFeatureSource}] > ExportSpecifier[exportKind!='type']:not([local.name=${shellRouteName}])`,
+    message: shellMessage,
+  },
+  {
+    selector: `ExportAllDeclaration[exportKind!='type'][source.value=${shellFeatureSource}]`,
+    message: shellMessage,
+  },
+];
+
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
 const wholeLibraryImports = [
@@ -232,6 +283,17 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ platform: false, server: true }) },
+  },
+  {
+    // The one place that stands on the platform's detector.
+    files: ['src/widgets/page_visibility_detector.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        platform: true,
+        server: true,
+        visibility: false,
+      }),
+    },
   },
   {
     // The zones name only src/; the circles rule holds for the tools and the journeys too.
@@ -302,19 +364,14 @@ module.exports = defineConfig([
     // alone. A namespace import of react-native is refused there already.
     files: ['src/**/*.{ts,tsx}'],
     ignores: rawPressableFiles,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=${rawPressableName}]`,
-          message: rawPressableMessage,
-        },
-        {
-          selector: `ExportNamedDeclaration[source.value='react-native'] > ExportSpecifier[local.name=${rawPressableName}]`,
-          message: rawPressableMessage,
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors] },
+  },
+  {
+    // The same rule's options, with the shell's: features and flows, not the shell itself, nor
+    // the development kit page, which shows the shell's placeholder among its samples.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/flows/**/*.{ts,tsx}'],
+    ignores: ['src/screens/main/**', 'src/screens/dev_kit/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors, ...shellSelectors] },
   },
   {
     // What ships must not lean on packages a production install leaves out.

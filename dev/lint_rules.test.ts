@@ -57,6 +57,35 @@ describe('platform packages stay behind src/platform', () => {
   });
 });
 
+describe('a part of a page is visible only while its page is in sight', () => {
+  const refusal = (found: string[]) =>
+    ruleOf(found, 'no-restricted-imports').filter((m) => m.includes('PageVisibilityDetector'));
+
+  it.each([
+    ["import { VisibilityDetector } from '@/platform/visibility';", 'src/screens/vexo/x.tsx'],
+    ["import { VisibilityDetector } from '@/platform/visibility';", 'src/widgets/x.tsx'],
+    ["import { VisibilityDetector } from '@/platform/visibility';", 'src/flows/x.test.tsx'],
+  ])("%s in %s is refused, naming the kit's detector", async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "import { VisibilityDetector } from '@/platform/visibility';",
+      'src/widgets/page_visibility_detector.tsx',
+    ],
+    [
+      "import { visibilityDetectorService } from '@/platform/visibility';",
+      'src/screens/vexo/x.test.tsx',
+    ],
+    ["import { VisibilityDetector } from './index';", 'src/platform/visibility/x.tsx'],
+  ])('%s in %s passes', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toEqual([]);
+  });
+});
+
 describe("every tap stands on the kit's pressable", () => {
   const refusal = (found: string[]) =>
     ruleOf(found, 'no-restricted-syntax').filter((m) => m.includes('KitPressable'));
@@ -147,6 +176,61 @@ describe('features meet only at feature.tsx', () => {
       'src/screens/auth/registration/x.ts',
     );
     expect(ruleOf(found, 'import/no-restricted-paths')).toEqual([]);
+  });
+});
+
+describe('the shell lends features its route functions and openers only', () => {
+  const refusal = (found: string[]) =>
+    ruleOf(found, 'no-restricted-syntax').filter((m) => m.includes('The shell lends'));
+
+  it.each([
+    [
+      "import { parseDeepLinkQuery } from '@/screens/main/deep_links/feature';",
+      'src/screens/qr/x.ts',
+    ],
+    ["import { MainScreen } from '@/screens/main/feature';", 'src/screens/menu/x.tsx'],
+    ["import { PayProvider } from '@/screens/main/base_url_dialog/feature';", 'src/flows/x.ts'],
+    ["import * as shell from '@/screens/main/feature';", 'src/screens/home/x.ts'],
+    ["import { Urls } from '../main/base_url_dialog/feature';", 'src/screens/menu/x.test.ts'],
+    ["export { MainScreen } from '@/screens/main/feature';", 'src/screens/menu/x.ts'],
+  ])('%s in %s is refused, once', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "import { httpInspectorRoute } from '@/screens/main/base_url_dialog/feature';",
+      'src/screens/menu/x.tsx',
+    ],
+    [
+      "import { openStoriesViewer } from '@/screens/main/stories/feature';",
+      'src/screens/home/x.ts',
+    ],
+    ["import { showPetrelContent } from '@/screens/main/petrel/feature';", 'src/flows/x.ts'],
+    [
+      "import type { Urls } from '@/screens/main/base_url_dialog/feature';",
+      'src/screens/menu/x.ts',
+    ],
+    [
+      "import { type Urls } from '@/screens/main/base_url_dialog/feature';",
+      'src/screens/menu/x.ts',
+    ],
+    // The shell's own files and the wiring above it.
+    ["import { MainScreen } from './feature';", 'src/screens/main/x.tsx'],
+    ["import { MainScreen } from '@/screens/main/feature';", 'src/main/x.tsx'],
+    ["import { parseDeepLinkQuery } from '@/common/utils/deep_link_types';", 'src/screens/qr/x.ts'],
+  ])('%s in %s passes', async (line, file) => {
+    const found = await messages(`${line}\nexport const x = 1;\n`, file);
+    expect(refusal(found)).toEqual([]);
+  });
+
+  it("a feature's tap still stands on the kit's pressable there", async () => {
+    const found = await messages(
+      "import { Pressable } from 'react-native';\nexport const x = Pressable;\n",
+      'src/screens/qr/x.tsx',
+    );
+    expect(ruleOf(found, 'no-restricted-syntax').join('\n')).toContain('KitPressable');
   });
 });
 

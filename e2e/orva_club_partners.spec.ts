@@ -255,10 +255,14 @@ test.describe('a member, failures of the catalogue', () => {
     );
     // "с" finds the salon twice (by its name and its category's), and so the fitness club.
     await expect(map.getByTestId('partners-map-row')).toHaveCount(2);
+    await expect(mapFrame(page).locator('.marker')).toHaveCount(2);
     await request.delete(`${gateway.origin}/__test/faults`);
     await map.getByTestId('partners-map-branches-failure-retry').click();
     await expect(map.getByTestId('partners-map-row')).toHaveCount(8);
     await expect(map.getByTestId('partners-map-branches-failure')).toHaveCount(0);
+    // The map draws the recovered branches too, fitted to all of them.
+    await expect(mapFrame(page).locator('.marker')).toHaveCount(8);
+    await expect(mapFrame(page).locator('#map')).toHaveAttribute('data-fitted', '8');
   });
 
   test('a failing branch request: its text with a retry under the back arrow, no dialog', async ({

@@ -13,6 +13,7 @@ export {
   useAppNavigator,
   usePageInSight,
   usePageRouteKey,
+  useRouteUncovered,
   type RootNavigatorProps,
 } from './navigator_view';
 export { RiseFromBelow, usePagePresentation } from './page_presentation';

@@ -467,6 +467,24 @@ describe('what the user sees', () => {
     expect(inSight(navigator)).toEqual(['home A', 'tab bar']);
   });
 
+  it('an overlay lies uncovered until a page comes above it; a page under overlays too', async () => {
+    keys.clear();
+    const navigator = await mount(BarredTabs);
+    const uncovered = () =>
+      [...keys.entries()]
+        .filter(([, key]) => key !== null && navigator.isUncovered(key))
+        .map(([name]) => name)
+        .sort();
+    await step(() => navigator.showOverlay(() => <Part name="viewer" />, { kind: 'dialog' }));
+    expect(uncovered()).toEqual(['home A', 'tab bar', 'viewer']);
+    await step(() => navigator.showOverlay(() => <Part name="sheet" />, { kind: 'sheet' }));
+    expect(uncovered()).toEqual(['home A', 'sheet', 'tab bar', 'viewer']);
+    await step(() => navigator.pushRoot(() => <Part name="link page" />));
+    expect(uncovered()).toEqual(['link page']);
+    await step(() => navigator.pop());
+    expect(uncovered()).toEqual(['home A', 'sheet', 'tab bar', 'viewer']);
+  });
+
   it('has no route outside a navigator, and counts everything in sight before it is ready', () => {
     keys.clear();
     render(<Part name="alone" />);

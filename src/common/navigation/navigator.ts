@@ -182,6 +182,21 @@ export class AppNavigator {
   }
 
   /**
+   * Whether nothing but overlays lies over the route with `routeKey`: a page in sight (as
+   * `isInSight` says), or an overlay with no page pushed above it. True before the navigator is
+   * ready.
+   */
+  isUncovered(routeKey: string): boolean {
+    const root = this.rootState();
+    if (!root) return true;
+    const at = root.routes.findIndex((route) => route.key === routeKey);
+    if (at >= 0 && root.routes[at].name === RouteNames.overlay) {
+      return root.routes.slice(at + 1).every((route) => route.name === RouteNames.overlay);
+    }
+    return this.isInSight(routeKey);
+  }
+
+  /**
    * Pushes a page on the stack the user is looking at: the current tab's, or the root's.
    *
    * A page opens once per tap: a second push of a page of the same name while the first is

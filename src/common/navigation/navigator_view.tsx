@@ -72,6 +72,21 @@ export function usePageInSight(): boolean {
   return React.useSyncExternalStore(subscribe, read, read);
 }
 
+/**
+ * Whether the route that holds the calling component lies under nothing but overlays: its page
+ * is in sight, or it is an overlay no page covers; true outside every navigator.
+ */
+export function useRouteUncovered(): boolean {
+  const navigator = useAppNavigator();
+  const key = usePageRouteKey();
+  const subscribe = React.useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
+  );
+  const read = () => key === null || navigator.isUncovered(key);
+  return React.useSyncExternalStore(subscribe, read, read);
+}
+
 /** Renders the page or overlay whose id the route carries. */
 function FacadeRoute(): React.JSX.Element | null {
   const navigator = useAppNavigator();

@@ -135,62 +135,14 @@ export interface ApartmentFields {
   readonly accessPropertyId: string;
 }
 
-/** One property the user owns or may access. */
-export class Apartment extends MyHomeFlat implements ApartmentFields {
-  readonly accessType: string;
-  readonly whatsAppLink: string | null;
-  readonly salesStartDate: Date | null;
-  readonly keyTransferPlanDate: Date | null;
-  readonly isKeyHandover: boolean;
-  readonly questService: boolean;
-  readonly projectName: string;
-  readonly projectGuid: string;
-  readonly objectName: string;
-  readonly stage: number | null;
-  readonly logo: string | null;
-  readonly propertyType: string;
-  readonly objectImageLink: string | null;
-  readonly uprProjectGuid: string | null;
-  readonly objectGuid: string;
-  readonly propertyGuid: string;
-  readonly salesContractGuid: string;
-  readonly apartmentAddress: string;
-  readonly apartmentDeveloper: string | null;
-  readonly warrantyUpTo: Date | null;
-  readonly contractNumber: string | null;
-  readonly apartmentNumber: string;
-  readonly apartmentRoomQuantity: number;
-  readonly totalAreaTP: number;
-  readonly apartmentInnerArea: number | null;
-  readonly apartmentTerraceArea: number;
-  readonly smartObject: boolean;
-  readonly videoLink: string | null;
-  readonly videoLinkLivingBlock: string | null;
-  readonly entranceNumber: number;
-  readonly floor: number;
-  readonly tariffPaymentsExist: boolean;
-  readonly serviceExist: boolean;
-  readonly scanExist: boolean;
-  readonly reportExist: boolean;
-  readonly chargesExist: boolean;
-  readonly propertySchemeExist: boolean;
-  readonly isProhibition: boolean;
-  readonly isTransmittedByDS: boolean;
-  readonly openDate: Date | null;
-  readonly hasApplyForRedevelopment: boolean;
-  readonly isOverhaul: boolean;
-  readonly hasAcceptanceAct: boolean;
-  readonly isNotOrva: boolean;
-  readonly usoRequestStatusDescription: UsoRequestStatusDescription | null;
-  readonly isZazodi: boolean;
-  readonly dkpDate: Date | null;
-  readonly zazodiInsurance: InsuranceData | null;
-  readonly hasUtilityMeters: boolean;
-  readonly propertyTypeIconPath: string | null;
-  readonly orvaAccountNumber: number | null;
-  readonly serviceProjectGuid: string | null;
-  readonly accessPropertyId: string;
-
+/**
+ * One property the user owns or may access. Its fields are those of `ApartmentFields`, listed
+ * there once: the interface of the same name lends them to the class, whose constructor assigns
+ * them all.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
+export interface Apartment extends ApartmentFields {}
+export class Apartment extends MyHomeFlat {
   constructor(d: ApartmentFields) {
     super(
       d.objectGuid,
@@ -200,59 +152,7 @@ export class Apartment extends MyHomeFlat implements ApartmentFields {
       d.objectImageLink ?? '',
       d.propertyTypeIconPath ?? '',
     );
-    this.accessType = d.accessType;
-    this.whatsAppLink = d.whatsAppLink;
-    this.salesStartDate = d.salesStartDate;
-    this.keyTransferPlanDate = d.keyTransferPlanDate;
-    this.isKeyHandover = d.isKeyHandover;
-    this.questService = d.questService;
-    this.projectName = d.projectName;
-    this.projectGuid = d.projectGuid;
-    this.objectName = d.objectName;
-    this.stage = d.stage;
-    this.logo = d.logo;
-    this.propertyType = d.propertyType;
-    this.objectImageLink = d.objectImageLink;
-    this.uprProjectGuid = d.uprProjectGuid;
-    this.objectGuid = d.objectGuid;
-    this.propertyGuid = d.propertyGuid;
-    this.salesContractGuid = d.salesContractGuid;
-    this.apartmentAddress = d.apartmentAddress;
-    this.apartmentDeveloper = d.apartmentDeveloper;
-    this.warrantyUpTo = d.warrantyUpTo;
-    this.contractNumber = d.contractNumber;
-    this.apartmentNumber = d.apartmentNumber;
-    this.apartmentRoomQuantity = d.apartmentRoomQuantity;
-    this.totalAreaTP = d.totalAreaTP;
-    this.apartmentInnerArea = d.apartmentInnerArea;
-    this.apartmentTerraceArea = d.apartmentTerraceArea;
-    this.smartObject = d.smartObject;
-    this.videoLink = d.videoLink;
-    this.videoLinkLivingBlock = d.videoLinkLivingBlock;
-    this.entranceNumber = d.entranceNumber;
-    this.floor = d.floor;
-    this.tariffPaymentsExist = d.tariffPaymentsExist;
-    this.serviceExist = d.serviceExist;
-    this.scanExist = d.scanExist;
-    this.reportExist = d.reportExist;
-    this.chargesExist = d.chargesExist;
-    this.propertySchemeExist = d.propertySchemeExist;
-    this.isProhibition = d.isProhibition;
-    this.isTransmittedByDS = d.isTransmittedByDS;
-    this.openDate = d.openDate;
-    this.hasApplyForRedevelopment = d.hasApplyForRedevelopment;
-    this.isOverhaul = d.isOverhaul;
-    this.hasAcceptanceAct = d.hasAcceptanceAct;
-    this.isNotOrva = d.isNotOrva;
-    this.usoRequestStatusDescription = d.usoRequestStatusDescription;
-    this.isZazodi = d.isZazodi;
-    this.dkpDate = d.dkpDate;
-    this.zazodiInsurance = d.zazodiInsurance;
-    this.hasUtilityMeters = d.hasUtilityMeters;
-    this.propertyTypeIconPath = d.propertyTypeIconPath;
-    this.orvaAccountNumber = d.orvaAccountNumber;
-    this.serviceProjectGuid = d.serviceProjectGuid;
-    this.accessPropertyId = d.accessPropertyId;
+    Object.assign(this, d);
   }
 
   static fromJson(json: unknown): Apartment {

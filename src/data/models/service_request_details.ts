@@ -159,50 +159,13 @@ export interface ApplicationDetailsFields {
 }
 
 /** The short details of one request, as the details screen shows them with its actions. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
+export interface ApplicationDetails extends ApplicationDetailsFields {}
 export class ApplicationDetails {
-  readonly executor: Executor;
-  readonly defectTypeId: number;
-  readonly defectTypeName: string;
-  readonly dueTimestamp: Date | null;
-  readonly historyList: HistoryList[];
-  readonly statusId: number;
-  readonly statusName: string;
-  readonly extraDueDays: number;
-  readonly restOfDays: number;
-  readonly conclusionActIsSigned: boolean;
-  readonly conclusionActMinioRef: string | null;
-  readonly actualCost: JsonValue | null;
-  readonly costOfWork: string | null;
-  readonly realEstateName: string | null;
-  readonly roomName: string | null;
-  readonly defectTypeTaskDeadline: number;
-  readonly commentExecutor: string | null;
-  readonly delayClient: DelayClient | null;
-  readonly isInWait: boolean | null;
-  readonly inWaitStatus: string | null;
   private number: string | null = null;
 
   constructor(d: ApplicationDetailsFields) {
-    this.executor = d.executor;
-    this.defectTypeId = d.defectTypeId;
-    this.defectTypeName = d.defectTypeName;
-    this.dueTimestamp = d.dueTimestamp;
-    this.historyList = d.historyList;
-    this.statusId = d.statusId;
-    this.statusName = d.statusName;
-    this.extraDueDays = d.extraDueDays;
-    this.restOfDays = d.restOfDays;
-    this.conclusionActIsSigned = d.conclusionActIsSigned;
-    this.conclusionActMinioRef = d.conclusionActMinioRef;
-    this.actualCost = d.actualCost;
-    this.costOfWork = d.costOfWork;
-    this.realEstateName = d.realEstateName;
-    this.roomName = d.roomName;
-    this.defectTypeTaskDeadline = d.defectTypeTaskDeadline;
-    this.commentExecutor = d.commentExecutor;
-    this.delayClient = d.delayClient;
-    this.isInWait = d.isInWait;
-    this.inWaitStatus = d.inWaitStatus;
+    Object.assign(this, d);
   }
 
   static fromJson(json: unknown): ApplicationDetails {
@@ -366,59 +329,16 @@ export interface HistoryFields {
 export const FIRST_ITEM_STATUS_ID = 100500;
 
 /** One row of a request's full history. */
-export class History implements HistoryFields {
-  readonly applicationHistoryId: number;
-  readonly conclusionActMinioRef: string | null;
-  readonly statusId: number;
-  readonly statusName: string;
-  readonly authorFullName: string | null;
-  readonly authorPhotoBase64: string | null;
-  readonly comment: string | null;
-  readonly cost: number | null;
-  readonly actionTimestamp: Date | null;
-  readonly media: Media[] | null;
-  readonly dueTimestamp: Date | null;
-  readonly delay: boolean | null;
-  readonly paymentId: JsonValue | null;
-  readonly paymentDate: JsonValue | null;
-  readonly paymentAmount: JsonValue | null;
-  readonly reopenReason: string | null;
-  readonly executorFirstName: string | null;
-  readonly executorLastName: string | null;
-  readonly executorPhoneNumber: string | null;
-  readonly executorImageBase64: string | null;
-  readonly showMarkButton: boolean | null;
-  readonly commentForClients: string | null;
-  readonly reason: string | null;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
+export interface History extends HistoryFields {}
+export class History {
   /** The request's number; `createHistoryTimeMarks` copies it in. */
   applicationNumber = '';
   /** A date heading stands above this row. */
   isTimeMark = false;
 
   constructor(d: HistoryFields) {
-    this.applicationHistoryId = d.applicationHistoryId;
-    this.conclusionActMinioRef = d.conclusionActMinioRef;
-    this.statusId = d.statusId;
-    this.statusName = d.statusName;
-    this.authorFullName = d.authorFullName;
-    this.authorPhotoBase64 = d.authorPhotoBase64;
-    this.comment = d.comment;
-    this.cost = d.cost;
-    this.actionTimestamp = d.actionTimestamp;
-    this.media = d.media;
-    this.dueTimestamp = d.dueTimestamp;
-    this.delay = d.delay;
-    this.paymentId = d.paymentId;
-    this.paymentDate = d.paymentDate;
-    this.paymentAmount = d.paymentAmount;
-    this.reopenReason = d.reopenReason;
-    this.executorFirstName = d.executorFirstName;
-    this.executorLastName = d.executorLastName;
-    this.executorPhoneNumber = d.executorPhoneNumber;
-    this.executorImageBase64 = d.executorImageBase64;
-    this.showMarkButton = d.showMarkButton;
-    this.commentForClients = d.commentForClients;
-    this.reason = d.reason;
+    Object.assign(this, d);
   }
 
   static fromJson(json: unknown): History {
@@ -547,7 +467,8 @@ export interface ApplicationHistoryFields {
   readonly markComment: string | null;
   readonly conclusionActIsSigned: boolean | null;
   readonly conclusionActMinioRef: JsonValue | null;
-  readonly history: History[];
+  /** The rows; the history state holder may replace them with the placeholder row. */
+  history: History[];
   readonly executorComment: string | null;
   readonly executorMedia: Media[] | null;
   readonly photoList: JsonValue | null;
@@ -556,60 +477,11 @@ export interface ApplicationHistoryFields {
 }
 
 /** The full record of one request with its rows, newest first. */
-export class ApplicationHistory implements ApplicationHistoryFields {
-  readonly applicationNumber: string;
-  readonly realEstateGuid: string;
-  readonly realEstateName: string;
-  readonly propertyType: string;
-  readonly propertyNumber: string;
-  readonly defectTypeId: number;
-  readonly defectTypeName: string;
-  readonly defectTypeCost: string | null;
-  readonly statusId: number;
-  readonly statusName: string;
-  readonly createTimestamp: Date | null;
-  readonly dueTimestamp: Date | null;
-  readonly closeTimestamp: Date | null;
-  readonly clientComment: string | null;
-  readonly clientMedia: Media[] | null;
-  readonly mark: number | null;
-  readonly markComment: string | null;
-  readonly conclusionActIsSigned: boolean | null;
-  readonly conclusionActMinioRef: JsonValue | null;
-  /** The rows; the history state holder may replace them with the placeholder row. */
-  history: History[];
-  readonly executorComment: string | null;
-  readonly executorMedia: Media[] | null;
-  readonly photoList: JsonValue | null;
-  readonly actualCost: number | null;
-  readonly costOfWork: string | null;
-
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
+export interface ApplicationHistory extends ApplicationHistoryFields {}
+export class ApplicationHistory {
   constructor(d: ApplicationHistoryFields) {
-    this.applicationNumber = d.applicationNumber;
-    this.realEstateGuid = d.realEstateGuid;
-    this.realEstateName = d.realEstateName;
-    this.propertyType = d.propertyType;
-    this.propertyNumber = d.propertyNumber;
-    this.defectTypeId = d.defectTypeId;
-    this.defectTypeName = d.defectTypeName;
-    this.defectTypeCost = d.defectTypeCost;
-    this.statusId = d.statusId;
-    this.statusName = d.statusName;
-    this.createTimestamp = d.createTimestamp;
-    this.dueTimestamp = d.dueTimestamp;
-    this.closeTimestamp = d.closeTimestamp;
-    this.clientComment = d.clientComment;
-    this.clientMedia = d.clientMedia;
-    this.mark = d.mark;
-    this.markComment = d.markComment;
-    this.conclusionActIsSigned = d.conclusionActIsSigned;
-    this.conclusionActMinioRef = d.conclusionActMinioRef;
-    this.history = d.history;
-    this.executorComment = d.executorComment;
-    this.executorMedia = d.executorMedia;
-    this.photoList = d.photoList;
-    this.actualCost = d.actualCost;
-    this.costOfWork = d.costOfWork;
+    Object.assign(this, d);
   }
 
   static fromJson(json: unknown): ApplicationHistory {
@@ -752,19 +624,9 @@ export interface WarrantyFlatFields {
 }
 
 /** A property under warranty for which the user may file requests. */
-export class WarrantyFlat extends MyHomeFlat implements WarrantyFlatFields {
-  readonly objectGuid: string;
-  readonly propertyGuid: string;
-  readonly objectName: string;
-  readonly propertyType: string;
-  readonly warrantyCode: string | null;
-  readonly apartmentNumber: string;
-  readonly propertyTypeIconPath: string;
-  readonly isMaintainedByOrva: boolean;
-  readonly isTransmittedByDs: boolean;
-  readonly applicationForbidden: string;
-  readonly errorNotification: string | null;
-  readonly isService: boolean;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
+export interface WarrantyFlat extends WarrantyFlatFields {}
+export class WarrantyFlat extends MyHomeFlat {
   /** The debt information, loaded once the flat is chosen. */
   flatInfo: FlatInfo | null = null;
 
@@ -777,18 +639,7 @@ export class WarrantyFlat extends MyHomeFlat implements WarrantyFlatFields {
       '',
       d.propertyTypeIconPath,
     );
-    this.objectGuid = d.objectGuid;
-    this.propertyGuid = d.propertyGuid;
-    this.objectName = d.objectName;
-    this.propertyType = d.propertyType;
-    this.warrantyCode = d.warrantyCode;
-    this.apartmentNumber = d.apartmentNumber;
-    this.propertyTypeIconPath = d.propertyTypeIconPath;
-    this.isMaintainedByOrva = d.isMaintainedByOrva;
-    this.isTransmittedByDs = d.isTransmittedByDs;
-    this.applicationForbidden = d.applicationForbidden;
-    this.errorNotification = d.errorNotification;
-    this.isService = d.isService;
+    Object.assign(this, d);
   }
 
   static fromJson(json: unknown): WarrantyFlat {

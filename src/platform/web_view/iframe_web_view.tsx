@@ -5,6 +5,7 @@ import { PlatformFailure } from '../platform_failure';
 import { FrameBridge, isOnOrigins, type FrameBridgeHost } from './frame_bridge';
 import { withFrameShim } from './frame_shim';
 import type { PlatformWebViewProps, WebViewController } from './web_view';
+import { keyOfSource } from './web_view_source';
 
 /** Scripts, forms and same-origin access for its own storage; never top navigation or popups. */
 const BRIDGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
@@ -62,6 +63,17 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
       window.removeEventListener('message', listen);
     };
   }, []);
+
+  // A changed page is shown: new text in a fresh frame, a new address loaded as a link would be.
+  const sourceKey = keyOfSource(props.source);
+  const shownSource = useRef(sourceKey);
+  useEffect(() => {
+    if (shownSource.current === sourceKey) return;
+    shownSource.current = sourceKey;
+    const source = latest.current.source;
+    if ('html' in source) adapter.current?.write(source.html);
+    else void adapter.current?.load(source.uri, 'push');
+  }, [sourceKey]);
 
   const { style, testID, bridge, mediaOrigin, reportOrigins } = props;
   return React.createElement('iframe', {
@@ -164,6 +176,16 @@ class FrameAdapter {
   private stopAwaitingReady(): void {
     if (this.awaitingReady?.timer) clearTimeout(this.awaitingReady.timer);
     this.awaitingReady = null;
+  }
+
+  /** Shows a page the application wrote in a fresh frame; a load still on its way gives way. */
+  write(html: string): void {
+    ++this.loadSerial;
+    this.stopAwaitingReady();
+    this.bridge.frameLoaded();
+    this.current = null;
+    this.history = [];
+    this.setPage({ key: this.nextKey++, srcDoc: withFrameShim(html) });
   }
 
   /** Shows `url` in a fresh frame once the probe found a page there. */

@@ -48,4 +48,13 @@ describe('NativeWebView', () => {
       { url: 'https://tiles.example/', isTopFrame: false },
     ]);
   });
+
+  it.each([
+    ['a page written anew', { html: '<p>two</p>' }, { html: '<p>eight</p>' }],
+    ['another address', { uri: 'https://map.example/one' }, { uri: 'https://map.example/two' }],
+  ])('follows %s', (_name, first, next) => {
+    const view = render(<NativeWebView source={first} />);
+    view.rerender(<NativeWebView source={next} />);
+    expect(mockWebView.props!.source).toEqual(next);
+  });
 });

@@ -9,6 +9,7 @@ import {
   nativeShimScript,
 } from './scripts';
 import { isOnOrigins, originOf } from './frame_bridge';
+import { keyOfSource } from './web_view_source';
 import type { PlatformWebViewProps, ScriptChannelHandler, WebViewController } from './web_view';
 
 type WebViewHandle = InstanceType<typeof WebView>;
@@ -29,6 +30,14 @@ export function NativeWebView(props: PlatformWebViewProps): React.JSX.Element {
   useEffect(() => {
     latest.current.onCreated?.(nativeController(stateRef.current, view, setSource, latest));
   }, []);
+  // A changed page is shown; the same page given again is not reloaded.
+  const sourceKey = keyOfSource(props.source);
+  const shownSource = useRef(sourceKey);
+  useEffect(() => {
+    if (shownSource.current === sourceKey) return;
+    shownSource.current = sourceKey;
+    setSource(latest.current.source);
+  }, [sourceKey]);
 
   const { options, bridge, testID, style, onShouldStartLoad, reportOrigins } = props;
   const origins = bridge?.origins ?? null;

@@ -9,7 +9,7 @@ import { MemoryDynamicLinksService } from '@/platform/dynamic_links';
 import { MemoryPushService } from '@/platform/push';
 
 import { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
-import { DeepLinkType, RequiredData } from './deep_links/deep_link_types';
+import { DeepLinkType, RequiredData } from '@/common/utils/deep_link_types';
 import { MainBloc, TOPIC_TEST } from './main_bloc';
 import {
   BackButtonPressedEvent,

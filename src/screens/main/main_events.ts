@@ -1,7 +1,11 @@
 /** The events of the main screen's state holder; other features may send them. */
 import type { WebViewController } from '@/platform/web_view';
 
-import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
+import type {
+  DeepLinkParameters,
+  DeepLinkType,
+  RequiredData,
+} from '@/common/utils/deep_link_types';
 
 export {
   BUY_TAB,

@@ -6,7 +6,7 @@ import type { Emitter } from '@/common/base_bloc';
 import { Logger } from '@/common/utils/logger';
 
 import type { DeepLinksOrvaApp } from './deep_links/deep_links_orva_app';
-import { DeepLinkType, RequiredData, type DetectedDeepLink } from './deep_links/deep_link_types';
+import { DeepLinkType, RequiredData, type DetectedDeepLink } from '@/common/utils/deep_link_types';
 import { ErrorEvent, NeedAuthorizationEvent, OnNewDeepLinkEvent } from './main_events';
 import { MAIN_LOG, type MainFlow } from './main_flow';
 import type { MainBlocServices } from './main_services';

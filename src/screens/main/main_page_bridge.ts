@@ -13,7 +13,7 @@ import {
   getRequiredData,
   type DeepLinkParameters,
   type DeepLinkType,
-} from './deep_links/deep_link_types';
+} from '@/common/utils/deep_link_types';
 import {
   HOME_TAB,
   OnNewDeepLinkEvent,

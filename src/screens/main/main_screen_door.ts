@@ -1,7 +1,7 @@
 /** The main screen's door as its state holder answers it: each request is one of its events. */
 import type { MainScreenDoor } from '@/common/session/main_screen_door';
 
-import { getDeepLinkType, getRequiredData } from './deep_links/deep_link_types';
+import { getDeepLinkType, getRequiredData } from '@/common/utils/deep_link_types';
 import {
   ChangeTabEvent,
   CheckUserAgreementEvent,

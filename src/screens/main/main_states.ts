@@ -2,7 +2,11 @@
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { DtoFrontStoriesResponse } from '@/data/models/stories';
 
-import type { DeepLinkParameters, DeepLinkType, RequiredData } from './deep_links/deep_link_types';
+import type {
+  DeepLinkParameters,
+  DeepLinkType,
+  RequiredData,
+} from '@/common/utils/deep_link_types';
 import type { CameraTarget, OnboardingStep, ReferencesDialogPage } from './main_services';
 import type { NotificationGroup } from '@/data/models/notifications';
 import type { TabNavigatorKey } from './tab_navigator_key';

@@ -11,7 +11,7 @@ import {
   BaseQrController,
   MemoryCameraPermission,
 } from '@/platform/camera/camera_permission_service';
-import { DeepLinkType, RequiredData } from '@/screens/main/deep_links/feature';
+import { DeepLinkType, RequiredData } from '@/common/utils/deep_link_types';
 
 import {
   ActivateCameraEvent,

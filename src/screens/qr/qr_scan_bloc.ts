@@ -17,7 +17,7 @@ import {
   parseDeepLinkQuery,
   queryOf,
   type DeepLinkParameters,
-} from '@/screens/main/deep_links/feature';
+} from '@/common/utils/deep_link_types';
 
 import { qrScanServicesOf, type QrScanServices } from './qr_scan_services';
 import {

@@ -7,7 +7,7 @@ import type {
   DeepLinkParameters,
   DeepLinkType,
   RequiredData,
-} from '@/screens/main/deep_links/feature';
+} from '@/common/utils/deep_link_types';
 
 export abstract class QrScanEvent {}
 

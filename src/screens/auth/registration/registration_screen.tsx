@@ -24,7 +24,7 @@ import { useUiKitServices } from '@/widgets/ui_kit_services';
 
 import { PasswordFields } from '../password_fields';
 import { useSystemBack } from '../system_back';
-import { useSubjectValue } from '../use_subject';
+import { useSubjectValue } from '@/common/base_bloc/use_subject_value';
 import {
   ChangeRegistrationStepEvent,
   RegistrationFailureState,

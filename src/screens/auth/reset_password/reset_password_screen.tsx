@@ -15,7 +15,7 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import type { PasswordForm } from '@/flows/password_form/password_form';
 
 import { PasswordFields } from '../password_fields';
-import { useSubjectValue } from '../use_subject';
+import { useSubjectValue } from '@/common/base_bloc/use_subject_value';
 import {
   ChangePasswordPressedEvent,
   ResetPasswordFailureState,

@@ -26,7 +26,7 @@ import { contactsFragmentRoute } from '../menu_auth/contacts/feature';
 import { registrationRoute } from '../registration/feature';
 import { resetPasswordRoute } from '../reset_password/feature';
 import { useSystemBack } from '../system_back';
-import { useSubjectValue } from '../use_subject';
+import { useSubjectValue } from '@/common/base_bloc/use_subject_value';
 import {
   CheckRegistrationSmsCodeEvent,
   CheckUserPhoneNumberEvent,

@@ -9,7 +9,7 @@ import {
   getDeepLinkType,
   parseDeepLinkQuery,
   type DetectedDeepLink,
-} from './deep_link_types';
+} from '@/common/utils/deep_link_types';
 import { DeepLinksOrvaApp } from './deep_links_orva_app';
 import { DeeplinkCreator } from './deeplink_creator';
 import { linkForLog, type LinkOrigin } from './link_origin';

@@ -12,7 +12,7 @@ import {
   parseDeepLinkQuery,
   queryOf,
   type DetectedDeepLink,
-} from './deep_link_types';
+} from '@/common/utils/deep_link_types';
 import { buildLinkOrigin, hostForLog, isOurLink, linkForLog, type LinkOrigin } from './link_origin';
 
 export type OnDeepLink = (link: DetectedDeepLink) => void;

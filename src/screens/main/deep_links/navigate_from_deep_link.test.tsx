@@ -23,7 +23,7 @@ import {
   OpenWebLink,
   type MainEvent,
 } from '../main_events';
-import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from './deep_link_types';
+import { DeepLinkType, KNOWN_SECTIONS, getDeepLinkType } from '@/common/utils/deep_link_types';
 import { hasDeepLinkBranch } from './link_sections';
 import {
   ActiveFlatPickType,

@@ -13,7 +13,7 @@ import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 import { openOverlay, type OverlayHandle } from '@/widgets';
 
 import { DeepLinksOrvaApp } from '../deep_links/deep_links_orva_app';
-import { DeepLinkType } from '../deep_links/deep_link_types';
+import { DeepLinkType } from '@/common/utils/deep_link_types';
 import { handleLink } from '../deep_links/deep_link_utils';
 import type { MainBloc } from '../main_bloc';
 import { NeedAuthorizationEvent, OnNewDeepLinkEvent, StoryReviewedEvent } from '../main_events';

@@ -7,7 +7,7 @@ import { Logger } from '@/common/utils/logger';
 import { CachedSSLServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { DtoFrontStoriesResponse, Story } from '@/data/models/stories';
 import { useTexts } from '@/l10n';
-import { VisibilityDetector } from '@/platform/visibility';
+import { PageVisibilityDetector } from '@/widgets/page_visibility_detector';
 import { GradientProgressIndicator } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
@@ -269,7 +269,7 @@ function StoryPage(props: {
   const { story } = props;
   return (
     <View style={styles.viewer} testID={`story-${story.storyId}`}>
-      <VisibilityDetector
+      <PageVisibilityDetector
         thresholds={[1]}
         onVisibilityChanged={(fraction) => setVisible(fraction >= 1)}
         style={StyleSheet.absoluteFill}
@@ -294,7 +294,7 @@ function StoryPage(props: {
             </View>
           )}
         />
-      </VisibilityDetector>
+      </PageVisibilityDetector>
       <View style={styles.halves}>
         <KitPressable
           style={styles.half}

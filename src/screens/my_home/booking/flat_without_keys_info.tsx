@@ -1,5 +1,5 @@
 /** The construction progress card: project header, stage strip, milestone with its bar, three tiles. */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -24,7 +24,7 @@ import { CachedServerImage } from '@/flows/cached_server_image/cached_server_ima
 import type { Apartment } from '@/data/models/object_with_flats';
 import type { OnboardingStepsResponse } from '@/data/models/onboarding';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import { VisibilityDetector } from '@/platform/visibility';
+import { PageVisibilityDetector } from '@/widgets/page_visibility_detector';
 import { GradientBox, showFindingErrorModal, useIsUz } from '@/widgets';
 import { HomeTableBadgedItem } from '@/widgets/home_table_badged_item';
 import { KitPressable } from '@/widgets/buttons';
@@ -83,13 +83,21 @@ export function FlatWithoutKeysInfoWidget(props: {
   const screen = useWindowDimensions();
   const { flat, steps } = props;
   const tourTarget = useRef<ViewInstance>(null);
-  const [tourPending, setTourPending] = useState(
-    () =>
-      props.needShowAnimation &&
+  const tourPending = useRef(
+    props.needShowAnimation &&
       steps !== null &&
       steps.length > 0 &&
       steps.some((s) => s.isActiveStage),
   );
+  /** The card's visible fraction as last reported: 0 while a page lies over it. */
+  const visible = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const activeIndex = steps?.findIndex((s) => s.isActiveStage) ?? -1;
 
   const openStages = () => {
@@ -107,19 +115,27 @@ export function FlatWithoutKeysInfoWidget(props: {
       }),
     [],
   );
+  const showTour = async () => {
+    await untilNothingAbove(navigator);
+    // A tap may have brought a page over the card meanwhile (or the card went): the tour shows
+    // only on the card in sight, and one that could not show is due again when the card is.
+    if (!mounted.current || visible.current !== 1 || navigator.routes()[0]?.kind === 'overlay') {
+      tourPending.current = true;
+      return;
+    }
+    const result = await AnimatedOverlayWidget.showOverlayAnimated(measure, { navigator });
+    reference.add(new AnimationWasViewedEvent());
+    if (result === true && steps !== null) {
+      services.sendAnalytics(`${flat.stage ?? ''}step_onboarding_mh`);
+      openStages();
+    }
+  };
   const onVisibility = (fraction: number) => {
-    if (fraction !== 1 || !tourPending) return;
-    setTourPending(false);
+    visible.current = fraction;
+    if (fraction !== 1 || !tourPending.current) return;
+    tourPending.current = false;
     if (isUz) return;
-    void untilNothingAbove(navigator)
-      .then(() => AnimatedOverlayWidget.showOverlayAnimated(measure, { navigator }))
-      .then((result) => {
-        reference.add(new AnimationWasViewedEvent());
-        if (result === true && steps !== null) {
-          services.sendAnalytics(`${flat.stage ?? ''}step_onboarding_mh`);
-          openStages();
-        }
-      });
+    void showTour();
   };
 
   const milestone = milestoneOf(flat.stage);
@@ -132,7 +148,7 @@ export function FlatWithoutKeysInfoWidget(props: {
   const disabledInUz = isUz ? texts.myHomeInDevelopment : undefined;
 
   return (
-    <VisibilityDetector
+    <PageVisibilityDetector
       thresholds={[1]}
       onVisibilityChanged={onVisibility}
       testID="flat_without_keys_info_widget"
@@ -316,7 +332,7 @@ export function FlatWithoutKeysInfoWidget(props: {
           </View>
         </View>
       </View>
-    </VisibilityDetector>
+    </PageVisibilityDetector>
   );
 }
 

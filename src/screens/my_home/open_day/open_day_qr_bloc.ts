@@ -12,7 +12,7 @@ import {
   parseDeepLinkQuery,
   queryOf,
   type DeepLinkParameters,
-} from '@/screens/main/deep_links/feature';
+} from '@/common/utils/deep_link_types';
 
 import type { OpenDayServices } from './open_day_services';
 

@@ -7,7 +7,7 @@ import { ColorPalette as P, GradientLabels } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import type { InformUrls } from '@/data/models/catalog';
 import { useTexts, useAppLocalizations } from '@/l10n';
-import { VisibilityDetector } from '@/platform/visibility';
+import { PageVisibilityDetector } from '@/widgets/page_visibility_detector';
 import { GradientBox } from '@/widgets/gradient_box';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -122,7 +122,7 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
   );
   const first = useSlide(flags.isFirstText ? 0 : 200, flags.isResting ? RESTING_MS : FIRST_TEXT_MS);
   return (
-    <VisibilityDetector
+    <PageVisibilityDetector
       thresholds={[0, 0.81, 1]}
       onVisibilityChanged={(fraction) => animation.report(fraction)}
       testID="counter-header-milestone"
@@ -157,7 +157,7 @@ function SecondStep(props: { number: number; urls: InformUrls }): React.JSX.Elem
         </View>
         <Button urls={props.urls} texts={texts} />
       </Band>
-    </VisibilityDetector>
+    </PageVisibilityDetector>
   );
 }
 
