@@ -66,7 +66,7 @@ export function clearFailureSaid(failure: { readonly message: string } | null): 
 
 /**
  * Says the failure of a load with content on screen once, while the page is in sight, and takes
- * that bar away when a later load succeeds.
+ * that bar away when a later load succeeds, the content goes, or the page goes.
  */
 export function useFailureBar(
   load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
@@ -89,12 +89,16 @@ export function useFailureBar(
     sayFailureOnce(failureOverContent, action);
     lastSaid.current = failureOverContent;
   }, [failureOverContent, inSight, hasRetry, retryLabel]);
-  const succeeded = !load.isLoading && load.failure === null;
+  // What it said no longer holds once that load went through, or once the content is gone (a
+  // new subject loads from nothing, or the failure now stands in the content's place).
+  const noLongerHolds = (!load.isLoading && load.failure === null) || !hasContent;
   useEffect(() => {
-    if (!succeeded) return;
+    if (!noLongerHolds) return;
     clearFailureSaid(lastSaid.current);
     lastSaid.current = null;
-  }, [succeeded]);
+  }, [noLongerHolds]);
+  // A bar belongs to the page that said it: it goes with the page.
+  useEffect(() => () => clearFailureSaid(lastSaid.current), []);
 }
 
 export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Element {

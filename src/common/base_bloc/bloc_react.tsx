@@ -26,6 +26,8 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 export interface StateSource<S> {
   readonly state: S;
   readonly stream: Observable<S>;
+  /** Each event once handled (`Bloc.handledEvents`); absent where states come without events. */
+  readonly handledEvents?: Observable<unknown>;
 }
 
 interface Entry {
