@@ -195,6 +195,31 @@ const rawPressableFiles = [
   'src/widgets/bottom_sheets.tsx',
 ];
 
+const rawPressableSelectors = [
+  {
+    selector: `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=${rawPressableName}]`,
+    message: rawPressableMessage,
+  },
+  {
+    selector: `ExportNamedDeclaration[source.value='react-native'] > ExportSpecifier[local.name=${rawPressableName}]`,
+    message: rawPressableMessage,
+  },
+];
+
+// A failure is said once and goes when it no longer holds: outside the kit the error bar is
+// raised through a page's bar (`useErrorBar`, `useBlocBarListener`, the base listeners'
+// `context.errorBar`, `LoadStateBody`), whose message goes with the page, on the next success
+// and on corrected input. A bar that belongs to no page says why where it is raised.
+const kitFiles = ['src/widgets/**/*.{ts,tsx}'];
+const rawErrorBarMessage =
+  "A bar raised here outlives what it says: use the page's bar (useErrorBar, useBlocBarListener, context.errorBar or LoadStateBody's failure bar).";
+const rawErrorBarSelectors = [
+  {
+    selector: `CallExpression[callee.name=/^(showErrorSnackBar|sayFailureOnce|clearFailureSaid)$/]`,
+    message: rawErrorBarMessage,
+  },
+];
+
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
 const wholeLibraryImports = [
@@ -301,20 +326,14 @@ module.exports = defineConfig([
     // per file, which the blocks above already choose, so these files could not be let off it
     // alone. A namespace import of react-native is refused there already.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: [...rawPressableFiles, ...kitFiles],
+    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors, ...rawErrorBarSelectors] },
+  },
+  {
+    // The kit raises the bar itself: its pages' bars are the pages' own.
+    files: kitFiles,
     ignores: rawPressableFiles,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=${rawPressableName}]`,
-          message: rawPressableMessage,
-        },
-        {
-          selector: `ExportNamedDeclaration[source.value='react-native'] > ExportSpecifier[local.name=${rawPressableName}]`,
-          message: rawPressableMessage,
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors] },
   },
   {
     // What ships must not lean on packages a production install leaves out.

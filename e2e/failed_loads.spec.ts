@@ -1,8 +1,8 @@
 /**
  * Screens whose load fails: each shows the failure where its content would be, with a retry
- * that loads it once the fault is cleared, and never its empty text; a failed reload keeps what
- * was shown. And wherever the error bar shows, it stands inside the screen, above the tab bars
- * and the page's bottom buttons.
+ * that loads it once the fault is cleared, and never its empty text, nor the same failure again
+ * in the error bar; a failed reload keeps what was shown. And wherever the error bar shows, it
+ * stands inside the screen, above the tab bars and the page's bottom buttons.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -37,6 +37,9 @@ const CASES: FailedLoad[] = [
   ...SHELL_VIEWERS,
 ];
 
+const matches = (text: string | RegExp, message: string): boolean =>
+  typeof text === 'string' ? message === text : text.test(message);
+
 async function failUntilCleared(
   request: APIRequestContext,
   gateway: JourneyGateway,
@@ -46,6 +49,33 @@ async function failUntilCleared(
     data: { next: [{ ...c.fault, path: c.path, times: 50, after: c.after ?? 0 }] },
   });
   expect(res.ok()).toBe(true);
+}
+
+/**
+ * Notes every message the error bar shows from the page's start, so a row can tell that a
+ * failure said in place was not said in the bar as well, however briefly.
+ */
+async function recordBarMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { __barMessages: string[] }).__barMessages = said;
+    let shown: string | null = null;
+    const note = () => {
+      const text = document.querySelector('[data-testid="error-snackbar-message"]')?.textContent;
+      const now = text ?? null;
+      if (now !== null && now !== shown) said.push(now);
+      shown = now;
+    };
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(note).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      }),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __barMessages: string[] }).__barMessages);
 }
 
 /** A row that hangs its request gets a client that gives up soon, as it would after 90 s. */
@@ -70,6 +100,7 @@ for (const c of CASES) {
     }) => {
       await noStartPopups(request, gateway);
       await shortTimeoutFor(page, c);
+      const barMessages = await recordBarMessages(page);
       await failUntilCleared(request, gateway, c);
       await c.open(page, request, gateway);
       const failure = visible(page, `${c.failure}-text`);
@@ -83,6 +114,9 @@ for (const c of CASES) {
       await visible(page, `${c.failure}-retry`).click();
       await expect(c.loaded(page)).toBeVisible();
       await expect(visible(page, c.failure)).toHaveCount(0);
+      // Said once: in its place, never in the bar beside it.
+      const said = await barMessages();
+      expect(said.filter((message) => matches(c.text, message))).toEqual([]);
     });
 
     const reload = c.reload;
@@ -133,12 +167,13 @@ for (const c of CASES) {
 test.describe('the home tab', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
-  test('a contracts count that cannot be loaded is said, not dropped', async ({
+  test('a contracts count that cannot be loaded is said once, in its row, not dropped', async ({
     page,
     request,
     gateway,
   }) => {
     await noStartPopups(request, gateway);
+    const barMessages = await recordBarMessages(page);
     await request.post(`${gateway.origin}/__test/faults`, {
       data: {
         next: [{ ...REFUSED, path: 'Flat/haveUserDduContractsToSignV2' }],
@@ -146,9 +181,10 @@ test.describe('the home tab', () => {
     });
     await seedSignedInOwner(page);
     await page.goto('/');
-    const bar = page.getByTestId('error-snackbar-message');
-    await expect(bar).toHaveText(REFUSAL);
-    await expectAboveTabBar(page);
+    await expect(visible(page, 'home-values-failure-text')).toHaveText(REFUSAL);
+    await visible(page, 'home-values-failure-retry').click();
+    await expect(visible(page, 'home-values-failure')).toHaveCount(0);
+    expect(await barMessages()).toEqual([]);
   });
 });
 

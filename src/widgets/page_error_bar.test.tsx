@@ -85,10 +85,15 @@ class PlainBloc extends Bloc<BaseEvent, BaseState> {
 }
 
 function PlainListenerPage(props: { bloc: PlainBloc }): React.JSX.Element {
-  useBlocBarListener(props.bloc, (state, errorBar) => {
-    if (state instanceof ActionFailed) errorBar.say('Сервер недоступен');
+  const errorBar = useBlocBarListener(props.bloc, (state, pageBar) => {
+    if (state instanceof ActionFailed) pageBar.say('Сервер недоступен');
   });
-  return <Text>page</Text>;
+  // A failure of the page's own, between the holder's events (a picker that would not open).
+  return (
+    <Text testID="pick" onPress={() => errorBar.say('Галерея недоступна')}>
+      page
+    </Text>
+  );
 }
 
 function withHost(page: React.ReactNode) {
@@ -169,6 +174,15 @@ describe("a page's error bar", () => {
       await run(bloc, new Send());
       expect(bar()).toBe('Нет связи');
     });
+  });
+
+  it('a message said between events goes with the next event that goes through', async () => {
+    const bloc = new PlainBloc(['ok']);
+    render(withHost(<PlainListenerPage bloc={bloc} />));
+    await step(() => fireEvent.press(screen.getByTestId('pick')));
+    expect(bar()).toBe('Галерея недоступна');
+    await run(bloc, new Send());
+    expect(bar()).toBeNull();
   });
 
   it('a message about typed input goes once the input changes, and with its page', async () => {

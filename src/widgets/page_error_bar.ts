@@ -28,8 +28,8 @@ class OwnedErrorBar implements PageErrorBar {
   /** How many messages it has said: a holder's event said one when this moved. */
   said = 0;
 
-  say(message: string, options: ErrorBarOptions = {}): void {
-    this.shown = showErrorSnackBar(message, options);
+  say(message: string, options?: ErrorBarOptions): void {
+    this.shown = options ? showErrorSnackBar(message, options) : showErrorSnackBar(message);
     this.said += 1;
   }
 
@@ -37,6 +37,14 @@ class OwnedErrorBar implements PageErrorBar {
     this.shown?.dismiss();
     this.shown = null;
   }
+}
+
+/**
+ * A bar for code that draws no page (the link router): its message stays until `clear`, which
+ * the code calls once what the message was about no longer holds.
+ */
+export function errorBarSlot(): PageErrorBar {
+  return new OwnedErrorBar();
 }
 
 const NO_INPUTS: readonly unknown[] = [];
@@ -62,18 +70,25 @@ export function useErrorBar(inputs: readonly unknown[] = NO_INPUTS): PageErrorBa
 }
 
 /**
- * Ties `bar` to the holder: what it said while the holder handled an event goes once the holder
- * has handled a later event without saying anything new.
+ * Ties `bar` to the holder: a message goes once the holder has handled an event that said
+ * nothing new in its course (a message said between events, such as a picker's failure, goes
+ * with the next event that goes through).
  */
 export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar): void {
   useEffect(() => {
-    if (!(bar instanceof OwnedErrorBar) || bloc.handledEvents === undefined) return undefined;
+    const { startedEvents, handledEvents } = bloc;
+    if (!(bar instanceof OwnedErrorBar) || !startedEvents || !handledEvents) return undefined;
     let saidBefore = bar.said;
-    const subscription = bloc.handledEvents.subscribe(() => {
-      if (bar.said === saidBefore) bar.clear();
+    const started = startedEvents.subscribe(() => {
       saidBefore = bar.said;
     });
-    return () => subscription.unsubscribe();
+    const handled = handledEvents.subscribe(() => {
+      if (bar.said === saidBefore) bar.clear();
+    });
+    return () => {
+      started.unsubscribe();
+      handled.unsubscribe();
+    };
   }, [bloc, bar]);
 }
 

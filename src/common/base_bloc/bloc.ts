@@ -130,7 +130,8 @@ export abstract class Bloc<E, S> {
   static observer: BlocObserver = defaultObserver;
 
   private readonly subject: BehaviorSubject<S>;
-  private readonly handled = new Subject<E>();
+  private readonly startedEventSubject = new Subject<E>();
+  private readonly handledEventSubject = new Subject<E>();
   private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
   private readonly queue: QueuedEvent<E>[] = [];
   private readonly sendGuards: { types: EventClass<E>[]; guard: SendGuard }[] = [];
@@ -157,12 +158,19 @@ export abstract class Bloc<E, S> {
   }
 
   /**
-   * Each event once its handler has finished, after the states it emitted; events dropped by a
-   * send guard never come. What a page said about one event's failure can go once a later one
-   * has been handled without a new failure.
+   * Each event as its handling starts, before the states it emits; events dropped by a send
+   * guard never come.
+   */
+  get startedEvents(): Observable<E> {
+    return this.startedEventSubject.asObservable();
+  }
+
+  /**
+   * Each event once its handler has finished, after the states it emitted. What a page said
+   * about one event's failure can go once a later one has been handled without a new failure.
    */
   get handledEvents(): Observable<E> {
-    return this.handled.asObservable();
+    return this.handledEventSubject.asObservable();
   }
 
   get isClosed(): boolean {
@@ -191,7 +199,8 @@ export abstract class Bloc<E, S> {
     this.closed = true;
     this.queue.length = 0;
     this.subject.complete();
-    this.handled.complete();
+    this.startedEventSubject.complete();
+    this.handledEventSubject.complete();
   }
 
   /**
@@ -237,6 +246,7 @@ export abstract class Bloc<E, S> {
       while (this.queue.length > 0 && !this.closed) {
         const { event, guards } = this.queue.shift() as QueuedEvent<E>;
         this.currentEvent = event;
+        this.startedEventSubject.next(event);
         try {
           await this.handle(event);
         } catch (error) {
@@ -244,7 +254,7 @@ export abstract class Bloc<E, S> {
         } finally {
           for (const guard of guards) guard.release();
         }
-        if (!this.closed) this.handled.next(event);
+        if (!this.closed) this.handledEventSubject.next(event);
       }
     } finally {
       this.currentEvent = undefined;

@@ -26,10 +26,10 @@ import {
   GradientProgressIndicator,
   MainAppBar,
   MainTextFieldWidget,
-  showErrorSnackBar,
   showMainDialog,
 } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { CloseIconButton } from '@/widgets/buttons';
 
@@ -337,8 +337,8 @@ export function ReceiptScreen(props: {
   const { localeName } = useAppLocalizations();
   const progress = useProgressRing();
   const state = useBlocState(bloc, (_previous, next) => next instanceof UpdateReceiptState);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorReceiptState) showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next, errorBar) => {
+    if (next instanceof ErrorReceiptState) errorBar.say(next.message);
     else if (next instanceof ReceiptLoadingState) progress(next.isLoading);
     else if (next instanceof GoToPaymentWebViewState) {
       void appNavigator.pushRoot(

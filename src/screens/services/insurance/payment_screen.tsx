@@ -6,11 +6,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import {
   ColorPalette,
   FormatsTheme,
@@ -37,7 +38,6 @@ import {
   MainAppBar,
   showAdaptiveBottomSheet,
   showMainDialog,
-  showErrorSnackBar,
   showProgressDialog,
   showTransparentDialog,
   type OverlayHandle,
@@ -259,7 +259,7 @@ export function PaymentScreen(props: {
       next instanceof ClubPaymentActiveState ||
       (next instanceof CardSelectionLoadFailedState && !next.isPageShown),
   );
-  useBlocListener(bloc, (next: CardSelectionState) => {
+  useBlocBarListener(bloc, (next: CardSelectionState, errorBar) => {
     if (next instanceof ClubPaymentLoadingLayerState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
       else {
@@ -268,7 +268,7 @@ export function PaymentScreen(props: {
       }
     } else if (next instanceof CardSelectionLoadFailedState && next.isPageShown) {
       // The page on screen stays; its reload's failure is said once.
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof ClubPaymentFailureState) {
       showMainDialog(
         {

@@ -17,12 +17,12 @@ import { showPdfModal } from '@/screens/pdf_view/feature';
 import {
   BigGradientButton,
   GradientProgressIndicator,
-  showErrorSnackBar,
   showMainDialog,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -101,9 +101,9 @@ export function ZazodiOtpScreen(props: { viewModel: BuyPolicyViewModel }): React
   const [codeFocus] = useState(() => new FocusNode());
   const typed = useControllerText(code);
   const phone = viewModel.phoneController.text;
-  useBlocListener(bloc, (next: InsurancePaymentState) => {
-    if (next instanceof SendOTPErrorState) {
-      showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next: InsurancePaymentState, errorBar) => {
+    if (next instanceof SendOTPErrorState || next instanceof InsurancePaymentErrorState) {
+      errorBar.say(next.message);
     } else if (next instanceof OtpPhoneCodeErrorState) {
       showMainDialog(
         {
@@ -167,9 +167,10 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
       next instanceof InsurancePaymentInitialState || next instanceof InsurancePaymentActiveState,
   );
   useBlocListener(bloc, (next: InsurancePaymentState) => {
+    // The code page under the sheet says why (its bar goes with its next payment that goes
+    // through).
     if (next instanceof InsurancePaymentErrorState) {
       props.close(false);
-      showErrorSnackBar(next.message);
     } else if (next instanceof InsurancePaymentLoadingState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
       else {

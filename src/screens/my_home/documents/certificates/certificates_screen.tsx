@@ -2,7 +2,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { PaginatedList } from '@/flows/paginated_list/paginated_list';
@@ -10,7 +10,7 @@ import { ONLINE_CERTIFICATE_TYPE, type Certificate } from '@/data/models/certifi
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -57,14 +57,14 @@ export function CertificatesScreen(props: CertificatesScreenProps): React.JSX.El
   const texts = useTexts(documentsTexts);
   const navigator = useAppNavigator();
   const ring = useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(props.bloc, (state: CertificateState) => {
+  useBlocBarListener(props.bloc, (state: CertificateState, errorBar) => {
     if (state instanceof OpenDocState) {
       showPdfModal(state.path, '', { showShareButton: true, navigator });
     } else if (state instanceof LoadingLayerState) {
       ring.current?.close();
       ring.current = state.isLoading ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof CertificatesNoticeState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     }
   });
   return (
