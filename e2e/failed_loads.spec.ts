@@ -19,7 +19,7 @@ import { SERVICES_CATALOG } from './failed_loads/services_catalog';
 import { SHELL_VIEWERS } from './failed_loads/shell_viewers';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink } from './support/links';
-import { visible } from './support/page';
+import { recordBarMessages, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 const SMART_BUILDING = '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64';
@@ -49,33 +49,6 @@ async function failUntilCleared(
     data: { next: [{ ...c.fault, path: c.path, times: 50, after: c.after ?? 0 }] },
   });
   expect(res.ok()).toBe(true);
-}
-
-/**
- * Notes every message the error bar shows from the page's start, so a row can tell that a
- * failure said in place was not said in the bar as well, however briefly.
- */
-async function recordBarMessages(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { __barMessages: string[] }).__barMessages = said;
-    let shown: string | null = null;
-    const note = () => {
-      const text = document.querySelector('[data-testid="error-snackbar-message"]')?.textContent;
-      const now = text ?? null;
-      if (now !== null && now !== shown) said.push(now);
-      shown = now;
-    };
-    document.addEventListener('DOMContentLoaded', () =>
-      new MutationObserver(note).observe(document.body, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-      }),
-    );
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { __barMessages: string[] }).__barMessages);
 }
 
 /** A row that hangs its request gets a client that gives up soon, as it would after 90 s. */

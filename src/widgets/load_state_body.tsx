@@ -35,6 +35,12 @@ export interface LoadStateBodyProps<T> {
   empty?: React.ReactNode;
   /** One block among others on a page: the ring and the failure take only their own height. */
   isBlock?: boolean;
+  /**
+   * Whether this body is the one shown of its page (false for a tab page the pager hides): only
+   * the body shown says its failure in the bar, so the bar never stands beside the failure that
+   * another tab says in place.
+   */
+  isShown?: boolean;
 }
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
@@ -72,8 +78,9 @@ export function useFailureBar(
   load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
   hasContent: boolean,
   onRetry?: () => void,
+  isShown = true,
 ): void {
-  const inSight = usePageInSight();
+  const inSight = usePageInSight() && isShown;
   const retryLabel = useKitTexts().kitTryAgain;
   const failureOverContent = hasContent ? load.failure : null;
   const lastSaid = useRef<{ readonly message: string } | null>(null);
@@ -108,7 +115,7 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
   const hasContent = load.hasData && !isEmpty(content as T);
   // Content on screen stays; its failed reload goes to the bar, with the retry, once the page is
   // in sight.
-  useFailureBar(load, hasContent, props.onRetry);
+  useFailureBar(load, hasContent, props.onRetry, props.isShown);
 
   if (load.failure !== null && !hasContent) {
     return (

@@ -122,10 +122,10 @@ function Tabs(props: CertificatesScreenProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={[styles.page, index !== 0 && styles.hidden]}>
-        <OrdersTab {...props} isActive />
+        <OrdersTab {...props} isActive isShown={index === 0} />
       </View>
       <View style={[styles.page, index !== 1 && styles.hidden]}>
-        <OrdersTab {...props} isActive={false} />
+        <OrdersTab {...props} isActive={false} isShown={index === 1} />
       </View>
     </View>
   );
@@ -144,7 +144,9 @@ function tabLoad(state: CertificateState, isActive: boolean): PageLoad<readonly 
   };
 }
 
-function OrdersTab(props: CertificatesScreenProps & { isActive: boolean }): React.JSX.Element {
+function OrdersTab(
+  props: CertificatesScreenProps & { isActive: boolean; isShown: boolean },
+): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
   const state = useBlocState<CertificateState>(
@@ -161,6 +163,7 @@ function OrdersTab(props: CertificatesScreenProps & { isActive: boolean }): Reac
       load={tabLoad(state, props.isActive)}
       testID={`certificates-${tab}`}
       onRetry={loadMore}
+      isShown={props.isShown}
       empty={
         <View style={styles.centre} testID={`certificates-${tab}-empty`}>
           <Text style={[theme.textStyles.subhead, styles.centred, { color: theme.colors.subText }]}>
