@@ -246,6 +246,20 @@ const shellSelectors = [
   },
 ];
 
+// A failure is said once and goes when it no longer holds: outside the kit the error bar is
+// raised through a page's bar (`useErrorBar`, `useBlocBarListener`, the base listeners'
+// `context.errorBar`, `LoadStateBody`), whose message goes with the page, on the next success
+// and on corrected input. A bar that belongs to no page says why where it is raised.
+const kitFiles = ['src/widgets/**/*.{ts,tsx}'];
+const rawErrorBarMessage =
+  "A bar raised here outlives what it says: use the page's bar (useErrorBar, useBlocBarListener, context.errorBar or LoadStateBody's failure bar).";
+const rawErrorBarSelectors = [
+  {
+    selector: `CallExpression[callee.name=/^(showErrorSnackBar|sayFailureOnce|clearFailureSaid)$/]`,
+    message: rawErrorBarMessage,
+  },
+];
+
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
 const wholeLibraryImports = [
@@ -363,6 +377,12 @@ module.exports = defineConfig([
     // per file, which the blocks above already choose, so these files could not be let off it
     // alone. A namespace import of react-native is refused there already.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: [...rawPressableFiles, ...kitFiles],
+    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors, ...rawErrorBarSelectors] },
+  },
+  {
+    // The kit raises the bar itself: its pages' bars are the pages' own.
+    files: kitFiles,
     ignores: rawPressableFiles,
     rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors] },
   },
@@ -371,7 +391,14 @@ module.exports = defineConfig([
     // the development kit page, which shows the shell's placeholder among its samples.
     files: ['src/screens/**/*.{ts,tsx}', 'src/flows/**/*.{ts,tsx}'],
     ignores: ['src/screens/main/**', 'src/screens/dev_kit/**'],
-    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors, ...shellSelectors] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...rawPressableSelectors,
+        ...rawErrorBarSelectors,
+        ...shellSelectors,
+      ],
+    },
   },
   {
     // What ships must not lean on packages a production install leaves out.

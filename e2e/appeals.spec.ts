@@ -11,7 +11,7 @@ import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
-import { seed, visible } from './support/page';
+import { expectNoErrorBar, seed, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
@@ -116,6 +116,8 @@ test('an appeal from an answer: a picture and a comment, a failed send keeps the
   await visible(page, 'create-appeal-send').click();
   const success = visible(page, 'appeal-sent-success');
   await expect(success.getByText('Ваша заявка отправлена!')).toBeVisible();
+  // The failure no longer holds: its bar went with the send that went through.
+  await expectNoErrorBar(page);
   await expectAccessible(page, 'the appeal success page');
   await screenshot(page, 'appeal-sent');
   const sent = (await requests(request, gateway)).filter(

@@ -1,8 +1,8 @@
 /**
  * Screens whose load fails: each shows the failure where its content would be, with a retry
- * that loads it once the fault is cleared, and never its empty text; a failed reload keeps what
- * was shown. And wherever the error bar shows, it stands inside the screen, above the tab bars
- * and the page's bottom buttons.
+ * that loads it once the fault is cleared, and never its empty text, nor the same failure again
+ * in the error bar; a failed reload keeps what was shown. And wherever the error bar shows, it
+ * stands inside the screen, above the tab bars and the page's bottom buttons.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -19,7 +19,7 @@ import { SERVICES_CATALOG } from './failed_loads/services_catalog';
 import { SHELL_VIEWERS } from './failed_loads/shell_viewers';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink } from './support/links';
-import { visible } from './support/page';
+import { recordBarMessages, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 const SMART_BUILDING = '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64';
@@ -36,6 +36,9 @@ const CASES: FailedLoad[] = [
   ...HANDOVER_REQUESTS,
   ...SHELL_VIEWERS,
 ];
+
+const matches = (text: string | RegExp, message: string): boolean =>
+  typeof text === 'string' ? message === text : text.test(message);
 
 async function failUntilCleared(
   request: APIRequestContext,
@@ -70,6 +73,7 @@ for (const c of CASES) {
     }) => {
       await noStartPopups(request, gateway);
       await shortTimeoutFor(page, c);
+      const barMessages = await recordBarMessages(page);
       await failUntilCleared(request, gateway, c);
       await c.open(page, request, gateway);
       const failure = visible(page, `${c.failure}-text`);
@@ -83,6 +87,9 @@ for (const c of CASES) {
       await visible(page, `${c.failure}-retry`).click();
       await expect(c.loaded(page)).toBeVisible();
       await expect(visible(page, c.failure)).toHaveCount(0);
+      // Said once: in its place, never in the bar beside it.
+      const said = await barMessages();
+      expect(said.filter((message) => matches(c.text, message))).toEqual([]);
     });
 
     const reload = c.reload;
@@ -133,12 +140,13 @@ for (const c of CASES) {
 test.describe('the home tab', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
-  test('a contracts count that cannot be loaded is said, not dropped', async ({
+  test('a contracts count that cannot be loaded is said once, in its row, not dropped', async ({
     page,
     request,
     gateway,
   }) => {
     await noStartPopups(request, gateway);
+    const barMessages = await recordBarMessages(page);
     await request.post(`${gateway.origin}/__test/faults`, {
       data: {
         next: [{ ...REFUSED, path: 'Flat/haveUserDduContractsToSignV2' }],
@@ -146,9 +154,10 @@ test.describe('the home tab', () => {
     });
     await seedSignedInOwner(page);
     await page.goto('/');
-    const bar = page.getByTestId('error-snackbar-message');
-    await expect(bar).toHaveText(REFUSAL);
-    await expectAboveTabBar(page);
+    await expect(visible(page, 'home-values-failure-text')).toHaveText(REFUSAL);
+    await visible(page, 'home-values-failure-retry').click();
+    await expect(visible(page, 'home-values-failure')).toHaveCount(0);
+    expect(await barMessages()).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   FAMILY_UNREGISTERED,
 } from '../dev/gateway/scenarios';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { seed, skipStartPopups, visible } from './support/page';
+import { expectNoErrorBar, seed, skipStartPopups, visible } from './support/page';
 
 test.use({ scenario: 'family', viewport: { width: 390, height: 844 } });
 
@@ -167,6 +167,40 @@ test('an unregistered number shows the typed number as name and phone', async ({
   const card = page.getByTestId('family-new-person');
   await expect(card.getByText(FAMILY_UNREGISTERED.typedPhone)).toHaveCount(2);
   await expect(page.getByTestId('family-continue')).toBeEnabled();
+});
+
+test('a number whose check failed, once put right, is checked again and its bar goes', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openFamily(page);
+  await page.getByTestId('family-add').click();
+  await page.getByTestId('family-access-type-relative').click();
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          path: 'AccountUser/check-registered',
+          kind: 'status',
+          status: 500,
+          json: { message: 'Сервис временно недоступен' },
+        },
+      ],
+    },
+  });
+  await typePhone(page, FAMILY_RELATIVE.phone.slice(2));
+  await expect(page.getByTestId('error-snackbar-message')).toHaveText('Сервис временно недоступен');
+  await expect(page.getByTestId('family-continue')).toBeDisabled();
+  // The last digit typed again: the number is checked again, and goes through.
+  const field = page.getByTestId('family-phone-input');
+  await field.press('Backspace');
+  await field.pressSequentially(FAMILY_RELATIVE.phone.slice(-1));
+  await expect(
+    page.getByTestId('family-new-person').getByText(FAMILY_RELATIVE.fullName),
+  ).toBeVisible();
+  await expect(page.getByTestId('family-continue')).toBeEnabled();
+  await expectNoErrorBar(page);
 });
 
 test('a person listed by the number alone shows the no-name picture, not its digits', async ({

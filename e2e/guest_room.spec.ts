@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { visible } from './support/page';
+import { expectNoErrorBar, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
@@ -79,6 +79,8 @@ test('the room, its photos and rules, then a booking with a new contact', async 
   await phone.pressSequentially('87017654321');
   await visible(page, 'guest-room-contact-confirm').click();
   await expect(visible(page, 'guest-room-contact-name')).toHaveText('Петров Пётр');
+  // The contact was put right: the refusal went with it.
+  await expectNoErrorBar(page);
 
   await visible(page, 'guest-room-send').click();
   const dates = visible(page, 'guest-room-date-sheet');

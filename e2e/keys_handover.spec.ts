@@ -8,7 +8,7 @@ import { BUYER } from '../dev/gateway/scenarios';
 import { endpointPath } from '../dev/gateway/bases';
 import { buildSettings } from '../src/config/build_settings';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { visible } from './support/page';
+import { recordBarMessages, visible } from './support/page';
 import { seedSignedInBuyer } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
@@ -155,6 +155,7 @@ test.describe('the hub', () => {
     request,
     gateway,
   }) => {
+    const barMessages = await recordBarMessages(page);
     await openHub(page, INTRO_SEEN);
     await fault(request, gateway, [
       {
@@ -169,6 +170,8 @@ test.describe('the hub', () => {
     await expect(failure.getByText('Правила недоступны')).toBeVisible();
     await failure.getByText('Попробовать ещё раз').click();
     await expect(page.getByTestId('keys-rules').getByText('Запишитесь на приёмку')).toBeVisible();
+    // Said once, in the sheet: no bar over its own retry.
+    expect(await barMessages()).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { CLUB_PARTNERS } from '../dev/gateway/fixtures/club';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { launched, noStartPopups, openLink } from './support/links';
-import { visible } from './support/page';
+import { expectNoErrorBar, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 async function openClubHome(page: Page): Promise<void> {
@@ -64,6 +64,37 @@ test.describe('a member with the position refused', () => {
     await page.getByTestId('choose-city-sheet').getByText('Шымкент', { exact: true }).click();
     await expect(home.getByText('Список партнеров пуст')).toBeVisible();
     await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+  });
+
+  test('a city whose partners fail: said once, in place, and gone with the retry', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openClubHome(page);
+    const home = visible(page, 'club-home');
+    await expect(home.getByTestId('club-partner-card')).toHaveCount(3);
+    await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: [
+          {
+            path: 'Partners/headUnit/partners',
+            kind: 'status',
+            status: 500,
+            json: { message: 'Партнёры недоступны' },
+            times: 2,
+          },
+        ],
+      },
+    });
+    await home.getByTestId('club-home-city').click();
+    await page.getByTestId('choose-city-sheet').getByText('Алматы', { exact: true }).click();
+    await expect(visible(page, 'club-home-failure-text')).toHaveText('Партнёры недоступны');
+    await expectNoErrorBar(page);
+    await visible(page, 'club-home-failure-retry').click();
+    await expect(home.getByTestId('club-partner-card')).toHaveCount(2);
+    await expect(home.getByTestId('club-home-city')).toHaveText('Алматы');
+    await expectNoErrorBar(page);
   });
 
   test('a category, a partner page and its map, and back to the club home', async ({ page }) => {

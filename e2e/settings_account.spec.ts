@@ -10,7 +10,7 @@ import { OWNER } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { stored, visible } from './support/page';
+import { expectNoErrorBar, stored, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ viewport: { width: 390, height: 844 }, scenario: 'owner-with-two-flats' });
@@ -284,6 +284,8 @@ test('a failed save keeps the sheet and what was typed, and says why', async ({
   await sheet.getByTestId('profile-confirm').click();
   await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
   await expect(visible(page, 'my-profile-summary').getByText('kept@example.kz')).toBeVisible();
+  // The save went through: the bar that said it failed went with it.
+  await expectNoErrorBar(page);
 });
 
 async function reopenSheet(page: Page) {
@@ -338,6 +340,43 @@ test('phone change: the code page, then signed out and only the new number signs
   expect(await signsIn(request, gateway, OWNER.phone, OWNER.password)).toBe(false);
   const update = (await requestsTo(request, gateway, 'AccountUser/update')).at(-1);
   expect(JSON.parse(update!.body)).toMatchObject({ email: 'moved@example.kz' });
+});
+
+test('phone change: a code that could not be sent is never said to be, and may be asked again at once', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openSettings(page);
+  const sheet = await openProfileSheet(page);
+  await input(sheet, 'phone').fill('87019998877');
+  await request.post(`${gateway.origin}/__test/faults`, {
+    data: {
+      next: [
+        {
+          path: 'User/sendUpdatePhoneSmsCode',
+          kind: 'status',
+          status: 500,
+          json: { message: 'SMS не отправлено' },
+        },
+      ],
+    },
+  });
+  await sheet.getByTestId('profile-confirm').click();
+  const refused = page.getByTestId('sms-code-dialog');
+  await expect(refused.getByText('SMS не отправлено')).toBeVisible();
+  await refused.getByText('Вернуться').click();
+  const code = visible(page, 'enter-sms-code-page');
+  await expect(code).toBeVisible();
+  const sentence = code.getByText(/был отправлен SMS код/);
+  await expect(sentence).toHaveCount(0);
+  await expect(code.getByTestId('sms-code-countdown')).toHaveCount(0);
+  await code.getByTestId('sms-code-resend').click();
+  await expect(sentence).toBeVisible();
+  await expect(code.getByTestId('sms-code-countdown')).toHaveText(
+    /^Прислать код повторно через: (60|59)$/,
+  );
+  expect(await requestsTo(request, gateway, 'User/sendUpdatePhoneSmsCode')).toHaveLength(2);
 });
 
 test('two quick taps on "Подтвердить" with a new phone send one SMS and open one code page', async ({

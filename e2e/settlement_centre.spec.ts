@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { JOURNEY_CLIENT_TIMEOUT_GLOBAL } from '../src/config/build_settings';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink, openSection, scanCode } from './support/links';
-import { visible } from './support/page';
+import { expectNoErrorBar, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats', viewport: { width: 390, height: 844 } });
@@ -308,7 +308,11 @@ test('a booked visit opened by its id; once cancelled it offers only the way bac
   await expect(receipt.getByText('A-105')).toBeVisible();
   await expect(visible(page, 'queue-other-date')).toBeVisible();
   await visible(page, 'queue-cancel-booking').click();
-  await page.getByTestId('title-gradient-dialog').getByText('Перейти в «Меню»').click();
+  const cancelled = page.getByTestId('title-gradient-dialog');
+  await expect(cancelled.getByText('Ваша запись отменена')).toBeVisible();
+  // The cancellation went through: the bar that said it could not went with it.
+  await expectNoErrorBar(page);
+  await cancelled.getByText('Перейти в «Меню»').click();
   await expect(page.getByTestId('queue-receipt-page')).toHaveCount(0);
 
   await openSection(page, 'appointment_manage', { appointmentId: '7300290' });

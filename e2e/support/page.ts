@@ -3,6 +3,41 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 
 import { expectAccessible } from './accessibility';
 
+/**
+ * The error bar went with what it said: none is on screen. A bar also goes by itself a few
+ * seconds after it came, so this is read right after the step that should have taken it away.
+ */
+export async function expectNoErrorBar(page: Page): Promise<void> {
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 1000 });
+}
+
+/**
+ * Notes every message the error bar shows from the page's start, so a row can tell that a
+ * failure said in place was not said in the bar as well, however briefly.
+ */
+export async function recordBarMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { __barMessages: string[] }).__barMessages = said;
+    let shown: string | null = null;
+    const note = () => {
+      const text = document.querySelector('[data-testid="error-snackbar-message"]')?.textContent;
+      const now = text ?? null;
+      if (now !== null && now !== shown) said.push(now);
+      shown = now;
+    };
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(note).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      }),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __barMessages: string[] }).__barMessages);
+}
+
 /** The visible element with this test id (hidden tab pages keep theirs in the tree). */
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);

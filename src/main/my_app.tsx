@@ -1,7 +1,7 @@
 import React, { useDeferredValue, useEffect } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import {
   LoadInitLocaleEvent,
@@ -20,7 +20,7 @@ import type { LanguageCode } from '@/l10n';
 import { analyticsService } from '@/platform/analytics';
 import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LazyView } from '@/widgets/lazy_page';
 import { ThemedRootNavigator } from '@/widgets/themed_root_navigator';
 
@@ -67,8 +67,8 @@ export function MyAppLocalized(): React.JSX.Element {
   const appMainBloc = useBloc(AppMainBloc);
   useBlocState(appMainBloc, (_previous, next) => isScreenState(next));
   const signOut = useTexts(signOutTexts);
-  useBlocListener(appMainBloc, (state) => {
-    if (state instanceof SignOutIncompleteState) showErrorSnackBar(signOut.signOutIncomplete);
+  useBlocBarListener(appMainBloc, (state, errorBar) => {
+    if (state instanceof SignOutIncompleteState) errorBar.say(signOut.signOutIncomplete);
   });
   const { width, height } = useWindowDimensions();
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, useMainAppTheme, ReadableColours } from '@/common/theme';
 
-import { showErrorSnackBar } from './error_snackbar';
+import { useErrorBar } from './page_error_bar';
 import { showMainDialog } from './main_dialog_widget';
 import { useUiKitServices } from './ui_kit_services';
 import { KitPressable } from './buttons/kit_pressable';
@@ -31,6 +31,8 @@ export function HomeTableBadgedItem(props: HomeTableBadgedItemProps): React.JSX.
   const navigator = useAppNavigator();
   const texts = useOptionalKitTexts();
   const services = useUiKitServices();
+  // Why the cell cannot be opened is said until that changes (or the page goes).
+  const errorBar = useErrorBar([props.isEnabled, props.errorMessage]);
   if (props.title === '' && props.icon === '') {
     return (
       <View
@@ -47,7 +49,7 @@ export function HomeTableBadgedItem(props: HomeTableBadgedItemProps): React.JSX.
     if (props.isEnabled) {
       props.onTap();
     } else if (props.errorMessage !== undefined) {
-      showErrorSnackBar(props.errorMessage);
+      errorBar.say(props.errorMessage);
     } else if (props.accessType !== '' && props.accessType !== 'Undefined') {
       showMainDialog(
         {

@@ -14,7 +14,7 @@ import { textsIn } from '@/l10n';
 
 import { AlertDialogBorderButton } from './buttons';
 import { MainAppBar } from './main_app_bar';
-import { showErrorSnackBar } from './error_snackbar';
+import { errorBarSlot } from './page_error_bar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
 import { uiKitTexts } from './ui_kit_texts';
 import { useKitTexts } from './kit_localizations';
@@ -95,6 +95,10 @@ export function LazyView<M>(props: {
  * opener runs. When the code cannot be fetched nothing opens and the no-connection message
  * shows; the result is then undefined.
  */
+// The no-connection message of a dialog whose code would not come: the next one that comes takes
+// it away.
+const noConnection = errorBarSlot();
+
 export function lazyOpener<M, A extends unknown[], R>(
   module: LazyModule<M>,
   opener: (module: M) => (...args: A) => R | Promise<R>,
@@ -105,9 +109,10 @@ export function lazyOpener<M, A extends unknown[], R>(
       loaded = await module.load();
     } catch (error) {
       Logger.e('LAZY_PAGE', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
-      showErrorSnackBar(textsIn(uiKitTexts, getDefaultLocale()).kitNoConnection);
+      noConnection.say(textsIn(uiKitTexts, getDefaultLocale()).kitNoConnection);
       return undefined;
     }
+    noConnection.clear();
     return await opener(loaded)(...args);
   };
 }

@@ -147,6 +147,34 @@ describe('the body of a page that loads', () => {
     await act(async () => undefined);
     expect(seen().bar).toBe('Промокод скопирован');
   });
+
+  it('never says a failure twice: once the content is gone and a failure stands in place, the older bar goes', async () => {
+    const view = mount(LoadState.loaded(['a']).failedWith('Нет связи'));
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Нет связи');
+    // Another subject loads from nothing (a new property, say) and fails: in place only.
+    view.update(LoadState.failed('Сервер недоступен'));
+    await act(async () => undefined);
+    expect(seen()).toEqual({ ...nothing, failure: 'Сервер недоступен', retry: true });
+  });
+
+  it('takes its bar away with the page that said it', async () => {
+    const view = render(
+      <KitScope>
+        <Body load={LoadState.loaded(['a']).failedWith('Нет связи')} />
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Нет связи');
+    view.rerender(
+      <KitScope>
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => undefined);
+    expect(seen().bar).toBeNull();
+  });
 });
 
 describe('two blocks of one page that load', () => {

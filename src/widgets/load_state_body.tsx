@@ -41,6 +41,12 @@ export interface LoadStateBodyProps<T> {
    * failure says which one failed; the content draws its own heading.
    */
   title?: string;
+  /**
+   * Whether this body is the one shown of its page (false for a tab page the pager hides): only
+   * the body shown says its failure in the bar, so the bar never stands beside the failure that
+   * another tab says in place.
+   */
+  isShown?: boolean;
 }
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
@@ -72,14 +78,15 @@ export function clearFailureSaid(failure: { readonly message: string } | null): 
 
 /**
  * Says the failure of a load with content on screen once, while the page is in sight, and takes
- * that bar away when a later load succeeds.
+ * that bar away when a later load succeeds, the content goes, or the page goes.
  */
 export function useFailureBar(
   load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
   hasContent: boolean,
   onRetry?: () => void,
+  isShown = true,
 ): void {
-  const inSight = usePageInSight();
+  const inSight = usePageInSight() && isShown;
   const retryLabel = useKitTexts().kitTryAgain;
   const failureOverContent = hasContent ? load.failure : null;
   const lastSaid = useRef<{ readonly message: string } | null>(null);
@@ -95,12 +102,16 @@ export function useFailureBar(
     sayFailureOnce(failureOverContent, action);
     lastSaid.current = failureOverContent;
   }, [failureOverContent, inSight, hasRetry, retryLabel]);
-  const succeeded = !load.isLoading && load.failure === null;
+  // What it said no longer holds once that load went through, or once the content is gone (a
+  // new subject loads from nothing, or the failure now stands in the content's place).
+  const noLongerHolds = (!load.isLoading && load.failure === null) || !hasContent;
   useEffect(() => {
-    if (!succeeded) return;
+    if (!noLongerHolds) return;
     clearFailureSaid(lastSaid.current);
     lastSaid.current = null;
-  }, [succeeded]);
+  }, [noLongerHolds]);
+  // A bar belongs to the page that said it: it goes with the page.
+  useEffect(() => () => clearFailureSaid(lastSaid.current), []);
 }
 
 export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Element {
@@ -110,7 +121,7 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
   const hasContent = load.hasData && !isEmpty(content as T);
   // Content on screen stays; its failed reload goes to the bar, with the retry, once the page is
   // in sight.
-  useFailureBar(load, hasContent, props.onRetry);
+  useFailureBar(load, hasContent, props.onRetry, props.isShown);
 
   if (load.failure !== null && !hasContent) {
     return (

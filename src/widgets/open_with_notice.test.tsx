@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { clearErrorSnackBars, ErrorSnackBarHost } from './error_snackbar';
-import { sayIfNotOpened } from './open_with_notice';
+import { sayIfNotOpened, sayLinkRefused } from './open_with_notice';
 import { KitScope } from './testing';
 
 const FAILED = 'Не удалось открыть данную ссылку';
@@ -28,5 +28,21 @@ describe('sayIfNotOpened', () => {
     });
     expect(result).toBe(opened);
     expect(screen.queryAllByText(FAILED)).toHaveLength(opened ? 0 : 1);
+  });
+
+  it('takes the refusal away once a later link opens', async () => {
+    render(
+      <KitScope>
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => {
+      sayLinkRefused('Не удалось открыть ссылку на оплату');
+    });
+    expect(screen.getByText('Не удалось открыть ссылку на оплату')).toBeTruthy();
+    await act(async () => {
+      await sayIfNotOpened(Promise.resolve(true));
+    });
+    expect(screen.queryByTestId('error-snackbar-message')).toBeNull();
   });
 });

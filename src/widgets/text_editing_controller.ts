@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 /** Holds a field's text; the screen owns it and reads the text from it. */
@@ -26,6 +28,18 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.setText('');
   }
+}
+
+/** The controller's text; the component follows every change (an input a message is about). */
+export function useTypedText(controller: {
+  readonly text: string;
+  readonly subscribe: (listener: () => void) => () => void;
+}): string {
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 /** What a focus node drives: the input it is attached to. */

@@ -1,15 +1,13 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import type { AppNavigator } from '@/common/navigation';
-import { currentDioLocale } from '@/common/locale/dio_locale';
 import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { exitApp } from '@/platform/system_back';
 import { urlLauncherService } from '@/platform/url_launcher';
 import { openAppSettings } from '@/platform/url_launcher/open_settings';
 
-import { showErrorSnackBar } from './error_snackbar';
+import { linkOpened, sayLinkRefused } from './open_with_notice';
 import type { HelpRouteSource } from './help_route_widget/help_route_widget_bloc';
-import { uiKitTexts } from './ui_kit_texts';
 
 /**
  * The services the shared controls call out to. The shell provides the real ones (the session's
@@ -47,8 +45,9 @@ export const defaultUiKitServices: UiKitServices = {
       Logger.e('LAUNCH_URL_ERROR', `Could not launch a ${url.split(':')[0]} link`);
       opened = false;
     }
-    // A tap that opens nothing says so, rather than leave the user waiting.
-    if (!opened) showErrorSnackBar(uiKitTexts[currentDioLocale().languageCode].kitLinkOpenFailed);
+    // A tap that opens nothing says so, rather than leave the user waiting, until one opens.
+    if (opened) linkOpened();
+    else sayLinkRefused();
   },
   navigateFromDeepLink: (section) => console.warn(`No deep-link routing for "${section}" yet`),
   openAppSettings,

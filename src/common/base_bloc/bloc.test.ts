@@ -128,6 +128,21 @@ describe('Bloc', () => {
     expect(all).toEqual(['start', 'next']);
     expect(fresh).toEqual(['next']);
   });
+
+  it('tells each event as it starts and once handled, around its states, a failing one too', async () => {
+    const observer = Bloc.observer;
+    Bloc.observer = {};
+    const bloc = new GeneratorBloc();
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push(s));
+    bloc.startedEvents.subscribe((e) => seen.push(`start ${e.name}`));
+    bloc.handledEvents.subscribe((e) => seen.push(`handled ${e.name}`));
+    bloc.add(new Ev('a'));
+    bloc.add(new Boom('boom'));
+    await bloc.settled();
+    Bloc.observer = observer;
+    expect(seen).toEqual(['start a', 'a1', 'a2', 'handled a', 'start boom', 'handled boom']);
+  });
 });
 
 class Pay extends Ev {}
@@ -195,6 +210,17 @@ describe('Bloc.sendsOnce', () => {
     await bloc.settled();
     expect(bloc.sent).toEqual(['book', 'move', 'pay', 'retry']);
     expect(bloc.state).toBe('sent retry');
+  });
+
+  it('tells no event that a guard dropped', async () => {
+    const bloc = new SendingBloc();
+    const handled: string[] = [];
+    bloc.startedEvents.subscribe((e) => handled.push(`start ${e.name}`));
+    bloc.handledEvents.subscribe((e) => handled.push(e.name));
+    bloc.add(new Pay('pay'));
+    bloc.add(new Pay('second tap'));
+    await bloc.settled();
+    expect(handled).toEqual(['start pay', 'pay']);
   });
 
   it('is free again after a handler that threw', async () => {

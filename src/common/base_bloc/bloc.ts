@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Observable } from 'rxjs/internal/Observable';
 import { skip } from 'rxjs/internal/operators/skip';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
@@ -129,6 +130,8 @@ export abstract class Bloc<E, S> {
   static observer: BlocObserver = defaultObserver;
 
   private readonly subject: BehaviorSubject<S>;
+  private readonly startedEventSubject = new Subject<E>();
+  private readonly handledEventSubject = new Subject<E>();
   private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
   private readonly queue: QueuedEvent<E>[] = [];
   private readonly sendGuards: { types: EventClass<E>[]; guard: SendGuard }[] = [];
@@ -152,6 +155,22 @@ export abstract class Bloc<E, S> {
   /** The current state first, then every new one. */
   get states(): Observable<S> {
     return this.subject.asObservable();
+  }
+
+  /**
+   * Each event as its handling starts, before the states it emits; events dropped by a send
+   * guard never come.
+   */
+  get startedEvents(): Observable<E> {
+    return this.startedEventSubject.asObservable();
+  }
+
+  /**
+   * Each event once its handler has finished, after the states it emitted. What a page said
+   * about one event's failure can go once a later one has been handled without a new failure.
+   */
+  get handledEvents(): Observable<E> {
+    return this.handledEventSubject.asObservable();
   }
 
   get isClosed(): boolean {
@@ -180,6 +199,8 @@ export abstract class Bloc<E, S> {
     this.closed = true;
     this.queue.length = 0;
     this.subject.complete();
+    this.startedEventSubject.complete();
+    this.handledEventSubject.complete();
   }
 
   /**
@@ -225,6 +246,7 @@ export abstract class Bloc<E, S> {
       while (this.queue.length > 0 && !this.closed) {
         const { event, guards } = this.queue.shift() as QueuedEvent<E>;
         this.currentEvent = event;
+        this.startedEventSubject.next(event);
         try {
           await this.handle(event);
         } catch (error) {
@@ -232,6 +254,7 @@ export abstract class Bloc<E, S> {
         } finally {
           for (const guard of guards) guard.release();
         }
+        if (!this.closed) this.handledEventSubject.next(event);
       }
     } finally {
       this.currentEvent = undefined;

@@ -26,6 +26,9 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 export interface StateSource<S> {
   readonly state: S;
   readonly stream: Observable<S>;
+  /** Each event as it starts and once handled (`Bloc`); absent where states come without events. */
+  readonly startedEvents?: Observable<unknown>;
+  readonly handledEvents?: Observable<unknown>;
 }
 
 interface Entry {

@@ -122,10 +122,11 @@ function ChooseApartmentBody(props: {
         }
         // Over the rows a failed check is said; the row can be tapped again.
         if (state instanceof CallBackHandlerLoadFailure && bloc.isListShown) {
-          showErrorSnackBar(state.message);
+          context.errorBar.say(state.message);
         }
         if (state instanceof ChosenFlatMissingState) {
           close();
+          // eslint-disable-next-line no-restricted-syntax -- the sheet closes: what it found is said over the page below, with nothing to wait for
           showErrorSnackBar(texts?.chooseApartmentNoProperty ?? '');
         }
       }}

@@ -22,7 +22,6 @@ import {
   KaspiPaymentButton,
   KitPressable,
 } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -344,14 +343,14 @@ export function IncAreaItem(
     <BaseBlocConsumer
       bloc={bloc}
       buildWhen={isSignedOrNot}
-      listener={(_context, state) => {
+      listener={(context, state) => {
         if (state instanceof SignedSuccessState) {
           props.refreshAfterSigning?.();
           props.onSigned();
         } else if (state instanceof KaspiPayStateState) {
           void UrlUtils.launchKaspi(state.link, {
             onComplete: () => navigator.popToFirst(),
-            onError: () => showErrorSnackBar(texts.faxNoLink),
+            onError: () => context.errorBar.say(texts.faxNoLink),
           });
         }
       }}

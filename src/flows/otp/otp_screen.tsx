@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
-import type { BaseState } from '@/common/base_bloc/base_bloc';
+import { BaseModalErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useBloc } from '@/common/base_bloc';
 import { MaskTextInputFormatter, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { AppNavigator } from '@/common/navigation';
@@ -19,6 +19,15 @@ import { OtpSendSmsEvent } from './otp_event';
 import { OtpPhoneCodeErrorState, SmsSuccessSended } from './otp_state';
 import { CodeCells } from '@/widgets/otp/code_cells';
 import { OtpReturnDataModel } from './otp_return_data_model';
+import {
+  codeSendFailed,
+  codeSendStarted,
+  codeSent,
+  FIRST_CODE_SENDING,
+  isCodeOnItsWay,
+  resendRowOf,
+  type CodeSending,
+} from '@/widgets/otp/code_sending';
 import { SmsInfoText } from '@/widgets/otp/sms_info_text';
 import { otpTexts, type OtpTexts } from './otp_texts';
 
@@ -44,37 +53,40 @@ export interface OtpScreenProps {
   onPhoneFormatExit: PhoneFormatExit;
 }
 
-/** The resend row: a countdown from 60, then a link that sends a new code. */
-function ResendRow(props: { onResend: () => void }): React.JSX.Element {
+/**
+ * The resend row: nothing until the first code went out, then a countdown from 60 from each code
+ * sent, then a link that asks for a new one; after a failed request the link at once.
+ */
+function ResendRow(props: { sending: CodeSending; onResend: () => void }): React.JSX.Element {
+  // Each code sent starts a countdown of its own.
+  return <ResendCountdown key={props.sending.sent} {...props} />;
+}
+
+function ResendCountdown(props: {
+  sending: CodeSending;
+  onResend: () => void;
+}): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(otpTexts);
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left = useRef(RESEND_SECONDS);
+  const { sent } = props.sending;
 
-  // The tick only runs the timer; the count it shows comes from the state it sets.
-  const startTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    left.current = RESEND_SECONDS;
-    timer.current = setInterval(() => {
-      if (left.current > 0) {
-        left.current -= 1;
-        setSeconds(left.current);
-      } else if (timer.current !== null) {
-        clearInterval(timer.current);
-        timer.current = null;
-      }
-    }, 1000);
-  };
-
+  // The tick only runs the countdown; the count it shows comes from the state it sets.
   useEffect(() => {
-    startTimer();
-    return () => {
-      if (timer.current !== null) clearInterval(timer.current);
-    };
-  }, []);
+    if (sent === 0) return undefined;
+    let left = RESEND_SECONDS;
+    const timer = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setSeconds(left);
+      } else clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [sent]);
 
-  if (seconds >= 1) {
+  const row = resendRowOf(props.sending, seconds);
+  if (row === 'none') return null;
+  if (row === 'countdown') {
     return (
       <Text
         testID="otp-resend-countdown"
@@ -88,12 +100,7 @@ function ResendRow(props: { onResend: () => void }): React.JSX.Element {
     <Text
       testID="otp-resend"
       accessibilityRole="link"
-      onPress={() => {
-        if (left.current >= 1) return;
-        setSeconds(RESEND_SECONDS);
-        startTimer();
-        props.onResend();
-      }}
+      onPress={props.onResend}
       style={[TextStyleExtension.link(theme.textStyles.headline, theme), styles.centre]}
     >
       {texts?.otpResend ?? ''}
@@ -107,12 +114,16 @@ export function OtpOrva(props: {
   focusNode: FocusNode;
   phone: string;
   onResend: () => void;
+  /** The page's requests for a code: only a code sent is said, and counted down. */
+  sending: CodeSending;
 }): React.JSX.Element {
   const isUz = useIsUz();
   const texts = useOptionalTexts(otpTexts);
   return (
     <View style={styles.block}>
-      <SmsInfoText isClub={false} maskedPhone={maskedPhoneFor(props.phone, isUz)} />
+      {isCodeOnItsWay(props.sending) && (
+        <SmsInfoText isClub={false} maskedPhone={maskedPhoneFor(props.phone, isUz)} />
+      )}
       <View style={styles.gap16} />
       <CodeCells
         controller={props.controller}
@@ -122,7 +133,7 @@ export function OtpOrva(props: {
         incompleteText={texts?.otpFillCode ?? ''}
       />
       <View style={styles.gap16} />
-      <ResendRow onResend={props.onResend} />
+      <ResendRow sending={props.sending} onResend={props.onResend} />
     </View>
   );
 }
@@ -155,6 +166,7 @@ export function OtpScreen(props: OtpScreenProps): React.JSX.Element {
   const [focusNode] = useState(() => new FocusNode());
   const messageId = useRef('');
   const [hasMessage, setHasMessage] = useState(false);
+  const [sending, setSending] = useState(FIRST_CODE_SENDING);
   const code = useSyncExternalStore(
     controller.subscribe,
     () => controller.text,
@@ -166,8 +178,13 @@ export function OtpScreen(props: OtpScreenProps): React.JSX.Element {
     if (state instanceof SmsSuccessSended) {
       messageId.current = state.messageId;
       setHasMessage(state.messageId !== '');
+      setSending(codeSent);
     } else if (state instanceof OtpPhoneCodeErrorState) {
+      setSending(codeSendFailed);
       showPhoneFormatDialog(context, texts, props.onPhoneFormatExit);
+    } else if (state instanceof BaseModalErrorState) {
+      // Nothing went out: the page never says it did (the dialog closes it).
+      setSending(codeSendFailed);
     }
   };
 
@@ -184,7 +201,11 @@ export function OtpScreen(props: OtpScreenProps): React.JSX.Element {
             controller={controller}
             focusNode={focusNode}
             phone={props.phone}
-            onResend={() => bloc.add(new OtpSendSmsEvent(props.phone))}
+            sending={sending}
+            onResend={() => {
+              setSending(codeSendStarted);
+              bloc.add(new OtpSendSmsEvent(props.phone));
+            }}
           />
           <View style={styles.button}>
             <BigGradientButton

@@ -26,7 +26,6 @@ import { cameraService } from '@/platform/camera';
 import { filePickerService, type PickOptions } from '@/platform/pickers';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { showRequestPermissionDialog } from '@/widgets/dialogs';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -150,12 +149,12 @@ function UploadFilesConsumer(props: UploadFilesWidgetProps): React.JSX.Element {
     } else if (state instanceof PickCameraPhotoState) {
       void handleChooseCameraFile(bloc, context.navigator, state).catch((error: unknown) => {
         Logger.e('UPLOAD_FILES', error, 'CAMERA_OPEN_FAILED:');
-        showErrorSnackBar(errorMessage(error));
+        context.errorBar.say(errorMessage(error));
       });
     } else if (state instanceof PickState) {
       void handleChooseGalleryFile(bloc, state).catch((error: unknown) => {
         Logger.e('UPLOAD_FILES', error, 'FILE_PICK_FAILED:');
-        showErrorSnackBar(errorMessage(error));
+        context.errorBar.say(errorMessage(error));
       });
     } else if (state instanceof PickFileTypeState) {
       showAdaptiveBottomSheet((close) => <ChooseFileTypeModal bloc={bloc} close={close} />, {

@@ -18,6 +18,7 @@ import {
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet, useKeyboardHeight } from '@/widgets/bottom_sheets';
+import { linkOpeningNotice } from '@/widgets/open_with_notice';
 import {
   AlertDialogBorderButton,
   BigGradientButton,
@@ -25,10 +26,10 @@ import {
   GradientOutlineButton,
   KitPressable,
 } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { showDialog, type OverlayHandle } from '@/widgets';
-import { TextEditingController } from '@/widgets/text_editing_controller';
+import { TextEditingController, useTypedText } from '@/widgets/text_editing_controller';
 
 import { applicationsTexts, type ApplicationsTexts } from './applications_texts';
 import { FinishedScreen } from './request_pieces';
@@ -119,10 +120,12 @@ function GradeDialog(props: {
   const texts = useOptionalTexts(applicationsTexts);
   const [mark, setMark] = useState(0);
   const [comment] = useState(() => new TextEditingController());
+  // What is missing is said until the mark or the comment changes.
+  const errorBar = useErrorBar([mark, useTypedText(comment)]);
   const send = () => {
     const problem = gradeProblem(mark, comment.text, texts);
     if (problem !== null) {
-      showErrorSnackBar(problem);
+      errorBar.say(problem);
       return;
     }
     props.sendAnalytics('sendrate_application_btn');
@@ -311,9 +314,10 @@ function PaySheet(props: { link: string; close: () => void }): React.JSX.Element
   const texts = useOptionalTexts(applicationsTexts);
   const pay = () => {
     props.close();
-    void UrlUtils.launchKaspi(encodePaymentLink(props.link), {
-      onError: () => showErrorSnackBar(texts?.applicationsLinkFailed ?? ''),
-    });
+    void UrlUtils.launchKaspi(
+      encodePaymentLink(props.link),
+      linkOpeningNotice(texts?.applicationsLinkFailed ?? ''),
+    );
   };
   return (
     <View style={styles.sheet} testID="pay-sheet">

@@ -29,7 +29,7 @@ import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
 import type { Repository } from '@/data/repository/repository';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { DottedLineWidget } from '@/widgets/dotted_line_widget';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar, type PageErrorBar } from '@/widgets/page_error_bar';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { applicationsTexts } from './applications_texts';
@@ -303,16 +303,21 @@ export function OrvaApartmentSelectorCard(props: {
 }
 
 /** A PDF attachment downloaded into the documents folder and shown in the PDF sheet. */
-async function openNetworkPdf(repository: Repository, media: Media): Promise<void> {
+async function openNetworkPdf(
+  repository: Repository,
+  media: Media,
+  errorBar: PageErrorBar,
+): Promise<void> {
   const progress = showProgressDialog();
   try {
     const baseName = media.fileName.replace(/\.pdf$/i, '');
     const path = await repository.filesRepo.downloadPdf(baseName, media.downloadUrl);
     progress.close();
+    errorBar.clear();
     showPdfModal(path, media.fileName);
   } catch (error) {
     progress.close();
-    showErrorSnackBar(errorMessage(error));
+    errorBar.say(errorMessage(error));
   }
 }
 
@@ -345,13 +350,15 @@ export function MediaList(props: {
   const [width, setWidth] = React.useState(0);
   const screen = useWindowDimensions();
   const repository = useOptionalRepository();
+  // A document that would not download is said until one opens, or the page goes.
+  const errorBar = useErrorBar();
   if (!props.media || props.media.length === 0) return null;
   const side = ((width || screen.width - 32) - 36) / 4;
   const tap = (media: Media, kind: string) => {
     const action = mediaTapAction(kind);
     if (action === 'pdf') {
       if (props.openers?.openPdf) props.openers.openPdf(media.downloadUrl);
-      else if (repository !== null) void openNetworkPdf(repository, media);
+      else if (repository !== null) void openNetworkPdf(repository, media, errorBar);
       else void sayIfNotOpened(UrlUtils.launchURL(media.downloadUrl));
     } else if (action === 'outside') void sayIfNotOpened(UrlUtils.launchURL(media.downloadUrl));
     else if (props.openers?.openViewer) props.openers.openViewer(media.downloadUrl, action);

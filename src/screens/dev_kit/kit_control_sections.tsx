@@ -93,6 +93,7 @@ export function ProgressSection() {
     }, 200);
   };
   const ringOverSnackbar = () => {
+    // eslint-disable-next-line no-restricted-syntax -- the development page shows the bar as it is
     showErrorSnackBar('Ошибка под кольцом');
     const ring = showProgressDialog({ navigator });
     setTimeout(() => ring.close(), 1000);

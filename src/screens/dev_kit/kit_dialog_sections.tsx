@@ -93,6 +93,7 @@ export function DialogsSection() {
           { navigator },
         ),
     ],
+    // eslint-disable-next-line no-restricted-syntax -- the development page shows the bar as it is
     ['Error snackbar', () => showErrorSnackBar('Что-то пошло не так')],
   ];
   return (

@@ -433,12 +433,15 @@ export function SmsSection(): React.JSX.Element {
     fourFocus: new FocusNode(),
   }));
   const [resends, setResends] = useState(0);
+  // The page's "server" sends every code asked for at once.
+  const sending = { sent: resends + 1, isSending: false, failed: false };
   return (
     <KitSection title="SMS code rows" testID="kit-sms">
       <SmsCodeWidget
         controller={state.six}
         focusNode={state.sixFocus}
         codeLength={6}
+        sending={sending}
         onResend={() => setResends((n) => n + 1)}
       />
       <OtpOrva
@@ -447,6 +450,7 @@ export function SmsSection(): React.JSX.Element {
         focusNode={state.fourFocus}
         codeLength={4}
         phone="+77015551234"
+        sending={sending}
       />
       <Caption>{`resends: ${resends}`}</Caption>
     </KitSection>

@@ -88,6 +88,7 @@ export async function personSettingsModal(
           close();
           // Without a phone nothing can be removed: said, not silently dropped.
           if (person.phoneNumber === null || person.phoneNumber === '') {
+            // eslint-disable-next-line no-restricted-syntax -- the sheet has closed: said over the family page, with nothing a retry could put right
             showErrorSnackBar(somethingWrong);
             return;
           }

@@ -4,14 +4,12 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState, useOptionalBloc } from '@/common/base_bloc';
-import { usePageInSight } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { Logger } from '@/common/utils/logger';
 import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { AlertDialogBorderButton, GradientProgressIndicator } from '@/widgets';
-import { sayFailureOnce } from '@/widgets/load_state_body';
 
 import { HomeBloc, InitialHomeState, InitialMainDataEvent } from './home_bloc';
 import { homeTexts } from './home_texts';
@@ -111,18 +109,14 @@ export function HomeScreen(props: { viewModel?: HomeViewModel }): React.JSX.Elem
 
 /**
  * A home value that could not be loaded (keys to collect, open-day visits, contracts to sign)
- * is said once in the error bar while the home tab is in sight; the page stays, and a row over
- * it loads the values again (the web build has no pull-to-refresh) until they have loaded.
+ * is said once, in a row over the page (none of them is on screen to keep), which loads the
+ * values again (the web build has no pull-to-refresh) until they have loaded.
  */
 function HomeValuesFailure(props: { bloc: HomeBloc }): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useTexts(homeTexts);
-  const inSight = usePageInSight();
   const state = useBlocState(props.bloc);
   const failure = state instanceof InitialHomeState ? state.failure : null;
-  useEffect(() => {
-    if (inSight) sayFailureOnce(failure);
-  }, [failure, inSight]);
   if (failure === null) return null;
   return (
     <View style={styles.valuesFailure} testID="home-values-failure">

@@ -2,6 +2,7 @@ import { appNavigator, type AppNavigator } from '@/common/navigation';
 import { type MainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
+import type { PageErrorBar } from '@/widgets/page_error_bar';
 import { applicationDetailsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { myAppealsRoute } from '@/screens/menu/contact_us/feature';
@@ -19,7 +20,6 @@ import { shareText } from '@/platform/share/share_text';
 import { CounterHeaderBloc, UpdateCounterEvent } from '@/screens/vexo/counter_header_bloc';
 import {
   showAppUpdateDialog,
-  showErrorSnackBar,
   showExitDialog,
   showMainDialog,
   showProgressDialog,
@@ -87,6 +87,8 @@ export interface MainReactionContext {
   navigator?: AppNavigator;
   /** The progress dialog the last `LoadingState` (true) opened. */
   progress: { current: OverlayHandle<void> | null };
+  /** The main screen's bar: a failure said there goes once the holder's next event goes through. */
+  errorBar: PageErrorBar;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -189,15 +191,15 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
     const route = camerasListRoute(state.target);
     void navigator.pushRoot(route.render, { name: route.name });
   } else if (state instanceof MessageNotOpenedState) {
-    showErrorSnackBar(state.message, {
+    ctx.errorBar.say(state.message, {
       action: { label: texts?.tryAgain ?? '', onPress: state.retry },
     });
   } else if (state instanceof LinkFlatsNotLoadedState) {
-    showErrorSnackBar(texts?.linkFlatsNotLoaded ?? '', {
+    ctx.errorBar.say(texts?.linkFlatsNotLoaded ?? '', {
       action: { label: texts?.tryAgain ?? '', onPress: state.retry },
     });
   } else if (state instanceof ErrorState) {
-    showErrorSnackBar(state.message, { iconPath: state.iconPath });
+    ctx.errorBar.say(state.message, { iconPath: state.iconPath });
   } else if (state instanceof ChooseApartmentState) {
     showFlatSelector(
       navigator,

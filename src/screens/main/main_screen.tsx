@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { RouteNames, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { useMainAppTheme, useMainAppThemeViewModel } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
@@ -13,6 +13,7 @@ import {
   NotificationBadgeBloc,
 } from '@/flows/notification_badge/notification_badge_bloc';
 import type { OverlayHandle } from '@/widgets';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 
 import { useRouterContextFactory } from './deep_links/router_context';
 import { MainBloc } from './main_bloc';
@@ -67,9 +68,10 @@ export function MainScreen(): React.JSX.Element {
   );
 
   const built = useBlocState(bloc, (_previous, next) => isActive(next));
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (isActive(state)) return;
     reactToMainState(state, {
+      errorBar,
       bloc,
       texts,
       theme,

@@ -26,7 +26,7 @@ import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { BigGradientButton, GradientOutlineButton, useIsUz } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 
 import { SmartBuildingDevEntry } from './smart_building/smart_building_dev_entry';
 import { showAccessInfoDialog } from './booking/access_info_dialog';
@@ -232,8 +232,8 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
   const homeBloc = useBloc(HomeBloc);
   const repository = useRepository();
   const { state } = props;
-  // A failed reload keeps the properties shown: said once, with a way to load again.
-  React.useEffect(() => sayFailureOnce(state.reloadFailure), [state.reloadFailure]);
+  // A failed reload keeps the properties shown: said once, until a reload goes through.
+  useFailureBar({ isLoading: false, failure: state.reloadFailure }, true);
   const selectorList: MyHomeFlat[] = [...state.usoRequests, ...allFlats(state.groupedFlats)];
   const shown = bloc.currentFlat ?? selectorList[0] ?? null;
   const badgeProperty =

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
-import { useAppNavigator, usePageInSight } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
@@ -12,7 +12,7 @@ import { GradientProgressIndicator, MainAppBar, showRequestPermissionDialog } fr
 import { useKeyboardHeight } from '@/widgets/bottom_sheets';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
 import { FailureView } from '@/widgets/failure_view';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 import {
   MAIN_BUTTON_SIZE,
   ORVA_NAV_BAR_HEIGHT,
@@ -88,16 +88,13 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
   const keyboard = useKeyboardHeight();
   const { state } = props;
   const [homeKey, historyKey] = state.navigatorKeys;
-  const inSight = usePageInSight();
 
   useEffect(() => {
     services.sendAnalytics('orva_club_page');
   });
 
-  // A reload that failed keeps the card on screen and says so once.
-  useEffect(() => {
-    if (inSight) sayFailureOnce(state.failure);
-  }, [inSight, state.failure]);
+  // A reload that failed keeps the card on screen and says so once, until one goes through.
+  useFailureBar({ isLoading: false, failure: state.failure }, true);
 
   const scaffoldHeight = height;
   const barTop = scaffoldHeight - ORVA_NAV_BAR_HEIGHT - insets.bottom;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { appNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -14,7 +14,6 @@ import {
   BigGradientButton,
   blurLayer,
   showDialog,
-  showErrorSnackBar,
   showRegularBottomSheet,
   type OverlayHandle,
 } from '@/widgets';
@@ -25,6 +24,8 @@ import {
   KitPressable,
 } from '@/widgets/buttons';
 import { MySeparatorForSum } from '@/widgets/separator';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
+import { linkOpeningNotice } from '@/widgets/open_with_notice';
 
 import {
   CurrentPaymentBloc,
@@ -202,18 +203,18 @@ export function CurrentPaymentScreen(props: { invoice: SavedInvoiceModel }): Rea
       // The retry of a failed load shows the ring until its answer.
       (next instanceof CurrentPaymentInitial && previous instanceof CurrentPaymentLoadFailedState),
   );
-  useBlocListener(bloc, (next: CurrentPaymentState) => {
+  useBlocBarListener(bloc, (next: CurrentPaymentState, errorBar) => {
     if (next instanceof LoadUrlState) {
-      void UrlUtils.launchKaspi(UrlUtils.encodeFullLink(next.url), {
-        onComplete: () => appNavigator.pop(),
-        onError: () => showErrorSnackBar(texts.paymentsLinkFailed),
-      });
+      void UrlUtils.launchKaspi(
+        UrlUtils.encodeFullLink(next.url),
+        linkOpeningNotice(texts.paymentsLinkFailed, () => appNavigator.pop()),
+      );
     } else if (next instanceof CurrentPaymentsErrorState) {
       if (next.isContractPaid) {
         appNavigator.pop();
         contractPaidDialog(next.message, props.invoice.address);
       } else {
-        showErrorSnackBar(next.message);
+        errorBar.say(next.message);
       }
     } else if (next instanceof CurrentPaymentsLoadingState) {
       progress(next.isLoading);

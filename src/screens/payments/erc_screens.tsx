@@ -3,7 +3,8 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { appNavigator } from '@/common/navigation';
 import {
@@ -23,7 +24,6 @@ import {
   GradientProgressIndicator,
   MainAppBar,
   showAdaptiveBottomSheet,
-  showErrorSnackBar,
 } from '@/widgets';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -144,8 +144,8 @@ export function SelectMonthScreen(): React.JSX.Element {
     (_previous, next) =>
       next instanceof SelectMonthInitial || next instanceof UpdateSelectMonthState,
   );
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorSelectMonthState) showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next, errorBar) => {
+    if (next instanceof ErrorSelectMonthState) errorBar.say(next.message);
     else if (next instanceof SelectMonthLoadingState) progress(next.isLoading);
     else if (next instanceof OpenPdfState) {
       const route = pdfTitlesRoute(next.path, null, true);

@@ -9,7 +9,8 @@ import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { HistoryInvoice } from '@/data/models/bills';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { FadeRoute, showErrorSnackBar, useIsUz } from '@/widgets';
+import { FadeRoute, useIsUz } from '@/widgets';
+import { useErrorBar, useHolderClearsBar } from '@/widgets/page_error_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { KitPressable } from '@/widgets/buttons';
@@ -43,11 +44,14 @@ export function PaymentsHistoryList(props: { isVisible: boolean }): React.JSX.El
     if (props.isVisible) services.sendAnalytics('history_payment');
   }, [props.isVisible, services]);
 
+  // A receipt that would not download is said until one opens, or the list goes.
+  const errorBar = useErrorBar();
+  useHolderClearsBar(bloc, errorBar);
   const listener = (state: HistoryState) => {
     if (state instanceof LoadingHistoryState) {
       progress(state.isLoading);
     } else if (state instanceof ErrorHistoryState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     } else if (state instanceof OpenPdfState) {
       const route = pdfTitlesRoute(state.path, null, true);
       void appNavigator.push(FadeRoute(route.render()), { name: route.name });

@@ -2,7 +2,9 @@
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { BaseStateContext } from '@/widgets/base_state/base_state_handler';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
+import { linkOpeningNotice } from '@/widgets/open_with_notice';
 import { useBloc } from '@/common/base_bloc';
 import { appNavigator, type PageRoute } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -14,7 +16,6 @@ import {
   GradientProgressIndicator,
   MainAppBar,
   showAdaptiveBottomSheet,
-  showErrorSnackBar,
   useIsUz,
   useTabController,
   type OverlayHandle,
@@ -122,19 +123,19 @@ export function PaymentsList(): React.JSX.Element {
     controller?.animateTo(1);
   };
 
-  const listener = (_context: unknown, state: PaymentsMainState) => {
+  const listener = (context: BaseStateContext, state: PaymentsMainState) => {
     if (state instanceof PaymentsLoadingState) {
       progress(state.isLoading);
     } else if (state instanceof OpenUrl) {
-      void UrlUtils.launchKaspi(UrlUtils.encodeFullLink(state.url), {
-        onComplete: () => {
+      void UrlUtils.launchKaspi(
+        UrlUtils.encodeFullLink(state.url),
+        linkOpeningNotice(texts.paymentsLinkFailed, () => {
           sheet.current?.close();
           sheet.current = null;
-        },
-        onError: () => showErrorSnackBar(texts.paymentsLinkFailed),
-      });
+        }),
+      );
     } else if (state instanceof ErrorPaymentsState) {
-      showErrorSnackBar(state.message);
+      context.errorBar.say(state.message);
     } else if (state instanceof OpenAccrualsState) {
       const route = pdfTitlesRoute(state.path, null, true);
       void appNavigator.push(route.render, { name: route.name });

@@ -26,10 +26,10 @@ import {
   GradientProgressIndicator,
   MainAppBar,
   MainTextFieldWidget,
-  showErrorSnackBar,
   showMainDialog,
 } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { CloseIconButton } from '@/widgets/buttons';
 
 import {
@@ -205,12 +205,12 @@ export function AdvancedPaymentScreen(props: { invoice: SavedInvoiceModel }): Re
     bloc,
     (_previous, next) => !(next instanceof NavigateToReceiptScreen || next instanceof ErrorState),
   );
-  useBlocListener(bloc, (next) => {
+  useBlocBarListener(bloc, (next, errorBar) => {
     if (next instanceof NavigateToReceiptScreen) {
       const route = receiptPage(next.invoice, next.total, next.receipt);
       void appNavigator.pushRoot(route.render, { name: route.name });
     } else if (next instanceof ErrorState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     }
   });
   let body: React.ReactNode = null;
@@ -341,8 +341,8 @@ export function ReceiptScreen(props: {
   const { localeName } = useAppLocalizations();
   const progress = useProgressRing();
   const state = useBlocState(bloc, (_previous, next) => next instanceof UpdateReceiptState);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorReceiptState) showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next, errorBar) => {
+    if (next instanceof ErrorReceiptState) errorBar.say(next.message);
     else if (next instanceof ReceiptLoadingState) progress(next.isLoading);
     else if (next instanceof GoToPaymentWebViewState) {
       void appNavigator.pushRoot(

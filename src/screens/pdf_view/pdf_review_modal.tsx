@@ -10,6 +10,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { viewerTexts } from '@/flows/viewer_texts';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
+import { useErrorBar } from '@/widgets/page_error_bar';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
@@ -28,7 +29,8 @@ export function PdfReviewBody(props: {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(viewerTexts);
   const screen = useWindowDimensions();
-  const share = () => sharePdfFile(props.path, 'PdfReviewModal');
+  const errorBar = useErrorBar();
+  const share = () => sharePdfFile(props.path, 'PdfReviewModal', errorBar);
   return (
     <View style={[styles.body, { height: screen.height * MAX_HEIGHT }]} testID="pdf-review-modal">
       <View style={styles.header}>

@@ -8,6 +8,7 @@ import { ShareIconButton } from '@/widgets/buttons';
 
 import { PdfWidget, sharePdfFile } from './pdf_widget';
 import { pdfViewTexts } from './pdf_view_texts';
+import { useErrorBar } from '@/widgets/page_error_bar';
 
 /** The full-screen PDF page: the title, an optional share action, the pages. */
 export function PdfTitlesScreen(props: {
@@ -19,13 +20,14 @@ export function PdfTitlesScreen(props: {
   const texts = useOptionalTexts(pdfViewTexts);
   const { shareEnabled = true } = props;
   const title = props.title || texts?.pdfDocumentReview || '';
+  const errorBar = useErrorBar();
   const actions = shareEnabled
     ? [
         <ShareIconButton
           key="share"
           testID="pdf-share"
           hitSlop={12}
-          onPress={() => void sharePdfFile(props.path, 'PdfTitlesScreen')}
+          onPress={() => void sharePdfFile(props.path, 'PdfTitlesScreen', errorBar)}
           size={24}
         />,
       ]

@@ -8,7 +8,7 @@ import { useOptionalTexts } from '@/l10n';
 import { pdfViewService } from '@/platform/pdf';
 import { shareService } from '@/platform/share';
 import { AlertDialogBorderButton } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import type { PageErrorBar } from '@/widgets/page_error_bar';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -25,13 +25,18 @@ const ANDROID_VIEW_DELAY_MS = 500;
 /** The cover stays a moment after the first drawing, so no half-drawn page shows. */
 const COVER_DELAY_MS = 100;
 
-/** Offers the file to other applications; a failure is logged and said. */
-export async function sharePdfFile(path: string, source: string): Promise<void> {
+/** Offers the file to other applications; a failure is logged and said in the page's bar. */
+export async function sharePdfFile(
+  path: string,
+  source: string,
+  errorBar: PageErrorBar,
+): Promise<void> {
   try {
     await shareService.get().shareFile(path, 'application/pdf');
+    errorBar.clear();
   } catch (error) {
     Logger.e(source, `Error_share_pdf_${path}`);
-    showErrorSnackBar(errorMessage(error));
+    errorBar.say(errorMessage(error));
   }
 }
 

@@ -11,7 +11,8 @@ import { applicationsRoute } from '@/screens/applications/feature';
 import { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 import { showVelmedView } from '@/screens/home/velmed_view/feature';
 import { certificatesScreenRoute } from '@/screens/my_home/documents/feature';
-import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { showProgressDialog, type OverlayHandle } from '@/widgets';
+import type { PageErrorBar } from '@/widgets/page_error_bar';
 
 import { showInternetBottomSheet, internetServicesRoute } from './home_internet/internet_services';
 import { insuranceHomeRoute } from './insurance/feature';
@@ -42,6 +43,8 @@ export interface ServicesReactionContext {
   analytics: (name: string) => void;
   /** The session the flat chooser reads; null outside the application's tree. */
   repository: ChooseApartmentSource | null;
+  /** The page's bar: a failure said there goes once the holder's next event goes through. */
+  errorBar: PageErrorBar;
 }
 
 const pushTab = (navigator: AppNavigator, page: PageRoute) => void navigator.push(page);
@@ -93,7 +96,7 @@ export function reactToServicesState(state: ServicesState, ctx: ServicesReaction
   } else if (state instanceof NavigateToTradeIn) {
     pushTab(navigator, realEstateAgencyRoute(state.type, { path: state.documentLink }));
   } else if (state instanceof ErrorState) {
-    showErrorSnackBar(state.message);
+    ctx.errorBar.say(state.message);
   } else if (state instanceof SubservicesLoadState) {
     void showInternetBottomSheet(state.subservices, { navigator }).then((chosen) => {
       if (chosen !== undefined) bloc.add(new SpecificSubserviceLoadEvent(chosen));

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
 
-import { BlocBuilder, useBloc, useBlocListener, useOptionalBloc } from '@/common/base_bloc';
+import { BlocBuilder, useBloc, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { showChooseApartmentModal } from '@/flows/choose_apartment_modal/feature';
@@ -21,6 +21,7 @@ import { orvaClubRoute } from '@/screens/orva_club/feature';
 import { isClubReachable, OrvaClubBloc, ResetDataEvent } from '@/screens/orva_club/orva_club_bloc';
 import { type OverlayHandle } from '@/widgets';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { KitPressable } from '@/widgets/buttons';
 
 import { connectedHomeRoute } from './connected_home/feature';
@@ -61,8 +62,16 @@ export function ServicesScreen(): React.JSX.Element {
   const progress = useRef<OverlayHandle<void> | null>(null);
   const analytics = (name: string) => repository?.analyticsRepo.sendAnalytics(name);
 
-  useBlocListener(bloc, (state) =>
-    reactToServicesState(state, { bloc, navigator, texts, progress, analytics, repository }),
+  useBlocBarListener(bloc, (state, errorBar) =>
+    reactToServicesState(state, {
+      bloc,
+      navigator,
+      texts,
+      progress,
+      analytics,
+      repository,
+      errorBar,
+    }),
   );
 
   const fixedTiles = (hasClub: boolean): Tile[] => [

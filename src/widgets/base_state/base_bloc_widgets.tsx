@@ -3,6 +3,7 @@ import React from 'react';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
+import { useErrorBar, useHolderClearsBar } from '@/widgets/page_error_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
@@ -30,12 +31,17 @@ function useSource<S extends BaseState>(source: Source<S>): StateSource<S> {
   return provided;
 }
 
-/** The screen's navigator, texts and theme for the shared reaction. */
-export function useBaseStateContext(): BaseStateContext {
+/**
+ * The screen's navigator, texts, theme and error bar for the shared reaction; the bar's message
+ * goes once the holder has handled a later event without a new failure, or the screen goes.
+ */
+function useBaseStateContext(bloc: StateSource<BaseState>): BaseStateContext {
   const navigator = useAppNavigator();
   const localizations = useOptionalLocalizations();
   const theme = useMainAppTheme();
-  return { navigator, localizations, theme };
+  const errorBar = useErrorBar();
+  useHolderClearsBar(bloc, errorBar);
+  return { navigator, localizations, theme, errorBar };
 }
 
 /** The centred ring that replaces a page while a loading state asks for it, else nothing. */
@@ -56,7 +62,7 @@ export function BaseBlocListener<S extends BaseState>(
   props: BaseBlocListenerProps<S>,
 ): React.JSX.Element {
   const bloc = useSource(props);
-  const context = useBaseStateContext();
+  const context = useBaseStateContext(bloc);
   useBlocListener(bloc, (state) => {
     props.listener(context, state);
     baseStateHandler(context, state);
@@ -79,7 +85,7 @@ export function BaseBlocConsumer<S extends BaseState>(
   props: BaseBlocConsumerProps<S>,
 ): React.JSX.Element {
   const bloc = useSource(props);
-  const context = useBaseStateContext();
+  const context = useBaseStateContext(bloc);
   useBlocListener(
     bloc,
     (state) => {
@@ -103,7 +109,7 @@ export function BaseBlocBuilder<S extends BaseState>(
   props: BaseBlocBuilderProps<S>,
 ): React.JSX.Element {
   const bloc = useSource(props);
-  const context = useBaseStateContext();
+  const context = useBaseStateContext(bloc);
   const state = useBlocState(bloc, props.buildWhen);
   return <>{baseHandler(state) ?? props.builder(context, state)}</>;
 }

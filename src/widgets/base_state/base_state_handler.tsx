@@ -4,8 +4,8 @@ import type { AppNavigator } from '@/common/navigation';
 import { themedIconPath, type MainAppTheme } from '@/common/theme';
 import type { AppLocalizations } from '@/l10n';
 import { Logger } from '@/common/utils/logger';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import type { PageErrorBar } from '@/widgets/page_error_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import {
@@ -31,6 +31,11 @@ export interface BaseStateContext {
   navigator: AppNavigator;
   localizations: AppLocalizations | null;
   theme: MainAppTheme | null;
+  /**
+   * The page's error bar: what it says goes when the page goes, or once the holder has handled
+   * a later event without a new failure.
+   */
+  errorBar: PageErrorBar;
 }
 
 const WARNING_ICON = themedIconPath('ic_warning', false);
@@ -124,6 +129,6 @@ export function baseStateHandler(context: BaseStateContext, state: BaseState): v
     basePageOpeners.get().openMediaDocument(navigator, state.file);
   }
   if (state instanceof BaseErrorState) {
-    showErrorSnackBar(state.message);
+    context.errorBar.say(state.message);
   }
 }

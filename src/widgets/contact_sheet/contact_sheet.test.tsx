@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { PhoneUtils } from '@/common/utils/phone_utils';
 
 import { ContactSheet, type ContactSheetProps } from './contact_sheet';
+import { clearErrorSnackBars, ErrorSnackBarHost } from '../error_snackbar';
+import type { PageErrorBar } from '../page_error_bar';
 import { KitScope } from '../testing';
 import { TextEditingController } from '../text_editing_controller';
 
@@ -49,7 +51,9 @@ describe('the contact sheet', () => {
     expect(isActive()).toBe(active);
     fireEvent.press(apply());
     expect(onApply).toHaveBeenCalledTimes(active ? 1 : 0);
-    if (active) expect(onApply).toHaveBeenCalledWith('Петров Пётр', '+7 701 123 45 67');
+    if (active) {
+      expect(onApply).toHaveBeenCalledWith('Петров Пётр', '+7 701 123 45 67', expect.anything());
+    }
   });
 
   it('re-checks the rule on every edit and hands the texts as typed', () => {
@@ -60,7 +64,7 @@ describe('the contact sheet', () => {
     fireEvent.changeText(screen.getByTestId('p-input'), '7010000001');
     expect(isActive()).toBe(true);
     fireEvent.press(apply());
-    expect(onApply).toHaveBeenCalledWith('Петров Пётр', '+7 701 000 00 01');
+    expect(onApply).toHaveBeenCalledWith('Петров Пётр', '+7 701 000 00 01', expect.anything());
   });
 
   it("types into the caller's controllers and closes through the caller", () => {
@@ -70,5 +74,35 @@ describe('the contact sheet', () => {
     expect(name.text).toBe('Другой Человек');
     fireEvent.press(screen.getByTestId('c'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('what the caller says is missing goes once a field changes, and with the sheet', async () => {
+    const onApply = (_name: string, phone: string, errorBar: PageErrorBar) => {
+      if (phone === '') errorBar.say('Заполните номер телефона');
+    };
+    const sheet = (
+      <ContactSheet texts={TEXTS} testIDs={IDS} onApply={onApply} onClose={() => undefined} />
+    );
+    const view = render(
+      <KitScope>
+        {sheet}
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    const bar = () => screen.queryByTestId('error-snackbar-message')?.props.children ?? null;
+    await act(async () => fireEvent.press(screen.getByTestId('a')));
+    expect(bar()).toBe('Заполните номер телефона');
+    await act(async () => fireEvent.changeText(screen.getByTestId('p-input'), '701'));
+    expect(bar()).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId('p-input'), ''));
+    await act(async () => fireEvent.press(screen.getByTestId('a')));
+    view.rerender(
+      <KitScope>
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => undefined);
+    expect(bar()).toBeNull();
+    await act(async () => clearErrorSnackBars());
   });
 });

@@ -11,7 +11,8 @@ import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/the
 import { BigGradientButton } from '../buttons/big_gradient_button';
 import { CloseIconButton } from '../buttons/icon_button';
 import { MainTextFieldWidget } from '../main_text_field_widget';
-import { FocusNode, TextEditingController } from '../text_editing_controller';
+import { useErrorBar, type PageErrorBar } from '../page_error_bar';
+import { FocusNode, TextEditingController, useTypedText } from '../text_editing_controller';
 
 export interface ContactSheetTexts {
   readonly title: string;
@@ -45,8 +46,12 @@ export interface ContactSheetProps {
   isComplete?: (name: string, phone: string) => boolean;
   /** Apply starts inactive, also over prefilled complete fields, until a field is edited. */
   waitsForEdit?: boolean;
-  /** The typed texts, as they stand (masked). Closing the sheet is the caller's step. */
-  onApply: (name: string, phone: string) => void;
+  /**
+   * The typed texts, as they stand (masked). Closing the sheet is the caller's step; what it
+   * says is missing goes in `errorBar`, the sheet's bar, which goes once a field changes or the
+   * sheet closes.
+   */
+  onApply: (name: string, phone: string, errorBar: PageErrorBar) => void;
   onClose: () => void;
 }
 
@@ -57,6 +62,7 @@ export function ContactSheet(props: ContactSheetProps): React.JSX.Element {
     phone: props.phoneController ?? new TextEditingController(props.initialPhone ?? ''),
   }));
   const { isComplete } = props;
+  const errorBar = useErrorBar([useTypedText(fields.name), useTypedText(fields.phone)]);
   const passes = () => isComplete?.(fields.name.text, fields.phone.text) ?? true;
   const [canApply, setCanApply] = useState(() => !(props.waitsForEdit ?? false) && passes());
   const recheck = () => setCanApply(passes());
@@ -98,7 +104,7 @@ export function ContactSheet(props: ContactSheetProps): React.JSX.Element {
         isActive={canApply}
         testID={props.testIDs.apply}
         onPress={() => {
-          if (canApply) props.onApply(fields.name.text, fields.phone.text);
+          if (canApply) props.onApply(fields.name.text, fields.phone.text, errorBar);
         }}
       />
     </View>

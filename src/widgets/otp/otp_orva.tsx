@@ -12,6 +12,7 @@ import { CodeCells } from './code_cells';
 import { SmsInfoText } from './sms_info_text';
 import { KitPressable } from '../buttons/kit_pressable';
 import { useOptionalKitTexts } from '../kit_localizations';
+import { isCodeOnItsWay, resendRowOf, type CodeSending } from './code_sending';
 
 export interface OtpOrvaProps {
   onResend: () => void;
@@ -20,6 +21,8 @@ export interface OtpOrvaProps {
   codeLength: number;
   /** Where the code went; empty when the request named the number. */
   phone: string;
+  /** The host's requests for a code: the sentence and the countdown follow their answers. */
+  sending: CodeSending;
   /** The countdown's clock; the system's by default. */
   clock?: TimerClock;
 }
@@ -54,7 +57,11 @@ export class OtpOrvaState {
 }
 
 /** The resend row: it alone follows the countdown, so the block is not built each second. */
-function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.JSX.Element {
+function ResendRow(props: {
+  state: OtpOrvaState;
+  sending: CodeSending;
+  onResend: () => void;
+}): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useOptionalKitTexts();
   const services = useUiKitServices();
@@ -67,43 +74,45 @@ function ResendRow(props: { state: OtpOrvaState; onResend: () => void }): React.
     () => state.seconds.getValue(),
     () => state.seconds.getValue(),
   );
+  const row = resendRowOf(props.sending, seconds);
+  if (row === 'none') return null;
+  if (row === 'countdown') {
+    return (
+      <Text testID="otp-orva-countdown" style={[styles.row, { color: theme.colors.subText }]}>
+        {`${texts?.kitResendIn ?? ''}${seconds}`}
+      </Text>
+    );
+  }
+  // The countdown starts again once the host's new code has gone out.
   return (
-    <>
-      {seconds < 1 ? (
-        <KitPressable
-          testID="otp-orva-resend"
-          accessibilityRole="link"
-          onPress={() => {
-            services.sendAnalytics('resend_page_smscode');
-            props.onResend();
-            state.start();
-          }}
-        >
-          <Text style={[styles.row, { color: theme.colors.linkText }]}>
-            {texts?.kitResend ?? ''}
-          </Text>
-        </KitPressable>
-      ) : (
-        <Text testID="otp-orva-countdown" style={[styles.row, { color: theme.colors.subText }]}>
-          {`${texts?.kitResendIn ?? ''}${seconds}`}
-        </Text>
-      )}
-    </>
+    <KitPressable
+      testID="otp-orva-resend"
+      accessibilityRole="link"
+      onPress={() => {
+        services.sendAnalytics('resend_page_smscode');
+        props.onResend();
+      }}
+    >
+      <Text style={[styles.row, { color: theme.colors.linkText }]}>{texts?.kitResend ?? ''}</Text>
+    </KitPressable>
   );
 }
 
 /**
  * The kit's block for a four-digit SMS code: where the code went, the cells bound to the host's
- * controller, and the resend row. It sends nothing itself: the host asks for codes in `onResend`.
+ * controller, and the resend row. It sends nothing itself: the host asks for codes in `onResend`
+ * and tells in `sending` how its requests went; only a code sent is said, and counted down.
  */
 export function OtpOrva(props: OtpOrvaProps): React.JSX.Element {
   const texts = useOptionalKitTexts();
   const services = useUiKitServices();
   const [state] = useState(() => new OtpOrvaState(props.clock ?? systemTimerClock));
+  useEffect(() => () => state.close(), [state]);
+  // Each code the host got sent starts the countdown; none starts it before.
+  const { sent } = props.sending;
   useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+    if (sent > 0) state.start();
+  }, [state, sent]);
   // Every build of the block counts as a visit of the code page.
   useEffect(() => {
     services.sendAnalytics('smscode_page');
@@ -112,7 +121,7 @@ export function OtpOrva(props: OtpOrvaProps): React.JSX.Element {
   return (
     <View style={styles.column} testID="otp-orva">
       <View style={styles.gap24} />
-      <SmsInfoText isClub={false} maskedPhone={masked} />
+      {isCodeOnItsWay(props.sending) && <SmsInfoText isClub={false} maskedPhone={masked} />}
       <View style={styles.gap16} />
       <CodeCells
         controller={props.controller}
@@ -123,7 +132,7 @@ export function OtpOrva(props: OtpOrvaProps): React.JSX.Element {
         testID="otp-orva-input"
       />
       <View style={styles.gap15} />
-      <ResendRow state={state} onResend={props.onResend} />
+      <ResendRow state={state} sending={props.sending} onResend={props.onResend} />
     </View>
   );
 }

@@ -6,8 +6,12 @@ import { KitScope } from '../testing';
 import { PriceField } from './price_field';
 
 const shown: string[] = [];
+const taken: string[] = [];
 jest.mock('../error_snackbar', () => ({
-  showErrorSnackBar: (text: string) => shown.push(text),
+  showErrorSnackBar: (text: string) => {
+    shown.push(text);
+    return { dismiss: () => taken.push(text) };
+  },
 }));
 
 function mount(lower: number | null, upper: number | null) {
@@ -28,6 +32,7 @@ function mount(lower: number | null, upper: number | null) {
 
 beforeEach(() => {
   shown.length = 0;
+  taken.length = 0;
 });
 
 describe('PriceField', () => {
@@ -75,5 +80,13 @@ describe('PriceField', () => {
     fireEvent.changeText(screen.getByTestId('price-field-upper'), '');
     expect(reports.at(-1)).toEqual([8, 150]);
     expect(shown).toEqual([]);
+  });
+
+  it('takes a refusal away once a price typed passes', () => {
+    mount(8, 150);
+    fireEvent.changeText(screen.getByTestId('price-field-lower'), '5');
+    expect(taken).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('price-field-lower'), '10');
+    expect(taken).toEqual(['Минимальное значение - 8.0 млн']);
   });
 });

@@ -8,8 +8,8 @@ import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 
-import { showErrorSnackBar } from '../error_snackbar';
 import { useKitTexts } from '../kit_localizations';
+import { useErrorBar, type PageErrorBar } from '../page_error_bar';
 import type { FocusNode } from '../text_editing_controller';
 import { CupertinoSliderWidget } from './cupertino_slider_widget';
 import {
@@ -32,13 +32,18 @@ export interface PriceFieldProps {
   inputAccessoryIds?: readonly [string, string];
 }
 
-function explain(check: PriceCheck, bounds: PriceRange, texts: PriceFieldTexts): void {
+function explain(
+  check: PriceCheck,
+  bounds: PriceRange,
+  texts: PriceFieldTexts,
+  errorBar: PageErrorBar,
+): void {
   for (const message of check.messages) {
     if (message === 'minimum')
-      showErrorSnackBar(texts.priceFieldMinimum({ bound: formatBound(bounds.lower) }));
+      errorBar.say(texts.priceFieldMinimum({ bound: formatBound(bounds.lower) }));
     else if (message === 'maximum')
-      showErrorSnackBar(texts.priceFieldMaximum({ bound: formatBound(bounds.upper) }));
-    else showErrorSnackBar(texts.priceFieldOrder);
+      errorBar.say(texts.priceFieldMaximum({ bound: formatBound(bounds.upper) }));
+    else errorBar.say(texts.priceFieldOrder);
   }
 }
 
@@ -99,7 +104,6 @@ export function PriceField(props: PriceFieldProps): React.JSX.Element {
   const texts = useTexts(priceFieldTexts);
   const kitTexts = useKitTexts();
   const theme = useMainAppTheme();
-  const sayLimit = () => showErrorSnackBar(kitTexts.kitDigitsLimit(MAX_CHARACTERS));
   const isRussian = useAppLocalizations().localeName === 'ru';
   const [bounds] = useState<PriceRange>(() => ({
     lower: props.lower ?? 0,
@@ -108,6 +112,9 @@ export function PriceField(props: PriceFieldProps): React.JSX.Element {
   const [lowerText, setLowerText] = useState('');
   const [upperText, setUpperText] = useState('');
   const [range, setRange] = useState<PriceRange>(bounds);
+  // Each price is checked as it is typed: a refusal is said until a price typed passes.
+  const errorBar = useErrorBar();
+  const sayLimit = () => errorBar.say(kitTexts.kitDigitsLimit(MAX_CHARACTERS));
   const current = useRef<PriceRange>(bounds);
   const report = useRef(props.onChanged);
   useEffect(() => {
@@ -121,17 +128,19 @@ export function PriceField(props: PriceFieldProps): React.JSX.Element {
     const check = lowerCheck(text, other, current.current, bounds);
     report.current(check.report[0], check.report[1]);
     if (check.accepted !== null) {
+      errorBar.clear();
       current.current = { ...current.current, lower: check.accepted };
       setRange(current.current);
-    } else explain(check, bounds, texts);
+    } else explain(check, bounds, texts, errorBar);
   };
   const runUpper = (text: string, other: string) => {
     const check = upperCheck(text, other, current.current, bounds);
     report.current(check.report[0], check.report[1]);
     if (check.accepted !== null) {
+      errorBar.clear();
       current.current = { ...current.current, upper: check.accepted };
       setRange(current.current);
-    } else explain(check, bounds, texts);
+    } else explain(check, bounds, texts, errorBar);
   };
 
   const onSlide = (next: PriceRange) => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
@@ -15,6 +15,7 @@ import {
   StartTimerEvent,
 } from './sms_code_bloc';
 import { useOptionalKitTexts } from '../kit_localizations';
+import { resendRowOf, type CodeSending } from '../otp/code_sending';
 
 export interface SmsCodeWidgetProps {
   /** Gets the typed code. */
@@ -22,6 +23,8 @@ export interface SmsCodeWidgetProps {
   focusNode: FocusNode;
   codeLength: number;
   onResend: () => void;
+  /** The host's requests for a code: the countdown runs from each code sent. */
+  sending: CodeSending;
 }
 
 const FIELD_WIDTH = 327;
@@ -33,6 +36,18 @@ function Content(props: SmsCodeWidgetProps): React.JSX.Element {
   const state = useBlocState(bloc);
   const { seconds, showButton } =
     state instanceof SmsCodeInitialState ? state : { seconds: 60, showButton: false };
+  // Each code sent starts the countdown; none starts it before (the button shows one tick
+  // after 0, so the row goes by the button rather than by the seconds).
+  const { sent } = props.sending;
+  const { focusNode } = props;
+  useEffect(() => {
+    if (sent === 0) return;
+    if (sent === 1) {
+      const context = { unfocus: () => focusNode.unfocus(), toString: () => 'SmsCodeWidget' };
+      bloc.add(new StartTimerEvent(context));
+    } else bloc.add(new RestartTimerEvent());
+  }, [bloc, sent, focusNode]);
+  const row = resendRowOf(props.sending, showButton ? 0 : Math.max(seconds, 1));
   return (
     <View style={styles.column}>
       <CodeCells
@@ -43,25 +58,24 @@ function Content(props: SmsCodeWidgetProps): React.JSX.Element {
         incompleteText=""
         testID="sms-code-input"
       />
-      {showButton ? (
+      {row === 'resend' ? (
         <View style={styles.button}>
           <BigGrayButton
             testID="sms-code-resend"
             label={texts?.kitResend ?? ''}
-            onPress={() => {
-              bloc.add(new RestartTimerEvent());
-              props.onResend();
-            }}
+            onPress={props.onResend}
           />
         </View>
       ) : (
         <View style={styles.countdownBox}>
-          <Text
-            testID="sms-code-countdown"
-            style={[styles.countdown, { color: theme.colors.subText }]}
-          >
-            {`${texts?.kitResendIn ?? ''}${seconds}`}
-          </Text>
+          {row === 'countdown' && (
+            <Text
+              testID="sms-code-countdown"
+              style={[styles.countdown, { color: theme.colors.subText }]}
+            >
+              {`${texts?.kitResendIn ?? ''}${seconds}`}
+            </Text>
+          )}
         </View>
       )}
     </View>
@@ -69,25 +83,13 @@ function Content(props: SmsCodeWidgetProps): React.JSX.Element {
 }
 
 /**
- * Six code cells with their own resend countdown: the seconds left, then a button that asks
- * for a new code through `onResend`.
+ * Six code cells with their own resend countdown: once the host's code went out, the seconds
+ * left, then a button that asks for a new code through `onResend`; after a failed request the
+ * button at once.
  */
 export function SmsCodeWidget(props: SmsCodeWidgetProps): React.JSX.Element {
-  const { focusNode } = props;
-  const [context] = useState(() => ({
-    unfocus: () => focusNode.unfocus(),
-    toString: () => 'SmsCodeWidget',
-  }));
   return (
-    <BlocProvider
-      type={SmsCodeBloc}
-      lazy={false}
-      create={() => {
-        const bloc = new SmsCodeBloc();
-        bloc.add(new StartTimerEvent(context));
-        return bloc;
-      }}
-    >
+    <BlocProvider type={SmsCodeBloc} lazy={false} create={() => new SmsCodeBloc()}>
       <BlocProvider
         type={TimerBloc}
         create={() => {

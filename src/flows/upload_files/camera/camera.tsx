@@ -24,7 +24,7 @@ import {
   type CameraDescription,
   type FlashMode,
 } from '@/platform/camera';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { useKitTexts } from '@/widgets/kit_localizations';
 
@@ -125,7 +125,9 @@ export function Camera(props: CameraProps): React.JSX.Element {
   const isLongPress = useRef(false);
   const released = useRef(false);
 
-  const showInSnackBar = (message: string) => showErrorSnackBar(message);
+  // A failed capture or flash change is said until the next one goes through, or the page goes.
+  const errorBar = useErrorBar();
+  const showInSnackBar = (message: string) => errorBar.say(message);
   /** Why the preview could not start; shown in place of the ring. */
   const [startFailure, setStartFailure] = useState<string | null>(null);
   const startFailed = useCallback((error: unknown) => {
@@ -228,6 +230,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       showInSnackBar(cameraErrorText(error, texts));
       return;
     }
+    errorBar.clear();
     if (!mounted.current) return;
     const result = await navigator.pushRoot<string>(() => <CameraPhotoReview path={path} />, {
       name: CAMERA_PHOTO_REVIEW_NAME,
@@ -249,6 +252,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
     } else if (!current.value.isRecordingVideo) {
       try {
         await current.startVideoRecording();
+        errorBar.clear();
       } catch (error) {
         showInSnackBar(cameraErrorText(error, texts));
       }
@@ -266,6 +270,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
     try {
       await current.setFlashMode(flashRef.current);
       path = await current.stopVideoRecording();
+      errorBar.clear();
     } catch (error) {
       showInSnackBar(cameraErrorText(error, texts));
     }
@@ -286,6 +291,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
       await current.setFlashMode(next);
       flashRef.current = next;
       setFlash(next);
+      errorBar.clear();
     } catch (error) {
       showInSnackBar(cameraErrorText(error, texts));
     }

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
@@ -15,7 +15,7 @@ import type {
 import { useOptionalLocalizations, useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -447,8 +447,8 @@ export function ApplicationDetailsScreen(props: {
       });
     },
   };
-  useBlocListener<ApplicationDetailsState>(bloc, (state) => {
-    if (state instanceof ErrorModalState) showErrorSnackBar(state.message);
+  useBlocBarListener<ApplicationDetailsState>(bloc, (state, errorBar) => {
+    if (state instanceof ErrorModalState) errorBar.say(state.message);
     else if (state instanceof LoadingModalState) {
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog() : null;

@@ -2,11 +2,11 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, withOpacity } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
@@ -117,8 +117,8 @@ export function ApplicationHistoryScreen(props: {
   const bloc = useBloc(ApplicationHistoryBloc);
   const progress = useRef<OverlayHandle<void> | null>(null);
   useEffect(() => () => progress.current?.close(), []);
-  useBlocListener<ApplicationHistoryState>(bloc, (state) => {
-    if (state instanceof ErrorModalState) showErrorSnackBar(state.message);
+  useBlocBarListener<ApplicationHistoryState>(bloc, (state, errorBar) => {
+    if (state instanceof ErrorModalState) errorBar.say(state.message);
     else if (state instanceof LoadingModalState) {
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog() : null;

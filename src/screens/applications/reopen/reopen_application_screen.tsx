@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
@@ -18,7 +18,7 @@ import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
@@ -215,11 +215,11 @@ export function ReopenApplicationScreen(props: {
   const { model } = props;
   useViewModel(model);
   useEffect(() => () => progress.current?.close(), []);
-  useBlocListener<ReopenAppState>(bloc, (state) => {
+  useBlocBarListener<ReopenAppState>(bloc, (state, errorBar) => {
     if (state instanceof LoadingState) {
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog() : null;
-    } else if (state instanceof ErrorState) showErrorSnackBar(state.message);
+    } else if (state instanceof ErrorState) errorBar.say(state.message);
     else if (state instanceof PopBackState) navigator.pop();
     else if (state instanceof SuccessReopenAppState) navigator.pop(true);
   });

@@ -15,7 +15,7 @@ import { useOptionalTexts } from '@/l10n';
 import { userAgreementRoute } from '@/screens/menu/user_agreement/feature';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar, useHolderClearsBar } from '@/widgets/page_error_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -198,8 +198,11 @@ export function RegistrationScreen(props: {
   const { bloc } = props;
   useSystemBack(() => false);
 
+  // A refusal is said until the next step goes through, or the page goes.
+  const errorBar = useErrorBar();
+  useHolderClearsBar(bloc, errorBar);
   const listener = (state: RegistrationState) => {
-    if (state instanceof RegistrationFailureState) showErrorSnackBar(state.message);
+    if (state instanceof RegistrationFailureState) errorBar.say(state.message);
     else if (state instanceof RegistrationLoadingState) {
       if (state.isLoading) ring.current = showProgressDialog({ navigator });
       else {

@@ -7,7 +7,7 @@ import { useMainAppTheme } from '@/common/theme';
 import { otpScreenRoute } from '@/flows/otp/feature';
 import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar, useHolderClearsBar } from '@/widgets/page_error_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -46,8 +46,11 @@ export function ResetPasswordScreen(props: {
   const active = useSubjectValue(props.model.getValidateAll);
   const { bloc, model } = props;
 
+  // A refusal is said until the next step goes through, or the page goes.
+  const errorBar = useErrorBar();
+  useHolderClearsBar(bloc, errorBar);
   const listener = (state: ResetPasswordState) => {
-    if (state instanceof ResetPasswordFailureState) showErrorSnackBar(state.message);
+    if (state instanceof ResetPasswordFailureState) errorBar.say(state.message);
     else if (state instanceof ResetPasswordLoadingState) {
       if (state.isLoading) ring.current = showProgressDialog({ navigator });
       else {

@@ -12,7 +12,7 @@ import { Profile, type ContractorInfo } from '@/data/models/account';
 import { useOptionalTexts } from '@/l10n';
 import type { MainScreenDoor } from '@/common/session/main_screen_door';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -252,8 +252,10 @@ export function SignScreen(props: SignScreenProps): React.JSX.Element {
   const services = useUiKitServices();
   const { bloc, viewModel } = props;
 
+  // The ended session is said over this page only: it goes with it.
+  const pageBar = useErrorBar();
   useEffect(() => {
-    if (props.showErrorSnack) showErrorSnackBar(texts?.authSessionEnded ?? '');
+    if (props.showErrorSnack) pageBar.say(texts?.authSessionEnded ?? '');
     // After the first frame only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

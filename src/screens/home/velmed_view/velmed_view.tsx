@@ -12,7 +12,6 @@ import { Logger } from '@/common/utils/logger';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import {
   PlatformWebView,
   WebViewUtils,
@@ -21,6 +20,7 @@ import {
 } from '@/platform/web_view';
 
 import { velmedViewTexts } from './velmed_view_texts';
+import { linkOpened, sayLinkRefused } from '@/widgets/open_with_notice';
 
 export const EXIT_VELMED_MESSAGE = 'exit_velmed';
 
@@ -51,7 +51,8 @@ export async function openOutside(url: string, failedText: string): Promise<void
     .canLaunch(url)
     .then((can) => (can ? launcher.launch(url, 'externalApplication') : false))
     .catch(() => false);
-  if (!opened) showErrorSnackBar(failedText);
+  if (opened) linkOpened();
+  else sayLinkRefused(failedText);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { Logger } from '@/common/utils/logger';
 import { dynamicLinksService, type DynamicLinksService } from '@/platform/dynamic_links';
 import { urlLauncherService } from '@/platform/url_launcher';
-import { showErrorSnackBar } from '@/widgets';
 
 import type { MainTexts } from '../main_texts';
+import { linkOpened, sayLinkRefused } from '@/widgets/open_with_notice';
 
 export type SendAnalytics = (name: string) => void;
 
@@ -20,6 +20,7 @@ export const DeepLinkUtils = {
       Logger.d('LINK', `FOR URL: ${url} - ${resolved ?? ''}`);
       if (resolved) {
         await urlLauncherService.get().launch(resolved, 'externalApplication');
+        linkOpened();
         return;
       }
     } catch (error) {
@@ -30,8 +31,9 @@ export const DeepLinkUtils = {
       new URL(url);
       const opened = await urlLauncherService.get().launch(url, 'externalApplication');
       if (!opened) throw new Error('Nothing took the link');
+      linkOpened();
     } catch {
-      showErrorSnackBar(texts?.linkOpenFailed ?? '');
+      sayLinkRefused(texts?.linkOpenFailed ?? '');
     }
   },
 };

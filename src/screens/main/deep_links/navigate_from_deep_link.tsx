@@ -70,7 +70,8 @@ import {
   storageSystemRoute,
 } from '@/screens/services/feature';
 import { NavigateToService, type ServicesEvent } from '@/screens/services/services_bloc';
-import { showErrorSnackBar, showMainDialog, showRequestPermissionDialog } from '@/widgets';
+import { showMainDialog, showRequestPermissionDialog } from '@/widgets';
+import { errorBarSlot } from '@/widgets/page_error_bar';
 
 import { hasDeepLinkBranch, type LinkSection } from './link_sections';
 import {
@@ -327,7 +328,7 @@ async function isAllowed(
   try {
     return await ctx.services.isSectionAllowed(flat, section);
   } catch (error) {
-    showErrorSnackBar(errorMessage(error));
+    routingBar.say(errorMessage(error));
     return null;
   }
 }
@@ -472,12 +473,12 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   myhome_pamyatka: async (ctx, p, section) => {
     const flat = await getActiveFlat(ctx, ActiveFlatPickType.propertyTypeNotEmpty);
     if (flat === null) {
-      showErrorSnackBar(texts(ctx).routerNoProperty);
+      routingBar.say(texts(ctx).routerNoProperty);
       return;
     }
     const propertyType = p.text('propertyType') ?? flat.propertyType;
     if (propertyType === '') {
-      showErrorSnackBar(texts(ctx).routerMemosFailed);
+      routingBar.say(texts(ctx).routerMemosFailed);
       return;
     }
     await withGrant(ctx, flat, section, () =>
@@ -580,6 +581,9 @@ const BRANCHES: Readonly<Record<LinkSection, Branch>> = {
   },
 };
 
+/** What the router said of a link it could not follow: the next link followed takes it away. */
+const routingBar = errorBarSlot();
+
 /** Opens what the section names; a section without a branch does nothing. */
 export async function navigateFromDeepLink(
   ctx: DeepLinkRouterContext,
@@ -587,6 +591,7 @@ export async function navigateFromDeepLink(
   parameters: LinkParameterMap | null,
 ): Promise<void> {
   if (!hasDeepLinkBranch(section)) return;
+  routingBar.clear();
   try {
     await BRANCHES[section](ctx, new LinkParameters(parameters ?? {}), section);
   } catch (error) {

@@ -5,13 +5,14 @@ import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
 import { useTexts } from '@/l10n';
 import { urlLauncherService } from '@/platform/url_launcher';
-import { AlertDialogBorderButton, BigGradientButton, showErrorSnackBar } from '@/widgets';
+import { AlertDialogBorderButton, BigGradientButton } from '@/widgets';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
 
 import { petrelTexts } from './petrel_texts';
+import { linkOpened, sayLinkRefused } from '@/widgets/open_with_notice';
 
 export const PETREL_PROMO_CODE = 'PETREL_ORVAGROUP';
 
@@ -39,13 +40,14 @@ export function PetrelContent(props: { close(): void }): React.JSX.Element {
     // A question the launcher cannot answer counts as a link it cannot open.
     const can = await launcher.canLaunch(link).catch(() => false);
     if (!can) {
-      showErrorSnackBar(texts.petrelFollowFailed);
+      sayLinkRefused(texts.petrelFollowFailed);
       return;
     }
     services.sendAnalytics('petrel_app_follow');
     const opened = await launcher.launch(link, 'platformDefault').catch(() => false);
     // Offered, but then not opened: the same failure, rather than a tap that does nothing.
-    if (!opened) showErrorSnackBar(texts.petrelFollowFailed);
+    if (opened) linkOpened();
+    else sayLinkRefused(texts.petrelFollowFailed);
   };
   const text = { color: theme.colors.text };
   return (

@@ -57,6 +57,9 @@ export class ErrorState extends EnterSmsCodeState {
   }
 }
 
+/** The code could not be sent: nothing is on its way, and the page offers to send again. */
+export class SendSmsChangePhoneFailureState extends ErrorState {}
+
 export class ChangeProfilePhoneNumberSuccesState extends EnterSmsCodeState {}
 
 /** A code is sent only with all six characters and the id of a sent SMS. */
@@ -88,11 +91,11 @@ export class EnterSmsCodeBloc extends Bloc<EnterSmsCodeEvent, EnterSmsCodeState>
           emit(new SendSmsChangePhoneSuccessState(answer.messageId));
         } else {
           // No id, no code to confirm with: said, not a page waiting for nothing.
-          emit(new ErrorState(currentDioLocale().somethingWentWrong));
+          emit(new SendSmsChangePhoneFailureState(currentDioLocale().somethingWentWrong));
         }
       } catch (error) {
         emit(new LoadingState(false));
-        emit(new ErrorState(failureText(error)));
+        emit(new SendSmsChangePhoneFailureState(failureText(error)));
       }
     });
     this.on(CheckSmsCodeEvent, async (e, emit) => {

@@ -2,11 +2,11 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import type { Message, NotificationGroup } from '@/data/models/notifications';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -45,8 +45,8 @@ export function NotificationReviewScreen(props: {
       next instanceof MessagesFailureState ||
       next instanceof MessagesFirstLoad,
   );
-  useBlocListener(bloc, (next) => {
-    if (next instanceof MessagesPageFailureState) showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next, errorBar) => {
+    if (next instanceof MessagesPageFailureState) errorBar.say(next.message);
     if (!(next instanceof MessagesLoading)) return;
     if (next.show) {
       progress.current = showProgressDialog({ navigator });

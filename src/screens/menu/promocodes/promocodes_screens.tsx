@@ -1,11 +1,11 @@
 /** The promo codes list, a code's page and its activation sheet. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NEVER } from 'rxjs/internal/observable/never';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import { useBlocState, useOptionalBloc, type StateSource } from '@/common/base_bloc';
-import { LoadState, type LoadFailure } from '@/common/base_bloc/load_state';
+import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
@@ -21,7 +21,7 @@ import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { clearFailureSaid, LoadStateBody, sayFailureOnce } from '@/widgets/load_state_body';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PictureFallback } from '@/widgets/picture_fallback';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -209,8 +209,6 @@ export function PromocodeDetailsScreen(props: {
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const { promocode, bloc } = props;
-  // The description's last failure said in the bar: a later load that succeeds takes it away.
-  const failureSaid = useRef<LoadFailure | null>(null);
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
@@ -219,14 +217,12 @@ export function PromocodeDetailsScreen(props: {
       <MainAppBar title={texts.promocodesTitle} />
       <BaseBlocListener
         bloc={bloc}
-        listener={(_context, state) => {
+        listener={(context, state) => {
+          // The page's bar: a later load that succeeds, or the page going, takes it away.
           if (state instanceof PromocodeDescriptionFailureState) {
-            sayFailureOnce(state.failure);
-            failureSaid.current = state.failure;
+            context.errorBar.say(state.failure.message);
           }
           if (state instanceof PromocodeDescriptionState) {
-            clearFailureSaid(failureSaid.current);
-            failureSaid.current = null;
             showAdaptiveBottomSheet<void>(
               (close) => <ActivationSheet description={state.description} close={() => close()} />,
               { title: texts.promocodesHowToActivate, navigator },

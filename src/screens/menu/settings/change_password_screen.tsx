@@ -104,6 +104,7 @@ function Page(props: { model: PasswordForm }): React.JSX.Element {
       listener={(_context, state) => {
         if (!(state instanceof SuccessState)) return;
         navigator.popToFirst();
+        // eslint-disable-next-line no-restricted-syntax -- no failure: the change's notice, said over the page the user lands on as this one goes
         showErrorSnackBar(texts.passwordChanged);
         appMainBloc.add(new NotifyListenersEvent(false, false));
       }}

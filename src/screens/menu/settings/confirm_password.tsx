@@ -2,12 +2,12 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { TextStyleExtension, TextFieldType, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -29,14 +29,14 @@ function Content(props: { onConfirmed: () => void }): React.JSX.Element {
   const bloc = useBloc(ConfrimPasswordBloc);
   const [isActive, setActive] = useState(false);
   const ring = useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(bloc, (state: ConfirmPasswordState) => {
+  useBlocBarListener(bloc, (state: ConfirmPasswordState, errorBar) => {
     if (state instanceof LoadingState) {
       if (state.isLoading) ring.current = showProgressDialog();
       else {
         ring.current?.close();
         ring.current = null;
       }
-    } else if (state instanceof ErrorState) showErrorSnackBar(state.message);
+    } else if (state instanceof ErrorState) errorBar.say(state.message);
     else if (state instanceof SuccessConfirmPasswordState) props.onConfirmed();
   });
   return (

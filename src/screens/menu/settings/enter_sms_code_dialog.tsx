@@ -11,6 +11,13 @@ import { BigButton } from '@/widgets/buttons';
 import { CloseIconButton } from '@/widgets/buttons/icon_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
+import {
+  codeSendFailed,
+  codeSendStarted,
+  codeSent,
+  FIRST_CODE_SENDING,
+  isCodeOnItsWay,
+} from '@/widgets/otp/code_sending';
 import { SmsInfoText } from '@/widgets/otp/sms_info_text';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -27,6 +34,8 @@ import {
   ErrorState,
   LoadingState,
   SendSmsChangePhoneEvent,
+  SendSmsChangePhoneFailureState,
+  SendSmsChangePhoneSuccessState,
   SMS_CODE_LENGTH,
   type EnterSmsCodeState,
 } from '../edit_profile_data/enter_sms_code_bloc';
@@ -49,6 +58,7 @@ function Body(props: { phone: string; serverPhone: string }): React.JSX.Element 
     focusNode: new FocusNode(),
   }));
   const ring = useRef<OverlayHandle<void> | null>(null);
+  const [sending, setSending] = useState(FIRST_CODE_SENDING);
   const alert = (title: string, onReturn?: () => void) =>
     showMainDialog({
       iconPath: RED_ALERT,
@@ -65,7 +75,11 @@ function Body(props: { phone: string; serverPhone: string }): React.JSX.Element 
         ring.current?.close();
         ring.current = null;
       }
+    } else if (state instanceof SendSmsChangePhoneSuccessState) {
+      setSending(codeSent);
     } else if (state instanceof ErrorState) {
+      // A code that was not sent is never said to be: the page offers to send it again at once.
+      if (state instanceof SendSmsChangePhoneFailureState) setSending(codeSendFailed);
       // A refused or mistyped code keeps the page, and the profile sheet's edits behind it:
       // the user types the code again or asks for a new one.
       alert(state.message);
@@ -97,12 +111,16 @@ function Body(props: { phone: string; serverPhone: string }): React.JSX.Element 
           >
             {texts.profileSmsTitle}
           </Text>
-          <SmsInfoText maskedPhone={props.phone} isClub={false} />
+          {isCodeOnItsWay(sending) && <SmsInfoText maskedPhone={props.phone} isClub={false} />}
           <SmsCodeWidget
             controller={controls.controller}
             focusNode={controls.focusNode}
             codeLength={SMS_CODE_LENGTH}
-            onResend={() => bloc.add(new SendSmsChangePhoneEvent(props.serverPhone))}
+            sending={sending}
+            onResend={() => {
+              setSending(codeSendStarted);
+              bloc.add(new SendSmsChangePhoneEvent(props.serverPhone));
+            }}
           />
           <View style={styles.gap} />
           <BigButton

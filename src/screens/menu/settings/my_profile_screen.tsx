@@ -22,12 +22,13 @@ import { SessionSwitchBloc, NotifyListenersEvent } from '@/common/session/sessio
 import { useRepository } from '@/common/session/repository_context';
 import { BuildGradientButton } from '@/widgets/buttons';
 import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { TextEditingController } from '@/widgets/text_editing_controller';
+import { TextEditingController, useTypedText } from '@/widgets/text_editing_controller';
 import { useIsUz } from '@/widgets/ui_kit_services';
 
 import {
@@ -97,6 +98,15 @@ function ProfileForm(props: { profile: Profile; isUz: boolean }): React.JSX.Elem
     email: new TextEditingController(props.profile.email ?? ''),
     phone: new TextEditingController(PhoneUtils.formatPhoneToCheck(props.profile.phone)),
   }));
+  // What the form is missing is said until a field changes.
+  const errorBar = useErrorBar([
+    useTypedText(fields.lastName),
+    useTypedText(fields.firstName),
+    useTypedText(fields.middleName),
+    useTypedText(fields.iin),
+    useTypedText(fields.email),
+    useTypedText(fields.phone),
+  ]);
   const field = (
     key: keyof typeof fields,
     label: string,
@@ -133,7 +143,7 @@ function ProfileForm(props: { profile: Profile; isUz: boolean }): React.JSX.Elem
             phone: fields.phone.text,
           };
           const error = formError(values, props.isUz, texts);
-          if (error !== null) showErrorSnackBar(error);
+          if (error !== null) errorBar.say(error);
           else bloc.add(new ProfileValidateEvent(values));
         }}
       />
@@ -168,7 +178,11 @@ export function ProfileBodyWidget(props: {
         // phone is already in force: then the session ends as it would after the save.
         if (state instanceof ProfileSavedSuccess) finish();
         else if (state instanceof BaseErrorState) {
-          if (isSigningOut.current) finish();
+          if (isSigningOut.current) {
+            finish();
+            // eslint-disable-next-line no-restricted-syntax -- the sheet and the session end: the failure is said over what follows them
+            showErrorSnackBar(state.message);
+          }
         } else if (state instanceof PhoneNumberNotEnteredCompletelyState) {
           showMainDialog({
             iconPath: RED_ALERT,

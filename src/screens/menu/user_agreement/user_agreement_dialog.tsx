@@ -2,13 +2,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { brandGradient, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { GradientBox } from '@/widgets/gradient_box';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -34,7 +34,7 @@ function UserAgreementBody(props: { close: (accepted: boolean) => void }): React
   const services = useUiKitServices();
   const bloc = useBloc(UserAgreementDataBloc);
   const progress = React.useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof LoadingDataState) {
       if (state.isLoading) {
         progress.current = showProgressDialog({ navigator });
@@ -44,7 +44,7 @@ function UserAgreementBody(props: { close: (accepted: boolean) => void }): React
       }
     } else if (state instanceof AcceptAgreementState) {
       if (state.isAccepted) props.close(true);
-      else showErrorSnackBar(state.message);
+      else errorBar.say(state.message);
     }
   });
   return (

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HtmlText } from '@/flows/html_text/html_text';
@@ -11,7 +11,7 @@ import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { useOptionalTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { ShareIconButton } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -78,7 +78,7 @@ function Page(): React.JSX.Element {
   const navigator = useAppNavigator();
   const bloc = useBloc(UserAgreementDataBloc);
   const progress = React.useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof DownloadPdfAgreementLoadingState) {
       if (state.isLoading) {
         progress.current = showProgressDialog({ navigator });
@@ -87,7 +87,7 @@ function Page(): React.JSX.Element {
         progress.current = null;
       }
     } else if (state instanceof DownloadPdfAgreementFailureState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     }
   });
   const title = texts?.userAgreementTitle ?? '';

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette as P,
@@ -12,7 +12,7 @@ import {
 } from '@/common/theme';
 import type { AddressData } from '@/data/models/postal_address';
 import { useTexts } from '@/l10n';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { IconButton } from '@/widgets/buttons/icon_button';
 import {
   BigGradientButton,
@@ -174,14 +174,14 @@ export function AddressSelectScreen(): React.JSX.Element {
   const texts = useTexts(addressSelectTexts);
   const sheet = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState(bloc, (_p, next) => next instanceof LoadDataAddressSelectScreenState);
-  useBlocListener(bloc, (next: AddressSelectScreenState) => {
+  useBlocBarListener(bloc, (next: AddressSelectScreenState, errorBar) => {
     if (next instanceof ShowModalHouseSelectState) {
       sheet.current = showAdaptiveBottomSheet<void>(
         (close) => <HouseSheet bloc={bloc} texts={texts} close={() => close()} />,
         { navigator, title: texts.addressHouseSheet },
       );
     } else if (next instanceof ShowErrorToastState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof ConfirmAddressState) {
       sheet.current?.close();
       sheet.current = null;

@@ -21,7 +21,7 @@ import {
   showMainDialog,
 } from '@/widgets';
 
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 import { KitPressable } from '@/widgets/buttons';
 
 import { myHomeTexts } from '../my_home_texts';
@@ -158,7 +158,8 @@ function MetersList(props: { state: MetersDataValueState }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const bloc = useBloc(MetersDataBloc);
   const { meters, isLoading, failure } = props.state;
-  React.useEffect(() => sayFailureOnce(failure), [failure]);
+  // A failed reload over the meters shown is said once, until one goes through.
+  useFailureBar({ isLoading, failure }, meters !== null);
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   if (meters === null) {
     return (

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/base_bloc';
+import { useBloc, useBlocState, useOptionalBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -16,7 +16,7 @@ import { useAppLocalizations, useTexts } from '@/l10n';
 import { cameraService } from '@/platform/camera';
 import { addressSelectedRoute } from '@/screens/my_home/address_select_screen/feature';
 import { FlatsListBloc, LoadFlatsEvent } from '@/screens/my_home/flats_list_bloc';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -77,12 +77,12 @@ export function BuyerDataScreen(): React.JSX.Element {
       next instanceof ErrorScreenState,
   );
   useSystemBack(() => true);
-  useBlocListener(bloc, (next: BuyerDataState) => {
+  useBlocBarListener(bloc, (next: BuyerDataState, errorBar) => {
     if (next instanceof LoadingBuyerDataState) {
       ring.current?.close();
       ring.current = next.isShown ? showProgressDialog({ navigator }) : null;
     } else if (next instanceof ErrorToastState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof NavigatorPopTrueState) {
       sheet.current?.close(true);
       sheet.current = null;

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -11,7 +11,7 @@ import { useTexts } from '@/l10n';
 import { PlatformWebView } from '@/platform/web_view';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import { CloseIconButton, IconButton } from '@/widgets/buttons/icon_button';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
@@ -325,8 +325,8 @@ export function ContactsScreen(props: {
   const theme = useMainAppTheme();
   const texts = useTexts(buildingContactsTexts);
   const state = useBlocState(props.bloc, (_previous, next) => next instanceof UpdateContactsState);
-  useBlocListener(props.bloc, (next) => {
-    if (next instanceof ContactsLaunchFailedState) showErrorSnackBar(next.message);
+  useBlocBarListener(props.bloc, (next, errorBar) => {
+    if (next instanceof ContactsLaunchFailedState) errorBar.say(next.message);
   });
   const load = state instanceof UpdateContactsState ? state.load : LOADING;
   return (

@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -14,13 +14,13 @@ import {
   BigGradientButton,
   MainTextFieldWidget,
   TextEditingController,
-  showErrorSnackBar,
   showProgressDialog,
   showRegularBottomSheet,
   useOverlay,
   type OverlayHandle,
 } from '@/widgets';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 
 import {
   AddCommentEvent,
@@ -64,12 +64,12 @@ function ReviewBody(props: { propertyGuid: string }): React.JSX.Element {
   const texts = useTexts(openDayTexts);
   const progress = useRef<OverlayHandle<void> | null>(null);
 
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof LoadingOpenDayReviewState) {
       progress.current?.close();
       progress.current = state.isLoading ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof FailureOpenDayReviewState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     } else if (state instanceof SuccessfulReviewState) {
       if (overlay) overlay.close();
       else navigator.pop();

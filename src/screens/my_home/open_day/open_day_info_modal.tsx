@@ -98,6 +98,7 @@ function InfoBody(props: OpenDayInfoOptions): React.JSX.Element {
     } else if (state instanceof FailureOpenDayInfoState) {
       // No confirmation for a sign-up the server refused.
       overlay?.close();
+      // eslint-disable-next-line no-restricted-syntax -- the sheet has closed: the refusal is said over the page below, with nothing there to wait for
       showErrorSnackBar(state.message);
     }
   });

@@ -2,13 +2,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -56,13 +56,13 @@ export function ReportsListScreen(props: {
   useEffect(() => services.sendAnalytics('orva_report'));
   const { bloc } = props;
   const state = useBlocState(bloc, (_p, next) => next instanceof DataReportsState);
-  useBlocListener(bloc, (next: ReportsState) => {
+  useBlocBarListener(bloc, (next: ReportsState, errorBar) => {
     if (next instanceof LoadingState) {
       // Closed by its own handle, not by popping whatever is on top.
       ring.current?.close();
       ring.current = next.isLoading ? showProgressDialog({ navigator }) : null;
     } else if (next instanceof ErrorToastState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof NavToReviewState) {
       showPdfModal(next.path, next.title, { navigator });
     } else if (next instanceof NavToReviewTariffPdfState) {

@@ -13,7 +13,7 @@ import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_
 import type { PropertySchemes } from '@/data/models/my_home_references';
 import { useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar, useHolderClearsBar, type PageErrorBar } from '@/widgets/page_error_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -39,14 +39,14 @@ const SchemesRepositoryContext = createContext<SchemesRepository | null>(null);
 /** Tests give the page its own schemes. */
 export const SchemesRepositoryProvider = SchemesRepositoryContext.Provider;
 
-function pageHandle(navigator: AppNavigator): SchemePageHandle {
+function pageHandle(navigator: AppNavigator, errorBar: PageErrorBar): SchemePageHandle {
   return {
     showProgress: () => showProgressDialog({ navigator }),
     openPdf: (path) => {
       const route = pdfTitlesRoute(path, null, true);
       void navigator.push(route.render, { name: route.name });
     },
-    showError: (message) => showErrorSnackBar(message),
+    showError: (message) => errorBar.say(message),
   };
 }
 
@@ -57,6 +57,9 @@ export function SchemesListScreen(props: { bloc: SchemesBloc }): React.JSX.Eleme
   const texts = useTexts(schemesTexts);
   const navigator = useAppNavigator();
   const state = useBlocState(props.bloc);
+  // A plan that would not open is said until one opens, or the page goes.
+  const errorBar = useErrorBar();
+  useHolderClearsBar(props.bloc, errorBar);
   return (
     <View
       style={[styles.flex, { backgroundColor: theme.colors.backGround }]}
@@ -90,7 +93,11 @@ export function SchemesListScreen(props: { bloc: SchemesBloc }): React.JSX.Eleme
                 style={[styles.card, { backgroundColor: theme.colors.cardColor }]}
                 onPress={() =>
                   props.bloc.add(
-                    new LoadSchemePDFEvent(scheme.category, scheme.pdfFile, pageHandle(navigator)),
+                    new LoadSchemePDFEvent(
+                      scheme.category,
+                      scheme.pdfFile,
+                      pageHandle(navigator, errorBar),
+                    ),
                   )
                 }
               >

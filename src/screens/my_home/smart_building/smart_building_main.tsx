@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette as P, ReadableColours, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -9,7 +9,7 @@ import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/camera
 import { useTexts } from '@/l10n/localizations_context';
 import { useRepository } from '@/common/session/repository_context';
 import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
@@ -287,8 +287,8 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
   const bloc = props.scope.smartBuildingBloc;
   const state = useBlocState(bloc, (_prev, next) => isDataState(next));
   const progress = useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ShowToast) showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next, errorBar) => {
+    if (next instanceof ShowToast) errorBar.say(next.message);
     if (next instanceof ShowLoadingState) {
       if (next.isLoading) {
         progress.current?.close();

@@ -17,12 +17,7 @@ import { useRepository } from '@/common/session/repository_context';
 import { useTexts } from '@/l10n';
 import { HomeBloc } from '@/screens/home/home_bloc';
 import { applicationSectionsAnswerRoute } from '@/screens/menu/contact_us/feature';
-import {
-  GradientOutlineButton,
-  showAdaptiveBottomSheet,
-  showErrorSnackBar,
-  showMainDialog,
-} from '@/widgets';
+import { GradientOutlineButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 
 import {
   CancelUsoRequestEvent,
@@ -38,6 +33,7 @@ import { ownershipTexts, type OwnershipTexts } from './ownership_texts';
 import { resultModal } from './result_modal';
 import { serviceContractRoute } from './service_contract/feature';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { errorBarSlot } from '@/widgets/page_error_bar';
 import { CloseIconButton, KitPressable, SettingsIconButton } from '@/widgets/buttons';
 
 /** Pushes the add-property form on the root navigator, with a confirmed request or none. */
@@ -323,6 +319,9 @@ const styles = StyleSheet.create({
  * An outside link names a property; only a request of that property that the server lists as
  * awaiting this user is asked about, shown as the server lists it. False when none is asked.
  */
+/** The link's bar: said when the requests did not load, gone once they load. */
+const usoLinkBar = errorBarSlot();
+
 export async function openUsoRequestFromLink(
   propertyGuid: string,
   deps: {
@@ -341,7 +340,7 @@ export async function openUsoRequestFromLink(
   } catch (error) {
     // Not "no request": the bar says the requests did not load, with a retry of the link.
     Logger.d('USO_REQUEST', `USO_REQUESTS_ERROR: ${failureSummary(error)}`);
-    showErrorSnackBar(errorMessage(error), {
+    usoLinkBar.say(errorMessage(error), {
       action: {
         label: texts.usoTryAgain,
         onPress: () => void openUsoRequestFromLink(propertyGuid, deps),
@@ -349,6 +348,7 @@ export async function openUsoRequestFromLink(
     });
     return false;
   }
+  usoLinkBar.clear();
   const request = requests.find((r) => r.propertyGuid === propertyGuid && r.status === 1);
   if (request === undefined) return false;
   showProofOfOwnershipDialog(

@@ -8,7 +8,7 @@ import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useAppNavigator, usePageInSight } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
   SvgAsset,
@@ -37,7 +37,7 @@ import {
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 
 import {
   AddNewBankCardEvent,
@@ -275,15 +275,11 @@ function Body(props: { state: ClubPaymentActiveState; partner: Partner; texts: C
   const useBonus = useStream(model.useBonus);
   const cashToPay = useStream(model.cashToPay);
   const { state, texts } = props;
-  const inSight = usePageInSight();
   useEffect(() => model.setBalance(state.balance), [model, state.balance]);
-  // Failures over what is shown (a reload of the balance, of cards held): said once.
-  const cardsOverShown = state.cards.length > 0 ? state.cardsFailure : null;
-  useEffect(() => {
-    if (!inSight) return;
-    sayFailureOnce(state.failure);
-    sayFailureOnce(cardsOverShown);
-  }, [inSight, state.failure, cardsOverShown]);
+  // Failures over what is shown (a reload of the balance, of cards held): said once, until
+  // that load goes through or the page goes.
+  useFailureBar({ isLoading: false, failure: state.failure }, true);
+  useFailureBar({ isLoading: false, failure: state.cardsFailure }, state.cards.length > 0);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <PaymentEnter partner={props.partner} texts={texts} />

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import {
@@ -27,11 +27,11 @@ import {
   GradientProgressIndicator,
   MainAppBar,
   showAdaptiveBottomSheet,
-  showErrorSnackBar,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -125,12 +125,12 @@ function useOneOffStates(texts: UserCardInfoTexts): void {
   const localeManager = useLocaleManager();
   const progress = useRef<OverlayHandle<void> | null>(null);
   useEffect(() => () => progress.current?.close(), []);
-  useBlocListener(bloc, (state: UserCardInfoState) => {
+  useBlocBarListener(bloc, (state: UserCardInfoState, errorBar) => {
     if (state instanceof UserCardInfoLoadingLayerState) {
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof UserCardInfoFailureState) {
-      showErrorSnackBar(state.error);
+      errorBar.say(state.error);
     } else if (state instanceof ShowRemoveRestrictionsDialogState) {
       void showAdaptiveBottomSheet(
         (close) => (

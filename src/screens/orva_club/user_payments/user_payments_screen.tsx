@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useAppNavigator, usePageInSight } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 import { useTexts } from '@/l10n';
@@ -18,7 +18,7 @@ import {
 } from '@/widgets';
 import { BigGrayButton, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 
 import { clubWalletServicesOf } from '../payment/club_payment_services';
 import { paymentWebViewRoute, RED_ALERT } from '../payment/wallet_pages';
@@ -106,15 +106,12 @@ function UserPaymentsBody(): React.JSX.Element {
       !(next instanceof UserPaymentsLoadingLayerState) &&
       !(next instanceof UserPaymentsFailureState),
   );
-  const inSight = usePageInSight();
   const failureOverShown =
     state instanceof UserPaymentsInitialState || state instanceof NoCardState
       ? state.failure
       : null;
-  // A failed reload keeps the cards shown and says so once.
-  useEffect(() => {
-    if (inSight) sayFailureOnce(failureOverShown);
-  }, [inSight, failureOverShown]);
+  // A failed reload keeps the cards shown and says so once, until one goes through.
+  useFailureBar({ isLoading: false, failure: failureOverShown }, true);
   let body: React.ReactNode;
   if (state instanceof UserPaymentsLoadingState) {
     body = <GradientProgressIndicator size={32} testID="user-payments-loading" />;

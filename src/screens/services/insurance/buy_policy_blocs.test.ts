@@ -33,9 +33,9 @@ import {
   InsurancePaymentBloc,
   InsurancePaymentErrorState,
   InsurancePaymentInitialState,
-  InsurancePaymentLoadingState,
   OtpPhoneCodeErrorState,
   SendOTPErrorState,
+  SendOTPSuccessState,
   SendSmsCodeEvent,
   ShowConditionsEvent,
   ShowRulesInfoState,
@@ -219,9 +219,8 @@ describe('InsurancePaymentBloc', () => {
     t.bloc.add(new SendSmsCodeEvent(phone));
     await t.bloc.settled();
     expect(t.calls.filter((c) => c.startsWith('sms'))).toEqual(sent ? [`sms ${phone}`] : []);
-    expect(t.states.at(-1)).toBeInstanceOf(
-      sent ? InsurancePaymentLoadingState : OtpPhoneCodeErrorState,
-    );
+    // A code sent is said as sent, so the page counts down to the next one.
+    expect(t.states.at(-1)).toBeInstanceOf(sent ? SendOTPSuccessState : OtpPhoneCodeErrorState);
   });
 
   it('a refused SMS closes the ring and gives its text', async () => {

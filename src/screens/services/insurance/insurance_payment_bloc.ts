@@ -78,6 +78,8 @@ export class SendOTPErrorState extends InsurancePaymentState {
     super();
   }
 }
+/** The code went out: the page says so and counts down to the next one. */
+export class SendOTPSuccessState extends InsurancePaymentState {}
 export class OtpPhoneCodeErrorState extends InsurancePaymentState {}
 
 export class InsurancePaymentBloc extends Bloc<InsurancePaymentEvent, InsurancePaymentState> {
@@ -113,6 +115,7 @@ export class InsurancePaymentBloc extends Bloc<InsurancePaymentEvent, InsuranceP
     try {
       await this.services.sendZazodiOTP(phone);
       emit(new InsurancePaymentLoadingState(false));
+      emit(new SendOTPSuccessState());
     } catch (error) {
       emit(new InsurancePaymentLoadingState(false));
       emit(new SendOTPErrorState(errorMessage(error)));

@@ -2,14 +2,15 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import type { InsuranceInfo, Template } from '@/data/models/insurance/insurance_offer';
 import { useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
-import { showErrorSnackBar, showProgressDialog, type OverlayHandle } from '@/widgets';
+import { showProgressDialog, type OverlayHandle } from '@/widgets';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { ShrinkToFitText } from '@/widgets/shrink_to_fit_text';
 import { KitPressable } from '@/widgets/buttons';
@@ -56,7 +57,7 @@ export function InsuranceScreen(props: { services: InsuranceServices }): React.J
     }
   }, [bloc, navigator]);
 
-  useBlocListener(bloc, (next: InsuranceState) => {
+  useBlocBarListener(bloc, (next: InsuranceState, errorBar) => {
     if (next instanceof LoadingState) {
       if (next.isLoading) {
         progress.current ??= showProgressDialog({ navigator });
@@ -73,7 +74,7 @@ export function InsuranceScreen(props: { services: InsuranceServices }): React.J
         () => void showConditionsInfo(next.conditionInfo, onTemplate, { navigator }),
       );
     } else if (next instanceof InsuranceMessageState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     }
   });
 

@@ -2,7 +2,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { FormatsTheme, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { InsurancePolicy } from '@/data/models/insurance/insurance_purchase';
@@ -11,11 +11,11 @@ import { showPdfModal } from '@/screens/pdf_view/feature';
 import {
   GradientProgressIndicator,
   MainAppBar,
-  showErrorSnackBar,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { DefaultTabController } from '@/widgets/tab_controller';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
@@ -58,7 +58,7 @@ export function MyPoliciesScreen(props: {
       next instanceof MyPoliciesActiveState ||
       next instanceof MyPoliciesErrorState,
   );
-  useBlocListener(bloc, (next: MyPoliciesState) => {
+  useBlocBarListener(bloc, (next: MyPoliciesState, errorBar) => {
     if (next instanceof DownloadPdfLoadingState) {
       if (next.isLoading) progress.current ??= showProgressDialog({ navigator });
       else {
@@ -67,7 +67,7 @@ export function MyPoliciesScreen(props: {
       }
     } else if (next instanceof PolisSuccessDownload) {
       void showPdfModal(next.path, texts.insurancePolicy, { navigator });
-    } else if (next instanceof DownloadPdfErrorState) showErrorSnackBar(next.message);
+    } else if (next instanceof DownloadPdfErrorState) errorBar.say(next.message);
   });
 
   let body: React.ReactNode;

@@ -6,11 +6,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { HtmlText } from '@/flows/html_text/html_text';
 import type { PageRoute } from '@/flows/otp/feature';
@@ -31,7 +32,6 @@ import {
   MainAppBar,
   showAdaptiveBottomSheet,
   showMainDialog,
-  showErrorSnackBar,
   showProgressDialog,
   showTransparentDialog,
   type OverlayHandle,
@@ -257,7 +257,7 @@ export function PaymentScreen(props: {
       next instanceof ClubPaymentActiveState ||
       (next instanceof CardSelectionLoadFailedState && !next.isPageShown),
   );
-  useBlocListener(bloc, (next: CardSelectionState) => {
+  useBlocBarListener(bloc, (next: CardSelectionState, errorBar) => {
     if (next instanceof ClubPaymentLoadingLayerState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
       else {
@@ -266,7 +266,7 @@ export function PaymentScreen(props: {
       }
     } else if (next instanceof CardSelectionLoadFailedState && next.isPageShown) {
       // The page on screen stays; its reload's failure is said once.
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof CardSelectionCardsNotLoadedState) {
       // The page says why; the dialog answers the tap and offers to read the cards again.
       showMainDialog(

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/flows/otp/feature';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -16,10 +16,10 @@ import {
   BigGradientButton,
   GradientProgressIndicator,
   MainTextFieldWidget,
-  showErrorSnackBar,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 
 import {
   BuyPolicyBloc,
@@ -163,7 +163,7 @@ export function PropertyInfoScreen(props: {
     (_previous, next) =>
       next instanceof DataState || next instanceof ErrorState || next instanceof BuyPolicyInitial,
   );
-  useBlocListener(bloc, (next: BuyPolicyState) => {
+  useBlocBarListener(bloc, (next: BuyPolicyState, errorBar) => {
     if (next instanceof LoadingState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
       else {
@@ -177,7 +177,7 @@ export function PropertyInfoScreen(props: {
         },
       );
     } else if (next instanceof MessageErrorState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof RedirectToDocsState) {
       const route = goToDocInfoScreenRoute(props.agreementUrl, props.viewModel);
       void navigator.pushRoot(route);

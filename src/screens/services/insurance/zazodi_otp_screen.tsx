@@ -17,12 +17,18 @@ import { showPdfModal } from '@/screens/pdf_view/feature';
 import {
   BigGradientButton,
   GradientProgressIndicator,
-  showErrorSnackBar,
   showMainDialog,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
+import {
+  codeSendFailed,
+  codeSendStarted,
+  codeSent,
+  FIRST_CODE_SENDING,
+} from '@/widgets/otp/code_sending';
 import { OtpOrva } from '@/widgets/otp/otp_orva';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -42,6 +48,7 @@ import {
   InsurancePaymentLoadingState,
   OtpPhoneCodeErrorState,
   SendOTPErrorState,
+  SendOTPSuccessState,
   SendSmsCodeEvent,
   ShowConditionsEvent,
   ShowRulesInfoState,
@@ -101,10 +108,16 @@ export function ZazodiOtpScreen(props: { viewModel: BuyPolicyViewModel }): React
   const [codeFocus] = useState(() => new FocusNode());
   const typed = useControllerText(code);
   const phone = viewModel.phoneController.text;
-  useBlocListener(bloc, (next: InsurancePaymentState) => {
-    if (next instanceof SendOTPErrorState) {
-      showErrorSnackBar(next.message);
+  const [sending, setSending] = useState(FIRST_CODE_SENDING);
+  useBlocBarListener(bloc, (next: InsurancePaymentState, errorBar) => {
+    if (next instanceof SendOTPSuccessState) setSending(codeSent);
+    else if (next instanceof SendOTPErrorState) {
+      setSending(codeSendFailed);
+      errorBar.say(next.message);
+    } else if (next instanceof InsurancePaymentErrorState) {
+      errorBar.say(next.message);
     } else if (next instanceof OtpPhoneCodeErrorState) {
+      setSending(codeSendFailed);
       showMainDialog(
         {
           iconPath: theme.icons.icWarning,
@@ -138,7 +151,11 @@ export function ZazodiOtpScreen(props: { viewModel: BuyPolicyViewModel }): React
           focusNode={codeFocus}
           codeLength={CODE_LENGTH}
           phone={phone}
-          onResend={() => bloc.add(new SendSmsCodeEvent(PhoneUtils.preparePhone(phone)))}
+          sending={sending}
+          onResend={() => {
+            setSending(codeSendStarted);
+            bloc.add(new SendSmsCodeEvent(PhoneUtils.preparePhone(phone)));
+          }}
         />
         <View style={styles.gap16} />
         <BigGradientButton
@@ -167,9 +184,10 @@ function InsurancePayment(props: { close: (result?: boolean) => void }): React.J
       next instanceof InsurancePaymentInitialState || next instanceof InsurancePaymentActiveState,
   );
   useBlocListener(bloc, (next: InsurancePaymentState) => {
+    // The code page under the sheet says why (its bar goes with its next payment that goes
+    // through).
     if (next instanceof InsurancePaymentErrorState) {
       props.close(false);
-      showErrorSnackBar(next.message);
     } else if (next instanceof InsurancePaymentLoadingState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
       else {

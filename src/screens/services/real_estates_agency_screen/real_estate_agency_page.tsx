@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RealEstateAgencyRepository } from '@/data/server/home_services_repos';
 import { supplySessionApis } from '@/data/server/session_apis';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
@@ -20,13 +20,13 @@ import {
   BigGradientButton,
   MainAppBar,
   showAdaptiveBottomSheet,
-  showErrorSnackBar,
   showMainDialog,
   showProgressDialog,
   showRegularBottomSheet,
   type OverlayHandle,
 } from '@/widgets';
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { KitPressable } from '@/widgets/buttons';
@@ -91,7 +91,7 @@ function AgencyBody(props: { type: AgencyType; path: string | null }): React.JSX
     if (type === 'Trade') repository?.analyticsRepo.sendAnalytics('trade_in');
   }, [type, repository]);
 
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof RealEstateAgencyPdfModal) {
       showPdfModal(
         state.path,
@@ -119,7 +119,7 @@ function AgencyBody(props: { type: AgencyType; path: string | null }): React.JSX
         { isDissmissible: false, navigator, title: texts.agencyFinish },
       );
     } else if (state instanceof ShowErrorToastState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     }
   });
 

@@ -29,9 +29,9 @@ import {
   MainTextFieldWidget,
   TextEditingController,
   showAdaptiveBottomSheet,
-  showErrorSnackBar,
 } from '@/widgets';
 import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
+import type { PageErrorBar } from '@/widgets/page_error_bar';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { FocusNode } from '@/widgets/text_editing_controller';
@@ -280,10 +280,11 @@ export function validator(
   texts: StorageSystemTexts,
   close: () => void,
   callback: () => void,
+  errorBar: PageErrorBar,
   isUz = false,
 ): boolean {
   if (nameController.text.trim() === '') {
-    showErrorSnackBar(texts.storageFillName);
+    errorBar.say(texts.storageFillName);
     return false;
   }
   const phone = phoneController.text.trim();
@@ -292,7 +293,7 @@ export function validator(
     callback();
     return true;
   }
-  showErrorSnackBar(texts.storageFillPhone);
+  errorBar.say(texts.storageFillPhone);
   return false;
 }
 
@@ -332,8 +333,8 @@ export function changeContactInfo(
         nameType={TextFieldType.Name}
         phoneType={TextFieldType.PhoneNumber}
         // The check runs on apply and says what is missing.
-        onApply={() =>
-          validator(nameController, phoneController, texts, () => close(), callback, isUz)
+        onApply={(_name, _phone, errorBar) =>
+          validator(nameController, phoneController, texts, () => close(), callback, errorBar, isUz)
         }
         onClose={() => {
           phoneController.text = phone;

@@ -1,20 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-
-import { ErrorSnackBarHost, clearErrorSnackBars } from '@/widgets/error_snackbar';
-import { KitScope } from '@/widgets/testing';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { validator } from './application_storage_system_screen';
 import { storageSystemTexts } from './storage_system_texts';
 
 describe("the storage contact sheet's check", () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    clearErrorSnackBars();
-  });
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['a full masked phone', 'Иван', '+7 (701) 123-45-67', null],
     ['a plain full phone', 'Иван', '87011234567', null],
@@ -23,26 +12,20 @@ describe("the storage contact sheet's check", () => {
     ['an empty phone', 'Иван', '', 'Заполните номер телефона'],
     ['a full Uzbek phone in the UZ country', 'Иван', '+998 90 123 4567', null, true],
     ['an Uzbek phone a digit short', 'Иван', '+998 90 123 456', 'Заполните номер телефона', true],
-  ])('%s', async (_case, name, phone, refusal, isUz = false) => {
-    render(
-      <KitScope>
-        <ErrorSnackBarHost />
-      </KitScope>,
-    );
+  ])('%s', (_case, name, phone, refusal, isUz = false) => {
     const calls: string[] = [];
+    const said: string[] = [];
     const passed = validator(
       new TextEditingController(name),
       new TextEditingController(phone),
       storageSystemTexts.ru,
       () => calls.push('close'),
       () => calls.push('callback'),
+      { say: (message) => said.push(message), clear: () => undefined },
       isUz,
     );
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
     expect(passed).toBe(refusal === null);
     expect(calls).toEqual(refusal === null ? ['close', 'callback'] : []);
-    if (refusal !== null) expect(screen.getByText(refusal)).toBeTruthy();
+    expect(said).toEqual(refusal === null ? [] : [refusal]);
   });
 });

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -20,7 +20,7 @@ import { photoReviewScreenRoute } from '@/screens/my_home/photo_review/feature';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { BigButton, BigGrayButton, CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener, useErrorBar } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -94,6 +94,8 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
   const total = vexoMoney(flat.totalPrice);
   const perMetre = vexoMoney(flat.squarePrice);
   const sites = repository?.addresses ?? null;
+  // A profile that would not load for the booking link is said until a booking goes out.
+  const errorBar = useErrorBar();
   const buy = () =>
     void showCheckAuthDialog(navigator, () => {
       services.sendAnalytics('buy_appartment_buy');
@@ -111,10 +113,11 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
           const profile = await repository.userRepo.getSavedProfile();
           const { test, production } = repository.addresses;
           const root = repository.isTestServer() ? test.webSiteRoot : production.webSiteRoot;
+          errorBar.clear();
           // The link carries the phone: it goes to no log line.
           void services.launchUrl(bookLink(root, profile?.phone, flat.placementUUID));
         } catch (error) {
-          showErrorSnackBar(errorMessage(error));
+          errorBar.say(errorMessage(error));
         }
       })();
     });
@@ -212,12 +215,12 @@ export function CardApartment(props: { placementUUID: string }): React.JSX.Eleme
       next instanceof ErrorScreenState,
   );
   const bar = useBlocState(bloc, (_p, next) => next instanceof AppBarFavouritesState);
-  useBlocListener(bloc, (next: CardApartmentState) => {
+  useBlocBarListener(bloc, (next: CardApartmentState, errorBar) => {
     if (next instanceof SheetLoadingState) {
       ring.current?.close();
       ring.current = next.isLoading ? showProgressDialog({ navigator }) : null;
     } else if (next instanceof ShowToastErrorState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof OpenApartmentSheetState) {
       const route = pdfTitlesRoute(next.path, null, true);
       void navigator.pushRoot(route.render, { name: route.name });

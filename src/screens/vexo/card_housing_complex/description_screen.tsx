@@ -5,7 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
@@ -17,7 +17,7 @@ import type { BlockContent, SuggestRealEstate } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { BroadcastScreen } from '@/screens/my_home/broadcast/feature';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { showRegularBottomSheet } from '@/widgets/bottom_sheets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -216,7 +216,7 @@ export function DescriptionScreen(props: {
   const locale = useAppLocalizations().localeName;
   const ring = useRef<OverlayHandle<void> | null>(null);
   const { complex, views360, broadcasts } = props.state;
-  useBlocListener(bloc, (next: HousingComplexState) => {
+  useBlocBarListener(bloc, (next: HousingComplexState, errorBar) => {
     if (next instanceof LoadingHousingComplexState) {
       ring.current?.close();
       ring.current = next.isLoading ? showProgressDialog({ navigator }) : null;
@@ -224,7 +224,7 @@ export function DescriptionScreen(props: {
       const route = pdfTitlesRoute(next.path, texts.cardBooklet, true);
       void navigator.pushRoot(route.render, { name: 'EstateBooklet' });
     } else if (next instanceof ShowErrorToastState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     }
   });
   useEffect(() => () => ring.current?.close(), []);

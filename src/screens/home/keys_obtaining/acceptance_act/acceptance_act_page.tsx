@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
-import { appNavigator, useAppNavigator, usePageInSight } from '@/common/navigation';
+import { appNavigator, useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { FacsimileApartment, PdfDocument } from '@/flows/facsimile_widget/facsimile_models';
 import type { FacsimileWidgetBloc } from '@/flows/facsimile_widget/facsimile_widget_bloc';
@@ -20,8 +20,7 @@ import { Apartment } from '@/data/models/object_with_flats';
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 
@@ -94,9 +93,9 @@ export function AcceptanceActPage(): React.JSX.Element {
         bloc={bloc}
         buildWhen={isBody}
         listenerPriority={false}
-        listener={(_context, state) => {
+        listener={(context, state) => {
           if (state instanceof FailureAcceptApartmentState) {
-            showErrorSnackBar(state.message);
+            context.errorBar.say(state.message);
           } else if (state instanceof FailedToApproveActState) {
             showMainDialog({
               iconPath: theme.icons.icWarning,
@@ -139,11 +138,9 @@ function ActList({ state }: { state: AcceptApartmentDataLoadedState }): React.JS
   const bloc = useBloc(AcceptApartmentBloc);
   const analytics = useAnalytics();
   const { properties, notCompletedProperties } = state;
-  // A failed reload keeps the groups; the bar says it once, while the tab is in sight.
-  const inSight = usePageInSight();
-  useEffect(() => {
-    if (inSight) sayFailureOnce(state.failure);
-  }, [state.failure, inSight]);
+  // A failed reload keeps the groups; the bar says it once, while the tab is in sight, until a
+  // reload goes through.
+  useFailureBar({ isLoading: false, failure: state.failure }, true);
   const withStatus = (...ids: number[]) => properties.filter((p) => ids.includes(p.statusId ?? 0));
   const fillable = properties.filter((p) => p.statusId === null && !p.isAccepted);
   const noneStarted =

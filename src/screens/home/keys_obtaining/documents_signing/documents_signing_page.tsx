@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
-import { appNavigator, usePageInSight } from '@/common/navigation';
+import { appNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { IinExtensions } from '@/common/utils/iin_extensions';
 import { otpScreenRoute } from '@/flows/otp/feature';
@@ -13,7 +13,7 @@ import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
@@ -94,12 +94,10 @@ export function DocumentsSigningPage(): React.JSX.Element {
     bloc.add(new InitialDocumentsSigningEvent());
   }, [bloc]);
 
-  // A failed reload keeps the lists; the bar says it once, while the page is in sight.
-  const inSight = usePageInSight();
+  // A failed reload keeps the lists; the bar says it once, while the page is in sight, until a
+  // reload goes through.
   const failure = state instanceof InitialDocumentsSigningState ? state.failure : null;
-  useEffect(() => {
-    if (inSight) sayFailureOnce(failure);
-  }, [failure, inSight]);
+  useFailureBar({ isLoading: false, failure }, true);
 
   if (state instanceof ErrorDocumentsSigningState) {
     return (

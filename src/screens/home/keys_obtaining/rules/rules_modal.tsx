@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KitPressable } from '@/widgets/buttons';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { appNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { KeyTransferRulesResponse } from '@/data/models/keys_handover';
@@ -12,7 +12,7 @@ import { useRepository } from '@/common/session/repository_context';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { CustomExpansionTile } from '@/widgets/custom_expansion_tile';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { useOverlay, type OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
@@ -78,16 +78,22 @@ function RulesContent(): React.JSX.Element {
     );
   });
   const progress = React.useRef<OverlayHandle<void> | null>(null);
+  // A failure is said once: in the sheet while it has no rules, in the bar over rules shown.
+  const rulesShown = React.useRef(false);
+  const hasRules = shown instanceof InitialObtainingKeysRulesState;
+  React.useEffect(() => {
+    rulesShown.current = hasRules;
+  }, [hasRules]);
 
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof LoadingLayerObtainingKeysRulesState) {
       if (state.isLoading) progress.current = showProgressDialog();
       else {
         progress.current?.close();
         progress.current = null;
       }
-    } else if (state instanceof FailureObtainingKeysRulesState) {
-      showErrorSnackBar(state.message);
+    } else if (state instanceof FailureObtainingKeysRulesState && rulesShown.current) {
+      errorBar.say(state.message);
     } else if (state instanceof NavigateToPdfScreenState) {
       const route = pdfTitlesRoute(state.path, null, true);
       void appNavigator.pushRoot(route.render, { name: route.name });

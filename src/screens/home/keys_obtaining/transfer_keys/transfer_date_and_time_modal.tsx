@@ -2,7 +2,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import {
   ChangeNotifier,
   ColorPalette,
@@ -14,7 +14,7 @@ import type { KeyTransferDates, KeyTransferTime } from '@/data/models/keys_hando
 import type { AnalyticsApi } from '@/data/server/analytics_api';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
 
@@ -220,14 +220,14 @@ export function TransferDateAndTimeModal(props: {
   const shown = useBlocState(bloc, isSheetData);
   const [data] = useState(() => shown);
   const current = shown instanceof TransferKeysModalData ? shown : data;
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof TransferKeysModalData) viewModel.changeActiveIndex(null);
     else if (state instanceof LoadingTransferKeysModalState) {
       if (state.isLoading) overlays.showProgress();
       else overlays.closeTop();
     } else if (state instanceof TransferKeysFailureState) {
       if (state.closeSheet === true) overlays.closeTop();
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     }
   });
   if (!(current instanceof TransferKeysModalData)) return <View />;

@@ -2,8 +2,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useConst } from '@/common/base_bloc';
-import { appNavigator, usePageInSight } from '@/common/navigation';
+import { useBloc, useBlocState, useConst } from '@/common/base_bloc';
+import { appNavigator } from '@/common/navigation';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import type { ApartmentsForKeyTransfer } from '@/data/models/keys_handover';
 import type { AnalyticsApi } from '@/data/server/analytics_api';
@@ -11,9 +11,9 @@ import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { BigGradientButton, GradientOutlineButton, KitPressable } from '@/widgets/buttons';
 import { showAdaptiveBottomSheet, showRegularBottomSheet } from '@/widgets/bottom_sheets';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { HelpRouteWidget } from '@/widgets/help_route_widget/help_route_widget';
-import { sayFailureOnce } from '@/widgets/load_state_body';
+import { useFailureBar } from '@/widgets/load_state_body';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import { useOverlay } from '@/widgets/overlay/overlay';
@@ -67,12 +67,12 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
   const state = useBlocState(bloc, isBody);
   const { showIntro } = props;
 
-  useBlocListener(bloc, (next) => {
+  useBlocBarListener(bloc, (next, errorBar) => {
     if (next instanceof LoadingTransferKeysState) {
       if (next.isLoading) overlays.showProgress();
       else overlays.closeTop();
     } else if (next instanceof FailureTransferKeysState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     } else if (next instanceof WelcomeInfoState) {
       showIntro();
     } else if (next instanceof TransferKeysSuccessfulBookingState) {
@@ -123,12 +123,10 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
     }
   };
 
-  // A failed reload keeps the lists; the bar says it once, while the page is in sight.
-  const inSight = usePageInSight();
+  // A failed reload keeps the lists; the bar says it once, while the page is in sight, until a
+  // reload goes through.
   const failure = state instanceof InitialTransferKeysState ? state.failure : null;
-  useEffect(() => {
-    if (inSight) sayFailureOnce(failure);
-  }, [failure, inSight]);
+  useFailureBar({ isLoading: false, failure }, true);
 
   let body: React.ReactNode;
   if (state instanceof ErrorTransferKeysState) {

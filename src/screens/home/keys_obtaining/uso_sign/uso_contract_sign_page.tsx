@@ -1,7 +1,7 @@
 /** The page on which the owner signs the service contracts of the unlocked flats. */
 import React, { useRef } from 'react';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { useAppNavigator } from '@/common/navigation';
@@ -16,7 +16,7 @@ import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso
 import { useTexts } from '@/l10n';
 import { useRepository } from '@/common/session/repository_context';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
@@ -71,8 +71,8 @@ export function UsoContractSignPage(): React.JSX.Element {
   const bloc = useBloc(UsoSignBloc);
   const state = useBlocState(bloc, isBody);
   const progress = useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof UsoSignFailureState) showErrorSnackBar(next.message);
+  useBlocBarListener(bloc, (next, errorBar) => {
+    if (next instanceof UsoSignFailureState) errorBar.say(next.message);
     else if (next instanceof UsoSignLoadingState) {
       if (next.isLoading) progress.current = showProgressDialog();
       else progress.current?.close();

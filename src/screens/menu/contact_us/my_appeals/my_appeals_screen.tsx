@@ -23,7 +23,7 @@ import {
   NotificationBadgeBloc,
 } from '@/flows/notification_badge/notification_badge_bloc';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
-import { DefaultTabController } from '@/widgets/tab_controller';
+import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 import { KitPressable } from '@/widgets/buttons';
 
 import { useHelpServices } from '../contact_us_services';
@@ -75,6 +75,8 @@ function AppealsTab(props: {
   const theme = useMainAppTheme();
   const badge = useOptionalBloc(NotificationBadgeBloc);
   const state = useBlocState<BaseState>(bloc);
+  // The two tabs read one load: only the tab shown says its failure in the bar.
+  const isShown = (useTabController()?.index ?? 0) === tab;
   if (state instanceof BaseLoadingState && state.pageLoader) {
     return (
       <View style={styles.centre}>
@@ -96,6 +98,7 @@ function AppealsTab(props: {
         load={state.load}
         testID={tab === 0 ? 'my-appeals-active' : 'my-appeals-history'}
         onRetry={reload}
+        isShown={isShown}
         isEmpty={(lists) => listOf(lists).length === 0}
       >
         {(lists) => (

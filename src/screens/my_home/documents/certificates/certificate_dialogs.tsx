@@ -8,9 +8,9 @@ import { wholeUngroupedText } from '@/common/theme/number_format';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
+import { linkOpeningNotice } from '@/widgets/open_with_notice';
 import { BigGradientButton, CloseIconButton, GradientOutlineButton } from '@/widgets/buttons';
 import { KaspiPaymentButton } from '@/widgets/buttons/payment_buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 
@@ -76,9 +76,10 @@ export async function showPaymentMethod(
   navigator?: AppNavigator,
 ): Promise<void> {
   const kaspi = () =>
-    void UrlUtils.launchKaspi(UrlUtils.encodeFullLink(payUrl), {
-      onError: () => showErrorSnackBar(texts.certLinkFailed),
-    });
+    void UrlUtils.launchKaspi(
+      UrlUtils.encodeFullLink(payUrl),
+      linkOpeningNotice(texts.certLinkFailed),
+    );
   await showAdaptiveBottomSheet(
     (close) => <PaymentMethodBody onKaspi={kaspi} close={() => close()} />,
     { navigator, title: texts.certPayMethods },

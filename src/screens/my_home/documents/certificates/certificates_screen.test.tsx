@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -7,15 +7,18 @@ import {
 } from '../../../../../dev/gateway/fixtures/certificates';
 import { Logger } from '@/common/utils/logger';
 import { FlatsToCertificateRequest, PageOfCertificates } from '@/data/models/certificates';
+import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';
 import { mountWithNavigator } from '@/widgets/testing';
 
 import type { DocumentsRepository } from '../documents_services';
 import {
   CertificateBloc,
   LoadMoreCertificatesEvent,
+  UpdateFlatValueEvent,
   type CertificateProperty,
 } from './certificate_bloc';
 import { CertificatesScreen } from './certificates_screen';
+import { serverFailure } from '@/data/testing/answered_failure';
 
 const flat = new FlatsToCertificateRequest('p-1', 'Блок 3', 'Квартира', '45');
 
@@ -44,5 +47,91 @@ describe('CertificatesScreen', () => {
       />
     ));
     expect(screen.getByTestId('certificates-property')).toHaveTextContent('Блок 3, Квартира 45');
+  });
+
+  it('a property changed over a failed later page: the new failure said once, in place', async () => {
+    // Two orders a page; the first property's second page fails, the second property's all.
+    const orders = [1, 2, 3, 4].map((n) =>
+      buildCertificate({ requestId: `r-${n}`, statusCode: 1 }),
+    );
+    const repository = {
+      documentsRepo: {
+        getCertificatesInProgress: async (id: string, page: number) => {
+          if (id !== 'p-1' || page > 1) throw serverFailure('Справки недоступны');
+          return PageOfCertificates.fromJson(buildCertificatePage(orders, page, 2));
+        },
+      },
+    } as unknown as DocumentsRepository;
+    const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
+      delay: async () => {},
+    });
+    clearErrorSnackBars();
+    await mountWithNavigator(() => (
+      <>
+        <CertificatesScreen
+          bloc={bloc}
+          openWizard={() => {}}
+          openDetail={() => {}}
+          chooseProperty={() => {}}
+        />
+        <ErrorSnackBarHost />
+      </>
+    ));
+    const bar = () => screen.queryByTestId('error-snackbar-message')?.props.children ?? null;
+    await act(async () => {
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+    });
+    // The orders shown stay; the later page's failure is said in the bar.
+    expect(bar()).toBe('Справки недоступны');
+    const other = new FlatsToCertificateRequest('p-2', 'Блок 3', 'Кладовка', '7');
+    await act(async () => {
+      bloc.add(new UpdateFlatValueEvent(other as CertificateProperty));
+      await bloc.settled();
+    });
+    expect(screen.getByTestId('certificates-active-failure-text')).toHaveTextContent(
+      'Справки недоступны',
+    );
+    expect(bar()).toBeNull();
+    await act(async () => clearErrorSnackBars());
+    await bloc.close();
+  });
+
+  it('a tab whose later page failed says it in the bar only while shown', async () => {
+    // Only finished orders: the active tab shown holds none, so its failure stands in place.
+    const orders = [1, 2].map((n) => buildCertificate({ requestId: `h-${n}`, statusCode: 2 }));
+    const repository = {
+      documentsRepo: {
+        getCertificatesInProgress: async (_id: string, page: number) => {
+          if (page > 1) throw serverFailure('Справки недоступны');
+          return PageOfCertificates.fromJson(buildCertificatePage([...orders, ...orders], page, 2));
+        },
+      },
+    } as unknown as DocumentsRepository;
+    const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
+      delay: async () => {},
+    });
+    clearErrorSnackBars();
+    await mountWithNavigator(() => (
+      <>
+        <CertificatesScreen
+          bloc={bloc}
+          openWizard={() => {}}
+          openDetail={() => {}}
+          chooseProperty={() => {}}
+        />
+        <ErrorSnackBarHost />
+      </>
+    ));
+    await act(async () => {
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+    });
+    expect(screen.getByTestId('certificates-active-failure-text')).toHaveTextContent(
+      'Справки недоступны',
+    );
+    expect(screen.queryByTestId('error-snackbar-message')).toBeNull();
+    await act(async () => clearErrorSnackBars());
+    await bloc.close();
   });
 });

@@ -2,7 +2,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette, FormatsTheme, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { PaginatedList } from '@/flows/paginated_list/paginated_list';
@@ -10,7 +10,7 @@ import { ONLINE_CERTIFICATE_TYPE, type Certificate } from '@/data/models/certifi
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { showPdfModal } from '@/screens/pdf_view/feature';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
@@ -57,14 +57,14 @@ export function CertificatesScreen(props: CertificatesScreenProps): React.JSX.El
   const texts = useTexts(documentsTexts);
   const navigator = useAppNavigator();
   const ring = useRef<OverlayHandle<void> | null>(null);
-  useBlocListener(props.bloc, (state: CertificateState) => {
+  useBlocBarListener(props.bloc, (state: CertificateState, errorBar) => {
     if (state instanceof OpenDocState) {
       showPdfModal(state.path, '', { showShareButton: true, navigator });
     } else if (state instanceof LoadingLayerState) {
       ring.current?.close();
       ring.current = state.isLoading ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof CertificatesNoticeState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     }
   });
   return (
@@ -122,10 +122,10 @@ function Tabs(props: CertificatesScreenProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={[styles.page, index !== 0 && styles.hidden]}>
-        <OrdersTab {...props} isActive />
+        <OrdersTab {...props} isActive isShown={index === 0} />
       </View>
       <View style={[styles.page, index !== 1 && styles.hidden]}>
-        <OrdersTab {...props} isActive={false} />
+        <OrdersTab {...props} isActive={false} isShown={index === 1} />
       </View>
     </View>
   );
@@ -144,7 +144,9 @@ function tabLoad(state: CertificateState, isActive: boolean): PageLoad<readonly 
   };
 }
 
-function OrdersTab(props: CertificatesScreenProps & { isActive: boolean }): React.JSX.Element {
+function OrdersTab(
+  props: CertificatesScreenProps & { isActive: boolean; isShown: boolean },
+): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(documentsTexts);
   const state = useBlocState<CertificateState>(
@@ -161,6 +163,7 @@ function OrdersTab(props: CertificatesScreenProps & { isActive: boolean }): Reac
       load={tabLoad(state, props.isActive)}
       testID={`certificates-${tab}`}
       onRetry={loadMore}
+      isShown={props.isShown}
       empty={
         <View style={styles.centre} testID={`certificates-${tab}-empty`}>
           <Text style={[theme.textStyles.subhead, styles.centred, { color: theme.colors.subText }]}>

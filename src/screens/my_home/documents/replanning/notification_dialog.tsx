@@ -49,6 +49,7 @@ export function NotificationDialogBody(props: {
     } else if (state instanceof DocumentPDFExampleLoadFailure) {
       closeRing();
       overlay?.close();
+      // eslint-disable-next-line no-restricted-syntax -- the dialog has closed: the failure is said over the page below, which the next tap opens it from again
       showErrorSnackBar(state.message);
     }
   });

@@ -2,13 +2,13 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
@@ -50,7 +50,7 @@ export function ReplanningScreen(props: { flow: ReplanningFlow }): React.JSX.Ele
     leave();
     return true;
   });
-  useBlocListener(flow.bloc, (next: ReplanningApplicationState) => {
+  useBlocBarListener(flow.bloc, (next: ReplanningApplicationState, errorBar) => {
     if (next instanceof LoadState) {
       ring.current = showProgressDialog({ navigator });
     } else if (next instanceof RequestSendSuccess) {
@@ -69,7 +69,7 @@ export function ReplanningScreen(props: { flow: ReplanningFlow }): React.JSX.Ele
     } else if (next instanceof RequestSendError) {
       ring.current?.close();
       ring.current = null;
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     }
   });
   const rooms = state instanceof ReturnRooms ? state.rooms : null;

@@ -7,7 +7,7 @@ import { Logger } from '@/common/utils/logger';
 import type { PageRoute } from '@/flows/otp/feature';
 import type { CarViewModel } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
 import { BigPaymentsButton } from '@/widgets/buttons';
@@ -33,10 +33,12 @@ export function AddCarScreen(props: { scope: SmartBuildingScope; carNumber?: Car
     viewModel.carNumberController.subscribe,
     () => viewModel.carNumberController.text,
   );
+  // What is missing is said until the name or the number changes.
+  const errorBar = useErrorBar([name, ownNumber, sharedNumber]);
   const save = () => {
     const number = edited === undefined ? sharedNumber : ownNumber;
     const result = addCarResult(edited, name, number, chosenCode.current);
-    if ('check' in result) showErrorSnackBar(texts[result.check]);
+    if ('check' in result) errorBar.say(texts[result.check]);
     else void navigator.pop(result.car);
   };
   const onCode = (code: string) => {

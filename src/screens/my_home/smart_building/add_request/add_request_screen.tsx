@@ -7,7 +7,8 @@ import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import type { PageRoute } from '@/flows/otp/feature';
 import { useTexts } from '@/l10n/localizations_context';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
+import { useTypedText } from '@/widgets/text_editing_controller';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
@@ -39,10 +40,12 @@ function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly strin
   // Made once per list of reasons, so a change of country keeps them.
   const [date, setDate] = useState(() => new Date());
   const [reason, setReason] = useState(0);
+  // "Enter the number" is said until the number changes.
+  const errorBar = useErrorBar([useTypedText(viewModel.carNumberController)]);
   const save = () => {
     const number = viewModel.carNumberController.text;
     if (number === '') {
-      showErrorSnackBar(texts.enterNumber);
+      errorBar.say(texts.enterNumber);
       return;
     }
     void navigator.pop(new NewReason(props.reasons[reason] ?? '', date, number));

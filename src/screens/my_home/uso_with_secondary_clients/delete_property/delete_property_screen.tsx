@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { KeyboardActionsToolbar, keyboardActionsConfig } from '@/flows/shell_services/feature';
@@ -20,11 +20,11 @@ import {
   MainAppBar,
   MainTextFieldWidget,
   TextEditingController,
-  showErrorSnackBar,
   showProgressDialog,
   type OverlayHandle,
 } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
@@ -90,7 +90,7 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
   const progress = React.useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState(bloc);
 
-  useBlocListener(bloc, (next: DeletePropertyState) => {
+  useBlocBarListener(bloc, (next: DeletePropertyState, errorBar) => {
     if (next instanceof LoadPersonState) iin.clear();
     else if (next instanceof LoadPersonByIINState) phone.clear();
     else if (next instanceof LoadingState) {
@@ -99,7 +99,7 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
         progress.current?.close();
         progress.current = null;
       }
-    } else if (next instanceof ErrorDeletingState) showErrorSnackBar(next.message);
+    } else if (next instanceof ErrorDeletingState) errorBar.say(next.message);
     else if (next instanceof SuccessDeletingState) {
       void resultModal(
         GREEN_OK,

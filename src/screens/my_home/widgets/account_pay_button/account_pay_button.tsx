@@ -2,14 +2,15 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import { useTexts } from '@/l10n';
 import { KitPressable } from '@/widgets/buttons';
+import { linkOpeningNotice } from '@/widgets/open_with_notice';
 import { copyWithNotice } from '@/widgets/copy_with_notice';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicatorNoCenter } from '@/widgets/progress/gradient_progress_indicator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
@@ -58,13 +59,11 @@ function AccountPayCard(props: { apartment: AccountPayApartment }): React.JSX.El
     bloc,
     (_previous, next) => !(next instanceof KaspiPayState || next instanceof ErrorState),
   );
-  useBlocListener(bloc, (next: AccountPayState) => {
+  useBlocBarListener(bloc, (next: AccountPayState, errorBar) => {
     if (next instanceof KaspiPayState) {
-      void UrlUtils.launchKaspi(next.link, {
-        onError: () => showErrorSnackBar(texts.accountPayLinkFailed),
-      });
+      void UrlUtils.launchKaspi(next.link, linkOpeningNotice(texts.accountPayLinkFailed));
     } else if (next instanceof ErrorState) {
-      showErrorSnackBar(next.message);
+      errorBar.say(next.message);
     }
   });
   if (!(state instanceof AccountPayBaseData)) return <View />;

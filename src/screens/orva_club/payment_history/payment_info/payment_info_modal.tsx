@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBlocState } from '@/common/base_bloc';
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { FormatsTheme } from '@/common/theme/formats_theme';
@@ -18,10 +18,10 @@ import {
   GradientProgressIndicator,
   HelpRouteWidget,
   showAdaptiveBottomSheet,
-  showErrorSnackBar,
   showProgressDialog,
 } from '@/widgets';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { CloseIconButton } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
@@ -167,8 +167,8 @@ function PaymentInfoModal(props: {
   );
   useEffect(() => () => progress.current?.close(), []);
 
-  useBlocListener<PaymentInfoState>(bloc, (next) => {
-    if (next instanceof PaymentInfoFailureState) showErrorSnackBar(next.error);
+  useBlocBarListener<PaymentInfoState>(bloc, (next, errorBar) => {
+    if (next instanceof PaymentInfoFailureState) errorBar.say(next.error);
     else if (next instanceof PaymentInfoLoadingLayerState) {
       progress.current?.close();
       progress.current = next.isLoading ? showProgressDialog({ navigator }) : null;

@@ -6,17 +6,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useConst } from '@/common/base_bloc';
+import { BlocProvider, useBloc, useConst } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
 import { SvgAsset, TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { STORAGE_TYPE } from '@/common/utils/upload_file_model';
 import { UploadFilesWidget } from '@/flows/upload_files/upload_files_widget';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener, useErrorBar } from '@/widgets/page_error_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
-import { TextEditingController } from '@/widgets/text_editing_controller';
+import { TextEditingController, useTypedText } from '@/widgets/text_editing_controller';
 
 import { acceptanceActTexts } from '../acceptance_act_texts';
 import { actMediaFolderName } from '../act_files';
@@ -61,10 +61,12 @@ function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
     files: props.files.map((f): RemarkFile => ({ path: f.path })),
     editor: new TextEditingController(props.description),
   }));
+  // "Fill in the description" is said until the description changes.
+  const fieldBar = useErrorBar([useTypedText(copy.editor)]);
 
-  useBlocListener(bloc, (state) => {
+  useBlocBarListener(bloc, (state, errorBar) => {
     if (state instanceof CheckFilesSizeFailureState) {
-      showErrorSnackBar(state.message);
+      errorBar.say(state.message);
     } else if (state instanceof CheckFilesSizeSuccessState) {
       props.files.splice(0, props.files.length, ...state.files.map((f) => ({ path: f.path })));
       overlay?.close();
@@ -113,7 +115,7 @@ function AddCommentBody(props: AddCommentModalProps): React.JSX.Element {
           testID="act-remark-save"
           onPress={() => {
             if (copy.editor.text === '') {
-              showErrorSnackBar(texts.actFillDescription);
+              fieldBar.say(texts.actFillDescription);
               return;
             }
             bloc.add(new CheckFilesTotalSizeEvent([...copy.files], copy.editor.text));

@@ -6,7 +6,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
+import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
@@ -19,7 +19,7 @@ import type { RoomWithZones } from '@/data/models/ork_checklist_models/room_with
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { useOverlay } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
@@ -104,9 +104,9 @@ export function AcceptanceActApartmentPage(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- shown once per opening
   }, []);
 
-  useBlocListener(bloc, (next) => {
+  useBlocBarListener(bloc, (next, errorBar) => {
     if (next instanceof ApartmentSavedSuccess) navigator.pop(true);
-    else if (next instanceof SaveFailureApartmentState) showErrorSnackBar(next.message);
+    else if (next instanceof SaveFailureApartmentState) errorBar.say(next.message);
   });
 
   const subtitle = `${texts.actFlat} ${props.apartmentNumber}`;

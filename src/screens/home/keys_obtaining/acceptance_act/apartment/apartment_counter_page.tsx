@@ -7,7 +7,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { TextFieldType, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
+import { useErrorBar } from '@/widgets/page_error_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -30,6 +30,8 @@ export function ApartmentCounterPage(): React.JSX.Element {
   const analytics = useAnalytics();
   const controller = useConst(() => new TextEditingController());
   const [text, setText] = React.useState('');
+  // The limit is said until the reading changes.
+  const errorBar = useErrorBar([text]);
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -58,7 +60,7 @@ export function ApartmentCounterPage(): React.JSX.Element {
             // A text that is no number does nothing.
             if (!Number.isFinite(value)) return;
             if (value > METER_LIMIT) {
-              showErrorSnackBar(texts.actReadingLimit);
+              errorBar.say(texts.actReadingLimit);
               return;
             }
             analytics('pokazaniya_send_aktpp');

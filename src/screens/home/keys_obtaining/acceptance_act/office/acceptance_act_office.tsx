@@ -10,7 +10,6 @@ import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons';
-import { showErrorSnackBar } from '@/widgets/error_snackbar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
@@ -76,9 +75,11 @@ export function AcceptanceActOffice(props: {
           next instanceof FailureAcceptanceActState ||
           next instanceof LoadingAcceptanceActState
         }
-        listener={(_c, state) => {
+        listener={(context, state) => {
           if (state instanceof SuccessfulSaveState) navigator.pop(true);
-          else if (state instanceof SaveFailureAcceptanceActState) showErrorSnackBar(state.message);
+          else if (state instanceof SaveFailureAcceptanceActState) {
+            context.errorBar.say(state.message);
+          }
         }}
         builder={(_c, state) => {
           if (state instanceof InitialAcceptanceActState) {

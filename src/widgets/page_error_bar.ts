@@ -1,0 +1,108 @@
+/**
+ * The error bar as a page says it: a failure is said once and goes when it no longer holds. A
+ * message said through a page's bar goes when that page goes, when an input it was said over
+ * changes, and, for a state holder's failure, once the holder has handled a later event without
+ * a new failure (the retry went through, or the input was put right).
+ */
+import { useEffect, useRef, useState } from 'react';
+
+import { useBlocListener, type StateSource } from '@/common/base_bloc/bloc_react';
+
+import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
+
+export interface ErrorBarOptions {
+  iconPath?: string;
+  action?: ErrorBarAction;
+}
+
+/** The bar of one page (or one component of it). */
+export interface PageErrorBar {
+  /** Shows the message in place of the one shown (the newest is the one on screen). */
+  say(message: string, options?: ErrorBarOptions): void;
+  /** Takes away what this bar said, if it is still on screen; another's message stays. */
+  clear(): void;
+}
+
+class OwnedErrorBar implements PageErrorBar {
+  private shown: ErrorBarHandle | null = null;
+  /** How many messages it has said: a holder's event said one when this moved. */
+  said = 0;
+
+  say(message: string, options?: ErrorBarOptions): void {
+    this.shown = options ? showErrorSnackBar(message, options) : showErrorSnackBar(message);
+    this.said += 1;
+  }
+
+  clear(): void {
+    this.shown?.dismiss();
+    this.shown = null;
+  }
+}
+
+/**
+ * A bar for code that draws no page (the link router): its message stays until `clear`, which
+ * the code calls once what the message was about no longer holds.
+ */
+export function errorBarSlot(): PageErrorBar {
+  return new OwnedErrorBar();
+}
+
+const NO_INPUTS: readonly unknown[] = [];
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * The bar of the calling component: what it said goes when the component goes (its page closed)
+ * and when one of `inputs` changes (the user put right what the message was about).
+ */
+export function useErrorBar(inputs: readonly unknown[] = NO_INPUTS): PageErrorBar {
+  const [bar] = useState(() => new OwnedErrorBar());
+  useEffect(() => () => bar.clear(), [bar]);
+  const saidOver = useRef(inputs);
+  useEffect(() => {
+    if (sameInputs(saidOver.current, inputs)) return;
+    saidOver.current = inputs;
+    bar.clear();
+  });
+  return bar;
+}
+
+/**
+ * Ties `bar` to the holder: a message goes once the holder has handled an event that said
+ * nothing new in its course (a message said between events, such as a picker's failure, goes
+ * with the next event that goes through).
+ */
+export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar): void {
+  useEffect(() => {
+    const { startedEvents, handledEvents } = bloc;
+    if (!(bar instanceof OwnedErrorBar) || !startedEvents || !handledEvents) return undefined;
+    let saidBefore = bar.said;
+    const started = startedEvents.subscribe(() => {
+      saidBefore = bar.said;
+    });
+    const handled = handledEvents.subscribe(() => {
+      if (bar.said === saidBefore) bar.clear();
+    });
+    return () => {
+      started.unsubscribe();
+      handled.unsubscribe();
+    };
+  }, [bloc, bar]);
+}
+
+/**
+ * `useBlocListener` with the page's bar: the listener says a state's failure with `bar.say`,
+ * and the message goes when the holder's next event goes through or the page goes.
+ */
+export function useBlocBarListener<S>(
+  bloc: StateSource<S>,
+  listener: (state: S, bar: PageErrorBar) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): PageErrorBar {
+  const bar = useErrorBar();
+  useBlocListener(bloc, (state) => listener(state, bar), listenWhen);
+  useHolderClearsBar(bloc, bar);
+  return bar;
+}
