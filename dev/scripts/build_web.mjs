@@ -6,8 +6,8 @@
 // The export splits the modules the lazily loaded chunks share by the chunks that need them
 // ("experiments.chunking" in app.json), so a chunk fetches only what it lacks, each file once.
 // The page names the chunks the start fetches before its first screen in preload links (of low
-// priority, so the page's own first paint does not wait for them), so they come while the boot
-// script loads instead of after it (the budget's list, read from the source
+// priority and after the boot script, so the page's own first frame does not wait for them), so
+// they come while the boot script runs instead of after it (the budget's list, read from the source
 // maps: the export always makes them and drops them unless --source-maps). Every text file then
 // gets its brotli and gzip copies (dev/scripts/precompress_web.ts), which the static server sends.
 import { spawnSync } from 'node:child_process';
@@ -83,12 +83,19 @@ function isFresh(settings) {
   return newest < stamp.mtimeMs;
 }
 
-/** The page with a preload link for each of `files` ahead of its first script. */
+/**
+ * The page with a preload link for each of `files` after its scripts: the boot script is asked
+ * for first, so the start's chunks never hold up the first frame (a browser opens a few
+ * connections to a host, and the requests made first get them).
+ */
 function withPreloads(html, files) {
   const links = files
     .map((file) => `<link rel="preload" as="script" fetchpriority="low" href="/${file}">`)
     .join('');
-  return html.replace(/<script /, `${links}<script `);
+  const lastScript = [...html.matchAll(/<script [^>]*><\/script>/g)].at(-1);
+  if (lastScript === undefined) throw new Error('index.html has no script');
+  const end = (lastScript.index ?? 0) + lastScript[0].length;
+  return `${html.slice(0, end)}${links}${html.slice(end)}`;
 }
 
 function removeSourceMaps(dir) {
