@@ -5,7 +5,12 @@
  * tries the splash says that there is no connection and offers to try again.
  */
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
@@ -22,6 +27,21 @@ export const RETRY_APPLICATION_MS = 1000;
 export const APPLICATION_TRIES = 3;
 
 type ApplicationRoot = () => React.JSX.Element;
+
+/**
+ * The window's measurements for the first frame: the platform's own where it has them (phones).
+ * A browser has none before the provider has measured the page, and the provider would draw
+ * nothing until then: the window's size with no insets stands in (the page asks for none, it does
+ * not cover the display's cut-outs), and the measured ones replace it.
+ */
+export function startWindowMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 const fetchApplicationCode = () => startLazyImport(() => import('./main'));
 
@@ -45,6 +65,7 @@ export function Boot(props: {
   const { load = fetchApplicationCode } = props;
   const [App, setApp] = useState<ApplicationRoot | null>(null);
   const [failedIn, setFailedIn] = useState<LanguageCode | null>(null);
+  const [metrics] = useState(startWindowMetrics);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -98,7 +119,7 @@ export function Boot(props: {
   // One safe-area provider for the whole run, with the window's measurements from the start: a
   // provider still measuring hides its children, and the picture would blink out for a frame.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       {App !== null ? (
         <App />
       ) : (
