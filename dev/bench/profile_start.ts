@@ -49,6 +49,7 @@ interface TraceEvent {
 
 interface ProfileNode {
   id: number;
+  parent?: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -121,7 +122,14 @@ interface RunFigures {
   kinds: Record<string, number>;
   modules: Record<string, number>;
   longTasksMs: number;
+  /** Tasks over `LONG_TASK_MS`, up to `AFTER_MS` past the mark, with what ran in them. */
+  longTasks: { atMs: number; ms: number; ours: Record<string, number> }[];
 }
+
+/** A task this long is a long task (50 ms) at Lighthouse's fourfold slowdown of a phone. */
+const LONG_TASK_MS = 12.5;
+/** How far past the mark the long tasks are listed. */
+const AFTER_MS = Number(process.env.PROFILE_AFTER_MS || 0);
 
 /** Main-thread work from navigation to the mark, from one trace. */
 function analyse(events: TraceEvent[], mark: string, sources: SourceLookup): RunFigures {
@@ -168,6 +176,17 @@ function analyse(events: TraceEvent[], mark: string, sources: SourceLookup): Run
   );
   kinds['all tasks'] = tasks.reduce((n, e) => n + Math.min(e.dur ?? 0, end.ts - e.ts), 0) / 1000;
   const longTasksMs = tasks.reduce((n, e) => n + Math.max(0, (e.dur ?? 0) / 1000 - 50), 0);
+  const listed = events
+    .filter(
+      (e) =>
+        `${e.pid}:${e.tid}` === main &&
+        e.ph === 'X' &&
+        e.name === 'RunTask' &&
+        e.ts >= start &&
+        e.ts < end.ts + AFTER_MS * 1000 &&
+        (e.dur ?? 0) / 1000 >= LONG_TASK_MS,
+    )
+    .map((e) => ({ from: e.ts, to: e.ts + (e.dur ?? 0), ours: {} as Record<string, number> }));
 
   // The CPU profile's samples on the main thread, by the module of the running function.
   const nodes = new Map<number, ProfileNode>();
@@ -192,20 +211,42 @@ function analyse(events: TraceEvent[], mark: string, sources: SourceLookup): Run
     for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
     const samples = data?.cpuProfile?.samples ?? [];
     const deltas = data?.timeDeltas ?? [];
+    const moduleOfNode = (node: ProfileNode) =>
+      node.callFrame.url
+        ? sources.moduleAt(
+            node.callFrame.url,
+            node.callFrame.lineNumber,
+            node.callFrame.columnNumber,
+          )
+        : node.callFrame.functionName || '(native)';
     samples.forEach((id, i) => {
       const delta = deltas[i] ?? 0;
       time += delta;
-      if (time < start || time >= end.ts) return;
-      const frame = nodes.get(id)?.callFrame;
-      if (frame === undefined) return;
-      const name = frame.url
-        ? sources.moduleAt(frame.url, frame.lineNumber, frame.columnNumber)
-        : frame.functionName || '(native)';
+      const node = nodes.get(id);
+      if (node === undefined) return;
+      const name = moduleOfNode(node);
       if (name === '(idle)') return;
-      modules[name] = (modules[name] ?? 0) + (deltas[i + 1] ?? delta) / 1000;
+      const ms = (deltas[i + 1] ?? delta) / 1000;
+      if (time >= start && time < end.ts) modules[name] = (modules[name] ?? 0) + ms;
+      const task = listed.find((t) => time >= t.from && time < t.to);
+      if (task === undefined) return;
+      // The nearest module of ours on the stack: what the work was for.
+      let ours = node;
+      while (!moduleOfNode(ours).startsWith('src/') && ours.parent !== undefined) {
+        const parent = nodes.get(ours.parent);
+        if (parent === undefined) break;
+        ours = parent;
+      }
+      const owner = moduleOfNode(ours).startsWith('src/') ? moduleOfNode(ours) : `(${name})`;
+      task.ours[owner] = (task.ours[owner] ?? 0) + ms;
     });
   }
-  return { firstFrameMs: (end.ts - start) / 1000, kinds, modules, longTasksMs };
+  const longTasks = listed.map((t) => ({
+    atMs: (t.from - start) / 1000,
+    ms: (t.to - t.from) / 1000,
+    ours: t.ours,
+  }));
+  return { firstFrameMs: (end.ts - start) / 1000, kinds, modules, longTasksMs, longTasks };
 }
 
 async function coldStart(
@@ -254,8 +295,8 @@ async function coldStart(
       undefined,
       { timeout: 15_000 },
     );
-    // A little more, so the samples up to the mark are in.
-    await page.waitForTimeout(300);
+    // A little more, so the samples up to the mark (and the tasks listed after it) are in.
+    await page.waitForTimeout(300 + AFTER_MS);
     await cdp.send('Tracing.end');
     await done;
     if (traceFile !== null) fs.writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
@@ -287,6 +328,20 @@ function print(title: string, runs: RunFigures[]): void {
     .filter((row) => row.ms >= 0.5)
     .sort((a, b) => b.ms - a.ms);
   for (const row of rows.slice(0, 30)) console.log(`    ${row.name.padEnd(60)} ${ms(row.ms)}`);
+  for (const [index, run] of runs.entries()) {
+    if (run.longTasks.length === 0) continue;
+    console.log(
+      `  run ${index + 1}: tasks over ${LONG_TASK_MS} ms, by the module of ours they ran for:`,
+    );
+    for (const task of run.longTasks) {
+      const owners = Object.entries(task.ours)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([name, value]) => `${name} ${value.toFixed(1)}`)
+        .join(', ');
+      console.log(`    at ${task.atMs.toFixed(0)} ms, ${task.ms.toFixed(1)} ms: ${owners}`);
+    }
+  }
 }
 
 /** Whether an export is of the application rather than the bare page. */

@@ -65,7 +65,11 @@ export function Boot(props: {
   const { load = fetchApplicationCode } = props;
   const [App, setApp] = useState<ApplicationRoot | null>(null);
   const [failedIn, setFailedIn] = useState<LanguageCode | null>(null);
-  const [metrics] = useState(startWindowMetrics);
+  // A page's first render runs in one task, and the modules it first uses are made in it: this
+  // one draws nothing, the window is measured after it (the first use of the view library) and
+  // the splash is drawn in a second render, in slices the browser can interrupt.
+  const [metrics, setMetrics] = useState<Metrics | null>(null);
+  const isDrawn = metrics !== null;
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -99,7 +103,13 @@ export function Boot(props: {
   );
 
   useEffect(() => {
+    const measured = startWindowMetrics();
+    startTransition(() => setMetrics(measured));
+  }, []);
+
+  useEffect(() => {
     alive.current = true;
+    if (!isDrawn) return undefined;
     // The picture reaches the screen first; then the application's code is fetched.
     const frame = requestAnimationFrame(() => {
       timer.current = setTimeout(() => fetchApplication(APPLICATION_TRIES), 0);
@@ -109,13 +119,15 @@ export function Boot(props: {
       cancelAnimationFrame(frame);
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
-  }, [fetchApplication]);
+  }, [fetchApplication, isDrawn]);
 
   const retry = () => {
     setFailedIn(null);
     fetchApplication(1);
   };
 
+  // The page's own splash picture shows meanwhile.
+  if (metrics === null) return <></>;
   // One safe-area provider for the whole run, with the window's measurements from the start: a
   // provider still measuring hides its children, and the picture would blink out for a frame.
   return (
