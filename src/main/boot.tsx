@@ -66,8 +66,8 @@ export function Boot(props: {
   const [App, setApp] = useState<ApplicationRoot | null>(null);
   const [failedIn, setFailedIn] = useState<LanguageCode | null>(null);
   // A page's first render runs in one task, and the modules it first uses are made in it: this
-  // one draws nothing, the window is measured after it (the first use of the view library) and
-  // the splash is drawn in a second render, in slices the browser can interrupt.
+  // one draws nothing, and the window is measured after it (the first use of the view library,
+  // which makes most of it), so the splash is drawn in tasks of their own.
   const [metrics, setMetrics] = useState<Metrics | null>(null);
   const isDrawn = metrics !== null;
   const alive = useRef(true);
@@ -102,10 +102,8 @@ export function Boot(props: {
     [load],
   );
 
-  useEffect(() => {
-    const measured = startWindowMetrics();
-    startTransition(() => setMetrics(measured));
-  }, []);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: the first one, in the task that runs the script, makes none of the splash's modules
+  useEffect(() => setMetrics(startWindowMetrics()), []);
 
   useEffect(() => {
     alive.current = true;
