@@ -5,7 +5,8 @@
  * first frame that shows the main screen standing: the screen, its tab bar and the chosen tab's
  * first page, in sight. Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
  * browser profile. With `BENCH_BARE_PAGE_DIR` (an exported bare page, see `npm run bench`) it
- * also measures that page's first frame the same way. Figures taken beside other workers are
+ * also measures that page's first frame the same way, a cold start of it after each of the
+ * application's. Figures taken beside other workers are
  * noisy: `npm run bench` runs this file alone.
  */
 import type { Browser } from '@playwright/test';
@@ -94,22 +95,34 @@ function report(figures: Record<string, number>): void {
 }
 
 test('boot overhead with a saved country', async ({ browser, gateway }) => {
-  test.setTimeout(20_000 + RUNS * 8_000);
+  test.setTimeout(20_000 + RUNS * 13_000);
+  // The bare page's cold starts alternate with the application's, so a busy spell of the
+  // machine slows both alike.
+  const bare = BARE_PAGE_DIR === '' ? null : await startWebServer({ root: BARE_PAGE_DIR, port: 0 });
   const splashes: number[] = [];
   const scriptSplashes: number[] = [];
   const overheads: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const marks = await coldStart(browser, gateway, '/', [
-      'launch-splash',
-      'splash-image',
-      ...MAIN_SCREEN_PARTS,
-    ]);
-    // The page's own splash picture (public/index.html) shows before the script has run.
-    const splash = Math.min(marks['launch-splash'] ?? Infinity, marks['splash-image']);
-    splashes.push(splash);
-    scriptSplashes.push(marks['splash-image']);
-    const standing = Math.max(...MAIN_SCREEN_PARTS.map((id) => marks[id] ?? Infinity));
-    overheads.push(standing - splash - SPLASH_MS);
+  const bareFrames: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const marks = await coldStart(browser, gateway, '/', [
+        'launch-splash',
+        'splash-image',
+        ...MAIN_SCREEN_PARTS,
+      ]);
+      // The page's own splash picture (public/index.html) shows before the script has run.
+      const splash = Math.min(marks['launch-splash'] ?? Infinity, marks['splash-image']);
+      splashes.push(splash);
+      scriptSplashes.push(marks['splash-image']);
+      const standing = Math.max(...MAIN_SCREEN_PARTS.map((id) => marks[id] ?? Infinity));
+      overheads.push(standing - splash - SPLASH_MS);
+      if (bare !== null) {
+        const url = `http://localhost:${bare.port}/`;
+        bareFrames.push((await coldStart(browser, gateway, url, ['bare-view']))['bare-view']);
+      }
+    }
+  } finally {
+    await bare?.close();
   }
   console.log(
     `Boot overhead (the main screen's first frame after the splash's ${SPLASH_MS} ms), ` +
@@ -122,26 +135,11 @@ test('boot overhead with a saved country', async ({ browser, gateway }) => {
     scriptSplashMedianMs: median(scriptSplashes),
     mainScreenOverheadMedianMs: median(overheads),
   });
-});
-
-test('first frame of a bare page', async ({ browser, gateway }) => {
-  test.skip(BARE_PAGE_DIR === '', 'BENCH_BARE_PAGE_DIR names no exported bare page');
-  test.setTimeout(20_000 + RUNS * 5_000);
-  const server = await startWebServer({ root: BARE_PAGE_DIR, port: 0 });
-  try {
-    const frames: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const marks = await coldStart(browser, gateway, `http://localhost:${server.port}/`, [
-        'bare-view',
-      ]);
-      frames.push(marks['bare-view']);
-    }
+  if (bareFrames.length > 0) {
     console.log(
-      `Bare page (one View), ${RUNS} runs: first frame ${list(frames)} ms; ` +
-        `median ${median(frames).toFixed(0)} ms`,
+      `Bare page (one View), ${RUNS} runs between those: first frame ${list(bareFrames)} ms; ` +
+        `median ${median(bareFrames).toFixed(0)} ms`,
     );
-    report({ bareFirstFrameMedianMs: median(frames) });
-  } finally {
-    await server.close();
+    report({ bareFirstFrameMedianMs: median(bareFrames) });
   }
 });

@@ -77,31 +77,40 @@ function figuresOf(result) {
   };
 }
 
-async function audit(url, preset) {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) {
-    // A fresh profile each run: a first start, nothing cached, nothing saved.
-    const chrome = await chromeLauncher.launch({
-      chromePath: chromiumPath(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
-    });
-    try {
-      const result = await lighthouse(
-        url,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        preset === 'desktop' ? desktopConfig : undefined,
-      );
-      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-      const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
-      if (reportDir) {
-        fs.mkdirSync(reportDir, { recursive: true });
-        const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
-        fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
-      }
-      runs.push(figuresOf(result));
-    } finally {
-      chrome.kill();
+/** One Lighthouse run of the address in a fresh profile: a first start, nothing cached or saved. */
+async function auditOnce(url, preset, run) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      preset === 'desktop' ? desktopConfig : undefined,
+    );
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+    if (reportDir) {
+      fs.mkdirSync(reportDir, { recursive: true });
+      const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
+      fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
     }
+    return figuresOf(result);
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * `RUNS` runs of each address, taking turns, so that a busy spell of the machine (which
+ * Lighthouse's simulated phone feels: its processor times are the observed ones slowed down)
+ * falls on both alike.
+ */
+async function auditSideBySide(urls, preset) {
+  const runs = urls.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, url] of urls.entries()) runs[index].push(await auditOnce(url, preset, run));
   }
   return runs;
 }
@@ -173,8 +182,10 @@ async function main() {
     }
     const presets = (process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(',');
     for (const preset of presets) {
-      const ours = await audit(`http://localhost:${webPort}/`, preset);
-      const bare = await audit(`http://localhost:${webPort + 1}/`, preset);
+      const [ours, bare] = await auditSideBySide(
+        [`http://localhost:${webPort}/`, `http://localhost:${webPort + 1}/`],
+        preset,
+      );
       const scoreGoal = preset === 'mobile' ? GOALS.mobileScore : GOALS.desktopScore;
       const of = (runs, key) => runs.map((f) => f[key]);
       const mid = (runs, key) => median(of(runs, key));
