@@ -1,9 +1,12 @@
 /**
  * A measurement, not a check: how long a start with a saved country takes, from navigation to
  * the first frame that shows the splash (the page's own picture or, after it, the one the script
- * draws) and to the first frame that shows the main screen (less the splash's own 2000 ms). Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
+ * draws), and from the end of the splash's own 2000 ms (counted from its first frame) to the
+ * first frame that shows the main screen standing: the screen, its tab bar and the chosen tab's
+ * first page, in sight. Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
  * browser profile. With `BENCH_BARE_PAGE_DIR` (an exported bare page, see `npm run bench`) it
- * also measures that page's first frame the same way. Figures taken beside other workers are
+ * also measures that page's first frame the same way, a cold start of it after each of the
+ * application's. Figures taken beside other workers are
  * noisy: `npm run bench` runs this file alone.
  */
 import type { Browser } from '@playwright/test';
@@ -15,13 +18,16 @@ import { expect, newJourneyContext, test, type JourneyGateway } from './support/
 const RUNS = Number(process.env.BOOT_RUNS || 5);
 const SPLASH_MS = 2000;
 const BARE_PAGE_DIR = process.env.BENCH_BARE_PAGE_DIR ?? '';
+/** What stands when the main screen does, the chosen tab's first page last. */
+const MAIN_SCREEN_PARTS = ['main-screen', 'main-nav-bar', 'home-screen'];
 
 /** Times in ms after navigation at which each test id was first drawn. */
 type Marks = Record<string, number>;
 
 /**
  * Opens the address in a fresh profile and notes, for each test id, the first frame drawn with it
- * in the document (`performance.now()` in a frame callback, i.e. navigation time).
+ * in the document and in sight (`performance.now()` in a frame callback, i.e. navigation time):
+ * a page drawn hidden behind the splash counts only once it shows.
  */
 async function coldStart(
   browser: Browser,
@@ -42,7 +48,8 @@ async function coldStart(
       const pending = new Set(ids);
       const observer = new MutationObserver(() => {
         for (const id of [...pending]) {
-          if (document.querySelector(`[data-testid="${id}"]`) === null) continue;
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (element === null || !element.checkVisibility()) continue;
           pending.delete(id);
           requestAnimationFrame(() => {
             marks[id] = performance.now();
@@ -50,7 +57,13 @@ async function coldStart(
         }
         if (pending.size === 0) observer.disconnect();
       });
-      observer.observe(document, { childList: true, subtree: true });
+      // Attributes too: a page drawn hidden shows by a change of its style.
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      });
     }, testIds);
     await page.goto(url);
     const last = testIds[testIds.length - 1];
@@ -82,23 +95,37 @@ function report(figures: Record<string, number>): void {
 }
 
 test('boot overhead with a saved country', async ({ browser, gateway }) => {
-  test.setTimeout(20_000 + RUNS * 8_000);
+  test.setTimeout(20_000 + RUNS * 13_000);
+  // The bare page's cold starts alternate with the application's, so a busy spell of the
+  // machine slows both alike.
+  const bare = BARE_PAGE_DIR === '' ? null : await startWebServer({ root: BARE_PAGE_DIR, port: 0 });
   const splashes: number[] = [];
   const scriptSplashes: number[] = [];
   const overheads: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const marks = await coldStart(browser, gateway, '/', [
-      'launch-splash',
-      'splash-image',
-      'main-screen',
-    ]);
-    // The page's own splash picture (public/index.html) shows before the script has run.
-    splashes.push(Math.min(marks['launch-splash'] ?? Infinity, marks['splash-image']));
-    scriptSplashes.push(marks['splash-image']);
-    overheads.push(marks['main-screen'] - SPLASH_MS);
+  const bareFrames: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const marks = await coldStart(browser, gateway, '/', [
+        'launch-splash',
+        'splash-image',
+        ...MAIN_SCREEN_PARTS,
+      ]);
+      // The page's own splash picture (public/index.html) shows before the script has run.
+      const splash = Math.min(marks['launch-splash'] ?? Infinity, marks['splash-image']);
+      splashes.push(splash);
+      scriptSplashes.push(marks['splash-image']);
+      const standing = Math.max(...MAIN_SCREEN_PARTS.map((id) => marks[id] ?? Infinity));
+      overheads.push(standing - splash - SPLASH_MS);
+      if (bare !== null) {
+        const url = `http://localhost:${bare.port}/`;
+        bareFrames.push((await coldStart(browser, gateway, url, ['bare-view']))['bare-view']);
+      }
+    }
+  } finally {
+    await bare?.close();
   }
   console.log(
-    `Boot overhead (navigation to the main screen's first frame, minus ${SPLASH_MS} ms), ` +
+    `Boot overhead (the main screen's first frame after the splash's ${SPLASH_MS} ms), ` +
       `${RUNS} runs: ${list(overheads)} ms; median ${median(overheads).toFixed(0)} ms ` +
       `(first splash frame: ${list(splashes)} ms; median ${median(splashes).toFixed(0)} ms; ` +
       `the script's own: ${list(scriptSplashes)} ms; median ${median(scriptSplashes).toFixed(0)} ms)`,
@@ -108,26 +135,11 @@ test('boot overhead with a saved country', async ({ browser, gateway }) => {
     scriptSplashMedianMs: median(scriptSplashes),
     mainScreenOverheadMedianMs: median(overheads),
   });
-});
-
-test('first frame of a bare page', async ({ browser, gateway }) => {
-  test.skip(BARE_PAGE_DIR === '', 'BENCH_BARE_PAGE_DIR names no exported bare page');
-  test.setTimeout(20_000 + RUNS * 5_000);
-  const server = await startWebServer({ root: BARE_PAGE_DIR, port: 0 });
-  try {
-    const frames: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const marks = await coldStart(browser, gateway, `http://localhost:${server.port}/`, [
-        'bare-view',
-      ]);
-      frames.push(marks['bare-view']);
-    }
+  if (bareFrames.length > 0) {
     console.log(
-      `Bare page (one View), ${RUNS} runs: first frame ${list(frames)} ms; ` +
-        `median ${median(frames).toFixed(0)} ms`,
+      `Bare page (one View), ${RUNS} runs between those: first frame ${list(bareFrames)} ms; ` +
+        `median ${median(bareFrames).toFixed(0)} ms`,
     );
-    report({ bareFirstFrameMedianMs: median(frames) });
-  } finally {
-    await server.close();
+    report({ bareFirstFrameMedianMs: median(bareFrames) });
   }
 });

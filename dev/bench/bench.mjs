@@ -4,7 +4,9 @@
 // (e2e/long_list_bench.spec.ts); then the web build's sizes (the script that boots and every chunk
 // fetched later) and its boot figures (e2e/boot_overhead.spec.ts, alone on one worker) beside the
 // first frame of a bare Expo page exported and measured in the same run; last, Lighthouse on both
-// (dev/bench/lighthouse.mjs, mobile and desktop).
+// (dev/bench/lighthouse.mjs, mobile and desktop). Each figure with a goal is printed beside it
+// and beside the bare page's; the last lines name every goal this run missed. A measurement, not
+// a check: a goal missed on a busy machine does not fail the run (a failing step does).
 // Reads GATEWAY_PORT and WEB_PORT like the journeys.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,6 +22,7 @@ const bareDir = path.join(work, 'bare');
 const figuresFile = path.join(work, 'figures.json');
 const listNodeFile = path.join(work, 'lists_node.json');
 const listWebFile = path.join(work, 'lists_web.json');
+const lighthouseFile = path.join(work, 'lighthouse.json');
 let exitCode = 0;
 
 function step(title, command, args, options = {}) {
@@ -34,10 +37,17 @@ function step(title, command, args, options = {}) {
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-/** The goals of the boot: the script before the first frame, its first frame, the main screen. */
+/**
+ * The goals of the boot: the script before the first frame, the page's first splash frame and the
+ * script's own first frame beside the bare page's, the main screen standing after the splash.
+ */
 const BOOT_SCRIPT_GOAL_BYTES = 1_200_000;
-const FIRST_FRAME_GOAL_RATIO = 1.5;
-const MAIN_SCREEN_GOAL_MS = 150;
+const SPLASH_GOAL_RATIO = 2;
+const FIRST_FRAME_GOAL_RATIO = 1.25;
+const MAIN_SCREEN_GOAL_MS = 60;
+
+/** Every figure of the run that has a goal: `{ name, value, bare, goal, met }`. */
+const goals = [];
 
 /**
  * The scripts of an exported web build: those index.html loads before the first frame, and the
@@ -62,6 +72,14 @@ function scripts(dir) {
 }
 
 const sum = (items, key) => items.reduce((n, s) => n + s[key], 0);
+
+/** One figure beside its goal and the bare page's figure. */
+function printGoal(g) {
+  const bare = g.bare === undefined ? '' : `, bare page ${g.bare}`;
+  console.log(
+    `  ${g.met ? 'met   ' : 'MISSED'} ${`${g.name}:`.padEnd(38)} ${g.value}${bare} (goal: ${g.goal})`,
+  );
+}
 
 function printSizes(list) {
   const boot = list.filter((s) => s.isBoot);
@@ -160,29 +178,71 @@ try {
     { cwd: root, encoding: 'utf8' },
   );
   const startBytes = JSON.parse(budget.stdout || '{}').start?.bytes ?? Number.NaN;
+  const bareBoot = sum(
+    scripts(bareDir).filter((s) => s.isBoot),
+    'bytes',
+  );
+  const isNumber = (value) => typeof value === 'number' && !Number.isNaN(value);
+  const toBare = (value, most) => isNumber(value) && isNumber(bare) && value / bare <= most;
+  const mainScreen = figures.mainScreenOverheadMedianMs;
+  goals.push(
+    {
+      name: 'boot script',
+      value: mb(bootBytes),
+      bare: mb(bareBoot),
+      goal: `at most ${mb(BOOT_SCRIPT_GOAL_BYTES)}`,
+      met: bootBytes <= BOOT_SCRIPT_GOAL_BYTES,
+    },
+    {
+      name: 'first splash frame',
+      value: `${ms(splash)}, ${ratio(splash)} × bare`,
+      bare: ms(bare),
+      goal: `at most ${SPLASH_GOAL_RATIO} × bare`,
+      met: toBare(splash, SPLASH_GOAL_RATIO),
+    },
+    {
+      name: 'first frame the script draws',
+      value: `${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare`,
+      bare: ms(bare),
+      goal: `at most ${FIRST_FRAME_GOAL_RATIO} × bare`,
+      met: toBare(scriptSplash, FIRST_FRAME_GOAL_RATIO),
+    },
+    {
+      name: 'main screen after the splash',
+      value: ms(mainScreen),
+      bare: undefined,
+      goal: `at most ${MAIN_SCREEN_GOAL_MS} ms`,
+      met: isNumber(mainScreen) && mainScreen <= MAIN_SCREEN_GOAL_MS,
+    },
+  );
   console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
-  console.log(
-    `  boot script:                           ${mb(bootBytes)} (goal: at most ${mb(BOOT_SCRIPT_GOAL_BYTES)})`,
-  );
   console.log(`  start before the first screen:         ${mb(startBytes)}`);
-  console.log(`  bare page's first frame:               ${ms(bare)}`);
-  console.log(
-    `  first splash frame:                    ${ms(splash)}, ${ratio(splash)} × bare (goal: at most 2)`,
-  );
-  console.log(
-    `  first frame the script draws (splash): ${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare (goal: at most ${FIRST_FRAME_GOAL_RATIO})`,
-  );
-  console.log(
-    `  main screen after the 2000 ms splash:  ${ms(figures.mainScreenOverheadMedianMs)} (goal: at most ${MAIN_SCREEN_GOAL_MS} ms)`,
-  );
+  for (const g of goals) printGoal(g);
   printLists('Long lists in Node (screen renderer): first render', listNodeFile, 'firstRenderMs');
   printLists('Long lists in the web build (Chromium): first frame', listWebFile, 'firstFrameMs');
 
-  step('Lighthouse, the first start beside the bare page', process.execPath, [
-    path.join(root, 'dev/bench/lighthouse.mjs'),
-    path.join(root, 'dist'),
-    bareDir,
-  ]);
+  step(
+    'Lighthouse, the first start beside the bare page',
+    process.execPath,
+    [path.join(root, 'dev/bench/lighthouse.mjs'), path.join(root, 'dist'), bareDir],
+    { env: { ...process.env, LIGHTHOUSE_FIGURES_FILE: lighthouseFile } },
+  );
+  if (fs.existsSync(lighthouseFile)) {
+    goals.push(...JSON.parse(fs.readFileSync(lighthouseFile, 'utf8')));
+  } else {
+    goals.push({ name: 'Lighthouse', value: 'not measured', goal: 'measured', met: false });
+  }
+
+  console.log('\nGoals of this run (beside the bare page measured in it)');
+  for (const g of goals) printGoal(g);
+  const missed = goals.filter((g) => !g.met);
+  console.log(
+    missed.length === 0
+      ? `All ${goals.length} goals met.`
+      : `Missed ${missed.length} of ${goals.length} goals: ${missed
+          .map((g) => `${g.name} (${g.value}; goal: ${g.goal})`)
+          .join('; ')}.`,
+  );
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

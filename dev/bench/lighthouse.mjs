@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Lighthouse on the production web build as a newcomer meets it (a fresh profile, signed out,
 // served by the project's own static server, the fake gateway behind it) and on the bare Expo
-// page beside it, with the mobile and the desktop presets, `LIGHTHOUSE_RUNS` (2) runs each.
+// page beside it, with the mobile and the desktop presets, `LIGHTHOUSE_RUNS` (3) runs each.
 // Prints the performance scores, LCP, TBT, the unused script at load and the start's bytes
 // before the first screen (gzip, from the export), each with its goal. A measurement, not a
 // check: `npm run bench` runs it. Plain Node: Lighthouse sends its own functions into the page,
@@ -11,7 +11,8 @@
 // Reads GATEWAY_PORT (the port the build was exported for) and WEB_PORT (this and the next one).
 // With LIGHTHOUSE_REPORT_DIR set, each run's whole report is written there as JSON, for its
 // diagnostics (main-thread work, long tasks, unused script per file, the LCP element).
-// LIGHTHOUSE_PRESETS ("mobile,desktop") narrows the presets run.
+// LIGHTHOUSE_PRESETS ("mobile,desktop") narrows the presets run. With LIGHTHOUSE_FIGURES_FILE set,
+// the medians and their goals are written there as JSON (`npm run bench` names the goals missed).
 //
 //   node dev/bench/lighthouse.mjs APP_DIR BARE_DIR
 import { spawn, spawnSync } from 'node:child_process';
@@ -25,13 +26,13 @@ import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 2);
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
 
-/** The goals of a first start. */
+/** The goals of a first start; the blocking time is held to the bare page's of the same run. */
 const GOALS = {
-  mobileScore: 80,
-  desktopScore: 95,
-  mobileTbtMs: 200,
+  mobileScore: 95,
+  desktopScore: 98,
+  tbtToBare: 1.1,
   unusedScriptBytes: 150_000,
   startGzipBytes: 400_000,
 };
@@ -76,31 +77,40 @@ function figuresOf(result) {
   };
 }
 
-async function audit(url, preset) {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) {
-    // A fresh profile each run: a first start, nothing cached, nothing saved.
-    const chrome = await chromeLauncher.launch({
-      chromePath: chromiumPath(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
-    });
-    try {
-      const result = await lighthouse(
-        url,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        preset === 'desktop' ? desktopConfig : undefined,
-      );
-      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-      const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
-      if (reportDir) {
-        fs.mkdirSync(reportDir, { recursive: true });
-        const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
-        fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
-      }
-      runs.push(figuresOf(result));
-    } finally {
-      chrome.kill();
+/** One Lighthouse run of the address in a fresh profile: a first start, nothing cached or saved. */
+async function auditOnce(url, preset, run) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      preset === 'desktop' ? desktopConfig : undefined,
+    );
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+    if (reportDir) {
+      fs.mkdirSync(reportDir, { recursive: true });
+      const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
+      fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
     }
+    return figuresOf(result);
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * `RUNS` runs of each address, taking turns, so that a busy spell of the machine (which
+ * Lighthouse's simulated phone feels: its processor times are the observed ones slowed down)
+ * falls on both alike.
+ */
+async function auditSideBySide(urls, preset) {
+  const runs = urls.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, url] of urls.entries()) runs[index].push(await auditOnce(url, preset, run));
   }
   return runs;
 }
@@ -111,7 +121,12 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 
 function line(label, values, show, goal) {
   const shown = `${show(median(values))} (${values.map(show).join(', ')})`;
-  return `  ${label.padEnd(32)} ${shown.padEnd(28)}${goal ? ` goal: ${goal}` : ''}`;
+  return `  ${label.padEnd(32)} ${shown.padEnd(34)}${goal ? ` goal: ${goal}` : ''}`;
+}
+
+/** One goal of the run: its figure, the bare page's where it has one, and whether it is met. */
+function goal(name, value, bare, text, met) {
+  return { name, value, bare, goal: text, met };
 }
 
 async function main() {
@@ -153,19 +168,36 @@ async function main() {
           ' (gzip, from the export)',
       );
     }
+    const goals = [];
+    if (start) {
+      goals.push(
+        goal(
+          'start before the first screen (gzip)',
+          kb(start.gzipBytes),
+          undefined,
+          `at most ${kb(GOALS.startGzipBytes)}`,
+          start.gzipBytes <= GOALS.startGzipBytes,
+        ),
+      );
+    }
     const presets = (process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(',');
     for (const preset of presets) {
-      const ours = await audit(`http://localhost:${webPort}/`, preset);
-      const bare = await audit(`http://localhost:${webPort + 1}/`, preset);
+      const [ours, bare] = await auditSideBySide(
+        [`http://localhost:${webPort}/`, `http://localhost:${webPort + 1}/`],
+        preset,
+      );
       const scoreGoal = preset === 'mobile' ? GOALS.mobileScore : GOALS.desktopScore;
       const of = (runs, key) => runs.map((f) => f[key]);
+      const mid = (runs, key) => median(of(runs, key));
       console.log(`${preset}:`);
       console.log(line('score', of(ours, 'score'), String, `at least ${scoreGoal}`));
       console.log(line('score, bare page', of(bare, 'score'), String));
       console.log(line('LCP', of(ours, 'lcpMs'), ms));
       console.log(line('LCP, bare page', of(bare, 'lcpMs'), ms));
-      const tbtGoal = preset === 'mobile' ? `at most ${ms(GOALS.mobileTbtMs)}` : undefined;
-      console.log(line('TBT', of(ours, 'tbtMs'), ms, tbtGoal));
+      const isMobile = preset === 'mobile';
+      const tbtLimit = mid(bare, 'tbtMs') * GOALS.tbtToBare;
+      const tbtGoal = `at most ${GOALS.tbtToBare} x the bare page's (${ms(tbtLimit)})`;
+      console.log(line('TBT', of(ours, 'tbtMs'), ms, isMobile ? tbtGoal : undefined));
       console.log(line('TBT, bare page', of(bare, 'tbtMs'), ms));
       console.log(
         line(
@@ -175,8 +207,38 @@ async function main() {
           `at most ${kb(GOALS.unusedScriptBytes)}`,
         ),
       );
+      console.log(line('unused script, bare page', of(bare, 'unusedScriptBytes'), kb));
       console.log(line('script on the wire until idle', of(ours, 'scriptTransferBytes'), kb));
+      goals.push(
+        goal(
+          `Lighthouse ${preset} score`,
+          String(mid(ours, 'score')),
+          String(mid(bare, 'score')),
+          `at least ${scoreGoal}`,
+          mid(ours, 'score') >= scoreGoal,
+        ),
+      );
+      if (isMobile) {
+        goals.push(
+          goal(
+            'Lighthouse mobile TBT',
+            ms(mid(ours, 'tbtMs')),
+            ms(mid(bare, 'tbtMs')),
+            tbtGoal,
+            mid(ours, 'tbtMs') <= tbtLimit,
+          ),
+          goal(
+            'unused script at load',
+            kb(mid(ours, 'unusedScriptBytes')),
+            kb(mid(bare, 'unusedScriptBytes')),
+            `at most ${kb(GOALS.unusedScriptBytes)}`,
+            mid(ours, 'unusedScriptBytes') <= GOALS.unusedScriptBytes,
+          ),
+        );
+      }
     }
+    const figuresFile = process.env.LIGHTHOUSE_FIGURES_FILE;
+    if (figuresFile) fs.writeFileSync(figuresFile, JSON.stringify(goals));
   } finally {
     for (const stop of stops) stop();
   }

@@ -5,9 +5,9 @@
 //
 // The export splits the modules the lazily loaded chunks share by the chunks that need them
 // ("experiments.chunking" in app.json), so a chunk fetches only what it lacks, each file once.
-// The page names the chunks the start fetches before its first screen in preload links (of low
-// priority, so the page's own first paint does not wait for them), so they come while the boot
-// script loads instead of after it (the budget's list, read from the source
+// The page asks for the chunks the start fetches before its first screen in preload links (of low
+// priority, added once the boot script has run, so the page's own first frame does not wait for
+// them), so they come while the splash is drawn instead of after it (the budget's list, read from the source
 // maps: the export always makes them and drops them unless --source-maps). Every text file then
 // gets its brotli and gzip copies (dev/scripts/precompress_web.ts), which the static server sends.
 import { spawnSync } from 'node:child_process';
@@ -83,12 +83,26 @@ function isFresh(settings) {
   return newest < stamp.mtimeMs;
 }
 
-/** The page with a preload link for each of `files` ahead of its first script. */
+/**
+ * The page with a preload of each of `files` asked for once the boot script has run: an inline
+ * module script after the page's scripts (the browser runs it right after them, before the first
+ * frame is drawn) adds a preload link for each. The boot script so arrives and runs with no
+ * start chunk competing for the connections a browser opens to a host or for the machine, and
+ * the chunks are on their way while the splash is drawn.
+ */
 function withPreloads(html, files) {
-  const links = files
-    .map((file) => `<link rel="preload" as="script" fetchpriority="low" href="/${file}">`)
-    .join('');
-  return html.replace(/<script /, `${links}<script `);
+  const paths = JSON.stringify(files.map((file) => `/${file}`));
+  const preload =
+    '<script type="module">' +
+    `for (const href of ${paths}) {` +
+    "const link = document.createElement('link');" +
+    "link.rel = 'preload'; link.as = 'script'; link.fetchPriority = 'low'; link.href = href;" +
+    'document.head.appendChild(link);' +
+    '}</script>';
+  const lastScript = [...html.matchAll(/<script [^>]*><\/script>/g)].at(-1);
+  if (lastScript === undefined) throw new Error('index.html has no script');
+  const end = (lastScript.index ?? 0) + lastScript[0].length;
+  return `${html.slice(0, end)}${preload}${html.slice(end)}`;
 }
 
 function removeSourceMaps(dir) {

@@ -90,13 +90,13 @@ interface IndexedSourceMap {
 export type SourceMap = PlainSourceMap | IndexedSourceMap;
 
 /** Where a mapped stretch starts in the script, and the source it maps to. */
-interface Segment {
+export interface Segment {
   line: number;
   column: number;
   source: string;
 }
 
-function segmentsOf(map: SourceMap, line0 = 0, column0 = 0): Segment[] {
+export function segmentsOf(map: SourceMap, line0 = 0, column0 = 0): Segment[] {
   if ('sections' in map) {
     return map.sections.flatMap((section) =>
       segmentsOf(

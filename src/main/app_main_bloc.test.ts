@@ -76,6 +76,57 @@ const crashReasons = (crash: MemoryCrashReporter) => crash.errors.map((e) => e.r
 
 afterEach(() => crashReporterService.reset());
 
+describe('the main screen behind the splash', () => {
+  /** Records whether the main screen was ready to draw when the splash's wait began. */
+  function watchedSetup(prefs: Record<string, string>, prepare: () => Promise<void>) {
+    const preparedAtWait: boolean[] = [];
+    const made = setup(prefs, '1.0.0', {
+      prepareMainScreen: prepare,
+      loadMainScreen: async () => undefined,
+      wait: async () => {
+        // The preparation runs beside the boot's steps; it has had its turn by the wait.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        preparedAtWait.push(made.bloc.isMainScreenPrepared);
+      },
+    });
+    return { ...made, preparedAtWait };
+  }
+
+  it.each([
+    ['a country is saved', { COUNTRY_CODE: 'KZ' }, true],
+    ['no country is saved (the country choice comes next)', {}, false],
+  ])('when %s, is drawn while the splash waits: %s', async (_case, prefs, expected) => {
+    const { bloc, preparedAtWait } = watchedSetup(prefs, async () => undefined);
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(preparedAtWait).toEqual([expected]);
+  });
+
+  it('is not drawn early when its code cannot be had, and the boot still ends on it', async () => {
+    const { bloc, preparedAtWait, states } = watchedSetup({ COUNTRY_CODE: 'KZ' }, async () => {
+      throw new Error('offline');
+    });
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(preparedAtWait).toEqual([false]);
+    expect(states).toContain('AppInitiatedState');
+  });
+
+  it('waits again for a new boot after a change of country', async () => {
+    const { bloc } = watchedSetup({ COUNTRY_CODE: 'KZ' }, async () => undefined);
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(bloc.isMainScreenPrepared).toBe(true);
+    const seen: boolean[] = [];
+    const subscription = bloc.mainScreenPrepared.subscribe((value) => seen.push(value));
+    bloc.add(new UpdateCurrentCountry(UZ));
+    await bloc.settled();
+    subscription.unsubscribe();
+    // Hidden again as the new boot starts, then ready once it is prepared anew.
+    expect(seen).toEqual([true, false, true]);
+  });
+});
+
 describe('boot', () => {
   it('shows the country choice after the splash wait when no country is saved', async () => {
     const { bloc, states, waits } = setup();

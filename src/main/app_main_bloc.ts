@@ -1,3 +1,6 @@
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
+
 import {
   AppMainEvent,
   AppMainState,
@@ -113,6 +116,11 @@ export interface AppMainBlocServices {
    * which the shell fetches ahead of the main screen.
    */
   loadMainScreen(): Promise<void>;
+  /**
+   * Readies what the main screen needs to be drawn (its code, the root holders, the seams),
+   * without handing it the boot's states; the boot starts it behind the splash.
+   */
+  prepareMainScreen(): Promise<void>;
 }
 
 function defaultServices(): AppMainBlocServices {
@@ -128,6 +136,7 @@ function defaultServices(): AppMainBlocServices {
     now: () => Date.now(),
     splashLinesShown: splashLinesDone,
     loadMainScreen: loadStartApiClasses,
+    prepareMainScreen: loadStartApiClasses,
   };
 }
 
@@ -142,6 +151,9 @@ export class AppMainBloc extends SessionSwitchBloc {
   private splashFinished = false;
   private readonly services: AppMainBlocServices;
   private shownState: ScreenState = this.state as SplashState;
+  private readonly prepared = new BehaviorSubject(false);
+  /** Counts the boots, so a preparation of an earlier one is not taken for the current one's. */
+  private bootRun = 0;
 
   constructor(
     readonly repository: ShellRepository,
@@ -164,6 +176,19 @@ export class AppMainBloc extends SessionSwitchBloc {
     return this.shownState;
   }
 
+  /**
+   * Whether the main screen can be drawn behind the splash of the running boot: a country is
+   * saved, the session is built and the main screen's code is in. Drawn there hidden, it shows
+   * once the boot switches to it (`AppInitiatedState`); false again with each new boot.
+   */
+  get mainScreenPrepared(): Observable<boolean> {
+    return this.prepared;
+  }
+
+  get isMainScreenPrepared(): boolean {
+    return this.prepared.value;
+  }
+
   protected override emit(state: AppMainState): void {
     if (isScreenState(state)) this.shownState = state;
     super.emit(state);
@@ -175,6 +200,8 @@ export class AppMainBloc extends SessionSwitchBloc {
    * other step is logged and the boot goes on.
    */
   private async *boot(): AsyncGenerator<AppMainState> {
+    const run = ++this.bootRun;
+    this.prepared.next(false);
     yield new SplashState();
     let signedIn: boolean;
     try {
@@ -184,7 +211,23 @@ export class AppMainBloc extends SessionSwitchBloc {
       yield new StartFailedState();
       return;
     }
+    void this.prepareMainScreen(run);
     yield* this.bootSignedIn(signedIn);
+  }
+
+  /**
+   * With a country saved the boot ends on the main screen: its code is fetched and its first
+   * frame drawn (hidden) while the splash shows, so it stands as soon as the splash goes. A
+   * failure here leaves it to the end of the boot, which loads the code again and says so.
+   */
+  private async prepareMainScreen(run: number): Promise<void> {
+    try {
+      if (!(await this.repository.getCurrentCountry())) return;
+      await this.services.prepareMainScreen();
+      if (run === this.bootRun) this.prepared.next(true);
+    } catch (error) {
+      Logger.e(this, `MAIN_SCREEN_LOAD_ERROR: ${text(error)}`);
+    }
   }
 
   /** Builds the session from the saved settings; whether a user is signed in. */

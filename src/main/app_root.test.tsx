@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { RootErrorBoundary, RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
 import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
+import { MainActiveState, MainInitialState } from '@/screens/main/main_states';
 
 async function objects(
   prefs: Record<string, string>,
@@ -83,6 +84,36 @@ describe('root tree', () => {
     });
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     expect(screen.getAllByText('Басты бет').length).toBeGreaterThan(0);
+  });
+
+  it("draws the main screen's first page hidden behind the splash and starts it only once the splash goes", async () => {
+    const { made, release } = await objects({ COUNTRY_CODE: 'KZ' });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+    });
+    await waitFor(() => expect(made.holders.appMainBloc.isMainScreenPrepared).toBe(true));
+    await waitFor(() =>
+      expect(screen.queryByTestId('home-screen', { includeHiddenElements: true })).not.toBeNull(),
+    );
+    // Still the splash: nothing of the main screen in sight, and it has not started.
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // (what the renderer shows leaves hidden parts out)
+    expect(JSON.stringify(screen.toJSON())).not.toContain('main-nav-bar');
+    const mainBloc = made.holders.features?.mainBloc;
+    expect(mainBloc?.state).toBeInstanceOf(MainInitialState);
+
+    await act(async () => {
+      release();
+      await made.holders.appMainBloc.settled();
+    });
+    await waitFor(() => expect(screen.getByTestId('main-nav-bar')).toBeTruthy());
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(mainBloc?.state).toBeInstanceOf(MainActiveState);
   });
 
   it('shows the country choice when no country is saved', async () => {

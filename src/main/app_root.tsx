@@ -27,6 +27,7 @@ import { bootTexts } from './boot_texts';
 import { LocaleDataState, type LocaleState } from '@/common/locale/locale_bloc';
 import type { LanguageCode } from '@/l10n';
 import { preloadIfCountrySaved } from './start_preloads';
+import { yieldToMain } from '@/common/utils/yield_to_main';
 
 /** What the process makes once and the whole screen tree shares. */
 export interface RootObjects {
@@ -59,11 +60,14 @@ export function main(): Promise<RootObjects> {
       console.warn('PLATFORM_SERVICES_INIT_ERROR', error);
     }
     installUncaughtErrorReporting();
+    // Each part of the start in a task of its own: the splash stays responsive meanwhile.
+    await yieldToMain();
 
     const repository = new Repository();
     const shell: ShellRepository = repository;
     const localeManager = new LocaleManager();
     const themeViewModel = new MainAppThemeViewModel(deviceBrightnessService.get());
+    await yieldToMain();
     // Read before the first frame of the tree, so no other look flashes. Through the session's
     // preferences, the one copy the web pages' "set_theme" reads too (a store that cannot be
     // read into it leaves the theme on the device store).

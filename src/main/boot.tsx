@@ -5,7 +5,12 @@
  * tries the splash says that there is no connection and offers to try again.
  */
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { startLazyImport } from '@/common/utils/lazy_import';
 import { Logger } from '@/common/utils/logger';
@@ -22,6 +27,21 @@ export const RETRY_APPLICATION_MS = 1000;
 export const APPLICATION_TRIES = 3;
 
 type ApplicationRoot = () => React.JSX.Element;
+
+/**
+ * The window's measurements for the first frame: the platform's own where it has them (phones).
+ * A browser has none before the provider has measured the page, and the provider would draw
+ * nothing until then: the window's size with no insets stands in (the page asks for none, it does
+ * not cover the display's cut-outs), and the measured ones replace it.
+ */
+export function startWindowMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 const fetchApplicationCode = () => startLazyImport(() => import('./main'));
 
@@ -45,6 +65,11 @@ export function Boot(props: {
   const { load = fetchApplicationCode } = props;
   const [App, setApp] = useState<ApplicationRoot | null>(null);
   const [failedIn, setFailedIn] = useState<LanguageCode | null>(null);
+  // A page's first render runs in one task, and the modules it first uses are made in it: this
+  // one draws nothing, and the window is measured after it (the first use of the view library,
+  // which makes most of it), so the splash is drawn in tasks of their own.
+  const [metrics, setMetrics] = useState<Metrics | null>(null);
+  const isDrawn = metrics !== null;
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -77,8 +102,12 @@ export function Boot(props: {
     [load],
   );
 
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: the first one, in the task that runs the script, makes none of the splash's modules
+  useEffect(() => setMetrics(startWindowMetrics()), []);
+
   useEffect(() => {
     alive.current = true;
+    if (!isDrawn) return undefined;
     // The picture reaches the screen first; then the application's code is fetched.
     const frame = requestAnimationFrame(() => {
       timer.current = setTimeout(() => fetchApplication(APPLICATION_TRIES), 0);
@@ -88,17 +117,19 @@ export function Boot(props: {
       cancelAnimationFrame(frame);
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
-  }, [fetchApplication]);
+  }, [fetchApplication, isDrawn]);
 
   const retry = () => {
     setFailedIn(null);
     fetchApplication(1);
   };
 
+  // The page's own splash picture shows meanwhile.
+  if (metrics === null) return <></>;
   // One safe-area provider for the whole run, with the window's measurements from the start: a
   // provider still measuring hides its children, and the picture would blink out for a frame.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       {App !== null ? (
         <App />
       ) : (

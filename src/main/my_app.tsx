@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect } from 'react';
+import React, { Activity, useDeferredValue, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
@@ -32,6 +32,7 @@ import {
   CountrySelectionState,
   isScreenState,
   SignOutIncompleteState,
+  SplashState,
   StartFailedState,
 } from './app_main_bloc';
 import { bootTexts } from './boot_texts';
@@ -57,9 +58,38 @@ function StartFailed(props: { language: LanguageCode; onRetry: () => void }): Re
   );
 }
 
+/** Whether the boot has readied the main screen behind its splash (`mainScreenPrepared`). */
+function useMainScreenPrepared(appMainBloc: AppMainBloc): boolean {
+  const [isPrepared, setPrepared] = useState(appMainBloc.isMainScreenPrepared);
+  useEffect(() => {
+    const subscription = appMainBloc.mainScreenPrepared.subscribe(setPrepared);
+    return () => subscription.unsubscribe();
+  }, [appMainBloc]);
+  return isPrepared;
+}
+
+/** The main screen, and the splash picture while its code is not in. */
+function MainScreenView(): React.JSX.Element {
+  // Its code is in by now (the boot waited for it); a fetch that failed shows its retry.
+  return (
+    <LazyView
+      module={shellFeatures}
+      render={({ MainScreen, DevFailureHooks }) => (
+        <>
+          <MainScreen />
+          <DevFailureHooks />
+        </>
+      )}
+      waiting={<SplashImage />}
+    />
+  );
+}
+
 /**
  * Under the navigator: the splash while the boot runs, the country choice when no country is
- * saved, then the main screen. Other states of the boot do not change what is shown.
+ * saved, then the main screen. Other states of the boot do not change what is shown. Once the
+ * boot has readied the main screen, its first frame is drawn behind the splash, hidden (out of
+ * sight, out of reach, its effects not yet run), and the switch to it only shows it.
  */
 export function MyAppLocalized(): React.JSX.Element {
   const localeManager = useLocaleManager();
@@ -71,6 +101,7 @@ export function MyAppLocalized(): React.JSX.Element {
     if (state instanceof SignOutIncompleteState) errorBar.say(signOut.signOutIncomplete);
   });
   const { width, height } = useWindowDimensions();
+  const isMainScreenPrepared = useMainScreenPrepared(appMainBloc);
 
   useEffect(() => {
     void setOptimalDisplayMode(displayModesService.get());
@@ -84,31 +115,27 @@ export function MyAppLocalized(): React.JSX.Element {
     () => (isChoosingCountry ? preloadMainScreenWhenIdle() : undefined),
     [isChoosingCountry],
   );
-  if (shown instanceof AppInitiatedState) {
-    // Its code is in by now (the boot waited for it); a fetch that failed shows its retry.
-    return (
-      <LazyView
-        module={shellFeatures}
-        render={({ MainScreen, DevFailureHooks }) => (
-          <>
-            <MainScreen />
-            <DevFailureHooks />
-          </>
-        )}
-        waiting={<SplashImage />}
-      />
-    );
-  }
-  if (shown instanceof CountrySelectionState) return <CountrySelectionScreen isFromMenu={false} />;
-  if (shown instanceof StartFailedState) {
-    return (
-      <StartFailed
-        language={localeManager.localizations?.localeName ?? 'ru'}
-        onRetry={() => appMainBloc.add(new AppStarted())}
-      />
-    );
-  }
-  return <SplashScreen width={width} height={height} />;
+  const isMainScreenShown = shown instanceof AppInitiatedState;
+  const isMainScreenNext = shown instanceof SplashState && isMainScreenPrepared;
+  return (
+    <>
+      {(isMainScreenShown || isMainScreenNext) && (
+        <Activity mode={isMainScreenShown ? 'visible' : 'hidden'}>
+          <MainScreenView />
+        </Activity>
+      )}
+      {isMainScreenShown ? null : shown instanceof CountrySelectionState ? (
+        <CountrySelectionScreen isFromMenu={false} />
+      ) : shown instanceof StartFailedState ? (
+        <StartFailed
+          language={localeManager.localizations?.localeName ?? 'ru'}
+          onRetry={() => appMainBloc.add(new AppStarted())}
+        />
+      ) : (
+        <SplashScreen width={width} height={height} />
+      )}
+    </>
+  );
 }
 
 /** A tap that no control takes closes the on-screen keyboard. */

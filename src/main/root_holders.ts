@@ -98,6 +98,7 @@ export class RootHolders {
     return this.registry.lookUp('AppMainBloc', () => {
       const bloc = new AppMainBloc(this.shell, {
         loadMainScreen: () => this.loadMainScreen(),
+        prepareMainScreen: () => this.prepareMainScreen().then(() => undefined),
         ...this.appMainServices,
       });
       // Subscribed before the first event, so no state of the boot goes unseen.
@@ -168,10 +169,16 @@ export class RootHolders {
    * holders call. Then the boot's states that waited for them reach the holders.
    */
   private async loadMainScreen(): Promise<void> {
-    const [features] = await Promise.all([this.loadFeatures(), loadStartApiClasses()]);
-    await this.loadScreens(features);
+    const features = await this.prepareMainScreen();
     this.isMainScreenReady = true;
     for (const state of this.waiting.splice(0)) features.onAppMainState(state);
+  }
+
+  /** The main screen's code, the classes of the areas and the seams, ready to draw it. */
+  private async prepareMainScreen(): Promise<FeatureHolders> {
+    const [features] = await Promise.all([this.loadFeatures(), loadStartApiClasses()]);
+    await this.loadScreens(features);
+    return features;
   }
 
   private install(module: FeatureHolderCode | undefined): FeatureHolders | null {

@@ -2,7 +2,7 @@
  * The splash picture: the first frame the script draws. Part of the boot script, it imports no
  * more than that frame needs (the picture's drawing, the launch screen it takes over from).
  */
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -24,7 +24,11 @@ export function SplashImage(): React.JSX.Element {
     <View
       testID="splash-image"
       style={StyleSheet.absoluteFill}
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
+      // The picture is drawn in slices the browser can interrupt.
+      onLayout={(e) => {
+        const { layout } = e.nativeEvent;
+        startTransition(() => setSize(layout));
+      }}
     >
       {size && <SvgAsset path={SPLASH_PICTURE} width={size.width} height={size.height} />}
     </View>

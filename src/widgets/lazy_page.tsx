@@ -12,7 +12,7 @@ import { Logger } from '@/common/utils/logger';
 import { getDefaultLocale } from '@/common/locale/default_locale';
 import { textsIn } from '@/l10n';
 
-import { AlertDialogBorderButton } from './buttons';
+import { AlertDialogBorderButton } from './buttons/alert_dialog_border_button';
 import { MainAppBar } from './main_app_bar';
 import { errorBarSlot } from './page_error_bar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';

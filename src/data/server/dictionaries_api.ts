@@ -1,17 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
+import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
-import { availableBanksFromJson, type AvailableBank } from '@/data/models/bills';
+import type { AvailableBank } from '@/data/models/bills';
 import { decodeObject } from '@/data/models/json';
-import {
-  memosListFromJson,
-  RealEstateContacts,
-  type MemosList,
-} from '@/data/models/my_home_references';
+import type { MemosList, RealEstateContacts } from '@/data/models/my_home_references';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText, parseBody } from './api_helpers';
+
+// The records of the pages that ask for them: the boot calls this area for the phone codes only,
+// and does not fetch them.
+const billRecords = lazyModule(() => import('@/data/models/bills'));
+const referenceRecords = lazyModule(() => import('@/data/models/my_home_references'));
 
 export const PHONE_CODES = 'PHONE_CODES';
 
@@ -80,11 +82,13 @@ export class DictionariesApi {
     const response = await this.client.get(`${this.v3}Document/memosList`, {
       params: { propertyType },
     });
+    const { memosListFromJson } = await referenceRecords.load();
     return memosListFromJson(bodyText(response));
   }
 
   async getAvailableBanks(): Promise<AvailableBank[]> {
     const response = await this.client.get(`${this.v3Second}sales-contracts/bank-sales`);
+    const { availableBanksFromJson } = await billRecords.load();
     return availableBanksFromJson(bodyText(response));
   }
 
@@ -95,7 +99,12 @@ export class DictionariesApi {
       undefined,
       { params: { buildingGuid: buildingId } },
     );
-    return decodeObject(bodyText(response), 'RealEstateContacts', RealEstateContacts.fromJson);
+    const records = await referenceRecords.load();
+    return decodeObject(
+      bodyText(response),
+      'RealEstateContacts',
+      records.RealEstateContacts.fromJson,
+    );
   }
 
   /** Saves the accepted phone prefixes; a failed request keeps the defaults. Never fails on the server. */

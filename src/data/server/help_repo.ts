@@ -5,6 +5,7 @@
  */
 import type { AxiosInstance } from 'axios';
 
+import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 import {
@@ -19,20 +20,21 @@ import {
   type HelpQuestionsOthersResponse,
   type HelpSearchResult,
 } from '@/data/models/help';
-import {
-  helpAppealDetailedResponseFromJson,
-  helpCommentsCountFromJson,
-  myAppealsResponseFromJson,
-  type HelpAppealDetailedResponse,
-  type HelpCommentsCount,
-  type HelpSendAppealModel,
-  type HelpSendCommentToAppealModel,
-  type MyAppealsResponse,
+import type {
+  HelpAppealDetailedResponse,
+  HelpCommentsCount,
+  HelpSendAppealModel,
+  HelpSendCommentToAppealModel,
+  MyAppealsResponse,
 } from '@/data/models/support_appeals';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
 import { multipartConfig } from './multipart';
+
+// The appeals' records come with the pages that ask for them: the boot calls this area for the
+// search history only, and does not fetch them.
+const appealRecords = lazyModule(() => import('@/data/models/support_appeals'));
 
 export const HELP_FOR_OTHER_QUESTIONS = 'HELP_FOR_OTHER_QUESTIONS';
 export const HELP_SEARCH_HISTORY = 'HELP_SEARCH_HISTORY';
@@ -178,11 +180,13 @@ export class HelpRepo implements BaseHelpRepo {
 
   async getMyAppeals(): Promise<MyAppealsResponse> {
     const response = await this.client.get(`${this.v4}Support/requests`);
+    const { myAppealsResponseFromJson } = await appealRecords.load();
     return myAppealsResponseFromJson(bodyText(response));
   }
 
   async getAppealDetailed(appealId: number): Promise<HelpAppealDetailedResponse> {
     const response = await this.client.get(`${this.v4}Support/request/${pathSegment(appealId)}`);
+    const { helpAppealDetailedResponseFromJson } = await appealRecords.load();
     return helpAppealDetailedResponseFromJson(bodyText(response));
   }
 
@@ -213,6 +217,7 @@ export class HelpRepo implements BaseHelpRepo {
   /** Support comments on all the user's appeals that the user has not read. */
   async getCommentsCount(): Promise<HelpCommentsCount> {
     const response = await this.client.get(`${this.v4}Support/comment/unread-count`);
+    const { helpCommentsCountFromJson } = await appealRecords.load();
     return helpCommentsCountFromJson(bodyText(response));
   }
 }

@@ -28,7 +28,8 @@ const isActive = (state: MainState) => state instanceof MainActiveState;
 
 /**
  * The five tabs under the tab bar, driven by the main state holder: it builds from
- * `MainActiveState` and turns every other state into its dialog, sheet, page or link.
+ * `MainActiveState` (the tab shown) and turns every other state into its dialog, sheet, page or
+ * link.
  */
 export function MainScreen(): React.JSX.Element {
   const bloc = useBloc(MainBloc);
@@ -90,6 +91,8 @@ export function MainScreen(): React.JSX.Element {
   });
 
   const active = built instanceof MainActiveState ? built : null;
+  // The tabs' navigators are the holder's from the start, so the main screen's first frame
+  // (drawn behind the splash, see `MyAppLocalized`) already holds the chosen tab's first page.
   return (
     <View
       style={[styles.root, { backgroundColor: theme.colors.bottomBarColor }]}
@@ -97,8 +100,8 @@ export function MainScreen(): React.JSX.Element {
     >
       <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
         <MainScaffold
-          currentIndex={active?.index ?? 0}
-          navigatorKeys={active?.navigatorKeys ?? []}
+          currentIndex={active?.index ?? bloc.tab}
+          navigatorKeys={active?.navigatorKeys ?? bloc.navigatorKeys}
         />
       </SafeAreaView>
     </View>

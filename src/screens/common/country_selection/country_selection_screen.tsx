@@ -11,7 +11,7 @@ import { useShellSession } from '@/common/session/repository_context';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { MainAppBar } from '@/widgets/main_app_bar';
-import { KitPressable } from '@/widgets/buttons';
+import { KitPressable } from '@/widgets/buttons/kit_pressable';
 
 import { CountrySelectionViewModel } from './country_selection_view_model';
 import { countrySelectionTexts } from './country_selection_texts';
