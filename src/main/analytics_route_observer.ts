@@ -1,4 +1,5 @@
-import { RouteNames, type AppNavigator } from '@/common/navigation';
+import type { AppNavigator } from '@/common/navigation/navigator';
+import { RouteNames } from '@/common/navigation/routes';
 import type { AnalyticsSink } from '@/platform/analytics';
 
 const unnamed = new Set<string>(Object.values(RouteNames));

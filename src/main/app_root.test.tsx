@@ -3,56 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleManager } from '@/common/locale/locale_manager';
-import { MainAppThemeViewModel } from '@/common/theme';
-import { Repository } from '@/data/repository/repository';
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
-import { MemoryPreferences } from '@/platform/preferences';
 import { FaultyPreferences } from '@/platform/preferences/testing';
 import { clearErrorSnackBars } from '@/widgets/error_snackbar';
 
-import { RootErrorBoundary, RootTree, type RootObjects } from './app_root';
-import { RootHolders } from './root_holders';
+import { RootErrorBoundary, RootTree } from './app_root';
+import { METRICS, rootObjects as objects } from './testing';
 import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 import { MainActiveState, MainInitialState } from '@/screens/main/main_states';
-
-async function objects(
-  prefs: Record<string, string>,
-  store = new FaultyPreferences(prefs),
-): Promise<{ made: RootObjects; release: () => void }> {
-  const shell = new FakeShellRepository(store);
-  let release!: () => void;
-  const splashDone = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const localeManager = new LocaleManager();
-  // One session, initialised as the boot's own init does before the holders hear of it.
-  const repository = new Repository();
-  await repository.init();
-  const holders = new RootHolders(repository, shell, localeManager, {
-    wait: () => splashDone,
-    startPlatformServices: async () => undefined,
-    splashLinesShown: async () => undefined,
-  });
-  const themeViewModel = new MainAppThemeViewModel({ current: () => 'light' });
-  await themeViewModel.init(new MemoryPreferences());
-  return {
-    made: {
-      repository,
-      shell,
-      localeManager,
-      themeViewModel,
-      holders,
-    },
-    release,
-  };
-}
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -28,6 +28,7 @@ import { LocaleDataState, type LocaleState } from '@/common/locale/locale_bloc';
 import type { LanguageCode } from '@/l10n';
 import { preloadIfCountrySaved } from './start_preloads';
 import { yieldToMain } from '@/common/utils/yield_to_main';
+import { holdUntilFirstScreen } from '@/common/utils/first_screen';
 
 /** What the process makes once and the whole screen tree shares. */
 export interface RootObjects {
@@ -37,6 +38,12 @@ export interface RootObjects {
   localeManager: LocaleManager;
   themeViewModel: MainAppThemeViewModel;
   holders: RootHolders;
+  /**
+   * A country was saved when the process started: the main screen follows the splash, and the
+   * root navigator is fetched and drawn from the start (else the splash and the country choice
+   * come first without it).
+   */
+  startsOnMainScreen: boolean;
 }
 
 let started: Promise<RootObjects> | null = null;
@@ -48,11 +55,12 @@ let started: Promise<RootObjects> | null = null;
  */
 export function main(): Promise<RootObjects> {
   started ??= (async () => {
+    holdUntilFirstScreen();
     const preferences = preferencesService.get();
     // The first start's own pictures; the registry and the tabs' code come in chunks, fetched
     // behind the splash when the main screen comes next, else once the country choice is drawn.
     addDrawings(START_DRAWINGS);
-    void preloadIfCountrySaved(preferences).catch(() => undefined);
+    const countrySaved = preloadIfCountrySaved(preferences).catch(() => false);
     try {
       await initPlatformServices();
     } catch (error) {
@@ -74,7 +82,8 @@ export function main(): Promise<RootObjects> {
     const themeStore = await AppPreferences.of(preferences).catch(() => preferences);
     await themeViewModel.init(themeStore);
     const holders = new RootHolders(repository, shell, localeManager);
-    return { repository, shell, localeManager, themeViewModel, holders };
+    const startsOnMainScreen = await countrySaved;
+    return { repository, shell, localeManager, themeViewModel, holders, startsOnMainScreen };
   })();
   return started;
 }
@@ -123,7 +132,8 @@ function languageOf(state: LocaleState): LanguageCode {
 
 /** The root providers, from the outside in, over the language switch. */
 export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
-  const { repository, shell, localeManager, themeViewModel, holders } = props.objects;
+  const { repository, shell, localeManager, themeViewModel, holders, startsOnMainScreen } =
+    props.objects;
   const [uiServices] = useState(() => ({
     country: { isUz: () => repository.isUz() },
     sendAnalytics: (name: string, data?: Record<string, unknown>) =>
@@ -149,7 +159,7 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
           <UiKitRoot viewModel={themeViewModel}>
             <UiKitServicesProvider value={uiServices}>
               <MultiBlocProvider providers={rootProviders(holders)}>
-                <LocaleSwitch />
+                <LocaleSwitch startsOnMainScreen={startsOnMainScreen} />
               </MultiBlocProvider>
             </UiKitServicesProvider>
           </UiKitRoot>

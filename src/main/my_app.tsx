@@ -1,4 +1,11 @@
-import React, { Activity, useDeferredValue, useEffect, useState } from 'react';
+import React, {
+  Activity,
+  createContext,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
@@ -9,7 +16,9 @@ import {
   LocaleDataState,
   LocaleStartFailedState,
 } from '@/common/locale/locale_bloc';
-import { appNavigator } from '@/common/navigation';
+import { appNavigator } from '@/common/navigation/navigator';
+import { frameCallback } from '@/common/utils/delays';
+import { markFirstScreenShown } from '@/common/utils/first_screen';
 import {
   LocalizationsProvider,
   localizationsFor,
@@ -22,7 +31,6 @@ import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LazyView } from '@/widgets/lazy_page';
-import { ThemedRootNavigator } from '@/widgets/themed_root_navigator';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {
@@ -40,7 +48,7 @@ import { setOptimalDisplayMode } from './display_mode';
 import { signOutTexts } from './sign_out_texts';
 import { SplashImage, SplashScreen } from './splash_screen';
 import { shellFeatures } from './root_holders';
-import { preloadMainScreenWhenIdle } from './start_preloads';
+import { preloadMainScreenWhenIdle, rootNavigatorCode } from './start_preloads';
 import { StartFailureCard } from './start_failure_card';
 
 /** The splash picture with the start's failure: the saved settings could not be read. */
@@ -86,6 +94,12 @@ function MainScreenView(): React.JSX.Element {
 }
 
 /**
+ * True while `MyAppLocalized` is drawn before the root navigator (a first start's splash and
+ * country choice): the main screen, which lives in the navigator, is not drawn there.
+ */
+const NavigatorPendingContext = createContext(false);
+
+/**
  * Under the navigator: the splash while the boot runs, the country choice when no country is
  * saved, then the main screen. Other states of the boot do not change what is shown. Once the
  * boot has readied the main screen, its first frame is drawn behind the splash, hidden (out of
@@ -96,16 +110,9 @@ export function MyAppLocalized(): React.JSX.Element {
   localeManager.updateLocale(useOptionalLocalizations());
   const appMainBloc = useBloc(AppMainBloc);
   useBlocState(appMainBloc, (_previous, next) => isScreenState(next));
-  const signOut = useTexts(signOutTexts);
-  useBlocBarListener(appMainBloc, (state, errorBar) => {
-    if (state instanceof SignOutIncompleteState) errorBar.say(signOut.signOutIncomplete);
-  });
   const { width, height } = useWindowDimensions();
   const isMainScreenPrepared = useMainScreenPrepared(appMainBloc);
-
-  useEffect(() => {
-    void setOptimalDisplayMode(displayModesService.get());
-  }, []);
+  const isNavigatorPending = useContext(NavigatorPendingContext);
 
   // The next screen is drawn in slices the browser can interrupt, the last one shown meanwhile.
   const shown = useDeferredValue(appMainBloc.screenState);
@@ -115,8 +122,15 @@ export function MyAppLocalized(): React.JSX.Element {
     () => (isChoosingCountry ? preloadMainScreenWhenIdle() : undefined),
     [isChoosingCountry],
   );
-  const isMainScreenShown = shown instanceof AppInitiatedState;
-  const isMainScreenNext = shown instanceof SplashState && isMainScreenPrepared;
+  // What waited for the first screen goes ahead once it is on the display.
+  const isSplash = shown instanceof SplashState;
+  useEffect(() => {
+    if (!isSplash) frameCallback(markFirstScreenShown);
+  }, [isSplash]);
+  // Before the navigator the splash stays until the navigator takes over with the main screen.
+  const isMainScreenShown = shown instanceof AppInitiatedState && !isNavigatorPending;
+  const isMainScreenNext =
+    shown instanceof SplashState && isMainScreenPrepared && !isNavigatorPending;
   return (
     <>
       {(isMainScreenShown || isMainScreenNext) && (
@@ -138,6 +152,60 @@ export function MyAppLocalized(): React.JSX.Element {
   );
 }
 
+/**
+ * `MyAppLocalized` as the root navigator's home, the navigator's code fetched when it is first
+ * needed. With a country saved at start it is fetched at once (with the main screen's code), the
+ * splash picture standing meanwhile. A first start draws its splash and country choice without
+ * it (they open no page) and fetches it behind the country choice; the navigator takes over when
+ * the country choice gives way to the splash, if its code is in by then, else when the main
+ * screen comes. What must outlast that change (the boot's failure bar, the display mode) is held
+ * here, not in `MyAppLocalized`.
+ */
+function RootNavigatorHome(props: { startsOnMainScreen: boolean }): React.JSX.Element {
+  const appMainBloc = useBloc(AppMainBloc);
+  useBlocState(appMainBloc, (_previous, next) => isScreenState(next));
+  const signOut = useTexts(signOutTexts);
+  useBlocBarListener(appMainBloc, (state, errorBar) => {
+    if (state instanceof SignOutIncompleteState) errorBar.say(signOut.signOutIncomplete);
+  });
+  useEffect(() => {
+    void setOptimalDisplayMode(displayModesService.get());
+  }, []);
+
+  const screen = appMainBloc.screenState;
+  const [isPending, setPending] = useState(
+    () => !props.startsOnMainScreen && rootNavigatorCode.current() === undefined,
+  );
+  const [lastScreen, setLastScreen] = useState(screen);
+  if (screen !== lastScreen) {
+    setLastScreen(screen);
+    // At a change of screen, never in the middle of one: the splash's lines would start over.
+    const leavesCountryChoice =
+      lastScreen instanceof CountrySelectionState &&
+      screen instanceof SplashState &&
+      rootNavigatorCode.current() !== undefined;
+    if (isPending && (leavesCountryChoice || screen instanceof AppInitiatedState)) {
+      setPending(false);
+    }
+  }
+  if (isPending) {
+    return (
+      <NavigatorPendingContext.Provider value={true}>
+        <MyAppLocalized />
+      </NavigatorPendingContext.Provider>
+    );
+  }
+  return (
+    <LazyView
+      module={rootNavigatorCode}
+      render={({ ThemedRootNavigator }) => (
+        <ThemedRootNavigator main={MyAppLocalized} navigator={appNavigator} />
+      )}
+      waiting={<SplashImage />}
+    />
+  );
+}
+
 /** A tap that no control takes closes the on-screen keyboard. */
 function DismissKeyboardOnTap(props: { children: React.ReactNode }): React.JSX.Element {
   return (
@@ -152,24 +220,29 @@ function DismissKeyboardOnTap(props: { children: React.ReactNode }): React.JSX.E
 }
 
 /** The application object in one language: texts, navigator, screen views. */
-export function MyApp(props: { locale: LanguageCode }): React.JSX.Element {
+export function MyApp(props: {
+  locale: LanguageCode;
+  startsOnMainScreen: boolean;
+}): React.JSX.Element {
   useEffect(() => observeScreenViews(appNavigator, analyticsService.get()[1]), []);
   return (
     <LocalizationsProvider value={localizationsFor(props.locale)}>
       <DismissKeyboardOnTap>
-        <ThemedRootNavigator main={MyAppLocalized} navigator={appNavigator} />
+        <RootNavigatorHome startsOnMainScreen={props.startsOnMainScreen} />
       </DismissKeyboardOnTap>
     </LocalizationsProvider>
   );
 }
 
 /** The splash picture until the language is known, then the application in that language. */
-export function LocaleSwitch(): React.JSX.Element {
+export function LocaleSwitch(props: { startsOnMainScreen: boolean }): React.JSX.Element {
   const localeBloc = useBloc(LocaleBloc);
   const appMainBloc = useBloc(AppMainBloc);
   // The application in its language is drawn in slices, the splash picture shown meanwhile.
   const state = useDeferredValue(useBlocState(localeBloc));
-  if (state instanceof LocaleDataState) return <MyApp locale={state.locale} />;
+  if (state instanceof LocaleDataState) {
+    return <MyApp locale={state.locale} startsOnMainScreen={props.startsOnMainScreen} />;
+  }
   if (state instanceof LocaleStartFailedState) {
     // The saved language could not be read: the failure speaks Russian, the default.
     return (

@@ -1,13 +1,15 @@
 /**
- * What the shell fetches ahead of the main screen: its code with the features' root holders,
- * the drawings' registry, the code the tabs draw with and the classes of the areas the root
- * holders call. With a saved country the main screen follows the splash, so the fetches start at
- * once, behind it; a first start fetches them only once the country choice has been drawn, the
+ * What the shell fetches ahead of the main screen: the root navigator, its code with the
+ * features' root holders, the drawings' registry, the code the tabs draw with and the classes of
+ * the areas the root holders call. With a saved country the main screen follows the splash, so
+ * the fetches start at once, behind it; a first start draws its splash and country choice
+ * without any of it and fetches it only once the country choice has been drawn, the
  * newcomer has touched it or a few seconds have passed, and the browser is idle: running that
  * code is work of a few hundred milliseconds on a phone, which would otherwise hold up the first
  * screen's input just as it appears.
  */
 import { loadDrawings } from '@/common/theme';
+import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { buildSettings } from '@/config/build_settings';
@@ -16,6 +18,9 @@ import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { Preferences } from '@/platform/preferences';
 
 import { shellFeatures } from './root_holders';
+
+/** The root navigator's views and the navigation library under them. */
+export const rootNavigatorCode = lazyModule(() => import('@/widgets/themed_root_navigator'));
 
 /** The longest the idle fetches wait for the browser to be idle. */
 export const IDLE_PRELOAD_TIMEOUT_MS = 2000;
@@ -33,6 +38,7 @@ export function preloadMainScreen(): void {
     Logger.e('START_PRELOADS', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
   // One fetch at a time, each in a task of its own: none holds the page up for long.
   const steps: (() => Promise<unknown>)[] = [
+    () => rootNavigatorCode.load(),
     () => shellFeatures.load().then((features) => features.preloadMainTabs()),
     () => loadStartApiClasses(),
     () => loadDrawings(),
@@ -50,9 +56,14 @@ export function preloadMainScreen(): void {
     });
 }
 
-/** Fetches ahead of the main screen during the splash when a country is saved already. */
-export async function preloadIfCountrySaved(preferences: Preferences): Promise<void> {
-  if (await preferences.getString(COUNTRY_CODE)) preloadMainScreen();
+/**
+ * Fetches ahead of the main screen during the splash when a country is saved already; whether
+ * one is (the main screen, not the country choice, follows the splash).
+ */
+export async function preloadIfCountrySaved(preferences: Preferences): Promise<boolean> {
+  const isSaved = Boolean(await preferences.getString(COUNTRY_CODE));
+  if (isSaved) preloadMainScreen();
+  return isSaved;
 }
 
 /** What of the browser's window the idle fetches use (all of it optional: phones have less). */

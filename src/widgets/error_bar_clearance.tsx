@@ -7,7 +7,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { useAppNavigator, usePageRouteKey } from '@/common/navigation';
+import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
 
 /** A part of the window, in points from its top. */
 export interface WindowSpan {

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation/page_context';
 import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
 
 import { KitPressable } from './buttons/kit_pressable';

@@ -8,14 +8,12 @@ export {
   type PushOptions,
 } from './navigator';
 export {
-  RootNavigator,
-  TabStack,
   useAppNavigator,
   usePageInSight,
   usePageRouteKey,
   useRouteUncovered,
-  type RootNavigatorProps,
-} from './navigator_view';
+} from './page_context';
+export { RootNavigator, TabStack, type RootNavigatorProps } from './navigator_view';
 export { RiseFromBelow, usePagePresentation } from './page_presentation';
 export {
   RouteNames,

@@ -5,7 +5,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppNavigator, RISE_LIMIT_MS } from './navigator';
-import { RootNavigator, TabStack, usePageRouteKey } from './navigator_view';
+import { RootNavigator, TabStack } from './navigator_view';
+import { usePageRouteKey } from './page_context';
 import { usePagePresentation } from './page_presentation';
 import type { PageRoute } from './routes';
 

@@ -1,11 +1,13 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import type React from 'react';
+
+import { Logger } from '@/common/utils/logger';
 
 import { PageRegistry, type PageEntry } from './page_registry';
 import {
@@ -18,6 +20,72 @@ import {
 } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+type Container = NavigationContainerRef<RootStackParamList>;
+type ContainerMethod = (...args: unknown[]) => unknown;
+
+/**
+ * The root container's ref, usable before the container is drawn: it forwards each call to the
+ * container once one is there, keeps the listeners added before that for it, and says that it
+ * is not ready meanwhile. The navigation library makes the same; the facade makes its own so
+ * that the screens drawn before the navigator (a first start's country choice) need none of the
+ * navigator's code.
+ */
+function containerRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
+  type Listener = Parameters<Container['addListener']>[1];
+  const waiting = new Map<string, Set<Listener>>();
+  let current: Container | null = null;
+  const call = (name: string, args: unknown[]): unknown => {
+    if (current === null) {
+      Logger.e('NAVIGATOR', `NOT_DRAWN: ${name} does nothing before the navigator is drawn`);
+      return undefined;
+    }
+    return (current as unknown as Record<string, ContainerMethod>)[name](...args);
+  };
+  const removeListener = (event: string, callback: Listener) => {
+    waiting.get(event)?.delete(callback);
+    current?.removeListener(event as 'state', callback);
+  };
+  const forwarded = Object.fromEntries(
+    [
+      ...Object.keys(CommonActions),
+      'resetRoot',
+      'dispatch',
+      'isFocused',
+      'canGoBack',
+      'getRootState',
+      'getState',
+      'getParent',
+      'getCurrentRoute',
+      'getCurrentOptions',
+    ].map((name) => [name, (...args: unknown[]) => call(name, args)]),
+  );
+  // The accessors on the object itself: a spread copy would read `current` once, as a value.
+  const ref = {
+    get current() {
+      return current;
+    },
+    set current(value: Container | null) {
+      current = value;
+      if (value === null) return;
+      for (const [event, callbacks] of waiting) {
+        for (const callback of callbacks) value.addListener(event as 'state', callback);
+      }
+    },
+    isReady: () => current?.isReady() ?? false,
+    addListener: (event: string, callback: Listener) => {
+      if (current === null) {
+        if (!waiting.has(event)) waiting.set(event, new Set());
+        waiting.get(event)?.add(callback);
+        return () => removeListener(event, callback);
+      }
+      return current.addListener(event as 'state', callback);
+    },
+    removeListener,
+  };
+  Object.assign(ref, forwarded);
+  return ref as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
+}
 type AnyRoute = AnyState['routes'][number];
 
 /** One route as seen from the top of the screen down. */
@@ -117,7 +185,7 @@ interface RisingPush {
  * root navigator, so "close the dialog, then pop one more route" is two pops.
  */
 export class AppNavigator {
-  readonly container = createNavigationContainerRef<RootStackParamList>();
+  readonly container = containerRef();
   // A page that has gone is no longer rising, from the moment it goes: what its closing starts
   // (a check page that closes itself and asks for the page behind it) may open it again.
   readonly registry = new PageRegistry((id) => this.markRisen(id));

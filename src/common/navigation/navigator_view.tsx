@@ -1,6 +1,5 @@
 import {
   NavigationContainer,
-  NavigationRouteContext,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -21,6 +20,7 @@ import {
   type PageBoundary,
   type PageBoundaryKind,
 } from './navigator';
+import { NavigatorContext, PageRouteKeyContext, useAppNavigator } from './page_context';
 import { PagePresentationContext, RiseFromBelow } from './page_presentation';
 import {
   RouteNames,
@@ -31,8 +31,6 @@ import {
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const TabStackNav = createNativeStackNavigator<TabStackParamList>();
-
-const NavigatorContext = React.createContext<AppNavigator>(appNavigator);
 
 const PageBoundaryContext = React.createContext<PageBoundary | null>(null);
 
@@ -47,44 +45,10 @@ function Bounded(props: {
   return <>{wrap === null ? props.children : wrap(props)}</>;
 }
 
-/** The facade the tree runs on (tests give their own). */
-export function useAppNavigator(): AppNavigator {
-  return React.useContext(NavigatorContext);
-}
-
-/** The key of the route that holds the calling component; null outside every navigator. */
-export function usePageRouteKey(): string | null {
-  return React.useContext(NavigationRouteContext)?.key ?? null;
-}
-
-/**
- * Whether the page that holds the calling component is part of what the user sees (overlays
- * above it aside); true outside every navigator.
- */
-export function usePageInSight(): boolean {
-  const navigator = useAppNavigator();
-  const key = usePageRouteKey();
-  const subscribe = React.useCallback(
-    (listener: () => void) => navigator.subscribe(listener),
-    [navigator],
-  );
-  const read = () => key === null || navigator.isInSight(key);
-  return React.useSyncExternalStore(subscribe, read, read);
-}
-
-/**
- * Whether the route that holds the calling component lies under nothing but overlays: its page
- * is in sight, or it is an overlay no page covers; true outside every navigator.
- */
-export function useRouteUncovered(): boolean {
-  const navigator = useAppNavigator();
-  const key = usePageRouteKey();
-  const subscribe = React.useCallback(
-    (listener: () => void) => navigator.subscribe(listener),
-    [navigator],
-  );
-  const read = () => key === null || navigator.isUncovered(key);
-  return React.useSyncExternalStore(subscribe, read, read);
+/** Gives what is drawn in a screen of the navigators the key of that screen's route. */
+function InRoute(props: { children?: React.ReactNode }): React.JSX.Element {
+  const { key } = useRoute();
+  return <PageRouteKeyContext.Provider value={key}>{props.children}</PageRouteKeyContext.Provider>;
 }
 
 /** Renders the page or overlay whose id the route carries. */
@@ -123,9 +87,11 @@ function FacadeRoute(): React.JSX.Element | null {
 
   if (!entry) return null;
   const content = (
-    <Bounded kind={entry.overlayKind ? 'overlay' : 'page'} name={entry.name}>
-      {entry.render()}
-    </Bounded>
+    <InRoute>
+      <Bounded kind={entry.overlayKind ? 'overlay' : 'page'} name={entry.name}>
+        {entry.render()}
+      </Bounded>
+    </InRoute>
   );
   if (entry.overlayKind) return <View style={styles.overlay}>{content}</View>;
   return (
@@ -169,6 +135,17 @@ export function RootNavigator({
   theme,
   pageBoundary,
 }: RootNavigatorProps): React.JSX.Element {
+  // One component per main screen: a new one would mount it anew.
+  const mainInRoute = useMemo(() => {
+    const Main = main;
+    return function MainInRoute(): React.JSX.Element {
+      return (
+        <InRoute>
+          <Main />
+        </InRoute>
+      );
+    };
+  }, [main]);
   // The facade holds the container's ref object; nothing reads it while rendering.
   /* eslint-disable react-hooks/refs */
   return (
@@ -181,7 +158,7 @@ export function RootNavigator({
           onStateChange={() => navigator.onStateChange()}
         >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name={RouteNames.main} component={main} />
+            <RootStack.Screen name={RouteNames.main} component={mainInRoute} />
             <RootStack.Screen name={RouteNames.rootPage} component={FacadeRoute} />
             <RootStack.Screen
               name={RouteNames.rootDialog}
@@ -212,9 +189,11 @@ export function TabStack({ home }: { home: React.ComponentType }): React.JSX.Ele
     const Home = home;
     return function BoundedTabHome(): React.JSX.Element {
       return (
-        <Bounded kind="tab-home" name={Home.displayName ?? Home.name ?? RouteNames.tabHome}>
-          <Home />
-        </Bounded>
+        <InRoute>
+          <Bounded kind="tab-home" name={Home.displayName ?? Home.name ?? RouteNames.tabHome}>
+            <Home />
+          </Bounded>
+        </InRoute>
       );
     };
   }, [home]);

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
+import { afterFirstScreen } from '@/common/utils/first_screen';
 import { Logger } from '@/common/utils/logger';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { buildSettings, journeyClientTimeoutMs, type BuildSettings } from '@/config/build_settings';
@@ -251,10 +252,11 @@ export class Repository {
     this.session = { settings, bases, apis, context, documentsPath };
     setCurrentDioLocale(settings.texts);
     // Every session refreshes the cache of the help centre's fixed questions; a failure there
-    // leaves the cache empty for the next read and reaches no screen.
-    this.background = apis
-      .get('helpRepo')
-      .getHelpOthersQuestions()
+    // leaves the cache empty for the next read and reaches no screen. At start no screen reads
+    // it before the first one is drawn, so the refresh waits for that: the boot's own requests
+    // and code go first.
+    this.background = afterFirstScreen()
+      .then(() => apis.get('helpRepo').getHelpOthersQuestions())
       .then(
         () => undefined,
         () => undefined,

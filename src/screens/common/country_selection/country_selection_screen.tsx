@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useBloc } from '@/common/base_bloc';
 import { ChangeCurrentCountryEvent, LocaleBloc } from '@/common/locale/locale_bloc';
 import { getDefaultLocale } from '@/common/locale/default_locale';
-import { useAppNavigator } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation/page_context';
 import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { useOptionalTexts } from '@/l10n';
 import { useShellSession } from '@/common/session/repository_context';

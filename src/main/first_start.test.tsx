@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
+
+import { RootTree } from './app_root';
+import { rootNavigatorCode } from './start_preloads';
+import { METRICS, rootObjects } from './testing';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Its own file: the navigator's code, once fetched in a process, stays.
+describe('a first start', () => {
+  it('draws the country choice before the navigator, which takes over with the main screen', async () => {
+    const { made, release } = await rootObjects({});
+    release();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootTree objects={made} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    expect(screen.getByText('Выберите страну')).toBeTruthy();
+    // Nothing of the navigator was needed for it.
+    expect(rootNavigatorCode.current()).toBeUndefined();
+
+    // The sign-out of the country change leaves a key behind: its bar outlasts the change.
+    (made.shell as FakeShellRepository).stuckKeys.add('USER_PROFILE');
+    fireEvent.press(screen.getByTestId('country-KZ'));
+    fireEvent.press(screen.getByTestId('country-next'));
+    await act(async () => {
+      await made.holders.localeBloc.settled();
+      await made.holders.appMainBloc.settled();
+    });
+    await waitFor(() => expect(screen.getByTestId('main-nav-bar')).toBeTruthy());
+    expect(screen.queryByText('Выберите страну')).toBeNull();
+    expect(
+      screen.getByText(
+        'Не все данные входа удалось удалить с устройства. Войдите и выйдите ещё раз.',
+      ),
+    ).toBeTruthy();
+  });
+});
