@@ -40,14 +40,11 @@ export const APPLICATION_ENTRY = 'src/main/main.tsx';
 
 /**
  * The modules whose chunks the start fetches before the first screen, in the order it asks for
- * them: the application and the classes of the areas the boot calls (the drawings, the tabs'
- * code and the other areas' classes come once the country choice is drawn). The journey
- * `e2e/start_load.spec.ts` holds the browser to this list.
+ * them: the application, with the classes of the areas the boot calls (the navigator, the
+ * drawings, the tabs' code and the other areas' classes come once the country choice is drawn).
+ * The journey `e2e/start_load.spec.ts` holds the browser to this list.
  */
-export const START_ENTRIES: readonly string[] = [
-  APPLICATION_ENTRY,
-  'src/data/server/boot_api_classes.ts',
-];
+export const START_ENTRIES: readonly string[] = [APPLICATION_ENTRY];
 
 /** What each measure held when its budget was set: bytes per module (see `moduleOf`). */
 export const BASELINE_FILE = path.join(__dirname, 'web_boot_baseline.json');

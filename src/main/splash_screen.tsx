@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { useOptionalLocalizations } from '@/l10n';
+import { Animated, type AnimatedValue } from '@/widgets/animated';
 
 import { AppMainBloc, SplashFinishEvent } from './app_main_bloc';
 import { markSplashLinesDone, markSplashLinesStarted, splashShownAt } from './splash_clock';
@@ -56,7 +57,7 @@ export function SplashScreen(props: { width: number; height: number }): React.JS
 
   // A line centred in a box whose right edge moves in by the inset: while the inset is larger
   // than the screen the line is off to the left.
-  const line = (inset: Animated.Value) => ({
+  const line = (inset: AnimatedValue) => ({
     transform: [{ translateX: Animated.multiply(inset, -1) }],
   });
 

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   Platform,
@@ -16,6 +15,7 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
 import { keyboardInsetService } from '@/platform/keyboard';
 
+import { Animated } from './animated';
 import { KitPressable } from './buttons/kit_pressable';
 import { errorBarBottom, measureBottomObstructions, measureInWindow } from './error_bar_clearance';
 

@@ -1,10 +1,10 @@
 import type {
+  NavigationAction,
   NavigationContainerRef,
   NavigationContainerRefWithCurrent,
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-import { CommonActions, StackActions } from '@react-navigation/routers';
 import type React from 'react';
 
 import { Logger } from '@/common/utils/logger';
@@ -20,6 +20,35 @@ import {
 } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The actions the facade dispatches, as the navigation library defines them; written
+ * out here so that the facade needs none of the library's code (see `containerRef`).
+ */
+const Actions = {
+  push: (name: string, params: object): NavigationAction => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
+  replace: (name: string, params: object): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
+  pop: (): NavigationAction => ({ type: 'POP', payload: { count: 1 } }),
+  popToTop: (): NavigationAction => ({ type: 'POP_TO_TOP' }),
+  goBack: (): NavigationAction => ({ type: 'GO_BACK' }),
+};
+
+/** The container's own navigation calls (the library's common actions), forwarded as they are. */
+const CONTAINER_ACTIONS = [
+  'goBack',
+  'navigate',
+  'navigateDeprecated',
+  'preload',
+  'replaceParams',
+  'reset',
+  'setParams',
+];
 
 type Container = NavigationContainerRef<RootStackParamList>;
 type ContainerMethod = (...args: unknown[]) => unknown;
@@ -48,7 +77,7 @@ function containerRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
   };
   const forwarded = Object.fromEntries(
     [
-      ...Object.keys(CommonActions),
+      ...CONTAINER_ACTIONS,
       'resetRoot',
       'dispatch',
       'isFocused',
@@ -408,7 +437,7 @@ export class AppNavigator {
     const { entry, result } = this.registry.add<T>(options.name ?? routeName, render);
     if (below.entry) below.entry.closing = true;
     this.container.dispatch({
-      ...StackActions.replace(routeName, { pageId: entry.id }),
+      ...Actions.replace(routeName, { pageId: entry.id }),
       source: below.routeKey,
       target: below.stackKey,
     });
@@ -422,7 +451,7 @@ export class AppNavigator {
     const top = this.frames()[0];
     if (!top?.poppable || !top.stackKey) return false;
     if (top.entry) top.entry.closing = true;
-    this.container.dispatch({ ...StackActions.pop(), target: top.stackKey });
+    this.container.dispatch({ ...Actions.pop(), target: top.stackKey });
     top.entry?.settle(result);
     return true;
   }
@@ -435,7 +464,7 @@ export class AppNavigator {
   back(): boolean {
     const top = this.frames()[0];
     if (!top?.poppable || !top.stackKey) return false;
-    this.container.dispatch({ ...CommonActions.goBack(), target: top.stackKey });
+    this.container.dispatch({ ...Actions.goBack(), target: top.stackKey });
     return true;
   }
 
@@ -495,7 +524,7 @@ export class AppNavigator {
       const entry = this.entryOf(route);
       if (entry) entry.closing = true;
     });
-    this.container.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    this.container.dispatch({ ...Actions.popToTop(), target: stack.key });
     this.onStateChange();
   }
 
@@ -517,7 +546,7 @@ export class AppNavigator {
     const rising = name === undefined || overlay ? undefined : this.risingPushes.get(name);
     if (rising !== undefined && rising.entryId === null) rising.entryId = entry.id;
     this.container.dispatch({
-      ...StackActions.push(routeName, { pageId: entry.id }),
+      ...Actions.push(routeName, { pageId: entry.id }),
       target: navigatorKey,
     });
     this.onStateChange();

@@ -199,8 +199,8 @@ export class Repository {
   }
 
   private async build(): Promise<void> {
-    // The classes of the boot's areas come in a chunk of their own (once per process); those
-    // of the other areas the shell calls are fetched ahead of the main screen.
+    // The classes of the boot's areas come with this code; those of the other areas the shell
+    // calls are fetched ahead of the main screen.
     const classes = loadBootApiClasses();
     // After the task that asked for the session (at start, the one that made the root holders).
     await yieldToMain();

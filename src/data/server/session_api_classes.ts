@@ -1,6 +1,6 @@
 /**
  * The classes of the areas the shell calls (the boot, the root state holders, the tabs' first
- * pages): the boot's own come with `boot_api_classes.ts`, which `Repository.init` loads; this
+ * pages): the boot's own come with `boot_api_classes.ts`, part of the session's code; this
  * chunk brings the rest, fetched ahead of the main screen (`loadStartApiClasses`).
  */
 import { ContractSignRepo } from './contract_sign_repo';

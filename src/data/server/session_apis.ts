@@ -2,13 +2,16 @@
  * The API objects of one session, one line per server area: the `Repository` field and the
  * interface it is typed by. Each object is built from its area's class the first time the field
  * is read after an `init`. The classes of the areas the boot calls are listed in
- * `boot_api_classes.ts`, a chunk `init` loads, and those of the other areas the shell calls (the
+ * `boot_api_classes.ts`, which comes with the session's own code, and those of the other areas
+ * the shell calls (the
  * root holders, the tabs) in `session_api_classes.ts`, a chunk fetched ahead of the main screen;
  * every other area's class comes with the code of the feature that calls it: that feature's chunk
  * supplies it (`supplySessionApis`) when it loads. Neither the classes nor their records weigh on
  * the boot script.
  */
 import { startLazyImport } from '@/common/utils/lazy_import';
+
+import { bootApiClasses } from './boot_api_classes';
 
 import type { ApiContext } from './api_context';
 import type { AnalyticsApi } from './analytics_api';
@@ -158,10 +161,15 @@ function classesChunk(fetch: () => Promise<SessionApiClasses>): () => Promise<vo
   };
 }
 
-/** Loads the classes of the boot's areas (`init` awaits it). */
-export const loadBootApiClasses = classesChunk(() =>
-  import('./boot_api_classes').then((module) => module.bootApiClasses),
-);
+/**
+ * Supplies the classes of the boot's areas (`init` awaits it). They come with the session's own
+ * code, not in a chunk of their own: every start builds a session, and one script fewer reaches
+ * the first screen sooner.
+ */
+export function loadBootApiClasses(): Promise<void> {
+  supplySessionApis(bootApiClasses);
+  return Promise.resolve();
+}
 
 /**
  * Loads the classes of every area the shell calls: the boot's and those of the root holders and

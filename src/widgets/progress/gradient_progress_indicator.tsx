@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { channels, ColorPalette, useMainAppTheme } from '@/common/theme';
 
+import { Animated } from '../animated';
 import { useKitTexts } from '../kit_localizations';
 
 const RING_SHADOW = '0px 0px 4px 1px rgba(0, 0, 0, 0.1)';
