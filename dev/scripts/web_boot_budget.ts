@@ -18,7 +18,10 @@
 // 0.47 MB gzip for the start once the drawings' registry, the tabs' code and the classes of the
 // areas the boot does not call came after the first screen; then at 1.35 MB and 0.36 MB gzip once
 // the main screen and the features' root holders came in chunks of their own; then at 1.29 MB
-// and 0.35 MB gzip once date-fns came with the main screen's code. Each budget sits
+// and 0.35 MB gzip once date-fns came with the main screen's code; then at 0.93 MB and 0.26 MB
+// gzip once a first start drew its splash and country choice without the navigator's code, the
+// web build's first animations without the platform's animation library and the boot's areas
+// with the session's code instead of eight chunks of their own. Each budget sits
 // just above that, but the start's gzip budget, which is the goal of a first start (400 kB before
 // the country choice) and leaves the rest for what that screen may come to need. A change that pulls code into either fails here and names the
 // largest modules it added, read from the source maps. A chunk of the start that is missing, or
@@ -31,7 +34,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const WEB_BOOT_BUDGET_BYTES = 475_000;
-export const WEB_START_BUDGET_BYTES = 1_310_000;
+export const WEB_START_BUDGET_BYTES = 950_000;
 
 export const WEB_START_GZIP_BUDGET_BYTES = 400_000;
 

@@ -1,21 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/common/base_bloc';
 import { useOptionalLocalizations } from '@/l10n';
-import { Animated, type AnimatedValue } from '@/widgets/animated';
 
 import { AppMainBloc, SplashFinishEvent } from './app_main_bloc';
 import { markSplashLinesDone, markSplashLinesStarted, splashShownAt } from './splash_clock';
 import { SplashImage } from './splash_image';
+import { SplashLine } from './splash_line';
 
 export { SPLASH_PICTURE, SplashImage } from './splash_image';
 
 /** When the first line starts to slide in, in the splash's own time; the second follows 300 ms later. */
 export const FIRST_LINE_DELAY_MS = 1000;
 export const SECOND_LINE_DELAY_MS = 300;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The animated splash shown while the boot runs: two lines slide in from the left over the
@@ -25,9 +23,10 @@ const useNativeDriver = Platform.OS !== 'web';
 export function SplashScreen(props: { width: number; height: number }): React.JSX.Element {
   const texts = useOptionalLocalizations();
   const appMainBloc = useBloc(AppMainBloc);
-  const hidden = props.width + 100;
-  const [left] = useState(() => new Animated.Value(hidden));
-  const [right] = useState(() => new Animated.Value(hidden));
+  // Off to the left by the screen's width and a little more, as measured when the splash came.
+  const [hidden] = useState(() => props.width + 100);
+  /** How many lines have started to slide in. */
+  const [linesIn, setLinesIn] = useState(0);
 
   useEffect(() => {
     markSplashLinesStarted();
@@ -38,11 +37,9 @@ export function SplashScreen(props: { width: number; height: number }): React.JS
     let second: ReturnType<typeof setTimeout> | undefined;
     const first = setTimeout(
       () => {
-        Animated.timing(left, { toValue: 0, duration: 500, useNativeDriver }).start();
+        setLinesIn(1);
         second = setTimeout(() => {
-          Animated.timing(right, { toValue: 0, duration: 300, useNativeDriver }).start(
-            markSplashLinesDone,
-          );
+          setLinesIn(2);
           appMainBloc.add(new SplashFinishEvent());
         }, SECOND_LINE_DELAY_MS);
       },
@@ -53,38 +50,34 @@ export function SplashScreen(props: { width: number; height: number }): React.JS
       if (second) clearTimeout(second);
       markSplashLinesDone();
     };
-  }, [appMainBloc, left, right]);
+  }, [appMainBloc]);
 
-  // A line centred in a box whose right edge moves in by the inset: while the inset is larger
-  // than the screen the line is off to the left.
-  const line = (inset: AnimatedValue) => ({
-    transform: [{ translateX: Animated.multiply(inset, -1) }],
-  });
-
+  // A line centred in a box that starts off to the left and slides in to the screen.
   return (
     <View style={styles.root} testID="splash-screen">
       <StatusBar barStyle="light-content" />
       <SplashImage />
-      <Animated.View style={[styles.lineBox, styles.firstBox, line(left)]} pointerEvents="none">
-        <Animated.Text
-          testID="splash-line-1"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={styles.text}
-        >
+      <SplashLine
+        from={hidden}
+        isIn={linesIn >= 1}
+        durationMs={500}
+        style={[styles.lineBox, styles.firstBox]}
+      >
+        <Text testID="splash-line-1" numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
           {texts?.splashFirstLine ?? ''}
-        </Animated.Text>
-      </Animated.View>
-      <Animated.View style={[styles.lineBox, styles.secondBox, line(right)]} pointerEvents="none">
-        <Animated.Text
-          testID="splash-line-2"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={styles.text}
-        >
+        </Text>
+      </SplashLine>
+      <SplashLine
+        from={hidden}
+        isIn={linesIn >= 2}
+        durationMs={300}
+        onIn={markSplashLinesDone}
+        style={[styles.lineBox, styles.secondBox]}
+      >
+        <Text testID="splash-line-2" numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
           {texts?.splashSecondLine ?? ''}
-        </Animated.Text>
-      </Animated.View>
+        </Text>
+      </SplashLine>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  Easing,
   PanResponder,
   Platform,
   StyleSheet,
@@ -15,7 +14,7 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { buildSettings } from '@/config/build_settings';
 import { keyboardInsetService } from '@/platform/keyboard';
 
-import { Animated } from './animated';
+import { ErrorBarMotion } from './error_bar_motion';
 import { KitPressable } from './buttons/kit_pressable';
 import { errorBarBottom, measureBottomObstructions, measureInWindow } from './error_bar_clearance';
 
@@ -116,36 +115,7 @@ function SnackBar(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const { item } = props;
-  const [slide] = useState(() => new Animated.Value(item.replaced ? 1 : 0));
-  const useNative = Platform.OS !== 'web';
   const [leaving, setLeaving] = useState(false);
-
-  useEffect(() => {
-    const curve = Easing.out(Easing.circle);
-    const slideOut = Animated.timing(slide, {
-      toValue: 0,
-      duration: SNACKBAR_SLIDE_MS,
-      easing: curve,
-      useNativeDriver: useNative,
-    });
-    const stay = Animated.delay(item.action ? SNACKBAR_ACTION_SHOW_MS : SNACKBAR_SHOW_MS);
-    const run = item.replaced
-      ? Animated.sequence([stay, slideOut])
-      : Animated.sequence([
-          Animated.timing(slide, {
-            toValue: 1,
-            duration: SNACKBAR_SLIDE_MS,
-            easing: curve,
-            useNativeDriver: useNative,
-          }),
-          stay,
-          slideOut,
-        ]);
-    run.start(({ finished }) => {
-      if (finished) store.done(item.id);
-    });
-    return () => run.stop();
-  }, [item.id, item.replaced, item.action, slide, useNative]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -159,16 +129,20 @@ function SnackBar(props: {
     }),
   );
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   if (leaving) return <View />;
   return (
-    <Animated.View
+    <ErrorBarMotion
+      isReplacement={item.replaced}
+      slideMs={SNACKBAR_SLIDE_MS}
+      stayMs={item.action ? SNACKBAR_ACTION_SHOW_MS : SNACKBAR_SHOW_MS}
+      distance={SLIDE_DISTANCE}
+      onGone={() => store.done(item.id)}
       testID="error-snackbar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       {...swipe.panHandlers}
       onLayout={(e) => props.onHeight(e.nativeEvent.layout.height)}
-      style={[styles.bar, { bottom: props.bottom, opacity: slide, transform: [{ translateY }] }]}
+      style={[styles.bar, { bottom: props.bottom }]}
     >
       <View style={styles.row}>
         <SvgAsset
@@ -194,7 +168,7 @@ function SnackBar(props: {
           <Text style={[theme.textStyles.subhead, styles.action]}>{item.action.label}</Text>
         </KitPressable>
       ) : null}
-    </Animated.View>
+    </ErrorBarMotion>
   );
 }
 

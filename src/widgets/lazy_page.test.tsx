@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LazyPage, lazyModule } from './lazy_page';
+import { LazyPage, LazyView, lazyModule, type LazyModule } from './lazy_page';
 import { mountWithNavigator, step } from './testing';
 
 /** A chunk fetch the test settles by hand, counting the fetches. */
@@ -50,5 +50,30 @@ describe('a page whose code is fetched when it opens', () => {
     expect(settles).toHaveLength(2);
     await step(() => settles[1].resolve({ Title: 'Контакты' }));
     expect(screen.getByText('Контакты')).toBeTruthy();
+  });
+});
+
+describe('a part whose code comes in a chunk', () => {
+  it('is drawn once its code is in, also when the code came after its first drawing', async () => {
+    // The code's fetch was started elsewhere and ends just after the part was first drawn,
+    // before the part asks for it.
+    const code = { Title: 'Навигатор' };
+    let isIn = false;
+    const module: LazyModule<typeof code> = {
+      current: () => (isIn ? code : undefined),
+      load: () => Promise.resolve(code),
+    };
+    function CodeArrives(): null {
+      isIn = true;
+      return null;
+    }
+    render(
+      <>
+        <LazyView module={module} render={(m) => <Text>{m.Title}</Text>} waiting={<Text>…</Text>} />
+        <CodeArrives />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Навигатор')).toBeTruthy();
   });
 });

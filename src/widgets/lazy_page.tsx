@@ -49,9 +49,12 @@ function useLazyModule<M>(module: LazyModule<M>): { state: Loading<M>; retry: ()
     );
   }, [module]);
 
+  // Drawn without the code, it asks for it: one that came meanwhile (its fetch started
+  // elsewhere) settles at once.
+  const [isReadyAtMount] = useState(() => module.current() !== undefined);
   useEffect(() => {
-    if (module.current() === undefined) fetchModule();
-  }, [module, fetchModule]);
+    if (!isReadyAtMount) fetchModule();
+  }, [module, fetchModule, isReadyAtMount]);
 
   const retry = () => {
     setState({ kind: 'loading' });

@@ -1,11 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { channels, ColorPalette, useMainAppTheme } from '@/common/theme';
 
-import { Animated } from '../animated';
 import { useKitTexts } from '../kit_localizations';
+
+import { Turning } from './turning';
 
 const RING_SHADOW = '0px 0px 4px 1px rgba(0, 0, 0, 0.1)';
 const START = 1.35 * Math.PI;
@@ -102,26 +103,10 @@ export function CircularProgress(props: {
   diameter: number;
   strokeWidth: number;
 }): React.JSX.Element {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      style={{ width: props.diameter, height: props.diameter, transform: [{ rotate }] }}
-    >
+    <Turning size={props.diameter}>
       <CirclePaint size={props.diameter} strokeWidth={props.strokeWidth} />
-    </Animated.View>
+    </Turning>
   );
 }
 
