@@ -1,8 +1,9 @@
 /**
  * The start as a newcomer's browser fetches it from the project's static server: before the
  * country choice shows, exactly the scripts the start budget counts (dev/scripts/web_boot_budget.ts),
- * each once and compressed; a reload fetches no script again; and when the application's code
- * cannot be fetched, the splash says so and fetches it again on a tap.
+ * each once and compressed, and of the gateway only what the boot awaits; a reload fetches no
+ * script again; and when the application's code cannot be fetched, the splash says so and
+ * fetches it again on a tap.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import fs from 'node:fs';
@@ -115,6 +116,26 @@ test.describe('the start on the wire', () => {
     const all = scripts(fetched).map((f) => f.path);
     expect(all.length).toBeGreaterThan(paths.length);
     expect(all.filter((p, i) => all.indexOf(p) !== i)).toEqual([]);
+  });
+
+  test("asks the gateway for the phone codes before the country choice, and the help centre's questions only once it is drawn", async ({
+    page,
+  }) => {
+    const asked: { path: string; at: number }[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'GET' && pathname.includes('/mobile/')) {
+        asked.push({ path: pathname, at: Date.now() });
+      }
+    });
+    const firstScreenAt = await watchFirstScreen(page);
+    await page.goto('/');
+    await untilCountryChoice(page);
+    const shownAt = await firstScreenAt();
+    await expect.poll(() => asked.some((r) => r.path.endsWith('Help/questions/other'))).toBe(true);
+    const before = asked.filter((r) => r.at < shownAt).map((r) => r.path);
+    expect(before).toEqual([expect.stringMatching(/Sms\/phone-number-codes$/)]);
+    expect(asked.filter((r) => r.path.endsWith('Help/questions/other'))).toHaveLength(1);
   });
 
   test('a reload fetches no script again', async ({ page, baseURL }) => {

@@ -122,10 +122,11 @@ export function MyAppLocalized(): React.JSX.Element {
     () => (isChoosingCountry ? preloadMainScreenWhenIdle() : undefined),
     [isChoosingCountry],
   );
-  // What waited for the first screen goes ahead once it is on the display.
+  // What waited for the first screen goes ahead once it is on the display: after the frame
+  // that drew it and the next one (the first has reached the display by then).
   const isSplash = shown instanceof SplashState;
   useEffect(() => {
-    if (!isSplash) frameCallback(markFirstScreenShown);
+    if (!isSplash) frameCallback(() => frameCallback(markFirstScreenShown));
   }, [isSplash]);
   // Before the navigator the splash stays until the navigator takes over with the main screen.
   const isMainScreenShown = shown instanceof AppInitiatedState && !isNavigatorPending;
