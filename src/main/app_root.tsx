@@ -4,7 +4,7 @@ import { MultiBlocProvider } from '@/common/base_bloc';
 import type { AppNavigator } from '@/common/navigation';
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { LocaleManagerProvider } from '@/common/locale/locale_manager_context';
-import { MainAppThemeViewModel } from '@/common/theme';
+import { MainAppThemeViewModel } from '@/common/theme/main_app_theme_view_model';
 import { addDrawings } from '@/common/theme/drawings/drawing_table';
 import { START_DRAWINGS } from '@/common/theme/drawings/start_drawings';
 import { AppPreferences } from '@/data/app_preferences';

@@ -8,7 +8,7 @@
  * code is work of a few hundred milliseconds on a phone, which would otherwise hold up the first
  * screen's input just as it appears.
  */
-import { loadDrawings } from '@/common/theme';
+import { loadDrawings } from '@/common/theme/drawings/drawing_table';
 import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { yieldToMain } from '@/common/utils/yield_to_main';

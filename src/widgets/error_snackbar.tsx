@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette } from '@/common/theme/color_palette';
+import { SvgAsset } from '@/common/theme/drawings/svg_asset';
+import { useMainAppTheme } from '@/common/theme/theme_context';
 import { buildSettings } from '@/config/build_settings';
 import { keyboardInsetService } from '@/platform/keyboard';
 

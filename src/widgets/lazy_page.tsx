@@ -6,7 +6,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { TextStyleExtension } from '@/common/theme/text_styles';
+import { useMainAppTheme } from '@/common/theme/theme_context';
 import { lazyModule, type LazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { getDefaultLocale } from '@/common/locale/default_locale';

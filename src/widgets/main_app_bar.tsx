@@ -3,7 +3,10 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/common/navigation/page_context';
-import { ColorPalette, SvgAsset, useMainAppTheme, withOpacity } from '@/common/theme';
+import { withOpacity } from '@/common/theme/color';
+import { ColorPalette } from '@/common/theme/color_palette';
+import { SvgAsset } from '@/common/theme/drawings/svg_asset';
+import { useMainAppTheme } from '@/common/theme/theme_context';
 
 import { KitPressable } from './buttons/kit_pressable';
 import { useKitTexts } from './kit_localizations';

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorPalette, MainAppThemeProvider, MainAppThemeViewModel } from '@/common/theme';
+import { ColorPalette } from '@/common/theme/color_palette';
+import { MainAppThemeViewModel } from '@/common/theme/main_app_theme_view_model';
+import { MainAppThemeProvider } from '@/common/theme/theme_context';
 import { deviceBrightnessService } from '@/platform/device_brightness';
 import { preferencesService } from '@/platform/preferences';
 

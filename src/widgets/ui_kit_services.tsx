@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import type { AppNavigator } from '@/common/navigation';
-import { KZ_COUNTRY, type CountrySource } from '@/common/theme';
+import { KZ_COUNTRY, type CountrySource } from '@/common/theme/country';
 import { Logger } from '@/common/utils/logger';
 import { exitApp } from '@/platform/system_back';
 import { urlLauncherService } from '@/platform/url_launcher';

@@ -1,3 +1,6 @@
+// The theme's parts in one place. What the start draws before its first screen (the shell, the
+// country choice and the kit parts they use) imports the files themselves: on the web build the
+// whole list would come with the start.
 export { argb, channels, withOpacity, type Color } from './color';
 export { ChangeNotifier } from './change_notifier';
 export {

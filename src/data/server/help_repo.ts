@@ -30,11 +30,11 @@ import type {
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
-import { multipartConfig } from './multipart';
 
-// The appeals' records come with the pages that ask for them: the boot calls this area for the
-// search history only, and does not fetch them.
+// The appeals' records and their upload come with the pages that ask for them: the boot calls
+// this area for the search history only, and does not fetch them.
 const appealRecords = lazyModule(() => import('@/data/models/support_appeals'));
+const multipart = lazyModule(() => import('./multipart'));
 
 export const HELP_FOR_OTHER_QUESTIONS = 'HELP_FOR_OTHER_QUESTIONS';
 export const HELP_SEARCH_HISTORY = 'HELP_SEARCH_HISTORY';
@@ -174,6 +174,7 @@ export class HelpRepo implements BaseHelpRepo {
 
   /** A new appeal with its files; also for a signed-out caller. */
   async sendAppeal(appeal: HelpSendAppealModel): Promise<void> {
+    const { multipartConfig } = await multipart.load();
     const { data, config } = multipartConfig(await appeal.toFormData());
     await this.client.post(`${this.v4}Support/create`, data, { ...config, sending: 'send' });
   }
@@ -191,6 +192,7 @@ export class HelpRepo implements BaseHelpRepo {
   }
 
   async sendCommentToAppeal(comment: HelpSendCommentToAppealModel): Promise<void> {
+    const { multipartConfig } = await multipart.load();
     const { data, config } = multipartConfig(await comment.toFormData());
     await this.client.post(`${this.v4}Support/comment`, data, { ...config, sending: 'send' });
   }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 import type { CredentialStore } from '@/data/credential_store';
@@ -18,14 +19,17 @@ import {
   type DeleteReasons,
   type Promocode,
 } from '@/data/models/profile_extras';
-import { imageCompressorService } from '@/platform/compression';
 import type { FileSystem } from '@/platform/file_system';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText } from './api_helpers';
 import { APP_USER_ID, USER_PROFILE } from './auth_repo';
-import { bytesOf, downloadBytes, plainClient } from './downloads';
-import { multipartConfig, uploadSpec } from './multipart';
+
+// The photo's download, compression and upload come with the first call that needs them: the
+// boot calls this area, and a start needs none of them.
+const compression = lazyModule(() => import('@/platform/compression'));
+const downloads = lazyModule(() => import('./downloads'));
+const multipart = lazyModule(() => import('./multipart'));
 
 /** The compressed profile photo, one character per byte. */
 export const KEY_USER_PHOTO = 'KEY_USER_PHOTO';
@@ -154,6 +158,7 @@ export class UserRepo {
       const path = await this.downloadAnyFile(`${this.v3}User/profilePhoto`);
       // No photo, or a failed download that `downloadAnyFile` has logged already.
       if (path === null) return new Uint8Array();
+      const { imageCompressorService } = await compression.load();
       const compressed = await imageCompressorService
         .get()
         .compress(path, `${this.temporaryPath}/tmp_${PHOTO_FILE}.jpg`, {
@@ -183,12 +188,14 @@ export class UserRepo {
 
   /** A photo at a link from server data: no session headers go with it. */
   async getProfilePhotoByLink(link: string): Promise<Uint8Array> {
+    const { bytesOf, plainClient } = await downloads.load();
     const response = await plainClient().get(link, { responseType: 'arraybuffer' });
     return bytesOf(response.data);
   }
 
   /** Uploads the photo file at `path` as "profilePhoto"; the cache stays as it is. */
   async updateProfilePhoto(path: string): Promise<void> {
+    const { multipartConfig, uploadSpec } = await multipart.load();
     const { data, config } = multipartConfig(
       await uploadSpec([], [{ field: 'profilePhoto', path }], this.files),
     );
@@ -268,6 +275,7 @@ export class UserRepo {
    */
   async downloadAnyFile(link: string): Promise<string | null> {
     try {
+      const { downloadBytes } = await downloads.load();
       const answer = await downloadBytes(this.client, link);
       if (answer.status === 404 || (answer.status < 400 && answer.bytes.length === 0)) {
         // A user without a photo: nothing to report.

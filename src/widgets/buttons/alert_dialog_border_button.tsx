@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { brandGradient, ColorPalette, useMainAppTheme } from '@/common/theme';
+import { brandGradient, ColorPalette } from '@/common/theme/color_palette';
+import { useMainAppTheme } from '@/common/theme/theme_context';
 
 import { GradientBox } from '../gradient_box';
 import { useBottomObstruction } from '../error_bar_clearance';

@@ -1,7 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { ColorPalette, GradientLabels, SvgAsset, useMainAppTheme } from '@/common/theme';
+import { ColorPalette } from '@/common/theme/color_palette';
+import { SvgAsset } from '@/common/theme/drawings/svg_asset';
+import { GradientLabels } from '@/common/theme/readable_gradients';
+import { useMainAppTheme } from '@/common/theme/theme_context';
 
 import { GradientBox } from '../gradient_box';
 import { GradientProgressIndicatorNoCenter } from '../progress/gradient_progress_indicator';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '@/common/theme';
+import { withOpacity } from '@/common/theme/color';
 
 import { KitPressable } from './kit_pressable';
 

@@ -2,7 +2,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { channels, ColorPalette, useMainAppTheme } from '@/common/theme';
+import { channels } from '@/common/theme/color';
+import { ColorPalette } from '@/common/theme/color_palette';
+import { useMainAppTheme } from '@/common/theme/theme_context';
 
 import { useKitTexts } from '../kit_localizations';
 

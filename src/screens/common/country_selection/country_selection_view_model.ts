@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/theme';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { Constants } from '@/data/constants';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { type ShellRepository } from '@/common/session/shell_repository';
