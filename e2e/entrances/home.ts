@@ -75,6 +75,10 @@ const paymentsLink: Entrance = {
   name: 'the link section\'s "Оплатить счета"',
   tap: tapInPage('home-link-payments'),
   opened: (page) => visible(page, 'payments-screen'),
+  // The system back closes a page opened over the home page, as its arrow does.
+  back: async (page) => {
+    await page.goBack();
+  },
 };
 
 const closeStories = async (page: Page) => {
