@@ -259,6 +259,13 @@ const noDocuments: Entrance = {
   },
 };
 
+const readRules: Entrance = {
+  name: 'no booking\'s "Читать правила"',
+  tap: (page) => visible(page, 'keys-read-rules').click(),
+  opened: (page) => rulesSheet(page).getByText('Правила', { exact: true }),
+  back: closeRules,
+};
+
 /** The buyer, signed in, who has seen the hub's intro on an earlier visit. */
 const buyer = (page: Page) => seedSignedInBuyer(page, { NEED_OBT_KEYS_INTRO: 'false' });
 
@@ -305,4 +312,15 @@ export const KEYS_HANDOVER: EntranceStart[] = [
     debtPayment,
   ]),
   hubStart('no contracts to sign', 'buyer-free-handover', 3, [noDocuments]),
+  {
+    ...hubStart('no booking any more', 'buyer-before-handover', 1, [readRules, fillAct]),
+    // The handover list answers empty: the term has passed.
+    seed: async (page, request, gateway) => {
+      const res = await request.post(`${gateway.origin}/__test/faults`, {
+        data: { next: [{ path: 'KeyBooking/apartments', kind: 'noContent' }] },
+      });
+      expect(res.ok()).toBe(true);
+      await buyer(page);
+    },
+  },
 ];
