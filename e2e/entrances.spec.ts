@@ -70,6 +70,8 @@ for (const start of STARTS) {
       await page.goto('/');
       await page.getByTestId(`tab-${start.tab}`).click();
       await start.enter?.(page);
+      // A start without entrances (a country's placeholder) still shows its screen.
+      await expect(start.screen(page), `${start.title}: the screen of the taps`).toBeVisible();
       for (const entrance of start.entrances) {
         await test.step(entrance.name, async () => {
           await walk(page, start, entrance, 1);
