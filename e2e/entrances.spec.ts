@@ -65,6 +65,9 @@ for (const start of STARTS) {
       gateway,
     }) => {
       test.slow();
+      // A web link opens a browser tab in front of the application, and a page behind another
+      // draws about a frame a second: the person comes back, the tab is closed.
+      page.on('popup', (tab) => void tab.close());
       await noStartPopups(request, gateway);
       await start.seed(page, request, gateway);
       await page.goto('/');
