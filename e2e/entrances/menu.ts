@@ -303,6 +303,13 @@ const contactsEntrances: Entrance[] = [
   },
 ];
 
+const promoList = (page: Page) => visible(page, 'promocodes-screen');
+const promoDetails = (page: Page) => visible(page, 'promocode-details-screen');
+const notifications = (page: Page) => visible(page, 'notifications-list-screen');
+const faceList = (page: Page) => visible(page, 'face-list-page');
+const familyPage = (page: Page) => visible(page, 'family-sharing-screen');
+const accessSheet = (page: Page) => page.getByTestId('family-access-type');
+
 type Who = Pick<EntranceStart, 'person' | 'country' | 'scenario' | 'tab' | 'seed'>;
 
 const owner: Who = {
@@ -404,6 +411,79 @@ export const MENU: EntranceStart[] = [
     },
     screen: appeals,
     entrances: appealsEntrances,
+  },
+  {
+    ...owner,
+    title: 'Menu: the promo codes, owner, KZ',
+    enter: tile('promocodes'),
+    screen: promoList,
+    entrances: [
+      {
+        name: 'a promo code: its page',
+        tap: (page) => promoList(page).getByTestId('promocode-0').click(),
+        opened: promoDetails,
+      },
+    ],
+  },
+  {
+    ...owner,
+    title: "Menu: a promo code's page, owner, KZ",
+    enter: async (page) => {
+      await tile('promocodes')(page);
+      await promoList(page).getByTestId('promocode-0').click();
+    },
+    screen: promoDetails,
+    entrances: [
+      {
+        name: '"Как активировать промокод": its sheet',
+        tap: (page) => promoDetails(page).getByTestId('promocode-how-to-activate').click(),
+        opened: (page) => page.getByTestId('promocode-activation-sheet'),
+        back: async (page) => {
+          await page.getByTestId('promocode-sheet-close').click();
+          await page.getByTestId('promocode-activation-sheet').waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    ...owner,
+    title: 'Menu: the messages, owner, KZ',
+    enter: tile('messages'),
+    screen: notifications,
+    entrances: [
+      {
+        name: 'a group "Мой дом": its messages',
+        tap: (page) => notifications(page).getByTestId('notifications-group-2').click(),
+        opened: (page) => visible(page, 'notification-review-screen'),
+      },
+    ],
+  },
+  {
+    ...owner,
+    title: 'Menu: the intercom faces, owner, KZ',
+    enter: tile('face-id'),
+    screen: faceList,
+    entrances: [
+      {
+        name: '"Добавить лицо"',
+        tap: (page) => faceList(page).getByTestId('face-add').click(),
+        opened: (page) => visible(page, 'face-add-page'),
+      },
+    ],
+  },
+  {
+    ...owner,
+    title: 'Menu: the family access, owner, KZ',
+    enter: tile('family-sharing'),
+    screen: familyPage,
+    entrances: [
+      {
+        name: 'the "+" button: the access type sheet',
+        tap: (page) => familyPage(page).getByTestId('family-add').click(),
+        opened: (page) => accessSheet(page).getByTestId('family-access-type-relative'),
+        back: closeSheet(accessSheet),
+      },
+    ],
   },
   {
     title: 'Menu tab, newcomer without property, KZ',
