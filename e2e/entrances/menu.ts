@@ -119,7 +119,7 @@ const faces: Entrance = {
 const localeDialog = (page: Page) => visible(page, 'locale-info-dialog');
 
 const kazakh: Entrance = {
-  name: 'the language "KZ": its notice, then back to "RU"',
+  name: 'the language "Қаз": its notice, then back to "Рус"',
   tap: (page) => menu(page).getByTestId('menu-locale-kk').click(),
   opened: localeDialog,
   back: async (page) => {
@@ -205,7 +205,7 @@ const profileEntrances: Entrance[] = [
     },
   },
   {
-    name: '"Удалить аккаунт"',
+    name: '"Удалить профиль"',
     tap: (page) => profile(page).getByTestId('my-profile-delete').click(),
     opened: (page) => visible(page, 'remove-account-page'),
   },
@@ -221,7 +221,7 @@ const supportEntrances: Entrance[] = [
     opened: titled('Разделы приложения'),
   },
   {
-    name: '"Выбор недвижимости": its sheet',
+    name: '"Подбор недвижимости": its sheet',
     tap: (page) => contactUs(page).getByTestId('help-choosing-property').click(),
     opened: (page) => chatSheet(page).getByTestId('help-chat-write'),
     back: async (page) => {
@@ -230,7 +230,7 @@ const supportEntrances: Entrance[] = [
     },
   },
   {
-    name: '"Выбор недвижимости", then "Написать в чат"',
+    name: '"Подбор недвижимости", then "Написать в Чат консультации"',
     tap: async (page) => {
       await contactUs(page).getByTestId('help-choosing-property').click();
       await chatSheet(page).getByTestId('help-chat-write').click();
@@ -465,7 +465,7 @@ export const MENU: EntranceStart[] = [
     screen: faceList,
     entrances: [
       {
-        name: '"Добавить лицо"',
+        name: '"Добавить биометрию"',
         tap: (page) => faceList(page).getByTestId('face-add').click(),
         opened: (page) => visible(page, 'face-add-page'),
       },
@@ -478,7 +478,7 @@ export const MENU: EntranceStart[] = [
     screen: familyPage,
     entrances: [
       {
-        name: 'the "+" button: the access type sheet',
+        name: '"Добавить участника" (the "+" button): the access type sheet',
         tap: (page) => familyPage(page).getByTestId('family-add').click(),
         opened: (page) => accessSheet(page).getByTestId('family-access-type-relative'),
         back: closeSheet(accessSheet),
