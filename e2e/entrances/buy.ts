@@ -8,21 +8,13 @@ import type { Page } from '@playwright/test';
 
 import { OWNER } from '../../dev/gateway/scenarios';
 import { NURLY_TAU, ORBITA, ESIL_PARK } from '../../dev/gateway/fixtures/catalog';
-import { seed, visible } from '../support/page';
+import { visible } from '../support/page';
 import { seedSignedInOwner } from '../support/signed_in';
 import type { Entrance, EntranceStart } from './cases';
 import { closeSheet } from './overlays';
+import { seedSignedOut } from './seeds';
 
 const FLAT_ONE = 'a0000000-2222-4000-8000-000000000001';
-
-const signedOut = (page: Page, country: 'KZ' | 'UZ' = 'KZ') =>
-  seed(page, {
-    COUNTRY_CODE: country,
-    LOCALE: 'ru',
-    PIN_CODE_STATUS: '2',
-    NEED_USO_STORY_INTRO_7: 'false',
-    NEED_STORY_INTRO_UZ_1: 'false',
-  });
 
 const catalog = (page: Page) => visible(page, 'vexo-main-screen');
 /** The card of the complex with this name (a similar complex's card lies over the first). */
@@ -226,7 +218,7 @@ const guest: Who = {
   country: 'KZ',
   scenario: 'owner-with-two-flats',
   tab: 'buy',
-  seed: (page) => signedOut(page),
+  seed: (page) => seedSignedOut(page),
 };
 
 const openFilter = (page: Page) => visible(page, 'vexo-filter-action').click();
@@ -303,7 +295,7 @@ export const BUY: EntranceStart[] = [
     ...guest,
     title: 'Buy tab, signed out, UZ: the placeholder',
     country: 'UZ',
-    seed: (page) => signedOut(page, 'UZ'),
+    seed: (page) => seedSignedOut(page, 'UZ'),
     screen: (page) =>
       visible(page, 'in-process-placeholder').getByText('Раздел в разработке', { exact: false }),
     entrances: [],

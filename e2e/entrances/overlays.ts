@@ -9,12 +9,6 @@ export const closeSheet =
   (page: Page): Promise<void> =>
     tapOutside(page, sheet(page), 'sheet-barrier');
 
-/** Closes the dialog `dialog` with a tap beside it. */
-export const closeDialog =
-  (dialog: (page: Page) => Locator) =>
-  (page: Page): Promise<void> =>
-    tapOutside(page, dialog(page), 'dialog-barrier');
-
 /** Closes the dialog `dialog` with its button of this test id. */
 export const dialogButton =
   (dialog: (page: Page) => Locator, testId: string) =>
@@ -23,18 +17,13 @@ export const dialogButton =
     await expect(dialog(page)).toHaveCount(0);
   };
 
-/** The error bar with this text; going back waits until it has gone by itself. */
+/** The error bar with this text. */
 export const errorBar = (text: string) => (page: Page) =>
   visible(page, 'error-snackbar').filter({ hasText: text });
 
+/** Going back from an error bar: it goes by itself. */
 export const untilBarGone =
   (text: string) =>
   async (page: Page): Promise<void> => {
     await expect(errorBar(text)(page)).toHaveCount(0, { timeout: 10_000 });
   };
-
-/** Goes back with the topmost app bar's back arrow, twice: from a page opened from a page. */
-export async function backTwice(page: Page): Promise<void> {
-  await visible(page, 'app-bar-back').last().click();
-  await visible(page, 'app-bar-back').last().click();
-}
