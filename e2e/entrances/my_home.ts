@@ -7,9 +7,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { MY_HOME as PEOPLE } from '../../dev/gateway/scenarios';
 import { expect } from '../support/gateway';
-import { seed, tapOutside, visible } from '../support/page';
+import { tapOutside, visible } from '../support/page';
 import { seedSignedInAs } from '../support/signed_in';
 import type { Entrance, EntranceStart } from './cases';
+import { seedSignedOut } from './seeds';
 
 const data = (page: Page) => visible(page, 'my-home-data');
 const tile = (page: Page, kind: string) => visible(page, `my-home-section-${kind}`);
@@ -427,14 +428,7 @@ const signedIn =
   (page: Page) =>
     seedSignedInAs(page, person, { COUNTRY_CODE: country });
 
-const signedOut = (country: 'KZ' | 'UZ') => (page: Page) =>
-  seed(page, {
-    COUNTRY_CODE: country,
-    LOCALE: 'ru',
-    PIN_CODE_STATUS: '2',
-    NEED_USO_STORY_INTRO_7: 'false',
-    NEED_STORY_INTRO_UZ_1: 'false',
-  });
+const signedOut = (country: 'KZ' | 'UZ') => (page: Page) => seedSignedOut(page, country);
 
 const sectionsLoaded = async (page: Page) => {
   await expect(visible(page, 'my-home-sections')).toBeVisible();
