@@ -65,11 +65,16 @@ for (const start of STARTS) {
       gateway,
     }) => {
       test.slow();
+      // A web link opens a browser tab in front of the application, and a page behind another
+      // draws about a frame a second: the person comes back, the tab is closed.
+      page.on('popup', (tab) => void tab.close());
       await noStartPopups(request, gateway);
       await start.seed(page, request, gateway);
       await page.goto('/');
       await page.getByTestId(`tab-${start.tab}`).click();
       await start.enter?.(page);
+      // A start without entrances (a country's placeholder) still shows its screen.
+      await expect(start.screen(page), `${start.title}: the screen of the taps`).toBeVisible();
       for (const entrance of start.entrances) {
         await test.step(entrance.name, async () => {
           await walk(page, start, entrance, 1);

@@ -103,8 +103,9 @@ const clubStops: Stop[] = [
   {
     name: 'club-history',
     open: async (page) => {
-      // The tiers' back arrow leaves the club altogether: the club is opened again.
-      await openLink(page, 'part=main&section=orva_club');
+      // The tiers' back arrow leads to the card's page, whose arrow leads to the club home.
+      await back(page, 'club-card-types');
+      await back(page, 'card-info-screen');
       await visible(page, 'club-active').getByRole('tab', { name: 'История' }).click();
       const history = visible(page, 'payments-history');
       await expect(history.getByTestId('history-entry').first()).toBeVisible();

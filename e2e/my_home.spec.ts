@@ -8,6 +8,7 @@ import { MY_HOME, OWNER, OWNERSHIP } from '../dev/gateway/scenarios';
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
 import { seed, skipStartPopups, tapOutside, visible } from './support/page';
+import { noStartPopups } from './support/links';
 import { seedSignedInAs } from './support/signed_in';
 
 /** Opens the app on the tab; a signed-in start skips the start-up pop-ups first. */
@@ -61,7 +62,11 @@ test.describe('signed out', () => {
 
   test('"Подобрать недвижимость" opens "Купить"; "Авторизоваться" signs in to the first property', async ({
     page,
+    request,
+    gateway,
   }) => {
+    // The start-up pop-ups after the sign-in would come over the tab bar at any moment.
+    await noStartPopups(request, gateway);
     await seed(page, {
       COUNTRY_CODE: 'KZ',
       LOCALE: 'ru',

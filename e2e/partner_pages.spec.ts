@@ -146,10 +146,23 @@ test('the cleaning link asks for sign-in, then shows the page; its back arrow cl
 test('the cleaning page shows the ring first and its back arrow closes only the page', async ({
   page,
 }) => {
+  // The ring stands for a moment only: the order in which the two first appear is recorded
+  // from the document's start, so a busy machine cannot make the check miss it.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cleaningSeen: string[] }).cleaningSeen = seen;
+    new MutationObserver(() => {
+      for (const id of ['cleaning-progress', 'cleaning-frame']) {
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await seedSignedInOwner(page);
   await openLink(page, 'section=orva_cleaning_service');
-  await expect(visible(page, 'cleaning-progress')).toBeVisible();
   await expect(visible(page, 'cleaning-frame')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { cleaningSeen: string[] }).cleaningSeen),
+  ).toEqual(['cleaning-progress', 'cleaning-frame']);
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await page
     .getByRole('button', { name: 'Назад' })

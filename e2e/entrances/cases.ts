@@ -18,6 +18,7 @@ export type Person =
   | 'buyer before the keys'
   | 'newcomer without property'
   | 'club member'
+  | 'signed in without a club card'
   | 'signed out';
 
 export interface Entrance {

@@ -36,6 +36,9 @@ export async function rootObjects(
     wait: () => splashDone,
     startPlatformServices: async () => undefined,
     splashLinesShown: async () => undefined,
+    // The splash's time is the test's to end (release), however long the boot took here.
+    splashShownAt: () => 0,
+    now: () => 0,
   });
   const themeViewModel = new MainAppThemeViewModel({ current: () => 'light' });
   await themeViewModel.init(new MemoryPreferences());

@@ -209,6 +209,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
         <View style={styles.toolbar}>
           <View style={styles.side}>
             <KitPressable
+              testID="app-bar-back"
               accessibilityLabel={texts.kitBack}
               style={styles.iconButton}
               onPress={() => navigator.pop()}

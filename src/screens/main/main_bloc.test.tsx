@@ -35,6 +35,7 @@ import { FakeWebViewController } from '@/platform/web_view/testing';
 import {
   AppExitState,
   ChooseApartmentState,
+  DeepLinkNeedAuth,
   EnterPinCodeStateNotSetted,
   EnterPinCodeStateSetted,
   ShowCheckReferencesDialogState,
@@ -210,6 +211,26 @@ describe('tabs and the back button', () => {
     bloc.add(new BackButtonPressedEvent());
     await flush(bloc);
     expect(of(AppExitState)).toHaveLength(2);
+  });
+
+  it('on the home tab, back closes a page over the home page before stepping the page back', async () => {
+    const { bloc, keys, of } = setUp();
+    const page = new FakeWebViewController();
+    page.backSteps = 1;
+    bloc.add(new UpdateHomeControllerEvent(page));
+    // The keys handover hub, opened from the home page, over it.
+    keys[0].depth = 2;
+    bloc.add(new BackButtonPressedEvent());
+    await flush(bloc);
+    expect(keys[0].depth).toBe(1);
+    expect(page.sent.filter((call) => call.kind === 'back')).toHaveLength(0);
+    expect(of(AppExitState)).toHaveLength(0);
+
+    bloc.add(new BackButtonPressedEvent());
+    bloc.add(new BackButtonPressedEvent());
+    await flush(bloc);
+    expect(page.sent.filter((call) => call.kind === 'back')).toHaveLength(1);
+    expect(of(AppExitState)).toHaveLength(1);
   });
 
   it('a second tap on home, or an address for it, takes the home page back to its first page', async () => {
@@ -624,6 +645,33 @@ describe('the web-page bridge', () => {
       { kind: 'storage', key: 'access_token', value: null },
     ]);
   });
+
+  it.each([
+    ['signed out', false, ['getkeys_page', 'orva_payment'], ['petrel_mp'], true],
+    ['signed in', true, [], ['getkeys_page', 'orva_payment', 'petrel_mp'], false],
+  ])(
+    '%s, a page command to a section for signed-in users asks for the sign-in first',
+    async (_who, signedIn, needSignIn, routed, requestSignIn) => {
+      const setup = setUp({ isAuthorised: () => signedIn });
+      setup.bloc.add(new CheckDelayedLinkEvent());
+      for (const destination of ['getkeys_page', 'orva_payment', 'petrel_mp']) {
+        setup.bloc.add(new FrontActionEvent({ cmd: 'open', destination }));
+      }
+      setup.bloc.add(
+        new FrontActionEvent({
+          cmd: 'open',
+          destination: 'orva_service_show',
+          applicationNumber: '123',
+        }),
+      );
+      await flush(setup.bloc);
+      expect(setup.of(DeepLinkNeedAuth).map((s) => s.destination)).toEqual(needSignIn);
+      expect(setup.of(NavigationLinksState).map((s) => s.destination)).toEqual(routed);
+      expect(setup.of(OpenServiceApplicationState).map((s) => s.signInFirst)).toEqual([
+        requestSignIn,
+      ]);
+    },
+  );
 
   it('"open" with another known section becomes a deep link; an unknown one does nothing', async () => {
     const setup = setUp();

@@ -11,11 +11,13 @@ import { fileNameOfLink } from '@/data/server/files_repo';
 import {
   getDeepLinkType,
   getRequiredData,
+  isDeepLinkWithAuth,
   type DeepLinkParameters,
   type DeepLinkType,
 } from '@/common/utils/deep_link_types';
 import {
   HOME_TAB,
+  NeedAuthorizationEvent,
   OnNewDeepLinkEvent,
   OnShareLink,
   UpdateMenuNewsControllerEvent,
@@ -43,6 +45,7 @@ type Command = Readonly<Record<string, unknown>>;
 
 export type PageBridgeServices = Pick<
   MainBlocServices,
+  | 'isAuthorised'
   | 'sendFrontAnalytics'
   | 'hasRefreshToken'
   | 'refreshToken'
@@ -171,7 +174,7 @@ export class MainPageBridge {
       const number = command.applicationNumber;
       if (number === undefined || number === null) return;
       emit(this.flow.active());
-      emit(new OpenServiceApplicationState(String(number)));
+      emit(new OpenServiceApplicationState(String(number), !this.services.isAuthorised()));
       emit(this.flow.active());
       return;
     }
@@ -196,14 +199,14 @@ export class MainPageBridge {
       // A destination no link kind knows ends the command without effect.
       return;
     }
-    this.flow.add(
-      new OnNewDeepLinkEvent(
-        destination,
-        type,
-        getRequiredData(destination),
-        commandParameters(command),
-      ),
-    );
+    const parameters = commandParameters(command);
+    // A page shows its links to everybody: a signed-out person signs in before a section that
+    // needs a user, as after a link, instead of landing on a page the server refuses.
+    const Event =
+      isDeepLinkWithAuth(destination, parameters) && !this.services.isAuthorised()
+        ? NeedAuthorizationEvent
+        : OnNewDeepLinkEvent;
+    this.flow.add(new Event(destination, type, getRequiredData(destination), parameters));
   }
 
   private openStory(command: Command, emit: Emitter<MainState>): void {

@@ -99,7 +99,9 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
   const navigator = ctx.navigator ?? appNavigator;
 
   if (state instanceof OpenServiceApplicationState) {
-    applicationDetailsRoute(state.applicationNumber, false);
+    const open = () => applicationDetailsRoute(state.applicationNumber, false);
+    if (state.signInFirst) void showCheckAuthDialog(navigator, open);
+    else open();
   } else if (state instanceof MainAppUpgradeState) {
     void showAppUpdateDialog(state.storeLink).then(() => bloc.add(new InitPinCodeEvent()));
   } else if (state instanceof UserAgreementState) {

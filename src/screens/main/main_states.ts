@@ -196,7 +196,11 @@ export class PushMessageReviewState extends MainState {
 }
 
 export class OpenServiceApplicationState extends MainState {
-  constructor(readonly applicationNumber: string) {
+  constructor(
+    readonly applicationNumber: string,
+    /** Nobody is signed in: the sign-in comes before the request's details. */
+    readonly signInFirst = false,
+  ) {
     super();
   }
 }

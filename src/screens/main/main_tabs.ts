@@ -45,9 +45,16 @@ export class MainTabs {
     emit(this.active());
   }
 
-  /** One step back on the tab shown; at its first page, the question whether to leave. */
+  /**
+   * One step back on the tab shown; at its first page, the question whether to leave. On the
+   * home tab a page opened over the home page (the keys handover, the payments) closes first:
+   * the home page's own history lies under it.
+   */
   async back(emit: Emitter<MainState>): Promise<void> {
-    if (this.current === HOME_TAB) {
+    const key = this.navigatorKeys[this.current];
+    if (key?.canPop()) {
+      key.pop();
+    } else if (this.current === HOME_TAB) {
       const page = this.homePage();
       let wentBack = false;
       try {
@@ -61,9 +68,7 @@ export class MainTabs {
       }
       if (!wentBack) emit(new AppExitState());
     } else {
-      const key = this.navigatorKeys[this.current];
-      if (key?.canPop()) key.pop();
-      else emit(new AppExitState());
+      emit(new AppExitState());
     }
     emit(this.active());
   }

@@ -243,6 +243,9 @@ export function Wheel({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const state = live.current;
+    // A view that is hidden (a sheet closing) has no size and drops its scroll to the top: no
+    // one turned the wheel, so its item stays.
+    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
     const offset = e.nativeEvent.contentOffset.y;
     if (state.expectedOffset !== null && Math.abs(offset - state.expectedOffset) < 0.5) {
       state.expectedOffset = null;

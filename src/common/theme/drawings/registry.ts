@@ -426,7 +426,8 @@ const PLAIN: Record<string, DrawingSource> = {
   [`${S}ic_warning.svg`]: () => lucide(TriangleAlert, P.orange500),
   [`${S}ic_way.svg`]: () => lucide(Route, P.blue500),
   [`${S}img_recognition_empty.svg`]: () => scene(ScanFace, LIGHT_SCENE),
-  [`${S}instagram.svg`]: () => letterBadge('ig', '#D62976'),
+  // A camera on Instagram's ground: letters here would be a visible text its button's name lacks.
+  [`${S}instagram.svg`]: () => lucideTile(Camera, '#D62976'),
   [`${S}lightning_icon.svg`]: () => lucide(Zap, P.yellow500),
   [`${S}mail_partner.svg`]: () => lucide(Mail, P.blue500),
   [`${S}medal.svg`]: () => lucide(Medal, P.yellow500),

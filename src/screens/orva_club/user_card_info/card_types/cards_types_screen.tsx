@@ -17,6 +17,7 @@ import { useTexts } from '@/l10n';
 import { GradientBox, MainAppBar } from '@/widgets';
 import { LoadStateBody } from '@/widgets/load_state_body';
 
+import { useClubNavigation } from '../../club_stack';
 import { useOrvaClubServices } from '../../orva_club_context';
 import { orvaClubTexts } from '../../orva_club_texts';
 import { clubCardGradient } from '../card_switch';
@@ -85,6 +86,8 @@ export function CardsTypesScreen(): React.JSX.Element {
   const services = useOrvaClubServices();
   const bloc = useBloc(CardTypesBloc);
   const state = useBlocState(bloc);
+  // Opened from the card's page it stands in the club's tab: back leads to that page, not out.
+  const nav = useClubNavigation();
 
   useEffect(() => {
     services.sendAnalytics('about_cards_orvaclub');
@@ -123,7 +126,7 @@ export function CardsTypesScreen(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
       testID="club-card-types"
     >
-      <MainAppBar title={texts.clubCardTypesTitle} />
+      <MainAppBar title={texts.clubCardTypesTitle} popOnBack={false} onBack={() => nav.pop()} />
       {body}
     </View>
   );

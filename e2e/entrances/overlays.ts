@@ -1,0 +1,29 @@
+/** Ways back from what an entrance opens that is not a page: a sheet, a dialog, a message. */
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { tapOutside, visible } from '../support/page';
+
+/** Closes the bottom sheet `sheet` with a tap beside it. */
+export const closeSheet =
+  (sheet: (page: Page) => Locator) =>
+  (page: Page): Promise<void> =>
+    tapOutside(page, sheet(page), 'sheet-barrier');
+
+/** Closes the dialog `dialog` with its button of this test id. */
+export const dialogButton =
+  (dialog: (page: Page) => Locator, testId: string) =>
+  async (page: Page): Promise<void> => {
+    await dialog(page).getByTestId(testId).click();
+    await expect(dialog(page)).toHaveCount(0);
+  };
+
+/** The error bar with this text. */
+export const errorBar = (text: string) => (page: Page) =>
+  visible(page, 'error-snackbar').filter({ hasText: text });
+
+/** Going back from an error bar: it goes by itself. */
+export const untilBarGone =
+  (text: string) =>
+  async (page: Page): Promise<void> => {
+    await expect(errorBar(text)(page)).toHaveCount(0, { timeout: 10_000 });
+  };
