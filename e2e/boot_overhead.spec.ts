@@ -3,7 +3,7 @@
  * the first frame that shows the splash (the page's own picture or, after it, the one the script
  * draws), and from the end of the splash's own 2000 ms (counted from its first frame) to the
  * first frame that shows the main screen standing: the screen, its tab bar and the chosen tab's
- * first page, in sight. Prints the medians of `BOOT_RUNS` (5) cold starts, each in a fresh
+ * first page, in sight. Prints the medians of `BOOT_RUNS` (5; the bench asks for 9) cold starts, each in a fresh
  * browser profile. With `BENCH_BARE_PAGE_DIR` (an exported bare page, see `npm run bench`) it
  * also measures that page's first frame the same way, a cold start of it after each of the
  * application's. Figures taken beside other workers are
@@ -95,7 +95,7 @@ function report(figures: Record<string, number>): void {
 }
 
 test('boot overhead with a saved country', async ({ browser, gateway }) => {
-  test.setTimeout(20_000 + RUNS * 13_000);
+  test.setTimeout(20_000 + (RUNS + 1) * 13_000);
   // The bare page's cold starts alternate with the application's, so a busy spell of the
   // machine slows both alike.
   const bare = BARE_PAGE_DIR === '' ? null : await startWebServer({ root: BARE_PAGE_DIR, port: 0 });
@@ -104,6 +104,12 @@ test('boot overhead with a saved country', async ({ browser, gateway }) => {
   const overheads: number[] = [];
   const bareFrames: number[] = [];
   try {
+    // One start of each first, not counted: the browser's first page of a run also pays for
+    // the browser's own warming up, which no later start and no phone sees.
+    await coldStart(browser, gateway, '/', MAIN_SCREEN_PARTS);
+    if (bare !== null) {
+      await coldStart(browser, gateway, `http://localhost:${bare.port}/`, ['bare-view']);
+    }
     for (let run = 0; run < RUNS; run++) {
       const marks = await coldStart(browser, gateway, '/', [
         'launch-splash',

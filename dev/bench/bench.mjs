@@ -142,7 +142,14 @@ try {
     bin('playwright'),
     ['test', 'e2e/boot_overhead.spec.ts', '--workers=1', '--reporter=list'],
     {
-      env: { ...process.env, BENCH_BARE_PAGE_DIR: bareDir, BOOT_FIGURES_FILE: figuresFile },
+      env: {
+        ...process.env,
+        // Nine cold starts of each: the bare page's first frame alone swings by a fifth
+        // between starts, and a median of five followed it.
+        BOOT_RUNS: process.env.BOOT_RUNS || '9',
+        BENCH_BARE_PAGE_DIR: bareDir,
+        BOOT_FIGURES_FILE: figuresFile,
+      },
     },
   );
 
