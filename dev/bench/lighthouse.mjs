@@ -15,17 +15,14 @@
 // the medians and their goals are written there as JSON (`npm run bench` names the goals missed).
 //
 //   node dev/bench/lighthouse.mjs APP_DIR BARE_DIR
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+import { lighthouseOnce, root, servePages, tsx } from './lighthouse_pages.mjs';
+
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
 
 /** The goals of a first start; the blocking time is held to the bare page's of the same run. */
@@ -36,31 +33,6 @@ const GOALS = {
   unusedScriptBytes: 150_000,
   startGzipBytes: 400_000,
 };
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir !== '' && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-/** Starts a local tool and waits until `url` answers; returns its stop. */
-async function serve(args, env, url) {
-  const child = spawn(tsx, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      await fetch(url);
-      return () => child.kill('SIGTERM');
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  child.kill('SIGTERM');
-  throw new Error(`${args.join(' ')} did not answer on ${url}`);
-}
 
 function figuresOf(result) {
   const { audits, categories } = result.lhr;
@@ -79,27 +51,14 @@ function figuresOf(result) {
 
 /** One Lighthouse run of the address in a fresh profile: a first start, nothing cached or saved. */
 async function auditOnce(url, preset, run) {
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
-  });
-  try {
-    const result = await lighthouse(
-      url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-      preset === 'desktop' ? desktopConfig : undefined,
-    );
-    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
-    if (reportDir) {
-      fs.mkdirSync(reportDir, { recursive: true });
-      const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
-      fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
-    }
-    return figuresOf(result);
-  } finally {
-    chrome.kill();
+  const result = await lighthouseOnce(url, preset === 'desktop' ? desktopConfig : undefined);
+  const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+  if (reportDir) {
+    fs.mkdirSync(reportDir, { recursive: true });
+    const name = `${new URL(url).port}-${preset}-${run + 1}.json`;
+    fs.writeFileSync(path.join(reportDir, name), JSON.stringify(result.lhr));
   }
+  return figuresOf(result);
 }
 
 /**
@@ -132,31 +91,13 @@ function goal(name, value, bare, text, met) {
 async function main() {
   const [appDir, bareDir] = process.argv.slice(2);
   if (!appDir || !bareDir) throw new Error('usage: node dev/bench/lighthouse.mjs APP_DIR BARE_DIR');
-  const gatewayPort = Number(process.env.GATEWAY_PORT || 4010);
-  const webPort = Number(process.env.WEB_PORT || 8081);
   const budget = spawnSync(tsx, ['dev/scripts/web_boot_budget.ts', appDir, '--json'], {
     cwd: root,
     encoding: 'utf8',
   });
   const start = JSON.parse(budget.stdout || '{}').start;
 
-  const stops = [
-    await serve(
-      ['dev/gateway/main.ts'],
-      { GATEWAY_PORT: String(gatewayPort), GATEWAY_SCENARIO: 'guest', GATEWAY_QUIET: '1' },
-      `http://127.0.0.1:${gatewayPort}/__health`,
-    ),
-    await serve(
-      ['dev/scripts/serve_web.ts', appDir],
-      { WEB_PORT: String(webPort) },
-      `http://localhost:${webPort}/`,
-    ),
-    await serve(
-      ['dev/scripts/serve_web.ts', bareDir],
-      { WEB_PORT: String(webPort + 1) },
-      `http://localhost:${webPort + 1}/`,
-    ),
-  ];
+  const { urls, stop } = await servePages([appDir, bareDir]);
   try {
     console.log(
       `Lighthouse ${RUNS}x per preset, performance only: the web build's first start (fresh ` +
@@ -182,10 +123,7 @@ async function main() {
     }
     const presets = (process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(',');
     for (const preset of presets) {
-      const [ours, bare] = await auditSideBySide(
-        [`http://localhost:${webPort}/`, `http://localhost:${webPort + 1}/`],
-        preset,
-      );
+      const [ours, bare] = await auditSideBySide(urls, preset);
       const scoreGoal = preset === 'mobile' ? GOALS.mobileScore : GOALS.desktopScore;
       const of = (runs, key) => runs.map((f) => f[key]);
       const mid = (runs, key) => median(of(runs, key));
@@ -240,7 +178,7 @@ async function main() {
     const figuresFile = process.env.LIGHTHOUSE_FIGURES_FILE;
     if (figuresFile) fs.writeFileSync(figuresFile, JSON.stringify(goals));
   } finally {
-    for (const stop of stops) stop();
+    stop();
   }
 }
 
