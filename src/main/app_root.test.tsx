@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { FaultyPreferences } from '@/platform/preferences/testing';
 import { clearErrorSnackBars } from '@/widgets/error_snackbar';
 
-import { RootErrorBoundary, RootTree } from './app_root';
-import { METRICS, rootObjects as objects } from './testing';
+import { RootErrorBoundary } from './app_root';
+import { renderRoot, rootObjects as objects, settleStart } from './testing';
 import { NotifyListenersEvent } from '@/common/session/session_switch';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 import { MainActiveState, MainInitialState } from '@/screens/main/main_states';
@@ -22,11 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('root tree', () => {
   it('shows the picture, then the splash in the saved language, then the main screen', async () => {
     const { made, release } = await objects({ LOCALE: 'kk', COUNTRY_CODE: 'KZ' });
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootTree objects={made} />
-      </SafeAreaProvider>,
-    );
+    renderRoot(made);
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
 
@@ -47,11 +42,7 @@ describe('root tree', () => {
 
   it("draws the main screen's first page hidden behind the splash and starts it only once the splash goes", async () => {
     const { made, release } = await objects({ COUNTRY_CODE: 'KZ' });
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootTree objects={made} />
-      </SafeAreaProvider>,
-    );
+    renderRoot(made);
     await act(async () => {
       await made.holders.localeBloc.settled();
     });
@@ -78,30 +69,16 @@ describe('root tree', () => {
   it('shows the country choice when no country is saved', async () => {
     const { made, release } = await objects({});
     release();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootTree objects={made} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      await made.holders.localeBloc.settled();
-      await made.holders.appMainBloc.settled();
-    });
+    renderRoot(made);
+    await settleStart(made);
     expect(screen.getByText('Выберите страну')).toBeTruthy();
   });
 
   it('says so when a sign-out could not remove everything from the device', async () => {
     const { made, release } = await objects({ COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' });
     release();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootTree objects={made} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      await made.holders.localeBloc.settled();
-      await made.holders.appMainBloc.settled();
-    });
+    renderRoot(made);
+    await settleStart(made);
     (made.shell as FakeShellRepository).stuckKeys.add('USER_PROFILE');
     // The main screen's own loads fail here (no gateway): their bars are not the one looked for.
     act(() => clearErrorSnackBars());
@@ -123,15 +100,8 @@ describe('root tree', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { made, release } = await objects({}, store);
     release();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootTree objects={made} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      await made.holders.localeBloc.settled();
-      await made.holders.appMainBloc.settled();
-    });
+    renderRoot(made);
+    await settleStart(made);
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     expect(screen.getByTestId('boot-failed-text').props.children).toBe(
       'Не удалось прочитать настройки приложения на устройстве.',

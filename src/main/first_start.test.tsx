@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 
-import { RootTree } from './app_root';
 import { rootNavigatorCode } from './start_preloads';
-import { METRICS, rootObjects } from './testing';
+import { renderRoot, rootObjects, settleStart } from './testing';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,15 +17,8 @@ describe('a first start', () => {
   it('draws the country choice before the navigator, which takes over with the main screen', async () => {
     const { made, release } = await rootObjects({});
     release();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootTree objects={made} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      await made.holders.localeBloc.settled();
-      await made.holders.appMainBloc.settled();
-    });
+    renderRoot(made);
+    await settleStart(made);
     expect(screen.getByText('Выберите страну')).toBeTruthy();
     // Nothing of the navigator was needed for it.
     expect(rootNavigatorCode.current()).toBeUndefined();
@@ -37,10 +27,7 @@ describe('a first start', () => {
     (made.shell as FakeShellRepository).stuckKeys.add('USER_PROFILE');
     fireEvent.press(screen.getByTestId('country-KZ'));
     fireEvent.press(screen.getByTestId('country-next'));
-    await act(async () => {
-      await made.holders.localeBloc.settled();
-      await made.holders.appMainBloc.settled();
-    });
+    await settleStart(made);
     await waitFor(() => expect(screen.getByTestId('main-nav-bar')).toBeTruthy());
     expect(screen.queryByText('Выберите страну')).toBeNull();
     expect(

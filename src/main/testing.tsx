@@ -1,4 +1,8 @@
 /** For screen tests of the root tree: its objects over in-memory services. Not part of the application bundle. */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { LocaleManager } from '@/common/locale/locale_manager';
 import { FakeShellRepository } from '@/common/session/testing/fake_shell_repository';
 import { MainAppThemeViewModel } from '@/common/theme';
@@ -6,7 +10,7 @@ import { Repository } from '@/data/repository/repository';
 import { MemoryPreferences } from '@/platform/preferences';
 import { FaultyPreferences } from '@/platform/preferences/testing';
 
-import type { RootObjects } from './app_root';
+import { RootTree, type RootObjects } from './app_root';
 import { RootHolders } from './root_holders';
 
 /** The window of a phone, for the safe-area provider. */
@@ -53,4 +57,21 @@ export async function rootObjects(
     },
     release,
   };
+}
+
+/** Draws the root tree of `made` in a phone's window. */
+export function renderRoot(made: RootObjects): ReturnType<typeof render> {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RootTree objects={made} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Waits until the language and the boot have settled (after the splash's wait, once released). */
+export async function settleStart(made: RootObjects): Promise<void> {
+  await act(async () => {
+    await made.holders.localeBloc.settled();
+    await made.holders.appMainBloc.settled();
+  });
 }
