@@ -9,10 +9,9 @@ import type { Page } from '@playwright/test';
 import { OWNER } from '../../dev/gateway/scenarios';
 import { NURLY_TAU, ORBITA, ESIL_PARK } from '../../dev/gateway/fixtures/catalog';
 import { visible } from '../support/page';
-import { seedSignedInOwner } from '../support/signed_in';
 import type { Entrance, EntranceStart } from './cases';
 import { closeSheet } from './overlays';
-import { seedSignedOut } from './seeds';
+import { ownerOn, seedSignedOut, signedOutOn } from './seeds';
 
 const FLAT_ONE = 'a0000000-2222-4000-8000-000000000001';
 
@@ -203,23 +202,8 @@ const book: Entrance = {
   outside: /\/site\/ru\/auth\?phoneNumber=%2B77011234567&backLink=cp%2FonlineSale/,
 };
 
-type Who = Pick<EntranceStart, 'person' | 'country' | 'scenario' | 'tab' | 'seed'>;
-
-const owner: Who = {
-  person: 'owner',
-  country: 'KZ',
-  scenario: 'owner-with-two-flats',
-  tab: 'buy',
-  seed: (page) => seedSignedInOwner(page),
-};
-
-const guest: Who = {
-  person: 'signed out',
-  country: 'KZ',
-  scenario: 'owner-with-two-flats',
-  tab: 'buy',
-  seed: (page) => seedSignedOut(page),
-};
+const owner = ownerOn('buy');
+const guest = signedOutOn('buy');
 
 const openFilter = (page: Page) => visible(page, 'vexo-filter-action').click();
 const openResults = async (page: Page) => {

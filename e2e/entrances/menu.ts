@@ -8,10 +8,10 @@ import type { Page } from '@playwright/test';
 
 import { NEWCOMER, OWNER } from '../../dev/gateway/scenarios';
 import { visible } from '../support/page';
-import { seedSignedInAs, seedSignedInOwner } from '../support/signed_in';
+import { seedSignedInAs } from '../support/signed_in';
 import type { Entrance, EntranceStart } from './cases';
 import { closeSheet, dialogButton } from './overlays';
-import { seedSignedInPastAgreement, seedSignedOut } from './seeds';
+import { ownerOn, seedSignedInPastAgreement, signedOutOn } from './seeds';
 
 /** The page of this title, by its app bar's heading. */
 const titled = (title: string) => (page: Page) =>
@@ -310,23 +310,8 @@ const faceList = (page: Page) => visible(page, 'face-list-page');
 const familyPage = (page: Page) => visible(page, 'family-sharing-screen');
 const accessSheet = (page: Page) => page.getByTestId('family-access-type');
 
-type Who = Pick<EntranceStart, 'person' | 'country' | 'scenario' | 'tab' | 'seed'>;
-
-const owner: Who = {
-  person: 'owner',
-  country: 'KZ',
-  scenario: 'owner-with-two-flats',
-  tab: 'menu',
-  seed: (page) => seedSignedInOwner(page),
-};
-
-const guest: Who = {
-  person: 'signed out',
-  country: 'KZ',
-  scenario: 'owner-with-two-flats',
-  tab: 'menu',
-  seed: (page) => seedSignedOut(page),
-};
+const owner = ownerOn('menu');
+const guest = signedOutOn('menu');
 
 const toSupport = tile('support');
 const toSections = async (page: Page) => {

@@ -5,7 +5,9 @@ import { endpointPath } from '../../dev/gateway/bases';
 import { buildSettings } from '../../src/config/build_settings';
 import { expect, type JourneyGateway } from '../support/gateway';
 import { seed } from '../support/page';
-import { seedSignedInAs } from '../support/signed_in';
+import { seedSignedInAs, seedSignedInOwner } from '../support/signed_in';
+
+import type { EntranceStart, TabName } from './cases';
 
 /** Nobody signed in; the intros a first sign-in would show were seen before. */
 export const seedSignedOut = (page: Page, country: 'KZ' | 'UZ' = 'KZ'): Promise<void> =>
@@ -16,6 +18,27 @@ export const seedSignedOut = (page: Page, country: 'KZ' | 'UZ' = 'KZ'): Promise<
     NEED_USO_STORY_INTRO_7: 'false',
     NEED_STORY_INTRO_UZ_1: 'false',
   });
+
+/** Who a row of doors starts as, and on which tab. */
+export type StartingAs = Pick<EntranceStart, 'person' | 'country' | 'scenario' | 'tab' | 'seed'>;
+
+/** The KZ owner of two flats, signed in, on `tab`. */
+export const ownerOn = (tab: TabName): StartingAs => ({
+  person: 'owner',
+  country: 'KZ',
+  scenario: 'owner-with-two-flats',
+  tab,
+  seed: (page) => seedSignedInOwner(page),
+});
+
+/** Nobody signed in, in KZ, on `tab` (the gateway knows the owner of two flats). */
+export const signedOutOn = (tab: TabName): StartingAs => ({
+  person: 'signed out',
+  country: 'KZ',
+  scenario: 'owner-with-two-flats',
+  tab,
+  seed: (page) => seedSignedOut(page),
+});
 
 /**
  * The person accepted the current user agreement on an earlier start (the newcomer has not yet,
