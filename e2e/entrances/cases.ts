@@ -7,6 +7,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { ScenarioName } from '../../dev/gateway/scenarios';
 import type { JourneyGateway } from '../support/gateway';
+import { visible } from '../support/page';
 
 export type TabName = 'home' | 'buy' | 'my_home' | 'services' | 'menu';
 
@@ -46,6 +47,13 @@ export interface Entrance {
    */
   signInAs?: { phone: string; password: string };
 }
+
+/** A door found by its test id that opens the page found by its test id. */
+export const door = (name: string, tapId: string, openedId: string): Entrance => ({
+  name,
+  tap: (page) => visible(page, tapId).click(),
+  opened: (page) => visible(page, openedId),
+});
 
 export interface EntranceStart {
   /** Shown in the journey's title. */

@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/gateway';
 import { risenFrame, visible } from '../support/page';
 import { seedSignedInBuyer } from '../support/signed_in';
-import type { Entrance, EntranceStart } from './cases';
+import { door, type Entrance, type EntranceStart } from './cases';
 
 /** The buyer's booked flat, and the flat and office whose acts are still to fill. */
 const BOOKED_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
@@ -242,11 +242,7 @@ const iinConfirm: Entrance = {
   opened: codePage,
 };
 
-const toPayment: Entrance = {
-  name: '"Перейти к оплате"',
-  tap: (page) => visible(page, 'keys-docs-to-payment').click(),
-  opened: (page) => visible(page, 'payments-screen'),
-};
+const toPayment = door('"Перейти к оплате"', 'keys-docs-to-payment', 'payments-screen');
 
 const noDocuments: Entrance = {
   name: 'no contracts\' "Подписать"',

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { NEWCOMER, OWNER } from '../../dev/gateway/scenarios';
 import { visible } from '../support/page';
 import { seedSignedInAs } from '../support/signed_in';
-import type { Entrance, EntranceStart } from './cases';
+import { door, type Entrance, type EntranceStart } from './cases';
 import { closeSheet, dialogButton } from './overlays';
 import { ownerOn, seedSignedInPastAgreement, signedOutOn } from './seeds';
 
@@ -27,11 +27,7 @@ const header: Entrance = {
   opened: titled('Настройки'),
 };
 
-const signIn: Entrance = {
-  name: 'the header "Вход/Регистрация": sign-in',
-  tap: (page) => visible(page, 'menu-sign-in').click(),
-  opened: (page) => visible(page, 'sign-screen'),
-};
+const signIn = door('the header "Вход/Регистрация": sign-in', 'menu-sign-in', 'sign-screen');
 
 const country: Entrance = {
   name: 'the country button: "Изменить страну"',

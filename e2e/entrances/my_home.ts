@@ -9,7 +9,7 @@ import { MY_HOME as PEOPLE } from '../../dev/gateway/scenarios';
 import { expect } from '../support/gateway';
 import { tapOutside, visible } from '../support/page';
 import { seedSignedInAs } from '../support/signed_in';
-import type { Entrance, EntranceStart } from './cases';
+import { door, type Entrance, type EntranceStart } from './cases';
 import { seedSignedOut } from './seeds';
 
 const data = (page: Page) => visible(page, 'my-home-data');
@@ -179,11 +179,11 @@ const removeYes: Entrance = {
   opened: (page) => visible(page, 'delete-property'),
 };
 
-const paymentsCell: Entrance = {
-  name: 'the sections table\'s "Оплата"',
-  tap: (page) => visible(page, 'payments-calculation-cell').click(),
-  opened: (page) => visible(page, 'payments-screen'),
-};
+const paymentsCell = door(
+  'the sections table\'s "Оплата"',
+  'payments-calculation-cell',
+  'payments-screen',
+);
 const closedPaymentsCell: Entrance = {
   ...paymentsCell,
   name: 'the sections table\'s "Оплата" (left out of the grant)',
@@ -256,23 +256,11 @@ const houseChat: Entrance = {
   outside: /^https:\/\/chat\.whatsapp\.com\/orbita-block1$/,
 };
 
-const meters: Entrance = {
-  name: 'the meters "Показания счетчиков"',
-  tap: (page) => visible(page, 'my-home-meters').click(),
-  opened: (page) => visible(page, 'my-home-meters-screen'),
-};
+const meters = door('the meters "Показания счетчиков"', 'my-home-meters', 'my-home-meters-screen');
 
-const guests: Entrance = {
-  name: '"Мои гости"',
-  tap: (page) => visible(page, 'my-home-guests').click(),
-  opened: (page) => visible(page, 'my-guests-screen'),
-};
+const guests = door('"Мои гости"', 'my-home-guests', 'my-guests-screen');
 
-const smartBuilding: Entrance = {
-  name: '"Smart Building"',
-  tap: (page) => visible(page, 'my-home-smart-building').click(),
-  opened: (page) => visible(page, 'smart-building'),
-};
+const smartBuilding = door('"Smart Building"', 'my-home-smart-building', 'smart-building');
 
 const realEstateInfo = (page: Page) => visible(page, 'real-estate-info-screen');
 const realEstateBack = async (page: Page) => {
@@ -286,17 +274,9 @@ const propertyInformation: Entrance = {
   back: realEstateBack,
 };
 
-const sale: Entrance = {
-  name: '"Продажа недвижимости"',
-  tap: (page) => visible(page, 'my-home-sale').click(),
-  opened: (page) => visible(page, 'agency-page'),
-};
+const sale = door('"Продажа недвижимости"', 'my-home-sale', 'agency-page');
 
-const insurance: Entrance = {
-  name: 'the card "Страховой полис"',
-  tap: (page) => visible(page, 'my-home-insurance').click(),
-  opened: (page) => visible(page, 'insurance-home'),
-};
+const insurance = door('the card "Страховой полис"', 'my-home-insurance', 'insurance-home');
 
 const accessBadge = (text: string): Entrance => ({
   name: `the access badge "${text}"`,
@@ -309,11 +289,11 @@ const accessBadge = (text: string): Entrance => ({
 });
 
 /** The flat under construction: the construction card, its stages and its three tiles. */
-const stageChip: Entrance = {
-  name: "the construction card's stage chip",
-  tap: (page) => visible(page, 'stage-chip-active').click(),
-  opened: (page) => visible(page, 'reference-info-screen'),
-};
+const stageChip = door(
+  "the construction card's stage chip",
+  'stage-chip-active',
+  'reference-info-screen',
+);
 
 const projectCard: Entrance = {
   name: "the construction card's complex",
@@ -348,11 +328,7 @@ const layoutTile: Entrance = {
   opened: photoReview,
 };
 
-const finishing: Entrance = {
-  name: '"Чистовая отделка"',
-  tap: (page) => visible(page, 'my-home-finishing').click(),
-  opened: (page) => visible(page, 'revamo-main'),
-};
+const finishing = door('"Чистовая отделка"', 'my-home-finishing', 'revamo-main');
 
 const connectedHome: Entrance = {
   name: '"Умный дом"',
@@ -396,11 +372,7 @@ const serviceContract: Entrance = {
   back: closeAddContractOptions,
 };
 
-const signIn: Entrance = {
-  name: '"Авторизоваться"',
-  tap: (page) => visible(page, 'my-home-sign-in').click(),
-  opened: (page) => visible(page, 'sign-phone-input'),
-};
+const signIn = door('"Авторизоваться"', 'my-home-sign-in', 'sign-phone-input');
 
 const proofOfOwnership: Entrance = {
   name: 'the selector\'s request "Ожидает подтверждения"',
