@@ -22,30 +22,43 @@ import { serverFailure } from '@/data/testing/answered_failure';
 
 const flat = new FlatsToCertificateRequest('p-1', 'Блок 3', 'Квартира', '45');
 
-beforeEach(() => Logger.setSinks({ log: () => {} }));
-afterEach(() => Logger.setSinks({ log: null }));
+/** The holder over in-progress pages as `getPage` answers them. */
+function certificatesBloc(
+  getPage: (id: string, page: number) => Promise<PageOfCertificates>,
+): CertificateBloc {
+  const repository = {
+    documentsRepo: { getCertificatesInProgress: getPage },
+  } as unknown as DocumentsRepository;
+  return new CertificateBloc(repository, flat as CertificateProperty, { delay: async () => {} });
+}
 
-describe('CertificatesScreen', () => {
-  it('names the property although its first pass ended before the page was drawn', async () => {
-    const repository = {
-      documentsRepo: {
-        getCertificatesInProgress: async (_id: string, page: number) =>
-          PageOfCertificates.fromJson(buildCertificatePage([buildCertificate()], page, 50)),
-      },
-    } as unknown as DocumentsRepository;
-    const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
-      delay: async () => {},
-    });
-    bloc.add(new LoadMoreCertificatesEvent());
-    await bloc.settled();
-    await mountWithNavigator(() => (
+/** The screen of `bloc` with the error bar, none said yet. */
+async function mountScreen(bloc: CertificateBloc): Promise<void> {
+  clearErrorSnackBars();
+  await mountWithNavigator(() => (
+    <>
       <CertificatesScreen
         bloc={bloc}
         openWizard={() => {}}
         openDetail={() => {}}
         chooseProperty={() => {}}
       />
-    ));
+      <ErrorSnackBarHost />
+    </>
+  ));
+}
+
+beforeEach(() => Logger.setSinks({ log: () => {} }));
+afterEach(() => Logger.setSinks({ log: null }));
+
+describe('CertificatesScreen', () => {
+  it('names the property although its first pass ended before the page was drawn', async () => {
+    const bloc = certificatesBloc(async (_id: string, page: number) =>
+      PageOfCertificates.fromJson(buildCertificatePage([buildCertificate()], page, 50)),
+    );
+    bloc.add(new LoadMoreCertificatesEvent());
+    await bloc.settled();
+    await mountScreen(bloc);
     expect(screen.getByTestId('certificates-property')).toHaveTextContent('Блок 3, Квартира 45');
   });
 
@@ -54,29 +67,11 @@ describe('CertificatesScreen', () => {
     const orders = [1, 2, 3, 4].map((n) =>
       buildCertificate({ requestId: `r-${n}`, statusCode: 1 }),
     );
-    const repository = {
-      documentsRepo: {
-        getCertificatesInProgress: async (id: string, page: number) => {
-          if (id !== 'p-1' || page > 1) throw serverFailure('Справки недоступны');
-          return PageOfCertificates.fromJson(buildCertificatePage(orders, page, 2));
-        },
-      },
-    } as unknown as DocumentsRepository;
-    const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
-      delay: async () => {},
+    const bloc = certificatesBloc(async (id: string, page: number) => {
+      if (id !== 'p-1' || page > 1) throw serverFailure('Справки недоступны');
+      return PageOfCertificates.fromJson(buildCertificatePage(orders, page, 2));
     });
-    clearErrorSnackBars();
-    await mountWithNavigator(() => (
-      <>
-        <CertificatesScreen
-          bloc={bloc}
-          openWizard={() => {}}
-          openDetail={() => {}}
-          chooseProperty={() => {}}
-        />
-        <ErrorSnackBarHost />
-      </>
-    ));
+    await mountScreen(bloc);
     const bar = () => screen.queryByTestId('error-snackbar-message')?.props.children ?? null;
     await act(async () => {
       bloc.add(new LoadMoreCertificatesEvent());
@@ -100,29 +95,11 @@ describe('CertificatesScreen', () => {
   it('a tab whose later page failed says it in the bar only while shown', async () => {
     // Only finished orders: the active tab shown holds none, so its failure stands in place.
     const orders = [1, 2].map((n) => buildCertificate({ requestId: `h-${n}`, statusCode: 2 }));
-    const repository = {
-      documentsRepo: {
-        getCertificatesInProgress: async (_id: string, page: number) => {
-          if (page > 1) throw serverFailure('Справки недоступны');
-          return PageOfCertificates.fromJson(buildCertificatePage([...orders, ...orders], page, 2));
-        },
-      },
-    } as unknown as DocumentsRepository;
-    const bloc = new CertificateBloc(repository, flat as CertificateProperty, {
-      delay: async () => {},
+    const bloc = certificatesBloc(async (_id: string, page: number) => {
+      if (page > 1) throw serverFailure('Справки недоступны');
+      return PageOfCertificates.fromJson(buildCertificatePage([...orders, ...orders], page, 2));
     });
-    clearErrorSnackBars();
-    await mountWithNavigator(() => (
-      <>
-        <CertificatesScreen
-          bloc={bloc}
-          openWizard={() => {}}
-          openDetail={() => {}}
-          chooseProperty={() => {}}
-        />
-        <ErrorSnackBarHost />
-      </>
-    ));
+    await mountScreen(bloc);
     await act(async () => {
       bloc.add(new LoadMoreCertificatesEvent());
       await bloc.settled();
