@@ -8,7 +8,7 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { HOME_FEEDS } from '../dev/gateway/fixtures/home_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { frameDrawn, showBridgePanel, tapOutside, visible } from './support/page';
+import { frameTakesPointer, showBridgePanel, tapOutside, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
 
@@ -170,7 +170,7 @@ test.describe('home tab page, signed in', () => {
       await page.goBack();
       await expect(page.getByTestId('application-details-screen')).toHaveCount(0);
       // The home page was hidden under the details page: it takes clicks once drawn again.
-      await frameDrawn(page, frame);
+      await frameTakesPointer(page, frame);
     }
 
     // Each command opens the browser. The second tap waits for the first tab: a tab opens only

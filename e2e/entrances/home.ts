@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { BUYER, NEWCOMER, OWNER } from '../../dev/gateway/scenarios';
 import { expect } from '../support/gateway';
 import {
-  frameDrawn,
+  frameTakesPointer,
   risenFrame,
   seed,
   showBridgePanel,
@@ -141,7 +141,7 @@ const documentAfterBack: Entrance = {
   },
   tap: async (page) => {
     const frame = page.frameLocator('[data-testid="home-web-view"]:visible');
-    await frameDrawn(page, frame);
+    await frameTakesPointer(page, frame);
     await frame.getByTestId('cmd-document').click();
   },
   opened: documentSheet,

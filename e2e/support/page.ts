@@ -71,6 +71,36 @@ export async function frameDrawn(page: Page, frame: FrameLocator): Promise<void>
 }
 
 /**
+ * Resolves once the page in `frame`, drawn again after it was hidden, takes the pointer. The
+ * browser hands a frame of another site the pointer only once its compositor has the frame's
+ * surface, which on a busy machine comes some frames after the page has drawn: until then a tap
+ * lands on the frame element in the application's document and is lost. Moves the pointer over
+ * the frame until the page inside sees it, as a finger finds what the eye has seen.
+ */
+export async function frameTakesPointer(page: Page, frame: FrameLocator): Promise<void> {
+  await frameDrawn(page, frame);
+  const body = frame.locator('body');
+  await body.evaluate(() => {
+    const seen = window as unknown as { pointerSeen?: boolean };
+    seen.pointerSeen = false;
+    window.addEventListener('pointermove', () => (seen.pointerSeen = true), { once: true });
+  });
+  const box = await frame.owner().boundingBox();
+  if (box === null) throw new Error('the frame is not on screen');
+  let step = 0;
+  await expect
+    .poll(
+      async () => {
+        step += 1;
+        await page.mouse.move(box.x + box.width / 2 + (step % 2), box.y + box.height / 2);
+        return body.evaluate(() => (window as unknown as { pointerSeen?: boolean }).pointerSeen);
+      },
+      { message: 'the page in the frame takes the pointer', timeout: 5000 },
+    )
+    .toBe(true);
+}
+
+/**
  * Counts, in the page from now on, how often an element with this test id appears. For "nothing
  * shows": do something that must come after it, wait for that, then read the count.
  */
