@@ -299,16 +299,26 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
       }
     }
   });
-  let body: React.ReactNode;
-  if (state instanceof CarsNumbersState) {
-    body = <Tabs state={state} objectGuid={props.objectGuid} scope={props.scope} />;
-  } else {
-    body = (
-      <View style={styles.centre} testID="smart-loading">
-        <GradientProgressIndicator size={32} />
-      </View>
-    );
-  }
+  // A reload after a change draws its ring over the lists it replaces: the tabs stay mounted,
+  // so the chosen tab and each list's scroll are kept.
+  const [lists, setLists] = useState<CarsNumbersState | null>(null);
+  if (state instanceof CarsNumbersState && state !== lists) setLists(state);
+  const shown = state instanceof CarsNumbersState ? state : lists;
+  const ring = (
+    <View
+      style={[styles.centre, shown !== null && styles.ringOver]}
+      testID="smart-loading"
+      aria-busy
+    >
+      <GradientProgressIndicator size={32} />
+    </View>
+  );
+  const body = (
+    <View style={styles.fill}>
+      {shown !== null && <Tabs state={shown} objectGuid={props.objectGuid} scope={props.scope} />}
+      {state instanceof CarsNumbersState ? null : ring}
+    </View>
+  );
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
@@ -323,6 +333,7 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  ringOver: StyleSheet.absoluteFillObject,
   segments: {
     height: 40,
     marginHorizontal: 16,
