@@ -333,7 +333,7 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  ringOver: StyleSheet.absoluteFillObject,
+  ringOver: StyleSheet.absoluteFill,
   segments: {
     height: 40,
     marginHorizontal: 16,
