@@ -22,6 +22,7 @@ import { servicesBranches } from './services_links';
 
 export {
   ActiveFlatPickType,
+  flatsNotLoadedDialog,
   getActiveFlat,
   type DeepLinkRouterContext,
   type DeepLinkRouterServices,
