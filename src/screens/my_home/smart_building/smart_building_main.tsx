@@ -15,7 +15,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { ReloadRing, useLastContent } from '@/widgets/progress/reload_ring';
 import { KitPressable } from '@/widgets/buttons';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
 
@@ -278,6 +278,8 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
   );
 }
 
+const isLists = (s: SmartBuildingState): s is CarsNumbersState => s instanceof CarsNumbersState;
+
 const isDataState = (s: SmartBuildingState) =>
   !(s instanceof ShowLoadingState || s instanceof ShowToast);
 
@@ -301,22 +303,13 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
   });
   // A reload after a change draws its ring over the lists it replaces: the tabs stay mounted,
   // so the chosen tab and each list's scroll are kept.
-  const [lists, setLists] = useState<CarsNumbersState | null>(null);
-  if (state instanceof CarsNumbersState && state !== lists) setLists(state);
-  const shown = state instanceof CarsNumbersState ? state : lists;
-  const ring = (
-    <View
-      style={[styles.centre, shown !== null && styles.ringOver]}
-      testID="smart-loading"
-      aria-busy
-    >
-      <GradientProgressIndicator size={32} />
-    </View>
-  );
+  const shown = useLastContent(state, isLists);
   const body = (
     <View style={styles.fill}>
       {shown !== null && <Tabs state={shown} objectGuid={props.objectGuid} scope={props.scope} />}
-      {state instanceof CarsNumbersState ? null : ring}
+      {state instanceof CarsNumbersState ? null : (
+        <ReloadRing over={shown !== null} testID="smart-loading" />
+      )}
     </View>
   );
   return (
@@ -332,8 +325,6 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  ringOver: StyleSheet.absoluteFill,
   segments: {
     height: 40,
     marginHorizontal: 16,
