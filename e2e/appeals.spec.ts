@@ -351,3 +351,33 @@ test('rating a done appeal, revoking an open one, the 120 s reload, a failing li
   await expect(visible(page, 'my-appeal-503')).toBeVisible();
   await expect(page.getByText('У вас пока нет истории обращений')).toHaveCount(0);
 });
+
+test('an appeal opened from the history returns to the history where it was scrolled', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  // A short window, so the history scrolls.
+  await page.setViewportSize({ width: 390, height: 300 });
+  await openMyAppeals(page, request, gateway);
+  await page.getByRole('tab', { name: 'История' }).click();
+  const history = visible(page, 'my-appeals-history');
+  await expect(history.getByText('Завершено').first()).toBeVisible();
+  // How far the history's list is scrolled.
+  const scrolled = () =>
+    history.evaluate((root) =>
+      Math.max(0, ...[root, ...Array.from(root.querySelectorAll('*'))].map((el) => el.scrollTop)),
+    );
+  await history.getByText('Завершено').first().hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  const before = await scrolled();
+  await history.locator('[data-testid^="my-appeal-"]:visible').last().click();
+  const appeal = visible(page, 'appeal-detailed-screen');
+  await expect(appeal).toBeVisible();
+  await appeal.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('my-appeals-loading')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'История' })).toHaveAttribute('aria-selected', 'true');
+  await expect(history.getByText('Завершено').first()).toBeVisible();
+  await expect.poll(scrolled).toBe(before);
+});

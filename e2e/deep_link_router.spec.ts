@@ -3,10 +3,11 @@
  * flat chooser, the open-day welcome outside its window, and links that point outside.
  */
 import { ONE_OBJECT } from '../dev/gateway/fixtures/people';
+import { MY_HOME } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
 import { launched, noStartPopups, openLink } from './support/links';
 import { visible } from './support/page';
-import { seedSignedInOwner } from './support/signed_in';
+import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
 test.describe('a relative of two flats of one object, keys handed over for neither', () => {
   test.use({ scenario: 'owner-of-one-object' });
@@ -89,5 +90,46 @@ test.describe('links that point outside', () => {
       `part=main&section=external_browser&url=${encodeURIComponent('https://example.org')}`,
     );
     await expect.poll(() => launched(page)).toEqual(['https://example.org']);
+  });
+});
+
+test.describe('the owner of a handed-over flat, while the properties fail', () => {
+  test.use({ scenario: 'my-home' });
+  test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+  test('a link opened by its address says so in the dialog a link from inside gives; its retry opens it', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const res = await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: [
+          {
+            kind: 'status',
+            status: 500,
+            json: { message: 'Сервис недвижимости недоступен' },
+            path: 'Flat/flatsGroupped',
+            times: 50,
+          },
+        ],
+      },
+    });
+    expect(res.ok()).toBe(true);
+    await seedSignedInAs(page, MY_HOME.owner);
+    await openLink(page, 'part=main&section=orva_personnel');
+    const dialog = page.getByTestId('router-flats-not-loaded');
+    await expect(
+      dialog.getByText('Не удалось загрузить вашу недвижимость, поэтому раздел пока не открыть.'),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/ссылка не открылась/)).toHaveCount(0);
+    // The retry stays in reach for as long as the failure holds.
+    await page.waitForTimeout(6_000);
+    await expect(dialog.getByText('Попробовать ещё раз')).toBeVisible();
+
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await dialog.getByText('Попробовать ещё раз').click();
+    await expect(visible(page, 'personnel-page')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
   });
 });

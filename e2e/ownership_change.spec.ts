@@ -231,7 +231,10 @@ test('removal: the question, the new owner by phone, the contract, the send; a f
   });
   await send.click();
   await expect(page.getByText('Сервис недоступен')).toBeVisible();
+  // Everything entered or found stays for the retry: the number, the new owner, the contract.
   await expect(phone).toHaveValue(/^8 \(701\)/);
+  await expect(person.getByText('Новый собственник')).toBeVisible();
+  await expect(send).toBeEnabled();
   await send.click();
   const sheet = page.getByTestId('result-modal');
   await expect(sheet.getByText(/Ваш запрос отправлен/)).toBeVisible();

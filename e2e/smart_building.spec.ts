@@ -308,4 +308,59 @@ test.describe('the owner of two smart buildings', () => {
     const after = (await logged(request, gateway)).filter((r) => r.method !== 'GET').length;
     expect(after).toBe(before);
   });
+
+  test('a filed request, refused or accepted, leaves the person on "Заявки"', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    const requestsTab = page.getByRole('tab', { name: 'Заявки' });
+    await requestsTab.click();
+    for (const refused of [true, false]) {
+      if (refused) await failNext(request, gateway, 'SmartHome/visitorCar', 'Заявка не принята');
+      await visible(page, 'add-request').click();
+      await typeKeys(page, 'car-number-field', '555kkk02');
+      await visible(page, 'add-request-save').click();
+      if (refused) await expect(page.getByText('Заявка не принята')).toBeVisible();
+      else
+        await expect(visible(page, 'requests-list').getByText('Номер: 555 KKK 02')).toBeVisible();
+      await expect(page.getByTestId('smart-loading')).toHaveCount(0);
+      await expect(requestsTab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: 'Мои авто' })).toHaveAttribute(
+        'aria-selected',
+        'false',
+      );
+    }
+  });
+
+  test('a car added while its list fails to reload shows its plate as the list does, "KZ" first', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, SECOND);
+    await visible(page, 'add-car').click();
+    await visible(page, 'car-name-field').fill('Гостевая');
+    await typeKeys(page, 'car-number-field', '777abc02');
+    // The car is saved (the first call); the list read after it fails.
+    const res = await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: [
+          {
+            kind: 'status',
+            status: 500,
+            json: { message: 'Сервис шлагбаума недоступен' },
+            path: 'SmartHome/masterCar',
+            after: 1,
+          },
+        ],
+      },
+    });
+    expect(res.ok()).toBe(true);
+    await visible(page, 'add-car-save').click();
+    const list = visible(page, 'cars-list');
+    await expect(list.getByText('Гостевая')).toBeVisible();
+    await expect(list.getByText('KZ 777ABC02')).toBeVisible();
+  });
 });

@@ -125,6 +125,22 @@ describe('the main screen behind the splash', () => {
     // Hidden again as the new boot starts, then ready once it is prepared anew.
     expect(seen).toEqual([true, false, true]);
   });
+
+  it("drops the old country's main screen with the change's first splash, and draws a new one", async () => {
+    const { bloc } = watchedSetup({ COUNTRY_CODE: 'KZ' }, async () => undefined);
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    const oldRun = bloc.mainScreenRun;
+    const preparedAtSplash: boolean[] = [];
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state instanceof SplashState) preparedAtSplash.push(bloc.isMainScreenPrepared);
+    });
+    bloc.add(new UpdateCurrentCountry(UZ));
+    await bloc.settled();
+    subscription.unsubscribe();
+    expect(preparedAtSplash[0]).toBe(false);
+    expect(bloc.mainScreenRun).not.toBe(oldRun);
+  });
 });
 
 describe('boot', () => {

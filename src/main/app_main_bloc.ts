@@ -189,6 +189,14 @@ export class AppMainBloc extends SessionSwitchBloc {
     return this.prepared.value;
   }
 
+  /**
+   * Which boot the main screen belongs to: a new boot (after a change of country) draws a new
+   * main screen, so no tab keeps what the session before it gave.
+   */
+  get mainScreenRun(): number {
+    return this.bootRun;
+  }
+
   protected override emit(state: AppMainState): void {
     if (isScreenState(state)) this.shownState = state;
     super.emit(state);
@@ -201,7 +209,7 @@ export class AppMainBloc extends SessionSwitchBloc {
    */
   private async *boot(): AsyncGenerator<AppMainState> {
     const run = ++this.bootRun;
-    this.prepared.next(false);
+    if (this.prepared.value) this.prepared.next(false);
     yield new SplashState();
     let signedIn: boolean;
     try {
@@ -464,6 +472,8 @@ export class AppMainBloc extends SessionSwitchBloc {
   }
 
   private async *changeCountry(country: CurrentCountry): AsyncGenerator<AppMainState> {
+    // The old country's main screen goes with the splash, not only once the new boot starts.
+    this.prepared.next(false);
     yield new SplashState();
     try {
       await this.repository.setCountry(country);

@@ -135,7 +135,8 @@ export function MyAppLocalized(): React.JSX.Element {
   return (
     <>
       {(isMainScreenShown || isMainScreenNext) && (
-        <Activity mode={isMainScreenShown ? 'visible' : 'hidden'}>
+        // Keyed by its boot: the screen of a boot before cannot stand in for this one's.
+        <Activity key={appMainBloc.mainScreenRun} mode={isMainScreenShown ? 'visible' : 'hidden'}>
           <MainScreenView />
         </Activity>
       )}

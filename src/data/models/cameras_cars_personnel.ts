@@ -192,6 +192,16 @@ export class CarViewModel {
 
   /** A car loaded from the server has a Kazakh plate. */
   static fromMasterCar(car: SmartBuildingMasterCar): CarViewModel {
+    return CarViewModel.asListed(car);
+  }
+
+  /** The car as the server's list gives it back once saved: with a Kazakh plate. */
+  static asListed(car: {
+    id: string;
+    objectGuid: string;
+    carName: string;
+    carNumber: string;
+  }): CarViewModel {
     return new CarViewModel(car.id, car.objectGuid, car.carName, car.carNumber, 'KZ');
   }
 }

@@ -26,7 +26,11 @@ import {
   type OverlayHandle,
 } from '@/widgets';
 
-import { navigateFromDeepLink, type DeepLinkRouterContext } from './deep_links/link_router';
+import {
+  navigateFromDeepLink,
+  showFlatsNotLoaded,
+  type DeepLinkRouterContext,
+} from './deep_links/link_router';
 import { type MainBloc } from './main_bloc';
 import {
   CheckDelayedLinkEvent,
@@ -197,9 +201,13 @@ export function reactToMainState(state: MainState, ctx: MainReactionContext): vo
       action: { label: texts?.tryAgain ?? '', onPress: state.retry },
     });
   } else if (state instanceof LinkFlatsNotLoadedState) {
-    ctx.errorBar.say(texts?.linkFlatsNotLoaded ?? '', {
-      action: { label: texts?.tryAgain ?? '', onPress: state.retry },
-    });
+    const router = ctx.router?.();
+    if (router) void showFlatsNotLoaded(router, state.retry);
+    else {
+      ctx.errorBar.say(texts?.linkFlatsNotLoaded ?? '', {
+        action: { label: texts?.tryAgain ?? '', onPress: state.retry },
+      });
+    }
   } else if (state instanceof ErrorState) {
     ctx.errorBar.say(state.message, { iconPath: state.iconPath });
   } else if (state instanceof ChooseApartmentState) {

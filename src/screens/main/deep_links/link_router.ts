@@ -22,3 +22,16 @@ export const navigateFromDeepLink: (
 };
 
 const openSection = lazyOpener(router, (m) => m.navigateFromDeepLink);
+
+/**
+ * Says the properties a link needs did not load, with a retry: the same dialog whether the link
+ * came by its address or from inside the application.
+ */
+export const showFlatsNotLoaded: (
+  ctx: DeepLinkRouterContext,
+  retry: () => void,
+) => Promise<void> = async (ctx, retry) => {
+  await openFlatsNotLoaded(ctx, retry);
+};
+
+const openFlatsNotLoaded = lazyOpener(router, (m) => m.flatsNotLoadedDialog);

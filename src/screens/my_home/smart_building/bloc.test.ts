@@ -123,6 +123,28 @@ describe('SmartBuildingBloc', () => {
     expect(lists[1]!.visitorCars).toHaveLength(1);
   });
 
+  it.each<[string, () => SmartBuildingEvent]>([
+    ['added', () => new AddCarNumberEvent(newCar())],
+    [
+      'edited',
+      () => new UpdateCarNumberEvent(0, new CarViewModel('car-1', GUID, 'Kia', '777AAA', '')),
+    ],
+  ])(
+    'a car %s while its list fails to reload reads as the list gives it, "KZ" first',
+    async (_n, event) => {
+      const repo = fakeRepo();
+      const { bloc } = await run(repo, []);
+      repo.smartBuildingMasterCar.mockImplementationOnce(failure());
+      bloc.add(event());
+      await bloc.settled();
+      const state = bloc.state as CarsNumbersState;
+      expect(state.carsLoad.failure).toBeTruthy();
+      const car = state.cars.find((c) => c.carName === 'Kia');
+      expect(car?.countryCode).toBe('KZ');
+      expect(car?.carNumber).toBe('777AAA');
+    },
+  );
+
   it.each<[string, 'cars' | 'visitors' | 'both']>([
     ['the cars', 'cars'],
     ['the visitor requests', 'visitors'],

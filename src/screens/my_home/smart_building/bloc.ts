@@ -171,6 +171,9 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       yield* this.restoreAfterFailedSave(error, car);
       return;
     }
+    // Saved: should the reload fail, the car stays listed as the list would give it.
+    const saved = this.cars.lastIndexOf(car);
+    if (saved >= 0) this.cars[saved] = CarViewModel.asListed(car);
     yield* this.getCars();
   }
 
@@ -191,6 +194,7 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       yield* this.restoreAfterFailedSave(error);
       return;
     }
+    if (isListed) this.cars[index] = CarViewModel.asListed(car);
     yield* this.getCars();
   }
 

@@ -15,7 +15,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { showDialog } from '@/widgets/overlay/dialog_route';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { ReloadRing, useLastContent } from '@/widgets/progress/reload_ring';
 import { KitPressable } from '@/widgets/buttons';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
 
@@ -278,6 +278,8 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
   );
 }
 
+const isLists = (s: SmartBuildingState): s is CarsNumbersState => s instanceof CarsNumbersState;
+
 const isDataState = (s: SmartBuildingState) =>
   !(s instanceof ShowLoadingState || s instanceof ShowToast);
 
@@ -299,16 +301,17 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
       }
     }
   });
-  let body: React.ReactNode;
-  if (state instanceof CarsNumbersState) {
-    body = <Tabs state={state} objectGuid={props.objectGuid} scope={props.scope} />;
-  } else {
-    body = (
-      <View style={styles.centre} testID="smart-loading">
-        <GradientProgressIndicator size={32} />
-      </View>
-    );
-  }
+  // A reload after a change draws its ring over the lists it replaces: the tabs stay mounted,
+  // so the chosen tab and each list's scroll are kept.
+  const shown = useLastContent(state, isLists);
+  const body = (
+    <View style={styles.fill}>
+      {shown !== null && <Tabs state={shown} objectGuid={props.objectGuid} scope={props.scope} />}
+      {state instanceof CarsNumbersState ? null : (
+        <ReloadRing over={shown !== null} testID="smart-loading" />
+      )}
+    </View>
+  );
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.backGround }]}
@@ -322,7 +325,6 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   segments: {
     height: 40,
     marginHorizontal: 16,

@@ -22,7 +22,7 @@ import {
   InitialNotificationBadgeEvent,
   NotificationBadgeBloc,
 } from '@/flows/notification_badge/notification_badge_bloc';
-import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { ReloadRing, useLastContent } from '@/widgets/progress/reload_ring';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -77,14 +77,12 @@ function AppealsTab(props: {
   const state = useBlocState<BaseState>(bloc);
   // The two tabs read one load: only the tab shown says its failure in the bar.
   const isShown = (useTabController()?.index ?? 0) === tab;
-  if (state instanceof BaseLoadingState && state.pageLoader) {
-    return (
-      <View style={styles.centre}>
-        <GradientProgressIndicator size={32} testID="my-appeals-loading" />
-      </View>
-    );
-  }
-  if (!(state instanceof MyAppealsLoadedState)) return null;
+  // A refresh (after an appeal opened from here, say) rings over the lists it reloads, which
+  // stay mounted: the tab's scroll is where the person left it.
+  const loaded = useLastContent(state, isLoaded);
+  const isLoading = state instanceof BaseLoadingState && state.pageLoader;
+  const ring = isLoading ? <ReloadRing over={loaded !== null} testID="my-appeals-loading" /> : null;
+  if (loaded === null) return ring;
   const open = (id: number) =>
     void props.openAppeal(id).then(() => {
       bloc.add(new MyAppealsLoadMoreEvent(true));
@@ -95,7 +93,7 @@ function AppealsTab(props: {
   return (
     <View style={styles.page} testID={tab === 0 ? 'my-appeals-active' : 'my-appeals-history'}>
       <LoadStateBody
-        load={state.load}
+        load={loaded.load}
         testID={tab === 0 ? 'my-appeals-active' : 'my-appeals-history'}
         onRetry={reload}
         isShown={isShown}
@@ -126,9 +124,13 @@ function AppealsTab(props: {
           />
         )}
       </LoadStateBody>
+      {ring}
     </View>
   );
 }
+
+const isLoaded = (state: BaseState): state is MyAppealsLoadedState =>
+  state instanceof MyAppealsLoadedState;
 
 function AppealWidget(props: { appeal: Appeal; onTap: () => void }): React.JSX.Element {
   const { appeal } = props;

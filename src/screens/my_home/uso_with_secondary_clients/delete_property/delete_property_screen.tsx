@@ -88,7 +88,9 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
   const [phoneBar, iinBar] = toolbar.actions;
   const [isIin, setIsIin] = useState(false);
   const progress = React.useRef<OverlayHandle<void> | null>(null);
-  const state = useBlocState(bloc);
+  // The found owner and the look-up's failure follow the look-up alone: a send that fails
+  // leaves them as they were.
+  const state = useBlocState(bloc, (_previous, next) => isLookUpState(next));
 
   useBlocBarListener(bloc, (next: DeletePropertyState, errorBar) => {
     if (next instanceof LoadPersonState) iin.clear();
@@ -242,6 +244,15 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
       </ScrollView>
       <KeyboardActionsToolbar config={toolbar} theme={theme} />
     </View>
+  );
+}
+
+function isLookUpState(state: DeletePropertyState): boolean {
+  return (
+    state instanceof DeletePropertyInitial ||
+    state instanceof LoadPersonState ||
+    state instanceof LoadPersonByIINState ||
+    state instanceof LoadPersonResultState
   );
 }
 
