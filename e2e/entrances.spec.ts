@@ -2,8 +2,8 @@
  * Every door a person taps opens its page: one signed-in (or signed-out) start per person, country
  * and tab, then each entrance of that tab walked one after another, as the README's census of
  * entrances lists them. The tab is opened by its tab button and each entrance by its own tap (no
- * link, no section opener); back returns to the very screen of the tap, and the same tap opens
- * the page a second time.
+ * link, no section opener). The first tap is left by the system back (the browser's back), the
+ * second by the page's own back or cross; each lands on the very screen of the tap.
  */
 import type { Page } from '@playwright/test';
 
@@ -50,6 +50,19 @@ async function walk(page: Page, start: EntranceStart, entrance: Entrance, time: 
       .poll(async () => (await launched(page)).slice(before), { message: `${where}: the link` })
       .toEqual([expect.stringMatching(entrance.outside)]);
     return;
+  }
+  if (time === 1 && entrance.systemBack !== 'not a layer') {
+    await page.goBack();
+    if (entrance.systemBack === 'kept') {
+      await expect(entrance.opened(page), `${where}: kept by the system back`).toBeVisible();
+    } else {
+      await expect(entrance.opened(page), `${where}: closed by the system back`).toHaveCount(0);
+      await expect(
+        start.screen(page),
+        `${where}: the system back, on the screen of the tap`,
+      ).toBeVisible();
+      return;
+    }
   }
   await (entrance.back ?? backFromPage)(page);
   await expect(start.screen(page), `${where}: back on the screen of the tap`).toBeVisible();

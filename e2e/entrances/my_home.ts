@@ -510,6 +510,31 @@ export const MY_HOME: EntranceStart[] = [
     ],
   },
   {
+    title: 'My home tab, owner, KZ, the construction stages',
+    person: 'owner',
+    country: 'KZ',
+    scenario: 'my-home',
+    tab: 'my_home',
+    seed: signedIn(PEOPLE.owner),
+    screen: (page) => visible(page, 'reference-info-screen'),
+    enter: async (page) => {
+      await chooseFlat('Квартира 48')(page);
+      await visible(page, 'stage-chip-active').click();
+    },
+    entrances: [
+      {
+        name: 'the unfolded stage\'s "Что взять с собой"',
+        reach: async (page) => {
+          const item = visible(page, 'stage-item').filter({ hasText: 'Что взять с собой' });
+          if ((await item.count()) === 0) await visible(page, 'stage-1').click();
+        },
+        tap: (page) => visible(page, 'stage-item').filter({ hasText: 'Что взять с собой' }).click(),
+        opened: (page) =>
+          visible(page, 'references-detailed-screen').getByText('Что взять с собой'),
+      },
+    ],
+  },
+  {
     title: 'My home tab, owner, KZ, the flat under construction, its blocks',
     person: 'owner',
     country: 'KZ',
