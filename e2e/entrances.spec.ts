@@ -14,6 +14,7 @@ import { HOME } from './entrances/home';
 import { KEYS_HANDOVER } from './entrances/keys_handover';
 import { MENU } from './entrances/menu';
 import { MY_HOME } from './entrances/my_home';
+import { systemBack } from './entrances/overlays';
 import { SERVICES } from './entrances/services';
 import { expect, test } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
@@ -51,9 +52,10 @@ async function walk(page: Page, start: EntranceStart, entrance: Entrance, time: 
       .toEqual([expect.stringMatching(entrance.outside)]);
     return;
   }
-  if (time === 1 && entrance.systemBack !== 'not a layer') {
-    await page.goBack();
-    if (entrance.systemBack === 'kept') {
+  const way = entrance.systemBack;
+  if (time === 1 && way !== 'not a layer') {
+    await (typeof way === 'function' ? way : systemBack)(page);
+    if (way === 'kept') {
       await expect(entrance.opened(page), `${where}: kept by the system back`).toBeVisible();
     } else {
       await expect(entrance.opened(page), `${where}: closed by the system back`).toHaveCount(0);

@@ -45,9 +45,11 @@ export interface Entrance {
    * What the system back (the browser's back) does to what the tap opened; by default it closes
    * it, as `back` does. `kept`: it stays open, as a question that must be answered does, and is
    * left by `back`. `not a layer`: the tap opened nothing to close (a tab of the same page, a
-   * bar that goes by itself), so both taps are left by `back`.
+   * bar that goes by itself), so both taps are left by `back`. A function: the way back by the
+   * system back where the tap opened more than one layer (a page over a sheet): each press
+   * (`systemBack` of `overlays.ts`) closes what is on top.
    */
-  systemBack?: 'kept' | 'not a layer';
+  systemBack?: 'kept' | 'not a layer' | ((page: Page) => Promise<void>);
   /**
    * A signed-out person's first tap goes through sign-in as this person and lands on the page;
    * the second tap opens it at once.
