@@ -34,6 +34,12 @@ export const untilBarGone =
  */
 export const systemBack = async (page: Page): Promise<void> => {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 10_000 });
+  // The ring holds the back action from the moment it is asked for, a frame before it is drawn.
+  await page.waitForFunction(
+    () => (history.state as { orvaBlockingOverlay?: boolean } | null)?.orvaBlockingOverlay !== true,
+    undefined,
+    { timeout: 10_000 },
+  );
   await page.goBack();
 };
 
