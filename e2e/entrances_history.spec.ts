@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { systemBack } from './entrances/overlays';
 import { expect, test } from './support/gateway';
-import { risenFrame, skipStartPopups, visible } from './support/page';
+import { noStartPopups } from './support/links';
+import { risenFrame, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 const exitQuestion = (page: Page) =>
@@ -28,11 +29,13 @@ test.describe('the system back after the exit question', () => {
 
   test('closes the page opened over the home tab, then asks again on the first page', async ({
     page,
+    request,
+    gateway,
   }) => {
+    await noStartPopups(request, gateway);
     // The hub's intro, which a first visit shows over it, seen before.
     await seedSignedInOwner(page, { NEED_OBT_KEYS_INTRO: 'false' });
     await page.goto('/');
-    await skipStartPopups(page);
     await page.getByTestId('tab-my_home').click();
     await expect(visible(page, 'my-home-screen')).toBeVisible();
     await askToLeaveAndStay(page);

@@ -33,13 +33,16 @@ export const untilBarGone =
  * over a loading page takes the back action, and the person waits it out).
  */
 export const systemBack = async (page: Page): Promise<void> => {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 10_000 });
-  // The ring holds the back action from the moment it is asked for, a frame before it is drawn.
-  await page.waitForFunction(
-    () => (history.state as { orvaBlockingOverlay?: boolean } | null)?.orvaBlockingOverlay !== true,
-    undefined,
-    { timeout: 10_000 },
-  );
+  // A ring asked for is drawn a frame or two later: no ring over two frames is a page that stands.
+  await expect(async () => {
+    await page.evaluate(
+      () =>
+        new Promise<void>((settle) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => settle())),
+        ),
+    );
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 0 });
+  }).toPass({ timeout: 10_000 });
   await page.goBack();
 };
 
