@@ -2,8 +2,8 @@
  * Every door a person taps opens its page: one signed-in (or signed-out) start per person, country
  * and tab, then each entrance of that tab walked one after another, as the README's census of
  * entrances lists them. The tab is opened by its tab button and each entrance by its own tap (no
- * link, no section opener); back returns to the very screen of the tap, and the same tap opens
- * the page a second time.
+ * link, no section opener). The first tap is left by the system back (the browser's back), the
+ * second by the page's own back or cross; each lands on the very screen of the tap.
  */
 import type { Page } from '@playwright/test';
 
@@ -14,6 +14,7 @@ import { HOME } from './entrances/home';
 import { KEYS_HANDOVER } from './entrances/keys_handover';
 import { MENU } from './entrances/menu';
 import { MY_HOME } from './entrances/my_home';
+import { systemBack } from './entrances/overlays';
 import { SERVICES } from './entrances/services';
 import { expect, test } from './support/gateway';
 import { launched, noStartPopups } from './support/links';
@@ -50,6 +51,20 @@ async function walk(page: Page, start: EntranceStart, entrance: Entrance, time: 
       .poll(async () => (await launched(page)).slice(before), { message: `${where}: the link` })
       .toEqual([expect.stringMatching(entrance.outside)]);
     return;
+  }
+  const way = entrance.systemBack;
+  if (time === 1 && way !== 'not a layer') {
+    await (typeof way === 'function' ? way : systemBack)(page);
+    if (way === 'kept') {
+      await expect(entrance.opened(page), `${where}: kept by the system back`).toBeVisible();
+    } else {
+      await expect(entrance.opened(page), `${where}: closed by the system back`).toHaveCount(0);
+      await expect(
+        start.screen(page),
+        `${where}: the system back, on the screen of the tap`,
+      ).toBeVisible();
+      return;
+    }
   }
   await (entrance.back ?? backFromPage)(page);
   await expect(start.screen(page), `${where}: back on the screen of the tap`).toBeVisible();

@@ -1,7 +1,7 @@
 /**
  * The doors a person taps: a start (who, which country, which tab), then the entrances on that
- * tab, each walked as a person walks it: tap, the page opens, back, the same screen again, and
- * the same tap opens the page a second time.
+ * tab, each walked as a person walks it: tap, the page opens, the system back, the same screen
+ * again; the same tap opens the page a second time, its own back, the same screen again.
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
@@ -41,6 +41,15 @@ export interface Entrance {
   outside?: RegExp;
   /** The way back from the opened page; by default its app bar's back or close button. */
   back?: (page: Page) => Promise<void>;
+  /**
+   * What the system back (the browser's back) does to what the tap opened; by default it closes
+   * it, as `back` does. `kept`: it stays open, as a question that must be answered does, and is
+   * left by `back`. `not a layer`: the tap opened nothing to close (a tab of the same page, a
+   * bar that goes by itself), so both taps are left by `back`. A function: the way back by the
+   * system back where the tap opened more than one layer (a page over a sheet): each press
+   * (`systemBack` of `overlays.ts`) closes what is on top.
+   */
+  systemBack?: 'kept' | 'not a layer' | ((page: Page) => Promise<void>);
   /**
    * A signed-out person's first tap goes through sign-in as this person and lands on the page;
    * the second tap opens it at once.

@@ -85,6 +85,8 @@ const homeEntrances: Entrance[] = [
     tap: (page) => clubTab(page, 'История').click(),
     opened: (page) => visible(page, 'payments-history').getByText('История покупок'),
     back: (page) => clubTab(page, 'Главная').click(),
+    // A tab of the club, not a layer: the system back at a tab's first page closes the club.
+    systemBack: 'not a layer',
   },
 ];
 

@@ -9,6 +9,7 @@ import { expect } from '../support/gateway';
 import { risenFrame, visible } from '../support/page';
 import { seedSignedInBuyer } from '../support/signed_in';
 import { door, type Entrance, type EntranceStart } from './cases';
+import { systemBackThrough } from './overlays';
 
 /** The buyer's booked flat, and the flat and office whose acts are still to fill. */
 const BOOKED_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
@@ -64,6 +65,7 @@ const ruleDocument: Entrance = {
   },
   tap: (page) => rulesSheet(page).getByText('Посмотреть').click(),
   opened: (page) => page.getByText('Просмотр документа'),
+  systemBack: systemBackThrough((page) => page.getByText('Просмотр документа'), rulesSheet),
   back: async (page) => {
     await visible(page, 'app-bar-back').last().click();
     await closeRules(page);
@@ -76,6 +78,8 @@ const stepEntrance = (from: 1 | 2 | 3, to: 1 | 2 | 3): Entrance => ({
   tap: (page) => stepTab(page, to).click(),
   opened: stepPage(to),
   back: (page) => stepTab(page, from).click(),
+  // A tab of the hub, not a layer over it.
+  systemBack: 'not a layer',
 });
 
 const cancelSheet = (page: Page) => page.getByTestId('keys-cancel-sheet');
@@ -99,6 +103,7 @@ const cancelBooking: Entrance = {
   tap: (page) => cancelSheet(page).getByText('Отменить бронь', { exact: true }).click(),
   opened: (page) =>
     page.getByTestId('keys-cancel-dialog').getByText('Вы уверены что хотите отменить бронь?'),
+  systemBack: systemBackThrough((page) => page.getByTestId('keys-cancel-dialog'), cancelSheet),
   // "Нет" keeps the booking; the sheet under the question closes by its cross.
   back: async (page) => {
     await page.getByTestId('keys-cancel-dialog').getByText('Нет', { exact: true }).click();
@@ -112,6 +117,10 @@ const support: Entrance = {
   name: 'a handover without dates\' "Написать в тех.поддержку"',
   tap: (page) => visible(page, 'help-route-keyTransfer').click(),
   opened: (page) => visible(page, 'application-sections-screen'),
+  systemBack: systemBackThrough(
+    (page) => visible(page, 'application-sections-screen'),
+    (page) => visible(page, 'contact-us-screen'),
+  ),
   // The support page opens with its section group forwarded: back leaves the group, then it.
   back: async (page) => {
     await visible(page, 'app-bar-back').last().click();
@@ -125,6 +134,7 @@ const fillAct: Entrance = {
   tap: (page) => visible(page, 'keys-fill-act').click(),
   opened: stepPage(2),
   back: (page) => stepTab(page, 1).click(),
+  systemBack: 'not a layer',
 };
 
 const dateSheet = (page: Page) => page.getByTestId('keys-date-time-sheet');
@@ -168,6 +178,8 @@ const pickInDebt: Entrance = {
   reach: openChooser,
   tap: (page) => chooser(page).getByText('Кладовка №8').click(),
   opened: (page) => debtDialog(page).getByText(/^Согласно условиям договора/),
+  // Not dismissible by a tap beside it: it is answered by its buttons.
+  systemBack: 'kept',
   back: async (page) => {
     await debtDialog(page).getByText('Понятно', { exact: true }).click();
     await expect(debtDialog(page)).toHaveCount(0);
@@ -207,6 +219,8 @@ const checklist = (title: string, guid: string, kind: 'flat' | 'office'): Entran
   reach: openActProperties,
   tap: (page) => actProperties(page).getByTestId(`act-property-${guid}`).click(),
   opened: (page) => page.getByTestId(`act-${kind}-hint`).getByText('Ознакомлен (-а)'),
+  // The hint closes only by its button.
+  systemBack: 'kept',
   back: async (page) => {
     await page.getByTestId(`act-${kind}-hint`).getByText('Ознакомлен (-а)').click();
     await expect(visible(page, `act-${kind}-page`)).toBeVisible();

@@ -10,6 +10,7 @@ import { expect } from '../support/gateway';
 import { tapOutside, visible } from '../support/page';
 import { seedSignedInAs } from '../support/signed_in';
 import { door, type Entrance, type EntranceStart } from './cases';
+import { systemBackThrough } from './overlays';
 import { seedSignedOut } from './seeds';
 
 const data = (page: Page) => visible(page, 'my-home-data');
@@ -73,6 +74,7 @@ const closedTile = (name: string, kind: string): Entrance =>
 const closedMoreRow = (title: string): Entrance =>
   moreRow(title, askOwner, {
     name: `the "Ещё" sheet's "${title}" (left out of the grant)`,
+    systemBack: systemBackThrough(askOwnerDialog, moreSheet),
     back: async (page) => {
       await closeDialog(page);
       await closeMoreSheet(page);
@@ -197,6 +199,10 @@ const requestsTile = sectionTile(
   'requests',
   (page) => visible(page, 'add-application-screen'),
   {
+    systemBack: systemBackThrough(
+      (page) => visible(page, 'add-application-screen'),
+      (page) => visible(page, 'applications-screen'),
+    ),
     back: async (page) => {
       await visible(page, 'app-bar-back').last().click();
       await expect(visible(page, 'applications-screen')).toBeVisible();
@@ -359,6 +365,8 @@ const pickProperty: Entrance = {
   name: '"Подобрать недвижимость"',
   tap: (page) => visible(page, 'my-home-pick-property').click(),
   opened: (page) => page.locator('[data-testid="tab-buy"][aria-selected="true"]'),
+  // Another tab, not a layer over this one: the system back there asks whether to leave.
+  systemBack: 'not a layer',
   back: async (page) => {
     await buyTab(page);
     await page.getByTestId('tab-my_home').click();
@@ -510,6 +518,31 @@ export const MY_HOME: EntranceStart[] = [
     ],
   },
   {
+    title: 'My home tab, owner, KZ, the construction stages',
+    person: 'owner',
+    country: 'KZ',
+    scenario: 'my-home',
+    tab: 'my_home',
+    seed: signedIn(PEOPLE.owner),
+    screen: (page) => visible(page, 'reference-info-screen'),
+    enter: async (page) => {
+      await chooseFlat('Квартира 48')(page);
+      await visible(page, 'stage-chip-active').click();
+    },
+    entrances: [
+      {
+        name: 'the unfolded stage\'s "Что взять с собой"',
+        reach: async (page) => {
+          const item = visible(page, 'stage-item').filter({ hasText: 'Что взять с собой' });
+          if ((await item.count()) === 0) await visible(page, 'stage-1').click();
+        },
+        tap: (page) => visible(page, 'stage-item').filter({ hasText: 'Что взять с собой' }).click(),
+        opened: (page) =>
+          visible(page, 'references-detailed-screen').getByText('Что взять с собой'),
+      },
+    ],
+  },
+  {
     title: 'My home tab, owner, KZ, the flat under construction, its blocks',
     person: 'owner',
     country: 'KZ',
@@ -546,6 +579,7 @@ export const MY_HOME: EntranceStart[] = [
       documentsTile,
       sectionTile('Опросы" (left out, in development', 'polls', errorBar('Раздел в разработке'), {
         back: barGone,
+        systemBack: 'not a layer',
       }),
       // A visible memos item opens its module, the reports, too.
       reportsTile,
@@ -693,6 +727,7 @@ export const MY_HOME: EntranceStart[] = [
       sectionTile('Планировка', 'layout', photoReview),
       sectionTile('Опросы" (in development', 'none', errorBar('Раздел в разработке'), {
         back: barGone,
+        systemBack: 'not a layer',
       }),
       managerCall(/^tel:\+77010000006$/),
       meters,
@@ -719,6 +754,7 @@ export const MY_HOME: EntranceStart[] = [
         name: 'the construction card\'s "Стройка LIVE" (in development)',
         opened: errorBar('Раздел в разработке'),
         back: barGone,
+        systemBack: 'not a layer',
       },
       projectCard,
     ],

@@ -118,6 +118,7 @@ const repair: Entrance = {
   tap: (page) => catalogueTile(page, 'svc-repair').click(),
   opened: errorBar('Категории отсутствуют'),
   back: untilBarGone('Категории отсутствуют'),
+  systemBack: 'not a layer',
 };
 
 const sale: Entrance = {

@@ -34,6 +34,19 @@ describe('MainAppBar', () => {
     expect(screen.getByText('Остаётся')).toBeTruthy();
   });
 
+  it('closes its own page only, when its onBack closes the page already', async () => {
+    const navigator = await mountWithNavigator(() => <Text>home</Text>);
+    await step(() => {
+      void navigator.pushRoot(() => <MainAppBar title="Этапы" />);
+    });
+    await step(() => {
+      void navigator.pushRoot(() => <MainAppBar title="Пункт" onBack={() => navigator.pop()} />);
+    });
+    await step(() => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
+    expect(screen.queryByText('Пункт')).toBeNull();
+    expect(screen.getByText('Этапы')).toBeTruthy();
+  });
+
   it('has no back button when hidden, and a title view replaces the tappable title', async () => {
     const onTitleTap = jest.fn();
     await mountWithNavigator(() => (

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '@/common/navigation/page_context';
+import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
 import { withOpacity } from '@/common/theme/color';
 import { ColorPalette } from '@/common/theme/color_palette';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
@@ -112,9 +112,12 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
   const barColor =
     props.backgroundColor ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
   const height = mainAppBarPreferredHeight(props);
+  const routeKey = usePageRouteKey();
   const onBack = () => {
     props.onBack?.();
-    if (popOnBack) navigator.pop();
+    // An `onBack` that closed the page already leaves nothing of it to pop: a pop now would
+    // close the page beneath.
+    if (popOnBack && (routeKey === null || navigator.isUncovered(routeKey))) navigator.pop();
   };
   const titleColor = theme.isDark ? ColorPalette.grey50 : ColorPalette.grey900;
   // A title from the start keeps no room free for a back button or actions the bar lacks.

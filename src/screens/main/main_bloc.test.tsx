@@ -73,6 +73,7 @@ interface FakeKey {
   exists: boolean;
   canPop(): boolean;
   pop: jest.Mock;
+  back: jest.Mock;
   popToFirst: jest.Mock;
   push: jest.Mock;
 }
@@ -84,6 +85,7 @@ function fakeKey(index: number, depth = 1): FakeKey {
     exists: true,
     canPop: () => key.depth > 1,
     pop: jest.fn(() => (key.depth -= 1)),
+    back: jest.fn(() => (key.depth -= 1)),
     popToFirst: jest.fn(() => (key.depth = 1)),
     push: jest.fn(),
   };
@@ -189,7 +191,7 @@ describe('tabs and the back button', () => {
     bloc.add(new BackButtonPressedEvent());
     bloc.add(new BackButtonPressedEvent());
     await flush(bloc);
-    expect(keys[2].pop).toHaveBeenCalledTimes(1);
+    expect(keys[2].back).toHaveBeenCalledTimes(1);
     expect(of(AppExitState)).toHaveLength(2);
     expect(bloc.tab).toBe(2);
   });

@@ -53,7 +53,7 @@ export class MainTabs {
   async back(emit: Emitter<MainState>): Promise<void> {
     const key = this.navigatorKeys[this.current];
     if (key?.canPop()) {
-      key.pop();
+      key.back();
     } else if (this.current === HOME_TAB) {
       const page = this.homePage();
       let wentBack = false;

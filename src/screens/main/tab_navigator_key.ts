@@ -52,6 +52,17 @@ export class TabNavigatorKey {
     this.navigator?.onStateChange();
   }
 
+  /**
+   * The system back on the tab's top page: unlike `pop`, the page may take it (a page that
+   * closes a part of itself first, or asks before it goes).
+   */
+  back(): void {
+    const stack = this.stack();
+    if (!stack?.key || stack.routes.length <= 1) return;
+    this.navigator?.container.dispatch({ type: 'GO_BACK', target: stack.key });
+    this.navigator?.onStateChange();
+  }
+
   popToFirst(): void {
     this.navigator?.clearTab(this.index);
   }

@@ -15,12 +15,18 @@ function pushGuard(): void {
   guardPushed = true;
 }
 
+const onGuard = (): boolean =>
+  (window.history.state as Record<string, unknown> | null)?.[GUARD_KEY] === true;
+
 function onPopState(): void {
   if (ignoreNextPop) {
     ignoreNextPop = false;
     return;
   }
-  if (held.size > 0) pushGuard();
+  // A back action that opened a blocking overlay (the exit question) has pushed its entry
+  // already, while this same pop was being handled: a second one would stay behind it, and the
+  // next back action would land on it and close nothing.
+  if (held.size > 0 && !onGuard()) pushGuard();
 }
 
 export function holdBackAction(id: string): void {

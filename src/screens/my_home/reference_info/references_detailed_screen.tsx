@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useMainScreenDoor } from '@/common/session/main_screen_door';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { MicrofrontWebView } from '@/flows/microfront_web_view/microfront_web_view';
 import { useRepository } from '@/common/session/repository_context';
@@ -24,7 +23,6 @@ export function ReferencesDetailedScreen(props: {
   const theme = useMainAppTheme();
   const repository = useRepository();
   const mainScreen = useMainScreenDoor();
-  const navigator = useAppNavigator();
   const [isReady, setReady] = useState(false);
   const controller = useRef<WebViewController | null>(null);
   useEffect(() => {
@@ -48,7 +46,6 @@ export function ReferencesDetailedScreen(props: {
         title={props.title}
         backIcon="assets/icons_svg/close_icon.svg"
         backIconSize={24}
-        onBack={() => navigator.pop()}
       />
       {isReady ? (
         <MicrofrontWebView

@@ -129,7 +129,6 @@ function AgencyBody(props: { type: AgencyType; path: string | null }): React.JSX
         title={type === 'Sale' ? texts.agencySaleTitle : 'Trade-In'}
         onBack={() => {
           if (type === 'Trade') analytics('back_tradein_services');
-          navigator.pop();
         }}
       />
       <ScrollView contentContainerStyle={styles.content}>
