@@ -3,6 +3,8 @@ export type FailureKind =
   | 'noConnection'
   /** A 401 of a signed-in session, or a session whose refresh was refused. */
   | 'sessionEnded'
+  /** A 401 with no session: what was asked for is only for a signed-in person. */
+  | 'signInNeeded'
   /** The server's own "message", or a failure it explained with "errors" or a 503. */
   | 'server'
   /** An answer 204 where a body was expected. */

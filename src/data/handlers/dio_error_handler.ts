@@ -94,6 +94,11 @@ export class DioErrorHandler {
       this.analytics('UnauthorizedUser');
       return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error);
     }
+    // Signed out, a server's own "Unauthorized" means nothing to the person: they read that
+    // signing in opens it.
+    if (status === 401) {
+      return new HttpFailure(this.texts.signInNeeded, 401, 'signInNeeded', error);
+    }
     try {
       const body = bodyObject(response.data);
       if (body !== null && 'errors' in body) {
@@ -152,6 +157,8 @@ export class DioErrorHandler {
     const sending = response.config.sending;
     let text = this.texts.emptyList;
     if (sending !== undefined) text = notDoneText(sending, this.texts);
+    // A download is one document, never a list.
+    else if (response.config.responseType === 'arraybuffer') text = this.texts.documentMissing;
     else if (path.endsWith('notifications')) text = this.texts.emptyNotifications;
     else if (path.endsWith('serviceRequest')) text = this.texts.emptyServiceRequests;
     else if (last === 'partners') text = this.texts.emptyPartners;
