@@ -148,6 +148,8 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     },
     showInfoDialogToUnknown: async (navigator: AppNavigator) =>
       (await shellFeatures.load()).showInfoDialogToUnknown({ navigator }),
+    signIn: async (navigator: AppNavigator, then: () => void) =>
+      (await shellFeatures.load()).showCheckAuthDialog(navigator, then),
     // Help hints and other direct callers route through the same table as links.
     navigateFromDeepLink: (section: string, parameters: Record<string, unknown>) =>
       void holders.openSection(section, parameters),

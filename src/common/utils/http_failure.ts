@@ -126,6 +126,11 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
 }
 
+/** Whether a server refused this because nobody is signed in. */
+export function isSignInNeeded(error: unknown): boolean {
+  return error instanceof HttpFailure && error.kind === 'signInNeeded';
+}
+
 /** The status the server really answered (not the mapped one); null without an answer. */
 export function answerStatus(error: unknown): number | null {
   return isHttpFailure(error) ? error.status : null;

@@ -77,6 +77,8 @@ export class DioErrorHandler {
     private readonly accessToken: string,
     private readonly analytics: AnalyticsAction,
     private readonly texts: BaseDioLocale,
+    /** False off the API hosts: no session was asked for there, so a 401 is the server's own. */
+    private readonly isSessionHost = true,
   ) {}
 
   /** The mapped failure, or null when the failure is one the mapping has no text for. */
@@ -96,7 +98,7 @@ export class DioErrorHandler {
     }
     // Signed out, a server's own "Unauthorized" means nothing to the person: they read that
     // signing in opens it.
-    if (status === 401) {
+    if (status === 401 && this.isSessionHost) {
       return new HttpFailure(this.texts.signInNeeded, 401, 'signInNeeded', error);
     }
     try {
