@@ -19,7 +19,6 @@ export { linkBasePages, linkFeatures } from './feature_links';
 export { MainScreen, preloadMainTabs } from '@/screens/main/feature';
 export { getAppsSettings } from '@/screens/applications/feature';
 export { showInfoDialogToUnknown } from '@/screens/my_home/feature';
-export { showCheckAuthDialog } from '@/screens/auth/sign/feature';
 
 /** Opens a section with the root's holders, for callers outside the screens (hints, links). */
 export function routeFromRoot(holders: FeatureHolders) {
