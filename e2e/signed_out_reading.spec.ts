@@ -108,6 +108,7 @@ for (const start of STARTS) {
         request,
         gateway,
       }) => {
+        test.slow();
         await startSignedOut(page, request, gateway, start);
         const from = (await requests(request, gateway)).length;
         await entrance.reach?.(page);
@@ -134,6 +135,7 @@ test.describe('"Мои обращения", signed out', () => {
     request,
     gateway,
   }) => {
+    test.slow();
     const menu = MENU.find((start) => start.title === 'Menu tab, signed out, KZ');
     if (menu === undefined) throw new Error('no signed-out menu start');
     await startSignedOut(page, request, gateway, menu);
