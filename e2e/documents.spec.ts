@@ -95,6 +95,9 @@ test('"История": rows lead to the application with its accepted and decli
   await visible(page, 'documents-history-r-0003').click();
   const detail = visible(page, 'application-detailed');
   await expect(detail.getByText('Заявление на перепланировку')).toBeVisible();
+  // The title is read whole at 390 px, not cut with an ellipsis.
+  const title = detail.getByTestId('app-bar-title').getByRole('heading');
+  expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await expect(detail.getByText('Объединение санузла')).toBeVisible();
   await expect(detail.getByTestId('work-mark-declined')).toHaveCount(2);
   await expectAccessible(page, 'an application in detail');

@@ -2,7 +2,7 @@
  * The keys handover hub opened from a link: its intro, the booking of a handover slot and its
  * cancellation, the refusals and failures of the booking step, and the rules.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { BUYER } from '../dev/gateway/scenarios';
 import { endpointPath } from '../dev/gateway/bases';
@@ -51,6 +51,25 @@ async function gatewayView(request: APIRequestContext, gateway: JourneyGateway, 
   return { properties, slots: slots.map((s) => s.startBookingDate) };
 }
 
+/** Lines of the tour's pages that its pager's edges cut: partly in view, partly out. */
+function cutWords(tour: Locator): Promise<string[]> {
+  return tour.getByTestId('story-telling-pages').evaluate((pager) => {
+    const box = pager.getBoundingClientRect();
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(pager, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        const inView = line.right > box.left && line.left < box.right;
+        const whole = line.left >= box.left - 0.5 && line.right <= box.right + 0.5;
+        if (inView && !whole) cut.push(node.textContent ?? '');
+      }
+    }
+    return cut;
+  });
+}
+
 const sheet = (page: Page) => page.getByTestId('keys-date-time-sheet');
 
 test.describe('the hub', () => {
@@ -84,8 +103,11 @@ test.describe('the hub', () => {
           timeout: 1500,
         });
       }).toPass({ timeout: 15_000 });
+      await expect.poll(() => cutWords(tour)).toEqual([]);
     }
     await expect(tour.getByTestId('story-telling-title')).toHaveText('Правила');
+    // The neighbours peek in without a cut letter of their words at the card's edges.
+    await expect.poll(() => cutWords(tour)).toEqual([]);
     await tour.getByText('Понятно').click();
     await expect(tour).toHaveCount(0);
     const bar = visible(page, 'main-app-bar');

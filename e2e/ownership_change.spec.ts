@@ -201,6 +201,15 @@ test('removal: the question, the new owner by phone, the contract, the send; a f
 
   const removal = visible(page, 'delete-property');
   await expect(removal.getByText('Данные нового собственника')).toBeVisible();
+  // The property's picture is drawn (the only picture before a new owner is found).
+  await expect
+    .poll(() =>
+      removal
+        .locator('img')
+        .first()
+        .evaluate((e) => (e as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
   const phone = removal.getByTestId('delete-property-phone-input');
   await phone.pressSequentially(MY_HOME.owner.phone.slice(2));
   const person = removal.getByTestId('delete-property-person');

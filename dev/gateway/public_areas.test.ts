@@ -26,6 +26,17 @@ describe('areas that answer a caller without a session', () => {
     expect((await fetch(url(path))).status).toBe(200);
   });
 
+  it("gives anyone the club's card tiers and the site's property picture", async () => {
+    const tiers = await fetch(url(endpointPath('v3', 'OrvaClub/orvaClubDiscounts')), {
+      headers: apiKey,
+    });
+    expect(tiers.status).toBe(200);
+    expect(Array.isArray(await tiers.json())).toBe(true);
+    const picture = await fetch(url(endpointPath('webSite', 'images/property_placeholder.jpg')));
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+  });
+
   it('refuses the session headers on the queue', async () => {
     const res = await fetch(url(endpointPath('settlementQueue', 'city')), { headers: apiKey });
     expect(res.status).toBe(400);

@@ -6,6 +6,8 @@ export interface CommonTexts {
   readonly info: string;
   readonly address: string;
   readonly pay: string;
+  /** An entry the server gave no date: said so, never given today's. */
+  readonly noDate: string;
   workdays(count: number): string;
 }
 
@@ -16,6 +18,7 @@ const ru: CommonTexts = {
   info: 'Информация',
   address: 'Адрес',
   pay: 'Оплатить',
+  noDate: 'Дата не указана',
   workdays(count) {
     const form = ruPlural.select(count);
     if (form === 'one') return `${count} рабочий день`;
@@ -29,6 +32,7 @@ const kk: CommonTexts = {
   info: 'Ақпарат',
   address: 'Мекенжайы',
   pay: 'Төлеу',
+  noDate: 'Күн көрсетілмеген',
   workdays: (count) => `${count} жұмыс күні`,
 };
 

@@ -13,6 +13,7 @@ import { deviceBrightnessService } from '@/platform/device_brightness';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
+import { lazyModule } from '@/widgets/lazy_page';
 
 import { installUncaughtErrorReporting, reportFrameworkError } from './error_reporting';
 import { LocaleSwitch } from './my_app';
@@ -125,6 +126,9 @@ export class RootErrorBoundary extends React.Component<
   }
 }
 
+/** Sign-in's door, fetched when a page first offers it. */
+const signFeature = lazyModule(() => import('@/screens/auth/sign/feature'));
+
 /** The language the application runs in, Russian before it is known. */
 function languageOf(state: LocaleState): LanguageCode {
   return state instanceof LocaleDataState ? state.locale : 'ru';
@@ -148,6 +152,8 @@ export function RootTree(props: { objects: RootObjects }): React.JSX.Element {
     },
     showInfoDialogToUnknown: async (navigator: AppNavigator) =>
       (await shellFeatures.load()).showInfoDialogToUnknown({ navigator }),
+    signIn: async (navigator: AppNavigator, then: () => void) =>
+      (await signFeature.load()).showCheckAuthDialog(navigator, then),
     // Help hints and other direct callers route through the same table as links.
     navigateFromDeepLink: (section: string, parameters: Record<string, unknown>) =>
       void holders.openSection(section, parameters),

@@ -14,6 +14,8 @@ export interface FailureViewProps {
   testID: string;
   /** In place of one block of a page: as high as its content, not the whole page. */
   isBlock?: boolean;
+  /** Given where a server refused it for want of a session: the button signs in instead. */
+  onSignIn?: () => void;
 }
 
 export function FailureView(props: FailureViewProps): React.JSX.Element {
@@ -27,11 +29,19 @@ export function FailureView(props: FailureViewProps): React.JSX.Element {
       >
         {props.message}
       </Text>
-      <AlertDialogBorderButton
-        testID={`${props.testID}-retry`}
-        label={texts.kitTryAgain}
-        onPress={props.onRetry}
-      />
+      {props.onSignIn !== undefined ? (
+        <AlertDialogBorderButton
+          testID={`${props.testID}-sign-in`}
+          label={texts.kitSignIn}
+          onPress={props.onSignIn}
+        />
+      ) : (
+        <AlertDialogBorderButton
+          testID={`${props.testID}-retry`}
+          label={texts.kitTryAgain}
+          onPress={props.onRetry}
+        />
+      )}
     </View>
   );
 }

@@ -3,10 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LoadState } from '@/common/base_bloc/load_state';
+import { HttpFailure } from '@/common/utils/http_failure';
 
 import { clearErrorSnackBars, ErrorSnackBarHost, showErrorSnackBar } from './error_snackbar';
 import { LoadStateBody } from './load_state_body';
 import { KitScope } from './testing';
+import { UiKitServicesProvider } from './ui_kit_services';
 
 function Body(props: { load: LoadState<string[]>; onRetry?: () => void }) {
   return (
@@ -238,5 +240,29 @@ describe('two blocks of one page that load', () => {
       { title: null, failure: null, ring: false },
     ]);
     expect(screen.queryByText('Публичные заявки')).toBeNull();
+  });
+
+  it('a load refused for want of a session offers sign-in, then loads again', async () => {
+    const onRetry = jest.fn();
+    const signIn = jest.fn(async (_navigator: unknown, then: () => void) => then());
+    const refusal = new HttpFailure('Войдите', 401, 'signInNeeded', {});
+    render(
+      <KitScope>
+        <UiKitServicesProvider value={{ signIn }}>
+          <Body
+            load={LoadState.loading<string[]>().failedWith('Войдите', refusal)}
+            onRetry={onRetry}
+          />
+        </UiKitServicesProvider>
+      </KitScope>,
+    );
+    expect(seen()).toEqual({ ...nothing, failure: 'Войдите' });
+    const button = screen.getByTestId('rows-failure-sign-in');
+    expect(screen.getByRole('button', { name: 'Авторизоваться' })).toBe(button);
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,20 +7,21 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageInSight } from '@/common/navigation';
+import { useAppNavigator, usePageInSight } from '@/common/navigation';
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
 import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
 import { FailureView } from './failure_view';
 import { useKitTexts } from './kit_localizations';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
+import { useUiKitServices } from './ui_kit_services';
 
 /** What the body reads of a state holder's load (the core's `LoadState` is one). */
 export interface PageLoad<T> {
   readonly hasData: boolean;
   readonly data: T | undefined;
   readonly isLoading: boolean;
-  readonly failure: { readonly message: string } | null;
+  readonly failure: { readonly message: string; readonly needsSignIn?: boolean } | null;
 }
 
 export interface LoadStateBodyProps<T> {
@@ -122,14 +123,22 @@ export function LoadStateBody<T>(props: LoadStateBodyProps<T>): React.JSX.Elemen
   // Content on screen stays; its failed reload goes to the bar, with the retry, once the page is
   // in sight.
   useFailureBar(load, hasContent, props.onRetry, props.isShown);
+  const services = useUiKitServices();
+  const navigator = useAppNavigator();
 
   if (load.failure !== null && !hasContent) {
+    const { onRetry } = props;
     return (
       <Titled title={props.title} testID={props.testID}>
         <FailureView
           testID={`${props.testID}-failure`}
           message={load.failure.message}
-          onRetry={props.onRetry}
+          onRetry={onRetry}
+          onSignIn={
+            load.failure.needsSignIn === true
+              ? () => void services.signIn(navigator, onRetry)
+              : undefined
+          }
           isBlock={isBlock}
         />
       </Titled>

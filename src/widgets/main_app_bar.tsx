@@ -15,6 +15,10 @@ import { useTabController } from './tab_controller';
 export const DEFAULT_BACK_ICON = 'assets/icons_svg/arrow_left_blue.svg';
 export const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const TOOLBAR_HEIGHT = 56;
+/** Each side of the toolbar: the back button's, the actions'. */
+const SIDE_WIDTH = 72;
+/** What a title keeps free at the bar's right edge when no action stands there. */
+const EDGE_MARGIN = 16;
 const TAB_STRIP_HEIGHT = 36;
 
 export interface MainAppBarProps {
@@ -123,6 +127,20 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
   // A title from the start keeps no room free for a back button or actions the bar lacks.
   const atStart = props.titleAlignment === 'start';
   const hasActions = (props.actions?.length ?? 0) > 0;
+  // With nothing on the right, a long title may run into that side, as far as the bar's edge
+  // margin, and stays centred on the bar as long as it fits (the back button keeps its side).
+  const usesEmptyRight =
+    !atStart && !hasActions && props.hideBackButton !== true && props.titleView === undefined;
+  const titleText = (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      onPress={props.onTitleTap}
+      style={[styles.title, usesEmptyRight && styles.titleShrinks, { color: titleColor }]}
+    >
+      {props.title}
+    </Text>
+  );
   return (
     <View
       testID="main-app-bar"
@@ -163,19 +181,25 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
               </KitPressable>
             )}
           </View>
-          <View style={[styles.titleSlot, atStart && styles.titleAtStart]} testID="app-bar-title">
-            {props.titleView ?? (
-              <Text
-                accessibilityRole="header"
-                numberOfLines={1}
-                onPress={props.onTitleTap}
-                style={[styles.title, { color: titleColor }]}
-              >
-                {props.title}
-              </Text>
-            )}
-          </View>
-          <View style={[styles.side, styles.actions, atStart && !hasActions && styles.noSide]}>
+          {usesEmptyRight ? (
+            <View style={styles.titleRow} testID="app-bar-title">
+              <View style={styles.titleBefore} />
+              {titleText}
+              <View style={styles.titleAfter} />
+            </View>
+          ) : (
+            <View style={[styles.titleSlot, atStart && styles.titleAtStart]} testID="app-bar-title">
+              {props.titleView ?? titleText}
+            </View>
+          )}
+          <View
+            style={[
+              styles.side,
+              styles.actions,
+              atStart && !hasActions && styles.noSide,
+              usesEmptyRight && styles.edgeSide,
+            ]}
+          >
             {props.actions}
           </View>
         </View>
@@ -266,11 +290,18 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
 
 const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: SIDE_WIDTH, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   actions: { justifyContent: 'flex-end' },
   iconButton: { padding: 4 },
   noSide: { width: 0, paddingHorizontal: 0 },
   titleSlot: { flex: 1, alignItems: 'center' },
+  // The right side keeps only the edge margin; its spacer makes up the difference to the left
+  // side (72 - 16) so that a title that fits stands in the bar's centre, and gives it up first.
+  edgeSide: { width: EDGE_MARGIN, paddingHorizontal: 0 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleBefore: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  titleAfter: { flexGrow: 1, flexShrink: 1000, flexBasis: SIDE_WIDTH - EDGE_MARGIN },
+  titleShrinks: { flexShrink: 1 },
   titleAtStart: { alignItems: 'stretch' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },

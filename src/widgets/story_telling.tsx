@@ -18,6 +18,9 @@ import { GradientBox } from './gradient_box';
 import { showDialog } from './overlay/dialog_route';
 import { useOptionalKitTexts } from './kit_localizations';
 
+/** The card's inner margin. */
+const CONTENT_PADDING = 16;
+
 /** One page of the tour. */
 export class StoryTellingPageElement {
   constructor(
@@ -57,6 +60,12 @@ function StoryTelling(props: {
     };
   }, [controller]);
 
+  const cardWidth = Math.min(screen.width - 32, 480);
+  // The neighbours peek in at the sides; each page keeps its words out of that strip, so no cut
+  // letter of the next or the last page stands at the card's edges.
+  const peek = Math.ceil(
+    ((cardWidth - 2 * CONTENT_PADDING) * (1 - controller.viewportFraction)) / 2,
+  );
   const last = pages.length - 1;
   const page = pages[Math.min(Math.max(index, 0), last)];
   const onLast = position === last;
@@ -67,7 +76,7 @@ function StoryTelling(props: {
         styles.card,
         {
           backgroundColor: theme.isDark ? ColorPalette.grey800 : ColorPalette.grey50,
-          width: Math.min(screen.width - 32, 480),
+          width: cardWidth,
           maxHeight: screen.height - 48,
         },
       ]}
@@ -81,7 +90,7 @@ function StoryTelling(props: {
         </Text>
         <ExpandablePageView controller={controller} testID="story-telling-pages">
           {pages.map((p, i) => (
-            <View key={i} style={styles.page}>
+            <View key={i} style={[styles.page, { paddingHorizontal: peek }]}>
               <SvgAsset path={p.picture} width={160} height={122} />
               <Text style={[styles.text, { color: theme.colors.text }]}>{p.text}</Text>
             </View>
@@ -148,7 +157,7 @@ export async function showStoryTelling(
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
-  content: { padding: 16, gap: 12, alignItems: 'stretch' },
+  content: { padding: CONTENT_PADDING, gap: 12, alignItems: 'stretch' },
   icon: { alignSelf: 'center', padding: 13.5, borderRadius: 40 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   page: { alignItems: 'center', gap: 8 },

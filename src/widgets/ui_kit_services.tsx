@@ -30,6 +30,8 @@ export interface UiKitServices {
   helpRoutes: HelpRouteSource | null;
   /** The notice of the My home tab for a user not identified as an owner. */
   showInfoDialogToUnknown(navigator: AppNavigator): Promise<void>;
+  /** Opens sign-in; runs `then` once someone is signed in. */
+  signIn(navigator: AppNavigator, then: () => void): Promise<void>;
 }
 
 export const defaultUiKitServices: UiKitServices = {
@@ -55,6 +57,7 @@ export const defaultUiKitServices: UiKitServices = {
   exitApp,
   helpRoutes: null,
   showInfoDialogToUnknown: async () => console.warn('No owner notice wired yet'),
+  signIn: async () => console.warn('No sign-in wired yet'),
 };
 
 const ServicesContext = createContext<UiKitServices>(defaultUiKitServices);

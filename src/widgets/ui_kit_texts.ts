@@ -49,6 +49,8 @@ export interface UiKitTexts {
   /** A page's code could not be fetched. */
   readonly kitNoConnection: string;
   readonly kitTryAgain: string;
+  /** A failure's button where signing in opens what failed. */
+  readonly kitSignIn: string;
   /** A page (or dialog) failed while being drawn. */
   readonly kitPageFailed: string;
   /** Names the screen reader gives the kit's icon-only controls. */
@@ -90,6 +92,7 @@ const ru: UiKitTexts = {
   kitUpdate: 'Обновить',
   kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
   kitTryAgain: 'Попробовать ещё раз',
+  kitSignIn: 'Авторизоваться',
   kitPageFailed: 'Не удалось показать эту страницу.',
   kitBack: 'Назад',
   kitShare: 'Поделиться',
@@ -163,6 +166,7 @@ const kk: UiKitTexts = {
   kitUpdate: 'Жаңарту',
   kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
   kitTryAgain: 'Қайта көру',
+  kitSignIn: 'Авторлану',
   kitPageFailed: 'Бұл бетті көрсету мүмкін болмады.',
   kitBack: 'Артқа',
   kitShare: 'Бөлісу',

@@ -84,7 +84,8 @@ export function register(routes: RouteRegistry): void {
     const card = session.user.club?.card ?? null;
     return card === null ? c.body(null, 204) : c.json(card);
   });
-  routes.get('v3', 'OrvaClub/orvaClubDiscounts', ({ c, store }) =>
+  // The tiers are read before joining, by anyone, signed in or not.
+  routes.public.get('v3', 'OrvaClub/orvaClubDiscounts', ({ c, store }) =>
     c.json(store.data.club.cardTiers),
   );
   // "Dictionary/appDescTexts" answers these texts with the open-day rules (open_day.ts).

@@ -50,4 +50,6 @@ export function register(routes: RouteRegistry): void {
   for (const base of ['files', 'storage'] as const) {
     routes.public.get(base, ':path{.+}', ({ c }) => answer(c));
   }
+  // The site's own pictures the application shows by a fixed address (a property's placeholder).
+  routes.public.get('webSite', 'images/:path{.+}', ({ c }) => answer(c));
 }

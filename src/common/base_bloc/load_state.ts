@@ -7,11 +7,15 @@
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
-import { isHttpFailure } from '@/common/utils/http_failure';
+import { isHttpFailure, isSignInNeeded } from '@/common/utils/http_failure';
 
 /** One failed load. Each failure is its own object, so a page says each one once. */
 export class LoadFailure {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** A server refused it for want of a session: signing in, not a retry, opens it. */
+    readonly needsSignIn = false,
+  ) {}
 }
 
 export class LoadState<T> {
@@ -65,9 +69,9 @@ export class LoadState<T> {
     return LoadState.loaded(data);
   }
 
-  /** The load failed; what is shown stays. */
-  failedWith(message: string): LoadState<T> {
-    return new LoadState<T>(this.content, false, new LoadFailure(message));
+  /** The load failed; what is shown stays. `cause` tells a refusal for want of a session. */
+  failedWith(message: string, cause?: unknown): LoadState<T> {
+    return new LoadState<T>(this.content, false, new LoadFailure(message, isSignInNeeded(cause)));
   }
 }
 
@@ -100,7 +104,7 @@ export async function runLoad<T>(
     } else {
       if (options.logTag !== undefined)
         Logger.d(options.logTag, `LOAD_ERROR: ${failureSummary(error)}`);
-      next = started.failedWith(errorMessage(error));
+      next = started.failedWith(errorMessage(error), error);
     }
   }
   emit(next);

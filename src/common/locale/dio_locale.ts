@@ -3,6 +3,10 @@ export abstract class BaseDioLocale {
   abstract readonly languageCode: 'ru' | 'kk';
   abstract readonly noConnection: string;
   abstract readonly sessionEnded: string;
+  /** A server refused a person with no session. */
+  abstract readonly signInNeeded: string;
+  /** A download answered with no content: the document is not there. */
+  abstract readonly documentMissing: string;
   /** Any other failure. */
   abstract readonly somethingWentWrong: string;
   abstract readonly emptyNotifications: string;
@@ -33,6 +37,8 @@ export class RuDioLocale extends BaseDioLocale {
   readonly languageCode = 'ru' as const;
   readonly noConnection = 'Отсутствует интернет соединение';
   readonly sessionEnded = 'Ваша сессия истекла. Требуется повторный вход в систему';
+  readonly signInNeeded = 'Чтобы увидеть этот раздел, войдите в приложение';
+  readonly documentMissing = 'Документ пока недоступен: его нет на сервере';
   readonly somethingWentWrong =
     'Что-то пошло не так. Наши специалисты уже занимаются этой проблемой. Попробуйте позже.';
   readonly emptyNotifications = 'Уведомления отсутствуют';
@@ -62,6 +68,8 @@ export class KkDioLocale extends BaseDioLocale {
   readonly languageCode = 'kk' as const;
   readonly noConnection = 'Интернет байланысы жоқ';
   readonly sessionEnded = 'Сіздің сессияңыз аяқталды. Жүйеге қайта кіру қажет';
+  readonly signInNeeded = 'Бұл бөлімді көру үшін қосымшаға кіріңіз';
+  readonly documentMissing = 'Құжат әзірге қолжетімсіз: ол серверде жоқ';
   readonly somethingWentWrong =
     'Ақау пайда болды. Біздің мамандар бұл мәселемен айналысуда. Кейінірек көріңіз.';
   readonly emptyNotifications = 'Хабарландырулар жоқ';

@@ -3,6 +3,8 @@ export type FailureKind =
   | 'noConnection'
   /** A 401 of a signed-in session, or a session whose refresh was refused. */
   | 'sessionEnded'
+  /** A 401 with no session: what was asked for is only for a signed-in person. */
+  | 'signInNeeded'
   /** The server's own "message", or a failure it explained with "errors" or a 503. */
   | 'server'
   /** An answer 204 where a body was expected. */
@@ -122,6 +124,11 @@ export function pathOf(url: string | undefined, base?: string): string {
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
+}
+
+/** Whether a server refused this because nobody is signed in. */
+export function isSignInNeeded(error: unknown): boolean {
+  return error instanceof HttpFailure && error.kind === 'signInNeeded';
 }
 
 /** The status the server really answered (not the mapped one); null without an answer. */

@@ -10,10 +10,10 @@ export const RULE_CAPITALS = /(?=.*[A-Z])(?=.*[a-z])/;
 export const OVERALL = /(?=.*[0-9])(?=\S+$)(?=.*[A-z])(?=.*[A-Z]).{8,}/;
 
 /**
- * The overall check. A password is kept exactly as typed everywhere, and sign-in refuses one
- * with a blank, so a blank anywhere fails here too: a password is always one that can be signed
- * into with.
+ * The overall check: a search, so a blank inside passes when the part after the last one meets
+ * it ("ab cdEFGH12"), while rule 1 shows the blank. Sign-in drops a password's outer blanks, so
+ * a password that starts or ends with one could never be signed into: that one fails.
  */
 export function passesOverall(password: string): boolean {
-  return OVERALL.test(password) && !/\s/.test(password);
+  return OVERALL.test(password) && password === password.trim();
 }

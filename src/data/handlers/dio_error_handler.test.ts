@@ -68,12 +68,20 @@ describe('DioErrorHandler.handleError', () => {
     expect((passed as AxiosError).response?.data).toBe(error.response?.data);
   });
 
-  it('maps a 401 without a token by its body and records no event', () => {
-    const events: string[] = [];
-    const mapped = handler('', ru, events).handleError(failure(401, '{"message":"Unauthorized"}'));
-    expect(mapped).toMatchObject({ statusCode: 400, message: 'Unauthorized' });
-    expect(events).toEqual([]);
-  });
+  it.each([
+    ['ru', ru, 'Чтобы увидеть этот раздел, войдите в приложение'],
+    ['kk', kkDioLocale, 'Бұл бөлімді көру үшін қосымшаға кіріңіз'],
+  ])(
+    "a 401 without a token asks for sign-in in %s, not the server's word, and records no event",
+    (_language, texts, text) => {
+      const events: string[] = [];
+      const mapped = handler('', texts, events).handleError(
+        failure(401, '{"message":"Unauthorized"}'),
+      );
+      expect(mapped).toMatchObject({ statusCode: 401, message: text, kind: 'signInNeeded' });
+      expect(events).toEqual([]);
+    },
+  );
 
   it('records "UnauthorizedUser" for a 401 of a signed-in session', () => {
     const events: string[] = [];

@@ -77,6 +77,8 @@ export class DioErrorHandler {
     private readonly accessToken: string,
     private readonly analytics: AnalyticsAction,
     private readonly texts: BaseDioLocale,
+    /** False off the API hosts: no session was asked for there, so a 401 is the server's own. */
+    private readonly isSessionHost = true,
   ) {}
 
   /** The mapped failure, or null when the failure is one the mapping has no text for. */
@@ -93,6 +95,11 @@ export class DioErrorHandler {
     if (status === 401 && this.accessToken !== '') {
       this.analytics('UnauthorizedUser');
       return new HttpFailure(this.texts.sessionEnded, 401, 'sessionEnded', error);
+    }
+    // Signed out, a server's own "Unauthorized" means nothing to the person: they read that
+    // signing in opens it.
+    if (status === 401 && this.isSessionHost) {
+      return new HttpFailure(this.texts.signInNeeded, 401, 'signInNeeded', error);
     }
     try {
       const body = bodyObject(response.data);
@@ -152,6 +159,8 @@ export class DioErrorHandler {
     const sending = response.config.sending;
     let text = this.texts.emptyList;
     if (sending !== undefined) text = notDoneText(sending, this.texts);
+    // A download is one document, never a list.
+    else if (response.config.responseType === 'arraybuffer') text = this.texts.documentMissing;
     else if (path.endsWith('notifications')) text = this.texts.emptyNotifications;
     else if (path.endsWith('serviceRequest')) text = this.texts.emptyServiceRequests;
     else if (last === 'partners') text = this.texts.emptyPartners;

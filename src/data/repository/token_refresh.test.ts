@@ -307,8 +307,8 @@ describe('token refresh and replay against the fake gateway', () => {
       return null;
     };
     await expect(h.repository.client.get(echoUrl())).rejects.toMatchObject({
-      message: 'Unauthorized',
-      statusCode: 400,
+      message: 'Чтобы увидеть этот раздел, войдите в приложение',
+      kind: 'signInNeeded',
     });
     expect(spent).toEqual([]);
   });

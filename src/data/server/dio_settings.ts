@@ -250,9 +250,9 @@ export class DioSettings {
       // Off the API hosts no bearer was sent, so a 401 there says nothing about the session.
       const handler = ours
         ? this.errorHandler()
-        : new DioErrorHandler('', this.analytics, this.texts);
+        : new DioErrorHandler('', this.analytics, this.texts, false);
       const mapped = handler.handleError(error);
-      if (ours && mapped !== null && mapped.statusCode === 401) {
+      if (ours && mapped !== null && mapped.kind === 'sessionEnded') {
         this.refresh({ resolve, reject }, error).catch((refreshError: unknown) => {
           reject(refreshError);
         });

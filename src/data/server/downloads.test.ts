@@ -60,11 +60,11 @@ describe('downloads', () => {
     expect(new TextDecoder().decode(await fs.readFile('/documents/a.bin'))).toBe('kept');
   });
 
-  it('a session answer 204 is the empty-list failure and writes nothing', async () => {
+  it('a session answer 204 says the document is not there and writes nothing', async () => {
     h.gateway.store.faults.next.push({ kind: 'noContent', path: 'Test/file' });
     await expect(
       downloadToFile(h.repository.client, `${h.repository.bases.v3}Test/file`, '/documents/e'),
-    ).rejects.toThrow('Список пуст');
+    ).rejects.toThrow('Документ пока недоступен: его нет на сервере');
     expect(await fs.fileExists('/documents/e')).toBe(false);
   });
 

@@ -76,6 +76,16 @@ describe('my home, open day, warranty and meters APIs against the fake gateway',
     expect(await myHome().downloadDDUFaksimileAgreement()).toBe('/documents/ddufaksimile.pdf');
   });
 
+  it('a tariff answered with no content says the document is not there, not an empty list', async () => {
+    h = await startSession({ signedIn: true });
+    h.gateway.store.faults.next.push({ kind: 'noContent', path: 'print-tariff' });
+    const failure = await myHome()
+      .checkTariffPdfDownload('sp')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: 'Документ пока недоступен: его нет на сервере' });
+    expect(files().files.has('/documents/cahcedTariffDoc.pdf')).toBe(false);
+  });
+
   describe('open days', () => {
     async function asBuyer() {
       h = await startSession({ scenario: 'buyer-before-handover' });

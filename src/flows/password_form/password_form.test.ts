@@ -12,7 +12,7 @@ describe('the change form, with the current password', () => {
 
   it.each([
     ['a valid change', 'Current-1', 'Orva2024', true, true],
-    ['a blank inside the new one', 'Current-1', 'Or va2024Xy', false, false],
+    ['a blank inside the new one', 'Current-1', 'Or va2024Xy', true, true],
     ['"_" and a digit but no letter', 'Current-1', '________1', false, false],
     ['Cyrillic letters', 'Current-1', 'Пароль2024', false, false],
     ['the same as the current one', 'Orva2024x', 'Orva2024x', true, false],

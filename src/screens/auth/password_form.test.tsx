@@ -39,12 +39,20 @@ describe('the new-password form', () => {
     expect(f.getValidateAll.getValue()).toBe(true);
   });
 
-  it('never lets through a password with a blank, which sign-in would not send as typed', () => {
-    // The bare expression passes the part after the last blank; the form does not.
-    for (const password of ['x Abcdefg1', 'Abcdefg1 ', '\tAbcdefg12']) {
-      expect(passesOverall(password)).toBe(false);
-    }
-    expect(passesOverall('Abcdefg1')).toBe(true);
-    expect(signInPassword('Abcdefg1')).toBe('Abcdefg1');
+  it('lets through a blank inside, with rule 1 unmet, as sign-in sends it as typed', () => {
+    const f = form('ab cdEFGH12');
+    expect(f.getLengthHigherThen8.getValue()).toBe(false);
+    expect(f.getContainsLatLettersAndNumbers.getValue()).toBe(true);
+    expect(f.getHaveOneOrMoreCapitalLetter.getValue()).toBe(true);
+    expect(f.getValidateAll.getValue()).toBe(true);
+    expect(signInPassword('ab cdEFGH12')).toBe('ab cdEFGH12');
   });
+
+  it.each([['\tAbcdefg12'], [' Abcdefg12'], ['Abcdefg12 '], ['x Abcdefg1 ']])(
+    'refuses %j: sign-in drops outer blanks, so it could never be signed into',
+    (password) => {
+      expect(passesOverall(password)).toBe(false);
+      expect(signInPassword(password)).not.toBe(password);
+    },
+  );
 });

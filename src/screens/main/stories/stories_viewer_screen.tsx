@@ -187,12 +187,18 @@ function ReviewItem(props: {
         />
       ) : null}
       <View style={styles.header} pointerEvents="box-none">
-        <View style={styles.bars}>
+        <View
+          style={styles.bars}
+          role={state instanceof UpdateCurrentPageStoriesViewerState ? 'tablist' : undefined}
+        >
           {state instanceof UpdateCurrentPageStoriesViewerState ? (
             bars.map((bar, i) => (
+              // One bar per story, the one shown selected, as the tabs of a pager are.
               <View
                 key={i}
                 testID={`stories-bar-${i}`}
+                role="tab"
+                aria-label={`${i + 1}/${bars.length}`}
                 aria-selected={bar.isCurrent}
                 style={[
                   styles.bar,

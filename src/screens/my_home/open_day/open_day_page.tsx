@@ -10,6 +10,7 @@ import { SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
 import { VISITED_STATUS, type OpenDayApartment } from '@/data/models/open_day';
 import { useAppLocalizations, useTexts } from '@/l10n';
+import { commonTexts } from '@/l10n/common_texts';
 import type { HomeBloc } from '@/screens/home/home_bloc';
 import { GradientOutlineButton, MainAppBar, showAdaptiveBottomSheet } from '@/widgets';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
@@ -143,6 +144,7 @@ export function OpenDayElement(props: {
   const { visit } = props;
   const theme = useMainAppTheme();
   const texts = useTexts(openDayTexts);
+  const common = useTexts(commonTexts);
   const locale = useAppLocalizations().localeName;
   const services = useOpenDayServices();
   const navigator = useAppNavigator();
@@ -189,7 +191,9 @@ export function OpenDayElement(props: {
           <Text style={dateStyle}>
             {visit.actual === null ? texts.openDayPlannedDate : texts.openDayActualDate}
           </Text>
-          <Text style={dateStyle}>{cardDateText(visit, now, locale, texts)}</Text>
+          <Text style={dateStyle}>
+            {cardDateText(visit, locale, { ...texts, noDate: common.noDate })}
+          </Text>
         </View>
       </View>
       {isOpen ? (

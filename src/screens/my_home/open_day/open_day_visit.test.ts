@@ -1,3 +1,5 @@
+import { commonTexts } from '@/l10n/common_texts';
+
 import { openDayTexts } from './open_day_texts';
 import {
   cardDateText,
@@ -74,7 +76,14 @@ describe('the date texts', () => {
 
   it.each([
     ['ru', 'planned', visit({ planned: at('2026-06-03T00:00:00') }), '03 июня 2026'],
-    ['ru', 'nothing yet: today', visit(), '01 июня 2026'],
+    ['ru', 'no date yet: said so', visit(), 'Дата не указана'],
+    ['kk', 'no date yet: said so', visit(), 'Күн көрсетілмеген'],
+    [
+      'ru',
+      'announced without a window or a planned date: the day alone',
+      visit({ actual: at('2026-06-05T00:00:00') }),
+      '05 июня 2026',
+    ],
     ['ru', 'announced', announced, '05 июня 2026, с 10:00 до 18:30'],
     ['kk', 'announced', announced, '05 маусым 2026, 10:00 бастап 18:30 дейін'],
     [
@@ -84,7 +93,8 @@ describe('the date texts', () => {
       '05 июня 2026, с 10:00 до 00:00',
     ],
   ] as const)('%s, %s', (locale, _name, given, expected) => {
-    expect(cardDateText(given, NOW, locale, openDayTexts[locale])).toBe(expected);
+    const texts = { ...openDayTexts[locale], noDate: commonTexts[locale].noDate };
+    expect(cardDateText(given, locale, texts)).toBe(expected);
   });
 
   it.each([

@@ -71,17 +71,21 @@ function windowText(
     : `${time.format(begin)} ${from} ${time.format(end)} ${to}`;
 }
 
-/** The date row of a visit card. */
+/**
+ * The date row of a visit card. A date the server did not give is said to be missing, and a
+ * window without its times shows the day alone: nothing is taken from the clock.
+ */
 export function cardDateText(
   visit: OpenDayVisit,
-  now: Date,
   locale: DateLocaleCode,
-  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>,
+  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'> & { noDate: string },
 ): string {
   const day = FormatsTheme.dateFormatterNews(locale);
-  if (visit.actual === null) return day.format(visit.planned ?? now);
-  const begin = visit.windowBegin ?? visit.planned ?? now;
-  const end = visit.windowEnd ?? visit.planned ?? now;
+  if (visit.actual === null)
+    return visit.planned === null ? texts.noDate : day.format(visit.planned);
+  const begin = visit.windowBegin ?? visit.planned;
+  const end = visit.windowEnd ?? visit.planned;
+  if (begin === null || end === null) return day.format(visit.actual);
   return `${day.format(visit.actual)}, ${windowText(begin, end, locale, texts)}`;
 }
 

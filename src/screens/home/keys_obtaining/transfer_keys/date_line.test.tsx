@@ -15,4 +15,17 @@ describe('the handover calendar lines', () => {
     expect(monthHeading(start)).toBe(heading);
     expect(bookingDateLine(start, new Date(2026, 11, 5, 11), keysObtainingTexts[code])).toBe(line);
   });
+
+  it.each([
+    ['ru', 'only a start', new Date(2026, 11, 5, 10), null, '05 декабря, 2026 - с 10:00'],
+    ['ru', 'only an end', null, new Date(2026, 11, 5, 11), '05 декабря, 2026 - до 11:00'],
+    ['kk', 'only a start', new Date(2026, 11, 5, 10), null, '05 желтоқсан, 2026 - 10:00 бастап'],
+    ['kk', 'only an end', null, new Date(2026, 11, 5, 11), '05 желтоқсан, 2026 - 11:00 дейін'],
+  ] as const)(
+    'in %s, %s: the missing time is left out, not taken from now',
+    (code, _c, start, end, line) => {
+      setDefaultLocale(code);
+      expect(bookingDateLine(start, end, keysObtainingTexts[code])).toBe(line);
+    },
+  );
 });

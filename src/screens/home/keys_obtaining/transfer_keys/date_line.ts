@@ -12,15 +12,28 @@ const LOCALES = { ru, kk } as const;
 /**
  * A booking as one line, "05 марта, 2025 - с 10:00 до 11:00" (in Kazakh the words follow the
  * times), in the default locale of date formatting; the two words are the current language's.
+ * A missing bound is left out ("с 10:00"), never made up from the clock; one of the two is set.
  */
-export function bookingDateLine(start: Date, end: Date, texts: KeysObtainingTexts): string {
+export function bookingDateLine(
+  start: Date | null,
+  end: Date | null,
+  texts: KeysObtainingTexts,
+): string {
   const locale = getDefaultLocale();
-  const date = FormatsTheme.dateFormatterApp(locale).format(start);
+  const day = start ?? end;
+  if (day === null) throw new Error('A booking line needs its start or its end');
+  const date = FormatsTheme.dateFormatterApp(locale).format(day);
   const time = FormatsTheme.time24Format(locale);
-  const from = texts.keysFrom.toLowerCase();
-  const till = texts.keysTill.toLowerCase();
-  if (locale === 'ru') return `${date} - ${from} ${time.format(start)} ${till} ${time.format(end)}`;
-  return `${date} - ${time.format(start)} ${from} ${time.format(end)} ${till}`;
+  const bound = (word: string, at: Date | null) => {
+    if (at === null) return null;
+    return locale === 'ru'
+      ? `${word.toLowerCase()} ${time.format(at)}`
+      : `${time.format(at)} ${word.toLowerCase()}`;
+  };
+  const bounds = [bound(texts.keysFrom, start), bound(texts.keysTill, end)].filter(
+    (part): part is string => part !== null,
+  );
+  return `${date} - ${bounds.join(' ')}`;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

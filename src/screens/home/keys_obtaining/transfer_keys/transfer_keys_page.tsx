@@ -352,9 +352,7 @@ function ApartmentRow(props: {
   const lineStyle = past
     ? TextStyleExtension.secondary(theme.textStyles.subhead, theme)
     : TextStyleExtension.primary(theme.textStyles.subhead, theme);
-  const line = noDates
-    ? texts.keysContactSupport
-    : bookingDateLine(start ?? now, end ?? now, texts);
+  const line = noDates ? texts.keysContactSupport : bookingDateLine(start, end, texts);
   const rowStyle = [styles.row, filled && { backgroundColor: theme.colors.lGrey200dGrey800 }];
   const content = (
     <>

@@ -98,7 +98,7 @@ export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
     } catch (error) {
       yield new BaseLoadingState(false, false);
       Logger.d(this, `LOAD_MORE_APPEALS_ERROR: ${String(error)}`);
-      this.appeals = shown.failedWith(errorMessage(error));
+      this.appeals = shown.failedWith(errorMessage(error), error);
       yield new MyAppealsLoadedState(this.appeals, true);
     }
   }

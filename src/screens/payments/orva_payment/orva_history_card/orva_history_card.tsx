@@ -6,7 +6,10 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import { argb, ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { FormatsTheme } from '@/common/theme/formats_theme';
-import type { WoopayPaymentsHistoryData } from '@/data/models/orva_club/payment_history/woopay_payments_history';
+import type {
+  OrvaAccount,
+  WoopayPaymentsHistoryData,
+} from '@/data/models/orva_club/payment_history/woopay_payments_history';
 import { useAppLocalizations, useTexts } from '@/l10n';
 import { pdfTitlesRoute } from '@/screens/pdf_view/feature';
 import {
@@ -37,10 +40,19 @@ const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const LEFT_HALF = 'assets/icons_svg/ic_left_semicircle.svg';
 const RIGHT_HALF = 'assets/icons_svg/ic_right_semicircle.svg';
 
-function InfoItem(props: { label: string; value: string }): React.JSX.Element {
+/**
+ * What the person reads as their account: the account of the payment's record, else the
+ * operation number. The receipt link is an address for the download, not something to read.
+ */
+function accountText(account: OrvaAccount | null, operationId: string | null): string {
+  if (account !== null && account.account !== '') return account.account;
+  return operationId ?? '';
+}
+
+function InfoItem(props: { label: string; value: string; testID?: string }): React.JSX.Element {
   const theme = useMainAppTheme();
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID={props.testID}>
       <Text style={[TextStyleExtension.secondary(theme.textStyles.subhead, theme), styles.half]}>
         {props.label}
       </Text>
@@ -80,7 +92,6 @@ function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element
         ? texts.historyInProcess
         : texts.historyPayError;
   const account = entry.orvaAccount;
-  const link = account?.accountReceiptPdf ?? '';
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.bottomBarColor }]}>
@@ -108,7 +119,8 @@ function Receipt(props: { entry: WoopayPaymentsHistoryData }): React.JSX.Element
         {divider}
         <InfoItem
           label={texts.historyAccount}
-          value={link !== '' ? link : (entry.operationId ?? '')}
+          value={accountText(account, entry.operationId)}
+          testID="history-card-account"
         />
         {divider}
         {entry.createdDate !== null && (

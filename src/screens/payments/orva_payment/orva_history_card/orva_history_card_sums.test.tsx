@@ -53,4 +53,19 @@ describe("a service payment's card", () => {
     expect(card.getAllByText('19000.0')).toHaveLength(2);
     expect(card.getAllByText('0.0')).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'the account of its record, never the receipt link',
+      { wpOperationId: 5551, orvaAccount: buildOrvaAccount() },
+      '100200300',
+    ],
+    ['the operation number without an account record', { wpOperationId: 5551 }, '5551'],
+  ])('reads in "Лицевой счет" %s', async (_case, overrides, shown) => {
+    const card = await open(overrides);
+    const row = within(card.getByTestId('history-card-account'));
+    expect(row.getByText('Лицевой счет')).toBeTruthy();
+    expect(row.getByText(shown)).toBeTruthy();
+    expect(row.queryByText(/receipts\//)).toBeNull();
+  });
 });
