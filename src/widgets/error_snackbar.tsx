@@ -23,8 +23,6 @@ import { errorBarBottom, measureBottomObstructions, measureInWindow } from './er
 /** How long the bar slides in or out, and how long it stays. */
 export const SNACKBAR_SLIDE_MS = 1000;
 export const SNACKBAR_SHOW_MS = 3000;
-/** A bar with an action stays longer: the user has to reach its button. */
-export const SNACKBAR_ACTION_SHOW_MS = 6000;
 const SLIDE_DISTANCE = 120;
 /** A page transition's length: what stands at the bottom is measured again after it. */
 const REMEASURE_MS = 450;
@@ -136,7 +134,9 @@ function SnackBar(props: {
     <ErrorBarMotion
       isReplacement={item.replaced}
       slideMs={SNACKBAR_SLIDE_MS}
-      stayMs={item.action ? SNACKBAR_ACTION_SHOW_MS : SNACKBAR_SHOW_MS}
+      // A bar with a button (a retry) stays while its failure holds: whoever said it takes it
+      // away, or the user taps or swipes it.
+      stayMs={item.action ? null : SNACKBAR_SHOW_MS}
       distance={SLIDE_DISTANCE}
       onGone={() => store.done(item.id)}
       testID="error-snackbar"
