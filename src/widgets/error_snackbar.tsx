@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppNavigator } from '@/common/navigation/page_context';
 import { ColorPalette } from '@/common/theme/color_palette';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useMainAppTheme } from '@/common/theme/theme_context';
@@ -189,6 +190,7 @@ function useKeyboardInset(): number {
  * place holds, so the text is there at once.
  */
 function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance | null>) {
+  const navigator = useAppNavigator();
   const window = useWindowDimensions();
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const keyboard = useKeyboardInset();
@@ -224,14 +226,21 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       const overhang = own === null ? 0 : own.bottom - window.height;
       setBottom(Math.max(0, above + overhang));
     };
-    void place();
+    const timers: ReturnType<typeof setTimeout>[] = [];
     // A page still sliding or rising in is measured again once it has come to rest.
-    const again = setTimeout(() => void place(), REMEASURE_MS);
+    const placeNowAndAtRest = () => {
+      void place();
+      timers.push(setTimeout(() => void place(), REMEASURE_MS));
+    };
+    placeNowAndAtRest();
+    // A sheet opened or closed, a ring gone: what stands at the bottom has changed.
+    const unsubscribe = navigator.subscribe(placeNowAndAtRest);
     return () => {
       live = false;
-      clearTimeout(again);
+      unsubscribe();
+      timers.forEach(clearTimeout);
     };
-  }, [id, window.height, barHeight, safeBottom, keyboard, host]);
+  }, [id, window.height, barHeight, safeBottom, keyboard, host, navigator]);
   return { bottom, onHeight: (height: number) => setBarHeight(Math.round(height)) };
 }
 
