@@ -121,7 +121,10 @@ for (const c of CASES) {
               next: [{ kind: 'status', status: 500, json: { message: again }, path: c.path }],
             },
           });
-          await page.getByRole('button', { name: 'Попробовать ещё раз' }).click();
+          await page
+            .getByTestId('error-snackbar')
+            .getByRole('button', { name: 'Попробовать ещё раз' })
+            .click();
           await expect(bar).toHaveText(again);
           await expect(c.loaded(page)).toBeVisible();
           await page.getByTestId('error-snackbar-action').click();

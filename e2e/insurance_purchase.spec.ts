@@ -284,6 +284,46 @@ test.describe('the insured owner, paying', () => {
     ).toBeVisible();
   });
 
+  test('a card bound while the cards fail to load: said with its retry, no payment with the old card', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openOwnFlat(page);
+    await toCodePage(page);
+    await toPaymentPage(page);
+    const cards = page.getByTestId('insurance-card');
+    const before = await cards.count();
+    await fault(request, gateway, [
+      {
+        path: 'UserCards/cardsList',
+        kind: 'status',
+        status: 500,
+        json: { message: 'Список карт недоступен' },
+        times: 50,
+      },
+    ]);
+    await visible(page, 'insurance-bind-card').click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Привязать карту' }).click();
+    const bar = page.getByTestId('error-snackbar-message');
+    await expect(bar).toHaveText('Список карт недоступен');
+    // Its retry stays in reach past the time of a bar without one.
+    await page.waitForTimeout(5_000);
+    await expect(bar).toHaveText('Список карт недоступен');
+
+    // The wallet may have made the new card the default: nothing is paid with the old one.
+    await visible(page, 'insurance-pay').click();
+    const notLoaded = visible(page, 'insurance-cards-not-loaded');
+    await expect(notLoaded).toBeVisible();
+    await notLoaded.getByText('Вернуться').click();
+    expect(await called(request, gateway, 'PaymentForm/pay')).toHaveLength(0);
+
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await page.getByTestId('error-snackbar-action').click();
+    await expect(cards).toHaveCount(before + 1);
+    await expect(bar).toHaveCount(0);
+  });
+
   test('a limit opens the identification; a payment without a page issues the policy', async ({
     page,
     request,

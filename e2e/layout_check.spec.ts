@@ -377,6 +377,27 @@ test('the check fails on two texts drawn over each other', async ({ page }) => {
   );
 });
 
+test('the check fails on an error bar over a control', async ({ page }) => {
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await page.goto('/');
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await page.evaluate(() => globalThis.__orvaShowErrorBar?.('Нет связи'));
+  const bar = page.getByTestId('error-snackbar');
+  await expect(bar).toBeVisible();
+  await settled(page);
+  const overControls = async () =>
+    (await findLayoutFaults(page)).filter((fault) => fault.kind === 'bar-over-control');
+  // Where the bar stands by itself: above the tab bar.
+  expect(await overControls()).toEqual([]);
+  // Lowered onto the tab bar, as a bar that misses what lies under it would stand.
+  await bar.evaluate((element) => {
+    (element as HTMLElement).style.bottom = '0px';
+  });
+  expect(await overControls()).toContainEqual(
+    expect.objectContaining({ testId: expect.stringMatching(/^tab-/) }),
+  );
+});
+
 test('the check fails on a text under the contrast minimum', async ({ page }) => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
   await page.goto('/');

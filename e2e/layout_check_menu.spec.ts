@@ -318,6 +318,16 @@ const settingsStops: Stop[] = [
     },
   },
   {
+    // The bar stands clear of the sheet's fields and its "Подтвердить".
+    name: 'profile-data-bad-email',
+    open: async (page) => {
+      const sheet = visible(page, 'profile-sheet');
+      await sheet.getByTestId('profile-field-email-input').fill('');
+      await sheet.getByTestId('profile-confirm').click();
+      return page.getByTestId('error-snackbar').getByText('Введите корректный email');
+    },
+  },
+  {
     name: 'kazakh-notice',
     open: async (page) => {
       await page.goto('/');

@@ -356,6 +356,18 @@ const handoverStops: Stop[] = [
     },
   },
   {
+    // The bar stands clear of the row it failed on, which is its retry.
+    name: 'keys-rule-pdf-failed',
+    open: async (page) => {
+      const res = await page.request.post(`http://127.0.0.1:${gatewayPort()}/__test/faults`, {
+        data: { next: [{ kind: 'status', status: 500, path: 'keys/memo.pdf' }] },
+      });
+      expect(res.ok()).toBe(true);
+      await page.getByTestId('keys-rules').getByTestId('keys-rule-pdf').click();
+      return page.getByTestId('error-snackbar');
+    },
+  },
+  {
     name: 'service-contracts',
     open: async (page) => {
       await page.getByTestId('keys-rules-close').click();

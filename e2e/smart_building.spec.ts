@@ -210,6 +210,24 @@ test.describe('the owner of two smart buildings', () => {
     await expect(visible(page, 'open-gate')).toBeVisible();
   });
 
+  test("a failed deletion's bar goes once the car's edit page opens over the list", async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    await expect(visible(page, 'cars-list').getByText('Toyota Camry')).toBeVisible();
+    await failNext(request, gateway, 'SmartHome/masterCar', 'Сервер недоступен');
+    await swipeAction(page, 'car-row-0', 'Удалить');
+    await visible(page, 'delete-dialog').getByText('Да', { exact: true }).click();
+    const bar = page.getByTestId('error-snackbar');
+    await expect(bar).toHaveText('Сервер недоступен');
+    // Right after, well within the bar's own time: it would read as the edit failing.
+    await swipeAction(page, 'car-row-1', 'Редактировать');
+    await expect(page.getByText('Редактирование номера')).toBeVisible();
+    await expect(bar).toHaveCount(0, { timeout: 1_000 });
+  });
+
   test('a visitor request: checked, masked, a reason and a day, sent as local time', async ({
     page,
     request,

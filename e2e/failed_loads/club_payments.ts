@@ -203,6 +203,7 @@ export const CLUB_PAYMENTS: FailedLoad[] = [
     loaded: (page) => visible(page, 'user-payments-card-0'),
     // Choosing a card reloads the list.
     reload: (page) => visible(page, 'user-payments-card-0').click(),
+    barRetry: true,
   },
   {
     screen: 'the saved bank cards, unreadable',

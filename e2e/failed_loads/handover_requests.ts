@@ -215,6 +215,7 @@ export const HANDOVER_REQUESTS: FailedLoad[] = [
     emptyText: 'Заполнение акта приема-передач будет доступно с момента старта передачи ключей',
     loaded: (page) => visible(page, `act-refresh-${WAITING}`),
     reload: (page) => visible(page, `act-refresh-${WAITING}`).click(),
+    barRetry: true,
   },
   {
     screen: 'the office checklist',

@@ -3,7 +3,8 @@
  * overlapping, a picture over a text (or a drawing's lines under it), a picture that failed to
  * load, a text cut without an ellipsis or wider than the screen, a text under the contrast
  * minimum (measured in a screenshot, so texts over pictures and in frames count too) and the
- * words a broken value leaves on screen ("undefined", "NaN", "[object", "???"). What overlaps
+ * words a broken value leaves on screen ("undefined", "NaN", "[object", "???"), and an error bar
+ * standing over something a person would tap (a button, a row, a field). What overlaps
  * on purpose is in `LAYOUT_ALLOWANCES` (e2e/support/layout_allowances.ts), each with its reason.
  */
 import type { Frame, Page } from '@playwright/test';
@@ -17,7 +18,8 @@ export type LayoutFaultKind =
   | 'text-cut'
   | 'text-off-screen'
   | 'low-contrast'
-  | 'broken-value';
+  | 'broken-value'
+  | 'bar-over-control';
 
 /** One fault: its kind, the text or picture it concerns and what was measured. */
 export interface LayoutFault {
@@ -397,6 +399,55 @@ function inspectDocument(): DocumentFindings {
           detail: 'in a field',
           testId: testIdOf(field),
           at: centre(field.getBoundingClientRect()),
+        });
+      }
+    }
+
+    // The error bar covers nothing that takes a tap: at some point under it, with the bar taken
+    // away, the control itself would be hit.
+    const errorBar = document.querySelector('[data-testid="error-snackbar"]');
+    if (errorBar && errorBar.checkVisibility() && opacityOf(errorBar) > 0.5) {
+      const over = errorBar.getBoundingClientRect();
+      const message = errorBar.textContent ?? '';
+      const CONTROLS = [
+        'button',
+        'a[href]',
+        'input',
+        'textarea',
+        'select',
+        ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option'].map(
+          (role) => `[role="${role}"]`,
+        ),
+      ].join(', ');
+      for (const control of document.querySelectorAll(CONTROLS)) {
+        if (errorBar.contains(control) || control.contains(errorBar)) continue;
+        if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const rect = control.getBoundingClientRect();
+        const left = Math.max(rect.left, over.left);
+        const right = Math.min(rect.right, over.right);
+        const top = Math.max(rect.top, over.top);
+        const bottom = Math.min(rect.bottom, over.bottom);
+        if (right - left < 2 || bottom - top < 2) continue;
+        let hidden: Point | null = null;
+        for (const fx of [0.1, 0.5, 0.9]) {
+          for (const fy of [0.1, 0.5, 0.9]) {
+            const point = { x: left + (right - left) * fx, y: top + (bottom - top) * fy };
+            const under = document
+              .elementsFromPoint(point.x, point.y)
+              .find((hit) => !errorBar.contains(hit));
+            if (under && (under === control || control.contains(under))) hidden ??= point;
+          }
+        }
+        if (hidden === null) continue;
+        const name =
+          control.getAttribute('aria-label') ??
+          (control.textContent ?? '').replace(/\s+/g, ' ').trim();
+        faults.push({
+          kind: 'bar-over-control',
+          subject: clip(name || `<${control.tagName.toLowerCase()}>`),
+          detail: `under the error bar "${clip(message)}"`,
+          testId: testIdOf(control),
+          at: hidden,
         });
       }
     }

@@ -1,13 +1,16 @@
 /**
- * What stands at the bottom of the page in sight and must stay uncovered by the error bar: the
- * tab bars, a page's docked buttons, the kit's big buttons that reach into the bar's place. Each
- * registers itself; when a bar shows, the ones whose page the user sees are measured and the bar
- * stands above them.
+ * What stands at the bottom of what the user sees and must stay uncovered by the error bar: the
+ * tab bars, a page's docked buttons, the kit's big buttons that reach into the bar's place, and
+ * whatever takes a tap in a sheet or a dialog. Each registers itself; when a bar shows, the ones
+ * on top (the open sheet or dialog, else the page in sight) are measured and the bar stands
+ * above them.
  */
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
+
+import { useOverlay } from './overlay/overlay';
 
 /** A part of the window, in points from its top. */
 export interface WindowSpan {
@@ -79,8 +82,11 @@ export function errorBarBottom(input: {
 
 const MEASURE_WAIT_MS = 300;
 
+/** What can say where it is drawn: a view, a text field. */
+type Measurable = Pick<ViewInstance, 'measureInWindow'>;
+
 /** The view's place in the window; null when it is not drawn or does not answer in time. */
-export function measureInWindow(view: ViewInstance | null): Promise<WindowSpan | null> {
+export function measureInWindow(view: Measurable | null): Promise<WindowSpan | null> {
   if (view === null) return Promise.resolve(null);
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), MEASURE_WAIT_MS);
@@ -92,29 +98,40 @@ export function measureInWindow(view: ViewInstance | null): Promise<WindowSpan |
   });
 }
 
-/** Registers the view behind `ref` while it is mounted; it counts only while its page shows. */
+/**
+ * Registers the view behind `ref` while it is mounted (and `isCounted`); it counts only while
+ * its page, sheet or dialog is the one on top.
+ */
 export function useBottomObstruction(
-  ref: React.RefObject<ViewInstance | null>,
+  ref: React.RefObject<Measurable | null>,
   isBar: boolean,
+  isCounted = true,
 ): void {
   const navigator = useAppNavigator();
   const routeKey = usePageRouteKey();
-  useEffect(
-    () =>
-      registerBottomObstruction({
-        isBar,
-        measure: () =>
-          routeKey === null || navigator.isInSight(routeKey)
-            ? measureInWindow(ref.current)
-            : Promise.resolve(null),
-      }),
-    [ref, isBar, navigator, routeKey],
-  );
+  useEffect(() => {
+    if (!isCounted) return undefined;
+    return registerBottomObstruction({
+      isBar,
+      measure: () =>
+        routeKey === null || navigator.isTopmost(routeKey)
+          ? measureInWindow(ref.current)
+          : Promise.resolve(null),
+    });
+  }, [ref, isBar, isCounted, navigator, routeKey]);
+}
+
+/**
+ * A control that takes a tap or typing (a row, a button, a field): in a sheet or a dialog the
+ * error bar never covers it, wherever it stands; on a page only the bottom buttons count.
+ */
+export function useTapTargetClearance(ref: React.RefObject<Measurable | null>): void {
+  useBottomObstruction(ref, false, useOverlay() !== null);
 }
 
 /**
  * A bar at the bottom of a page (a tab bar, a row of docked buttons): the error bar stands
- * above it while its page is in sight.
+ * above it while its page is the one on top.
  */
 export function ErrorBarClearance(props: {
   style?: StyleProp<ViewStyle>;

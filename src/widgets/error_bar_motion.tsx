@@ -8,9 +8,9 @@ import { Animated, Easing, View } from 'react-native';
 export interface ErrorBarMotionProps extends React.ComponentProps<typeof View> {
   /** It takes the place of a bar on screen: there at once, without sliding in. */
   isReplacement: boolean;
-  /** How long it slides in or out, and how long it stays in between. */
+  /** How long it slides in or out, and how long it stays in between; null: until taken away. */
   slideMs: number;
-  stayMs: number;
+  stayMs: number | null;
   /** How far below its place it comes from and goes to, in points. */
   distance: number;
   /** Called once it has slid out after its stay (not when it is taken away before). */
@@ -25,12 +25,10 @@ export function ErrorBarMotion(props: ErrorBarMotionProps): React.JSX.Element {
     const curve = Easing.out(Easing.circle);
     const slideTo = (toValue: number) =>
       Animated.timing(slide, { toValue, duration: slideMs, easing: curve, useNativeDriver: true });
-    const stay = Animated.delay(stayMs);
-    const run = isReplacement
-      ? Animated.sequence([stay, slideTo(0)])
-      : Animated.sequence([slideTo(1), stay, slideTo(0)]);
+    const stayThenGo = stayMs === null ? [] : [Animated.delay(stayMs), slideTo(0)];
+    const run = Animated.sequence(isReplacement ? stayThenGo : [slideTo(1), ...stayThenGo]);
     run.start(({ finished }) => {
-      if (finished) gone();
+      if (finished && stayMs !== null) gone();
     });
     return () => run.stop();
   }, [isReplacement, slideMs, stayMs, slide]);

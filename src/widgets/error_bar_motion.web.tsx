@@ -17,6 +17,7 @@ export function ErrorBarMotion(props: ErrorBarMotionProps): React.JSX.Element {
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const stayThenGo = () => {
+      if (stayMs === null) return;
       timers.push(
         setTimeout(() => {
           setPhase('going');

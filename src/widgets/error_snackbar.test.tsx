@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -59,6 +59,19 @@ describe('error snackbar', () => {
     await advance(SNACKBAR_SHOW_MS - 500);
     expect(screen.getByText('Нет связи')).toBeTruthy();
     await advance(2 * SNACKBAR_SLIDE_MS + 600);
+    expect(screen.queryByTestId('error-snackbar')).toBeNull();
+  });
+
+  it('with a button (a retry), stays until it is tapped or taken away, however long', async () => {
+    await mount();
+    const onPress = jest.fn();
+    await act(async () => {
+      showErrorSnackBar('Нет связи', { action: { label: 'Повторить', onPress } });
+    });
+    await advance(10 * (SNACKBAR_SHOW_MS + 2 * SNACKBAR_SLIDE_MS));
+    expect(screen.getByText('Нет связи')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-snackbar-action')));
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('error-snackbar')).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppNavigator } from '@/common/navigation/page_context';
 import { ColorPalette } from '@/common/theme/color_palette';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useMainAppTheme } from '@/common/theme/theme_context';
@@ -23,8 +24,6 @@ import { errorBarBottom, measureBottomObstructions, measureInWindow } from './er
 /** How long the bar slides in or out, and how long it stays. */
 export const SNACKBAR_SLIDE_MS = 1000;
 export const SNACKBAR_SHOW_MS = 3000;
-/** A bar with an action stays longer: the user has to reach its button. */
-export const SNACKBAR_ACTION_SHOW_MS = 6000;
 const SLIDE_DISTANCE = 120;
 /** A page transition's length: what stands at the bottom is measured again after it. */
 const REMEASURE_MS = 450;
@@ -136,7 +135,9 @@ function SnackBar(props: {
     <ErrorBarMotion
       isReplacement={item.replaced}
       slideMs={SNACKBAR_SLIDE_MS}
-      stayMs={item.action ? SNACKBAR_ACTION_SHOW_MS : SNACKBAR_SHOW_MS}
+      // A bar with a button (a retry) stays while its failure holds: whoever said it takes it
+      // away, or the user taps or swipes it.
+      stayMs={item.action ? null : SNACKBAR_SHOW_MS}
       distance={SLIDE_DISTANCE}
       onGone={() => store.done(item.id)}
       testID="error-snackbar"
@@ -189,6 +190,7 @@ function useKeyboardInset(): number {
  * place holds, so the text is there at once.
  */
 function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance | null>) {
+  const navigator = useAppNavigator();
   const window = useWindowDimensions();
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const keyboard = useKeyboardInset();
@@ -224,14 +226,21 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       const overhang = own === null ? 0 : own.bottom - window.height;
       setBottom(Math.max(0, above + overhang));
     };
-    void place();
+    const timers: ReturnType<typeof setTimeout>[] = [];
     // A page still sliding or rising in is measured again once it has come to rest.
-    const again = setTimeout(() => void place(), REMEASURE_MS);
+    const placeNowAndAtRest = () => {
+      void place();
+      timers.push(setTimeout(() => void place(), REMEASURE_MS));
+    };
+    placeNowAndAtRest();
+    // A sheet opened or closed, a ring gone: what stands at the bottom has changed.
+    const unsubscribe = navigator.subscribe(placeNowAndAtRest);
     return () => {
       live = false;
-      clearTimeout(again);
+      unsubscribe();
+      timers.forEach(clearTimeout);
     };
-  }, [id, window.height, barHeight, safeBottom, keyboard, host]);
+  }, [id, window.height, barHeight, safeBottom, keyboard, host, navigator]);
   return { bottom, onHeight: (height: number) => setBarHeight(Math.round(height)) };
 }
 

@@ -3,11 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LoadState } from '@/common/base_bloc/load_state';
+import { AppNavigator, RootNavigator } from '@/common/navigation';
 import { HttpFailure } from '@/common/utils/http_failure';
 
 import { clearErrorSnackBars, ErrorSnackBarHost, showErrorSnackBar } from './error_snackbar';
 import { LoadStateBody } from './load_state_body';
-import { KitScope } from './testing';
+import { KitScope, step } from './testing';
 import { UiKitServicesProvider } from './ui_kit_services';
 
 function Body(props: { load: LoadState<string[]>; onRetry?: () => void }) {
@@ -176,6 +177,32 @@ describe('the body of a page that loads', () => {
     );
     await act(async () => undefined);
     expect(seen().bar).toBeNull();
+  });
+});
+
+describe('a failed reload said in the bar, while another page opens over it', () => {
+  beforeEach(() => clearErrorSnackBars());
+  afterEach(async () => {
+    await act(async () => clearErrorSnackBars());
+  });
+
+  it('goes while the other page is on top and is said again, with its retry, once back', async () => {
+    const navigator = new AppNavigator();
+    const Main = () => <Body load={LoadState.loaded(['a']).failedWith('Нет связи')} />;
+    render(
+      <KitScope>
+        <RootNavigator main={Main} navigator={navigator} />
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Нет связи');
+    await step(() => void navigator.pushRoot(() => <Text>car</Text>, { name: 'car' }));
+    expect(seen().bar).toBeNull();
+    await step(() => navigator.pop());
+    await act(async () => undefined);
+    expect(seen().bar).toBe('Нет связи');
+    expect(screen.getByTestId('error-snackbar-action')).toBeTruthy();
   });
 });
 

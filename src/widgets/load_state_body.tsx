@@ -77,9 +77,16 @@ export function clearFailureSaid(failure: { readonly message: string } | null): 
   said.get(failure)?.dismiss();
 }
 
+/** Its page left sight: the bar goes, and the failure is said again once the page is back. */
+function unsayFailure(failure: { readonly message: string } | null): void {
+  clearFailureSaid(failure);
+  if (failure !== null) said.delete(failure);
+}
+
 /**
  * Says the failure of a load with content on screen once, while the page is in sight, and takes
- * that bar away when a later load succeeds, the content goes, or the page goes.
+ * that bar away when a later load succeeds, the content goes, or the page goes or is covered (it
+ * is said again once the page shows again and the failure still holds).
  */
 export function useFailureBar(
   load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
@@ -111,7 +118,13 @@ export function useFailureBar(
     clearFailureSaid(lastSaid.current);
     lastSaid.current = null;
   }, [noLongerHolds]);
-  // A bar belongs to the page that said it: it goes with the page.
+  // A bar belongs to the page that said it: it goes with the page, and while another page covers
+  // it, so it never reads as the failure of the page on top.
+  useEffect(() => {
+    if (inSight) return;
+    unsayFailure(lastSaid.current);
+    lastSaid.current = null;
+  }, [inSight]);
   useEffect(() => () => clearFailureSaid(lastSaid.current), []);
 }
 

@@ -25,6 +25,7 @@ import { useKitTexts } from './kit_localizations';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
 import { KitPressable } from './buttons/kit_pressable';
+import { useTapTargetClearance } from './error_bar_clearance';
 
 export const EYE_VISIBLE_ICON = 'assets/icons_svg/ic_eye_visible.svg';
 export const EYE_CLOSE_ICON = 'assets/icons_svg/ic_eye_close.svg';
@@ -110,6 +111,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
     () => controller.text,
   );
   const inputRef = useRef<TextInputInstance>(null);
+  useTapTargetClearance(inputRef);
   const [focused, setFocused] = useState(focusNode.hasFocus);
   const [focusBorder, setFocusBorder] = useState(() => borderFor(focusNode.hasFocus, undefined));
   const [toggle, setToggle] = useState(props.isPassword ?? false);

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { Bloc } from '@/common/base_bloc';
+import { AppNavigator, RootNavigator } from '@/common/navigation';
 import {
   BaseBloc,
   BaseErrorState,
@@ -28,6 +29,9 @@ class Typed extends BaseEvent {
     super();
   }
 }
+// Something else the page tells the holder (a closed payment page's word), which says nothing
+// about the failed action.
+class Unrelated extends BaseEvent {}
 class Sent extends BaseState {}
 class Form extends BaseState {
   constructor(readonly text: string) {
@@ -38,6 +42,7 @@ class Form extends BaseState {
 class ActionBloc extends BaseBloc {
   constructor(private readonly answers: ('ok' | 'fail')[]) {
     super(new BaseInitial());
+    this.inputEvents(Typed);
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
@@ -81,6 +86,8 @@ class PlainBloc extends Bloc<BaseEvent, BaseState> {
       emit(this.answers.shift() === 'fail' ? new ActionFailed() : new Sent());
     });
     this.on(Typed, (event, emit) => emit(new Form(event.text)));
+    this.on(Unrelated, () => undefined);
+    this.inputEvents(Typed);
   }
 }
 
@@ -155,6 +162,16 @@ describe("a page's error bar", () => {
       expect(bar()).toBeNull();
     });
 
+    it('stays over an event that says nothing about its failure', async () => {
+      const bloc = make(['fail', 'ok']);
+      mount(bloc);
+      await run(bloc, new Send());
+      await run(bloc, new Unrelated());
+      expect(bar()).toBe('Сервер недоступен');
+      await run(bloc, new Send());
+      expect(bar()).toBeNull();
+    });
+
     it('goes with the page that said it', async () => {
       const bloc = make(['fail']);
       const view = mount(bloc);
@@ -176,13 +193,13 @@ describe("a page's error bar", () => {
     });
   });
 
-  it('a message said between events goes with the next event that goes through', async () => {
+  it("a message said between events is not the holder's: its events leave it", async () => {
     const bloc = new PlainBloc(['ok']);
     render(withHost(<PlainListenerPage bloc={bloc} />));
     await step(() => fireEvent.press(screen.getByTestId('pick')));
     expect(bar()).toBe('Галерея недоступна');
     await run(bloc, new Send());
-    expect(bar()).toBeNull();
+    expect(bar()).toBe('Галерея недоступна');
   });
 
   it('a message about typed input goes once the input changes, and with its page', async () => {
@@ -208,5 +225,51 @@ describe("a page's error bar", () => {
     view.rerender(withHost(null));
     await act(async () => undefined);
     expect(bar()).toBeNull();
+  });
+});
+
+describe("a page's bar and the pages around it", () => {
+  beforeEach(() => clearErrorSnackBars());
+  afterEach(async () => {
+    await act(async () => clearErrorSnackBars());
+  });
+
+  function Saying() {
+    const errorBar = useErrorBar();
+    return (
+      <Text testID="delete" onPress={() => errorBar.say('Сервер недоступен')}>
+        list
+      </Text>
+    );
+  }
+
+  async function mountOnNavigator(): Promise<AppNavigator> {
+    const navigator = new AppNavigator();
+    render(
+      <KitScope>
+        <RootNavigator main={Saying} navigator={navigator} />
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => undefined);
+    await step(() => fireEvent.press(screen.getByTestId('delete')));
+    expect(bar()).toBe('Сервер недоступен');
+    return navigator;
+  }
+
+  it('goes once another page opens over its page: it would read as that page failing', async () => {
+    const navigator = await mountOnNavigator();
+    await step(() => void navigator.pushRoot(() => <Text>edit</Text>, { name: 'edit' }));
+    await act(async () => undefined);
+    expect(bar()).toBeNull();
+  });
+
+  it('stays under a sheet opened over its page', async () => {
+    const navigator = await mountOnNavigator();
+    await step(
+      () => void navigator.showOverlay(() => <Text>sheet</Text>, { name: 'sheet', kind: 'sheet' }),
+    );
+    await act(async () => undefined);
+    expect(bar()).toBe('Сервер недоступен');
   });
 });

@@ -1,12 +1,13 @@
 /**
  * The error bar as a page says it: a failure is said once and goes when it no longer holds. A
- * message said through a page's bar goes when that page goes, when an input it was said over
- * changes, and, for a state holder's failure, once the holder has handled a later event without
- * a new failure (the retry went through, or the input was put right).
+ * message said through a page's bar goes when that page goes or another page covers it, when an
+ * input it was said over changes, and, for a state holder's failure, once the holder has handled
+ * the same kind of event again without a new failure (the retry went through).
  */
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocListener, type StateSource } from '@/common/base_bloc/bloc_react';
+import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
 
 import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
 
@@ -54,12 +55,21 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /**
- * The bar of the calling component: what it said goes when the component goes (its page closed)
- * and when one of `inputs` changes (the user put right what the message was about).
+ * The bar of the calling component: what it said goes when the component goes (its page closed),
+ * when another page covers its page or its tab is left (the moment it spoke of has passed), and
+ * when one of `inputs` changes (the user put right what the message was about).
  */
 export function useErrorBar(inputs: readonly unknown[] = NO_INPUTS): PageErrorBar {
   const [bar] = useState(() => new OwnedErrorBar());
   useEffect(() => () => bar.clear(), [bar]);
+  const navigator = useAppNavigator();
+  const routeKey = usePageRouteKey();
+  useEffect(() => {
+    if (routeKey === null) return undefined;
+    return navigator.subscribe(() => {
+      if (!navigator.isUncovered(routeKey)) bar.clear();
+    });
+  }, [bar, navigator, routeKey]);
   const saidOver = useRef(inputs);
   useEffect(() => {
     if (sameInputs(saidOver.current, inputs)) return;
@@ -70,20 +80,31 @@ export function useErrorBar(inputs: readonly unknown[] = NO_INPUTS): PageErrorBa
 }
 
 /**
- * Ties `bar` to the holder: a message goes once the holder has handled an event that said
- * nothing new in its course (a message said between events, such as a picker's failure, goes
- * with the next event that goes through).
+ * Ties `bar` to the holder: a message said while the holder handled an event goes once an event
+ * of the same kind (its retry, the action tapped again) or one that changes the user's input has
+ * been handled without a new failure. Any other event leaves it: it says nothing about that
+ * failure. A message said between events (a picker's failure) is not the holder's to take away.
  */
 export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar): void {
   useEffect(() => {
     const { startedEvents, handledEvents } = bloc;
     if (!(bar instanceof OwnedErrorBar) || !startedEvents || !handledEvents) return undefined;
-    let saidBefore = bar.said;
+    let counted = bar.said;
+    // The kind of event in whose course the message on the bar was said.
+    let saidIn: unknown = null;
+    const saidSince = (during: unknown): boolean => {
+      if (bar.said === counted) return false;
+      counted = bar.said;
+      saidIn = during;
+      return true;
+    };
     const started = startedEvents.subscribe(() => {
-      saidBefore = bar.said;
+      saidSince(null);
     });
-    const handled = handledEvents.subscribe(() => {
-      if (bar.said === saidBefore) bar.clear();
+    const handled = handledEvents.subscribe((event) => {
+      const kind = (event as object).constructor;
+      if (saidSince(kind) || saidIn === null) return;
+      if (saidIn === kind || bloc.isInputEvent?.(event)) bar.clear();
     });
     return () => {
       started.unsubscribe();
@@ -94,7 +115,7 @@ export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar
 
 /**
  * `useBlocListener` with the page's bar: the listener says a state's failure with `bar.say`,
- * and the message goes when the holder's next event goes through or the page goes.
+ * and the message goes when the holder's retry of that event goes through or the page goes.
  */
 export function useBlocBarListener<S>(
   bloc: StateSource<S>,

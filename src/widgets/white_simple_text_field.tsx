@@ -1,5 +1,5 @@
-import React, { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View, type ViewInstance } from 'react-native';
 
 import {
   SvgAsset,
@@ -16,6 +16,7 @@ import { useFormField } from './form/form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { useUiKitServices } from './ui_kit_services';
 import { KitPressable } from './buttons/kit_pressable';
+import { useTapTargetClearance } from './error_bar_clearance';
 
 export interface WhiteSimpleTextFieldProps {
   /** Fill of the box; its outline is drawn in the same colour, so none shows. */
@@ -64,9 +65,11 @@ export function WhiteSimpleTextField(props: WhiteSimpleTextFieldProps): React.JS
   const subText = theme.colors.subText;
   const testID = props.testID ?? 'white-field';
   const kitTexts = useKitTexts();
+  const box = useRef<ViewInstance>(null);
+  useTapTargetClearance(box);
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: bgColor, borderColor: bgColor }]}>
+      <View ref={box} style={[styles.box, { backgroundColor: bgColor, borderColor: bgColor }]}>
         <View style={styles.inputColumn}>
           <View pointerEvents="none" style={floating ? styles.labelFloating : styles.labelResting}>
             <Text

@@ -135,6 +135,7 @@ export abstract class Bloc<E, S> {
   private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
   private readonly queue: QueuedEvent<E>[] = [];
   private readonly sendGuards: { types: EventClass<E>[]; guard: SendGuard }[] = [];
+  private readonly inputTypes: EventClass<E>[] = [];
   private draining: Promise<void> | null = null;
   private closed = false;
   private currentEvent: E | undefined;
@@ -215,6 +216,19 @@ export abstract class Bloc<E, S> {
     const list = Array.isArray(types) ? [...types] : [types as EventClass<E>];
     this.sendGuards.push({ types: list, guard });
     return guard;
+  }
+
+  /**
+   * These events carry what the user typed or chose: a failure said about that input no longer
+   * holds once one of them has been handled (a page's bar goes).
+   */
+  protected inputEvents(...types: EventClass<E>[]): void {
+    this.inputTypes.push(...types);
+  }
+
+  /** Whether `event` changes the input a failure may have been about. */
+  isInputEvent(event: unknown): boolean {
+    return this.inputTypes.some((type) => event instanceof type);
   }
 
   protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {

@@ -29,6 +29,8 @@ export interface StateSource<S> {
   /** Each event as it starts and once handled (`Bloc`); absent where states come without events. */
   readonly startedEvents?: Observable<unknown>;
   readonly handledEvents?: Observable<unknown>;
+  /** Whether the event changes what the user typed or chose (`Bloc.inputEvents`). */
+  isInputEvent?(event: unknown): boolean;
 }
 
 interface Entry {

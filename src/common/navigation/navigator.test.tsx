@@ -486,6 +486,27 @@ describe('what the user sees', () => {
     expect(uncovered()).toEqual(['home A', 'sheet', 'tab bar', 'viewer']);
   });
 
+  it('on top: the last sheet or dialog (a ring over it aside), else the page in sight', async () => {
+    keys.clear();
+    const navigator = await mount(BarredTabs);
+    const onTop = () =>
+      [...keys.entries()]
+        .filter(([, key]) => key !== null && navigator.isTopmost(key))
+        .map(([name]) => name)
+        .sort();
+    expect(onTop()).toEqual(['home A', 'tab bar']);
+    await step(() => navigator.showOverlay(() => <Part name="sheet" />, { kind: 'sheet' }));
+    expect(onTop()).toEqual(['sheet']);
+    await step(() => navigator.showOverlay(() => <Part name="ring" />, { kind: 'progress' }));
+    expect(onTop()).toEqual(['sheet']);
+    await step(() => navigator.showOverlay(() => <Part name="dialog" />, { kind: 'dialog' }));
+    expect(onTop()).toEqual(['dialog']);
+    await step(() => navigator.pop());
+    await step(() => navigator.pop());
+    await step(() => navigator.pop());
+    expect(onTop()).toEqual(['home A', 'tab bar']);
+  });
+
   it('has no route outside a navigator, and counts everything in sight before it is ready', () => {
     keys.clear();
     render(<Part name="alone" />);

@@ -294,6 +294,22 @@ export class AppNavigator {
   }
 
   /**
+   * Whether the route with `routeKey` is what the user can reach now: the topmost sheet or
+   * dialog (a progress ring over it aside), or, with none open, the page in sight and the
+   * navigators that hold it. True before the navigator is ready.
+   */
+  isTopmost(routeKey: string): boolean {
+    const root = this.rootState();
+    if (!root) return true;
+    const top = root.routes.findLast(
+      (route) =>
+        route.name !== RouteNames.overlay || this.entryOf(route)?.overlayKind !== 'progress',
+    );
+    if (top?.name === RouteNames.overlay) return top.key === routeKey;
+    return this.isInSight(routeKey);
+  }
+
+  /**
    * Pushes a page on the stack the user is looking at: the current tab's, or the root's.
    *
    * A page opens once per tap: a second push of a page of the same name while the first is

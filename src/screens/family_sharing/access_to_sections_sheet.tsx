@@ -1,6 +1,6 @@
 /** The sections sheet: a switch per item, "Выбрать всё", and "Готово" with the grant request. */
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View, type ViewInstance } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BlocProvider } from '@/common/base_bloc';
@@ -11,6 +11,7 @@ import type { CreateNewPropertyRequest, SharingUser } from '@/data/models/family
 import { useOptionalTexts } from '@/l10n';
 import { showAdaptiveBottomSheet } from '@/widgets/bottom_sheets';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
+import { useTapTargetClearance } from '@/widgets/error_bar_clearance';
 import { FailureView } from '@/widgets/failure_view';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
@@ -35,8 +36,11 @@ function SectionWithSwitcher(props: {
   testID?: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  // The switch is no kit control: it keeps the error bar off it itself.
+  const place = useRef<ViewInstance>(null);
+  useTapTargetClearance(place);
   return (
-    <View style={styles.row}>
+    <View ref={place} style={styles.row}>
       <Text
         style={[
           theme.textStyles.body,

@@ -93,8 +93,11 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
     services.sendAnalytics('orva_club_page');
   });
 
-  // A reload that failed keeps the card on screen and says so once, until one goes through.
-  useFailureBar({ isLoading: false, failure: state.failure }, true);
+  // A reload that failed keeps the card on screen and says so once, with its retry, until one
+  // goes through.
+  useFailureBar({ isLoading: false, failure: state.failure }, true, () =>
+    bloc.add(new InitialOrvaClubDataEvent()),
+  );
 
   const scaffoldHeight = height;
   const barTop = scaffoldHeight - ORVA_NAV_BAR_HEIGHT - insets.bottom;

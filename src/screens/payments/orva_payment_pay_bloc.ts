@@ -265,7 +265,8 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
 
   private async pay(emit: Emitter<OrvaPaymentPayState>): Promise<void> {
     const cardId = this.defaultCard?.cardId ?? null;
-    if (this.defaultCard === null && this.wallet.areCardsUnknown) {
+    // After a failed read the default may have changed at the wallet (a card just bound).
+    if (this.wallet.areCardsUnknown) {
       emit(new OrvaPaymentPayCardsNotLoadedState());
       return;
     }

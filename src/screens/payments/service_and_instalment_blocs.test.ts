@@ -273,6 +273,27 @@ describe('OrvaPaymentPayBloc', () => {
     expect(bloc.state).toBeInstanceOf(OrvaPaymentPayInitialState);
   });
 
+  it('a failed read after the cards were shown pays with none held from before', async () => {
+    let fails = false;
+    const { bloc, states, services } = setup({
+      getCards: async () => {
+        if (fails) throw new SyntaxError('Unexpected token');
+        return cards('90412');
+      },
+    });
+    bloc.add(new GetPayDataEvent());
+    await bloc.settled();
+    fails = true;
+    bloc.add(new GetPayDataEvent());
+    await bloc.settled();
+    states.length = 0;
+    services.calls.length = 0;
+    bloc.add(new PayPressedEvent());
+    await bloc.settled();
+    expect(states.map((s) => s.constructor.name)).toEqual(['OrvaPaymentPayCardsNotLoadedState']);
+    expect(services.calls).toEqual([]);
+  });
+
   it('a failed card list is said in the cards block, never as no card; the retry lists them', async () => {
     let fails = true;
     const { bloc, states, services } = setup({

@@ -3,8 +3,10 @@
  * boxes, radio rows, tabs) says through it whether it is inactive, checked, selected or expanded,
  * so a screen reader on either platform hears what the screen draws.
  */
-import React from 'react';
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, Pressable, type PressableProps, type ViewInstance } from 'react-native';
+
+import { useTapTargetClearance } from '../error_bar_clearance';
 
 type StateProps =
   | 'disabled'
@@ -96,8 +98,11 @@ export function KitPressable(props: KitPressableProps): React.JSX.Element {
   const { enabled = true, checked, selected, expanded, onInactivePress, ...rest } = props;
   const { onPress, onLongPress } = rest;
   const disabled = !enabled;
+  const place = useRef<ViewInstance>(null);
+  useTapTargetClearance(place);
   return (
     <Pressable
+      ref={place}
       accessibilityRole="button"
       {...rest}
       {...webFocus(props)}

@@ -11,6 +11,7 @@ import {
 
 import { ColorPalette, TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
+import { useTapTargetClearance } from '../error_bar_clearance';
 import { useKitTexts } from '../kit_localizations';
 import type { FocusNode, TextEditingController } from '../text_editing_controller';
 
@@ -43,6 +44,7 @@ export function CodeCells(props: CodeCellsProps): React.JSX.Element {
     () => controller.text,
   );
   const input = useRef<TextInputInstance>(null);
+  useTapTargetClearance(input);
   const kitTexts = useKitTexts();
   const [focused, setFocused] = useState(false);
   // The last edit brought more characters than the code has: it was refused, and said.

@@ -8,6 +8,7 @@ import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react
 import { ColorPalette as P, useMainAppTheme } from '@/common/theme';
 import { useAppLocalizations, useTexts } from '@/l10n';
 
+import { useTapTargetClearance } from '../error_bar_clearance';
 import { useKitTexts } from '../kit_localizations';
 import { useErrorBar, type PageErrorBar } from '../page_error_bar';
 import type { FocusNode } from '../text_editing_controller';
@@ -66,6 +67,7 @@ function Input(props: {
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const input = useRef<TextInputInstance>(null);
+  useTapTargetClearance(input);
   const { focusNode } = props;
   useEffect(() => {
     focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });

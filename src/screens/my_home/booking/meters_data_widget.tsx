@@ -158,8 +158,8 @@ function MetersList(props: { state: MetersDataValueState }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const bloc = useBloc(MetersDataBloc);
   const { meters, isLoading, failure } = props.state;
-  // A failed reload over the meters shown is said once, until one goes through.
-  useFailureBar({ isLoading, failure }, meters !== null);
+  // A failed reload over the meters shown is said once, with its retry, until one goes through.
+  useFailureBar({ isLoading, failure }, meters !== null, () => bloc.add(new LoadMetersData()));
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   if (meters === null) {
     return (

@@ -184,6 +184,19 @@ describe('ClubPaymentBloc load', () => {
   );
 });
 
+describe('ClubPaymentBloc, a failed read after the cards were shown', () => {
+  it('pays with no card held from before: the default may have changed at the wallet', async () => {
+    let failing = false;
+    const { run, calls } = await start({
+      getCards: () => (failing ? Promise.reject(failure(500)) : Promise.resolve([card('2', true)])),
+    });
+    failing = true;
+    await run(new GetPaymentDataEvent(() => undefined));
+    expect(await run(new PayPressedEvent('p', 100))).toEqual(['cards not loaded']);
+    expect(calls.filter((c) => c.startsWith('pay') || c.startsWith('flag'))).toEqual([]);
+  });
+});
+
 describe('ClubPaymentBloc pay', () => {
   const LOCATION = { location: ['http://localhost:1/pay/page/p-1'] };
   it.each([

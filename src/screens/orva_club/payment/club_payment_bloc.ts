@@ -315,7 +315,8 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     this.services.sendAnalytics('confirm_orvaclub');
     this.services.sendAnalytics('payment_orvaclub');
     const card = this.wallet.defaultCard;
-    if (card === null && this.wallet.areCardsUnknown) {
+    // After a failed read the default may have changed at the wallet (a card just bound).
+    if (this.wallet.areCardsUnknown) {
       emit(new ClubPaymentCardsNotLoadedState());
       return;
     }

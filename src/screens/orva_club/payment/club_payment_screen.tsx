@@ -276,10 +276,11 @@ function Body(props: { state: ClubPaymentActiveState; partner: Partner; texts: C
   const cashToPay = useStream(model.cashToPay);
   const { state, texts } = props;
   useEffect(() => model.setBalance(state.balance), [model, state.balance]);
-  // Failures over what is shown (a reload of the balance, of cards held): said once, until
-  // that load goes through or the page goes.
-  useFailureBar({ isLoading: false, failure: state.failure }, true);
-  useFailureBar({ isLoading: false, failure: state.cardsFailure }, state.cards.length > 0);
+  // Failures over what is shown (a reload of the balance, of cards held): said once, with the
+  // retry, until that load goes through or the page goes.
+  const reload = () => bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag)));
+  useFailureBar({ isLoading: false, failure: state.failure }, true, reload);
+  useFailureBar({ isLoading: false, failure: state.cardsFailure }, state.cards.length > 0, reload);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <PaymentEnter partner={props.partner} texts={texts} />

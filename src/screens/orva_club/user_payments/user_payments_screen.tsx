@@ -110,8 +110,11 @@ function UserPaymentsBody(): React.JSX.Element {
     state instanceof UserPaymentsInitialState || state instanceof NoCardState
       ? state.failure
       : null;
-  // A failed reload keeps the cards shown and says so once, until one goes through.
-  useFailureBar({ isLoading: false, failure: failureOverShown }, true);
+  // A failed reload keeps the cards shown and says so once, with its retry, until one goes
+  // through.
+  useFailureBar({ isLoading: false, failure: failureOverShown }, true, () =>
+    bloc.add(new UserPaymentsGetMainDataEvent()),
+  );
   let body: React.ReactNode;
   if (state instanceof UserPaymentsLoadingState) {
     body = <GradientProgressIndicator size={32} testID="user-payments-loading" />;

@@ -263,6 +263,20 @@ describe('CardSelectionBloc', () => {
     expect(t.calls.some((c) => c.startsWith('pay'))).toBe(true);
   });
 
+  it('a default card held from before a failed read is not paid with: the list may have changed', async () => {
+    let cards: Promise<ReturnType<typeof card>[]> = Promise.resolve([card('1', true)]);
+    const t = cardBloc({ getCards: () => cards });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    // A new card was bound on the provider's page and may be the default now.
+    cards = Promise.reject(answered(500, 'Сбой'));
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    t.bloc.add(pay());
+    await t.bloc.settled();
+    expect(t.states.filter((s) => s instanceof CardSelectionCardsNotLoadedState)).toHaveLength(1);
+    expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
+  });
+
   it('without a price fails the payment without asking the wallet', async () => {
     const t = cardBloc({}, paymentData(null));
     t.bloc.add(new GetPaymentDataEvent(() => undefined));

@@ -309,7 +309,8 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
 
   private async pay(event: PayPressedEvent, emit: Emitter<CardSelectionState>): Promise<void> {
     const card = this.wallet.lastDefaultCard;
-    if (card === null && this.wallet.areCardsUnknown) {
+    // After a failed read the default may have changed at the wallet (a card just bound).
+    if (this.wallet.areCardsUnknown) {
       emit(new CardSelectionCardsNotLoadedState());
       return;
     }

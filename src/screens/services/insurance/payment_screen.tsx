@@ -265,8 +265,15 @@ export function PaymentScreen(props: {
         progress.current = null;
       }
     } else if (next instanceof CardSelectionLoadFailedState && next.isPageShown) {
-      // The page on screen stays; its reload's failure is said once.
-      errorBar.say(next.message);
+      // The page on screen stays; its reload's failure is said once, with its retry, which the
+      // web build has no pull for.
+      errorBar.say(next.message, {
+        action: {
+          label: kitTexts.kitTryAgain,
+          onPress: () =>
+            bloc.add(new GetPaymentDataEvent((flag) => viewModel.changeUseBonus(flag))),
+        },
+      });
     } else if (next instanceof CardSelectionCardsNotLoadedState) {
       // The page says why; the dialog answers the tap and offers to read the cards again.
       showMainDialog(

@@ -138,9 +138,11 @@ function ActList({ state }: { state: AcceptApartmentDataLoadedState }): React.JS
   const bloc = useBloc(AcceptApartmentBloc);
   const analytics = useAnalytics();
   const { properties, notCompletedProperties } = state;
-  // A failed reload keeps the groups; the bar says it once, while the tab is in sight, until a
-  // reload goes through.
-  useFailureBar({ isLoading: false, failure: state.failure }, true);
+  // A failed reload keeps the groups; the bar says it once, with its retry, while the tab is in
+  // sight, until a reload goes through.
+  useFailureBar({ isLoading: false, failure: state.failure }, true, () =>
+    bloc.add(new InitialAcceptApartmentEvent()),
+  );
   const withStatus = (...ids: number[]) => properties.filter((p) => ids.includes(p.statusId ?? 0));
   const fillable = properties.filter((p) => p.statusId === null && !p.isAccepted);
   const noneStarted =

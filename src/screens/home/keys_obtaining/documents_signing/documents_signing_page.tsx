@@ -94,10 +94,12 @@ export function DocumentsSigningPage(): React.JSX.Element {
     bloc.add(new InitialDocumentsSigningEvent());
   }, [bloc]);
 
-  // A failed reload keeps the lists; the bar says it once, while the page is in sight, until a
-  // reload goes through.
+  // A failed reload keeps the lists; the bar says it once, with its retry, while the page is in
+  // sight, until a reload goes through.
   const failure = state instanceof InitialDocumentsSigningState ? state.failure : null;
-  useFailureBar({ isLoading: false, failure }, true);
+  useFailureBar({ isLoading: false, failure }, true, () =>
+    bloc.add(new InitialDocumentsSigningEvent()),
+  );
 
   if (state instanceof ErrorDocumentsSigningState) {
     return (

@@ -123,10 +123,12 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
     }
   };
 
-  // A failed reload keeps the lists; the bar says it once, while the page is in sight, until a
-  // reload goes through.
+  // A failed reload keeps the lists; the bar says it once, with its retry, while the page is in
+  // sight, until a reload goes through.
   const failure = state instanceof InitialTransferKeysState ? state.failure : null;
-  useFailureBar({ isLoading: false, failure }, true);
+  useFailureBar({ isLoading: false, failure }, true, () =>
+    bloc.add(new InitialTransferKeysEvent()),
+  );
 
   let body: React.ReactNode;
   if (state instanceof ErrorTransferKeysState) {
