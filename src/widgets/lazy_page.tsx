@@ -17,8 +17,8 @@ import { AlertDialogBorderButton } from './buttons/alert_dialog_border_button';
 import { MainAppBar } from './main_app_bar';
 import { errorBarSlot } from './page_error_bar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
-import { uiKitTexts } from './ui_kit_texts';
-import { useKitTexts } from './kit_localizations';
+import { startKitTexts } from './start_kit_texts';
+import { useStartKitTexts } from './start_kit_localizations';
 
 export { lazyModule, type LazyModule };
 
@@ -113,7 +113,7 @@ export function lazyOpener<M, A extends unknown[], R>(
       loaded = await module.load();
     } catch (error) {
       Logger.e('LAZY_PAGE', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
-      noConnection.say(textsIn(uiKitTexts, getDefaultLocale()).kitNoConnection);
+      noConnection.say(textsIn(startKitTexts, getDefaultLocale()).kitNoConnection);
       return undefined;
     }
     noConnection.clear();
@@ -150,7 +150,7 @@ function LazyPageWait(props: { isFailed: boolean; onRetry: () => void }): React.
 
 function LazyFailure(props: { onRetry: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
-  const texts = useKitTexts();
+  const texts = useStartKitTexts();
   return (
     <View testID="lazy-page-failed" style={styles.centre}>
       <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}>
