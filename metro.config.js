@@ -9,14 +9,22 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// axios's fetch adapter is never chosen (its XMLHttpRequest adapter comes first): the web build,
-// which bundles axios's own modules, takes a stand-in without its code.
+// What the web build's start need not carry:
+// - axios's fetch adapter is never chosen (its XMLHttpRequest adapter comes first): the web
+//   build, which bundles axios's own modules, takes a stand-in without its code;
+// - rxjs's ES5 modules bring the whole of tslib for their classes: browsers take its ES2015 ones,
+//   which need none of it.
 const AXIOS_FETCH_ADAPTER = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
 const noFetchAdapter = path.join(__dirname, 'src/data/server/no_fetch_adapter.ts');
+const RXJS_ES5 = /([\\/]node_modules[\\/]rxjs[\\/]dist[\\/])esm5([\\/])/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && AXIOS_FETCH_ADAPTER.test(resolved.filePath)) {
+  if (resolved.type !== 'sourceFile' || platform !== 'web') return resolved;
+  if (AXIOS_FETCH_ADAPTER.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: noFetchAdapter };
+  }
+  if (RXJS_ES5.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: resolved.filePath.replace(RXJS_ES5, '$1esm$2') };
   }
   return resolved;
 };
