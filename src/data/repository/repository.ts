@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
+import { loadDioLocale, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { afterFirstScreen } from '@/common/utils/first_screen';
 import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
@@ -288,7 +288,7 @@ export class Repository {
     return new DioSettings({
       country: this.getCurrentCountrySync(),
       deviceId,
-      texts: this.getDioLocale(prefs),
+      texts: await this.getDioLocale(prefs),
       analytics,
       refresh: (handler, failure) =>
         this.refreshToken({
@@ -419,8 +419,8 @@ export class Repository {
   }
 
   /** The failure texts of the saved language: Kazakh for "kk", else Russian. */
-  getDioLocale(prefs: AppPreferences | null = this.prefs): BaseDioLocale {
-    return dioLocaleFor(this.getLocaleSync(prefs));
+  getDioLocale(prefs: AppPreferences | null = this.prefs): Promise<BaseDioLocale> {
+    return loadDioLocale(this.getLocaleSync(prefs));
   }
 
   private async loadedPrefs(): Promise<AppPreferences> {
