@@ -5,8 +5,8 @@
 // fetched later) and its boot figures (e2e/boot_overhead.spec.ts, alone on one worker) beside the
 // first frame of a bare Expo page exported and measured in the same run; last, Lighthouse on both
 // (dev/bench/lighthouse.mjs, mobile and desktop). Each figure with a goal is printed beside it
-// and beside the bare page's; the last lines name every goal this run missed. A measurement, not
-// a check: a goal missed on a busy machine does not fail the run (a failing step does).
+// and beside the bare page's; the last lines name every goal this run missed, and a missed goal,
+// like a failing step, ends the run with a non-zero status.
 // Reads GATEWAY_PORT and WEB_PORT like the journeys.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,6 +23,7 @@ const figuresFile = path.join(work, 'figures.json');
 const listNodeFile = path.join(work, 'lists_node.json');
 const listWebFile = path.join(work, 'lists_web.json');
 const lighthouseFile = path.join(work, 'lighthouse.json');
+const decodeFile = path.join(work, 'decode.json');
 let exitCode = 0;
 
 function step(title, command, args, options = {}) {
@@ -43,8 +44,8 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
  */
 const BOOT_SCRIPT_GOAL_BYTES = 1_200_000;
 const SPLASH_GOAL_RATIO = 2;
-const FIRST_FRAME_GOAL_RATIO = 1.25;
-const MAIN_SCREEN_GOAL_MS = 60;
+const FIRST_FRAME_GOAL_RATIO = 1.1;
+const MAIN_SCREEN_GOAL_MS = 40;
 
 /** Every figure of the run that has a goal: `{ name, value, bare, goal, met }`. */
 const goals = [];
@@ -115,7 +116,14 @@ function printLists(title, file, timeKey) {
 }
 
 try {
-  step('record decoding', bin('tsx'), [path.join(root, 'dev/bench/decode_bench.ts')]);
+  step('record decoding', bin('tsx'), [path.join(root, 'dev/bench/decode_bench.ts')], {
+    env: { ...process.env, DECODE_FIGURES_FILE: decodeFile },
+  });
+  goals.push(
+    ...(fs.existsSync(decodeFile)
+      ? JSON.parse(fs.readFileSync(decodeFile, 'utf8'))
+      : [{ name: 'record decoding', value: 'not measured', goal: 'measured', met: false }]),
+  );
   step('long lists in Node', bin('jest'), ['-c', 'dev/bench/jest.bench.config.js'], {
     env: { ...process.env, LIST_FIGURES_FILE: listNodeFile },
   });
@@ -192,7 +200,7 @@ try {
   const isNumber = (value) => typeof value === 'number' && !Number.isNaN(value);
   const toBare = (value, most) => isNumber(value) && isNumber(bare) && value / bare <= most;
   const mainScreen = figures.mainScreenOverheadMedianMs;
-  goals.push(
+  const bootGoals = [
     {
       name: 'boot script',
       value: mb(bootBytes),
@@ -221,10 +229,11 @@ try {
       goal: `at most ${MAIN_SCREEN_GOAL_MS} ms`,
       met: isNumber(mainScreen) && mainScreen <= MAIN_SCREEN_GOAL_MS,
     },
-  );
+  ];
+  goals.push(...bootGoals);
   console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
   console.log(`  start before the first screen:         ${mb(startBytes)}`);
-  for (const g of goals) printGoal(g);
+  for (const g of bootGoals) printGoal(g);
   printLists('Long lists in Node (screen renderer): first render', listNodeFile, 'firstRenderMs');
   printLists('Long lists in the web build (Chromium): first frame', listWebFile, 'firstFrameMs');
 
@@ -250,6 +259,7 @@ try {
           .map((g) => `${g.name} (${g.value}; goal: ${g.goal})`)
           .join('; ')}.`,
   );
+  if (missed.length > 0) exitCode = 1;
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

@@ -1,8 +1,10 @@
 /**
  * How much the record kit adds to reading an answer: a grouped-flats answer of about 1 MB,
  * decoded into records, against `JSON.parse` alone on the same text. Not part of the tests:
- * `npm run bench`. The goal is parse + decode within twice the time of parse alone.
+ * `npm run bench`. The goal is parse + decode within 1.5 times the time of parse alone; with
+ * DECODE_FIGURES_FILE set, the figure and its goal are written there as JSON for the bench's list.
  */
+import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { objectWithFlatsFromJson } from '../../src/data/models/object_with_flats';
@@ -11,7 +13,7 @@ import type { ObjectWithFlatsJson } from '../gateway/fixtures/json';
 
 const TARGET_BYTES = 1_000_000;
 const ROUNDS = 40;
-const GOAL = 2;
+const GOAL = 1.5;
 
 function answerText(): string {
   const groups: ObjectWithFlatsJson[] = [];
@@ -78,6 +80,16 @@ function main(): void {
   console.log(`JSON.parse alone:        ${parseMs.toFixed(2)} ms`);
   console.log(`parse + record decode:   ${decodeMs.toFixed(2)} ms`);
   console.log(`ratio:                   ${ratio.toFixed(2)} (goal: at most ${GOAL})`);
+  const figuresFile = process.env.DECODE_FIGURES_FILE;
+  if (figuresFile) {
+    const figure = {
+      name: 'record decoding (parse + decode)',
+      value: `${decodeMs.toFixed(2)} ms, ${ratio.toFixed(2)} × JSON.parse (${parseMs.toFixed(2)} ms)`,
+      goal: `at most ${GOAL} × JSON.parse`,
+      met: ratio <= GOAL,
+    };
+    fs.writeFileSync(figuresFile, JSON.stringify([figure]));
+  }
   if (ratio > GOAL) process.exitCode = 1;
 }
 

@@ -3,8 +3,8 @@
 // served by the project's own static server, the fake gateway behind it) and on the bare Expo
 // page beside it, with the mobile and the desktop presets, `LIGHTHOUSE_RUNS` (3) runs each.
 // Prints the performance scores, LCP, TBT, the unused script at load and the start's bytes
-// before the first screen (gzip, from the export), each with its goal. A measurement, not a
-// check: `npm run bench` runs it. Plain Node: Lighthouse sends its own functions into the page,
+// before the first screen (gzip, from the export), each with its goal; `npm run bench` runs it
+// and fails when a goal is missed. Plain Node: Lighthouse sends its own functions into the page,
 // and a TypeScript loader would rewrite them.
 //
 // Uses Debian's Chromium (CHROMIUM_PATH, else `chromium` on PATH) and never downloads a browser.
@@ -31,7 +31,7 @@ const GOALS = {
   desktopScore: 98,
   tbtToBare: 1.1,
   unusedScriptBytes: 150_000,
-  startGzipBytes: 400_000,
+  startGzipBytes: 230_000,
 };
 
 function figuresOf(result) {
@@ -127,12 +127,19 @@ async function main() {
       const scoreGoal = preset === 'mobile' ? GOALS.mobileScore : GOALS.desktopScore;
       const of = (runs, key) => runs.map((f) => f[key]);
       const mid = (runs, key) => median(of(runs, key));
+      const isMobile = preset === 'mobile';
       console.log(`${preset}:`);
-      console.log(line('score', of(ours, 'score'), String, `at least ${scoreGoal}`));
+      console.log(
+        line(
+          'score',
+          of(ours, 'score'),
+          String,
+          `at least ${scoreGoal}${isMobile ? ' in each' : ''}`,
+        ),
+      );
       console.log(line('score, bare page', of(bare, 'score'), String));
       console.log(line('LCP', of(ours, 'lcpMs'), ms));
       console.log(line('LCP, bare page', of(bare, 'lcpMs'), ms));
-      const isMobile = preset === 'mobile';
       const tbtLimit = mid(bare, 'tbtMs') * GOALS.tbtToBare;
       const tbtGoal = `at most ${GOALS.tbtToBare} x the bare page's (${ms(tbtLimit)})`;
       console.log(line('TBT', of(ours, 'tbtMs'), ms, isMobile ? tbtGoal : undefined));
@@ -147,14 +154,24 @@ async function main() {
       );
       console.log(line('unused script, bare page', of(bare, 'unusedScriptBytes'), kb));
       console.log(line('script on the wire until idle', of(ours, 'scriptTransferBytes'), kb));
+      // The mobile score is held in every run, not only in their median.
+      const scores = of(ours, 'score');
       goals.push(
-        goal(
-          `Lighthouse ${preset} score`,
-          String(mid(ours, 'score')),
-          String(mid(bare, 'score')),
-          `at least ${scoreGoal}`,
-          mid(ours, 'score') >= scoreGoal,
-        ),
+        isMobile
+          ? goal(
+              'Lighthouse mobile score, every run',
+              scores.join(', '),
+              of(bare, 'score').join(', '),
+              `at least ${scoreGoal} in each`,
+              scores.length > 0 && scores.every((score) => score >= scoreGoal),
+            )
+          : goal(
+              `Lighthouse ${preset} score`,
+              String(mid(ours, 'score')),
+              String(mid(bare, 'score')),
+              `at least ${scoreGoal}`,
+              mid(ours, 'score') >= scoreGoal,
+            ),
       );
       if (isMobile) {
         goals.push(

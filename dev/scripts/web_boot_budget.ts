@@ -21,7 +21,11 @@
 // and 0.35 MB gzip once date-fns came with the main screen's code; then at 0.93 MB and 0.26 MB
 // gzip once a first start drew its splash and country choice without the navigator's code, the
 // web build's first animations without the platform's animation library and the boot's areas
-// with the session's code instead of eight chunks of their own. Each budget sits
+// with the session's code instead of eight chunks of their own; then at 0.86 MB and 0.24 MB gzip
+// once axios's fetch adapter, tslib (with rxjs's ES2015 modules on the web), the kit's texts but
+// the first screens' and the token refresh left the start; then at 0.81 MB and 0.23 MB gzip once a
+// first start left out the signed-in boot's areas, the record kit, the help centre's records, the
+// Kazakh failure texts and axios's table of status names. Each budget sits
 // just above that, but the start's gzip budget, which is the goal of a first start (400 kB before
 // the country choice) and leaves the rest for what that screen may come to need. A change that pulls code into either fails here and names the
 // largest modules it added, read from the source maps. A chunk of the start that is missing, or
@@ -34,7 +38,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const WEB_BOOT_BUDGET_BYTES = 475_000;
-export const WEB_START_BUDGET_BYTES = 950_000;
+export const WEB_START_BUDGET_BYTES = 850_000;
 
 export const WEB_START_GZIP_BUDGET_BYTES = 400_000;
 

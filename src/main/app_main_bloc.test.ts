@@ -309,6 +309,61 @@ describe('boot', () => {
   });
 });
 
+describe('the areas a first start does not fetch', () => {
+  /** Notes in the repository's calls when the session's other areas are loaded. */
+  function withAreas(prefs: Record<string, string>, load?: () => Promise<void>) {
+    const made = setup(prefs, '1.0.0', {
+      loadSessionAreas: async () => {
+        made.repo.calls.push('loadSessionAreas');
+        await load?.();
+      },
+    });
+    return made;
+  }
+
+  it.each([
+    ['signed in with a country saved', { ACCESS_TOKEN: 'a', COUNTRY_CODE: 'KZ' }],
+    ['signed in without a country', { ACCESS_TOKEN: 'a' }],
+  ])('are loaded before the profile is asked for when %s', async (_case, prefs) => {
+    const { bloc, repo, states } = withAreas(prefs);
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    const loadedAt = repo.calls.indexOf('loadSessionAreas');
+    expect(loadedAt).toBeGreaterThan(-1);
+    expect(loadedAt).toBeLessThan(repo.calls.indexOf('getProfile'));
+    expect(states.slice(-2)).toEqual(['AppInitiatedState', 'AppUpdateState(null)']);
+  });
+
+  it('are not fetched by a first start before its country choice', async () => {
+    const { bloc, repo, states } = withAreas({});
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states).toEqual(['SplashState', 'CountrySelectionState']);
+    expect(repo.calls).not.toContain('loadSessionAreas');
+  });
+
+  it('that cannot be fetched leave the signed-in boot to go on to the main screen, and are logged', async () => {
+    const { bloc, crash, states } = withAreas({ ACCESS_TOKEN: 'a', COUNTRY_CODE: 'KZ' }, () =>
+      Promise.reject(new Error('offline')),
+    );
+    bloc.add(new AppStarted());
+    await bloc.settled();
+    expect(states.slice(-3)).toEqual([
+      'NotifyListeners(true,false)',
+      'AppInitiatedState',
+      'AppUpdateState(null)',
+    ]);
+    expect(crashReasons(crash)).toContain('SESSION_AREAS_LOAD_ERROR: offline');
+  });
+
+  it('are loaded by a sign-out before it clears the session', async () => {
+    const { bloc, repo } = withAreas({ ACCESS_TOKEN: 'a', FCM_TOKEN: 't', COUNTRY_CODE: 'KZ' });
+    bloc.add(new RemoveAccountEvent());
+    await bloc.settled();
+    expect(repo.calls.slice(0, 2)).toEqual(['loadSessionAreas', 'clearPrefs']);
+  });
+});
+
 describe('country change', () => {
   it('signs out, saves the country and boots again without the splash wait', async () => {
     const { bloc, repo, states, waits } = setup({

@@ -117,6 +117,12 @@ export interface AppMainBlocServices {
    */
   loadMainScreen(): Promise<void>;
   /**
+   * Loads the classes of the areas a signed-in boot and a sign-out call beyond a first start's
+   * (the profile, the stories, the push token), which a first start does not fetch before its
+   * first screen.
+   */
+  loadSessionAreas(): Promise<void>;
+  /**
    * Readies what the main screen needs to be drawn (its code, the root holders, the seams),
    * without handing it the boot's states; the boot starts it behind the splash.
    */
@@ -136,6 +142,7 @@ function defaultServices(): AppMainBlocServices {
     now: () => Date.now(),
     splashLinesShown: splashLinesDone,
     loadMainScreen: loadStartApiClasses,
+    loadSessionAreas: loadStartApiClasses,
     prepareMainScreen: loadStartApiClasses,
   };
 }
@@ -256,6 +263,7 @@ export class AppMainBloc extends SessionSwitchBloc {
     const repo = this.repository;
 
     if (signedIn) {
+      await this.loadSessionAreas();
       try {
         await repo.userRepo.getProfile();
       } catch (error) {
@@ -343,6 +351,15 @@ export class AppMainBloc extends SessionSwitchBloc {
     yield new AppUpdateState(storeLink);
   }
 
+  /** A failure is logged: each step that needs an area then fails on its own, as it may. */
+  private async loadSessionAreas(): Promise<void> {
+    try {
+      await this.services.loadSessionAreas();
+    } catch (error) {
+      Logger.e(this, `SESSION_AREAS_LOAD_ERROR: ${text(error)}`);
+    }
+  }
+
   private installCallbacks(): void {
     this.repository.tokenRefreshedCallback = () => this.add(new RefreshTokenOnWebViewEvent());
     this.repository.logoutCallback = () => {
@@ -377,6 +394,7 @@ export class AppMainBloc extends SessionSwitchBloc {
    * be removed from the device is said after it.
    */
   private async *signOut(needNavigateToProfile: boolean): AsyncGenerator<AppMainState> {
+    await this.loadSessionAreas();
     const saved = await this.savedPushToken();
     await this.clearSession();
     await this.removePushTokens(saved);

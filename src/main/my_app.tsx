@@ -30,7 +30,7 @@ import { analyticsService } from '@/platform/analytics';
 import { displayModesService } from '@/platform/display';
 import { CountrySelectionScreen } from '@/screens/common/country_selection/country_selection_screen';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
-import { LazyView } from '@/widgets/lazy_page';
+import { LazyView } from '@/widgets/lazy_view';
 
 import { observeScreenViews } from './analytics_route_observer';
 import {

@@ -3,66 +3,23 @@
  * the first time one of the feature's routes opens; on phones the bundle holds every module and
  * the import resolves at once.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { TextStyleExtension } from '@/common/theme/text_styles';
 import { useMainAppTheme } from '@/common/theme/theme_context';
 import { lazyModule, type LazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { getDefaultLocale } from '@/common/locale/default_locale';
 import { textsIn } from '@/l10n';
 
-import { AlertDialogBorderButton } from './buttons/alert_dialog_border_button';
 import { MainAppBar } from './main_app_bar';
 import { errorBarSlot } from './page_error_bar';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
-import { uiKitTexts } from './ui_kit_texts';
-import { useKitTexts } from './kit_localizations';
+import { startKitTexts } from './start_kit_texts';
+import { LazyFailure, LazyView, useLazyModule } from './lazy_view';
 
 export { lazyModule, type LazyModule };
-
-type Loading<M> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; module: M };
-
-/** The module's state for a component: fetched at mount unless it is loaded; `retry` fetches again. */
-function useLazyModule<M>(module: LazyModule<M>): { state: Loading<M>; retry: () => void } {
-  const [state, setState] = useState<Loading<M>>(() => {
-    const current = module.current();
-    return current === undefined ? { kind: 'loading' } : { kind: 'ready', module: current };
-  });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const fetchModule = useCallback(() => {
-    module.load().then(
-      (loaded) => {
-        if (alive.current) setState({ kind: 'ready', module: loaded });
-      },
-      (error: unknown) => {
-        Logger.e('LAZY_PAGE', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
-        if (alive.current) setState({ kind: 'failed' });
-      },
-    );
-  }, [module]);
-
-  // Drawn without the code, it asks for it: one that came meanwhile (its fetch started
-  // elsewhere) settles at once.
-  const [isReadyAtMount] = useState(() => module.current() !== undefined);
-  useEffect(() => {
-    if (!isReadyAtMount) fetchModule();
-  }, [module, fetchModule, isReadyAtMount]);
-
-  const retry = () => {
-    setState({ kind: 'loading' });
-    fetchModule();
-  };
-  return { state, retry };
-}
+export { LazyView };
 
 /**
  * The page of a lazily fetched feature: the progress ring while its code loads, then the page;
@@ -76,22 +33,6 @@ export function LazyPage<M>(props: {
   const { state, retry } = useLazyModule(props.module);
   if (state.kind === 'ready') return <>{props.render(state.module)}</>;
   return <LazyPageWait isFailed={state.kind === 'failed'} onRetry={retry} />;
-}
-
-/**
- * A part of a page whose code comes in a chunk (a tab's content under its first frame):
- * `waiting` while the code loads, the no-connection text with a retry when it cannot be fetched.
- * Drawn at once when the code is loaded already (see `preload`).
- */
-export function LazyView<M>(props: {
-  module: LazyModule<M>;
-  render: (module: M) => React.ReactNode;
-  waiting: React.ReactNode;
-}): React.JSX.Element {
-  const { state, retry } = useLazyModule(props.module);
-  if (state.kind === 'ready') return <>{props.render(state.module)}</>;
-  if (state.kind === 'loading') return <>{props.waiting}</>;
-  return <LazyFailure onRetry={retry} />;
 }
 
 /**
@@ -113,7 +54,7 @@ export function lazyOpener<M, A extends unknown[], R>(
       loaded = await module.load();
     } catch (error) {
       Logger.e('LAZY_PAGE', `LOAD_ERROR: ${error instanceof Error ? error.message : error}`);
-      noConnection.say(textsIn(uiKitTexts, getDefaultLocale()).kitNoConnection);
+      noConnection.say(textsIn(startKitTexts, getDefaultLocale()).kitNoConnection);
       return undefined;
     }
     noConnection.clear();
@@ -148,25 +89,7 @@ function LazyPageWait(props: { isFailed: boolean; onRetry: () => void }): React.
   );
 }
 
-function LazyFailure(props: { onRetry: () => void }): React.JSX.Element {
-  const theme = useMainAppTheme();
-  const texts = useKitTexts();
-  return (
-    <View testID="lazy-page-failed" style={styles.centre}>
-      <Text style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}>
-        {texts.kitNoConnection}
-      </Text>
-      <AlertDialogBorderButton
-        testID="lazy-page-retry"
-        label={texts.kitTryAgain}
-        onPress={props.onRetry}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  message: { textAlign: 'center', marginBottom: 24 },
 });

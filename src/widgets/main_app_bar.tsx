@@ -9,7 +9,7 @@ import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useMainAppTheme } from '@/common/theme/theme_context';
 
 import { KitPressable } from './buttons/kit_pressable';
-import { useKitTexts } from './kit_localizations';
+import { useStartKitTexts } from './start_kit_localizations';
 import { useTabController } from './tab_controller';
 
 export const DEFAULT_BACK_ICON = 'assets/icons_svg/arrow_left_blue.svg';
@@ -111,7 +111,7 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const insets = useContext(SafeAreaInsetsContext);
-  const texts = useKitTexts();
+  const texts = useStartKitTexts();
   const { popOnBack = true, backIconSize = 24, elevation = 0 } = props;
   const barColor =
     props.backgroundColor ?? (theme.isDark ? ColorPalette.grey900 : ColorPalette.grey100);
@@ -221,7 +221,7 @@ export function AppBarWithTabsNew(props: { title: string; tabs: string[] }): Rea
   const navigator = useAppNavigator();
   const controller = useTabController();
   const insets = useContext(SafeAreaInsetsContext);
-  const texts = useKitTexts();
+  const texts = useStartKitTexts();
   const dark = theme.isDark;
   const color = dark ? ColorPalette.grey50 : ColorPalette.grey900;
   const selected = controller?.index ?? 0;

@@ -5,7 +5,7 @@
 import { currentDioLocale } from '@/common/locale/dio_locale';
 
 import { showErrorSnackBar, type ErrorBarHandle } from './error_snackbar';
-import { uiKitTexts } from './ui_kit_texts';
+import { startKitTexts } from './start_kit_texts';
 
 // The refusal on screen, if it still is: one link at a time is tapped.
 let refusal: ErrorBarHandle | null = null;
@@ -13,7 +13,7 @@ let refusal: ErrorBarHandle | null = null;
 /** Says that a link was not opened: `text`, or the kit's own. */
 export function sayLinkRefused(text?: string): void {
   refusal = showErrorSnackBar(
-    text ?? uiKitTexts[currentDioLocale().languageCode].kitLinkOpenFailed,
+    text ?? startKitTexts[currentDioLocale().languageCode].kitLinkOpenFailed,
   );
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { kkDioLocale, ruDioLocale, setCurrentDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale, setCurrentDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
 
 import { clearErrorSnackBars, ErrorSnackBarHost } from './error_snackbar';

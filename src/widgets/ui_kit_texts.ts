@@ -1,7 +1,9 @@
 import type { FeatureTexts } from '@/l10n/text_sets';
 
-/** Texts of the shared controls and ready-made dialogs. */
-export interface UiKitTexts {
+import { startKitTexts, type StartKitTexts } from './start_kit_texts';
+
+/** Texts of the shared controls and ready-made dialogs (those of the first screen's apart). */
+export interface UiKitTexts extends StartKitTexts {
   readonly kitPleaseWait: string;
   readonly kitCancel: string;
   readonly kitReturn: string;
@@ -21,8 +23,6 @@ export interface UiKitTexts {
   readonly kitAccessOpened: string;
   readonly kitKeepShopping: string;
   readonly kitErrorOccurred: string;
-  /** A link that nothing on the device would open. */
-  readonly kitLinkOpenFailed: string;
   /** The clipboard did not take a copy. */
   readonly kitCopyFailed: string;
   readonly kitWriteToSupport: string;
@@ -35,7 +35,6 @@ export interface UiKitTexts {
   readonly kitLearnMore: string;
   readonly kitNoData: string;
   readonly kitAskOwnerForAccess: string;
-  readonly kitClose: string;
   readonly kitGoToSection: string;
   readonly kitShowAll: string;
   readonly kitCollapse: string;
@@ -46,22 +45,17 @@ export interface UiKitTexts {
   readonly kitTourDone: string;
   readonly kitTourNext: string;
   readonly kitTourSkip: string;
-  /** A page's code could not be fetched. */
-  readonly kitNoConnection: string;
-  readonly kitTryAgain: string;
   /** A failure's button where signing in opens what failed. */
   readonly kitSignIn: string;
   /** A page (or dialog) failed while being drawn. */
   readonly kitPageFailed: string;
-  /** Names the screen reader gives the kit's icon-only controls. */
-  readonly kitBack: string;
+  /** Names the screen reader gives the kit's icon-only controls (with `kitBack`, `kitClose`). */
   readonly kitShare: string;
   readonly kitShowPassword: string;
   readonly kitHidePassword: string;
   readonly kitClear: string;
   readonly kitDelete: string;
   readonly kitMenu: string;
-  readonly kitLoading: string;
   readonly kitBiometrics: string;
   readonly kitSmsCode: string;
   readonly kitPrevious: string;
@@ -79,6 +73,7 @@ export interface UiKitTexts {
 }
 
 const ru: UiKitTexts = {
+  ...startKitTexts.ru,
   kitPleaseWait: 'Пожалуйста, подождите...',
   kitCancel: 'Отмена',
   kitReturn: 'Вернуться',
@@ -90,18 +85,14 @@ const ru: UiKitTexts = {
   kitUpdateText:
     'Скоро Вам будет доступна обновленная версия, используйте ее для корректной работы приложения',
   kitUpdate: 'Обновить',
-  kitNoConnection: 'Нет связи.\nПроверьте интернет соединение.',
-  kitTryAgain: 'Попробовать ещё раз',
   kitSignIn: 'Авторизоваться',
   kitPageFailed: 'Не удалось показать эту страницу.',
-  kitBack: 'Назад',
   kitShare: 'Поделиться',
   kitShowPassword: 'Показать пароль',
   kitHidePassword: 'Скрыть пароль',
   kitClear: 'Очистить',
   kitDelete: 'Удалить',
   kitMenu: 'Меню',
-  kitLoading: 'Загрузка',
   kitBiometrics: 'Вход по биометрии',
   kitSmsCode: 'Код из СМС',
   kitPrevious: 'Предыдущая',
@@ -128,7 +119,6 @@ const ru: UiKitTexts = {
   kitAccessOpened: 'Доступ открыт',
   kitKeepShopping: 'Можете продолжить совершать покупки',
   kitErrorOccurred: 'Произошла ошибка',
-  kitLinkOpenFailed: 'Не удалось открыть данную ссылку',
   kitCopyFailed: 'Не удалось скопировать',
   kitWriteToSupport: 'Написать в тех.поддержку',
   kitContactSupport: 'Обратиться в техподдержку',
@@ -141,7 +131,6 @@ const ru: UiKitTexts = {
   kitLearnMore: 'Узнать подробнее',
   kitNoData: 'Данные отсутствуют',
   kitAskOwnerForAccess: ' Для получения доступа к разделу обратитесь к собственнику',
-  kitClose: 'Закрыть',
   kitGoToSection: 'Перейти в раздел',
   kitShowAll: 'Показать все...',
   kitCollapse: 'Свернуть',
@@ -154,6 +143,7 @@ const ru: UiKitTexts = {
 };
 
 const kk: UiKitTexts = {
+  ...startKitTexts.kk,
   kitPleaseWait: 'Күте тұрыңыз...',
   kitCancel: 'Болдырмау',
   kitReturn: 'Оралу',
@@ -164,18 +154,14 @@ const kk: UiKitTexts = {
   kitUpdateTitle: 'Қосымшаның жаңа нұсқасы шықты',
   kitUpdateText: 'Қосымша дұрыс жұмыс істеу үшін жаңартылған нұсқаны қолданыңыз',
   kitUpdate: 'Жаңарту',
-  kitNoConnection: 'Байланыс жоқ.\nИнтернет байланысын тексеріңіз.',
-  kitTryAgain: 'Қайта көру',
   kitSignIn: 'Авторлану',
   kitPageFailed: 'Бұл бетті көрсету мүмкін болмады.',
-  kitBack: 'Артқа',
   kitShare: 'Бөлісу',
   kitShowPassword: 'Құпия сөзді көрсету',
   kitHidePassword: 'Құпия сөзді жасыру',
   kitClear: 'Тазалау',
   kitDelete: 'Жою',
   kitMenu: 'Мәзір',
-  kitLoading: 'Жүктелуде',
   kitBiometrics: 'Биометрия арқылы кіру',
   kitSmsCode: 'СМС-тегі код',
   kitPrevious: 'Алдыңғы',
@@ -202,7 +188,6 @@ const kk: UiKitTexts = {
   kitAccessOpened: 'Рұқсат бар',
   kitKeepShopping: 'Сатып алуды жалғастыруыңызға болады',
   kitErrorOccurred: 'Қате орын алды',
-  kitLinkOpenFailed: 'Сілтемені ашу мүмкін болмады',
   kitCopyFailed: 'Көшіру мүмкін болмады',
   kitWriteToSupport: ' Техникалық қолдауға жазу ',
   kitContactSupport: 'Техникалық қолдауға жүгіну',
@@ -215,7 +200,6 @@ const kk: UiKitTexts = {
   kitLearnMore: 'Толығырақ білу',
   kitNoData: 'Деректер жоқ',
   kitAskOwnerForAccess: 'Бөлімге рұқсат алу үшін мүлік иесіне жүгініңіз',
-  kitClose: 'Жабу',
   kitGoToSection: 'Бөлімге өту',
   kitShowAll: 'Барлығын көрсету...',
   kitCollapse: 'Ықшамдау',

@@ -65,7 +65,7 @@ function parseCommon(text: string): ParsedIso | null | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   if (i === n) return local(new Date(year, month - 1, day, hour, minute, second, millis));
-  let utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  let utc = utcMillis(year, month, day) + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
   const zone = text.charCodeAt(i);
   if (zone === 90 && i + 1 === n) return zoned(new Date(utc));
   if ((zone === 43 || zone === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
@@ -77,6 +77,20 @@ function parseCommon(text: string): ParsedIso | null | undefined {
     return zoned(new Date(utc));
   }
   return undefined;
+}
+
+/**
+ * Milliseconds since 1970 of a UTC calendar day (month 1-12), by arithmetic rather than
+ * `Date.UTC`, which costs as much as the rest of a date's reading.
+ */
+function utcMillis(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return (era * 146_097 + dayOfEra - 719_468) * DAY_MS;
 }
 
 /** A parsed ISO-8601 text: the moment, and whether the text named a zone or an offset. */

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { ruDioLocale, setCurrentDioLocale, kkDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale, setCurrentDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 import { HttpFailure } from '@/common/utils/http_failure';
 import { Logger } from '@/common/utils/logger';
 import { UserFailure } from '@/common/utils/user_failure';

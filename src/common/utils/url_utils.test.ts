@@ -1,4 +1,5 @@
-import { kkDioLocale, ruDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 import { MemoryLocationService, locationService } from '@/platform/location';
 import { MemoryUrlLauncher, urlLauncherService } from '@/platform/url_launcher';
 

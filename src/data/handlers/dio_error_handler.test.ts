@@ -5,7 +5,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { kkDioLocale, ruDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 
 import { DioErrorHandler, isEmptyListPath } from './dio_error_handler';
 

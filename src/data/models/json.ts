@@ -46,6 +46,9 @@
  *   export const contactFromJson = (text: string) => decodeObject(text, 'Contact', Contact.fromJson);
  *   export const contactsFromJson = (text: string) => decodeList(text, 'Contact', Contact.fromJson);
  *   export const contactToJson = (c: Contact) => encodeJson(c.toJson());
+ *
+ * A record of many fields lists them once, each with its kind, in a field list
+ * (`record_fields.ts`), which gives the record's field type and its reader.
  */
 import { AsParsedDate } from '@/common/utils/as_parsed_date';
 import { DateUtils } from '@/common/utils/date_utils';

@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from './json';
 import { MyHomeFlat } from './my_home_flat';
+import { field, recordFields, type FieldValues } from './record_fields';
 
 const DAY_MS = 86_400_000;
 
@@ -78,65 +79,67 @@ export class UsoRequestStatusDescription {
   }
 }
 
-/** Every field of an `Apartment`, as read from its JSON object. */
-export interface ApartmentFields {
-  readonly accessType: string;
-  readonly whatsAppLink: string | null;
-  readonly salesStartDate: Date | null;
-  readonly keyTransferPlanDate: Date | null;
-  readonly isKeyHandover: boolean;
-  readonly questService: boolean;
-  readonly projectName: string;
-  readonly projectGuid: string;
-  readonly objectName: string;
-  readonly stage: number | null;
-  readonly logo: string | null;
-  readonly propertyType: string;
-  readonly objectImageLink: string | null;
-  readonly uprProjectGuid: string | null;
-  readonly objectGuid: string;
-  readonly propertyGuid: string;
-  readonly salesContractGuid: string;
-  readonly apartmentAddress: string;
-  readonly apartmentDeveloper: string | null;
-  readonly warrantyUpTo: Date | null;
-  readonly contractNumber: string | null;
-  readonly apartmentNumber: string;
-  readonly apartmentRoomQuantity: number;
-  readonly totalAreaTP: number;
-  readonly apartmentInnerArea: number | null;
-  readonly apartmentTerraceArea: number;
-  readonly smartObject: boolean;
-  readonly videoLink: string | null;
-  readonly videoLinkLivingBlock: string | null;
-  readonly entranceNumber: number;
-  readonly floor: number;
-  readonly tariffPaymentsExist: boolean;
-  readonly serviceExist: boolean;
-  readonly scanExist: boolean;
-  readonly reportExist: boolean;
-  readonly chargesExist: boolean;
-  readonly propertySchemeExist: boolean;
-  readonly isProhibition: boolean;
-  readonly isTransmittedByDS: boolean;
-  readonly openDate: Date | null;
-  readonly hasApplyForRedevelopment: boolean;
-  readonly isOverhaul: boolean;
-  readonly hasAcceptanceAct: boolean;
-  readonly isNotOrva: boolean;
-  readonly usoRequestStatusDescription: UsoRequestStatusDescription | null;
-  readonly isZazodi: boolean;
-  readonly dkpDate: Date | null;
-  readonly zazodiInsurance: InsuranceData | null;
-  readonly hasUtilityMeters: boolean;
-  readonly propertyTypeIconPath: string | null;
-  readonly orvaAccountNumber: number | null;
-  readonly serviceProjectGuid: string | null;
-  readonly accessPropertyId: string;
-}
+/** Every field of an `Apartment`, as read from its JSON object, in the answer's order. */
+const apartmentFields = recordFields('Apartment', {
+  accessType: field.textOr('Undefined'),
+  whatsAppLink: field.textOrNull,
+  salesStartDate: field.date,
+  keyTransferPlanDate: field.date,
+  isKeyHandover: field.flag,
+  questService: field.flag,
+  projectName: field.text,
+  projectGuid: field.text,
+  objectName: field.text,
+  stage: field.intOrNull,
+  logo: field.textOrNull,
+  propertyType: field.textOr(''),
+  objectImageLink: field.textOrNull,
+  uprProjectGuid: field.textOrNull,
+  objectGuid: field.text,
+  propertyGuid: field.text,
+  salesContractGuid: field.text,
+  apartmentAddress: field.textOr(''),
+  apartmentDeveloper: field.textOrNull,
+  warrantyUpTo: field.date,
+  contractNumber: field.textOrNull,
+  apartmentNumber: field.text,
+  apartmentRoomQuantity: field.int,
+  totalAreaTP: field.realOr(0),
+  apartmentInnerArea: field.realOrNull,
+  apartmentTerraceArea: field.real,
+  smartObject: field.flag,
+  videoLink: field.textOrNull,
+  videoLinkLivingBlock: field.textOrNull,
+  entranceNumber: field.int,
+  floor: field.int,
+  tariffPaymentsExist: field.flag,
+  serviceExist: field.flag,
+  scanExist: field.flag,
+  reportExist: field.flag,
+  chargesExist: field.flag,
+  propertySchemeExist: field.flag,
+  isProhibition: field.flag,
+  isTransmittedByDS: field.flag,
+  openDate: field.date,
+  hasApplyForRedevelopment: field.flag,
+  isOverhaul: field.flag,
+  hasAcceptanceAct: field.flag,
+  isNotOrva: field.flagOr(false),
+  usoRequestStatusDescription: field.object(UsoRequestStatusDescription.fromJson),
+  isZazodi: field.flagOr(false),
+  dkpDate: field.date,
+  zazodiInsurance: field.object(InsuranceData.fromJson),
+  hasUtilityMeters: field.flag,
+  propertyTypeIconPath: field.textOrNull,
+  orvaAccountNumber: field.intOrNull,
+  serviceProjectGuid: field.textOrNull,
+  accessPropertyId: field.textOr(''),
+});
+
+export type ApartmentFields = FieldValues<typeof apartmentFields>;
 
 /**
- * One property the user owns or may access. Its fields are those of `ApartmentFields`, listed
+ * One property the user owns or may access. Its fields are those of `apartmentFields`, listed
  * there once: the interface of the same name lends them to the class, whose constructor assigns
  * them all.
  */
@@ -152,69 +155,11 @@ export class Apartment extends MyHomeFlat {
       d.objectImageLink ?? '',
       d.propertyTypeIconPath ?? '',
     );
-    Object.assign(this, d);
+    apartmentFields.assign(this, d);
   }
 
   static fromJson(json: unknown): Apartment {
-    const r = new JsonReader(json, 'Apartment');
-    return new Apartment({
-      accessType: r.textOr('accessType', 'Undefined'),
-      whatsAppLink: r.textOrNull('whatsAppLink'),
-      salesStartDate: r.date('salesStartDate'),
-      keyTransferPlanDate: r.date('keyTransferPlanDate'),
-      isKeyHandover: r.flag('isKeyHandover'),
-      questService: r.flag('questService'),
-      projectName: r.text('projectName'),
-      projectGuid: r.text('projectGuid'),
-      objectName: r.text('objectName'),
-      stage: r.intOrNull('stage'),
-      logo: r.textOrNull('logo'),
-      propertyType: r.textOr('propertyType', ''),
-      objectImageLink: r.textOrNull('objectImageLink'),
-      uprProjectGuid: r.textOrNull('uprProjectGuid'),
-      objectGuid: r.text('objectGuid'),
-      propertyGuid: r.text('propertyGuid'),
-      salesContractGuid: r.text('salesContractGuid'),
-      apartmentAddress: r.textOr('apartmentAddress', ''),
-      apartmentDeveloper: r.textOrNull('apartmentDeveloper'),
-      warrantyUpTo: r.date('warrantyUpTo'),
-      contractNumber: r.textOrNull('contractNumber'),
-      apartmentNumber: r.text('apartmentNumber'),
-      apartmentRoomQuantity: r.int('apartmentRoomQuantity'),
-      totalAreaTP: r.realOr('totalAreaTP', 0),
-      apartmentInnerArea: r.realOrNull('apartmentInnerArea'),
-      apartmentTerraceArea: r.real('apartmentTerraceArea'),
-      smartObject: r.flag('smartObject'),
-      videoLink: r.textOrNull('videoLink'),
-      videoLinkLivingBlock: r.textOrNull('videoLinkLivingBlock'),
-      entranceNumber: r.int('entranceNumber'),
-      floor: r.int('floor'),
-      tariffPaymentsExist: r.flag('tariffPaymentsExist'),
-      serviceExist: r.flag('serviceExist'),
-      scanExist: r.flag('scanExist'),
-      reportExist: r.flag('reportExist'),
-      chargesExist: r.flag('chargesExist'),
-      propertySchemeExist: r.flag('propertySchemeExist'),
-      isProhibition: r.flag('isProhibition'),
-      isTransmittedByDS: r.flag('isTransmittedByDS'),
-      openDate: r.date('openDate'),
-      hasApplyForRedevelopment: r.flag('hasApplyForRedevelopment'),
-      isOverhaul: r.flag('isOverhaul'),
-      hasAcceptanceAct: r.flag('hasAcceptanceAct'),
-      isNotOrva: r.flagOr('isNotOrva', false),
-      usoRequestStatusDescription: r.object(
-        'usoRequestStatusDescription',
-        UsoRequestStatusDescription.fromJson,
-      ),
-      isZazodi: r.flagOr('isZazodi', false),
-      dkpDate: r.date('dkpDate'),
-      zazodiInsurance: r.object('zazodiInsurance', InsuranceData.fromJson),
-      hasUtilityMeters: r.flag('hasUtilityMeters'),
-      propertyTypeIconPath: r.textOrNull('propertyTypeIconPath'),
-      orvaAccountNumber: r.intOrNull('orvaAccountNumber'),
-      serviceProjectGuid: r.textOrNull('serviceProjectGuid'),
-      accessPropertyId: r.textOr('accessPropertyId', ''),
-    });
+    return new Apartment(apartmentFields.read(json));
   }
 
   /** Every key but "accessPropertyId", which is read only. */

@@ -8,7 +8,6 @@ import { uploadSpec, type UploadSpec } from '@/data/server/multipart';
 import type { FileSystem } from '@/platform/file_system';
 
 import {
-  anyValue,
   decodeList,
   decodeObject,
   encodeJson,
@@ -18,9 +17,9 @@ import {
   writeList,
   writeObject,
   type JsonObject,
-  type JsonValue,
 } from './json';
 import { MyHomeFlat } from './my_home_flat';
+import { field, recordFields, type FieldValues } from './record_fields';
 
 /** The two languages of the notices that records carry for the screens. */
 export type NoticeLanguage = 'ru' | 'kk';
@@ -134,29 +133,44 @@ export class HistoryList {
   }
 }
 
-/** Every field of `ApplicationDetails` read from JSON. */
-export interface ApplicationDetailsFields {
-  readonly executor: Executor;
-  readonly defectTypeId: number;
-  readonly defectTypeName: string;
-  readonly dueTimestamp: Date | null;
-  readonly historyList: HistoryList[];
-  readonly statusId: number;
-  readonly statusName: string;
-  readonly extraDueDays: number;
-  readonly restOfDays: number;
-  readonly conclusionActIsSigned: boolean;
-  readonly conclusionActMinioRef: string | null;
-  readonly actualCost: JsonValue | null;
-  readonly costOfWork: string | null;
-  readonly realEstateName: string | null;
-  readonly roomName: string | null;
-  readonly defectTypeTaskDeadline: number;
-  readonly commentExecutor: string | null;
-  readonly delayClient: DelayClient | null;
-  readonly isInWait: boolean | null;
-  readonly inWaitStatus: string | null;
-}
+/** Every field of `ApplicationDetails` read from JSON, in the answer's order. */
+const applicationDetailsFields = recordFields('ApplicationDetails', {
+  executor: (r) =>
+    new Executor(
+      r.textOrNull('executorId'),
+      r.textOrNull('executorPhone'),
+      r.textOrNull('executorFirstName'),
+      r.textOrNull('executorLastName'),
+      r.textOrNull('executorPhotoBase64'),
+      r.int('executorPositionId'),
+      r.textOrNull('executorPositionName'),
+    ),
+  defectTypeId: field.int,
+  defectTypeName: field.text,
+  dueTimestamp: field.date,
+  // Each step carries the request's due date.
+  historyList: (r, key) => {
+    const due = r.date('dueTimestamp');
+    return r.list(key, (item) => HistoryList.fromJson(item, due));
+  },
+  statusId: field.int,
+  statusName: field.text,
+  extraDueDays: field.int,
+  restOfDays: field.int,
+  conclusionActIsSigned: field.flag,
+  conclusionActMinioRef: field.textOrNull,
+  actualCost: field.any,
+  costOfWork: field.textOrNull,
+  realEstateName: field.textOrNull,
+  roomName: field.textOrNull,
+  defectTypeTaskDeadline: field.int,
+  commentExecutor: field.textOrNull,
+  delayClient: field.object(DelayClient.fromJson),
+  isInWait: field.flagOrNull,
+  inWaitStatus: field.textOrNull,
+});
+
+export type ApplicationDetailsFields = FieldValues<typeof applicationDetailsFields>;
 
 /** The short details of one request, as the details screen shows them with its actions. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
@@ -165,45 +179,11 @@ export class ApplicationDetails {
   private number: string | null = null;
 
   constructor(d: ApplicationDetailsFields) {
-    Object.assign(this, d);
+    applicationDetailsFields.assign(this, d);
   }
 
   static fromJson(json: unknown): ApplicationDetails {
-    const r = new JsonReader(json, 'ApplicationDetails');
-    const executor = new Executor(
-      r.textOrNull('executorId'),
-      r.textOrNull('executorPhone'),
-      r.textOrNull('executorFirstName'),
-      r.textOrNull('executorLastName'),
-      r.textOrNull('executorPhotoBase64'),
-      r.int('executorPositionId'),
-      r.textOrNull('executorPositionName'),
-    );
-    const defectTypeId = r.int('defectTypeId');
-    const defectTypeName = r.text('defectTypeName');
-    const dueTimestamp = r.date('dueTimestamp');
-    return new ApplicationDetails({
-      executor,
-      defectTypeId,
-      defectTypeName,
-      dueTimestamp,
-      historyList: r.list('historyList', (item) => HistoryList.fromJson(item, dueTimestamp)),
-      statusId: r.int('statusId'),
-      statusName: r.text('statusName'),
-      extraDueDays: r.int('extraDueDays'),
-      restOfDays: r.int('restOfDays'),
-      conclusionActIsSigned: r.flag('conclusionActIsSigned'),
-      conclusionActMinioRef: r.textOrNull('conclusionActMinioRef'),
-      actualCost: anyValue(r, 'actualCost'),
-      costOfWork: r.textOrNull('costOfWork'),
-      realEstateName: r.textOrNull('realEstateName'),
-      roomName: r.textOrNull('roomName'),
-      defectTypeTaskDeadline: r.int('defectTypeTaskDeadline'),
-      commentExecutor: r.textOrNull('commentExecutor'),
-      delayClient: r.object('delayClient', DelayClient.fromJson),
-      isInWait: r.flagOrNull('isInWait'),
-      inWaitStatus: r.textOrNull('inWaitStatus'),
-    });
+    return new ApplicationDetails(applicationDetailsFields.read(json));
   }
 
   /** The number the caller asked the details for; reading it before it is set is an error. */
@@ -298,32 +278,34 @@ function base64Bytes(text: string | null): Uint8Array {
   }
 }
 
-/** Every field of `History` read from JSON. */
-export interface HistoryFields {
-  readonly applicationHistoryId: number;
-  readonly conclusionActMinioRef: string | null;
-  readonly statusId: number;
-  readonly statusName: string;
-  readonly authorFullName: string | null;
-  readonly authorPhotoBase64: string | null;
-  readonly comment: string | null;
-  readonly cost: number | null;
-  readonly actionTimestamp: Date | null;
-  readonly media: Media[] | null;
-  readonly dueTimestamp: Date | null;
-  readonly delay: boolean | null;
-  readonly paymentId: JsonValue | null;
-  readonly paymentDate: JsonValue | null;
-  readonly paymentAmount: JsonValue | null;
-  readonly reopenReason: string | null;
-  readonly executorFirstName: string | null;
-  readonly executorLastName: string | null;
-  readonly executorPhoneNumber: string | null;
-  readonly executorImageBase64: string | null;
-  readonly showMarkButton: boolean | null;
-  readonly commentForClients: string | null;
-  readonly reason: string | null;
-}
+/** Every field of `History` read from JSON, in the answer's order. */
+const historyFields = recordFields('History', {
+  applicationHistoryId: field.int,
+  conclusionActMinioRef: field.textOrNull,
+  statusId: field.int,
+  statusName: field.text,
+  authorFullName: field.textOrNull,
+  authorPhotoBase64: field.textOrNull,
+  comment: field.textOrNull,
+  cost: field.realOrNull,
+  actionTimestamp: field.date,
+  media: field.listOrNull(Media.fromJson),
+  dueTimestamp: field.date,
+  delay: field.flagOrNull,
+  paymentId: field.any,
+  paymentDate: field.any,
+  paymentAmount: field.any,
+  reopenReason: field.textOrNull,
+  executorFirstName: field.textOrNull,
+  executorLastName: field.textOrNull,
+  executorPhoneNumber: field.textOrNull,
+  executorImageBase64: field.textOrNull,
+  showMarkButton: field.flagOrNull,
+  commentForClients: field.textOrNull,
+  reason: field.textOrNull,
+});
+
+export type HistoryFields = FieldValues<typeof historyFields>;
 
 /** The status id of the placeholder row of a request without rows. */
 export const FIRST_ITEM_STATUS_ID = 100500;
@@ -338,36 +320,11 @@ export class History {
   isTimeMark = false;
 
   constructor(d: HistoryFields) {
-    Object.assign(this, d);
+    historyFields.assign(this, d);
   }
 
   static fromJson(json: unknown): History {
-    const r = new JsonReader(json, 'History');
-    return new History({
-      applicationHistoryId: r.int('applicationHistoryId'),
-      conclusionActMinioRef: r.textOrNull('conclusionActMinioRef'),
-      statusId: r.int('statusId'),
-      statusName: r.text('statusName'),
-      authorFullName: r.textOrNull('authorFullName'),
-      authorPhotoBase64: r.textOrNull('authorPhotoBase64'),
-      comment: r.textOrNull('comment'),
-      cost: r.realOrNull('cost'),
-      actionTimestamp: r.date('actionTimestamp'),
-      media: r.listOrNull('media', Media.fromJson),
-      dueTimestamp: r.date('dueTimestamp'),
-      delay: r.flagOrNull('delay'),
-      paymentId: anyValue(r, 'paymentId'),
-      paymentDate: anyValue(r, 'paymentDate'),
-      paymentAmount: anyValue(r, 'paymentAmount'),
-      reopenReason: r.textOrNull('reopenReason'),
-      executorFirstName: r.textOrNull('executorFirstName'),
-      executorLastName: r.textOrNull('executorLastName'),
-      executorPhoneNumber: r.textOrNull('executorPhoneNumber'),
-      executorImageBase64: r.textOrNull('executorImageBase64'),
-      showMarkButton: r.flagOrNull('showMarkButton'),
-      commentForClients: r.textOrNull('commentForClients'),
-      reason: r.textOrNull('reason'),
-    });
+    return new History(historyFields.read(json));
   }
 
   /** The placeholder row shown while a request has no rows of its own. */
@@ -446,73 +403,53 @@ export class History {
   }
 }
 
-/** Every field of `ApplicationHistory` read from JSON. */
-export interface ApplicationHistoryFields {
-  readonly applicationNumber: string;
-  readonly realEstateGuid: string;
-  readonly realEstateName: string;
-  readonly propertyType: string;
-  readonly propertyNumber: string;
-  readonly defectTypeId: number;
-  readonly defectTypeName: string;
-  readonly defectTypeCost: string | null;
-  readonly statusId: number;
-  readonly statusName: string;
-  readonly createTimestamp: Date | null;
-  readonly dueTimestamp: Date | null;
-  readonly closeTimestamp: Date | null;
-  readonly clientComment: string | null;
-  readonly clientMedia: Media[] | null;
-  readonly mark: number | null;
-  readonly markComment: string | null;
-  readonly conclusionActIsSigned: boolean | null;
-  readonly conclusionActMinioRef: JsonValue | null;
+/** Every field of `ApplicationHistory` read from JSON, in the answer's order. */
+const applicationHistoryFields = recordFields('ApplicationHistory', {
+  applicationNumber: field.text,
+  realEstateGuid: field.text,
+  realEstateName: field.text,
+  propertyType: field.text,
+  propertyNumber: field.text,
+  defectTypeId: field.int,
+  defectTypeName: field.text,
+  defectTypeCost: field.textOrNull,
+  statusId: field.int,
+  statusName: field.text,
+  createTimestamp: field.date,
+  dueTimestamp: field.date,
+  closeTimestamp: field.date,
+  clientComment: field.textOrNull,
+  clientMedia: field.listOrNull(Media.fromJson),
+  mark: field.intOrNull,
+  markComment: field.textOrNull,
+  conclusionActIsSigned: field.flagOrNull,
+  conclusionActMinioRef: field.any,
+  history: field.list(History.fromJson),
+  executorComment: field.textOrNull,
+  executorMedia: field.listOrNull(Media.fromJson),
+  photoList: field.any,
+  actualCost: field.realOrNull,
+  costOfWork: field.textOrNull,
+});
+
+export type ApplicationHistoryFields = Omit<
+  FieldValues<typeof applicationHistoryFields>,
+  'history'
+> & {
   /** The rows; the history state holder may replace them with the placeholder row. */
   history: History[];
-  readonly executorComment: string | null;
-  readonly executorMedia: Media[] | null;
-  readonly photoList: JsonValue | null;
-  readonly actualCost: number | null;
-  readonly costOfWork: string | null;
-}
+};
 
 /** The full record of one request with its rows, newest first. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
 export interface ApplicationHistory extends ApplicationHistoryFields {}
 export class ApplicationHistory {
   constructor(d: ApplicationHistoryFields) {
-    Object.assign(this, d);
+    applicationHistoryFields.assign(this, d);
   }
 
   static fromJson(json: unknown): ApplicationHistory {
-    const r = new JsonReader(json, 'ApplicationHistory');
-    return new ApplicationHistory({
-      applicationNumber: r.text('applicationNumber'),
-      realEstateGuid: r.text('realEstateGuid'),
-      realEstateName: r.text('realEstateName'),
-      propertyType: r.text('propertyType'),
-      propertyNumber: r.text('propertyNumber'),
-      defectTypeId: r.int('defectTypeId'),
-      defectTypeName: r.text('defectTypeName'),
-      defectTypeCost: r.textOrNull('defectTypeCost'),
-      statusId: r.int('statusId'),
-      statusName: r.text('statusName'),
-      createTimestamp: r.date('createTimestamp'),
-      dueTimestamp: r.date('dueTimestamp'),
-      closeTimestamp: r.date('closeTimestamp'),
-      clientComment: r.textOrNull('clientComment'),
-      clientMedia: r.listOrNull('clientMedia', Media.fromJson),
-      mark: r.intOrNull('mark'),
-      markComment: r.textOrNull('markComment'),
-      conclusionActIsSigned: r.flagOrNull('conclusionActIsSigned'),
-      conclusionActMinioRef: anyValue(r, 'conclusionActMinioRef'),
-      history: r.list('history', History.fromJson),
-      executorComment: r.textOrNull('executorComment'),
-      executorMedia: r.listOrNull('executorMedia', Media.fromJson),
-      photoList: anyValue(r, 'photoList'),
-      actualCost: r.realOrNull('actualCost'),
-      costOfWork: r.textOrNull('costOfWork'),
-    });
+    return new ApplicationHistory(applicationHistoryFields.read(json));
   }
 
   get propertyTypeWithNumber(): string {
@@ -607,21 +544,23 @@ export class FlatInfo {
   }
 }
 
-/** Every field of `WarrantyFlat` read from JSON. */
-export interface WarrantyFlatFields {
-  readonly objectGuid: string;
-  readonly propertyGuid: string;
-  readonly objectName: string;
-  readonly propertyType: string;
-  readonly warrantyCode: string | null;
-  readonly apartmentNumber: string;
-  readonly propertyTypeIconPath: string;
-  readonly isMaintainedByOrva: boolean;
-  readonly isTransmittedByDs: boolean;
-  readonly applicationForbidden: string;
-  readonly errorNotification: string | null;
-  readonly isService: boolean;
-}
+/** Every field of `WarrantyFlat` read from JSON, in the answer's order. */
+const warrantyFlatFields = recordFields('WarrantyFlat', {
+  objectGuid: field.text,
+  propertyGuid: field.text,
+  objectName: field.text,
+  propertyType: field.text,
+  warrantyCode: field.textOrNull,
+  apartmentNumber: field.text,
+  propertyTypeIconPath: field.text,
+  isMaintainedByOrva: field.flagOr(false),
+  isTransmittedByDs: field.flagOr(false),
+  applicationForbidden: field.textOr(''),
+  errorNotification: field.textOrNull,
+  isService: field.flag,
+});
+
+export type WarrantyFlatFields = FieldValues<typeof warrantyFlatFields>;
 
 /** A property under warranty for which the user may file requests. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below, to which it lends the fields
@@ -639,25 +578,11 @@ export class WarrantyFlat extends MyHomeFlat {
       '',
       d.propertyTypeIconPath,
     );
-    Object.assign(this, d);
+    warrantyFlatFields.assign(this, d);
   }
 
   static fromJson(json: unknown): WarrantyFlat {
-    const r = new JsonReader(json, 'WarrantyFlat');
-    return new WarrantyFlat({
-      objectGuid: r.text('objectGuid'),
-      propertyGuid: r.text('propertyGuid'),
-      objectName: r.text('objectName'),
-      propertyType: r.text('propertyType'),
-      warrantyCode: r.textOrNull('warrantyCode'),
-      apartmentNumber: r.text('apartmentNumber'),
-      propertyTypeIconPath: r.text('propertyTypeIconPath'),
-      isMaintainedByOrva: r.flagOr('isMaintainedByOrva', false),
-      isTransmittedByDs: r.flagOr('isTransmittedByDs', false),
-      applicationForbidden: r.textOr('applicationForbidden', ''),
-      errorNotification: r.textOrNull('errorNotification'),
-      isService: r.flag('isService'),
-    });
+    return new WarrantyFlat(warrantyFlatFields.read(json));
   }
 
   /** Leaves out "propertyTypeIconPath". */

@@ -1,4 +1,5 @@
-import { kkDioLocale, ruDioLocale, currentDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale, currentDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 import { buildSettings, fakeHostSets } from '@/config/build_settings';
 import { Constants } from '@/data/constants';
 import { PrefsUtils, SESSION_KEYS } from '@/data/prefs_utils';
@@ -89,7 +90,7 @@ describe('Repository settings', () => {
     const { repository } = setUp({ prefs: { LOCALE: saved }, locale: 'kk-KZ' });
     await repository.init();
     expect(await repository.getLocale()).toBe(code);
-    expect(repository.getDioLocale()).toBe(code === 'kk' ? kkDioLocale : ruDioLocale);
+    expect(await repository.getDioLocale()).toBe(code === 'kk' ? kkDioLocale : ruDioLocale);
   });
 
   it('saves the language at once, and the failure texts follow at the next init', async () => {

@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { dioLocaleFor, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
+import { loadDioLocale, setCurrentDioLocale, type BaseDioLocale } from '@/common/locale/dio_locale';
 import { afterFirstScreen } from '@/common/utils/first_screen';
+import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { buildSettings, journeyClientTimeoutMs, type BuildSettings } from '@/config/build_settings';
@@ -27,7 +28,10 @@ import { preferencesService } from '@/platform/preferences';
 import { secureStorageService } from '@/platform/secure_storage';
 
 import { ServerAddresses, type ApiBases } from './server_addresses';
-import { refreshToken, type RefreshTokenArgs } from './token_refresh';
+import type { RefreshOwner, RefreshTokenArgs } from './token_refresh';
+
+// The refresh and the records it reads come with the first 401, not with the start.
+const tokenRefresh = lazyModule(() => import('./token_refresh'));
 
 export type { RefreshTokenArgs } from './token_refresh';
 export type { SessionApis } from '@/data/server/session_apis';
@@ -284,7 +288,7 @@ export class Repository {
     return new DioSettings({
       country: this.getCurrentCountrySync(),
       deviceId,
-      texts: this.getDioLocale(prefs),
+      texts: await this.getDioLocale(prefs),
       analytics,
       refresh: (handler, failure) =>
         this.refreshToken({
@@ -415,8 +419,8 @@ export class Repository {
   }
 
   /** The failure texts of the saved language: Kazakh for "kk", else Russian. */
-  getDioLocale(prefs: AppPreferences | null = this.prefs): BaseDioLocale {
-    return dioLocaleFor(this.getLocaleSync(prefs));
+  getDioLocale(prefs: AppPreferences | null = this.prefs): Promise<BaseDioLocale> {
+    return loadDioLocale(this.getLocaleSync(prefs));
   }
 
   private async loadedPrefs(): Promise<AppPreferences> {
@@ -464,18 +468,19 @@ export class Repository {
    * repeats that request. Returns the new access token, or null.
    */
   refreshToken(args: RefreshTokenArgs = {}): Promise<string | null> {
-    return refreshToken(
-      {
-        session: this.session,
-        credentials: this.credentialStore,
-        timeoutMs: this.timeoutMs,
-        inspector: this.inspector,
-        onLoggedOut: () => runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR'),
-        onRefreshed: () =>
-          runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR'),
-      },
-      args,
-    );
+    // The session as it stands at the call, before the refresh's code may have to be fetched.
+    const owner: RefreshOwner = {
+      session: this.session,
+      credentials: this.credentialStore,
+      timeoutMs: this.timeoutMs,
+      inspector: this.inspector,
+      onLoggedOut: () => runCallback(this.logoutCallback, 'LOGOUT_CALLBACK_ERROR'),
+      onRefreshed: () => runCallback(this.tokenRefreshedCallback, 'TOKEN_REFRESHED_CALLBACK_ERROR'),
+    };
+    const loaded = tokenRefresh.current();
+    if (loaded !== undefined) return loaded.refreshToken(owner, args);
+    // A refresh whose code cannot be fetched fails, and with it the request that needed it.
+    return tokenRefresh.load().then((module) => module.refreshToken(owner, args));
   }
 }
 

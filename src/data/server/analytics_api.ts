@@ -3,7 +3,7 @@ import type { AppPreferences } from '@/data/app_preferences';
 import { analyticsService, type AnalyticsParams, type AnalyticsSink } from '@/platform/analytics';
 
 import type { ApiContext } from './api_context';
-import { APP_USER_ID } from './auth_repo';
+import { APP_USER_ID } from './session_keys';
 
 /** The data of an event: texts to values. */
 export type AnalyticsData = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { PrefsUtils } from '@/data/prefs_utils';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { pathSegment } from './api_helpers';
-import { FCM_TOKEN } from './auth_repo';
+import { FCM_TOKEN } from './session_keys';
 
 export const NEED_STORY_INTRO_UZ = 'NEED_STORY_INTRO_UZ_1';
 export const NEED_STORY_INTRO = 'NEED_USO_STORY_INTRO_7';

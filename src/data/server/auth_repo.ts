@@ -20,12 +20,11 @@ import {
 import type { ApiContext, PackageInfo } from './api_context';
 import { bodyText } from './api_helpers';
 import { lookUpPerson, lookUpPhone } from './person_lookup';
+import { APP_USER_ID, FCM_TOKEN, USER_PROFILE } from './session_keys';
 
 export { bodyText };
 
-export const USER_PROFILE = 'USER_PROFILE';
-export const APP_USER_ID = 'APP_USER_ID';
-export const FCM_TOKEN = 'FCM_TOKEN';
+export { USER_PROFILE, APP_USER_ID, FCM_TOKEN };
 
 export type { PackageInfo };
 

@@ -4,16 +4,16 @@ import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
 import type { AvailableBank } from '@/data/models/bills';
-import { decodeObject } from '@/data/models/json';
 import type { MemosList, RealEstateContacts } from '@/data/models/my_home_references';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText, parseBody } from './api_helpers';
 
-// The records of the pages that ask for them: the boot calls this area for the phone codes only,
-// and does not fetch them.
+// The records of the pages that ask for them, with the kit that reads them: the boot calls this
+// area for the phone codes only, and does not fetch them.
 const billRecords = lazyModule(() => import('@/data/models/bills'));
 const referenceRecords = lazyModule(() => import('@/data/models/my_home_references'));
+const recordKit = lazyModule(() => import('@/data/models/json'));
 
 export const PHONE_CODES = 'PHONE_CODES';
 
@@ -99,7 +99,10 @@ export class DictionariesApi {
       undefined,
       { params: { buildingGuid: buildingId } },
     );
-    const records = await referenceRecords.load();
+    const [records, { decodeObject }] = await Promise.all([
+      referenceRecords.load(),
+      recordKit.load(),
+    ]);
     return decodeObject(
       bodyText(response),
       'RealEstateContacts',

@@ -1,6 +1,7 @@
 import type { HandlerModule } from '../../../dev/gateway/routes';
 
-import { kkDioLocale, ruDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 import { errorMessage } from '@/common/utils/error_message';
 import { DecodeError } from '@/data/models/json';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';

@@ -8,17 +8,12 @@ import type { AxiosInstance } from 'axios';
 import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import type { AppPreferences } from '@/data/app_preferences';
-import {
-  helpAnswerRateReasonsFromJson,
-  helpAnswerResultFromJson,
-  helpGroupsResponseFromJson,
-  helpQuestionsOthersResponseFromJson,
-  helpSearchResultFromJson,
-  type HelpAnswerRateReasons,
-  type HelpAnswerResult,
-  type HelpGroupsResponse,
-  type HelpQuestionsOthersResponse,
-  type HelpSearchResult,
+import type {
+  HelpAnswerRateReasons,
+  HelpAnswerResult,
+  HelpGroupsResponse,
+  HelpQuestionsOthersResponse,
+  HelpSearchResult,
 } from '@/data/models/help';
 import type {
   HelpAppealDetailedResponse,
@@ -31,8 +26,9 @@ import type {
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
 
-// The appeals' records and their upload come with the pages that ask for them: the boot calls
-// this area for the search history only, and does not fetch them.
+// The help centre's and the appeals' records and the upload come with the first read that needs
+// them: the boot calls this area for the search history only, and does not fetch them.
+const helpRecords = lazyModule(() => import('@/data/models/help'));
 const appealRecords = lazyModule(() => import('@/data/models/support_appeals'));
 const multipart = lazyModule(() => import('./multipart'));
 
@@ -86,11 +82,13 @@ export class HelpRepo implements BaseHelpRepo {
 
   async getHelpGroups(): Promise<HelpGroupsResponse[]> {
     const response = await this.client.get(`${this.v4}Help/groups`);
+    const { helpGroupsResponseFromJson } = await helpRecords.load();
     return helpGroupsResponseFromJson(bodyText(response));
   }
 
   async getAnswer(questionId: string): Promise<HelpAnswerResult> {
     const response = await this.client.get(`${this.v4}Help/answer/${pathSegment(questionId)}`);
+    const { helpAnswerResultFromJson } = await helpRecords.load();
     return helpAnswerResultFromJson(bodyText(response));
   }
 
@@ -116,6 +114,7 @@ export class HelpRepo implements BaseHelpRepo {
 
   async getHelpAnswerRateReasons(): Promise<HelpAnswerRateReasons[]> {
     const response = await this.client.get(`${this.v4}Help/reasons`);
+    const { helpAnswerRateReasonsFromJson } = await helpRecords.load();
     return helpAnswerRateReasonsFromJson(bodyText(response));
   }
 
@@ -124,6 +123,8 @@ export class HelpRepo implements BaseHelpRepo {
    * the cache (so the next read asks again) and passes on.
    */
   async getHelpOthersQuestions(): Promise<HelpQuestionsOthersResponse> {
+    // Code that cannot be fetched fails before the request, and leaves the cache as it was.
+    const { helpQuestionsOthersResponseFromJson } = await helpRecords.load();
     try {
       const response = await this.client.get(`${this.v4}Help/questions/other`);
       const text = bodyText(response);
@@ -140,7 +141,10 @@ export class HelpRepo implements BaseHelpRepo {
   /** The cached fixed questions, however old; the server's when the cache is empty. */
   async getSavedHelpOthersQuestions(): Promise<HelpQuestionsOthersResponse> {
     const saved = this.prefs.getString(HELP_FOR_OTHER_QUESTIONS) ?? '';
-    if (saved !== '') return helpQuestionsOthersResponseFromJson(saved);
+    if (saved !== '') {
+      const { helpQuestionsOthersResponseFromJson } = await helpRecords.load();
+      return helpQuestionsOthersResponseFromJson(saved);
+    }
     return this.getHelpOthersQuestions();
   }
 
@@ -148,6 +152,7 @@ export class HelpRepo implements BaseHelpRepo {
     const response = await this.client.get(`${this.v4}Help/questions`, {
       params: { searchString: query },
     });
+    const { helpSearchResultFromJson } = await helpRecords.load();
     return helpSearchResultFromJson(bodyText(response));
   }
 

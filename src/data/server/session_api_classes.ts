@@ -1,8 +1,10 @@
 /**
  * The classes of the areas the shell calls (the boot, the root state holders, the tabs' first
- * pages): the boot's own come with `boot_api_classes.ts`, part of the session's code; this
- * chunk brings the rest, fetched ahead of the main screen (`loadStartApiClasses`).
+ * pages): those of a first start's boot come with `boot_api_classes.ts`, part of the session's
+ * code; this chunk brings the rest, the signed-in boot's among them, fetched ahead of the main
+ * screen (`loadStartApiClasses`).
  */
+import { AuthRepo } from './auth_repo';
 import { ContractSignRepo } from './contract_sign_repo';
 import { DduRepo } from './ddu_repo';
 import { FilesRepo } from './files_repo';
@@ -22,10 +24,15 @@ import { MyHomeRepo } from './my_home_repo';
 import { FamilySharingRepo } from './family_sharing_repo';
 import { MetersDataRepo } from './meters_data_repo';
 import { bootApiClasses } from './boot_api_classes';
+import { StoriesRepo } from './stories_repo';
+import { UserRepo } from './user_repo';
 import type { SessionApiClasses } from './session_apis';
 
 export const startApiClasses = {
   ...bootApiClasses,
+  userRepo: UserRepo,
+  storiesRepo: StoriesRepo,
+  authRepo: AuthRepo,
   paymentProviderRepo: WoopayApi,
   orvaClubRepo: OrvaClubApi,
   realEstateRepo: RealEstateApi,

@@ -100,17 +100,26 @@ describe('the areas each script of the web build reaches', () => {
     expect(featureApiFields).toContain<SessionApiField>('pollsRepo');
   });
 
-  it('the application before the main screen calls only the areas whose classes init loads', () => {
+  it('the application before the main screen calls only the areas whose classes init loads, but where it loads the others first', () => {
     const shellOnly = Object.keys(startApiClasses).filter((field) => !(field in bootApiClasses));
-    const used = [...(application?.modules ?? [])].flatMap((file) =>
-      shellOnly
-        .filter((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file)))
-        .map(
-          (field) => `${field} in ${importChain(graph, 'src/main/main.tsx', file)?.join(' > ')}`,
-        ),
+    const calling = [...(application?.modules ?? [])].filter((file) =>
+      shellOnly.some((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file))),
     );
+    // The signed-in boot and the sign-out load the session's other areas before they call them.
+    const loadsFirst = (file: string) => /\.loadSessionAreas\(\)/.test(text(file));
+    const used = calling
+      .filter((file) => !loadsFirst(file))
+      .flatMap((file) =>
+        shellOnly
+          .filter((field) => new RegExp(`\\.\\s*${field}\\b`).test(text(file)))
+          .map(
+            (field) => `${field} in ${importChain(graph, 'src/main/main.tsx', file)?.join(' > ')}`,
+          ),
+      );
     expect(used).toEqual([]);
+    expect(calling.filter(loadsFirst)).toEqual(['src/main/app_main_bloc.ts']);
     expect(shellOnly).toContain('realEstateRepo');
+    expect(shellOnly).toContain('userRepo');
   });
 
   it('each chunk supplies, at the top of the module that starts it, every area its code calls', () => {

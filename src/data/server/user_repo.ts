@@ -23,7 +23,7 @@ import type { FileSystem } from '@/platform/file_system';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText } from './api_helpers';
-import { APP_USER_ID, USER_PROFILE } from './auth_repo';
+import { APP_USER_ID, USER_PROFILE } from './session_keys';
 
 // The photo's download, compression and upload come with the first call that needs them: the
 // boot calls this area, and a start needs none of them.

@@ -1,4 +1,5 @@
-import { kkDioLocale, ruDioLocale, setCurrentDioLocale } from '@/common/locale/dio_locale';
+import { ruDioLocale, setCurrentDioLocale } from '@/common/locale/dio_locale';
+import { kkDioLocale } from '@/common/locale/dio_locale_kk';
 import { errorMessage } from '@/common/utils/error_message';
 
 import { MemoryFileSystem } from '../file_system';

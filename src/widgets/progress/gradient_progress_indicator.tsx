@@ -6,7 +6,7 @@ import { channels } from '@/common/theme/color';
 import { ColorPalette } from '@/common/theme/color_palette';
 import { useMainAppTheme } from '@/common/theme/theme_context';
 
-import { useKitTexts } from '../kit_localizations';
+import { useStartKitTexts } from '../start_kit_localizations';
 
 import { Turning } from './turning';
 
@@ -133,7 +133,7 @@ export function GradientProgressIndicatorNoCenter(
   const theme = useMainAppTheme();
   const { size, isTransparent = false } = props;
   const { diameter, strokeWidth } = ringMeasures(size);
-  const texts = useKitTexts();
+  const texts = useStartKitTexts();
   return (
     <View
       testID={props.testID ?? 'gradient-progress'}
