@@ -13,7 +13,7 @@ import { deviceBrightnessService } from '@/platform/device_brightness';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
-import { lazyModule } from '@/widgets/lazy_page';
+import { lazyModule } from '@/common/utils/lazy_module';
 
 import { installUncaughtErrorReporting, reportFrameworkError } from './error_reporting';
 import { LocaleSwitch } from './my_app';

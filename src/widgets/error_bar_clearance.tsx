@@ -10,7 +10,7 @@ import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-n
 
 import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
 
-import { useOverlay } from './overlay/overlay';
+import { useOverlay } from './overlay/overlay_scope';
 
 /** A part of the window, in points from its top. */
 export interface WindowSpan {

@@ -1,9 +1,12 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { appNavigator, type AppNavigator, type OverlayKind } from '@/common/navigation';
 
 import { holdBackAction, releaseBackAction } from './back_guard';
+import { OverlayContext, useOverlay, type OverlayScope } from './overlay_scope';
+
+export { useOverlay };
 
 export interface OverlayHandle<T> {
   /** Completes with the value the overlay is closed with (undefined when dismissed). */
@@ -18,19 +21,6 @@ export interface OpenOverlayOptions {
   dismissible?: boolean;
   name?: string;
   navigator?: AppNavigator;
-}
-
-interface OverlayScope {
-  close(result?: unknown): void;
-  kind: OverlayKind;
-  dismissible: boolean;
-}
-
-const OverlayContext = createContext<OverlayScope | null>(null);
-
-/** The overlay a control is drawn in (a dialog's buttons close it), or null on a page. */
-export function useOverlay(): OverlayScope | null {
-  return useContext(OverlayContext);
 }
 
 /** How long after an overlay opens a tap on its backdrop is taken as one meant for the page. */
