@@ -6,13 +6,14 @@
 // the menu, help and the settlement queue, and 8.75 MB once the pages stood one to a file (each
 // file a module of its own in the bytecode: about 20 kB with no feature added), and 8.88 MB once
 // every load had its failure text and retry, the screens their boundaries, the phones their
-// country's mask and every control the kit's pressable (no library or asset added); a jump past
-// the budget means a library or asset came in that no feature needs. Raise it with the features,
-// on purpose.
+// country's mask and every control the kit's pressable, and 8.96 MB once the error bar kept
+// clear of every sheet's controls, a signed-out page offered sign-in and the records' field lists
+// were compiled (no library or asset added); a jump past the budget means a library or asset
+// came in that no feature needs. Raise it with the features, on purpose.
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const ANDROID_BUNDLE_BUDGET_BYTES = 8_950_000;
+export const ANDROID_BUNDLE_BUDGET_BYTES = 9_050_000;
 
 const dir = path.join(process.argv[2] ?? 'dist', '_expo', 'static', 'js', 'android');
 const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
