@@ -18,17 +18,13 @@ import { storeVersionService, type StoreVersionLookup } from '@/platform/store_v
 import { installUncaughtErrorReporting } from './error_reporting';
 import { initPlatformServices } from './platform_start';
 import { Constants } from '@/data/constants';
-import { lazyModule } from '@/common/utils/lazy_module';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
-
-// The store's version is asked for while the splash shows, which waits anyway: its code need not
-// be in the start.
-const storeVersionCheck = lazyModule(() => import('./store_version_check'));
+import { checkStoreVersion } from './store_version_check';
 
 /** Runs the boot. */
 export class AppStarted extends AppMainEvent {}
@@ -317,13 +313,7 @@ export class AppMainBloc extends SessionSwitchBloc {
       }
     }
 
-    const storeLink = await storeVersionCheck.load().then(
-      (check) => check.checkStoreVersion(this.services.device, this.services.store),
-      (error: unknown) => {
-        Logger.e(this, `APP_UPDATE_CHECK_ERROR: ${text(error)}`);
-        return null;
-      },
-    );
+    const storeLink = await checkStoreVersion(this.services.device, this.services.store);
 
     if (!this.splashFinished) {
       // The splash has shown since its first drawing: only the rest of its time is left.
