@@ -5,7 +5,8 @@
  * thread's work from navigation to the first frame the script draws, by kind (compiling,
  * running scripts, style and layout, paint, garbage collection) and the script's own time by
  * module (read from the export's source maps), medians of the runs; with `PROFILE_TRACE_DIR`
- * each run's trace is written there, for Chromium's performance panel. A measurement for
+ * each run's trace is written there, for Chromium's performance panel; with `PROFILE_SAMPLES=0`
+ * the trace goes without the CPU profiler's samples, whose cost slows the tasks it times. A measurement for
  * finding what to move; its times depend on the machine, their shares much less.
  *
  *   npx tsx dev/bench/profile_start.ts APP_DIR [BARE_DIR]
@@ -262,12 +263,20 @@ async function coldStart(
       ({ id, name, port, isFirstStart }) => {
         (window as unknown as Record<string, number>)[name] = port;
         if (!isFirstStart) localStorage.setItem('COUNTRY_CODE', 'KZ');
+        // In sight, not only in the document: a screen drawn hidden behind the splash counts
+        // once it shows.
         const observer = new MutationObserver(() => {
-          if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (element === null || !element.checkVisibility()) return;
           observer.disconnect();
           requestAnimationFrame(() => performance.mark('first-script-frame'));
         });
-        observer.observe(document, { childList: true, subtree: true });
+        observer.observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style', 'class'],
+        });
       },
       {
         id: testId,
@@ -286,7 +295,13 @@ async function coldStart(
       cdp.once('Tracing.tracingComplete', () => resolve()),
     );
     await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+      traceConfig: {
+        includedCategories:
+          process.env.PROFILE_SAMPLES === '0'
+            ? CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
+            : CATEGORIES,
+        recordMode: 'recordAsMuchAsPossible',
+      },
       transferMode: 'ReportEvents',
     });
     await page.goto(url);

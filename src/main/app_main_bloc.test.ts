@@ -49,6 +49,8 @@ function setup(
   const preferences = new FaultyPreferences(prefs);
   const repo = new FakeShellRepository(preferences);
   const waits: number[] = [];
+  // The boot's clock moves on by what it waits.
+  let clock = 0;
   const push = new MemoryPushService(null);
   const fileSystem = new MemoryFileSystem('/docs');
   const store = new FixedStoreVersionLookup(storeVersion, 'https://store/app');
@@ -60,10 +62,11 @@ function setup(
     device: new FixedDeviceInfo('android', 'dev-1', '1.0.0'),
     wait: async (ms) => {
       waits.push(ms);
+      clock += ms;
     },
     startPlatformServices: async () => undefined,
     splashShownAt: () => null,
-    now: () => 0,
+    now: () => clock,
     splashLinesShown: async () => undefined,
     ...overrides,
   });
@@ -80,13 +83,14 @@ describe('the main screen behind the splash', () => {
   /** Records whether the main screen was ready to draw when the splash's wait began. */
   function watchedSetup(prefs: Record<string, string>, prepare: () => Promise<void>) {
     const preparedAtWait: boolean[] = [];
+    let waited = 0;
     const made = setup(prefs, '1.0.0', {
       prepareMainScreen: prepare,
       loadMainScreen: async () => undefined,
       wait: async () => {
-        // The preparation runs beside the boot's steps; it has had its turn by the wait.
+        // The preparation runs beside the boot's steps; it has had its turn by the first wait.
         await new Promise((resolve) => setTimeout(resolve, 0));
-        preparedAtWait.push(made.bloc.isMainScreenPrepared);
+        if (waited++ === 0) preparedAtWait.push(made.bloc.isMainScreenPrepared);
       },
     });
     return { ...made, preparedAtWait };
@@ -149,7 +153,7 @@ describe('boot', () => {
     bloc.add(new AppStarted());
     await bloc.settled();
     expect(states).toEqual(['SplashState', 'CountrySelectionState']);
-    expect(waits).toEqual([2000]);
+    expect(waits).toEqual([1800, 200]);
   });
 
   it('saves KZ for a signed-in user without a country and builds the session again', async () => {
@@ -265,15 +269,21 @@ describe('boot', () => {
   });
 
   it.each([
-    ['drawn 1500 ms ago', 1500, [500]],
-    ['drawn just now', 0, [2000]],
+    ['drawn 1500 ms ago', 1500, [300, 200]],
+    ['drawn 1900 ms ago', 1900, [100]],
+    ['drawn just now', 0, [1800, 200]],
     ['drawn 2000 ms ago', 2000, []],
     ['drawn longer ago than the splash time', 3500, []],
   ])('holds the splash for the rest of its time since it was %s', async (_name, ago, expected) => {
-    const now = 1_000_000;
-    const { bloc, states, waits } = setup({ COUNTRY_CODE: 'KZ' }, '1.0.0', {
-      splashShownAt: () => now - ago,
+    let now = 1_000_000;
+    const waits: number[] = [];
+    const { bloc, states } = setup({ COUNTRY_CODE: 'KZ' }, '1.0.0', {
+      splashShownAt: () => 1_000_000 - ago,
       now: () => now,
+      wait: async (ms) => {
+        waits.push(ms);
+        now += ms;
+      },
     });
     bloc.add(new AppStarted());
     await bloc.settled();
@@ -305,8 +315,33 @@ describe('boot', () => {
     bloc.add(new AppStarted());
     bloc.add(new SplashFinishEvent());
     await bloc.settled();
-    expect(waits).toEqual([2000]);
+    expect(waits).toEqual([1800, 200]);
   });
+
+  it.each([
+    ['signed in', { COUNTRY_CODE: 'KZ', ACCESS_TOKEN: 'a' }, 'NotifyListeners(true,false)'],
+    ['signed out', { COUNTRY_CODE: 'KZ' }, 'NotifyListeners(false,false)'],
+  ])(
+    'tells the holders the session (%s) before the end of the splash, and shows the main screen only at its end',
+    async (_case, prefs, notify) => {
+      let clock = 1_000_000;
+      const seenAtWaits: string[][] = [];
+      const made = setup(prefs, '1.0.0', {
+        splashShownAt: () => 1_000_000,
+        now: () => clock,
+        wait: async (ms) => {
+          seenAtWaits.push([...made.states]);
+          clock += ms;
+        },
+      });
+      made.bloc.add(new AppStarted());
+      await made.bloc.settled();
+      expect(clock).toBe(1_000_000 + 2000);
+      const beforeLast = seenAtWaits.at(-1) ?? [];
+      expect(beforeLast.at(-1)).toBe(notify);
+      expect(made.states.slice(-3)).toEqual([notify, 'AppInitiatedState', 'AppUpdateState(null)']);
+    },
+  );
 });
 
 describe('the areas a first start does not fetch', () => {
@@ -388,7 +423,7 @@ describe('country change', () => {
       'AppInitiatedState',
       'AppUpdateState(null)',
     ]);
-    expect(waits).toEqual([2000]);
+    expect(waits).toEqual([1800, 200]);
     expect(repo.calls.filter((c) => c.startsWith('setCountry'))).toEqual([
       'setCountry:UZ',
       'setCountry:UZ',

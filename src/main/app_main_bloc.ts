@@ -23,7 +23,7 @@ import { failureSummary } from '@/common/utils/failure_summary';
 import { yieldToMain } from '@/common/utils/yield_to_main';
 import { loadStartApiClasses } from '@/data/server/session_apis';
 import type { CurrentCountry } from '@/data/models/country_and_language';
-import { splashLinesDone, splashShownAt, splashTimeLeft } from './splash_clock';
+import { splashLinesDone, splashShownAt } from './splash_clock';
 import { checkStoreVersion } from './store_version_check';
 
 /** Runs the boot. */
@@ -93,6 +93,11 @@ export function isScreenState(state: AppMainState): state is ScreenState {
 
 /** How long the first boot holds the splash. */
 export const SPLASH_WAIT_MS = 2000;
+/**
+ * How long before the end of the first splash the boot tells the holders whether a user is
+ * signed in: time for the hidden main screen to draw what they answer before it is shown.
+ */
+export const SESSION_SWITCH_LEAD_MS = 200;
 /** How often a sign-out tries to clear the session (and to build the next one) before it falls back. */
 export const SIGN_OUT_ATTEMPTS = 3;
 /** Attachments are copied here; emptied at every start. */
@@ -315,14 +320,12 @@ export class AppMainBloc extends SessionSwitchBloc {
 
     const storeLink = await checkStoreVersion(this.services.device, this.services.store);
 
-    if (!this.splashFinished) {
-      // The splash has shown since its first drawing: only the rest of its time is left.
-      const left = splashTimeLeft(
-        SPLASH_WAIT_MS,
-        this.services.splashShownAt(),
-        this.services.now(),
-      );
-      if (left > 0) await this.services.wait(left);
+    // The splash has shown since its first drawing: only the rest of its time is left.
+    const splashEnd = this.splashFinished
+      ? null
+      : (this.services.splashShownAt() ?? this.services.now()) + SPLASH_WAIT_MS;
+    if (splashEnd !== null) {
+      await this.waitUntil(splashEnd - SESSION_SWITCH_LEAD_MS);
       // On a slow start the splash may have appeared late: its lines still get their time.
       await this.services.splashLinesShown();
     }
@@ -336,6 +339,7 @@ export class AppMainBloc extends SessionSwitchBloc {
       return;
     }
     if (!country) {
+      if (splashEnd !== null) await this.waitUntil(splashEnd);
       yield new CountrySelectionState();
       return;
     }
@@ -347,8 +351,16 @@ export class AppMainBloc extends SessionSwitchBloc {
       Logger.e(this, `MAIN_SCREEN_LOAD_ERROR: ${text(error)}`);
     }
     yield new NotifyListeners(signedIn, false);
+    // The holders take in the session switch while the splash still shows, and the main screen
+    // drawn hidden behind it takes in their answers, so the switch to it only shows it.
+    if (splashEnd !== null) await this.waitUntil(splashEnd);
     yield new AppInitiatedState();
     yield new AppUpdateState(storeLink);
+  }
+
+  private async waitUntil(at: number): Promise<void> {
+    const left = at - this.services.now();
+    if (left > 0) await this.services.wait(left);
   }
 
   /** A failure is logged: each step that needs an area then fails on its own, as it may. */

@@ -76,8 +76,12 @@ function useMainScreenPrepared(appMainBloc: AppMainBloc): boolean {
   return isPrepared;
 }
 
-/** The main screen, and the splash picture while its code is not in. */
-function MainScreenView(): React.JSX.Element {
+/**
+ * The main screen, and the splash picture while its code is not in. It takes nothing from the
+ * switch above it, so the switch's own renders (the one that shows it among them) leave it as
+ * drawn.
+ */
+const MainScreenView = React.memo(function MainScreenView(): React.JSX.Element {
   // Its code is in by now (the boot waited for it); a fetch that failed shows its retry.
   return (
     <LazyView
@@ -91,7 +95,7 @@ function MainScreenView(): React.JSX.Element {
       waiting={<SplashImage />}
     />
   );
-}
+});
 
 /**
  * True while `MyAppLocalized` is drawn before the root navigator (a first start's splash and
@@ -197,16 +201,19 @@ function RootNavigatorHome(props: { startsOnMainScreen: boolean }): React.JSX.El
       </NavigatorPendingContext.Provider>
     );
   }
-  return (
-    <LazyView
-      module={rootNavigatorCode}
-      render={({ ThemedRootNavigator }) => (
-        <ThemedRootNavigator main={MyAppLocalized} navigator={appNavigator} />
-      )}
-      waiting={<SplashImage />}
-    />
-  );
+  return rootNavigator;
 }
+
+/** The root navigator: one element, so a change of screen above it leaves it as drawn. */
+const rootNavigator = (
+  <LazyView
+    module={rootNavigatorCode}
+    render={({ ThemedRootNavigator }) => (
+      <ThemedRootNavigator main={MyAppLocalized} navigator={appNavigator} />
+    )}
+    waiting={<SplashImage />}
+  />
+);
 
 /** A tap that no control takes closes the on-screen keyboard. */
 function DismissKeyboardOnTap(props: { children: React.ReactNode }): React.JSX.Element {

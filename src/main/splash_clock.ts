@@ -14,12 +14,6 @@ export function splashShownAt(): number | null {
   return shownAt;
 }
 
-/** How long the splash must still show to have shown `holdMs`; the full time when not shown yet. */
-export function splashTimeLeft(holdMs: number, since: number | null, now: number): number {
-  if (since === null) return holdMs;
-  return Math.max(0, holdMs - Math.max(0, now - since));
-}
-
 let hasLines = false;
 let linesIn!: () => void;
 const lines = new Promise<void>((resolve) => {
