@@ -83,6 +83,7 @@ describe('the main screen behind the splash', () => {
   /** Records whether the main screen was ready to draw when the splash's wait began. */
   function watchedSetup(prefs: Record<string, string>, prepare: () => Promise<void>) {
     const preparedAtWait: boolean[] = [];
+    const countryChoiceAtWait: boolean[] = [];
     let waited = 0;
     const made = setup(prefs, '1.0.0', {
       prepareMainScreen: prepare,
@@ -90,20 +91,28 @@ describe('the main screen behind the splash', () => {
       wait: async () => {
         // The preparation runs beside the boot's steps; it has had its turn by the first wait.
         await new Promise((resolve) => setTimeout(resolve, 0));
-        if (waited++ === 0) preparedAtWait.push(made.bloc.isMainScreenPrepared);
+        if (waited++ === 0) {
+          preparedAtWait.push(made.bloc.isMainScreenPrepared);
+          countryChoiceAtWait.push(made.bloc.isCountryChoiceNext);
+        }
       },
     });
-    return { ...made, preparedAtWait };
+    return { ...made, preparedAtWait, countryChoiceAtWait };
   }
 
   it.each([
     ['a country is saved', { COUNTRY_CODE: 'KZ' }, true],
     ['no country is saved (the country choice comes next)', {}, false],
   ])('when %s, is drawn while the splash waits: %s', async (_case, prefs, expected) => {
-    const { bloc, preparedAtWait } = watchedSetup(prefs, async () => undefined);
+    const { bloc, preparedAtWait, countryChoiceAtWait } = watchedSetup(
+      prefs,
+      async () => undefined,
+    );
     bloc.add(new AppStarted());
     await bloc.settled();
     expect(preparedAtWait).toEqual([expected]);
+    // Else the country choice is known to come next, and is laid out behind the splash.
+    expect(countryChoiceAtWait).toEqual([!expected]);
   });
 
   it('is not drawn early when its code cannot be had, and the boot still ends on it', async () => {

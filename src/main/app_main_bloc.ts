@@ -164,6 +164,7 @@ export class AppMainBloc extends SessionSwitchBloc {
   private readonly services: AppMainBlocServices;
   private shownState: ScreenState = this.state as SplashState;
   private readonly prepared = new BehaviorSubject(false);
+  private readonly countryChoiceComing = new BehaviorSubject(false);
   /** Counts the boots, so a preparation of an earlier one is not taken for the current one's. */
   private bootRun = 0;
 
@@ -202,6 +203,18 @@ export class AppMainBloc extends SessionSwitchBloc {
   }
 
   /**
+   * Whether the running boot ends on the country choice (no country is saved), known while the
+   * splash shows: the choice is laid out unseen behind it, so that showing it only shows it.
+   */
+  get countryChoiceNext(): Observable<boolean> {
+    return this.countryChoiceComing;
+  }
+
+  get isCountryChoiceNext(): boolean {
+    return this.countryChoiceComing.value;
+  }
+
+  /**
    * Which boot the main screen belongs to: a new boot (after a change of country) draws a new
    * main screen, so no tab keeps what the session before it gave.
    */
@@ -222,6 +235,7 @@ export class AppMainBloc extends SessionSwitchBloc {
   private async *boot(): AsyncGenerator<AppMainState> {
     const run = ++this.bootRun;
     if (this.prepared.value) this.prepared.next(false);
+    if (this.countryChoiceComing.value) this.countryChoiceComing.next(false);
     yield new SplashState();
     let signedIn: boolean;
     try {
@@ -242,7 +256,10 @@ export class AppMainBloc extends SessionSwitchBloc {
    */
   private async prepareMainScreen(run: number): Promise<void> {
     try {
-      if (!(await this.repository.getCurrentCountry())) return;
+      if (!(await this.repository.getCurrentCountry())) {
+        if (run === this.bootRun) this.countryChoiceComing.next(true);
+        return;
+      }
       await this.services.prepareMainScreen();
       if (run === this.bootRun) this.prepared.next(true);
     } catch (error) {
@@ -504,6 +521,7 @@ export class AppMainBloc extends SessionSwitchBloc {
   private async *changeCountry(country: CurrentCountry): AsyncGenerator<AppMainState> {
     // The old country's main screen goes with the splash, not only once the new boot starts.
     this.prepared.next(false);
+    this.countryChoiceComing.next(false);
     yield new SplashState();
     try {
       await this.repository.setCountry(country);

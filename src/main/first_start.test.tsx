@@ -36,4 +36,26 @@ describe('a first start', () => {
       ),
     ).toBeTruthy();
   });
+
+  it('lays the country choice out unseen behind the splash, and opens it only once shown', async () => {
+    const { made, release } = await rootObjects({});
+    renderRoot(made);
+    const opened = () =>
+      (made.shell as FakeShellRepository).analytics.filter(
+        (event) => event.name === 'select_country_first_open_pg',
+      );
+    await waitFor(() =>
+      expect(screen.getByText('Выберите страну', { includeHiddenElements: true })).toBeTruthy(),
+    );
+    // Behind the splash it is out of the screen reader's tree, and not yet opened.
+    expect(screen.queryByText('Выберите страну')).toBeNull();
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(opened()).toEqual([]);
+
+    release();
+    await settleStart(made);
+    expect(screen.getByText('Выберите страну')).toBeTruthy();
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(opened()).toHaveLength(1);
+  });
 });

@@ -6,7 +6,8 @@ import React, {
   useEffect,
   useState,
 } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import type { Observable } from 'rxjs';
 
 import { useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
@@ -66,14 +67,14 @@ function StartFailed(props: { language: LanguageCode; onRetry: () => void }): Re
   );
 }
 
-/** Whether the boot has readied the main screen behind its splash (`mainScreenPrepared`). */
-function useMainScreenPrepared(appMainBloc: AppMainBloc): boolean {
-  const [isPrepared, setPrepared] = useState(appMainBloc.isMainScreenPrepared);
+/** The latest of a flag the boot keeps (`mainScreenPrepared`, `countryChoiceNext`). */
+function useBootFlag(flag: Observable<boolean>, current: boolean): boolean {
+  const [value, setValue] = useState(current);
   useEffect(() => {
-    const subscription = appMainBloc.mainScreenPrepared.subscribe(setPrepared);
+    const subscription = flag.subscribe(setValue);
     return () => subscription.unsubscribe();
-  }, [appMainBloc]);
-  return isPrepared;
+  }, [flag]);
+  return value;
 }
 
 /**
@@ -115,7 +116,14 @@ export function MyAppLocalized(): React.JSX.Element {
   const appMainBloc = useBloc(AppMainBloc);
   useBlocState(appMainBloc, (_previous, next) => isScreenState(next));
   const { width, height } = useWindowDimensions();
-  const isMainScreenPrepared = useMainScreenPrepared(appMainBloc);
+  const isMainScreenPrepared = useBootFlag(
+    appMainBloc.mainScreenPrepared,
+    appMainBloc.isMainScreenPrepared,
+  );
+  const isCountryChoiceNext = useBootFlag(
+    appMainBloc.countryChoiceNext,
+    appMainBloc.isCountryChoiceNext,
+  );
   const isNavigatorPending = useContext(NavigatorPendingContext);
 
   // The next screen is drawn in slices the browser can interrupt, the last one shown meanwhile.
@@ -136,6 +144,9 @@ export function MyAppLocalized(): React.JSX.Element {
   const isMainScreenShown = shown instanceof AppInitiatedState && !isNavigatorPending;
   const isMainScreenNext =
     shown instanceof SplashState && isMainScreenPrepared && !isNavigatorPending;
+  // The country choice is laid out unseen behind the splash (out of sight, out of reach and out
+  // of the screen reader's tree), so that the switch to it only shows it.
+  const isCountryChoiceLaidOut = shown instanceof SplashState && isCountryChoiceNext;
   return (
     <>
       {(isMainScreenShown || isMainScreenNext) && (
@@ -144,9 +155,15 @@ export function MyAppLocalized(): React.JSX.Element {
           <MainScreenView />
         </Activity>
       )}
-      {isMainScreenShown ? null : shown instanceof CountrySelectionState ? (
-        <CountrySelectionScreen isFromMenu={false} />
-      ) : shown instanceof StartFailedState ? (
+      {(isChoosingCountry || isCountryChoiceLaidOut) && (
+        <View
+          style={[StyleSheet.absoluteFill, isChoosingCountry ? null : styles.unseen]}
+          aria-hidden={!isChoosingCountry}
+        >
+          <CountrySelectionScreen isFromMenu={false} isShown={isChoosingCountry} />
+        </View>
+      )}
+      {isMainScreenShown || isChoosingCountry ? null : shown instanceof StartFailedState ? (
         <StartFailed
           language={localeManager.localizations?.localeName ?? 'ru'}
           onRetry={() => appMainBloc.add(new AppStarted())}
@@ -269,4 +286,8 @@ export function LocaleSwitch(props: { startsOnMainScreen: boolean }): React.JSX.
   return <SplashImage />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out but not drawn, and so neither reached by a tap nor read out.
+  unseen: { visibility: 'hidden' } as ViewStyle,
+});

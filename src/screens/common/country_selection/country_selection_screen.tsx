@@ -58,8 +58,12 @@ function CountryItem(props: {
  * The country choice: at the first start (no way back) and from the menu. Choosing switches the
  * application to Russian, signs out and boots again in the chosen country.
  */
-export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JSX.Element {
-  const { isFromMenu } = props;
+export function CountrySelectionScreen(props: {
+  isFromMenu: boolean;
+  /** False while the first start lays it out behind its splash: it is opened once shown. */
+  isShown?: boolean;
+}): React.JSX.Element {
+  const { isFromMenu, isShown = true } = props;
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(countrySelectionTexts);
   const repository = useShellSession();
@@ -73,11 +77,14 @@ export function CountrySelectionScreen(props: { isFromMenu: boolean }): React.JS
   );
 
   useEffect(() => {
+    void model.init(repository);
+  }, [model, repository]);
+  useEffect(() => {
+    if (!isShown) return;
     void repository.analyticsRepo.sendAnalytics(
       isFromMenu ? 'menu_change_country' : 'select_country_first_open_pg',
     );
-    void model.init(repository);
-  }, [isFromMenu, model, repository]);
+  }, [isFromMenu, isShown, repository]);
 
   const onNext = () => {
     const country = model.getCurrentCountry();
