@@ -41,6 +41,14 @@ describe('DateUtils.dateTimeFromUtc', () => {
   ])('gives null for %p', (text) => {
     expect(DateUtils.dateTimeFromUtc(text)).toBeNull();
   });
+
+  it('gives each reading of a repeated text a date of its own, with the same moment', () => {
+    const first = DateUtils.dateTimeFromUtc('2024-09-30T00:00:00Z');
+    first?.setFullYear(1999);
+    const again = DateUtils.dateTimeFromUtc('2024-09-30T00:00:00Z');
+    expect(again).not.toBe(first);
+    expect(again?.toISOString()).toBe('2024-09-30T00:00:00.000Z');
+  });
 });
 
 describe('DateUtils.dateTimeToUtc', () => {

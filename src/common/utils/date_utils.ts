@@ -173,6 +173,19 @@ function calendarDay(date: Date): number {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
 }
 
+/**
+ * The instants of texts read lately that named a zone or an offset (so the device's zone does
+ * not enter them): an answer repeats its dates from record to record (a project's dates on each
+ * of its properties), and each is read once. Each reading gets a date of its own.
+ */
+const recentInstants = new Map<string, number>();
+const RECENT_INSTANTS = 512;
+
+function remember(text: string, instant: number): void {
+  if (recentInstants.size >= RECENT_INSTANTS) recentInstants.clear();
+  recentInstants.set(text, instant);
+}
+
 export const DateUtils = {
   /**
    * A server date or date-time as a local moment; null for null, empty or unparsable text and
@@ -181,7 +194,11 @@ export const DateUtils = {
    */
   dateTimeFromUtc(text: string | null | undefined): Date | null {
     if (text === null || text === undefined) return null;
-    return parseIso(text)?.date ?? null;
+    const known = recentInstants.get(text);
+    if (known !== undefined) return new Date(known);
+    const parsed = parseIso(text);
+    if (parsed?.hasZone === true) remember(text, parsed.date.getTime());
+    return parsed?.date ?? null;
   },
 
   /**
