@@ -25,7 +25,9 @@
 // once axios's fetch adapter, tslib (with rxjs's ES2015 modules on the web), the kit's texts but
 // the first screens' and the token refresh left the start; then at 0.81 MB and 0.23 MB gzip once a
 // first start left out the signed-in boot's areas, the record kit, the help centre's records, the
-// Kazakh failure texts and axios's table of status names. Each budget sits
+// Kazakh failure texts and axios's table of status names; then at 0.41 MB for the boot script
+// once the web build drew the splash picture in the page's own SVG, without the SVG library
+// (which comes with the application's chunk, for the country choice's flags). Each budget sits
 // just above that, but the start's gzip budget, which is the goal of a first start (400 kB before
 // the country choice) and leaves the rest for what that screen may come to need. A change that pulls code into either fails here and names the
 // largest modules it added, read from the source maps. A chunk of the start that is missing, or
@@ -37,7 +39,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-export const WEB_BOOT_BUDGET_BYTES = 475_000;
+export const WEB_BOOT_BUDGET_BYTES = 420_000;
 export const WEB_START_BUDGET_BYTES = 850_000;
 
 export const WEB_START_GZIP_BUDGET_BYTES = 400_000;

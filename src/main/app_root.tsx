@@ -9,7 +9,9 @@ import { addDrawings } from '@/common/theme/drawings/drawing_table';
 import { START_DRAWINGS } from '@/common/theme/drawings/start_drawings';
 import { AppPreferences } from '@/data/app_preferences';
 import { Repository } from '@/data/repository/repository';
+import { prepareHttpClient } from '@/data/server/dio_settings';
 import { deviceBrightnessService } from '@/platform/device_brightness';
+import { deviceInfoService } from '@/platform/device_info';
 import { preferencesService } from '@/platform/preferences';
 import { UiKitRoot } from '@/widgets/ui_kit_root';
 import { UiKitServicesProvider } from '@/widgets/ui_kit_services';
@@ -83,6 +85,14 @@ export function main(): Promise<RootObjects> {
     const themeStore = await AppPreferences.of(preferences).catch(() => preferences);
     await themeViewModel.init(themeStore);
     const holders = new RootHolders(repository, shell, localeManager);
+    // The libraries the tree's first render and the session's first build use for the first
+    // time (the device's constants, the HTTP client) are made in tasks of their own, not in
+    // those two.
+    await yieldToMain();
+    deviceInfoService.get();
+    await yieldToMain();
+    prepareHttpClient();
+    await yieldToMain();
     const startsOnMainScreen = await countrySaved;
     return { repository, shell, localeManager, themeViewModel, holders, startsOnMainScreen };
   })();

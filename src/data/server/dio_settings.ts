@@ -29,6 +29,14 @@ import { sendsSessionHeaders, type HostSets } from './session_header_rule';
 
 export const DEFAULT_TIMEOUT_MS = 90_000;
 
+/**
+ * Makes the HTTP client's library (its first use makes its modules) in a task of the caller's
+ * choosing, ahead of the session's first build, which then only builds the client.
+ */
+export function prepareHttpClient(): void {
+  isAxiosError(null);
+}
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Which of the session's requests this was, counted when it reached the request stage. */
