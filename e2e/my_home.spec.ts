@@ -474,13 +474,15 @@ test.describe('reference information', () => {
     await expect(sheet.getByText('Истекла - 31.01.2024')).toBeInViewport();
     await sheet.getByTestId('warranty-tab-1').click();
     await expect(sheet.getByText('Лифты')).toBeInViewport();
-    // A swipe turns back to the first tab.
+    // A swipe turns back to the first tab. It starts from the sheet's edge: the page itself may
+    // still be sliding in from the tap on its tab.
     const pages = await sheet.getByTestId('warranty_common').boundingBox();
-    if (pages === null) throw new Error('The common areas tab is not drawn');
+    const frame = await sheet.boundingBox();
+    if (pages === null || frame === null) throw new Error('The common areas tab is not drawn');
     const y = pages.y + 40;
-    await page.mouse.move(pages.x + 40, y);
+    await page.mouse.move(frame.x + 40, y);
     await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(pages.x + 40 + step * 25, y);
+    for (let step = 1; step <= 12; step++) await page.mouse.move(frame.x + 40 + step * 25, y);
     await page.mouse.up();
     await expect(sheet.getByTestId('warranty-tab-0')).toHaveAttribute('aria-selected', 'true');
     await expect(sheet.getByText('Гарантия - до 30.09.2031')).toBeInViewport();
