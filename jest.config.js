@@ -26,6 +26,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo/virtual|@noble)/)'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.apis.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.failure_check.js'],
     },
     {
       // Screens and React bindings.
@@ -41,6 +42,7 @@ module.exports = {
       testPathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.apis.js', '<rootDir>/jest.setup.screens.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.failure_check.js'],
     },
   ],
 };

@@ -172,8 +172,8 @@ test.describe('signed in', () => {
     await expect(visible(page, 'my-home-selector')).toContainText('14');
     await expect(page.getByText('Нам очень жаль, у Вас еще нет недвижимости')).toHaveCount(0);
     await request.delete(`${gateway.origin}/__test/faults`);
-    await visible(page, 'my-home-reload').click();
-    await expect(page.getByTestId('my-home-reload')).toHaveCount(0);
+    await page.getByTestId('error-snackbar-action').click();
+    await expect(page.getByTestId('error-snackbar-message')).toHaveCount(0);
     await expect(visible(page, 'my-home-selector')).toBeVisible();
   });
 

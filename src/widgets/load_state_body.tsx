@@ -57,12 +57,12 @@ const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.leng
 const said = new WeakMap<object, ErrorBarHandle>();
 
 /**
- * Says a failure in the error bar once, however often it is drawn; with `retry`, the bar carries
- * its button (the one way to load again on the web build, where a pull does not refresh).
+ * Says a load's failure in the error bar once, however often it is drawn, with its retry as the
+ * bar's button (the one way to load again on the web build, where a pull does not refresh).
  */
 export function sayFailureOnce(
   failure: { readonly message: string } | null,
-  retry?: ErrorBarAction,
+  retry: ErrorBarAction,
 ): void {
   if (failure === null || said.has(failure)) return;
   said.set(failure, showErrorSnackBar(failure.message, { action: retry }));
@@ -84,14 +84,15 @@ function unsayFailure(failure: { readonly message: string } | null): void {
 }
 
 /**
- * Says the failure of a load with content on screen once, while the page is in sight, and takes
- * that bar away when a later load succeeds, the content goes, or the page goes or is covered (it
- * is said again once the page shows again and the failure still holds).
+ * Says the failure of a load with content on screen once, while the page is in sight, with its
+ * retry (a failed reload over content is never said without one), and takes that bar away when
+ * a later load succeeds, the content goes, or the page goes or is covered (it is said again once
+ * the page shows again and the failure still holds).
  */
 export function useFailureBar(
   load: Pick<PageLoad<unknown>, 'isLoading' | 'failure'>,
   hasContent: boolean,
-  onRetry?: () => void,
+  onRetry: () => void,
   isShown = true,
 ): void {
   const inSight = usePageInSight() && isShown;
@@ -103,13 +104,11 @@ export function useFailureBar(
   useEffect(() => {
     retry.current = onRetry;
   }, [onRetry]);
-  const hasRetry = onRetry !== undefined;
   useEffect(() => {
     if (!inSight || failureOverContent === null) return;
-    const action = hasRetry ? { label: retryLabel, onPress: () => retry.current?.() } : undefined;
-    sayFailureOnce(failureOverContent, action);
+    sayFailureOnce(failureOverContent, { label: retryLabel, onPress: () => retry.current() });
     lastSaid.current = failureOverContent;
-  }, [failureOverContent, inSight, hasRetry, retryLabel]);
+  }, [failureOverContent, inSight, retryLabel]);
   // What it said no longer holds once that load went through, or once the content is gone (a
   // new subject loads from nothing, or the failure now stands in the content's place).
   const noLongerHolds = (!load.isLoading && load.failure === null) || !hasContent;

@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocListener, type StateSource } from '@/common/base_bloc/bloc_react';
+import { noteFailureWithoutRetry } from '@/common/base_bloc/failure_check';
 import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
 
 import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
@@ -29,7 +30,13 @@ class OwnedErrorBar implements PageErrorBar {
   /** How many messages it has said: a holder's event said one when this moved. */
   said = 0;
 
+  /** The state holder this bar speaks for (`useHolderClearsBar`). */
+  holder: StateSource<unknown> | null = null;
+
   say(message: string, options?: ErrorBarOptions): void {
+    if (this.holder !== null && options?.action === undefined) {
+      noteFailureWithoutRetry(this.holder, message);
+    }
     this.shown = options ? showErrorSnackBar(message, options) : showErrorSnackBar(message);
     this.said += 1;
   }
@@ -89,6 +96,7 @@ export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar
   useEffect(() => {
     const { startedEvents, handledEvents } = bloc;
     if (!(bar instanceof OwnedErrorBar) || !startedEvents || !handledEvents) return undefined;
+    bar.holder = bloc;
     let counted = bar.said;
     // The kind of event in whose course the message on the bar was said.
     let saidIn: unknown = null;
@@ -107,6 +115,7 @@ export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar
       if (saidIn === kind || bloc.isInputEvent?.(event)) bar.clear();
     });
     return () => {
+      bar.holder = null;
       started.unsubscribe();
       handled.unsubscribe();
     };

@@ -4,6 +4,8 @@ import { BASE_AWAIT_DELAY_MS } from './base_await_delay';
 import { Bloc, statesOf, type HandlerResult } from './bloc';
 import { errorMessage } from '@/common/utils/error_message';
 
+import { noteFailureWithoutRetry } from './failure_check';
+
 /** Root of every feature event of the base pattern. */
 export abstract class BaseEvent {}
 
@@ -33,9 +35,31 @@ export class BaseLoadingState extends BaseState {
   }
 }
 
-/** Shown in the error snackbar. */
+/**
+ * An action's failure, shown in the error bar without a button: the tap that failed is its
+ * retry. Emitted only while an action is handled (`Bloc.actions`, `sendsOnce`); a load's failure
+ * over content is `BaseReloadFailedState`.
+ */
 export class BaseErrorState extends BaseState {
   constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * A reload failed with the page's content on screen: the content stays and the failure is said
+ * once in the error bar with "Попробовать ещё раз", which runs `retry`, for as long as it holds
+ * (until the holder handles the retry's kind of event, or the one that failed, without a new
+ * failure). A state that cannot be made without its retry. Made with `BaseBloc.reloadFailed`.
+ */
+export class BaseReloadFailedState extends BaseState {
+  constructor(
+    readonly message: string,
+    /** Loads again. */
+    readonly retry: () => void,
+    /** The class of the event that `retry` sends: once one is handled without a failure, it holds no more. */
+    readonly retryKind: abstract new (...args: never[]) => unknown,
+  ) {
     super();
   }
 }
@@ -120,6 +144,20 @@ export abstract class BaseBloc<
   }
 
   protected abstract override mapEventToState(event: E): HandlerResult<S>;
+
+  /** The failure of a reload over content, whose retry sends `retry` to this holder again. */
+  protected reloadFailed(message: string, retry: E): BaseReloadFailedState {
+    return new BaseReloadFailedState(
+      message,
+      () => this.add(retry),
+      (retry as object).constructor as abstract new (...args: never[]) => unknown,
+    );
+  }
+
+  protected override emit(state: S): void {
+    if (state instanceof BaseErrorState) noteFailureWithoutRetry(this, state.message);
+    super.emit(state);
+  }
 
   /**
    * The one state for opening a document already on the device: the photo or video page for

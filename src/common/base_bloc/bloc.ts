@@ -136,6 +136,7 @@ export abstract class Bloc<E, S> {
   private readonly queue: QueuedEvent<E>[] = [];
   private readonly sendGuards: { types: EventClass<E>[]; guard: SendGuard }[] = [];
   private readonly inputTypes: EventClass<E>[] = [];
+  private readonly actionTypes: EventClass<E>[] = [];
   private draining: Promise<void> | null = null;
   private closed = false;
   private currentEvent: E | undefined;
@@ -224,6 +225,29 @@ export abstract class Bloc<E, S> {
    */
   protected inputEvents(...types: EventClass<E>[]): void {
     this.inputTypes.push(...types);
+  }
+
+  /**
+   * These events are taps whose failure the same tap retries (an action: it sends, opens or
+   * loads on a pick), so their failure is said without a retry of its own. The events of
+   * `sendsOnce` are actions too. A failure said without a retry while any other event is handled
+   * is a load's failure with no way to load again, which the failure check reports.
+   */
+  protected actions(...types: EventClass<E>[]): void {
+    this.actionTypes.push(...types);
+  }
+
+  /** Whether `event` is an action (see `actions`). */
+  isActionEvent(event: unknown): boolean {
+    return (
+      this.actionTypes.some((type) => event instanceof type) ||
+      this.sendGuards.some((entry) => entry.types.some((type) => event instanceof type))
+    );
+  }
+
+  /** The event being handled now; undefined between events. */
+  get handlingEvent(): E | undefined {
+    return this.currentEvent;
   }
 
   /** Whether `event` changes the input a failure may have been about. */

@@ -31,6 +31,10 @@ export interface StateSource<S> {
   readonly handledEvents?: Observable<unknown>;
   /** Whether the event changes what the user typed or chose (`Bloc.inputEvents`). */
   isInputEvent?(event: unknown): boolean;
+  /** The event being handled now (`Bloc`). */
+  readonly handlingEvent?: unknown;
+  /** Whether the event is a tap that its own failure's retry repeats (`Bloc.actions`). */
+  isActionEvent?(event: unknown): boolean;
 }
 
 interface Entry {

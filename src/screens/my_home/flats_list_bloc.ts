@@ -467,15 +467,19 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       event.homeBloc.add(new InitialMainDataEvent());
       await wait(this.declinePauseMs);
       emit(new ShowProgressIndicatorState(false));
-      if (this.groupedFlats.length > 0) {
-        this.currentFlat = this.firstFlat();
-        emit(new DataBookedListState(this.groupedFlats, this.usoRequests));
-      } else {
-        emit(this.noPropertyState());
-      }
       if (reloadFailure !== null) {
         Logger.e(TAG, `FLATS_GROUPED_RELOAD_ERROR||${errorMessage(reloadFailure)}`);
-        emit(new FlatsListBlocErrorState(errorMessage(reloadFailure)));
+      }
+      if (this.groupedFlats.length > 0) {
+        this.currentFlat = this.firstFlat();
+        // The properties left stay, and the failed reload is said over them with its retry.
+        const failure =
+          reloadFailure === null ? null : new LoadFailure(errorMessage(reloadFailure));
+        emit(new DataBookedListState(this.groupedFlats, this.usoRequests, failure));
+      } else {
+        emit(this.noPropertyState());
+        // The only property went: the page says so, and the failed reload in the bar.
+        if (reloadFailure !== null) emit(new FlatsListBlocErrorState(errorMessage(reloadFailure)));
       }
     } catch (error) {
       Logger.e(TAG, `FLATS_GROUPED_DECLINE_ACCESS_ERROR||${errorMessage(error)}`);

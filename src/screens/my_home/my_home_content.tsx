@@ -53,7 +53,6 @@ import {
   showAddContractOptions,
   showProofOfOwnershipDialog,
 } from './uso_with_secondary_clients/feature';
-import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
 
 supplySessionApis({ warrantyPeriodsRepo: WarrantyPeriodsApi });
@@ -224,7 +223,6 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
   const texts = useTexts(myHomeTexts);
   const uso = useTexts(ownershipTexts);
   const localizations = useAppLocalizations();
-  const kitTexts = useKitTexts();
   const isUz = useIsUz();
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
@@ -232,8 +230,11 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
   const homeBloc = useBloc(HomeBloc);
   const repository = useRepository();
   const { state } = props;
-  // A failed reload keeps the properties shown: said once, until a reload goes through.
-  useFailureBar({ isLoading: false, failure: state.reloadFailure }, true);
+  // A failed reload keeps the properties shown: said once with its retry, until a reload goes
+  // through.
+  useFailureBar({ isLoading: false, failure: state.reloadFailure }, true, () =>
+    bloc.add(new LoadFlatsEvent(true)),
+  );
   const selectorList: MyHomeFlat[] = [...state.usoRequests, ...allFlats(state.groupedFlats)];
   const shown = bloc.currentFlat ?? selectorList[0] ?? null;
   const badgeProperty =
@@ -348,13 +349,6 @@ function DataView(props: { state: DataBookedListState }): React.JSX.Element {
           </KitPressable>
         ) : null}
       </View>
-      {state.reloadFailure !== null ? (
-        <GradientOutlineButton
-          label={kitTexts.kitTryAgain}
-          onPress={() => bloc.add(new LoadFlatsEvent(true))}
-          testID="my-home-reload"
-        />
-      ) : null}
       <View style={styles.selectorRow}>
         <View style={styles.grow}>{selectorCard}</View>
         {!isUz && shown instanceof Apartment ? <SettingsCard apartment={shown} /> : null}

@@ -252,8 +252,8 @@ describe('MyHomeScreen', () => {
       'Сервис недвижимости недоступен',
     );
     fail = false;
-    await step(() => fireEvent.press(screen.getByTestId('my-home-reload')));
-    await waitFor(() => expect(screen.queryByTestId('my-home-reload')).toBeNull());
+    await step(() => fireEvent.press(screen.getByTestId('error-snackbar-action')));
+    await waitFor(() => expect(screen.queryByTestId('error-snackbar-message')).toBeNull());
     expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 45')).toBeTruthy();
   });
 });

@@ -1,12 +1,17 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { useOptionalLocalizations } from '@/l10n';
+import { useFailureBar } from '@/widgets/load_state_body';
 import { useErrorBar, useHolderClearsBar } from '@/widgets/page_error_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
-import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
+import {
+  BaseLoadingState,
+  type BaseReloadFailedState,
+  type BaseState,
+} from '@/common/base_bloc/base_bloc';
 import { baseStateHandler, type BaseStateContext } from './base_state_handler';
 import {
   useBlocListener,
@@ -41,7 +46,44 @@ function useBaseStateContext(bloc: StateSource<BaseState>): BaseStateContext {
   const theme = useMainAppTheme();
   const errorBar = useErrorBar();
   useHolderClearsBar(bloc, errorBar);
-  return { navigator, localizations, theme, errorBar };
+  const sayReloadFailed = useReloadFailureBar(bloc);
+  return { navigator, localizations, theme, errorBar, sayReloadFailed };
+}
+
+/**
+ * The holder's failed reload over content, said in the bar with its retry while the page is in
+ * sight, until the holder handles the same kind of event again without a new failure.
+ */
+function useReloadFailureBar(bloc: StateSource<BaseState>): (state: BaseReloadFailedState) => void {
+  const [failure, setFailure] = useState<BaseReloadFailedState | null>(null);
+  // The kinds of event that end the failure (its retry's, and the one that failed), and whether
+  // the event running said one.
+  const endedBy = useRef<readonly unknown[]>([]);
+  const saidNow = useRef<BaseReloadFailedState | null>(null);
+  useEffect(() => {
+    const { startedEvents, handledEvents } = bloc;
+    if (!startedEvents || !handledEvents) return undefined;
+    const started = startedEvents.subscribe(() => {
+      saidNow.current = null;
+    });
+    const handled = handledEvents.subscribe((event) => {
+      const kind = (event as object).constructor;
+      if (saidNow.current !== null) endedBy.current = [saidNow.current.retryKind, kind];
+      else if (endedBy.current.includes(kind)) {
+        endedBy.current = [];
+        setFailure(null);
+      }
+    });
+    return () => {
+      started.unsubscribe();
+      handled.unsubscribe();
+    };
+  }, [bloc]);
+  useFailureBar({ isLoading: false, failure }, true, () => failure?.retry());
+  return useCallback((state: BaseReloadFailedState) => {
+    saidNow.current = state;
+    setFailure(state);
+  }, []);
 }
 
 /** The centred ring that replaces a page while a loading state asks for it, else nothing. */

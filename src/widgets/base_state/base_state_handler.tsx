@@ -21,6 +21,7 @@ import {
   BaseModalErrorState,
   BasePdfReviewBottomSheetState,
   BasePdfReviewState,
+  BaseReloadFailedState,
   BaseUpdateLinearProgressIndicatorState,
   type BaseState,
 } from '@/common/base_bloc/base_bloc';
@@ -36,6 +37,11 @@ export interface BaseStateContext {
    * a later event without a new failure.
    */
   errorBar: PageErrorBar;
+  /**
+   * Says a reload's failure over the page's content in the bar, with its retry, for as long as
+   * it holds (`BaseBlocListener`, `BaseBlocConsumer`).
+   */
+  sayReloadFailed?: (state: BaseReloadFailedState) => void;
 }
 
 const WARNING_ICON = themedIconPath('ic_warning', false);
@@ -131,4 +137,5 @@ export function baseStateHandler(context: BaseStateContext, state: BaseState): v
   if (state instanceof BaseErrorState) {
     context.errorBar.say(state.message);
   }
+  if (state instanceof BaseReloadFailedState) context.sayReloadFailed?.(state);
 }

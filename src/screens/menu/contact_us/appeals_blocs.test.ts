@@ -7,7 +7,11 @@ import {
   buildAppealsPage,
 } from '../../../../dev/gateway/fixtures/support_appeals';
 
-import { BaseErrorState, type BaseState } from '@/common/base_bloc/base_bloc';
+import {
+  BaseErrorState,
+  BaseReloadFailedState,
+  type BaseState,
+} from '@/common/base_bloc/base_bloc';
 import { addAtOnce } from '@/common/base_bloc/testing';
 import { Logger } from '@/common/utils/logger';
 import { UploadFileModel } from '@/common/utils/upload_file_model';
@@ -509,8 +513,53 @@ describe('AppealsDetailedBloc', () => {
     failing = true;
     bloc.add(new InitAppealsDetailedEvent(501));
     await bloc.settled();
-    expect(states.at(-1)).toEqual(new BaseErrorState('Отсутствует интернет соединение'));
+    // Said over the conversation, with its retry.
+    const failed = states.at(-1) as BaseReloadFailedState;
+    expect(failed).toBeInstanceOf(BaseReloadFailedState);
+    expect(failed.message).toBe('Отсутствует интернет соединение');
     expect(states.filter((s) => s instanceof AppealLoadFailure)).toHaveLength(1);
+    failing = false;
+    states.length = 0;
+    failed.retry();
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(AppealDataLoadedState);
+    await bloc.close();
+  });
+
+  it('a reply that went through shows in the conversation, also when the reload after it fails', async () => {
+    const calls: string[] = [];
+    const fake = detailRepository(calls);
+    const getAppealDetailed = fake.repository.helpRepo.getAppealDetailed;
+    let failing = false;
+    fake.repository.helpRepo.getAppealDetailed = async (id) => {
+      if (!failing) return getAppealDetailed(id);
+      calls.push(`refused ${String(id)}`);
+      throw serverFailure('Сервер недоступен');
+    };
+    const bloc = new AppealsDetailedBloc(fake.repository, { clock: new ManualTimerClock() });
+    const states = collect(bloc);
+    bloc.add(new InitAppealsDetailedEvent(501));
+    await bloc.settled();
+    failing = true;
+    bloc.add(new SendCommentToAppealEvent('Спасибо, жду мастера', []));
+    await bloc.settled();
+    expect(calls).toEqual(['load 501', 'comment', 'refused 501']);
+    const shown = states.filter((s) => s instanceof AppealDataLoadedState).at(-1);
+    const last = (shown as AppealDataLoadedState).appeal.comments.at(-1);
+    expect([last?.message, last?.type, last?.entryDate]).toEqual([
+      'Спасибо, жду мастера',
+      'client',
+      null,
+    ]);
+    const failed = states.at(-1) as BaseReloadFailedState;
+    expect(failed).toBeInstanceOf(BaseReloadFailedState);
+    expect(failed.message).toBe('Сервер недоступен');
+    // The retry reads the conversation again.
+    failing = false;
+    failed.retry();
+    await bloc.settled();
+    expect(calls).toEqual(['load 501', 'comment', 'refused 501', 'load 501']);
+    expect(states.at(-1)).toBeInstanceOf(AppealDataLoadedState);
     await bloc.close();
   });
 

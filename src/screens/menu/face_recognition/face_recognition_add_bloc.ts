@@ -10,7 +10,12 @@ import {
 import type { HandlerResult } from '@/common/base_bloc/bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { AddFaceRequest, type CameraEntrance } from '@/data/models/face_access';
+import {
+  AddFaceRequest,
+  CameraFace,
+  ObjectEntrance,
+  type CameraEntrance,
+} from '@/data/models/face_access';
 
 import type { FacePhoto } from './face_recognition_add_view_model';
 import type { FaceRecognitionServices } from './face_recognition_services';
@@ -50,7 +55,12 @@ export class FaceRecognitionAddInitial extends FaceRecognitionAddState {
   }
 }
 
-export class FaceAddedSuccessState extends FaceRecognitionAddState {}
+/** Registered: the face as it was sent, for the list to show before it reads the faces again. */
+export class FaceAddedSuccessState extends FaceRecognitionAddState {
+  constructor(readonly face: CameraFace) {
+    super();
+  }
+}
 
 /** Sets the flag of the first entrance with the same id. */
 export function chooseEntrance(
@@ -61,6 +71,10 @@ export function chooseEntrance(
   const found = entrances.find((e) => e.id === entrance.id);
   if (found) found.isSelected = isSelected;
 }
+
+/** An entrance of the list as a face's entrance. */
+export const objectEntranceOf = (entrance: CameraEntrance): ObjectEntrance =>
+  new ObjectEntrance(entrance.id, entrance.objectGuid, entrance.name, entrance.entranceNumber);
 
 export const chosenEntranceIds = (entrances: readonly CameraEntrance[]): number[] =>
   entrances.filter((e) => e.isSelected).map((e) => e.id);
@@ -114,19 +128,27 @@ export class FaceRecognitionAddBloc extends BaseBloc<FaceRecognitionAddEvent, Ba
     try {
       yield new BaseLoadingState(true, false);
       open = true;
-      await this.services.addFace(
-        new AddFaceRequest(
-          event.name,
-          event.sendNotification,
-          chosenEntranceIds(this.entrances),
-          event.files,
-        ),
+      const request = new AddFaceRequest(
+        event.name,
+        event.sendNotification,
+        chosenEntranceIds(this.entrances),
+        event.files,
       );
+      await this.services.addFace(request);
       this.adding.succeeded();
       await this.wait(FACE_SAVE_PAUSE_MS);
       open = false;
       yield new BaseLoadingState(false, false);
-      yield new FaceAddedSuccessState();
+      yield new FaceAddedSuccessState(
+        new CameraFace(
+          0,
+          '',
+          request.fullName,
+          request.sendNotification,
+          event.files[0]?.path ?? '',
+          this.entrances.filter((e) => e.isSelected).map(objectEntranceOf),
+        ),
+      );
     } catch (error) {
       Logger.e(this, error, 'FACE_RECOGNITION_ADD_ADD_FACE_ERROR');
       if (open) yield new BaseLoadingState(false, false);

@@ -1,4 +1,9 @@
-import { BaseErrorState, BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
+import {
+  BaseErrorState,
+  BaseInitial,
+  BaseReloadFailedState,
+  type BaseState,
+} from '@/common/base_bloc/base_bloc';
 import type { Bloc } from '@/common/base_bloc/bloc';
 import { addAtOnce } from '@/common/base_bloc/testing';
 import {
@@ -32,6 +37,7 @@ import {
   FaceRecognitionEmptyState,
   FaceRecognitionLoadFailure,
   FaceRecognitionMainBloc,
+  FaceSavedEvent,
   LoadFacesEvent,
   RemoveFacesEvent,
 } from './face_recognition_main_bloc';
@@ -102,6 +108,9 @@ describe('the menu tile', () => {
   });
 });
 
+const lastList = (states: readonly BaseState[]) =>
+  states.filter((s) => s instanceof FaceRecognitionDataState).at(-1) as FaceRecognitionDataState;
+
 describe('the face list', () => {
   it('deleting the last face reloads and shows the empty state', async () => {
     const fake = fakeServices();
@@ -142,10 +151,84 @@ describe('the face list', () => {
     states.length = 0;
     bloc.add(new LoadFacesEvent());
     await bloc.settled();
-    // Said in the bar; the list on screen is not replaced.
-    expect(states.at(-1)).toEqual(new BaseErrorState('Отсутствует интернет соединение'));
+    // Said in the bar with its retry; the list on screen is not replaced.
+    const failed = states.at(-1) as BaseReloadFailedState;
+    expect(failed).toBeInstanceOf(BaseReloadFailedState);
+    expect(failed.message).toBe('Отсутствует интернет соединение');
     expect(states.some((s) => s instanceof FaceRecognitionLoadFailure)).toBe(false);
     expect(states.some((s) => s instanceof FaceRecognitionEmptyState)).toBe(false);
+    failing = false;
+    failed.retry();
+    await bloc.settled();
+    expect(lastList(states).faces.map((f) => f.id)).toEqual([31]);
+  });
+
+  it.each([
+    [
+      'an add',
+      new FaceSavedEvent(
+        new CameraFace(0, '', 'Серикова Дана', false, '/photos/dana.jpg', []),
+        true,
+      ),
+      ['Серикова Айгерим', 'Серикова Дана'],
+    ],
+    [
+      'an edit',
+      new FaceSavedEvent(
+        new CameraFace(31, 'u', 'Серикова Айгерим Б.', false, '/p.jpg', []),
+        false,
+      ),
+      ['Серикова Айгерим Б.'],
+    ],
+  ])(
+    'after %s whose reload fails, the list shows what was saved and the failure carries its retry',
+    async (_case, saved, names) => {
+      let failing = false;
+      const fake = fakeServices();
+      const getFaces = fake.services.getFaces;
+      fake.services.getFaces = async () => {
+        if (failing) throw serverFailure('Сервер недоступен');
+        return getFaces();
+      };
+      fake.setFaces([face([])]);
+      const bloc = new FaceRecognitionMainBloc(fake.services);
+      bloc.add(new LoadFacesEvent());
+      await bloc.settled();
+      const states: BaseState[] = [];
+      bloc.stream.subscribe((s) => states.push(s));
+      failing = true;
+      bloc.add(saved);
+      await bloc.settled();
+      const shown = states.filter((s) => s instanceof FaceRecognitionDataState).at(-1) as
+        FaceRecognitionDataState | undefined;
+      expect([...shown.faces, ...shown.added].map((f) => f.fullName)).toEqual(names);
+      const failed = states.at(-1) as BaseReloadFailedState;
+      expect(failed).toBeInstanceOf(BaseReloadFailedState);
+      expect(failed.message).toBe('Сервер недоступен');
+      // The retry reads the list again; the server's list then stands alone.
+      failing = false;
+      failed.retry();
+      await bloc.settled();
+      expect(lastList(states)).toEqual(new FaceRecognitionDataState([face([])]));
+    },
+  );
+
+  it('a removal that went through leaves the list at once, also when the reload fails', async () => {
+    const fake = fakeServices();
+    const other = new CameraFace(32, 'u', 'Серикова Дана', false, '/p.jpg', []);
+    fake.setFaces([face([]), other]);
+    const bloc = new FaceRecognitionMainBloc(fake.services);
+    bloc.add(new LoadFacesEvent());
+    await bloc.settled();
+    fake.services.getFaces = async () => Promise.reject(serverFailure('Сервер недоступен'));
+    const states: BaseState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new RemoveFacesEvent(31));
+    await bloc.settled();
+    const shown = states.filter((s) => s instanceof FaceRecognitionDataState).at(-1) as
+      FaceRecognitionDataState | undefined;
+    expect(shown.faces.map((f) => f.id)).toEqual([32]);
+    expect(states.at(-1)).toBeInstanceOf(BaseReloadFailedState);
   });
 
   it('a failed removal shows its text and keeps the list', async () => {

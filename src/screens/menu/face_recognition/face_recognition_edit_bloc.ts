@@ -10,9 +10,14 @@ import {
 import type { HandlerResult } from '@/common/base_bloc/bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { AddFaceRequest, type CameraEntrance, type CameraFace } from '@/data/models/face_access';
+import { AddFaceRequest, CameraFace, type CameraEntrance } from '@/data/models/face_access';
 
-import { FACE_SAVE_PAUSE_MS, chooseEntrance, chosenEntranceIds } from './face_recognition_add_bloc';
+import {
+  FACE_SAVE_PAUSE_MS,
+  chooseEntrance,
+  chosenEntranceIds,
+  objectEntranceOf,
+} from './face_recognition_add_bloc';
 import type { FaceRecognitionServices } from './face_recognition_services';
 
 export abstract class FaceRecognitionEditEvent extends BaseEvent {}
@@ -61,7 +66,12 @@ export class FaceRecognitionEditInitial extends FaceRecognitionEditState {
   }
 }
 
-export class FaceEditedSuccessState extends FaceRecognitionEditState {}
+/** Saved: the face as it was sent, for the list to show before it reads the faces again. */
+export class FaceEditedSuccessState extends FaceRecognitionEditState {
+  constructor(readonly face: CameraFace) {
+    super();
+  }
+}
 
 export class FaceRecognitionEditBloc extends BaseBloc<FaceRecognitionEditEvent, BaseState> {
   private loadedNotification = false;
@@ -144,20 +154,32 @@ export class FaceRecognitionEditBloc extends BaseBloc<FaceRecognitionEditEvent, 
     try {
       yield new BaseLoadingState(true, false);
       open = true;
-      await this.services.editFace(
-        new AddFaceRequest(
-          this.name.trim() === '' ? this.loadedName : this.name,
-          this.notification,
-          [...chosenEntranceIds(this.entrances), ...this.outsideEntranceIds()],
-          [],
-          this.face.id,
-        ),
+      const request = new AddFaceRequest(
+        this.name.trim() === '' ? this.loadedName : this.name,
+        this.notification,
+        [...chosenEntranceIds(this.entrances), ...this.outsideEntranceIds()],
+        [],
+        this.face.id,
       );
+      await this.services.editFace(request);
       this.saving.succeeded();
       await this.wait(FACE_SAVE_PAUSE_MS);
       open = false;
       yield new BaseLoadingState(false, false);
-      yield new FaceEditedSuccessState();
+      const outside = new Set(this.outsideEntranceIds());
+      yield new FaceEditedSuccessState(
+        new CameraFace(
+          this.face.id,
+          this.face.userId,
+          request.fullName,
+          request.sendNotification,
+          this.face.imagePath,
+          [
+            ...this.entrances.filter((e) => e.isSelected).map(objectEntranceOf),
+            ...this.face.objectEntrances.filter((e) => outside.has(e.id)),
+          ],
+        ),
+      );
     } catch (error) {
       Logger.e(this, error, 'FACE_RECOGNITION_EDIT_EDIT_FACE_ERROR');
       if (open) yield new BaseLoadingState(false, false);

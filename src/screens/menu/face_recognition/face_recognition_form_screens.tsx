@@ -89,7 +89,7 @@ export function FaceRecognitionAddScreen(props: {
         bloc={bloc}
         buildWhen={(_previous, next) => next instanceof FaceRecognitionAddInitial}
         listener={(_context, state) => {
-          if (state instanceof FaceAddedSuccessState) navigator.pop(true);
+          if (state instanceof FaceAddedSuccessState) navigator.pop(state.face);
         }}
         builder={(_context, state) =>
           state instanceof FaceRecognitionAddInitial ? (
@@ -210,7 +210,7 @@ export function FaceRecognitionEditScreen(props: {
         buildWhen={(_previous, next) => next instanceof FaceRecognitionEditInitial}
         listener={(_context, state) => {
           if (state instanceof FillNameState) props.name.setText(state.name);
-          if (state instanceof FaceEditedSuccessState) navigator.pop(true);
+          if (state instanceof FaceEditedSuccessState) navigator.pop(state.face);
         }}
         builder={(_context, state) =>
           state instanceof FaceRecognitionEditInitial ? (

@@ -23,13 +23,33 @@ export class RemoveFacesEvent extends FaceRecognitionMainEvent {
   }
 }
 
+/**
+ * A face was saved on its page (`isNew`: registered, else edited): the list shows it as sent at
+ * once, then reads the faces again, so a failed read still shows what went through.
+ */
+export class FaceSavedEvent extends FaceRecognitionMainEvent {
+  constructor(
+    readonly face: CameraFace,
+    readonly isNew: boolean,
+  ) {
+    super();
+  }
+}
+
 export abstract class FaceRecognitionMainState extends BaseState {}
 
 export class FaceRecognitionMainInitial extends FaceRecognitionMainState {}
 
 /** Never empty. */
 export class FaceRecognitionDataState extends FaceRecognitionMainState {
-  constructor(readonly faces: readonly CameraFace[]) {
+  constructor(
+    readonly faces: readonly CameraFace[],
+    /**
+     * Faces registered since the list was last read, as they were sent: shown after the list,
+     * without their settings (the server has not told their ids yet).
+     */
+    readonly added: readonly CameraFace[] = [],
+  ) {
     super();
   }
 }
@@ -45,8 +65,8 @@ export class FaceRecognitionLoadFailure extends FaceRecognitionMainState {
 }
 
 export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, BaseState> {
-  /** A list (or the empty text) is on screen: a failed reload leaves it and is said in the bar. */
-  private hasShown = false;
+  /** The faces on screen as the server last told them, with what was saved since; null before. */
+  private shown: { faces: readonly CameraFace[]; added: readonly CameraFace[] } | null = null;
 
   constructor(readonly services: FaceRecognitionServices) {
     super(new FaceRecognitionMainInitial());
@@ -56,7 +76,19 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
   protected override mapEventToState(event: FaceRecognitionMainEvent): HandlerResult<BaseState> {
     if (event instanceof LoadFacesEvent) return this.load();
     if (event instanceof RemoveFacesEvent) return this.remove(event.faceId);
+    if (event instanceof FaceSavedEvent) return this.saved(event);
     return undefined;
+  }
+
+  private list(faces: readonly CameraFace[], added: readonly CameraFace[] = []): BaseState {
+    this.shown = { faces, added };
+    return faces.length + added.length > 0
+      ? new FaceRecognitionDataState(faces, added)
+      : new FaceRecognitionEmptyState();
+  }
+
+  private get hasFaces(): boolean {
+    return this.shown !== null && this.shown.faces.length + this.shown.added.length > 0;
   }
 
   private async *load(): AsyncGenerator<BaseState> {
@@ -65,18 +97,31 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
       yield new BaseLoadingState(true, false);
       open = true;
       const faces = await this.services.getFaces();
-      this.hasShown = true;
-      yield faces.length > 0
-        ? new FaceRecognitionDataState(faces)
-        : new FaceRecognitionEmptyState();
+      yield this.list(faces);
       open = false;
       yield new BaseLoadingState(false, false);
     } catch (error) {
       Logger.e(this, error, 'FACE_RECOGNITION_MAIN_LOAD_FACES_ERROR');
       if (open) yield new BaseLoadingState(false, false);
       const message = errorMessage(error);
-      yield this.hasShown ? new BaseErrorState(message) : new FaceRecognitionLoadFailure(message);
+      // The faces on screen stay, the failure said over them with its retry; with none shown it
+      // takes the list's place.
+      yield this.hasFaces
+        ? this.reloadFailed(message, new LoadFacesEvent())
+        : new FaceRecognitionLoadFailure(message);
     }
+  }
+
+  private async *saved(event: FaceSavedEvent): AsyncGenerator<BaseState> {
+    const faces = this.shown?.faces ?? [];
+    const added = this.shown?.added ?? [];
+    yield event.isNew
+      ? this.list(faces, [...added, event.face])
+      : this.list(
+          faces.map((each) => (each.id === event.face.id ? event.face : each)),
+          added,
+        );
+    yield* this.load();
   }
 
   private async *remove(faceId: number): AsyncGenerator<BaseState> {
@@ -87,6 +132,13 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
       await this.services.removeFace(faceId);
       open = false;
       yield new BaseLoadingState(false, false);
+      // Gone on the server: it leaves the list at once, whatever the reload gives.
+      if (this.shown !== null) {
+        yield this.list(
+          this.shown.faces.filter((face) => face.id !== faceId),
+          this.shown.added,
+        );
+      }
       this.add(new LoadFacesEvent());
     } catch (error) {
       Logger.e(this, error, 'FACE_RECOGNITION_MAIN_REMOVE_FACE_ERROR');

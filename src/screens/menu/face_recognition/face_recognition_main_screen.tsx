@@ -23,6 +23,7 @@ import {
   FaceRecognitionEmptyState,
   FaceRecognitionLoadFailure,
   FaceRecognitionMainBloc,
+  FaceSavedEvent,
   LoadFacesEvent,
   RemoveFacesEvent,
 } from './face_recognition_main_bloc';
@@ -32,10 +33,10 @@ const EMPTY_PICTURE = 'assets/icons_svg/img_recognition_empty.svg';
 const PLACEHOLDER = 'assets/icons_svg/ic_user_placeholder.svg';
 const DOTS = 'assets/icons_svg/ic_dots_vertical.svg';
 
-/** What the list opens: the add and edit pages, each resolving true once saved. */
+/** What the list opens: the add and edit pages, each resolving with the face as saved, else null. */
 export interface FacePages {
-  add(entrances: readonly CameraEntrance[]): Promise<boolean>;
-  edit(face: CameraFace, entrances: readonly CameraEntrance[]): Promise<boolean>;
+  add(entrances: readonly CameraEntrance[]): Promise<CameraFace | null>;
+  edit(face: CameraFace, entrances: readonly CameraEntrance[]): Promise<CameraFace | null>;
 }
 
 function Photo(props: { face: CameraFace; fallback: boolean }): React.JSX.Element {
@@ -51,6 +52,29 @@ function Photo(props: { face: CameraFace; fallback: boolean }): React.JSX.Elemen
         }
       />
     </View>
+  );
+}
+
+/** A face's photo, name and entrances, as a row of the list shows them. */
+function FaceLines(props: { face: CameraFace }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  const { face } = props;
+  return (
+    <>
+      <Photo face={face} fallback />
+      <View style={styles.fill}>
+        <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
+          {face.fullName}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}
+        >
+          {face.objectEntrances.map((e) => e.name).join(', ')}
+        </Text>
+      </View>
+    </>
   );
 }
 
@@ -95,7 +119,7 @@ function SettingsSheet(props: SettingsArgs & { close: () => void }): React.JSX.E
           bloc.services.sendAnalytics('facerecognition_edit_btn');
           props.close();
           void pages.edit(face, entrances).then((saved) => {
-            if (saved) bloc.add(new LoadFacesEvent());
+            if (saved !== null) bloc.add(new FaceSavedEvent(saved, false));
           });
         }}
       >
@@ -197,21 +221,19 @@ export function FaceRecognitionMainScreen(props: {
                     }
                     style={[styles.item, { backgroundColor: theme.colors.cardColor }]}
                   >
-                    <Photo face={face} fallback />
-                    <View style={styles.fill}>
-                      <Text style={TextStyleExtension.primary(theme.textStyles.subheadBold, theme)}>
-                        {face.fullName}
-                      </Text>
-                      <Text
-                        numberOfLines={1}
-                        ellipsizeMode="tail"
-                        style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}
-                      >
-                        {face.objectEntrances.map((e) => e.name).join(', ')}
-                      </Text>
-                    </View>
+                    <FaceLines face={face} />
                     <SvgAsset path={DOTS} width={24} height={24} />
                   </KitPressable>
+                ))}
+                {state.added.map((face, i) => (
+                  // Registered, not read back yet: its settings come once the list is read.
+                  <View
+                    key={`added-${i}`}
+                    testID="face-row-added"
+                    style={[styles.item, { backgroundColor: theme.colors.cardColor }]}
+                  >
+                    <FaceLines face={face} />
+                  </View>
                 ))}
               </ScrollView>
             );
@@ -225,7 +247,7 @@ export function FaceRecognitionMainScreen(props: {
           onPress={() => {
             bloc.services.sendAnalytics('facerecognition_add_photo_btn');
             void props.pages.add(props.entrances).then((saved) => {
-              if (saved) bloc.add(new LoadFacesEvent());
+              if (saved !== null) bloc.add(new FaceSavedEvent(saved, true));
             });
           }}
         />

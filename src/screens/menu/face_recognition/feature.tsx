@@ -6,7 +6,7 @@ import React from 'react';
 
 import { appNavigator } from '@/common/navigation';
 import type { PageRoute } from '@/flows/otp/feature';
-import type { CameraEntrance, CameraFace } from '@/data/models/face_access';
+import { CameraFace, type CameraEntrance } from '@/data/models/face_access';
 import { LazyPage, lazyModule } from '@/widgets/lazy_page';
 
 import type { FacePages } from './face_recognition_main_screen';
@@ -23,9 +23,10 @@ export const FACE_RECOGNITION_MAIN_SCREEN_NAME = 'FaceRecognitionMainScreen';
 export const FACE_RECOGNITION_ADD_SCREEN_NAME = 'FaceRecognitionAddScreen';
 export const FACE_RECOGNITION_EDIT_SCREEN_NAME = 'FaceRecognitionEditScreen';
 
-/** Opens a page on the root navigator; true when it closed after a save. */
-async function saved(route: PageRoute): Promise<boolean> {
-  return (await appNavigator.pushRoot<boolean>(route.render, { name: route.name })) === true;
+/** Opens a page on the root navigator; the face as saved when it closed after a save. */
+async function saved(route: PageRoute): Promise<CameraFace | null> {
+  const result = await appNavigator.pushRoot<CameraFace>(route.render, { name: route.name });
+  return result instanceof CameraFace ? result : null;
 }
 
 const facePages: FacePages = {

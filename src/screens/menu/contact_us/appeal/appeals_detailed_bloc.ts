@@ -16,6 +16,7 @@ import { mimeTypeOf } from '@/data/server/multipart';
 import type { UploadFileModel } from '@/common/utils/upload_file_model';
 import {
   CLIENT_COMMENT_TYPE,
+  Comment,
   HelpSendCommentToAppealModel,
   newUniqueCode,
   type HelpAppealDetailedResponse,
@@ -131,8 +132,8 @@ export interface AppealsDetailedBlocOptions {
 
 export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
   appealId: number | null = null;
-  /** A conversation is on screen: a failed reload leaves it and is said in the bar. */
-  private hasShown = false;
+  /** The conversation on screen: a failed reload leaves it and is said in the bar. */
+  private shown: HelpAppealDetailedResponse | null = null;
   private readonly timer: PeriodicTimer;
   private readonly resolveLink: (url: string) => Promise<string | null>;
   private readonly newCode: () => string;
@@ -178,12 +179,15 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
       const appeal = await this.repository.helpRepo.getAppealDetailed(event.appealId);
       appeal.comments.unshift(appeal.asComment());
       appeal.createHistoryTimeMarks();
-      this.hasShown = true;
+      this.shown = appeal;
       yield new BaseLoadingState(false, false);
       yield new AppealDataLoadedState(appeal);
     } catch (error) {
-      if (this.hasShown) {
-        yield* this.failed('ON_INIT_APPEAL_DETAILED_REQUEST', error);
+      if (this.shown !== null) {
+        // The conversation stays, the failure said over it with its retry.
+        yield new BaseLoadingState(false, false);
+        Logger.d(this, `ON_INIT_APPEAL_DETAILED_REQUEST: ${String(error)}`);
+        yield this.reloadFailed(errorMessage(error), new InitAppealsDetailedEvent(event.appealId));
         return;
       }
       // Nothing on screen yet: the failure takes the conversation's place, with its retry.
@@ -210,6 +214,21 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
       this.commentCode = null;
       yield new BaseLoadingState(false, false);
       yield new CommentSendedSuccessState();
+      // The reply went: it shows at the end of the conversation at once (without a time, which
+      // the server gives), whatever the reload that follows gives.
+      if (this.shown !== null) {
+        this.shown.comments.push(
+          new Comment(
+            0,
+            event.text,
+            null,
+            CLIENT_COMMENT_TYPE,
+            event.files.map((file) => file.path),
+          ),
+        );
+        this.shown.createHistoryTimeMarks();
+        yield new AppealDataLoadedState(this.shown);
+      }
       this.add(new InitAppealsDetailedEvent(this.id()));
     } catch (error) {
       yield* this.failed('ON_COMMENT_APPEAL_DETAILED_REQUEST', error);
