@@ -324,6 +324,43 @@ test.describe('the insured owner, paying', () => {
     await expect(bar).toHaveCount(0);
   });
 
+  test("the cards that did not load: the dialog goes once a retry has read them, the bar's as its own", async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openOwnFlat(page);
+    await toCodePage(page);
+    await toPaymentPage(page);
+    const cards = page.getByTestId('insurance-card');
+    const before = await cards.count();
+    await fault(request, gateway, [
+      {
+        path: 'UserCards/cardsList',
+        kind: 'status',
+        status: 500,
+        json: { message: 'Список карт недоступен' },
+        times: 50,
+      },
+    ]);
+    await visible(page, 'insurance-bind-card').click();
+    await (await providerFrame(page)).getByRole('button', { name: 'Привязать карту' }).click();
+    const bar = page.getByTestId('error-snackbar-message');
+    await expect(bar).toHaveText('Список карт недоступен');
+    await visible(page, 'insurance-pay').click();
+    const notLoaded = page.getByTestId('insurance-cards-not-loaded');
+    await expect(visible(page, 'insurance-cards-not-loaded')).toBeVisible();
+
+    // The bar above the dialog offers the same retry: once the cards are read the dialog has
+    // nothing more to say.
+    await request.delete(`${gateway.origin}/__test/faults`);
+    await page.getByTestId('error-snackbar-action').click();
+    await expect(cards).toHaveCount(before + 1);
+    await expect(notLoaded).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
+    expect(await called(request, gateway, 'PaymentForm/pay')).toHaveLength(0);
+  });
+
   test('a limit opens the identification; a payment without a page issues the policy', async ({
     page,
     request,

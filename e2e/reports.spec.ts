@@ -22,6 +22,13 @@ async function faults(request: APIRequestContext, gateway: JourneyGateway, next:
   expect(res.ok()).toBe(true);
 }
 
+/** The gateway's requests whose path ends with `path`. */
+async function calls(request: APIRequestContext, gateway: JourneyGateway, path: string) {
+  const res = await request.get(`${gateway.origin}/__test/requests`);
+  const all = (await res.json()) as { path: string }[];
+  return all.filter((r) => r.path.endsWith(path));
+}
+
 async function reportBodies(request: APIRequestContext, gateway: JourneyGateway) {
   const res = await request.get(`${gateway.origin}/__test/requests`);
   const all = (await res.json()) as { method: string; path: string; body: string }[];
@@ -167,8 +174,13 @@ test('the calculation tab: the cost types, the tariff PDF and the failures', asy
     'Виды затрат недоступны',
   );
   await expect(screen.getByTestId('reports-cost-types-loading')).toHaveCount(0);
-  await failure.getByTestId('reports-cost-types-failure-retry').click();
+  // The retry is a tap of its own: the row stays open and the cost types are asked again.
+  const asked = (await calls(request, gateway, 'RatesObject/info-rates')).length;
+  // As a screen reader or a finger finds it: the one button of that name, not the row's.
+  await screen.getByRole('button', { name: 'Попробовать ещё раз' }).click();
+  await expect(total).toHaveAttribute('aria-expanded', 'true');
   await expect(screen.getByText('Виды затрат калькуляции')).toBeVisible();
+  expect(await calls(request, gateway, 'RatesObject/info-rates')).toHaveLength(asked + 1);
   await expect(screen.getByText('Лифты')).toBeVisible();
 
   await screen.getByTestId('reports-tariff-download').scrollIntoViewIfNeeded();

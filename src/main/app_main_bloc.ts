@@ -173,6 +173,9 @@ export class AppMainBloc extends SessionSwitchBloc {
     services: Partial<AppMainBlocServices> = {},
   ) {
     super(new SplashState());
+    // A sign-out (also the one a change of country makes) says what it could not remove from the
+    // device: nothing there loads again.
+    this.actions(NotifyListenersEvent, UpdateCurrentCountry);
     this.services = { ...defaultServices(), ...services };
     this.on(AppStarted, () => this.boot());
     this.on(NotifyListenersEvent, (event) => this.notifyListeners(event));

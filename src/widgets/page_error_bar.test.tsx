@@ -43,6 +43,7 @@ class ActionBloc extends BaseBloc {
   constructor(private readonly answers: ('ok' | 'fail')[]) {
     super(new BaseInitial());
     this.inputEvents(Typed);
+    this.actions(Send);
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
@@ -88,6 +89,7 @@ class PlainBloc extends Bloc<BaseEvent, BaseState> {
     this.on(Typed, (event, emit) => emit(new Form(event.text)));
     this.on(Unrelated, () => undefined);
     this.inputEvents(Typed);
+    this.actions(Send);
   }
 }
 

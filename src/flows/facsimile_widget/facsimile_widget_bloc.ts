@@ -70,6 +70,7 @@ export class FacsimileWidgetBloc extends BaseBloc<FacsimileWidgetEvent, BaseStat
     readonly localeManager: LocaleManager,
   ) {
     super(new FacsimileWidgetInitial());
+    this.actions(LoadDocumentFromLink, DownloadFacsimileEvent);
   }
 
   protected override async *mapEventToState(

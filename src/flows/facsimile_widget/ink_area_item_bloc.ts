@@ -69,6 +69,7 @@ export class InkAreaItemBloc extends BaseBloc<InkAreaItemEvent, BaseState> {
     signingStatus: number | null,
   ) {
     super(signingStatus === SIGNED_STATUS ? new SignedSuccessState() : new BaseInitial());
+    this.actions(IncGetKaspiData);
   }
 
   private get texts() {

@@ -116,6 +116,13 @@ export class UploadFilesBloc extends BaseBloc<UploadFilesEvent, BaseState> {
     options: UploadFilesBlocOptions = {},
   ) {
     super(new UploadFilesDateState([]));
+    this.actions(
+      GalleryPickFileEvent,
+      HandlePickFileTypeEvent,
+      OpenFileEvent,
+      AddIncomingFilesEvent,
+      AddGroupFilesEvent,
+    );
     this.files = options.files ?? fileSystemService.get();
     this.images = options.images ?? imageCompressorService.get();
     this.videos = options.videos ?? videoCompressorService.get();

@@ -30,7 +30,7 @@ function wallet(overrides: Partial<WalletPayServices> = {}) {
     },
     ...overrides,
   };
-  return { flow: new WalletPayment(services), calls };
+  return { flow: new WalletPayment(services), calls, services };
 }
 
 const LIMIT = JSON.stringify({ statusCode: 451, message: '<p>Лимит</p>' });
@@ -157,8 +157,15 @@ describe('WalletPayment cards', () => {
       error: failure(500),
     });
     expect(refused.calls).toEqual([]);
-    const lost = wallet({ getCards: () => Promise.reject(failure(500)) });
+    const lost = wallet();
+    await lost.flow.reloadCards();
+    lost.services.getCards = () => Promise.reject(failure(500));
     expect((await lost.flow.chooseDefault(card('1', false))).kind).toBe('reloadFailed');
+    // The wallet took it: the cards held mark the chosen one, though the list was not read.
+    expect(lost.flow.cards.map((c) => [c.cardId, c.isDefault])).toEqual([
+      ['1', true],
+      ['2', false],
+    ]);
   });
 
   it('marks the stand-in entry here and asks nothing for a card without id', async () => {

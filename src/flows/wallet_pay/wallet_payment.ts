@@ -166,6 +166,10 @@ export class WalletPayment {
       await this.reloadCards();
       return { kind: 'chosen' };
     } catch (error) {
+      // The wallet took the new default: the cards held show it, though the list was not read.
+      this.cards = this.cards.map(
+        (each) => new UserPaymentTypes(each.cardId, each.cardMask, each.cardId === card.cardId),
+      );
       return { kind: 'reloadFailed', error };
     }
   }

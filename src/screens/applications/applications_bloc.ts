@@ -77,6 +77,7 @@ export class ApplicationsBloc extends BaseBloc<BaseEvent, BaseState> {
     private readonly api: Pick<ApplicationsApi, 'getServicesApplications'>,
   ) {
     super(new ApplicationsInitialStateState());
+    this.actions(CreateNewAppEvent);
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {

@@ -98,6 +98,7 @@ export class AddNewMemberBloc extends BaseBloc<AddNewMemberEvent, BaseState> {
     options: AddNewMemberBlocOptions = {},
   ) {
     super(new AddNewMemberDataState(false, null, null));
+    this.actions(CheckPhoneEvent, ConfirmUserEvent);
     this.delay = options.delay ?? shortDelay;
   }
 

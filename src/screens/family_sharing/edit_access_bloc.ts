@@ -94,6 +94,7 @@ export class EditAccessBloc extends BaseBloc<EditAccessEvent, BaseState> {
     readonly localeManager: LocaleManager,
   ) {
     super(new EditAccessInitial(0));
+    this.actions(ChooseConfirmMethodEvent);
   }
 
   private text(key: keyof FamilySharingTexts): string {

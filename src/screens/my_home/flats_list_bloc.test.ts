@@ -425,11 +425,11 @@ describe('FlatsListBloc actions on the list', () => {
       'ShowProgressIndicatorState',
       'ShowProgressIndicatorState',
       'DataBookedListState',
-      'FlatsListBlocErrorState',
     ]);
     expect(allFlats(bloc.groupedFlats).map((a) => a.propertyGuid)).toEqual(['b']);
     expect(current(bloc)).toBe('b');
-    expect(states.at(-1)).toEqual(new FlatsListBlocErrorState('Нет связи'));
+    // Said over the properties left, where the tab's bar offers the retry.
+    expect((states.at(-1) as DataBookedListState).reloadFailure?.message).toBe('Нет связи');
   });
 
   it('a refused waive closes the ring and says why', async () => {

@@ -33,6 +33,7 @@ export class CompareActBloc extends BaseBloc<BaseEvent, BaseState> {
     private readonly localeManager: LocaleManager,
   ) {
     super(new CompareActInitial());
+    this.actions(DownloadPdfDocument);
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {

@@ -5,6 +5,7 @@
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { currentDioLocale } from '@/common/locale/dio_locale';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { minMoney, subtractMoney, sumMoney } from '@/common/utils/money';
@@ -60,7 +61,7 @@ export class OrvaPaymentPayInitialState extends OrvaPaymentPayState {
     /** A payment went out whose outcome is not known yet: the page offers no second one. */
     readonly isPaymentChecking = false,
     /** The saved cards could not be loaded: the cards block says why, with a retry. */
-    readonly cardsFailure: string | null = null,
+    readonly cardsFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -126,7 +127,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
   amountFromCard = 0;
   bonusAmount = 0;
   /** Why the last load could not list the cards; null once they came. */
-  private cardsFailure: string | null = null;
+  private cardsFailure: LoadFailure | null = null;
   private revision = 0;
   private readonly openCardPage: (operation: AddBankCardType) => Promise<boolean | undefined>;
   private readonly cardPageDelayMs: number;
@@ -149,6 +150,11 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     this.on(AddNewBankCardEvent, (_event, emit) => this.addCard(emit));
     this.on(SwitchUseBonusEvent, (event, emit) => this.switchBonus(event.value, emit));
     this.on(PayPressedEvent, (_event, emit) => this.pay(emit));
+  }
+
+  /** The last read of the saved cards failed: a payment waits for them. */
+  get areCardsUnknown(): boolean {
+    return this.wallet.areCardsUnknown;
   }
 
   /** The saved cards, in the wallet's order. */
@@ -204,7 +210,7 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
       } catch (error) {
         // The page still shows, and its cards block says why there are none (never "no card").
         Logger.e(this, errorMessage(error), 'LOAD_CARDS_ERROR');
-        this.cardsFailure = errorMessage(error);
+        this.cardsFailure = new LoadFailure(errorMessage(error));
       }
       const balance = await this.services.getClubBalans();
       this.balance = balance.cashbackBalance;
@@ -226,8 +232,13 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     const outcome = await this.wallet.chooseDefault(card);
     this.defaultCard = this.wallet.defaultCard;
     emit(new OrvaPaymentPayLoadingState(false));
-    if (outcome.kind !== 'chosen')
+    if (outcome.kind === 'failed')
       emit(new OrvaPaymentPayFailureState(errorMessage(outcome.error)));
+    // The default was taken and the cards show it; the failed read is said over them, with its
+    // retry.
+    if (outcome.kind === 'reloadFailed') {
+      this.cardsFailure = new LoadFailure(errorMessage(outcome.error));
+    }
     emit(this.initialState());
   }
 
@@ -248,10 +259,11 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     try {
       await this.reloadCards();
       this.cardsFailure = null;
-      emit(this.initialState());
     } catch (error) {
-      emit(new OrvaPaymentPayFailureState(errorMessage(error)));
+      // The card was bound: the cards held stay, the failed read said over them with its retry.
+      this.cardsFailure = new LoadFailure(errorMessage(error));
     }
+    emit(this.initialState());
   }
 
   private switchBonus(value: boolean, emit: Emitter<OrvaPaymentPayState>): void {

@@ -19,7 +19,9 @@ import { paymentWebViewRoute } from '@/screens/orva_club/feature';
 import { BigGradientButton, showAdaptiveBottomSheet, showMainDialog } from '@/widgets';
 import { BigButtonChangeColor, KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { useFailureBar } from '@/widgets/load_state_body';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { useCardsNotLoadedDialog } from '@/flows/wallet_pay/cards_not_loaded_dialog';
 
 import {
   AddNewBankCardEvent,
@@ -96,6 +98,7 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
       !(next instanceof OrvaPaymentPayUnconfirmedState) &&
       !(next instanceof OrvaPaymentPayLoadingState),
   );
+  const showCardsDialog = useCardsNotLoadedDialog(bloc);
   useBlocListener(bloc, (next: OrvaPaymentPayState) => {
     if (next instanceof OrvaPaymentPayLoadingState) {
       progress(next.isLoading);
@@ -108,16 +111,18 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
       });
     } else if (next instanceof OrvaPaymentPayCardsNotLoadedState) {
       // The cards block says why; the dialog answers the tap and offers to read them again.
-      showMainDialog({
-        iconPath: RED_ALERT,
-        title: texts.paymentsUsoCardsNotLoaded,
-        firstButtonText: kitTexts.kitTryAgain,
-        isFirstButtonGradient: true,
-        onFirstButton: () => bloc.add(new GetMainDataEvent()),
-        secondButtonText: texts.paymentsOk,
-        isSecondButtonGradient: false,
-        testID: 'orva-pay-cards-not-loaded',
-      });
+      showCardsDialog(() =>
+        showMainDialog({
+          iconPath: RED_ALERT,
+          title: texts.paymentsUsoCardsNotLoaded,
+          firstButtonText: kitTexts.kitTryAgain,
+          isFirstButtonGradient: true,
+          onFirstButton: () => bloc.add(new GetMainDataEvent()),
+          secondButtonText: texts.paymentsOk,
+          isSecondButtonGradient: false,
+          testID: 'orva-pay-cards-not-loaded',
+        }),
+      );
     } else if (next instanceof OrvaPaymentPayUnconfirmedState) {
       // Where to see it: the history, as after an accepted payment (this page closes with true).
       showMainDialog({
@@ -190,6 +195,11 @@ function PaymentPage(props: {
   };
   const card = { backgroundColor: theme.colors.cardColor };
   const primary = (style = theme.textStyles.subhead) => TextStyleExtension.primary(style, theme);
+  // A failed read of the cards held (after a card was bound or chosen) is said over them, with its
+  // retry; with none held it stands in the cards block.
+  useFailureBar({ isLoading: false, failure: state.cardsFailure }, bloc.cards.length > 0, () =>
+    bloc.add(new GetMainDataEvent()),
+  );
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={[styles.card, card]} testID="orva-pay-info">
@@ -220,7 +230,7 @@ function PaymentPage(props: {
           <FailureView
             isBlock
             testID="orva-pay-cards-failure"
-            message={state.cardsFailure}
+            message={state.cardsFailure.message}
             onRetry={() => bloc.add(new GetMainDataEvent())}
           />
         )}

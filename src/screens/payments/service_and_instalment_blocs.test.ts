@@ -346,14 +346,19 @@ describe('OrvaPaymentPayBloc', () => {
     const failing = await loaded({ setDefaultPaymentCard: () => Promise.reject(noContent()) });
     failing.services.getCards = () =>
       Promise.reject(new HttpFailure('Нет связи', 400, 'noConnection', {}));
-    failing.bloc.add(new ChangeDeafaultBankCardEvent(cards(null)[0]));
+    const chosen = cards(null)[0];
+    failing.bloc.add(new ChangeDeafaultBankCardEvent(chosen));
     await failing.bloc.settled();
     expect(failing.states).toEqual([
       new OrvaPaymentPayLoadingState(true),
       new OrvaPaymentPayLoadingState(false),
-      new OrvaPaymentPayFailureState('Нет связи'),
       expect.any(OrvaPaymentPayInitialState),
     ]);
+    // The wallet took the default: the chosen card is marked, and the failed read of the cards is
+    // said over them with its retry.
+    const shown = failing.states.at(-1) as OrvaPaymentPayInitialState;
+    expect(failing.bloc.defaultCard?.cardId).toBe(chosen.cardId);
+    expect(shown.cardsFailure?.message).toBe('Нет связи');
   });
 
   it('a refused set-default keeps the old card and shows the text', async () => {

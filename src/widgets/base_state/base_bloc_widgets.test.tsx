@@ -24,9 +24,11 @@ class Show extends BaseEvent {
   }
 }
 
+// Each state stands for what an action's tap gives.
 class ScreenBloc extends BaseBloc {
   constructor() {
     super(new BaseInitial());
+    this.actions(Show);
   }
 
   protected override *mapEventToState(event: BaseEvent): Generator<BaseState> {

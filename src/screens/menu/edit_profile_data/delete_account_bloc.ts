@@ -71,6 +71,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, BaseState> {
 
   constructor(private readonly services: EditProfileServices) {
     super(new DeleteAccountInitial());
+    this.actions(GoingToAcceptDeleteStage);
     this.sendsOnce(DeleteAccountConfirmedEvent);
   }
 

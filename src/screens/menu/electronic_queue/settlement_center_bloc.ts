@@ -164,6 +164,13 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
     options: SettlementCenterBlocOptions = {},
   ) {
     super(new BaseInitial());
+    this.actions(
+      OnCitySelectedEvent,
+      OnBranchSelectedEvent,
+      OnServiceSelectedEvent,
+      OnDateSelectedEvent,
+      OnTimeSelectedEvent,
+    );
     this.now = options.now ?? (() => new Date());
   }
 

@@ -94,6 +94,7 @@ export class FaceRecognitionAddBloc extends BaseBloc<FaceRecognitionAddEvent, Ba
     private readonly options: FaceRecognitionAddOptions,
   ) {
     super(new BaseInitial());
+    this.actions(LoadDocumentEvent);
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 

@@ -199,8 +199,7 @@ describe('the face list', () => {
       failing = true;
       bloc.add(saved);
       await bloc.settled();
-      const shown = states.filter((s) => s instanceof FaceRecognitionDataState).at(-1) as
-        FaceRecognitionDataState | undefined;
+      const shown = lastList(states);
       expect([...shown.faces, ...shown.added].map((f) => f.fullName)).toEqual(names);
       const failed = states.at(-1) as BaseReloadFailedState;
       expect(failed).toBeInstanceOf(BaseReloadFailedState);
@@ -225,8 +224,7 @@ describe('the face list', () => {
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new RemoveFacesEvent(31));
     await bloc.settled();
-    const shown = states.filter((s) => s instanceof FaceRecognitionDataState).at(-1) as
-      FaceRecognitionDataState | undefined;
+    const shown = lastList(states);
     expect(shown.faces.map((f) => f.id)).toEqual([32]);
     expect(states.at(-1)).toBeInstanceOf(BaseReloadFailedState);
   });

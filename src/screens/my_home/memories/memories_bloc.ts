@@ -70,6 +70,7 @@ export class MemoriesBloc extends BaseBloc<MemoriesEvent, BaseState> {
     readonly repository: MemoriesRepository,
   ) {
     super(new InitialMemoriesState());
+    this.actions(LoadMemosPdfEvent);
   }
 
   protected override mapEventToState(event: MemoriesEvent): HandlerResult<BaseState> {

@@ -129,32 +129,36 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
     else if (state instanceof ErrorCalculationTotalState)
       setCostTypes(LoadState.failed(state.message));
   });
+  // The row's own tap folds and unfolds it; what opens under it is not part of the row, so a tap
+  // on the failure's retry is the retry's, never the row's.
   return (
-    <KitPressable
-      testID="reports-total"
-      expanded={isOpen}
-      onPress={() => {
-        services.sendAnalytics('ttlamountmon_report_btn');
-        const next = !isOpen;
-        setOpen(next);
-        if (next) {
-          // The table shown before is not kept: the ring until the new answer.
-          setCostTypes(LoadState.loading());
-          props.bloc.add(new LoadTotalCalculationData());
-        }
-      }}
-    >
-      <ReportCard>
-        <View style={styles.row}>
-          <Text style={[theme.textStyles.subheadBold, styles.grow, { color: theme.colors.text }]}>
-            {texts.reportsTotalPerMonth}
-          </Text>
-          <Text style={[theme.textStyles.subhead, { color: theme.colors.subText }]}>
-            {`${moneyText(whole(props.totalSum))} ₸`}
-          </Text>
-          <SvgAsset path={isOpen ? ARROW_UP : ARROW_RIGHT} />
-        </View>
-      </ReportCard>
+    <View>
+      <KitPressable
+        testID="reports-total"
+        expanded={isOpen}
+        onPress={() => {
+          services.sendAnalytics('ttlamountmon_report_btn');
+          const next = !isOpen;
+          setOpen(next);
+          if (next) {
+            // The table shown before is not kept: the ring until the new answer.
+            setCostTypes(LoadState.loading());
+            props.bloc.add(new LoadTotalCalculationData());
+          }
+        }}
+      >
+        <ReportCard>
+          <View style={styles.row}>
+            <Text style={[theme.textStyles.subheadBold, styles.grow, { color: theme.colors.text }]}>
+              {texts.reportsTotalPerMonth}
+            </Text>
+            <Text style={[theme.textStyles.subhead, { color: theme.colors.subText }]}>
+              {`${moneyText(whole(props.totalSum))} ₸`}
+            </Text>
+            <SvgAsset path={isOpen ? ARROW_UP : ARROW_RIGHT} />
+          </View>
+        </ReportCard>
+      </KitPressable>
       {isOpen && (
         <View style={styles.open}>
           <LoadStateBody
@@ -167,7 +171,7 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
           </LoadStateBody>
         </View>
       )}
-    </KitPressable>
+    </View>
   );
 }
 

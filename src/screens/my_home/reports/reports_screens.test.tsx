@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -174,6 +174,10 @@ describe('the reports page when a load fails', () => {
       'Виды затрат недоступны',
     );
     expect(screen.queryByTestId('reports-cost-types-loading')).toBeNull();
+    // The retry is not a part of the row: a tap on it is the retry's, never the row's fold.
+    const row = screen.getByTestId('reports-total');
+    expect(within(row).queryByTestId('reports-cost-types-failure-retry')).toBeNull();
+    expect(row).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
     refuse = false;
     await step(() => fireEvent.press(screen.getByTestId('reports-cost-types-failure-retry')));
     await waitInAct(20);

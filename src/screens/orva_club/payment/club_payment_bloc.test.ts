@@ -332,6 +332,28 @@ describe('ClubPaymentBloc cards and identification', () => {
     expect(calls).toEqual(['default 1', 'cards']);
   });
 
+  it('a default taken while the cards fail to load: the new card is marked and the failed read is said over the cards', async () => {
+    let failing = false;
+    const { bloc, run } = await start({
+      getCards: async () => {
+        if (failing) throw failure(500);
+        return [card('1', false), card('2', true)];
+      },
+    });
+    failing = true;
+    await run(new ChoseDefaultCardEvent(card('1', false)));
+    const shown = bloc.state as ClubPaymentActiveState;
+    expect(shown.cards.map((c) => [c.cardId, c.isDefault])).toEqual([
+      ['1', true],
+      ['2', false],
+    ]);
+    expect(shown.cardsFailure?.message).toBe('failed 500');
+    // Reading the cards again ends it.
+    failing = false;
+    await run(new GetPaymentDataEvent(() => undefined));
+    expect((bloc.state as ClubPaymentActiveState).cardsFailure).toBeNull();
+  });
+
   it('shows a failed default after closing the ring', async () => {
     const { run } = await start({
       setDefaultPaymentCard: async () => Promise.reject(failure(500)),

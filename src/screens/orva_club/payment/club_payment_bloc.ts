@@ -183,6 +183,11 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     this.on(PayPressedEvent, (event, emit) => this.pay(event, emit));
   }
 
+  /** The last read of the saved cards failed: a payment waits for them. */
+  get areCardsUnknown(): boolean {
+    return this.wallet.areCardsUnknown;
+  }
+
   /** The saved cards, in the wallet's order. */
   get cards(): UserPaymentTypes[] {
     return this.wallet.cards;
@@ -245,8 +250,10 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
     emit(new ClubPaymentLoadingLayerState(true));
     const outcome = await this.wallet.chooseDefault(card);
     if (outcome.kind === 'reloadFailed') {
-      // The default was set; the page keeps the cards it had.
+      // The default was set and the cards show it; the failed read is said over them, with its
+      // retry.
       Logger.e(this, errorMessage(outcome.error), 'CLUB_GET_CARDS');
+      this.cardsFailure = new LoadFailure(errorMessage(outcome.error));
     } else if (
       outcome.kind === 'chosen' &&
       card.cardId !== DEFAULT_CARD_ID &&

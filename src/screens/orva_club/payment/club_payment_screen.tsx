@@ -38,6 +38,7 @@ import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { useFailureBar } from '@/widgets/load_state_body';
+import { useCardsNotLoadedDialog } from '@/flows/wallet_pay/cards_not_loaded_dialog';
 
 import {
   AddNewBankCardEvent,
@@ -130,6 +131,7 @@ function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): 
     updateBalance();
     showSuccessPaymentSheet(navigator, `${texts.clubPaymentAccepted}!`);
   };
+  const showCardsDialog = useCardsNotLoadedDialog(bloc);
   useBlocListener(bloc, (state: ClubPaymentState) => {
     if (state instanceof ClubPaymentLoadingLayerState) {
       if (state.isShown) progress.current = showProgressDialog({ navigator });
@@ -149,19 +151,21 @@ function useOneOffStates(model: ClubPaymentViewModel, texts: ClubPaymentTexts): 
       );
     } else if (state instanceof ClubPaymentCardsNotLoadedState) {
       // The cards block says why; the dialog answers the tap and offers to read them again.
-      showMainDialog(
-        {
-          iconPath: RED_ALERT,
-          title: texts.clubPaymentCardsNotLoaded,
-          firstButtonText: kitTexts.kitTryAgain,
-          isFirstButtonGradient: true,
-          onFirstButton: () =>
-            bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag))),
-          secondButtonText: texts.clubPaymentReturn,
-          isSecondButtonGradient: false,
-          testID: 'club-payment-cards-not-loaded',
-        },
-        { navigator },
+      showCardsDialog(() =>
+        showMainDialog(
+          {
+            iconPath: RED_ALERT,
+            title: texts.clubPaymentCardsNotLoaded,
+            firstButtonText: kitTexts.kitTryAgain,
+            isFirstButtonGradient: true,
+            onFirstButton: () =>
+              bloc.add(new GetPaymentDataEvent((flag) => model.changeUseBonus(flag))),
+            secondButtonText: texts.clubPaymentReturn,
+            isSecondButtonGradient: false,
+            testID: 'club-payment-cards-not-loaded',
+          },
+          { navigator },
+        ),
       );
     } else if (state instanceof ClubPaymentSuccessfulState) {
       paid();

@@ -135,6 +135,7 @@ export class GuestRoomBloc extends BaseBloc<BaseEvent, BaseState> {
     readonly localeManager: LocaleManager | null,
   ) {
     super(new InitialGuestRoomState());
+    this.actions(LoadPdfEvent, ChangeContactInfoEvent);
   }
 
   private text(key: keyof Omit<GuestRoomTexts, 'guestRoomFacts'>): string {

@@ -212,6 +212,11 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     this.on(SetStatusEvent, () => undefined);
   }
 
+  /** The last read of the saved cards failed: a payment waits for them. */
+  get areCardsUnknown(): boolean {
+    return this.wallet.areCardsUnknown;
+  }
+
   private get texts(): BuyPolicyTexts {
     return this.localeManager.texts(buyPolicyTexts) ?? buyPolicyTexts.ru;
   }
@@ -295,7 +300,11 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     const outcome = await this.wallet.chooseDefault(card);
     emit(this.loading(false));
     if (outcome.kind === 'reloadFailed') {
-      emit(new ClubPaymentFailureState(errorMessage(outcome.error)));
+      // The default was taken and the cards show it; the failed read is said over them, with
+      // its retry.
+      emit(this.active());
+      emit(new CardSelectionLoadFailedState(errorMessage(outcome.error), true));
+      return;
     } else if (outcome.kind === 'failed') {
       if (isHttpFailure(outcome.error)) {
         emit(new ClubPaymentFailureState(httpText(outcome.error)));

@@ -40,6 +40,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
+import { useCardsNotLoadedDialog } from '@/flows/wallet_pay/cards_not_loaded_dialog';
 
 import { useSubjectValue } from './buy_policy_hooks';
 import { PAYMENT_SCREEN_NAME } from './buy_policy_route_names';
@@ -257,6 +258,7 @@ export function PaymentScreen(props: {
       next instanceof ClubPaymentActiveState ||
       (next instanceof CardSelectionLoadFailedState && !next.isPageShown),
   );
+  const showCardsDialog = useCardsNotLoadedDialog(bloc);
   useBlocBarListener(bloc, (next: CardSelectionState, errorBar) => {
     if (next instanceof ClubPaymentLoadingLayerState) {
       if (next.isLoading) progress.current = showProgressDialog({ navigator });
@@ -276,19 +278,21 @@ export function PaymentScreen(props: {
       });
     } else if (next instanceof CardSelectionCardsNotLoadedState) {
       // The page says why; the dialog answers the tap and offers to read the cards again.
-      showMainDialog(
-        {
-          iconPath: RED_ALERT,
-          title: texts.insuranceCardsNotLoaded,
-          firstButtonText: kitTexts.kitTryAgain,
-          isFirstButtonGradient: true,
-          onFirstButton: () =>
-            bloc.add(new GetPaymentDataEvent((flag) => viewModel.changeUseBonus(flag))),
-          secondButtonText: texts.insuranceBack,
-          isSecondButtonGradient: false,
-          testID: 'insurance-cards-not-loaded',
-        },
-        { navigator },
+      showCardsDialog(() =>
+        showMainDialog(
+          {
+            iconPath: RED_ALERT,
+            title: texts.insuranceCardsNotLoaded,
+            firstButtonText: kitTexts.kitTryAgain,
+            isFirstButtonGradient: true,
+            onFirstButton: () =>
+              bloc.add(new GetPaymentDataEvent((flag) => viewModel.changeUseBonus(flag))),
+            secondButtonText: texts.insuranceBack,
+            isSecondButtonGradient: false,
+            testID: 'insurance-cards-not-loaded',
+          },
+          { navigator },
+        ),
       );
     } else if (next instanceof ClubPaymentFailureState) {
       showMainDialog(

@@ -58,6 +58,12 @@ export class ServiceContractBloc extends BaseBloc<ServiceContractEvent, BaseStat
 
   constructor(private readonly services: OwnershipServices) {
     super(new ServiceContractInitial());
+    this.actions(
+      ServiceContractCheckIINEvent,
+      ServiceContractCheckIINPersonalDataEvent,
+      ServiceContractCheckPhoneEvent,
+      SendToUsoEvent,
+    );
   }
 
   protected override async *mapEventToState(

@@ -55,6 +55,7 @@ export class AccountPayBloc extends Bloc<AccountPayEvent, AccountPayState> {
     readonly apartment: AccountPayApartment,
   ) {
     super(new AccountPayEmpty());
+    this.actions(LoadKaspiLink);
     this.on(GetAccountInfo, (_e, emit) => {
       const number = this.apartment.orvaAccountNumber;
       if (number !== null && number !== 0) emit(new AccountPayData(number));

@@ -47,6 +47,7 @@ export class ReplanningRulesBloc extends BaseBloc<ReplanningRulesEvent, BaseStat
     readonly localeManager: LocaleManager,
   ) {
     super(new ReplanningRulesInitial());
+    this.actions(DownloadAndOpenPdfEvent);
   }
 
   protected override async *mapEventToState(
