@@ -300,6 +300,48 @@ test('My appeals: the tabs, a conversation with a reply, links and media; back r
   await expect(page.locator('[data-testid="my-appeal-501-unread"]')).toHaveCount(0);
 });
 
+test('a reply whose conversation then fails to load shows in it, and the bar carries the retry', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openMyAppeals(page, request, gateway);
+  await visible(page, 'my-appeal-501').click();
+  const appeal = visible(page, 'appeal-detailed-screen');
+  await expect(appeal.getByText('Обращение №501')).toBeVisible();
+  await visible(page, 'appeal-reply').click();
+  const sheet = visible(page, 'appeal-reply-sheet');
+  await sheet.getByTestId('appeal-reply-text-input').fill('Жду мастера в субботу');
+  await faults(request, gateway, [
+    {
+      kind: 'status',
+      status: 500,
+      json: { message: 'Обращение недоступно' },
+      path: 'Support/request/501',
+    },
+  ]);
+  await sheet.getByTestId('appeal-reply-send').click();
+  await expect(page.locator('[data-testid="appeal-reply-sheet"]:visible')).toHaveCount(0);
+  const bar = page.getByTestId('error-snackbar-message');
+  await expect(bar).toHaveText('Обращение недоступно');
+  // The reply went: it is in the conversation, though the conversation was not read again.
+  await expect(appeal.getByTestId('appeal-user-bubble').last()).toContainText(
+    'Жду мастера в субботу',
+  );
+  const replies = (await requests(request, gateway)).filter((r) =>
+    r.path.endsWith('Support/comment'),
+  );
+  expect(replies).toHaveLength(1);
+  await page.getByTestId('error-snackbar-action').click();
+  await expect(bar).toHaveCount(0);
+  await expect(appeal.getByTestId('appeal-user-bubble').last()).toContainText(
+    'Жду мастера в субботу',
+  );
+  expect(
+    (await requests(request, gateway)).filter((r) => r.path.endsWith('Support/comment')),
+  ).toHaveLength(1);
+});
+
 test('rating a done appeal, revoking an open one, the 120 s reload, a failing list', async ({
   page,
   request,

@@ -80,6 +80,52 @@ test('the list, a new face with its photo and consent, a failing add keeps the f
   await expect(list.getByText('ЖК Нурлы Тау, блок 3, ЖК Нурлы Тау, паркинг')).toBeVisible();
 });
 
+test('an add whose list then fails to load: the new face shows, and the bar carries the retry', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openFaces(page);
+  const list = visible(page, 'face-list');
+  await expect(list.getByText('Серикова Айгерим')).toBeVisible();
+  await visible(page, 'face-add').click();
+  const form = visible(page, 'face-add-page');
+  await form.getByTestId('face-name').getByRole('textbox').fill('Сериков Данияр');
+  await visible(page, 'upload-files-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(form.getByTestId('upload-files-picture-0')).toBeVisible();
+  await visible(page, 'face-consent').click();
+  // The add goes through; the reads of the list after it fail.
+  await fault(request, gateway, [
+    {
+      path: 'CameraFaces',
+      after: 1,
+      times: 3,
+      kind: 'status',
+      status: 503,
+      json: { message: 'Сервер недоступен' },
+    },
+  ]);
+  await visible(page, 'face-save').click();
+  await expect(page.getByTestId('face-add-page')).toHaveCount(0);
+  const bar = page.getByTestId('error-snackbar-message');
+  await expect(bar).toHaveText('Сервер недоступен');
+  // What went through shows: the list keeps its faces and has the new one.
+  await expect(list.getByText('Серикова Айгерим')).toBeVisible();
+  await expect(list.getByTestId('face-row-added')).toContainText('Сериков Данияр');
+  // Its retry stays in reach past the time of a bar without one.
+  await page.waitForTimeout(4_000);
+  await expect(bar).toHaveText('Сервер недоступен');
+  await request.delete(`${gateway.origin}/__test/faults`);
+  await page.getByTestId('error-snackbar-action').click();
+  await expect(bar).toHaveCount(0);
+  await expect(list.getByTestId('face-row-added')).toHaveCount(0);
+  await expect(list.getByText('Сериков Данияр')).toBeVisible();
+  await expect(list.getByText('Серикова Айгерим')).toBeVisible();
+});
+
 test('editing shows "Сохранить" only while something differs; deleting down to the empty text', async ({
   page,
 }) => {
