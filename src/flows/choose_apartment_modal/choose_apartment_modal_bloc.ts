@@ -137,6 +137,7 @@ export class ChooseApartmentModalBloc extends BaseBloc<ChooseApartmentModalEvent
     readonly filterByOwnerStatus: boolean,
   ) {
     super(new ChooseApartmentModalInitial());
+    this.actions(CallBackHandlerEvent);
   }
 
   protected override mapEventToState(event: ChooseApartmentModalEvent): HandlerResult<BaseState> {

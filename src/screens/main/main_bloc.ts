@@ -98,6 +98,18 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     options: MainBlocOptions = {},
   ) {
     super(new MainInitialState());
+    // Each opens what a tap, a link or the web page asked for: that ask is its retry.
+    this.actions(
+      LoadCamerasEvent,
+      LoadCurrentCameraEvent,
+      LoadReferenceInfoEvent,
+      FrontActionEvent,
+      ErrorEvent,
+      OnNewDeepLinkEvent,
+      OnNewPushMessageEvent,
+      LoadGroupInfoEvent,
+      OnShareLink,
+    );
     const services = options.services ?? mainServicesOf(repository);
     this.services = services;
     this.navigatorKeys = options.navigatorKeys ?? createNavigatorKeys();

@@ -215,6 +215,16 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     options: FlatsListBlocOptions = {},
   ) {
     super(new LoadingBookedListState());
+    this.actions(
+      CancelUsoRequestEvent,
+      DeclineAccessToProperty,
+      DeletePantryApartmentEvent,
+      DeleteUndefinedApartmentEvent,
+      OpenFlatForDodByGuidEvent,
+      Show360ReviewEvent,
+      ShowPlanReviewEvent,
+      SuccessUsoRequestEvent,
+    );
     this.services = options.services ?? flatsListServicesOf(repository);
     this.declinePauseMs = options.declinePauseMs ?? DECLINE_ACCESS_PAUSE_MS;
     // Each answer, give-up, removal and check-in goes out once while it runs.

@@ -83,7 +83,7 @@ export class AdvancedPaymentBloc extends Bloc<AdvancedPaymentEvent, AdvancedPaym
 
   constructor(private readonly services: PaymentsServices) {
     super(new AdvancedPaymentInitial());
-    this.actions(ChangeSwitchAdvancedPaymentEvent);
+    this.actions(ChangeSwitchAdvancedPaymentEvent, PayEvent);
     this.on(InitialAdvancedPaymentEvent, (event, emit) => this.load(event.invoice, emit));
     this.on(ChangeSwitchAdvancedPaymentEvent, (event, emit) => this.change(event.serviceId, emit));
     this.on(PayEvent, (_event, emit) => this.pay(emit));

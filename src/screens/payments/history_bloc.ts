@@ -128,6 +128,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     options: HistoryBlocOptions = {},
   ) {
     super(new InitialHistoryState());
+    this.actions(PdfViewEvent);
     this.dateLocale = options.dateLocale ?? (() => 'ru');
     this.now = options.now ?? (() => new Date());
     this.on(LoadHistoryEvent, (_event, emit) => this.load(emit));

@@ -88,6 +88,7 @@ export class PaymentsMainBloc extends BaseBloc<PaymentsMainEvent, PaymentsMainSt
     private readonly localeManager: LocaleManager,
   ) {
     super(new PaymentsMainInitial());
+    this.actions(AccrualsEvent, PayForUsoThroughKaspiEvent);
     this.sendsOnce(PayForUsoThroughKaspiEvent);
   }
 

@@ -109,6 +109,7 @@ export class ReceiptBloc extends Bloc<ReceiptEvent, ReceiptState> {
     options: ReceiptBlocOptions = {},
   ) {
     super(new ReceiptInitialState());
+    this.actions(PayEvent);
     this.pageMode = options.pageMode ?? 'html';
     // One payment order at a time: the provider's page opens once.
     this.sendsOnce(PayEvent);

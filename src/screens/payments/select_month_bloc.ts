@@ -76,6 +76,7 @@ export class SelectMonthBloc extends Bloc<SelectMonthEvent, SelectMonthState> {
     options: SelectMonthBlocOptions = {},
   ) {
     super(new SelectMonthInitial());
+    this.actions(SelectReceiptByMonthEvent, ShowReceiptEvent);
     this.now = options.now ?? (() => new Date());
     this.on(InitialSelectMonthEvent, (event, emit) => this.showMonths(event.accountNumber, emit));
     this.on(SelectReceiptByMonthEvent, (event, emit) => this.select(event, emit));

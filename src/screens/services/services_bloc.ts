@@ -173,6 +173,7 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
     options: ServicesBlocOptions = {},
   ) {
     super(new ServicesInitialState());
+    this.actions(NavigateToService);
     if (options.services === undefined && repository === null) {
       throw new Error('The catalogue needs the session or its services');
     }

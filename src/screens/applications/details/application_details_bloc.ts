@@ -158,6 +158,12 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
 
   constructor(private readonly services: ApplicationDetailsServices) {
     super(new LoadingState());
+    this.actions(
+      CancelApplicationEvent,
+      RateAndCloseApplicationEvent,
+      ChangeDateConfirmApplicationEvent,
+      ReopenAppEvent,
+    );
     this.on(LoadDetailsEvent, (event, emit) => this.load(event.applicationNumber, emit));
     this.on(CancelApplicationEvent, (event, emit) =>
       this.act(

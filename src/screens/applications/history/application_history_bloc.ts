@@ -129,6 +129,7 @@ export class ApplicationHistoryBloc extends Bloc<ApplicationHistoryEvent, Applic
     options: ApplicationHistoryBlocOptions = {},
   ) {
     super(new LoadingState());
+    this.actions(ChangeDateConfirmApplicationEvent, LoadConclusionActEvent, SetMarkEvent);
     this.now = options.now ?? (() => new Date());
     this.on(LoadHistoryEvent, (event, emit) => this.load(event.applicationNumber, emit));
     this.on(SetMarkEvent, async (event, emit) => {

@@ -81,6 +81,7 @@ export class ReopenAppBloc extends Bloc<ReopenAppEvent, ReopenAppState> {
     options: ReopenAppBlocOptions = {},
   ) {
     super(new ReopenAppInitial());
+    this.actions(ReopenApplicationEvent);
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.on(LoadReasonsEvent, (_event, emit) => this.loadReasons(emit));
     this.on(CheckReasonEvent, (event, emit) => {

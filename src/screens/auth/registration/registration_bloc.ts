@@ -73,6 +73,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     readonly localeManager: LocaleManager,
   ) {
     super(new RegistrationNameState());
+    this.actions(RegistrationPressedEvent);
     this.on(ChangeRegistrationStepEvent, (_event, emit) => {
       emit(
         this.state instanceof RegistrationNameState

@@ -52,6 +52,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     readonly localeManager: LocaleManager,
   ) {
     super(new ResetPasswordInitialState());
+    this.actions(ChangePasswordPressedEvent);
     this.on(ChangePasswordPressedEvent, (event) => this.change(event));
   }
 

@@ -40,6 +40,7 @@ export class ConfrimPasswordBloc extends Bloc<ConfirmPasswordEvent, ConfirmPassw
     private readonly localeManager: LocaleManager,
   ) {
     super(new InitialConfirmPasswordState());
+    this.actions(ConfrimPasswordEvent);
     this.sendsOnce(ConfrimPasswordEvent);
     this.on(ConfrimPasswordEvent, async (_e, emit) => {
       const password = this.controller.text;

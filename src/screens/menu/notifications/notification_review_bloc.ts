@@ -58,9 +58,15 @@ export class MessagesFailureState extends NotificationReviewState {
   }
 }
 
-/** A later page could not be loaded: its text, once; the lists stay and may ask again. */
+/**
+ * A later page could not be loaded: its text once, over the lists, which stay; `retry` asks for
+ * that page again (the bar's button; the edge that asked may ask once more too).
+ */
 export class MessagesPageFailureState extends NotificationReviewState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly retry: NotificationReviewEvent,
+  ) {
     super();
   }
 }
@@ -177,7 +183,7 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       yield this.data();
     } catch (error) {
       Logger.e(this, error, 'LOAD_TOP_NOTIFICATIONS_ERROR');
-      yield* this.pageFailed(error);
+      yield* this.pageFailed(error, new LoadTopMessages());
     }
   }
 
@@ -196,13 +202,13 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       yield this.data();
     } catch (error) {
       Logger.e(this, error, 'LOAD_BOTTOM_NOTIFICATIONS_ERROR');
-      yield* this.pageFailed(error);
+      yield* this.pageFailed(error, new LoadBottomMessages());
     }
   }
 
   /** The text once; the lists again, so the edge that asked may ask once more. */
-  private *pageFailed(error: unknown): Generator<BaseState> {
-    yield new MessagesPageFailureState(errorMessage(error));
+  private *pageFailed(error: unknown, retry: NotificationReviewEvent): Generator<BaseState> {
+    yield new MessagesPageFailureState(errorMessage(error), retry);
     yield this.data();
   }
 
@@ -223,7 +229,7 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
     } catch (error) {
       yield new MessagesLoading(false);
       Logger.e(this, error, 'LOAD_ALL_BOTTOM_NOTIFICATIONS_ERROR');
-      yield new MessagesPageFailureState(errorMessage(error));
+      yield new MessagesPageFailureState(errorMessage(error), new LoadAllBottomMessages());
       return;
     }
     this.refreshBadge();

@@ -11,6 +11,7 @@ import { FailureView } from '@/widgets/failure_view';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { MessagesList } from './messages_list';
 import {
@@ -37,6 +38,7 @@ export function NotificationReviewScreen(props: {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const bloc = useBloc(NotificationReviewBloc);
+  const kitTexts = useKitTexts();
   const progress = useRef<OverlayHandle<void> | null>(null);
   const state = useBlocState(
     bloc,
@@ -46,7 +48,12 @@ export function NotificationReviewScreen(props: {
       next instanceof MessagesFirstLoad,
   );
   useBlocBarListener(bloc, (next, errorBar) => {
-    if (next instanceof MessagesPageFailureState) errorBar.say(next.message);
+    // Over the lists on screen, with the retry of the page that failed.
+    if (next instanceof MessagesPageFailureState) {
+      errorBar.say(next.message, {
+        action: { label: kitTexts.kitTryAgain, onPress: () => bloc.add(next.retry) },
+      });
+    }
     if (!(next instanceof MessagesLoading)) return;
     if (next.show) {
       progress.current = showProgressDialog({ navigator });

@@ -47,6 +47,7 @@ export class PromocodeDetailsBloc extends BaseBloc<PromocodeDetailsEvent, BaseSt
 
   constructor(readonly repository: PromocodeDetailsRepository) {
     super(new PromocodeDetailsInitial());
+    this.actions(LoadDescriptionEvent);
   }
 
   protected override mapEventToState(event: PromocodeDetailsEvent): HandlerResult<BaseState> {

@@ -75,6 +75,7 @@ export class DownloadPdfAgreementFailureState extends UserAgreementDataState {
 export class UserAgreementDataBloc extends Bloc<UserAgreementDataEvent, UserAgreementDataState> {
   constructor(readonly services: UserAgreementServices) {
     super(new UserAgreementLoadingState());
+    this.actions(AcceptAgreementEvent, DownloadPdfAgreementEvent);
     this.sendsOnce(AcceptAgreementEvent);
     this.on(InitialDataEvent, (_event, emit) => this.load(emit));
     this.on(AcceptAgreementEvent, (_event, emit) => this.accept(emit));

@@ -98,6 +98,7 @@ export class AddressSelectScreenBloc extends Bloc<
     options: { source?: PostalDirectorySource } = {},
   ) {
     super(new LoadDataAddressSelectScreenState(LoadState.loading(), [], []));
+    this.actions(InvertAddressEvent, SendAddressEvent);
     const source = options.source ?? repository?.myHomeRepo ?? null;
     if (source === null) throw new Error('AddressSelectScreenBloc needs a session or a source');
     this.source = source;

@@ -119,6 +119,15 @@ export class BuyerDataBloc extends Bloc<BuyerDataEvent, BuyerDataState> {
     options: { services?: Partial<BuyerDataServices> } = {},
   ) {
     super(new LoadingBuyerDataState(true));
+    this.actions(
+      CancelApplicationEvent,
+      ChangeMainDataEvent,
+      CheckScreenStateEvent,
+      ChoosePhotoDocumentEvent,
+      ChoosePhotoGalleryEvent,
+      ConfirmIinBuyerDataScreenEvent,
+      FinishDataEvent,
+    );
     this.services = { ...defaultBuyerDataServices, ...options.services };
     this.on(LoadInitDataEvent, (_e, emit) => this.load(emit));
     this.on(CheckScreenStateEvent, (_e, emit) => this.checkScreen(emit));

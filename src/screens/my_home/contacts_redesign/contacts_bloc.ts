@@ -111,6 +111,7 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
     options: ContactsBlocOptions = {},
   ) {
     super(new InitialContactsState());
+    this.actions(PressedCallButtonContactsEvent, PressedSendMailButtonContactsEvent);
     this.launcher = () => options.launcher ?? urlLauncherService.get();
     this.on(InitialContactsEvent, (event, emit) => this.loadContacts(event.buildingGuid, emit));
     this.on(PressedCallButtonContactsEvent, (_event, emit) => this.call(emit));

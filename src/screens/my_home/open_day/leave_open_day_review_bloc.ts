@@ -84,6 +84,7 @@ export class LeaveOpenDayReviewBloc extends Bloc<LeaveOpenDayReviewEvent, LeaveO
     private readonly localeManager: LocaleManager,
   ) {
     super(new InitialOpenDayReviewState(true));
+    this.actions(SendReviewEvent);
     this.on(AddRatingEvent, (e, emit) => {
       this.rating = e.rating;
       this.updateSendAllowed(emit);

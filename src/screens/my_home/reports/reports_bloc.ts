@@ -189,6 +189,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     options: ReportsBlocOptions = {},
   ) {
     super(new LoadingState(true));
+    this.actions(CheckTariffPdfAvailableToDownload, DownloadReportEvent, FinReportsChangeDate);
     this.clock = options.clock ?? (() => new Date());
     this.on(LoadReportsEvent, (_e, emit) => this.load(emit));
     this.on(ReloadFinanceEvent, (_e, emit) => this.loadFinance(emit));

@@ -97,6 +97,13 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
     readonly localeManager: LocaleManager,
   ) {
     super(new LoadingSmartBuildingState());
+    this.actions(
+      AddCarNumberEvent,
+      UpdateCarNumberEvent,
+      DeleteCarNumberEvent,
+      OpenGateEvent,
+      AddRequestEvent,
+    );
     for (const sending of [AddCarNumberEvent, UpdateCarNumberEvent, DeleteCarNumberEvent]) {
       this.sendsOnce(sending);
     }

@@ -88,6 +88,12 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
     private readonly services: UserCardInfoServices,
   ) {
     super(new UserCardInfoInitialState());
+    this.actions(
+      UpdateUserBalansEvent,
+      InitialUserBalansEvent,
+      RemoveRestrictionsEvent,
+      IdentificationUserEvent,
+    );
     this.on(InitialUserBalansEvent, (_e, emit) => this.load(true, emit));
     this.on(UpdateUserBalansEvent, (_e, emit) => this.load(false, emit));
     this.on(RemoveRestrictionsEvent, (_e, emit) =>

@@ -61,6 +61,7 @@ export class BuyPolicyBloc extends Bloc<BuyPolicyEvent, BuyPolicyState> {
     readonly selectedPropertyId: string,
   ) {
     super(new BuyPolicyInitial());
+    this.actions(LoadMessageEvent);
     this.on(LoadInitDataEvent, (_e, emit) => this.loadInitData(emit));
     this.on(LoadMessageEvent, (_e, emit) => this.loadMessageData(emit));
     this.on(RedirectToDocsEvent, (_e, emit) => emit(new RedirectToDocsState()));

@@ -133,6 +133,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
 
   constructor(private readonly services: InsuranceServices) {
     super(new LoadingState(true, true));
+    this.actions(ShowInformationEvent, LoadExamplePdfInRulesEvent);
     this.on(InitMainInsuranceDataEvent, (_e, emit) => this.init(emit));
     this.on(ShowInformationEvent, (e, emit) => this.showInfo(e.information, emit));
     this.on(LoadExamplePdfInRulesEvent, (e, emit) => this.downloadPdfFile(e.template, emit));

@@ -93,6 +93,7 @@ export class InsurancePaymentBloc extends Bloc<InsurancePaymentEvent, InsuranceP
     private readonly services: BuyPolicyServices,
   ) {
     super(new InsurancePaymentInitialState());
+    this.actions(InitMainDataEvent, ShowConditionsEvent, SendSmsCodeEvent);
     // One SMS and one order of the policy at a time.
     this.sendsOnce(SendSmsCodeEvent);
     this.sendsOnce(InitMainDataEvent);

@@ -97,6 +97,7 @@ export class MyPoliciesBloc extends Bloc<MyPoliciesEvent, MyPoliciesState> {
 
   constructor(private readonly services: InsuranceServices) {
     super(new MyPoliciesInitialState());
+    this.actions(DownloadPolisPdfEvent);
     this.on(InitiMainPoliciesDataEvent, (_e, emit) => this.load(emit));
     this.on(DownloadPolisPdfEvent, (e, emit) => this.downloadPolisPdf(e.url, emit));
   }

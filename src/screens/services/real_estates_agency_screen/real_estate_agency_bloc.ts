@@ -192,6 +192,7 @@ export class RealEstateAgencyScreenBloc extends Bloc<
     options: RealEstateAgencyBlocOptions = {},
   ) {
     super(new AgencyFormLoadState(LoadState.loading()));
+    this.actions(ChangeContactInfo, LoadPdfEvent, SendDataEvent);
     if (options.services === undefined && repository === null) {
       throw new Error('The request needs the session or its services');
     }

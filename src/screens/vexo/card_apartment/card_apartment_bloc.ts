@@ -65,6 +65,7 @@ export class CardApartmentBloc extends Bloc<CardApartmentEvent, CardApartmentSta
     },
   ) {
     super(new DataCardApartState());
+    this.actions(LoadApartmentSheetEvent);
     const source = options.source ?? repository?.vexoRepo ?? null;
     if (source === null) throw new Error('CardApartmentBloc needs a session or a source');
     this.source = source;

@@ -69,6 +69,7 @@ export class CardHousingComplexBloc extends Bloc<CardHousingComplexEvent, CardHo
 
   constructor(repository: Repository | null, options: { source?: CatalogCardSource } = {}) {
     super(new CardHousingComplexLoadState(LoadState.loading()));
+    this.actions(PushToEstateBookletEvent);
     const source = options.source ?? repository?.vexoRepo ?? null;
     if (source === null) throw new Error('CardHousingComplexBloc needs a session or a source');
     this.source = source;

@@ -184,6 +184,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
     options: AcceptApartmentOptions = {},
   ) {
     super(new InitialState());
+    this.actions(LoadActEvent);
     this.fileSystem = options.fileSystem ?? (() => fileSystemService.get());
     this.resumeDelayMs = options.resumeDelayMs ?? 300;
     // An act goes out, or resumes going out, one at a time.

@@ -77,6 +77,7 @@ export class NavigateToPdfScreenState extends ObtainingKeysRulesState {
 export class ObtainingKeysRulesBloc extends Bloc<ObtainingKeysRulesEvent, ObtainingKeysRulesState> {
   constructor(readonly repository: { readonly keysObtainingRepository: ObtainingKeysRulesApi }) {
     super(new LoadingObtainingKeysRulesState());
+    this.actions(OpenKeysRulesPdfEvent);
     this.on(ObtainingKeysRulesInitialEvent, (_event, emit) =>
       this._buildObtainingKeysRulesInitialEvent(emit),
     );

@@ -250,6 +250,12 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     options: TransferKeysBlocOptions = {},
   ) {
     super(notAnswered());
+    this.actions(
+      InitialTransferKeysModalEvent,
+      SelectWeekdayEvent,
+      BookKeyTransferEvent,
+      CancelKeyTransferEvent,
+    );
     this.now = options.now ?? (() => new Date());
     // A booking or its cancel at a time.
     this.sendsOnce([BookKeyTransferEvent, CancelKeyTransferEvent]);

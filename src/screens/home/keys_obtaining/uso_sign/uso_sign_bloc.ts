@@ -92,6 +92,7 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
     private readonly agreementLink = USO_AGREEMENT_LINK,
   ) {
     super(new InitialUsoSignState());
+    this.actions(SendUsoSignatureEvent);
     // One signature at a time; the next contract is signed after the answer.
     this.sendsOnce(SendUsoSignatureEvent);
   }

@@ -104,6 +104,7 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
     options: { delay?: (ms: number) => Promise<void> } = {},
   ) {
     super(new CertificateInitial());
+    this.actions(LoadCertificatePdfEvent);
     this.property = property;
     this.delay = options.delay ?? realDelay;
     this.on(LoadMoreCertificatesEvent, (_event, emit) => this.loadMore(emit));

@@ -173,6 +173,7 @@ export class ReplanningApplicationBloc extends Bloc<
     readonly localeManager: LocaleManager,
   ) {
     super(new ReplanningApplicationInitial());
+    this.actions(SendRequestEvent, LoadExampleEvent);
     this.on(GetRoomsWithActions, (event, emit) => {
       if (event.room !== null) {
         this.roomsWithActions.set(event.room, [...this.roomActions]);

@@ -52,6 +52,7 @@ export class DeletePropertyBloc extends Bloc<DeletePropertyEvent, DeleteProperty
     readonly property: Apartment,
   ) {
     super(new DeletePropertyInitial(false));
+    this.actions(SendRequestEvent);
     this.on(LoadPersonEvent, (e, emit) => this.loadingPerson(e.phone, emit));
     this.on(LoadPersonByIInEvent, (e, emit) => this.loadPersonByIin(e.iin, emit));
     this.on(ChangeFieldEvent, (e, emit) => this.changeField(e.isIin, emit));

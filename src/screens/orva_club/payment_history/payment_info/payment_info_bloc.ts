@@ -96,6 +96,7 @@ export class PaymentInfoBloc extends Bloc<PaymentInfoEvent, PaymentInfoState> {
     private readonly services: PaymentInfoServices,
   ) {
     super(new PaymentInfoInitialState());
+    this.actions(SharePdfFileEvent);
     this.on(GetPaymentInfoDataEvent, (_event, emit) => this.read(emit));
     this.on(SharePdfFileEvent, (event, emit) => this.share(event.receipt, emit));
   }

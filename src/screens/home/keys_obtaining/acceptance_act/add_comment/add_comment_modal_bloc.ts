@@ -43,6 +43,7 @@ export class AddCommentModalBloc extends Bloc<CheckFilesTotalSizeEvent, AddComme
     private readonly fileBytes?: (path: string) => Promise<number>,
   ) {
     super(new AddCommentModalInitial());
+    this.actions(CheckFilesTotalSizeEvent);
     this.on(CheckFilesTotalSizeEvent, (event, emit) => this.check(event, emit));
   }
 

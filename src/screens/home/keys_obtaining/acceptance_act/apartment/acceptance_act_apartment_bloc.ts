@@ -146,6 +146,7 @@ export class AcceptanceActApartmentBloc extends Bloc<
     readonly repository: { readonly keysObtainingRepository: AcceptanceActApartmentApi },
   ) {
     super(new LoadingAcceptanceActApartmentState());
+    this.actions(LocalSaveApartmentEvent);
     this.propertyType = property.propertyType;
     this.on(InitialAcceptanceActApartmentEvent, (_e, emit) => this.build(emit));
     this.on(IncreaseFilledRoomCounterEvent, (_e, emit) => emit(this.ready()));

@@ -65,6 +65,7 @@ export class AcceptanceActBloc extends BaseBloc<AcceptanceActEvent, BaseState> {
     readonly repository: { readonly keysObtainingRepository: AcceptanceActApi },
   ) {
     super(new LoadingAcceptanceActState());
+    this.actions(SaveChecklistEvent);
   }
 
   private get api(): AcceptanceActApi {
