@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
-import { mountWithNavigator, step } from '@/widgets/testing';
+import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar';
+import { KitScope, mountWithNavigator, step } from '@/widgets/testing';
 
 import {
   BaseBloc,
@@ -12,8 +13,10 @@ import {
   BaseInitial,
   BaseLoadingState,
   BaseModalErrorState,
+  BaseReloadFailedState,
   BaseState,
 } from '@/common/base_bloc/base_bloc';
+import { takeFailuresWithoutRetry } from '@/common/base_bloc/failure_check';
 import { BaseBlocBuilder, BaseBlocConsumer, BaseBlocListener } from './base_bloc_widgets';
 
 class Ready extends BaseState {}
@@ -161,5 +164,106 @@ describe('BaseBlocListener and the shared reaction', () => {
     const navigator = await openPageWithListener(bloc);
     await show(bloc, new BaseErrorState('Нет связи'));
     expect(names(navigator)[0]).toBe('page:feature');
+  });
+});
+
+// A list that loads and whose reload may fail; a second kind of event reloads it too (a save).
+class Reload extends BaseEvent {}
+class Saved extends BaseEvent {}
+class Rows extends BaseState {
+  constructor(readonly rows: readonly string[]) {
+    super();
+  }
+}
+
+class ListBloc extends BaseBloc {
+  constructor(
+    private readonly answers: ('ok' | 'fail')[],
+    private readonly overContent: 'reloadFailed' | 'plain' = 'reloadFailed',
+  ) {
+    super(new BaseInitial());
+  }
+
+  protected override *mapEventToState(event: BaseEvent): Generator<BaseState> {
+    if (!(event instanceof Reload) && !(event instanceof Saved)) return;
+    if (this.answers.shift() === 'fail') {
+      yield this.overContent === 'plain'
+        ? new BaseErrorState('Сервер недоступен')
+        : this.reloadFailed('Сервер недоступен', new Reload());
+    } else yield new Rows(['Квартира 45']);
+  }
+}
+
+describe('a failed reload over content', () => {
+  const bar = () => screen.queryByTestId('error-snackbar-message')?.props.children ?? null;
+
+  beforeEach(() => clearErrorSnackBars());
+  afterEach(async () => {
+    await act(async () => clearErrorSnackBars());
+  });
+
+  async function openList(bloc: ListBloc): Promise<void> {
+    render(
+      <KitScope>
+        <BaseBlocConsumer
+          bloc={bloc}
+          buildWhen={(_previous, next) => next instanceof Rows}
+          builder={(_context, state) => (
+            <Text>{state instanceof Rows ? state.rows.join(', ') : ''}</Text>
+          )}
+        />
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await act(async () => {
+      bloc.add(new Reload());
+      await bloc.settled();
+    });
+  }
+
+  it('is said over the content with its retry, which stays, loads again and goes once it went through', async () => {
+    const bloc = new ListBloc(['ok', 'fail', 'fail', 'ok']);
+    await openList(bloc);
+    await act(async () => {
+      bloc.add(new Saved());
+      await bloc.settled();
+    });
+    expect(screen.getByText('Квартира 45')).toBeTruthy();
+    expect(bar()).toBe('Сервер недоступен');
+    expect(screen.getByTestId('error-snackbar-action')).toHaveTextContent('Попробовать ещё раз');
+    // Its retry stays in reach past the time of a bar without one.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 4_500)));
+    expect(bar()).toBe('Сервер недоступен');
+    // A retry that fails again says it again; one that goes through takes the bar away.
+    await step(() => fireEvent.press(screen.getByTestId('error-snackbar-action')));
+    await act(async () => bloc.settled());
+    expect(bar()).toBe('Сервер недоступен');
+    await step(() => fireEvent.press(screen.getByTestId('error-snackbar-action')));
+    await act(async () => bloc.settled());
+    expect(bar()).toBeNull();
+    expect(screen.getByText('Квартира 45')).toBeTruthy();
+  });
+
+  it('is never said without its retry: a plain bar while a load is handled fails the test', async () => {
+    const bloc = new ListBloc(['ok', 'fail'], 'plain');
+    await openList(bloc);
+    await act(async () => {
+      bloc.add(new Reload());
+      await bloc.settled();
+    });
+    // The check of every test notes it (and fails the test that caused it); taken here so that
+    // this one passes.
+    const noted = takeFailuresWithoutRetry();
+    expect(noted).toHaveLength(1);
+    expect(noted[0]).toContain(
+      'ListBloc said "Сервер недоступен" without a retry while handling Reload',
+    );
+  });
+
+  it('a reload failure made by hand carries what loads again', () => {
+    const retry = jest.fn();
+    const state = new BaseReloadFailedState('Сервер недоступен', retry, Reload);
+    state.retry();
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
