@@ -1,5 +1,6 @@
 // Every test fails that leaves a failed reload over content without its retry (see
 // src/common/base_bloc/failure_check.ts).
+const { afterEach, beforeEach } = require('@jest/globals');
 const {
   checkFailuresKeepTheirRetry,
   takeFailuresWithoutRetry,

@@ -31,7 +31,11 @@ class OwnedErrorBar implements PageErrorBar {
   said = 0;
 
   /** The state holder this bar speaks for (`useHolderClearsBar`). */
-  holder: StateSource<unknown> | null = null;
+  private holder: StateSource<unknown> | null = null;
+
+  speaksFor(holder: StateSource<unknown> | null): void {
+    this.holder = holder;
+  }
 
   say(message: string, options?: ErrorBarOptions): void {
     if (this.holder !== null && options?.action === undefined) {
@@ -96,7 +100,7 @@ export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar
   useEffect(() => {
     const { startedEvents, handledEvents } = bloc;
     if (!(bar instanceof OwnedErrorBar) || !startedEvents || !handledEvents) return undefined;
-    bar.holder = bloc;
+    bar.speaksFor(bloc);
     let counted = bar.said;
     // The kind of event in whose course the message on the bar was said.
     let saidIn: unknown = null;
@@ -115,7 +119,7 @@ export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar
       if (saidIn === kind || bloc.isInputEvent?.(event)) bar.clear();
     });
     return () => {
-      bar.holder = null;
+      bar.speaksFor(null);
       started.unsubscribe();
       handled.unsubscribe();
     };

@@ -94,6 +94,30 @@ describe('UserCardInfoBloc', () => {
     expect(t.bloc.infoTexts?.map((x) => x.text)).toEqual(['Клуб', 'Текст']);
   });
 
+  it('a failed refresh with a balance shown keeps it and is said with its retry', async () => {
+    let fails = false;
+    const t = start({
+      getClubBalans: async () => {
+        if (fails) throw new Error('down');
+        return 90;
+      },
+    });
+    await t.run(new InitialUserBalansEvent());
+    const seen: UserCardInfoState[] = [];
+    t.bloc.stream.subscribe((s) => seen.push(s));
+    fails = true;
+    expect(await t.run(new UpdateUserBalansEvent())).toEqual([
+      'loading',
+      'failure Информация о балансе CLUB временно не доступна',
+      'balance 90',
+    ]);
+    const failure = seen.find((s) => s instanceof UserCardInfoFailureState);
+    expect(failure?.retry).toBeInstanceOf(UpdateUserBalansEvent);
+    // The bar's retry reads the balance again.
+    fails = false;
+    expect(await t.run(failure?.retry as UpdateUserBalansEvent)).toEqual(['loading', 'balance 90']);
+  });
+
   it('info texts that fail to load say why in their block, and the retry fills it', async () => {
     let fails = true;
     const t = start({

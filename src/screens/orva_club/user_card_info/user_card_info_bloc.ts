@@ -50,8 +50,15 @@ export class UserCardInfoLoadingLayerState extends UserCardInfoState {
     super();
   }
 }
+/**
+ * Said in the bar: with `retry`, a failed reload of the balance on screen, said with the retry that
+ * reads it again; without, a tap's failure, which the tap retries.
+ */
 export class UserCardInfoFailureState extends UserCardInfoState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly retry: UserCardInfoEvent | null = null,
+  ) {
     super();
   }
 }
@@ -88,12 +95,7 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
     private readonly services: UserCardInfoServices,
   ) {
     super(new UserCardInfoInitialState());
-    this.actions(
-      UpdateUserBalansEvent,
-      InitialUserBalansEvent,
-      RemoveRestrictionsEvent,
-      IdentificationUserEvent,
-    );
+    this.actions(RemoveRestrictionsEvent, IdentificationUserEvent);
     this.on(InitialUserBalansEvent, (_e, emit) => this.load(true, emit));
     this.on(UpdateUserBalansEvent, (_e, emit) => this.load(false, emit));
     this.on(RemoveRestrictionsEvent, (_e, emit) =>
@@ -149,7 +151,7 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
       if (this.balance === null) {
         // Nothing to show: the box says why, in the balance's place.
         this.balanceFailure = new LoadFailure(text);
-      } else emit(new UserCardInfoFailureState(text));
+      } else emit(new UserCardInfoFailureState(text, new UpdateUserBalansEvent()));
     }
     emit(this.shown());
   }

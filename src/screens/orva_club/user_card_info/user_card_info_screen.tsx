@@ -34,6 +34,7 @@ import { CollapsingHeader, TOOLBAR_HEIGHT } from '@/widgets/collapsing_header';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { KitPressable } from '@/widgets/buttons';
+import { useKitTexts } from '@/widgets/kit_localizations';
 
 import { clubPaymentLinks } from '../payment/club_payment_services';
 import { clubBalanceText } from '../club_money';
@@ -121,6 +122,7 @@ function RestrictionsSheet(props: { html: string; onLift: () => void; texts: Use
 
 function useOneOffStates(texts: UserCardInfoTexts): void {
   const bloc = useBloc(UserCardInfoBloc);
+  const kitTexts = useKitTexts();
   const navigator = useAppNavigator();
   const localeManager = useLocaleManager();
   const progress = useRef<OverlayHandle<void> | null>(null);
@@ -130,7 +132,13 @@ function useOneOffStates(texts: UserCardInfoTexts): void {
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof UserCardInfoFailureState) {
-      errorBar.say(state.error);
+      const { retry } = state;
+      errorBar.say(
+        state.error,
+        retry === null
+          ? undefined
+          : { action: { label: kitTexts.kitTryAgain, onPress: () => bloc.add(retry) } },
+      );
     } else if (state instanceof ShowRemoveRestrictionsDialogState) {
       void showAdaptiveBottomSheet(
         (close) => (
