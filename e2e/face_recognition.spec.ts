@@ -34,6 +34,14 @@ async function openFaces(page: Page) {
   ).toBeVisible();
 }
 
+/** The form's photo, from the gallery through the browser's file input. */
+async function photoFromGallery(page: Page) {
+  await visible(page, 'upload-files-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+}
+
 test('the list, a new face with its photo and consent, a failing add keeps the form', async ({
   page,
   request,
@@ -52,10 +60,7 @@ test('the list, a new face with its photo and consent, a failing add keeps the f
   const save = visible(page, 'face-save');
   await expect(save).toBeDisabled();
   await form.getByTestId('face-name').getByRole('textbox').fill('Сериков Данияр');
-  await visible(page, 'upload-files-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
+  await photoFromGallery(page);
   await expect(form.getByTestId('upload-files-picture-0')).toBeVisible();
   await expect(save).toBeDisabled();
   await visible(page, 'face-consent').click();
@@ -91,10 +96,7 @@ test('an add whose list then fails to load: the new face shows, and the bar carr
   await visible(page, 'face-add').click();
   const form = visible(page, 'face-add-page');
   await form.getByTestId('face-name').getByRole('textbox').fill('Сериков Данияр');
-  await visible(page, 'upload-files-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
+  await photoFromGallery(page);
   await expect(form.getByTestId('upload-files-picture-0')).toBeVisible();
   await visible(page, 'face-consent').click();
   // The add goes through; the reads of the list after it fail.

@@ -98,6 +98,32 @@ async function toPaymentPage(page: Page): Promise<void> {
 
 const providerFrame = (page: Page) => risenFrame(page, 'payment-web-view-frame');
 
+/**
+ * On the payment page, a card bound while the list of cards fails to load: the bar says so. The
+ * cards before it, how many, and the bar.
+ */
+async function bindWhileCardsFail(page: Page, request: APIRequestContext, gateway: JourneyGateway) {
+  await openOwnFlat(page);
+  await toCodePage(page);
+  await toPaymentPage(page);
+  const cards = page.getByTestId('insurance-card');
+  const before = await cards.count();
+  await fault(request, gateway, [
+    {
+      path: 'UserCards/cardsList',
+      kind: 'status',
+      status: 500,
+      json: { message: 'Список карт недоступен' },
+      times: 50,
+    },
+  ]);
+  await visible(page, 'insurance-bind-card').click();
+  await (await providerFrame(page)).getByRole('button', { name: 'Привязать карту' }).click();
+  const bar = page.getByTestId('error-snackbar-message');
+  await expect(bar).toHaveText('Список карт недоступен');
+  return { cards, before, bar };
+}
+
 test.describe('the insured owner, own flat', () => {
   test.use({ scenario: 'owner-with-two-flats' });
 
@@ -289,24 +315,7 @@ test.describe('the insured owner, paying', () => {
     request,
     gateway,
   }) => {
-    await openOwnFlat(page);
-    await toCodePage(page);
-    await toPaymentPage(page);
-    const cards = page.getByTestId('insurance-card');
-    const before = await cards.count();
-    await fault(request, gateway, [
-      {
-        path: 'UserCards/cardsList',
-        kind: 'status',
-        status: 500,
-        json: { message: 'Список карт недоступен' },
-        times: 50,
-      },
-    ]);
-    await visible(page, 'insurance-bind-card').click();
-    await (await providerFrame(page)).getByRole('button', { name: 'Привязать карту' }).click();
-    const bar = page.getByTestId('error-snackbar-message');
-    await expect(bar).toHaveText('Список карт недоступен');
+    const { cards, before, bar } = await bindWhileCardsFail(page, request, gateway);
     // Its retry stays in reach past the time of a bar without one.
     await page.waitForTimeout(5_000);
     await expect(bar).toHaveText('Список карт недоступен');
@@ -329,24 +338,7 @@ test.describe('the insured owner, paying', () => {
     request,
     gateway,
   }) => {
-    await openOwnFlat(page);
-    await toCodePage(page);
-    await toPaymentPage(page);
-    const cards = page.getByTestId('insurance-card');
-    const before = await cards.count();
-    await fault(request, gateway, [
-      {
-        path: 'UserCards/cardsList',
-        kind: 'status',
-        status: 500,
-        json: { message: 'Список карт недоступен' },
-        times: 50,
-      },
-    ]);
-    await visible(page, 'insurance-bind-card').click();
-    await (await providerFrame(page)).getByRole('button', { name: 'Привязать карту' }).click();
-    const bar = page.getByTestId('error-snackbar-message');
-    await expect(bar).toHaveText('Список карт недоступен');
+    const { cards, before, bar } = await bindWhileCardsFail(page, request, gateway);
     await visible(page, 'insurance-pay').click();
     const notLoaded = page.getByTestId('insurance-cards-not-loaded');
     await expect(visible(page, 'insurance-cards-not-loaded')).toBeVisible();
