@@ -60,9 +60,14 @@ const entrances = () => [
 function fakeServices(overrides: Partial<FaceRecognitionServices> = {}) {
   const sent: { kind: string; request?: AddFaceRequest; id?: number }[] = [];
   let faces: CameraFace[] = [];
+  // While set, reading the faces fails with this text.
+  let failure: string | null = null;
   const services: FaceRecognitionServices = {
     getEntrances: async () => entrances(),
-    getFaces: async () => faces,
+    getFaces: async () => {
+      if (failure !== null) throw serverFailure(failure);
+      return faces;
+    },
     addFace: async (request) => void sent.push({ kind: 'add', request }),
     editFace: async (request) => void sent.push({ kind: 'edit', request }),
     removeFace: async (id) => {
@@ -74,7 +79,12 @@ function fakeServices(overrides: Partial<FaceRecognitionServices> = {}) {
     sendAnalytics: () => undefined,
     ...overrides,
   };
-  return { services, sent, setFaces: (f: CameraFace[]) => (faces = f) };
+  return {
+    services,
+    sent,
+    setFaces: (f: CameraFace[]) => (faces = f),
+    failReads: (text: string | null) => (failure = text),
+  };
 }
 
 const noWait = { wait: async () => undefined };
@@ -129,13 +139,8 @@ describe('the face list', () => {
   });
 
   it('a first load that fails: the failure with a retry, never the empty text; a failed reload keeps the list', async () => {
-    let failing = true;
     const fake = fakeServices();
-    const getFaces = fake.services.getFaces;
-    fake.services.getFaces = async () => {
-      if (failing) throw serverFailure('Отсутствует интернет соединение');
-      return getFaces();
-    };
+    fake.failReads('Отсутствует интернет соединение');
     fake.setFaces([face([])]);
     const bloc = new FaceRecognitionMainBloc(fake.services);
     const states: BaseState[] = [];
@@ -143,11 +148,11 @@ describe('the face list', () => {
     bloc.add(new LoadFacesEvent());
     await bloc.settled();
     expect(bloc.state).toEqual(new FaceRecognitionLoadFailure('Отсутствует интернет соединение'));
-    failing = false;
+    fake.failReads(null);
     bloc.add(new LoadFacesEvent());
     await bloc.settled();
     expect(states.some((s) => s instanceof FaceRecognitionDataState)).toBe(true);
-    failing = true;
+    fake.failReads('Отсутствует интернет соединение');
     states.length = 0;
     bloc.add(new LoadFacesEvent());
     await bloc.settled();
@@ -157,7 +162,7 @@ describe('the face list', () => {
     expect(failed.message).toBe('Отсутствует интернет соединение');
     expect(states.some((s) => s instanceof FaceRecognitionLoadFailure)).toBe(false);
     expect(states.some((s) => s instanceof FaceRecognitionEmptyState)).toBe(false);
-    failing = false;
+    fake.failReads(null);
     failed.retry();
     await bloc.settled();
     expect(lastList(states).faces.map((f) => f.id)).toEqual([31]);
@@ -183,20 +188,14 @@ describe('the face list', () => {
   ])(
     'after %s whose reload fails, the list shows what was saved and the failure carries its retry',
     async (_case, saved, names) => {
-      let failing = false;
       const fake = fakeServices();
-      const getFaces = fake.services.getFaces;
-      fake.services.getFaces = async () => {
-        if (failing) throw serverFailure('Сервер недоступен');
-        return getFaces();
-      };
       fake.setFaces([face([])]);
       const bloc = new FaceRecognitionMainBloc(fake.services);
       bloc.add(new LoadFacesEvent());
       await bloc.settled();
       const states: BaseState[] = [];
       bloc.stream.subscribe((s) => states.push(s));
-      failing = true;
+      fake.failReads('Сервер недоступен');
       bloc.add(saved);
       await bloc.settled();
       const shown = lastList(states);
@@ -205,7 +204,7 @@ describe('the face list', () => {
       expect(failed).toBeInstanceOf(BaseReloadFailedState);
       expect(failed.message).toBe('Сервер недоступен');
       // The retry reads the list again; the server's list then stands alone.
-      failing = false;
+      fake.failReads(null);
       failed.retry();
       await bloc.settled();
       expect(lastList(states)).toEqual(new FaceRecognitionDataState([face([])]));
@@ -219,7 +218,7 @@ describe('the face list', () => {
     const bloc = new FaceRecognitionMainBloc(fake.services);
     bloc.add(new LoadFacesEvent());
     await bloc.settled();
-    fake.services.getFaces = async () => Promise.reject(serverFailure('Сервер недоступен'));
+    fake.failReads('Сервер недоступен');
     const states: BaseState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new RemoveFacesEvent(31));
