@@ -5,8 +5,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { expectNoErrorBar, recordBarMessages, visible } from './support/page';
+import { expectNoErrorBar, recordBarMessages, skipStartPopups, visible } from './support/page';
+import { noStartPopups } from './support/links';
 import { openPaymentsScreen } from './support/payments';
+import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
 
@@ -19,6 +21,16 @@ async function fault(
   const res = await request.post(`${gateway.origin}/__test/faults`, {
     data: { next: [{ kind: 'status', status: 500, json: { message }, path }] },
   });
+  expect(res.ok()).toBe(true);
+}
+
+async function serviceRequestHook(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+  path: string,
+  data: Record<string, unknown> = {},
+): Promise<void> {
+  const res = await request.post(`${gateway.origin}/__test/service-requests${path}`, { data });
   expect(res.ok()).toBe(true);
 }
 
@@ -76,5 +88,94 @@ test.describe('the full receipt of a paid entry, over the history that serves it
     await detail.getByTestId('success-check-full-receipt').click();
     await expect(page.getByText('Просмотр документа')).toBeVisible();
     await expectNoErrorBar(page);
+  });
+});
+
+/** Whether two boxes share more than a hairline. */
+async function overlap(a: Locator, b: Locator): Promise<number> {
+  const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (one === null || two === null) throw new Error('a box is not on screen');
+  const width = Math.min(one.x + one.width, two.x + two.width) - Math.max(one.x, two.x);
+  const height = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y);
+  return width > 1 && height > 1 ? width * height : 0;
+}
+
+/** The bar has come to rest: shown whole, where it stays. */
+async function barAtRest(page: Page): Promise<Locator> {
+  const bar = page.getByTestId('error-snackbar');
+  await expect(bar).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still && (await bar.evaluate((e) => getComputedStyle(e).opacity)) === '1';
+    })
+    .toBe(true);
+  return bar;
+}
+
+test.describe('the bar stands clear of the row that was tapped', () => {
+  test("a failed tariff download: the bar leaves its row in reach, and the row's retry opens it", async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInOwner(page);
+    await page.goto('/?part=main&section=orva_rates');
+    await skipStartPopups(page);
+    const screen = visible(page, 'reports-screen');
+    // The cost types open under the total, so the actions come last, at the bottom of the screen.
+    await screen.getByTestId('reports-total').click();
+    await expect(screen.getByTestId('reports-cost-table')).toBeVisible();
+    const row = screen.getByTestId('reports-tariff-download');
+    await row.scrollIntoViewIfNeeded();
+    await fault(request, gateway, 'RatesObject/print-tariff', 'Калькуляция недоступна');
+    await row.click();
+    const bar = await barAtRest(page);
+    await expect(bar).toContainText('Калькуляция недоступна');
+    await page.screenshot({ path: test.info().outputPath('tariff-failed.png') });
+    expect(await overlap(bar, row)).toBe(0);
+    await row.click();
+    await expect(
+      visible(page, 'pdf-review-modal').or(page.getByTestId('adaptive-sheet')),
+    ).toHaveCount(1);
+  });
+
+  test('a failed conclusion act in a request history: the bar leaves its row in reach', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await serviceRequestHook(request, gateway, '/SR-001006/assign', {
+      firstName: 'Асан',
+      lastName: 'Сериков',
+    });
+    await serviceRequestHook(request, gateway, '/SR-001006/sign-act');
+    await noStartPopups(request, gateway);
+    await seedSignedInOwner(page);
+    await page.goto('/?part=main&section=orva_service_application');
+    await page
+      .getByTestId('choose-apartment-modal')
+      .getByTestId('choose-apartment-row')
+      .filter({ hasText: 'Квартира' })
+      .first()
+      .click();
+    const list = visible(page, 'applications-screen');
+    await list.getByText('История', { exact: true }).click();
+    await list.getByTestId('application-row-SR-001006').click();
+    const history = visible(page, 'application-history-screen');
+    const row = history.getByTestId('history-conclusion-act');
+    await expect(row).toBeVisible();
+    await fault(request, gateway, 'documents/conclusion_act.pdf', 'Акт недоступен');
+    await row.click();
+    const bar = await barAtRest(page);
+    await expect(bar.getByTestId('error-snackbar-message')).not.toBeEmpty();
+    await page.screenshot({ path: test.info().outputPath('act-failed.png') });
+    expect(await overlap(bar, row)).toBe(0);
+    await row.click();
+    await expect(page.getByTestId('pdf-review-modal').getByText('Акт заключения')).toBeVisible();
   });
 });

@@ -482,6 +482,77 @@ const openDayStops: Stop[] = [
   },
 ];
 
+/** Asks this worker's gateway for a fault of the next request to `path`. */
+async function failNext(page: Page, path: string): Promise<void> {
+  const res = await page.request.post(`http://127.0.0.1:${gatewayPort()}/__test/faults`, {
+    data: {
+      next: [
+        { kind: 'status', status: 500, json: { message: 'Документ временно недоступен' }, path },
+      ],
+    },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/** The bar has come to rest, and the row it came from is not under it. */
+async function barClearOf(page: Page, row: ReturnType<typeof visible>) {
+  const bar = page.getByTestId('error-snackbar');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const [over, under] = await Promise.all([bar.boundingBox(), row.boundingBox()]);
+      if (over === null || under === null) return 'not on screen';
+      const opacity = await bar.evaluate((element) => getComputedStyle(element).opacity);
+      const clear = over.y >= under.y + under.height || over.y + over.height <= under.y;
+      return opacity === '1' && clear ? 'clear' : 'over the row';
+    })
+    .toBe('clear');
+  return bar;
+}
+
+// A failure raised from a content row: the bar stands clear of the row (the one to tap again)
+// and of everything else that takes a tap.
+const rowFailureStops: Stop[] = [
+  {
+    name: 'request-history-act',
+    open: async (page) => {
+      await page
+        .getByTestId('choose-apartment-modal')
+        .getByTestId('choose-apartment-row')
+        .filter({ hasText: 'Квартира' })
+        .first()
+        .click();
+      const list = visible(page, 'applications-screen');
+      await list.getByText('История', { exact: true }).click();
+      await list.getByTestId('application-row-SR-001006').click();
+      return visible(page, 'application-history-screen').getByTestId('history-conclusion-act');
+    },
+  },
+  {
+    name: 'request-history-act-failed',
+    open: async (page) => {
+      await failNext(page, 'documents/conclusion_act.pdf');
+      const row = visible(page, 'application-history-screen').getByTestId('history-conclusion-act');
+      await row.click();
+      return barClearOf(page, row);
+    },
+  },
+  {
+    name: 'tariff-download-failed',
+    open: async (page) => {
+      await myHome(page);
+      await openMyHomeSection(page, 'reports', 'Отчеты');
+      const reports = visible(page, 'reports-screen');
+      await reports.getByText('Калькуляция', { exact: true }).click();
+      const row = reports.getByTestId('reports-tariff-download');
+      await failNext(page, 'RatesObject/print-tariff');
+      await row.click();
+      return barClearOf(page, row);
+    },
+  },
+];
+
 /** The flat of the handover scenarios with no meter. */
 const HANDOVER_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
 
@@ -503,6 +574,28 @@ walkInBothLooks(
     await startSignedIn(page);
   },
   ownerStops,
+);
+
+walkInBothLooks(
+  'a failure raised from a content row',
+  'owner-with-two-flats',
+  async (page) => {
+    await seedSignedInOwner(page);
+    await page.goto('/?part=main&section=orva_service_application');
+    await page.getByTestId('references-check-dialog').getByText('Пропустить').click();
+  },
+  rowFailureStops,
+  async (gateway, request) => {
+    for (const [path, data] of [
+      ['/SR-001006/assign', { firstName: 'Асан', lastName: 'Сериков' }],
+      ['/SR-001006/sign-act', {}],
+    ] as const) {
+      const res = await request.post(`${gateway.origin}/__test/service-requests${path}`, {
+        data,
+      });
+      expect(res.ok()).toBe(true);
+    }
+  },
 );
 
 walkInBothLooks(
