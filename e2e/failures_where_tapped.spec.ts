@@ -4,25 +4,27 @@
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, type JourneyGateway } from './support/gateway';
-import { expectNoErrorBar, recordBarMessages, skipStartPopups, visible } from './support/page';
+import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
+import {
+  chooseFirstFlat,
+  expectNoErrorBar,
+  recordBarMessages,
+  skipStartPopups,
+  visible,
+} from './support/page';
 import { noStartPopups } from './support/links';
 import { openPaymentsScreen } from './support/payments';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
 
-async function fault(
+/** The next request to `path` fails with the server's `message`. */
+const fault = (
   request: APIRequestContext,
   gateway: JourneyGateway,
   path: string,
   message: string,
-): Promise<void> {
-  const res = await request.post(`${gateway.origin}/__test/faults`, {
-    data: { next: [{ kind: 'status', status: 500, json: { message }, path }] },
-  });
-  expect(res.ok()).toBe(true);
-}
+) => refuseNext(request, gateway, { path, message, status: 500 });
 
 async function serviceRequestHook(
   request: APIRequestContext,
@@ -157,12 +159,7 @@ test.describe('the bar stands clear of the row that was tapped', () => {
     await noStartPopups(request, gateway);
     await seedSignedInOwner(page);
     await page.goto('/?part=main&section=orva_service_application');
-    await page
-      .getByTestId('choose-apartment-modal')
-      .getByTestId('choose-apartment-row')
-      .filter({ hasText: 'Квартира' })
-      .first()
-      .click();
+    await chooseFirstFlat(page);
     const list = visible(page, 'applications-screen');
     await list.getByText('История', { exact: true }).click();
     await list.getByTestId('application-row-SR-001006').click();

@@ -12,9 +12,9 @@ import {
   seedOpenDayVisits,
 } from '../dev/gateway/fixtures/open_days';
 import { MY_HOME } from '../dev/gateway/scenarios';
-import { test, workerGateway } from './support/gateway';
+import { refuseNext, test, workerGateway } from './support/gateway';
 import { backToTabs, homePageInLook, tab, walkInBothLooks, type Stop } from './support/layout_walk';
-import { openMyHomeSection, visible } from './support/page';
+import { chooseFirstFlat, openMyHomeSection, visible } from './support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from './support/signed_in';
 
 /** The port of this worker's gateway. */
@@ -482,17 +482,13 @@ const openDayStops: Stop[] = [
   },
 ];
 
-/** Asks this worker's gateway for a fault of the next request to `path`. */
-async function failNext(page: Page, path: string): Promise<void> {
-  const res = await page.request.post(`http://127.0.0.1:${gatewayPort()}/__test/faults`, {
-    data: {
-      next: [
-        { kind: 'status', status: 500, json: { message: 'Документ временно недоступен' }, path },
-      ],
-    },
+/** The next request to `path` on this worker's gateway fails. */
+const failNext = (page: Page, path: string) =>
+  refuseNext(page.request, workerGateway(test.info().parallelIndex), {
+    path,
+    message: 'Документ временно недоступен',
+    status: 500,
   });
-  expect(res.ok()).toBe(true);
-}
 
 /** The bar has come to rest, and the row it came from is not under it. */
 async function barClearOf(page: Page, row: ReturnType<typeof visible>) {
@@ -517,12 +513,7 @@ const rowFailureStops: Stop[] = [
   {
     name: 'request-history-act',
     open: async (page) => {
-      await page
-        .getByTestId('choose-apartment-modal')
-        .getByTestId('choose-apartment-row')
-        .filter({ hasText: 'Квартира' })
-        .first()
-        .click();
+      await chooseFirstFlat(page);
       const list = visible(page, 'applications-screen');
       await list.getByText('История', { exact: true }).click();
       await list.getByTestId('application-row-SR-001006').click();

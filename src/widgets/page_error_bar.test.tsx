@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { Bloc } from '@/common/base_bloc';
-import { AppNavigator, RootNavigator } from '@/common/navigation';
+import { AppNavigator } from '@/common/navigation';
 import {
   BaseBloc,
   BaseErrorState,
@@ -18,7 +18,7 @@ import * as snackbar from './error_snackbar';
 import { clearErrorSnackBars, ErrorSnackBarHost, showErrorSnackBar } from './error_snackbar';
 import { showProgressDialog } from './progress/progress_dialog';
 import { useBlocBarListener, useErrorBar } from './page_error_bar';
-import { KitScope, step } from './testing';
+import { KitScope, mountWithNavigator, step } from './testing';
 
 /** What the bar says now, if anything. */
 const bar = (): string | null =>
@@ -246,14 +246,7 @@ describe("a page's bar and the pages around it", () => {
   }
 
   async function mountOnNavigator(): Promise<AppNavigator> {
-    const navigator = new AppNavigator();
-    render(
-      <KitScope>
-        <RootNavigator main={Saying} navigator={navigator} />
-        <ErrorSnackBarHost />
-      </KitScope>,
-    );
-    await act(async () => undefined);
+    const navigator = await mountWithNavigator(Saying, { withErrorBar: true });
     await step(() => fireEvent.press(screen.getByTestId('delete')));
     expect(bar()).toBe('Сервер недоступен');
     return navigator;
@@ -342,13 +335,7 @@ describe('a failure of an event sent from a page over the holder’s own', () =>
     const bloc = new ServingBloc(answers);
     const navigator = new AppNavigator();
     const Main = () => <List bloc={bloc} navigator={navigator} />;
-    render(
-      <KitScope>
-        <RootNavigator main={Main} navigator={navigator} />
-        <ErrorSnackBarHost />
-      </KitScope>,
-    );
-    await act(async () => undefined);
+    await mountWithNavigator(Main, { navigator, withErrorBar: true });
     return { bloc, navigator };
   }
 
