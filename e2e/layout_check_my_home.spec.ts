@@ -542,6 +542,18 @@ const rowFailureStops: Stop[] = [
       return barClearOf(page, row);
     },
   },
+  {
+    // The row is its retry: the calculation opens and the bar goes with the failure.
+    name: 'tariff-download-retried',
+    open: async (page) => {
+      const reports = visible(page, 'reports-screen');
+      await reports.getByTestId('reports-tariff-download').click();
+      await visible(page, 'pdf-review-modal').getByTestId('pdf-review-close').click();
+      await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+      await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+      return reports;
+    },
+  },
 ];
 
 /** The flat of the handover scenarios with no meter. */
